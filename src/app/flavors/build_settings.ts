@@ -1,0 +1,73 @@
+/**
+ * Settings of the build, from the flavour's `.env.<mode>` file. Nothing here is a literal in
+ * feature code; tests override single values through `overrideBuildSettings`.
+ */
+export interface BuildSettings {
+  readonly stagingApiHost: string;
+  readonly productionApiHost: string;
+  readonly registrationHostStaging: string;
+  readonly registrationHostProduction: string;
+  readonly sentryDsn: string;
+  readonly firebaseOptions: Readonly<Record<string, string>>;
+  readonly oauthClientId: string;
+  readonly oauthClientSecret: string;
+  readonly guestEmail: string;
+  readonly guestPassword: string;
+  readonly recaptchaSiteKey: string;
+  readonly deviceCloudPassword: string;
+}
+
+const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
+
+function parseJson(text: string | undefined): Record<string, string> {
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, string>;
+  } catch {
+    return {};
+  }
+}
+
+/** An empty host means the origin the app was loaded from (the stand-in server in dev). */
+function host(value: string | undefined): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  if (trimmed) return trimmed;
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8787';
+}
+
+function fromEnv(): BuildSettings {
+  return {
+    stagingApiHost: host(env.BREX_STAGING_API_HOST),
+    productionApiHost: host(env.BREX_PRODUCTION_API_HOST),
+    registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
+    registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
+    sentryDsn: env.BREX_SENTRY_DSN ?? '',
+    firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
+    oauthClientId: env.BREX_OAUTH_CLIENT_ID ?? '',
+    oauthClientSecret: env.BREX_OAUTH_CLIENT_SECRET ?? '',
+    guestEmail: env.BREX_GUEST_EMAIL ?? '',
+    guestPassword: env.BREX_GUEST_PASSWORD ?? '',
+    recaptchaSiteKey: env.BREX_RECAPTCHA_SITE_KEY ?? '',
+    deviceCloudPassword: env.BREX_DEVICE_CLOUD_PASSWORD ?? '',
+  };
+}
+
+let current: BuildSettings = fromEnv();
+
+export function buildSettings(): BuildSettings {
+  return current;
+}
+
+/** Replaces some settings (tests point the hosts at a stand-in server on a free port). */
+export function overrideBuildSettings(changes: Partial<BuildSettings>): void {
+  current = { ...current, ...changes };
+}
+
+export function resetBuildSettings(): void {
+  current = fromEnv();
+}
+
+/** The flavour named by the build, if any (the entry file sets `F.appFlavor` from it). */
+export function buildFlavorName(): string | undefined {
+  return env.BREX_FLAVOR || undefined;
+}

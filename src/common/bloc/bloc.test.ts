@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { Data } from '../core/data_class';
+import { FakeClock } from '../core/clock';
+import { Bloc } from './bloc';
+import { Cubit } from './cubit';
+import { HydratedCubit } from './hydrated';
+import { MemoryHydratedStorage, hydratedStorage } from './hydrated_storage';
+
+interface CounterProps {
+  readonly count: number;
+  readonly tags: readonly string[];
+}
+interface CounterState extends CounterProps {}
+class CounterState extends Data<CounterProps> {}
+
+class CounterCubit extends Cubit<CounterState> {
+  constructor() {
+    super(new CounterState({ count: 0, tags: [] }));
+  }
+  set(count: number, tags: string[] = []) {
+    this.emit(this.state.copyWith({ count, tags }));
+  }
+}
+
+describe('Cubit', () => {
+  it('drops a state equal by value to the current one, and everything after close', async () => {
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    cubit.stream.subscribe((s) => seen.push(s.count));
+    cubit.set(1, ['a']);
+    cubit.set(1, ['a']);
+    cubit.set(2);
+    await cubit.close();
+    cubit.set(3);
+    expect(seen).toEqual([1, 2]);
+    expect(cubit.state.count).toBe(2);
+  });
+});
+
+class Wait {
+  constructor(readonly ms: number, readonly label: string) {}
+}
+type WaitEvent = Wait;
+
+class WaitBloc extends Bloc<WaitEvent, string[]> {
+  constructor(private readonly clock: FakeClock, sequential: boolean) {
+    super([], { sequential });
+  }
+  protected async onEvent(event: WaitEvent): Promise<void> {
+    await this.clock.delay(event.ms);
+    this.emit([...this.state, event.label]);
+  }
+}
+
+describe('Bloc', () => {
+  it.each([
+    { sequential: false, order: ['fast', 'slow'] },
+    { sequential: true, order: ['slow', 'fast'] },
+  ])('handles events concurrently unless sequential ($sequential)', async ({ sequential, order }) => {
+    const clock = new FakeClock();
+    const bloc = new WaitBloc(clock, sequential);
+    bloc.add(new Wait(100, 'slow'));
+    bloc.add(new Wait(10, 'fast'));
+    await clock.advance(200);
+    await bloc.settled();
+    expect(bloc.state).toEqual(order);
+  });
+});
+
+class StoredCubit extends HydratedCubit<CounterState> {
+  constructor() {
+    super(new CounterState({ count: 0, tags: [] }), 'StoredCubit');
+  }
+  fromJson(json: unknown) {
+    const { count } = json as { count: number };
+    if (typeof count !== 'number') throw new Error('bad');
+    return new CounterState({ count, tags: [] });
+  }
+  toJson(state: CounterState) {
+    return { count: state.count };
+  }
+  set(count: number) {
+    this.emit(this.state.copyWith({ count }));
+  }
+}
+
+describe('HydratedCubit', () => {
+  it('restores its stored state, and starts fresh from an unreadable one', async () => {
+    const storage = new MemoryHydratedStorage();
+    hydratedStorage.set(storage);
+    new StoredCubit().set(5);
+    await Promise.resolve();
+    expect(new StoredCubit().state.count).toBe(5);
+    await storage.write('StoredCubit', { count: 'five' });
+    expect(new StoredCubit().state.count).toBe(0);
+  });
+});
+
+describe('Data records', () => {
+  it('compare by value, copy with changes and print their fields', () => {
+    const a = new CounterState({ count: 1, tags: ['x'] });
+    expect(a.equals(new CounterState({ count: 1, tags: ['x'] }))).toBe(true);
+    expect(a.copyWith({ count: 2 }).count).toBe(2);
+    expect(a.count).toBe(1);
+    expect(String(a)).toBe('CounterState(count: 1, tags: [x])');
+    expect(() => ((a as { count: number }).count = 3)).toThrow();
+  });
+});

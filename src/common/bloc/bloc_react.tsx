@@ -1,0 +1,86 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { deepEquals } from '../core/equality';
+import { DiLocatorImplementation, inject, type Key } from '../di/inject';
+import type { BlocBase } from './bloc_base';
+
+type Holders = ReadonlyMap<Key<unknown>, unknown>;
+const HolderContext = createContext<Holders>(new Map());
+
+interface BlocProviderProps<T> {
+  /** The key under which descendants find the holder. */
+  readonly token: Key<T>;
+  /** An existing holder; it is not closed when the provider goes away. */
+  readonly value?: T;
+  /** Makes the holder on first render; the provider closes it when it goes away. */
+  readonly create?: () => T;
+  readonly children: ReactNode;
+}
+
+/** Offers a state holder to the subtree below. */
+export function BlocProvider<T>({ token, value, create, children }: BlocProviderProps<T>) {
+  const parent = useContext(HolderContext);
+  const created = useRef<T | undefined>(undefined);
+  if (value === undefined && created.current === undefined && create) created.current = create();
+  const holder = value ?? created.current;
+  useEffect(() => {
+    const owned = created.current as BlocBase<unknown> | undefined;
+    return () => {
+      if (owned && typeof owned.close === 'function') void owned.close();
+    };
+  }, []);
+  const holders = useMemo(() => new Map(parent).set(token, holder), [parent, token, holder]);
+  return <HolderContext.Provider value={holders}>{children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder for a key, or the one registered in the service locator. */
+export function useBloc<T>(token: Key<T>): T {
+  const holders = useContext(HolderContext);
+  if (holders.has(token)) return holders.get(token) as T;
+  if (DiLocatorImplementation.locator.isRegistered(token)) return inject(token);
+  throw new Error(`No provider or registration for ${token.name}`);
+}
+
+/** Reads a holder's state (or a part of it) and rebuilds when that part changes by value. */
+export function useBlocState<S, R = S>(bloc: BlocBase<S>, selector?: (state: S) => R): R {
+  const cache = useRef<{ state: S; selected: R } | undefined>(undefined);
+  const select = selector ?? ((state: S) => state as unknown as R);
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const subscription = bloc.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [bloc],
+  );
+  const getSnapshot = (): R => {
+    const state = bloc.state;
+    const last = cache.current;
+    if (last && last.state === state) return last.selected;
+    const selected = select(state);
+    if (last && deepEquals(last.selected, selected)) {
+      cache.current = { state, selected: last.selected };
+      return last.selected;
+    }
+    cache.current = { state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** Calls `listener` for each later state (optionally only when `when(previous, next)` holds). */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.subscribe((next) => {
+      const { listener: listen, when: condition } = latest.current;
+      if (!condition || condition(previous, next)) listen(next);
+      previous = next;
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}

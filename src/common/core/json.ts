@@ -1,0 +1,172 @@
+import { DateTime } from 'luxon';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** A JSON read that met a value of the wrong kind or a missing required value; names the field. */
+export class JsonReadError extends Error {
+  constructor(readonly field: string, readonly expected: string, readonly actual: unknown) {
+    super(`JSON field "${field}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads one JSON object by the record conventions: null counts as absent, whole numbers drop
+ * their fraction, a value of the wrong kind fails naming the field, unknown keys are ignored. */
+export class JsonReader {
+  constructor(readonly json: JsonObject, readonly path = '') {}
+
+  static of(value: unknown, path = ''): JsonReader {
+    if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
+    return new JsonReader(value, path);
+  }
+
+  private name(key: string): string {
+    return this.path ? `${this.path}.${key}` : key;
+  }
+
+  private raw(key: string): unknown {
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
+  optString(key: string): string | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw new JsonReadError(this.name(key), 'text', value);
+    return value;
+  }
+
+  string(key: string, fallback?: string): string {
+    const value = this.optString(key);
+    if (value !== undefined) return value;
+    if (fallback !== undefined) return fallback;
+    throw new JsonReadError(this.name(key), 'text', undefined);
+  }
+
+  optDouble(key: string): number | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number') throw new JsonReadError(this.name(key), 'a number', value);
+    return value;
+  }
+
+  double(key: string, fallback?: number): number {
+    const value = this.optDouble(key);
+    if (value !== undefined) return value;
+    if (fallback !== undefined) return fallback;
+    throw new JsonReadError(this.name(key), 'a number', undefined);
+  }
+
+  optInt(key: string): number | undefined {
+    const value = this.optDouble(key);
+    return value === undefined ? undefined : Math.trunc(value);
+  }
+
+  int(key: string, fallback?: number): number {
+    return Math.trunc(this.double(key, fallback));
+  }
+
+  optBool(key: string): boolean | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw new JsonReadError(this.name(key), 'true or false', value);
+    return value;
+  }
+
+  bool(key: string, fallback?: boolean): boolean {
+    const value = this.optBool(key);
+    if (value !== undefined) return value;
+    if (fallback !== undefined) return fallback;
+    throw new JsonReadError(this.name(key), 'true or false', undefined);
+  }
+
+  /** ISO-8601 text: a time with a zone is held as UTC, one without as local time. */
+  optDateTime(key: string): DateTime | undefined {
+    const text = this.optString(key);
+    if (text === undefined) return undefined;
+    const parsed = parseIsoDateTime(text);
+    if (!parsed) throw new JsonReadError(this.name(key), 'an ISO-8601 date-time', text);
+    return parsed;
+  }
+
+  dateTime(key: string): DateTime {
+    const value = this.optDateTime(key);
+    if (value === undefined) throw new JsonReadError(this.name(key), 'an ISO-8601 date-time', undefined);
+    return value;
+  }
+
+  optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!isJsonObject(value)) throw new JsonReadError(this.name(key), 'an object', value);
+    return read(new JsonReader(value, this.name(key)));
+  }
+
+  object<T>(key: string, read: (reader: JsonReader) => T): T {
+    const value = this.optObject(key, read);
+    if (value === undefined) throw new JsonReadError(this.name(key), 'an object', undefined);
+    return value;
+  }
+
+  optList<T>(key: string, readItem: (value: unknown, path: string) => T): T[] | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) throw new JsonReadError(this.name(key), 'a list', value);
+    return value.map((item, i) => readItem(item, `${this.name(key)}[${i}]`));
+  }
+
+  list<T>(key: string, readItem: (value: unknown, path: string) => T, fallback?: T[]): T[] {
+    const value = this.optList(key, readItem);
+    if (value !== undefined) return value;
+    if (fallback !== undefined) return fallback;
+    throw new JsonReadError(this.name(key), 'a list', undefined);
+  }
+
+  /** A list of objects, each read by a record's reader. */
+  objects<T>(key: string, read: (reader: JsonReader) => T, fallback?: T[]): T[] {
+    return this.list(key, (item, path) => read(JsonReader.of(item, path)), fallback);
+  }
+
+  optObjects<T>(key: string, read: (reader: JsonReader) => T): T[] | undefined {
+    return this.optList(key, (item, path) => read(JsonReader.of(item, path)));
+  }
+
+  /** The raw JSON value under a key (null as absent), for fields that hold free JSON. */
+  value(key: string): JsonValue | undefined {
+    return this.raw(key) as JsonValue | undefined;
+  }
+}
+
+const zonePattern = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+export function parseIsoDateTime(text: string): DateTime | undefined {
+  const hasZone = zonePattern.test(text.trim()) && /T|\s/.test(text.trim());
+  const parsed = hasZone
+    ? DateTime.fromISO(text.trim(), { setZone: true }).toUTC()
+    : DateTime.fromISO(text.trim().replace(' ', 'T'));
+  return parsed.isValid ? parsed : undefined;
+}
+
+/** ISO-8601 with milliseconds (microseconds are not kept by JS dates); Z when held as UTC. */
+export function writeIsoDateTime(value: DateTime | undefined | null): string | null {
+  if (!value) return null;
+  if (value.zone.type === 'fixed' && value.offset === 0) {
+    return value.toUTC().toISO({ includeOffset: false, suppressMilliseconds: false }) + 'Z';
+  }
+  return value.toISO({ includeOffset: false, suppressMilliseconds: false });
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dependencies, DiLocatorImplementation, inject, registerDependencyModules, token } from './inject';
+
+abstract class Repo {
+  abstract name(): string;
+}
+class RepoImpl extends Repo {
+  name() {
+    return 'impl';
+  }
+}
+class Holder<T> {
+  constructor(readonly value: T) {}
+}
+const profileHolder = token<Holder<string>>('AuthenticationBloc<ProfileDto>');
+const userHolder = token<Holder<number>>('AuthenticationBloc<AuthUser>');
+
+const di = new DiLocatorImplementation();
+afterEach(() => di.reset());
+
+describe('service locator', () => {
+  it('keeps one object per lazy singleton, makes a new one per factory lookup', () => {
+    di.registerLazySingleton(Repo, () => new RepoImpl());
+    di.registerFactory(Holder, () => new Holder(1));
+    expect(inject(Repo)).toBe(inject(Repo));
+    expect(inject(Holder)).not.toBe(inject(Holder));
+    expect(() => inject(RepoImpl)).toThrow('Type RepoImpl is not registered');
+  });
+
+  it('resolves two generic instances through two tokens', () => {
+    di.registerLazySingleton(profileHolder, () => new Holder('p'));
+    di.registerLazySingleton(userHolder, () => new Holder(7));
+    expect(inject(profileHolder).value).toBe('p');
+    expect(inject(userHolder).value).toBe(7);
+  });
+
+  it('refuses a duplicate registration naming the type and keeps the first', () => {
+    const first = new RepoImpl();
+    di.registerSingleton(Repo, first);
+    expect(() => di.registerSingleton(Repo, new RepoImpl())).toThrow('Type Repo is already registered');
+    expect(inject(Repo)).toBe(first);
+  });
+
+  it('keeps nothing when a lazy factory throws, so the next lookup tries again', () => {
+    let calls = 0;
+    di.registerLazySingleton(Repo, () => {
+      calls += 1;
+      if (calls === 1) throw new Error('boom');
+      return new RepoImpl();
+    });
+    expect(() => inject(Repo)).toThrow('boom');
+    expect(inject(Repo).name()).toBe('impl');
+  });
+
+  it('reset removes everything and disposes owned registrations; a new run makes new objects', async () => {
+    const dispose = vi.fn();
+    di.registerSingleton(profileHolder, new Holder('db'), dispose);
+    di.registerLazySingleton(Repo, () => new RepoImpl());
+    const before = inject(Repo);
+    await di.reset();
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(() => inject(Repo)).toThrow('not registered');
+    di.registerLazySingleton(Repo, () => new RepoImpl());
+    expect(inject(Repo)).not.toBe(before);
+  });
+
+  it('stops the run at a failing module: later modules register nothing', async () => {
+    class Failing extends Dependencies {
+      async register(): Promise<void> {
+        throw new Error('database cannot be opened');
+      }
+    }
+    class Later extends Dependencies {
+      async register(locator: DiLocatorImplementation): Promise<void> {
+        locator.registerLazySingleton(Repo, () => new RepoImpl());
+      }
+    }
+    await expect(registerDependencyModules(di, [new Failing(), new Later()])).rejects.toThrow('database cannot be opened');
+    expect(DiLocatorImplementation.locator.isRegistered(Repo)).toBe(false);
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * The process-wide service locator. Keys are typed tokens (one per registration, so two generic
+ * instances of one class get two tokens) or classes used directly as their own key.
+ */
+export class Token<T> {
+  declare private readonly _type: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+export type Key<T> = Token<T> | ClassKey<T>;
+
+export function token<T>(name: string): Token<T> {
+  return new Token<T>(name);
+}
+
+export interface Owned {
+  /** Called by `reset`: closes what the registration opened (a database, platform listeners). */
+  dispose?: () => void | Promise<void>;
+}
+
+type Registration =
+  | { kind: 'singleton'; value: unknown; owned?: Owned['dispose'] }
+  | { kind: 'lazy'; factory: () => unknown; value?: { current: unknown }; owned?: (value: unknown) => void | Promise<void> }
+  | { kind: 'factory'; factory: () => unknown };
+
+export class LocatorError extends Error {
+  override name = 'LocatorError';
+}
+
+export function keyName(key: Key<unknown>): string {
+  return key instanceof Token ? key.name : key.name;
+}
+
+class Locator {
+  private readonly registrations = new Map<Key<unknown>, Registration>();
+
+  private add(key: Key<unknown>, registration: Registration): void {
+    if (this.registrations.has(key)) {
+      throw new LocatorError(`Type ${keyName(key)} is already registered`);
+    }
+    this.registrations.set(key, registration);
+  }
+
+  registerSingleton<T>(key: Key<T>, value: T, dispose?: () => void | Promise<void>): void {
+    this.add(key, { kind: 'singleton', value, owned: dispose });
+  }
+
+  registerLazySingleton<T>(key: Key<T>, factory: () => T, dispose?: (value: T) => void | Promise<void>): void {
+    this.add(key, { kind: 'lazy', factory, owned: dispose as ((value: unknown) => void) | undefined });
+  }
+
+  registerFactory<T>(key: Key<T>, factory: () => T): void {
+    this.add(key, { kind: 'factory', factory });
+  }
+
+  get<T>(key: Key<T>): T {
+    const registration = this.registrations.get(key);
+    if (!registration) {
+      throw new LocatorError(`Type ${keyName(key)} is not registered`);
+    }
+    switch (registration.kind) {
+      case 'singleton':
+        return registration.value as T;
+      case 'factory':
+        return registration.factory() as T;
+      case 'lazy':
+        if (!registration.value) {
+          // A throwing factory keeps nothing, so the next lookup tries again.
+          registration.value = { current: registration.factory() };
+        }
+        return registration.value.current as T;
+    }
+  }
+
+  isRegistered(key: Key<unknown>): boolean {
+    return this.registrations.has(key);
+  }
+
+  /** Removes every registration; disposes what a registration marked as owned. */
+  async reset(): Promise<void> {
+    const entries = [...this.registrations.values()];
+    this.registrations.clear();
+    const failures: unknown[] = [];
+    for (const entry of entries.reverse()) {
+      try {
+        if (entry.kind === 'singleton' && entry.owned) await entry.owned();
+        if (entry.kind === 'lazy' && entry.owned && entry.value) await entry.owned(entry.value.current);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) {
+      throw new LocatorError(`Reset could not dispose ${failures.length} registration(s): ${String(failures[0])}`);
+    }
+  }
+}
+
+const theLocator = new Locator();
+
+/** Looks up the object registered for a key. */
+export function inject<T>(key: Key<T>): T {
+  return theLocator.get(key);
+}
+
+/** The wrapper through which dependency modules register; every wrapper acts on the one locator. */
+export class DiLocatorImplementation {
+  static readonly locator = theLocator;
+
+  registerSingleton<T>(key: Key<T>, value: T, dispose?: () => void | Promise<void>): void {
+    theLocator.registerSingleton(key, value, dispose);
+  }
+
+  registerLazySingleton<T>(key: Key<T>, factory: () => T, dispose?: (value: T) => void | Promise<void>): void {
+    theLocator.registerLazySingleton(key, factory, dispose);
+  }
+
+  registerFactory<T>(key: Key<T>, factory: () => T): void {
+    theLocator.registerFactory(key, factory);
+  }
+
+  get<T>(key: Key<T>): T {
+    return theLocator.get(key);
+  }
+
+  call<T>(key: Key<T>): T {
+    return theLocator.get(key);
+  }
+
+  reset(): Promise<void> {
+    return theLocator.reset();
+  }
+}
+
+/** A dependency module: makes its registrations on the given wrapper. */
+export abstract class Dependencies {
+  abstract register(di: DiLocatorImplementation): Promise<void>;
+}
+
+/** Runs the modules one after another, each waited for; a failing module stops the run. */
+export async function registerDependencyModules(di: DiLocatorImplementation, modules: Dependencies[]): Promise<void> {
+  for (const module of modules) {
+    await module.register(di);
+  }
+}
