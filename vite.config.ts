@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // Records print their type name in their text form and state holders in trace lines.
+    rolldownOptions: { output: { keepNames: true } },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
