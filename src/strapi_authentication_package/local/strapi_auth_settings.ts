@@ -1,0 +1,197 @@
+import { Subject, type Observable } from 'rxjs';
+import { buildSettings } from '../../app/flavors/build_settings';
+import { textOf } from '../../common/core/equality';
+import type { RefreshLog, StrapiRefreshCall, StrapiRefreshRequestBody } from '../models/strapi_refresh_call';
+import type { StrapiUser } from '../models/strapi_user';
+import type { SessionSecureStore } from './session_secure_store';
+
+/** The secure-store keys of the session. */
+export const SessionKeys = {
+  accessToken: 'jwt_token',
+  refreshToken: 'refresh_token',
+  user: 'strapi_user',
+  deviceUuid: 'deviceUuid',
+} as const;
+
+/**
+ * What every session-store object over one secure store shares: the refresh in flight (so the
+ * whole process sends one renewal at a time), the write queue and the session generation, which a
+ * removal advances so that a renewal answered after a sign-out stores nothing.
+ */
+interface SharedSession {
+  inFlight?: Promise<string | undefined>;
+  generation: number;
+  accessTokenWrites: number;
+  writes: Promise<unknown>;
+}
+
+const sharedSessions = new WeakMap<SessionSecureStore, SharedSession>();
+
+function sharedSessionOf(store: SessionSecureStore): SharedSession {
+  let shared = sharedSessions.get(store);
+  if (!shared) {
+    shared = { generation: 0, accessTokenWrites: 0, writes: Promise.resolve() };
+    sharedSessions.set(store, shared);
+  }
+  return shared;
+}
+
+/**
+ * The signed-in session's tokens and the one token renewal every request path uses. Several
+ * objects may sit over one secure store; what they store and the refresh in flight are shared,
+ * their streams are their own.
+ */
+export class StrapiAuthSettings {
+  private readonly userSubject = new Subject<StrapiUser | null>();
+  private readonly sessionExpiredSubject = new Subject<void>();
+  /** The access-token write count at this object's last session-expired signal. */
+  private expiredAtWrite: number | undefined;
+
+  constructor(protected readonly secureStore: SessionSecureStore) {}
+
+  protected get shared(): SharedSession {
+    return sharedSessionOf(this.secureStore);
+  }
+
+  /** The signed-in user after `setCustomUser`, `null` after a removal. */
+  get userStream(): Observable<StrapiUser | null> {
+    return this.userSubject.asObservable();
+  }
+
+  /** One bare event each time a session could not be kept alive. */
+  get sessionExpiredStream(): Observable<void> {
+    return this.sessionExpiredSubject.asObservable();
+  }
+
+  protected publishUser(user: StrapiUser | null): void {
+    this.userSubject.next(user);
+  }
+
+  /** Runs one store mutation after those queued before it, so removals and renewals never interleave. */
+  protected exclusive<T>(mutation: () => Promise<T>): Promise<T> {
+    const shared = this.shared;
+    const run = shared.writes.then(mutation, mutation);
+    shared.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The stored access token; an unreadable store counts as no token. */
+  async getAccessToken(): Promise<string | undefined> {
+    try {
+      return (await this.secureStore.getValue(SessionKeys.accessToken)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setAccessToken(token: string): Promise<void> {
+    return this.exclusive(() => this.writeAccessToken(token));
+  }
+
+  private async writeAccessToken(token: string): Promise<void> {
+    await this.secureStore.setValue(SessionKeys.accessToken, token);
+    this.shared.accessTokenWrites += 1;
+  }
+
+  /** The stored refresh token; a failing read reaches the caller. */
+  async getRefreshToken(): Promise<string | undefined> {
+    return (await this.secureStore.getValue(SessionKeys.refreshToken)) ?? undefined;
+  }
+
+  setRefreshToken(token: string): Promise<void> {
+    return this.exclusive(() => this.secureStore.setValue(SessionKeys.refreshToken, token));
+  }
+
+  /** Signed in means an access token is stored, whatever its expiry. */
+  async isAuthenticated(): Promise<boolean> {
+    const token = await this.getAccessToken();
+    return token !== undefined;
+  }
+
+  /**
+   * Renews the access token with the stored refresh token. While a renewal runs, every further
+   * caller (through any session object over this store) waits for it and gets its outcome; no
+   * second request is sent. Gives nothing when no new token could be had.
+   */
+  refreshAccessToken(refreshCall: StrapiRefreshCall, log: RefreshLog): Promise<string | undefined> {
+    const shared = this.shared;
+    if (shared.inFlight) {
+      log('Another refresh in progress, waiting for result...');
+      return shared.inFlight;
+    }
+    let release!: (token: string | undefined) => void;
+    // Set before the first wait, so a caller arriving at any moment of the renewal joins it.
+    shared.inFlight = new Promise((resolve) => (release = resolve));
+    const finish = (token: string | undefined): string | undefined => {
+      shared.inFlight = undefined;
+      release(token);
+      return token;
+    };
+    return this.runRefresh(refreshCall, log, shared.generation).then(finish, (error: unknown) => {
+      finish(undefined);
+      throw error;
+    });
+  }
+
+  private async runRefresh(refreshCall: StrapiRefreshCall, log: RefreshLog, generation: number): Promise<string | undefined> {
+    const refreshToken = await this.getRefreshToken();
+    if (!refreshToken) {
+      log('No refresh token available, cannot refresh');
+      return undefined;
+    }
+    const settings = buildSettings();
+    const request: StrapiRefreshRequestBody = {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      client_id: settings.oauthClientId,
+      client_secret: settings.oauthClientSecret,
+      scope: '',
+    };
+    try {
+      const reply = await refreshCall(request);
+      const stored = await this.exclusive(async () => {
+        // Sign-out wins: tokens of a session removed while the renewal ran are never stored.
+        if (this.shared.generation !== generation) return false;
+        await this.writeAccessToken(reply.access_token);
+        await this.secureStore.setValue(SessionKeys.refreshToken, reply.refresh_token);
+        return true;
+      });
+      if (!stored) {
+        log('Session removed during refresh, new tokens discarded');
+        return undefined;
+      }
+      log('Token refreshed successfully');
+      return reply.access_token;
+    } catch (error) {
+      log(`Token refresh API call failed: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Signals that the session is over. Requests that fail together after one failed renewal all
+   * ask for this; the listeners hear it once per session (until a new access token is stored).
+   */
+  async forceSessionExpiredLogout(): Promise<void> {
+    const writes = this.shared.accessTokenWrites;
+    if (this.expiredAtWrite === writes) return;
+    this.expiredAtWrite = writes;
+    this.sessionExpiredSubject.next();
+  }
+
+  /** Deletes the user and both tokens, then announces that nobody is signed in. */
+  async removeAuthenticationCredentials(): Promise<void> {
+    // Advanced at once, so a renewal answered from now on stores nothing.
+    this.shared.generation += 1;
+    await this.exclusive(async () => {
+      await this.secureStore.clearValue(SessionKeys.user);
+      await this.secureStore.clearValue(SessionKeys.accessToken);
+      await this.secureStore.clearValue(SessionKeys.refreshToken);
+    });
+    this.publishUser(null);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : textOf(error);
+}
