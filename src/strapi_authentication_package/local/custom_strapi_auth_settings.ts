@@ -6,14 +6,14 @@ import { SessionKeys, StrapiAuthSettings } from './strapi_auth_settings';
 export class CustomStrapiAuthSettings extends StrapiAuthSettings {
   /** Stores the profile as JSON text, then announces it on the user stream. */
   async setCustomUser(user: ProfileDto): Promise<void> {
-    await this.exclusive(() => this.secureStore.setValue(SessionKeys.user, JSON.stringify(user)));
+    await this.exclusive(() => this.secureStore.write(SessionKeys.user, JSON.stringify(user)));
     this.publishUser(user);
   }
 
   /** The stored profile; nothing when absent, unreadable or not a valid profile. */
   async getCustomUser(): Promise<ProfileDto | undefined> {
     try {
-      const text = await this.secureStore.getValue(SessionKeys.user);
+      const text = await this.secureStore.read(SessionKeys.user);
       if (!text) return undefined;
       return ProfileDto.fromJson(JSON.parse(text));
     } catch {
@@ -24,10 +24,10 @@ export class CustomStrapiAuthSettings extends StrapiAuthSettings {
   /** The per-installation id, created on first use; a removal makes the next call create a new one. */
   async getDeviceUUID(): Promise<string> {
     try {
-      const stored = await this.secureStore.getValue(SessionKeys.deviceUuid);
+      const stored = await this.secureStore.read(SessionKeys.deviceUuid);
       if (stored) return stored;
       const created = uuidV4();
-      await this.exclusive(() => this.secureStore.setValue(SessionKeys.deviceUuid, created));
+      await this.exclusive(() => this.secureStore.write(SessionKeys.deviceUuid, created));
       return created;
     } catch {
       throw new Error('Failed to get or generate UUID');
@@ -36,6 +36,6 @@ export class CustomStrapiAuthSettings extends StrapiAuthSettings {
 
   override async removeAuthenticationCredentials(): Promise<void> {
     await super.removeAuthenticationCredentials();
-    await this.exclusive(() => this.secureStore.clearValue(SessionKeys.deviceUuid));
+    await this.exclusive(() => this.secureStore.delete(SessionKeys.deviceUuid));
   }
 }

@@ -3,7 +3,7 @@ import { buildSettings } from '../../app/flavors/build_settings';
 import { textOf } from '../../common/core/equality';
 import type { RefreshLog, StrapiRefreshCall, StrapiRefreshRequestBody } from '../models/strapi_refresh_call';
 import type { StrapiUser } from '../models/strapi_user';
-import type { SessionSecureStore } from './session_secure_store';
+import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 
 /** The secure-store keys of the session. */
 export const SessionKeys = {
@@ -25,9 +25,9 @@ interface SharedSession {
   writes: Promise<unknown>;
 }
 
-const sharedSessions = new WeakMap<SessionSecureStore, SharedSession>();
+const sharedSessions = new WeakMap<SecureKeyValueStore, SharedSession>();
 
-function sharedSessionOf(store: SessionSecureStore): SharedSession {
+function sharedSessionOf(store: SecureKeyValueStore): SharedSession {
   let shared = sharedSessions.get(store);
   if (!shared) {
     shared = { generation: 0, accessTokenWrites: 0, writes: Promise.resolve() };
@@ -47,7 +47,7 @@ export class StrapiAuthSettings {
   /** The access-token write count at this object's last session-expired signal. */
   private expiredAtWrite: number | undefined;
 
-  constructor(protected readonly secureStore: SessionSecureStore) {}
+  constructor(protected readonly secureStore: SecureKeyValueStore) {}
 
   protected get shared(): SharedSession {
     return sharedSessionOf(this.secureStore);
@@ -78,7 +78,7 @@ export class StrapiAuthSettings {
   /** The stored access token; an unreadable store counts as no token. */
   async getAccessToken(): Promise<string | undefined> {
     try {
-      return (await this.secureStore.getValue(SessionKeys.accessToken)) ?? undefined;
+      return (await this.secureStore.read(SessionKeys.accessToken)) ?? undefined;
     } catch {
       return undefined;
     }
@@ -89,17 +89,17 @@ export class StrapiAuthSettings {
   }
 
   private async writeAccessToken(token: string): Promise<void> {
-    await this.secureStore.setValue(SessionKeys.accessToken, token);
+    await this.secureStore.write(SessionKeys.accessToken, token);
     this.shared.accessTokenWrites += 1;
   }
 
   /** The stored refresh token; a failing read reaches the caller. */
   async getRefreshToken(): Promise<string | undefined> {
-    return (await this.secureStore.getValue(SessionKeys.refreshToken)) ?? undefined;
+    return (await this.secureStore.read(SessionKeys.refreshToken)) ?? undefined;
   }
 
   setRefreshToken(token: string): Promise<void> {
-    return this.exclusive(() => this.secureStore.setValue(SessionKeys.refreshToken, token));
+    return this.exclusive(() => this.secureStore.write(SessionKeys.refreshToken, token));
   }
 
   /** Signed in means an access token is stored, whatever its expiry. */
@@ -153,7 +153,7 @@ export class StrapiAuthSettings {
         // Sign-out wins: tokens of a session removed while the renewal ran are never stored.
         if (this.shared.generation !== generation) return false;
         await this.writeAccessToken(reply.access_token);
-        await this.secureStore.setValue(SessionKeys.refreshToken, reply.refresh_token);
+        await this.secureStore.write(SessionKeys.refreshToken, reply.refresh_token);
         return true;
       });
       if (!stored) {
@@ -184,9 +184,9 @@ export class StrapiAuthSettings {
     // Advanced at once, so a renewal answered from now on stores nothing.
     this.shared.generation += 1;
     await this.exclusive(async () => {
-      await this.secureStore.clearValue(SessionKeys.user);
-      await this.secureStore.clearValue(SessionKeys.accessToken);
-      await this.secureStore.clearValue(SessionKeys.refreshToken);
+      await this.secureStore.delete(SessionKeys.user);
+      await this.secureStore.delete(SessionKeys.accessToken);
+      await this.secureStore.delete(SessionKeys.refreshToken);
     });
     this.publishUser(null);
   }

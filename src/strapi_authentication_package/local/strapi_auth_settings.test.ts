@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
+import { ProfileDto } from '../../data/api/profile/profile_dto';
+import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
+import type { StrapiRefreshReply, StrapiRefreshRequestBody } from '../models/strapi_refresh_call';
+import { CustomStrapiAuthSettings } from './custom_strapi_auth_settings';
+import { SessionKeys, StrapiAuthSettings } from './strapi_auth_settings';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function signedInStore(): MemorySecureKeyValueStore {
+  return new MemorySecureKeyValueStore({ [SessionKeys.accessToken]: 'old-access', [SessionKeys.refreshToken]: 'old-refresh' });
+}
+
+const reply = (access: string, refresh: string): StrapiRefreshReply => ({ access_token: access, refresh_token: refresh });
+
+afterEach(() => resetBuildSettings());
+
+describe('single-flight refresh', () => {
+  it('sends one renewal for concurrent callers on both session objects and gives them all its token', async () => {
+    overrideBuildSettings({ oauthClientId: 'client-7', oauthClientSecret: 'secret-7' });
+    const store = signedInStore();
+    const custom = new CustomStrapiAuthSettings(store);
+    const plain = new StrapiAuthSettings(store);
+    const pending = deferred<StrapiRefreshReply>();
+    const call = vi.fn((_request: StrapiRefreshRequestBody) => pending.promise);
+    const log: string[] = [];
+
+    const results = [
+      custom.refreshAccessToken(call, (line) => log.push(line)),
+      custom.refreshAccessToken(call, (line) => log.push(line)),
+      plain.refreshAccessToken(call, (line) => log.push(line)),
+    ];
+    await vi.waitFor(() => expect(call).toHaveBeenCalled());
+    pending.resolve(reply('new-access', 'new-refresh'));
+
+    expect(await Promise.all(results)).toEqual(['new-access', 'new-access', 'new-access']);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(call.mock.calls[0][0]).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'old-refresh',
+      client_id: 'client-7',
+      client_secret: 'secret-7',
+      scope: '',
+    });
+    expect(log.filter((l) => l === 'Token refreshed successfully')).toHaveLength(1);
+    expect(log.filter((l) => l === 'Another refresh in progress, waiting for result...')).toHaveLength(2);
+    expect(store.values.get(SessionKeys.accessToken)).toBe('new-access');
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('new-refresh');
+  });
+
+  it('gives nothing at once without a refresh token and sends nothing', async () => {
+    const settings = new StrapiAuthSettings(new MemorySecureKeyValueStore({ [SessionKeys.accessToken]: 'a' }));
+    const call = vi.fn();
+    const log: string[] = [];
+    expect(await settings.refreshAccessToken(call, (line) => log.push(line))).toBeUndefined();
+    expect(call).not.toHaveBeenCalled();
+    expect(log).toEqual(['No refresh token available, cannot refresh']);
+  });
+
+  it('keeps the tokens after a failed renewal, releases waiters and sends anew next time', async () => {
+    const store = signedInStore();
+    const settings = new StrapiAuthSettings(store);
+    const call = vi.fn().mockRejectedValueOnce(new Error('503 on POST /oauth/token')).mockResolvedValueOnce(reply('a2', 'r2'));
+    const log: string[] = [];
+
+    const [first, joined] = await Promise.all([
+      settings.refreshAccessToken(call, (line) => log.push(line)),
+      settings.refreshAccessToken(call, (line) => log.push(line)),
+    ]);
+    expect([first, joined]).toEqual([undefined, undefined]);
+    expect(log).toContain('Token refresh API call failed: 503 on POST /oauth/token');
+    expect(store.values.get(SessionKeys.accessToken)).toBe('old-access');
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('old-refresh');
+
+    expect(await settings.refreshAccessToken(call, () => {})).toBe('a2');
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a failing refresh-token read to the first caller only; waiters get nothing', async () => {
+    const store = signedInStore();
+    const settings = new StrapiAuthSettings(store);
+    store.failReads = true;
+    const call = vi.fn();
+    const first = settings.refreshAccessToken(call, () => {});
+    const joined = settings.refreshAccessToken(call, () => {});
+    await expect(first).rejects.toThrow('read of "refresh_token" failed');
+    await expect(joined).resolves.toBeUndefined();
+    store.failReads = false;
+    call.mockResolvedValue(reply('a3', 'r3'));
+    expect(await settings.refreshAccessToken(call, () => {})).toBe('a3');
+  });
+
+  it('stores nothing when the session is removed while the renewal is under way', async () => {
+    const store = signedInStore();
+    const settings = new CustomStrapiAuthSettings(store);
+    const pending = deferred<StrapiRefreshReply>();
+    const log: string[] = [];
+    const refresh = settings.refreshAccessToken(() => pending.promise, (line) => log.push(line));
+    await settings.removeAuthenticationCredentials();
+    pending.resolve(reply('late-access', 'late-refresh'));
+
+    expect(await refresh).toBeUndefined();
+    expect(store.values.has(SessionKeys.accessToken)).toBe(false);
+    expect(store.values.has(SessionKeys.refreshToken)).toBe(false);
+    expect(log).not.toContain('Token refreshed successfully');
+  });
+
+  it('reports a failed token write as a failed renewal and keeps the old refresh token', async () => {
+    const store = signedInStore();
+    const settings = new StrapiAuthSettings(store);
+    store.failWrites = true;
+    const log: string[] = [];
+    expect(await settings.refreshAccessToken(async () => reply('x', 'y'), (line) => log.push(line))).toBeUndefined();
+    expect(log[0]).toMatch(/^Token refresh API call failed: write of "jwt_token" failed/);
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('old-refresh');
+  });
+});
+
+describe('session reads and removal', () => {
+  it('counts any stored access token as signed in and an unreadable store as no token', async () => {
+    const store = new MemorySecureKeyValueStore({ [SessionKeys.accessToken]: 'eyJhbGciOiJIUzI1NiJ9.eyJleHAiOjF9.x' });
+    const settings = new StrapiAuthSettings(store);
+    expect(await settings.isAuthenticated()).toBe(true);
+    store.failReads = true;
+    expect(await settings.getAccessToken()).toBeUndefined();
+    expect(await settings.isAuthenticated()).toBe(false);
+  });
+
+  it('keeps the device id until the custom removal, which also clears user and tokens', async () => {
+    const store = signedInStore();
+    const settings = new CustomStrapiAuthSettings(store);
+    const users: unknown[] = [];
+    settings.userStream.subscribe((user) => users.push(user));
+    const profile = new ProfileDto({ id: 12, email: 'a@b.c' });
+    await settings.setCustomUser(profile);
+
+    const first = await settings.getDeviceUUID();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await settings.getDeviceUUID()).toBe(first);
+    expect((await settings.getCustomUser())?.id).toBe(12);
+
+    await settings.removeAuthenticationCredentials();
+    expect([...store.values.keys()]).toEqual([]);
+    expect(users).toEqual([profile, null]);
+    expect(await settings.getDeviceUUID()).not.toBe(first);
+  });
+
+  it('the plain removal leaves the device id', async () => {
+    const store = signedInStore();
+    store.values.set(SessionKeys.deviceUuid, 'device-1');
+    await new StrapiAuthSettings(store).removeAuthenticationCredentials();
+    expect([...store.values.keys()]).toEqual([SessionKeys.deviceUuid]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json{'],
+    ['JSON without an id', '{"email":"x"}'],
+  ])('reads a stored user holding %s as nobody', async (_name, text) => {
+    const settings = new CustomStrapiAuthSettings(new MemorySecureKeyValueStore({ [SessionKeys.user]: text }));
+    await expect(settings.getCustomUser()).resolves.toBeUndefined();
+  });
+
+  it('fails the device id with its own message when the store cannot be used', async () => {
+    const store = new MemorySecureKeyValueStore();
+    store.failWrites = true;
+    await expect(new CustomStrapiAuthSettings(store).getDeviceUUID()).rejects.toThrow('Failed to get or generate UUID');
+  });
+});
+
+describe('session-expired signal', () => {
+  it('fires once for the requests that fail together, and again after a new sign-in', async () => {
+    const settings = new CustomStrapiAuthSettings(signedInStore());
+    const fired = vi.fn();
+    settings.sessionExpiredStream.subscribe(fired);
+    await Promise.all([settings.forceSessionExpiredLogout(), settings.forceSessionExpiredLogout(), settings.forceSessionExpiredLogout()]);
+    expect(fired).toHaveBeenCalledTimes(1);
+    await settings.setAccessToken('fresh');
+    await settings.forceSessionExpiredLogout();
+    expect(fired).toHaveBeenCalledTimes(2);
+  });
+});
