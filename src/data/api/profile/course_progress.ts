@@ -14,8 +14,8 @@ export class CourseProgress {
     readonly unlockedSections?: readonly number[],
   ) {}
 
-  static fromJson(json: unknown): CourseProgress {
-    const reader = JsonReader.of(json, 'course_progress');
+  static fromJson(json: unknown, path = 'course_progress'): CourseProgress {
+    const reader = JsonReader.of(json, path);
     return new CourseProgress(
       reader.int('id'),
       reader.string('slug'),

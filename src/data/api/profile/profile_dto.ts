@@ -78,7 +78,7 @@ export class ProfileDto implements StrapiUser, ProfileFields {
         if (typeof item !== 'string') throw new JsonReadError(path, 'text', item);
         return enrollmentTypeFromString(item);
       }),
-      courseProgress: reader.optList('course_progress', (item) => CourseProgress.fromJson(item)),
+      courseProgress: reader.optList('course_progress', (item, path) => CourseProgress.fromJson(item, path)),
       locale: reader.optString('locale'),
       bio: reader.optString('bio'),
       detail: reader.optObject('detail', (inner) => Detail.fromJson(inner.json, inner.path)),

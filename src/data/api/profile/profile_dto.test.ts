@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../../../common/core/json';
+import { CourseProgress } from './course_progress';
+import { EnrollmentType } from './enrollment_type';
+import { ProfileDto } from './profile_dto';
+import { ProfileResponse } from './profile_response';
+
+const fullProfile = {
+  id: 42.9,
+  email: 'ada@example.com',
+  uuid: 'u-1',
+  enrollments: ['korvath-de', 'atavrel', 'Korvath'],
+  course_progress: [{ id: 3, slug: 'korvath', completed_lessons: '12, 15', unlocked_sections: [3, '5', 'x'] }],
+  locale: 'de',
+  bio: 'Cold is good',
+  detail: {
+    data: {
+      prefix: { any: 'thing' },
+      firstName: 'Ada',
+      lastName: 'L',
+      countryCode: 'DE',
+      newsletter: 1.0,
+      profilePicture: 'https://cdn/p.png',
+      userSegment: 'stress',
+    },
+  },
+  buddies: [1, 'two'],
+  month: 7,
+  streakLength: 4,
+  streakStart: 12,
+};
+
+describe('ProfileDto.fromJson', () => {
+  it('reads every field and survives a trip through its JSON text', () => {
+    const profile = ProfileDto.fromJson(fullProfile);
+    expect(profile.id).toBe(42);
+    expect(profile.enrollments).toEqual([EnrollmentType.korvathDe, EnrollmentType.tavrel, EnrollmentType.none]);
+    expect(profile.streakStart).toBe('12');
+    expect(profile.detail?.data?.newsletter).toBe(1);
+    expect(profile.detail?.data?.bio).toBeUndefined();
+    expect(profile.courseProgress?.[0].completedLessons).toEqual(['12', ' 15']);
+    expect(profile.courseProgress?.[0].unlockedSections).toEqual([3, 5]);
+
+    const text = JSON.stringify(profile);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'id', 'email', 'uuid', 'enrollments', 'course_progress', 'locale', 'bio', 'detail', 'buddies', 'month', 'streakLength', 'streakStart',
+    ]);
+    const back = ProfileDto.fromJson(JSON.parse(text));
+    expect(JSON.stringify(back)).toBe(text);
+    expect(back.enrollments).toEqual([EnrollmentType.korvathDe, EnrollmentType.tavrel, EnrollmentType.none]);
+  });
+
+  it('leaves the caller object untouched and absent fields absent', () => {
+    const raw = { id: 1, streakStart: 5 };
+    const profile = ProfileDto.fromJson(raw);
+    expect(raw.streakStart).toBe(5);
+    expect(profile.email).toBe('');
+    expect(profile.enrollments).toBeUndefined();
+    expect(profile.detail).toBeUndefined();
+    expect(ProfileDto.fromJson({ id: 1, streakStart: 'Mon' }).streakStart).toBe('Mon');
+  });
+
+  it.each([
+    ['no id', { email: 'x' }, 'id'],
+    ['a text id', { id: '7' }, 'id'],
+    ['detail data with newsletter null', { id: 1, detail: { data: { ...fullProfile.detail.data, newsletter: null } } }, 'detail.data.newsletter'],
+    ['a progress entry without a slug', { id: 1, course_progress: [{ id: 2 }] }, 'course_progress[0].slug'],
+    ['an enrollment that is not text', { id: 1, enrollments: [3] }, 'enrollments[0]'],
+    ['course_progress that is not a list', { id: 1, course_progress: {} }, 'course_progress'],
+  ])('fails the whole reading on %s', (_name, json, field) => {
+    expect(() => ProfileDto.fromJson(json)).toThrow(JsonReadError);
+    try {
+      ProfileDto.fromJson(json);
+    } catch (error) {
+      expect((error as JsonReadError).field).toBe(field);
+    }
+  });
+
+  it('compares by identity and copies with a new bio only', () => {
+    const profile = ProfileDto.fromJson(fullProfile);
+    expect(profile.equals(ProfileDto.fromJson(fullProfile))).toBe(false);
+    const copy = profile.copyWith({ bio: 'new' });
+    expect(copy.bio).toBe('new');
+    expect(copy.month).toBe(7);
+    expect(profile.copyWith().bio).toBe('Cold is good');
+    expect(ProfileDto.unauthenticated.id).toBe(-1);
+    expect(ProfileDto.unauthenticated.detail).toBeUndefined();
+  });
+});
+
+describe('CourseProgress lists', () => {
+  it.each([
+    ['a comma text, untrimmed', '12, 15', ['12', ' 15']],
+    ['an empty text', '', ['']],
+    ['a list of numbers and texts', [1, 'b'], ['1', 'b']],
+    ['missing', undefined, []],
+    ['a number', 5, []],
+  ])('completed lessons from %s', (_name, value, expected) => {
+    expect(CourseProgress.fromJson({ id: 1, slug: 's', completed_lessons: value }).completedLessons).toEqual(expected);
+  });
+
+  it.each([
+    ['a comma text with a bad piece', '3, 5,x', [3, 5]],
+    ['a mixed list', [3, '5', 6.5], [3, 5]],
+    ['a number', 7, undefined],
+    ['null', null, undefined],
+    ['only bad pieces', 'a,b', []],
+  ])('unlocked sections from %s', (_name, value, expected) => {
+    expect(CourseProgress.fromJson({ id: 1, slug: 's', unlocked_sections: value }).unlockedSections).toEqual(expected);
+  });
+});
+
+describe('ProfileResponse', () => {
+  it('reads the profile under data and prints it', () => {
+    const response = ProfileResponse.fromJson({ data: { id: 5 } });
+    expect(response.data?.id).toBe(5);
+    expect(String(response)).toBe('ProfileResponse(data: ProfileDto(id: 5))');
+    expect(ProfileResponse.fromJson({}).data).toBeUndefined();
+  });
+});
