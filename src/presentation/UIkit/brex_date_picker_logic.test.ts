@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { BrexColor } from '../theme/brex_color';
 import { ActivityDateModel } from './activity_date_model';
 import {
   daysInMonthGrid,
@@ -67,14 +68,14 @@ describe('swipeStep', () => {
 });
 
 describe('dotsForDate', () => {
-  const breathing = '#003846';
-  const cold = '#4F98A2';
+  const breathing = BrexColor.fromArgb(0xff003846);
+  const cold = BrexColor.fromArgb(0xff4f98a2);
 
   it('concatenates the colours of the day in order, each once', () => {
     const models = [
       new ActivityDateModel({ date: at('2024-05-03T08:00'), colors: [breathing] }),
-      new ActivityDateModel({ date: at('2024-05-04T08:00'), colors: ['#FAA61A'] }),
-      new ActivityDateModel({ date: at('2024-05-03T20:00'), colors: [breathing, cold] }),
+      new ActivityDateModel({ date: at('2024-05-04T08:00'), colors: [BrexColor.fromArgb(0xfffaa61a)] }),
+      new ActivityDateModel({ date: at('2024-05-03T20:00'), colors: [BrexColor.fromArgb(0xff003846), cold] }),
     ];
     expect(dotsForDate(models, at('2024-05-03'))).toEqual([breathing, cold]);
     expect(dotsForDate(models, at('2024-05-05'))).toEqual([]);

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { deepEquals } from '../../common/core/equality';
-import type { ActivityColor, ActivityDateModel } from './activity_date_model';
+import type { BrexColor } from '../theme/brex_color';
+import type { ActivityDateModel } from './activity_date_model';
 
 /** The date, or the maximum when the date lies after it (full date-time comparison). */
 export function limitToMaxSelectableDate(date: DateTime, max: DateTime | undefined): DateTime {
@@ -58,12 +59,12 @@ export function swipeStep(velocityX: number | undefined): number {
 }
 
 /** The colours of every record on that day, in list order, each colour once. */
-export function dotsForDate(activityDates: readonly ActivityDateModel[], day: DateTime): ActivityColor[] {
-  const dots: ActivityColor[] = [];
+export function dotsForDate(activityDates: readonly ActivityDateModel[], day: DateTime): BrexColor[] {
+  const dots: BrexColor[] = [];
   for (const model of activityDates) {
     if (!isSameDay(model.date, day)) continue;
     for (const color of model.colors) {
-      if (!dots.some((known) => deepEquals(known, color) || String(known).toLowerCase() === String(color).toLowerCase())) dots.push(color);
+      if (!dots.some((known) => deepEquals(known, color))) dots.push(color);
     }
   }
   return dots;
