@@ -1,0 +1,31 @@
+/** What a file store lists: plain files and folders directly inside one folder. */
+export interface FileEntry {
+  readonly name: string;
+  readonly kind: 'file' | 'directory';
+}
+
+/**
+ * A folder tree of the app's private storage. Paths are relative to the store's root, segments
+ * separated by "/", each made of [A-Za-z0-9._-] only (see `checkedPath`). Writes create missing
+ * parent folders.
+ */
+export interface FileStore {
+  /** Where the root lives, for log lines (a folder path or a storage name). */
+  readonly rootPath: string;
+  exists(path: string): Promise<boolean>;
+  /** The entries of a folder; an absent folder lists as empty. */
+  list(path: string): Promise<FileEntry[]>;
+  readBytes(path: string): Promise<Uint8Array>;
+  readText(path: string): Promise<string>;
+  /** Replaces the file's content. */
+  write(path: string, data: Uint8Array | string): Promise<void>;
+  /** Adds text to the end of the file, creating it when missing. */
+  append(path: string, text: string): Promise<void>;
+  /** Deletes a file; deleting an absent file is no error. */
+  delete(path: string): Promise<void>;
+  /** Moves a file, replacing the target. */
+  move(from: string, to: string): Promise<void>;
+}
+
+/** The three roots of the platform: app support (logs), documents (persisted data), temporary. */
+export type FileStoreRoot = 'support' | 'documents' | 'temp';

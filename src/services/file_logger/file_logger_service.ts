@@ -1,0 +1,430 @@
+import { clock, type TimerHandle } from '../../common/core/clock';
+import { JsonReader } from '../../common/core/json';
+import { inject } from '../../common/di/inject';
+import { createFileStore } from '../../data/files/create_file_store';
+import type { FileStore } from '../../data/files/file_store';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { Result } from '../../data/net/result/result';
+import { secureKeyValueStoreToken, type SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import { fileLoggerApiServiceToken, type FileLoggerApiService } from './file_logger_api/file_logger_api_service';
+import { defaultLogHeaderInfo, type LogHeaderInfo, type LogHeaderInfoSource } from './log_header_info';
+import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
+import { redactSecrets } from './log_redaction';
+
+/** The bytes of a copy of the local database, or undefined when there is no database file. */
+export type DatabaseSnapshotSource = () => Promise<Uint8Array | undefined>;
+
+/** Everything the log reaches outside memory; start-up wires the real ones, tests their fakes. */
+export interface FileLoggerCollaborators {
+  /** The app-support store; the log files live in its folder "logs". */
+  readonly supportStore: FileStore;
+  /** The temporary store; database snapshot copies live there while they are uploaded. */
+  readonly tempStore: FileStore;
+  readonly headerInfo: LogHeaderInfoSource;
+  readonly databaseSnapshot: DatabaseSnapshotSource;
+  /** Where the signed-in user is read from ("strapi_user"); taken from the locator by default. */
+  readonly secureStorage: () => SecureKeyValueStore | undefined;
+  readonly apiService: () => FileLoggerApiService | undefined;
+}
+
+export const flushIntervalMs = 3000;
+/** Lines beyond this many wait nowhere: the oldest go, and one line says how many. */
+export const maxBufferedLines = 10_000;
+
+const headerRule = '------------------------';
+const userKey = 'strapi_user';
+/** What the snapshot lines name when there is no database to copy. */
+const databaseFileDescription = 'brex_db/db.db';
+
+function fromLocator<T>(lookup: () => T): () => T | undefined {
+  return () => {
+    try {
+      return lookup();
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+function defaultCollaborators(): FileLoggerCollaborators {
+  let support: FileStore | undefined;
+  let temp: FileStore | undefined;
+  return {
+    get supportStore() {
+      return (support ??= createFileStore('support'));
+    },
+    get tempStore() {
+      return (temp ??= createFileStore('temp'));
+    },
+    headerInfo: defaultLogHeaderInfo,
+    databaseSnapshot: async () => undefined,
+    secureStorage: fromLocator(() => inject(secureKeyValueStoreToken)),
+    apiService: fromLocator(() => inject(fileLoggerApiServiceToken)),
+  };
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function timeOfDay(at: Date): string {
+  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}
+
+function dateTimeText(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${timeOfDay(at)}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function unknownFailure(debugMessage: string): Result<void> {
+  return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage }));
+}
+
+function stem(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(0, dot) : name;
+}
+
+// User ids end up in file names, which admit only these characters.
+const safeUserId = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The process-wide diagnostic log. Any part hands it one line; the line is stamped with the local
+ * time, kept in memory and appended every 3 s to the day's file in "logs" of the app-support
+ * store, one file per day and signed-in user. Files older than six days are deleted.
+ */
+export class FileLoggerService {
+  private static _instance: FileLoggerService | undefined;
+
+  private _buffer: string[] = [];
+  private _dropped = 0;
+  private _currentFilePath: string | undefined;
+  private _currentUserId: string | undefined;
+  private _pendingOperation: Promise<void> | undefined;
+  private _timer: TimerHandle | undefined;
+  private _collaborators: FileLoggerCollaborators;
+
+  private constructor(collaborators: FileLoggerCollaborators) {
+    this._collaborators = collaborators;
+    this._startTimer();
+    if (typeof document !== 'undefined') {
+      // A page that is hidden may be closed without further notice; write what is waiting now.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') void this.flush().catch(() => undefined);
+      });
+    }
+  }
+
+  /** The one instance; made on first use, so lines logged before start-up wait in memory. */
+  static get instance(): FileLoggerService {
+    return (FileLoggerService._instance ??= new FileLoggerService(defaultCollaborators()));
+  }
+
+  /** A separate instance over the given collaborators (tests). */
+  static isolated(collaborators: Partial<FileLoggerCollaborators>): FileLoggerService {
+    const service = new FileLoggerService(defaultCollaborators());
+    service.configure(collaborators);
+    return service;
+  }
+
+  /** Replaces some collaborators (start-up wires the database snapshot, tests their fakes). */
+  configure(changes: Partial<FileLoggerCollaborators>): void {
+    const current = this._collaborators;
+    const merged = Object.create(current) as FileLoggerCollaborators;
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== undefined) Object.defineProperty(merged, key, { value, enumerable: true });
+    }
+    this._collaborators = merged;
+  }
+
+  /** Where lines go now (a path in the app-support store), undefined until `create`. */
+  get currentFilePath(): string | undefined {
+    return this._currentFilePath;
+  }
+
+  /** Queues one line for the day's file; never touches storage and never fails. */
+  logMessage(message: string): Promise<void> {
+    let text: string;
+    try {
+      text = redactSecrets(String(message)).trimEnd().replace(/\r\n|\r|\n/g, '\n    ');
+    } catch {
+      text = '[unprintable message]';
+    }
+    this._buffer.push(`${timeOfDay(clock().now())} ${text}`);
+    if (this._buffer.length > maxBufferedLines) {
+      const excess = this._buffer.length - maxBufferedLines;
+      this._buffer.splice(0, excess);
+      this._dropped += excess;
+    }
+    return Promise.resolve();
+  }
+
+  /** Opens today's file for the stored user (or the anonymous one), then writes what waits. */
+  async create(): Promise<void> {
+    this._startTimer();
+    const userId = await this._storedUserId();
+    await this._enqueue(async () => {
+      await this._openTodayFile(userId);
+      await this._doFlush();
+    });
+  }
+
+  /** Writes the waiting lines; each call runs after the previous flush or rename. */
+  flush(): Promise<void> {
+    return this._enqueue(() => this._doFlush());
+  }
+
+  /** Moves logging to the user's file of today, keeping what was logged before the sign-in. */
+  rename(userId: string): Promise<void> {
+    if (!safeUserId.test(userId)) {
+      console.error(`-- [FileLogger] rename refused, user id not usable in a file name: ${JSON.stringify(userId)}`);
+      return Promise.resolve();
+    }
+    return this._enqueue(() => this._doRename(userId));
+  }
+
+  /** Uploads a database snapshot and the log files of the last seven days. */
+  async send(): Promise<Result<void>> {
+    await this.flush().catch(() => undefined);
+    await this._sendLocalDbSnapshot();
+
+    const files = await this._recentLogFiles();
+    if (files.length === 0) return unknownFailure('No log files found to send');
+
+    let anySucceeded = false;
+    let lastFailure: FailureResult | undefined;
+    for (const path of files) {
+      const outcome = await this._upload(async () => ({
+        fileName: `${stem(path)}.txt`,
+        contentType: 'text/plain',
+        bytes: await this._collaborators.supportStore.readBytes(path),
+      }));
+      outcome.when({
+        success: () => {
+          anySucceeded = true;
+        },
+        failure: (error) => {
+          lastFailure = error;
+        },
+      });
+    }
+    if (anySucceeded) return Result.success(undefined);
+    return lastFailure ? Result.failure(lastFailure) : unknownFailure('Failed to send log files');
+  }
+
+  /** Uploads one database file of the temporary store. */
+  async uploadFile(path: string): Promise<Result<void>> {
+    const store = this._collaborators.tempStore;
+    if (!(await store.exists(path))) return unknownFailure('File does not exist');
+    const bytes = await store.readBytes(path);
+    if (bytes.length === 0) return unknownFailure('File is empty');
+    return this._upload(async () => ({
+      fileName: `${stem(path)}_local_db_snapshot.db`,
+      contentType: 'application/x-sqlite3',
+      bytes,
+    }));
+  }
+
+  /** Called when the locator is reset: writes what waits, then stops the timer until `create`. */
+  async onDispose(): Promise<void> {
+    const flushed = this.flush().catch(() => undefined);
+    clock().clearTimer(this._timer);
+    this._timer = undefined;
+    await flushed;
+    this._buffer = [];
+    this._dropped = 0;
+  }
+
+  private _startTimer(): void {
+    if (this._timer) return;
+    this._timer = clock().setInterval(() => {
+      void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorText(error)}`));
+    }, flushIntervalMs);
+  }
+
+  private _enqueue(operation: () => Promise<void>): Promise<void> {
+    // An operation runs even when the one before it failed; the chain must never stall.
+    const next = (this._pendingOperation ?? Promise.resolve()).catch(() => undefined).then(operation);
+    this._pendingOperation = next;
+    const clear = () => {
+      if (this._pendingOperation === next) this._pendingOperation = undefined;
+    };
+    next.then(clear, clear);
+    return next;
+  }
+
+  private async _storedUserId(): Promise<string | undefined> {
+    try {
+      const text = await this._collaborators.secureStorage()?.read(userKey);
+      if (!text) return undefined;
+      const id = JsonReader.of(JSON.parse(text)).optInt('id');
+      return id === undefined ? undefined : String(id);
+    } catch {
+      // An unreadable user record counts as nobody signed in.
+      return undefined;
+    }
+  }
+
+  private _today(): Date {
+    return localMidnight(clock().now());
+  }
+
+  private _buildFilePath(day: Date, userId?: string): string {
+    return `${logsFolder}/${buildLogFileName(day, userId)}`;
+  }
+
+  private async _logFiles(): Promise<string[]> {
+    const entries = await this._collaborators.supportStore.list(logsFolder);
+    return entries.filter((entry) => entry.kind === 'file').map((entry) => `${logsFolder}/${entry.name}`);
+  }
+
+  private async _findFile(day: Date, userId: string | undefined): Promise<string | undefined> {
+    for (const path of await this._logFiles()) {
+      const name = parseLogFileName(path);
+      if (name.date?.getTime() === day.getTime() && name.userId === userId) return path;
+    }
+    return undefined;
+  }
+
+  private async _header(): Promise<string> {
+    const info: LogHeaderInfo = await this._collaborators.headerInfo();
+    return [
+      `App Name: ${info.appName}`,
+      `Package: ${info.packageName}`,
+      `Version: ${info.version} (Build ${info.buildNumber})`,
+      `Platform: ${info.platform} ${info.osVersion}`,
+      `Time: ${dateTimeText(clock().now())}`,
+      headerRule,
+      `Device: ${info.manufacturer} ${info.model}`,
+      `Android version: ${info.osRelease} (SDK ${info.sdk})`,
+      headerRule,
+      '',
+    ].join('\n');
+  }
+
+  private async _openTodayFile(userId: string | undefined): Promise<void> {
+    const today = this._today();
+    const path = (await this._findFile(today, userId)) ?? this._buildFilePath(today, userId);
+    this._currentFilePath = path;
+    if (userId !== undefined) this._currentUserId = userId;
+    const store = this._collaborators.supportStore;
+    if (!(await store.exists(path))) await store.write(path, await this._header());
+    await this._deleteOldFiles();
+  }
+
+  private _cutOff(): number {
+    return this._today().getTime() - keptWindowMs;
+  }
+
+  private async _deleteOldFiles(): Promise<void> {
+    const cutOff = this._cutOff();
+    for (const path of await this._logFiles()) {
+      const date = parseLogFileName(path).date;
+      if (date && date.getTime() < cutOff) await this._collaborators.supportStore.delete(path);
+    }
+  }
+
+  private async _doFlush(): Promise<void> {
+    if (this._currentFilePath === undefined) return;
+    const fileDate = parseLogFileName(this._currentFilePath).date;
+    if (fileDate && fileDate.getTime() < this._today().getTime()) {
+      await this._openTodayFile(this._currentUserId);
+    }
+    const lines = this._buffer;
+    const dropped = this._dropped;
+    this._buffer = [];
+    this._dropped = 0;
+    if (lines.length === 0) return;
+    const written = dropped > 0 ? [`${timeOfDay(clock().now())} -- [FileLogger] dropped ${dropped} lines`, ...lines] : lines;
+    try {
+      await this._collaborators.supportStore.append(this._currentFilePath, written.map((line) => `${line}\n`).join(''));
+    } catch (error) {
+      this._buffer = [...lines, ...this._buffer];
+      this._dropped += dropped;
+      if (this._buffer.length > maxBufferedLines) {
+        const excess = this._buffer.length - maxBufferedLines;
+        this._buffer.splice(0, excess);
+        this._dropped += excess;
+      }
+      console.error(`-- [FileLogger] flush failed, ${lines.length} messages requeued: ${errorText(error)}`);
+    }
+  }
+
+  private async _doRename(userId: string): Promise<void> {
+    if (userId === this._currentUserId) return;
+    const store = this._collaborators.supportStore;
+    const today = this._today();
+    const anonymous = await this._findFile(today, undefined);
+    let current: string;
+    if (anonymous !== undefined) {
+      const existing = await this._findFile(today, userId);
+      if (existing !== undefined) {
+        // Both files exist (the user signed in before today): keep the lines of both.
+        await store.append(existing, await store.readText(anonymous));
+        await store.delete(anonymous);
+        current = existing;
+      } else {
+        current = this._buildFilePath(today, userId);
+        await store.move(anonymous, current);
+      }
+    } else {
+      const existing = await this._findFile(today, userId);
+      if (existing === undefined) {
+        await this._openTodayFile(userId);
+        await this._doFlush();
+        return;
+      }
+      current = existing;
+    }
+    this._currentFilePath = current;
+    this._currentUserId = userId;
+  }
+
+  private async _recentLogFiles(): Promise<string[]> {
+    const cutOff = this._cutOff();
+    const dated: Array<{ path: string; time: number }> = [];
+    for (const path of await this._logFiles()) {
+      const date = parseLogFileName(path).date;
+      if (path.endsWith('.txt') && date && date.getTime() >= cutOff) dated.push({ path, time: date.getTime() });
+    }
+    return dated.sort((a, b) => a.time - b.time).map((entry) => entry.path);
+  }
+
+  private async _upload(part: () => Promise<{ fileName: string; contentType: string; bytes: Uint8Array }>): Promise<Result<void>> {
+    try {
+      const api = this._collaborators.apiService();
+      if (!api) return unknownFailure('Log upload service is not available');
+      return await api.sendLogs(await part());
+    } catch (error) {
+      return unknownFailure(errorText(error));
+    }
+  }
+
+  private async _sendLocalDbSnapshot(): Promise<void> {
+    const temp = this._collaborators.tempStore;
+    const copy = `db_snapshot_${clock().nowMs()}.db`;
+    try {
+      const bytes = await this._collaborators.databaseSnapshot();
+      if (bytes === undefined) {
+        void this.logMessage(`-- [DB DIAGNOSTIC] db.db not found: ${databaseFileDescription}`);
+        return;
+      }
+      await temp.write(copy, bytes);
+      const outcome = await this.uploadFile(copy);
+      void this.logMessage(outcome.isSuccess() ? '-- [DB DIAGNOSTIC] Local DB snapshot uploaded' : '-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
+    } catch (error) {
+      void this.logMessage(`-- [DB DIAGNOSTIC] Snapshot copy/upload error: ${errorText(error)}`);
+    } finally {
+      try {
+        if (await temp.exists(copy)) await temp.delete(copy);
+      } catch {
+        // A stray copy in the temporary store is cleared by the platform.
+      }
+    }
+  }
+}
