@@ -1,0 +1,8 @@
+/** The connection failed to open or broke off: the request never got an answer. */
+export class NetworkError extends Error {
+  override name = 'NetworkError';
+
+  constructor(message: string, readonly cause?: unknown) {
+    super(message);
+  }
+}
