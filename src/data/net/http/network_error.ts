@@ -2,7 +2,7 @@
 export class NetworkError extends Error {
   override name = 'NetworkError';
 
-  constructor(message: string, readonly cause?: unknown) {
+  constructor(message: string, override readonly cause?: unknown) {
     super(message);
   }
 }
