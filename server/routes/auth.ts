@@ -1,0 +1,314 @@
+import { createHash, createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerModule } from '../context';
+
+/** Access tokens live briefly so that the app's expiry and renewal paths really run. */
+export const accessTokenSeconds = 60;
+const refreshTokenSeconds = 30 * 24 * 3600;
+
+interface AuthConfig {
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly guestEmail: string;
+  readonly guestPassword: string;
+}
+
+/** The dev build settings, from the environment first, else from the repository's `.env.dev`. */
+function readDevSettings(): AuthConfig {
+  const fileValues: Record<string, string> = {};
+  const envFile = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.env.dev');
+  if (existsSync(envFile)) {
+    for (const line of readFileSync(envFile, 'utf8').split('\n')) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
+      if (match) fileValues[match[1]] = match[2];
+    }
+  }
+  const value = (name: string): string => process.env[name] ?? fileValues[name] ?? '';
+  return {
+    clientId: value('BREX_OAUTH_CLIENT_ID'),
+    clientSecret: value('BREX_OAUTH_CLIENT_SECRET'),
+    guestEmail: value('BREX_GUEST_EMAIL'),
+    guestPassword: value('BREX_GUEST_PASSWORD'),
+  };
+}
+
+/** The stand-in's ordinary account, for trying the app by hand. */
+export const seedUser = {
+  email: process.env.BREX_SEED_USER_EMAIL ?? 'demo@brex.local',
+  password: process.env.BREX_SEED_USER_PASSWORD ?? 'demo-password-1',
+  firstName: 'Demo',
+  lastName: 'User',
+};
+
+interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  salt: string;
+  first_name: string;
+  last_name: string;
+  country_code: string;
+  locale: string;
+  newsletter: number;
+  uuid: string | null;
+}
+
+function hashPassword(password: string, salt: string): string {
+  return scryptSync(password, salt, 64).toString('hex');
+}
+
+function passwordMatches(password: string, row: UserRow): boolean {
+  const expected = Buffer.from(row.password_hash, 'hex');
+  const actual = Buffer.from(hashPassword(password, row.salt), 'hex');
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = createHash('sha256').update(a).digest();
+  const right = createHash('sha256').update(b).digest();
+  return timingSafeEqual(left, right) && a.length > 0;
+}
+
+const base64Url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
+
+class TokenSigner {
+  private readonly key = randomBytes(32);
+
+  sign(userId: number, nowSeconds: number): string {
+    const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64Url(
+      JSON.stringify({ sub: String(userId), iat: nowSeconds, exp: nowSeconds + accessTokenSeconds, jti: randomUUID() }),
+    );
+    return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
+  }
+
+  /** The user id of a valid, unexpired token, else nothing. */
+  verify(token: string, nowSeconds: number): number | undefined {
+    const parts = token.split('.');
+    if (parts.length !== 3) return undefined;
+    const expected = Buffer.from(this.signature(`${parts[0]}.${parts[1]}`));
+    const given = Buffer.from(parts[2]);
+    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
+    try {
+      const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { sub?: string; exp?: number };
+      if (typeof payload.exp !== 'number' || payload.exp <= nowSeconds) return undefined;
+      const id = Number(payload.sub);
+      return Number.isInteger(id) ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private signature(input: string): string {
+    return createHmac('sha256', this.key).update(input).digest('base64url');
+  }
+}
+
+function createTables(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS auth_users (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+      password_hash TEXT NOT NULL,
+      salt TEXT NOT NULL,
+      first_name TEXT NOT NULL DEFAULT '',
+      last_name TEXT NOT NULL DEFAULT '',
+      country_code TEXT NOT NULL DEFAULT '',
+      locale TEXT NOT NULL DEFAULT 'en',
+      newsletter INTEGER NOT NULL DEFAULT 0,
+      uuid TEXT,
+      created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE IF NOT EXISTS auth_refresh_tokens (
+      token_hash TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES auth_users(id) ON DELETE CASCADE,
+      expires_at INTEGER NOT NULL
+    );
+  `);
+}
+
+interface NewUser {
+  email: string;
+  password: string;
+  firstName?: string;
+  lastName?: string;
+  countryCode?: string;
+  locale?: string;
+  newsletter?: boolean;
+}
+
+function insertUser(db: Database.Database, user: NewUser): number {
+  const salt = randomBytes(16).toString('hex');
+  const result = db
+    .prepare(
+      `INSERT INTO auth_users (email, password_hash, salt, first_name, last_name, country_code, locale, newsletter)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.email,
+      hashPassword(user.password, salt),
+      salt,
+      user.firstName ?? '',
+      user.lastName ?? '',
+      user.countryCode ?? '',
+      user.locale ?? 'en',
+      user.newsletter ? 1 : 0,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+function findUser(db: Database.Database, email: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM auth_users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+function seedIfMissing(db: Database.Database, user: NewUser): void {
+  if (user.email && user.password && !findUser(db, user.email)) insertUser(db, user);
+}
+
+/** The profile object GET "me" answers with. */
+export function profileJson(row: UserRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    email: row.email,
+    uuid: row.uuid,
+    enrollments: [],
+    course_progress: [],
+    locale: row.locale,
+    bio: null,
+    detail: {
+      data: {
+        prefix: null,
+        firstName: row.first_name,
+        lastName: row.last_name,
+        countryCode: row.country_code,
+        newsletter: row.newsletter,
+        profilePicture: '',
+        bio: null,
+        userSegment: null,
+      },
+    },
+    buddies: [],
+    month: null,
+    streakLength: 0,
+    streakStart: null,
+  };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Social tokens the test fakes hand out: "fake-<driver>:<e-mail>". Only a test-mode server takes them. */
+const fakeSocialToken = /^fake-(google|facebook):([^\s@]+@[^\s@]+)$/;
+
+const auth: ServerModule = (app, context) => {
+  const { db } = context;
+  createTables(db);
+  const config = readDevSettings();
+  seedIfMissing(db, { email: seedUser.email, password: seedUser.password, firstName: seedUser.firstName, lastName: seedUser.lastName });
+  seedIfMissing(db, { email: config.guestEmail, password: config.guestPassword, firstName: 'Guest', lastName: '' });
+  const signer = new TokenSigner();
+  const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+  const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+  function issueTokens(userId: number): Record<string, unknown> {
+    const now = nowSeconds();
+    const refreshToken = randomBytes(32).toString('base64url');
+    db.prepare('INSERT INTO auth_refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      hashToken(refreshToken),
+      userId,
+      now + refreshTokenSeconds,
+    );
+    return { token_type: 'Bearer', expires_in: accessTokenSeconds, access_token: signer.sign(userId, now), refresh_token: refreshToken };
+  }
+
+  const refuse = (reply: FastifyReply, status: number, error: string, message: string) =>
+    reply.code(status).send({ error, error_description: message, message });
+
+  app.post('/v2/oauth/token', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!sameText(text(body.client_id), config.clientId) || !sameText(text(body.client_secret), config.clientSecret)) {
+      return refuse(reply, 401, 'invalid_client', 'Client authentication failed');
+    }
+    if (body.grant_type === 'password') {
+      const user = findUser(db, text(body.username));
+      if (!user || !passwordMatches(text(body.password), user)) {
+        return refuse(reply, 401, 'invalid_credentials', 'The user credentials were incorrect.');
+      }
+      const uuid = text(body.uuid);
+      if (uuid) db.prepare('UPDATE auth_users SET uuid = ? WHERE id = ?').run(uuid, user.id);
+      return issueTokens(user.id);
+    }
+    if (body.grant_type === 'refresh_token') {
+      const tokenHash = hashToken(text(body.refresh_token));
+      const row = db.prepare('SELECT user_id, expires_at FROM auth_refresh_tokens WHERE token_hash = ?').get(tokenHash) as
+        | { user_id: number; expires_at: number }
+        | undefined;
+      // Every refresh token works once: the renewal replaces it.
+      db.prepare('DELETE FROM auth_refresh_tokens WHERE token_hash = ?').run(tokenHash);
+      if (!row || row.expires_at <= nowSeconds()) {
+        return refuse(reply, 401, 'invalid_grant', 'The refresh token is invalid.');
+      }
+      return issueTokens(row.user_id);
+    }
+    return refuse(reply, 400, 'unsupported_grant_type', 'The authorization grant type is not supported.');
+  });
+
+  app.post('/v2/auth/social', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const match = context.testMode ? fakeSocialToken.exec(text(body.token)) : null;
+    if (!match || match[1] !== body.driver) {
+      return refuse(reply, 401, 'invalid_social_token', 'The social sign-in token could not be verified.');
+    }
+    const email = match[2];
+    const existing = findUser(db, email);
+    const userId = existing?.id ?? insertUser(db, { email, password: randomBytes(24).toString('hex'), firstName: 'Social', lastName: match[1] });
+    return issueTokens(userId);
+  });
+
+  const signedInUser = (request: FastifyRequest): UserRow | undefined => {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+    const userId = signer.verify(token, nowSeconds());
+    if (userId === undefined) return undefined;
+    return db.prepare('SELECT * FROM auth_users WHERE id = ?').get(userId) as UserRow | undefined;
+  };
+
+  app.get('/v2/me', async (request, reply) => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    return { data: profileJson(user) };
+  });
+
+  app.post('/v1/user', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const email = text(body.email).trim();
+    const password = text(body.password);
+    const invalid: string[] = [];
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) invalid.push('email');
+    if (password.length < 8) invalid.push('password');
+    if (password !== text(body.password_confirmation)) invalid.push('password_confirmation');
+    if (!text(body.first_name).trim()) invalid.push('first_name');
+    if (!text(body.last_name).trim()) invalid.push('last_name');
+    if (invalid.length > 0) {
+      return reply.code(422).send({ status: 422, message: 'The given data was invalid.', errors: invalid });
+    }
+    if (findUser(db, email)) {
+      return reply.code(409).send({ status: 409, message: 'User is already registered' });
+    }
+    const id = insertUser(db, {
+      email,
+      password,
+      firstName: text(body.first_name).trim(),
+      lastName: text(body.last_name).trim(),
+      countryCode: text(body.country_code),
+      locale: text(body.locale) || 'en',
+      newsletter: body.newsletter === 'true' || body.newsletter === true,
+    });
+    return reply.code(201).send({ status: 201, message: 'User created', id });
+  });
+};
+
+export default auth;
