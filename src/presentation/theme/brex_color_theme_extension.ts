@@ -1,0 +1,60 @@
+import type { Theme } from '@mui/material/styles';
+import { Data } from '../../common/core/data_class';
+import { BrexColorExtensions, type BrexColor } from './brex_color';
+import type { Brightness } from './brightness';
+import { themeExtensionOf, type ThemeExtension } from './theme_extension';
+
+interface BrexColorThemeExtensionProps {
+  readonly brightness: Brightness;
+  /** Brand colour, headings, checked controls. */
+  readonly primary: BrexColor;
+  /** Fills of segmented controls and small cards, unchecked check boxes. */
+  readonly secondary: BrexColor;
+  /** Tertiary text. */
+  readonly tertiary: BrexColor;
+  /** Main text and icons. */
+  readonly textPrimary: BrexColor;
+  /** Muted text, inactive indicators. */
+  readonly textMuted: BrexColor;
+  /** Lines, tracks, chart grid. */
+  readonly divider: BrexColor;
+  /** Page background. */
+  readonly background: BrexColor;
+  /** Cards, sheets, bars. */
+  readonly surface: BrexColor;
+  /** Second background. */
+  readonly backgroundAlt: BrexColor;
+  /** Highlight. */
+  readonly accent: BrexColor;
+}
+
+const colorSlots = ['primary', 'secondary', 'tertiary', 'textPrimary', 'textMuted', 'divider', 'background', 'surface', 'backgroundAlt', 'accent'] as const;
+
+export interface BrexColorThemeExtension extends BrexColorThemeExtensionProps {}
+
+/**
+ * The older colour extension: brightness and ten colour slots. Its brightness is the one test of
+ * dark mode in the app (MUI's own palette mode is light in both themes). Value equality covers
+ * every slot, brightness included.
+ */
+export class BrexColorThemeExtension extends Data<BrexColorThemeExtensionProps> implements ThemeExtension<BrexColorThemeExtension> {
+  /** The extension in the given MUI theme; throws when the theme lacks it. */
+  static of(theme: Theme): BrexColorThemeExtension {
+    return themeExtensionOf(theme, BrexColorThemeExtension);
+  }
+
+  get isDark(): boolean {
+    return this.brightness === 'dark';
+  }
+
+  lerp(other: ThemeExtension<unknown> | undefined, t: number): BrexColorThemeExtension {
+    if (!(other instanceof BrexColorThemeExtension)) return this;
+    const props = { brightness: t < 0.5 ? this.brightness : other.brightness } as Record<string, unknown>;
+    for (const slot of colorSlots) props[slot] = BrexColorExtensions.lerp(this[slot], other[slot], t);
+    return new BrexColorThemeExtension(props as unknown as BrexColorThemeExtensionProps);
+  }
+
+  get hashCode(): number {
+    return colorSlots.reduce((hash, slot) => (Math.imul(hash, 31) + this[slot].hashCode) | 0, this.brightness === 'dark' ? 1 : 0);
+  }
+}

@@ -1,0 +1,117 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { BrexTextTheme as NewBrexTextTheme } from '../theme_new/brex_text_theme';
+import { BrexColorTheme as NewBrexColorTheme } from '../theme_new/brex_color_theme';
+import { BrexColor } from './brex_color';
+import { BrexColorTheme } from './brex_color_theme';
+import type { Brightness } from './brightness';
+import { BrexTextStyle } from './brex_text_style';
+import { BrexTextTheme } from './brex_text_theme';
+import { brexFontFamily } from './brex_text_theme_extension';
+import { ScreenMetrics } from './screen_metrics';
+
+const deepTeal = BrexColor.fromArgb(0xff1c4652);
+const paleTeal = BrexColor.fromArgb(0xff9cc5ca);
+
+/** The CSS font stack of the app; the font files ship with the app (see `BrexThemeProvider`). */
+export const brexFontStack = `"${brexFontFamily}", sans-serif`;
+
+/**
+ * Builds the MUI theme of the app for one brightness. Nothing is kept between calls, and the
+ * screen-relative sizes in it are taken at the moment of the call, so the provider builds it
+ * again after a resize.
+ *
+ * MUI's own palette mode is light in both themes (the generated colour roles are those of a light
+ * scheme); dark mode is told only by the brightness of `BrexColorThemeExtension`, read through
+ * `useBrexTheme().isDarkMode`.
+ */
+export const BrexTheme = {
+  get(brightness: Brightness): Theme {
+    const colors = brightness === 'light' ? BrexColorTheme.light : BrexColorTheme.dark;
+    const textStyles = BrexTextTheme.get(colors);
+    const textTheme = new NewBrexTextTheme({ colorSource: colors });
+    const colorTheme = NewBrexColorTheme.palette(brightness);
+    const { primary, secondary, textPrimary, background } = colors;
+
+    const role = (fontSize: number, fontWeight: number) => ({ fontSize, fontWeight, fontStyle: 'normal', color: textPrimary.css });
+    // Text outside any named style reads like the body-medium role.
+    const defaultText = new BrexTextStyle({ fontFamily: brexFontFamily, fontSize: 14, fontWeight: 400, color: textPrimary }).css;
+    const buttonPadding = `${ScreenMetrics.h(2)}px 0`;
+
+    const theme = createTheme({
+      palette: {
+        mode: 'light',
+        primary: { main: primary.css },
+        secondary: { main: secondary.css },
+        background: { default: background.css, paper: background.css },
+        text: { primary: textPrimary.css },
+      },
+      typography: {
+        fontFamily: brexFontStack,
+        h4: role(24, 600), // headline large
+        h5: role(24, 800), // title large
+        h6: role(18, 800), // title medium
+        subtitle1: role(16, 600), // title small
+        body1: role(16, 600), // body large
+        body2: role(14, 400), // body medium
+        caption: role(12, 400), // body small
+      },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { ...defaultText, backgroundColor: background.css },
+          },
+        },
+        MuiButton: {
+          styleOverrides: {
+            outlined: {
+              padding: buttonPadding,
+              border: `${ScreenMetrics.w(0.5)}px solid ${deepTeal.css}`,
+            },
+            text: {
+              padding: buttonPadding,
+              borderRadius: 16,
+              border: 'none',
+              backgroundColor: primary.css,
+              color: primary.css,
+            },
+          },
+        },
+        MuiCheckbox: {
+          styleOverrides: {
+            root: {
+              color: textPrimary.css,
+              '&.Mui-checked': { color: primary.css },
+            },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: background.css } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              color: paleTeal.css,
+              '& .MuiSvgIcon-root': { fontSize: 30 },
+              '&.Mui-selected': { color: deepTeal.css, '& .MuiSvgIcon-root': { fontSize: 33 } },
+            },
+            label: { fontSize: 14, fontStyle: 'normal', '&.Mui-selected': { fontSize: 14 } },
+          },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0 },
+        },
+        MuiDialog: {
+          styleOverrides: {
+            paper: { borderRadius: 16, backgroundColor: background.css, backgroundImage: 'none' },
+          },
+        },
+        MuiPaper: {
+          // No elevation overlay: surfaces keep their colour whatever their elevation.
+          styleOverrides: { root: { backgroundImage: 'none' } },
+        },
+      },
+    });
+    theme.brexExtensions = [colors, textStyles, textTheme, colorTheme];
+    return theme;
+  },
+};

@@ -1,0 +1,54 @@
+import '@fontsource/outfit/300.css';
+import '@fontsource/outfit/400.css';
+import '@fontsource/outfit/500.css';
+import '@fontsource/outfit/600.css';
+import '@fontsource/outfit/700.css';
+import '@fontsource/outfit/800.css';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { BrexTheme } from './brex_theme';
+import type { Brightness } from './brightness';
+import { ScreenMetrics } from './screen_metrics';
+
+/** The theme mode of the settings. */
+export type BrexThemeMode = 'light' | 'dark' | 'system';
+
+interface BrexThemeProviderProps {
+  /** Light, dark, or following the platform (the default). */
+  readonly mode?: BrexThemeMode;
+  readonly children: ReactNode;
+}
+
+function recordWindowSize(): void {
+  ScreenMetrics.recordWindow();
+}
+
+/**
+ * The app's theme root: records the screen size (before the first render, then on every resize),
+ * builds the light or dark theme with `BrexTheme.get` and provides it with MUI's baseline styles.
+ * The themes are rebuilt when the size changes, since some of their sizes are screen-relative.
+ */
+export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProviderProps) {
+  if (!ScreenMetrics.isRecorded) recordWindowSize();
+  const sizeVersion = useSyncExternalStore(ScreenMetrics.subscribe, () => ScreenMetrics.version, () => ScreenMetrics.version);
+  useEffect(() => {
+    window.addEventListener('resize', recordWindowSize);
+    window.addEventListener('orientationchange', recordWindowSize);
+    return () => {
+      window.removeEventListener('resize', recordWindowSize);
+      window.removeEventListener('orientationchange', recordWindowSize);
+    };
+  }, []);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness: Brightness = mode === 'system' ? (prefersDark ? 'dark' : 'light') : mode;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme reads the recorded size, tracked by its version
+  const theme = useMemo(() => BrexTheme.get(brightness), [brightness, sizeVersion]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {children}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,2 @@
+/** Light or dark, as the colour extensions report it. */
+export type Brightness = 'light' | 'dark';
