@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
-import type { StrapiRefreshReply, StrapiRefreshRequestBody } from '../models/strapi_refresh_call';
+import type { RefreshReply, RefreshRequestBody } from '../../data/net/session_token_store';
 import { CustomStrapiAuthSettings } from './custom_strapi_auth_settings';
 import { SessionKeys, StrapiAuthSettings } from './strapi_auth_settings';
 
@@ -20,7 +20,7 @@ function signedInStore(): MemorySecureKeyValueStore {
   return new MemorySecureKeyValueStore({ [SessionKeys.accessToken]: 'old-access', [SessionKeys.refreshToken]: 'old-refresh' });
 }
 
-const reply = (access: string, refresh: string): StrapiRefreshReply => ({ access_token: access, refresh_token: refresh });
+const reply = (access: string, refresh: string): RefreshReply => ({ access_token: access, refresh_token: refresh });
 
 afterEach(() => resetBuildSettings());
 
@@ -30,8 +30,8 @@ describe('single-flight refresh', () => {
     const store = signedInStore();
     const custom = new CustomStrapiAuthSettings(store);
     const plain = new StrapiAuthSettings(store);
-    const pending = deferred<StrapiRefreshReply>();
-    const call = vi.fn((_request: StrapiRefreshRequestBody) => pending.promise);
+    const pending = deferred<RefreshReply>();
+    const call = vi.fn((_request: RefreshRequestBody) => pending.promise);
     const log: string[] = [];
 
     const results = [
@@ -102,7 +102,7 @@ describe('single-flight refresh', () => {
   it('stores nothing when the session is removed while the renewal is under way', async () => {
     const store = signedInStore();
     const settings = new CustomStrapiAuthSettings(store);
-    const pending = deferred<StrapiRefreshReply>();
+    const pending = deferred<RefreshReply>();
     const log: string[] = [];
     const refresh = settings.refreshAccessToken(() => pending.promise, (line) => log.push(line));
     await settings.removeAuthenticationCredentials();

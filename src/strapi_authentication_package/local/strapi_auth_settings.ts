@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../app/flavors/build_settings';
 import { textOf } from '../../common/core/equality';
-import type { RefreshLog, StrapiRefreshCall, StrapiRefreshRequestBody } from '../models/strapi_refresh_call';
+import type { RefreshCall, RefreshRequestBody, SessionTokenStore } from '../../data/net/session_token_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 
@@ -41,7 +41,7 @@ function sharedSessionOf(store: SecureKeyValueStore): SharedSession {
  * objects may sit over one secure store; what they store and the refresh in flight are shared,
  * their streams are their own.
  */
-export class StrapiAuthSettings {
+export class StrapiAuthSettings implements SessionTokenStore {
   private readonly userSubject = new Subject<StrapiUser | null>();
   private readonly sessionExpiredSubject = new Subject<void>();
   /** The access-token write count at this object's last session-expired signal. */
@@ -113,7 +113,7 @@ export class StrapiAuthSettings {
    * caller (through any session object over this store) waits for it and gets its outcome; no
    * second request is sent. Gives nothing when no new token could be had.
    */
-  refreshAccessToken(refreshCall: StrapiRefreshCall, log: RefreshLog): Promise<string | undefined> {
+  refreshAccessToken(refreshCall: RefreshCall, log: (line: string) => void): Promise<string | undefined> {
     const shared = this.shared;
     if (shared.inFlight) {
       log('Another refresh in progress, waiting for result...');
@@ -133,14 +133,14 @@ export class StrapiAuthSettings {
     });
   }
 
-  private async runRefresh(refreshCall: StrapiRefreshCall, log: RefreshLog, generation: number): Promise<string | undefined> {
+  private async runRefresh(refreshCall: RefreshCall, log: (line: string) => void, generation: number): Promise<string | undefined> {
     const refreshToken = await this.getRefreshToken();
     if (!refreshToken) {
       log('No refresh token available, cannot refresh');
       return undefined;
     }
     const settings = buildSettings();
-    const request: StrapiRefreshRequestBody = {
+    const request: RefreshRequestBody = {
       grant_type: 'refresh_token',
       refresh_token: refreshToken,
       client_id: settings.oauthClientId,
