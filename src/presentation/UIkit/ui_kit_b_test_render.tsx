@@ -1,0 +1,26 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { createI18n } from '../../common/i18n/i18n';
+import { BrexThemeProvider } from '../theme/brex_theme_provider';
+import { ScreenMetrics } from '../theme/screen_metrics';
+
+export interface ThemedRenderOptions {
+  readonly mode?: 'light' | 'dark';
+  readonly language?: string;
+  readonly screen?: { width: number; height: number };
+}
+
+/** Renders a view inside the app theme and translations, on a recorded phone-sized screen. */
+export function renderThemed(view: ReactElement, options: ThemedRenderOptions = {}): RenderResult {
+  const screen = options.screen ?? { width: 400, height: 800 };
+  ScreenMetrics.record({ ...screen, pixelRatio: 2 });
+  const i18n = createI18n(options.language ?? 'en');
+  const wrap = (node: ReactElement) => (
+    <I18nextProvider i18n={i18n}>
+      <BrexThemeProvider mode={options.mode ?? 'light'}>{node}</BrexThemeProvider>
+    </I18nextProvider>
+  );
+  const result = render(wrap(view));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
