@@ -1,0 +1,333 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeClock, installClock } from '../../common/core/clock';
+import { NodeFileStore } from '../../data/files/node_file_store';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { Result } from '../../data/net/result/result';
+import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
+import type { FileLoggerApiService, LogFilePart } from './file_logger_api/file_logger_api_service';
+import { FileLoggerService, maxBufferedLines, type FileLoggerCollaborators } from './file_logger_service';
+import type { LogHeaderInfo } from './log_header_info';
+
+const header: LogHeaderInfo = {
+  appName: 'Brex',
+  packageName: 'com.brex.app',
+  version: '1.2.3',
+  buildNumber: '45',
+  platform: 'android',
+  osVersion: '14',
+  manufacturer: 'Acme',
+  model: 'Phone 9',
+  osRelease: '14',
+  sdk: '34',
+};
+
+class FakeApi implements FileLoggerApiService {
+  readonly sent: LogFilePart[] = [];
+  outcomes: Array<Result<void>> = [];
+
+  async sendLogs(file: LogFilePart): Promise<Result<void>> {
+    this.sent.push(file);
+    return this.outcomes.shift() ?? Result.success(undefined);
+  }
+}
+
+const failure = (debugMessage: string) => Result.failure<void>(new FailureResult({ reason: FailureReasons.unknown, debugMessage }));
+
+let dir: string;
+let support: NodeFileStore;
+let temp: NodeFileStore;
+let secure: MemorySecureKeyValueStore;
+let api: FakeApi;
+let fake: FakeClock;
+let restoreClock: () => void;
+let service: FileLoggerService;
+
+function at(year: number, month: number, day: number, h = 9, m = 5, s = 3, ms = 7): number {
+  return new Date(year, month - 1, day, h, m, s, ms).getTime();
+}
+
+function make(changes: Partial<FileLoggerCollaborators> = {}): FileLoggerService {
+  return FileLoggerService.isolated({
+    supportStore: support,
+    tempStore: temp,
+    headerInfo: async () => header,
+    databaseSnapshot: async () => new Uint8Array([1, 2, 3]),
+    secureStorage: () => secure,
+    apiService: () => api,
+    ...changes,
+  });
+}
+
+async function logFiles(): Promise<string[]> {
+  return (await support.list('logs')).map((entry) => entry.name).sort();
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'file-logger-'));
+  support = new NodeFileStore(join(dir, 'support'));
+  temp = new NodeFileStore(join(dir, 'temp'));
+  secure = new MemorySecureKeyValueStore();
+  api = new FakeApi();
+  fake = new FakeClock(at(2025, 3, 5));
+  restoreClock = installClock(fake);
+  service = make();
+});
+
+afterEach(async () => {
+  await service.onDispose();
+  restoreClock();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('lines', () => {
+  test.each([
+    ['plain', 'hello', ['09:05:03.007 hello']],
+    ['trailing blanks and breaks are trimmed', 'done  \n\n', ['09:05:03.007 done']],
+    ['inner breaks continue indented', 'first\nsecond\r\nthird', ['09:05:03.007 first', '    second', '    third']],
+    ['bearer tokens are hidden', '[AUTH] Authorization: Bearer abc.def-ghi', ['09:05:03.007 [AUTH] Authorization: Bearer [REDACTED]']],
+    [
+      'token and secret fields are hidden',
+      '{"access_token":"a1","refresh_token":"r1","client_secret":"s1","password":"p w","id":7}',
+      ['09:05:03.007 {"access_token":"[REDACTED]","refresh_token":"[REDACTED]","client_secret":"[REDACTED]","password":"[REDACTED]","id":7}'],
+    ],
+    ['query strings are hidden', 'GET /x?password=hunter2&id_token=xyz&page=2', ['09:05:03.007 GET /x?password=[REDACTED]&id_token=[REDACTED]&page=2']],
+  ])('%s', async (_name, message, expected) => {
+    await service.create();
+    await service.logMessage(message);
+    await service.flush();
+    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n');
+    expect(lines.slice(9, 9 + expected.length)).toEqual(expected);
+  });
+
+  test('lines logged before create follow the header in logging order', async () => {
+    await service.logMessage('one');
+    fake.setWallClock(at(2025, 3, 5, 10, 0, 0, 0));
+    await service.logMessage('two');
+    await service.create();
+    expect(await support.readText('logs/logs_5_3_2025.txt')).toBe(
+      [
+        'App Name: Brex',
+        'Package: com.brex.app',
+        'Version: 1.2.3 (Build 45)',
+        'Platform: android 14',
+        'Time: 2025-03-05 10:00:00.000',
+        '------------------------',
+        'Device: Acme Phone 9',
+        'Android version: 14 (SDK 34)',
+        '------------------------',
+        '09:05:03.007 one',
+        '10:00:00.000 two',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('the 3 s timer writes waiting lines without anyone flushing', async () => {
+    await service.create();
+    await service.logMessage('later');
+    await fake.advance(2999);
+    expect(await support.readText('logs/logs_5_3_2025.txt')).not.toContain('later');
+    await fake.advance(1);
+    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('later'));
+  });
+
+  test('a full buffer drops the oldest lines and says how many', async () => {
+    for (let i = 0; i < maxBufferedLines + 5; i++) await service.logMessage(`line ${i}`);
+    await service.create();
+    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9);
+    expect(lines[0]).toBe('09:05:03.007 -- [FileLogger] dropped 5 lines');
+    expect(lines[1]).toBe('09:05:03.007 line 5');
+    expect(lines).toHaveLength(maxBufferedLines + 2);
+  });
+
+  test('a failed append keeps its lines ahead of newer ones for the next flush', async () => {
+    await service.create();
+    const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.logMessage('a');
+    await service.logMessage('b');
+    await service.flush();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('-- [FileLogger] flush failed, 2 messages requeued: Error: disk full'));
+    await service.logMessage('c');
+    await service.flush();
+    append.mockRestore();
+    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9, 12);
+    expect(lines).toEqual(['09:05:03.007 a', '09:05:03.007 b', '09:05:03.007 c']);
+  });
+});
+
+describe('files', () => {
+  test.each([
+    ['no stored user', undefined, 'logs_5_3_2025.txt'],
+    ['a stored user', '{"id":812,"email":"a@b.c"}', 'logs_5_3_2025_812.txt'],
+    ['an unreadable user record', 'not json', 'logs_5_3_2025.txt'],
+  ])('create opens the file for %s', async (_name, stored, expected) => {
+    if (stored !== undefined) secure.values.set('strapi_user', stored);
+    await service.create();
+    expect(await logFiles()).toEqual([expected]);
+  });
+
+  test('a failing secure store opens the anonymous file', async () => {
+    secure.failReads = true;
+    await service.create();
+    expect(await logFiles()).toEqual(['logs_5_3_2025.txt']);
+  });
+
+  test('opening prunes files dated before the kept window, whatever their extension', async () => {
+    const keep = ['logs_27_2_2025.txt', 'logs_27_2_2025_7_a.txt', 'logs_4_3_2025.txt', 'notes.txt', 'logs_x_3_2025.txt', 'a_b_c.txt'];
+    const drop = ['logs_26_2_2025.txt', 'logs_1_1_2024_9.log', 'logs_26_2_2025_7'];
+    for (const name of [...keep, ...drop]) await support.write(`logs/${name}`, 'old\n');
+    await service.create();
+    expect(await logFiles()).toEqual([...keep, 'logs_5_3_2025.txt'].sort());
+  });
+
+  test('the first flush after midnight opens the new day for the same user', async () => {
+    secure.values.set('strapi_user', '{"id":7}');
+    await service.create();
+    await service.logMessage('before');
+    await service.flush();
+    fake.setWallClock(at(2025, 3, 6, 0, 0, 1, 0));
+    await service.logMessage('after');
+    await service.flush();
+    expect(await support.readText('logs/logs_5_3_2025_7.txt')).toContain('before');
+    const next = await support.readText('logs/logs_6_3_2025_7.txt');
+    expect(next).toMatch(/^App Name: Brex/);
+    expect(next).toContain('00:00:01.000 after');
+  });
+
+  test('dispose writes what waits and stops the timer until create runs again', async () => {
+    await service.create();
+    await service.logMessage('at dispose');
+    await service.onDispose();
+    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('at dispose');
+    expect(fake.pendingTimers).toBe(0);
+    await service.create();
+    await service.logMessage('after restart');
+    await fake.advance(3000);
+    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('after restart'));
+  });
+});
+
+describe('rename', () => {
+  test("today's anonymous file moves to the user's name with its header and lines", async () => {
+    await service.create();
+    await service.logMessage('before sign-in');
+    await service.flush();
+    await service.rename('7_a');
+    await service.logMessage('after sign-in');
+    await service.flush();
+    expect(await logFiles()).toEqual(['logs_5_3_2025_7_a.txt']);
+    const text = await support.readText('logs/logs_5_3_2025_7_a.txt');
+    expect(text).toMatch(/^App Name: Brex/);
+    expect(text.indexOf('before sign-in')).toBeLessThan(text.indexOf('after sign-in'));
+  });
+
+  test("without an anonymous file the user's file of today is reused", async () => {
+    await support.write('logs/logs_5_3_2025_9.txt', 'earlier session\n');
+    secure.values.set('strapi_user', '{"id":8}');
+    await service.create();
+    await service.rename('9');
+    await service.logMessage('again');
+    await service.flush();
+    expect(await support.readText('logs/logs_5_3_2025_9.txt')).toBe('earlier session\n09:05:03.007 again\n');
+  });
+
+  test("without any file of today the user's file is created and takes the waiting lines", async () => {
+    secure.values.set('strapi_user', '{"id":8}');
+    await service.create();
+    await service.logMessage('waiting');
+    await service.rename('9');
+    const text = await support.readText('logs/logs_5_3_2025_9.txt');
+    expect(text).toMatch(/^App Name: Brex/);
+    expect(text).toContain('waiting');
+  });
+
+  test('when both files exist the lines of both survive in the user file', async () => {
+    await support.write('logs/logs_5_3_2025_9.txt', 'morning\n');
+    await service.create();
+    await service.logMessage('anonymous');
+    await service.flush();
+    await service.rename('9');
+    expect(await logFiles()).toEqual(['logs_5_3_2025_9.txt']);
+    const text = await support.readText('logs/logs_5_3_2025_9.txt');
+    expect(text.startsWith('morning\n')).toBe(true);
+    expect(text).toContain('09:05:03.007 anonymous');
+  });
+
+  test('a user id unusable in a file name changes nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.create();
+    await service.rename('../../x');
+    expect(service.currentFilePath).toBe('logs/logs_5_3_2025.txt');
+  });
+});
+
+describe('send', () => {
+  test('uploads the snapshot, then the files of the kept window oldest first, with waiting lines', async () => {
+    await support.write('logs/logs_27_2_2025.txt', 'six days ago\n');
+    await support.write('logs/logs_3_3_2025_7.txt', 'two days ago\n');
+    await support.write('logs/logs_3_3_2025.log', 'not a text file\n');
+    await service.create();
+    await service.logMessage('not yet flushed');
+    expect((await service.send()).isSuccess()).toBe(true);
+    expect(api.sent.map((part) => [part.fileName, part.contentType])).toEqual([
+      [expect.stringMatching(/^db_snapshot_\d+_local_db_snapshot\.db$/), 'application/x-sqlite3'],
+      ['logs_27_2_2025.txt', 'text/plain'],
+      ['logs_3_3_2025_7.txt', 'text/plain'],
+      ['logs_5_3_2025.txt', 'text/plain'],
+    ]);
+    expect(Array.from(api.sent[0].bytes)).toEqual([1, 2, 3]);
+    expect(new TextDecoder().decode(api.sent[3].bytes)).toContain('not yet flushed');
+    expect(await temp.list('')).toEqual([]);
+  });
+
+  test('an empty logs folder fails after the snapshot was still uploaded', async () => {
+    const outcome = await service.send();
+    expect(outcome).toEqual(failure('No log files found to send'));
+    expect(outcome.equals(failure('No log files found to send'))).toBe(true);
+    expect(api.sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['one success among failures succeeds', [failure('500 a'), Result.success<void>(undefined), failure('500 c')], true, undefined],
+    ['all failing returns the last failure', [failure('500 a'), failure('503 b'), failure('502 c')], false, '502 c'],
+  ])('%s', async (_name, outcomes, ok, lastMessage) => {
+    await support.write('logs/logs_3_3_2025.txt', 'x\n');
+    await support.write('logs/logs_4_3_2025.txt', 'y\n');
+    await service.create();
+    api.outcomes = [Result.success(undefined), ...outcomes];
+    const outcome = await service.send();
+    expect(outcome.isSuccess()).toBe(ok);
+    if (lastMessage) expect(outcome.isFailure() && outcome.error.debugMessage).toBe(lastMessage);
+  });
+
+  test('a missing database is logged and the logs still go', async () => {
+    service = make({ databaseSnapshot: async () => undefined });
+    await service.create();
+    expect((await service.send()).isSuccess()).toBe(true);
+    expect(api.sent.map((part) => part.fileName)).toEqual(['logs_5_3_2025.txt']);
+    await service.flush();
+    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('-- [DB DIAGNOSTIC] db.db not found: ');
+  });
+
+  test('a failed snapshot upload is logged and does not decide the result', async () => {
+    await service.create();
+    api.outcomes = [failure('500 snapshot')];
+    expect((await service.send()).isSuccess()).toBe(true);
+    await service.flush();
+    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
+  });
+
+  test.each([
+    ['a missing file', undefined, 'File does not exist'],
+    ['an empty file', new Uint8Array(), 'File is empty'],
+  ])('uploadFile refuses %s', async (_name, content, message) => {
+    if (content) await temp.write('db.db', content);
+    expect(await service.uploadFile('db.db')).toEqual(failure(message));
+    expect(api.sent).toEqual([]);
+  });
+});
