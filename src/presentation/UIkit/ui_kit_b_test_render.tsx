@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { createI18n } from '../../common/i18n/i18n';
 import { BrexThemeProvider } from '../theme/brex_theme_provider';
@@ -16,11 +16,11 @@ export function renderThemed(view: ReactElement, options: ThemedRenderOptions = 
   const screen = options.screen ?? { width: 400, height: 800 };
   ScreenMetrics.record({ ...screen, pixelRatio: 2 });
   const i18n = createI18n(options.language ?? 'en');
-  const wrap = (node: ReactElement) => (
+  const wrap = (node: ReactNode) => (
     <I18nextProvider i18n={i18n}>
       <BrexThemeProvider mode={options.mode ?? 'light'}>{node}</BrexThemeProvider>
     </I18nextProvider>
   );
   const result = render(wrap(view));
-  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
 }
