@@ -1,0 +1,29 @@
+import { EnumValue, enumByName } from './enum_value';
+
+/** The kinds of downloadable files, with the folder and extension the downloader files them under. */
+export class FileType extends EnumValue {
+  static readonly image = new FileType('image', 0, 'images', 'jpg');
+  static readonly subtitle = new FileType('subtitle', 1, 'subtitles', 'srt');
+  static readonly pdf = new FileType('pdf', 2, 'pdf_files', 'pdf');
+  static readonly video = new FileType('video', 3, 'videos', 'mp4');
+  static readonly audio = new FileType('audio', 4, 'audio_files', 'mp3');
+
+  static readonly values: readonly FileType[] = [FileType.image, FileType.subtitle, FileType.pdf, FileType.video, FileType.audio];
+
+  private constructor(
+    name: string,
+    index: number,
+    readonly folderName: string,
+    readonly fileExtension: string,
+  ) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'FileType';
+  }
+
+  static fromName(name: string | null | undefined): FileType | undefined {
+    return enumByName(FileType.values, name);
+  }
+}

@@ -1,0 +1,53 @@
+import { appI18n } from '../i18n/i18n';
+import { EnumValue, enumByName } from './enum_value';
+
+/** The unit of a challenge task's target amount. */
+export class TargetAmountType extends EnumValue {
+  static readonly seconds = new TargetAmountType('seconds', 0, 'seconds');
+  static readonly rounds = new TargetAmountType('rounds', 1, 'round_text_one');
+  static readonly repetitions = new TargetAmountType('repetitions', 2, 'times');
+
+  static readonly values: readonly TargetAmountType[] = [TargetAmountType.seconds, TargetAmountType.rounds, TargetAmountType.repetitions];
+
+  private constructor(
+    name: string,
+    index: number,
+    private readonly unitKey: string,
+  ) {
+    super(name, index);
+  }
+
+  protected get enumName(): string {
+    return 'TargetAmountType';
+  }
+
+  /** The unit word in the app language (`name` stays the stored member name). */
+  get unitName(): string {
+    return appI18n.t(this.unitKey);
+  }
+
+  static fromName(name: string | null | undefined): TargetAmountType | undefined {
+    return enumByName(TargetAmountType.values, name);
+  }
+
+  /** The text of a challenge task's target, such as "3 rounds" or "1:15 minute". */
+  static getTargetAmountTypeName(type: TargetAmountType, amount: number): string {
+    switch (type) {
+      case TargetAmountType.seconds:
+        return TargetAmountType.formatSeconds(amount);
+      case TargetAmountType.rounds:
+        return appI18n.t(amount === 1 ? 'quorl_challenge_round_text' : 'quorl_challenge_rounds_text', { amount: String(amount) });
+      default:
+        return appI18n.t(amount === 1 ? 'quorl_challenge_time_text' : 'quorl_challenge_times_text', { amount: String(amount) });
+    }
+  }
+
+  /** Under a minute "45 seconds"; from a minute up "M:SS" with the minute word (singular for exactly one). */
+  static formatSeconds(seconds: number): string {
+    const whole = Math.trunc(seconds);
+    if (whole < 60) return `${whole} ${appI18n.t('seconds')}`;
+    const minutes = Math.trunc(whole / 60);
+    const rest = String(whole % 60).padStart(2, '0');
+    return `${minutes}:${rest} ${appI18n.t(minutes === 1 ? 'minute' : 'minutes')}`;
+  }
+}
