@@ -1,0 +1,82 @@
+import { DateTime } from 'luxon';
+import { deepEquals, textOf } from '../../../common/core/equality';
+import { isJsonObject, writeIsoDateTime, type JsonObject, type JsonValue } from '../../../common/core/json';
+import { combineHash, hashOf } from './hash_of';
+
+/** The constructor arguments of a record: the required fields, and any of the others. */
+export type RecordInit<P, Required extends keyof P> = Pick<P, Required> & Partial<Omit<P, Required>>;
+
+interface NamedRecordType {
+  readonly typeName: string;
+}
+
+/**
+ * Base of the shared content records: immutable values compared by type and by every field,
+ * with a text form and a JSON writer that follow the fields in declared order. Records read
+ * back what they write, since features cache them as JSON text.
+ *
+ * Fields come in as one props object built in declared order and are exposed by declaration
+ * merging (see `FormatDTO`). Each record names itself in a static `typeName`, because class
+ * names do not survive minification and the text form must.
+ */
+export abstract class ContentRecord<P extends object> {
+  constructor(props: P) {
+    for (const [key, value] of Object.entries(props)) {
+      Object.defineProperty(this, key, { value, enumerable: true, writable: false, configurable: false });
+    }
+    Object.freeze(this);
+  }
+
+  protected props(): P {
+    return { ...this } as unknown as P;
+  }
+
+  private get recordName(): string {
+    return (this.constructor as unknown as NamedRecordType).typeName ?? this.constructor.name;
+  }
+
+  /** The JSON key of a field: the field's own name unless a record says otherwise. */
+  protected jsonKey(field: string): string {
+    return field;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ContentRecord) || other.constructor !== this.constructor) return false;
+    const mine = Object.entries(this.props());
+    const theirs = other.props() as Record<string, unknown>;
+    return mine.length === Object.keys(theirs).length && mine.every(([key, value]) => deepEquals(value, theirs[key]));
+  }
+
+  hashCode(): number {
+    return Object.values(this.props()).reduce<number>((hash, value) => combineHash(hash, hashOf(value)), hashOf(this.recordName));
+  }
+
+  toString(): string {
+    const fields = Object.entries(this.props()).map(([key, value]) => `${key}: ${textOf(value)}`);
+    return `${this.recordName}(${fields.join(', ')})`;
+  }
+
+  /** Every field under its key in declared order; an absent value is written as null, never left out. */
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const [field, value] of Object.entries(this.props())) json[this.jsonKey(field)] = writeJsonValue(value);
+    return json;
+  }
+}
+
+interface JsonWritable {
+  toJson(): JsonValue;
+}
+
+/** Fresh, mutable JSON for any field value: nested records by their writers, date-times as ISO text. */
+export function writeJsonValue(value: unknown): JsonValue {
+  if (value === undefined || value === null) return null;
+  if (DateTime.isDateTime(value)) return writeIsoDateTime(value);
+  if (typeof value !== 'object') return value as JsonValue;
+  if (typeof (value as JsonWritable).toJson === 'function') return (value as JsonWritable).toJson();
+  if (Array.isArray(value)) return value.map(writeJsonValue);
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, item]) => [String(key), writeJsonValue(item)]));
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, writeJsonValue(item)]));
+  throw new TypeError(`Cannot write ${String(value)} as JSON`);
+}
