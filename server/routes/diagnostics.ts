@@ -1,0 +1,108 @@
+import multipart from '@fastify/multipart';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerModule } from '../context';
+
+/** A week of logs plus a database copy stays well below this. */
+const maxFileBytes = 32 * 1024 * 1024;
+
+interface UploadRow {
+  id: number;
+  user_id: number;
+  file_name: string;
+  content_type: string;
+  size: number;
+  locale: string | null;
+  received_at: string;
+}
+
+/**
+ * The diagnostic upload: POST "/v2/user-app-log", one multipart part under the form field "file",
+ * from a signed-in user. What arrives is kept in the server's database; in test mode it can be
+ * listed and read back.
+ */
+const diagnostics: ServerModule = async (app, context) => {
+  const { db } = context;
+  db.exec(`CREATE TABLE IF NOT EXISTS diagnostic_uploads (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL,
+    file_name TEXT NOT NULL,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    content BLOB NOT NULL,
+    locale TEXT,
+    received_at TEXT NOT NULL
+  )`);
+
+  /** The bearer is checked by the account endpoints themselves, so both agree on what is valid. */
+  const signedInUserId = async (request: FastifyRequest): Promise<number | undefined> => {
+    const authorization = request.headers.authorization;
+    if (!authorization?.startsWith('Bearer ')) return undefined;
+    const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
+    if (me.statusCode !== 200) return undefined;
+    const id = (me.json() as { data?: { id?: unknown } }).data?.id;
+    return typeof id === 'number' ? id : undefined;
+  };
+
+  const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
+
+  await app.register(async (scope) => {
+    await scope.register(multipart, { limits: { fileSize: maxFileBytes, files: 1, fields: 0, parts: 1 } });
+
+    scope.post('/v2/user-app-log', async (request, reply) => {
+      const userId = await signedInUserId(request);
+      if (userId === undefined) return refuse(reply, 401, 'Unauthenticated.');
+      if (!request.isMultipart()) return refuse(reply, 415, 'Expected a multipart body.');
+
+      let received: { fileName: string; contentType: string; content: Buffer } | undefined;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type !== 'file' || part.fieldname !== 'file' || received) {
+            if (part.type === 'file') part.file.resume();
+            return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
+          }
+          const content = await part.toBuffer();
+          received = { fileName: part.filename, contentType: part.mimetype, content };
+        }
+      } catch (error) {
+        const code = (error as { code?: string }).code ?? '';
+        if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 413, 'The file is too large.');
+        if (code.startsWith('FST_')) return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
+        throw error;
+      }
+      if (!received) return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
+
+      const locale = (request.query as Record<string, unknown>).locale;
+      const row = db
+        .prepare(
+          `INSERT INTO diagnostic_uploads (user_id, file_name, content_type, size, content, locale, received_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+        )
+        .get(userId, received.fileName, received.contentType, received.content.length, received.content, typeof locale === 'string' ? locale : null, new Date().toISOString()) as { id: number };
+      return reply.code(201).send({ status: 201, id: row.id });
+    });
+  });
+
+  if (!context.testMode) return;
+
+  app.get('/test/diagnostic-uploads', async () => {
+    const rows = db.prepare('SELECT id, user_id, file_name, content_type, size, locale, received_at FROM diagnostic_uploads ORDER BY id').all() as UploadRow[];
+    return rows.map((row) => ({
+      id: row.id,
+      userId: row.user_id,
+      fileName: row.file_name,
+      contentType: row.content_type,
+      size: row.size,
+      locale: row.locale,
+      receivedAt: row.received_at,
+    }));
+  });
+
+  app.get('/test/diagnostic-uploads/:id/content', async (request, reply) => {
+    const id = Number((request.params as { id: string }).id);
+    const row = db.prepare('SELECT content, content_type FROM diagnostic_uploads WHERE id = ?').get(id) as { content: Buffer; content_type: string } | undefined;
+    if (!row) return refuse(reply, 404, 'No such upload.');
+    return reply.type(row.content_type || 'application/octet-stream').send(row.content);
+  });
+};
+
+export default diagnostics;
