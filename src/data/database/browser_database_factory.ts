@@ -1,0 +1,37 @@
+import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
+import { SqliteDatabase } from './sqlite_database';
+import { WorkerConnection, type WorkerPort } from './worker_connection';
+
+function startWorker(): WorkerPort {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'brex-database' }) as unknown as WorkerPort;
+}
+
+/**
+ * Databases in the browser and the Android WebView: SQLite in a dedicated worker, on the
+ * origin-private file system. The folder names are names inside the worker's file pool, which
+ * needs no folders created.
+ */
+export class BrowserDatabaseFactory implements DatabaseFactory {
+  constructor(private readonly createWorker: () => WorkerPort = startWorker) {}
+
+  async getDatabasesPath(): Promise<string> {
+    return '/databases';
+  }
+
+  async ensureDirectory(_path: string): Promise<void> {}
+
+  async openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database> {
+    await BrowserDatabaseFactory.askForPersistentStorage();
+    const { connection } = await WorkerConnection.open(this.createWorker(), path);
+    return SqliteDatabase.open(connection, path, options);
+  }
+
+  /** Without it the browser may evict the origin's files under storage pressure. */
+  private static async askForPersistentStorage(): Promise<void> {
+    try {
+      await navigator.storage?.persist?.();
+    } catch {
+      // Declined or unsupported: the database still works, only without the eviction guard.
+    }
+  }
+}

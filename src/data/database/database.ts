@@ -1,0 +1,146 @@
+/**
+ * The app's one local SQL database, in the same shape on every engine (SQLite in the browser's
+ * private file system, better-sqlite3 under Node).
+ *
+ * Values always travel as bound `?` arguments; the SQL text itself only ever comes from code.
+ * Table and column names given to `insert`, `update`, `query` and `delete` are quoted as
+ * identifiers, so a column named after a keyword ("order") needs no care from the caller.
+ */
+
+/** What SQLite stores: booleans are written as 0 or 1 by the caller. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+export type Row = Record<string, SqlValue>;
+
+/** The values of one row to write, keyed by column name. */
+export type RowValues = Readonly<Record<string, SqlValue>>;
+
+/** SQLite's `OR <algorithm>` of INSERT and UPDATE. */
+export enum ConflictAlgorithm {
+  rollback = 'ROLLBACK',
+  abort = 'ABORT',
+  fail = 'FAIL',
+  ignore = 'IGNORE',
+  replace = 'REPLACE',
+}
+
+export interface QueryOptions {
+  readonly distinct?: boolean;
+  /** Column names or expressions; all columns when absent. */
+  readonly columns?: readonly string[];
+  /** A WHERE clause with `?` placeholders, without the word WHERE. */
+  readonly where?: string;
+  readonly whereArgs?: readonly SqlValue[];
+  readonly groupBy?: string;
+  readonly having?: string;
+  readonly orderBy?: string;
+  readonly limit?: number;
+  readonly offset?: number;
+}
+
+export interface WhereOptions {
+  readonly where?: string;
+  readonly whereArgs?: readonly SqlValue[];
+}
+
+export interface UpdateOptions extends WhereOptions {
+  readonly conflictAlgorithm?: ConflictAlgorithm;
+}
+
+export interface InsertOptions {
+  readonly conflictAlgorithm?: ConflictAlgorithm;
+}
+
+/** The statements that can be run on the database, in a transaction or queued in a batch. */
+export interface DatabaseExecutor {
+  /** Runs one statement and discards any rows it gives. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  /** The new row id, or 0 when nothing was inserted (a conflict ignored). */
+  insert(table: string, values: RowValues, options?: InsertOptions): Promise<number>;
+  rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** The number of rows changed. */
+  update(table: string, values: RowValues, options?: UpdateOptions): Promise<number>;
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** The number of rows deleted. */
+  delete(table: string, options?: WhereOptions): Promise<number>;
+  rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Statements queued here run together when the batch is committed. */
+  batch(): Batch;
+}
+
+export interface BatchCommitOptions {
+  /** Skip collecting the per-statement results. */
+  readonly noResult?: boolean;
+  /**
+   * Keep going after a failing statement; its result is then the `DatabaseException`.
+   * Without it the first failure ends the batch and, outside a transaction, undoes it whole.
+   */
+  readonly continueOnError?: boolean;
+}
+
+/** One result per queued statement, in order: row id, change count, rows, or null for `execute`. */
+export type BatchResult = number | Row[] | null | Error;
+
+export interface Batch {
+  execute(sql: string, args?: readonly SqlValue[]): void;
+  rawQuery(sql: string, args?: readonly SqlValue[]): void;
+  query(table: string, options?: QueryOptions): void;
+  insert(table: string, values: RowValues, options?: InsertOptions): void;
+  rawInsert(sql: string, args?: readonly SqlValue[]): void;
+  update(table: string, values: RowValues, options?: UpdateOptions): void;
+  rawUpdate(sql: string, args?: readonly SqlValue[]): void;
+  delete(table: string, options?: WhereOptions): void;
+  rawDelete(sql: string, args?: readonly SqlValue[]): void;
+  readonly length: number;
+  /**
+   * Runs the queued statements in one go. A batch of the database runs in a transaction of its
+   * own; a batch of a transaction runs inside that transaction.
+   */
+  commit(options?: BatchCommitOptions): Promise<BatchResult[]>;
+}
+
+/** The executor handed to a transaction's action; it is unusable once the action has ended. */
+export interface Transaction extends DatabaseExecutor {}
+
+export interface Database extends DatabaseExecutor {
+  readonly path: string;
+  readonly isOpen: boolean;
+  /** False when the engine had to fall back to a database in memory. */
+  readonly isPersistent: boolean;
+  /** The schema version stored in the file (SQLite's user version). */
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  /**
+   * Runs `action` in one transaction: committed when it resolves, rolled back when it rejects.
+   * Statements sent to the database itself (not through `txn`) wait until it has ended.
+   */
+  transaction<T>(action: (txn: Transaction) => Promise<T>): Promise<T>;
+  /** A consistent copy of the whole database file. */
+  exportSnapshot(): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  /** The schema version the app expects; at least 1. */
+  readonly version: number;
+  /** For a new file (stored version 0); runs in the opening transaction. */
+  readonly onCreate?: (db: Transaction, version: number) => Promise<void>;
+  /** For a file whose stored version is lower; runs in the opening transaction. */
+  readonly onUpgrade?: (db: Transaction, oldVersion: number, newVersion: number) => Promise<void>;
+  /**
+   * For a file whose stored version is higher (written by a newer build). Without it the file is
+   * opened as it is; the stored version is never lowered.
+   */
+  readonly onNewerVersion?: (storedVersion: number, appVersion: number) => void;
+}
+
+/** Opens database files of one engine. */
+export interface DatabaseFactory {
+  /** The folder databases live under. */
+  getDatabasesPath(): Promise<string>;
+  /** Creates the folder and its parents when missing. */
+  ensureDirectory(path: string): Promise<void>;
+  openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
+}

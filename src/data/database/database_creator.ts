@@ -1,0 +1,166 @@
+import { F } from '../../app/flavors/flavors';
+import type { NamedLogger } from '../../common/logging/console_logger';
+import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
+import { BrowserDatabaseFactory } from './browser_database_factory';
+import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
+import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
+import { type DiagnosticLogSink, noDiagnosticLog } from './diagnostic_log_sink';
+import { migrationsScripts } from './migrations_scripts';
+import { quoteIdentifier } from './sql_builder';
+
+export interface DatabaseCreatorOptions {
+  /** The engine; the browser's by default. */
+  readonly factory?: DatabaseFactory;
+  /** The diagnostic log. */
+  readonly log?: DiagnosticLogSink;
+  /** The developer console; the flavour's data logger by default. */
+  readonly console?: NamedLogger;
+}
+
+/** Where the creation and migration steps write. */
+export interface DatabaseCreatorContext {
+  readonly log: DiagnosticLogSink;
+  readonly console: NamedLogger;
+}
+
+/** Columns added late in the schema's life; every opening makes sure they exist, whatever happened before. */
+const lateColumns: ReadonlyArray<readonly [table: string, column: string, type: string]> = [
+  ['exercise_results_table', 'water_temperature_celsius', 'INTEGER'],
+  ['exercise_results_table', 'latest_hrv', 'INTEGER'],
+  ['profile_details_table', 'streak_length', 'INTEGER'],
+  ['profile_details_table', 'streak_start', 'TEXT'],
+];
+
+const folderName = 'brex_db';
+const fileName = 'db.db';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext {
+  return { log: options.log ?? noDiagnosticLog, console: options.console ?? F.logger.data };
+}
+
+/**
+ * One script in a savepoint of its own: a failing script undoes only itself, and the scripts
+ * before it stay applied.
+ */
+async function runScript(db: DatabaseExecutor, sql: string): Promise<void> {
+  await db.execute('SAVEPOINT migration_script');
+  try {
+    await db.execute(sql);
+  } catch (error) {
+    await db.execute('ROLLBACK TO migration_script');
+    await db.execute('RELEASE migration_script');
+    throw error;
+  }
+  await db.execute('RELEASE migration_script');
+}
+
+/** Finds or creates the database file, brings its schema up to date and checks it. */
+export class DatabaseCreator {
+  private constructor() {}
+
+  /**
+   * Opens the database at the current schema version. A failure (folder, file, survey tables,
+   * self-check) rejects, and the file is closed again so that a retry can open it.
+   */
+  static async initDatabase(options: DatabaseCreatorOptions = {}): Promise<Database> {
+    const factory = options.factory ?? new BrowserDatabaseFactory();
+    const context = contextOf(options);
+    const folder = await DatabaseCreator.getDatabasePath(factory);
+    const version = migrationsScripts().length + 1;
+    context.console.info(`-- Database version: ${version}`);
+    const db = await factory.openDatabase(`${folder}/${fileName}`, {
+      version,
+      onCreate: (txn, newVersion) => DatabaseCreator.executeInitialization(txn, newVersion, context),
+      onUpgrade: (txn, oldVersion, newVersion) => DatabaseCreator.executeMigration(txn, oldVersion, newVersion, context),
+      onNewerVersion: (stored, appVersion) => {
+        // A file from a newer build: lowering its version would make that build migrate again.
+        const line = `-- [DB] Database version ${stored} is newer than the app's version ${appVersion}; opened as it is`;
+        context.console.warning(line);
+        context.log(line);
+      },
+    });
+    if (!db.isPersistent) {
+      const line = '-- [DB] Persistent storage is unavailable; the database is kept in memory for this session';
+      context.console.warning(line);
+      context.log(line);
+    }
+    try {
+      await DatabaseCreator._ensureColumn(db, context);
+      await SurveyLocalDbService.createTables(db);
+      await DbSchemaDiagnosticService.start(db, context.log);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+    return db;
+  }
+
+  /** The folder of the database file, created with its parents when missing. */
+  static async getDatabasePath(factory: DatabaseFactory = new BrowserDatabaseFactory()): Promise<string> {
+    const folder = `${await factory.getDatabasesPath()}/${folderName}`;
+    await factory.ensureDirectory(folder);
+    return folder;
+  }
+
+  /** Builds the schema of a new file: every script in order; a failing one is logged and skipped. */
+  static async executeInitialization(db: DatabaseExecutor, _version: number, context: DatabaseCreatorContext = contextOf()): Promise<void> {
+    for (const [index, sql] of migrationsScripts().entries()) {
+      try {
+        await runScript(db, sql);
+      } catch (error) {
+        // Expected for the scripts that add columns the creating scripts already hold.
+        context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
+      }
+    }
+  }
+
+  /** Brings a file from `oldVersion` to `newVersion` by running the scripts between them. */
+  static async executeMigration(
+    db: DatabaseExecutor,
+    oldVersion: number,
+    newVersion: number,
+    context: DatabaseCreatorContext = contextOf(),
+  ): Promise<void> {
+    const line = `-- Migrating database from version ${oldVersion} to ${newVersion}...`;
+    context.console.info(line);
+    context.log(line);
+    const scripts = migrationsScripts();
+    const last = Math.min(newVersion - 1, scripts.length);
+    for (let k = Math.max(oldVersion, 1); k <= last; k++) {
+      try {
+        await runScript(db, scripts[k - 1]);
+      } catch (error) {
+        context.log(`[executeMigration] Error executing migration script for version ${k}: ${errorText(error)}`);
+        context.console.error(`[executeMigration] Migration script ${k} failed`, error);
+      }
+    }
+  }
+
+  static async _ensureColumn(db: DatabaseExecutor, context: DatabaseCreatorContext = contextOf()): Promise<void> {
+    for (const [table, column, type] of lateColumns) {
+      await DatabaseCreator._ensureTableColumn(db, table, column, type, context);
+    }
+  }
+
+  static async _ensureTableColumn(
+    db: DatabaseExecutor,
+    table: string,
+    column: string,
+    type: string,
+    context: DatabaseCreatorContext = contextOf(),
+  ): Promise<void> {
+    try {
+      const rows = await db.rawQuery(`PRAGMA table_info(${quoteIdentifier(table)})`);
+      if (rows.some((row) => row.name === column)) return;
+      await db.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type};`);
+      context.log(`-- [DB] Added missing column ${column} on ${table}`);
+    } catch (error) {
+      context.log(`-- [DB] Failed to ensure column ${column} on ${table}: ${errorText(error)}`);
+      context.console.error(`-- [DB] Failed to ensure column ${column} on ${table}`, error);
+    }
+  }
+}

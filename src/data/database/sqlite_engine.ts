@@ -1,0 +1,20 @@
+import type { Row, SqlValue } from './database';
+
+export interface RunOutcome {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/**
+ * One open SQLite connection, synchronous. Each engine (better-sqlite3 under Node, the WebAssembly
+ * build in the browser's worker) implements it, and everything above it is shared. Errors thrown
+ * here are turned into `DatabaseException` by the caller.
+ */
+export interface SqliteEngine {
+  /** Runs a statement, discarding rows it may give. */
+  exec(sql: string, args: readonly SqlValue[]): void;
+  all(sql: string, args: readonly SqlValue[]): Row[];
+  run(sql: string, args: readonly SqlValue[]): RunOutcome;
+  exportBytes(): Uint8Array;
+  close(): void;
+}

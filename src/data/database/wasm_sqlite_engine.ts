@@ -1,0 +1,92 @@
+import type { Database as WasmDb, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Row, SqlValue } from './database';
+import { DatabaseException } from './database_exception';
+import type { RunOutcome, SqliteEngine } from './sqlite_engine';
+
+const statementCacheSize = 200;
+
+/** The browser engine: SQLite's WebAssembly build, run inside the database worker. */
+export class WasmSqliteEngine implements SqliteEngine {
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: WasmDb,
+  ) {}
+
+  exec(sql: string, args: readonly SqlValue[]): void {
+    this.step(sql, args, () => undefined);
+  }
+
+  all(sql: string, args: readonly SqlValue[]): Row[] {
+    const rows: Row[] = [];
+    this.step(sql, args, (statement) => rows.push(statement.get({}) as Row));
+    return rows;
+  }
+
+  run(sql: string, args: readonly SqlValue[]): RunOutcome {
+    this.step(sql, args, () => undefined);
+    return {
+      changes: Number(this.db.changes()),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
+    };
+  }
+
+  exportBytes(): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private step(sql: string, args: readonly SqlValue[], onRow: (statement: PreparedStatement) => void): void {
+    let statement: PreparedStatement;
+    try {
+      statement = this.prepare(sql);
+    } catch (error) {
+      throw this.exception(error, sql);
+    }
+    try {
+      // Too few values would silently bind NULL here, where the Node engine refuses them.
+      if (args.length !== statement.parameterCount) {
+        throw new DatabaseException(`Expected ${statement.parameterCount} bound values, got ${args.length}`, 'SQLITE_RANGE', sql);
+      }
+      if (args.length > 0) statement.bind(args as SqlValue[]);
+      while (statement.step()) onRow(statement);
+    } catch (error) {
+      throw this.exception(error, sql);
+    } finally {
+      try {
+        statement.reset(true);
+      } catch {
+        // reset repeats the step's own error, which has been reported already.
+      }
+    }
+  }
+
+  private prepare(sql: string): PreparedStatement {
+    let statement = this.statements.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= statementCacheSize) {
+        const [oldestSql, oldest] = this.statements.entries().next().value ?? [];
+        if (oldestSql !== undefined) {
+          this.statements.delete(oldestSql);
+          oldest?.finalize();
+        }
+      }
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  private exception(error: unknown, sql: string): DatabaseException {
+    if (error instanceof DatabaseException) return error;
+    const resultCode = (error as { resultCode?: unknown })?.resultCode;
+    const code = typeof resultCode === 'number' ? this.sqlite3.capi.sqlite3_js_rc_str(resultCode) : '';
+    return new DatabaseException(error instanceof Error ? error.message : String(error), code, sql);
+  }
+}

@@ -1,0 +1,33 @@
+import type { DatabaseExecutor } from '../../data/database/database';
+
+/**
+ * The survey module's own tables, outside the numbered migration scripts: every statement is
+ * "IF NOT EXISTS", so creating them after each opening of the database changes nothing the
+ * second time.
+ */
+export class SurveyLocalDbService {
+  static async createTables(db: DatabaseExecutor): Promise<void> {
+    await db.execute(`CREATE TABLE IF NOT EXISTS survey_state (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      survey_id TEXT NOT NULL,
+      show_count INTEGER NOT NULL DEFAULT 0,
+      last_shown_at INTEGER,
+      completed_at INTEGER,
+      dismissed_at INTEGER,
+      updated_at INTEGER NOT NULL,
+      UNIQUE(user_id, survey_id))`);
+    await db.execute(`CREATE TABLE IF NOT EXISTS survey_response (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      survey_id TEXT NOT NULL,
+      question_id TEXT NOT NULL,
+      option_id TEXT NOT NULL,
+      option_value TEXT,
+      submitted_at INTEGER NOT NULL,
+      synced INTEGER NOT NULL DEFAULT 0)`);
+    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_state_user_survey ON survey_state(user_id, survey_id)');
+    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_response_user_survey ON survey_response(user_id, survey_id)');
+    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_response_synced ON survey_response(synced)');
+  }
+}
