@@ -4,6 +4,7 @@ import { BrexColor } from '../theme/brex_color';
 import { ActivityDateModel } from './activity_date_model';
 import {
   daysInMonthGrid,
+  dragVelocity,
   dotsForDate,
   isAfterDay,
   limitToMaxSelectableDate,
@@ -88,5 +89,16 @@ describe('weekdayLabels', () => {
     ['de', ['MO', 'DI', 'MI', 'DO', 'FR', 'SA', 'SO']],
   ])('begins with Monday in %s', (locale, labels) => {
     expect(weekdayLabels(locale).map((l) => l.replace('.', ''))).toEqual(labels);
+  });
+});
+
+describe('dragVelocity', () => {
+  it.each([
+    ['a quick swipe to the left', [[200, 0], [150, 30], [90, 60]], -1833],
+    ['a tap that barely moved', [[200, 0], [195, 40]], 0],
+    ['a drag that stopped before the finger lifted', [[200, 0], [100, 50], [100, 400]], 0],
+  ])('is %s', (_name, points, expected) => {
+    const v = dragVelocity(points.map(([x, time]) => ({ x, time })));
+    expect(Math.round(v)).toBe(expected);
   });
 });

@@ -85,3 +85,28 @@ export function monthName(month: number, locale: string): string {
   const name = DateTime.local(2020, month, 1).setLocale(locale).toFormat('LLLL');
   return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
 }
+
+export interface DragSample {
+  readonly x: number;
+  /** Milliseconds on any monotonic clock. */
+  readonly time: number;
+}
+
+// Movement shorter than this is a tap, not a swipe; the window is how far back the release
+// velocity looks, so a finger that stopped before lifting gives no velocity.
+export const dragSlop = 18;
+const velocityWindowMs = 100;
+
+/** The horizontal velocity (px/s) at the end of a drag, or 0 when it was a tap or had stopped. */
+export function dragVelocity(samples: readonly DragSample[]): number {
+  if (samples.length < 2) return 0;
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  if (Math.abs(last.x - first.x) < dragSlop) return 0;
+  const recent = samples.filter((s) => last.time - s.time <= velocityWindowMs);
+  const from = recent[0];
+  if (recent.length < 2) return 0;
+  // Coarse event clocks can stamp a quick flick's samples with one time: that is fast, not still.
+  const dt = Math.max(1, last.time - from.time);
+  return ((last.x - from.x) / dt) * 1000;
+}
