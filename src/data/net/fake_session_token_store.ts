@@ -1,5 +1,4 @@
 import type { RefreshCall, SessionTokenStore } from './session_token_store';
-import { StrapiRefreshRequest } from './account/strapi_refresh_request';
 
 /**
  * An in-memory session store with the real store's single-flight renewal, for the client stacks'
@@ -44,13 +43,11 @@ export class FakeSessionTokenStore implements SessionTokenStore {
           log('No refresh token available, cannot refresh');
           return undefined;
         }
-        const reply = await refreshCall(
-          new StrapiRefreshRequest({ grantType: 'refresh_token', refreshToken: this.refreshToken, clientId: '9', clientSecret: 'test-secret', scope: '' }),
-        );
-        this.accessToken = reply.accessToken;
-        this.refreshToken = reply.refreshToken;
+        const reply = await refreshCall({ grant_type: 'refresh_token', refresh_token: this.refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' });
+        this.accessToken = reply.access_token;
+        this.refreshToken = reply.refresh_token;
         log('Token refreshed successfully');
-        return reply.accessToken;
+        return reply.access_token;
       } catch (error) {
         log(`Token refresh API call failed: ${String(error)}`);
         return undefined;

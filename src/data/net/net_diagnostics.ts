@@ -1,28 +1,20 @@
-/** Where the network layer writes its diagnostic lines: the app's daily diagnostic log. */
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+
+/** Where the network layer writes its diagnostic lines. */
 export interface DiagnosticLog {
   logMessage(message: string): Promise<void> | void;
 }
 
-const earlyLineLimit = 500;
-
-/**
- * The network layer starts before the diagnostic log file exists, and it must not depend on the
- * service that owns that file. Lines written before a log is installed are kept (up to a bound)
- * and handed over when it is.
- */
+/** The network layer's diagnostic lines go to the app's daily log file unless a test installs its own log. */
 export class NetDiagnostics {
   private static log: DiagnosticLog | undefined;
-  private static early: string[] = [];
 
   private constructor() {}
 
-  /** Installs the diagnostic log; returns a function that restores the previous one (tests). */
+  /** Installs a log in place of the file log; returns a function that restores the previous one. */
   static install(log: DiagnosticLog): () => void {
     const previous = NetDiagnostics.log;
     NetDiagnostics.log = log;
-    const pending = NetDiagnostics.early;
-    NetDiagnostics.early = [];
-    for (const line of pending) void log.logMessage(line);
     return () => {
       NetDiagnostics.log = previous;
     };
@@ -30,13 +22,8 @@ export class NetDiagnostics {
 
   /** Queues one line; never throws, since a log failure must not fail a request. */
   static write(line: string): Promise<void> {
-    const log = NetDiagnostics.log;
-    if (!log) {
-      if (NetDiagnostics.early.length >= earlyLineLimit) NetDiagnostics.early.shift();
-      NetDiagnostics.early.push(line);
-      return Promise.resolve();
-    }
     try {
+      const log = NetDiagnostics.log ?? FileLoggerService.instance;
       return Promise.resolve(log.logMessage(line)).catch(() => undefined);
     } catch {
       return Promise.resolve();

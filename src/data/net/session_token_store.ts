@@ -1,8 +1,20 @@
-import type { StrapiRefreshRequest } from './account/strapi_refresh_request';
-import type { StrapiRefreshResponse } from './account/strapi_refresh_response';
+/** The body of a token renewal, in the app API's wire keys. */
+export interface RefreshRequestBody {
+  readonly grant_type: string;
+  readonly refresh_token: string;
+  readonly client_id: string;
+  readonly client_secret: string;
+  readonly scope: string;
+}
+
+/** What the session store takes from a renewal's reply. */
+export interface RefreshReply {
+  readonly access_token: string;
+  readonly refresh_token: string;
+}
 
 /** The renewal call the session store sends its refresh request through (`ApiService.refreshToken`). */
-export type RefreshCall = (request: StrapiRefreshRequest) => Promise<StrapiRefreshResponse>;
+export type RefreshCall = (request: RefreshRequestBody) => Promise<RefreshReply>;
 
 /**
  * What the client stacks need of the session store. The app's session store implements it; the

@@ -1,0 +1,13 @@
+import type { SessionTokenStore } from '../session_token_store';
+import type { RestChain, RestInterceptor } from './rest_interceptor';
+
+/** Adds the stored access token as the bearer token; a signed-out request goes without one. */
+export class AuthorizationInterceptor implements RestInterceptor {
+  constructor(private readonly authSettings: SessionTokenStore) {}
+
+  async intercept(chain: RestChain) {
+    const token = await this.authSettings.getAccessToken();
+    if (!token) return chain.proceed(chain.request);
+    return chain.proceed(chain.request.withHeader('Authorization', `Bearer ${token}`));
+  }
+}

@@ -1,0 +1,58 @@
+import { F } from '../../../app/flavors/flavors';
+import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import { FetchHttpClient } from '../http/fetch_http_client';
+import type { PlatformHttpClient } from '../http/http_exchange';
+import type { SessionTokenStore } from '../session_token_store';
+import { AuthorizationInterceptor } from './authorization_interceptor';
+import { InFlightDedupClient } from './in_flight_dedup_client';
+import { LocaleInterceptor } from './locale_interceptor';
+import { RestAuthRefreshInterceptor, type RefreshCallSource } from './rest_auth_refresh_interceptor';
+import { RestClient } from './rest_client';
+import { plainJsonConverter, type RestConverter } from './rest_converter';
+import type { RestInterceptor } from './rest_interceptor';
+import { RestLoggingInterceptor, type RestLogSink } from './rest_logging_interceptor';
+
+export interface ClientOptions {
+  /** The platform HTTP client under the de-duplication (tests pass a fake). */
+  readonly httpClient?: PlatformHttpClient;
+  /** Decodes successful bodies into records; plain JSON when absent. */
+  readonly converter?: RestConverter;
+  readonly languageCode?: () => string;
+  readonly logSink?: RestLogSink;
+  /** The API base; the running flavour's by default. */
+  readonly baseUrl?: string;
+}
+
+let sharedConverter: RestConverter | undefined;
+
+/** Builds the app-API REST clients. */
+export const Client = {
+  /**
+   * The REST client on the app API: request log, bearer token, locale and, when the account API
+   * service is given, the token refresh on 401.
+   */
+  create(logger: ConsoleLogger, authSettings: SessionTokenStore, apiService?: RefreshCallSource, options: ClientOptions = {}): RestClient {
+    const interceptors: RestInterceptor[] = [
+      new RestLoggingInterceptor(logger, options.logSink),
+      new AuthorizationInterceptor(authSettings),
+      new LocaleInterceptor(options.languageCode),
+    ];
+    if (apiService) interceptors.push(new RestAuthRefreshInterceptor(authSettings, apiService, logger));
+    return new RestClient(
+      new URL(options.baseUrl ?? F.apiUrl),
+      new InFlightDedupClient(options.httpClient ?? new FetchHttpClient()),
+      options.converter ?? Client.converter,
+      interceptors,
+    );
+  },
+
+  /** The converter every client shares unless it is given its own. */
+  get converter(): RestConverter {
+    return sharedConverter ?? plainJsonConverter;
+  },
+
+  /** Installs the process's record converter (done once by the data module). */
+  useConverter(converter: RestConverter): void {
+    sharedConverter = converter;
+  },
+};
