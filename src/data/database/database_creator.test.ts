@@ -1,0 +1,274 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { NamedLogger } from '../../common/logging/console_logger';
+import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
+import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
+import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
+import { migrationsScripts } from './migrations_scripts';
+import { NodeDatabaseFactory } from './node_database_factory';
+
+class RecordingLogger extends NamedLogger {
+  readonly errors: string[] = [];
+
+  constructor() {
+    super('data', 'off');
+  }
+
+  override error(message: string, error?: unknown): void {
+    this.errors.push(`${message}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+const start = '===== [DB DIAGNOSTIC] DB DIAGNOSTIC START =====';
+const end = '===== [DB DIAGNOSTIC] DB DIAGNOSTIC END =====';
+const versionLine = (v: number) => `-- [DB DIAGNOSTIC] Current DB version: ${v}`;
+
+let root: string;
+let log: string[];
+let consoleLog: RecordingLogger;
+const opened: Database[] = [];
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'brex-creator-'));
+  log = [];
+  consoleLog = new RecordingLogger();
+});
+
+afterEach(async () => {
+  for (const db of opened.splice(0)) await db.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const filePath = () => join(root, 'brex_db', 'db.db');
+
+async function init(factory: DatabaseFactory = new NodeDatabaseFactory(root)): Promise<Database> {
+  const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog });
+  opened.push(db);
+  return db;
+}
+
+/** A file as an older or damaged build left it: today's scripts, then `change`, at `version`. */
+function writeFile(version: number, change: (raw: BetterSqlite3.Database) => void = () => undefined): void {
+  mkdirSync(join(root, 'brex_db'), { recursive: true });
+  const raw = new BetterSqlite3(filePath());
+  for (const sql of migrationsScripts()) {
+    try {
+      raw.exec(sql);
+    } catch {
+      // The column-adding scripts that the creating scripts already cover.
+    }
+  }
+  change(raw);
+  raw.pragma(`user_version = ${version}`);
+  raw.close();
+}
+
+async function columnsOf(db: Database, table: string): Promise<string[]> {
+  return (await db.rawQuery(`PRAGMA table_info("${table}")`)).map((row) => String(row.name));
+}
+
+describe('a new installation', () => {
+  test('ends at version 50 with every table and column, and the self-check finds nothing', async () => {
+    const db = await init();
+    expect(await db.getVersion()).toBe(50);
+    expect(migrationsScripts()).toHaveLength(49);
+
+    const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
+    expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response']));
+    expect(DbSchemaDiagnosticConfig.expectedColumnsByTable.size).toBe(37);
+
+    for (const [table, expected] of DbSchemaDiagnosticConfig.expectedColumnsByTable) {
+      const actual = await columnsOf(db, table);
+      // Only the results table differs in order: the column added by script 38 comes last.
+      const order = [...expected];
+      if (table === 'exercise_results_table') {
+        order.splice(order.indexOf('water_temperature_celsius'), 1);
+        order.push('water_temperature_celsius');
+      }
+      expect(actual, table).toEqual(order);
+    }
+
+    expect(log).toEqual([start, versionLine(50), end]);
+    // The scripts that add columns the creating scripts already hold fail, and only those.
+    expect(consoleLog.errors.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
+    expect(consoleLog.errors.every((line) => /duplicate column name/.test(line))).toBe(true);
+  });
+
+  const columnDetails: Array<[string, string, string, number, number, string | null]> = [
+    // table, column, type, primary-key position, not null, default
+    ['images_table', 'imageSize', 'REAL', 0, 0, null],
+    ['challenges_table', 'id', 'INTEGER', 1, 0, null],
+    ['challenges_table', 'user_id', 'INTEGER', 2, 0, null],
+    ['cached_sounds_table', 'locale', 'TEXT', 0, 1, null],
+    ['challenge_session_requests', 'is_synced', 'INTEGER', 0, 0, '0'],
+    ['challenge_session_requests', 'request_type', 'TEXT', 0, 0, "'start'"],
+    ['challenge_session_table', 'user_id', 'INTEGER', 1, 0, null],
+    ['audio_episode_table', 'order', 'INTEGER', 0, 0, null],
+  ];
+  test('column types, keys and defaults', async () => {
+    const db = await init();
+    for (const [table, column, type, pk, notnull, dflt] of columnDetails) {
+      const info = (await db.rawQuery(`PRAGMA table_info("${table}")`)).find((row) => row.name === column);
+      expect(info, `${table}.${column}`).toMatchObject({ type, pk, notnull, dflt_value: dflt });
+    }
+  });
+
+  test('the images table has no key and the challenge session table keeps one row per user', async () => {
+    const db = await init();
+    await db.insert('images_table', { id: 'img', user_id: 1 });
+    await db.insert('images_table', { id: 'img', user_id: 1 });
+    expect(await db.query('images_table')).toHaveLength(2);
+    await db.insert('challenge_session_table', { user_id: 1, session_data: '{}', cached_at: '2025-01-01T00:00:00Z' });
+    await expect(db.insert('challenge_session_table', { user_id: 1, session_data: '{"b":1}', cached_at: 'x' })).rejects.toSatisfy(
+      (e: { isUniqueConstraintError: boolean }) => e.isUniqueConstraintError,
+    );
+    expect(await db.query('challenge_session_table')).toHaveLength(1);
+  });
+});
+
+describe('upgrades', () => {
+  test.each([
+    [1, 50, Array.from({ length: 49 }, (_, i) => i + 1)],
+    [48, 50, [48, 49]],
+    [49, 50, [49]],
+    [50, 50, []],
+  ])('from version %i to %i runs scripts %j', async (from, to, expected) => {
+    const ran: number[] = [];
+    const scripts = migrationsScripts();
+    const recorder = {
+      execute: async (sql: string) => {
+        const k = scripts.indexOf(sql);
+        if (k >= 0) ran.push(k + 1);
+      },
+    } as unknown as DatabaseExecutor;
+    const context: DatabaseCreatorContext = { log: (line) => log.push(line), console: consoleLog };
+    await DatabaseCreator.executeMigration(recorder, from, to, context);
+    expect(ran).toEqual(expected);
+    expect(log).toEqual([`-- Migrating database from version ${from} to ${to}...`]);
+  });
+
+  test('a version-48 file runs scripts 48 and 49 only; at version 50 it runs none', async () => {
+    writeFile(48, (raw) => {
+      raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
+      raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length');
+    });
+    const db = await init();
+    // Any earlier script would fail on its already present column and say so here, and the
+    // late-column step would report the streak columns had the scripts not added them.
+    expect(log).toEqual(['-- Migrating database from version 48 to 50...', start, versionLine(50), end]);
+    expect((await columnsOf(db, 'profile_details_table')).slice(-2)).toEqual(['streak_length', 'streak_start']);
+    await db.close();
+
+    log.length = 0;
+    await init();
+    expect(log).toEqual([start, versionLine(50), end]);
+  });
+
+  test('a failing script is logged and skipped, the next still run and the new version stored', async () => {
+    // Version 46 already holding request_type (script 46) but lacking latest_hrv (script 47).
+    writeFile(46, (raw) => raw.exec('ALTER TABLE exercise_results_table DROP COLUMN latest_hrv'));
+    const db = await init();
+    expect(log[0]).toBe('-- Migrating database from version 46 to 50...');
+    // 48 and 49 fail too here: the streak columns came with today's creating script.
+    expect(log.filter((line) => line.startsWith('[executeMigration]'))).toEqual([
+      '[executeMigration] Error executing migration script for version 46: duplicate column name: request_type',
+      '[executeMigration] Error executing migration script for version 48: duplicate column name: streak_length',
+      '[executeMigration] Error executing migration script for version 49: duplicate column name: streak_start',
+    ]);
+    expect(log.some((line) => line.includes('Added missing column'))).toBe(false);
+    expect(await columnsOf(db, 'exercise_results_table')).toContain('latest_hrv');
+    expect(await db.getVersion()).toBe(50);
+  });
+
+  test('a file from a newer build is opened as it is and keeps its version', async () => {
+    writeFile(51, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
+    const db = await init();
+    expect(await db.getVersion()).toBe(51);
+    expect(log).toEqual([
+      "-- [DB] Database version 51 is newer than the app's version 50; opened as it is",
+      start,
+      versionLine(51),
+      end,
+    ]);
+    expect(await db.query('from_the_future')).toEqual([]);
+  });
+});
+
+describe('late columns, survey tables and the self-check', () => {
+  test('a profile table lacking streak_length gains it and the log says so', async () => {
+    writeFile(50, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
+    const db = await init();
+    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(50), end]);
+    expect(await columnsOf(db, 'profile_details_table')).toContain('streak_length');
+  });
+
+  test('a damaged file: each missing table is reported once, its columns not; missing columns by name', async () => {
+    writeFile(50, (raw) => {
+      raw.exec('DROP TABLE profile_details_table');
+      raw.exec('DROP TABLE reminders_table');
+      raw.exec('ALTER TABLE images_table DROP COLUMN imageSize');
+    });
+    await init();
+    expect(log).toEqual([
+      expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_length on profile_details_table: .*no such table/),
+      expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_start on profile_details_table: .*no such table/),
+      start,
+      versionLine(50),
+      '-- [DB DIAGNOSTIC] Missing table in LocalDB: reminders_table',
+      '-- [DB DIAGNOSTIC] Missing column in LocalDB: table=images_table column=imageSize',
+      '-- [DB DIAGNOSTIC] Missing table in LocalDB: profile_details_table',
+      end,
+    ]);
+  });
+
+  test('the survey tables appear on a file made before them and a second opening changes nothing', async () => {
+    writeFile(50);
+    const db = await init();
+    const surveyObjects = async () =>
+      (await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE '%survey%' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => `${r.type} ${r.name}`);
+    const expected = [
+      'index idx_survey_response_synced',
+      'index idx_survey_response_user_survey',
+      'index idx_survey_state_user_survey',
+      'table survey_response',
+      'table survey_state',
+    ];
+    expect(await surveyObjects()).toEqual(expected);
+    await db.insert('survey_state', { user_id: 1, survey_id: 's', updated_at: 1 });
+    await db.close();
+    const again = await init();
+    expect(await again.query('survey_state', { columns: ['survey_id', 'show_count'] })).toEqual([{ survey_id: 's', show_count: 0 }]);
+  });
+});
+
+describe('failures', () => {
+  test('a databases folder that cannot be created fails the opening', async () => {
+    writeFileSync(join(root, 'not_a_folder'), '');
+    await expect(init(new NodeDatabaseFactory(join(root, 'not_a_folder')))).rejects.toThrow();
+  });
+
+  test('a failing self-check fails the opening and closes the file, so a retry can open it', async () => {
+    const node = new NodeDatabaseFactory(root);
+    let handed: Database | undefined;
+    const failing: DatabaseFactory = {
+      getDatabasesPath: () => node.getDatabasesPath(),
+      ensureDirectory: (path) => node.ensureDirectory(path),
+      openDatabase: async (path, options) => {
+        const db = await node.openDatabase(path, options);
+        handed = db;
+        return new Proxy(db, {
+          get: (target, key) =>
+            key === 'rawQuery'
+              ? (sql: string, args?: []) => (sql.includes('sqlite_master') ? Promise.reject(new Error('disk I/O error')) : target.rawQuery(sql, args))
+              : Reflect.get(target, key, target),
+        });
+      },
+    };
+    await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog })).rejects.toThrow('disk I/O error');
+    expect(handed?.isOpen).toBe(false);
+    expect(await (await init()).getVersion()).toBe(50);
+  });
+});
