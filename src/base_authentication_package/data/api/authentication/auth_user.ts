@@ -1,0 +1,4 @@
+/** The base package's user type: what the authentication state holder is generic in. */
+export interface AuthUser {
+  readonly id: number;
+}

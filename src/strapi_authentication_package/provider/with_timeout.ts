@@ -1,0 +1,18 @@
+import type { Clock } from '../../common/core/clock';
+
+/** Settles like the promise, or rejects with the given error once `ms` have passed on the clock. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => Error, time: Clock): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = time.setTimeout(() => reject(onTimeout()), ms);
+    promise.then(
+      (value) => {
+        time.clearTimer(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        time.clearTimer(timer);
+        reject(error);
+      },
+    );
+  });
+}
