@@ -1,0 +1,105 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { MemoryHydratedStorage } from '../../common/bloc/hydrated_storage';
+import { FakeClock, installClock } from '../../common/core/clock';
+import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
+import type { FileStore } from '../../data/files/file_store';
+import { NodeFileStore } from '../../data/files/node_file_store';
+import { openPersistedStateStorage } from './persisted_state_storage';
+
+let dir: string;
+let lines: string[];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'hydrated-'));
+  lines = [];
+});
+
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const disk = (name: string) => new NodeFileStore(join(dir, name));
+
+/** A store whose every operation waits forever, like a storage that never answers. */
+function hanging(): FileStore {
+  const never = () => new Promise<never>(() => undefined);
+  return { rootPath: 'hanging', exists: never, list: never, readBytes: never, readText: never, write: never, append: never, delete: never, move: never };
+}
+
+function broken(): FileStore {
+  const fail = () => Promise.reject(new Error('no storage here'));
+  return { rootPath: 'broken', exists: fail, list: fail, readBytes: fail, readText: fail, write: fail, append: fail, delete: fail, move: fail };
+}
+
+const log = (line: string) => lines.push(line);
+
+describe('openPersistedStateStorage', () => {
+  test('the documents store comes first, and its states survive a reopen', async () => {
+    const storage = await openPersistedStateStorage({ documents: () => disk('documents'), temporary: () => disk('temp'), log });
+    expect(lines).toEqual([`[STARTUP][HYDRATED] PRIMARY_READY path=${join(dir, 'documents')}`]);
+    await storage.write('ThemeCubit', { mode: 'dark' });
+    const reopened = await openPersistedStateStorage({ documents: () => disk('documents'), log });
+    expect(reopened.read('ThemeCubit')).toEqual({ mode: 'dark' });
+  });
+
+  test('a documents store that does not answer within 2 s falls back to the temporary one', async () => {
+    const fake = new FakeClock();
+    const undo = installClock(fake);
+    try {
+      const opening = openPersistedStateStorage({ documents: hanging, temporary: () => disk('temp'), log });
+      await fake.advance(1999);
+      expect(lines).toEqual([]);
+      await fake.advance(1);
+      expect(await opening).toBeInstanceOf(FileHydratedStorage);
+      expect(lines[0]).toMatch(/^-- \[STARTUP\]\[HYDRATED\] PRIMARY_FAILED error=TimeoutException: Opening the documents storage timed out after 2000 ms stackTrace=/);
+      expect(lines[1]).toBe(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${join(dir, 'temp')}`);
+    } finally {
+      undo();
+    }
+  });
+
+  test('with neither store the states live in memory and the start goes on', async () => {
+    const fake = new FakeClock();
+    const undo = installClock(fake);
+    try {
+      const opening = openPersistedStateStorage({ documents: broken, temporary: hanging, log });
+      await fake.advance(2000);
+      expect(await opening).toBeInstanceOf(MemoryHydratedStorage);
+      expect(lines.map((line) => line.split(' error=')[0])).toEqual([
+        '-- [STARTUP][HYDRATED] PRIMARY_FAILED',
+        '-- [STARTUP][HYDRATED] TEMP_FALLBACK_FAILED',
+        '-- [STARTUP][HYDRATED] MEMORY_FALLBACK_READY',
+      ]);
+      expect(lines[1]).toContain('temporary storage timed out');
+    } finally {
+      undo();
+    }
+  });
+});
+
+describe('FileHydratedStorage', () => {
+  test('a burst of writes ends with the last value of each key on disk', async () => {
+    const storage = await FileHydratedStorage.open(disk('d'));
+    const writes = [1, 2, 3, 4, 5].map((n) => storage.write('counter', n));
+    void storage.write('other', 'x');
+    await storage.delete('other');
+    await Promise.all(writes);
+    expect(JSON.parse(readFileSync(join(dir, 'd', 'hydrated_state.json'), 'utf8'))).toEqual({ counter: 5 });
+  });
+
+  test('an unreadable file is kept aside and the states start empty', async () => {
+    const store = disk('d');
+    await store.write('hydrated_state.json', '{"half":');
+    const storage = await FileHydratedStorage.open(store);
+    expect(storage.read('half')).toBeUndefined();
+    expect(await store.readText('hydrated_state.json.unreadable')).toBe('{"half":');
+  });
+
+  test('read gives a fresh copy, so a holder cannot change what is stored', async () => {
+    const storage = await FileHydratedStorage.open(disk('d'));
+    await storage.write('k', { list: [1] });
+    (storage.read('k') as { list: number[] }).list.push(2);
+    expect(storage.read('k')).toEqual({ list: [1] });
+  });
+});
