@@ -1,0 +1,23 @@
+import type { AnalyticsSink } from './analytics_sink';
+
+export interface RecordedEvent {
+  readonly name: string;
+  readonly parameters?: Readonly<Record<string, string>>;
+}
+
+/** Test sink: keeps every event; `failWith` makes each call fail (thrown or rejected) to check
+ * that callers are shielded from analytics failures. */
+export class RecordingAnalyticsSink implements AnalyticsSink {
+  readonly events: RecordedEvent[] = [];
+  failWith: 'throw' | 'reject' | undefined;
+
+  logEvent(name: string, parameters?: Readonly<Record<string, string>>): void | Promise<void> {
+    this.events.push(parameters === undefined ? { name } : { name, parameters });
+    if (this.failWith === 'throw') throw new Error('analytics unavailable');
+    if (this.failWith === 'reject') return Promise.reject(new Error('analytics unavailable'));
+  }
+
+  get names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
