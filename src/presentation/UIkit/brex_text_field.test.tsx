@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TextFormCubitField } from '../../common/forms/text_form_cubit_field';
+import { BrexTextField } from './brex_text_field';
+import { FocusNode } from './focus_node';
+import { TextEditingController } from './text_editing_controller';
+import { renderThemed } from './ui_kit_b_test_render';
+
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+
+describe('BrexTextField input', () => {
+  it('drops emoji and typographic symbols from pasted and typed text when asked to', async () => {
+    const onChanged = vi.fn();
+    renderThemed(<BrexTextField label="Name" denyEmojis onChanged={onChanged} maxLines={1} />);
+    await userEvent.click(field());
+    await userEvent.paste('a\u{1F600}b');
+    await userEvent.type(field(), '\u201Cc\u201D\u2026-...');
+    expect(field()).toHaveValue('abc-...');
+    expect(onChanged).toHaveBeenLastCalledWith('abc-...');
+  });
+
+  it('keeps emoji without the filter', async () => {
+    renderThemed(<BrexTextField label="Note" maxLines={1} />);
+    await userEvent.click(field());
+    await userEvent.paste('hi \u{1F600}');
+    expect(field()).toHaveValue('hi \u{1F600}');
+  });
+
+  it('stops at maxLength and counts the characters', async () => {
+    renderThemed(<BrexTextField label="Bio" maxLength={5} maxLines={1} />);
+    await userEvent.type(field(), 'abcdefg');
+    expect(field()).toHaveValue('abcde');
+    expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one line', { maxLines: 1 }, 'INPUT'],
+    ['three lines', { maxLines: 3 }, 'TEXTAREA'],
+    ['no line limit', {}, 'TEXTAREA'],
+  ])('offers the keyboard for %s', (_name, options, tag) => {
+    renderThemed(<BrexTextField label="Text" {...options} />);
+    expect(field().tagName).toBe(tag);
+  });
+
+  it('obscures on one line with autocorrection off, even when more lines are asked for', () => {
+    renderThemed(<BrexTextField label="Password" obscureText maxLines={3} />);
+    const input = screen.getByLabelText('Password');
+    expect(input.tagName).toBe('INPUT');
+    expect(input).toHaveAttribute('type', 'password');
+    expect(input).toHaveAttribute('autocorrect', 'off');
+  });
+});
+
+describe('BrexTextField bound to a form field', () => {
+  it('shows the failing validation as a red label and clears it with the next keystroke', async () => {
+    const formField = new TextFormCubitField({ requiredErrorMessage: 'required_field_error' });
+    renderThemed(<BrexTextField label="E-mail" formField={formField} maxLines={1} />);
+    act(() => void formField.validate(true));
+    const label = screen.getByText('This field is required.', { selector: 'label' });
+    expect(label).toHaveStyle({ color: 'rgb(244, 67, 54)', fontSize: '13px' });
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.queryByText('E-mail', { selector: 'label' })).toBeNull();
+
+    await userEvent.type(field(), 'x');
+    expect(screen.getByText('E-mail', { selector: 'label' })).not.toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(field()).toHaveAttribute('aria-invalid', 'false');
+    expect(formField.value).toBe('x');
+  });
+
+  it('passes text set on the caller\'s controller from code to the form field', () => {
+    const formField = new TextFormCubitField();
+    const controller = new TextEditingController();
+    renderThemed(<BrexTextField label="Name" formField={formField} controller={controller} maxLines={1} />);
+    act(() => {
+      controller.text = 'Wim';
+    });
+    expect(formField.value).toBe('Wim');
+    expect(field()).toHaveValue('Wim');
+  });
+
+  it('writes user edits through the controller into the form field once per edit', async () => {
+    const formField = new TextFormCubitField();
+    const update = vi.spyOn(formField, 'updateValue');
+    const controller = new TextEditingController();
+    renderThemed(<BrexTextField label="Name" formField={formField} controller={controller} maxLines={1} />);
+    await userEvent.type(field(), 'ab');
+    expect(controller.text).toBe('ab');
+    expect(update.mock.calls).toEqual([['a'], ['ab']]);
+  });
+});
+
+describe('BrexTextField focus and lifetime', () => {
+  it('leaves a given focus node to its owner and lets it move the focus', () => {
+    const node = new FocusNode();
+    const controller = new TextEditingController('x');
+    const { unmount } = renderThemed(<BrexTextField label="Search" focusNode={node} controller={controller} maxLines={1} />);
+    act(() => node.requestFocus());
+    expect(field()).toHaveFocus();
+    expect(node.hasFocus).toBe(true);
+    unmount();
+    expect(node.isDisposed).toBe(false);
+    expect(controller.hasListeners).toBe(false);
+  });
+
+  it('moves to the next field with the default action key', async () => {
+    renderThemed(
+      <>
+        <BrexTextField label="First" maxLines={1} />
+        <BrexTextField label="Second" maxLines={1} />
+      </>,
+    );
+    await userEvent.click(screen.getByLabelText('First'));
+    await userEvent.keyboard('{Enter}');
+    expect(screen.getByLabelText('Second')).toHaveFocus();
+  });
+});
