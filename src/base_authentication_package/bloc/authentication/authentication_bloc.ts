@@ -1,0 +1,87 @@
+import type { Subscription } from 'rxjs';
+import { Bloc } from '../../../common/bloc/bloc';
+import { LoadState } from '../../../common/enums/load_state';
+import type { ApiResponse } from '../../../data/net/result/api_response';
+import type { AuthUser } from '../../data/api/authentication/auth_user';
+import type { AuthenticationRepository } from '../../data/api/authentication/authentication_repository';
+import {
+  AuthenticationChangedEvent,
+  AuthenticationFailureEvent,
+  LoginAppleEvent,
+  LoginEvent,
+  LoginFacebookEvent,
+  LoginGoogleEvent,
+  LogoutEvent,
+  RegisterEvent,
+  type AuthSuccessCallback,
+  type AuthenticationEvent,
+} from './authentication_event';
+import { AuthenticationState } from './authentication_state';
+
+/**
+ * Signs users in, up and out through the authentication provider and holds the user it last
+ * published. Events are handled concurrently; screens block input while a sign-in runs.
+ */
+export class AuthenticationBloc<U extends AuthUser> extends Bloc<AuthenticationEvent, AuthenticationState<U>> {
+  private readonly userSubscription: Subscription;
+  private readonly failureSubscription: Subscription;
+
+  constructor(private readonly repository: AuthenticationRepository<U>) {
+    super(AuthenticationState.initial<U>());
+    this.userSubscription = repository.userStream.subscribe((user) => this.add(new AuthenticationChangedEvent(user)));
+    this.failureSubscription = repository.failureStream.subscribe(() => this.add(new AuthenticationFailureEvent()));
+    void repository.loadStoredAuthDetails();
+  }
+
+  protected onEvent(event: AuthenticationEvent): Promise<void> | void {
+    if (event instanceof LoginEvent) return this.onLogin(event);
+    if (event instanceof RegisterEvent) return this.onRegister(event);
+    if (event instanceof LoginGoogleEvent) return this.onSocial(() => this.repository.signInWithGoogle(), event.onSuccess);
+    if (event instanceof LoginFacebookEvent) return this.onSocial(() => this.repository.signInWithFacebook(), event.onSuccess);
+    if (event instanceof LoginAppleEvent) return this.onSocial(() => this.repository.signInWithApple(), event.onSuccess);
+    if (event instanceof LogoutEvent) return this.onLogout();
+    if (event instanceof AuthenticationChangedEvent) return this.onChanged(event as AuthenticationChangedEvent<U>);
+    if (event instanceof AuthenticationFailureEvent) return;
+  }
+
+  private async onLogin(event: LoginEvent): Promise<void> {
+    this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+    this.finish(await this.repository.login(event.password, event.email), event.onSuccess, true);
+  }
+
+  private async onRegister(event: RegisterEvent): Promise<void> {
+    this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+    this.finish(await this.repository.register(event.data, event.password, event.email), event.onSuccess, true);
+  }
+
+  /** The social paths' failure texts are not shown; the screens fall back to their general error. */
+  private async onSocial(signIn: () => Promise<ApiResponse<string>>, onSuccess: AuthSuccessCallback): Promise<void> {
+    this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+    this.finish(await signIn(), onSuccess, false);
+  }
+
+  /** A success state arrives through the user stream; only the failure is put out here. */
+  private finish(result: ApiResponse<string>, onSuccess: AuthSuccessCallback, withMessage: boolean): void {
+    if (result.success) {
+      onSuccess(result.message);
+      return;
+    }
+    this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: withMessage ? result.data : undefined }));
+  }
+
+  private onLogout(): void {
+    this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+    // The unauthenticated user the provider publishes ends the loading state.
+    void this.repository.signOut();
+  }
+
+  private onChanged(event: AuthenticationChangedEvent<U>): void {
+    this.emit(this.state.copyWith({ loadState: LoadState.success, user: event.user }));
+  }
+
+  override async close(): Promise<void> {
+    this.userSubscription.unsubscribe();
+    this.failureSubscription.unsubscribe();
+    await super.close();
+  }
+}
