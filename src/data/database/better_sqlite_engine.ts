@@ -20,26 +20,26 @@ export class BetterSqliteEngine implements SqliteEngine {
 
   exec(sql: string, args: readonly SqlValue[]): void {
     const statement = this.prepare(sql);
-    if (statement.reader) statement.all(...args);
-    else statement.run(...args);
+    if (statement.reader) statement.all(args);
+    else statement.run(args);
   }
 
   all(sql: string, args: readonly SqlValue[]): Row[] {
     const statement = this.prepare(sql);
     if (!statement.reader) {
-      statement.run(...args);
+      statement.run(args);
       return [];
     }
-    return statement.all(...args);
+    return statement.all(args);
   }
 
   run(sql: string, args: readonly SqlValue[]): RunOutcome {
     const statement = this.prepare(sql);
     if (statement.reader) {
-      statement.all(...args);
+      statement.all(args);
       return { changes: 0, lastInsertRowId: 0 };
     }
-    const info = statement.run(...args);
+    const info = statement.run(args);
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 

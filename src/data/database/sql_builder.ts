@@ -14,18 +14,37 @@ function wholeNumber(value: number, what: string): number {
   return value;
 }
 
-// Bulk writes repeat the same table and columns, so the SQL text is built once per shape.
-const sqlTexts = new Map<string, string>();
-const maxCachedTexts = 500;
+// Bulk writes repeat the same table and columns, so the SQL text is built once per shape and
+// found again by comparing column lists (cheaper per row than building a key string).
+interface Shape {
+  readonly verb: string;
+  readonly where: string | undefined;
+  readonly columns: readonly string[];
+  readonly sql: string;
+}
 
-function remember(key: string, build: () => string): string {
-  let text = sqlTexts.get(key);
-  if (text === undefined) {
-    if (sqlTexts.size >= maxCachedTexts) sqlTexts.clear();
-    text = build();
-    sqlTexts.set(key, text);
+const shapes = new Map<string, Shape[]>();
+const maxShapesPerTable = 32;
+
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function sqlFor(table: string, verb: string, where: string | undefined, columns: readonly string[], build: () => string): string {
+  let list = shapes.get(table);
+  if (list === undefined) {
+    list = [];
+    shapes.set(table, list);
   }
-  return text;
+  for (const shape of list) {
+    if (shape.verb === verb && shape.where === where && sameColumns(shape.columns, columns)) return shape.sql;
+  }
+  const sql = build();
+  if (list.length >= maxShapesPerTable) list.shift();
+  list.push({ verb, where, columns, sql });
+  return sql;
 }
 
 /** Turns the table-and-values calls of the database into SQL with bound arguments. */
@@ -35,17 +54,15 @@ export class SqlBuilder {
   static insert(table: string, values: RowValues, options?: InsertOptions): SqlOperation {
     const columns = Object.keys(values);
     const conflict = options?.conflictAlgorithm;
-    const key = `i\u0000${table}\u0000${conflict ?? ''}\u0000${columns.join('\u0000')}`;
-    const sql = remember(key, () => {
-      const verb = conflict === undefined ? 'INSERT' : `INSERT OR ${conflict}`;
+    const verb = conflict === undefined ? 'INSERT' : `INSERT OR ${conflict}`;
+    const sql = sqlFor(table, verb, undefined, columns, () => {
       if (columns.length === 0) return `${verb} INTO ${quoteIdentifier(table)} DEFAULT VALUES`;
       const names = columns.map(quoteIdentifier).join(', ');
       const marks = columns.map(() => '?').join(', ');
       return `${verb} INTO ${quoteIdentifier(table)} (${names}) VALUES (${marks})`;
     });
-    const args = new Array<SqlValue>(columns.length);
-    for (let i = 0; i < columns.length; i++) args[i] = values[columns[i]];
-    return { kind: 'insert', sql, args };
+    // Keys and values of one object come in the same order.
+    return { kind: 'insert', sql, args: Object.values(values) };
   }
 
   static update(table: string, values: RowValues, options?: UpdateOptions): SqlOperation {
@@ -53,13 +70,12 @@ export class SqlBuilder {
     if (columns.length === 0) throw new Error(`An update of ${table} needs at least one value`);
     const conflict = options?.conflictAlgorithm;
     const where = options?.where;
-    const key = `u\u0000${table}\u0000${conflict ?? ''}\u0000${where ?? ''}\u0000${columns.join('\u0000')}`;
-    const sql = remember(key, () => {
-      const verb = conflict === undefined ? 'UPDATE' : `UPDATE OR ${conflict}`;
+    const verb = conflict === undefined ? 'UPDATE' : `UPDATE OR ${conflict}`;
+    const sql = sqlFor(table, verb, where, columns, () => {
       const sets = columns.map((c) => `${quoteIdentifier(c)} = ?`).join(', ');
       return `${verb} ${quoteIdentifier(table)} SET ${sets}${where ? ` WHERE ${where}` : ''}`;
     });
-    const args: SqlValue[] = columns.map((c) => values[c]);
+    const args: SqlValue[] = Object.values(values);
     if (options?.whereArgs) args.push(...options.whereArgs);
     return { kind: 'change', sql, args };
   }
