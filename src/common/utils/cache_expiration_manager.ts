@@ -1,0 +1,41 @@
+import { Duration } from 'luxon';
+import { clock } from '../core/clock';
+import type { RivorType } from '../enums/rivor_type';
+import type { IntPreferenceStore } from './int_preference_store';
+
+/** Decides when a catalogue is fetched again, from the time of its last successful fetch stored
+ * under one preference key (milliseconds since the epoch). */
+export class CacheExpirationManager {
+  static readonly reminderCatalogKey = 'reminder_catalog_last_fetched';
+  static readonly elearningContentKey = 'elearning_content_last_fetched';
+  static readonly audioExercisesKey = 'audio_exercises_last_fetched';
+  static readonly guidedMeditationsKey = 'guided_meditations_last_fetched';
+  static readonly communityProfileKey = 'community_profile_request';
+
+  static rivorKey(rivor: RivorType): string {
+    return `rivor_last_fetched_${rivor.apiName}`;
+  }
+
+  constructor(
+    readonly key: string,
+    private readonly store: IntPreferenceStore,
+  ) {}
+
+  async setLastFetchedTimestamp(): Promise<void> {
+    await this.store.setInt(this.key, clock().nowMs());
+  }
+
+  getLastFetchedTimestamp(): number | undefined {
+    return this.store.getInt(this.key) ?? undefined;
+  }
+
+  /** True when no fetch was recorded or the last one is more than `duration` ago (exactly
+   * `duration` is still fresh). A fetch time in the future, left by a clock that was set back,
+   * also counts as expired, so the catalogue cannot stay stale until the clock catches up. */
+  isCacheExpired({ duration = Duration.fromObject({ seconds: 3600 }) }: { duration?: Duration } = {}): boolean {
+    const last = this.getLastFetchedTimestamp();
+    if (last === undefined) return true;
+    const age = clock().nowMs() - last;
+    return age < 0 || age > duration.toMillis();
+  }
+}
