@@ -63,6 +63,11 @@ export abstract class ContentRecord<P extends object> {
     for (const [field, value] of Object.entries(this.props())) json[this.jsonKey(field)] = writeJsonValue(value);
     return json;
   }
+
+  /** So that `JSON.stringify` (the REST client's body encoding) writes the record's own JSON. */
+  toJSON(): JsonObject {
+    return this.toJson();
+  }
 }
 
 interface JsonWritable {

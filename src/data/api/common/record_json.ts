@@ -1,4 +1,4 @@
-import { JsonReader, type JsonValue } from '../../../common/core/json';
+import { isJsonObject, JsonReader, JsonReadError, type JsonObject, type JsonValue } from '../../../common/core/json';
 
 /** Small reading helpers shared by the content records' readers. */
 export class RecordJson {
@@ -17,6 +17,20 @@ export class RecordJson {
     return reader.optList(key, (item, path) => fromJson(item, path));
   }
 
+  /** Free JSON that must be an object when present (settings and metadata held unchanged). */
+  static optJsonObject(reader: JsonReader, key: string): JsonObject | undefined {
+    const value = reader.value(key);
+    if (value === undefined) return undefined;
+    if (!isJsonObject(value)) throw new JsonReadError(RecordJson.fieldPath(reader, key), 'an object', value);
+    return value;
+  }
+
+  static jsonObject(reader: JsonReader, key: string): JsonObject {
+    const value = RecordJson.optJsonObject(reader, key);
+    if (value === undefined) throw new JsonReadError(RecordJson.fieldPath(reader, key), 'an object', undefined);
+    return value;
+  }
+
   /** A map that refuses changes, so nobody alters a record through a map it hands out. */
   static readonlyMap<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
     const map = new Map<K, V>(entries);
@@ -28,8 +42,8 @@ export class RecordJson {
   }
 
   /** A deep, frozen copy of free JSON held by a record. */
-  static frozenJson(value: JsonValue | undefined): JsonValue | undefined {
-    if (value === undefined || value === null) return value ?? undefined;
+  static frozenJson<T extends JsonValue>(value: T | undefined): T | undefined {
+    if (value === undefined || value === null) return undefined;
     return deepFreeze(structuredClone(value));
   }
 }
