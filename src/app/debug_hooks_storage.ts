@@ -1,0 +1,64 @@
+import { buildFlavorName } from './flavors/build_settings';
+import { Flavor, flavorFromName } from './flavors/flavors';
+import { SharedPreferencesPersistentStorageProvider } from '../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import type { PersistentStorageProvider } from '../data/api/persistent_storage/persistent_storage_provider';
+import { createFileStore } from '../data/files/create_file_store';
+import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
+import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { logsFolder } from '../services/file_logger/log_file_name';
+
+type PrefsMethod = keyof PersistentStorageProvider;
+
+const prefsMethods: readonly PrefsMethod[] = [
+  'getBool',
+  'getInt',
+  'getString',
+  'getStringList',
+  'setBool',
+  'setInt',
+  'setString',
+  'setStringList',
+  'remove',
+  'containsKey',
+];
+
+/**
+ * Development builds only: the browser tests reach the storage layers through `window.__brexDebug`
+ * (every method is asynchronous there, since the stores open asynchronously).
+ */
+function install(): void {
+  const host = window as unknown as { __brexDebug?: Record<string, unknown> };
+  const debug = (host.__brexDebug ??= {});
+
+  const prefs: Record<string, unknown> = {
+    open: async () => {
+      await SharedPreferencesPersistentStorageProvider.initialize();
+    },
+  };
+  for (const method of prefsMethods) {
+    prefs[method] = async (...args: unknown[]) => {
+      const store = await SharedPreferencesPersistentStorageProvider.initialize();
+      return (store[method] as (...a: unknown[]) => unknown)(...args);
+    };
+  }
+  debug.prefs = prefs;
+
+  const secure = new PluginSecureKeyValueStore();
+  debug.secureStore = {
+    read: (key: string) => secure.read(key),
+    write: (key: string, value: string) => secure.write(key, value),
+    delete: (key: string) => secure.delete(key),
+  };
+
+  const support = createFileStore('support');
+  const log = FileLoggerService.instance;
+  debug.fileLog = {
+    create: () => log.create(),
+    logMessage: (line: string) => log.logMessage(line),
+    flush: () => log.flush(),
+    files: async () => (await support.list(logsFolder)).map((entry) => entry.name).sort(),
+    read: (name: string) => support.readText(`${logsFolder}/${name}`),
+  };
+}
+
+if (typeof window !== 'undefined' && flavorFromName(buildFlavorName()) === Flavor.dev) install();
