@@ -1,0 +1,48 @@
+import { F } from '../../../app/flavors/flavors';
+import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import type { PlatformHttpClient } from '../http/http_exchange';
+import { NetDiagnostics } from '../net_diagnostics';
+import type { SessionTokenStore } from '../session_token_store';
+import { AccountHttpClient } from './account_http_client';
+import { AccountLoggingInterceptor } from './account_logging_interceptor';
+import { ApiService } from './api_service';
+import { AuthInterceptor } from './auth_interceptor';
+import { FacebookTokenInterceptor } from './facebook_token_interceptor';
+import { FormatHourMinuteInterceptor } from './format_hour_minute_interceptor';
+import { RefreshTokenInterceptor } from './refresh_token_interceptor';
+import { StrapiPostInterceptor } from './strapi_post_interceptor';
+
+export interface AccountClientStackOptions {
+  readonly authSettings: SessionTokenStore;
+  readonly logger?: ConsoleLogger;
+  readonly httpClient?: PlatformHttpClient;
+  readonly baseUrl?: string;
+  /** Where the renewal reports go besides the console; the diagnostic log by default. */
+  readonly onMessage?: (message: string) => void;
+}
+
+export interface AccountClientStack {
+  readonly client: AccountHttpClient;
+  readonly apiService: ApiService;
+}
+
+/** Builds the account client with its interceptors in their fixed order, and its `ApiService`. */
+export function createAccountClientStack(options: AccountClientStackOptions): AccountClientStack {
+  const logger = options.logger ?? F.logger;
+  const client = new AccountHttpClient(options.baseUrl ?? F.apiUrl, options.httpClient);
+  const apiService = new ApiService(client);
+  const onMessage = options.onMessage ?? ((message: string) => void NetDiagnostics.write(message));
+  const report = (message: string) => {
+    logger.data.debug(message);
+    onMessage(message);
+  };
+  client.interceptors.push(
+    new AccountLoggingInterceptor(logger),
+    new FormatHourMinuteInterceptor(),
+    new AuthInterceptor(options.authSettings),
+    new StrapiPostInterceptor(),
+    new RefreshTokenInterceptor(client, apiService, options.authSettings, report),
+    new FacebookTokenInterceptor(),
+  );
+  return { client, apiService };
+}

@@ -1,0 +1,44 @@
+import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import { requestUri, type AccountError, type AccountRequestOptions, type AccountResponse } from './account_exchange';
+import { Stage, type AccountInterceptor } from './account_interceptor';
+import { carriesCredentials } from './account_paths';
+
+/** A logged URL never shows a token, whatever query an interceptor added. */
+export function loggableUri(options: AccountRequestOptions): string {
+  const url = new URL(requestUri(options));
+  for (const key of ['access_token', 'refresh_token', 'token']) url.searchParams.delete(key);
+  return url.toString();
+}
+
+function bodyText(path: string, body: unknown): string {
+  if (carriesCredentials(path)) return '(left out)';
+  if (body === undefined) return '(none)';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/**
+ * Requests, responses and errors of the account client on the debug console. Headers are never
+ * printed (they carry the bearer token), nor the bodies of sign-in and renewal exchanges.
+ */
+export class AccountLoggingInterceptor implements AccountInterceptor {
+  constructor(private readonly logger: ConsoleLogger) {}
+
+  onRequest(options: AccountRequestOptions) {
+    this.logger.data.debug(`*** Request *** ${options.method} ${loggableUri(options)} body: ${bodyText(options.path, options.body)}`);
+    return Stage.next(options);
+  }
+
+  onResponse(response: AccountResponse) {
+    const { request } = response;
+    this.logger.data.debug(`*** Response *** ${response.status} ${request.method} ${loggableUri(request)} body: ${bodyText(request.path, response.data)}`);
+    return Stage.next(response);
+  }
+
+  onError(error: AccountError) {
+    const { request, response } = error;
+    const status = response ? ` ${response.status}` : '';
+    const body = response ? ` body: ${bodyText(request.path, response.data)}` : '';
+    this.logger.data.debug(`*** Error *** ${error.type}${status} ${request.method} ${loggableUri(request)}${body}`);
+    return Stage.next(error);
+  }
+}

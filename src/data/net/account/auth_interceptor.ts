@@ -1,0 +1,15 @@
+import type { SessionTokenStore } from '../session_token_store';
+import type { AccountRequestOptions } from './account_exchange';
+import { Stage, type AccountInterceptor } from './account_interceptor';
+
+/** Adds the bearer token unless the request opts out with the extra "requiresToken" false. */
+export class AuthInterceptor implements AccountInterceptor {
+  constructor(private readonly authSettings: SessionTokenStore) {}
+
+  async onRequest(options: AccountRequestOptions) {
+    if (options.extra.requiresToken === false) return Stage.next(options);
+    const token = await this.authSettings.getAccessToken();
+    if (!token) return Stage.next(options);
+    return Stage.next({ ...options, headers: { ...options.headers, Authorization: `Bearer ${token}` } });
+  }
+}
