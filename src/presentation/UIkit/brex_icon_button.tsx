@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppDimensions } from '../theme/app_dimensions';
+import type { BrexColor } from '../theme/brex_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { SvgPicture } from './svg_picture';
+
+interface BrexIconButtonProps {
+  /** A picture among the assets; SVG when the path ends in ".svg" (any case), else raster. */
+  readonly asset?: string;
+  /** An icon glyph; wins over `asset`. */
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  /** What the button does, for screen readers. */
+  readonly label?: string;
+  /** Default 12 % of the screen width. */
+  readonly boxSize?: number;
+  /** Default `AppDimensions.defaultIconSize`. */
+  readonly iconSize?: number;
+  /** Default `textPrimary`. */
+  readonly color?: BrexColor;
+  /** Default 2.5 % of the screen width on all sides. */
+  readonly padding?: number;
+}
+
+/** A square tappable icon; reacts to taps without ink. */
+export function BrexIconButton({ asset, icon, onTap, label, boxSize, iconSize, color, padding }: BrexIconButtonProps) {
+  const { colorTheme } = useBrexTheme();
+  const size = iconSize ?? AppDimensions.defaultIconSize;
+  const tint = color ?? colorTheme.textPrimary;
+  let content: ReactNode = null;
+  if (icon !== undefined) {
+    content = (
+      <span data-kind="glyph" style={{ color: tint.css, fontSize: size, width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        {icon}
+      </span>
+    );
+  } else if (asset !== undefined) {
+    const kind = asset.toLowerCase().endsWith('.svg') ? 'svg' : 'raster';
+    content = (
+      <span data-kind={kind} style={{ display: 'inline-flex' }}>
+        <SvgPicture asset={asset} width={size} color={tint} />
+      </span>
+    );
+  }
+  const box = boxSize ?? ScreenMetrics.w(12);
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple
+      aria-label={label}
+      sx={{
+        width: box,
+        height: box,
+        padding: `${padding ?? ScreenMetrics.w(2.5)}px`,
+        borderRadius: '12px',
+        backgroundColor: 'transparent',
+        flex: 'none',
+        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
+      }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}

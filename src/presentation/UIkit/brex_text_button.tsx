@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppPaddings } from '../theme/app_paddings';
+import { BrexColor } from '../theme/brex_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { SvgPicture } from './svg_picture';
+
+interface BrexTextButtonProps {
+  readonly label: string;
+  readonly onTap?: () => void;
+  /** White text instead of teal. */
+  readonly light?: boolean;
+  /** Cut with an ellipsis after this many lines. */
+  readonly maxLines?: number;
+  /** Default 3.9 % of the screen width. */
+  readonly fontSize?: number;
+  /** Default bold (700). */
+  readonly fontWeight?: number;
+  readonly textAlign?: 'left' | 'center' | 'right' | 'start' | 'end';
+  /** Above and below the content; default `AppPaddings.tiniestVertical`. */
+  readonly verticalPadding?: number;
+  readonly leading?: ReactNode;
+  /** Asset path of an SVG shown after the label. */
+  readonly trailingSvg?: string;
+}
+
+const teal = BrexColor.fromArgb(0xff4f98a2);
+
+/** A text-only button with the toolkit's ink reaction. */
+export function BrexTextButton({
+  label,
+  onTap,
+  light = false,
+  maxLines,
+  fontSize,
+  fontWeight = 700,
+  textAlign = 'center',
+  verticalPadding,
+  leading,
+  trailingSvg,
+}: BrexTextButtonProps) {
+  const { textTheme } = useBrexTheme();
+  const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
+  const clamp =
+    maxLines !== undefined
+      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', textOverflow: 'ellipsis' }
+      : {};
+  const text = <span style={{ ...style.css, textAlign, ...clamp }}>{label}</span>;
+  const gap = ScreenMetrics.w(3);
+  const withExtras = leading !== undefined || trailingSvg !== undefined;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto' }}
+    >
+      {withExtras ? (
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap }}>
+          {leading}
+          {text}
+          {trailingSvg !== undefined && <SvgPicture asset={trailingSvg} width={ScreenMetrics.w(5)} />}
+        </span>
+      ) : (
+        <span style={{ width: '100%', display: 'block', textAlign }}>{text}</span>
+      )}
+    </ButtonBase>
+  );
+}

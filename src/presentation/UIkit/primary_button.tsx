@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { RivorType } from '../../common/enums/rivor_type';
+import { BrexColor } from '../theme/brex_color';
+import { pillarColor } from '../theme/pillar_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+
+interface PrimaryButtonProps {
+  readonly label: string;
+  readonly onTap?: () => void;
+  /** Shown at the vertical centre of the left edge. */
+  readonly leading?: ReactNode;
+  /** Label and spinner colour; white by default. */
+  readonly textColor?: BrexColor;
+  readonly enabled?: boolean;
+  readonly loading?: boolean;
+  readonly small?: boolean;
+  /** Paints the button in the pillar's colour; wins over `usePrimaryColor`. */
+  readonly pillar?: RivorType;
+  /** Without a pillar: fill with `primary` instead of `secondaryAccent`. */
+  readonly usePrimaryColor?: boolean;
+}
+
+/** Disabled buttons keep their hue and fade to this alpha (of 255). */
+const disabledAlpha = 120;
+const splash = BrexColor.white.withOpacity(0.3);
+
+/** The main call to action: full width, filled, with an optional spinner while loading. */
+export function PrimaryButton({
+  label,
+  onTap,
+  leading,
+  textColor = BrexColor.white,
+  enabled = true,
+  loading = false,
+  small = false,
+  pillar,
+  usePrimaryColor = false,
+}: PrimaryButtonProps) {
+  const { colorTheme, textTheme } = useBrexTheme();
+  const base = pillar ? pillarColor(pillar) : usePrimaryColor ? colorTheme.primary : colorTheme.secondaryAccent;
+  const fill = enabled ? base : base.withAlpha(disabledAlpha);
+  const active = enabled && !loading;
+  const height = ScreenMetrics.h(small ? 5 : 7);
+  const spinnerBox = small ? 14 : 18;
+  const labelStyle = textTheme.titleLarge.copyWith({ color: textColor, ...(small ? { fontSize: 12 } : {}) });
+  return (
+    <div style={{ width: '100%', height, transition: 'height 2s ease-in' }}>
+      <ButtonBase
+        onClick={active ? onTap : undefined}
+        disabled={!active}
+        aria-busy={loading || undefined}
+        data-fill={fill.css}
+        focusRipple
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '14px',
+          backgroundColor: fill.css,
+          padding: `${ScreenMetrics.h(1.5)}px ${ScreenMetrics.w(1)}px`,
+          position: 'relative',
+          transition: 'background-color 200ms',
+          '& .MuiTouchRipple-child': { backgroundColor: splash.css },
+          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
+        }}
+      >
+        {leading !== undefined && (
+          <span style={{ position: 'absolute', left: ScreenMetrics.w(4), top: '50%', transform: 'translateY(-50%)', display: 'flex' }}>{leading}</span>
+        )}
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          {loading && (
+            <span data-testid="primary-button-spinner" style={{ width: spinnerBox, height: spinnerBox, marginRight: small ? 6 : 8, display: 'inline-flex', color: textColor.css }}>
+              <CircularProgress color="inherit" size={spinnerBox} thickness={(2 * 44) / spinnerBox} aria-hidden />
+            </span>
+          )}
+          <span style={{ ...labelStyle.css, textAlign: 'center' }}>{label}</span>
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

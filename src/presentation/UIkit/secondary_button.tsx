@@ -1,0 +1,37 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { BrexColor } from '../theme/brex_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+
+interface SecondaryButtonProps {
+  readonly onTap?: () => void;
+  /** Default: the translation of "finish". */
+  readonly label?: string;
+  readonly filled?: boolean;
+}
+
+const unfilledLabel = BrexColor.fromArgb(0xff003846);
+
+/** The small button, a box measured on the screen height; reacts to taps without ink. */
+export function SecondaryButton({ onTap, label, filled = false }: SecondaryButtonProps) {
+  const { t } = useTranslation();
+  const { colorTheme, textTheme } = useBrexTheme();
+  const labelColor = filled ? BrexColor.white : unfilledLabel;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple
+      data-filled={filled}
+      sx={{
+        height: ScreenMetrics.h(7),
+        width: ScreenMetrics.h(9),
+        borderRadius: '8px',
+        backgroundColor: (filled ? colorTheme.secondaryAccent : BrexColor.white).css,
+        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
+      }}
+    >
+      <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label ?? t('finish')}</span>
+    </ButtonBase>
+  );
+}

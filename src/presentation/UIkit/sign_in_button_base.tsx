@@ -1,0 +1,54 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { BrexColor } from '../theme/brex_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { SvgPicture } from './svg_picture';
+
+export interface SignInButtonProps {
+  readonly onTap?: () => void;
+  /** True on the registration screen, false on the login screen. */
+  readonly registration?: boolean;
+}
+
+interface SignInButtonBaseProps {
+  readonly onTap?: () => void;
+  readonly label: string;
+  readonly logo: string;
+  readonly background: BrexColor;
+  readonly labelColor: BrexColor;
+  /** Absent: no border. */
+  readonly borderColor?: BrexColor;
+}
+
+/** The common layout of the social sign-in buttons; reacts to taps without ink. */
+export function SignInButtonBase({ onTap, label, logo, background, labelColor, borderColor }: SignInButtonBaseProps) {
+  const { textTheme, colorTheme } = useBrexTheme();
+  const { w, h } = ScreenMetrics;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple
+      sx={{
+        width: '100%',
+        height: h(7),
+        padding: `${h(1.5)}px ${w(1)}px`,
+        borderRadius: '14px',
+        backgroundColor: background.css,
+        border: borderColor ? `1px solid ${borderColor.css}` : 'none',
+        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
+      }}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
+        <SvgPicture asset={logo} width={w(7)} />
+        <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
+      </span>
+    </ButtonBase>
+  );
+}
+
+export const signInColors = {
+  white: BrexColor.white,
+  black: BrexColor.black,
+  googleBorder: BrexColor.black.withOpacity(0.2),
+  facebook: BrexColor.fromArgb(0xff3b5998),
+};

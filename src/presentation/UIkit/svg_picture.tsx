@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import type { BrexColor } from '../theme/brex_color';
+import { assetUrl } from './asset_url';
+
+interface SvgPictureProps {
+  /** Asset path, such as "assets/icons/ic_back.svg". */
+  readonly asset: string;
+  readonly width: number;
+  readonly height?: number;
+  /** Tints the picture (source-in): its shape in this one colour. */
+  readonly color?: BrexColor;
+  /** How the picture fits its box; "contain" keeps it inside. */
+  readonly fit?: 'contain' | 'fill';
+  /** Read out by screen readers; absent: decorative. */
+  readonly label?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A bundled picture (SVG or raster). A tinted picture is drawn as its shape filled with the colour,
+ * through a CSS mask, which is what a source-in tint does.
+ */
+export function SvgPicture({ asset, width, height = width, color, fit = 'contain', label, style }: SvgPictureProps) {
+  const url = assetUrl(asset);
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
+  if (!color) {
+    return <img src={url} width={width} height={height} alt={label ?? ''} data-asset={asset} style={{ display: 'block', objectFit: fit, ...style }} />;
+  }
+  const maskSize = fit === 'contain' ? 'contain' : '100% 100%';
+  return (
+    <span
+      {...a11y}
+      data-asset={asset}
+      data-tint={color.css}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width,
+        height,
+        backgroundColor: color.css,
+        WebkitMaskImage: `url("${url}")`,
+        maskImage: `url("${url}")`,
+        WebkitMaskSize: maskSize,
+        maskSize,
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+        ...style,
+      }}
+    />
+  );
+}

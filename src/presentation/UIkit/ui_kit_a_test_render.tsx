@@ -1,0 +1,24 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { createI18n } from '../../common/i18n/i18n';
+import { BrexThemeProvider } from '../theme/brex_theme_provider';
+import { ScreenMetrics } from '../theme/screen_metrics';
+
+export interface RenderOptions {
+  readonly mode?: 'light' | 'dark';
+  readonly screen?: { width: number; height: number };
+}
+
+/** Renders a view in the app theme and English texts, on a recorded 400 × 800 screen by default. */
+export function renderInApp(view: ReactElement, options: RenderOptions = {}): RenderResult {
+  ScreenMetrics.record({ ...(options.screen ?? { width: 400, height: 800 }), pixelRatio: 2 });
+  const i18n = createI18n('en');
+  const wrap = (node: ReactNode) => (
+    <I18nextProvider i18n={i18n}>
+      <BrexThemeProvider mode={options.mode ?? 'light'}>{node}</BrexThemeProvider>
+    </I18nextProvider>
+  );
+  const result = render(wrap(view));
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
+}
