@@ -1,3 +1,4 @@
+import { AccountHttpError } from '../../data/net/account/account_exchange';
 import { NetworkError } from '../../data/net/http/network_error';
 
 export type AuthErrorKind =
@@ -21,6 +22,9 @@ function decoded(body: unknown): unknown {
  */
 export function classifyAuthError(error: unknown): AuthErrorKind {
   if (error instanceof NetworkError) return { kind: 'connection' };
+  if (error instanceof AccountHttpError) {
+    return error.response ? { kind: 'http', status: error.response.status, body: decoded(error.response.data) } : { kind: 'transport' };
+  }
   if (typeof error === 'object' && error !== null) {
     const record = error as Record<string, unknown>;
     const response = typeof record.response === 'object' && record.response !== null ? (record.response as Record<string, unknown>) : record;

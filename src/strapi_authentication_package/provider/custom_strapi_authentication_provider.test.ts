@@ -3,6 +3,7 @@ import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/bui
 import { FakeClock, installClock } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
+import { AccountConnectionError, AccountHttpError, type AccountRequestOptions } from '../../data/net/account/account_exchange';
 import { NetworkError } from '../../data/net/http/network_error';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
 import { FakeAppleSignIn } from '../../data/services/social_sign_in/fake_apple_sign_in';
@@ -13,6 +14,10 @@ import { CustomStrapiAuthSettings } from '../local/custom_strapi_auth_settings';
 import { SessionKeys } from '../local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider, type PlainJsonPost } from './custom_strapi_authentication_provider';
 import { FakeAuthApi, FakeHttpError } from './fake_auth_api';
+
+const tokenRequest: AccountRequestOptions = { method: 'POST', baseUrl: 'http://api/v2', path: '/oauth/token', queryParameters: {}, headers: {}, extra: {} };
+const accountReply = (status: number, data: unknown) =>
+  new AccountHttpError('badResponse', tokenRequest, `Request failed with status ${status}`, { request: tokenRequest, status, statusText: '', headers: new Headers(), data });
 
 function setup(options: { locale?: string; connected?: boolean; post?: PlainJsonPost } = {}) {
   const store = new MemorySecureKeyValueStore();
@@ -70,6 +75,11 @@ describe('password sign-in', () => {
     ['a server error', new FakeHttpError(500, { message: 'boom' }), 'general_error', false],
     ['a time-out', Object.assign(new Error('took too long'), { name: 'TimeoutError' }), 'general_error', false],
     ['an unexpected error', new TypeError('bad reply'), 'bad reply', true],
+    ['the account client\'s invalid-credentials reply', accountReply(401, { error: 'invalid_credentials' }), 'invalid_credentials_error_msg', false],
+    ['the account client\'s other 4xx reply', accountReply(400, { error: 'invalid_client' }), 'general_error', false],
+    ['the account client\'s connection error', new AccountConnectionError(tokenRequest, 'refused'), 'no_internet_error_msg', false],
+    ['the account client\'s receive time-out', new AccountHttpError('receiveTimeout', tokenRequest, 'late'), 'general_error', false],
+    ['the account client\'s unknown failure', new AccountHttpError('other', tokenRequest, 'odd'), 'general_error', false],
   ])('maps %s at the token request and stores nothing', async (_name, error, data, onFailureStream) => {
     const t = setup();
     t.api.tokens = () => Promise.reject(error);
