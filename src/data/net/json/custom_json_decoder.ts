@@ -1,0 +1,50 @@
+import { F } from '../../../app/flavors/flavors';
+import { isJsonObject, type JsonObject } from '../../../common/core/json';
+
+/** A record class, the key under which its reader is registered. */
+export type JsonRecordType<T> = abstract new (...args: never[]) => T;
+
+/** A record's JSON reader (its `fromJson`). */
+export type JsonFactory<T> = (json: JsonObject) => T;
+
+export type JsonFactoryMap = ReadonlyMap<JsonRecordType<unknown>, JsonFactory<unknown>>;
+
+/** A record type's name as messages show it: the record's own `typeName` where it keeps one, since
+ * minified builds rename classes. */
+export function jsonTypeName(type: JsonRecordType<unknown>): string {
+  const own = (type as unknown as { typeName?: unknown }).typeName;
+  return typeof own === 'string' ? own : type.name;
+}
+
+/** Decodes parsed JSON into the records a response declares, with the readers of its registry. */
+export class CustomJsonDecoder {
+  constructor(private readonly factories: readonly JsonFactoryMap[]) {}
+
+  /** A list gives a list (null elements dropped), an object the record, anything else itself. */
+  decode<T>(value: unknown, type: JsonRecordType<T>): T | T[] | unknown {
+    if (Array.isArray(value)) return value.filter((item) => item !== null && item !== undefined).map((item) => this.decode(item, type));
+    if (value instanceof type) return value;
+    if (isJsonObject(value)) {
+      const read = this.factoryOf(type);
+      try {
+        return read(value);
+      } catch (error) {
+        F.logger.data.error(`-- ${error instanceof Error ? error.message : String(error)}`);
+        F.logger.data.error(`-- ${error instanceof Error ? error.stack : ''}`);
+        throw error;
+      }
+    }
+    return value;
+  }
+
+  private factoryOf<T>(type: JsonRecordType<T>): JsonFactory<T> {
+    for (const map of this.factories) {
+      const factory = map.get(type);
+      if (factory) return factory as JsonFactory<T>;
+    }
+    const name = jsonTypeName(type);
+    throw new Error(
+      `Could not find factory for type ${name}. Is '${name}: ${name}.fromJsonFactory' included in the CustomJsonDecoder instance creation in bootstrapper?`,
+    );
+  }
+}
