@@ -1,8 +1,8 @@
-import sqlite3InitModule, { type Database as WasmDb, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
 import { DatabaseException } from './database_exception';
-import { SqlExecutor } from './sql_executor';
+import { DatabaseWorkerHost, type OpenedEngine } from './database_worker_host';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
-import { databaseLockedCode, type OpenReply, type WireBatchResult, type WireError, type WorkerRequest, type WorkerResponse, type WorkerResult } from './worker_protocol';
+import { databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 /**
  * The database worker: it owns the one SQLite connection of the page, on the origin-private file
@@ -12,20 +12,15 @@ import { databaseLockedCode, type OpenReply, type WireBatchResult, type WireErro
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(message: WorkerResponse, transfer?: Transferable[]): void;
+  postMessage(message: WorkerResponse): void;
 }
 
 const scope = self as unknown as WorkerScope;
 
 // One pool of file handles serves the whole origin; two tabs using it at once would corrupt it.
 const lockName = 'brex-database-opfs-sahpool';
-
-let executor: SqlExecutor | undefined;
-
-function wireError(error: unknown): WireError {
-  const e = DatabaseException.from(error);
-  return { message: e.message, code: e.code, sql: e.sql };
-}
+// A reload starts the new page while the old one's worker may still be letting go of the lock.
+const lockWaitMs = 2000;
 
 function opfsAvailable(): boolean {
   const storage = (navigator as Navigator & { storage?: StorageManager }).storage;
@@ -36,13 +31,15 @@ function opfsAvailable(): boolean {
   );
 }
 
-/** Holds the lock until the worker ends; false when another tab holds it. */
+/** Holds the lock until the worker ends; false when another tab keeps it. */
 function acquireLock(): Promise<boolean> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
   if (!locks) return Promise.resolve(true);
+  const options: LockOptions =
+    typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(lockWaitMs) } : { ifAvailable: true };
   return new Promise((resolve) => {
     locks
-      .request(lockName, { ifAvailable: true }, (lock) => {
+      .request(lockName, options, (lock) => {
         if (!lock) {
           resolve(false);
           return undefined;
@@ -54,55 +51,27 @@ function acquireLock(): Promise<boolean> {
   });
 }
 
-async function open(path: string): Promise<OpenReply> {
-  if (executor) throw new DatabaseException('The database is already open', 'DATABASE_OPEN');
+async function openEngine(path: string): Promise<OpenedEngine> {
   if (!(await acquireLock())) {
     throw new DatabaseException('The database is open in another tab; close it there and try again', databaseLockedCode);
   }
-  const sqlite3: Sqlite3Static = await sqlite3InitModule();
+  const sqlite3 = await sqlite3InitModule();
   let db: WasmDb;
-  let reply: OpenReply;
+  let persistent: boolean;
   if (opfsAvailable()) {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
     db = new pool.OpfsSAHPoolDb(path);
-    reply = { persistent: true };
+    persistent = true;
   } else {
     db = new sqlite3.oo1.DB(':memory:', 'c');
-    reply = { persistent: false };
+    persistent = false;
   }
-  executor = new SqlExecutor(new WasmSqliteEngine(sqlite3, db));
-  return reply;
+  return { engine: new WasmSqliteEngine(sqlite3, db), persistent };
 }
 
-function opened(): SqlExecutor {
-  if (!executor) throw new DatabaseException('The database is not open', 'DATABASE_CLOSED');
-  return executor;
-}
-
-async function handle(request: WorkerRequest): Promise<WorkerResult> {
-  switch (request.type) {
-    case 'open':
-      return open(request.path);
-    case 'run':
-      return opened().run(request.op);
-    case 'batch':
-      return opened()
-        .runBatch(request.ops, request.options)
-        .map((result): WireBatchResult => (result instanceof Error ? { error: wireError(result) } : result));
-    case 'export':
-      return opened().exportBytes();
-    case 'close':
-      executor?.close();
-      executor = undefined;
-      return null;
-  }
-}
+const host = new DatabaseWorkerHost(openEngine);
 
 // Opening is the one asynchronous step; the page sends nothing else until it has answered.
 scope.onmessage = (event) => {
-  const request = event.data;
-  handle(request).then(
-    (result) => scope.postMessage({ id: request.id, ok: true, result }),
-    (error: unknown) => scope.postMessage({ id: request.id, ok: false, error: wireError(error) }),
-  );
+  void host.handle(event.data).then((response) => scope.postMessage(response));
 };
