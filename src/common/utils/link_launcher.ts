@@ -58,7 +58,7 @@ export class LinkLauncher {
       this.failed();
       return false;
     }
-    let opened = false;
+    let opened: boolean;
     try {
       opened = await this.opener.open(uri.href);
     } catch (error) {
