@@ -8,22 +8,21 @@ import { InFlightDedupClient } from './in_flight_dedup_client';
 import { LocaleInterceptor } from './locale_interceptor';
 import { RestAuthRefreshInterceptor, type RefreshCallSource } from './rest_auth_refresh_interceptor';
 import { RestClient } from './rest_client';
-import { plainJsonConverter, type RestConverter } from './rest_converter';
+import { JsonModelConverter } from '../json/json_model_converter';
+import type { RestConverter } from './rest_converter';
 import type { RestInterceptor } from './rest_interceptor';
 import { RestLoggingInterceptor, type RestLogSink } from './rest_logging_interceptor';
 
 export interface ClientOptions {
   /** The platform HTTP client under the de-duplication (tests pass a fake). */
   readonly httpClient?: PlatformHttpClient;
-  /** Decodes successful bodies into records; plain JSON when absent. */
+  /** Decodes successful bodies into records; the process's shared record converter by default. */
   readonly converter?: RestConverter;
   readonly languageCode?: () => string;
   readonly logSink?: RestLogSink;
   /** The API base; the running flavour's by default. */
   readonly baseUrl?: string;
 }
-
-let sharedConverter: RestConverter | undefined;
 
 /** Builds the app-API REST clients. */
 export const Client = {
@@ -41,18 +40,8 @@ export const Client = {
     return new RestClient(
       new URL(options.baseUrl ?? F.apiUrl),
       new InFlightDedupClient(options.httpClient ?? new FetchHttpClient()),
-      options.converter ?? Client.converter,
+      options.converter ?? JsonModelConverter.instance,
       interceptors,
     );
-  },
-
-  /** The converter every client shares unless it is given its own. */
-  get converter(): RestConverter {
-    return sharedConverter ?? plainJsonConverter;
-  },
-
-  /** Installs the process's record converter (done once by the data module). */
-  useConverter(converter: RestConverter): void {
-    sharedConverter = converter;
   },
 };

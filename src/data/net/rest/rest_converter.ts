@@ -6,7 +6,3 @@ export interface RestConverter {
   convertResponse(response: RestResponse, responseType: unknown): RestResponse | Promise<RestResponse>;
 }
 
-/** Plain decoded JSON: what a request gets when no record converter is installed. */
-export const plainJsonConverter: RestConverter = {
-  convertResponse: (response) => response,
-};
