@@ -4,14 +4,10 @@ import { F, flavorFromName } from './app/flavors/flavors';
 import { buildFlavorName } from './app/flavors/build_settings';
 import { App } from './app/root/app';
 import { installDatabaseDebugHook } from './data/database/database_debug_hook';
-import { installDatabaseDebugHook } from './data/database/database_debug_hook';
 import './app/debug_hooks_storage';
 
 // The flavour is set first thing; everything else reads it through `F`.
 F.appFlavor = flavorFromName(buildFlavorName());
-
-// Browser tests reach the database through this hook; production builds leave it out.
-if (import.meta.env.DEV || F.name !== 'prod') installDatabaseDebugHook();
 
 // Browser tests reach the database through this hook; production builds leave it out.
 if (import.meta.env.DEV || F.name !== 'prod') installDatabaseDebugHook();
