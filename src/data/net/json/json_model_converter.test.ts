@@ -8,7 +8,7 @@ import { FakeHttpClient, type FakeReply } from '../http/fake_http_client';
 import { RestClient } from '../rest/rest_client';
 import { RestRequest } from '../rest/rest_request';
 import { RestResponse } from '../rest/rest_response';
-import { CustomJsonDecoder } from './custom_json_decoder';
+import { CustomJsonDecoder, type JsonFactory, type JsonRecordType } from './custom_json_decoder';
 import { JsonModelConverter, type JsonResponseType } from './json_model_converter';
 
 class UnregisteredRecord {
@@ -96,8 +96,8 @@ describe('JsonModelConverter', () => {
 
 describe('CustomJsonDecoder.decode', () => {
   const decoder = new CustomJsonDecoder([
-    new Map([[ApiModelBase, (json) => ({ first: json })]]),
-    new Map([
+    new Map<JsonRecordType<unknown>, JsonFactory<unknown>>([[ApiModelBase, (json) => ({ first: json })]]),
+    new Map<JsonRecordType<unknown>, JsonFactory<unknown>>([
       [ApiModelBase, (json) => ({ second: json })],
       [ApiModelExercise, (json) => ApiModelExercise.fromJson(json)],
     ]),
