@@ -1,0 +1,122 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { deepEquals } from '../../common/core/equality';
+import { AppDimensions } from '../theme/app_dimensions';
+import { BrexColor } from '../theme/brex_color';
+import type { BrexTextStyle } from '../theme/brex_text_style';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import type { BrexButtonSegment } from './brex_button_segment';
+import { ChangeDifficultyDialog, difficultyPopupPreferences, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
+import { ShrinkToFitLabel } from './shrink_to_fit_label';
+import { SvgPicture } from './svg_picture';
+
+export interface BrexSegmentedButtonProps<T> {
+  readonly segments: readonly BrexButtonSegment<T>[];
+  readonly onSelectionChanged?: (value: T) => void;
+  /** Ask before switching (a running challenge), unless the user silenced the question. */
+  readonly editMode?: boolean;
+  /** Selected at creation; later changes do not move the selection. */
+  readonly selected?: T;
+  readonly backgroundColor?: BrexColor;
+  readonly selectedColor?: BrexColor;
+  /** Also insets the segments by 5 px and draws every label white. */
+  readonly unselectedColor?: BrexColor;
+  /** What a screen reader calls the bar. */
+  readonly label?: string;
+}
+
+const defaultSelectedColor = BrexColor.fromArgb(0xff4f98a2);
+
+/** A bar of equal-width segments for one choice, keeping its own selection. */
+export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
+  const { segments, editMode = false, unselectedColor } = props;
+  const { colors, textStyles } = useBrexTheme();
+  const [selected, setSelected] = useState<T | undefined>(props.selected);
+  const [dialog, setDialog] = useState<{ index: number; doNotShowAgain: boolean; key: number; open: boolean } | undefined>(undefined);
+
+  const updateSelectedItem = (index: number) => {
+    const value = segments[index].value;
+    setSelected(value);
+    props.onSelectionChanged?.(value);
+  };
+
+  const onSegmentTap = (index: number) => {
+    if (!editMode) {
+      updateSelectedItem(index);
+      return;
+    }
+    const stored = difficultyPopupPreferences().getBool(showChangeDifficultyPopupKey);
+    if (stored === true) updateSelectedItem(index);
+    else setDialog({ index, doNotShowAgain: stored ?? false, key: (dialog?.key ?? 0) + 1, open: true });
+  };
+
+  const textStyleFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexTextStyle => {
+    if (isSelected) return segment.selectedTextStyle ?? textStyles.regular14White;
+    if (unselectedColor) return textStyles.regular14White;
+    return segment.unselectedTextStyle ?? textStyles.regular14Tertiary;
+  };
+
+  const iconColorFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexColor =>
+    (isSelected ? segment.selectedTextStyle?.color : segment.unselectedTextStyle?.color) ??
+    (isSelected ? textStyles.regular14White.color : textStyles.regular14Tertiary.color) ??
+    BrexColor.black;
+
+  return (
+    <>
+      <div
+        role="radiogroup"
+        aria-label={props.label}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          background: (props.backgroundColor ?? colors.secondary).css,
+          borderRadius: 10,
+          padding: ScreenMetrics.h(0.5),
+        }}
+      >
+        {segments.map((segment, index) => {
+          const isSelected = selected !== undefined && deepEquals(segment.value, selected);
+          return (
+            <div key={index} style={{ flex: 1, minWidth: 0, padding: unselectedColor ? '0 5px' : undefined }}>
+              <ButtonBase
+                role="radio"
+                aria-checked={isSelected}
+                aria-label={segment.label}
+                onClick={() => onSegmentTap(index)}
+                data-fill={(isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css}
+                sx={{
+                  width: '100%',
+                  height: AppDimensions.eLearningTabHeight,
+                  borderRadius: '10px',
+                  backgroundColor: (isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css,
+                  transition: 'background-color 100ms',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  minWidth: 0,
+                }}
+              >
+                {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
+                <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
+              </ButtonBase>
+            </div>
+          );
+        })}
+      </div>
+      {dialog && (
+        <ChangeDifficultyDialog
+          key={dialog.key}
+          open={dialog.open}
+          segmentIndex={dialog.index}
+          doNotShowAgain={dialog.doNotShowAgain}
+          onConfirm={updateSelectedItem}
+          // Kept mounted while closing, so the modal can restore the page behind it.
+          onClose={() => setDialog((d) => d && { ...d, open: false })}
+        />
+      )}
+    </>
+  );
+}

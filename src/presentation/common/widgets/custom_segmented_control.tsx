@@ -1,0 +1,81 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BrexColor } from '../../theme/brex_color';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { SvgPicture } from '../../UIkit/svg_picture';
+
+export interface CustomSegmentedControlProps {
+  /** The tapped segment's number, 1 to 4. */
+  readonly onChanged: (segment: number) => void;
+  /** Selected at creation; later changes do not move the selection. */
+  readonly initialSegment: number;
+}
+
+const segments = [
+  { number: 1, labelKey: 'beginner', icon: 'assets/icons/ic_snowflake.svg' },
+  { number: 2, labelKey: 'intermediate', icon: 'assets/icons/ic_snowman.svg' },
+  { number: 3, labelKey: 'vosker', icon: 'assets/icons/ic_vosk.svg' },
+  { number: 4, labelKey: 'custom', icon: 'assets/icons/ic_vosker_custom.svg' },
+] as const;
+
+const selectedFill = BrexColor.fromArgb(0xff4f98a2);
+const selectedIcon = BrexColor.fromArgb(0xfff4fafa);
+
+/** The four numbered durations of the cold timer settings, each with its icon. */
+export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegmentedControlProps) {
+  const { t } = useTranslation();
+  const { colors, textStyles } = useBrexTheme();
+  const [selectedSegment, setSelectedSegment] = useState(initialSegment);
+
+  return (
+    <div
+      role="radiogroup"
+      style={{
+        width: ScreenMetrics.width,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 4,
+        background: colors.secondary.css,
+        borderRadius: 16,
+        padding: 6,
+      }}
+    >
+      {segments.map((segment) => {
+        const isSelected = segment.number === selectedSegment;
+        const label = t(segment.labelKey);
+        const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
+        return (
+          <ButtonBase
+            key={segment.number}
+            role="radio"
+            aria-checked={isSelected}
+            aria-label={label}
+            onClick={() => {
+              setSelectedSegment(segment.number);
+              onChanged(segment.number);
+            }}
+            sx={{
+              flex: '0 1 25%',
+              minWidth: 0,
+              borderRadius: '16px',
+              padding: `${ScreenMetrics.w(1.8)}px`,
+              backgroundColor: (isSelected ? selectedFill : colors.secondary).css,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+              alignItems: 'center',
+              gap: 4,
+            }}
+          >
+            <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? selectedIcon : colors.tertiary} />
+            <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+}
