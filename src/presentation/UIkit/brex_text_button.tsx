@@ -23,6 +23,8 @@ interface BrexTextButtonProps {
   readonly leading?: ReactNode;
   /** Asset path of an SVG shown after the label. */
   readonly trailingSvg?: string;
+  /** Makes the button a check box for screen readers, with this state. */
+  readonly checked?: boolean;
 }
 
 const teal = BrexColor.fromArgb(0xff4f98a2);
@@ -39,6 +41,7 @@ export function BrexTextButton({
   verticalPadding,
   leading,
   trailingSvg,
+  checked,
 }: BrexTextButtonProps) {
   const { textTheme } = useBrexTheme();
   const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
@@ -52,6 +55,7 @@ export function BrexTextButton({
   return (
     <ButtonBase
       onClick={onTap}
+      {...(checked !== undefined ? { role: 'checkbox', 'aria-checked': checked } : {})}
       sx={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto' }}
     >
       {withExtras ? (

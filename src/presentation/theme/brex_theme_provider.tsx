@@ -8,6 +8,7 @@ import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { BrexOverlayHost } from '../UIkit/brex_overlay_host';
 import { BrexTheme } from './brex_theme';
 import type { Brightness } from './brightness';
 import { ScreenMetrics } from './screen_metrics';
@@ -27,7 +28,8 @@ function recordWindowSize(): void {
 
 /**
  * The app's theme root: records the screen size (before the first render, then on every resize),
- * builds the light or dark theme with `BrexTheme.get` and provides it with MUI's baseline styles.
+ * builds the light or dark theme with `BrexTheme.get` and provides it with MUI's baseline styles
+ * and the host of the app's dialogs and sheets (`BrexOverlays`).
  * The themes are rebuilt when the size changes, since some of their sizes are screen-relative.
  */
 export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProviderProps) {
@@ -49,6 +51,7 @@ export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProvid
     <ThemeProvider theme={theme}>
       <CssBaseline />
       {children}
+      <BrexOverlayHost />
     </ThemeProvider>
   );
 }
