@@ -94,6 +94,7 @@ describe('lines', () => {
       '{"access_token":"a1","refresh_token":"r1","client_secret":"s1","password":"p w","id":7}',
       ['09:05:03.007 {"access_token":"[REDACTED]","refresh_token":"[REDACTED]","client_secret":"[REDACTED]","password":"[REDACTED]","id":7}'],
     ],
+    ['a bare token is hidden', 'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI4In0.sig-x_y in body', ['09:05:03.007 token [REDACTED] in body']],
     ['query strings are hidden', 'GET /x?password=hunter2&id_token=xyz&page=2', ['09:05:03.007 GET /x?password=[REDACTED]&id_token=[REDACTED]&page=2']],
   ])('%s', async (_name, message, expected) => {
     await service.create();
@@ -226,14 +227,14 @@ describe('rename', () => {
     expect(text.indexOf('before sign-in')).toBeLessThan(text.indexOf('after sign-in'));
   });
 
-  test("without an anonymous file the user's file of today is reused", async () => {
-    await support.write('logs/logs_5_3_2025_9.txt', 'earlier session\n');
+  test("without an anonymous file the user's file of today is reused, also for an id with '_'", async () => {
+    await support.write('logs/logs_5_3_2025_7_a.txt', 'earlier session\n');
     secure.values.set('strapi_user', '{"id":8}');
     await service.create();
-    await service.rename('9');
+    await service.rename('7_a');
     await service.logMessage('again');
     await service.flush();
-    expect(await support.readText('logs/logs_5_3_2025_9.txt')).toBe('earlier session\n09:05:03.007 again\n');
+    expect(await support.readText('logs/logs_5_3_2025_7_a.txt')).toBe('earlier session\n09:05:03.007 again\n');
   });
 
   test("without any file of today the user's file is created and takes the waiting lines", async () => {
