@@ -118,3 +118,45 @@ describe('ProfileResponse', () => {
     expect(ProfileResponse.fromJson({}).data).toBeUndefined();
   });
 });
+
+describe('ProfileDto.fromDB', () => {
+  const row = {
+    id: 9, user_id: 9, uuid: null, email: 'a@b.c', bio: null, locale: null, confirmed: 0,
+    course_progress: '[{"id":1,"slug":"korvath","completed_lessons":["3"],"unlocked_sections":null}]',
+    detail: '{"data":{"firstName":"A","lastName":"B","countryCode":"DE","newsletter":0,"profilePicture":""}}',
+    buddies: null, enrollments: '["korvath","atavrel"]', month: 3, streak_length: null, streak_start: null,
+  };
+
+  it('reads a cached row, with empty defaults for NULL columns', () => {
+    const profile = ProfileDto.fromDB(row);
+    expect(profile).toMatchObject({ id: 9, email: 'a@b.c', bio: '', locale: '', streakLength: 0, streakStart: '', month: 3 });
+    expect(profile.uuid).toBeUndefined();
+    expect(profile.buddies).toEqual([]);
+    expect(profile.enrollments).toEqual([EnrollmentType.korvath, EnrollmentType.tavrel]);
+    expect(profile.courseProgress?.[0].completedLessons).toEqual(['3']);
+    expect(profile.detail?.data?.countryCode).toBe('DE');
+    expect(ProfileDto.fromDB({ ...row, id: 'x', enrollments: null }).id).toBe(0);
+    expect(ProfileDto.fromDB({ ...row, enrollments: null }).enrollments).toEqual([]);
+  });
+
+  it('round-trips the writer through a row the way the cache stores it', () => {
+    const profile = ProfileDto.fromJson(fullProfile);
+    const json = JSON.parse(JSON.stringify(profile));
+    const back = ProfileDto.fromDB({
+      ...json, course_progress: JSON.stringify(json.course_progress), detail: JSON.stringify(json.detail),
+      buddies: JSON.stringify(['b']), enrollments: JSON.stringify(json.enrollments), streak_length: json.streakLength, streak_start: json.streakStart,
+    });
+    expect(back.detail?.data?.firstName).toBe('Ada');
+    expect(back.courseProgress?.[0].unlockedSections).toEqual([3, 5]);
+  });
+
+  it.each([
+    ['a detail that is not JSON', { detail: '{oops' }],
+    ['a detail of the wrong shape', { detail: '[1]' }],
+    ['a streak length that is text', { streak_length: '4' }],
+    ['a month that is a fraction', { month: 2.5 }],
+    ['buddies that are not text', { buddies: '[1]' }],
+  ])('fails on %s', (_name, change) => {
+    expect(() => ProfileDto.fromDB({ ...row, ...change })).toThrow();
+  });
+});

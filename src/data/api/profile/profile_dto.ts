@@ -89,6 +89,47 @@ export class ProfileDto implements StrapiUser, ProfileFields {
     });
   }
 
+  /** Reads a row of the local profile table; malformed JSON columns or non-integer numbers fail. */
+  static fromDB(row: Readonly<Record<string, unknown>>): ProfileDto {
+    const textOrEmpty = (column: string): string => (row[column] === null || row[column] === undefined ? '' : String(row[column]));
+    const idText = textOrEmpty('id').trim();
+    const decodedList = (column: string): unknown[] => {
+      const value = row[column];
+      if (value === null || value === undefined) return [];
+      const decoded: unknown = JSON.parse(String(value));
+      if (!Array.isArray(decoded)) throw new JsonReadError(column, 'a list', decoded);
+      return decoded;
+    };
+    const integerOrNull = (column: string): number | undefined => {
+      const value = row[column];
+      if (value === null || value === undefined) return undefined;
+      if (typeof value === 'bigint') return Number(value);
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(column, 'an integer', value);
+      return value;
+    };
+    const detailText = row['detail'];
+    return new ProfileDto({
+      id: /^[+-]?\d+$/.test(idText) ? Number.parseInt(idText, 10) : 0,
+      email: textOrEmpty('email'),
+      uuid: row['uuid'] === null || row['uuid'] === undefined ? undefined : String(row['uuid']),
+      enrollments: decodedList('enrollments').map((item, i) => {
+        if (typeof item !== 'string') throw new JsonReadError(`enrollments[${i}]`, 'text', item);
+        return enrollmentTypeFromString(item);
+      }),
+      courseProgress: decodedList('course_progress').map((item, i) => CourseProgress.fromJson(item, `course_progress[${i}]`)),
+      locale: textOrEmpty('locale'),
+      bio: textOrEmpty('bio'),
+      detail: detailText === null || detailText === undefined ? undefined : Detail.fromJson(JSON.parse(String(detailText))),
+      buddies: decodedList('buddies').map((item, i) => {
+        if (typeof item !== 'string') throw new JsonReadError(`buddies[${i}]`, 'text', item);
+        return item;
+      }),
+      month: integerOrNull('month'),
+      streakLength: integerOrNull('streak_length') ?? 0,
+      streakStart: textOrEmpty('streak_start'),
+    });
+  }
+
   /** The profile object with nested records in place; `JSON.stringify` writes them through their writers. */
   toJson(): Record<string, unknown> {
     return {
