@@ -160,3 +160,13 @@ describe('ProfileDto.fromDB', () => {
     expect(() => ProfileDto.fromDB({ ...row, ...change })).toThrow();
   });
 });
+
+describe('UpdatePictureDto', () => {
+  it('writes the crop box under dashed keys and compares by value', async () => {
+    const { UpdatePictureDto } = await import('./update_picture_dto');
+    const dto = new UpdatePictureDto({ image: 'aGk=', imageX: 0, imageY: 0, imageWidth: 500, imageHeight: 500 });
+    expect(dto.toJson()).toEqual({ image: 'aGk=', 'image-x': 0, 'image-y': 0, 'image-width': 500, 'image-height': 500 });
+    expect(dto.equals(dto.copyWith({}))).toBe(true);
+    expect(String(dto)).toBe('UpdatePictureDto(image: aGk=, imageX: 0, imageY: 0, imageWidth: 500, imageHeight: 500)');
+  });
+});
