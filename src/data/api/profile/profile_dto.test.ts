@@ -4,6 +4,7 @@ import { CourseProgress } from './course_progress';
 import { EnrollmentType } from './enrollment_type';
 import { ProfileDto } from './profile_dto';
 import { ProfileResponse } from './profile_response';
+import { UpdatePictureDto } from './update_picture_dto';
 
 const fullProfile = {
   id: 42.9,
@@ -162,8 +163,7 @@ describe('ProfileDto.fromDB', () => {
 });
 
 describe('UpdatePictureDto', () => {
-  it('writes the crop box under dashed keys and compares by value', async () => {
-    const { UpdatePictureDto } = await import('./update_picture_dto');
+  it('writes the crop box under dashed keys and compares by value', () => {
     const dto = new UpdatePictureDto({ image: 'aGk=', imageX: 0, imageY: 0, imageWidth: 500, imageHeight: 500 });
     expect(dto.toJson()).toEqual({ image: 'aGk=', 'image-x': 0, 'image-y': 0, 'image-width': 500, 'image-height': 500 });
     expect(dto.equals(dto.copyWith({}))).toBe(true);
