@@ -1,0 +1,49 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { BoxShadow } from '../theme/box_shadow';
+import { BrexColor } from '../theme/brex_color';
+import { HexagonPathBuilder } from '../theme/hexagon_path_builder';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { SvgPicture } from './svg_picture';
+import { useBottomSystemInset } from './use_bottom_system_inset';
+
+interface BottomCenteredHomeButtonProps {
+  readonly selectedIndex: number;
+  readonly onTap?: () => void;
+}
+
+const homeIndex = 1;
+const size = 70;
+const glow = BoxShadow.cssOf([new BoxShadow(BrexColor.fromArgb(0x1e8fa5a4), 0, 0, 32, 0)]);
+const hexagon = new HexagonPathBuilder(10).path({ width: size, height: size });
+
+/** The home tab: a hexagon with the app logo in the bar's notch, its label below. */
+export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCenteredHomeButtonProps) {
+  const { colors } = useBrexTheme();
+  const { t } = useTranslation();
+  const bottom = useBottomSystemInset() > 0 ? 30 : 20;
+  const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textMuted;
+  return (
+    <div data-testid="bottom-centered-home-button" style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <ButtonBase
+        onClick={onTap}
+        disableRipple
+        aria-current={selectedIndex === homeIndex ? 'page' : undefined}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto' }}
+      >
+        <span style={{ width: size, height: size, borderRadius: '50%', boxShadow: glow, position: 'relative', display: 'block' }}>
+          <svg width={size} height={size} aria-hidden="true" focusable="false" style={{ position: 'absolute', inset: 0 }}>
+            <path d={hexagon} fill={colors.surface.css} />
+          </svg>
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <SvgPicture asset="assets/icons/ic_app_logo.svg" width={25} />
+          </span>
+        </span>
+        <span style={{ height: 20 }} />
+        <span data-color={labelColor.css} style={{ fontSize: 12, fontWeight: 600, color: labelColor.css }}>
+          {t('home')}
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

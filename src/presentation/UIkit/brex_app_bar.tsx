@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import { useTranslation } from 'react-i18next';
+import type { BrexColor } from '../theme/brex_color';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { BrexIconButton } from './brex_icon_button';
+import { useNavigatorScope } from './navigator_scope';
+
+interface BrexAppBarProps {
+  readonly title?: string;
+  /** Shows the back button when the current route can be left. */
+  readonly showBack?: boolean;
+  /** A divider-coloured line over the bar's bottom edge. */
+  readonly bottomLine?: boolean;
+  /** Default: pops the current route with no result. */
+  readonly onBack?: () => void;
+  /** Default `surface`. */
+  readonly backgroundColor?: BrexColor;
+  /** Title and back icon; default `textPrimary`. */
+  readonly foregroundColor?: BrexColor;
+  /** Views shown at the right. */
+  readonly actions?: ReactNode;
+}
+
+/** The bar's height; its width is whatever the page gives it. */
+export const brexAppBarHeight = 56;
+
+/** The app bar of nearly every page: flat, centred title, an optional back button and actions. */
+export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack, backgroundColor, foregroundColor, actions }: BrexAppBarProps) {
+  const { colorTheme, textTheme } = useBrexTheme();
+  const navigator = useNavigatorScope();
+  const { t } = useTranslation();
+  const foreground = foregroundColor ?? colorTheme.textPrimary;
+  const withBack = showBack && navigator.canPop();
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: (backgroundColor ?? colorTheme.surface).css, color: foreground.css, boxShadow: 'none', position: 'relative' }}
+    >
+      <div style={{ height: brexAppBarHeight, display: 'flex', alignItems: 'center', position: 'relative', padding: '0 4px' }}>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', minWidth: 48 }}>
+          {withBack && (
+            <BrexIconButton
+              asset="assets/icons/ic_back.svg"
+              label={t('ui_kit_back')}
+              color={foreground}
+              boxSize={48}
+              iconSize={24}
+              padding={12}
+              onTap={onBack ?? (() => navigator.pop())}
+            />
+          )}
+        </div>
+        <h1
+          style={{
+            ...textTheme.titleMedium.copyWith({ color: foreground }).css,
+            flex: 1,
+            margin: 0,
+            textAlign: 'start',
+            display: 'flex',
+            justifyContent: 'center',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title}
+        </h1>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 48 }}>{actions}</div>
+      </div>
+      {bottomLine && (
+        <div
+          data-testid="app-bar-bottom-line"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: ScreenMetrics.h(0.2), backgroundColor: colorTheme.divider.css }}
+        />
+      )}
+    </AppBar>
+  );
+}

@@ -1,0 +1,29 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { SvgPicture } from './svg_picture';
+
+interface CustomNavBarItemProps {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap?: () => void;
+  readonly selected: boolean;
+}
+
+/** One side tab of the shell's bar: icon over label, the whole area tappable. */
+export function CustomNavBarItem({ icon, label, onTap, selected }: CustomNavBarItemProps) {
+  const { colors } = useBrexTheme();
+  const color = selected ? colors.textPrimary : colors.textMuted;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disableRipple
+      aria-current={selected ? 'page' : undefined}
+      data-color={color.css}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: 'transparent' }}
+    >
+      <SvgPicture asset={icon} width={25} color={color} />
+      <span style={{ height: 10 }} />
+      <span style={{ fontSize: 12, fontWeight: 600, color: color.css }}>{label}</span>
+    </ButtonBase>
+  );
+}

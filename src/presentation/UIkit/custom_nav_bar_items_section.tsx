@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { CustomNavBarItem } from './custom_nav_bar_item';
+import { useBottomSystemInset } from './use_bottom_system_inset';
+
+/** Main-shell tab indexes. */
+export const shellTabs = { results: 0, home: 1, community: 2 } as const;
+
+interface CustomNavBarItemsSectionProps {
+  readonly selectedIndex: number;
+  readonly onTap: (index: number) => void;
+}
+
+/** The two side tabs of the shell's bar, results at the left and community at the right. */
+export function CustomNavBarItemsSection({ selectedIndex, onTap }: CustomNavBarItemsSectionProps) {
+  useBrexTheme();
+  const { t } = useTranslation();
+  const bottom = useBottomSystemInset() > 0 ? 10 : 0;
+  return (
+    <nav
+      data-testid="custom-nav-bar-items-section"
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom,
+        width: ScreenMetrics.width,
+        height: 90,
+        padding: `0 ${ScreenMetrics.w(12)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ pointerEvents: 'auto' }}>
+        <CustomNavBarItem
+          icon="assets/icons/ic_results.svg"
+          label={t('results')}
+          selected={selectedIndex === shellTabs.results}
+          onTap={() => onTap(shellTabs.results)}
+        />
+      </span>
+      <span style={{ pointerEvents: 'auto' }}>
+        <CustomNavBarItem
+          icon="assets/icons/ic_community.svg"
+          label={t('community')}
+          selected={selectedIndex === shellTabs.community}
+          onTap={() => onTap(shellTabs.community)}
+        />
+      </span>
+    </nav>
+  );
+}
