@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
@@ -6,6 +7,8 @@ export default defineConfig({
   envPrefix: 'BREX_',
   mode: 'dev',
   test: {
+    // Unit tests see the dev flavour's build settings, as the dev build does.
+    env: loadEnv('dev', process.cwd(), 'BREX_'),
     globals: true,
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
