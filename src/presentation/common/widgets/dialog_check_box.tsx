@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { launchUriPath } from '../../../common/utils/link_launcher';
+import { BrexColor } from '../../theme/brex_color';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { BrexIconButton } from '../../UIkit/brex_icon_button';
+import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { FitText } from '../../UIkit/fit_text';
+import { CheckBox, type BrexBooleanFormField } from './check_box';
+
+export interface DialogCheckBoxProps {
+  readonly formField: BrexBooleanFormField;
+  /** The page the label and the question mark open. */
+  readonly link: string;
+  /** Translation key of the link text. */
+  readonly labelKey: string;
+}
+
+const teal = BrexColor.fromArgb(0xff4f98a2);
+
+/** A check box whose label is a link to the page it asks the user to accept. */
+export function DialogCheckBox({ formField, link, labelKey }: DialogCheckBoxProps) {
+  const { t } = useTranslation();
+  const open = () => void launchUriPath(link);
+  const gap = ScreenMetrics.w(3);
+  const label = (
+    <FitText maxWidth={ScreenMetrics.w(80) - gap} style={{ transformOrigin: 'left center' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: gap }}>
+        <BrexTextButton label={t(labelKey).toUpperCase()} onTap={open} maxLines={1} fontWeight={500} verticalPadding={0} />
+        <BrexIconButton asset="assets/icons/ic_question_circle.svg" color={teal} onTap={open} label={t(labelKey)} />
+      </span>
+    </FitText>
+  );
+  return <CheckBox formField={formField} label={label} />;
+}
