@@ -6,8 +6,10 @@ import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
 
-/** Access tokens live briefly so that the app's expiry and renewal paths really run. */
+/** Access tokens live briefly so that the app's expiry and renewal paths really run: a minute under
+ * test, a quarter of an hour otherwise (the log upload has no renewal step of its own). */
 export const accessTokenSeconds = 60;
+const everydayAccessTokenSeconds = 15 * 60;
 const refreshTokenSeconds = 30 * 24 * 3600;
 
 interface AuthConfig {
@@ -78,10 +80,12 @@ const base64Url = (data: Buffer | string): string => Buffer.from(data).toString(
 class TokenSigner {
   private readonly key = randomBytes(32);
 
+  constructor(readonly lifetimeSeconds: number) {}
+
   sign(userId: number, nowSeconds: number): string {
     const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const payload = base64Url(
-      JSON.stringify({ sub: String(userId), iat: nowSeconds, exp: nowSeconds + accessTokenSeconds, jti: randomUUID() }),
+      JSON.stringify({ sub: String(userId), iat: nowSeconds, exp: nowSeconds + this.lifetimeSeconds, jti: randomUUID() }),
     );
     return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
   }
@@ -209,7 +213,7 @@ const auth: ServerModule = (app, context) => {
   const config = readDevSettings();
   seedIfMissing(db, { email: seedUser.email, password: seedUser.password, firstName: seedUser.firstName, lastName: seedUser.lastName });
   seedIfMissing(db, { email: config.guestEmail, password: config.guestPassword, firstName: 'Guest', lastName: '' });
-  const signer = new TokenSigner();
+  const signer = new TokenSigner(context.testMode ? accessTokenSeconds : everydayAccessTokenSeconds);
   const nowSeconds = (): number => Math.floor(Date.now() / 1000);
   const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -221,7 +225,7 @@ const auth: ServerModule = (app, context) => {
       userId,
       now + refreshTokenSeconds,
     );
-    return { token_type: 'Bearer', expires_in: accessTokenSeconds, access_token: signer.sign(userId, now), refresh_token: refreshToken };
+    return { token_type: 'Bearer', expires_in: signer.lifetimeSeconds, access_token: signer.sign(userId, now), refresh_token: refreshToken };
   }
 
   const refuse = (reply: FastifyReply, status: number, error: string, message: string) =>
