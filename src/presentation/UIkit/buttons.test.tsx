@@ -6,6 +6,7 @@ import { BrexColor } from '../theme/brex_color';
 import { AppleSignInButton } from './apple_sign_in_button';
 import { BrexIconButton } from './brex_icon_button';
 import { BrexOutlinedButton } from './brex_outlined_button';
+import { BrexTextButton } from './brex_text_button';
 import { FacebookSignInButton } from './facebook_sign_in_button';
 import { GoogleSignInButton } from './google_sign_in_button';
 import { HexButtonSvg } from './hex_button_svg';
@@ -72,6 +73,26 @@ describe('SecondaryButton', () => {
   it('paints the label white on the accent when filled', () => {
     renderInApp(<SecondaryButton label="Done" filled />);
     expect(screen.getByText('Done')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
+});
+
+describe('BrexTextButton', () => {
+  it.each([
+    [false, 'rgb(79, 152, 162)'],
+    [true, 'rgb(255, 255, 255)'],
+  ])('light %s paints the label %s at 3.9 % of the width, bold, by default', (isLight, color) => {
+    renderInApp(<BrexTextButton label="More" light={isLight} />);
+    expect(screen.getByText('More')).toHaveStyle({ color, fontSize: '15.6px', fontWeight: '700' });
+  });
+
+  it('puts leading view, label and trailing picture in one row and cuts at the line limit', () => {
+    const onTap = vi.fn();
+    renderInApp(<BrexTextButton label="Next" onTap={onTap} maxLines={1} leading={<i>lead</i>} trailingSvg="assets/icons/ic_back.svg" />);
+    const row = screen.getByText('Next').parentElement!;
+    expect([...row.children].map((c) => c.tagName)).toEqual(['I', 'SPAN', 'IMG']);
+    expect(screen.getByText('Next')).toHaveStyle({ WebkitLineClamp: '1' });
+    fireEvent.click(screen.getByRole('button', { name: /Next/ }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { BrexTextTheme as NewBrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexColorTheme as NewBrexColorTheme } from '../theme_new/brex_color_theme';
@@ -11,6 +12,18 @@ import { ScreenMetrics } from './screen_metrics';
 
 const deepTeal = BrexColor.fromArgb(0xff1c4652);
 const paleTeal = BrexColor.fromArgb(0xff9cc5ca);
+
+function checkBoxIcon(fill: BrexColor, border: BrexColor, checked: boolean) {
+  const tick = checked
+    ? createElement('path', { d: 'M4.5 9.5l3 3 6-7', fill: 'none', stroke: BrexColor.white.css, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' })
+    : null;
+  return createElement(
+    'svg',
+    { width: 18, height: 18, viewBox: '0 0 18 18', 'aria-hidden': true, 'data-fill': fill.css },
+    createElement('rect', { x: 1, y: 1, width: 16, height: 16, rx: 2, fill: fill.css, stroke: checked ? fill.css : border.css, strokeWidth: 2 }),
+    tick,
+  );
+}
 
 /** The CSS font stack of the app; the font files ship with the app (see `BrexThemeProvider`). */
 export const brexFontStack = `"${brexFontFamily}", sans-serif`;
@@ -77,12 +90,9 @@ export const BrexTheme = {
           },
         },
         MuiCheckbox: {
-          styleOverrides: {
-            root: {
-              color: textPrimary.css,
-              '&.Mui-checked': { color: primary.css },
-            },
-          },
+          // A filled box: primary when selected, secondary when not, framed in textPrimary.
+          defaultProps: { icon: checkBoxIcon(secondary, textPrimary, false), checkedIcon: checkBoxIcon(primary, textPrimary, true) },
+          styleOverrides: { root: { color: textPrimary.css } },
         },
         MuiBottomNavigation: {
           styleOverrides: { root: { backgroundColor: background.css } },

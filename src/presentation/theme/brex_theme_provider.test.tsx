@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import Checkbox from '@mui/material/Checkbox';
 import { AppDimensions } from './app_dimensions';
 import { BrexThemeProvider } from './brex_theme_provider';
 import { useBrexTheme } from './use_brex_theme';
@@ -52,5 +53,19 @@ describe('BrexThemeProvider', () => {
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+describe('themed MUI controls', () => {
+  it.each([
+    [true, 'rgba(28, 70, 82, 1)'],
+    [false, 'rgba(50, 50, 50, 1)'],
+  ])('a dark-theme check box selected %s is filled %s', (checked, fill) => {
+    render(
+      <BrexThemeProvider mode="dark">
+        <Checkbox checked={checked} slotProps={{ input: { 'aria-label': 'box' } }} />
+      </BrexThemeProvider>,
+    );
+    expect(document.querySelector('svg[data-fill]')?.getAttribute('data-fill')).toBe(fill);
   });
 });
