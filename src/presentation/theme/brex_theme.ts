@@ -72,6 +72,8 @@ export const BrexTheme = {
         MuiCssBaseline: {
           styleOverrides: {
             body: { ...defaultText, backgroundColor: background.css },
+            // Form controls do not inherit the page font by default; every text is in "Outfit".
+            'button, input, textarea, select': { fontFamily: 'inherit' },
           },
         },
         MuiButton: {
