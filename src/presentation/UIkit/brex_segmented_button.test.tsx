@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiLocatorImplementation, type Key } from '../../common/di/inject';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { BrexColor } from '../theme/brex_color';
+import { BrexOverlays } from './brex_overlay_host';
 import { BrexSegmentedButton } from './brex_segmented_button';
 import { showChangeDifficultyPopupKey } from './change_difficulty_dialog';
 import { renderThemed } from './ui_kit_b_test_render';
@@ -25,7 +26,12 @@ beforeEach(async () => {
   await prefs.remove(showChangeDifficultyPopupKey);
   DiLocatorImplementation.locator.registerSingleton(key, prefs);
 });
-afterEach(() => DiLocatorImplementation.locator.reset());
+afterEach(async () => {
+  act(() => {
+    while (BrexOverlays.popTop());
+  });
+  await DiLocatorImplementation.locator.reset();
+});
 
 const segment = (name: string) => screen.getByRole('radio', { name });
 const checked = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.getAttribute('aria-label'));

@@ -7,6 +7,7 @@ import type { BrexTextStyle } from '../theme/brex_text_style';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { BrexButtonSegment } from './brex_button_segment';
+import { BrexOverlays } from './brex_overlay_host';
 import { ChangeDifficultyDialog, difficultyPopupPreferences, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
@@ -33,7 +34,6 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
   const { segments, editMode = false, unselectedColor } = props;
   const { colors, textStyles } = useBrexTheme();
   const [selected, setSelected] = useState<T | undefined>(props.selected);
-  const [dialog, setDialog] = useState<{ index: number; doNotShowAgain: boolean; key: number; open: boolean } | undefined>(undefined);
 
   const updateSelectedItem = (index: number) => {
     const value = segments[index].value;
@@ -48,7 +48,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
     }
     const stored = difficultyPopupPreferences().getBool(showChangeDifficultyPopupKey);
     if (stored === true) updateSelectedItem(index);
-    else setDialog({ index, doNotShowAgain: stored ?? false, key: (dialog?.key ?? 0) + 1, open: true });
+    else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} />);
   };
 
   const textStyleFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexTextStyle => {
@@ -63,60 +63,47 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
     BrexColor.black;
 
   return (
-    <>
-      <div
-        role="radiogroup"
-        aria-label={props.label}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          background: (props.backgroundColor ?? colors.secondary).css,
-          borderRadius: 10,
-          padding: ScreenMetrics.h(0.5),
-        }}
-      >
-        {segments.map((segment, index) => {
-          const isSelected = selected !== undefined && deepEquals(segment.value, selected);
-          return (
-            <div key={index} style={{ flex: 1, minWidth: 0, padding: unselectedColor ? '0 5px' : undefined }}>
-              <ButtonBase
-                role="radio"
-                aria-checked={isSelected}
-                aria-label={segment.label}
-                onClick={() => onSegmentTap(index)}
-                data-fill={(isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css}
-                sx={{
-                  width: '100%',
-                  height: AppDimensions.eLearningTabHeight,
-                  borderRadius: '10px',
-                  backgroundColor: (isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css,
-                  transition: 'background-color 100ms',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  minWidth: 0,
-                }}
-              >
-                {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
-                <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
-              </ButtonBase>
-            </div>
-          );
-        })}
-      </div>
-      {dialog && (
-        <ChangeDifficultyDialog
-          key={dialog.key}
-          open={dialog.open}
-          segmentIndex={dialog.index}
-          doNotShowAgain={dialog.doNotShowAgain}
-          onConfirm={updateSelectedItem}
-          // Kept mounted while closing, so the modal can restore the page behind it.
-          onClose={() => setDialog((d) => d && { ...d, open: false })}
-        />
-      )}
-    </>
+    <div
+      role="radiogroup"
+      aria-label={props.label}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        background: (props.backgroundColor ?? colors.secondary).css,
+        borderRadius: 10,
+        padding: ScreenMetrics.h(0.5),
+      }}
+    >
+      {segments.map((segment, index) => {
+        const isSelected = selected !== undefined && deepEquals(segment.value, selected);
+        return (
+          <div key={index} style={{ flex: 1, minWidth: 0, padding: unselectedColor ? '0 5px' : undefined }}>
+            <ButtonBase
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={segment.label}
+              onClick={() => onSegmentTap(index)}
+              data-fill={(isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css}
+              sx={{
+                width: '100%',
+                height: AppDimensions.eLearningTabHeight,
+                borderRadius: '10px',
+                backgroundColor: (isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css,
+                transition: 'background-color 100ms',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                minWidth: 0,
+              }}
+            >
+              {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
+              <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
+            </ButtonBase>
+          </div>
+        );
+      })}
+    </div>
   );
 }

@@ -1,14 +1,14 @@
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DiLocatorImplementation, inject, type Key } from '../../common/di/inject';
 import { RivorType } from '../../common/enums/rivor_type';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { BrexOutlinedButton } from './brex_outlined_button';
-import { PrimaryButton } from './primary_button';
+import { BrexDialog } from './brex_dialog';
+import { useNavigatorScope } from './navigator_scope';
 
 /** True: switch at once, without asking. False or absent: ask. */
 export const showChangeDifficultyPopupKey = 'showChangeDifficultyPopup';
@@ -28,26 +28,23 @@ export function difficultyPopupPreferences(): DifficultyPopupPreferences {
 }
 
 export interface ChangeDifficultyDialogProps {
-  readonly open: boolean;
   /** The tapped segment. */
   readonly segmentIndex: number;
   readonly onConfirm: (segmentIndex: number) => void;
   /** The check box's starting value. */
   readonly doNotShowAgain: boolean;
-  /** Closes the dialog; called after either button, and on a tap outside or the back key. */
-  readonly onClose: () => void;
 }
 
 /**
- * Asks before a difficulty switch. Either button stores the "do not show again" box, so a ticked
- * box silences the dialog for good; leaving it any other way stores nothing.
+ * Asks before a difficulty switch; shown with `BrexOverlays.showDialog`. Either button stores the
+ * "do not show again" box, so a ticked box silences the dialog for good; leaving it any other way
+ * (a tap outside, the back key) stores nothing.
  */
-export function ChangeDifficultyDialog({ open, segmentIndex, onConfirm, doNotShowAgain: initial, onClose }: ChangeDifficultyDialogProps) {
+export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain: initial }: ChangeDifficultyDialogProps) {
   const { t } = useTranslation();
-  const { colors, colorTheme, textTheme } = useBrexTheme();
+  const { colorTheme } = useBrexTheme();
+  const navigator = useNavigatorScope();
   const [doNotShowAgain, setDoNotShowAgain] = useState<boolean | undefined>(initial);
-  const titleId = useId();
-  const boxLabelId = useId();
 
   const store = () => {
     // A failed write is not reported: the dialog closes anyway and asks again next time.
@@ -58,45 +55,35 @@ export function ChangeDifficultyDialog({ open, segmentIndex, onConfirm, doNotSho
 
   const inset = ScreenMetrics.w(4);
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: colors.background.css, margin: `${inset}px` } } }}
-    >
-      <div style={{ padding: `${inset}px ${inset}px 0`, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(2) }}>
-        <h2 id={titleId} style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>
-          {t('change_difficulty_title')}
-        </h2>
-        <p style={{ ...textTheme.bodyLarge.css, margin: 0, textAlign: 'center' }}>{t('change_difficulty_subtitle')}</p>
-        <PrimaryButton
-          label={t('change_difficulty_yes')}
-          pillar={RivorType.coldExposure}
-          onTap={() => {
-            onConfirm(segmentIndex);
-            store();
-            onClose();
-          }}
+    <BrexDialog
+      title={t('change_difficulty_title')}
+      text={t('change_difficulty_subtitle')}
+      contentPadding={EdgeInsets.only({ left: inset, top: inset, right: inset })}
+      primaryLabel={t('change_difficulty_yes')}
+      pillar={RivorType.coldExposure}
+      onPrimaryTap={() => {
+        onConfirm(segmentIndex);
+        store();
+        navigator.pop();
+      }}
+      secondaryLabel={t('change_difficulty_no')}
+      onSecondaryTap={() => {
+        store();
+        navigator.pop();
+      }}
+      thirdLabel={t('do_not_show_again')}
+      thirdChecked={doNotShowAgain ?? false}
+      onThirdTap={() => setDoNotShowAgain((value) => !(value ?? false))}
+      thirdLeading={
+        // Drawn only: the whole row is the check box for touch and screen readers.
+        <Checkbox
+          checked={doNotShowAgain ?? false}
+          tabIndex={-1}
+          disableRipple
+          slotProps={{ input: { 'aria-hidden': true } }}
+          sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
         />
-        <BrexOutlinedButton
-          label={t('change_difficulty_no')}
-          onTap={() => {
-            store();
-            onClose();
-          }}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Checkbox
-            checked={doNotShowAgain ?? false}
-            onChange={(event) => setDoNotShowAgain(event.target.checked)}
-            slotProps={{ input: { 'aria-labelledby': boxLabelId } }}
-            sx={{ color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
-          />
-          <span id={boxLabelId} style={textTheme.labelMedium.css}>
-            {t('do_not_show_again')}
-          </span>
-        </div>
-      </div>
-    </Dialog>
+      }
+    />
   );
 }
