@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import Checkbox from '@mui/material/Checkbox';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AppDimensions } from './app_dimensions';
 import { BrexThemeProvider } from './brex_theme_provider';
 import { useBrexTheme } from './use_brex_theme';
@@ -67,5 +68,26 @@ describe('themed MUI controls', () => {
       </BrexThemeProvider>,
     );
     expect(document.querySelector('svg[data-fill]')?.getAttribute('data-fill')).toBe(fill);
+  });
+});
+
+describe('overlay host', () => {
+  it('is mounted once, by the outermost provider', async () => {
+    render(
+      <BrexThemeProvider mode="light">
+        <BrexThemeProvider mode="dark">
+          <p>inner</p>
+        </BrexThemeProvider>
+      </BrexThemeProvider>,
+    );
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = BrexOverlays.showDialog(<p>only once</p>);
+    });
+    expect(await screen.findAllByText('only once')).toHaveLength(1);
+    act(() => {
+      BrexOverlays.popTop('done');
+    });
+    await expect(result).resolves.toBe('done');
   });
 });

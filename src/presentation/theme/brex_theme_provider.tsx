@@ -4,7 +4,7 @@ import '@fontsource/outfit/500.css';
 import '@fontsource/outfit/600.css';
 import '@fontsource/outfit/700.css';
 import '@fontsource/outfit/800.css';
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -22,6 +22,9 @@ interface BrexThemeProviderProps {
   readonly children: ReactNode;
 }
 
+/** Set below the outermost provider, so a nested one (a subtree in the other mode) adds no second overlay host. */
+const InsideBrexTheme = createContext(false);
+
 function recordWindowSize(): void {
   ScreenMetrics.recordWindow();
 }
@@ -33,6 +36,7 @@ function recordWindowSize(): void {
  * The themes are rebuilt when the size changes, since some of their sizes are screen-relative.
  */
 export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProviderProps) {
+  const nested = useContext(InsideBrexTheme);
   if (!ScreenMetrics.isRecorded) recordWindowSize();
   const sizeVersion = useSyncExternalStore(ScreenMetrics.subscribe, () => ScreenMetrics.version, () => ScreenMetrics.version);
   useEffect(() => {
@@ -50,8 +54,10 @@ export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProvid
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {children}
-      <BrexOverlayHost />
+      <InsideBrexTheme.Provider value={true}>
+        {children}
+        {!nested && <BrexOverlayHost />}
+      </InsideBrexTheme.Provider>
     </ThemeProvider>
   );
 }
