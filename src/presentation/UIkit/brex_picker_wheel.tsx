@@ -132,7 +132,7 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         // A native scroll end arrives before the idle timer would.
-        {...{ onScrollEnd: endScroll }}
+        onScrollEnd={endScroll}
         className="brex-picker-wheel"
         style={{
           position: 'relative',
