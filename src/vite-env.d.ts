@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly BREX_GUEST_PASSWORD: string;
   readonly BREX_RECAPTCHA_SITE_KEY: string;
   readonly BREX_DEVICE_CLOUD_PASSWORD: string;
+  readonly BREX_GOOGLE_SERVER_CLIENT_ID: string;
+  readonly BREX_FACEBOOK_APP_ID: string;
+  readonly BREX_APPLE_SERVICE_ID: string;
+  readonly BREX_APPLE_REDIRECT_URI: string;
 }
 
 interface ImportMeta {

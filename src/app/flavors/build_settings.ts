@@ -15,6 +15,11 @@ export interface BuildSettings {
   readonly guestPassword: string;
   readonly recaptchaSiteKey: string;
   readonly deviceCloudPassword: string;
+  /** Sign-in client ids; empty in builds that do not offer the provider. */
+  readonly googleServerClientId: string;
+  readonly facebookAppId: string;
+  readonly appleServiceId: string;
+  readonly appleRedirectUri: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -49,6 +54,10 @@ function fromEnv(): BuildSettings {
     guestPassword: env.BREX_GUEST_PASSWORD ?? '',
     recaptchaSiteKey: env.BREX_RECAPTCHA_SITE_KEY ?? '',
     deviceCloudPassword: env.BREX_DEVICE_CLOUD_PASSWORD ?? '',
+    googleServerClientId: env.BREX_GOOGLE_SERVER_CLIENT_ID ?? '',
+    facebookAppId: env.BREX_FACEBOOK_APP_ID ?? '',
+    appleServiceId: env.BREX_APPLE_SERVICE_ID ?? '',
+    appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
   };
 }
 

@@ -1,5 +1,7 @@
+import { buildSettings } from '../../../app/flavors/build_settings';
+
 /**
- * Client ids of the sign-in providers, from the build's environment. Empty in builds that do not
+ * Client ids of the sign-in providers, from the build settings. Empty in builds that do not
  * offer the provider; the web implementations then fail with a clear message.
  */
 export interface SocialSignInSettings {
@@ -9,13 +11,12 @@ export interface SocialSignInSettings {
   readonly appleRedirectUri: string;
 }
 
-const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
-
 export function socialSignInSettings(): SocialSignInSettings {
+  const settings = buildSettings();
   return {
-    googleWebClientId: env.BREX_GOOGLE_SERVER_CLIENT_ID ?? '',
-    facebookAppId: env.BREX_FACEBOOK_APP_ID ?? '',
-    appleServiceId: env.BREX_APPLE_SERVICE_ID ?? '',
-    appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
+    googleWebClientId: settings.googleServerClientId,
+    facebookAppId: settings.facebookAppId,
+    appleServiceId: settings.appleServiceId,
+    appleRedirectUri: settings.appleRedirectUri,
   };
 }
