@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Data } from '../core/data_class';
+import { DiLocatorImplementation, token } from '../di/inject';
+import { Cubit } from './cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_react';
+
+interface ProfileProps {
+  readonly name: string;
+  readonly visits: number;
+}
+interface ProfileState extends ProfileProps {}
+class ProfileState extends Data<ProfileProps> {}
+
+class ProfileCubit extends Cubit<ProfileState> {
+  constructor() {
+    super(new ProfileState({ name: 'Ada', visits: 0 }));
+  }
+  rename(name: string) {
+    this.emit(this.state.copyWith({ name }));
+  }
+  visit() {
+    this.emit(this.state.copyWith({ visits: this.state.visits + 1 }));
+  }
+}
+const profileToken = token<ProfileCubit>('ProfileCubit');
+
+function NameLabel({ onRender }: { onRender: () => void }) {
+  const cubit = useBloc(profileToken);
+  const name = useBlocState(cubit, (s) => s.name);
+  onRender();
+  return <p>{name}</p>;
+}
+
+describe('React bindings', () => {
+  it('rebuild a reader only when its selected part changes', () => {
+    const cubit = new ProfileCubit();
+    const renders = vi.fn();
+    render(
+      <BlocProvider token={profileToken} value={cubit}>
+        <NameLabel onRender={renders} />
+      </BlocProvider>,
+    );
+    const before = renders.mock.calls.length;
+    act(() => cubit.visit());
+    expect(renders.mock.calls.length).toBe(before);
+    act(() => cubit.rename('Grace'));
+    expect(screen.getByText('Grace')).toBeInTheDocument();
+  });
+
+  it('close a holder they created when the provider goes away, and never one they were given', async () => {
+    const given = new ProfileCubit();
+    let created: ProfileCubit | undefined;
+    const view = render(
+      <BlocProvider token={profileToken} value={given}>
+        <BlocProvider token={token<ProfileCubit>('Other')} create={() => (created = new ProfileCubit())}>
+          <p>child</p>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(created?.isClosed).toBe(true);
+    expect(given.isClosed).toBe(false);
+  });
+
+  it('fall back to the service locator when no provider offers the key', async () => {
+    const di = new DiLocatorImplementation();
+    const registered = new ProfileCubit();
+    di.registerSingleton(profileToken, registered);
+    render(<NameLabel onRender={() => undefined} />);
+    expect(screen.getByText('Ada')).toBeInTheDocument();
+    await di.reset();
+  });
+
+  it('call a listener for later states that pass its condition', () => {
+    const cubit = new ProfileCubit();
+    const heard: string[] = [];
+    function Listener() {
+      useBlocListener(cubit, (s) => heard.push(s.name), (previous, next) => previous.name !== next.name);
+      return null;
+    }
+    render(<Listener />);
+    act(() => {
+      cubit.visit();
+      cubit.rename('Grace');
+      cubit.visit();
+    });
+    expect(heard).toEqual(['Grace']);
+  });
+});
