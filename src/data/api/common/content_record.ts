@@ -1,14 +1,10 @@
 import { DateTime } from 'luxon';
-import { deepEquals, textOf } from '../../../common/core/equality';
+import { ValueRecord } from '../../../common/core/value_record';
 import { isJsonObject, writeIsoDateTime, type JsonObject, type JsonValue } from '../../../common/core/json';
 import { combineHash, hashOf } from './hash_of';
 
 /** The constructor arguments of a record: the required fields, and any of the others. */
 export type RecordInit<P, Required extends keyof P> = Pick<P, Required> & Partial<Omit<P, Required>>;
-
-interface NamedRecordType {
-  readonly typeName: string;
-}
 
 /**
  * Base of the shared content records: immutable values compared by type and by every field,
@@ -19,42 +15,14 @@ interface NamedRecordType {
  * merging (see `FormatDTO`). Each record names itself in a static `typeName`, because class
  * names do not survive minification and the text form must.
  */
-export abstract class ContentRecord<P extends object> {
-  constructor(props: P) {
-    for (const [key, value] of Object.entries(props)) {
-      Object.defineProperty(this, key, { value, enumerable: true, writable: false, configurable: false });
-    }
-    Object.freeze(this);
-  }
-
-  protected props(): P {
-    return { ...this } as unknown as P;
-  }
-
-  private get recordName(): string {
-    return (this.constructor as unknown as NamedRecordType).typeName ?? this.constructor.name;
-  }
-
+export abstract class ContentRecord<P extends object> extends ValueRecord<P> {
   /** The JSON key of a field: the field's own name unless a record says otherwise. */
   protected jsonKey(field: string): string {
     return field;
   }
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ContentRecord) || other.constructor !== this.constructor) return false;
-    const mine = Object.entries(this.props());
-    const theirs = other.props() as Record<string, unknown>;
-    return mine.length === Object.keys(theirs).length && mine.every(([key, value]) => deepEquals(value, theirs[key]));
-  }
-
   hashCode(): number {
-    return Object.values(this.props()).reduce<number>((hash, value) => combineHash(hash, hashOf(value)), hashOf(this.recordName));
-  }
-
-  toString(): string {
-    const fields = Object.entries(this.props()).map(([key, value]) => `${key}: ${textOf(value)}`);
-    return `${this.recordName}(${fields.join(', ')})`;
+    return Object.values(this.props()).reduce<number>((hash, value) => combineHash(hash, hashOf(value)), hashOf(this.typeName));
   }
 
   /** Every field under its key in declared order; an absent value is written as null, never left out. */
