@@ -2,27 +2,45 @@ import { Bloc, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
 import { hydratedStorage } from './hydrated_storage';
 
-/**
- * Shared restore-and-store logic of persisted holders. The stored value is the JSON form of the
- * state under the holder's storage name; an unreadable value falls back to the initial state.
- */
-function restore<S>(name: string, initial: S, fromJson: (json: unknown) => S | undefined): S {
-  try {
-    const stored = hydratedStorage.get().read(name);
-    if (stored === undefined || stored === null) return initial;
-    return fromJson(stored) ?? initial;
-  } catch {
-    return initial;
-  }
+/** What a persisted holder tells its storage helper: how its state reads from and writes to JSON. */
+interface StateCodec<S> {
+  fromJson(json: unknown): S | undefined;
+  toJson(state: S): unknown;
 }
 
-function store<S>(name: string, state: S, toJson: (state: S) => unknown): void {
-  try {
-    const json = toJson(state);
-    if (json === undefined) return;
-    void hydratedStorage.get().write(name, json).catch(() => undefined);
-  } catch {
-    // A state that cannot be written stays in memory; the next good state is stored.
+/**
+ * Restore-and-store logic shared by persisted holders. The stored value is the JSON form of the
+ * state under the holder's storage name; an unreadable value falls back to the initial state, and
+ * a state that cannot be written stays in memory until the next good one is stored.
+ */
+class Hydration<S> {
+  constructor(
+    readonly storageName: string,
+    private readonly codec: StateCodec<S>,
+  ) {}
+
+  restore(initial: S): S {
+    try {
+      const stored = hydratedStorage.get().read(this.storageName);
+      if (stored === undefined || stored === null) return initial;
+      return this.codec.fromJson(stored) ?? initial;
+    } catch {
+      return initial;
+    }
+  }
+
+  store(state: S): void {
+    try {
+      const json = this.codec.toJson(state);
+      if (json === undefined) return;
+      void hydratedStorage.get().write(this.storageName, json).catch(() => undefined);
+    } catch {
+      // Kept in memory only; see the class comment.
+    }
+  }
+
+  clear(): Promise<void> {
+    return hydratedStorage.get().delete(this.storageName);
   }
 }
 
@@ -30,13 +48,13 @@ function store<S>(name: string, state: S, toJson: (state: S) => unknown): void {
  * Storage names are given explicitly: minified builds rename classes, and the name is what ties a
  * stored state to its holder across releases.
  */
-export abstract class HydratedCubit<S> extends Cubit<S> {
-  constructor(
-    initialState: S,
-    private readonly storageName: string,
-  ) {
+export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S> {
+  private readonly hydration: Hydration<S>;
+
+  constructor(initialState: S, storageName: string) {
     super(initialState);
-    const restored = restore(storageName, initialState, (json) => this.fromJson(json));
+    this.hydration = new Hydration(storageName, this);
+    const restored = this.hydration.restore(initialState);
     if (restored !== initialState) super.emit(restored);
   }
 
@@ -46,23 +64,22 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   protected override emit(state: S): void {
     const before = this.state;
     super.emit(state);
-    if (this.state !== before) store(this.storageName, this.state, (s) => this.toJson(s));
+    if (this.state !== before) this.hydration.store(this.state);
   }
 
   /** Removes the stored state (sign-out). */
   clearStorage(): Promise<void> {
-    return hydratedStorage.get().delete(this.storageName);
+    return this.hydration.clear();
   }
 }
 
-export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
-  constructor(
-    initialState: S,
-    private readonly storageName: string,
-    options?: BlocOptions,
-  ) {
+export abstract class HydratedBloc<E, S> extends Bloc<E, S> implements StateCodec<S> {
+  private readonly hydration: Hydration<S>;
+
+  constructor(initialState: S, storageName: string, options?: BlocOptions) {
     super(initialState, options);
-    const restored = restore(storageName, initialState, (json) => this.fromJson(json));
+    this.hydration = new Hydration(storageName, this);
+    const restored = this.hydration.restore(initialState);
     if (restored !== initialState) super.emit(restored);
   }
 
@@ -72,10 +89,10 @@ export abstract class HydratedBloc<E, S> extends Bloc<E, S> {
   protected override emit(state: S): void {
     const before = this.state;
     super.emit(state);
-    if (this.state !== before) store(this.storageName, this.state, (s) => this.toJson(s));
+    if (this.state !== before) this.hydration.store(this.state);
   }
 
   clearStorage(): Promise<void> {
-    return hydratedStorage.get().delete(this.storageName);
+    return this.hydration.clear();
   }
 }
