@@ -1,0 +1,71 @@
+import Slider from '@mui/material/Slider';
+import { Duration } from 'luxon';
+import { useTranslation } from 'react-i18next';
+import { useBrexTheme } from '../theme/use_brex_theme';
+
+interface BrexAudioSliderProps {
+  /** Elapsed whole seconds. */
+  readonly progress: number;
+  /** Length in whole seconds; 0 while unknown. */
+  readonly total: number;
+  readonly onSeek?: (position: Duration) => void;
+}
+
+const barHeight = 5;
+const thumbRadius = 8;
+const thumbGlowRadius = 30;
+
+/** m:ss below an hour, h:mm:ss from there. */
+function timeLabel(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  const hours = Math.trunc(whole / 3600);
+  const minutes = Math.trunc(whole / 60) % 60;
+  const secs = String(whole % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${secs}` : `${minutes}:${secs}`;
+}
+
+/** The seek bar of the audio and music players, with elapsed and total time under its ends. */
+export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProps) {
+  const { colors, textStyles } = useBrexTheme();
+  const { t } = useTranslation();
+  const length = Math.max(0, Math.trunc(Number.isFinite(total) ? total : 0));
+  const elapsed = Math.min(length, Math.max(0, Math.trunc(Number.isFinite(progress) ? progress : 0)));
+  const glow = `0 0 0 ${thumbGlowRadius - thumbRadius}px ${colors.textPrimary.withOpacity(0.12).css}`;
+  return (
+    <div style={{ width: '100%' }}>
+      {/* The bar is inset by the thumb radius so the thumb never reaches past either end. */}
+      <div style={{ padding: `0 ${thumbRadius}px` }}>
+        <Slider
+          min={0}
+          // An unknown length still gives a well-formed, empty bar.
+          max={length > 0 ? length : 1}
+          step={1}
+          value={elapsed}
+          disabled={length === 0}
+          aria-label={t('audio_seek_bar')}
+          onChangeCommitted={(_, next) => onSeek?.(Duration.fromObject({ seconds: next as number }))}
+          sx={{
+            display: 'block',
+            height: barHeight,
+            padding: `${thumbRadius}px 0`,
+            color: colors.textPrimary.css,
+            '& .MuiSlider-rail': { height: barHeight, borderRadius: barHeight / 2, opacity: 1, backgroundColor: colors.backgroundAlt.css },
+            '& .MuiSlider-track': { height: barHeight, borderRadius: barHeight / 2, border: 'none', backgroundColor: colors.textPrimary.css },
+            '& .MuiSlider-thumb': {
+              width: thumbRadius * 2,
+              height: thumbRadius * 2,
+              backgroundColor: colors.textPrimary.css,
+              '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: glow },
+            },
+            '&.Mui-disabled': { color: colors.textPrimary.css },
+            '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: colors.textPrimary.css },
+          }}
+        />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyles.regular12.css }}>
+        <span data-testid="audio-elapsed">{timeLabel(elapsed)}</span>
+        <span data-testid="audio-total">{timeLabel(length)}</span>
+      </div>
+    </div>
+  );
+}

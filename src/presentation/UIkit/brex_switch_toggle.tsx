@@ -1,0 +1,70 @@
+import Switch from '@mui/material/Switch';
+import type { RivorType } from '../../common/enums/rivor_type';
+import { BrexColor } from '../theme/brex_color';
+import { pillarColor } from '../theme/pillar_color';
+import { useBrexTheme } from '../theme/use_brex_theme';
+
+interface BrexSwitchToggleProps {
+  /** Absent or empty: the row holds only the switch, at its end. */
+  readonly label?: string;
+  /** Default: the label style's own colour. */
+  readonly labelColor?: BrexColor;
+  /** Default: the label style's own weight. */
+  readonly labelWeight?: number;
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  /** Default: the iOS switch's own grey. */
+  readonly inactiveTrackColor?: BrexColor;
+  readonly pillar?: RivorType;
+}
+
+// The iOS switch: a 51 × 31 pill with a 27 white knob.
+const trackWidth = 51;
+const trackHeight = 31;
+const knob = 27;
+const defaultInactiveTrack = BrexColor.fromArgb(0x28787880);
+const knobShadow = '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)';
+
+/** A labelled on/off row; in dark mode the switch keeps the theme accent even for a pillar. */
+export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChanged, inactiveTrackColor, pillar }: BrexSwitchToggleProps) {
+  const { colorTheme, textTheme, isDarkMode } = useBrexTheme();
+  const activeTrack = pillar && !isDarkMode ? pillarColor(pillar) : colorTheme.secondaryAccent;
+  const inactiveTrack = inactiveTrackColor ?? defaultInactiveTrack;
+  const hasLabel = label !== undefined && label !== '';
+  const labelStyle = textTheme.bodyLarge.copyWith({
+    ...(labelColor ? { color: labelColor } : {}),
+    ...(labelWeight !== undefined ? { fontWeight: labelWeight } : {}),
+  });
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+      {hasLabel && (
+        <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>{label}</span>
+      )}
+      <Switch
+        checked={value}
+        onChange={(_, checked) => onChanged?.(checked)}
+        disableRipple
+        data-active-track={activeTrack.css}
+        data-inactive-track={inactiveTrack.css}
+        sx={{
+          marginLeft: 'auto',
+          flex: 'none',
+          width: trackWidth,
+          height: trackHeight,
+          padding: 0,
+          '& .MuiSwitch-switchBase': {
+            padding: `${(trackHeight - knob) / 2}px`,
+            transitionDuration: '200ms',
+            '&.Mui-checked': {
+              transform: `translateX(${trackWidth - trackHeight}px)`,
+              color: BrexColor.white.css,
+              '& + .MuiSwitch-track': { backgroundColor: activeTrack.css, opacity: 1 },
+            },
+          },
+          '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: knobShadow },
+          '& .MuiSwitch-track': { borderRadius: trackHeight / 2, backgroundColor: inactiveTrack.css, opacity: 1 },
+        }}
+      />
+    </label>
+  );
+}
