@@ -1,9 +1,42 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Flavours are Vite modes: `dev`, `staging` and `prod`, each with its `.env.<mode>` file.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
+    // precached so the app opens without a network; API traffic always goes to the network.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'Brex',
+        short_name: 'Brex',
+        description: 'Breathing, cold exposure and the power of the mind.',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#003846',
+        theme_color: '#003846',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff,woff2,json}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//],
+        cleanupOutdatedCaches: true,
+        // A new version takes over open pages at once, so the first visit is already offline-ready.
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   envPrefix: 'BREX_',
   build: {
     outDir: 'dist',

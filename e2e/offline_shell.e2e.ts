@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(async () => phone?.close());
+
+test('after one visit the app opens without a network, and is installable', async () => {
+  const { page, context, baseUrl } = phone;
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('flavor-banner').waitFor();
+  // The worker precaches the shell on install; wait until it controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+  const manifest = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+    return link ? ((await (await fetch(link.href)).json()) as { name: string; display: string }) : undefined;
+  });
+  expect(manifest).toMatchObject({ name: 'Brex', display: 'standalone' });
+
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await page.getByTestId('flavor-banner').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('flavor-banner').textContent()).toBe('dev');
+  } finally {
+    await context.setOffline(false);
+  }
+});
