@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import { AppDimensions } from '../theme/app_dimensions';
+import { BoxDecoration } from '../theme/box_decoration';
+import { BoxShadow } from '../theme/box_shadow';
+import { BrexColor } from '../theme/brex_color';
+import { EdgeInsets } from '../theme/edge_insets';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+
+interface BrexPrimaryCardProps {
+  /** Default: the surface colour, corner radius 12 and a soft shadow. */
+  readonly decoration?: BoxDecoration;
+  readonly picture?: ReactNode;
+  /** Default 20 % of the screen width. */
+  readonly pictureHeight?: number;
+  /** Default `AppDimensions.colossalWidth`. */
+  readonly pictureWidth?: number;
+  readonly title?: string;
+  readonly titleColor?: BrexColor;
+  /** Default 2; a longer title ends with "…". */
+  readonly maxTitleLines?: number;
+  readonly subtitle?: string;
+  readonly subtitleColor?: BrexColor;
+  readonly subtitleFontSize?: number;
+  readonly subtitleFontWeight?: number;
+  /** Shown under the subtitle. */
+  readonly content?: ReactNode;
+  /** Shown at the right unless a trailing view is given. */
+  readonly action?: ReactNode;
+  /** Shown at the right; wins over the action view. */
+  readonly trailing?: ReactNode;
+  /** Shown under the card's row. */
+  readonly bottom?: ReactNode;
+  readonly onTap?: () => void;
+  /** Default 16 on all sides. */
+  readonly padding?: EdgeInsets;
+  /** Default 8 on all sides. */
+  readonly margin?: EdgeInsets;
+}
+
+const cardShadow = new BoxShadow(BrexColor.fromArgb(0x1910152a), 0, 1, 10, 2);
+const cornerRadius = 12;
+
+/** The tappable card of lists: a picture, a title block and a view at the right. */
+export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
+  const { colorTheme, textTheme } = useBrexTheme();
+  const decoration = props.decoration ?? new BoxDecoration(colorTheme.surface, cornerRadius, [cardShadow]);
+  const padding = props.padding ?? EdgeInsets.all(16);
+  const margin = props.margin ?? EdgeInsets.all(8);
+  const maxTitleLines = props.maxTitleLines ?? 2;
+  const side = props.trailing ?? props.action;
+  const titleStyle = textTheme.labelLarge.copyWith({ fontWeight: 600, ...(props.titleColor ? { color: props.titleColor } : {}) });
+  const subtitleStyle = textTheme.bodySmall.copyWith({
+    ...(props.subtitleColor ? { color: props.subtitleColor } : {}),
+    ...(props.subtitleFontSize !== undefined ? { fontSize: props.subtitleFontSize } : {}),
+    ...(props.subtitleFontWeight !== undefined ? { fontWeight: props.subtitleFontWeight } : {}),
+  });
+  const tappable = props.onTap !== undefined;
+  return (
+    <div
+      data-testid="brex-primary-card"
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={props.onTap}
+      onKeyDown={tappable ? (e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap?.()) : undefined}
+      style={{
+        ...decoration.style,
+        margin: margin.css,
+        padding: padding.css,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        cursor: tappable ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {props.picture !== undefined && (
+          <>
+            <div
+              data-testid="card-picture"
+              style={{
+                width: props.pictureWidth ?? AppDimensions.colossalWidth,
+                height: props.pictureHeight ?? ScreenMetrics.w(20),
+                borderRadius: cornerRadius,
+                overflow: 'hidden',
+                flex: 'none',
+              }}
+            >
+              {props.picture}
+            </div>
+            <div style={{ width: ScreenMetrics.w(4), flex: 'none' }} />
+          </>
+        )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {props.title !== undefined && (
+            <span
+              data-testid="card-title"
+              style={{
+                ...titleStyle.css,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: maxTitleLines,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {props.title}
+            </span>
+          )}
+          {props.subtitle !== undefined && (
+            <>
+              <div style={{ height: ScreenMetrics.h(0.5), flex: 'none' }} />
+              <span style={subtitleStyle.css}>{props.subtitle}</span>
+            </>
+          )}
+          {props.content}
+        </div>
+        {side !== undefined && (
+          <>
+            <div style={{ width: ScreenMetrics.w(2), flex: 'none' }} />
+            <div style={{ flex: 'none' }}>{side}</div>
+          </>
+        )}
+      </div>
+      {props.bottom !== undefined && <div style={{ display: 'flex', flexDirection: 'column' }}>{props.bottom}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { PrimaryButton } from '../../UIkit/primary_button';
+
+interface EmptyBlockProps {
+  readonly title?: string;
+  readonly body?: string;
+  readonly buttonLabel?: string;
+  readonly onButtonTap?: () => void;
+  readonly picture?: ReactNode;
+}
+
+/** An empty section with a picture and a call to action. */
+export function EmptyBlock({ title, body, buttonLabel, onButtonTap, picture }: EmptyBlockProps) {
+  const { textStyles } = useBrexTheme();
+  return (
+    <div
+      style={{
+        width: ScreenMetrics.w(75),
+        height: ScreenMetrics.h(40),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <span style={textStyles.semiBold24B.css}>{title}</span>
+      {picture}
+      <span style={{ ...textStyles.regular14Tall.css, textAlign: 'center' }}>{body}</span>
+      <PrimaryButton label={buttonLabel ?? ''} onTap={onButtonTap} />
+    </div>
+  );
+}

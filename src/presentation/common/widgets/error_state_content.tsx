@@ -1,0 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { ErrorStateWidget } from './error_state_widget';
+
+interface ErrorStateContentProps {
+  readonly title?: string;
+}
+
+/** A whole page that failed to load; leaving it is the only way on. */
+export function ErrorStateContent({ title }: ErrorStateContentProps) {
+  const { colors } = useBrexTheme();
+  const { t } = useTranslation();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
+      <BrexAppBar title={title ?? ''} showBack bottomLine />
+      <div style={{ flex: 1, padding: ScreenMetrics.w(5) }}>
+        <ErrorStateWidget message={t('general_error')} />
+      </div>
+    </div>
+  );
+}

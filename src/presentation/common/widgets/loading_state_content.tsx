@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { BrexLottieAnimation } from './brex_lottie_animation';
+import { placeholderAnimations } from './placeholder_animations';
+import { useLoadingLabelStyle } from './use_loading_label_style';
+
+interface LoadingStateContentProps {
+  readonly title?: string;
+  readonly showAppBar?: boolean;
+  /** Wins over `showAppBar`. */
+  readonly appBar?: ReactNode;
+  /** Default: the general loader of the current mode. */
+  readonly animationAsset?: string;
+  readonly onBack?: () => void;
+}
+
+/** A whole page that is still loading. */
+export function LoadingStateContent({ title, showAppBar = false, appBar, animationAsset, onBack }: LoadingStateContentProps) {
+  const { colors, isDarkMode } = useBrexTheme();
+  const { t } = useTranslation();
+  const labelStyle = useLoadingLabelStyle();
+  const bar = appBar ?? (showAppBar ? <BrexAppBar title={title ?? ''} showBack bottomLine onBack={onBack} /> : null);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
+      {bar}
+      <div role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <BrexLottieAnimation asset={animationAsset ?? placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
+        <div style={{ height: 8, flex: 'none' }} />
+        <span style={labelStyle.css}>{t('loading')}</span>
+      </div>
+    </div>
+  );
+}
