@@ -20,6 +20,8 @@ export interface BuildSettings {
   readonly facebookAppId: string;
   readonly appleServiceId: string;
   readonly appleRedirectUri: string;
+  /** The remote picture shown when a profile picture cannot be; default: the app host's own. */
+  readonly defaultAvatarUrl: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -58,6 +60,7 @@ function fromEnv(): BuildSettings {
     facebookAppId: env.BREX_FACEBOOK_APP_ID ?? '',
     appleServiceId: env.BREX_APPLE_SERVICE_ID ?? '',
     appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
+    defaultAvatarUrl: env.BREX_DEFAULT_AVATAR_URL || `${host(env.BREX_STAGING_API_HOST)}/assets/icons/default_avatar.svg`,
   };
 }
 
