@@ -114,6 +114,21 @@ describe('single-flight refresh', () => {
     expect(log).not.toContain('Token refreshed successfully');
   });
 
+  it('sends no renewal when asked while a sign-out is still deleting the session', async () => {
+    const store = signedInStore();
+    const settings = new CustomStrapiAuthSettings(store);
+    const call = vi.fn(async () => reply('late-access', 'late-refresh'));
+    const log: string[] = [];
+    const removal = settings.removeAuthenticationCredentials();
+    const refresh = settings.refreshAccessToken(call, (line) => log.push(line));
+    await removal;
+
+    expect(await refresh).toBeUndefined();
+    expect(call).not.toHaveBeenCalled();
+    expect(log).toEqual(['No refresh token available, cannot refresh']);
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
   it('reports a failed token write as a failed renewal and keeps the old refresh token', async () => {
     const store = signedInStore();
     const settings = new StrapiAuthSettings(store);

@@ -134,7 +134,9 @@ export class StrapiAuthSettings implements SessionTokenStore {
   }
 
   private async runRefresh(refreshCall: RefreshCall, log: (line: string) => void, generation: number): Promise<string | undefined> {
-    const refreshToken = await this.getRefreshToken();
+    // Read after the removals and writes queued before it: a sign-out that is still deleting must
+    // not lend its refresh token to a renewal that would sign the user back in.
+    const refreshToken = await this.exclusive(() => this.getRefreshToken());
     if (!refreshToken) {
       log('No refresh token available, cannot refresh');
       return undefined;
