@@ -206,6 +206,18 @@ describe('token renewal', () => {
     expect((await client.request({ method: 'GET', path: '/me' })).status).toBe(200);
   });
 
+  it('passes the 401 on without a logout when the user signs out while the renewal runs', async () => {
+    const { client, http, store, messages } = stack(expiringServer());
+    store.renew = async () => {
+      store.accessToken = undefined;
+      return undefined;
+    };
+    await expect(client.request({ method: 'GET', path: '/me' })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(http.sent).toHaveLength(1);
+    expect(store.expiredSignals).toBe(0);
+    expect(messages.filter((m) => m.includes('forcing session expired logout'))).toEqual([]);
+  });
+
   it('returns a 401 as it is when no session is stored', async () => {
     const { client, http, store } = stack(() => ({ status: 401 }), new FakeSessionTokenStore({ refreshToken: 'r1' }));
     await expect(client.request({ method: 'GET', path: '/me' })).rejects.toMatchObject({ response: { status: 401 } });

@@ -112,6 +112,8 @@ export class RefreshTokenInterceptor implements AccountInterceptor {
       .refreshAccessToken(this.apiService.refreshCall, (message) => this.report(`[AUTH] ${message}`))
       .then(async (token) => {
         if (!token) {
+          // Signed out while the renewal ran: there is no session left to end, so no dialog.
+          if (!(await this.authSettings.getAccessToken())) return undefined;
           this.report(`[AUTH] Refresh failed permanently (${status}) - forcing session expired logout`);
           await this.authSettings.forceSessionExpiredLogout();
         }

@@ -201,6 +201,18 @@ describe('Client.create token refresh', () => {
     expect(store.expiredSignals).toBe(0);
   });
 
+  it('returns the 401 without a logout when the user signs out while the renewal runs', async () => {
+    const { http, client, store } = stack(expiring);
+    store.renew = async () => {
+      store.accessToken = undefined;
+      return undefined;
+    };
+    expect((await client.get('me')).status).toBe(401);
+    expect(http.sent).toHaveLength(1);
+    expect(store.expiredSignals).toBe(0);
+    expect(log.matching('[REST_AUTH] Cannot obtain')).toEqual([]);
+  });
+
   it('retries with a token another request already renewed, without a refresh', async () => {
     const store = new FakeSessionTokenStore({ accessToken: 'old' });
     const { http, client } = stack((request) => {

@@ -67,6 +67,8 @@ export class RestAuthRefreshInterceptor implements RestInterceptor {
       // A store that cannot be read fails the requests but does not end the session.
       .then(async (token) => {
         if (!token) {
+          // Signed out while the renewal ran: there is no session left to end, so no dialog.
+          if (!(await this.authSettings.getAccessToken())) return undefined;
           this.log('Cannot obtain valid token (401) - forcing session expired logout');
           await this.authSettings.forceSessionExpiredLogout();
         }
