@@ -6,6 +6,7 @@ import { FakeHttpClient, type FakeHandler } from '../http/fake_http_client';
 import { NetworkError } from '../http/network_error';
 import { AccountConnectionError, AccountHttpError } from './account_exchange';
 import { createAccountClientStack } from './account_client_stack';
+import type { ApiService } from './api_service';
 import { refreshTokenFromCookie } from './refresh_token_interceptor';
 
 const base = 'https://api.test/v2';
@@ -137,11 +138,15 @@ describe('ApiService', () => {
 });
 
 describe('token renewal', () => {
-  it('never renews on a failed sign-in', async () => {
+  it.each([
+    ['password sign-in', (api: ApiService) => api.customLogin({ toJson: () => ({ password: 'wrong' }) })],
+    // A guest who tries a social account keeps the guest session when the provider's token is refused.
+    ['social sign-in', (api: ApiService) => api.customLoginGoogle({ toJson: () => ({ token: 'refused', driver: 'google' }) })],
+  ])('never renews on a failed %s, even with a session stored', async (_name, signIn) => {
     const { apiService, http, store } = stack(() => ({ status: 401, body: { error: 'invalid_grant' } }));
-    await expect(apiService.customLogin({ toJson: () => ({ password: 'wrong' }) })).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(signIn(apiService)).rejects.toMatchObject({ response: { status: 401 } });
     expect(http.sent).toHaveLength(1);
-    expect(store.refreshCount).toBe(0);
+    expect([store.refreshCount, store.expiredSignals]).toEqual([0, 0]);
   });
 
   it('renews on a 404 of "/me" and re-sends once with the new bearer', async () => {

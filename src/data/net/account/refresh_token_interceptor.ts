@@ -65,6 +65,8 @@ export class RefreshTokenInterceptor implements AccountInterceptor {
     const { request } = error;
     this.report(`[AUTH] ${status} on path ${request.path}`);
     if (isTokenPath(request.path) || request.isResend) return Stage.next(error);
+    // A request sent without the session's token (the social sign-in) says nothing about the session.
+    if (request.extra.requiresToken === false) return Stage.next(error);
 
     const current = await this.authSettings.getAccessToken();
     // Signed out meanwhile: nothing to renew and no session to end.
