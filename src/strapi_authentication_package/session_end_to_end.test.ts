@@ -4,7 +4,7 @@ import { seedUser } from '../../server/routes/auth';
 import { overrideBuildSettings, resetBuildSettings } from '../app/flavors/build_settings';
 import { F } from '../app/flavors/flavors';
 import { AuthenticationBloc } from '../base_authentication_package/bloc/authentication/authentication_bloc';
-import { LoginEvent, LoginFacebookEvent, LoginGoogleEvent, LogoutEvent } from '../base_authentication_package/bloc/authentication/authentication_event';
+import { LoginEvent, LoginFacebookEvent, LoginGoogleEvent, LogoutEvent, RegisterEvent } from '../base_authentication_package/bloc/authentication/authentication_event';
 import { LoadState } from '../common/enums/load_state';
 import { ProfileDto } from '../data/api/profile/profile_dto';
 import { createAccountClientStack } from '../data/net/account/account_client_stack';
@@ -163,11 +163,18 @@ describe('the session against the stand-in server', () => {
   it('signs a new account up and in, then refuses the same address', async () => {
     const t = setup();
     const email = `new-${Date.now()}@brex.local`;
-    const created = await t.provider.register({ firstName: 'New', lastName: 'Person' }, 'long-password', email);
-    expect(created).toMatchObject({ success: true, status: 201 });
+    let userId = '';
+    t.bloc.add(new RegisterEvent(email, 'long-password', { firstName: 'New', lastName: 'Person' }, (id) => (userId = id)));
+    await t.bloc.settled();
+    expect(t.bloc.state.loadState).toBe(LoadState.success);
+    expect(t.bloc.state.user?.email).toBe(email);
+    expect(userId).toBe(String(t.bloc.state.user?.id));
     expect((await t.session.getCustomUser())?.email).toBe(email);
-    const again = await t.provider.register({ firstName: 'New', lastName: 'Person' }, 'long-password', email);
-    expect(again).toMatchObject({ success: false, data: 'already_registered_account_error_msg' });
+
+    t.bloc.add(new RegisterEvent(email, 'long-password', { firstName: 'New', lastName: 'Person' }, () => {}));
+    await t.bloc.settled();
+    expect(t.bloc.state.loadState).toBe(LoadState.failure);
+    expect(t.bloc.state.errorMessage).toBe('already_registered_account_error_msg');
   });
 
   it('signs in with the Google and Facebook fakes, then signs out', async () => {
