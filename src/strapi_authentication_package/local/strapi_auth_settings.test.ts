@@ -114,6 +114,22 @@ describe('single-flight refresh', () => {
     expect(log).not.toContain('Token refreshed successfully');
   });
 
+  it('keeps a sign-in made while an older renewal is under way, and hands waiters the new session', async () => {
+    const store = signedInStore();
+    const settings = new CustomStrapiAuthSettings(store);
+    const pending = deferred<RefreshReply>();
+    const log: string[] = [];
+    const refresh = settings.refreshAccessToken(() => pending.promise, (line) => log.push(line));
+    await settings.setAccessToken('signed-in-access');
+    await settings.setRefreshToken('signed-in-refresh');
+    pending.resolve(reply('late-access', 'late-refresh'));
+
+    expect(await refresh).toBe('signed-in-access');
+    expect(store.values.get(SessionKeys.accessToken)).toBe('signed-in-access');
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('signed-in-refresh');
+    expect(log).toEqual(['Session changed during refresh, new tokens discarded']);
+  });
+
   it('sends no renewal when asked while a sign-out is still deleting the session', async () => {
     const store = signedInStore();
     const settings = new CustomStrapiAuthSettings(store);

@@ -16,7 +16,7 @@ export const SessionKeys = {
 /**
  * What every session-store object over one secure store shares: the refresh in flight (so the
  * whole process sends one renewal at a time), the write queue and the session generation, which a
- * removal advances so that a renewal answered after a sign-out stores nothing.
+ * removal or a sign-in advances so that a renewal answered afterwards stores nothing.
  */
 interface SharedSession {
   inFlight?: Promise<string | undefined>;
@@ -84,7 +84,9 @@ export class StrapiAuthSettings implements SessionTokenStore {
     }
   }
 
+  /** Stores the token of a new sign-in; a renewal still under way for the old session stores nothing. */
   setAccessToken(token: string): Promise<void> {
+    this.shared.generation += 1;
     return this.exclusive(() => this.writeAccessToken(token));
   }
 
@@ -151,16 +153,17 @@ export class StrapiAuthSettings implements SessionTokenStore {
     };
     try {
       const reply = await refreshCall(request);
-      const stored = await this.exclusive(async () => {
-        // Sign-out wins: tokens of a session removed while the renewal ran are never stored.
-        if (this.shared.generation !== generation) return false;
+      const superseded = await this.exclusive(async () => {
+        // A sign-out or a new sign-in while the renewal ran wins: the old session's tokens are never
+        // stored, and waiters get the session there is now (none after a sign-out).
+        if (this.shared.generation !== generation) return { token: await this.getAccessToken() };
         await this.writeAccessToken(reply.access_token);
         await this.secureStore.write(SessionKeys.refreshToken, reply.refresh_token);
-        return true;
-      });
-      if (!stored) {
-        log('Session removed during refresh, new tokens discarded');
         return undefined;
+      });
+      if (superseded) {
+        log('Session changed during refresh, new tokens discarded');
+        return superseded.token;
       }
       log('Token refreshed successfully');
       return reply.access_token;
