@@ -1,3 +1,4 @@
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { Database } from './database';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
 
@@ -10,15 +11,34 @@ export class AppDatabase {
 
   private constructor() {}
 
-  /** Opens the database on the first call; the options of later calls are ignored. A failed opening is retried by the next call. */
+  /**
+   * Opens the database on the first call; the options of later calls are ignored. A failed
+   * opening is retried by the next call, and so is one whose database has been closed since (a
+   * reset before a retried start-up closes it).
+   *
+   * Unless the options name another log, the migration and self-check lines go to the app's
+   * diagnostic log, and the log's upload takes its database snapshot from the opened database.
+   */
   static open(options?: DatabaseCreatorOptions): Promise<Database> {
-    if (AppDatabase.opening === undefined) {
-      const opening = DatabaseCreator.initDatabase(options);
-      AppDatabase.opening = opening;
-      opening.catch(() => {
+    const pending = AppDatabase.opening;
+    if (pending === undefined) return AppDatabase.start(options);
+    return pending.then((db) => {
+      if (db.isOpen) return db;
+      if (AppDatabase.opening === pending) AppDatabase.start(options);
+      return AppDatabase.opening ?? AppDatabase.start(options);
+    });
+  }
+
+  private static start(options?: DatabaseCreatorOptions): Promise<Database> {
+    const log = options?.log ?? ((line: string) => void FileLoggerService.instance.logMessage(line));
+    const opening = DatabaseCreator.initDatabase({ ...options, log });
+    AppDatabase.opening = opening;
+    opening.then(
+      (db) => FileLoggerService.instance.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) }),
+      () => {
         if (AppDatabase.opening === opening) AppDatabase.opening = undefined;
-      });
-    }
-    return AppDatabase.opening;
+      },
+    );
+    return opening;
   }
 }

@@ -1,6 +1,6 @@
 /**
- * Where the database writes its diagnostic-log lines. Start-up joins it to the app's diagnostic
- * log; by default the lines go nowhere.
+ * Where the database writes its diagnostic-log lines. `AppDatabase` joins it to the app's
+ * diagnostic log; given no sink, `DatabaseCreator` itself writes nowhere.
  */
 export type DiagnosticLogSink = (line: string) => void;
 
