@@ -200,6 +200,30 @@ describe('files', () => {
     expect(next).toContain('00:00:01.000 after');
   });
 
+  test('a page that is hidden writes what waits at once; one shown again does not', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      const append = vi.spyOn(support, 'append');
+      await service.logMessage('before hiding');
+      page.dispatchEvent(new Event('visibilitychange'));
+      await service.flush();
+      expect(append).toHaveBeenCalledTimes(1);
+      append.mockClear();
+
+      await service.logMessage('while hiding');
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('while hiding'));
+      expect(append).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('dispose writes what waits and stops the timer until create runs again', async () => {
     await service.create();
     await service.logMessage('at dispose');
