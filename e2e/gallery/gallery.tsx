@@ -1,0 +1,48 @@
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { F, flavorFromName } from '../../src/app/flavors/flavors';
+import { buildFlavorName } from '../../src/app/flavors/build_settings';
+import { appI18n } from '../../src/common/i18n/i18n';
+import { BrexThemeProvider } from '../../src/presentation/theme/brex_theme_provider';
+import { useBrexTheme } from '../../src/presentation/theme/use_brex_theme';
+import { BrexAppBar } from '../../src/presentation/UIkit/brex_app_bar';
+import { PrimaryButton } from '../../src/presentation/UIkit/primary_button';
+import { GalleryPage } from './gallery_page';
+import { openGalleryOverlay } from './gallery_overlay';
+import { galleryOverlays, gallerySections, type GalleryOverlayId, type GallerySectionId } from './gallery_sections';
+
+// A development page of the UI kit, served only by the browser test's dev server; the app's build
+// never includes it. Query: `mode=light|dark`, `section=<id>` for one section, `open=<id>` for an overlay.
+F.appFlavor = flavorFromName(buildFlavorName());
+
+const query = new URLSearchParams(window.location.search);
+const mode = query.get('mode') === 'dark' ? 'dark' : 'light';
+const sectionParam = query.get('section');
+const section = gallerySections.find((s) => s.id === sectionParam)?.id as GallerySectionId | undefined;
+const openParam = query.get('open');
+const overlay = galleryOverlays.find((o) => o === openParam) as GalleryOverlayId | undefined;
+
+/** The screen an overlay opens over, so its barrier has something to dim. */
+function OverlayBackground() {
+  const { textTheme } = useBrexTheme();
+  return (
+    <main data-testid="ui-kit-gallery" style={{ minHeight: '100vh' }}>
+      <BrexAppBar title="Morning breathing" showBack onBack={() => undefined} />
+      <p style={{ ...textTheme.bodyLarge.css, padding: 16, margin: 0 }}>Round 2 of 3. Breathe in deeply and let go.</p>
+      <div style={{ padding: 16 }}>
+        <PrimaryButton label="Finish" onTap={() => undefined} />
+      </div>
+    </main>
+  );
+}
+
+document.documentElement.lang = 'en';
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <I18nextProvider i18n={appI18n}>
+      <BrexThemeProvider mode={mode}>{overlay ? <OverlayBackground /> : <GalleryPage only={section} />}</BrexThemeProvider>
+    </I18nextProvider>,
+  );
+  if (overlay) openGalleryOverlay(overlay);
+}

@@ -1,0 +1,137 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { freePort } from '../scripts/free_port';
+import { openPhone, type PhoneSession } from './browser';
+import { galleryOverlays, gallerySections } from './gallery/gallery_sections';
+
+// The gallery is a development page: it is served here by a dev server of its own, never built
+// into dist/, and every component of the kit is drawn in both modes on a phone-sized page.
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const shotsDir = join(projectRoot, 'test-results', 'ui_kit');
+
+let server: ViteDevServer;
+let galleryUrl: string;
+
+beforeAll(async () => {
+  const port = await freePort(0);
+  server = await createServer({
+    root: projectRoot,
+    mode: 'dev',
+    logLevel: 'warn',
+    clearScreen: false,
+    // Its own dependency cache, so a dev server someone else runs is not disturbed.
+    cacheDir: join(projectRoot, 'node_modules', '.vite-ui-kit'),
+    // Others edit the tree while this runs: no watcher and no hot reload, so the page never reloads mid-test.
+    server: { port, strictPort: true, host: '127.0.0.1', hmr: false, watch: null },
+    // Found up front, so no late dependency discovery reloads the page.
+    optimizeDeps: { entries: ['e2e/gallery/index.html'] },
+  });
+  await server.listen();
+  galleryUrl = `http://127.0.0.1:${port}/e2e/gallery/index.html`;
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+/** Everything on the page that a person would call broken: errors, failed loads, thrown exceptions. */
+function watchForFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => faults.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return faults;
+}
+
+/** Waits until the page is drawn as a person would see it: fonts, pictures and animations loaded. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...document.images].map((img) => (img.complete ? undefined : new Promise((done) => img.addEventListener('loadend', done, { once: true })))),
+    );
+  });
+  // Sheets and dialogs slide and fade in.
+  await page.waitForTimeout(400);
+}
+
+const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+const modes = ['light', 'dark'] as const;
+const backgrounds = new Map<string, string>();
+
+describe.each(modes)('the UI kit in %s mode', (mode) => {
+  let phone: PhoneSession;
+  let faults: string[];
+
+  beforeAll(async () => {
+    phone = await openPhone({ colorScheme: mode });
+    faults = watchForFaults(phone.page);
+  });
+  // Each test answers for its own page load.
+  beforeEach(() => {
+    faults.length = 0;
+  });
+  afterAll(async () => phone?.close());
+
+  test('every section renders without an error and is shown in the app font', async () => {
+    const { page } = phone;
+    await page.goto(`${galleryUrl}?mode=${mode}`);
+    await page.getByTestId('ui-kit-gallery').waitFor();
+    await settle(page);
+
+    expect(await page.getByTestId('ui-kit-gallery').getAttribute('data-mode')).toBe(mode);
+    for (const { title } of gallerySections) {
+      await expect.poll(() => page.getByRole('heading', { level: 2, name: title, exact: true }).count(), { message: title }).toBe(1);
+    }
+    expect(await page.evaluate(() => document.fonts.check('600 16px Outfit'))).toBe(true);
+    backgrounds.set(mode, await bodyBackground(page));
+
+    // A few controls a person would look for, found the way assistive technology finds them.
+    for (const name of ['Start session', 'Forgot password?', 'Log in with Google', 'Sign up with Google', 'Close results', 'Browse sessions']) {
+      expect(await page.getByRole('button', { name, exact: true }).count(), name).toBe(1);
+    }
+    expect(await page.getByRole('checkbox', { name: 'Play the gong' }).getAttribute('aria-checked')).toBe('true');
+    // The form-bound text field and check box both show their failed requirement.
+    const required = 'This field is required.';
+    expect(await page.locator('[data-section="text_fields"] label').filter({ hasText: required }).count()).toBe(1);
+    expect(await page.locator('[data-section="form_controls"]').getByRole('alert').textContent()).toBe(required);
+
+    await page.screenshot({ path: join(shotsDir, `${mode}-all.png`), fullPage: true });
+    for (const { id } of gallerySections) {
+      await page.locator(`[data-section="${id}"]`).screenshot({ path: join(shotsDir, `${mode}-${id}.png`) });
+    }
+    // The screenshots scrolled the last section into view, which the detector reports.
+    await expect.poll(() => page.getByTestId('visibility-count').textContent()).not.toBe('Seen 0 times');
+
+    expect(faults).toEqual([]);
+  });
+
+  test.each(galleryOverlays)('the %s overlay opens over a page without an error', async (overlay) => {
+    const { page } = phone;
+    await page.goto(`${galleryUrl}?mode=${mode}&open=${overlay}`);
+    const shown = overlay.endsWith('sheet') ? page.getByTestId('brex-modal-bottom-sheet') : page.getByTestId('brex-dialog');
+    await shown.waitFor();
+    await settle(page);
+    expect(await page.getByRole('button').count()).toBeGreaterThan(0);
+    await page.screenshot({ path: join(shotsDir, `${mode}-${overlay}.png`), fullPage: true });
+    expect(faults).toEqual([]);
+  });
+});
+
+test('the dark page background is the dark palette, not the light one', () => {
+  expect(backgrounds.get('light')).toBe('rgb(255, 255, 255)');
+  expect(backgrounds.get('dark')).toBe('rgb(32, 32, 32)');
+});
