@@ -217,7 +217,7 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
           {shown !== undefined && <line data-selection={shown} x1={x(shown)} x2={x(shown)} y1={0} y2={plotHeight} stroke={selectionLine.css} strokeWidth={1} />}
         </g>
         {points.map((point, i) => (
-          <text key={`l${i}`} x={x(i)} y={plotHeight + 10} textAnchor="middle" dominantBaseline="hanging" style={labelStyle}>
+          <text key={`l${i}`} x={x(i)} y={plotHeight + 10} textAnchor="middle" dominantBaseline="hanging" fill="currentColor" style={labelStyle}>
             {props.bottomLabelBuilder(i, point)}
           </text>
         ))}
