@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Data } from '../core/data_class';
 import { DiLocatorImplementation, token } from '../di/inject';
@@ -60,8 +61,46 @@ describe('React bindings', () => {
       </BlocProvider>,
     );
     view.unmount();
+    await Promise.resolve();
     expect(created?.isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+
+  it('keep a created holder open through strict mode\'s remount and close it on the real unmount', async () => {
+    const made: ProfileCubit[] = [];
+    let seen: ProfileCubit | undefined;
+    function Reader() {
+      seen = useBloc(profileToken);
+      return <p>{useBlocState(seen, (s) => s.name)}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <BlocProvider token={profileToken} create={() => { const c = new ProfileCubit(); made.push(c); return c; }}>
+          <Reader />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(seen?.isClosed).toBe(false);
+    act(() => seen!.rename('Grace'));
+    expect(screen.getByText('Grace')).toBeInTheDocument();
+    view.unmount();
+    await Promise.resolve();
+    expect(made.map((c) => c.isClosed)).toEqual(made.map(() => true));
+  });
+
+  it('follow a selector that picks another part of an unchanged state', () => {
+    const cubit = new ProfileCubit();
+    let pick: (field: 'name' | 'visits') => void = () => undefined;
+    function Field() {
+      const [field, setField] = useState<'name' | 'visits'>('name');
+      pick = setField;
+      return <p>{String(useBlocState(cubit, (s) => s[field]))}</p>;
+    }
+    render(<Field />);
+    expect(screen.getByText('Ada')).toBeInTheDocument();
+    act(() => pick('visits'));
+    expect(screen.getByText('0')).toBeInTheDocument();
   });
 
   it('fall back to the service locator when no provider offers the key', async () => {

@@ -22,10 +22,19 @@ export function BlocProvider<T>({ token, value, create, children }: BlocProvider
   const created = useRef<T | undefined>(undefined);
   if (value === undefined && created.current === undefined && create) created.current = create();
   const holder = value ?? created.current;
+  const closing = useRef(false);
   useEffect(() => {
     const owned = created.current as BlocBase<unknown> | undefined;
+    closing.current = false;
     return () => {
-      if (owned && typeof owned.close === 'function') void owned.close();
+      if (!owned || typeof owned.close !== 'function') return;
+      // Strict mode unmounts and at once remounts every effect once in development; closing here
+      // would hand the remounted tree a closed holder. The close waits a microtask, and a remount
+      // in between calls it off.
+      closing.current = true;
+      queueMicrotask(() => {
+        if (closing.current) void owned.close();
+      });
     };
   }, []);
   const holders = useMemo(() => new Map(parent).set(token, holder), [parent, token, holder]);
@@ -42,7 +51,7 @@ export function useBloc<T>(token: Key<T>): T {
 
 /** Reads a holder's state (or a part of it) and rebuilds when that part changes by value. */
 export function useBlocState<S, R = S>(bloc: BlocBase<S>, selector?: (state: S) => R): R {
-  const cache = useRef<{ state: S; selected: R } | undefined>(undefined);
+  const cache = useRef<{ state: S; select: (state: S) => R; selected: R } | undefined>(undefined);
   const select = selector ?? ((state: S) => state as unknown as R);
   const subscribe = useMemo(
     () => (onChange: () => void) => {
@@ -54,14 +63,13 @@ export function useBlocState<S, R = S>(bloc: BlocBase<S>, selector?: (state: S) 
   const getSnapshot = (): R => {
     const state = bloc.state;
     const last = cache.current;
-    if (last && last.state === state) return last.selected;
+    // A new selector (one that reads a prop, say) may pick another part of the same state.
+    if (last && last.state === state && last.select === select) return last.selected;
     const selected = select(state);
-    if (last && deepEquals(last.selected, selected)) {
-      cache.current = { state, selected: last.selected };
-      return last.selected;
-    }
-    cache.current = { state, selected };
-    return selected;
+    // An equal selection keeps its old identity, so inline selectors do not rebuild on every render.
+    const kept = last && deepEquals(last.selected, selected) ? last.selected : selected;
+    cache.current = { state, select, selected: kept };
+    return kept;
   };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
