@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Data } from '../core/data_class';
 import { DiLocatorImplementation, token } from '../di/inject';
@@ -70,8 +70,11 @@ describe('React bindings', () => {
     const made: ProfileCubit[] = [];
     let seen: ProfileCubit | undefined;
     function Reader() {
-      seen = useBloc(profileToken);
-      return <p>{useBlocState(seen, (s) => s.name)}</p>;
+      const holder = useBloc(profileToken);
+      useEffect(() => {
+        seen = holder;
+      });
+      return <p>{useBlocState(holder, (s) => s.name)}</p>;
     }
     const view = render(
       <StrictMode>
@@ -91,16 +94,14 @@ describe('React bindings', () => {
 
   it('follow a selector that picks another part of an unchanged state', () => {
     const cubit = new ProfileCubit();
-    let pick: (field: 'name' | 'visits') => void = () => undefined;
     function Field() {
       const [field, setField] = useState<'name' | 'visits'>('name');
-      pick = setField;
-      return <p>{String(useBlocState(cubit, (s) => s[field]))}</p>;
+      return <button onClick={() => setField('visits')}>{String(useBlocState(cubit, (s) => s[field]))}</button>;
     }
     render(<Field />);
-    expect(screen.getByText('Ada')).toBeInTheDocument();
-    act(() => pick('visits'));
-    expect(screen.getByText('0')).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveTextContent('Ada');
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button')).toHaveTextContent('0');
   });
 
   it('fall back to the service locator when no provider offers the key', async () => {
