@@ -61,6 +61,11 @@ describe('helpers', () => {
     ['https://cdn.x/pic.png', 'pic.png'],
     ['https://cdn.x/', ''],
     ['not a url/a/b?x', 'a-b'],
+    // Ids name cache files: only [A-Za-z0-9._-], never a way out of the cache folder.
+    ['https://cdn.x/my%20photos/pic%C3%A9 1.png', 'my_20photos-pic_C3_A9_201.png'],
+    ['../../etc/passwd', 'etc-passwd'],
+    ['..\\..\\secret\\key.png', 'secret-key.png'],
+    ['https://cdn.x/a/...png', 'a-_png'],
   ])('image id of %s', (url, id) => {
     expect(generateImageIdFromUrl(url)).toBe(id);
   });

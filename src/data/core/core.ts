@@ -53,6 +53,8 @@ export async function convertImageToBase64(file: Blob | Uint8Array): Promise<str
 /**
  * The cache id of a remote picture: its second-to-last and last path segments joined by "-".
  * An address with a single segment gives that segment; one without any gives "".
+ * The id names a file of the image cache, so it keeps only [A-Za-z0-9._-] (anything else, and a
+ * run of dots that could read as "..", becomes "_").
  */
 export function generateImageIdFromUrl(url: string): string {
   let path: string;
@@ -61,8 +63,12 @@ export function generateImageIdFromUrl(url: string): string {
   } catch {
     path = url.split(/[?#]/)[0];
   }
-  const segments = path.split('/').filter((segment) => segment !== '');
-  return segments.slice(-2).join('-');
+  const segments = path.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return segments
+    .slice(-2)
+    .join('-')
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/\.{2,}/g, '_');
 }
 
 /**
