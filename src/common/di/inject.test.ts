@@ -64,6 +64,23 @@ describe('service locator', () => {
     expect(inject(Repo)).not.toBe(before);
   });
 
+  it('reset disposes only lazy singletons that were made, and a failing disposal still clears everything', async () => {
+    const disposed: string[] = [];
+    const made = token<Holder<string>>('MadeDatabase');
+    const neverMade = token<Holder<string>>('UnusedListener');
+    di.registerLazySingleton(made, () => new Holder('db'), (holder) => void disposed.push(holder.value));
+    di.registerLazySingleton(neverMade, () => new Holder('listener'), (holder) => void disposed.push(holder.value));
+    di.registerSingleton(Repo, new RepoImpl(), () => {
+      throw new Error('close failed');
+    });
+    inject(made);
+    await expect(di.reset()).rejects.toThrow('close failed');
+    expect(disposed).toEqual(['db']);
+    expect([made, neverMade, Repo].map((key) => DiLocatorImplementation.locator.isRegistered(key))).toEqual([false, false, false]);
+    di.registerSingleton(Repo, new RepoImpl());
+    expect(inject(Repo).name()).toBe('impl');
+  });
+
   it('stops the run at a failing module: later modules register nothing', async () => {
     class Failing extends Dependencies {
       async register(): Promise<void> {
