@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { F, Flavor } from '../../app/flavors/flavors';
 import { Data } from '../core/data_class';
 import { FakeClock } from '../core/clock';
 import { Bloc } from './bloc';
@@ -104,5 +105,36 @@ describe('Data records', () => {
     expect(a.count).toBe(1);
     expect(String(a)).toBe('CounterState(count: 1, tags: [x])');
     expect(() => ((a as { count: number }).count = 3)).toThrow();
+  });
+});
+
+class Failing {}
+class FailingBloc extends Bloc<Failing, number> {
+  constructor() {
+    super(0);
+  }
+  protected async onEvent(): Promise<void> {
+    throw new Error('handler broke');
+  }
+}
+
+describe('Bloc handler failures', () => {
+  const original = F.appFlavor;
+  afterEach(() => {
+    F.appFlavor = original;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { flavor: Flavor.dev, printed: ['FailingBloc(Event) -----> *** onError *** Failing failed: Error: handler broke'] },
+    { flavor: Flavor.prod, printed: [] },
+  ])('leave the holder usable and trace on the $flavor console', async ({ flavor, printed }) => {
+    F.appFlavor = flavor;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const bloc = new FailingBloc();
+    bloc.add(new Failing());
+    await bloc.settled();
+    expect(bloc.isClosed).toBe(false);
+    expect(debug.mock.calls.map((call) => String(call[0]).replace(/^\[presentation\] DEBUG: /, ''))).toEqual(printed);
   });
 });

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { deepEquals } from '../core/equality';
-import { LoggerDev } from '../logging/console_logger';
+import { F } from '../../app/flavors/flavors';
 
 /** The trace line of a state holder: `Name(Event) -----> *** method *** message`. */
 export function blocTraceLine(holder: string, kind: 'Event' | 'UI', method: string, message: string): string {
@@ -49,8 +49,9 @@ export abstract class BlocBase<S> {
     void next;
   }
 
+  /** On the flavour's console logger, so production builds stay silent. */
   protected trace(kind: 'Event' | 'UI', method: string, message: string): void {
-    LoggerDev.presentation.debug(blocTraceLine(this.constructor.name, kind, method, message));
+    F.logger.presentation.debug(blocTraceLine(this.constructor.name, kind, method, message));
   }
 
   async close(): Promise<void> {
