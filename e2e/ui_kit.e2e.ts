@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { freePort } from '../scripts/free_port';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { galleryOverlays, gallerySections } from './gallery/gallery_sections';
 
 // The gallery is a development page: it is served here by a dev server of its own, never built
@@ -50,6 +50,10 @@ function watchForFaults(page: Page): string[] {
   page.on('requestfailed', (request) => faults.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
   page.on('response', (response) => {
     if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+    // The dev server answers an unknown path with its HTML page, so a missing picture shows up as HTML.
+    else if (response.request().resourceType() === 'image' && (response.headers()['content-type'] ?? '').includes('text/html')) {
+      faults.push(`missing picture: ${new URL(response.url()).pathname}`);
+    }
   });
   return faults;
 }
@@ -70,6 +74,7 @@ async function settle(page: Page): Promise<void> {
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 const modes = ['light', 'dark'] as const;
+const mutedText = { light: 'rgb(156, 197, 202)', dark: 'rgb(146, 146, 146)' };
 const backgrounds = new Map<string, string>();
 
 describe.each(modes)('the UI kit in %s mode', (mode) => {
@@ -109,11 +114,24 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     expect(await page.locator('[data-section="text_fields"] label').filter({ hasText: required }).count()).toBe(1);
     expect(await page.locator('[data-section="form_controls"]').getByRole('alert').textContent()).toBe(required);
 
+    // The chart's day labels are painted in their muted label colour, not the SVG default black.
+    const labelFill = await page.locator('[data-section="chart"] svg text').first().evaluate((text) => getComputedStyle(text).fill);
+    expect(labelFill).toBe(mutedText[mode]);
+
+    // Nothing pushes the page wider than the phone, which would make it scroll sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phoneViewport.width);
+
     await page.screenshot({ path: join(shotsDir, `${mode}-all.png`), fullPage: true });
     for (const { id } of gallerySections) {
-      await page.locator(`[data-section="${id}"]`).screenshot({ path: join(shotsDir, `${mode}-${id}.png`) });
+      // Cut from a full-page capture, in page coordinates, so a section taller than the screen comes out whole.
+      const clip = await page.locator(`[data-section="${id}"]`).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.left + window.scrollX, y: box.top + window.scrollY, width: box.width, height: box.height };
+      });
+      await page.screenshot({ path: join(shotsDir, `${mode}-${id}.png`), fullPage: true, clip });
     }
-    // The screenshots scrolled the last section into view, which the detector reports.
+    // The detector reports its box once it is scrolled into view.
+    await page.getByTestId('visibility-count').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('visibility-count').textContent()).not.toBe('Seen 0 times');
 
     expect(faults).toEqual([]);

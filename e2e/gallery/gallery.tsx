@@ -6,6 +6,7 @@ import { appI18n } from '../../src/common/i18n/i18n';
 import { BrexThemeProvider } from '../../src/presentation/theme/brex_theme_provider';
 import { useBrexTheme } from '../../src/presentation/theme/use_brex_theme';
 import { BrexAppBar } from '../../src/presentation/UIkit/brex_app_bar';
+import { NavigatorScope, type NavigatorScopeValue } from '../../src/presentation/UIkit/navigator_scope';
 import { PrimaryButton } from '../../src/presentation/UIkit/primary_button';
 import { GalleryPage } from './gallery_page';
 import { openGalleryOverlay } from './gallery_overlay';
@@ -36,12 +37,17 @@ function OverlayBackground() {
   );
 }
 
+// Shown as if pushed over another page, so the app bars draw their back buttons.
+const pushedPage: NavigatorScopeValue = { canPop: () => true, pop: () => undefined };
+
 document.documentElement.lang = 'en';
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <I18nextProvider i18n={appI18n}>
-      <BrexThemeProvider mode={mode}>{overlay ? <OverlayBackground /> : <GalleryPage only={section} />}</BrexThemeProvider>
+      <BrexThemeProvider mode={mode}>
+        <NavigatorScope.Provider value={pushedPage}>{overlay ? <OverlayBackground /> : <GalleryPage only={section} />}</NavigatorScope.Provider>
+      </BrexThemeProvider>
     </I18nextProvider>,
   );
   if (overlay) openGalleryOverlay(overlay);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { RivorType } from '../../../src/common/enums/rivor_type';
+import { BrexColor } from '../../../src/presentation/theme/brex_color';
 import { useBrexTheme } from '../../../src/presentation/theme/use_brex_theme';
 import { BottomCenteredHomeButton } from '../../../src/presentation/UIkit/bottom_centered_home_button';
 import { BrexAppBar } from '../../../src/presentation/UIkit/brex_app_bar';
@@ -33,7 +34,7 @@ export function BarsSection() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <BrexAppBar title="Breathing settings" showBack onBack={noop} />
           <BrexAppBar title="Results" bottomLine actions={<BrexIconButton asset="assets/icons/ic_close.svg" label="Close results" onTap={noop} />} />
-          <BrexAppBar title="Ice bath" showBack onBack={noop} backgroundColor={colorTheme.primary} foregroundColor={colorTheme.background} />
+          <BrexAppBar title="Ice bath" showBack onBack={noop} backgroundColor={colorTheme.primary} foregroundColor={BrexColor.white} />
         </div>
       </GallerySample>
       <GallerySample name="BrexBottomNavigationBar" padded={false}>

@@ -26,9 +26,9 @@ export function ButtonsSection() {
         <div style={column}>
           <PrimaryButton label="Start session" onTap={noop} />
           <PrimaryButton label="Use primary colour" onTap={noop} usePrimaryColor />
-          {RivorType.values.map((pillar) => (
-            <PrimaryButton key={pillar.name} label={`Start ${pillar.name}`} onTap={noop} pillar={pillar} />
-          ))}
+          <PrimaryButton label="Start breathing" onTap={noop} pillar={RivorType.breathing} />
+          <PrimaryButton label="Start cold shower" onTap={noop} pillar={RivorType.coldExposure} />
+          <PrimaryButton label="Start mindset practice" onTap={noop} pillar={RivorType.powerOfTheMind} />
           <PrimaryButton label="Disabled" onTap={noop} enabled={false} />
           <PrimaryButton label="Saving" onTap={noop} loading />
           <div style={row}>
