@@ -6,6 +6,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexIconButton } from './brex_icon_button';
 import { useNavigatorScope } from './navigator_scope';
+import { TitleText } from './title_text';
 
 interface BrexAppBarProps {
   readonly title?: string;
@@ -53,18 +54,8 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
             />
           )}
         </div>
-        <h1
-          style={{
-            ...textTheme.titleMedium.copyWith({ color: foreground }).css,
-            flex: 1,
-            margin: 0,
-            textAlign: 'start',
-            display: 'flex',
-            justifyContent: 'center',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
+        <h1 style={{ flex: 1, minWidth: 0, margin: 0, display: 'flex', justifyContent: 'center' }}>
+          {title !== undefined && <TitleText text={title} style={textTheme.titleMedium} color={foreground} textAlign="start" />}
         </h1>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 48 }}>{actions}</div>
       </div>
