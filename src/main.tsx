@@ -5,6 +5,7 @@ import { buildFlavorName } from './app/flavors/build_settings';
 import { App } from './app/root/app';
 import { installDatabaseDebugHook } from './data/database/database_debug_hook';
 import './app/debug_hooks_storage';
+import './app/debug_hooks_image_cache';
 
 // The flavour is set first thing; everything else reads it through `F`.
 F.appFlavor = flavorFromName(buildFlavorName());
