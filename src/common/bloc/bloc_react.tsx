@@ -49,6 +49,13 @@ export function useBloc<T>(token: Key<T>): T {
   throw new Error(`No provider or registration for ${token.name}`);
 }
 
+/** Like `useBloc`, but nothing when no provider or registration offers the key. */
+export function useOptionalBloc<T>(token: Key<T>): T | undefined {
+  const holders = useContext(HolderContext);
+  if (holders.has(token)) return holders.get(token) as T;
+  return DiLocatorImplementation.locator.isRegistered(token) ? inject(token) : undefined;
+}
+
 /** Reads a holder's state (or a part of it) and rebuilds when that part changes by value. */
 export function useBlocState<S, R = S>(bloc: BlocBase<S>, selector?: (state: S) => R): R {
   const cache = useRef<{ state: S; select: (state: S) => R; selected: R } | undefined>(undefined);

@@ -9,7 +9,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { assetUrl } from './asset_url';
 import { CustomHexagonWidget } from './custom_hexagon_widget';
 import type { NetworkImageView } from './network_image_view';
-import { PlainNetworkImage } from './plain_network_image';
+import { CachedNetworkImage } from '../common/widgets/cached_network_image';
 
 /** Whether a file exists at an absolute path, answered at once. */
 export type FileExistsSync = (path: string) => boolean;
@@ -104,7 +104,7 @@ export function ProfilePictureHexagon({
   size: s,
   showSettingsIcon = false,
   showEditIcon = false,
-  networkImage = PlainNetworkImage,
+  networkImage = CachedNetworkImage,
   fileExists = noFileExists,
 }: ProfilePictureHexagonProps) {
   const w = ScreenMetrics.w;
