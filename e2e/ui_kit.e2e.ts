@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { freePort } from '../scripts/free_port';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { galleryOverlays, gallerySections } from './gallery/gallery_sections';
@@ -67,8 +67,6 @@ async function settle(page: Page): Promise<void> {
       [...document.images].map((img) => (img.complete ? undefined : new Promise((done) => img.addEventListener('loadend', done, { once: true })))),
     );
   });
-  // Sheets and dialogs slide and fade in.
-  await page.waitForTimeout(400);
 }
 
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -79,21 +77,22 @@ const backgrounds = new Map<string, string>();
 
 describe.each(modes)('the UI kit in %s mode', (mode) => {
   let phone: PhoneSession;
-  let faults: string[];
 
   beforeAll(async () => {
     phone = await openPhone({ colorScheme: mode });
-    faults = watchForFaults(phone.page);
-  });
-  // Each test answers for its own page load.
-  beforeEach(() => {
-    faults.length = 0;
   });
   afterAll(async () => phone?.close());
 
-  test('every section renders without an error and is shown in the app font', async () => {
-    const { page } = phone;
-    await page.goto(`${galleryUrl}?mode=${mode}`);
+  /** A tab of its own for one test, so concurrent tests neither share a page nor each other's faults. */
+  async function openTab(query: string): Promise<{ page: Page; faults: string[] }> {
+    const page = await phone.context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(`${galleryUrl}?mode=${mode}&${query}`);
+    return { page, faults };
+  }
+
+  test('the whole gallery renders in the app font, with the controls a person looks for', async () => {
+    const { page, faults } = await openTab('');
     await page.getByTestId('ui-kit-gallery').waitFor();
     await settle(page);
 
@@ -121,31 +120,36 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     // Nothing pushes the page wider than the phone, which would make it scroll sideways.
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(phoneViewport.width);
 
-    await page.screenshot({ path: join(shotsDir, `${mode}-all.png`), fullPage: true });
-    for (const { id } of gallerySections) {
-      // Cut from a full-page capture, in page coordinates, so a section taller than the screen comes out whole.
-      const clip = await page.locator(`[data-section="${id}"]`).evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        return { x: box.left + window.scrollX, y: box.top + window.scrollY, width: box.width, height: box.height };
-      });
-      await page.screenshot({ path: join(shotsDir, `${mode}-${id}.png`), fullPage: true, clip });
-    }
     // The detector reports its box once it is scrolled into view.
     await page.getByTestId('visibility-count').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('visibility-count').textContent()).not.toBe('Seen 0 times');
 
     expect(faults).toEqual([]);
+    await page.close();
   });
 
-  test.each(galleryOverlays)('the %s overlay opens over a page without an error', async (overlay) => {
-    const { page } = phone;
-    await page.goto(`${galleryUrl}?mode=${mode}&open=${overlay}`);
+  // One page per section, saved whole: the full gallery is taller than Chromium captures in one piece.
+  test.concurrent.for(gallerySections)('the $id section renders without an error', async ({ id, title }, { expect }) => {
+    const { page, faults } = await openTab(`section=${id}`);
+    await page.getByRole('heading', { level: 2, name: title, exact: true }).waitFor();
+    await settle(page);
+    await page.screenshot({ path: join(shotsDir, `${mode}-${id}.png`), fullPage: true });
+    expect(faults).toEqual([]);
+    await page.close();
+  });
+
+  test.concurrent.for(galleryOverlays)('the %s overlay opens over a page without an error', async (overlay, { expect }) => {
+    const { page, faults } = await openTab(`open=${overlay}`);
     const shown = overlay.endsWith('sheet') ? page.getByTestId('brex-modal-bottom-sheet') : page.getByTestId('brex-dialog');
     await shown.waitFor();
     await settle(page);
+    // Sheets and dialogs slide and fade in.
+    await page.waitForTimeout(400);
     expect(await page.getByRole('button').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: join(shotsDir, `${mode}-${overlay}.png`), fullPage: true });
+    // Overlays are fixed to the screen: the phone's screen is the picture.
+    await page.screenshot({ path: join(shotsDir, `${mode}-${overlay}.png`) });
     expect(faults).toEqual([]);
+    await page.close();
   });
 });
 

@@ -10,11 +10,13 @@ import { NavigatorScope, type NavigatorScopeValue } from '../../src/presentation
 import { PrimaryButton } from '../../src/presentation/UIkit/primary_button';
 import { GalleryPage } from './gallery_page';
 import { openGalleryOverlay } from './gallery_overlay';
+import { pinScreenSize } from './pin_screen_size';
 import { galleryOverlays, gallerySections, type GalleryOverlayId, type GallerySectionId } from './gallery_sections';
 
 // A development page of the UI kit, served only by the browser test's dev server; the app's build
 // never includes it. Query: `mode=light|dark`, `section=<id>` for one section, `open=<id>` for an overlay.
 F.appFlavor = flavorFromName(buildFlavorName());
+pinScreenSize();
 
 const query = new URLSearchParams(window.location.search);
 const mode = query.get('mode') === 'dark' ? 'dark' : 'light';
