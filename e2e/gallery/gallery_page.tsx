@@ -7,6 +7,7 @@ import { ChartSection } from './sections/chart_section';
 import { ColorsSection } from './sections/colors_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { FormControlsSection } from './sections/form_controls_section';
+import { HexagonViewsSection } from './sections/hexagon_views_section';
 import { HexagonsSection } from './sections/hexagons_section';
 import { IndicatorsSection } from './sections/indicators_section';
 import { PickersSection } from './sections/pickers_section';
@@ -31,6 +32,7 @@ const views: Record<GallerySectionId, ComponentType> = {
   indicators: IndicatorsSection,
   titles_and_cards: TitlesAndCardsSection,
   placeholders: PlaceholdersSection,
+  hexagon_views: HexagonViewsSection,
   dialogs: DialogsSection,
   visibility: VisibilitySection,
 };

@@ -16,6 +16,7 @@ export const gallerySections = [
   { id: 'indicators', title: 'Indicators, sliders, switch and dividers' },
   { id: 'titles_and_cards', title: 'Titles, tiles and cards' },
   { id: 'placeholders', title: 'Placeholders and wrappers' },
+  { id: 'hexagon_views', title: 'Hexagon views and the profile picture' },
   { id: 'dialogs', title: 'Dialog layouts' },
   { id: 'visibility', title: 'Visibility detector' },
 ] as const;
