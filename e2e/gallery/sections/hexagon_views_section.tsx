@@ -21,13 +21,14 @@ export function HexagonViewsSection() {
       <GallerySample name="TimerHex">
         <div style={row}>
           <TimerHex duration={Duration.fromObject({ minutes: 1, seconds: 35 })} />
-          <TimerHex duration={Duration.fromObject({ seconds: 7 })} size={110} icon="assets/icons/ic_app_logo.svg" />
+          <TimerHex duration={Duration.fromObject({ seconds: 7 })} size={110} fontSize={26} />
+          <TimerHex duration={Duration.fromObject({ seconds: 42 })} icon="assets/icons/ic_hex_empty.svg" />
         </div>
       </GallerySample>
       <GallerySample name="PhaseContent">
         <div style={{ height: 420, border: `1px solid ${colorTheme.divider.css}`, borderRadius: 8, overflow: 'hidden' }}>
           <PhaseContent title="Hold your breath" subtitle="Double tap to continue">
-            <TimerHex duration={Duration.fromObject({ minutes: 2, seconds: 4 })} size={160} />
+            <TimerHex duration={Duration.fromObject({ minutes: 2, seconds: 4 })} size={160} fontSize={36} />
           </PhaseContent>
         </div>
       </GallerySample>
@@ -43,7 +44,7 @@ export function HexagonViewsSection() {
       <GallerySample name="CustomHexagonWidget">
         <div style={row}>
           <CustomHexagonWidget size={100} rimColor={pillarColor(RivorType.coldExposure)} backgroundColor={colorTheme.surface}>
-            <span style={textTheme.titleMedium.css}>4 °C</span>
+            <div style={{ ...textTheme.titleMedium.css, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>4 °C</div>
           </CustomHexagonWidget>
           <CustomHexagonWidget size={80} rimColor={colorTheme.accent} backgroundColor={pillarColor(RivorType.breathing)} rimWidth={6} />
         </div>
