@@ -55,7 +55,12 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
           )}
         </div>
         <h1 style={{ flex: 1, minWidth: 0, margin: 0, display: 'flex', justifyContent: 'center' }}>
-          {title !== undefined && <TitleText text={title} style={textTheme.titleMedium} color={foreground} textAlign="start" />}
+          {title !== undefined && (
+            // Shrink-wrapped so the bar can centre it; the text shrinks when it meets the bar's width.
+            <div style={{ width: 'fit-content', maxWidth: '100%' }}>
+              <TitleText text={title} style={textTheme.titleMedium} color={foreground} textAlign="start" />
+            </div>
+          )}
         </h1>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 48 }}>{actions}</div>
       </div>

@@ -33,6 +33,9 @@ export function TimerHex({ duration, size, fontSize, icon }: TimerHexProps) {
           src={assetUrl(icon)}
           alt=""
           data-asset={icon}
+          // The icon set is drawn on a 24-unit grid; an SVG without its own size would fill 300 x 150.
+          width={24}
+          height={24}
           style={{ position: 'absolute', top: ScreenMetrics.w(8), left: '50%', transform: 'translateX(-50%)' }}
         />
       )}
