@@ -1,20 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildStandInServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../test_support';
 
-let app: FastifyInstance | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function get(url: string) {
-  app ??= (await buildStandInServer({ dataDir: ':memory:', testMode: true })).app;
-  return app.inject({ method: 'GET', url });
-}
+const { get } = standInPerTest();
 
 describe('media files', () => {
   it('serves a seed picture with its type, never to be kept in the browser cache', async () => {

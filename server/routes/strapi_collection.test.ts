@@ -1,18 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandInServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../test_support';
 
-let app: FastifyInstance | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-async function get(url: string) {
-  app ??= (await buildStandInServer({ dataDir: ':memory:', testMode: true })).app;
-  return app.inject({ method: 'GET', url });
-}
+const { get } = standInPerTest();
 
 describe('test collection', () => {
   it('serves the entries of the asked locale, paged', async () => {
