@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { createI18n } from '../../common/i18n/i18n';
 import { BrexColor } from '../theme/brex_color';
 import { ActivityDateModel } from './activity_date_model';
 import { BrexDatePicker, type BrexDatePickerProps } from './brex_date_picker';
@@ -47,6 +48,16 @@ describe('BrexDatePicker grid', () => {
     renderPicker({ initialDate: at('2024-03-05') });
     expect(screen.getByText('March 2024')).toBeInTheDocument();
     expect(screen.getByText('MON').compareDocumentPosition(screen.getByText('SUN')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('names the month with the app translation of its number, not the platform calendar', () => {
+    // The Russian file holds the genitive form, which the platform's standalone name would not give.
+    const ru = createI18n('ru');
+    renderThemed(<BrexDatePicker initialDate={at('2024-03-05')} activityDates={[]} onDateSelected={vi.fn()} onMonthChanged={vi.fn()} />, {
+      language: 'ru',
+    });
+    expect(title()).toBe(ru.t('calendar_month_year', { month: ru.t('calendar_months.3'), year: '2024' }));
+    expect(title()).toContain(ru.t('calendar_months.3'));
   });
 
   it('draws one dot per distinct colour of the day, first seen first, and none elsewhere', () => {
@@ -148,7 +159,7 @@ describe('BrexDatePicker selection and maximum', () => {
 
   it('dims the calendar and ignores taps while loading', () => {
     renderPicker({ initialDate: at('2024-03-05'), isLoading: true });
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeInTheDocument();
     expect(grid().parentElement).toHaveAttribute('aria-busy', 'true');
     expect(grid().parentElement).toHaveStyle({ opacity: '0.3', pointerEvents: 'none' });
   });

@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { DateTime } from 'luxon';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -17,7 +17,6 @@ import {
   isSameDay,
   limitToMaxSelectableDate,
   monthAfterStep,
-  monthName,
   swipeStep,
   weekdayLabels,
   type DragSample,
@@ -124,7 +123,7 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
   const forwardEnabled = max === undefined || !isAfterMonth(currentMonth.plus({ months: 1 }), max);
   const textPrimary = colorTheme.textPrimary;
   const cellColor = !isDarkMode || props.useAlternateCellColor ? colors.backgroundAlt : colors.surface;
-  const title = t('calendar_month_year', { month: monthName(currentMonth.month, locale), year: String(currentMonth.year) });
+  const title = t('calendar_month_year', { month: t(`calendar_months.${currentMonth.month}`), year: String(currentMonth.year) });
 
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -226,7 +225,7 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
       {column}
       {isLoading && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress role="progressbar" sx={{ color: colors.primary.css }} />
+          <GeneralLoadingWidget />
         </div>
       )}
     </div>

@@ -80,12 +80,6 @@ export function weekdayLabels(locale: string): string[] {
   );
 }
 
-/** The month's name in the given language, standalone form, starting with a capital ("März", "Март"). */
-export function monthName(month: number, locale: string): string {
-  const name = DateTime.local(2020, month, 1).setLocale(locale).toFormat('LLLL');
-  return name.charAt(0).toLocaleUpperCase(locale) + name.slice(1);
-}
-
 export interface DragSample {
   readonly x: number;
   /** Milliseconds on any monotonic clock. */

@@ -131,7 +131,7 @@ describe('DateTimePickerBottomSheet', () => {
   it('shows only the loading placeholder while a first load asks for it, then the calendar and its dots', async () => {
     const calendar = new FakeDateTimeSheetCalendar({ loadState: LoadState.loading, doesLoadingNeeded: true });
     renderThemed(<DateTimePickerBottomSheet initialDate={present} onSave={vi.fn()} calendar={calendar} />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     act(() => calendar.push({ loadState: LoadState.success, date: DateTime.local(2024, 5, 3) }));
     await waitFor(() => expect(day(3)).toHaveAttribute('aria-pressed', 'true'));

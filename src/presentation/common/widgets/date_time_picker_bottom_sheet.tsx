@@ -1,17 +1,16 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { clock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
 import { AppPaddings } from '../../theme/app_paddings';
-import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexDatePicker } from '../../UIkit/brex_date_picker';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { BottomSheetTimePickerSection } from './bottom_sheet_time_picker_section';
 import type { DateTimeSheetCalendar, DateTimeSheetCalendarState } from './date_time_sheet_calendar';
+import { GeneralLoadingWidget } from './general_loading_widget';
 import { TimeSelectSection } from './time_select_section';
 
 export interface DateTimePickerBottomSheetProps {
@@ -51,7 +50,6 @@ interface SheetState {
  */
 export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: DateTimePickerBottomSheetProps) {
   const { t } = useTranslation();
-  const { colors } = useBrexTheme();
   const navigator = useNavigatorScope();
   const [createdAt] = useState(now);
   const [sheet, setSheet] = useState<SheetState>(() => {
@@ -151,7 +149,7 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
   if (loading && calendarState.doesLoadingNeeded) {
     return (
       <div style={{ padding: padding.css, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress role="progressbar" sx={{ color: colors.primary.css }} />
+        <GeneralLoadingWidget />
       </div>
     );
   }
