@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycleService } from '../../services/app_lifecycle/app_lifecycle_service';
+import { Observable } from 'rxjs';
+import { AppLifecycleService, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { BrexVisibilityDetector } from './brex_visibility_detector';
 
 type Report = (ratio: number) => void;
@@ -57,9 +58,29 @@ describe('BrexVisibilityDetector', () => {
     expect(onVisible).toHaveBeenCalledOnce();
   });
 
-  it('stops observing when it goes away', () => {
-    const { view } = mount();
+  it('stops observing the view and the life cycle when it goes away', () => {
+    const lifecycle = new AppLifecycleService('resumed');
+    let listening = 0;
+    const counted = {
+      get changes() {
+        return new Observable<AppLifecycleState>((subscriber) => {
+          listening += 1;
+          const inner = lifecycle.changes.subscribe(subscriber);
+          return () => {
+            listening -= 1;
+            inner.unsubscribe();
+          };
+        });
+      },
+    } as unknown as AppLifecycleService;
+    const view = render(
+      <BrexVisibilityDetector detectorKey="HomePage" onVisible={vi.fn()} lifecycle={counted}>
+        <p>child</p>
+      </BrexVisibilityDetector>,
+    );
+    expect(listening).toBe(1);
     view.unmount();
     expect(observers[0].disconnected).toBe(true);
+    expect(listening).toBe(0);
   });
 });
