@@ -8,7 +8,7 @@ import { BrexBottomNavigationBar } from './brex_bottom_navigation_bar';
 import { CustomBottomNavigationBar } from './custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection } from './custom_nav_bar_items_section';
 import { NavigatorScope } from './navigator_scope';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 import { BottomSystemInsetContext } from './use_bottom_system_inset';
 
 const textPrimary = 'rgba(28, 70, 82, 1)';
@@ -16,7 +16,7 @@ const textMuted = 'rgba(156, 197, 202, 1)';
 
 describe('BrexAppBar', () => {
   it('shows no back button on the first route of a navigator', () => {
-    renderInApp(<BrexAppBar title="Settings" showBack />);
+    renderThemed(<BrexAppBar title="Settings" showBack />);
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
@@ -25,7 +25,7 @@ describe('BrexAppBar', () => {
     const pop = vi.fn();
     const onBack = vi.fn();
     const scope = { canPop: () => true, pop };
-    const { rerender } = renderInApp(
+    const { rerender } = renderThemed(
       <NavigatorScope.Provider value={scope}>
         <BrexAppBar title="Settings" showBack />
       </NavigatorScope.Provider>,
@@ -43,7 +43,7 @@ describe('BrexAppBar', () => {
   });
 
   it('draws the bottom line only when asked, in the divider colour', () => {
-    const { rerender } = renderInApp(<BrexAppBar title="A" />);
+    const { rerender } = renderThemed(<BrexAppBar title="A" />);
     expect(screen.queryByTestId('app-bar-bottom-line')).toBeNull();
     rerender(<BrexAppBar title="A" bottomLine />);
     expect(screen.getByTestId('app-bar-bottom-line')).toHaveStyle({ height: '1.6px', backgroundColor: 'rgba(230, 230, 230, 1)' });
@@ -53,7 +53,7 @@ describe('BrexAppBar', () => {
 describe('BrexBottomNavigationBar', () => {
   it('with only a second label shows only the outlined button, no gap above it', () => {
     const onSecond = vi.fn();
-    renderInApp(<BrexBottomNavigationBar secondLabel="Skip" onSecondTap={onSecond} />);
+    renderThemed(<BrexBottomNavigationBar secondLabel="Skip" onSecondTap={onSecond} />);
     const bar = screen.getByTestId('brex-bottom-navigation-bar');
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(bar.querySelector('[data-gap]')).toBeNull();
@@ -62,7 +62,7 @@ describe('BrexBottomNavigationBar', () => {
   });
 
   it('puts the top view, a gap, the main button, a gap and the second button in order', () => {
-    renderInApp(<BrexBottomNavigationBar topView={<p>note</p>} mainLabel="Start" secondLabel="Later" enabled={false} />);
+    renderThemed(<BrexBottomNavigationBar topView={<p>note</p>} mainLabel="Start" secondLabel="Later" enabled={false} />);
     const bar = screen.getByTestId('brex-bottom-navigation-bar');
     expect([...bar.querySelectorAll('[data-gap]')].map((g) => (g as HTMLElement).dataset.gap)).toEqual(['top', 'between']);
     expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
@@ -87,7 +87,7 @@ describe('main shell tab bar', () => {
     [0, textPrimary, textMuted, textMuted],
     [2, textMuted, textPrimary, textMuted],
   ])('with tab %s colours results, community and home as given', (index, results, community, home) => {
-    renderInApp(<Shell index={index} inset={0} />);
+    renderThemed(<Shell index={index} inset={0} />);
     expect(screen.getByRole('button', { name: 'Results' }).dataset.color).toBe(results);
     expect(screen.getByRole('button', { name: 'Community' }).dataset.color).toBe(community);
     expect(screen.getByText('Home').dataset.color).toBe(home);
@@ -97,7 +97,7 @@ describe('main shell tab bar', () => {
     [0, '0px', '20px'],
     [34, '10px', '30px'],
   ])('with a bottom inset of %s lies %s up, the home button %s up', (inset, barBottom, homeBottom) => {
-    renderInApp(<Shell index={1} inset={inset} />);
+    renderThemed(<Shell index={1} inset={inset} />);
     expect(screen.getByTestId('custom-bottom-navigation-bar')).toHaveStyle({ bottom: barBottom, width: '400px', height: '90px' });
     expect(screen.getByTestId('custom-nav-bar-items-section')).toHaveStyle({ bottom: barBottom });
     expect(screen.getByTestId('bottom-centered-home-button')).toHaveStyle({ bottom: homeBottom });
@@ -105,7 +105,7 @@ describe('main shell tab bar', () => {
 
   it('hands the tapped tab index back', () => {
     const onTap = vi.fn();
-    renderInApp(<Shell index={1} inset={0} onTap={onTap} />);
+    renderThemed(<Shell index={1} inset={0} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Community' }));
     fireEvent.click(screen.getByRole('button', { name: 'Results' }));
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
@@ -113,7 +113,7 @@ describe('main shell tab bar', () => {
   });
 
   it('paints the notched bar with its shadow', () => {
-    renderInApp(<Shell index={1} inset={0} />);
+    renderThemed(<Shell index={1} inset={0} />);
     const paths = screen.getByTestId('custom-bottom-navigation-bar').querySelectorAll('path');
     expect(paths).toHaveLength(2);
     expect(paths[0].getAttribute('filter')).toMatch(/^url\(#/);

@@ -7,7 +7,7 @@ import { createI18n } from '../../common/i18n/i18n';
 import { BrexColor } from '../theme/brex_color';
 import { ActivityDateModel } from './activity_date_model';
 import { BrexDatePicker, type BrexDatePickerProps } from './brex_date_picker';
-import { renderThemed } from './ui_kit_b_test_render';
+import { renderThemed } from './themed_test_render';
 
 beforeAll(() => {
   // jsdom has no pointer events; mouse events carry the same coordinates.

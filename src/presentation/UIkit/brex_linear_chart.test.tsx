@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 import { BrexLinearChart } from './brex_linear_chart';
 import { BrexLinearChartPoint } from './brex_linear_chart_series';
-import { renderThemed } from './ui_kit_b_test_render';
+import { renderThemed } from './themed_test_render';
 
 const point = (iso: string, value?: number, isAverage = false) => new BrexLinearChartPoint({ date: DateTime.fromISO(iso), value, isAverage });
 const label = (_i: number, p: BrexLinearChartPoint) => p.date.toFormat('dd/MM/yy');

@@ -9,7 +9,7 @@ import { BrexColor } from '../theme/brex_color';
 import { BrexOverlays } from './brex_overlay_host';
 import { BrexSegmentedButton } from './brex_segmented_button';
 import { showChangeDifficultyPopupKey } from './change_difficulty_dialog';
-import { renderThemed } from './ui_kit_b_test_render';
+import { renderThemed } from './themed_test_render';
 
 type Difficulty = 'beginner' | 'intermediate' | 'advanced';
 const segments = [

@@ -6,7 +6,7 @@ import { TextFormCubitField } from '../../common/forms/text_form_cubit_field';
 import { BrexTextField } from './brex_text_field';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
-import { renderThemed } from './ui_kit_b_test_render';
+import { renderThemed } from './themed_test_render';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 

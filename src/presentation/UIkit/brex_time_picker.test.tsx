@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock } from '../../common/core/clock';
 import { BrexTimePicker } from './brex_time_picker';
-import { renderThemed } from './ui_kit_b_test_render';
+import { renderThemed } from './themed_test_render';
 
 // The recorded test screen is 800 high: items are 5 % of it.
 const itemHeight = 40;

@@ -12,21 +12,21 @@ import { GoogleSignInButton } from './google_sign_in_button';
 import { HexButtonSvg } from './hex_button_svg';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 
 const light = { secondaryAccent: 'rgba(28, 70, 82, 1)' };
 
 describe('PrimaryButton', () => {
   it('runs its action when enabled', () => {
     const onTap = vi.fn();
-    renderInApp(<PrimaryButton label="Start" onTap={onTap} />);
+    renderThemed(<PrimaryButton label="Start" onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('fades a disabled button to alpha 120 and ignores taps', () => {
     const onTap = vi.fn();
-    renderInApp(<PrimaryButton label="Start" onTap={onTap} enabled={false} />);
+    renderThemed(<PrimaryButton label="Start" onTap={onTap} enabled={false} />);
     const button = screen.getByRole('button', { name: 'Start' });
     expect(button).toBeDisabled();
     expect(button.dataset.fill).toBe(`rgba(28, 70, 82, ${Math.round((120 / 255) * 1000) / 1000})`);
@@ -36,7 +36,7 @@ describe('PrimaryButton', () => {
 
   it('keeps full colour while loading, shows the spinner first and ignores taps', () => {
     const onTap = vi.fn();
-    renderInApp(<PrimaryButton label="Save" onTap={onTap} loading />);
+    renderThemed(<PrimaryButton label="Save" onTap={onTap} loading />);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button.dataset.fill).toBe(light.secondaryAccent);
     expect(button).toHaveAttribute('aria-busy', 'true');
@@ -47,7 +47,7 @@ describe('PrimaryButton', () => {
   });
 
   it('is 5 % of the screen high when small, with a 12-point label and a 14 spinner box', () => {
-    renderInApp(<PrimaryButton label="Go" small loading />);
+    renderThemed(<PrimaryButton label="Go" small loading />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button.parentElement).toHaveStyle({ height: '40px' });
     expect(screen.getByText('Go')).toHaveStyle({ fontSize: '12px' });
@@ -59,19 +59,19 @@ describe('PrimaryButton', () => {
     ['no pillar, use-primary', { usePrimaryColor: true }, 'rgba(28, 70, 82, 1)'],
     ['nothing in dark mode', {}, 'rgba(79, 152, 162, 1)'],
   ] as const)('fills with %s', (_, props, fill) => {
-    renderInApp(<PrimaryButton label="Go" {...props} />, { mode: 'dark' });
+    renderThemed(<PrimaryButton label="Go" {...props} />, { mode: 'dark' });
     expect(screen.getByRole('button', { name: 'Go' }).dataset.fill).toBe(fill);
   });
 });
 
 describe('SecondaryButton', () => {
   it('shows the translation of "finish" without a label', () => {
-    renderInApp(<SecondaryButton onTap={() => {}} />);
+    renderThemed(<SecondaryButton onTap={() => {}} />);
     expect(screen.getByRole('button', { name: 'Finish' })).toBeInTheDocument();
   });
 
   it('paints the label white on the accent when filled', () => {
-    renderInApp(<SecondaryButton label="Done" filled />);
+    renderThemed(<SecondaryButton label="Done" filled />);
     expect(screen.getByText('Done')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 });
@@ -81,13 +81,13 @@ describe('BrexTextButton', () => {
     [false, 'rgb(79, 152, 162)'],
     [true, 'rgb(255, 255, 255)'],
   ])('light %s paints the label %s at 3.9 % of the width, bold, by default', (isLight, color) => {
-    renderInApp(<BrexTextButton label="More" light={isLight} />);
+    renderThemed(<BrexTextButton label="More" light={isLight} />);
     expect(screen.getByText('More')).toHaveStyle({ color, fontSize: '15.6px', fontWeight: '700' });
   });
 
   it('puts leading view, label and trailing picture in one row and cuts at the line limit', () => {
     const onTap = vi.fn();
-    renderInApp(<BrexTextButton label="Next" onTap={onTap} maxLines={1} leading={<i>lead</i>} trailingSvg="assets/icons/ic_back.svg" />);
+    renderThemed(<BrexTextButton label="Next" onTap={onTap} maxLines={1} leading={<i>lead</i>} trailingSvg="assets/icons/ic_back.svg" />);
     const row = screen.getByText('Next').parentElement!;
     expect([...row.children].map((c) => c.tagName)).toEqual(['I', 'SPAN', 'IMG']);
     expect(screen.getByText('Next')).toHaveStyle({ WebkitLineClamp: '1' });
@@ -101,7 +101,7 @@ describe('BrexOutlinedButton', () => {
     [699, true, '41.94px', '16px'],
     [700, false, '49px', '18px'],
   ])('on a screen %s high uses small sizes: %s', (height, small, buttonHeight, fontSize) => {
-    renderInApp(<BrexOutlinedButton label="No" />, { screen: { width: 400, height } });
+    renderThemed(<BrexOutlinedButton label="No" />, { screen: { width: 400, height } });
     const button = screen.getByRole('button', { name: 'No' });
     expect(button.parentElement?.dataset.smallScreen).toBe(String(small));
     expect(button).toHaveStyle({ height: buttonHeight });
@@ -115,7 +115,7 @@ describe('BrexIconButton', () => {
     ['a .png path', 'assets/images/photo.png', undefined, 'raster'],
     ['a glyph and a path', 'assets/icons/ic_back.svg', <b key="g">★</b>, 'glyph'],
   ])('with %s draws a picture of kind %s', (_, asset, icon, kind) => {
-    renderInApp(<BrexIconButton asset={asset} icon={icon} label="Do it" />);
+    renderThemed(<BrexIconButton asset={asset} icon={icon} label="Do it" />);
     const button = screen.getByRole('button', { name: 'Do it' });
     expect(button.querySelector('[data-kind]')?.getAttribute('data-kind')).toBe(kind);
   });
@@ -131,7 +131,7 @@ describe('sign-in buttons', () => {
     [AppleSignInButton, true, 'Sign up with Apple'],
   ])('%#: registration %s reads "%s" and taps through', (Button, registration, label) => {
     const onTap = vi.fn();
-    renderInApp(<Button onTap={onTap} registration={registration} />);
+    renderThemed(<Button onTap={onTap} registration={registration} />);
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -142,7 +142,7 @@ describe('HexButtonSvg', () => {
 
   it('draws outer, shadow and inner layers, with ink at 0.7 and the tap wired', () => {
     const onTap = vi.fn();
-    renderInApp(<HexButtonSvg {...props} onTap={onTap} />);
+    renderThemed(<HexButtonSvg {...props} onTap={onTap} />);
     const root = screen.getByTestId('hex-button');
     expect(root.querySelectorAll('[data-asset="assets/icons/ic_hex_empty.svg"]')).toHaveLength(2);
     expect(root.querySelector('[data-layer="shadow"] [data-role="shadow"]')).not.toBeNull();
@@ -153,7 +153,7 @@ describe('HexButtonSvg', () => {
   });
 
   it('adds the dark ring and lighter ink with the additional border', () => {
-    renderInApp(<HexButtonSvg {...props} showAdditionalBorder />);
+    renderThemed(<HexButtonSvg {...props} showAdditionalBorder />);
     const pictures = screen.getByTestId('hex-button').querySelectorAll('[data-asset="assets/icons/ic_hex_empty.svg"]');
     expect(pictures).toHaveLength(3);
     // Inner sizes: s − rim (10) and s − rim − inset (5.6) on a 400-wide screen.

@@ -11,7 +11,7 @@ import { DialogFinishExercise } from './dialog_finish_exercise';
 import { FakeBoolPreferenceStore } from './fake_bool_preference_store';
 import { finishExercisePopupDisabledKey, finishExercisePreferencesToken } from './finish_exercise_preferences';
 import { useNavigatorScope } from './navigator_scope';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 
 afterEach(async () => {
   // Close whatever a test left open.
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 function show<T>(open: () => Promise<T>): Promise<T> {
-  renderInApp(<div />);
+  renderThemed(<div />);
   let pending!: Promise<T>;
   act(() => {
     pending = open();
@@ -32,7 +32,7 @@ function show<T>(open: () => Promise<T>): Promise<T> {
 
 describe('BrexDialog', () => {
   it('with only a title and a primary label shows the title, a 1 % gap and the button', () => {
-    renderInApp(<BrexDialog title="Well done" primaryLabel="OK" />);
+    renderThemed(<BrexDialog title="Well done" primaryLabel="OK" />);
     const column = screen.getByTestId('brex-dialog-column');
     expect(column.children).toHaveLength(3);
     expect(column.children[0]).toHaveTextContent('Well done');
@@ -41,7 +41,7 @@ describe('BrexDialog', () => {
   });
 
   it('scrolls inside itself beyond 0.9 of the screen height', () => {
-    renderInApp(<BrexDialog title="Long" content={<div style={{ height: 2000 }} />} />);
+    renderThemed(<BrexDialog title="Long" content={<div style={{ height: 2000 }} />} />);
     expect(screen.getByTestId('brex-dialog')).toHaveStyle({ maxHeight: '720px', overflowY: 'auto' });
   });
 

@@ -12,7 +12,7 @@ import type { NetworkImageViewProps } from './network_image_view';
 import { PhaseContent } from './phase_content';
 import { _getValidatedUrl, _isValidFilePath, ProfilePictureHexagon } from './profile_picture_hexagon';
 import { TimerHex } from './timer_hex';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 import { BrexColor } from '../theme/brex_color';
 
 afterEach(() => {
@@ -63,7 +63,7 @@ function FakeCachedImage({ id, imageUrl, placeholder }: NetworkImageViewProps) {
 
 describe('ProfilePictureHexagon', () => {
   it.each(ImageType.values.map((kind) => [kind.name, kind]))('an empty %s source shows the default picture', (_, kind) => {
-    const { rerender } = renderInApp(<ProfilePictureHexagon source="" kind={kind} size={100} networkImage={FakeCachedImage} />);
+    const { rerender } = renderThemed(<ProfilePictureHexagon source="" kind={kind} size={100} networkImage={FakeCachedImage} />);
     expect(screen.getByTestId('default-profile-picture')).toBeInTheDocument();
     rerender(<ProfilePictureHexagon source={null} kind={kind} size={100} networkImage={FakeCachedImage} />);
     expect(screen.getByTestId('default-profile-picture')).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe('ProfilePictureHexagon', () => {
   it('shows a remote picture through the cache, with the default avatar as its placeholder', () => {
     overrideBuildSettings({ defaultAvatarUrl: 'https://media.example.com/avatars/default.png' });
     const raw = ' file:///https://cdn.example.com/users/42/photo.jpg';
-    renderInApp(<ProfilePictureHexagon source={raw} kind={ImageType.network} size={100} networkImage={FakeCachedImage} />);
+    renderThemed(<ProfilePictureHexagon source={raw} kind={ImageType.network} size={100} networkImage={FakeCachedImage} />);
     const [picture, placeholder] = screen.getAllByTestId('cached-image');
     expect(picture).toHaveAttribute('data-url', 'https://cdn.example.com/users/42/photo.jpg');
     expect(picture).toHaveAttribute('data-id', '42-photo.jpg');
@@ -87,7 +87,7 @@ describe('ProfilePictureHexagon', () => {
     [ImageType.assetSvg, 'assets/images/missing.svg'],
   ])('a %s picture that fails to load gives way to the default picture', (kind, source) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { container } = renderInApp(<ProfilePictureHexagon source={source} kind={kind} size={100} />);
+    const { container } = renderThemed(<ProfilePictureHexagon source={source} kind={kind} size={100} />);
     const img = container.querySelector('[data-testid="hexagon-content"] img')!;
     expect(screen.queryByTestId('default-profile-picture')).toBeNull();
     fireEvent.error(img);
@@ -95,7 +95,7 @@ describe('ProfilePictureHexagon', () => {
   });
 
   it('the plain network view falls back to its placeholder when the picture fails', () => {
-    const { container } = renderInApp(<ProfilePictureHexagon source="https://cdn.example.com/u/1/a.jpg" kind={ImageType.network} size={100} />);
+    const { container } = renderThemed(<ProfilePictureHexagon source="https://cdn.example.com/u/1/a.jpg" kind={ImageType.network} size={100} />);
     const images = () => [...container.querySelectorAll('[data-testid="hexagon-content"] img')].map((img) => img.getAttribute('src'));
     expect(images()).toEqual(['https://cdn.example.com/u/1/a.jpg']);
     fireEvent.error(container.querySelector('[data-testid="hexagon-content"] img')!);
@@ -104,7 +104,7 @@ describe('ProfilePictureHexagon', () => {
   });
 
   it('shows the settings and edit badges only when asked', () => {
-    const { container, rerender } = renderInApp(<ProfilePictureHexagon kind={ImageType.network} size={100} />);
+    const { container, rerender } = renderThemed(<ProfilePictureHexagon kind={ImageType.network} size={100} />);
     expect(container.querySelector('[data-asset="assets/icons/ic_profile_gear.svg"]')).toBeNull();
     expect(container.querySelector('[data-asset="assets/icons/ic_edit_profile.svg"]')).toBeNull();
     rerender(<ProfilePictureHexagon kind={ImageType.network} size={100} showSettingsIcon showEditIcon />);
@@ -119,7 +119,7 @@ describe('TimerHex', () => {
     [0, '00:00'],
     [599, '09:59'],
   ])('%s seconds read %s', (seconds, text) => {
-    renderInApp(<TimerHex duration={Duration.fromObject({ seconds })} />);
+    renderThemed(<TimerHex duration={Duration.fromObject({ seconds })} />);
     expect(screen.getByRole('timer')).toHaveTextContent(text);
   });
 
@@ -127,7 +127,7 @@ describe('TimerHex', () => {
     ['light', 'assets/images/gradient_border_hex.svg'],
     ['dark', 'assets/icons/time_hex_dark.svg'],
   ] as const)('in %s mode stands on %s, half the screen width high without a size', (mode, asset) => {
-    const { container } = renderInApp(<TimerHex duration={Duration.fromObject({ seconds: 5 })} icon="assets/icons/ic_lungs.svg" />, { mode });
+    const { container } = renderThemed(<TimerHex duration={Duration.fromObject({ seconds: 5 })} icon="assets/icons/ic_lungs.svg" />, { mode });
     expect(container.querySelector(`[data-asset="${asset}"]`)).toHaveAttribute('height', '200');
     expect(screen.getByTestId('timer-hex')).toHaveStyle({ height: '200px' });
     expect(container.querySelector('[data-asset="assets/icons/ic_lungs.svg"]')).toHaveStyle({ top: '32px' });
@@ -141,7 +141,7 @@ describe('HexSvg', () => {
     ['assets/icons/pngish_task.svg', 'raster'],
     ['assets/icons/task_cold.svg', 'svg'],
   ])('%s is drawn as %s', (image, kind) => {
-    const { container } = renderInApp(<HexSvg size={60} image={image} />);
+    const { container } = renderThemed(<HexSvg size={60} image={image} />);
     expect(container.querySelector('[data-kind]')).toHaveAttribute('data-kind', kind);
     expect(screen.getByTestId('hex-svg')).toHaveStyle({ width: '60px', height: '78px' });
   });
@@ -157,14 +157,14 @@ describe('HexDotIndicator', () => {
     [3, 5, [muted, muted, muted]],
     [0, 0, []],
   ])('%s dots with index %s', (count, index, expected) => {
-    const { container } = renderInApp(<HexDotIndicator count={count} currentIndex={index} />);
+    const { container } = renderThemed(<HexDotIndicator count={count} currentIndex={index} />);
     expect(tints(container)).toEqual(expected);
   });
 });
 
 describe('CustomHexagonWidget', () => {
   it('rims the content by the rim width and keeps the content at the hexagon aspect ratio', () => {
-    renderInApp(
+    renderThemed(
       <CustomHexagonWidget size={100} rimColor={BrexColor.white} backgroundColor={BrexColor.fromArgb(0xff003846)}>
         <span>inside</span>
       </CustomHexagonWidget>,
@@ -178,7 +178,7 @@ describe('CustomHexagonWidget', () => {
 
 describe('PhaseContent', () => {
   it('shows the title, the main view and, when given, the hint', () => {
-    const { rerender } = renderInApp(
+    const { rerender } = renderThemed(
       <PhaseContent title="Breathe in">
         <span>hexagon</span>
       </PhaseContent>,

@@ -10,7 +10,7 @@ import { BrexSlider } from './brex_slider';
 import { BrexSwitchToggle } from './brex_switch_toggle';
 import { OrDivider } from './or_divider';
 import { progressPercentageLabel } from './progress_percentage_label';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 import { BrexColor } from '../theme/brex_color';
 
 const breathingColour = 'rgba(0, 56, 70, 1)';
@@ -30,7 +30,7 @@ describe('progressPercentageLabel', () => {
 
 describe('BrexLinearProgressIndicator', () => {
   it('titles itself as the challenge tracker unless given a title, and shows the percentage and trailing view', () => {
-    const { rerender } = renderInApp(<BrexLinearProgressIndicator value={0.375} />);
+    const { rerender } = renderThemed(<BrexLinearProgressIndicator value={0.375} />);
     expect(screen.getByText('Challenge tracker')).toBeInTheDocument();
     expect(screen.getByTestId('progress-percentage')).toHaveTextContent('38%');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '37.5');
@@ -43,14 +43,14 @@ describe('BrexLinearProgressIndicator', () => {
   });
 
   it('keeps the bar within 0 to 100 for a value outside the fraction range', () => {
-    renderInApp(<BrexLinearProgressIndicator value={1.4} />);
+    renderThemed(<BrexLinearProgressIndicator value={1.4} />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   });
 });
 
 describe('BrexCircularProgressIndicator', () => {
   it('draws the value over a full ring of the track colour in a box of the size', () => {
-    const { container } = renderInApp(
+    const { container } = renderThemed(
       <BrexCircularProgressIndicator value={0.25} size={48} color={BrexColor.fromArgb(0xfffaa61a)} trackColor={BrexColor.fromArgb(0xffe6e6e6)} />,
     );
     const box = container.querySelector('[data-role="progress"]')!.parentElement!;
@@ -65,7 +65,7 @@ describe('pillar colours in dark mode', () => {
     ['light', breathingColour],
     ['dark', 'rgba(255, 255, 255, 1)'],
   ] as const)('a breathing slider in %s mode is painted %s', (mode, colour) => {
-    const { container } = renderInApp(<BrexSlider min={0} max={10} value={4} pillar={RivorType.breathing} />, { mode });
+    const { container } = renderThemed(<BrexSlider min={0} max={10} value={4} pillar={RivorType.breathing} />, { mode });
     expect(container.querySelector('[data-active-color]')).toHaveAttribute('data-active-color', colour);
   });
 
@@ -73,12 +73,12 @@ describe('pillar colours in dark mode', () => {
     ['light', breathingColour],
     ['dark', 'rgba(79, 152, 162, 1)'],
   ] as const)('a breathing switch in %s mode has the active track %s', (mode, colour) => {
-    const { container } = renderInApp(<BrexSwitchToggle label="Sound" value onChanged={() => {}} pillar={RivorType.breathing} />, { mode });
+    const { container } = renderThemed(<BrexSwitchToggle label="Sound" value onChanged={() => {}} pillar={RivorType.breathing} />, { mode });
     expect(container.querySelector('[data-active-track]')).toHaveAttribute('data-active-track', colour);
   });
 
   it('without a pillar the slider uses the theme text colour and the switch the secondary accent', () => {
-    const { container } = renderInApp(
+    const { container } = renderThemed(
       <>
         <BrexSlider min={0} max={10} value={4} />
         <BrexSwitchToggle value={false} />
@@ -92,7 +92,7 @@ describe('pillar colours in dark mode', () => {
 describe('BrexSlider', () => {
   it('reports changes and shows the value label only when one is given', () => {
     const onChanged = vi.fn();
-    const { rerender } = renderInApp(<BrexSlider min={0} max={10} value={4} divisions={10} onChanged={onChanged} label="4 rounds" />);
+    const { rerender } = renderThemed(<BrexSlider min={0} max={10} value={4} divisions={10} onChanged={onChanged} label="4 rounds" />);
     const input = screen.getByRole('slider');
     expect(input).toHaveAttribute('step', '1');
     fireEvent.change(input, { target: { value: '7' } });
@@ -106,7 +106,7 @@ describe('BrexSlider', () => {
 
 describe('BrexSwitchToggle', () => {
   it('with an empty label shows only the switch, pushed to the end of the row', () => {
-    const { container } = renderInApp(<BrexSwitchToggle label="" value={false} />);
+    const { container } = renderThemed(<BrexSwitchToggle label="" value={false} />);
     const row = container.querySelector('label')!;
     expect(row.children).toHaveLength(1);
     expect(row.firstElementChild).toHaveStyle({ marginLeft: 'auto' });
@@ -114,7 +114,7 @@ describe('BrexSwitchToggle', () => {
 
   it('shows its label in the given weight and toggles through the change action', () => {
     const onChanged = vi.fn();
-    renderInApp(<BrexSwitchToggle label="Vibration" labelWeight={600} value={false} onChanged={onChanged} />);
+    renderThemed(<BrexSwitchToggle label="Vibration" labelWeight={600} value={false} onChanged={onChanged} />);
     expect(screen.getByText('Vibration')).toHaveStyle({ fontWeight: '600' });
     fireEvent.click(screen.getByRole('switch', { name: 'Vibration' }));
     expect(onChanged).toHaveBeenCalledWith(true);
@@ -123,7 +123,7 @@ describe('BrexSwitchToggle', () => {
 
 describe('BrexAudioSlider', () => {
   it('with nothing loaded shows an empty bar and zero times', () => {
-    renderInApp(<BrexAudioSlider progress={0} total={0} />);
+    renderThemed(<BrexAudioSlider progress={0} total={0} />);
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('0:00');
     expect(screen.getByTestId('audio-total')).toHaveTextContent('0:00');
     expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '0');
@@ -134,14 +134,14 @@ describe('BrexAudioSlider', () => {
     [65, 3_725, '1:05', '1:02:05'],
     [400, 300, '5:00', '5:00'],
   ])('progress %s of %s reads %s of %s', (progress, total, elapsed, length) => {
-    renderInApp(<BrexAudioSlider progress={progress} total={total} />);
+    renderThemed(<BrexAudioSlider progress={progress} total={total} />);
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent(elapsed);
     expect(screen.getByTestId('audio-total')).toHaveTextContent(length);
   });
 
   it('reports the chosen position as a duration', () => {
     const onSeek = vi.fn();
-    renderInApp(<BrexAudioSlider progress={10} total={120} onSeek={onSeek} />);
+    renderThemed(<BrexAudioSlider progress={10} total={120} onSeek={onSeek} />);
     const input = screen.getByRole('slider');
     fireEvent.change(input, { target: { value: '90' } });
     expect(onSeek).toHaveBeenCalledTimes(1);
@@ -151,12 +151,12 @@ describe('BrexAudioSlider', () => {
 
 describe('dividers', () => {
   it('a horizontal divider defaults to 0.16 % of the screen height in the divider colour', () => {
-    const { container } = renderInApp(<BrexHorizontalDivider />, { screen: { width: 400, height: 1000 } });
+    const { container } = renderThemed(<BrexHorizontalDivider />, { screen: { width: 400, height: 1000 } });
     expect(container.querySelector('[data-role="line"]')).toHaveStyle({ height: '1.6px', backgroundColor: 'rgba(230, 230, 230, 1)' });
   });
 
   it('the or-divider shows the translated word between two rules, decorated as asked', () => {
-    const { container } = renderInApp(<OrDivider decoration="underline" />, { mode: 'dark' });
+    const { container } = renderThemed(<OrDivider decoration="underline" />, { mode: 'dark' });
     expect(screen.getByText('or')).toHaveStyle({ textDecoration: 'underline' });
     expect(container.querySelectorAll('[data-role="line"]')).toHaveLength(2);
   });

@@ -6,7 +6,7 @@ import { BrexPrimaryCard } from './brex_primary_card';
 import { BrexTile } from './brex_tile';
 import { TitleText } from './title_text';
 import { TitleWidget } from './title_widget';
-import { renderInApp } from './ui_kit_a_test_render';
+import { renderThemed } from './themed_test_render';
 
 /**
  * A stand-in for the browser's layout, which jsdom lacks: a text box as wide as its parent's
@@ -39,7 +39,7 @@ describe('shrinking titles', () => {
     ['a title too long for two lines shrinks until it fits', 'Guided breathing for calmer and deeper sleep tonight', 16],
     ['a title that never fits stops at 12', 'A very long title '.repeat(10).trim(), 12],
   ])('%s', (_, title, size) => {
-    renderInApp(<TitleWidget title={title} />);
+    renderThemed(<TitleWidget title={title} />);
     const text = screen.getByText(title);
     expect(parseFloat(text.style.fontSize)).toBe(size);
     expect(text).toHaveStyle({ WebkitLineClamp: '2' });
@@ -47,7 +47,7 @@ describe('shrinking titles', () => {
 
   it('TitleText defaults to the title-medium role and shrinks within its maximum lines', () => {
     const title = 'Cold exposure challenge of the week for beginners and experts alike';
-    const { rerender } = renderInApp(
+    const { rerender } = renderThemed(
       <div style={{ width: 200 }}>
         <TitleText text="Cold" />
       </div>,
@@ -68,13 +68,13 @@ describe('shrinking titles', () => {
 
 describe('BrexPrimaryCard', () => {
   it('shows the trailing view and not the action view when given both', () => {
-    renderInApp(<BrexPrimaryCard title="Ice bath" action={<span>action</span>} trailing={<span>trailing</span>} />);
+    renderThemed(<BrexPrimaryCard title="Ice bath" action={<span>action</span>} trailing={<span>trailing</span>} />);
     expect(screen.getByText('trailing')).toBeInTheDocument();
     expect(screen.queryByText('action')).toBeNull();
   });
 
   it('shows the action view when there is no trailing view', () => {
-    renderInApp(<BrexPrimaryCard title="Ice bath" action={<span>action</span>} />);
+    renderThemed(<BrexPrimaryCard title="Ice bath" action={<span>action</span>} />);
     expect(screen.getByText('action')).toBeInTheDocument();
   });
 
@@ -82,13 +82,13 @@ describe('BrexPrimaryCard', () => {
     [undefined, '2'],
     [3, '3'],
   ])('cuts the title after %s lines (default two) with an ellipsis', (maxTitleLines, lines) => {
-    renderInApp(<BrexPrimaryCard title={'Line one\nline two\nline three\nline four'} maxTitleLines={maxTitleLines} />);
+    renderThemed(<BrexPrimaryCard title={'Line one\nline two\nline three\nline four'} maxTitleLines={maxTitleLines} />);
     expect(screen.getByTestId('card-title')).toHaveStyle({ WebkitLineClamp: lines, textOverflow: 'ellipsis', overflow: 'hidden' });
   });
 
   it('reacts to taps and the keyboard with the tap action', () => {
     const onTap = vi.fn();
-    renderInApp(<BrexPrimaryCard title="Ice bath" subtitle="3 min" onTap={onTap} />);
+    renderThemed(<BrexPrimaryCard title="Ice bath" subtitle="3 min" onTap={onTap} />);
     const card = screen.getByRole('button');
     fireEvent.click(card);
     fireEvent.keyDown(card, { key: 'Enter' });
@@ -96,7 +96,7 @@ describe('BrexPrimaryCard', () => {
   });
 
   it('boxes the picture at 20 % of the screen width by default, with the default surface decoration', () => {
-    renderInApp(<BrexPrimaryCard title="Ice bath" picture={<img alt="cover" />} />, { mode: 'dark' });
+    renderThemed(<BrexPrimaryCard title="Ice bath" picture={<img alt="cover" />} />, { mode: 'dark' });
     expect(screen.getByTestId('card-picture')).toHaveStyle({ width: '80px', height: '80px', borderRadius: '12px' });
     expect(screen.getByTestId('brex-primary-card')).toHaveStyle({ backgroundColor: 'rgba(50, 50, 50, 1)', margin: '8px', padding: '16px' });
   });
@@ -104,7 +104,7 @@ describe('BrexPrimaryCard', () => {
 
 describe('BrexTile', () => {
   it('puts the label in a box 55 % of the screen wide and the trailing view after it', () => {
-    renderInApp(<BrexTile label="Sound" trailing={<button>toggle</button>} />);
+    renderThemed(<BrexTile label="Sound" trailing={<button>toggle</button>} />);
     expect(screen.getByText('Sound').parentElement).toHaveStyle({ width: '220px' });
     expect(screen.getByRole('button', { name: 'toggle' })).toBeInTheDocument();
   });

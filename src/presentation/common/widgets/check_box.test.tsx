@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BooleanFormCubitField } from '../../../common/forms/boolean_form_cubit_field';
 import { LinkLauncher } from '../../../common/utils/link_launcher';
 import { FakeUrlOpener } from '../../../common/utils/fake_url_opener';
-import { renderThemed } from '../../UIkit/ui_kit_b_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { CheckBox } from './check_box';
 import { DialogCheckBox } from './dialog_check_box';
 

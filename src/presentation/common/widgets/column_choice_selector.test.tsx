@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ListFormCubitField } from '../../../common/forms/list_form_cubit_field';
-import { renderThemed } from '../../UIkit/ui_kit_b_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { ColumnChoiceSelector } from './column_choice_selector';
 
 const labels = ['Bad', 'Okay', 'Good', 'Great'];

@@ -7,7 +7,7 @@ import { FakeClock, installClock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
 import { BrexModalBottomSheet } from '../../UIkit/brex_modal_bottom_sheet';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
-import { renderThemed } from '../../UIkit/ui_kit_b_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { DateTimePickerBottomSheet } from './date_time_picker_bottom_sheet';
 import { FakeDateTimeSheetCalendar } from './fake_date_time_sheet_calendar';
 

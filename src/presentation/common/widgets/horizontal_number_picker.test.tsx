@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from '../../UIkit/ui_kit_b_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { HorizontalNumberPicker } from './horizontal_number_picker';
 
 beforeAll(() => {

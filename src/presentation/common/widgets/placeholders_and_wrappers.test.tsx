@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { RivorType } from '../../../common/enums/rivor_type';
-import { renderInApp } from '../../UIkit/ui_kit_a_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { EmptyState } from './empty_state';
 import { ErrorStateContent } from './error_state_content';
 import { ErrorStateWidget } from './error_state_widget';
@@ -28,7 +28,7 @@ function animationAsset(container: HTMLElement): string | null {
 
 describe('ErrorStateWidget', () => {
   it('without a retry action shows the general error and no button', () => {
-    renderInApp(<ErrorStateWidget />);
+    renderThemed(<ErrorStateWidget />);
     expect(screen.getByText('Something went wrong. Please try again.')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('retry-gap')).toBeNull();
@@ -36,7 +36,7 @@ describe('ErrorStateWidget', () => {
 
   it('with a retry action shows the retry button 20 below the message and runs the action', () => {
     const onRetry = vi.fn();
-    renderInApp(<ErrorStateWidget message="Could not load the tools" onRetry={onRetry} />);
+    renderThemed(<ErrorStateWidget message="Could not load the tools" onRetry={onRetry} />);
     const message = screen.getByText('Could not load the tools');
     const gap = screen.getByTestId('retry-gap');
     const button = screen.getByRole('button', { name: 'Retry' });
@@ -51,7 +51,7 @@ describe('ErrorStateWidget', () => {
     ['light', 'assets/animations/something_went_wrong_loader_light.json'],
     ['dark', 'assets/animations/something_went_wrong_loader_dark.json'],
   ] as const)('plays the %s error animation on a loop', async (mode, asset) => {
-    const { container, unmount } = renderInApp(<ErrorStateWidget />, { mode });
+    const { container, unmount } = renderThemed(<ErrorStateWidget />, { mode });
     expect(animationAsset(container)).toBe(asset);
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
     expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ path: `/${asset}`, loop: true, autoplay: true }));
@@ -62,14 +62,14 @@ describe('ErrorStateWidget', () => {
 
 describe('LoadingStateContent', () => {
   it('without an app bar and with the flag off shows a page without one', () => {
-    const { container } = renderInApp(<LoadingStateContent title="Tools" />);
+    const { container } = renderThemed(<LoadingStateContent title="Tools" />);
     expect(container.querySelector('header')).toBeNull();
     expect(screen.queryByText('Tools')).toBeNull();
     expect(screen.getByText('Loading…')).toBeInTheDocument();
   });
 
   it('with the flag on shows a bar with the title and bottom line; a ready-made bar wins', () => {
-    const { rerender } = renderInApp(<LoadingStateContent title="Tools" showAppBar />);
+    const { rerender } = renderThemed(<LoadingStateContent title="Tools" showAppBar />);
     expect(screen.getByRole('heading', { name: 'Tools' })).toBeInTheDocument();
     expect(screen.getByTestId('app-bar-bottom-line')).toBeInTheDocument();
 
@@ -82,18 +82,18 @@ describe('LoadingStateContent', () => {
     ['light', 'rgba(28, 70, 82, 1)', 'assets/animations/general_loader_light.json'],
     ['dark', 'rgba(255, 255, 255, 1)', 'assets/animations/general_loader_dark.json'],
   ] as const)('in %s mode writes "loading" in %s under the %s loader', (mode, colour, asset) => {
-    const { container } = renderInApp(<LoadingStateContent />, { mode });
+    const { container } = renderThemed(<LoadingStateContent />, { mode });
     expect(screen.getByText('Loading…')).toHaveStyle({ color: colour });
     expect(animationAsset(container)).toBe(asset);
   });
 
   it('plays a given animation in place of the general loader', () => {
-    const { container } = renderInApp(<LoadingStateContent animationAsset="assets/animations/breathing_loader.json" />, { mode: 'dark' });
+    const { container } = renderThemed(<LoadingStateContent animationAsset="assets/animations/breathing_loader.json" />, { mode: 'dark' });
     expect(animationAsset(container)).toBe('assets/animations/breathing_loader.json');
   });
 
   it('the general loading widget shows the same loader and caption without a gap', () => {
-    const { container } = renderInApp(<GeneralLoadingWidget />);
+    const { container } = renderThemed(<GeneralLoadingWidget />);
     expect(animationAsset(container)).toBe('assets/animations/general_loader_light.json');
     expect(container.querySelector('[data-animation]')!.nextElementSibling).toHaveTextContent('Loading…');
   });
@@ -101,7 +101,7 @@ describe('LoadingStateContent', () => {
 
 describe('ErrorStateContent', () => {
   it('is a page with a titled bar and the general error, without retry', () => {
-    renderInApp(<ErrorStateContent title="Courses" />);
+    renderThemed(<ErrorStateContent title="Courses" />);
     expect(screen.getByRole('heading', { name: 'Courses' })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -116,7 +116,7 @@ describe('SafeAreaWrapper', () => {
     [{ top: true }, '24px', '0px'],
     [{ top: true, bottom: true }, '24px', '16px'],
   ])('with %o keeps clear of the sides always and of the top %s and bottom %s', (flags, top, bottom) => {
-    renderInApp(
+    renderThemed(
       <SafeAreaInsetsContext.Provider value={insets}>
         <SafeAreaWrapper {...flags}>
           <p>page</p>
@@ -127,7 +127,7 @@ describe('SafeAreaWrapper', () => {
   });
 
   it('fills its box with the page colour of the mode', () => {
-    renderInApp(<SafeAreaWrapper>x</SafeAreaWrapper>, { mode: 'dark' });
+    renderThemed(<SafeAreaWrapper>x</SafeAreaWrapper>, { mode: 'dark' });
     expect(screen.getByTestId('safe-area-wrapper')).toHaveStyle({ backgroundColor: 'rgba(32, 32, 32, 1)' });
   });
 });
@@ -135,7 +135,7 @@ describe('SafeAreaWrapper', () => {
 describe('ToolSettingsWrapper', () => {
   it('lists the settings under a titled bar and starts the tool from the foot button', () => {
     const onStart = vi.fn();
-    renderInApp(
+    renderThemed(
       <ToolSettingsWrapper pillar={RivorType.breathing} title="Settings" onStart={onStart} actions={<button>Info</button>}>
         <p>Rounds</p>
       </ToolSettingsWrapper>,
@@ -151,7 +151,7 @@ describe('ToolSettingsWrapper', () => {
 
 describe('EmptyState', () => {
   it('shows the title, the emblem tinted in the text colour and the message', () => {
-    const { container } = renderInApp(<EmptyState title="No results yet" message="Finish an exercise to see it here" />, { mode: 'dark' });
+    const { container } = renderThemed(<EmptyState title="No results yet" message="Finish an exercise to see it here" />, { mode: 'dark' });
     expect(screen.getByText('No results yet')).toBeInTheDocument();
     expect(screen.getByText('Finish an exercise to see it here')).toBeInTheDocument();
     const emblem = container.querySelector('[data-asset="assets/icons/ic_vosk.svg"]');

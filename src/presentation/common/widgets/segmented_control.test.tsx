@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BrexColor } from '../../theme/brex_color';
-import { renderThemed } from '../../UIkit/ui_kit_b_test_render';
+import { renderThemed } from '../../UIkit/themed_test_render';
 import { CustomSegmentedControl } from './custom_segmented_control';
 import { SegmentedControl } from './segmented_control';
 
