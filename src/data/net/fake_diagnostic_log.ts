@@ -1,4 +1,5 @@
-import { NetDiagnostics, type DiagnosticLog } from './net_diagnostics';
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
+import { NetDiagnostics } from './net_diagnostics';
 
 /** Records diagnostic lines in memory; `install` makes it the network layer's log. */
 export class FakeDiagnosticLog implements DiagnosticLog {

@@ -1,9 +1,5 @@
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
-
-/** Where the network layer writes its diagnostic lines. */
-export interface DiagnosticLog {
-  logMessage(message: string): Promise<void> | void;
-}
 
 /** The network layer's diagnostic lines go to the app's daily log file unless a test installs its own log. */
 export class NetDiagnostics {
@@ -24,7 +20,10 @@ export class NetDiagnostics {
   static write(line: string): Promise<void> {
     try {
       const log = NetDiagnostics.log ?? FileLoggerService.instance;
-      return Promise.resolve(log.logMessage(line)).catch(() => undefined);
+      return Promise.resolve(log.logMessage(line)).then(
+        () => undefined,
+        () => undefined,
+      );
     } catch {
       return Promise.resolve();
     }
