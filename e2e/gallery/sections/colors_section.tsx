@@ -1,22 +1,10 @@
 import { RivorType } from '../../../src/common/enums/rivor_type';
 import type { BrexColor } from '../../../src/presentation/theme/brex_color';
+import { colorSlots } from '../../../src/presentation/theme_new/brex_color_theme';
 import { pillarColor } from '../../../src/presentation/theme/pillar_color';
 import { useBrexTheme } from '../../../src/presentation/theme/use_brex_theme';
 import { GallerySample, GallerySection } from '../gallery_section';
 
-const slots = [
-  'primary',
-  'secondary',
-  'tertiary',
-  'secondaryAccent',
-  'textPrimary',
-  'textMuted',
-  'divider',
-  'background',
-  'surface',
-  'backgroundAlt',
-  'accent',
-] as const;
 
 function Swatch({ name, color }: { readonly name: string; readonly color: BrexColor }) {
   const { textTheme, colors } = useBrexTheme();
@@ -36,7 +24,7 @@ export function ColorsSection() {
     <GallerySection id="colors">
       <GallerySample name="BrexColorTheme">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          {slots.map((slot) => (
+          {colorSlots.map((slot) => (
             <Swatch key={slot} name={slot} color={colorTheme[slot]} />
           ))}
         </div>

@@ -20,7 +20,8 @@ interface BrexColorThemeProps {
   readonly accent: BrexColor;
 }
 
-const colorSlots = [
+/** The colour slots in declared order (for blending, hashing and listing them). */
+export const colorSlots = [
   'primary',
   'secondary',
   'tertiary',
