@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonObject } from '../../../common/core/json';
+import { expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
+import { JsonReadError } from '../../../common/core/json';
 import { CoverDTO } from './cover_dto';
 import { FileContentDTO } from './file_content_dto';
 import { FileDTO } from './file_dto';
@@ -12,13 +13,6 @@ import { VideoFileDTO } from './video_file_dto';
 import { VideoUrl2DTO } from './video_url2_dto';
 import { VideoUrlDTO } from './video_url_dto';
 
-interface RecordLike {
-  toJson(): JsonObject;
-  equals(other: unknown): boolean;
-  hashCode(): number;
-  toString(): string;
-}
-type Reader = (json: unknown) => RecordLike;
 
 const thumbnail = { ext: '.jpg', url: '/uploads/thumb.jpg', hash: 'thumb_h', mime: 'image/jpeg', name: 'thumb.jpg', path: null, size: 5.43, width: 245, height: 138 };
 
@@ -52,7 +46,7 @@ const uploadKeys = {
   VideoDTO: ['id', 'name', 'alternativeText', 'caption', 'width', 'height', 'formats', 'hash', 'ext', 'mime', 'url', 'size', 'previewUrl', 'provider', 'provider_metadata', 'createdAt', 'updatedAt', 'duration'],
 };
 
-const uploads: Array<[string, Reader]> = [
+const uploads: Array<[string, RecordReader]> = [
   ['FileDTO', FileDTO.fromJson],
   ['CoverDTO', CoverDTO.fromJson],
   ['IconDTO', IconDTO.fromJson],
@@ -60,9 +54,9 @@ const uploads: Array<[string, Reader]> = [
 ];
 
 /** Every readable record with a fixture that sets each of its fields, and its exact written keys. */
-const fixtures: Array<[string, Reader, object, string[]]> = [
+const fixtures: RecordFixture[] = [
   ['FormatDTO', FormatDTO.fromJson, { ...thumbnail, path: '/p' }, ['ext', 'url', 'hash', 'mime', 'name', 'path', 'size', 'width', 'height']],
-  ...uploads.map(([name, read]): [string, Reader, object, string[]] => [name, read, upload, uploadKeys[name as keyof typeof uploadKeys]]),
+  ...uploads.map(([name, read]): RecordFixture => [name, read, upload, uploadKeys[name as keyof typeof uploadKeys]]),
   ['SubtitleDTO', SubtitleDTO.fromJson, { id: 3, language: 'de', file: upload }, ['id', 'language', 'file']],
   ['VideoFileDTO', VideoFileDTO.fromJson, { id: 4, language: 'fr', file: upload }, ['id', 'language', 'file']],
   [
@@ -76,14 +70,7 @@ const fixtures: Array<[string, Reader, object, string[]]> = [
 
 describe('media records: writing and reading back', () => {
   it.each(fixtures)('%s writes every key in declared order and reads back an equal record', (name, read, fixture, keys) => {
-    const record = read(fixture);
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual(keys);
-    const again = read(JSON.parse(JSON.stringify(json)));
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode()).toBe(record.hashCode());
-    expect(again.toJson()).toEqual(json);
-    expect(record.toString().startsWith(`${name}(`)).toBe(true);
+    expectRoundTrip(name, read, fixture, keys);
   });
 
   it('writes the upload object with its values intact', () => {
@@ -160,7 +147,7 @@ describe('media records: absent keys', () => {
 });
 
 describe('media records: numbers', () => {
-  it.each([...uploads, ['SubtitleDTO', SubtitleDTO.fromJson], ['VideoFileDTO', VideoFileDTO.fromJson], ['FileContentDTO', FileContentDTO.fromJson]] as Array<[string, Reader]>)(
+  it.each([...uploads, ['SubtitleDTO', SubtitleDTO.fromJson], ['VideoFileDTO', VideoFileDTO.fromJson], ['FileContentDTO', FileContentDTO.fromJson]] as Array<[string, RecordReader]>)(
     '%s drops the fraction of its id',
     (_, read) => {
       expect(read({ id: 7.9 }).toJson().id).toBe(7);
@@ -172,7 +159,7 @@ describe('media records: numbers', () => {
     ['CoverDTO', CoverDTO.fromJson, 640.5],
     ['IconDTO', IconDTO.fromJson, 640.5],
     ['VideoDTO', VideoDTO.fromJson, 640.5],
-  ] as Array<[string, Reader, number]>)('%s reads a width of 640.5 as %s', (_, read, width) => {
+  ] as Array<[string, RecordReader, number]>)('%s reads a width of 640.5 as %s', (_, read, width) => {
     const json = read({ id: 1, width: 640.5, height: 480.9, duration: 12.7 }).toJson();
     expect(json.width).toBe(width);
     expect(json.duration).toBe(12);

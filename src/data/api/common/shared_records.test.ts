@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonObject } from '../../../common/core/json';
+import { expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
+import { JsonReadError } from '../../../common/core/json';
 import { AdvantageDTO } from './advantage_dto';
 import { CategoryDTO } from './category_dto';
 import { CourseSlugDTO } from './course_slug_dto';
@@ -11,19 +12,12 @@ import { PaginationDTO } from './pagination_dto';
 import { StateDTO } from './state_dto';
 import { TypeDTO } from './type_dto';
 
-interface RecordLike {
-  toJson(): JsonObject;
-  equals(other: unknown): boolean;
-  hashCode(): number;
-  toString(): string;
-}
-type Reader = (json: unknown) => RecordLike;
 
 const dates = { createdAt: '2024-03-01T09:00:00.000Z', updatedAt: '2024-03-02T09:00:00.250', publishedAt: '2024-03-03T09:00:00+01:00' };
 const category = { id: 4, name: 'Cold', type: 'COLD', description: 'Cold exposure', locale: 'en', ...dates };
 
 /** Every record with a fixture that sets each field, and its exact written keys. */
-const fixtures: Array<[string, Reader, object, string[]]> = [
+const fixtures: RecordFixture[] = [
   [
     'LocalizationDto',
     LocalizationDto.fromJson,
@@ -43,14 +37,7 @@ const fixtures: Array<[string, Reader, object, string[]]> = [
 
 describe('shared records: writing and reading back', () => {
   it.each(fixtures)('%s writes every key in declared order and reads back an equal record', (name, read, fixture, keys) => {
-    const record = read(fixture);
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual(keys);
-    const again = read(JSON.parse(JSON.stringify(json)));
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode()).toBe(record.hashCode());
-    expect(again.toJson()).toEqual(json);
-    expect(record.toString().startsWith(`${name}(`)).toBe(true);
+    expectRoundTrip(name, read, fixture, keys);
   });
 
   it('writes dates with milliseconds, UTC ones ending in Z', () => {
@@ -76,7 +63,7 @@ describe('shared records: absent keys', () => {
     ['KeyNameDTO', KeyNameDTO.fromJson, 'KeyNameDTO(id: null, key: null, createdAt: null, updatedAt: null, publishedAt: null)'],
     ['MetaDTO', MetaDTO.fromJson, 'MetaDTO(pagination: null)'],
     ['PaginationDTO', PaginationDTO.fromJson, 'PaginationDTO(page: null, pageCount: null, total: null, pageSize: null)'],
-  ] as Array<[string, Reader, string]>)('an empty object reads as a %s with its defaults', (_, read, text) => {
+  ] as Array<[string, RecordReader, string]>)('an empty object reads as a %s with its defaults', (_, read, text) => {
     expect(String(read({}))).toBe(text);
   });
 
