@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
-import { JsonReadError } from '../../../common/core/json';
+import { expectReadFailure, expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
 import { CoverDTO } from './cover_dto';
 import { FileContentDTO } from './file_content_dto';
 import { FileDTO } from './file_dto';
@@ -184,12 +183,7 @@ describe('media records: failures', () => {
     ['VideoUrlDTO with a numeric provider', () => VideoUrlDTO.fromJson({ provider: 1 }), 'provider'],
     ['FormatDTO read from a list', () => FormatDTO.fromJson([]), '(root)'],
   ])('%s fails naming %s', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(read, field);
   });
 });
 

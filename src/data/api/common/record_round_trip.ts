@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { JsonObject } from '../../../common/core/json';
+import { JsonReadError, type JsonObject } from '../../../common/core/json';
 
 /** What the record tests need of a content record. */
 export interface RecordLike {
@@ -28,4 +28,14 @@ export function expectRoundTrip(name: string, read: RecordReader, fixture: objec
   expect(again.hashCode()).toBe(record.hashCode());
   expect(again.toJson()).toEqual(json);
   expect(record.toString().startsWith(`${name}(`)).toBe(true);
+}
+
+/** A read that must fail with a `JsonReadError` naming the given field path. */
+export function expectReadFailure(read: () => unknown, field: string): void {
+  expect(read).toThrow(JsonReadError);
+  try {
+    read();
+  } catch (error) {
+    expect((error as JsonReadError).field).toBe(field);
+  }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
-import { JsonReadError } from '../../../common/core/json';
+import { expectReadFailure, expectRoundTrip, type RecordFixture, type RecordReader } from './record_round_trip';
 import { AdvantageDTO } from './advantage_dto';
 import { CategoryDTO } from './category_dto';
 import { CourseSlugDTO } from './course_slug_dto';
@@ -123,12 +122,7 @@ describe('shared records: failures', () => {
     ['KeyNameDTO with a numeric key', () => KeyNameDTO.fromJson({ key: 5 }), 'key'],
     ['TypeDTO read from text', () => TypeDTO.fromJson('video'), '(root)'],
   ])('%s fails naming %s', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(read, field);
   });
 });
 
