@@ -1,0 +1,44 @@
+import type { Key } from './inject';
+
+/**
+ * What a registration step may do. The dependency modules hand one of these to each feature's
+ * registration file; only those files (and the modules themselves) resolve collaborators, and
+ * they pass them on through constructors.
+ */
+export interface Registrar {
+  /** An object made now; `dispose` runs when the locator is reset (a retry of the start). */
+  singleton<T>(key: Key<T>, value: T, dispose?: () => void | Promise<void>): void;
+  /** Made on first lookup, then kept; `dispose` runs on reset only when it was made. */
+  lazy<T>(key: Key<T>, factory: () => T, dispose?: (value: T) => void | Promise<void>): void;
+  /** A new object on every lookup. */
+  factory<T>(key: Key<T>, factory: () => T): void;
+  get<T>(key: Key<T>): T;
+  isRegistered(key: Key<unknown>): boolean;
+}
+
+/**
+ * A feature's own tables that live outside the numbered migration scripts. Every script is
+ * idempotent ("IF NOT EXISTS"), runs in order after each opening of the database, and belongs to
+ * `owner` for the log.
+ */
+export interface FeatureTables {
+  readonly owner: string;
+  readonly scripts: readonly string[];
+}
+
+export type RegistrationStep = (r: Registrar) => void | Promise<void>;
+
+/**
+ * Everything one feature adds to the app, in one file per feature folder. `DataDependencies`
+ * runs `data`, `ServicesDependencies` runs `services`, `PresentationDependencies` runs
+ * `presentation`, each in the order the features are listed; the database creator collects
+ * `tables` and the route tree collects `routes`, so neither imports a feature.
+ */
+export interface FeatureRegistration<Route = never> {
+  readonly name: string;
+  readonly tables?: readonly FeatureTables[];
+  readonly data?: RegistrationStep;
+  readonly services?: RegistrationStep;
+  readonly presentation?: RegistrationStep;
+  readonly routes?: readonly Route[];
+}
