@@ -72,6 +72,10 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this._secureStorage = dependencies.secureStorage;
     this._isConnected = dependencies.isConnected ?? (() => ConnectivityHelper.isConnected());
     this._log = dependencies.log ?? ((line) => void FileLoggerService.instance.logMessage(line));
+    this.on(StartCachingEvent, (event) => this._onStartCaching(event));
+    this.on(GetCachedImagesEvent, () => this._onGetCachedImages());
+    this.on(CleanCacheEvent, () => this._onCleanCache());
+    this.on(CacheExpiryCheckEvent, () => this._onExpiryCheck());
     this._reports = this._downloader.reports.subscribe((report) => this._onReport(report));
     this.add(new CacheExpiryCheckEvent({}));
   }
@@ -79,13 +83,6 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   /** An address the page can show a cached file (an absolute path of `cachedImages`) at. */
   cachedFileUrl(path: string): Promise<string | undefined> {
     return this._files.objectUrl(path);
-  }
-
-  protected onEvent(event: ImageCachingEvent): Promise<void> | void {
-    if (event instanceof StartCachingEvent) return this._onStartCaching(event);
-    if (event instanceof GetCachedImagesEvent) return this._onGetCachedImages();
-    if (event instanceof CleanCacheEvent) return this._onCleanCache();
-    if (event instanceof CacheExpiryCheckEvent) return this._onExpiryCheck();
   }
 
   /** Also waits for the download bookkeeping that runs outside the events. */
