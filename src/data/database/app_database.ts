@@ -1,3 +1,4 @@
+import { token } from '../../common/di/inject';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { Database } from './database';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
@@ -42,3 +43,6 @@ export class AppDatabase {
     return opening;
   }
 }
+
+/** The registry key of the open database handle. */
+export const appDatabaseToken = token<Database>('Database');
