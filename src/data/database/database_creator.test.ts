@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
 import { featureTablesOf } from '../../common/di/run_registrations';
-import { surveysRegistration } from '../../surveys/surveys_registration';
+import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
