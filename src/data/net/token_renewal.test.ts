@@ -6,7 +6,7 @@ import { LoggerProd } from '../../common/logging/console_logger';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { SessionKeys } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import type { SecureKeyValueStore } from '../services/secure_storage/secure_key_value_store';
-import { MemorySecureKeyValueStore } from '../services/secure_storage/memory_secure_key_value_store';
+import { MemorySecureKeyValueStore, SecureStoreFailure } from '../services/secure_storage/memory_secure_key_value_store';
 import { MemorySecureStoreBackend } from '../services/secure_storage/memory_secure_store_backend';
 import { WebCryptoSecureKeyValueStore } from '../services/secure_storage/web_crypto_secure_key_value_store';
 import type { AccountError } from './account/account_exchange';
@@ -73,7 +73,7 @@ async function staleSession(t: Stacks, revoked: boolean) {
 }
 
 /** The status each caller of a burst of GET "/me" gets, through one stack. */
-const burst: Record<'rest' | 'account', { tag: string; ending: string; send: (t: Stacks, n: number) => Promise<number> }> = {
+const burst: Record<'rest' | 'account', { tag: string; ending: string; send: (t: Stacks, n: number) => Promise<number | string> }> = {
   rest: {
     tag: '[REST_AUTH]',
     ending: '[REST_AUTH] Cannot obtain valid token (401) - forcing session expired logout',
@@ -85,10 +85,20 @@ const burst: Record<'rest' | 'account', { tag: string; ending: string; send: (t:
     send: (t, n) =>
       t.client.request({ method: 'GET', path: '/me', queryParameters: { n: String(n) } }).then(
         (response) => response.status,
-        (error: AccountError) => error.response?.status ?? -1,
+        (error: AccountError) => error.response?.status ?? error.message,
       ),
   },
 };
+
+/** A secure store whose refresh-token reads fail for now while `failing`. */
+class RefreshTokenReadFailing extends MemorySecureKeyValueStore {
+  failing = false;
+
+  override async read(key: string): Promise<string | undefined> {
+    if (this.failing && key === SessionKeys.refreshToken) throw new SecureStoreFailure('keystore busy');
+    return super.read(key);
+  }
+}
 
 const fifty = Array.from({ length: 50 }, (_, i) => i);
 
@@ -132,12 +142,16 @@ describe.each(['rest', 'account'] as const)('token renewal through the %s stack 
     expect(t.expiredSignals()).toBe(signals);
   });
 
-  it('ends the session once, without a refresh request, when the stored refresh token is spoiled', async () => {
+  it.each([
+    ['at the first 401', false],
+    ['at start-up', true],
+  ])('ends the session once, without a refresh request, when the stored refresh token is spoiled: %s', async (_name, atStartUp) => {
     const backend = new MemorySecureStoreBackend();
     const t = stacks(new WebCryptoSecureKeyValueStore(backend));
     await staleSession(t, false);
     const record = backend.records.get(SessionKeys.refreshToken)!;
     backend.records.set(SessionKeys.refreshToken, { iv: record.iv, data: new Uint8Array(record.data).reverse().buffer });
+    if (atStartUp) expect(await t.session.endSessionIfRefreshTokenSpoiled()).toBe(true);
 
     const statuses = await Promise.all(fifty.slice(0, 10).map((i) => send(t, i)));
     expect(await send(t, 99)).toBe(401);
@@ -145,6 +159,21 @@ describe.each(['rest', 'account'] as const)('token renewal through the %s stack 
     expect(new Set(statuses)).toEqual(new Set([401]));
     expect(await refreshGrants()).toBe(0);
     expect(t.expiredSignals()).toBe(1);
-    expect(log.lines.filter((l) => l === ending)).toHaveLength(1);
+    expect(log.lines.filter((l) => l === ending)).toHaveLength(atStartUp ? 0 : 1);
+  });
+
+  it('fails the requests but keeps the session while the refresh token cannot be read for now', async () => {
+    const secureStore = new RefreshTokenReadFailing();
+    const t = stacks(secureStore);
+    await staleSession(t, false);
+    secureStore.failing = true;
+
+    const outcomes = await Promise.all(fifty.slice(0, 5).map((i) => send(t, i).catch((error: Error) => error.message)));
+
+    expect(new Set(outcomes)).toEqual(new Set(['keystore busy']));
+    expect(t.expiredSignals()).toBe(0);
+    secureStore.failing = false;
+    expect(await send(t, 99)).toBe(200);
+    expect(await refreshGrants()).toBe(1);
   });
 });

@@ -66,19 +66,29 @@ export class RefreshTokenInterceptor implements AccountInterceptor {
     // A request sent without the session's token (the social sign-in) says nothing about the session.
     if (request.extra.requiresToken === false) return Stage.next(error);
 
-    const token = await this.renewal.tokenForRetry({
-      sentToken: BearerToken.sentIn(BearerToken.headerIn(request.headers)),
-      endingReport: `Refresh failed permanently (${status}) - forcing session expired logout`,
-      mayStartRenewal: () => {
-        if (this.attempts >= maxRefreshAttempts) {
-          this.report(`Maximum refresh attempts reached (${this.attempts}) on ${status} - forcing session expired logout`);
-          return false;
-        }
-        this.attempts += 1;
-        this.report(`Refresh attempt #${this.attempts} on ${request.path}`);
-        return true;
-      },
-    });
+    let counted = false;
+    let token: string | undefined;
+    try {
+      token = await this.renewal.tokenForRetry({
+        sentToken: BearerToken.sentIn(BearerToken.headerIn(request.headers)),
+        endingReport: `Refresh failed permanently (${status}) - forcing session expired logout`,
+        mayStartRenewal: () => {
+          if (this.attempts >= maxRefreshAttempts) {
+            this.report(`Maximum refresh attempts reached (${this.attempts}) on ${status} - forcing session expired logout`);
+            return false;
+          }
+          this.attempts += 1;
+          counted = true;
+          this.report(`Refresh attempt #${this.attempts} on ${request.path}`);
+          return true;
+        },
+      });
+    } catch (storeError) {
+      // The session store could not be read just now: nothing reached the server, so this renewal
+      // does not count towards the bound that ends the session.
+      if (counted) this.attempts -= 1;
+      throw storeError;
+    }
     if (!token) return Stage.next(error);
 
     try {
