@@ -144,7 +144,8 @@ describe('upgrades', () => {
     const ran: number[] = [];
     const scripts = migrationsScripts();
     const recorder = {
-      execute: async (sql: string) => {
+      execute: async () => undefined,
+      executeScript: async (sql: string) => {
         const k = scripts.indexOf(sql);
         if (k >= 0) ran.push(k + 1);
       },
