@@ -57,11 +57,24 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // exercises); the record-pattern change reshapes them, and this list goes with it.
 const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
 
-const layersPlugin = {
+const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
+const brexPlugin = {
   rules: {
     'no-unassigned-folder': {
       meta: { type: 'problem', schema: [], messages: { unassigned: 'This file lies in no layer: name its folder in eslint.config.js.' } },
       create: (context) => ({ Program: (node) => context.report({ node, messageId: 'unassigned' }) }),
+    },
+    // Components name a theme token; a colour written out in one would not follow a palette change.
+    'no-raw-colour': {
+      meta: { type: 'problem', schema: [], messages: { raw: 'A raw colour in a component: name a token of AppColors or a colour slot of the theme.' } },
+      create: (context) => {
+        const check = (node, text) => typeof text === 'string' && colourLiteral.test(text) && context.report({ node, messageId: 'raw' });
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+          'CallExpression[callee.object.name="BrexColor"][callee.property.name=/^from/]': (node) => context.report({ node, messageId: 'raw' }),
+        };
+      },
     },
   },
 };
@@ -119,8 +132,14 @@ export default tseslint.config(
   {
     files: sourceFiles,
     ignores: layeredGlobs,
-    plugins: { layers: layersPlugin },
-    rules: { 'layers/no-unassigned-folder': 'error' },
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-unassigned-folder': 'error' },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/theme/**', 'src/presentation/theme_new/**', ...testFiles],
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-raw-colour': 'error' },
   },
   {
     files: sourceFiles,

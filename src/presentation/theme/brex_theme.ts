@@ -2,14 +2,14 @@ import { createElement } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexColorTheme } from '../theme_new/brex_color_theme';
+import { AppColors } from './app_colors';
 import { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
 import { BrexTextStyle } from './brex_text_style';
 import { brexFontFamily } from './brex_text_theme_extension';
 import { ScreenMetrics } from './screen_metrics';
 
-const deepTeal = BrexColor.fromArgb(0xff1c4652);
-const paleTeal = BrexColor.fromArgb(0xff9cc5ca);
+const { deepTeal, paleTeal } = AppColors;
 
 function checkBoxIcon(fill: BrexColor, border: BrexColor, checked: boolean) {
   const tick = checked
