@@ -32,9 +32,8 @@ function taskOf(row: Row): PlatformDownloadTask {
   };
 }
 
-function webAddress(url: string): string | undefined {
+function webAddress(url: string, base: string | undefined): string | undefined {
   try {
-    const base = typeof location === 'undefined' ? undefined : location.href;
     const parsed = new URL(url, base);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
   } catch {
@@ -58,6 +57,8 @@ export class FetchPlatformDownloader implements PlatformDownloader {
     private readonly _logger: NamedLogger,
     private readonly _fetch: typeof fetch = (...args) => fetch(...args),
     private readonly _now: () => number = () => Date.now(),
+    /** What relative addresses (the content host's media paths) are resolved against. */
+    private readonly _base: string | undefined = typeof location === 'undefined' ? undefined : location.href,
   ) {}
 
   get isInitialized(): boolean {
@@ -74,7 +75,7 @@ export class FetchPlatformDownloader implements PlatformDownloader {
   }
 
   async enqueue(request: PlatformDownloadRequest): Promise<string | undefined> {
-    const url = webAddress(request.url);
+    const url = webAddress(request.url, this._base);
     if (url === undefined || request.fileName === '') return undefined;
     try {
       // Refuses names that would leave the store before anything is written.
