@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { ValueRecord } from '../../../common/core/value_record';
 import { isJsonObject, writeIsoDateTime, type JsonObject, type JsonValue } from '../../../common/core/json';
-import { combineHash, hashOf } from './hash_of';
+import { combineHash, hashOf } from '../../../common/core/hash_of';
 
 /** The constructor arguments of a record: the required fields, and any of the others. */
 export type RecordInit<P, Required extends keyof P> = Pick<P, Required> & Partial<Omit<P, Required>>;
