@@ -6,3 +6,5 @@ import './debug_hooks_storage';
 import './debug_hooks_image_cache';
 
 installDatabaseDebugHook();
+
+export { installStartupDebugHooks } from './debug_hooks_startup';
