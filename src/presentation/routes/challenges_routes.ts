@@ -1,5 +1,4 @@
-import { boolOr } from './route_extras';
-import { pageRoute, under, type AppRouteNode } from './app_page_spec';
+import { under } from './app_page_spec';
 import { RivorOverviewRoutes } from './rivor_overview_routes';
 
 const at = (segment: string): string => under(RivorOverviewRoutes.challengesIntroduction, segment);
@@ -8,11 +7,4 @@ const at = (segment: string): string => under(RivorOverviewRoutes.challengesIntr
 export class ChallengesRoutes {
   static get twentyDayChallengeSetup(): string { return at('twenty_day_challenge_setup'); }
   static get twentyDayChallengeDetails(): string { return at('twenty_day_challenges_details'); }
-
-  static routes(): AppRouteNode[] {
-    return [
-      pageRoute('twenty_day_challenge_setup', 'TwentyDaySetupPage'),
-      pageRoute('twenty_day_challenges_details', 'ChallengesDetailsPage', (extra) => ({ flag: boolOr(extra, false) })),
-    ];
-  }
 }

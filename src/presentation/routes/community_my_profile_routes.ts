@@ -1,6 +1,5 @@
-import { under, type AppRouteNode } from './app_page_spec';
+import { under } from './app_page_spec';
 import { CommunityRoutes } from './community_routes';
-import { profileChildRoutes } from './profile_routes';
 
 /** The same profile pages as `ProfileRoutes`, under the own profile opened from the community. */
 export class CommunityMyProfileRoutes {
@@ -10,8 +9,4 @@ export class CommunityMyProfileRoutes {
   static get exercises(): string { return under(CommunityRoutes.profile, 'exercises'); }
   static get reminders(): string { return under(CommunityRoutes.profile, 'reminders'); }
   static get reminderDetails(): string { return under(CommunityMyProfileRoutes.reminders, 'reminder_details'); }
-
-  static routes(): AppRouteNode[] {
-    return profileChildRoutes();
-  }
 }

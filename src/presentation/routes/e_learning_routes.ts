@@ -1,5 +1,4 @@
-import { asTextMap } from './route_extras';
-import { pageRoute, under, type AppRouteNode } from './app_page_spec';
+import { under } from './app_page_spec';
 import { HomeRoutes } from './home_routes';
 
 const at = (segment: string): string => under(HomeRoutes.eLearning, segment);
@@ -10,13 +9,4 @@ export class ELearningRoutes {
   static get eLearningChapterLessonPage(): string { return at('e_learning_chapter_lesson_page'); }
   static get pdfPage(): string { return at('pdf_page'); }
   static get eLearningVideoPage(): string { return at('e_learning_video_page'); }
-
-  static routes(): AppRouteNode[] {
-    return [
-      pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage'),
-      pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage'),
-      pageRoute('pdf_page', 'ELearningContentPage'),
-      pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: asTextMap(extra)?.['resumePip'] === true })),
-    ];
-  }
 }

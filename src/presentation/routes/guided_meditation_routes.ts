@@ -1,14 +1,8 @@
-import { intOr } from './route_extras';
-import { pageRoute, under, type AppRouteNode } from './app_page_spec';
+import { under } from './app_page_spec';
 import { HomeRoutes } from './home_routes';
 
 /** A guided meditation's details and player. */
 export class GuidedMeditationRoutes {
   static get guidedMeditationDetailsPage(): string { return under(HomeRoutes.guidedMeditation, 'guided_meditation_details_page'); }
   static get guidedMeditationPlayerPage(): string { return under(HomeRoutes.guidedMeditation, 'guided_meditation_player_page'); }
-
-  static routes(): AppRouteNode[] {
-    const id = (extra: unknown) => ({ id: intOr(extra, 0) });
-    return [pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id), pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id)];
-  }
 }

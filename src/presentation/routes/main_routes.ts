@@ -1,8 +1,8 @@
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { pageRoute, type AppRouteNode } from './app_page_spec';
-import { CommunityRoutes } from './community_routes';
-import { HomeRoutes } from './home_routes';
-import { ResultsRoutes } from './results_routes';
+import { communityRouteTable } from './community_route_table';
+import { homeRouteTable } from './home_route_table';
+import { resultsRouteTable } from './results_route_table';
 
 /** The three-tab shell: results, home and community, each with its own page stack. */
 export class MainRoutes {
@@ -15,11 +15,11 @@ export class MainRoutes {
         [
           pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: extra instanceof ExerciseType ? extra : undefined }), {
             presentation: 'none',
-            children: ResultsRoutes.routes(),
+            children: resultsRouteTable(),
           }),
         ],
-        [pageRoute('/home', 'HomePage', () => ({ flag: false }), { presentation: 'none', children: HomeRoutes.routes() })],
-        [pageRoute('/community', 'CommunityPage', undefined, { presentation: 'none', children: CommunityRoutes.routes() })],
+        [pageRoute('/home', 'HomePage', () => ({ flag: false }), { presentation: 'none', children: homeRouteTable() })],
+        [pageRoute('/community', 'CommunityPage', undefined, { presentation: 'none', children: communityRouteTable() })],
       ],
     };
   }

@@ -1,5 +1,4 @@
-import { pageRoute, under, type AppRouteNode } from './app_page_spec';
-import { loggingRoutes } from './exercise_details_routes';
+import { under } from './app_page_spec';
 import { ResultsRoutes } from './results_routes';
 
 const at = (segment: string): string => under(ResultsRoutes.resultExercise, segment);
@@ -13,8 +12,4 @@ export class ResultExerciseRoutes {
   static get stopWatch(): string { return at('stop_watch'); }
   static get note(): string { return at('note'); }
   static get goodJob(): string { return at('good_job'); }
-
-  static routes(): AppRouteNode[] {
-    return [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()];
-  }
 }
