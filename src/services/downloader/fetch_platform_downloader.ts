@@ -7,6 +7,7 @@ import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
+import { readBody } from './read_body';
 
 /** The downloader's own task table, outside the numbered migrations. */
 export const downloaderTables: FeatureTables = {
@@ -185,30 +186,4 @@ export class FetchPlatformDownloader implements PlatformDownloader {
   private _report(taskId: string, status: number, progress: number): void {
     this._reports.next([taskId, status, progress]);
   }
-}
-
-async function readBody(response: Response, signal: AbortSignal, onProgress: (received: number) => void): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  try {
-    for (;;) {
-      if (signal.aborted) throw signal.reason;
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      total += value.byteLength;
-      onProgress(total);
-    }
-  } finally {
-    reader.releaseLock();
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
