@@ -26,6 +26,8 @@ export type FieldKind =
 export interface ReadableRecord<T extends object = object> {
   readonly typeName: string;
   readonly fields: Readonly<Record<string, AnyField>>;
+  /** Equal only to itself (see `jsonRecord`). */
+  readonly identity: boolean;
   readJson(json: unknown, path: string, depth: number): T;
 }
 
@@ -111,8 +113,8 @@ const textKind: Kind<string, string> = {
   write: same,
 };
 
-const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
-const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
+const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a finite number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
+const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a finite number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
 
 const boolKind: Kind<boolean, boolean> = {
   kind: { type: 'bool' },

@@ -263,3 +263,64 @@ describe('UnlockedBadgeResponse', () => {
     expect(Object.keys(json)).toEqual(['id', 'createdAt', 'updatedAt', 'isActivated', 'badge', 'userData']);
   });
 });
+
+describe('content-system models: hostile input', () => {
+  /** A value nested `levels` deep, built without recursion. */
+  function nested(levels: number, wrap: (inner: unknown) => unknown, innermost: unknown = 1): unknown {
+    let value = innermost;
+    for (let i = 0; i < levels; i++) value = wrap(value);
+    return value;
+  }
+
+  it.each([
+    ['tool defaults nested thousands deep', () => ApiModelTool.fromJson({ id: 1, title: 't', defaultValues: nested(5000, (v) => ({ a: v })) }), 'defaultValues.a'],
+    ['a log request whose metadata nests in lists', () => StrapiExerciseLogRequest.fromJson({ metaData: { l: nested(5000, (v) => [v]) }, completedAt: '2024-05-01T07:00:00Z' }), 'metaData.l'],
+    [
+      'exercises and categories holding each other thousands deep',
+      () => ApiModelExercise.fromJson(nested(3000, (v) => ({ id: 1, category: { id: 2, exercises: [v] } }), { id: 1 })),
+      'category.exercises[0]',
+    ],
+  ])('refuses %s with a read error, not a stack overflow', (_, read, field) => {
+    expect(read).toThrow(JsonReadError);
+    try {
+      read();
+    } catch (error) {
+      expect((error as JsonReadError).field.startsWith(field)).toBe(true);
+      expect((error as JsonReadError).message).toContain('at most 64 levels of nesting');
+    }
+  });
+
+  it.each([
+    ['an order of 1e400', () => ApiModelExercise.fromJson(JSON.parse('{"id": 1, "order": 1e400}')), 'order'],
+    ['an id of -1e400', () => ApiModelBase.fromJson(JSON.parse('{"id": -1e400}')), 'id'],
+    ['a media file size of 1e400', () => ApiModelMediaFile.fromJson(JSON.parse('{"id": 1, "size": 1e400}')), 'size'],
+    ['tool defaults holding 1e400', () => ApiModelTool.fromJson(JSON.parse('{"id": 1, "title": "t", "defaultValues": {"rounds": [1e400]}}')), 'defaultValues.rounds[0]'],
+  ])('refuses %s, which would write back as null', (_, read, field) => {
+    expect(read).toThrow(JsonReadError);
+    try {
+      read();
+    } catch (error) {
+      expect((error as JsonReadError).field).toBe(field);
+    }
+  });
+
+  it('reads -0 as 0, so that the written 0 reads back equal', () => {
+    const request = StrapiExerciseLogRequest.fromJson(JSON.parse('{"reps": -0, "metaData": {"x": -0.0}, "completedAt": "2024-05-01T07:00:00Z"}'));
+    expect(Object.is(request.reps, 0)).toBe(true);
+    expect(StrapiExerciseLogRequest.fromJson(JSON.parse(JSON.stringify(request))).equals(request)).toBe(true);
+  });
+
+  it.each([
+    ['a "constructor" key', '{"constructor": 1}'],
+    ['a "__proto__" key', '{"__proto__": {"polluted": true}}'],
+    ['a "toString" key', '{"toString": "x"}'],
+  ])('holds free JSON with %s as data: it prints, writes back and compares equal', (_, inner) => {
+    const text = `{"metaData": ${inner}, "completedAt": "2024-05-01T07:00:00Z"}`;
+    const request = StrapiExerciseLogRequest.fromJson(JSON.parse(text));
+    expect(String(request)).toContain('metaData: {');
+    const again = StrapiExerciseLogRequest.fromJson(JSON.parse(JSON.stringify(request)));
+    expect(again.equals(request)).toBe(true);
+    expect(JSON.stringify(again.metaData)).toBe(JSON.stringify(JSON.parse(inner)));
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+});
