@@ -212,13 +212,35 @@ function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
 }
 
 /** A map that refuses changes, so nobody alters a record through a map it hands out. */
+class ReadonlyJsonMap<V> extends Map<string, V> {
+  private sealed = false;
+
+  constructor(entries: Iterable<readonly [string, V]>) {
+    super(entries);
+    this.sealed = true;
+  }
+
+  override set(key: string, value: V): this {
+    // The Map constructor adds the entries through `set`; after it, nothing may.
+    if (this.sealed) refuseChange();
+    return super.set(key, value);
+  }
+
+  override delete(): boolean {
+    return refuseChange();
+  }
+
+  override clear(): void {
+    refuseChange();
+  }
+}
+
+function refuseChange(): never {
+  throw new TypeError('This map belongs to a record and cannot be changed');
+}
+
 function readonlyMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
-  const map = new Map<string, V>(entries);
-  const refuse = () => {
-    throw new TypeError('This map belongs to a record and cannot be changed');
-  };
-  for (const method of ['set', 'delete', 'clear']) Object.defineProperty(map, method, { value: refuse });
-  return map;
+  return new ReadonlyJsonMap(entries);
 }
 
 type MapInit<I> = ReadonlyMap<string, I> | Readonly<Record<string, I>>;
