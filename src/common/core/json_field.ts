@@ -102,30 +102,25 @@ function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
 
 const same = <T>(value: T): T => value;
 
-const textKind: Kind<string, string> = {
-  kind: { type: 'text' },
-  expected: 'text',
-  read(value, path) {
-    if (typeof value !== 'string') throw new JsonReadError(path || '(root)', 'text', value);
-    return value;
-  },
-  make: same,
-  write: same,
-};
+/** A JSON text or truth value, taken as it is. */
+function primitiveKind<T extends string | boolean>(type: 'text' | 'bool', jsType: 'string' | 'boolean', expected: string): Kind<T, T> {
+  return {
+    kind: { type },
+    expected,
+    read(value, path) {
+      if (typeof value !== jsType) throw new JsonReadError(path || '(root)', expected, value);
+      return value as T;
+    },
+    make: same,
+    write: same,
+  };
+}
 
+const textKind = primitiveKind<string>('text', 'string', 'text');
 const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a finite number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
 const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a finite number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
 
-const boolKind: Kind<boolean, boolean> = {
-  kind: { type: 'bool' },
-  expected: 'true or false',
-  read(value, path) {
-    if (typeof value !== 'boolean') throw new JsonReadError(path || '(root)', 'true or false', value);
-    return value;
-  },
-  make: same,
-  write: same,
-};
+const boolKind = primitiveKind<boolean>('bool', 'boolean', 'true or false');
 
 /** ISO-8601 text: a time with a zone is held as UTC, one without as local time. */
 const dateTimeKind: Kind<DateTime, DateTime> = {

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonObject } from '../../common/core/json';
+import type { JsonObject } from '../../common/core/json';
 import { ResultType } from '../../common/enums/result_type';
 import { ApiModelBase } from './api_model_base';
 import { ApiModelExercise } from './api_model_exercise';
@@ -17,6 +17,7 @@ import { ApiModelAdvantage } from './api_model_advantage';
 import { StrapiExerciseLogRequest } from './strapi_exercise_log_request';
 import { UnlockedBadgeResponse } from './unlocked_badge_response';
 import { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel';
+import { expectReadFailure, readFailureOf } from '../api/common/record_round_trip';
 
 type Reader = (json: unknown) => { toJson(): JsonObject };
 
@@ -215,12 +216,7 @@ describe('content-system models: reading', () => {
     ['a badge without is_activated', () => UnlockedBadgeResponseLaravel.fromJson({ didUserEarnIt: true, name: 'n', id: 1 }), 'is_activated'],
     ['a log request without a completion time', () => StrapiExerciseLogRequest.fromJson({ metaData: {} }), 'completedAt'],
   ])('fails on %s, naming %s', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(read, field);
   });
 });
 
@@ -281,13 +277,9 @@ describe('content-system models: hostile input', () => {
       'category.exercises[0]',
     ],
   ])('refuses %s with a read error, not a stack overflow', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field.startsWith(field)).toBe(true);
-      expect((error as JsonReadError).message).toContain('at most 64 levels of nesting');
-    }
+    const error = readFailureOf(read);
+    expect(error.field.startsWith(field)).toBe(true);
+    expect(error.message).toContain('at most 64 levels of nesting');
   });
 
   it.each([
@@ -296,12 +288,7 @@ describe('content-system models: hostile input', () => {
     ['a media file size of 1e400', () => ApiModelMediaFile.fromJson(JSON.parse('{"id": 1, "size": 1e400}')), 'size'],
     ['tool defaults holding 1e400', () => ApiModelTool.fromJson(JSON.parse('{"id": 1, "title": "t", "defaultValues": {"rounds": [1e400]}}')), 'defaultValues.rounds[0]'],
   ])('refuses %s, which would write back as null', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(read, field);
   });
 
   it('reads -0 as 0, so that the written 0 reads back equal', () => {

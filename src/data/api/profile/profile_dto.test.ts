@@ -5,6 +5,7 @@ import { EnrollmentType, enrollmentTypeFromString } from './enrollment_type';
 import { ProfileDto } from './profile_dto';
 import { ProfileResponse } from './profile_response';
 import { UpdatePictureDto } from './update_picture_dto';
+import { expectReadFailure, readFailureOf } from '../common/record_round_trip';
 
 const fullProfile = {
   id: 42.9,
@@ -69,12 +70,7 @@ describe('ProfileDto.fromJson', () => {
     ['an enrollment that is not text', { id: 1, enrollments: [3] }, 'enrollments[0]'],
     ['course_progress that is not a list', { id: 1, course_progress: {} }, 'course_progress'],
   ])('fails the whole reading on %s', (_name, json, field) => {
-    expect(() => ProfileDto.fromJson(json)).toThrow(JsonReadError);
-    try {
-      ProfileDto.fromJson(json);
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(() => ProfileDto.fromJson(json), field);
   });
 
   it('compares by identity and copies with a new bio only', () => {
@@ -196,11 +192,6 @@ describe('profile readers: hostile input', () => {
     ['completed lessons nested thousands deep', { id: 1, course_progress: [{ id: 1, slug: 's', completed_lessons: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) }] }, 'course_progress[0].completed_lessons'],
     ['a streak length of 1e400', JSON.parse('{"id": 1, "streakLength": 1e400}'), 'streakLength'],
   ])('refuses %s with a read error', (_name, json, field) => {
-    expect(() => ProfileDto.fromJson(json)).toThrow(JsonReadError);
-    try {
-      ProfileDto.fromJson(json);
-    } catch (error) {
-      expect((error as JsonReadError).field.startsWith(field)).toBe(true);
-    }
+    expect(readFailureOf(() => ProfileDto.fromJson(json)).field.startsWith(field)).toBe(true);
   });
 });
