@@ -4,8 +4,9 @@ import { JsonReadError, setJsonKey, type JsonObject, type JsonValue } from './js
 import type { FieldKind, ReadableRecord } from './json_field';
 import { JsonRecordRegistry } from './json_record_registry';
 
-// Every module that may declare records, loaded so that each of its records joins the registry.
-import.meta.glob(['/src/**/data/**/*.ts', '/src/data/**/*.ts', '!/src/**/*.test.ts', '!/src/**/fake_*.ts', '!/src/**/*_worker.ts'], { eager: true });
+// Every module below the screens and the start-up, loaded so that each record it declares joins
+// the registry; workers and test doubles are left out, since they expect their own surroundings.
+import.meta.glob(['/src/**/*.ts', '!/src/app/**', '!/src/presentation/**', '!/src/**/*.test.ts', '!/src/**/fake_*.ts', '!/src/**/*_worker.ts'], { eager: true });
 
 interface ReadRecord {
   toJson(): JsonObject;
