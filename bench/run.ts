@@ -1,7 +1,11 @@
 import { runDatabaseBench } from './database_bench';
+import { runJsonRecordBench } from './json_record_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
-const benchmarks: Array<[string, () => Promise<boolean>]> = [['database', runDatabaseBench]];
+const benchmarks: Array<[string, () => Promise<boolean>]> = [
+  ['database', runDatabaseBench],
+  ['json records', runJsonRecordBench],
+];
 
 let allMet = true;
 for (const [name, run] of benchmarks) {
