@@ -199,7 +199,22 @@ async function rangeOf(request: FastifyRequest): Promise<{ start?: string; end?:
  * deletes of the caller's own rows only) and the per-exercise summaries. The user always comes from
  * the bearer token, never from the body.
  */
-const results: ServerModule = (app, context) => {
+const results: ServerModule = async (root, context) => {
+  await root.register(async (app) => {
+    // The app sends its DELETE with a JSON content type and no body; here that reads as no body.
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+      if (text === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text as string));
+      } catch {
+        done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+      }
+    });
+    routes(root, app, context);
+  });
+};
+
+function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters<ServerModule>[1]): void {
   const { db } = context;
   createTables(db);
   const hits: Record<string, number> = {};
@@ -234,7 +249,7 @@ const results: ServerModule = (app, context) => {
 
   app.get(resultsPath, async (request, reply) => {
     count('list');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const range = await rangeOf(request);
     if (typeof range === 'string') return invalid(reply, [range]);
@@ -249,7 +264,7 @@ const results: ServerModule = (app, context) => {
 
   app.post(resultsPath, async (request, reply) => {
     count('create');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const fields = readFields(request.body);
     if (Array.isArray(fields)) return invalid(reply, fields);
@@ -258,7 +273,7 @@ const results: ServerModule = (app, context) => {
 
   app.post(`${resultsPath}/store-bulk-data`, async (request, reply) => {
     count('bulk');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const list = (request.body as { data?: unknown } | undefined)?.data;
     if (!Array.isArray(list)) return invalid(reply, ['data must be a list']);
@@ -271,7 +286,7 @@ const results: ServerModule = (app, context) => {
 
   app.put(`${resultsPath}/:id`, async (request, reply) => {
     count('update');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const row = ownRow(userId, (request.params as { id: string }).id);
     if (!row) return reply.code(404).send({ message: 'Not Found' });
@@ -287,7 +302,7 @@ const results: ServerModule = (app, context) => {
 
   app.delete(`${resultsPath}/:id`, async (request, reply) => {
     count('delete');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const row = ownRow(userId, (request.params as { id: string }).id);
     if (!row) return reply.code(404).send({ message: 'Not Found' });
@@ -297,7 +312,7 @@ const results: ServerModule = (app, context) => {
 
   app.get('/v2/strapi-exercise-user-results', async (request, reply) => {
     count('summary');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     return { data: summaries(ofUser.all(userId) as ResultRow[], userId) };
   });
@@ -309,6 +324,6 @@ const results: ServerModule = (app, context) => {
     return { ok: true };
   });
   app.get('/__test/results/rows', async () => ({ data: (db.prepare('SELECT * FROM exercise_user_results ORDER BY id').all() as ResultRow[]).map(recordJson) }));
-};
+}
 
 export default results;

@@ -236,7 +236,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   async clearCache(): Promise<void> {
     this._invalidateResultsMemo();
     try {
-      const synced = await bounded(this.syncResults(), signOutSyncBoundMs, 'sign-out sync');
+      // A sync already running may have started offline; sign-out waits for it and tries once more.
+      const lastSync = async () => {
+        await this._syncInFlight;
+        return this.syncResults();
+      };
+      const synced = await bounded(lastSync(), signOutSyncBoundMs, 'sign-out sync');
       this.log(`[syncResults] -- Sign-out sync finished synced=${synced}`);
     } catch (error) {
       this.log(`[syncResults] -- Sign-out sync did not finish: ${errorText(error)}`);
