@@ -49,10 +49,9 @@ test('a database closed since (a reset before a retried start-up) is opened agai
   await again.close();
 });
 
-test("by default the opening writes to the app's diagnostic log, and the log's upload carries a snapshot of the database", async () => {
+test("given the app's diagnostic log, the opening writes to it, and the log's upload carries a snapshot of the database", async () => {
   const sent: LogFilePart[] = [];
-  const log = FileLoggerService.instance;
-  log.configure({
+  const log = FileLoggerService.isolated({
     supportStore: new NodeFileStore(join(root, 'support')),
     tempStore: new NodeFileStore(join(root, 'temp')),
     secureStorage: () => new MemorySecureKeyValueStore(),
@@ -64,7 +63,7 @@ test("by default the opening writes to the app's diagnostic log, and the log's u
     }),
   });
   try {
-    const db = await AppDatabase.open({ factory: new NodeDatabaseFactory(root) });
+    const db = await AppDatabase.open({ factory: new NodeDatabaseFactory(root), diagnosticLog: log });
     await log.create();
     const [name] = (await new NodeFileStore(join(root, 'support')).list('logs')).map((entry) => entry.name);
     const text = await new NodeFileStore(join(root, 'support')).readText(`logs/${name}`);

@@ -5,6 +5,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
+import { featureTablesOf } from '../../common/di/run_registrations';
+import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
@@ -44,8 +46,11 @@ afterEach(async () => {
 
 const filePath = () => join(root, 'brex_db', 'db.db');
 
+// The tables the app's registrations hand over today.
+const tables = featureTablesOf([surveysRegistration]);
+
 async function init(factory: DatabaseFactory = new NodeDatabaseFactory(root)): Promise<Database> {
-  const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog });
+  const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog, tables });
   opened.push(db);
   return db;
 }
@@ -139,7 +144,8 @@ describe('upgrades', () => {
     const ran: number[] = [];
     const scripts = migrationsScripts();
     const recorder = {
-      execute: async (sql: string) => {
+      execute: async () => undefined,
+      executeScript: async (sql: string) => {
         const k = scripts.indexOf(sql);
         if (k >= 0) ran.push(k + 1);
       },
@@ -245,6 +251,25 @@ describe('late columns, survey tables and the self-check', () => {
 });
 
 describe('failures', () => {
+  test("a feature table that cannot be made fails the opening, names its owner and closes the file", async () => {
+    const node = new NodeDatabaseFactory(root);
+    let handed: Database | undefined;
+    const factory: DatabaseFactory = {
+      getDatabasesPath: () => node.getDatabasesPath(),
+      ensureDirectory: (path) => node.ensureDirectory(path),
+      openDatabase: async (path, options) => (handed = await node.openDatabase(path, options)),
+    };
+    const broken = { owner: 'broken_feature', scripts: ['CREATE TABLE IF NOT EXISTS kept_table (id INTEGER)', 'CREATE TABLE oops ('] };
+    await expect(DatabaseCreator.initDatabase({ factory, log: (l) => log.push(l), console: consoleLog, tables: [...tables, broken] })).rejects.toThrow();
+    expect(handed?.isOpen).toBe(false);
+    expect(log).toEqual([expect.stringMatching(/^-- \[DB\] Tables of broken_feature could not be made: incomplete input$/)]);
+    const db = await init();
+    expect((await db.rawQuery("SELECT name FROM sqlite_master WHERE name IN ('kept_table', 'survey_state') ORDER BY name")).map((r) => r.name)).toEqual([
+      'kept_table',
+      'survey_state',
+    ]);
+  });
+
   test('a databases folder that cannot be created fails the opening', async () => {
     writeFileSync(join(root, 'not_a_folder'), '');
     await expect(init(new NodeDatabaseFactory(join(root, 'not_a_folder')))).rejects.toThrow();
@@ -267,7 +292,7 @@ describe('failures', () => {
         });
       },
     };
-    await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog })).rejects.toThrow('disk I/O error');
+    await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog, tables })).rejects.toThrow('disk I/O error');
     expect(handed?.isOpen).toBe(false);
     expect(await (await init()).getVersion()).toBe(52);
   });
