@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { afterEach, expect, it } from 'vitest';
 import type { Registrar } from '../../../common/di/feature_registration';
-import { DiLocatorImplementation, keyName, type Key } from '../../../common/di/inject';
+import { keyName, type Key } from '../../../common/di/inject';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { appDatabaseToken } from '../../database/app_database';
+import { NodeFileStore } from '../../files/node_file_store';
+import { fileStoreTokens } from '../../files/file_store';
+import { connectivityToken } from '../../net/connectivity/connectivity';
 import { LoggerProd } from '../../../common/logging/console_logger';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
 import { DatabaseCreator } from '../../database/database_creator';
@@ -21,7 +26,7 @@ import { SecureStorageService } from '../../services/secure_storage/secure_stora
 import { FakeStreakNotifications } from './fake_streak_notifications';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
-import { appDatabaseToken, diagnosticLogToken, resultsRegistration, streakNotificationsToken } from './results_registration';
+import { resultsRegistration, streakNotificationsToken } from './results_registration';
 
 /** A registrar over a plain map, as the dependency modules' adapter behaves. */
 class MapRegistrar implements Registrar {
@@ -46,7 +51,6 @@ class MapRegistrar implements Registrar {
   }
 }
 
-const di = new DiLocatorImplementation();
 let cleanup: Array<() => Promise<void> | void> = [];
 afterEach(async () => {
   for (const step of cleanup.reverse()) await step();
@@ -57,12 +61,13 @@ it('wires the repository and the export from the registered collaborators, prefe
   const root = mkdtempSync(join(tmpdir(), 'brex-results-registration-'));
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
   cleanup.push(() => rmSync(root, { recursive: true, force: true }), () => db.close());
-  // The signed-in user is read the way the app reads it, from the session's stored profile.
-  di.registerSingleton(secureKeyValueStoreToken, new MemorySecureKeyValueStore({ strapi_user: JSON.stringify({ id: 3, email: 'a@b.c' }) }));
-  cleanup.push(() => di.reset());
   ConnectivityHelper.configure({ source: new FakeConnectivitySource(['none']) });
 
   const r = new MapRegistrar();
+  // The signed-in user is read the way the app reads it, from the session's stored profile.
+  r.singleton(secureKeyValueStoreToken, new MemorySecureKeyValueStore({ strapi_user: JSON.stringify({ id: 3, email: 'a@b.c' }) }));
+  r.singleton(connectivityToken, { isConnected: async () => false });
+  r.singleton(fileStoreTokens.documents, new NodeFileStore(root));
   const notifications = new FakeStreakNotifications();
   r.singleton(RestClient, Client.create(LoggerProd, new FakeSessionTokenStore(), undefined, { baseUrl: 'http://127.0.0.1:9/v2' }));
   r.singleton(appDatabaseToken, db);

@@ -1,15 +1,16 @@
 import { token } from '../../../common/di/inject';
 import type { FeatureRegistration, Registrar } from '../../../common/di/feature_registration';
 import { appI18n } from '../../../common/i18n/i18n';
-import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
 import type { ResultsSharePort } from '../../../services/results_export/results_share_port';
 import { WebResultsSharePort } from '../../../services/results_export/web_results_share_port';
-import { getUser, getUserID } from '../../core/core';
-import type { Database } from '../../database/database';
-import { createFileStore } from '../../files/create_file_store';
-import type { FileStore } from '../../files/file_store';
+import { StoredUser } from '../../core/stored_user';
+import { appDatabaseToken } from '../../database/app_database';
+import { fileStoreTokens } from '../../files/file_store';
+import { connectivityToken } from '../../net/connectivity/connectivity';
 import { RestClient } from '../../net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import { ApiStreakProfileSource } from './api_streak_profile_source';
 import { LoggedStreakNotifications } from './logged_streak_notifications';
@@ -20,18 +21,12 @@ import { ResultsRepositoryImpl } from './results_repository_impl';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 
-/** The open app database, registered by the data dependencies. */
-export const appDatabaseToken = token<Database>('AppDatabase');
-/** The process-wide diagnostic log (`FileLoggerService`). */
-export const diagnosticLogToken = token<DiagnosticLog>('FileLoggerService');
 /** The profile's streak; the profile feature registers its repository here. */
 export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
 /** The streak notifications; the notification feature registers its service here. */
 export const streakNotificationsToken = token<StreakNotifications>('StreakNotificationService');
 /** The share sheet; the app's share helper registers here. */
 export const resultsSharePortToken = token<ResultsSharePort>('ResultsSharePort');
-/** The documents store the export writes into. */
-export const documentsFileStoreToken = token<FileStore>('DocumentsFileStore');
 
 /** A registered collaborator, or the stand-in this feature brings until its owner registers one. */
 function registeredOr<T>(r: Registrar, key: Parameters<Registrar['get']>[0], fallback: () => T): T {
@@ -45,16 +40,18 @@ export const resultsRegistration: FeatureRegistration = {
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
+      const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
+      const connectivity = r.get(connectivityToken);
       return new ResultsRepositoryImpl(
         r.get(ResultsApiService),
         r.get(ResultsCacheService),
         registeredOr(r, streakProfileSourceToken, () => new ApiStreakProfileSource(r.get(RestClient), async () => {
-          const user = await getUser();
+          const user = await storedUser.getUser();
           return user.id > 0 ? { streakLength: user.streakLength } : undefined;
         })),
         r.get(SecureStorageService),
         registeredOr(r, streakNotificationsToken, () => new LoggedStreakNotifications(log)),
-        { log, userId: getUserID },
+        { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected() },
       );
     });
   },
@@ -62,7 +59,7 @@ export const resultsRegistration: FeatureRegistration = {
     r.lazy(ResultsExportService, () =>
       new ResultsExportService(
         r.get(ResultsRepository),
-        registeredOr(r, documentsFileStoreToken, () => createFileStore('documents')),
+        r.get(fileStoreTokens.documents),
         registeredOr(r, resultsSharePortToken, () => new WebResultsSharePort()),
         r.get(diagnosticLogToken),
         (key) => appI18n.t(key),
