@@ -1,7 +1,7 @@
 import { stringify } from 'csv-stringify/browser/esm/sync';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { ResultType } from '../../common/enums/result_type';
-import { DateHelper } from '../../common/formatting/date_helper';
+import type { DateTime } from 'luxon';
 import { TimeConverter } from '../../common/formatting/time_converter';
 import type { ResultDto } from '../../data/api/results/result_dto';
 
@@ -12,6 +12,16 @@ const absent = 'null';
 
 function duration(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? TimeConverter.formatTimeInHHMM(Math.trunc(value)) : undefined;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * Year-month-day, the text `DateHelper.formatDateYMD` gives, built from the date's own fields: the
+ * general formatter costs a tenth of a second over a 20,000-row export.
+ */
+function dateField(date: DateTime): string {
+  return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
 }
 
 /** The fourth column: how the exercise's kind measures a result. */
@@ -33,7 +43,7 @@ function resultField(result: ResultDto, type: ExerciseType): string {
 /** One row of a result: its kind's title key, completion date, note and result. */
 export function resultsCsvRow(result: ResultDto): string[] {
   const type = result.metaData?.exerciseType ?? ExerciseType.breathingBasics;
-  return [type.title, result.completedAt ? DateHelper.formatDateYMD(result.completedAt) : absent, result.metaData?.note ?? '', resultField(result, type)];
+  return [type.title, result.completedAt ? dateField(result.completedAt) : absent, result.metaData?.note ?? '', resultField(result, type)];
 }
 
 /**

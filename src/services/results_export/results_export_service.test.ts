@@ -99,3 +99,11 @@ describe('the results export', () => {
     expect(log.matching('-- [ExportResults] Failed: exception while writing CSV file: disk full')).toHaveLength(1);
   });
 });
+
+it('writes the date column as the shared year-month-day formatter does', async () => {
+  const { DateHelper } = await import('../../common/formatting/date_helper');
+  const { resultsCsvRow } = await import('./results_csv');
+  for (const date of [DateTime.local(2026, 3, 5), DateTime.local(999, 12, 31, 23, 59), DateTime.fromISO('2025-01-01T00:30:00Z', { setZone: true })]) {
+    expect(resultsCsvRow(new ResultDto({ completedAt: date }))[1]).toBe(DateHelper.formatDateYMD(date));
+  }
+});
