@@ -99,6 +99,16 @@ function readFields(value: unknown): ResultFields | string[] {
   return errors.length > 0 ? errors : fields;
 }
 
+/** What makes two uploads the same result: everything the device sends but its preparation time. */
+function fingerprint(fields: ResultFields): string {
+  const meta = fields.meta_data === null ? null : (JSON.parse(fields.meta_data) as Record<string, unknown>);
+  if (meta) delete meta['dbUpdateDate'];
+  return JSON.stringify([
+    fields.strapi_exercise_id, fields.strapi_tool_id, fields.strapi_challenge_task_id, fields.challenge_user_id,
+    fields.completed_at, fields.mood, fields.reps, fields.seconds, meta,
+  ]);
+}
+
 function recordJson(row: ResultRow): Record<string, unknown> {
   return {
     id: row.id,
@@ -231,7 +241,21 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
   );
   const byId = db.prepare('SELECT * FROM exercise_user_results WHERE id = ?');
   const ofUser = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? ORDER BY id');
+  const sameMoment = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? AND completed_at = ?');
+  /**
+   * A result the device sends again because it never heard the answer (the app was closed between
+   * the upload and clearing its row) is the caller's existing row: same completion time and same
+   * content, apart from when the device last prepared it. Results without a completion time (the
+   * placeholders of guided sessions) are never merged.
+   */
+  const resent = (userId: number, fields: ResultFields): ResultRow | undefined => {
+    if (fields.completed_at === null) return undefined;
+    const wanted = fingerprint(fields);
+    return (sameMoment.all(userId, fields.completed_at) as ResultRow[]).find((row) => fingerprint(row) === wanted);
+  };
   const store = (userId: number, fields: ResultFields): ResultRow => {
+    const existing = resent(userId, fields);
+    if (existing) return existing;
     const at = now();
     const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
     return byId.get(id) as ResultRow;
