@@ -5,6 +5,7 @@ import { viteLoaded } from './vite_loaded';
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['database', runDatabaseBench],
   ['results', () => viteLoaded<boolean>('/bench/results_bench.ts', 'runResultsBench')],
+  ['results durability', () => viteLoaded<boolean>('/bench/results_durability_bench.ts', 'runResultsDurabilityBench')],
 ];
 
 let allMet = true;
