@@ -336,6 +336,17 @@ describe('challenge rows, watch sessions and sign-out', () => {
     expect(await localRows()).toEqual([]);
   });
 
+  it('uploads a watch session the device could not store directly, so it is not lost', async () => {
+    const repository = f.repository();
+    await f.db.execute(`CREATE TRIGGER refuse BEFORE INSERT ON exercise_results_table BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    try {
+      await repository.syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_500_000_000, allRetentions: [33] }]);
+    } finally {
+      await f.db.execute('DROP TRIGGER refuse');
+    }
+    expect(await serverSeconds()).toEqual([33]);
+  });
+
   it('sign-out sends what it can, logs what it could not, then clears the device', async () => {
     const repository = f.repository();
     f.setOnline(false);

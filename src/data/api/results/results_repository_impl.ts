@@ -678,6 +678,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       const userId = await this._userId();
       const seen = new Set<number>();
       let batch = 0;
+      // Sessions the device could not store; the bulk sync never sees them, so they go up directly.
+      const unstored: ResultDto[] = [];
       for (const entry of sessions) {
         const reading = readWatchSession(entry);
         if (reading.timestamp !== undefined) {
@@ -695,13 +697,21 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         const result = watchSessionResult(reading, uuid, userId);
         batch += 1;
         const written = await this._cache.cacheResult(result, userId, uuid);
-        if (written.isFailure()) this.log(`[syncWatchData] ERROR caching watch result uuid=${uuid}: ${failureOf(written).debugMessage}`);
-        else this.log(`[syncWatchData] Cached watch result uuid=${uuid} completedAt=${result.completedAt?.toISO() ?? 'null'}`);
+        if (written.isFailure()) {
+          this.log(`[syncWatchData] ERROR caching watch result uuid=${uuid}: ${failureOf(written).debugMessage}`);
+          unstored.push(result);
+        } else {
+          this.log(`[syncWatchData] Cached watch result uuid=${uuid} completedAt=${result.completedAt?.toISO() ?? 'null'}`);
+        }
         this.startInBackground(this._summaries.addResult(result, userId));
       }
       if (batch === 0) {
         this.log('[syncWatchData] No valid results after parsing. Aborting.');
         return;
+      }
+      if (unstored.length > 0 && (await this._isConnected())) {
+        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody()) }));
+        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${direct.isSuccess()}`);
       }
       // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
       this.log(`[syncWatchData] Attempting upload. count=${batch}`);
