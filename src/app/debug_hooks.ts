@@ -8,3 +8,5 @@ import './debug_hooks_image_cache';
 import './debug_hooks_results';
 
 installDatabaseDebugHook(openDebugDatabase);
+
+export { installStartupDebugHooks } from './debug_hooks_startup';
