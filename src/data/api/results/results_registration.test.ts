@@ -6,7 +6,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Registrar } from '../../../common/di/feature_registration';
 import { keyName, type Key } from '../../../common/di/inject';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { appDatabaseToken } from '../../database/app_database';
+import { appDatabaseToken } from '../../database/app_database_token';
 import { NodeFileStore } from '../../files/node_file_store';
 import { fileStoreTokens } from '../../files/file_store';
 import { connectivityToken } from '../../net/connectivity/connectivity';

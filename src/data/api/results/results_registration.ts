@@ -6,7 +6,7 @@ import { ResultsExportService } from '../../../services/results_export/results_e
 import type { ResultsSharePort } from '../../../services/results_export/results_share_port';
 import { WebResultsSharePort } from '../../../services/results_export/web_results_share_port';
 import { StoredUser } from '../../core/stored_user';
-import { appDatabaseToken } from '../../database/app_database';
+import { appDatabaseToken } from '../../database/app_database_token';
 import { fileStoreTokens } from '../../files/file_store';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { RestClient } from '../../net/rest/rest_client';
