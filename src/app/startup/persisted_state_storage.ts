@@ -3,7 +3,6 @@ import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/h
 import { createFileStore } from '../../data/files/create_file_store';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 
 /** Each location gets this long; a slow disk must not hold up the start. */
 export const persistedStorageBoundMs = 2000;
@@ -15,8 +14,8 @@ export class PersistedStorageTimeout extends Error {
 export interface PersistedStateStorageOptions {
   readonly documents?: () => FileStore;
   readonly temporary?: () => FileStore;
-  /** The start-up log writer; the diagnostic log by default. */
-  readonly log?: (line: string) => void;
+  /** The start-up log writer (the diagnostic log). */
+  readonly log: (line: string) => void;
 }
 
 function bounded<T>(work: () => Promise<T>, what: string): Promise<T> {
@@ -44,8 +43,8 @@ function describe(error: unknown): { text: string; stack: string } {
  * The storage of persisted screen states: a file in the documents store, else one in the
  * temporary store, else memory for this process only. Never fails.
  */
-export async function openPersistedStateStorage(options: PersistedStateStorageOptions = {}): Promise<HydratedStorage> {
-  const log = options.log ?? ((line: string) => void FileLoggerService.instance.logMessage(line));
+export async function openPersistedStateStorage(options: PersistedStateStorageOptions): Promise<HydratedStorage> {
+  const { log } = options;
   const documents = options.documents ?? (() => createFileStore('documents'));
   const temporary = options.temporary ?? (() => createFileStore('temp'));
 

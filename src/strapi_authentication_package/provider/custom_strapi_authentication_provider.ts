@@ -12,7 +12,6 @@ import type { AppleSignIn } from '../../data/services/social_sign_in/apple_sign_
 import type { FacebookAccessToken, FacebookLogin } from '../../data/services/social_sign_in/facebook_login';
 import type { GoogleSignIn } from '../../data/services/social_sign_in/google_sign_in';
 import type { RecaptchaClient } from '../../data/services/social_sign_in/recaptcha_client';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { CustomStrapiAuthSettings } from '../local/custom_strapi_auth_settings';
 import { CustomRegisterRequest } from '../models/custom_register_request';
 import type { CustomStrapiAuthFields, CustomStrapiAuthRequest } from '../models/custom_strapi_auth_request';
@@ -43,7 +42,8 @@ export interface CustomStrapiAuthenticationProviderDeps {
   readonly localeName?: () => string;
   readonly platformName?: () => string;
   readonly postJson?: PlainJsonPost;
-  readonly diagnosticLog?: (line: string) => void;
+  /** The app's diagnostic log. */
+  readonly diagnosticLog: (line: string) => void;
 }
 
 const appLanguages = ['en', 'es', 'pt', 'de', 'fr', 'nl', 'ru', 'hi'];
@@ -76,7 +76,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
     this.localeName = deps.localeName ?? defaultLocaleName;
     this.platformName = deps.platformName ?? (() => Capacitor.getPlatform());
     this.postJson = deps.postJson ?? defaultPost;
-    this.diagnosticLog = deps.diagnosticLog ?? ((line) => void FileLoggerService.instance.logMessage(line));
+    this.diagnosticLog = deps.diagnosticLog;
   }
 
   get userStream(): Observable<ProfileDto> {

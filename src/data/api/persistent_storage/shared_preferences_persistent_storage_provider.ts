@@ -3,41 +3,8 @@ import { F } from '../../../app/flavors/flavors';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { LocalStoragePreferencesBackend } from './local_storage_preferences_backend';
 import type { PersistentStorageProvider } from './persistent_storage_provider';
+import { firstRunSteps, preferenceKeys } from './preference_schema';
 import type { PreferenceValue, PreferencesBackend } from './preferences_backend';
-
-type FirstRunStep = readonly [key: string, value: PreferenceValue | null];
-
-/**
- * Written once after installation (or after the app's data was cleared), in this order; null
- * removes the key. The removed keys are content-cache time stamps, so every catalogue is fetched
- * afresh, and the onboarding experience chosen before.
- */
-export const firstRunSteps: readonly FirstRunStep[] = [
-  ['appLanguage', 'en'],
-  ['subtitlesLanguage', 'en'],
-  ['showChangeDifficultyPopup', false],
-  ['isOnboardingComplete', false],
-  ['hasCompletedSafetyIntroduction', false],
-  ['isFinishExercisePopupDisabled', false],
-  ['isQuitChallengePopupDisabled', false],
-  ['isRetentionIntroViewedOnce', false],
-  ['isAppleHealthShown', false],
-  ['isAppleHealthEnabled', false],
-  ['isSecureStorageCleared', false],
-  ['isFirstRun', false],
-  ['themeMode', 'light'],
-  ['guidedBreathingAppleWatchShowDialog', false],
-  ['guidedBreathingAndroidWatchShowDialog', false],
-  ['rivor_last_fetched_BREATHING', null],
-  ['rivor_last_fetched_COLD', null],
-  ['rivor_last_fetched_COMMITMENT', null],
-  ['guided_meditations_last_fetched', null],
-  ['audio_exercises_last_fetched', null],
-  ['elearning_content_last_fetched', null],
-  ['selectedOnboardingExperience', null],
-  ['isToolsTableAlreadySynced', false],
-  ['showStreakPopup', false],
-];
 
 function defaultBackend(): PreferencesBackend {
   return Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new LocalStoragePreferencesBackend();
@@ -85,7 +52,7 @@ export class SharedPreferencesPersistentStorageProvider implements PersistentSto
   }
 
   private async _checkFirstRunAndReset(): Promise<void> {
-    const isFirstRun = this.getBool('isFirstRun') ?? true;
+    const isFirstRun = this.getBool(preferenceKeys.isFirstRun) ?? true;
     F.logger.data.debug(`isFirstRun: ${isFirstRun}`);
     if (!isFirstRun) return;
     for (const [key, value] of firstRunSteps) {
