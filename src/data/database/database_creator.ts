@@ -51,7 +51,7 @@ function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext
 async function runScript(db: DatabaseExecutor, sql: string): Promise<void> {
   await db.execute('SAVEPOINT migration_script');
   try {
-    await db.execute(sql);
+    await db.executeScript(sql);
   } catch (error) {
     await db.execute('ROLLBACK TO migration_script');
     await db.execute('RELEASE migration_script');

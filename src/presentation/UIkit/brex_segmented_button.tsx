@@ -12,6 +12,7 @@ import { ChangeDifficultyDialog, showChangeDifficultyPopupKey } from './change_d
 import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
+import { AppColors } from '../theme/app_colors';
 
 export interface BrexSegmentedButtonProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -28,7 +29,6 @@ export interface BrexSegmentedButtonProps<T> {
   readonly label?: string;
 }
 
-const defaultSelectedColor = BrexColor.fromArgb(0xff4f98a2);
 
 /** A bar of equal-width segments for one choice, keeping its own selection. */
 export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
@@ -87,12 +87,12 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
               aria-checked={isSelected}
               aria-label={segment.label}
               onClick={() => onSegmentTap(index)}
-              data-fill={(isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css}
+              data-fill={(isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css}
               sx={{
                 width: '100%',
                 height: AppDimensions.eLearningTabHeight,
                 borderRadius: '10px',
-                backgroundColor: (isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css,
+                backgroundColor: (isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css,
                 transition: 'background-color 100ms',
                 display: 'flex',
                 flexDirection: 'column',
