@@ -34,6 +34,8 @@ const emptyState = (): ProcessState => ({
   lastRecorded: undefined,
 });
 
+// A true global: the helper has static members only, and its verdict and probe are shared by the
+// whole process so that every caller waits on one probe.
 let state = emptyState();
 
 function source(): ConnectivitySource {
