@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { clock } from '../core/clock';
+import { systemClock, type Clock } from '../core/clock';
 import type { RivorType } from '../enums/rivor_type';
 import type { IntPreferenceStore } from './int_preference_store';
 
@@ -19,10 +19,11 @@ export class CacheExpirationManager {
   constructor(
     readonly key: string,
     private readonly store: IntPreferenceStore,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   async setLastFetchedTimestamp(): Promise<void> {
-    await this.store.setInt(this.key, clock().nowMs());
+    await this.store.setInt(this.key, this.clock.nowMs());
   }
 
   getLastFetchedTimestamp(): number | undefined {
@@ -35,7 +36,7 @@ export class CacheExpirationManager {
   isCacheExpired({ duration = Duration.fromObject({ seconds: 3600 }) }: { duration?: Duration } = {}): boolean {
     const last = this.getLastFetchedTimestamp();
     if (last === undefined) return true;
-    const age = clock().nowMs() - last;
+    const age = this.clock.nowMs() - last;
     return age < 0 || age > duration.toMillis();
   }
 }

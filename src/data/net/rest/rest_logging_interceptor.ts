@@ -1,4 +1,4 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
 
@@ -43,17 +43,21 @@ export class RestLoggingInterceptor implements RestInterceptor {
   private buffer = '';
   private readonly sink: RestLogSink;
 
-  constructor(logger: ConsoleLogger, sink?: RestLogSink) {
+  constructor(
+    logger: ConsoleLogger,
+    sink?: RestLogSink,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.sink = sink ?? consoleSink(logger);
   }
 
   async intercept(chain: RestChain) {
     const { request } = chain;
-    const started = clock().now();
+    const started = this.clock.now();
     this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${request.url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
-    const ended = clock().now();
+    const ended = this.clock.now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
       `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${request.url}`,
