@@ -16,8 +16,8 @@ function defaultBackend(): PreferencesBackend {
  * the new value even before its future completes) and through to the platform in call order.
  */
 export class SharedPreferencesPersistentStorageProvider implements PersistentStorageProvider {
+  // One store per process: the platform store is opened once, and every caller shares it.
   private static _opening: Promise<SharedPreferencesPersistentStorageProvider> | undefined;
-  private static _instance: SharedPreferencesPersistentStorageProvider | undefined;
 
   private _writes: Promise<unknown> = Promise.resolve();
 
@@ -39,15 +39,9 @@ export class SharedPreferencesPersistentStorageProvider implements PersistentSto
     return opening;
   }
 
-  /** The store opened last, if any. */
-  static get instance(): SharedPreferencesPersistentStorageProvider | undefined {
-    return SharedPreferencesPersistentStorageProvider._instance;
-  }
-
   private static async _open(backend: PreferencesBackend): Promise<SharedPreferencesPersistentStorageProvider> {
     const provider = new SharedPreferencesPersistentStorageProvider(backend, await backend.loadAll());
     await provider._checkFirstRunAndReset();
-    SharedPreferencesPersistentStorageProvider._instance = provider;
     return provider;
   }
 
