@@ -1,16 +1,17 @@
 import { Duration } from 'luxon';
 import { systemClock, type Clock } from '../core/clock';
+import { preferenceKeys } from '../core/preference_schema';
 import type { RivorType } from '../enums/rivor_type';
 import type { IntPreferenceStore } from './int_preference_store';
 
 /** Decides when a catalogue is fetched again, from the time of its last successful fetch stored
  * under one preference key (milliseconds since the epoch). */
 export class CacheExpirationManager {
-  static readonly reminderCatalogKey = 'reminder_catalog_last_fetched';
-  static readonly elearningContentKey = 'elearning_content_last_fetched';
-  static readonly audioExercisesKey = 'audio_exercises_last_fetched';
-  static readonly guidedMeditationsKey = 'guided_meditations_last_fetched';
-  static readonly communityProfileKey = 'community_profile_request';
+  static readonly reminderCatalogKey = preferenceKeys.reminder_catalog_last_fetched;
+  static readonly elearningContentKey = preferenceKeys.elearning_content_last_fetched;
+  static readonly audioExercisesKey = preferenceKeys.audio_exercises_last_fetched;
+  static readonly guidedMeditationsKey = preferenceKeys.guided_meditations_last_fetched;
+  static readonly communityProfileKey = preferenceKeys.community_profile_request;
 
   static rivorKey(rivor: RivorType): string {
     return `rivor_last_fetched_${rivor.apiName}`;

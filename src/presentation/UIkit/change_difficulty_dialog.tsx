@@ -2,7 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RivorType } from '../../common/enums/rivor_type';
-import { preferenceKeys } from '../../data/api/persistent_storage/preference_schema';
+import { preferenceKeys } from '../../common/core/preference_schema';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';

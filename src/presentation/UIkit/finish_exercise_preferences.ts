@@ -1,4 +1,4 @@
-import { preferenceKeys } from '../../data/api/persistent_storage/preference_schema';
+import { preferenceKeys } from '../../common/core/preference_schema';
 
 /** The part of the preferences store the dialogs need. */
 export interface BoolPreferenceStore {

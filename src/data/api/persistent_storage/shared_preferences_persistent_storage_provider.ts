@@ -3,7 +3,7 @@ import { F } from '../../../app/flavors/flavors';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { LocalStoragePreferencesBackend } from './local_storage_preferences_backend';
 import type { PersistentStorageProvider } from './persistent_storage_provider';
-import { firstRunSteps, preferenceKeys } from './preference_schema';
+import { firstRunSteps, preferenceKeys } from '../../../common/core/preference_schema';
 import type { PreferenceValue, PreferencesBackend } from './preferences_backend';
 
 function defaultBackend(): PreferencesBackend {

@@ -1,5 +1,3 @@
-import type { PreferenceValue } from './preferences_backend';
-
 interface KindValues {
   bool: boolean;
   int: number;
@@ -8,13 +6,16 @@ interface KindValues {
 }
 export type PreferenceKind = keyof KindValues;
 
-/** One fixed preference: the kind of value it holds and what the first run writes (null: removes it). */
+/**
+ * One fixed preference: the kind of value it holds and what the first run does with it: writes
+ * the value, removes the key (null), or leaves it alone (undefined).
+ */
 export interface PreferenceEntry<K extends PreferenceKind = PreferenceKind> {
   readonly kind: K;
-  readonly firstRun: KindValues[K] | null;
+  readonly firstRun?: KindValues[K] | null;
 }
 
-const entry = <K extends PreferenceKind>(kind: K, firstRun: KindValues[K] | null): PreferenceEntry<K> => ({ kind, firstRun });
+const entry = <K extends PreferenceKind>(kind: K, firstRun?: KindValues[K] | null): PreferenceEntry<K> => ({ kind, firstRun });
 
 /**
  * The app's fixed preference keys, the kind each holds and its first-run value, in the order the
@@ -49,6 +50,9 @@ export const preferenceSchema = {
   selectedOnboardingExperience: entry('string', null),
   isToolsTableAlreadySynced: entry('bool', false),
   showStreakPopup: entry('bool', false),
+  // Cache time stamps the first run leaves alone.
+  reminder_catalog_last_fetched: entry('int'),
+  community_profile_request: entry('int'),
 } as const satisfies Readonly<Record<string, PreferenceEntry>>;
 
 export type PreferenceKey = keyof typeof preferenceSchema;
@@ -56,9 +60,9 @@ export type PreferenceKey = keyof typeof preferenceSchema;
 /** Each fixed key by name, so callers never spell one as a bare string. */
 export const preferenceKeys = Object.fromEntries(Object.keys(preferenceSchema).map((key) => [key, key])) as { readonly [K in PreferenceKey]: K };
 
-export type FirstRunStep = readonly [key: PreferenceKey, value: PreferenceValue | null];
+export type FirstRunStep = readonly [key: PreferenceKey, value: KindValues[PreferenceKind] | null];
 
-/** What the first run writes, in schema order. */
-export const firstRunSteps: readonly FirstRunStep[] = (Object.entries(preferenceSchema) as [PreferenceKey, PreferenceEntry][]).map(
-  ([key, { firstRun }]) => [key, firstRun] as const,
+/** What the first run writes or removes, in schema order. */
+export const firstRunSteps: readonly FirstRunStep[] = (Object.entries(preferenceSchema) as [PreferenceKey, PreferenceEntry][]).flatMap(
+  ([key, { firstRun }]): FirstRunStep[] => (firstRun === undefined ? [] : [[key, firstRun]]),
 );
