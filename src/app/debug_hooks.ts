@@ -7,3 +7,5 @@ import './debug_hooks_storage';
 import './debug_hooks_image_cache';
 
 installDatabaseDebugHook(openDebugDatabase);
+
+export { installStartupDebugHooks } from './debug_hooks_startup';

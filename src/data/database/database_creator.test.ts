@@ -14,6 +14,7 @@ import { NodeDatabaseFactory } from './node_database_factory';
 
 class RecordingLogger extends NamedLogger {
   readonly errors: string[] = [];
+  readonly debugs: string[] = [];
 
   constructor() {
     super('data', 'off');
@@ -21,6 +22,10 @@ class RecordingLogger extends NamedLogger {
 
   override error(message: string, error?: unknown): void {
     this.errors.push(`${message}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override debug(message: string): void {
+    this.debugs.push(message);
   }
 }
 
@@ -97,9 +102,12 @@ describe('a new installation', () => {
     }
 
     expect(log).toEqual([start, versionLine(52), end]);
-    // The scripts that add columns the creating scripts already hold fail, and only those.
-    expect(consoleLog.errors.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
-    expect(consoleLog.errors.every((line) => /duplicate column name/.test(line))).toBe(true);
+    // The scripts that add columns the creating scripts already hold fail, and only those; being
+    // expected, they are noted, not reported as errors.
+    const skipped = consoleLog.debugs.filter((line) => line.includes('skipped'));
+    expect(skipped.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
+    expect(skipped.every((line) => /duplicate column name/.test(line))).toBe(true);
+    expect(consoleLog.errors).toEqual([]);
   });
 
   const columnDetails: Array<[string, string, string, number, number, string | null]> = [

@@ -114,8 +114,10 @@ export class DatabaseCreator {
       try {
         await runScript(db, sql);
       } catch (error) {
-        // Expected for the scripts that add columns the creating scripts already hold.
-        context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
+        // Expected for the scripts that add columns the creating scripts already hold: a note,
+        // not an error. Anything else is one.
+        if (/duplicate column name/.test(errorText(error))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(error)}`);
+        else context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
       }
     }
   }

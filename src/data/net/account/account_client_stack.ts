@@ -36,11 +36,7 @@ export function createAccountClientStack(options: AccountClientStackOptions): Ac
   const client = new AccountHttpClient(options.baseUrl ?? F.apiUrl, options.httpClient, options.clock);
   const apiService = new ApiService(client);
   const onMessage = options.onMessage ?? ((message: string) => void NetDiagnostics.write(message));
-  const report = (message: string) => {
-    const line = `[AUTH] ${message}`;
-    logger.data.debug(line);
-    onMessage(line);
-  };
+  const report = TokenRenewal.taggedLog('[AUTH]', logger, onMessage);
   client.interceptors.push(
     new AccountLoggingInterceptor(logger),
     new FormatHourMinuteInterceptor(),

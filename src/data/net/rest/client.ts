@@ -42,11 +42,7 @@ export const Client = {
       new LocaleInterceptor(options.languageCode),
     ];
     if (apiService) {
-      const log = (message: string) => {
-        const line = `[REST_AUTH] ${message}`;
-        logger.data.debug(line);
-        void NetDiagnostics.write(line);
-      };
+      const log = TokenRenewal.taggedLog('[REST_AUTH]', logger, (line) => void NetDiagnostics.write(line));
       interceptors.push(new RestAuthRefreshInterceptor(new TokenRenewal(authSettings, apiService.refreshCall, log), log));
     }
     return new RestClient(
