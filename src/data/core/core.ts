@@ -3,13 +3,10 @@ import { inject } from '../../common/di/inject';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { ProfileDto } from '../api/profile/profile_dto';
 import { secureKeyValueStoreToken } from '../services/secure_storage/secure_key_value_store';
+import { errorText } from '../../common/utils/error_text';
 
 /** Where the session store keeps the signed-in profile's JSON text. */
 const storedUserKey = 'strapi_user';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The signed-in user's id as stored on the device; 0 when nobody is stored or the id is missing. */
 export async function getUserID(): Promise<number> {

@@ -1,9 +1,9 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../app/flavors/build_settings';
-import { textOf } from '../../common/core/equality';
 import type { RefreshCall, RefreshRequestBody, SessionTokenStore } from '../../data/net/session_token_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import { errorText } from '../../common/utils/error_text';
 
 /** The secure-store keys of the session. */
 export const SessionKeys = {
@@ -197,6 +197,3 @@ export class StrapiAuthSettings implements SessionTokenStore {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : textOf(error);
-}

@@ -3,14 +3,11 @@ import { NetDiagnostics } from '../net_diagnostics';
 import type { RefreshCall, SessionTokenStore } from '../session_token_store';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
 import type { RestRequest } from './rest_request';
+import { errorText } from '../../../common/utils/error_text';
 
 /** What the refresh needs of the account API service. */
 export interface RefreshCallSource {
   readonly refreshCall: RefreshCall;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

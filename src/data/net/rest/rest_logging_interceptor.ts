@@ -1,6 +1,7 @@
 import { clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
+import { clockTimeText } from '../../../common/formatting/clock_time_text';
 
 /** The request log's own levels. */
 export const RestLogLevel = {
@@ -23,14 +24,6 @@ function consoleSink(logger: ConsoleLogger): RestLogSink {
   };
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
-
 export function durationText(ms: number): string {
   return ms > 999 ? `${(ms / 1000).toFixed(2)}s` : `${ms}ms`;
 }
@@ -50,13 +43,13 @@ export class RestLoggingInterceptor implements RestInterceptor {
   async intercept(chain: RestChain) {
     const { request } = chain;
     const started = clock().now();
-    this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${request.url}`);
+    this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${request.url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
     const ended = clock().now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
-      `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${request.url}`,
+      `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${request.url}`,
     );
     this.commit(response.isSuccessful ? RestLogLevel.response : RestLogLevel.responseError);
     return response;
