@@ -136,7 +136,7 @@ export default tseslint.config(
     rules: { 'brex/no-unassigned-folder': 'error' },
   },
   {
-    files: ['src/presentation/**/*.{ts,tsx}'],
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
     ignores: ['src/presentation/theme/**', 'src/presentation/theme_new/**', ...testFiles],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
