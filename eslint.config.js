@@ -53,8 +53,8 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Mutually nested wire records (an exercise names its category, a category lists its
-// exercises); the record-pattern change reshapes them, and this list goes with it.
+// Mutually nested wire records: an exercise reads its category and a category its exercises.
+// The record-pattern change owns these two files and breaks the loop; this list goes with it.
 const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
 
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
