@@ -84,15 +84,6 @@ const brexPlugin = {
 const locatorNames = ['inject', 'DiLocatorImplementation'];
 const locatorMessage = 'Only src/app/ and tests resolve from the locator: take the collaborator through the constructor.';
 const locatorAllowed = ['src/app/**', 'src/common/di/**', ...testFiles];
-// Moved onto constructors by the wiring change.
-const locatorPending = [
-  'src/common/bloc/bloc_react.tsx',
-  'src/data/core/core.ts',
-  'src/data/net/rest/locale_interceptor.ts',
-  'src/presentation/UIkit/change_difficulty_dialog.tsx',
-  'src/presentation/UIkit/dialog_finish_exercise.tsx',
-  'src/services/file_logger/file_logger_service.ts',
-];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'server/data/', 'public/', '.tmp/', 'test-results/'] },
@@ -137,13 +128,19 @@ export default tseslint.config(
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
-    ignores: ['src/presentation/theme/**', 'src/presentation/theme_new/**', ...testFiles],
+    ignores: [
+      'src/presentation/theme/**',
+      'src/presentation/theme_new/**',
+      // Shown when start-up failed: it keeps its own few colours and leans on nothing of the app.
+      'src/app/startup/startup_failure_app.tsx',
+      ...testFiles,
+    ],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
   },
   {
     files: sourceFiles,
-    ignores: [...locatorAllowed, ...locatorPending],
+    ignores: locatorAllowed,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -13,6 +13,8 @@ export interface BuildSettings {
   readonly oauthClientSecret: string;
   readonly guestEmail: string;
   readonly guestPassword: string;
+  /** The profile id of the shared guest account (what a stored guest session holds). */
+  readonly guestUserId: string;
   readonly recaptchaSiteKey: string;
   readonly deviceCloudPassword: string;
   /** Sign-in client ids; empty in builds that do not offer the provider. */
@@ -22,6 +24,8 @@ export interface BuildSettings {
   readonly appleRedirectUri: string;
   /** The remote picture shown when a profile picture cannot be; default: the app host's own. */
   readonly defaultAvatarUrl: string;
+  /** The product name at the head of the app's title. */
+  readonly productName: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -54,6 +58,7 @@ function fromEnv(): BuildSettings {
     oauthClientSecret: env.BREX_OAUTH_CLIENT_SECRET ?? '',
     guestEmail: env.BREX_GUEST_EMAIL ?? '',
     guestPassword: env.BREX_GUEST_PASSWORD ?? '',
+    guestUserId: env.BREX_GUEST_USER_ID ?? '',
     recaptchaSiteKey: env.BREX_RECAPTCHA_SITE_KEY ?? '',
     deviceCloudPassword: env.BREX_DEVICE_CLOUD_PASSWORD ?? '',
     googleServerClientId: env.BREX_GOOGLE_SERVER_CLIENT_ID ?? '',
@@ -61,6 +66,7 @@ function fromEnv(): BuildSettings {
     appleServiceId: env.BREX_APPLE_SERVICE_ID ?? '',
     appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
     defaultAvatarUrl: env.BREX_DEFAULT_AVATAR_URL || `${host(env.BREX_STAGING_API_HOST)}/assets/icons/default_avatar.svg`,
+    productName: env.BREX_PRODUCT_NAME || 'Brex',
   };
 }
 

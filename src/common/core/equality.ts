@@ -62,3 +62,8 @@ export function textOf(value: unknown, depth = 0): string {
   }
   return String(value);
 }
+
+/** "Name(field: value, …)" over the given fields in their order, an absent value as null. */
+export function recordText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  return `${name}(${Object.entries(fields).map(([key, value]) => `${key}: ${textOf(value)}`).join(', ')})`;
+}

@@ -8,6 +8,7 @@ import {
   readFiniteNumber,
   readFreeJson,
   readWholeNumber,
+  setJsonKey,
   tooDeep,
   writeIsoDateTime,
   type JsonObject,
@@ -156,20 +157,33 @@ const jsonObjectKind: Kind<JsonObject, JsonObject> = {
   write: (value) => copyJson(value),
 };
 
-function resolve<C extends ReadableRecord>(type: C | (() => C)): () => C {
-  if ('readJson' in type) return () => type;
-  let resolved: C | undefined;
-  return () => (resolved ??= type());
+/** A value built in code: a record by its writer, lists and plain objects item by item. */
+function writeAny(value: unknown, depth = 0): JsonValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object') return value as JsonValue;
+  if (typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): JsonValue }).toJson();
+  if (depth >= maxJsonDepth) throw tooDeep('', value);
+  if (Array.isArray(value)) return value.map((item) => writeAny(item, depth + 1));
+  const json: JsonObject = {};
+  for (const [key, item] of Object.entries(value)) setJsonKey(json, key, writeAny(item, depth + 1));
+  return json;
 }
 
-function recordKind<C extends ReadableRecord & (abstract new (...args: never[]) => object)>(type: C | (() => C)): Kind<InstanceType<C>, InstanceType<C>> {
-  const of = resolve(type);
+const anyKind: Kind<unknown, unknown> = {
+  kind: { type: 'json' },
+  expected: 'a JSON value',
+  read: (value, path, depth) => readFreeJson(value, path, depth),
+  make: same,
+  write: (value) => writeAny(value),
+};
+
+function recordKind<T>(of: () => ReadableRecord): Kind<T, T> {
   return {
     kind: { type: 'record', of },
     expected: 'an object',
     read(value, path, depth) {
       if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
-      return of().readJson(value, path, depth) as InstanceType<C>;
+      return of().readJson(value, path, depth) as T;
     },
     make: same,
     write: (value) => (value as { toJson(): JsonValue }).toJson(),
@@ -227,10 +241,7 @@ function mapKind<T, I>(item: Field<T, I>): Kind<ReadonlyMap<string, T>, MapInit<
     },
     write(value) {
       const json: JsonObject = {};
-      for (const [name, v] of value) {
-        if (name === '__proto__') Object.defineProperty(json, name, { value: item.write(v), enumerable: true, writable: true, configurable: true });
-        else json[name] = item.write(v);
-      }
+      for (const [name, v] of value) setJsonKey(json, name, item.write(v));
       return json;
     },
   };
@@ -264,6 +275,11 @@ export interface CustomField<T, I = T> {
   make?(value: I | undefined): T;
   /** What values of the field look like, for property tests; free JSON when left out. */
   kind?: FieldKind;
+}
+
+function lazily(type: () => unknown): () => ReadableRecord {
+  let resolved: ReadableRecord | undefined;
+  return () => (resolved ??= type() as ReadableRecord);
 }
 
 type RecordClass = ReadableRecord & (abstract new (...args: never[]) => object);
@@ -316,12 +332,22 @@ export const field = {
   optDateTime: () => optional(dateTimeKind),
   /** Any JSON value, held unchanged and frozen. */
   json: () => optional(jsonKind),
+  /** Any value a record built in code holds (a feature's record or JSON); read as free JSON. */
+  anyValue: () => optional(anyKind),
   /** A JSON object held unchanged and frozen; the fallback is taken when absent. */
   jsonObject,
   optJsonObject: () => optional(jsonObjectKind),
-  /** A nested record, read by its own fields. Pass `() => Type` where two records hold each other. */
-  record: <C extends RecordClass>(type: C | (() => C)) => required(recordKind(type)),
-  optRecord: <C extends RecordClass>(type: C | (() => C)) => optional(recordKind(type)),
+  /** A nested record, read by its own fields. */
+  record: <C extends RecordClass>(type: C) => required(recordKind<InstanceType<C>>(() => type)),
+  optRecord: <C extends RecordClass>(type: C) => optional(recordKind<InstanceType<C>>(() => type)),
+  /**
+   * A nested record of a type that holds this one in turn (an exercise and its category): the
+   * type is named and looked up on first use, since neither class exists while the other is
+   * declared. Write the look-up as `(): unknown => Type`; an inferred return type would make each
+   * declaration's type wait on the other's.
+   */
+  lazyRecord: <T extends object>(type: () => unknown) => required(recordKind<T>(lazily(type))),
+  optLazyRecord: <T extends object>(type: () => unknown) => optional(recordKind<T>(lazily(type))),
   /** A list whose elements are read by `item`; an optional item keeps null elements (as absent). */
   list,
   optList: <T, I>(item: Field<T, I>) => optional(listKind(item)),

@@ -1,4 +1,4 @@
-import { deepEquals, textOf } from './equality';
+import { deepEquals, recordText } from './equality';
 import { combineHash, hashOf } from './hash_of';
 import { isJsonObject, JsonReadError, maxJsonDepth, tooDeep, type JsonObject } from './json';
 import type { AnyField, Field } from './json_field';
@@ -46,9 +46,9 @@ export interface JsonRecordClass<S extends Fields> {
   readonly typeName: string;
   readonly fields: S;
   /** Reads a record from one JSON object; fails with a `JsonReadError` naming the field's path. */
-  readonly fromJson: (json: unknown, path?: string) => JsonRecordValue<S>;
+  readonly fromJson: (json: unknown, path?: string) => InstanceType<this>;
   /** Reads a record nested `depth` levels deep inside the JSON being read. */
-  readJson(json: unknown, path: string, depth: number): JsonRecordValue<S>;
+  readJson(json: unknown, path: string, depth: number): InstanceType<this>;
 }
 
 export interface JsonRecordOptions {
@@ -128,8 +128,7 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     }
 
     toString(): string {
-      const self = this as unknown as Record<string, unknown>;
-      return `${typeName}(${names.map((name) => `${name}: ${textOf(self[name])}`).join(', ')})`;
+      return recordText(typeName, this as unknown as Record<string, unknown>);
     }
 
     toJson(): JsonObject {

@@ -14,6 +14,7 @@ import { NodeDatabaseFactory } from './node_database_factory';
 
 class RecordingLogger extends NamedLogger {
   readonly errors: string[] = [];
+  readonly debugs: string[] = [];
 
   constructor() {
     super('data', 'off');
@@ -21,6 +22,10 @@ class RecordingLogger extends NamedLogger {
 
   override error(message: string, error?: unknown): void {
     this.errors.push(`${message}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override debug(message: string): void {
+    this.debugs.push(message);
   }
 }
 
@@ -76,10 +81,10 @@ async function columnsOf(db: Database, table: string): Promise<string[]> {
 }
 
 describe('a new installation', () => {
-  test('ends at version 50 with every table and column, and the self-check finds nothing', async () => {
+  test('ends at version 52 with every table and column, and the self-check finds nothing', async () => {
     const db = await init();
-    expect(await db.getVersion()).toBe(50);
-    expect(migrationsScripts()).toHaveLength(49);
+    expect(await db.getVersion()).toBe(52);
+    expect(migrationsScripts()).toHaveLength(51);
 
     const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
     expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response']));
@@ -96,10 +101,13 @@ describe('a new installation', () => {
       expect(actual, table).toEqual(order);
     }
 
-    expect(log).toEqual([start, versionLine(50), end]);
-    // The scripts that add columns the creating scripts already hold fail, and only those.
-    expect(consoleLog.errors.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
-    expect(consoleLog.errors.every((line) => /duplicate column name/.test(line))).toBe(true);
+    expect(log).toEqual([start, versionLine(52), end]);
+    // The scripts that add columns the creating scripts already hold fail, and only those; being
+    // expected, they are noted, not reported as errors.
+    const skipped = consoleLog.debugs.filter((line) => line.includes('skipped'));
+    expect(skipped.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
+    expect(skipped.every((line) => /duplicate column name/.test(line))).toBe(true);
+    expect(consoleLog.errors).toEqual([]);
   });
 
   const columnDetails: Array<[string, string, string, number, number, string | null]> = [
@@ -136,15 +144,16 @@ describe('a new installation', () => {
 
 describe('upgrades', () => {
   test.each([
-    [1, 50, Array.from({ length: 49 }, (_, i) => i + 1)],
-    [48, 50, [48, 49]],
-    [49, 50, [49]],
-    [50, 50, []],
+    [1, 52, Array.from({ length: 51 }, (_, i) => i + 1)],
+    [48, 52, [48, 49, 50, 51]],
+    [51, 52, [51]],
+    [52, 52, []],
   ])('from version %i to %i runs scripts %j', async (from, to, expected) => {
     const ran: number[] = [];
     const scripts = migrationsScripts();
     const recorder = {
-      execute: async (sql: string) => {
+      execute: async () => undefined,
+      executeScript: async (sql: string) => {
         const k = scripts.indexOf(sql);
         if (k >= 0) ran.push(k + 1);
       },
@@ -155,7 +164,7 @@ describe('upgrades', () => {
     expect(log).toEqual([`-- Migrating database from version ${from} to ${to}...`]);
   });
 
-  test('a version-48 file runs scripts 48 and 49 only; at version 50 it runs none', async () => {
+  test('a version-48 file runs scripts 48 to 51 only; at version 52 it runs none', async () => {
     writeFile(48, (raw) => {
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length');
@@ -163,20 +172,20 @@ describe('upgrades', () => {
     const db = await init();
     // Any earlier script would fail on its already present column and say so here, and the
     // late-column step would report the streak columns had the scripts not added them.
-    expect(log).toEqual(['-- Migrating database from version 48 to 50...', start, versionLine(50), end]);
+    expect(log).toEqual(['-- Migrating database from version 48 to 52...', start, versionLine(52), end]);
     expect((await columnsOf(db, 'profile_details_table')).slice(-2)).toEqual(['streak_length', 'streak_start']);
     await db.close();
 
     log.length = 0;
     await init();
-    expect(log).toEqual([start, versionLine(50), end]);
+    expect(log).toEqual([start, versionLine(52), end]);
   });
 
   test('a failing script is logged and skipped, the next still run and the new version stored', async () => {
     // Version 46 already holding request_type (script 46) but lacking latest_hrv (script 47).
     writeFile(46, (raw) => raw.exec('ALTER TABLE exercise_results_table DROP COLUMN latest_hrv'));
     const db = await init();
-    expect(log[0]).toBe('-- Migrating database from version 46 to 50...');
+    expect(log[0]).toBe('-- Migrating database from version 46 to 52...');
     // 48 and 49 fail too here: the streak columns came with today's creating script.
     expect(log.filter((line) => line.startsWith('[executeMigration]'))).toEqual([
       '[executeMigration] Error executing migration script for version 46: duplicate column name: request_type',
@@ -185,17 +194,17 @@ describe('upgrades', () => {
     ]);
     expect(log.some((line) => line.includes('Added missing column'))).toBe(false);
     expect(await columnsOf(db, 'exercise_results_table')).toContain('latest_hrv');
-    expect(await db.getVersion()).toBe(50);
+    expect(await db.getVersion()).toBe(52);
   });
 
   test('a file from a newer build is opened as it is and keeps its version', async () => {
-    writeFile(51, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
+    writeFile(53, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
     const db = await init();
-    expect(await db.getVersion()).toBe(51);
+    expect(await db.getVersion()).toBe(53);
     expect(log).toEqual([
-      "-- [DB] Database version 51 is newer than the app's version 50; opened as it is",
+      "-- [DB] Database version 53 is newer than the app's version 52; opened as it is",
       start,
-      versionLine(51),
+      versionLine(53),
       end,
     ]);
     expect(await db.query('from_the_future')).toEqual([]);
@@ -204,14 +213,14 @@ describe('upgrades', () => {
 
 describe('late columns, survey tables and the self-check', () => {
   test('a profile table lacking streak_length gains it and the log says so', async () => {
-    writeFile(50, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
+    writeFile(52, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
     const db = await init();
-    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(50), end]);
+    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(52), end]);
     expect(await columnsOf(db, 'profile_details_table')).toContain('streak_length');
   });
 
   test('a damaged file: each missing table is reported once, its columns not; missing columns by name', async () => {
-    writeFile(50, (raw) => {
+    writeFile(52, (raw) => {
       raw.exec('DROP TABLE profile_details_table');
       raw.exec('DROP TABLE reminders_table');
       raw.exec('ALTER TABLE images_table DROP COLUMN imageSize');
@@ -221,7 +230,7 @@ describe('late columns, survey tables and the self-check', () => {
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_length on profile_details_table: .*no such table/),
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_start on profile_details_table: .*no such table/),
       start,
-      versionLine(50),
+      versionLine(52),
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: reminders_table',
       '-- [DB DIAGNOSTIC] Missing column in LocalDB: table=images_table column=imageSize',
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: profile_details_table',
@@ -230,7 +239,7 @@ describe('late columns, survey tables and the self-check', () => {
   });
 
   test('the survey tables appear on a file made before them and a second opening changes nothing', async () => {
-    writeFile(50);
+    writeFile(52);
     const db = await init();
     const surveyObjects = async () =>
       (await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE '%survey%' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => `${r.type} ${r.name}`);
@@ -293,6 +302,6 @@ describe('failures', () => {
     };
     await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog, tables })).rejects.toThrow('disk I/O error');
     expect(handed?.isOpen).toBe(false);
-    expect(await (await init()).getVersion()).toBe(50);
+    expect(await (await init()).getVersion()).toBe(52);
   });
 });

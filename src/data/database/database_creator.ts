@@ -48,7 +48,7 @@ function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext
 async function runScript(db: DatabaseExecutor, sql: string): Promise<void> {
   await db.execute('SAVEPOINT migration_script');
   try {
-    await db.execute(sql);
+    await db.executeScript(sql);
   } catch (error) {
     await db.execute('ROLLBACK TO migration_script');
     await db.execute('RELEASE migration_script');
@@ -111,8 +111,10 @@ export class DatabaseCreator {
       try {
         await runScript(db, sql);
       } catch (error) {
-        // Expected for the scripts that add columns the creating scripts already hold.
-        context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
+        // Expected for the scripts that add columns the creating scripts already hold: a note,
+        // not an error. Anything else is one.
+        if (/duplicate column name/.test(errorText(error))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(error)}`);
+        else context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
       }
     }
   }

@@ -8,7 +8,8 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { BrexButtonSegment } from './brex_button_segment';
 import { BrexOverlays } from './brex_overlay_host';
-import { ChangeDifficultyDialog, difficultyPopupPreferences, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
+import { ChangeDifficultyDialog, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
+import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
@@ -34,6 +35,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
   const { segments, editMode = false, unselectedColor } = props;
   const { colors, textStyles } = useBrexTheme();
   const [selected, setSelected] = useState<T | undefined>(props.selected);
+  const available = useOptionalPreferences();
 
   const updateSelectedItem = (index: number) => {
     const value = segments[index].value;
@@ -46,9 +48,10 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
       updateSelectedItem(index);
       return;
     }
-    const stored = difficultyPopupPreferences().getBool(showChangeDifficultyPopupKey);
+    const preferences = requirePreferences(available);
+    const stored = preferences.getBool(showChangeDifficultyPopupKey);
     if (stored === true) updateSelectedItem(index);
-    else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} />);
+    else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} preferences={preferences} />);
   };
 
   const textStyleFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexTextStyle => {

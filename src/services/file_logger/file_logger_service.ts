@@ -1,13 +1,12 @@
 import { clock, type TimerHandle } from '../../common/core/clock';
 import { JsonReader } from '../../common/core/json';
-import { inject } from '../../common/di/inject';
 import { createFileStore } from '../../data/files/create_file_store';
 import type { FileStore } from '../../data/files/file_store';
 import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
-import { secureKeyValueStoreToken, type SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
-import { fileLoggerApiServiceToken, type FileLoggerApiService } from './file_logger_api/file_logger_api_service';
+import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import type { FileLoggerApiService } from './file_logger_api/file_logger_api_service';
 import { defaultLogHeaderInfo, type LogHeaderInfo, type LogHeaderInfoSource } from './log_header_info';
 import type { LogJournal } from './log_journal';
 import { MemoryLogJournal } from './memory_log_journal';
@@ -28,7 +27,7 @@ export interface FileLoggerCollaborators {
   readonly tempStore: FileStore;
   readonly headerInfo: LogHeaderInfoSource;
   readonly databaseSnapshot: DatabaseSnapshotSource;
-  /** Where the signed-in user is read from ("strapi_user"); taken from the locator by default. */
+  /** Where the signed-in user is read from ("strapi_user"); none until start-up hands it over. */
   readonly secureStorage: () => SecureKeyValueStore | undefined;
   readonly apiService: () => FileLoggerApiService | undefined;
   /** Where the waiting lines go when the page is hidden, to be written by the next flush. */
@@ -43,16 +42,6 @@ const headerRule = '------------------------';
 const userKey = 'strapi_user';
 /** What the snapshot lines name when there is no database to copy. */
 const databaseFileDescription = 'brex_db/db.db';
-
-function fromLocator<T>(lookup: () => T): () => T | undefined {
-  return () => {
-    try {
-      return lookup();
-    } catch {
-      return undefined;
-    }
-  };
-}
 
 function defaultJournal(): LogJournal {
   try {
@@ -76,8 +65,9 @@ function defaultCollaborators(): FileLoggerCollaborators {
     },
     headerInfo: defaultLogHeaderInfo,
     databaseSnapshot: async () => undefined,
-    secureStorage: fromLocator(() => inject(secureKeyValueStoreToken)),
-    apiService: fromLocator(() => inject(fileLoggerApiServiceToken)),
+    // The log exists before the registrations do; start-up hands these over with `configure`.
+    secureStorage: () => undefined,
+    apiService: () => undefined,
     get journal() {
       return (journal ??= defaultJournal());
     },
@@ -139,7 +129,11 @@ export class FileLoggerService {
     }
   }
 
-  /** The one instance; made on first use, so lines logged before start-up wait in memory. */
+  /**
+   * The one instance; made on first use, so lines logged before start-up wait in memory. A true
+   * process-wide object: the app's log must take lines before any registration exists, so the
+   * dependency modules hand this same object to everything that logs.
+   */
   static get instance(): FileLoggerService {
     return (FileLoggerService._instance ??= new FileLoggerService(defaultCollaborators()));
   }

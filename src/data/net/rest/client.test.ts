@@ -128,6 +128,16 @@ describe('Client.create request log', () => {
     expect(records[1].message).toMatch(new RegExp(`^RESPONSE │ \\d\\d:\\d\\d:\\d\\d\\.\\d{3} │ ${text.replace('.', '\\.')} │ GET │ 200 OK │ https://api\\.test/v2/x$`));
   });
 
+  it.each([
+    ['hides a token in the query', { access_token: 'SECRET1', page: 2 }, 'https://api.test/v2/x?page=2'],
+    ['prints any other query unchanged', { 'filters[type][type]': 'e learning' }, 'https://api.test/v2/x?filters%5Btype%5D%5Btype%5D=e+learning'],
+  ])('%s', async (_name, parameters, logged) => {
+    const { client, records } = stack(() => ({ status: 200 }));
+    await client.get('x', { parameters });
+    expect(records[1].message.endsWith(`│ ${logged}`)).toBe(true);
+    expect(records.map((r) => r.message).join('\n')).not.toContain('SECRET1');
+  });
+
   it('prints nothing in prod and never prints the token in dev', async () => {
     const printed: string[] = [];
     for (const method of ['debug', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation((line: string) => void printed.push(line));

@@ -1,5 +1,6 @@
 import { clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import { loggableUrl } from '../http/loggable_url';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
 import { clockTimeText } from '../../../common/formatting/clock_time_text';
 
@@ -30,7 +31,7 @@ export function durationText(ms: number): string {
 
 /**
  * One record per request and one per response on the console. Headers and bodies are never
- * logged: they carry the bearer token and personal data.
+ * logged, nor tokens in a query: they carry the bearer token and personal data.
  */
 export class RestLoggingInterceptor implements RestInterceptor {
   private buffer = '';
@@ -42,14 +43,15 @@ export class RestLoggingInterceptor implements RestInterceptor {
 
   async intercept(chain: RestChain) {
     const { request } = chain;
+    const url = loggableUrl(request.url);
     const started = clock().now();
-    this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${request.url}`);
+    this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
     const ended = clock().now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
-      `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${request.url}`,
+      `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
     );
     this.commit(response.isSuccessful ? RestLogLevel.response : RestLogLevel.responseError);
     return response;

@@ -1,0 +1,25 @@
+import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
+import { CombinedNotificationProvider } from '../services/notifications/combined_notification_provider';
+import { StandInFirebasePlatform } from './firebase/stand_in_firebase_platform';
+import type { StartedApp } from './startup/start_app';
+import { startupLog } from './startup/startup_log';
+
+/**
+ * Development builds only: the browser tests read the start-up log's tail, the recorded
+ * analytics, the pending notifications and the current critical step through `window.__brexDebug`.
+ */
+export function installStartupDebugHooks(started: StartedApp): void {
+  const host = window as unknown as { __brexDebug?: Record<string, unknown> };
+  const debug = (host.__brexDebug ??= {});
+  debug.startup = {
+    tail: () => [...startupLog.tail],
+    trace: () => started.sequence.trace,
+    currentStep: () => started.sequence.currentCriticalStep,
+    lifecycle: () => appLifecycle.state,
+    analyticsEvents: () => (started.firebase instanceof StandInFirebasePlatform ? started.firebase.recordedAnalytics.events : []),
+    crashlyticsKeys: () => Object.fromEntries(started.crashlytics.customKeys),
+    pendingNotifications: async () =>
+      DiLocatorImplementation.locator.isRegistered(CombinedNotificationProvider) ? inject(CombinedNotificationProvider).pendingNotifications() : [],
+  };
+}

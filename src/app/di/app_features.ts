@@ -1,0 +1,7 @@
+import type { FeatureRegistration } from '../../common/di/feature_registration';
+
+/**
+ * Every feature's registration file, in the order the modules run them. A new feature adds its
+ * file here; nothing else in the modules changes.
+ */
+export const appFeatures: readonly FeatureRegistration<unknown>[] = [];

@@ -1,0 +1,16 @@
+import type { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import type { Database } from '../../data/database/database';
+import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import type { LocalNotificationsPlatform } from '../../services/notifications/local_notifications_platform';
+import type { FirebasePlatform } from '../firebase/firebase_platform';
+
+/** The platform pieces the dependency modules build on; start-up passes the real ones, tests fakes. */
+export interface AppPlatform {
+  readonly firebase: FirebasePlatform;
+  readonly openDatabase: () => Promise<Database>;
+  readonly openPreferences: () => Promise<SharedPreferencesPersistentStorageProvider>;
+  readonly secureStore: () => SecureKeyValueStore;
+  readonly localNotifications: () => LocalNotificationsPlatform;
+  /** The device's brightness now. */
+  readonly platformBrightness: () => 'light' | 'dark';
+}

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { DateTime } from 'luxon';
+import { inject } from '../../common/di/inject';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ApiService } from '../../data/net/account/api_service';
+import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
+import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
+import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
+import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
+import { buildSettings } from '../flavors/build_settings';
+import { F, Flavor } from '../flavors/flavors';
+import { AppLifecycleHandler } from './app_lifecycle_handler';
+import { appProviders } from './app_providers';
+import { BlocProviderWrapper } from './bloc_provider_wrapper';
+import { FlavorBannerWrapper, shouldShowFlavorBanner } from './flavor_banner_wrapper';
+import { LanguagePreferenceWrapper } from './language_preference_wrapper';
+import { RouteView } from './route_view';
+
+const titleSuffix: Readonly<Record<Flavor, string>> = { [Flavor.dev]: ' -development', [Flavor.staging]: ' -staging', [Flavor.prod]: ' -production' };
+
+/** The title the task switcher shows: the product name and the flavour. */
+export function appTitle(): string {
+  return F.appFlavor === undefined ? '' : `${buildSettings().productName}${titleSuffix[F.appFlavor]}`;
+}
+
+function isBackground(state: AppLifecycleState): boolean {
+  return state === 'hidden' || state === 'paused';
+}
+
+function lifecycleHandler(): AppLifecycleHandler {
+  const notifications = inject(CombinedNotificationProvider);
+  return new AppLifecycleHandler({
+    flushLog: () => FileLoggerService.instance.flush(),
+    log: (line) => void FileLoggerService.instance.logMessage(line),
+    preferences: inject(sharedPreferencesToken),
+    notifications,
+    session: inject(CustomStrapiAuthSettings),
+    refreshCall: () => inject(ApiService).refreshCall,
+    results: () => undefined,
+    now: () => DateTime.local(),
+  });
+}
+
+/** Follows the platform's life cycle: one pause handling per trip to the background, one resume per return. */
+function useAppLifecycle(): void {
+  useEffect(() => {
+    const handler = lifecycleHandler();
+    let background = isBackground(appLifecycle.state);
+    const subscription = appLifecycle.changes.subscribe((state) => {
+      if (isBackground(state) && !background) {
+        background = true;
+        void handler.onPaused();
+      } else if (state === 'resumed' && background) {
+        background = false;
+        void handler.onResumed();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+}
+
+/** The theme: the device's brightness while following it, else the chosen mode. */
+function useEffectiveThemeMode(): BrexThemeMode {
+  const appThemeMode = useAppThemeMode();
+  const mode = useWatchedThemeMode();
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const follows = useSyncExternalStore(appThemeMode.subscribe, () => appThemeMode.followsSystem, () => appThemeMode.followsSystem);
+  useEffect(() => {
+    if (appThemeMode.followsSystem) void appThemeMode.updateThemeMode(prefersDark ? 'dark' : 'light').catch(() => undefined);
+  }, [appThemeMode, prefersDark]);
+  return follows ? (prefersDark ? 'dark' : 'light') : mode;
+}
+
+function useSystemBars(dark: boolean): void {
+  useEffect(() => {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    // A stand-in for the navigation bar colour: white with dark icons, or black with light ones.
+    meta?.setAttribute('content', dark ? 'black' : 'white');
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [dark]);
+}
+
+/** The root of the running app: the app-wide wrappers and the themed route view. */
+export function BrexApp() {
+  useAppLifecycle();
+  const themeMode = useEffectiveThemeMode();
+  useSystemBars(themeMode === 'dark');
+  const [appLanguage] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    document.title = appTitle();
+  }, []);
+  const providers = useMemo(() => appProviders, []);
+  return (
+    <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
+      <BlocProviderWrapper providers={providers}>
+        <LanguagePreferenceWrapper appLanguage={appLanguage}>
+          <BrexThemeProvider mode={themeMode}>
+            <div data-testid="brex-app" data-theme-mode={themeMode}>
+              <RouteView />
+            </div>
+            <LoadingOverlayHost />
+          </BrexThemeProvider>
+        </LanguagePreferenceWrapper>
+      </BlocProviderWrapper>
+    </FlavorBannerWrapper>
+  );
+}

@@ -1,0 +1,138 @@
+import type { Subscription } from 'rxjs';
+import { clock } from '../../common/core/clock';
+import { NotificationLifecycle, type NotificationEvent, type NotificationRepository } from '../../services/notifications/notification_repository';
+
+const reminderType = 'exercise_reminder';
+/** A tap that launched the app waits for the route tree to settle first. */
+const terminatedDelayMs = 2000;
+const launchDelayMs = 100;
+
+export interface NotificationNavigator {
+  appLink(uri: URL): void;
+  toPage(path: string): void;
+}
+
+export interface NotificationListenerCollaborators {
+  readonly repository: NotificationRepository;
+  readonly navigator: () => NotificationNavigator;
+  readonly isAuthenticated: () => Promise<boolean>;
+  /** The start-up log. */
+  readonly startupLog: (line: string) => void;
+  /** The diagnostic log. */
+  readonly log: (line: string) => void;
+  readonly nextFrame: () => Promise<void>;
+}
+
+/** Decodes a payload given as JSON text, once more when that text held JSON text. Never fails. */
+export function decodeNotificationPayload(text: string): Record<string, unknown> | undefined {
+  const asMap = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
+  try {
+    const first: unknown = JSON.parse(text);
+    if (typeof first === 'string') return asMap(JSON.parse(first));
+    return asMap(first);
+  } catch {
+    return undefined;
+  }
+}
+
+function lifecycleOf(event: NotificationEvent): NotificationLifecycle | undefined {
+  const value = event['lifecycle'];
+  return Object.values(NotificationLifecycle).includes(value as NotificationLifecycle) ? (value as NotificationLifecycle) : undefined;
+}
+
+/** Only web and app addresses parse; anything else is not a place to go. */
+function parseUri(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
+let active: Subscription | undefined;
+
+/** Turns notification taps into navigation; a new set-up replaces the previous listener. */
+export function setupNotificationNavigationListener(c: NotificationListenerCollaborators): void {
+  c.startupLog(`-- [SETUP] notificationRepo runtimeType: ${c.repository.constructor.name}`);
+  active?.unsubscribe();
+  active = c.repository.notificationEvents.subscribe({
+    next: (event) => {
+      console.debug(`-- notification [STREAM] Notification event received: ${JSON.stringify(event)}`);
+      void handleNotificationEvent(event, c);
+    },
+    error: (error: unknown) => console.error(`-- notification [STREAM] Error in notification stream: ${String(error)}`),
+  });
+  const launch = c.repository.launchNotification;
+  if (launch) {
+    c.startupLog(`-- notification [LAST] Handling missed notification on cold start: ${JSON.stringify(launch)}`);
+    void c
+      .nextFrame()
+      .then(() => clock().delay(launchDelayMs))
+      .then(() => handleNotificationEvent(launch, c));
+  }
+}
+
+async function goHome(c: NotificationListenerCollaborators, lifecycle: NotificationLifecycle | undefined, reason: string): Promise<void> {
+  c.log(`-- [NAV][REMINDER_FALLBACK] Redirecting to home. reason=${reason} lifecycle=${lifecycle ?? 'null'}`);
+  if (lifecycle === NotificationLifecycle.terminated) await clock().delay(terminatedDelayMs);
+  c.navigator().toPage('/home');
+}
+
+export async function handleNotificationEvent(event: NotificationEvent, c: NotificationListenerCollaborators): Promise<void> {
+  console.debug(`-- [NAV] Handling navigation after message: ${JSON.stringify(event)}`);
+  const lifecycle = lifecycleOf(event);
+  if (lifecycle === NotificationLifecycle.received) {
+    c.startupLog('-- [NAV] Notification received in foreground, skipping navigation.');
+    return;
+  }
+  const payload = event['payload'];
+  const reminderByEvent = String(event['type'] ?? '') === reminderType;
+  const reminderByText = typeof payload === 'string' && payload.includes(reminderType);
+  if (payload === undefined || payload === null || payload === '') {
+    if (reminderByEvent) await goHome(c, lifecycle, 'empty_payload');
+    return;
+  }
+  try {
+    if (typeof payload !== 'string') throw new TypeError('payload is not text');
+    const decoded = decodeNotificationPayload(payload);
+    const reminder = decoded?.['type'] === reminderType || reminderByEvent || reminderByText;
+    const screen = decoded?.['screen'] === undefined || decoded?.['screen'] === null ? '' : String(decoded['screen']);
+    if (reminder) {
+      let signedIn = false;
+      try {
+        signedIn = await c.isAuthenticated();
+      } catch (error) {
+        console.error(`-- [NAV] Failed to check auth status for reminder deep link: ${String(error)}`);
+      }
+      if (!signedIn) {
+        await goHome(c, lifecycle, 'user_not_authenticated');
+        return;
+      }
+    }
+    if (screen) {
+      const uri = parseUri(screen);
+      if (!uri) {
+        c.startupLog(`-- [NAV] Failed to parse Uri from screen string: ${screen}`);
+        return;
+      }
+      const send = () => c.navigator().appLink(uri);
+      if (lifecycle === NotificationLifecycle.terminated) {
+        void clock()
+          .delay(terminatedDelayMs)
+          .then(() => {
+            console.debug(`-- [NAV] Delayed navigation for terminated state: ${uri.toString()}`);
+            send();
+          });
+      } else {
+        send();
+      }
+      c.startupLog(`-- [NAV] Navigation event dispatched: ${uri.toString()}`);
+      return;
+    }
+    console.warn('-- [NAV] Notification has no target screen');
+    if (reminder) await goHome(c, lifecycle, 'missing_target_screen');
+  } catch (error) {
+    console.error(`-- [NAV] Failed to parse JSON from payload: ${String(error)}`);
+    if (reminderByEvent || reminderByText) await goHome(c, lifecycle, 'payload_parse_error');
+  }
+}

@@ -1,0 +1,274 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { hydratedStorage } from '../../common/bloc/hydrated_storage';
+import { clock } from '../../common/core/clock';
+import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { appI18n } from '../../common/i18n/i18n';
+import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { AppDatabase } from '../../data/database/app_database';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/plugin_secure_key_value_store';
+import { crashReporter, installCrashReporter } from '../../data/services/sentry/crash_reporter';
+import { appLifecycle } from '../../services/app_lifecycle/app_lifecycle_service';
+import { appVersionInfo } from '../../services/app_info/app_version_info';
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { MetaEventsService } from '../../services/meta_events/meta_events_service';
+import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
+import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
+import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
+import { OrientationService } from '../../services/orientation/orientation_service';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { WidgetService } from '../../services/widget/widget_service';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { startLocationToken } from '../../presentation/common/start_location/start_location';
+import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
+import { Crashlytics } from '../crash/crashlytics';
+import { SentryCrashReporter } from '../crash/sentry_crash_reporter';
+import type { AppPlatform } from '../di/app_platform';
+import { registerAppDependencies } from '../di/register_app_dependencies';
+import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
+import type { FirebasePlatform } from '../firebase/firebase_platform';
+import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
+import { buildSettings } from '../flavors/build_settings';
+import { F, Flavor } from '../flavors/flavors';
+import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
+import { DefaultFirebaseApp } from './default_firebase_app';
+import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
+import { openPersistedStateStorage } from './persisted_state_storage';
+import { resolveStartRoute } from './start_route_resolver';
+import { StartupFailureApp } from './startup_failure_app';
+import { startupLog } from './startup_log';
+import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
+import { StartupSequence, type CriticalStepHold } from './startup_sequence';
+
+const splashElementId = 'brex-splash';
+/** Frames stop in a hidden page; the steps after the first frame must not wait for ever. */
+const frameFallbackMs = 1000;
+const testHoldKey = 'brex.test.startupHold';
+
+function platformBrightness(): 'light' | 'dark' {
+  return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+}
+
+function firebasePlatform(): FirebasePlatform {
+  // The dev flavour (and with it every browser test) needs no network for Firebase.
+  if (F.appFlavor === Flavor.dev) return new StandInFirebasePlatform(() => `${F.apiHost}/firebase/remote-config`);
+  return new WebFirebasePlatform();
+}
+
+function testHold(): CriticalStepHold | undefined {
+  if (F.appFlavor !== Flavor.dev) return undefined;
+  try {
+    const text = localStorage.getItem(testHoldKey);
+    if (!text) return undefined;
+    const parsed = JSON.parse(text) as Partial<CriticalStepHold>;
+    return typeof parsed.step === 'string' && typeof parsed.ms === 'number' ? (parsed as CriticalStepHold) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const splash = {
+  keep(): void {
+    // Android keeps its splash until `hide` (launchAutoHide is off); the web's is in index.html.
+  },
+  async remove(): Promise<void> {
+    document.getElementById(splashElementId)?.remove();
+    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
+  },
+};
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, frameFallbackMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+let root: Root | undefined;
+
+function show(view: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) return;
+  root ??= createRoot(container);
+  root.render(<StrictMode>{view}</StrictMode>);
+}
+
+/** The navigator state holder, when the route tree has registered it. */
+function notificationNavigator(): NotificationNavigator {
+  return {
+    appLink: (uri) => navigatorSink()?.appLink(uri),
+    toPage: (path) => navigatorSink()?.toPage(path),
+  };
+}
+
+let navigatorSinkFactory: (() => NotificationNavigator | undefined) | undefined;
+function navigatorSink(): NotificationNavigator | undefined {
+  return navigatorSinkFactory?.();
+}
+
+/** The route tree hands its navigator over here, so notification taps can reach it. */
+export function provideNotificationNavigator(factory: () => NotificationNavigator | undefined): void {
+  navigatorSinkFactory = factory;
+}
+
+export interface StartedApp {
+  readonly sequence: StartupSequence<ReactNode>;
+  readonly firebase: FirebasePlatform;
+  readonly crashlytics: Crashlytics;
+}
+
+/** The entry: sets up crash reporting and starts the app under it. */
+export function startApp(): StartedApp {
+  const sentry = SentryCrashReporter.init(buildSettings().sentryDsn, F.name);
+  if (sentry) installCrashReporter(sentry);
+  const firebase = firebasePlatform();
+  const crashlytics = new Crashlytics(crashReporter);
+  const defaultApp = new DefaultFirebaseApp(firebase, () => buildSettings().firebaseOptions, startupLog);
+  appLifecycle.attachToPlatform();
+
+  const platform: AppPlatform = {
+    firebase,
+    openDatabase: () => AppDatabase.open(),
+    openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
+    secureStore: () => new PluginSecureKeyValueStore(),
+    localNotifications: () => new WebLocalNotifications(),
+    platformBrightness,
+  };
+
+  const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
+    log: startupLog,
+    isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
+    flavorName: () => F.name,
+    crashReporter,
+    crashlytics,
+    firebase,
+    defaultApp,
+    splash,
+    lifecycleState: () => appLifecycle.state,
+    appVersion: appVersionInfo,
+    critical: {
+      // The service worker carries the web's push handler; a device registers its own listeners.
+      backgroundHandler: async () => undefined,
+      hydratedStorage: async () => hydratedStorage.set(await openPersistedStateStorage({ log: (line) => startupLog.write(line) })),
+      orientation: () => OrientationService.lockOrientation(),
+      dependencies: () => registerAppDependencies(new DiLocatorImplementation(), platform),
+      fileLogger: () => FileLoggerService.instance.create(),
+      startupRoute: async () => {
+        const location = await resolveStartRoute({
+          cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
+          guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
+            ? inject(GuestUserService)
+            : new GuestUserService(inject(sharedPreferencesToken)),
+          preferences: inject(sharedPreferencesToken),
+          readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
+          guestUserId: buildSettings().guestUserId,
+          log: (line) => void FileLoggerService.instance.logMessage(line),
+        });
+        inject(startLocationToken).set(location);
+        return location;
+      },
+    },
+    resetLocator: () => DiLocatorImplementation.locator.reset(),
+    initializeTimeZone: async () => {
+      // Luxon reads the device's zone from the platform; naming it here records which one it was.
+      console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+    },
+    installErrorHooks: (hooks) => {
+      window.addEventListener('error', (event) => {
+        const handled = hooks.platform(event.error ?? event.message, event.error instanceof Error ? (event.error.stack ?? '') : '');
+        if (handled) event.preventDefault();
+      });
+    },
+    buildLocalizedApp: async () => {
+      const themeSettings = inject(appThemeModeSettingsToken);
+      const started = clock().monotonicMs();
+      const view = await buildLocalizationRoot({
+        i18n: appI18n,
+        preferences: inject(sharedPreferencesToken),
+        themeSettings,
+        platformBrightness,
+        relockOrientation: () => OrientationService.lockOrientation(),
+      });
+      startupLog.write(`[STARTUP][BOOT] EASY_LOCALIZATION_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - started)}`);
+      const overlayStarted = clock().monotonicMs();
+      setUpLoadingOverlay(themeSettings);
+      startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - overlayStarted)}`);
+      return view;
+    },
+    failureApp: (retry, startedInBackground) => (
+      <StartupFailureApp
+        retry={retry}
+        startedInBackground={startedInBackground}
+        lifecycle={{
+          subscribe: (listener) => {
+            const subscription = appLifecycle.changes.subscribe(listener);
+            return () => subscription.unsubscribe();
+          },
+        }}
+      />
+    ),
+    show,
+    nextFrame,
+    afterStart: {
+      notificationListener: () =>
+        setupNotificationNavigationListener({
+          repository: inject(notificationRepositoryToken),
+          navigator: notificationNavigator,
+          isAuthenticated: () => inject(CustomStrapiAuthSettings).isAuthenticated(),
+          startupLog: (line) => startupLog.write(line),
+          log: (line) => void FileLoggerService.instance.logMessage(line),
+          nextFrame,
+        }),
+      advertiserTracking: () => {
+        try {
+          void inject(MetaEventsService).setAdvertiserTracking();
+        } catch (error) {
+          startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`);
+        }
+      },
+      deferredSteps: () => [
+        { name: 'remote_config', run: () => inject(RemoteConfigService).init() },
+        { name: 'skadnetwork', run: () => inject(SKAdNetworkService).start() },
+        {
+          name: 'meta_events',
+          run: async () => {
+            const meta = inject(MetaEventsService);
+            await meta.initialize();
+            await meta.activateApp();
+          },
+        },
+        { name: 'analytics', run: () => setUpAnalytics(firebase, async () => (await appVersionInfo()).version) },
+        { name: 'widget_service', run: () => WidgetService.initialize() },
+      ],
+      firebaseDiagnostics: () =>
+        logFirebaseDiagnostics(firebase, () => inject(CombinedNotificationProvider).pendingNotifications(), (line) => startupLog.write(line)),
+    },
+    hold: testHold(),
+  });
+
+  sequence.startApp((runner) => {
+    // The guarded scope: a rejection nothing handled is logged and reported, and the app runs on.
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      sequence.handleUncaughtAsync(reason, reason instanceof Error ? (reason.stack ?? '') : '');
+      event.preventDefault();
+    });
+    void runner().catch((error: unknown) => sequence.handleUncaughtAsync(error, error instanceof Error ? (error.stack ?? '') : ''));
+  });
+  return { sequence, firebase, crashlytics };
+}

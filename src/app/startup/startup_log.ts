@@ -1,0 +1,57 @@
+import { clock } from '../../common/core/clock';
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+
+/** How many start-up lines a failure report carries. */
+export const startupLogTailLength = 60;
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function timeOfDay(at: Date): string {
+  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/**
+ * The start-up log: every line goes to the diagnostic log, and the latest 60 stay in memory with
+ * their time of day, because a start that fails may never get as far as opening the log file.
+ */
+export class StartupLog {
+  private readonly _tail: string[] = [];
+
+  constructor(
+    private readonly diagnosticLog: () => DiagnosticLog = () => FileLoggerService.instance,
+    private readonly consoleSink: (line: string) => void = (line) => console.info(line),
+  ) {}
+
+  /** Never throws: a start-up that cannot log must still start. */
+  write(line: string): void {
+    try {
+      this._tail.push(`${timeOfDay(clock().now())} ${line}`);
+      if (this._tail.length > startupLogTailLength) this._tail.splice(0, this._tail.length - startupLogTailLength);
+    } catch {
+      // The tail is a convenience for reports; losing a line of it is acceptable.
+    }
+    try {
+      void this.diagnosticLog().logMessage(line);
+    } catch {
+      try {
+        this.consoleSink(line);
+      } catch {
+        // Nowhere left to write.
+      }
+    }
+  }
+
+  get tail(): readonly string[] {
+    return this._tail;
+  }
+
+  joinedTail(): string {
+    return this._tail.join('\n');
+  }
+}
+
+/** The process's start-up log. */
+export const startupLog = new StartupLog();

@@ -1,0 +1,32 @@
+import { firstValueFrom } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { AppLifeCycleEvent } from './app_life_cycle_event';
+import { AppLifeCycleState } from './app_life_cycle_state';
+
+/** Records whether the app is in the foreground, so a breathing session can hold its next step. */
+export class AppLifeCycleBloc extends Bloc<AppLifeCycleEvent, AppLifeCycleState> {
+  constructor() {
+    super(AppLifeCycleState.initial);
+  }
+
+  protected onEvent(event: AppLifeCycleEvent): void {
+    switch (event.kind) {
+      case 'setForegroundState':
+        return this.setState(true);
+      case 'setBackgroundState':
+        return this.setState(false);
+    }
+  }
+
+  private setState(foreground: boolean): void {
+    const next = foreground ? AppLifeCycleState.initial : new AppLifeCycleState(false);
+    if (!next.equals(this.state)) this.emit(next);
+  }
+
+  /** Resolves at once in the foreground, else with the first return to it. */
+  waitForForeground(): Promise<void> {
+    if (this.state.isAppInForegroundState) return Promise.resolve();
+    return firstValueFrom(this.stream.pipe(filter((state) => state.isAppInForegroundState))).then(() => undefined);
+  }
+}

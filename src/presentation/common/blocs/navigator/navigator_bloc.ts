@@ -1,0 +1,307 @@
+import type { Subscription } from 'rxjs';
+import { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
+import { Bloc } from '../../../../common/bloc/bloc';
+import { clock } from '../../../../common/core/clock';
+import { LoadState } from '../../../../common/enums/load_state';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
+import { NotificationPermissionTrigger } from '../notification/notification_permission_trigger';
+import { appLinkPath, appLinkTable, unknownAppLink, type AppLinkActions } from './app_link_table';
+import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
+import { AppLinkNavigationEvent, NavigateToPageEvent, type NavigatorEvent } from './navigator_event';
+
+/** How long a sign-in waits for the profile before it goes to the introduction. */
+export const profileWaitMs = 12_000;
+/** A guest sign-in that has not come back by then may be tried again. */
+export const guestRetryMs = 30_000;
+/** The content-system id of the anxiety-relief tool, whose sounds its settings page plays. */
+export const anxietyReliefToolId = ToolType.anxietyRelief.id;
+/** Outside addresses are opened only with these schemes; anything else could run code or read files. */
+const externalSchemes = new Set(['https:', 'http:']);
+
+class ProfileWaitTimeout extends Error {
+  override name = 'TimeoutException';
+}
+
+/**
+ * The app-wide holder of navigation decisions no screen takes itself: page requests, app links,
+ * the moves after sign-in, sign-out and an expired session. It emits no states.
+ */
+export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
+  private postLoginRunning = false;
+  private guestSignInRunning = false;
+  private dialogShowing = false;
+  private readonly userSubscription: Subscription;
+  private readonly expirySubscription: Subscription;
+  private profileSubscription: Subscription | undefined;
+
+  constructor(private readonly deps: NavigatorDependencies) {
+    super(null);
+    this.userSubscription = deps.auth.userStream.subscribe({
+      next: (user) => void this.onUser(user).catch((error) => this.onUserError(error)),
+      error: (error) => this.onUserError(error),
+    });
+    this.expirySubscription = deps.tokens.sessionExpiredStream.subscribe(() => void this.onSessionExpired());
+  }
+
+  protected onEvent(event: NavigatorEvent): Promise<void> | void {
+    if (event instanceof NavigateToPageEvent) return this.onNavigateToPage(event);
+    if (event instanceof AppLinkNavigationEvent) return this.onAppLink(event);
+  }
+
+  override async close(): Promise<void> {
+    this.userSubscription.unsubscribe();
+    this.expirySubscription.unsubscribe();
+    this.profileSubscription?.unsubscribe();
+    this.profileSubscription = undefined;
+    await super.close();
+  }
+
+  private debug(line: string): void {
+    this.deps.debug?.(line);
+  }
+
+  private onNavigateToPage(event: NavigateToPageEvent): void {
+    if (!this.deps.router() || !this.deps.hasRootView()) return;
+    // On the next turn, so a navigation never happens inside the build that asked for it.
+    clock().setTimeout(() => void this.deps.router()?.replaceRoot(event.location, event.args), 0);
+  }
+
+  private async onAppLink(event: AppLinkNavigationEvent): Promise<void> {
+    const { prefs, tokens } = this.deps;
+    if (prefs.getBool('isGuestUser') === true) return;
+    const router = this.deps.router();
+    if (!router) return;
+    const authenticated = (await tokens.isAuthenticated()) ?? false;
+    if (!authenticated) {
+      await router.replaceRoot(prefs.getBool('isOnboardingComplete') === true ? '/auth' : '/tutorial');
+      return;
+    }
+    const path = appLinkPath(event.screen);
+    if (!path.includes('/mobile_app/')) {
+      await this.openForeign(event.screen);
+      return;
+    }
+    const action = appLinkTable.get(path) ?? unknownAppLink;
+    await action(this.linkActions());
+  }
+
+  private async openForeign(screen: URL): Promise<void> {
+    if (!externalSchemes.has(screen.protocol)) {
+      this.deps.log(`[NAV] App link dropped: scheme ${screen.protocol} is not opened`);
+      return;
+    }
+    try {
+      await this.deps.openExternal(screen.href);
+    } catch {
+      // A link the platform cannot open is dropped.
+    }
+  }
+
+  private linkActions(): AppLinkActions {
+    const { deps } = this;
+    const router = () => deps.router();
+    return {
+      replace: async (location, args) => router()?.replaceRoot(location, args),
+      push: async (location) => router()?.push(location),
+      logEvent: async (name, parameters) => {
+        await deps.logEvent(name, parameters);
+      },
+      guidedBreathingSounds: () => deps.profile?.()?.state.guidedBreathingSounds ?? [],
+      anxietyReliefSounds: async () => {
+        try {
+          return (await deps.toolSounds?.(anxietyReliefToolId)) ?? [];
+        } catch {
+          return [];
+        }
+      },
+      activeChallengeId: async () => {
+        const source = deps.activeChallenge?.();
+        if (!source) return undefined;
+        const tracked = source.trackedId();
+        if (tracked !== undefined) return tracked;
+        try {
+          return await source.fetchActiveId();
+        } catch {
+          return undefined;
+        }
+      },
+      fetchTwentyDayChallenge: () => deps.fetchChallengesByCategory?.(RivorType.coldExposure, 8),
+    };
+  }
+
+  private onUserError(error: unknown): void {
+    this.debug(`## [NAV] authUserStream error: ${String(error)}`);
+    this.deps.log(`NAVIGATOR_BLOC AUTH_STREAM ERROR: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+  }
+
+  /** Where the user is: on the login or the registration screen (the sign-in came from there). */
+  private whereIsUser(): { onLogin: boolean; onRegister: boolean } {
+    const router = this.deps.router();
+    let onLogin = false;
+    let onRegister = false;
+    if (router) {
+      const top = router.topRouteName;
+      onLogin = top === 'login' || top === '/auth';
+      onRegister = top === 'register';
+    }
+    if (!onLogin && !onRegister) {
+      const stack = this.locations();
+      onLogin = stack.some((location) => location === '/auth/login' || location === '/auth');
+      onRegister = stack.includes('/auth/register');
+    }
+    return { onLogin, onRegister };
+  }
+
+  private locations(): string[] {
+    return this.deps.router()?.getLocationsStack() ?? [];
+  }
+
+  private async onUser(user: ProfileDto): Promise<void> {
+    const signedIn = user.detail !== undefined && user.detail !== null;
+    const { onLogin, onRegister } = this.whereIsUser();
+    const { prefs, guest } = this.deps;
+    if (prefs.getBool('isGuestUser') === true) {
+      if (signedIn && guest.isGuestConversion) {
+        void this.deps.requestNotificationPermission(NotificationPermissionTrigger.authSuccess);
+        await this.postLoginRedirect();
+      } else if (signedIn) {
+        const stack = this.locations();
+        if (prefs.getBool('hasCompletedSafetyIntroduction') === true) {
+          if (!stack.includes('/home')) this.add(new NavigateToPageEvent('/home'));
+        } else if (!stack.includes('/introduction') && !stack.includes('/tutorial')) {
+          this.add(new NavigateToPageEvent('/introduction'));
+        }
+      } else {
+        await this.guestSignIn();
+      }
+      return;
+    }
+    if (signedIn) {
+      if (!onLogin && !onRegister) return;
+      void this.deps.requestNotificationPermission(NotificationPermissionTrigger.authSuccess);
+      await this.postLoginRedirect();
+      return;
+    }
+    if (onLogin) return;
+    const inOnboarding = this.locations().some((location) => location === '/tutorial' || location.startsWith('/tutorial/'));
+    if (!inOnboarding) this.add(new NavigateToPageEvent('/auth'));
+  }
+
+  private async postLoginRedirect(): Promise<void> {
+    if (this.postLoginRunning) return;
+    this.postLoginRunning = true;
+    const started = clock().monotonicMs();
+    const elapsed = () => Math.round(clock().monotonicMs() - started);
+    const { prefs, guest } = this.deps;
+    try {
+      if (guest.isGuestConversion) {
+        await guest.clearGuestMode();
+        void this.deps.logEvent('guest_converted_to_user');
+        this.add(new NavigateToPageEvent('/home'));
+        this.deps.dismissLoading();
+        this.debug(`## [NAV] Post-login redirect END -> home (elapsed=${elapsed()}ms)`);
+        return;
+      }
+      const safetyDone = prefs.getBool('hasCompletedSafetyIntroduction') === true;
+      const shownFor = prefs.getStringList('isOnboardingShown') ?? [];
+      const profile = this.deps.profile?.();
+      if (!profile) throw new Error('No profile holder to wait for');
+      profile.fetchUserProfileData();
+      const state = await this.waitForProfileBounded(profile);
+      const known = state.email !== '' && shownFor.includes(state.email);
+      if (!safetyDone || !known) {
+        this.add(new NavigateToPageEvent('/introduction', false));
+        this.debug(`## [NAV] Post-login redirect END -> introduction (elapsed=${elapsed()}ms)`);
+      } else {
+        this.add(new NavigateToPageEvent('/home'));
+        this.debug(`## [NAV] Post-login redirect END -> home (elapsed=${elapsed()}ms)`);
+      }
+      this.deps.dismissLoading();
+    } catch (error) {
+      this.debug(error instanceof ProfileWaitTimeout ? `## [NAV] Post-login redirect TIMEOUT: ${error.message}` : `## [NAV] Post-login redirect failed: ${String(error)}`);
+      this.add(new NavigateToPageEvent('/introduction', false));
+      this.deps.dismissLoading();
+    } finally {
+      this.postLoginRunning = false;
+    }
+  }
+
+  private waitForProfileBounded(profile: NonNullable<ReturnType<NonNullable<NavigatorDependencies['profile']>>>): Promise<ProfileStateView> {
+    return new Promise<ProfileStateView>((resolve, reject) => {
+      const timer = clock().setTimeout(() => reject(new ProfileWaitTimeout('Profile did not reach success/failure within 12s')), profileWaitMs);
+      this.waitForProfile(profile).then(
+        (state) => {
+          clock().clearTimer(timer);
+          resolve(state);
+        },
+        (error) => {
+          clock().clearTimer(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Settles on a loaded profile with an e-mail, or on a failed load; the bound above does not cancel it. */
+  private waitForProfile(profile: NonNullable<ReturnType<NonNullable<NavigatorDependencies['profile']>>>): Promise<ProfileStateView> {
+    this.profileSubscription?.unsubscribe();
+    this.profileSubscription = undefined;
+    const current = profile.state;
+    if (current.loadState === LoadState.success && current.email !== '') return Promise.resolve(current);
+    return new Promise<ProfileStateView>((resolve, reject) => {
+      let done = false;
+      const finish = (settle: () => void): void => {
+        if (done) return;
+        done = true;
+        settle();
+        subscription?.unsubscribe();
+        if (this.profileSubscription === subscription) this.profileSubscription = undefined;
+      };
+      const subscription: Subscription | undefined = profile.stream.subscribe({
+        next: (state) => {
+          if ((state.loadState === LoadState.success && state.email !== '') || state.loadState === LoadState.failure) finish(() => resolve(state));
+        },
+        error: (error) => finish(() => reject(error)),
+        complete: () => finish(() => reject(new Error('ProfileBloc stream closed before email became available'))),
+      });
+      if (!done) this.profileSubscription = subscription;
+      else subscription.unsubscribe();
+    });
+  }
+
+  private async guestSignIn(): Promise<void> {
+    if (this.guestSignInRunning) return;
+    this.guestSignInRunning = true;
+    try {
+      if ((await this.deps.tokens.isAuthenticated()) === true) {
+        this.guestSignInRunning = false;
+        return;
+      }
+      const { email, password } = this.deps.guestAccount;
+      this.deps.login(new LoginEvent(email, password, () => (this.guestSignInRunning = false), {}));
+      clock().setTimeout(() => (this.guestSignInRunning = false), guestRetryMs);
+    } catch {
+      this.guestSignInRunning = false;
+    }
+  }
+
+  private async onSessionExpired(): Promise<void> {
+    this.deps.log('[AUTH] Session expired - showing dialog');
+    if (this.dialogShowing) return;
+    if (!this.deps.hasRootView()) {
+      await this.deps.auth.signOut();
+      return;
+    }
+    this.dialogShowing = true;
+    try {
+      await this.deps.showSessionExpiredDialog(() => {
+        this.dialogShowing = false;
+        void this.deps.auth.signOut();
+      });
+    } finally {
+      this.dialogShowing = false;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import type { ComponentType } from 'react';
+import type { HistoryPort } from '../../common/routing/history_port';
+import { pathOf } from '../../common/routing/route_matcher';
+import { Router } from '../../common/routing/router';
+import type { AppPageName } from './app_pages';
+import type { AppPageSpec, PageContext } from './app_page_spec';
+import type { AppRoute } from './app_route';
+import { appRouteTree } from './app_route_tree';
+import { MainRoutes } from './main_routes';
+import type { MainWrapperServices } from './main_wrapper_services';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import type { RootRedirectSources } from './root_routes';
+import { surveyRedirect, type SurveyRedirectSources } from './survey_redirect';
+
+export interface AppRouterOptions {
+  /** The start location the start-up resolved: "/home", "/introduction", "/tutorial" or "/auth". */
+  readonly initialLocation: string;
+  /** The page components the features registered. */
+  readonly routes: readonly AppRoute[];
+  readonly root: RootRedirectSources;
+  readonly survey?: SurveyRedirectSources;
+  readonly pageContext?: Partial<PageContext>;
+  readonly history?: HistoryPort;
+  /** A back request at the bottom of every stack (the app closes on Android). */
+  readonly onBackAtBottom?: () => void;
+  readonly shell?: MainWrapperServices;
+}
+
+/** Where a reload that lands on a route without the extra it needs goes: its tab's root. */
+function fallbackFor(location: string): string {
+  const tabRoot = MainRoutes.tabRootOf(pathOf(location));
+  if (tabRoot) return tabRoot;
+  const first = pathOf(location).split('/').filter(Boolean)[0];
+  return first ? `/${first}` : '/';
+}
+
+/** The navigation interface of every feature, over the route tree. */
+export class AppRouter {
+  readonly router: Router<AppPageSpec>;
+  readonly pages: ReadonlyMap<AppPageName, ComponentType<object>>;
+  readonly context: PageContext;
+  readonly shell: MainWrapperServices;
+
+  constructor(options: AppRouterOptions) {
+    this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
+    this.context = {
+      tutorialPage: () => 'BrexOnboarding',
+      recordTutorialChoice: () => {},
+      fetchProfile: () => {},
+      log: () => {},
+      ...options.pageContext,
+    };
+    this.shell = options.shell ?? {};
+    const survey = options.survey ?? {};
+    this.router = new Router<AppPageSpec>({
+      routes: appRouteTree(options.root),
+      initialLocation: options.initialLocation,
+      redirect: (context) => surveyRedirect(context, survey),
+      redirectLimit: 5,
+      rejectedExtraFallback: fallbackFor,
+      history: options.history,
+      onBackAtBottom: options.onBackAtBottom,
+      beforeBack: () => BrexOverlays.handleBack(),
+    });
+  }
+
+  push(location: string, args?: unknown): Promise<void> {
+    return this.router.push(location, args);
+  }
+
+  replace(location: string, args?: unknown): Promise<void> {
+    return this.router.replace(location, args);
+  }
+
+  replaceRoot(location: string, args?: unknown): Promise<void> {
+    return this.router.replaceRoot(location, args);
+  }
+
+  pop(): void {
+    this.router.pop();
+  }
+
+  canPop(): boolean {
+    return this.router.canPop();
+  }
+
+  /** The locations of the current match list, bottom first. */
+  getLocationsStack(): string[] {
+    return this.router.locationsStack();
+  }
+
+  /** The name of the root navigator's top-most route. */
+  get topRouteName(): string {
+    return this.router.topRouteName;
+  }
+
+  /** The platform's back button or gesture. */
+  handleBack(): boolean {
+    return this.router.handleBack();
+  }
+
+  get currentLocation(): string {
+    return this.router.currentLocation;
+  }
+}

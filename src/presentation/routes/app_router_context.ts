@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import type { AppRouter } from './app_router';
+
+export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
+
+/** What a screen may do with the router from its view: push, go (replace the whole navigation), pop, can-pop. */
+export interface ViewRouter {
+  push(location: string, extra?: unknown): Promise<void>;
+  go(location: string, extra?: unknown): Promise<void>;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export function useAppRouter(): ViewRouter {
+  const router = useContext(AppRouterContext);
+  if (!router) throw new Error('useAppRouter outside AppRouterView');
+  return {
+    push: (location, extra) => router.push(location, extra),
+    go: (location, extra) => router.replaceRoot(location, extra),
+    pop: () => router.pop(),
+    canPop: () => router.canPop(),
+  };
+}

@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { lazy, useState } from 'react';
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory } from '../../common/routing/history_port';
+import { renderThemed } from '../UIkit/themed_test_render';
+import { useNavigatorScope } from '../UIkit/navigator_scope';
+import { AppRouter } from './app_router';
+import { AppRouterView } from './app_router_view';
+import { HomeRoutes } from './home_routes';
+import type { AppRoute } from './app_route';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const scope = useNavigatorScope();
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>count {count}</button>
+      <button onClick={() => scope.pop()}>back</button>
+    </div>
+  );
+}
+
+const routes: AppRoute[] = [
+  { page: 'HomePage', component: Counter },
+  { page: 'AudioExercisesPage', component: lazy(async () => ({ default: () => <p>audio list</p> })) },
+];
+
+function setUp(extra: Partial<ConstructorParameters<typeof AppRouter>[0]> = {}) {
+  const history = new MemoryHistory();
+  const logged: string[] = [];
+  const router = new AppRouter({
+    initialLocation: '/home',
+    routes,
+    history,
+    root: { readStoredUser: async () => undefined, getBool: () => undefined, removeSplash: () => {}, log: () => {} },
+    shell: { logEvent: (name) => void logged.push(name) },
+    ...extra,
+  });
+  return { router, history, logged };
+}
+
+describe('AppRouterView', () => {
+  it('keeps each tab alive with its stack and logs entering results and community', async () => {
+    const { router, logged } = setUp();
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    fireEvent.click(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Results'));
+    const placeholder = await screen.findByTestId('placeholder-page');
+    expect(placeholder.dataset.page).toBe('ResultsPage');
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+    fireEvent.click(screen.getByText('Results'));
+    fireEvent.click(screen.getByText('Home'));
+    // The home tab's page kept its state while hidden.
+    expect(screen.getByText('count 1')).toBeTruthy();
+    fireEvent.click(screen.getByText('Community'));
+    expect(logged).toEqual(['Results_ENTER', 'Community_ENTER']);
+  });
+
+  it('loads a registered screen on demand and pops it with the platform back', async () => {
+    const { router, history } = setUp();
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    await act(() => router.push(HomeRoutes.audioExercises));
+    expect(await screen.findByText('audio list')).toBeTruthy();
+    expect(history.current).toBe(HomeRoutes.audioExercises);
+    act(() => void history.back());
+    expect(screen.queryByText('audio list')).toBeNull();
+    expect(history.current).toBe('/home');
+  });
+
+  it('opens the redeem page on top of the current tab when unredeemed badges appear', async () => {
+    const badges = new Subject<readonly unknown[] | undefined>();
+    const { router } = setUp({ shell: { unredeemedBadges: badges } });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    fireEvent.click(screen.getByText('Community'));
+    await act(async () => {
+      badges.next([]);
+      badges.next(undefined);
+    });
+    expect(router.router.state.root).toHaveLength(1);
+    await act(async () => badges.next([{ id: 1 }]));
+    await act(() => router.router.ready);
+    expect(router.currentLocation).toBe(HomeRoutes.redeemBadge);
+    // The redeem page is see-through: the community tab stays drawn beneath it.
+    expect(screen.getByTestId('main-wrapper').dataset.tab).toBe('2');
+  });
+
+  it('shows the translated not-found page, whose button goes through "/"', async () => {
+    const { router } = setUp({
+      root: { readStoredUser: async () => undefined, getBool: () => undefined, removeSplash: () => {}, log: () => {} },
+    });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />, { language: 'de' });
+    await act(() => router.push('/no/such/place'));
+    expect(screen.getByText('Diese Seite wurde nicht gefunden.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await act(() => router.router.ready.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
+    expect(router.currentLocation).toBe('/tutorial');
+  });
+});

@@ -1,0 +1,100 @@
+import { RivorType } from '../../common/enums/rivor_type';
+import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { asTextMap, boolOr, intOr, textMapOrEmpty } from './route_extras';
+import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
+import { ToolRouteTables } from './tool_route_tables';
+
+const pillarPages = new Map([
+  [RivorType.breathing, 'RivorBreathingOverviewPage'],
+  [RivorType.coldExposure, 'RivorColdOverviewPage'],
+  [RivorType.powerOfTheMind, 'RivorPotmOverviewPage'],
+] as const);
+
+function rivorOverviewRoutes(): AppRouteNode[] {
+  const breathingChildren = { children: ToolRouteTables.breathingTool() };
+  return [
+    pageRoute('coldExposureToolDetailsPage', 'ToolDetailsPage', (extra) => coldToolSettings(extra, false), { children: ToolRouteTables.coldExposureTool() }),
+    pageRoute('guidedBreathingSettingsPage', 'GuidedBreathingSettingsPage', (extra) => ({ ...breathingSettings(extra), fromChallenge: false }), breathingChildren),
+    pageRoute('powerBreathingSettingsPage', 'PowerBreathingSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('moodRegulationSettingsPage', 'MoodRegulationSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('hangoverSettingsPage', 'HangoverSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('improveSleepSettingsPage', 'ImproveSleepSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('brownFatActivationSettingsPage', 'BrownFatActivationSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('anxietyReliefSettingsPage', 'AnxietyReliefSettingsPage', breathingSettings, breathingChildren),
+    pageRoute('exerciseDetails', 'ExerciseDetailsPage', () => ({ fromChallenge: false }), { children: ToolRouteTables.exerciseDetails() }),
+    pageRoute('challengesIntroduction', 'ChallengesIntroductionPage', undefined, { children: ToolRouteTables.challenges() }),
+    pageRoute('challengesDetails', 'ChallengesDetailsPage', () => ({ flag: false }), { children: ToolRouteTables.challenges() }),
+    pageRoute('retentionTimer', 'RetentionTimerPage', (extra) => {
+      const { id, showSafetyPage } = breathingSettings(extra);
+      return { id, showSafetyPage };
+    }, breathingChildren),
+    pageRoute('retentionIntroduction', 'RetentionTimerIntroductionPage', undefined, breathingChildren),
+  ];
+}
+
+function quorlChallengeRoutes(): AppRouteNode[] {
+  const fromChallenge = (extra: unknown): boolean => boolOr(textMapOrEmpty(extra)['is_from_challenge'], false);
+  return [
+    pageRoute('coldExposureToolDetailsPage', 'ToolDetailsPage', (extra) => coldToolSettings(extra, fromChallenge(extra)), {
+      children: ToolRouteTables.coldExposureTool(),
+    }),
+    pageRoute('guidedBreathingSettingsPage', 'GuidedBreathingSettingsPage', (extra) => ({ ...breathingSettings(extra), fromChallenge: fromChallenge(extra) }), {
+      children: ToolRouteTables.breathingTool(),
+    }),
+    pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: extra === true }), {
+      accepts: flagOrNone,
+      children: ToolRouteTables.exerciseDetails(),
+    }),
+  ];
+}
+
+function contentRoutes() {
+  const id = (extra: unknown) => ({ id: intOr(extra, 0) });
+  return {
+    eLearning: [
+      pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage'),
+      pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage'),
+      pageRoute('pdf_page', 'ELearningContentPage'),
+      pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: asTextMap(extra)?.['resumePip'] === true })),
+    ],
+    audio: [
+      pageRoute('audio_details_page', 'AudioDetailsPage', id),
+      pageRoute('audio_player_page', 'AudioPlayerPage', id, { children: [pageRoute('episode_clips_overview', 'AudioPlaylistPage')] }),
+    ],
+    meditation: [pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id), pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id)],
+  };
+}
+
+/**
+ * The routes under the home tab root. `lastPillar` is the pillar last shown, kept for the tree's
+ * life: a route below the overview opened by replacing the whole navigation hands the overview a
+ * settings map, and the overview must keep showing the pillar the user came from.
+ */
+export function homeRouteTable(): AppRouteNode[] {
+  let lastPillar: RivorType | undefined;
+  const challengeId = (extra: unknown) => ({ id: intOr(extra, 0) });
+  const content = contentRoutes();
+  const overview = pageRoute('rivor_overview', 'RivorBreathingOverviewPage', undefined, { children: rivorOverviewRoutes() });
+  return [
+    pageRoute('profile', 'ProfilePage', () => ({ flag: false }), { children: profileChildRoutes() }),
+    {
+      ...overview,
+      page: {
+        ...overview.page,
+        name: (extra) => {
+          if (extra instanceof RivorType) lastPillar = extra;
+          const pillar = extra instanceof RivorType ? extra : lastPillar;
+          return pillar ? pillarPages.get(pillar)! : 'RivorBreathingOverviewPage';
+        },
+      },
+    },
+    pageRoute('audio_exercises', 'AudioExercisesPage', undefined, { children: content.audio }),
+    pageRoute('quorls_challenges', 'QuorlsChallengesPage'),
+    pageRoute('quorl_challenge_details', 'QuorlsChallengeDetailsPage', challengeId, { children: quorlChallengeRoutes() }),
+    pageRoute('quorl_challenge_gel_vina_details', 'GelvinaChallengeIntroPage', challengeId, { children: quorlChallengeRoutes() }),
+    pageRoute('quorls_challenges_intro_video', 'QuorlsChallengesIntroVideoPage'),
+    pageRoute('guided_meditation', 'GuidedMeditationsPage', undefined, { children: content.meditation }),
+    pageRoute('e_learning', 'ELearningAndContentPage', undefined, { children: content.eLearning }),
+    pageRoute('redeem_badge', 'RedeemBadgePage', undefined, { presentation: 'dialog' }),
+  ];
+}

@@ -1,0 +1,15 @@
+const home = '/home';
+
+/** The routes under the home tab. */
+export class HomeRoutes {
+  static get profile(): string { return `${home}/profile`; }
+  static get rivorOverview(): string { return `${home}/rivor_overview`; }
+  static get audioExercises(): string { return `${home}/audio_exercises`; }
+  static get quorlsChallenges(): string { return `${home}/quorls_challenges`; }
+  static get quorlsChallengeDetails(): string { return `${home}/quorl_challenge_details`; }
+  static get quorlsChallengeGelvinaIntroPage(): string { return `${home}/quorl_challenge_gel_vina_details`; }
+  static get quorlsChallengesIntroVideoPage(): string { return `${home}/quorls_challenges_intro_video`; }
+  static get guidedMeditation(): string { return `${home}/guided_meditation`; }
+  static get eLearning(): string { return `${home}/e_learning`; }
+  static get redeemBadge(): string { return `${home}/redeem_badge`; }
+}

@@ -1,0 +1,31 @@
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { communityRouteTable } from './community_route_table';
+import { homeRouteTable } from './home_route_table';
+import { resultsRouteTable } from './results_route_table';
+
+/** The three-tab shell: results, home and community, each with its own page stack. */
+export class MainRoutes {
+  static readonly tabRoots = ['/results', '/home', '/community'] as const;
+
+  static route(): AppRouteNode {
+    return {
+      kind: 'shell',
+      branches: [
+        [
+          pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: extra instanceof ExerciseType ? extra : undefined }), {
+            presentation: 'none',
+            children: resultsRouteTable(),
+          }),
+        ],
+        [pageRoute('/home', 'HomePage', () => ({ flag: false }), { presentation: 'none', children: homeRouteTable() })],
+        [pageRoute('/community', 'CommunityPage', undefined, { presentation: 'none', children: communityRouteTable() })],
+      ],
+    };
+  }
+
+  /** The root of the tab a location lies under, or nothing outside the shell. */
+  static tabRootOf(location: string): string | undefined {
+    return MainRoutes.tabRoots.find((root) => location === root || location.startsWith(root + '/') || location.startsWith(root + '?'));
+  }
+}

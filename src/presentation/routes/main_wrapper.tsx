@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+import { F } from '../../app/flavors/flavors';
+import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
+import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
+import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import type { MainWrapperServices } from './main_wrapper_services';
+import { ShellConnectivityWatcher } from './shell_connectivity_watcher';
+
+interface MainWrapperProps {
+  readonly currentIndex: number;
+  readonly goBranch: (index: number) => void;
+  /** Pushes the badge redeem page on top of the current tab. */
+  readonly openRedeemBadge: () => void;
+  readonly services: MainWrapperServices;
+  /** The branch navigators, as one view. */
+  readonly children: ReactNode;
+}
+
+const enterEvents: Readonly<Record<number, string>> = { [shellTabs.results]: 'Results_ENTER', [shellTabs.community]: 'Community_ENTER' };
+
+/** The frame of the three-tab shell: the current tab's pages above the bar with its centred home button. */
+export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services, children }: MainWrapperProps) {
+  const { colors } = useBrexTheme();
+
+  useEffect(() => {
+    services.fetchMusic?.();
+    const watcher = services.connectivity ? new ShellConnectivityWatcher(services.connectivity) : undefined;
+    return () => watcher?.dispose();
+  }, [services]);
+
+  useEffect(() => {
+    const subscription = services.unredeemedBadges?.subscribe((badges) => {
+      if (!badges || badges.length === 0) return;
+      F.logger.presentation.debug(`-- unredeemedBadges: ${String(badges)}`);
+      openRedeemBadge();
+    });
+    return () => subscription?.unsubscribe();
+  }, [services, openRedeemBadge]);
+
+  const select = (index: number): void => {
+    if (index === currentIndex) return;
+    const event = enterEvents[index];
+    if (event) services.logEvent?.(event);
+    goBranch(index);
+  };
+
+  return (
+    <SafeAreaWrapper bottom>
+      <div data-testid="main-wrapper" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+        <CustomBottomNavigationBar height={90} color={colors.surface} notchSize={50} />
+        <BottomCenteredHomeButton selectedIndex={currentIndex} onTap={() => select(shellTabs.home)} />
+        <CustomNavBarItemsSection selectedIndex={currentIndex} onTap={select} />
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,12 @@
+import type { Observable } from 'rxjs';
+import type { ShellConnectivitySources } from './shell_connectivity_watcher';
+
+/** What the tab shell's frame uses of the features around it; each part is optional until its feature lands. */
+export interface MainWrapperServices {
+  readonly logEvent?: (name: string) => void;
+  readonly connectivity?: ShellConnectivitySources;
+  /** Asks the music holder to fetch its track list. */
+  readonly fetchMusic?: () => void;
+  /** The unredeemed badges of each new state of the badge holder. */
+  readonly unredeemedBadges?: Observable<readonly unknown[] | undefined>;
+}

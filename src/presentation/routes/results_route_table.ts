@@ -1,0 +1,28 @@
+import { DateTime } from 'luxon';
+import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { boolOr, isRecord } from './route_extras';
+import { loggingRoutes } from './route_table_helpers';
+
+const isDate = (value: unknown): value is DateTime | Date => value instanceof Date || DateTime.isDateTime(value);
+
+/** A list [date or none, filter], none for now with the filter off, or a bare date. */
+function dayProps(extra: unknown) {
+  if (Array.isArray(extra)) {
+    const date = extra[0];
+    return { date: isDate(date) ? date : undefined, filter: extra[1] === true };
+  }
+  if (extra === undefined || extra === null) return { date: DateTime.now(), filter: false };
+  return isDate(extra) ? { date: extra, filter: false } : undefined;
+}
+
+/** The routes under the results tab root; the exercise picker's logging screens have no round editing. */
+export function resultsRouteTable(): AppRouteNode[] {
+  return [
+    pageRoute('result_details', 'ResultDetailsPage', (extra) => (isRecord(extra) ? { model: extra } : undefined), { accepts: isRecord }),
+    pageRoute('result_day', 'ResultsDayPage', dayProps, { accepts: (extra) => dayProps(extra) !== undefined }),
+    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: boolOr(extra, false) }), {
+      children: [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()],
+    }),
+    pageRoute('badges', 'ResultBadges'),
+  ];
+}
