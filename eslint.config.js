@@ -57,12 +57,38 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // The record-pattern change owns these two files and breaks the loop; this list goes with it.
 const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
 
+const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
+const twoDigitsHelper = { shared: 'twoDigits', file: 'src/common/formatting/two_digits.ts' };
+const clockTimeHelper = { shared: 'clockTimeText', file: 'src/common/formatting/clock_time_text.ts' };
+const sharedHelpers = {
+  errorText: errorTextHelper,
+  twoDigits: twoDigitsHelper,
+  two: twoDigitsHelper,
+  pad2: twoDigitsHelper,
+  timeOfDay: clockTimeHelper,
+  timeText: clockTimeHelper,
+  clockTimeText: clockTimeHelper,
+};
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
 const brexPlugin = {
   rules: {
     'no-unassigned-folder': {
       meta: { type: 'problem', schema: [], messages: { unassigned: 'This file lies in no layer: name its folder in eslint.config.js.' } },
       create: (context) => ({ Program: (node) => context.report({ node, messageId: 'unassigned' }) }),
+    },
+    // The small helpers every layer needs are written once; a local copy drifts from the shared one.
+    'no-helper-copy': {
+      meta: { type: 'problem', schema: [], messages: { copy: '{{name}} is written once: import {{shared}} from {{file}}.' } },
+      create: (context) => {
+        const report = (node, name) => {
+          const shared = sharedHelpers[name];
+          if (shared) context.report({ node, messageId: 'copy', data: { name, ...shared } });
+        };
+        return {
+          FunctionDeclaration: (node) => node.id && report(node.id, node.id.name),
+          'VariableDeclarator[init.type=/FunctionExpression$/]': (node) => node.id.type === 'Identifier' && report(node.id, node.id.name),
+        };
+      },
     },
     // Components name a theme token; a colour written out in one would not follow a palette change.
     'no-raw-colour': {
@@ -125,6 +151,12 @@ export default tseslint.config(
     ignores: layeredGlobs,
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-unassigned-folder': 'error' },
+  },
+  {
+    files: sourceFiles,
+    ignores: Object.values(sharedHelpers).map((helper) => helper.file),
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-helper-copy': 'error' },
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
