@@ -1,17 +1,98 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Layers point one way: common <- data/services <- presentation <- app. The flavour settings of
-// app/flavors are the one piece of app/ that every layer may read.
-const appExceptFlavors = ['**/app/*', '!**/app/flavors'];
-const layer = (files, forbidden, message) => ({
-  files,
-  rules: {
-    'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message }] }],
+// Layers point one way: common <- data/services <- presentation <- app. Every folder under src/
+// belongs to exactly one layer below; a source file in a folder no layer names fails lint, so a
+// new folder is placed on purpose. Folders are relative to src/.
+const layers = {
+  common: { folders: ['common', 'assets', 'vite-env.d.ts'], reads: ['flavors'] },
+  // The flavour is fixed before any wiring exists, and every layer reads its build settings and logger.
+  flavors: { folders: ['app/flavors'], reads: ['common'] },
+  data: {
+    folders: [
+      'data',
+      'services',
+      'strapi_authentication_package',
+      'base_authentication_package/data',
+      'surveys/data',
+      'surveys/domain',
+    ],
+    reads: ['common', 'flavors'],
   },
-});
+  presentation: {
+    folders: ['presentation', 'base_authentication_package/bloc', 'surveys/presentation'],
+    reads: ['common', 'flavors', 'data'],
+  },
+  // The app shell composes everything: it reads every layer, and no layer reads it.
+  app: { folders: ['app', 'main.tsx', 'test_setup.ts'] },
+};
+const layerMessages = {
+  common: 'common/ knows nothing of the layers above it.',
+  flavors: 'app/flavors reads only common/: every layer reads it.',
+  data: 'data/ and services/ never import screens, state holders or the app shell.',
+  presentation: 'presentation/ never imports the app shell.',
+};
+
+const root = import.meta.dirname;
+const srcFolder = (folder) => `./src/${folder}`;
+const asGlobs = (folder) => (/\.[a-z]+$/.test(folder) ? [`src/${folder}`] : [`src/${folder}/**`]);
+
+// Deny by default: a layer may import from src/ only what its own and its `reads` folders hold.
+// no-restricted-paths resolves every import form (static, `export ... from`, dynamic `import()`).
+const layerZones = Object.entries(layerMessages).map(([name, message]) => ({
+  target: layers[name].folders.map(srcFolder),
+  from: './src',
+  except: [name, ...layers[name].reads].flatMap((reads) => layers[reads].folders).map((folder) => `./${folder}`),
+  message,
+}));
+
+const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flatMap(asGlobs));
+const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
+const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
+
+// Mutually nested wire records (an exercise names its category, a category lists its
+// exercises); the record-pattern change reshapes them, and this list goes with it.
+const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
+
+const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
+const brexPlugin = {
+  rules: {
+    'no-unassigned-folder': {
+      meta: { type: 'problem', schema: [], messages: { unassigned: 'This file lies in no layer: name its folder in eslint.config.js.' } },
+      create: (context) => ({ Program: (node) => context.report({ node, messageId: 'unassigned' }) }),
+    },
+    // Components name a theme token; a colour written out in one would not follow a palette change.
+    'no-raw-colour': {
+      meta: { type: 'problem', schema: [], messages: { raw: 'A raw colour in a component: name a token of AppColors or a colour slot of the theme.' } },
+      create: (context) => {
+        const check = (node, text) => typeof text === 'string' && colourLiteral.test(text) && context.report({ node, messageId: 'raw' });
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+          'CallExpression[callee.object.name="BrexColor"][callee.property.name=/^from/]': (node) => context.report({ node, messageId: 'raw' }),
+        };
+      },
+    },
+  },
+};
+
+// Only the dependency modules, the root view and tests resolve from the locator; everything
+// else is handed its collaborators through its constructor. `token` and `Key` stay free.
+const locatorNames = ['inject', 'DiLocatorImplementation'];
+const locatorMessage = 'Only src/app/ and tests resolve from the locator: take the collaborator through the constructor.';
+const locatorAllowed = ['src/app/**', 'src/common/di/**', ...testFiles];
+// Moved onto constructors by the wiring change.
+const locatorPending = [
+  'src/common/bloc/bloc_react.tsx',
+  'src/data/core/core.ts',
+  'src/data/net/rest/locale_interceptor.ts',
+  'src/presentation/UIkit/change_difficulty_dialog.tsx',
+  'src/presentation/UIkit/dialog_finish_exercise.tsx',
+  'src/services/file_logger/file_logger_service.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'server/data/', 'public/', '.tmp/', 'test-results/'] },
@@ -28,7 +109,51 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  layer(['src/common/**'], ['**/data/**', '**/services/**', '**/presentation/**', ...appExceptFlavors], 'common/ knows nothing of the layers above it'),
-  layer(['src/data/**', 'src/services/**'], ['**/presentation/**', ...appExceptFlavors], 'data/ and services/ never import screens or the app shell'),
-  layer(['src/presentation/**'], appExceptFlavors, 'presentation/ never imports the app shell'),
+  {
+    files: sourceFiles,
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: layerZones },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Tests compose real pieces the way the dependency modules do, so they may read any layer;
+  // they still live in a layered folder and take part in no cycle.
+  { files: testFiles, rules: { 'import-x/no-restricted-paths': 'off' } },
+  { files: cyclePending, rules: { 'import-x/no-cycle': 'off' } },
+  {
+    files: sourceFiles,
+    ignores: layeredGlobs,
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-unassigned-folder': 'error' },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/theme/**', 'src/presentation/theme_new/**', ...testFiles],
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-raw-colour': 'error' },
+  },
+  {
+    files: sourceFiles,
+    ignores: [...locatorAllowed, ...locatorPending],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/common/di/inject'], importNames: locatorNames, message: locatorMessage }] },
+      ],
+      // A dynamic import hands over the whole module, the locator with it.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)common\\/di\\/inject$/]', message: locatorMessage },
+      ],
+    },
+  },
 );

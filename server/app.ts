@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext, ServerModule } from './context';
+import { registerTextLimits } from './text_limits';
 
 export interface StandInOptions {
   readonly port: number;
@@ -63,6 +64,7 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
+  registerTextLimits(app);
   for (const module of await loadModules()) {
     await module(app, context);
   }

@@ -228,6 +228,9 @@ const auth: ServerModule = (app, context) => {
     return { token_type: 'Bearer', expires_in: signer.lifetimeSeconds, access_token: signer.sign(userId, now), refresh_token: refreshToken };
   }
 
+  // Refresh-grant requests received, whatever their outcome: the clients' renewal tests count them.
+  let refreshGrants = 0;
+
   const refuse = (reply: FastifyReply, status: number, error: string, message: string) =>
     reply.code(status).send({ error, error_description: message, message });
 
@@ -246,6 +249,7 @@ const auth: ServerModule = (app, context) => {
       return issueTokens(user.id);
     }
     if (body.grant_type === 'refresh_token') {
+      refreshGrants += 1;
       const tokenHash = hashToken(text(body.refresh_token));
       const row = db.prepare('SELECT user_id, expires_at FROM auth_refresh_tokens WHERE token_hash = ?').get(tokenHash) as
         | { user_id: number; expires_at: number }
@@ -312,6 +316,21 @@ const auth: ServerModule = (app, context) => {
       newsletter: body.newsletter === 'true' || body.newsletter === true,
     });
     return reply.code(201).send({ status: 201, message: 'User created', id });
+  });
+
+  if (!context.testMode) return;
+
+  // Ends every session of a user on the server's side, as an administrator's revocation would.
+  app.post('/__test/auth/revoke', async (request, reply) => {
+    const user = findUser(db, text(((request.body ?? {}) as Record<string, unknown>).email));
+    if (!user) return reply.code(404).send({ error: 'Unknown user' });
+    db.prepare('DELETE FROM auth_refresh_tokens WHERE user_id = ?').run(user.id);
+    return reply.code(204).send();
+  });
+  app.get('/__test/auth/refresh-grants', async () => ({ count: refreshGrants }));
+  app.delete('/__test/auth/refresh-grants', async (_request, reply) => {
+    refreshGrants = 0;
+    return reply.code(204).send();
   });
 };
 

@@ -4,6 +4,11 @@ import type { ServerModule } from '../context';
 
 /** A week of logs plus a database copy stays well below this. */
 const maxFileBytes = 32 * 1024 * 1024;
+/** What file systems allow for one name; the stored name is shown in listings. */
+const maxFileNameLength = 255;
+/** Limits the uploader overstepped: the body was readable, its content is what is refused. */
+const limitCodes = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']);
+const unreadable = 'The multipart body could not be read.';
 
 interface UploadRow {
   id: number;
@@ -54,8 +59,10 @@ const diagnostics: ServerModule = async (app, context) => {
       if (!request.isMultipart()) return refuse(reply, 415, 'Expected a multipart body.');
 
       let received: { fileName: string; contentType: string; content: Buffer } | undefined;
+      let sawPart = false;
       try {
         for await (const part of request.parts()) {
+          sawPart = true;
           if (part.type !== 'file' || part.fieldname !== 'file' || received) {
             if (part.type === 'file') part.file.resume();
             return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
@@ -66,10 +73,14 @@ const diagnostics: ServerModule = async (app, context) => {
       } catch (error) {
         const code = (error as { code?: string }).code ?? '';
         if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, 413, 'The file is too large.');
-        if (code.startsWith('FST_')) return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
-        throw error;
+        if (limitCodes.has(code)) return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
+        // No boundary, a body cut short, broken part headers: the parser's own words help nobody.
+        return refuse(reply, 400, unreadable);
       }
+      // A body that never names its boundary yields no part at all rather than an error.
+      if (!sawPart) return refuse(reply, 400, unreadable);
       if (!received) return refuse(reply, 422, 'Exactly one file under the form field "file" is expected.');
+      if (received.fileName.length > maxFileNameLength) return refuse(reply, 422, `The file name may be at most ${maxFileNameLength} characters.`);
 
       const locale = (request.query as Record<string, unknown>).locale;
       const row = db
@@ -99,9 +110,10 @@ const diagnostics: ServerModule = async (app, context) => {
 
   app.get('/test/diagnostic-uploads/:id/content', async (request, reply) => {
     const id = Number((request.params as { id: string }).id);
-    const row = db.prepare('SELECT content, content_type FROM diagnostic_uploads WHERE id = ?').get(id) as { content: Buffer; content_type: string } | undefined;
+    const row = db.prepare('SELECT content FROM diagnostic_uploads WHERE id = ?').get(id) as { content: Buffer } | undefined;
     if (!row) return refuse(reply, 404, 'No such upload.');
-    return reply.type(row.content_type || 'application/octet-stream').send(row.content);
+    // The uploader chose the stored type; served under it, an upload could run as a page here.
+    return reply.type('application/octet-stream').header('X-Content-Type-Options', 'nosniff').send(row.content);
   });
 };
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { standInPerTest } from '../test_support';
 
@@ -24,6 +25,29 @@ describe('test collection', () => {
     ['/v2/strapi-collection/test-items/item-2?locale=fr', 200],
   ])('%s answers %i', async (url, status) => {
     expect((await get(url)).statusCode).toBe(status);
+  });
+
+  it('takes as paging values only whole numbers in range, and answers anything else with 400', async () => {
+    const value = fc.oneof(
+      fc.string({ maxLength: 12 }),
+      fc.integer({ min: -5, max: 200 }).map(String),
+      fc.constantFrom('1e1', '0x2', ' 2', '2 ', '2.0', '+2', '-0', '02', '', '1,2', 'NaN', 'Infinity', '9'.repeat(30)),
+    );
+    const expected = (text: string, max: number) => (/^\d+$/.test(text) && Number(text) >= 1 && Number(text) <= max ? 200 : 400);
+    await fc.assert(
+      fc.asyncProperty(value, value, async (page, pageSize) => {
+        const url = `/v2/strapi-collection/test-items?pagination[page]=${encodeURIComponent(page)}&pagination[pageSize]=${encodeURIComponent(pageSize)}`;
+        const reply = await get(url);
+        const status = expected(page, 10_000) === 200 && expected(pageSize, 100) === 200 ? 200 : 400;
+        expect(reply.statusCode).toBe(status);
+        if (status === 200) expect(reply.json().meta.pagination).toMatchObject({ page: Number(page), pageSize: Number(pageSize) });
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('refuses a paging value given twice', async () => {
+    expect((await get('/v2/strapi-collection/test-items?pagination[page]=1&pagination[page]=2')).statusCode).toBe(400);
   });
 
   it('counts what it served, for tests of shared requests', async () => {

@@ -21,11 +21,15 @@ function loadItems(seedDir: string): TestItem[] {
   return Array.isArray(parsed.items) ? (parsed.items as TestItem[]) : [];
 }
 
+/**
+ * A paging value as the content system takes it: decimal digits only. `Number` alone would also
+ * take "1e1", "0x10", " 2" and "2.0", and a repeated key arrives as a list.
+ */
 function wholeNumber(value: unknown, fallback: number, min: number, max: number): number | undefined {
   if (value === undefined) return fallback;
+  if (typeof value !== 'string' || !/^\d{1,9}$/.test(value)) return undefined;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < min || n > max) return undefined;
-  return n;
+  return n < min || n > max ? undefined : n;
 }
 
 /**

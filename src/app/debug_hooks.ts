@@ -2,9 +2,10 @@
 // database, the stores and the image cache before any screen does. Loaded on demand by the entry
 // outside production, so none of it is in a production bundle.
 import { installDatabaseDebugHook } from '../data/database/database_debug_hook';
+import { openDebugDatabase } from './debug_database';
 import './debug_hooks_storage';
 import './debug_hooks_image_cache';
 
-installDatabaseDebugHook();
+installDatabaseDebugHook(openDebugDatabase);
 
 export { installStartupDebugHooks } from './debug_hooks_startup';

@@ -5,14 +5,17 @@ import { ImageCacheRepositoryImpl } from '../data/caching/repository/image_cache
 import { CachedImageFiles } from '../data/caching/services/cached_image_files';
 import { ImageCacheDbService } from '../data/caching/services/image_cache_db_service';
 import { generateImageIdFromUrl } from '../data/core/core';
-import { AppDatabase } from '../data/database/app_database';
 import { createFileStore } from '../data/files/create_file_store';
+import { ConnectivityHelper } from '../data/net/connectivity/connectivity_helper';
 import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
 import { SecureStorageService } from '../data/services/secure_storage/secure_storage_service';
 import { ImageCachingBloc, imageCachingBlocToken } from '../presentation/common/blocs/image_caching/image_caching_bloc';
 import { ImageCachingEvent } from '../presentation/common/blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from '../presentation/common/widgets/brex_cached_image';
 import { FetchImageDownloader } from '../services/image_downloader/fetch_image_downloader';
+import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { systemClock } from '../common/core/clock';
+import { openDebugDatabase } from './debug_database';
 
 const containerId = 'image-cache-debug';
 
@@ -22,13 +25,16 @@ let mounted: Root | undefined;
 /** The image cache as the app root provides it: built once, its list loaded at once. */
 function imageCache(): Promise<ImageCachingBloc> {
   opening ??= (async () => {
-    const db = await AppDatabase.open();
+    const db = await openDebugDatabase();
     const documents = createFileStore('documents');
     const bloc = new ImageCachingBloc({
       downloader: new FetchImageDownloader(documents),
       repository: new ImageCacheRepositoryImpl(new ImageCacheDbService(db)),
       files: new CachedImageFiles(documents),
       secureStorage: new SecureStorageService(new PluginSecureKeyValueStore()),
+      isConnected: () => ConnectivityHelper.isConnected(),
+      log: (line) => void FileLoggerService.instance.logMessage(line),
+      clock: systemClock,
     });
     bloc.add(ImageCachingEvent.getCachedImages());
     return bloc;

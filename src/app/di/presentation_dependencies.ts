@@ -1,19 +1,17 @@
 import { AuthenticationBloc } from '../../base_authentication_package/bloc/authentication/authentication_bloc';
-import {
-  authenticationRepositoryToken,
-  authUserAuthenticationBlocToken,
-  profileAuthenticationBlocToken,
-} from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { authUserAuthenticationBlocToken, profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
+import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import { StartLocation, startLocationToken } from '../../presentation/common/start_location/start_location';
 import { AppThemeModeSettings, appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { AppPlatform } from './app_platform';
-import { registrarOver } from './registrar_adapter';
 
 /** The state holders, the stored theme setting and the start location, then each feature's. */
 export class PresentationDependencies extends Dependencies {
@@ -27,12 +25,11 @@ export class PresentationDependencies extends Dependencies {
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(profileAuthenticationBlocToken, () => new AuthenticationBloc(di.get(authenticationRepositoryToken)));
     di.registerLazySingleton(authUserAuthenticationBlocToken, () => new AuthenticationBloc(di.get(authenticationRepositoryToken)));
-    const themeSettings = await AppThemeModeSettings.createInstance(di.get(sharedPreferencesToken), this.platform.platformBrightness);
+    const themeSettings = await AppThemeModeSettings.createInstance(di.get(preferencesStoreToken), this.platform.platformBrightness);
     di.registerSingleton(appThemeModeSettingsToken, themeSettings);
     di.registerLazySingleton(AppLifeCycleBloc, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
     di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(FileLoggerService.instance), (cubit) => cubit.close());
     di.registerSingleton(startLocationToken, new StartLocation());
-    const registrar = registrarOver(di);
-    for (const feature of this.features) await feature.presentation?.(registrar);
+    await runRegistrations(new LocatorRegistrar(di), this.features, ['presentation']);
   }
 }

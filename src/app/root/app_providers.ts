@@ -1,4 +1,4 @@
-import { profileAuthenticationBlocToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import { ImageCachingEvent } from '../../presentation/common/blocs/image_caching/image_caching_event';

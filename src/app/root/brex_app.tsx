@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { DateTime } from 'luxon';
-import { inject } from '../../common/di/inject';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { LocatorBlocScope } from '../../common/bloc/bloc_react';
+import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
@@ -11,6 +13,7 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
+import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
@@ -36,7 +39,7 @@ function lifecycleHandler(): AppLifecycleHandler {
   return new AppLifecycleHandler({
     flushLog: () => FileLoggerService.instance.flush(),
     log: (line) => void FileLoggerService.instance.logMessage(line),
-    preferences: inject(sharedPreferencesToken),
+    preferences: inject(preferencesStoreToken),
     notifications,
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
@@ -94,8 +97,12 @@ export function BrexApp() {
     document.title = appTitle();
   }, []);
   const providers = useMemo(() => appProviders, []);
+  const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
+  const preferences = useMemo(() => inject(preferencesStoreToken), []);
   return (
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
+      <LocatorBlocScope resolver={resolver}>
+      <PreferencesScope store={preferences}>
       <BlocProviderWrapper providers={providers}>
         <LanguagePreferenceWrapper appLanguage={appLanguage}>
           <BrexThemeProvider mode={themeMode}>
@@ -106,6 +113,8 @@ export function BrexApp() {
           </BrexThemeProvider>
         </LanguagePreferenceWrapper>
       </BlocProviderWrapper>
+      </PreferencesScope>
+      </LocatorBlocScope>
     </FlavorBannerWrapper>
   );
 }

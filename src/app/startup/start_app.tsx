@@ -7,7 +7,7 @@ import { clock } from '../../common/core/clock';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { appI18n } from '../../common/i18n/i18n';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { AppDatabase } from '../../data/database/app_database';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/plugin_secure_key_value_store';
@@ -143,7 +143,7 @@ export function startApp(): StartedApp {
 
   const platform: AppPlatform = {
     firebase,
-    openDatabase: () => AppDatabase.open(),
+    openDatabase: (tables) => AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables }),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
     localNotifications: () => new WebLocalNotifications(),
@@ -173,8 +173,8 @@ export function startApp(): StartedApp {
           cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
           guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
             ? inject(GuestUserService)
-            : new GuestUserService(inject(sharedPreferencesToken)),
-          preferences: inject(sharedPreferencesToken),
+            : new GuestUserService(inject(preferencesStoreToken)),
+          preferences: inject(preferencesStoreToken),
           readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
           guestUserId: buildSettings().guestUserId,
           log: (line) => void FileLoggerService.instance.logMessage(line),
@@ -199,7 +199,7 @@ export function startApp(): StartedApp {
       const started = clock().monotonicMs();
       const view = await buildLocalizationRoot({
         i18n: appI18n,
-        preferences: inject(sharedPreferencesToken),
+        preferences: inject(preferencesStoreToken),
         themeSettings,
         platformBrightness,
         relockOrientation: () => OrientationService.lockOrientation(),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { F, Flavor } from '../../app/flavors/flavors';
 import { Data } from '../core/data_class';
 import { FakeClock } from '../core/clock';
-import { Bloc } from './bloc';
+import { Bloc, UnhandledEventError, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
 import { HydratedCubit } from './hydrated';
 import { MemoryHydratedStorage, hydratedStorage } from './hydrated_storage';
@@ -46,8 +46,9 @@ type WaitEvent = Wait;
 class WaitBloc extends Bloc<WaitEvent, string[]> {
   constructor(private readonly clock: FakeClock, sequential: boolean) {
     super([], { sequential });
+    this.on(Wait, (event) => this.onWait(event));
   }
-  protected async onEvent(event: WaitEvent): Promise<void> {
+  private async onWait(event: Wait): Promise<void> {
     await this.clock.delay(event.ms);
     this.emit([...this.state, event.label]);
   }
@@ -112,9 +113,9 @@ class Failing {}
 class FailingBloc extends Bloc<Failing, number> {
   constructor() {
     super(0);
-  }
-  protected async onEvent(): Promise<void> {
-    throw new Error('handler broke');
+    this.on(Failing, async () => {
+      throw new Error('handler broke');
+    });
   }
 }
 
@@ -136,5 +137,65 @@ describe('Bloc handler failures', () => {
     await bloc.settled();
     expect(bloc.isClosed).toBe(false);
     expect(debug.mock.calls.map((call) => String(call[0]).replace(/^\[presentation\] DEBUG: /, ''))).toEqual(printed);
+  });
+});
+
+abstract class ShapeEvent {}
+class Grow extends ShapeEvent {
+  constructor(readonly by: number) {
+    super();
+  }
+}
+class GrowTwice extends Grow {}
+class Shrink extends ShapeEvent {}
+class Unknown extends ShapeEvent {}
+
+class ShapeBloc extends Bloc<ShapeEvent, number> {
+  constructor(options?: BlocOptions) {
+    super(0, options);
+    this.on(Grow, (event) => this.emit(this.state + event.by));
+    this.on(Shrink, () => this.emit(this.state - 1));
+  }
+  registerAgain() {
+    this.on(Shrink, () => undefined);
+  }
+}
+
+describe('Bloc event registration', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands each event to the handler of its class, or of the nearest class it extends', async () => {
+    const bloc = new ShapeBloc();
+    bloc.add(new Grow(3));
+    bloc.add(new GrowTwice(2));
+    bloc.add(new Shrink());
+    await bloc.settled();
+    expect(bloc.state).toBe(4);
+  });
+
+  it('refuses a second handler for one class', () => {
+    expect(() => new ShapeBloc().registerAgain()).toThrow('ShapeBloc already handles Shrink');
+  });
+
+  it('throws at the add for an event without a handler outside production', () => {
+    const bloc = new ShapeBloc();
+    expect(() => bloc.add(new Unknown())).toThrow(UnhandledEventError);
+    expect(() => bloc.add(new Unknown())).toThrow('ShapeBloc has no handler for Unknown');
+  });
+
+  it('in production, reports an event without a handler to onError and stays usable', async () => {
+    const original = F.appFlavor;
+    F.appFlavor = Flavor.dev;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const bloc = new ShapeBloc({ unhandled: 'log' });
+      bloc.add(new Unknown());
+      bloc.add(new Grow(1));
+      await bloc.settled();
+      expect(bloc.state).toBe(1);
+      expect(String(debug.mock.calls[0]?.[0])).toContain('ShapeBloc(Event) -----> *** onError *** Unknown failed: UnhandledEventError: ShapeBloc has no handler for Unknown');
+    } finally {
+      F.appFlavor = original;
+    }
   });
 });

@@ -3,31 +3,70 @@ import { BlocBase } from './bloc_base';
 export interface BlocOptions {
   /** Handle events one at a time, in arrival order. By default handlers run concurrently. */
   sequential?: boolean;
+  /**
+   * What an event without a handler does: throws at the `add` in development builds and tests,
+   * where the fault is; goes to `onError` in production builds, which keep running.
+   */
+  unhandled?: 'throw' | 'log';
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventType<T> = abstract new (...args: any[]) => T;
+type Handler<T> = (event: T) => Promise<void> | void;
+
+/** An event no handler is registered for: a holder's event set is closed, so this is a wiring fault. */
+export class UnhandledEventError extends Error {
+  override name = 'UnhandledEventError';
+}
+
+const defaultUnhandled = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'prod' ? 'log' : 'throw';
+
 /**
- * An event-driven state holder. Subclasses implement `onEvent`, which dispatches on the event's
- * variant to one private method per event.
+ * An event-driven state holder. Subclasses register one handler per event class in their
+ * constructor with `on`; an event is handled by the handler of its class (or of the nearest
+ * class it extends).
  */
-export abstract class Bloc<E, S> extends BlocBase<S> {
+export abstract class Bloc<E extends object, S> extends BlocBase<S> {
   private readonly sequential: boolean;
+  private readonly unhandled: 'throw' | 'log';
+  private readonly handlers = new Map<EventType<E>, Handler<E>>();
   private queue: Promise<void> = Promise.resolve();
   private readonly running = new Set<Promise<void>>();
 
   constructor(initialState: S, options: BlocOptions = {}) {
     super(initialState);
     this.sequential = options.sequential ?? false;
+    this.unhandled = options.unhandled ?? defaultUnhandled;
   }
 
-  protected abstract onEvent(event: E): Promise<void> | void;
+  /** Registers the handler of one event class; a class has one handler. */
+  protected on<T extends E>(type: EventType<T>, handler: Handler<T>): void {
+    if (this.handlers.has(type)) throw new Error(`${this.constructor.name} already handles ${type.name}`);
+    this.handlers.set(type, handler as Handler<E>);
+  }
+
+  private handlerOf(event: E): Handler<E> | undefined {
+    for (let proto: object | null = Object.getPrototypeOf(event); proto !== null && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+      const handler = this.handlers.get((proto as { constructor: EventType<E> }).constructor);
+      if (handler) return handler;
+    }
+    return undefined;
+  }
 
   /** Sends an event. Events added after close are ignored. */
   add(event: E): void {
     if (this.isClosed) return;
+    const handler = this.handlerOf(event);
+    if (handler === undefined) {
+      const error = new UnhandledEventError(`${this.constructor.name} has no handler for ${String(event.constructor?.name)}`);
+      if (this.unhandled === 'throw') throw error;
+      this.onError(event, error);
+      return;
+    }
     const run = async (): Promise<void> => {
       if (this.isClosed) return;
       try {
-        await this.onEvent(event);
+        await handler.call(this, event);
       } catch (error) {
         this.onError(event, error);
       }
@@ -50,8 +89,8 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     }
   }
 
-  /** A handler threw: the holder stays usable. */
+  /** A handler threw (or, in production, an event had no handler): the holder stays usable. */
   protected onError(event: E, error: unknown): void {
-    this.trace('Event', 'onError', `${String((event as object)?.constructor?.name)} failed: ${String(error)}`);
+    this.trace('Event', 'onError', `${String(event.constructor?.name)} failed: ${String(error)}`);
   }
 }

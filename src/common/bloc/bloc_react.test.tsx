@@ -4,8 +4,9 @@ import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Data } from '../core/data_class';
 import { DiLocatorImplementation, token } from '../di/inject';
+import { LocatorRegistrar } from '../di/locator_registrar';
 import { Cubit } from './cubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './bloc_react';
+import { BlocProvider, LocatorBlocScope, useBloc, useBlocListener, useBlocState } from './bloc_react';
 
 interface ProfileProps {
   readonly name: string;
@@ -104,13 +105,26 @@ describe('React bindings', () => {
     expect(screen.getByRole('button')).toHaveTextContent('0');
   });
 
-  it('fall back to the service locator when no provider offers the key', async () => {
+  it("fall back to the root's registered holders when no provider offers the key, and name a key nobody offers", async () => {
     const di = new DiLocatorImplementation();
     const registered = new ProfileCubit();
     di.registerSingleton(profileToken, registered);
-    render(<NameLabel onRender={() => undefined} />);
+    const provided = new ProfileCubit();
+    provided.rename('Grace');
+    render(
+      <LocatorBlocScope resolver={new LocatorRegistrar(di)}>
+        <NameLabel onRender={() => undefined} />
+        <BlocProvider token={profileToken} value={provided}>
+          <NameLabel onRender={() => undefined} />
+        </BlocProvider>
+      </LocatorBlocScope>,
+    );
     expect(screen.getByText('Ada')).toBeInTheDocument();
+    expect(screen.getByText('Grace')).toBeInTheDocument();
     await di.reset();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<NameLabel onRender={() => undefined} />)).toThrow('No provider or registration for ProfileCubit');
+    vi.restoreAllMocks();
   });
 
   it('call a listener for later states that pass its condition', () => {

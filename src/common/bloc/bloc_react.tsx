@@ -1,10 +1,23 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { deepEquals } from '../core/equality';
-import { DiLocatorImplementation, inject, type Key } from '../di/inject';
+import type { Registrar } from '../di/feature_registration';
+import type { Key } from '../di/inject';
 import type { BlocBase } from './bloc_base';
 
 type Holders = ReadonlyMap<Key<unknown>, unknown>;
 const HolderContext = createContext<Holders>(new Map());
+
+/** Where the root finds the holders the dependency modules registered (the locator, in the app). */
+export type BlocResolver = Pick<Registrar, 'get' | 'isRegistered'>;
+const ResolverContext = createContext<BlocResolver | undefined>(undefined);
+
+/**
+ * Offers the registered state holders to the whole tree: the root view places it once, handing
+ * in the locator, so that no view below asks the locator itself.
+ */
+export function LocatorBlocScope({ resolver, children }: { readonly resolver: BlocResolver; readonly children: ReactNode }) {
+  return <ResolverContext.Provider value={resolver}>{children}</ResolverContext.Provider>;
+}
 
 interface BlocProviderProps<T> {
   /** The key under which descendants find the holder. */
@@ -41,19 +54,19 @@ export function BlocProvider<T>({ token, value, create, children }: BlocProvider
   return <HolderContext.Provider value={holders}>{children}</HolderContext.Provider>;
 }
 
-/** The nearest provided holder for a key, or the one registered in the service locator. */
+/** The nearest provided holder for a key, or the one the root's `LocatorBlocScope` resolves. */
 export function useBloc<T>(token: Key<T>): T {
-  const holders = useContext(HolderContext);
-  if (holders.has(token)) return holders.get(token) as T;
-  if (DiLocatorImplementation.locator.isRegistered(token)) return inject(token);
-  throw new Error(`No provider or registration for ${token.name}`);
+  const found = useOptionalBloc(token);
+  if (found === undefined) throw new Error(`No provider or registration for ${token.name}`);
+  return found;
 }
 
 /** Like `useBloc`, but nothing when no provider or registration offers the key. */
 export function useOptionalBloc<T>(token: Key<T>): T | undefined {
   const holders = useContext(HolderContext);
+  const resolver = useContext(ResolverContext);
   if (holders.has(token)) return holders.get(token) as T;
-  return DiLocatorImplementation.locator.isRegistered(token) ? inject(token) : undefined;
+  return resolver?.isRegistered(token) ? resolver.get(token) : undefined;
 }
 
 /** Reads a holder's state (or a part of it) and rebuilds when that part changes by value. */

@@ -73,7 +73,7 @@ export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S>
   }
 }
 
-export abstract class HydratedBloc<E, S> extends Bloc<E, S> implements StateCodec<S> {
+export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> implements StateCodec<S> {
   private readonly hydration: Hydration<S>;
 
   constructor(initialState: S, storageName: string, options?: BlocOptions) {

@@ -1,3 +1,5 @@
+import { token } from '../di/inject';
+
 /** Time as every timer-driven part sees it, so tests can run on fake time. */
 export interface Clock {
   /** Wall-clock milliseconds since the epoch. */
@@ -145,6 +147,9 @@ export class FakeClock implements Clock {
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
+
+/** The registry key of the app's clock. */
+export const clockToken = token<Clock>('Clock');
 
 let active: Clock = new SystemClock();
 

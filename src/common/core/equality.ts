@@ -45,17 +45,25 @@ export function deepEquals(a: unknown, b: unknown): boolean {
 }
 
 /** The text form of a value inside a record's text form: absent prints as null. */
-export function textOf(value: unknown): string {
+export function textOf(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value !== 'object') return String(value);
+  // Values read from outside are bounded in depth already; this guards values built in code.
+  if (depth > 64) return '…';
+  if (Array.isArray(value)) return `[${value.map((item) => textOf(item, depth + 1)).join(', ')}]`;
   if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
+    return `{${[...value].map(([k, v]) => `${textOf(k, depth + 1)}: ${textOf(v, depth + 1)}`).join(', ')}}`;
   }
-  if (typeof value === 'object') {
-    const own = (value as { toString(): string }).toString;
-    if (own !== Object.prototype.toString) return String(value);
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  // A plain object prints its entries, even one whose own "toString" key came from JSON.
+  if (prototype === Object.prototype || prototype === null) {
+    return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v, depth + 1)}`).join(', ')}}`;
   }
   return String(value);
+}
+
+/** "Name(field: value, …)" over the given fields in their order, an absent value as null. */
+export function recordText(name: string, fields: Readonly<Record<string, unknown>>): string {
+  return `${name}(${Object.entries(fields).map(([key, value]) => `${key}: ${textOf(value)}`).join(', ')})`;
 }

@@ -14,7 +14,70 @@ export class JsonReadError extends Error {
 function describe(value: unknown): string {
   if (value === null || value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+  if (typeof value === 'object') return 'an object';
+  // Numbers print themselves so that Infinity shows as such, not as JSON's null.
+  return typeof value === 'string' ? `string ${JSON.stringify(value)}` : `${typeof value} ${String(value)}`;
+}
+
+/**
+ * How deep a JSON value read into a record may nest. The content system's deepest entries stay
+ * well under twenty levels; the bound keeps hostile input from exhausting the stack in the
+ * recursive readers, writers, comparisons and text forms.
+ */
+export const maxJsonDepth = 64;
+
+export function tooDeep(path: string, value: unknown): JsonReadError {
+  return new JsonReadError(path || '(root)', `at most ${maxJsonDepth} levels of nesting`, value);
+}
+
+/** A JSON number as records hold it: finite (JSON has no Infinity, so it could not be written back) and never -0. */
+export function readFiniteNumber(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(path || '(root)', 'a finite number', value);
+  return value + 0;
+}
+
+/** A whole number: the fraction dropped toward zero, and -0 held as 0 (JSON writes both as 0). */
+export function readWholeNumber(value: unknown, path: string): number {
+  return Math.trunc(readFiniteNumber(value, path)) + 0;
+}
+
+/**
+ * Free JSON held by a record: checked (finite numbers, bounded nesting) and copied into frozen
+ * values in one pass, so nobody changes a record through what it holds. `depth` is the nesting of
+ * the value itself inside the record being read.
+ */
+export function readFreeJson(value: unknown, path: string, depth = 0): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return readFiniteNumber(value, path);
+  if (depth >= maxJsonDepth) throw tooDeep(path, value);
+  if (Array.isArray(value)) {
+    const items = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) items[i] = readFreeJson(value[i] === undefined ? null : value[i], `${path}[${i}]`, depth + 1);
+    return Object.freeze(items) as JsonValue[];
+  }
+  if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'a JSON value', value);
+  const copy: JsonObject = {};
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item === undefined) continue;
+    setJsonKey(copy, key, readFreeJson(item, path ? `${path}.${key}` : key, depth + 1));
+  }
+  return Object.freeze(copy);
+}
+
+/** Sets a key on a JSON object; "__proto__" becomes an own key, as JSON.parse makes it, not the prototype. */
+export function setJsonKey(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+  else object[key] = value;
+}
+
+/** A fresh, mutable copy of free JSON already checked by `readFreeJson`. */
+export function copyJson(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyJson);
+  const copy: JsonObject = {};
+  for (const key of Object.keys(value)) setJsonKey(copy, key, copyJson(value[key]));
+  return copy;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -36,6 +99,8 @@ export class JsonReader {
   }
 
   private raw(key: string): unknown {
+    // Own keys only: an object without "toString" has none, whatever its prototype holds.
+    if (!Object.hasOwn(this.json, key)) return undefined;
     const value = this.json[key];
     return value === null ? undefined : value;
   }
@@ -61,8 +126,7 @@ export class JsonReader {
   optDouble(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number') throw new JsonReadError(this.name(key), 'a number', value);
-    return value;
+    return readFiniteNumber(value, this.name(key));
   }
 
   double(key: string, fallback?: number): number {
@@ -74,11 +138,11 @@ export class JsonReader {
 
   optInt(key: string): number | undefined {
     const value = this.optDouble(key);
-    return value === undefined ? undefined : Math.trunc(value);
+    return value === undefined ? undefined : Math.trunc(value) + 0;
   }
 
   int(key: string, fallback?: number): number {
-    return Math.trunc(this.double(key, fallback));
+    return Math.trunc(this.double(key, fallback)) + 0;
   }
 
   optBool(key: string): boolean | undefined {
@@ -146,9 +210,10 @@ export class JsonReader {
     return this.optList(key, (item, path) => read(JsonReader.of(item, path)));
   }
 
-  /** The raw JSON value under a key (null as absent), for fields that hold free JSON. */
+  /** The JSON value under a key (null as absent), checked and frozen, for fields that hold free JSON. */
   value(key: string): JsonValue | undefined {
-    return this.raw(key) as JsonValue | undefined;
+    const value = this.raw(key);
+    return value === undefined ? undefined : readFreeJson(value, this.name(key), 1);
   }
 }
 

@@ -131,6 +131,10 @@ export class DiLocatorImplementation {
     return theLocator.get(key);
   }
 
+  isRegistered(key: Key<unknown>): boolean {
+    return theLocator.isRegistered(key);
+  }
+
   reset(): Promise<void> {
     return theLocator.reset();
   }

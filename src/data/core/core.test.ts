@@ -1,51 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
-import { DiLocatorImplementation } from '../../common/di/inject';
-import { ProfileDto } from '../api/profile/profile_dto';
-import { MemorySecureKeyValueStore } from '../services/secure_storage/memory_secure_key_value_store';
-import { secureKeyValueStoreToken } from '../services/secure_storage/secure_key_value_store';
-import { convertImageToBase64, generateImageIdFromUrl, getUser, getUserID, isOneDayPassedUtc } from './core';
-
-const di = new DiLocatorImplementation();
-let store: MemorySecureKeyValueStore;
-
-beforeEach(() => {
-  store = new MemorySecureKeyValueStore();
-  di.registerSingleton(secureKeyValueStoreToken, store);
-});
-afterEach(() => di.reset());
-
-describe('stored user', () => {
-  it.each([
-    ['nothing stored', undefined, 0],
-    ['a profile', '{"id":12,"email":"a"}', 12],
-    ['JSON without an id', '{"email":"a"}', 0],
-  ])('getUserID with %s', async (_name, stored, expected) => {
-    if (stored !== undefined) store.values.set('strapi_user', stored);
-    expect(await getUserID()).toBe(expected);
-  });
-
-  it.each([
-    ['text that is not JSON', 'nope{'],
-    ['an id that is not an integer', '{"id":"12"}'],
-  ])('getUserID fails on %s', async (_name, stored) => {
-    store.values.set('strapi_user', stored);
-    await expect(getUserID()).rejects.toThrow(/^Error fetching userID: /);
-  });
-
-  it('getUserID fails on an unreadable store', async () => {
-    store.failReads = true;
-    await expect(getUserID()).rejects.toThrow(/^Error fetching userID: read of "strapi_user" failed/);
-  });
-
-  it('getUser gives the unauthenticated profile, the stored one, or fails', async () => {
-    expect(await getUser()).toBe(ProfileDto.unauthenticated);
-    store.values.set('strapi_user', '{"id":4}');
-    expect((await getUser()).id).toBe(4);
-    store.values.set('strapi_user', '{"email":"no id"}');
-    await expect(getUser()).rejects.toThrow(/^Error fetching user: /);
-  });
-});
+import { convertImageToBase64, generateImageIdFromUrl, isOneDayPassedUtc } from './core';
 
 describe('helpers', () => {
   it('encodes bytes and blobs as padded standard Base64', async () => {
@@ -78,6 +33,8 @@ describe('helpers', () => {
     ['same day of another month', '2024-05-05T10:00:00Z', '2024-06-05T10:00:00Z', true],
     ['same date of another year', '2023-05-05T10:00:00Z', '2024-05-05T10:00:00Z', true],
   ])('isOneDayPassedUtc: %s', (_name, start, end, expected) => {
-    expect(isOneDayPassedUtc(start ? utc(start) : undefined, utc(end))).toBe(expected);
+    const lines: string[] = [];
+    expect(isOneDayPassedUtc(start ? utc(start) : undefined, utc(end), { logMessage: (line) => lines.push(line) })).toBe(expected);
+    expect(lines).toEqual([`-- isOneDayPassedUtc - startDate: ${start ? utc(start).toISO() : 'null'}, endDate: ${utc(end).toISO()}`]);
   });
 });

@@ -1,42 +1,5 @@
 import type { DateTime } from 'luxon';
-import { inject } from '../../common/di/inject';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
-import { ProfileDto } from '../api/profile/profile_dto';
-import { secureKeyValueStoreToken } from '../services/secure_storage/secure_key_value_store';
-
-/** Where the session store keeps the signed-in profile's JSON text. */
-const storedUserKey = 'strapi_user';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The signed-in user's id as stored on the device; 0 when nobody is stored or the id is missing. */
-export async function getUserID(): Promise<number> {
-  try {
-    const text = await inject(secureKeyValueStoreToken).read(storedUserKey);
-    if (text === undefined || text === null) return 0;
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('stored user is not an object');
-    const id = (json as Record<string, unknown>)['id'];
-    if (id === undefined || id === null) return 0;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error(`id ${JSON.stringify(id)} is not an integer`);
-    return id;
-  } catch (error) {
-    throw new Error(`Error fetching userID: ${errorText(error)}`, { cause: error });
-  }
-}
-
-/** The signed-in user's stored profile, or the unauthenticated profile when none is stored. */
-export async function getUser(): Promise<ProfileDto> {
-  try {
-    const text = await inject(secureKeyValueStoreToken).read(storedUserKey);
-    if (text === undefined || text === null) return ProfileDto.unauthenticated;
-    return ProfileDto.fromJson(JSON.parse(text));
-  } catch (error) {
-    throw new Error(`Error fetching user: ${errorText(error)}`, { cause: error });
-  }
-}
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 
 /** The whole content as standard Base64 (RFC 4648 alphabet, padded, no line breaks). */
 export async function convertImageToBase64(file: Blob | Uint8Array): Promise<string> {
@@ -75,13 +38,8 @@ export function generateImageIdFromUrl(url: string): string {
  * Whether the two times fall on different calendar days, each read in its own zone (pass UTC
  * times for a UTC comparison). No start counts as "not passed".
  */
-export function isOneDayPassedUtc(startDate: DateTime | null | undefined, endDate: DateTime): boolean {
-  void fileLoggerService().logMessage(`-- isOneDayPassedUtc - startDate: ${startDate?.toISO() ?? 'null'}, endDate: ${endDate.toISO()}`);
+export function isOneDayPassedUtc(startDate: DateTime | null | undefined, endDate: DateTime, log: DiagnosticLog): boolean {
+  void log.logMessage(`-- isOneDayPassedUtc - startDate: ${startDate?.toISO() ?? 'null'}, endDate: ${endDate.toISO()}`);
   if (!startDate) return false;
   return startDate.year !== endDate.year || startDate.month !== endDate.month || startDate.day !== endDate.day;
-}
-
-/** The diagnostic log's one instance. */
-export function fileLoggerService(): FileLoggerService {
-  return FileLoggerService.instance;
 }

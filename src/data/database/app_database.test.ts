@@ -32,7 +32,7 @@ test('every opener shares one database, and a failed opening is tried again by t
   blocked = false;
   const first = await AppDatabase.open({ factory, log: () => undefined });
   expect(await AppDatabase.open()).toBe(first);
-  expect(await first.getVersion()).toBe(50);
+  expect(await first.getVersion()).toBe(52);
   await first.close();
 });
 
@@ -49,10 +49,9 @@ test('a database closed since (a reset before a retried start-up) is opened agai
   await again.close();
 });
 
-test("by default the opening writes to the app's diagnostic log, and the log's upload carries a snapshot of the database", async () => {
+test("given the app's diagnostic log, the opening writes to it, and the log's upload carries a snapshot of the database", async () => {
   const sent: LogFilePart[] = [];
-  const log = FileLoggerService.instance;
-  log.configure({
+  const log = FileLoggerService.isolated({
     supportStore: new NodeFileStore(join(root, 'support')),
     tempStore: new NodeFileStore(join(root, 'temp')),
     secureStorage: () => new MemorySecureKeyValueStore(),
@@ -64,12 +63,12 @@ test("by default the opening writes to the app's diagnostic log, and the log's u
     }),
   });
   try {
-    const db = await AppDatabase.open({ factory: new NodeDatabaseFactory(root) });
+    const db = await AppDatabase.open({ factory: new NodeDatabaseFactory(root), diagnosticLog: log });
     await log.create();
     const [name] = (await new NodeFileStore(join(root, 'support')).list('logs')).map((entry) => entry.name);
     const text = await new NodeFileStore(join(root, 'support')).readText(`logs/${name}`);
     expect(text).toContain('===== [DB DIAGNOSTIC] DB DIAGNOSTIC START =====');
-    expect(text).toContain('-- [DB DIAGNOSTIC] Current DB version: 50');
+    expect(text).toContain('-- [DB DIAGNOSTIC] Current DB version: 52');
 
     expect((await log.send()).isSuccess()).toBe(true);
     expect(sent[0].contentType).toBe('application/x-sqlite3');

@@ -1,6 +1,15 @@
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { token } from '../../common/di/inject';
+import type { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { Database } from './database';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
+
+export interface AppDatabaseOptions extends DatabaseCreatorOptions {
+  /**
+   * The app's diagnostic log: it gets the migration and self-check lines unless `log` names
+   * another sink, and its upload takes the database snapshot from the opened file.
+   */
+  readonly diagnosticLog?: Pick<FileLoggerService, 'logMessage' | 'configure'>;
+}
 
 /**
  * The process's one open database. The file allows a single connection per page (and per
@@ -15,11 +24,8 @@ export class AppDatabase {
    * Opens the database on the first call; the options of later calls are ignored. A failed
    * opening is retried by the next call, and so is one whose database has been closed since (a
    * reset before a retried start-up closes it).
-   *
-   * Unless the options name another log, the migration and self-check lines go to the app's
-   * diagnostic log, and the log's upload takes its database snapshot from the opened database.
    */
-  static open(options?: DatabaseCreatorOptions): Promise<Database> {
+  static open(options?: AppDatabaseOptions): Promise<Database> {
     const pending = AppDatabase.opening;
     if (pending === undefined) return AppDatabase.start(options);
     return pending.then((db) => {
@@ -29,12 +35,13 @@ export class AppDatabase {
     });
   }
 
-  private static start(options?: DatabaseCreatorOptions): Promise<Database> {
-    const log = options?.log ?? ((line: string) => void FileLoggerService.instance.logMessage(line));
-    const opening = DatabaseCreator.initDatabase({ ...options, log });
+  private static start(options: AppDatabaseOptions = {}): Promise<Database> {
+    const { diagnosticLog, ...creatorOptions } = options;
+    const log = options.log ?? (diagnosticLog && ((line: string) => void diagnosticLog.logMessage(line)));
+    const opening = DatabaseCreator.initDatabase({ ...creatorOptions, log });
     AppDatabase.opening = opening;
     opening.then(
-      (db) => FileLoggerService.instance.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) }),
+      (db) => diagnosticLog?.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) }),
       () => {
         if (AppDatabase.opening === opening) AppDatabase.opening = undefined;
       },
@@ -42,3 +49,6 @@ export class AppDatabase {
     return opening;
   }
 }
+
+/** The registry key of the open database handle. */
+export const appDatabaseToken = token<Database>('Database');

@@ -1,5 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import type { Row, SqlValue } from './database';
+import { DatabaseException } from './database_exception';
 import type { RunOutcome, SqliteEngine } from './sqlite_engine';
 
 type Statement = BetterSqlite3.Statement<unknown[], Row>;
@@ -43,6 +44,10 @@ export class BetterSqliteEngine implements SqliteEngine {
     return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
   }
 
+  execScript(sql: string): void {
+    this.db.exec(sql);
+  }
+
   exportBytes(): Uint8Array {
     return new Uint8Array(this.db.serialize());
   }
@@ -55,7 +60,7 @@ export class BetterSqliteEngine implements SqliteEngine {
   private prepare(sql: string): Statement {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
-      statement = this.db.prepare<unknown[], Row>(sql);
+      statement = this.preparedOnce(sql);
       if (this.statements.size >= statementCacheSize) {
         const oldest = this.statements.keys().next().value;
         if (oldest !== undefined) this.statements.delete(oldest);
@@ -63,5 +68,16 @@ export class BetterSqliteEngine implements SqliteEngine {
       this.statements.set(sql, statement);
     }
     return statement;
+  }
+
+  private preparedOnce(sql: string): Statement {
+    try {
+      return this.db.prepare<unknown[], Row>(sql);
+    } catch (error) {
+      // better-sqlite3 tells these apart only by a RangeError's text.
+      if (error instanceof RangeError && /more than one statement/.test(error.message)) throw DatabaseException.multipleStatements(sql);
+      if (error instanceof RangeError && /no statements/.test(error.message)) throw DatabaseException.noStatement(sql);
+      throw error;
+    }
   }
 }

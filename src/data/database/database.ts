@@ -4,10 +4,12 @@
  *
  * Values always travel as bound `?` arguments; the SQL text itself only ever comes from code.
  * Table and column names given to `insert`, `update`, `query` and `delete` are quoted as
- * identifiers, so a column named after a keyword ("order") needs no care from the caller.
+ * identifiers, so a column named after a keyword ("order") needs no care from the caller; an
+ * expression (COUNT(*)) goes through `rawQuery`. Each statement call takes one statement: a text
+ * with several is refused on every engine, and only `executeScript` runs several.
  */
 
-/** What SQLite stores: booleans are written as 0 or 1 by the caller. */
+/** What SQLite stores; a boolean that slips in untyped is bound as 1 or 0 on every engine. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 
 export type Row = Record<string, SqlValue>;
@@ -26,7 +28,7 @@ export enum ConflictAlgorithm {
 
 export interface QueryOptions {
   readonly distinct?: boolean;
-  /** Column names or expressions; all columns when absent. */
+  /** Column names, quoted as identifiers; all columns when absent. */
   readonly columns?: readonly string[];
   /** A WHERE clause with `?` placeholders, without the word WHERE. */
   readonly where?: string;
@@ -53,8 +55,10 @@ export interface InsertOptions {
 
 /** The statements that can be run on the database, in a transaction or queued in a batch. */
 export interface DatabaseExecutor {
-  /** Runs one statement and discards any rows it gives. */
+  /** Runs one statement and discards any rows it gives; a text with several is refused. */
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs every statement of `sql` (no bound values): all of them apply, or none does. */
+  executeScript(sql: string): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   /** The new row id, or 0 when nothing was inserted (a conflict ignored). */
@@ -85,6 +89,7 @@ export type BatchResult = number | Row[] | null | Error;
 
 export interface Batch {
   execute(sql: string, args?: readonly SqlValue[]): void;
+  executeScript(sql: string): void;
   rawQuery(sql: string, args?: readonly SqlValue[]): void;
   query(table: string, options?: QueryOptions): void;
   insert(table: string, values: RowValues, options?: InsertOptions): void;

@@ -5,6 +5,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
+import { featureTablesOf } from '../../common/di/run_registrations';
+import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
@@ -49,8 +51,11 @@ afterEach(async () => {
 
 const filePath = () => join(root, 'brex_db', 'db.db');
 
+// The tables the app's registrations hand over today.
+const tables = featureTablesOf([surveysRegistration]);
+
 async function init(factory: DatabaseFactory = new NodeDatabaseFactory(root)): Promise<Database> {
-  const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog });
+  const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog, tables });
   opened.push(db);
   return db;
 }
@@ -76,10 +81,10 @@ async function columnsOf(db: Database, table: string): Promise<string[]> {
 }
 
 describe('a new installation', () => {
-  test('ends at version 50 with every table and column, and the self-check finds nothing', async () => {
+  test('ends at version 52 with every table and column, and the self-check finds nothing', async () => {
     const db = await init();
-    expect(await db.getVersion()).toBe(50);
-    expect(migrationsScripts()).toHaveLength(49);
+    expect(await db.getVersion()).toBe(52);
+    expect(migrationsScripts()).toHaveLength(51);
 
     const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
     expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response']));
@@ -96,7 +101,7 @@ describe('a new installation', () => {
       expect(actual, table).toEqual(order);
     }
 
-    expect(log).toEqual([start, versionLine(50), end]);
+    expect(log).toEqual([start, versionLine(52), end]);
     // The scripts that add columns the creating scripts already hold fail, and only those; being
     // expected, they are noted, not reported as errors.
     const skipped = consoleLog.debugs.filter((line) => line.includes('skipped'));
@@ -139,15 +144,16 @@ describe('a new installation', () => {
 
 describe('upgrades', () => {
   test.each([
-    [1, 50, Array.from({ length: 49 }, (_, i) => i + 1)],
-    [48, 50, [48, 49]],
-    [49, 50, [49]],
-    [50, 50, []],
+    [1, 52, Array.from({ length: 51 }, (_, i) => i + 1)],
+    [48, 52, [48, 49, 50, 51]],
+    [51, 52, [51]],
+    [52, 52, []],
   ])('from version %i to %i runs scripts %j', async (from, to, expected) => {
     const ran: number[] = [];
     const scripts = migrationsScripts();
     const recorder = {
-      execute: async (sql: string) => {
+      execute: async () => undefined,
+      executeScript: async (sql: string) => {
         const k = scripts.indexOf(sql);
         if (k >= 0) ran.push(k + 1);
       },
@@ -158,7 +164,7 @@ describe('upgrades', () => {
     expect(log).toEqual([`-- Migrating database from version ${from} to ${to}...`]);
   });
 
-  test('a version-48 file runs scripts 48 and 49 only; at version 50 it runs none', async () => {
+  test('a version-48 file runs scripts 48 to 51 only; at version 52 it runs none', async () => {
     writeFile(48, (raw) => {
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length');
@@ -166,20 +172,20 @@ describe('upgrades', () => {
     const db = await init();
     // Any earlier script would fail on its already present column and say so here, and the
     // late-column step would report the streak columns had the scripts not added them.
-    expect(log).toEqual(['-- Migrating database from version 48 to 50...', start, versionLine(50), end]);
+    expect(log).toEqual(['-- Migrating database from version 48 to 52...', start, versionLine(52), end]);
     expect((await columnsOf(db, 'profile_details_table')).slice(-2)).toEqual(['streak_length', 'streak_start']);
     await db.close();
 
     log.length = 0;
     await init();
-    expect(log).toEqual([start, versionLine(50), end]);
+    expect(log).toEqual([start, versionLine(52), end]);
   });
 
   test('a failing script is logged and skipped, the next still run and the new version stored', async () => {
     // Version 46 already holding request_type (script 46) but lacking latest_hrv (script 47).
     writeFile(46, (raw) => raw.exec('ALTER TABLE exercise_results_table DROP COLUMN latest_hrv'));
     const db = await init();
-    expect(log[0]).toBe('-- Migrating database from version 46 to 50...');
+    expect(log[0]).toBe('-- Migrating database from version 46 to 52...');
     // 48 and 49 fail too here: the streak columns came with today's creating script.
     expect(log.filter((line) => line.startsWith('[executeMigration]'))).toEqual([
       '[executeMigration] Error executing migration script for version 46: duplicate column name: request_type',
@@ -188,17 +194,17 @@ describe('upgrades', () => {
     ]);
     expect(log.some((line) => line.includes('Added missing column'))).toBe(false);
     expect(await columnsOf(db, 'exercise_results_table')).toContain('latest_hrv');
-    expect(await db.getVersion()).toBe(50);
+    expect(await db.getVersion()).toBe(52);
   });
 
   test('a file from a newer build is opened as it is and keeps its version', async () => {
-    writeFile(51, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
+    writeFile(53, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
     const db = await init();
-    expect(await db.getVersion()).toBe(51);
+    expect(await db.getVersion()).toBe(53);
     expect(log).toEqual([
-      "-- [DB] Database version 51 is newer than the app's version 50; opened as it is",
+      "-- [DB] Database version 53 is newer than the app's version 52; opened as it is",
       start,
-      versionLine(51),
+      versionLine(53),
       end,
     ]);
     expect(await db.query('from_the_future')).toEqual([]);
@@ -207,14 +213,14 @@ describe('upgrades', () => {
 
 describe('late columns, survey tables and the self-check', () => {
   test('a profile table lacking streak_length gains it and the log says so', async () => {
-    writeFile(50, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
+    writeFile(52, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
     const db = await init();
-    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(50), end]);
+    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(52), end]);
     expect(await columnsOf(db, 'profile_details_table')).toContain('streak_length');
   });
 
   test('a damaged file: each missing table is reported once, its columns not; missing columns by name', async () => {
-    writeFile(50, (raw) => {
+    writeFile(52, (raw) => {
       raw.exec('DROP TABLE profile_details_table');
       raw.exec('DROP TABLE reminders_table');
       raw.exec('ALTER TABLE images_table DROP COLUMN imageSize');
@@ -224,7 +230,7 @@ describe('late columns, survey tables and the self-check', () => {
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_length on profile_details_table: .*no such table/),
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_start on profile_details_table: .*no such table/),
       start,
-      versionLine(50),
+      versionLine(52),
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: reminders_table',
       '-- [DB DIAGNOSTIC] Missing column in LocalDB: table=images_table column=imageSize',
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: profile_details_table',
@@ -233,7 +239,7 @@ describe('late columns, survey tables and the self-check', () => {
   });
 
   test('the survey tables appear on a file made before them and a second opening changes nothing', async () => {
-    writeFile(50);
+    writeFile(52);
     const db = await init();
     const surveyObjects = async () =>
       (await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE '%survey%' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => `${r.type} ${r.name}`);
@@ -253,6 +259,25 @@ describe('late columns, survey tables and the self-check', () => {
 });
 
 describe('failures', () => {
+  test("a feature table that cannot be made fails the opening, names its owner and closes the file", async () => {
+    const node = new NodeDatabaseFactory(root);
+    let handed: Database | undefined;
+    const factory: DatabaseFactory = {
+      getDatabasesPath: () => node.getDatabasesPath(),
+      ensureDirectory: (path) => node.ensureDirectory(path),
+      openDatabase: async (path, options) => (handed = await node.openDatabase(path, options)),
+    };
+    const broken = { owner: 'broken_feature', scripts: ['CREATE TABLE IF NOT EXISTS kept_table (id INTEGER)', 'CREATE TABLE oops ('] };
+    await expect(DatabaseCreator.initDatabase({ factory, log: (l) => log.push(l), console: consoleLog, tables: [...tables, broken] })).rejects.toThrow();
+    expect(handed?.isOpen).toBe(false);
+    expect(log).toEqual([expect.stringMatching(/^-- \[DB\] Tables of broken_feature could not be made: incomplete input$/)]);
+    const db = await init();
+    expect((await db.rawQuery("SELECT name FROM sqlite_master WHERE name IN ('kept_table', 'survey_state') ORDER BY name")).map((r) => r.name)).toEqual([
+      'kept_table',
+      'survey_state',
+    ]);
+  });
+
   test('a databases folder that cannot be created fails the opening', async () => {
     writeFileSync(join(root, 'not_a_folder'), '');
     await expect(init(new NodeDatabaseFactory(join(root, 'not_a_folder')))).rejects.toThrow();
@@ -275,8 +300,8 @@ describe('failures', () => {
         });
       },
     };
-    await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog })).rejects.toThrow('disk I/O error');
+    await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog, tables })).rejects.toThrow('disk I/O error');
     expect(handed?.isOpen).toBe(false);
-    expect(await (await init()).getVersion()).toBe(50);
+    expect(await (await init()).getVersion()).toBe(52);
   });
 });

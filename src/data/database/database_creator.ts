@@ -1,6 +1,6 @@
 import { F } from '../../app/flavors/flavors';
+import type { FeatureTables } from '../../common/di/feature_registration';
 import type { NamedLogger } from '../../common/logging/console_logger';
-import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
 import { BrowserDatabaseFactory } from './browser_database_factory';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
 import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
@@ -15,6 +15,8 @@ export interface DatabaseCreatorOptions {
   readonly log?: DiagnosticLogSink;
   /** The developer console; the flavour's data logger by default. */
   readonly console?: NamedLogger;
+  /** The features' own tables, made after each opening in this order (the registrations hand them over). */
+  readonly tables?: readonly FeatureTables[];
 }
 
 /** Where the creation and migration steps write. */
@@ -49,7 +51,7 @@ function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext
 async function runScript(db: DatabaseExecutor, sql: string): Promise<void> {
   await db.execute('SAVEPOINT migration_script');
   try {
-    await db.execute(sql);
+    await db.executeScript(sql);
   } catch (error) {
     await db.execute('ROLLBACK TO migration_script');
     await db.execute('RELEASE migration_script');
@@ -63,7 +65,7 @@ export class DatabaseCreator {
   private constructor() {}
 
   /**
-   * Opens the database at the current schema version. A failure (folder, file, survey tables,
+   * Opens the database at the current schema version. A failure (folder, file, a feature's tables,
    * self-check) rejects, and the file is closed again so that a retry can open it.
    */
   static async initDatabase(options: DatabaseCreatorOptions = {}): Promise<Database> {
@@ -90,7 +92,7 @@ export class DatabaseCreator {
     }
     try {
       await DatabaseCreator._ensureColumn(db, context);
-      await SurveyLocalDbService.createTables(db);
+      await DatabaseCreator._createFeatureTables(db, options.tables ?? [], context);
       await DbSchemaDiagnosticService.start(db, context.log);
     } catch (error) {
       await db.close().catch(() => undefined);
@@ -138,6 +140,20 @@ export class DatabaseCreator {
       } catch (error) {
         context.log(`[executeMigration] Error executing migration script for version ${k}: ${errorText(error)}`);
         context.console.error(`[executeMigration] Migration script ${k} failed`, error);
+      }
+    }
+  }
+
+  /** A failing script fails the opening: a feature must not run without its tables. */
+  static async _createFeatureTables(db: DatabaseExecutor, tables: readonly FeatureTables[], context: DatabaseCreatorContext = contextOf()): Promise<void> {
+    for (const { owner, scripts } of tables) {
+      for (const sql of scripts) {
+        try {
+          await db.execute(sql);
+        } catch (error) {
+          context.log(`-- [DB] Tables of ${owner} could not be made: ${errorText(error)}`);
+          throw error;
+        }
       }
     }
   }

@@ -1,4 +1,3 @@
-import { AppDatabase } from './app_database';
 import type { Database } from './database';
 
 export interface DatabaseDebugHook {
@@ -7,8 +6,8 @@ export interface DatabaseDebugHook {
 }
 
 /** Lets browser tests reach the database without a screen. Installed in non-production builds only. */
-export function installDatabaseDebugHook(target: object = window): void {
+export function installDatabaseDebugHook(open: () => Promise<Database>, target: object = window): void {
   const host = target as { __brexDebug?: DatabaseDebugHook & Record<string, unknown> };
   host.__brexDebug ??= {};
-  host.__brexDebug.db = () => AppDatabase.open();
+  host.__brexDebug.db = open;
 }

@@ -10,6 +10,15 @@ export class DatabaseException extends Error {
     this.name = 'DatabaseException';
   }
 
+  /** Statement calls take one statement; several are run only as a script. */
+  static multipleStatements(sql: string): DatabaseException {
+    return new DatabaseException('The SQL text holds more than one statement; run it as a script', multipleStatementsCode, sql);
+  }
+
+  static noStatement(sql: string): DatabaseException {
+    return new DatabaseException('The SQL text holds no statement', noStatementCode, sql);
+  }
+
   static from(error: unknown, sql = ''): DatabaseException {
     if (error instanceof DatabaseException) return error;
     const message = error instanceof Error ? error.message : String(error);
@@ -33,3 +42,6 @@ export class DatabaseException extends Error {
     return this.code === 'DATABASE_CLOSED';
   }
 }
+
+export const multipleStatementsCode = 'MULTIPLE_STATEMENTS';
+export const noStatementCode = 'NO_STATEMENT';

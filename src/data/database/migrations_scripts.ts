@@ -181,6 +181,10 @@ const scripts: readonly string[] = [
   `ALTER TABLE profile_details_table ADD COLUMN streak_length INTEGER`,
   // 49
   `ALTER TABLE profile_details_table ADD COLUMN streak_start TEXT`,
+  // 50: the results store reads by user and month, and finds rows by server id and by client id.
+  `CREATE INDEX IF NOT EXISTS exercise_results_user_month ON exercise_results_table (user_id, date_range)`,
+  // 51
+  `CREATE INDEX IF NOT EXISTS exercise_results_unique_id ON exercise_results_table (unique_id)`,
 ];
 
 /** The ordered migration scripts, one statement each. */

@@ -91,8 +91,7 @@ export class SqlBuilder {
 
   static query(table: string, options: QueryOptions = {}): SqlOperation {
     const parts = [options.distinct ? 'SELECT DISTINCT' : 'SELECT'];
-    // Columns may be expressions such as COUNT(*), so they are taken as written.
-    parts.push(options.columns && options.columns.length > 0 ? options.columns.join(', ') : '*');
+    parts.push(options.columns && options.columns.length > 0 ? options.columns.map(quoteIdentifier).join(', ') : '*');
     parts.push(`FROM ${quoteIdentifier(table)}`);
     if (options.where) parts.push(`WHERE ${options.where}`);
     if (options.groupBy) parts.push(`GROUP BY ${options.groupBy}`);

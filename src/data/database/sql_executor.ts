@@ -1,9 +1,19 @@
-import type { BatchCommitOptions, BatchResult, Row } from './database';
+import type { BatchCommitOptions, BatchResult, Row, SqlValue } from './database';
 import { DatabaseException } from './database_exception';
 import type { SqliteEngine } from './sqlite_engine';
 import type { SqlOperation } from './sql_operation';
 
 export type OperationResult = number | Row[] | null;
+
+/**
+ * better-sqlite3 refuses a boolean where the WebAssembly build binds the integer 1 or 0; callers
+ * outside the type system (values read from JSON) may hand either. Both engines get the integer:
+ * as a bigint, since better-sqlite3 binds every plain number as a real.
+ */
+function bindable(args: readonly SqlValue[]): readonly SqlValue[] {
+  if (!args.some((value) => typeof value === 'boolean')) return args;
+  return args.map((value) => (typeof value === 'boolean' ? (value ? 1n : 0n) : value));
+}
 
 export interface BatchRunOptions extends BatchCommitOptions {
   /** True when no transaction is open: the batch then brings its own. */
@@ -19,18 +29,22 @@ export class SqlExecutor {
 
   run(op: SqlOperation): OperationResult {
     try {
+      const args = bindable(op.args);
       switch (op.kind) {
         case 'execute':
-          this.engine.exec(op.sql, op.args);
+          this.engine.exec(op.sql, args);
           return null;
         case 'select':
-          return this.engine.all(op.sql, op.args);
+          return this.engine.all(op.sql, args);
         case 'insert': {
-          const outcome = this.engine.run(op.sql, op.args);
+          const outcome = this.engine.run(op.sql, args);
           return outcome.changes > 0 ? outcome.lastInsertRowId : 0;
         }
         case 'change':
-          return this.engine.run(op.sql, op.args).changes;
+          return this.engine.run(op.sql, args).changes;
+        case 'script':
+          this.runScript(op.sql, args);
+          return null;
       }
     } catch (error) {
       throw DatabaseException.from(error, op.sql);
@@ -70,6 +84,27 @@ export class SqlExecutor {
       throw error;
     }
     return results;
+  }
+
+  /**
+   * A script stops at its first failing statement, having applied those before it; the savepoint
+   * undoes them, inside a caller's transaction or outside any.
+   */
+  private runScript(sql: string, args: readonly SqlValue[]): void {
+    if (args.length > 0) throw new DatabaseException('A script takes no bound values', 'SQLITE_RANGE', sql);
+    this.engine.exec('SAVEPOINT script', []);
+    try {
+      this.engine.execScript(sql);
+    } catch (error) {
+      try {
+        this.engine.exec('ROLLBACK TO script', []);
+        this.engine.exec('RELEASE script', []);
+      } catch {
+        // SQLite may already have rolled back on its own (a full disk, for one).
+      }
+      throw error;
+    }
+    this.engine.exec('RELEASE script', []);
   }
 
   exportBytes(): Uint8Array {

@@ -19,6 +19,10 @@ export class SqliteBatch implements Batch {
     this.add(SqlBuilder.raw('execute', sql, args));
   }
 
+  executeScript(sql: string): void {
+    this.add(SqlBuilder.raw('script', sql));
+  }
+
   rawQuery(sql: string, args?: readonly SqlValue[]): void {
     this.add(SqlBuilder.raw('select', sql, args));
   }

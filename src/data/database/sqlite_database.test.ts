@@ -51,7 +51,7 @@ describe('statements', () => {
     const db = await openAt('a.db');
     await db.insert('items', { id: 1, name: 'a', order: 7 });
     await db.update('items', { order: 8 }, { where: 'id = ?', whereArgs: [1] });
-    expect(await db.query('items', { columns: ['"order"'] })).toEqual([{ order: 8 }]);
+    expect(await db.query('items', { columns: ['order'] })).toEqual([{ order: 8 }]);
   });
 
   test('insert gives the row id, update and delete the number of rows', async () => {
@@ -78,13 +78,11 @@ describe('statements', () => {
     expect((await db.query('items', options)).map((r) => r.id)).toEqual(ids);
   });
 
-  test('distinct, grouping and expressions as columns', async () => {
+  test('distinct and grouping over named columns', async () => {
     const db = await openAt('a.db');
     for (const [id, kind] of [[1, 'x'], [2, 'y'], [3, 'x']] as const) await db.insert('items', { id, name: `n${id}`, kind });
     expect(await db.query('items', { distinct: true, columns: ['kind'], orderBy: 'kind' })).toEqual([{ kind: 'x' }, { kind: 'y' }]);
-    expect(await db.query('items', { columns: ['kind', 'COUNT(*) AS n'], groupBy: 'kind', having: 'COUNT(*) > ?', whereArgs: [1] })).toEqual([
-      { kind: 'x', n: 2 },
-    ]);
+    expect(await db.query('items', { columns: ['kind'], groupBy: 'kind', having: 'COUNT(*) > ?', whereArgs: [1] })).toEqual([{ kind: 'x' }]);
   });
 
   test('a limit that is not a whole number is refused before reaching SQL', async () => {

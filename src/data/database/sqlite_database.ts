@@ -31,6 +31,10 @@ abstract class ExecutorBase implements DatabaseExecutor {
     await this.runOp(SqlBuilder.raw('execute', sql, args));
   }
 
+  async executeScript(sql: string): Promise<void> {
+    await this.runOp(SqlBuilder.raw('script', sql));
+  }
+
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
     return this.runOp(SqlBuilder.raw('select', sql, args)) as Promise<Row[]>;
   }

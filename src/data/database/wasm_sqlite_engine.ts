@@ -2,6 +2,7 @@ import type { Database as WasmDb, PreparedStatement, Sqlite3Static } from '@sqli
 import type { Row, SqlValue } from './database';
 import { DatabaseException } from './database_exception';
 import type { RunOutcome, SqliteEngine } from './sqlite_engine';
+import { holdsStatement } from './statement_tail';
 
 const statementCacheSize = 200;
 
@@ -30,6 +31,14 @@ export class WasmSqliteEngine implements SqliteEngine {
       changes: Number(this.db.changes()),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
     };
+  }
+
+  execScript(sql: string): void {
+    try {
+      this.db.exec(sql);
+    } catch (error) {
+      throw this.exception(error, sql);
+    }
   }
 
   exportBytes(): Uint8Array {
@@ -70,7 +79,7 @@ export class WasmSqliteEngine implements SqliteEngine {
   private prepare(sql: string): PreparedStatement {
     let statement = this.statements.get(sql);
     if (statement === undefined) {
-      statement = this.db.prepare(sql);
+      statement = this.preparedOnce(sql);
       if (this.statements.size >= statementCacheSize) {
         const [oldestSql, oldest] = this.statements.entries().next().value ?? [];
         if (oldestSql !== undefined) {
@@ -79,6 +88,19 @@ export class WasmSqliteEngine implements SqliteEngine {
         }
       }
       this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  /** `prepare` takes the first statement and drops the rest of the text; it must not go unseen. */
+  private preparedOnce(sql: string): PreparedStatement {
+    if (!holdsStatement(sql)) throw DatabaseException.noStatement(sql);
+    const statement = this.db.prepare(sql);
+    const pointer = statement.pointer;
+    const first = pointer === undefined ? sql : (this.sqlite3.capi.sqlite3_sql(pointer) ?? '');
+    if (holdsStatement(sql.slice(first.length))) {
+      statement.finalize();
+      throw DatabaseException.multipleStatements(sql);
     }
     return statement;
   }

@@ -1,3 +1,5 @@
+import { token, type Token } from '../../common/di/inject';
+
 /** What a file store lists: plain files and folders directly inside one folder. */
 export interface FileEntry {
   readonly name: string;
@@ -29,3 +31,10 @@ export interface FileStore {
 
 /** The three roots of the platform: app support (logs), documents (persisted data), temporary. */
 export type FileStoreRoot = 'support' | 'documents' | 'temp';
+
+/** The registry key of each root's store. */
+export const fileStoreTokens: Readonly<Record<FileStoreRoot, Token<FileStore>>> = {
+  support: token<FileStore>('SupportFileStore'),
+  documents: token<FileStore>('DocumentsFileStore'),
+  temp: token<FileStore>('TempFileStore'),
+};

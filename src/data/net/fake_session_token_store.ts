@@ -1,21 +1,34 @@
-import type { RefreshCall, SessionTokenStore } from './session_token_store';
+import type { RefreshCall, SessionRenewal, SessionTokenStore } from './session_token_store';
 
 /**
- * An in-memory session store with the real store's single-flight renewal, for the client stacks'
- * tests. `renew` decides each renewal's outcome; by default it sends the refresh call.
+ * An in-memory session store with the real store's single-flight renewal and its ended session,
+ * for the client stacks' tests. `renew` decides each renewal's outcome (a token, nothing, or a
+ * thrown error for a store that cannot be read just now); by default it sends the refresh call.
  */
 export class FakeSessionTokenStore implements SessionTokenStore {
   accessToken: string | undefined;
   refreshToken: string | undefined;
+  /** Renewals started; callers that joined one are not counted. */
   refreshCount = 0;
   expiredSignals = 0;
-  readonly messages: string[] = [];
+  sessionEnded = false;
   renew: ((call: RefreshCall) => Promise<string | undefined>) | undefined;
-  private inFlight: Promise<string | undefined> | undefined;
+  private inFlight: Promise<SessionRenewal> | undefined;
 
   constructor(init: { accessToken?: string; refreshToken?: string } = {}) {
     this.accessToken = init.accessToken;
     this.refreshToken = init.refreshToken;
+  }
+
+  /** A new sign-in: a session that had ended is over and this one is live. */
+  signIn(accessToken: string, refreshToken?: string): void {
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    this.sessionEnded = false;
+  }
+
+  get renewalInFlight(): boolean {
+    return this.inFlight !== undefined;
   }
 
   async getAccessToken(): Promise<string | undefined> {
@@ -26,40 +39,51 @@ export class FakeSessionTokenStore implements SessionTokenStore {
     this.refreshToken = token;
   }
 
-  refreshAccessToken(refreshCall: RefreshCall, log: (message: string) => void): Promise<string | undefined> {
+  renewSession(refreshCall: RefreshCall, log: (message: string) => void): Promise<SessionRenewal> {
     if (this.inFlight) {
       log('Another refresh in progress, waiting for result...');
       return this.inFlight;
     }
+    if (this.sessionEnded) {
+      log('Session already ended, not refreshing');
+      return Promise.resolve({ kind: 'ended' });
+    }
     this.refreshCount++;
-    const run = async (): Promise<string | undefined> => {
-      try {
-        if (this.renew) {
+    const run = async (): Promise<SessionRenewal> => {
+      if (this.renew) {
+        try {
           const token = await this.renew(refreshCall);
-          if (token) this.accessToken = token;
-          return token;
+          if (!token) return { kind: 'failed' };
+          this.accessToken = token;
+          return { kind: 'renewed', token };
+        } catch (error) {
+          return { kind: 'unavailable', error };
         }
-        if (!this.refreshToken) {
-          log('No refresh token available, cannot refresh');
-          return undefined;
-        }
+      }
+      if (!this.refreshToken) {
+        log('No refresh token available, cannot refresh');
+        return { kind: 'failed' };
+      }
+      try {
         const reply = await refreshCall({ grant_type: 'refresh_token', refresh_token: this.refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' });
         this.accessToken = reply.access_token;
         this.refreshToken = reply.refresh_token;
         log('Token refreshed successfully');
-        return reply.access_token;
+        return { kind: 'renewed', token: reply.access_token };
       } catch (error) {
         log(`Token refresh API call failed: ${String(error)}`);
-        return undefined;
-      } finally {
-        this.inFlight = undefined;
+        return { kind: 'failed' };
       }
     };
-    this.inFlight = run();
-    return this.inFlight;
+    const flight: Promise<SessionRenewal> = run().finally(() => {
+      if (this.inFlight === flight) this.inFlight = undefined;
+    });
+    this.inFlight = flight;
+    return flight;
   }
 
   async forceSessionExpiredLogout(): Promise<void> {
+    this.sessionEnded = true;
     this.expiredSignals++;
   }
 }

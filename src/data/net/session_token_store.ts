@@ -16,6 +16,21 @@ export interface RefreshReply {
 /** The renewal call the session store sends its refresh request through (`ApiService.refreshToken`). */
 export type RefreshCall = (request: RefreshRequestBody) => Promise<RefreshReply>;
 
+/** What the renewal needs of the account API service. */
+export interface RefreshCallSource {
+  readonly refreshCall: RefreshCall;
+}
+
+/** How one renewal ended, the same for the caller that started it and for every caller that waited. */
+export type SessionRenewal =
+  | { readonly kind: 'renewed'; readonly token: string }
+  /** No new token: no refresh token is stored, it cannot be read at all, or the renewal call failed. */
+  | { readonly kind: 'failed' }
+  /** The session had already ended; nothing was sent. */
+  | { readonly kind: 'ended' }
+  /** The store could not be read just now; the session goes on and a later renewal may work. */
+  | { readonly kind: 'unavailable'; readonly error: unknown };
+
 /**
  * What the client stacks need of the session store. The app's session store implements it; the
  * interceptors hold nothing wider, so they can be tested against `FakeSessionTokenStore`.
@@ -25,11 +40,19 @@ export interface SessionTokenStore {
   getAccessToken(): Promise<string | undefined>;
   /** Stores a refresh token that arrived as a cookie. */
   setRefreshToken(token: string): Promise<void>;
+  /** Whether a renewal is under way right now; a renewal asked for now would join it. */
+  readonly renewalInFlight: boolean;
+  /** Whether the signed-in session has ended (its expiry was signalled); it stays so until a new sign-in. */
+  readonly sessionEnded: boolean;
   /**
-   * The one shared renewal: concurrent callers join the running one. Gives the new access token,
-   * or undefined when none could be had; reports progress through `log`.
+   * The one shared renewal: concurrent callers join the running one and get its outcome. An ended
+   * session is not renewed. Progress goes to `log`.
    */
-  refreshAccessToken(refreshCall: RefreshCall, log: (message: string) => void): Promise<string | undefined>;
-  /** Raises the session-expired signal. */
+  renewSession(refreshCall: RefreshCall, log: (message: string) => void): Promise<SessionRenewal>;
+  /**
+   * Ends the session and raises the session-expired signal. The session counts as ended from the
+   * call on, before the returned promise settles, so a caller that checks `sessionEnded` and then
+   * calls this without a wait in between is the only one to end it.
+   */
   forceSessionExpiredLogout(): Promise<void>;
 }

@@ -1,23 +1,9 @@
-import { JsonReader, type JsonObject } from '../../common/core/json';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
 
 /** The availability of an entry; `availableSince` stays the text that came. */
-export class ApiModelState {
-  constructor(
-    readonly deleted: boolean,
-    readonly id?: number,
-    readonly availableSince?: string,
-  ) {}
-
-  static fromJson(json: unknown, path = ''): ApiModelState {
-    const r = JsonReader.of(json, path);
-    return new ApiModelState(r.bool('deleted'), r.optInt('id'), r.optString('availableSince'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id ?? null, deleted: this.deleted, availableSince: this.availableSince ?? null };
-  }
-
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-}
+export class ApiModelState extends jsonRecord(
+  'ApiModelState',
+  { id: field.optInt(), deleted: field.bool(), availableSince: field.optText() },
+  { identity: true },
+) {}

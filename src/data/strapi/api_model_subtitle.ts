@@ -1,8 +1,5 @@
-import { ApiModelLanguageFile } from './api_model_language_file';
+import { jsonRecord } from '../../common/core/json_record';
+import { apiModelLanguageFileFields } from './api_model_language_file';
 
 /** A subtitle file of an exercise video in one language. */
-export class ApiModelSubtitle extends ApiModelLanguageFile {
-  static fromJson(json: unknown, path = ''): ApiModelSubtitle {
-    return new ApiModelSubtitle(...ApiModelLanguageFile.readFields(json, path));
-  }
-}
+export class ApiModelSubtitle extends jsonRecord('ApiModelSubtitle', apiModelLanguageFileFields, { identity: true }) {}

@@ -1,8 +1,5 @@
-import { ApiModelLanguageFile } from './api_model_language_file';
+import { jsonRecord } from '../../common/core/json_record';
+import { apiModelLanguageFileFields } from './api_model_language_file';
 
 /** An exercise video file in one language. */
-export class ApiModelVideoFiles extends ApiModelLanguageFile {
-  static fromJson(json: unknown, path = ''): ApiModelVideoFiles {
-    return new ApiModelVideoFiles(...ApiModelLanguageFile.readFields(json, path));
-  }
-}
+export class ApiModelVideoFiles extends jsonRecord('ApiModelVideoFiles', apiModelLanguageFileFields, { identity: true }) {}

@@ -7,7 +7,6 @@ import { ApiModelExercise } from './api_model_exercise';
 import { ApiModelExerciseCategory } from './api_model_exercise_category';
 import { ApiModelIntroduction } from './api_model_introduction';
 import { ApiModelMediaFile } from './api_model_media_file';
-import { ApiModelMediaFileFormat } from './api_model_media_file_format';
 import { ApiModelState } from './api_model_state';
 import { ApiModelSubtitle } from './api_model_subtitle';
 import { ApiModelTool } from './api_model_tool';
@@ -24,7 +23,7 @@ type Reader = (json: unknown) => { toJson(): JsonObject };
 const mediaFile = {
   id: 30,
   createdAt: '2024-01-01T00:00:00.000Z',
-  updatedAt: 'not a date, kept as text',
+  updatedAt: '2024-01-01T10:30:00.000',
   publishedAt: null,
   name: 'clip.mp4',
   alternativeText: 'alt',
@@ -39,7 +38,7 @@ const mediaFile = {
   url: '/uploads/clip.mp4',
   previewUrl: '/p.jpg',
   provider: 'local',
-  providerMetadata: 'meta',
+  provider_metadata: { public_id: 'clip', tags: ['a'] },
   duration: 61,
 };
 const icon = { id: 5, url: '/icon.svg', formats: {} };
@@ -116,9 +115,8 @@ const records: Array<[string, Reader, object, string[]]> = [
     'ApiModelMediaFile',
     ApiModelMediaFile.fromJson,
     mediaFile,
-    ['id', 'createdAt', 'updatedAt', 'publishedAt', 'name', 'alternativeText', 'caption', 'width', 'height', 'formats', 'hash', 'ext', 'mime', 'size', 'url', 'previewUrl', 'provider', 'providerMetadata', 'duration'],
+    ['id', 'createdAt', 'updatedAt', 'publishedAt', 'name', 'alternativeText', 'caption', 'width', 'height', 'formats', 'hash', 'ext', 'mime', 'size', 'url', 'previewUrl', 'provider', 'provider_metadata', 'duration'],
   ],
-  ['ApiModelMediaFileFormat', ApiModelMediaFileFormat.fromJson, mediaFile.formats.small, ['ext', 'url', 'hash', 'mime', 'size', 'name', 'width', 'height']],
   ['ApiModelTool', ApiModelTool.fromJson, tool, ['id', 'createdAt', 'updatedAt', 'publishedAt', 'title', 'icon', 'state', 'type', 'defaultValues', 'category', 'keyName']],
   ['ApiModelToolKeyName', ApiModelToolKeyName.fromJson, tool.keyName, ['id', 'createdAt', 'updatedAt', 'publishedAt', 'key']],
   [
@@ -155,7 +153,9 @@ describe('content-system models: writing and reading back', () => {
     expect(json).not.toHaveProperty('publishedAt');
     expect((json.subtitles as unknown[])[1]).toBeNull();
     expect((json.cover as JsonObject).width).toBe(1280);
-    expect((json.cover as JsonObject).formats).toEqual({ small: { ...mediaFile.formats.small, height: 50 } });
+    // The size variants are the media records' own: real numbers, every key written.
+    expect((json.cover as JsonObject).formats).toEqual({ small: { ...mediaFile.formats.small, path: '' } });
+    expect((json.cover as JsonObject).provider_metadata).toEqual(mediaFile.provider_metadata);
     expect(ApiModelExercise.fromJson({ id: 1 }).toJson()).toMatchObject({ resultType: 'mood', locked: false, title: null, advantages: null, icon: null });
   });
 
@@ -203,9 +203,9 @@ describe('content-system models: reading', () => {
     ['a null exercise in a category', () => ApiModelExerciseCategory.fromJson({ id: 8, exercises: [null] }), 'exercises[0]'],
     ['a category state without an id', () => ApiModelExerciseCategory.fromJson({ id: 8, state: {} }), 'state.id'],
     ['a media file without a size', () => ApiModelMediaFile.fromJson({ id: 1 }), 'size'],
-    ['provider metadata that is an object', () => ApiModelMediaFile.fromJson({ id: 1, size: 1, providerMetadata: {} }), 'providerMetadata'],
+    ['a media file date that is not ISO', () => ApiModelMediaFile.fromJson({ id: 1, size: 1, updatedAt: 'yesterday' }), 'updatedAt'],
     ['a format that is a number', () => ApiModelMediaFile.fromJson({ id: 1, size: 1, formats: { small: 1 } }), 'formats.small'],
-    ['a format without a width', () => ApiModelMediaFileFormat.fromJson({ size: 1, height: 2 }), 'width'],
+    ['a format whose width is text', () => ApiModelMediaFile.fromJson({ id: 1, size: 1, formats: { small: { width: '2' } } }), 'formats.small.width'],
     ['a state without deleted', () => ApiModelState.fromJson({ id: 1 }), 'deleted'],
     ['an introduction without its short text', () => ApiModelIntroduction.fromJson({ id: 1, title: 't', desc: 'd' }), 'shortDesc'],
     ['a tool without a title', () => ApiModelTool.fromJson({ id: 1 }), 'title'],

@@ -1,43 +1,17 @@
-import { JsonReader, type JsonObject } from '../../common/core/json';
-import { ApiModelBase } from './api_model_base';
-
-export interface UnlockedBadgeResponseLaravelFields {
-  readonly didUserEarnIt: boolean;
-  readonly isActivated: boolean;
-  readonly name: string;
-  /** The badge's id. */
-  readonly id: number;
-  /** How often the user earned the badge. */
-  readonly earnedCount?: number;
-}
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
 
 /** A badge of the app API's own badge list; it carries none of the base dates. */
-export class UnlockedBadgeResponseLaravel extends ApiModelBase {
-  readonly didUserEarnIt: boolean;
-  readonly isActivated: boolean;
-  readonly name: string;
-  readonly earnedCount?: number;
-
-  constructor(fields: UnlockedBadgeResponseLaravelFields) {
-    super({ id: fields.id });
-    this.didUserEarnIt = fields.didUserEarnIt;
-    this.isActivated = fields.isActivated;
-    this.name = fields.name;
-    this.earnedCount = fields.earnedCount;
-  }
-
-  static override fromJson(json: unknown, path = ''): UnlockedBadgeResponseLaravel {
-    const r = JsonReader.of(json, path);
-    return new UnlockedBadgeResponseLaravel({
-      didUserEarnIt: r.bool('didUserEarnIt'),
-      isActivated: r.bool('is_activated'),
-      name: r.string('name'),
-      id: r.int('id'),
-      earnedCount: r.optInt('earned_count'),
-    });
-  }
-
-  override toJson(): JsonObject {
-    return { didUserEarnIt: this.didUserEarnIt, is_activated: this.isActivated, name: this.name, id: this.id, earned_count: this.earnedCount ?? null };
-  }
-}
+export class UnlockedBadgeResponseLaravel extends jsonRecord(
+  'UnlockedBadgeResponseLaravel',
+  {
+    didUserEarnIt: field.bool(),
+    isActivated: field.bool().at('is_activated'),
+    name: field.text(),
+    /** The badge's id. */
+    id: field.int(),
+    /** How often the user earned the badge. */
+    earnedCount: field.optInt().at('earned_count'),
+  },
+  { identity: true },
+) {}

@@ -1,11 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { BoxShadow } from '../theme/box_shadow';
-import { BrexColor } from '../theme/brex_color';
 import { HexagonPathBuilder } from '../theme/hexagon_path_builder';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
 import { useBottomSystemInset } from './use_bottom_system_inset';
+import { AppColors } from '../theme/app_colors';
 
 interface BottomCenteredHomeButtonProps {
   readonly selectedIndex: number;
@@ -14,7 +14,7 @@ interface BottomCenteredHomeButtonProps {
 
 const homeIndex = 1;
 const size = 70;
-const glow = BoxShadow.cssOf([new BoxShadow(BrexColor.fromArgb(0x1e8fa5a4), 0, 0, 32, 0)]);
+const glow = BoxShadow.cssOf([new BoxShadow(AppColors.homeButtonGlow, 0, 0, 32, 0)]);
 const hexagon = new HexagonPathBuilder(10).path({ width: size, height: size });
 
 /** The home tab: a hexagon with the app logo in the bar's notch, its label below. */

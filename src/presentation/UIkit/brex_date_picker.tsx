@@ -3,7 +3,6 @@ import { DateTime } from 'luxon';
 import { useRef, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
-import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { ActivityDateModel } from './activity_date_model';
@@ -21,6 +20,7 @@ import {
   weekdayLabels,
   type DragSample,
 } from './brex_date_picker_logic';
+import { AppColors } from '../theme/app_colors';
 
 export interface BrexDatePickerProps {
   /** The day to select and whose month to show. */
@@ -37,7 +37,6 @@ export interface BrexDatePickerProps {
   readonly useAlternateCellColor?: boolean;
 }
 
-const selectedCellColor = BrexColor.fromArgb(0xffffdfab);
 const compactHeight = 700;
 
 const arrowBack = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
@@ -175,7 +174,7 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
           border: 'none',
           padding: 0,
           borderRadius: 8,
-          background: (selected ? selectedCellColor : cellColor).css,
+          background: (selected ? AppColors.selectedDay : cellColor).css,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

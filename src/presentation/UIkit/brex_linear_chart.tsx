@@ -15,6 +15,7 @@ import {
   tooltipLeft,
   type BrexLinearChartPoint,
 } from './brex_linear_chart_series';
+import { AppColors } from '../theme/app_colors';
 
 export interface BrexLinearChartProps {
   /** Oldest first; the day with index i is drawn at x = i. */
@@ -52,9 +53,6 @@ export interface BrexLinearChartProps {
 const chartHeight = 420;
 const bodyTopWithTooltip = 110;
 const bodyTopPlain = 20;
-const defaultLine = BrexColor.fromArgb(0xffdf405d);
-const selectionLine = BrexColor.fromArgb(0xffe9e9eb);
-const tooltipGrey = BrexColor.fromArgb(0xff9e9e9e);
 const animation = '150ms linear';
 
 /** The chart's own measured width; falls back to the screen width before layout (and in tests). */
@@ -99,7 +97,7 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
   const svgHeight = chartHeight - bodyTop;
   const plotHeight = Math.max(1, svgHeight - bottomLabelSize);
   const gridColor = props.gridColor ?? colorTheme.divider;
-  const lineColor = props.lineColor ?? defaultLine;
+  const lineColor = props.lineColor ?? AppColors.alertRed;
   const x = (index: number) => chartX(index, n, width);
   const y = (value: number) => chartY(value, minY, top, plotHeight);
 
@@ -149,14 +147,14 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
         alignItems: 'flex-start',
       }}
     >
-      {points[shown].isAverage && <span style={textStyles.semiBold14B.copyWith({ color: tooltipGrey }).css}>{t('average').toLocaleUpperCase(locale)}</span>}
+      {points[shown].isAverage && <span style={textStyles.semiBold14B.copyWith({ color: AppColors.grey }).css}>{t('average').toLocaleUpperCase(locale)}</span>}
       <span style={{ display: 'flex', alignItems: 'flex-end', gap: ScreenMetrics.w(2) }}>
         <span style={textTheme.headlineMedium.copyWith({ fontSize: 26, fontWeight: 500 }).css}>
           {points[shown].value === undefined ? '--' : Math.round(points[shown].value!).toFixed(0)}
         </span>
-        <span style={textTheme.headlineMedium.copyWith({ fontWeight: 400, color: tooltipGrey }).css}>{props.unit ?? 'ms'}</span>
+        <span style={textTheme.headlineMedium.copyWith({ fontWeight: 400, color: AppColors.grey }).css}>{props.unit ?? 'ms'}</span>
       </span>
-      <span style={textTheme.bodyLarge.copyWith({ fontWeight: 500, color: tooltipGrey }).css}>{points[shown].date.setLocale(locale).toFormat('d MMM yyyy')}</span>
+      <span style={textTheme.bodyLarge.copyWith({ fontWeight: 500, color: AppColors.grey }).css}>{points[shown].date.setLocale(locale).toFormat('d MMM yyyy')}</span>
     </div>
   );
 
@@ -214,7 +212,7 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
           )}
           <line x1={0} x2={width} y1={y(minY)} y2={y(minY)} stroke={gridColor.css} strokeWidth={1} />
           <line x1={0} x2={width} y1={y(top)} y2={y(top)} stroke={gridColor.css} strokeWidth={1} />
-          {shown !== undefined && <line data-selection={shown} x1={x(shown)} x2={x(shown)} y1={0} y2={plotHeight} stroke={selectionLine.css} strokeWidth={1} />}
+          {shown !== undefined && <line data-selection={shown} x1={x(shown)} x2={x(shown)} y1={0} y2={plotHeight} stroke={AppColors.chartSelectionLine.css} strokeWidth={1} />}
         </g>
         {points.map((point, i) => (
           <text key={`l${i}`} x={x(i)} y={plotHeight + 10} textAnchor="middle" dominantBaseline="hanging" fill="currentColor" style={labelStyle}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTranslation } from 'react-i18next';
-import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
 import { progressPercentageLabel } from './progress_percentage_label';
+import { AppColors } from '../theme/app_colors';
 
 interface BrexLinearProgressIndicatorProps {
   /** A fraction from 0 to 1. */
@@ -16,7 +16,6 @@ interface BrexLinearProgressIndicatorProps {
   readonly title?: string;
 }
 
-const barColor = BrexColor.fromArgb(0xff4f98a2);
 const barHeight = 8;
 
 /** A titled progress bar with its percentage (challenge tracker, exercise screens). */
@@ -44,7 +43,7 @@ export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLine
             minHeight: barHeight,
             borderRadius: '30px',
             backgroundColor: colors.divider.css,
-            '& .MuiLinearProgress-bar': { backgroundColor: barColor.css, borderRadius: '30px' },
+            '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css, borderRadius: '30px' },
           }}
         />
         <span style={{ width: 8, flex: 'none' }} />

@@ -6,6 +6,7 @@ import { BrexColor } from '../theme/brex_color';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { AppColors } from '../theme/app_colors';
 
 interface BrexPrimaryCardProps {
   /** Default: the surface colour, corner radius 12 and a soft shadow. */
@@ -38,7 +39,7 @@ interface BrexPrimaryCardProps {
   readonly margin?: EdgeInsets;
 }
 
-const cardShadow = new BoxShadow(BrexColor.fromArgb(0x1910152a), 0, 1, 10, 2);
+const cardShadow = new BoxShadow(AppColors.cardShadow, 0, 1, 10, 2);
 const cornerRadius = 12;
 
 /** The tappable card of lists: a picture, a title block and a view at the right. */

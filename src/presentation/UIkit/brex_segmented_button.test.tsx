@@ -2,14 +2,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiLocatorImplementation, type Key } from '../../common/di/inject';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { BrexColor } from '../theme/brex_color';
 import { BrexOverlays } from './brex_overlay_host';
 import { BrexSegmentedButton } from './brex_segmented_button';
 import { showChangeDifficultyPopupKey } from './change_difficulty_dialog';
-import { renderThemed } from './themed_test_render';
+import { renderThemed as renderThemedView } from './themed_test_render';
 
 type Difficulty = 'beginner' | 'intermediate' | 'advanced';
 const segments = [
@@ -18,19 +17,18 @@ const segments = [
   { value: 'advanced' as Difficulty, label: 'Vosker' },
 ];
 
-const key = SharedPreferencesPersistentStorageProvider as unknown as Key<SharedPreferencesPersistentStorageProvider>;
 let prefs: SharedPreferencesPersistentStorageProvider;
 
 beforeEach(async () => {
   prefs = await SharedPreferencesPersistentStorageProvider.initialize(new MemoryPreferencesBackend());
   await prefs.remove(showChangeDifficultyPopupKey);
-  DiLocatorImplementation.locator.registerSingleton(key, prefs);
 });
+/** As the app's root offers it: the preferences store above the views. */
+const renderThemed = (view: Parameters<typeof renderThemedView>[0]) => renderThemedView(view, { preferences: prefs });
 afterEach(async () => {
   act(() => {
     while (BrexOverlays.popTop());
   });
-  await DiLocatorImplementation.locator.reset();
 });
 
 const segment = (name: string) => screen.getByRole('radio', { name });

@@ -8,9 +8,11 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { BrexButtonSegment } from './brex_button_segment';
 import { BrexOverlays } from './brex_overlay_host';
-import { ChangeDifficultyDialog, difficultyPopupPreferences, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
+import { ChangeDifficultyDialog, showChangeDifficultyPopupKey } from './change_difficulty_dialog';
+import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
+import { AppColors } from '../theme/app_colors';
 
 export interface BrexSegmentedButtonProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -27,13 +29,13 @@ export interface BrexSegmentedButtonProps<T> {
   readonly label?: string;
 }
 
-const defaultSelectedColor = BrexColor.fromArgb(0xff4f98a2);
 
 /** A bar of equal-width segments for one choice, keeping its own selection. */
 export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
   const { segments, editMode = false, unselectedColor } = props;
   const { colors, textStyles } = useBrexTheme();
   const [selected, setSelected] = useState<T | undefined>(props.selected);
+  const available = useOptionalPreferences();
 
   const updateSelectedItem = (index: number) => {
     const value = segments[index].value;
@@ -46,9 +48,10 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
       updateSelectedItem(index);
       return;
     }
-    const stored = difficultyPopupPreferences().getBool(showChangeDifficultyPopupKey);
+    const preferences = requirePreferences(available);
+    const stored = preferences.getBool(showChangeDifficultyPopupKey);
     if (stored === true) updateSelectedItem(index);
-    else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} />);
+    else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} preferences={preferences} />);
   };
 
   const textStyleFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexTextStyle => {
@@ -84,12 +87,12 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
               aria-checked={isSelected}
               aria-label={segment.label}
               onClick={() => onSegmentTap(index)}
-              data-fill={(isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css}
+              data-fill={(isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css}
               sx={{
                 width: '100%',
                 height: AppDimensions.eLearningTabHeight,
                 borderRadius: '10px',
-                backgroundColor: (isSelected ? (props.selectedColor ?? defaultSelectedColor) : (unselectedColor ?? BrexColor.transparent)).css,
+                backgroundColor: (isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css,
                 transition: 'background-color 100ms',
                 display: 'flex',
                 flexDirection: 'column',

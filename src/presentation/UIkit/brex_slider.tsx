@@ -4,6 +4,7 @@ import { BrexColor } from '../theme/brex_color';
 import { pillarColor } from '../theme/pillar_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
+import { AppShadows } from '../theme/app_shadows';
 
 /** The halo drawn round the thumb while it is touched. */
 export interface SliderOverlayShape {
@@ -60,7 +61,7 @@ export function BrexSlider({ min, max, value, divisions, label, onChanged, onCha
           height: thumbRadius * 2,
           backgroundColor: active.css,
           '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: halo },
-          '&::before': { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.3)' },
+          '&::before': { boxShadow: AppShadows.sliderThumb },
         },
         // The paddle: a white bubble with a pointed foot above the thumb.
         '& .MuiSlider-valueLabel': {
@@ -68,7 +69,7 @@ export function BrexSlider({ min, max, value, divisions, label, onChanged, onCha
           backgroundColor: BrexColor.white.css,
           borderRadius: '50% 50% 50% 0',
           transformOrigin: 'bottom left',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
+          boxShadow: AppShadows.sliderValueLabel,
           '&::before': { display: 'none' },
         },
       }}

@@ -3,6 +3,8 @@ import type { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
 import { pillarColor } from '../theme/pillar_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { AppColors } from '../theme/app_colors';
+import { AppShadows } from '../theme/app_shadows';
 
 interface BrexSwitchToggleProps {
   /** Absent or empty: the row holds only the switch, at its end. */
@@ -22,14 +24,12 @@ interface BrexSwitchToggleProps {
 const trackWidth = 51;
 const trackHeight = 31;
 const knob = 27;
-const defaultInactiveTrack = BrexColor.fromArgb(0x28787880);
-const knobShadow = '0 3px 8px rgba(0, 0, 0, 0.15), 0 3px 1px rgba(0, 0, 0, 0.06)';
 
 /** A labelled on/off row; in dark mode the switch keeps the theme accent even for a pillar. */
 export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChanged, inactiveTrackColor, pillar }: BrexSwitchToggleProps) {
   const { colorTheme, textTheme, isDarkMode } = useBrexTheme();
   const activeTrack = pillar && !isDarkMode ? pillarColor(pillar) : colorTheme.secondaryAccent;
-  const inactiveTrack = inactiveTrackColor ?? defaultInactiveTrack;
+  const inactiveTrack = inactiveTrackColor ?? AppColors.switchInactiveTrack;
   const hasLabel = label !== undefined && label !== '';
   const labelStyle = textTheme.bodyLarge.copyWith({
     ...(labelColor ? { color: labelColor } : {}),
@@ -61,7 +61,7 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
               '& + .MuiSwitch-track': { backgroundColor: activeTrack.css, opacity: 1 },
             },
           },
-          '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: knobShadow },
+          '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: AppShadows.switchKnob },
           '& .MuiSwitch-track': { borderRadius: trackHeight / 2, backgroundColor: inactiveTrack.css, opacity: 1 },
         }}
       />

@@ -5,6 +5,7 @@ import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
+import { AppColors } from '../theme/app_colors';
 
 interface BrexTextButtonProps {
   readonly label: string;
@@ -27,7 +28,6 @@ interface BrexTextButtonProps {
   readonly checked?: boolean;
 }
 
-const teal = BrexColor.fromArgb(0xff4f98a2);
 
 /** A text-only button with the toolkit's ink reaction. */
 export function BrexTextButton({
@@ -44,7 +44,7 @@ export function BrexTextButton({
   checked,
 }: BrexTextButtonProps) {
   const { textTheme } = useBrexTheme();
-  const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
+  const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : AppColors.teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
   const clamp =
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', textOverflow: 'ellipsis' }

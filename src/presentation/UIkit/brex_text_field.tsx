@@ -8,6 +8,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { applyFormatters, denyAllEmojis, type TextEditingValue, type TextInputFormatter } from './emoji_filter';
 import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
+import { AppColors } from '../theme/app_colors';
 
 /** The text field of a form that the input writes into and takes its error key from. */
 export interface BrexTextFormField {
@@ -54,7 +55,6 @@ export interface BrexTextFieldProps {
   readonly enableSuggestions?: boolean;
 }
 
-const errorRed = BrexColor.fromArgb(0xfff44336);
 
 const inputModes: Record<BrexKeyboardType, 'text' | 'email' | 'numeric' | 'tel' | 'url'> = {
   text: 'text',
@@ -203,10 +203,10 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const multiline = maxLines !== 1;
   const keyboardType = props.keyboardType ?? (multiline ? 'multiline' : 'text');
   const hasError = errorKey !== undefined;
-  const lineColor = hasError ? errorRed : colorTheme.textPrimary;
+  const lineColor = hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary;
   const shownLabel = hasError ? t(errorKey) : props.label;
-  const labelStyle = hasError ? textTheme.labelLarge.copyWith({ color: errorRed, fontSize: 13 }) : textTheme.labelLarge.copyWith({ color: colorTheme.textPrimary });
-  const hintColor = (hasError ? errorRed : colorTheme.textPrimary).withOpacity(0.6);
+  const labelStyle = hasError ? textTheme.labelLarge.copyWith({ color: AppColors.fieldErrorRed, fontSize: 13 }) : textTheme.labelLarge.copyWith({ color: colorTheme.textPrimary });
+  const hintColor = (hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary).withOpacity(0.6);
   const suggestions = props.enableSuggestions ?? true;
   const counter = props.maxLength !== undefined ? (props.counterText ?? `${characters(value.text).length}/${props.maxLength}`) : props.counterText;
   const floatsAlways = floatingLabelBehavior === 'always';

@@ -1,31 +1,17 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DiLocatorImplementation, inject, type Key } from '../../common/di/inject';
 import { RivorType } from '../../common/enums/rivor_type';
-import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexDialog } from './brex_dialog';
+import type { BoolPreferenceStore } from './finish_exercise_preferences';
 import { useNavigatorScope } from './navigator_scope';
+import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 
 /** True: switch at once, without asking. False or absent: ask. */
 export const showChangeDifficultyPopupKey = 'showChangeDifficultyPopup';
-
-/** What the dialog needs of the preferences store. */
-export type DifficultyPopupPreferences = Pick<SharedPreferencesPersistentStorageProvider, 'getBool' | 'setBool'>;
-
-// The store's constructor is private, so the class serves as its own key only through a cast.
-const preferencesKey = SharedPreferencesPersistentStorageProvider as unknown as Key<SharedPreferencesPersistentStorageProvider>;
-
-/** The store registered in the service locator, or else the one opened at start-up. */
-export function difficultyPopupPreferences(): DifficultyPopupPreferences {
-  if (DiLocatorImplementation.locator.isRegistered(preferencesKey)) return inject(preferencesKey);
-  const opened = SharedPreferencesPersistentStorageProvider.instance;
-  if (!opened) throw new Error('The preferences store is not open');
-  return opened;
-}
 
 export interface ChangeDifficultyDialogProps {
   /** The tapped segment. */
@@ -33,6 +19,8 @@ export interface ChangeDifficultyDialogProps {
   readonly onConfirm: (segmentIndex: number) => void;
   /** The check box's starting value. */
   readonly doNotShowAgain: boolean;
+  /** Default: the store of the nearest `PreferencesScope`. */
+  readonly preferences?: BoolPreferenceStore;
 }
 
 /**
@@ -40,17 +28,16 @@ export interface ChangeDifficultyDialogProps {
  * "do not show again" box, so a ticked box silences the dialog for good; leaving it any other way
  * (a tap outside, the back key) stores nothing.
  */
-export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain: initial }: ChangeDifficultyDialogProps) {
+export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain: initial, preferences }: ChangeDifficultyDialogProps) {
   const { t } = useTranslation();
   const { colorTheme } = useBrexTheme();
   const navigator = useNavigatorScope();
+  const available = useOptionalPreferences(preferences);
   const [doNotShowAgain, setDoNotShowAgain] = useState<boolean | undefined>(initial);
 
   const store = () => {
     // A failed write is not reported: the dialog closes anyway and asks again next time.
-    void difficultyPopupPreferences()
-      .setBool(showChangeDifficultyPopupKey, doNotShowAgain ?? false)
-      .catch(() => false);
+    void Promise.resolve(requirePreferences(available).setBool(showChangeDifficultyPopupKey, doNotShowAgain ?? false)).catch(() => false);
   };
 
   const inset = ScreenMetrics.w(4);

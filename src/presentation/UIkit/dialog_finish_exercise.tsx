@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RivorType } from '../../common/enums/rivor_type';
-import { inject } from '../../common/di/inject';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BrexDialog } from './brex_dialog';
 import { PopGuard } from './brex_overlay_host';
-import { finishExercisePopupDisabledKey, finishExercisePreferencesToken, type BoolPreferenceStore } from './finish_exercise_preferences';
+import { finishExercisePopupDisabledKey, type BoolPreferenceStore } from './finish_exercise_preferences';
 import { useNavigatorScope } from './navigator_scope';
+import { usePreferences } from './preferences_scope';
 import { SvgPicture } from './svg_picture';
 
 interface DialogFinishExerciseProps {
@@ -15,7 +15,7 @@ interface DialogFinishExerciseProps {
   /** The caller continues (the cold timer resumes here). */
   readonly onNo?: () => void;
   readonly pillar?: RivorType;
-  /** Default: the preferences store of the service locator. */
+  /** Default: the store of the nearest `PreferencesScope`. */
   readonly preferences?: BoolPreferenceStore;
 }
 
@@ -36,7 +36,8 @@ function store(preferences: BoolPreferenceStore, value: boolean): void {
 export function DialogFinishExercise({ onYes, onNo, pillar, preferences }: DialogFinishExerciseProps) {
   const { t } = useTranslation();
   const navigator = useNavigatorScope();
-  const [prefs] = useState(() => preferences ?? inject(finishExercisePreferencesToken));
+  const available = usePreferences(preferences);
+  const [prefs] = useState(() => available);
   const [isChecked, setChecked] = useState(() => {
     const stored = prefs.getBool(finishExercisePopupDisabledKey);
     if (stored === null || stored === undefined) {

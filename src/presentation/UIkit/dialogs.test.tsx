@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DiLocatorImplementation } from '../../common/di/inject';
 import { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
 import { BrexDialog } from './brex_dialog';
@@ -9,20 +8,19 @@ import { BrexModalBottomSheet } from './brex_modal_bottom_sheet';
 import { BrexOverlays } from './brex_overlay_host';
 import { DialogFinishExercise } from './dialog_finish_exercise';
 import { FakeBoolPreferenceStore } from './fake_bool_preference_store';
-import { finishExercisePopupDisabledKey, finishExercisePreferencesToken } from './finish_exercise_preferences';
+import { finishExercisePopupDisabledKey } from './finish_exercise_preferences';
 import { useNavigatorScope } from './navigator_scope';
-import { renderThemed } from './themed_test_render';
+import { renderThemed, type ThemedRenderOptions } from './themed_test_render';
 
-afterEach(async () => {
+afterEach(() => {
   // Close whatever a test left open.
   act(() => {
     while (BrexOverlays.popTop());
   });
-  await DiLocatorImplementation.locator.reset();
 });
 
-function show<T>(open: () => Promise<T>): Promise<T> {
-  renderThemed(<div />);
+function show<T>(open: () => Promise<T>, options?: ThemedRenderOptions): Promise<T> {
+  renderThemed(<div />, options);
   let pending!: Promise<T>;
   act(() => {
     pending = open();
@@ -136,10 +134,9 @@ describe('DialogFinishExercise', () => {
     expect(onYes).toHaveBeenCalledOnce();
   });
 
-  it('takes the store from the service locator by default', async () => {
+  it("takes the store from the root's preferences scope by default", async () => {
     const prefs = new FakeBoolPreferenceStore({ [finishExercisePopupDisabledKey]: true });
-    new DiLocatorImplementation().registerSingleton(finishExercisePreferencesToken, prefs);
-    void show(() => BrexOverlays.showDialog(<DialogFinishExercise onYes={() => {}} />));
+    void show(() => BrexOverlays.showDialog(<DialogFinishExercise onYes={() => {}} />), { preferences: prefs });
     expect(await screen.findByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -9,6 +9,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { FitText } from './fit_text';
 import { HexShapeDecoration } from './hex_shape_decoration';
 import { SvgPicture } from './svg_picture';
+import { AppColors } from '../theme/app_colors';
 
 interface HexButtonSvgProps {
   /** The hexagon's width in pixels. */
@@ -23,8 +24,6 @@ interface HexButtonSvgProps {
 }
 
 const hexPicture = 'assets/icons/ic_hex_empty.svg';
-const ringColor = BrexColor.fromArgb(0xff28363d);
-const inkColor = BrexColor.fromArgb(0xff003846);
 
 function Centered({ children }: { children: ReactNode }) {
   return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{children}</div>;
@@ -38,7 +37,7 @@ export function HexButtonSvg({ size: s, outerColor, innerColor, label, labelColo
   const inset = ScreenMetrics.w(1.4);
   const touch = s + ScreenMetrics.h(0.5);
   const border = new HexShapeBorder(s);
-  const ink = inkColor.withOpacity(showAdditionalBorder ? 0.3 : 0.7);
+  const ink = AppColors.deepBlue.withOpacity(showAdditionalBorder ? 0.3 : 0.7);
   const clip = border.outerPath({ left: 0, top: 0, width: touch, height: touch });
   const body1 = muiTheme.typography.body1;
   return (
@@ -51,7 +50,7 @@ export function HexButtonSvg({ size: s, outerColor, innerColor, label, labelColo
       </div>
       {showAdditionalBorder && (
         <Centered>
-          <SvgPicture asset={hexPicture} width={s - rim} color={ringColor} />
+          <SvgPicture asset={hexPicture} width={s - rim} color={AppColors.charcoal} />
         </Centered>
       )}
       <Centered>

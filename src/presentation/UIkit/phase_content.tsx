@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppFonts } from '../theme/app_fonts';
-import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
+import { AppColors } from '../theme/app_colors';
 
 interface PhaseContentProps {
   readonly title?: string;
@@ -12,7 +12,6 @@ interface PhaseContentProps {
   readonly subtitle?: string;
 }
 
-const hintColor = BrexColor.fromArgb(0xff9e9e9e);
 
 /**
  * The three zones of a breathing phase screen: title at the top, the phase's view in the middle,
@@ -30,7 +29,7 @@ export function PhaseContent({ title, children, subtitle }: PhaseContentProps) {
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
       {subtitle !== undefined && (
         <div style={{ position: 'absolute', bottom: offset, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ ...appTextRole(muiTheme, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: hintColor }).css, textAlign: 'center' }}>
+          <span style={{ ...appTextRole(muiTheme, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: AppColors.grey }).css, textAlign: 'center' }}>
             {subtitle}
           </span>
         </div>

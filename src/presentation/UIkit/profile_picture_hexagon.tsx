@@ -10,6 +10,7 @@ import { assetUrl } from './asset_url';
 import { CustomHexagonWidget } from './custom_hexagon_widget';
 import type { NetworkImageView } from './network_image_view';
 import { CachedNetworkImage } from '../common/widgets/cached_network_image';
+import { AppColors } from '../theme/app_colors';
 
 /** Whether a file exists at an absolute path, answered at once. */
 export type FileExistsSync = (path: string) => boolean;
@@ -27,7 +28,6 @@ interface ProfilePictureHexagonProps {
   readonly fileExists?: FileExistsSync;
 }
 
-const defaultPictureFill = BrexColor.fromArgb(0xff9cc5ca);
 const noFileExists: FileExistsSync = () => false;
 
 /** Whether a cleaned source can be a file path: relative ones need only be non-empty. */
@@ -63,7 +63,7 @@ export function _getValidatedUrl(raw: string, fileExists: FileExistsSync = noFil
 function DefaultPicture({ size }: { size: number }) {
   const icon = size / 2.5;
   return (
-    <div data-testid="default-profile-picture" style={{ height: size, width: '100%', backgroundColor: defaultPictureFill.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="default-profile-picture" style={{ height: size, width: '100%', backgroundColor: AppColors.paleTeal.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={assetUrl('assets/icons/ic_default_user.svg')} alt="" width={icon} height={icon} style={{ objectFit: 'cover' }} />
     </div>
   );

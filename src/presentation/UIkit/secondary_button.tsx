@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { AppColors } from '../theme/app_colors';
 
 interface SecondaryButtonProps {
   readonly onTap?: () => void;
@@ -11,13 +12,12 @@ interface SecondaryButtonProps {
   readonly filled?: boolean;
 }
 
-const unfilledLabel = BrexColor.fromArgb(0xff003846);
 
 /** The small button, a box measured on the screen height; reacts to taps without ink. */
 export function SecondaryButton({ onTap, label, filled = false }: SecondaryButtonProps) {
   const { t } = useTranslation();
   const { colorTheme, textTheme } = useBrexTheme();
-  const labelColor = filled ? BrexColor.white : unfilledLabel;
+  const labelColor = filled ? BrexColor.white : AppColors.deepBlue;
   return (
     <ButtonBase
       onClick={onTap}

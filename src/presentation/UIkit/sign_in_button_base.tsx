@@ -3,6 +3,7 @@ import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
+import { AppColors } from '../theme/app_colors';
 
 export interface SignInButtonProps {
   readonly onTap?: () => void;
@@ -50,5 +51,5 @@ export const signInColors = {
   white: BrexColor.white,
   black: BrexColor.black,
   googleBorder: BrexColor.black.withOpacity(0.2),
-  facebook: BrexColor.fromArgb(0xff3b5998),
+  facebook: AppColors.facebookBlue,
 };

@@ -1,9 +1,10 @@
+import { AppColors } from './app_colors';
 import { BoxDecoration } from './box_decoration';
 import { BoxShadow } from './box_shadow';
 import { BrexColor } from './brex_color';
 
 const c = BrexColor.fromArgb;
-const grey = c(0xff9e9e9e);
+const { grey, cardShadow, deepBlue } = AppColors;
 
 function once<T>(build: () => T): () => T {
   let value: T | undefined;
@@ -11,10 +12,10 @@ function once<T>(build: () => T): () => T {
 }
 
 const decorations = once(() => ({
-  musicPlayer: new BoxDecoration(c(0xffffffff), 16, [new BoxShadow(c(0x1910152a), 0, 1, 5, 2)]),
+  musicPlayer: new BoxDecoration(c(0xffffffff), 16, [new BoxShadow(cardShadow, 0, 1, 5, 2)]),
   whiteBoxWithShadow2: new BoxDecoration(c(0xffffffff), 30, [new BoxShadow(grey.withOpacity(0.3), 0, 1, 5, 2)]),
   whiteBoxWithShadow3: new BoxDecoration(c(0xffffffff), 10, [new BoxShadow(c(0xff10152a).withOpacity(0.1), 0, 1, 10, 0)]),
-  episodeClipWidgetActive: new BoxDecoration(c(0xff003846), 16, [new BoxShadow(grey.withOpacity(0.3), 0, 1, 5, 2)]),
+  episodeClipWidgetActive: new BoxDecoration(deepBlue, 16, [new BoxShadow(grey.withOpacity(0.3), 0, 1, 5, 2)]),
   cardBoxDecoration: new BoxDecoration(c(0xfff5fafa), 8, []),
   hexBadgeUnknownShadow: [new BoxShadow(BrexColor.black.withAlpha(10), 0, 2, 7, 0)] as readonly BoxShadow[],
   hexButtonBoxShadow: [new BoxShadow(BrexColor.black.withAlpha(50), 0, 0, 10, 0)] as readonly BoxShadow[],

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrexColorTheme as NewBrexColorTheme } from '../theme_new/brex_color_theme';
-import { BrexColorTheme } from './brex_color_theme';
+import { BrexColorTheme } from '../theme_new/brex_color_theme';
 import { BrexColorThemeExtension } from './brex_color_theme_extension';
 
 const slots = ['primary', 'secondary', 'tertiary', 'textPrimary', 'textMuted', 'divider', 'background', 'surface', 'backgroundAlt', 'accent'] as const;
@@ -9,13 +8,13 @@ describe('colour extensions', () => {
   it('older and newer palettes hold the same values slot for slot', () => {
     for (const brightness of ['light', 'dark'] as const) {
       const older = brightness === 'light' ? BrexColorTheme.light : BrexColorTheme.dark;
-      const newer = NewBrexColorTheme.palette(brightness);
+      const newer = BrexColorTheme.palette(brightness);
       expect(older.brightness).toBe(brightness);
       expect(newer.brightness).toBe(brightness);
       for (const slot of slots) expect(newer[slot].argb, `${brightness} ${slot}`).toBe(older[slot].argb);
     }
-    expect(NewBrexColorTheme.palette('light').secondaryAccent.argb).toBe(0xff1c4652);
-    expect(NewBrexColorTheme.palette('dark').secondaryAccent.argb).toBe(0xff4f98a2);
+    expect(BrexColorTheme.palette('light').secondaryAccent.argb).toBe(0xff1c4652);
+    expect(BrexColorTheme.palette('dark').secondaryAccent.argb).toBe(0xff4f98a2);
   });
 
   it('light and dark differ in every colour slot but primary', () => {
@@ -30,7 +29,7 @@ describe('colour extensions', () => {
     expect(BrexColorTheme.light).not.toBe(BrexColorTheme.light);
     expect(BrexColorTheme.light.equals(BrexColorTheme.light)).toBe(true);
     expect(BrexColorTheme.light.hashCode).toBe(BrexColorTheme.light.hashCode);
-    expect(NewBrexColorTheme.palette('dark').equals(NewBrexColorTheme.palette('dark'))).toBe(true);
+    expect(BrexColorTheme.palette('dark').equals(BrexColorTheme.palette('dark'))).toBe(true);
   });
 
   it.each([
@@ -38,7 +37,7 @@ describe('colour extensions', () => {
     [0.5, 'dark'],
   ])('lerp at t = %s takes the %s brightness', (t, brightness) => {
     expect(BrexColorTheme.light.lerp(BrexColorTheme.dark, t).brightness).toBe(brightness);
-    expect(NewBrexColorTheme.palette('light').lerp(NewBrexColorTheme.palette('dark'), t).brightness).toBe(brightness);
+    expect(BrexColorTheme.palette('light').lerp(BrexColorTheme.palette('dark'), t).brightness).toBe(brightness);
   });
 
   it('lerp blends every colour slot', () => {
@@ -51,7 +50,7 @@ describe('colour extensions', () => {
 
   it('lerp with the other colour type returns the receiver unchanged', () => {
     const older = BrexColorTheme.light;
-    const newer = NewBrexColorTheme.palette('dark');
+    const newer = BrexColorTheme.palette('dark');
     expect(older.lerp(newer, 0.7)).toBe(older);
     expect(newer.lerp(older, 0.7)).toBe(newer);
     expect(older.lerp(undefined, 0.7)).toBe(older);

@@ -1,9 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BrexTextTheme as NewBrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexColor } from './brex_color';
-import { BrexColorTheme } from './brex_color_theme';
+import { BrexColorTheme } from '../theme_new/brex_color_theme';
 import { BrexTextStyle } from './brex_text_style';
-import { BrexTextTheme } from './brex_text_theme';
+import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexTextThemeExtension } from './brex_text_theme_extension';
 import { ScreenMetrics } from './screen_metrics';
 
@@ -60,14 +59,14 @@ describe('older text extension', () => {
     const mid = a.lerp(BrexTextTheme.get(BrexColorTheme.dark), 0.5);
     expect(mid).toBeInstanceOf(BrexTextThemeExtension);
     expect(mid.semiBold18.color?.argb).toBe(0xff8ea3a9);
-    expect(a.lerp(new NewBrexTextTheme({ colorSource: colors }), 0.5)).toBe(a);
+    expect(a.lerp(new BrexTextTheme({ colorSource: colors }), 0.5)).toBe(a);
   });
 });
 
 describe('newer text theme', () => {
   it('builds the seventeen defaults from the colour source', () => {
-    const theme = new NewBrexTextTheme({ colorSource: BrexColorTheme.dark });
-    expect(NewBrexTextTheme.styleNames).toHaveLength(17);
+    const theme = new BrexTextTheme({ colorSource: BrexColorTheme.dark });
+    expect(BrexTextTheme.styleNames).toHaveLength(17);
     expect(theme.headlineSmall.equals(new BrexTextStyle({ fontSize: 18, fontWeight: 800, color: BrexColor.fromArgb(0xff1c4652) }))).toBe(true);
     expect(theme.mutedText.color?.argb).toBe(0xff929292);
     expect(theme.titleLarge.fontFamily).toBeUndefined();
@@ -75,23 +74,23 @@ describe('newer text theme', () => {
 
   it('keeps a given style and builds the other sixteen', () => {
     const custom = new BrexTextStyle({ fontSize: 30, fontWeight: 300 });
-    const theme = new NewBrexTextTheme({ colorSource: BrexColorTheme.light, bodyLarge: custom });
+    const theme = new BrexTextTheme({ colorSource: BrexColorTheme.light, bodyLarge: custom });
     expect(theme.bodyLarge).toBe(custom);
     expect(theme.bodyMedium.fontSize).toBe(14);
-    expect(theme.equals(new NewBrexTextTheme({ colorSource: BrexColorTheme.light }))).toBe(false);
+    expect(theme.equals(new BrexTextTheme({ colorSource: BrexColorTheme.light }))).toBe(false);
   });
 
   it('has value equality over colour source and styles', () => {
-    const a = new NewBrexTextTheme({ colorSource: BrexColorTheme.light });
-    const b = new NewBrexTextTheme({ colorSource: BrexColorTheme.light });
+    const a = new BrexTextTheme({ colorSource: BrexColorTheme.light });
+    const b = new BrexTextTheme({ colorSource: BrexColorTheme.light });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new NewBrexTextTheme({ colorSource: BrexColorTheme.dark }))).toBe(false);
+    expect(a.equals(new BrexTextTheme({ colorSource: BrexColorTheme.dark }))).toBe(false);
   });
 
   it('interpolates styles but keeps the receiver’s colour source', () => {
-    const light = new NewBrexTextTheme({ colorSource: BrexColorTheme.light });
-    const dark = new NewBrexTextTheme({ colorSource: BrexColorTheme.dark });
+    const light = new BrexTextTheme({ colorSource: BrexColorTheme.light });
+    const dark = new BrexTextTheme({ colorSource: BrexColorTheme.dark });
     const mid = light.lerp(dark, 0.5);
     expect(mid.colorSource.equals(BrexColorTheme.light)).toBe(true);
     expect(mid.bodyLarge.color?.argb).toBe(0xff8ea3a9);

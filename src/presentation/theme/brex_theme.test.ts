@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createTheme } from '@mui/material/styles';
-import { BrexColorTheme as NewBrexColorTheme } from '../theme_new/brex_color_theme';
-import { BrexTextTheme as NewBrexTextTheme } from '../theme_new/brex_text_theme';
+import { BrexColorTheme } from '../theme_new/brex_color_theme';
+import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexColorThemeExtension } from './brex_color_theme_extension';
 import { BrexTextThemeExtension } from './brex_text_theme_extension';
 import { BrexTheme } from './brex_theme';
@@ -14,7 +14,7 @@ describe('BrexTheme.get', () => {
     const theme = BrexTheme.get('dark');
     expect(theme.palette.mode).toBe('light');
     expect(BrexColorThemeExtension.of(theme).brightness).toBe('dark');
-    expect(NewBrexColorTheme.of(theme).brightness).toBe('dark');
+    expect(BrexColorTheme.of(theme).brightness).toBe('dark');
   });
 
   it('paints dark pages and dialogs 0xFF202020', () => {
@@ -25,15 +25,15 @@ describe('BrexTheme.get', () => {
 
   it('carries exactly one extension of each type, in order', () => {
     const theme = BrexTheme.get('light');
-    expect(theme.brexExtensions.map((e) => e.constructor)).toEqual([BrexColorThemeExtension, BrexTextThemeExtension, NewBrexTextTheme, NewBrexColorTheme]);
+    expect(theme.brexExtensions.map((e) => e.constructor)).toEqual([BrexColorThemeExtension, BrexTextThemeExtension, BrexTextTheme, BrexColorTheme]);
     expect(BrexTextThemeExtension.of(theme).semiBold18.fontSize).toBe(18);
-    expect(NewBrexTextTheme.of(theme).colorSource).toBe(BrexColorThemeExtension.of(theme));
+    expect(BrexTextTheme.of(theme).colorSource).toBe(BrexColorThemeExtension.of(theme));
   });
 
   it('fails at once when a theme lacks the extensions', () => {
     const plain = createTheme();
     expect(() => BrexColorThemeExtension.of(plain)).toThrow(/BrexColorThemeExtension is missing/);
-    expect(() => NewBrexTextTheme.of(plain)).toThrow(/missing/);
+    expect(() => BrexTextTheme.of(plain)).toThrow(/missing/);
   });
 
   it('builds fresh objects on every call', () => {

@@ -1,17 +1,15 @@
 import { createElement } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { BrexTextTheme as NewBrexTextTheme } from '../theme_new/brex_text_theme';
-import { BrexColorTheme as NewBrexColorTheme } from '../theme_new/brex_color_theme';
+import { BrexTextTheme } from '../theme_new/brex_text_theme';
+import { BrexColorTheme } from '../theme_new/brex_color_theme';
+import { AppColors } from './app_colors';
 import { BrexColor } from './brex_color';
-import { BrexColorTheme } from './brex_color_theme';
 import type { Brightness } from './brightness';
 import { BrexTextStyle } from './brex_text_style';
-import { BrexTextTheme } from './brex_text_theme';
 import { brexFontFamily } from './brex_text_theme_extension';
 import { ScreenMetrics } from './screen_metrics';
 
-const deepTeal = BrexColor.fromArgb(0xff1c4652);
-const paleTeal = BrexColor.fromArgb(0xff9cc5ca);
+const { deepTeal, paleTeal } = AppColors;
 
 function checkBoxIcon(fill: BrexColor, border: BrexColor, checked: boolean) {
   const tick = checked
@@ -41,8 +39,8 @@ export const BrexTheme = {
   get(brightness: Brightness): Theme {
     const colors = brightness === 'light' ? BrexColorTheme.light : BrexColorTheme.dark;
     const textStyles = BrexTextTheme.get(colors);
-    const textTheme = new NewBrexTextTheme({ colorSource: colors });
-    const colorTheme = NewBrexColorTheme.palette(brightness);
+    const textTheme = new BrexTextTheme({ colorSource: colors });
+    const colorTheme = BrexColorTheme.palette(brightness);
     const { primary, secondary, textPrimary, background } = colors;
 
     const role = (fontSize: number, fontWeight: number) => ({ fontSize, fontWeight, fontStyle: 'normal', color: textPrimary.css });

@@ -1,10 +1,11 @@
 import { RivorType } from '../../common/enums/rivor_type';
-import { BrexColor } from './brex_color';
+import { AppColors } from './app_colors';
+import type { BrexColor } from './brex_color';
 
 const pillarColors = new Map<RivorType, BrexColor>([
-  [RivorType.breathing, BrexColor.fromArgb(0xff003846)],
-  [RivorType.coldExposure, BrexColor.fromArgb(0xff4f98a2)],
-  [RivorType.powerOfTheMind, BrexColor.fromArgb(0xfffaa61a)],
+  [RivorType.breathing, AppColors.deepBlue],
+  [RivorType.coldExposure, AppColors.teal],
+  [RivorType.powerOfTheMind, AppColors.amber],
 ]);
 
 /** A pillar's own colour: fixed, the same in light and dark mode. */

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { Data } from '../../common/core/data_class';
 import { BrexColor, BrexColorExtensions } from '../theme/brex_color';
+import { BrexColorThemeExtension } from '../theme/brex_color_theme_extension';
 import type { Brightness } from '../theme/brightness';
 import { themeExtensionOf, type ThemeExtension } from '../theme/theme_extension';
 
@@ -35,7 +36,48 @@ export const colorSlots = [
   'accent',
 ] as const;
 
-const c = BrexColor.fromArgb;
+type Slot = (typeof colorSlots)[number];
+
+/** The two palettes, ARGB per slot; the older extension takes every slot but `secondaryAccent`. */
+const columns: Readonly<Record<Brightness, Readonly<Record<Slot, number>>>> = {
+  light: {
+    primary: 0xff1c4652,
+    secondary: 0xfff5fafa,
+    tertiary: 0xff1c4652,
+    secondaryAccent: 0xff1c4652,
+    textPrimary: 0xff1c4652,
+    textMuted: 0xff9cc5ca,
+    divider: 0xffe6e6e6,
+    background: 0xffffffff,
+    surface: 0xffffffff,
+    backgroundAlt: 0xfff5fafa,
+    accent: 0xff003846,
+  },
+  dark: {
+    primary: 0xff1c4652,
+    secondary: 0xff323232,
+    tertiary: 0xff929292,
+    secondaryAccent: 0xff4f98a2,
+    textPrimary: 0xffffffff,
+    textMuted: 0xff929292,
+    divider: 0xff3e3e3e,
+    background: 0xff202020,
+    surface: 0xff323232,
+    backgroundAlt: 0xff202020,
+    accent: 0xfff7a402,
+  },
+};
+
+function colorsOf(brightness: Brightness): Record<Slot, BrexColor> {
+  const colors = {} as Record<Slot, BrexColor>;
+  for (const slot of colorSlots) colors[slot] = BrexColor.fromArgb(columns[brightness][slot]);
+  return colors;
+}
+
+function olderExtension(brightness: Brightness): BrexColorThemeExtension {
+  const { secondaryAccent: _newerOnly, ...older } = colorsOf(brightness);
+  return new BrexColorThemeExtension({ brightness, ...older });
+}
 
 export interface BrexColorTheme extends BrexColorThemeProps {}
 
@@ -50,35 +92,20 @@ export class BrexColorTheme extends Data<BrexColorThemeProps> implements ThemeEx
 
   /** The palette of one brightness, as the app theme registers it. */
   static palette(brightness: Brightness): BrexColorTheme {
-    return brightness === 'light'
-      ? new BrexColorTheme({
-          brightness,
-          primary: c(0xff1c4652),
-          secondary: c(0xfff5fafa),
-          tertiary: c(0xff1c4652),
-          secondaryAccent: c(0xff1c4652),
-          textPrimary: c(0xff1c4652),
-          textMuted: c(0xff9cc5ca),
-          divider: c(0xffe6e6e6),
-          background: c(0xffffffff),
-          surface: c(0xffffffff),
-          backgroundAlt: c(0xfff5fafa),
-          accent: c(0xff003846),
-        })
-      : new BrexColorTheme({
-          brightness,
-          primary: c(0xff1c4652),
-          secondary: c(0xff323232),
-          tertiary: c(0xff929292),
-          secondaryAccent: c(0xff4f98a2),
-          textPrimary: c(0xffffffff),
-          textMuted: c(0xff929292),
-          divider: c(0xff3e3e3e),
-          background: c(0xff202020),
-          surface: c(0xff323232),
-          backgroundAlt: c(0xff202020),
-          accent: c(0xfff7a402),
-        });
+    return new BrexColorTheme({ brightness, ...colorsOf(brightness) });
+  }
+
+  /**
+   * A fresh older extension with the light palette. The older theme's palette holder had this
+   * name too; both names now live here, so the palette is written once.
+   */
+  static get light(): BrexColorThemeExtension {
+    return olderExtension('light');
+  }
+
+  /** A fresh older extension with the dark palette. */
+  static get dark(): BrexColorThemeExtension {
+    return olderExtension('dark');
   }
 
   get isDark(): boolean {

@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { Data } from '../../common/core/data_class';
 import type { BrexColorThemeExtension } from '../theme/brex_color_theme_extension';
 import { BrexTextStyle } from '../theme/brex_text_style';
+import { BrexTextThemeExtension } from '../theme/brex_text_theme_extension';
 import { themeExtensionOf, type ThemeExtension } from '../theme/theme_extension';
 
 type ColourSlot = 'textPrimary' | 'primary' | 'textMuted';
@@ -49,6 +50,14 @@ export interface BrexTextTheme extends BrexTextThemeProps {}
 export class BrexTextTheme extends Data<BrexTextThemeProps> implements ThemeExtension<BrexTextTheme> {
   static of(theme: Theme): BrexTextTheme {
     return themeExtensionOf(theme, BrexTextTheme);
+  }
+
+  /**
+   * A fresh older text extension (seventy positional styles) coloured from `colors`. The older
+   * theme's holder had this name too; both names now live here.
+   */
+  static get(colors: BrexColorThemeExtension): BrexTextThemeExtension {
+    return BrexTextThemeExtension.fromColors(colors);
   }
 
   /** The names of the seventeen styles in field order. */

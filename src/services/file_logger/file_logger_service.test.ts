@@ -11,6 +11,7 @@ import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/me
 import type { FileLoggerApiService, LogFilePart } from './file_logger_api/file_logger_api_service';
 import { FileLoggerService, maxBufferedLines, type FileLoggerCollaborators } from './file_logger_service';
 import type { LogHeaderInfo } from './log_header_info';
+import { MemoryLogJournal } from './memory_log_journal';
 
 const header: LogHeaderInfo = {
   appName: 'Brex',
@@ -44,6 +45,7 @@ let secure: MemorySecureKeyValueStore;
 let api: FakeApi;
 let fake: FakeClock;
 let restoreClock: () => void;
+let journal: MemoryLogJournal;
 let service: FileLoggerService;
 
 function at(year: number, month: number, day: number, h = 9, m = 5, s = 3, ms = 7): number {
@@ -58,6 +60,7 @@ function make(changes: Partial<FileLoggerCollaborators> = {}): FileLoggerService
     databaseSnapshot: async () => new Uint8Array([1, 2, 3]),
     secureStorage: () => secure,
     apiService: () => api,
+    journal,
     ...changes,
   });
 }
@@ -72,6 +75,7 @@ beforeEach(() => {
   temp = new NodeFileStore(join(dir, 'temp'));
   secure = new MemorySecureKeyValueStore();
   api = new FakeApi();
+  journal = new MemoryLogJournal(maxBufferedLines);
   fake = new FakeClock(at(2025, 3, 5));
   restoreClock = installClock(fake);
   service = make();
@@ -234,6 +238,124 @@ describe('files', () => {
     await service.logMessage('after restart');
     await fake.advance(3000);
     await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('after restart'));
+  });
+});
+
+describe('nothing waiting is lost', () => {
+  /** Holds every append until `release` runs, as a slow disk (or a page being torn down) does. */
+  function holdAppends(): { release: () => void } {
+    const original = support.append.bind(support);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(support, 'append').mockImplementation(async (path, text) => {
+      await gate;
+      return original(path, text);
+    });
+    return { release: () => release() };
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'lines logged before create, across a dispose',
+      async () => {
+        await service.logMessage('kept');
+        await service.onDispose();
+      },
+    ],
+    [
+      'lines logged while dispose writes',
+      async () => {
+        await service.create();
+        const held = holdAppends();
+        const disposed = service.onDispose();
+        await service.logMessage('kept');
+        held.release();
+        await disposed;
+        vi.mocked(support.append).mockRestore();
+      },
+    ],
+    [
+      'lines whose write failed at dispose',
+      async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await service.create();
+        await service.logMessage('kept');
+        const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
+        await service.onDispose();
+        append.mockRestore();
+      },
+    ],
+  ])('%s reach the file at the next start', async (_name, before) => {
+    await before();
+    await service.create();
+    expect((await support.readText('logs/logs_5_3_2025.txt')).match(/kept/g)).toEqual(['kept']);
+  });
+
+  test('a hidden page journals its waiting lines at once, and the next start writes them before its own', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      await service.logMessage('written earlier');
+      await service.flush();
+      // The page is ended while its write is still on the way: the write never lands.
+      const lost = vi.spyOn(support, 'append').mockImplementation(() => new Promise<void>(() => undefined));
+      await service.logMessage('waiting 1');
+      await service.logMessage('waiting 2');
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(journal.read().lines).toEqual(['09:05:03.007 waiting 1', '09:05:03.007 waiting 2']);
+      await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+      lost.mockRestore();
+
+      // The next start; the ended page's instance is left behind, as the closed page was.
+      const next = make();
+      service = next;
+      fake.setWallClock(at(2025, 3, 5, 10, 0, 0, 0));
+      await next.logMessage('after restart');
+      await next.create();
+      const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9);
+      expect(lines).toEqual(['09:05:03.007 written earlier', '09:05:03.007 waiting 1', '09:05:03.007 waiting 2', '10:00:00.000 after restart', '']);
+      expect(journal.read()).toEqual({ lines: [], dropped: 0 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test('journaled lines whose write fails stay journaled, and a journal that refuses leaves them in memory', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    journal.append(['08:00:00.000 from the last run']);
+    const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
+    await service.create();
+    append.mockRestore();
+    expect(journal.read().lines).toEqual(['08:00:00.000 from the last run']);
+
+    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      journal.failAppends = true;
+      await service.logMessage('in memory');
+      page.dispatchEvent(new Event('visibilitychange'));
+      await service.flush();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const text = await support.readText('logs/logs_5_3_2025.txt');
+    expect(text.match(/from the last run|in memory/g)).toEqual(['from the last run', 'in memory']);
+  });
+
+  test('a journal that had to drop lines says how many', async () => {
+    journal = new MemoryLogJournal(2);
+    service = make();
+    journal.append(['08:00:00.000 a', '08:00:00.001 b', '08:00:00.002 c']);
+    await service.create();
+    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9, 12);
+    expect(lines).toEqual(['09:05:03.007 -- [FileLogger] dropped 1 lines', '08:00:00.001 b', '08:00:00.002 c']);
   });
 });
 

@@ -1,14 +1,16 @@
 import { clock, type TimerHandle } from '../../common/core/clock';
 import { JsonReader } from '../../common/core/json';
-import { inject } from '../../common/di/inject';
 import { createFileStore } from '../../data/files/create_file_store';
 import type { FileStore } from '../../data/files/file_store';
 import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
-import { secureKeyValueStoreToken, type SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
-import { fileLoggerApiServiceToken, type FileLoggerApiService } from './file_logger_api/file_logger_api_service';
+import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import type { FileLoggerApiService } from './file_logger_api/file_logger_api_service';
 import { defaultLogHeaderInfo, type LogHeaderInfo, type LogHeaderInfoSource } from './log_header_info';
+import type { LogJournal } from './log_journal';
+import { MemoryLogJournal } from './memory_log_journal';
+import { WebStorageLogJournal } from './web_storage_log_journal';
 import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
 import { redactSecrets } from './log_redaction';
 
@@ -23,9 +25,11 @@ export interface FileLoggerCollaborators {
   readonly tempStore: FileStore;
   readonly headerInfo: LogHeaderInfoSource;
   readonly databaseSnapshot: DatabaseSnapshotSource;
-  /** Where the signed-in user is read from ("strapi_user"); taken from the locator by default. */
+  /** Where the signed-in user is read from ("strapi_user"); none until start-up hands it over. */
   readonly secureStorage: () => SecureKeyValueStore | undefined;
   readonly apiService: () => FileLoggerApiService | undefined;
+  /** Where the waiting lines go when the page is hidden, to be written by the next flush. */
+  readonly journal: LogJournal;
 }
 
 export const flushIntervalMs = 3000;
@@ -37,19 +41,19 @@ const userKey = 'strapi_user';
 /** What the snapshot lines name when there is no database to copy. */
 const databaseFileDescription = 'brex_db/db.db';
 
-function fromLocator<T>(lookup: () => T): () => T | undefined {
-  return () => {
-    try {
-      return lookup();
-    } catch {
-      return undefined;
-    }
-  };
+function defaultJournal(): LogJournal {
+  try {
+    if (typeof window !== 'undefined' && window.localStorage) return new WebStorageLogJournal(window.localStorage, maxBufferedLines);
+  } catch {
+    // Storage denied to this page: the lines then survive only as long as the page does.
+  }
+  return new MemoryLogJournal(maxBufferedLines);
 }
 
 function defaultCollaborators(): FileLoggerCollaborators {
   let support: FileStore | undefined;
   let temp: FileStore | undefined;
+  let journal: LogJournal | undefined;
   return {
     get supportStore() {
       return (support ??= createFileStore('support'));
@@ -59,8 +63,12 @@ function defaultCollaborators(): FileLoggerCollaborators {
     },
     headerInfo: defaultLogHeaderInfo,
     databaseSnapshot: async () => undefined,
-    secureStorage: fromLocator(() => inject(secureKeyValueStoreToken)),
-    apiService: fromLocator(() => inject(fileLoggerApiServiceToken)),
+    // The log exists before the registrations do; start-up hands these over with `configure`.
+    secureStorage: () => undefined,
+    apiService: () => undefined,
+    get journal() {
+      return (journal ??= defaultJournal());
+    },
   };
 }
 
@@ -113,14 +121,24 @@ export class FileLoggerService {
     this._collaborators = collaborators;
     this._startTimer();
     if (typeof document !== 'undefined') {
-      // A page that is hidden may be closed without further notice; write what is waiting now.
+      // A page that is hidden may be closed without further notice, before any asynchronous write
+      // ends: the waiting lines go to the synchronous journal in this same task, then to the file.
+      const onHidden = () => {
+        this._journalWaitingLines();
+        void this.flush().catch(() => undefined);
+      };
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden') void this.flush().catch(() => undefined);
+        if (document.visibilityState === 'hidden') onHidden();
       });
+      if (typeof window !== 'undefined') window.addEventListener('pagehide', onHidden);
     }
   }
 
-  /** The one instance; made on first use, so lines logged before start-up wait in memory. */
+  /**
+   * The one instance; made on first use, so lines logged before start-up wait in memory. A true
+   * process-wide object: the app's log must take lines before any registration exists, so the
+   * dependency modules hand this same object to everything that logs.
+   */
   static get instance(): FileLoggerService {
     return (FileLoggerService._instance ??= new FileLoggerService(defaultCollaborators()));
   }
@@ -230,14 +248,29 @@ export class FileLoggerService {
     }));
   }
 
-  /** Called when the locator is reset: writes what waits, then stops the timer until `create`. */
+  /**
+   * Called when the locator is reset: writes what waits, then stops the timer until `create`.
+   * Lines that could not be written (no file open yet, a failed write, lines logged meanwhile)
+   * stay waiting for the next flush: the instance lives on with the process.
+   */
   async onDispose(): Promise<void> {
     const flushed = this.flush().catch(() => undefined);
     clock().clearTimer(this._timer);
     this._timer = undefined;
     await flushed;
+  }
+
+  /** Moves the waiting lines into the journal at once; they stay in memory if it refuses them. */
+  private _journalWaitingLines(): void {
+    if (this._buffer.length === 0 && this._dropped === 0) return;
+    const lines = this._dropped > 0 ? [this._droppedLine(this._dropped), ...this._buffer] : this._buffer;
+    if (!this._collaborators.journal.append(lines)) return;
     this._buffer = [];
     this._dropped = 0;
+  }
+
+  private _droppedLine(count: number): string {
+    return `${timeOfDay(clock().now())} -- [FileLogger] dropped ${count} lines`;
   }
 
   private _startTimer(): void {
@@ -335,14 +368,23 @@ export class FileLoggerService {
     if (fileDate && fileDate.getTime() < this._today().getTime()) {
       await this._openTodayFile(this._currentUserId);
     }
+    // Journaled lines were logged before anything still in memory, so they are written first.
+    const journal = this._collaborators.journal;
+    const journaled = journal.read();
     const lines = this._buffer;
     const dropped = this._dropped;
     this._buffer = [];
     this._dropped = 0;
-    if (lines.length === 0) return;
-    const written = dropped > 0 ? [`${timeOfDay(clock().now())} -- [FileLogger] dropped ${dropped} lines`, ...lines] : lines;
+    if (lines.length === 0 && dropped === 0 && journaled.lines.length === 0 && journaled.dropped === 0) return;
+    const written = [
+      ...(journaled.dropped > 0 ? [this._droppedLine(journaled.dropped)] : []),
+      ...journaled.lines,
+      ...(dropped > 0 ? [this._droppedLine(dropped)] : []),
+      ...lines,
+    ];
     try {
       await this._collaborators.supportStore.append(this._currentFilePath, written.map((line) => `${line}\n`).join(''));
+      journal.discard(journaled.lines.length);
     } catch (error) {
       this._buffer = [...lines, ...this._buffer];
       this._dropped += dropped;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
-import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
+import { MemorySecureKeyValueStore, SecureStoreFailure } from '../../data/services/secure_storage/memory_secure_key_value_store';
+import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { RefreshReply, RefreshRequestBody } from '../../data/net/session_token_store';
 import { CustomStrapiAuthSettings } from './custom_strapi_auth_settings';
 import { SessionKeys, StrapiAuthSettings } from './strapi_auth_settings';
@@ -21,6 +22,21 @@ function signedInStore(): MemorySecureKeyValueStore {
 }
 
 const reply = (access: string, refresh: string): RefreshReply => ({ access_token: access, refresh_token: refresh });
+
+/** A signed-in store whose refresh token cannot be read: spoiled for good, or failing for now. */
+class RefreshTokenReadFailing extends MemorySecureKeyValueStore {
+  constructor(public failure: Error | undefined) {
+    super({ [SessionKeys.accessToken]: 'old-access', [SessionKeys.refreshToken]: 'old-refresh' });
+  }
+
+  override async read(key: string): Promise<string | undefined> {
+    if (key === SessionKeys.refreshToken && this.failure) throw this.failure;
+    return super.read(key);
+  }
+}
+
+const spoiled = () => new SecureValueUnreadable('The secure value "refresh_token" could not be decrypted');
+const passing = () => new SecureStoreFailure('keystore busy');
 
 afterEach(() => resetBuildSettings());
 
@@ -204,6 +220,72 @@ describe('session reads and removal', () => {
     const store = new MemorySecureKeyValueStore();
     store.failWrites = true;
     await expect(new CustomStrapiAuthSettings(store).getDeviceUUID()).rejects.toThrow('Failed to get or generate UUID');
+  });
+});
+
+describe('ended session', () => {
+  it('renews an ended session no more, on any session object, until a new sign-in', async () => {
+    const store = signedInStore();
+    const custom = new CustomStrapiAuthSettings(store);
+    const plain = new StrapiAuthSettings(store);
+    const call = vi.fn(async () => reply('new-access', 'new-refresh'));
+    const log: string[] = [];
+    await custom.forceSessionExpiredLogout();
+
+    expect([custom.sessionEnded, plain.sessionEnded]).toEqual([true, true]);
+    expect(await plain.refreshAccessToken(call, (line) => log.push(line))).toBeUndefined();
+    expect(await custom.renewSession(call, (line) => log.push(line))).toEqual({ kind: 'ended' });
+    expect(call).not.toHaveBeenCalled();
+    expect(log).toEqual(['Session already ended, not refreshing', 'Session already ended, not refreshing']);
+
+    await custom.setAccessToken('signed-in-access');
+    expect(plain.sessionEnded).toBe(false);
+    expect(await plain.refreshAccessToken(call, () => {})).toBe('new-access');
+  });
+
+  it('lets a sign-out end what ended: the next session starts live', async () => {
+    const settings = new CustomStrapiAuthSettings(signedInStore());
+    await settings.forceSessionExpiredLogout();
+    await settings.removeAuthenticationCredentials();
+    expect(settings.sessionEnded).toBe(false);
+  });
+
+  it('counts a spoiled refresh token as a failed renewal, and a passing read failure as none', async () => {
+    const store = new RefreshTokenReadFailing(spoiled());
+    const settings = new StrapiAuthSettings(store);
+    const call = vi.fn();
+    const log: string[] = [];
+    const [first, joined] = await Promise.all([settings.renewSession(call, (line) => log.push(line)), settings.renewSession(call, () => {})]);
+    expect([first, joined]).toEqual([{ kind: 'failed' }, { kind: 'failed' }]);
+    expect(log).toEqual(['Refresh token unreadable, cannot refresh: The secure value "refresh_token" could not be decrypted']);
+
+    store.failure = passing();
+    const unavailable = await settings.renewSession(call, () => {});
+    expect(unavailable).toEqual({ kind: 'unavailable', error: store.failure });
+    expect(call).not.toHaveBeenCalled();
+    expect(settings.sessionEnded).toBe(false);
+  });
+
+  it.each([
+    ['a spoiled refresh token', spoiled(), true, true],
+    ['a passing read failure', passing(), false, false],
+    ['a readable refresh token', undefined, false, false],
+  ])('at start-up, %s ends the session: %s', async (_name, failure, ended, signalled) => {
+    const settings = new CustomStrapiAuthSettings(new RefreshTokenReadFailing(failure));
+    const fired = vi.fn();
+    settings.sessionExpiredStream.subscribe(fired);
+    expect(await settings.endSessionIfRefreshTokenSpoiled()).toBe(ended);
+    expect(await settings.endSessionIfRefreshTokenSpoiled()).toBe(ended);
+    expect(settings.sessionEnded).toBe(ended);
+    expect(fired).toHaveBeenCalledTimes(signalled ? 1 : 0);
+  });
+
+  it('ends nothing at start-up when nobody is signed in', async () => {
+    const store = new RefreshTokenReadFailing(spoiled());
+    store.values.delete(SessionKeys.accessToken);
+    const settings = new CustomStrapiAuthSettings(store);
+    expect(await settings.endSessionIfRefreshTokenSpoiled()).toBe(false);
+    expect(settings.sessionEnded).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../app/flavors/build_settings';
 import { textOf } from '../../common/core/equality';
-import type { RefreshCall, RefreshRequestBody, SessionTokenStore } from '../../data/net/session_token_store';
+import type { RefreshCall, RefreshRequestBody, SessionRenewal, SessionTokenStore } from '../../data/net/session_token_store';
+import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 
@@ -15,12 +16,15 @@ export const SessionKeys = {
 
 /**
  * What every session-store object over one secure store shares: the refresh in flight (so the
- * whole process sends one renewal at a time), the write queue and the session generation, which a
- * removal or a sign-in advances so that a renewal answered afterwards stores nothing.
+ * whole process sends one renewal at a time), the write queue, the session generation, which a
+ * removal or a sign-in advances so that a renewal answered afterwards stores nothing, and whether
+ * the session of that generation has ended.
  */
 interface SharedSession {
-  inFlight?: Promise<string | undefined>;
+  inFlight?: Promise<SessionRenewal>;
   generation: number;
+  /** The generation whose session ended; a sign-in or a removal moves past it. */
+  endedGeneration?: number;
   accessTokenWrites: number;
   writes: Promise<unknown>;
 }
@@ -110,38 +114,70 @@ export class StrapiAuthSettings implements SessionTokenStore {
     return token !== undefined;
   }
 
+  /** Whether a renewal is under way on any session object over this store. */
+  get renewalInFlight(): boolean {
+    return this.shared.inFlight !== undefined;
+  }
+
+  /**
+   * Whether the signed-in session has ended: its expiry was signalled after a failed renewal. It
+   * stays ended until a sign-in or a removal starts another session.
+   */
+  get sessionEnded(): boolean {
+    return this.shared.endedGeneration === this.shared.generation;
+  }
+
   /**
    * Renews the access token with the stored refresh token. While a renewal runs, every further
    * caller (through any session object over this store) waits for it and gets its outcome; no
-   * second request is sent. Gives nothing when no new token could be had.
+   * second request is sent. Gives nothing when no new token could be had. Only a passing failure
+   * to read the refresh token reaches the first caller as an error; those who waited get nothing.
    */
-  refreshAccessToken(refreshCall: RefreshCall, log: (line: string) => void): Promise<string | undefined> {
+  async refreshAccessToken(refreshCall: RefreshCall, log: (line: string) => void): Promise<string | undefined> {
+    const joining = this.renewalInFlight;
+    const renewal = await this.renewSession(refreshCall, log);
+    if (renewal.kind === 'renewed') return renewal.token;
+    if (renewal.kind === 'unavailable' && !joining) throw renewal.error;
+    return undefined;
+  }
+
+  /**
+   * The single-flight renewal behind `refreshAccessToken`, with the outcome every caller of one
+   * renewal shares. A session that has ended is not renewed: its refresh token was refused or
+   * cannot be read, and asking again would only repeat that for every later 401.
+   */
+  renewSession(refreshCall: RefreshCall, log: (line: string) => void): Promise<SessionRenewal> {
     const shared = this.shared;
     if (shared.inFlight) {
       log('Another refresh in progress, waiting for result...');
       return shared.inFlight;
     }
-    let release!: (token: string | undefined) => void;
+    if (this.sessionEnded) {
+      log('Session already ended, not refreshing');
+      return Promise.resolve({ kind: 'ended' });
+    }
     // Set before the first wait, so a caller arriving at any moment of the renewal joins it.
-    shared.inFlight = new Promise((resolve) => (release = resolve));
-    const finish = (token: string | undefined): string | undefined => {
-      shared.inFlight = undefined;
-      release(token);
-      return token;
-    };
-    return this.runRefresh(refreshCall, log, shared.generation).then(finish, (error: unknown) => {
-      finish(undefined);
-      throw error;
+    const run: Promise<SessionRenewal> = this.runRefresh(refreshCall, log, shared.generation).finally(() => {
+      if (shared.inFlight === run) shared.inFlight = undefined;
     });
+    shared.inFlight = run;
+    return run;
   }
 
-  private async runRefresh(refreshCall: RefreshCall, log: (line: string) => void, generation: number): Promise<string | undefined> {
-    // Read after the removals and writes queued before it: a sign-out that is still deleting must
-    // not lend its refresh token to a renewal that would sign the user back in.
-    const refreshToken = await this.exclusive(() => this.getRefreshToken());
+  private async runRefresh(refreshCall: RefreshCall, log: (line: string) => void, generation: number): Promise<SessionRenewal> {
+    let refreshToken: string | undefined;
+    try {
+      // Read after the removals and writes queued before it: a sign-out that is still deleting must
+      // not lend its refresh token to a renewal that would sign the user back in.
+      refreshToken = await this.exclusive(() => this.getRefreshToken());
+    } catch (error) {
+      if (!isSpoiledValue(error)) return { kind: 'unavailable', error };
+      log(`Refresh token unreadable, cannot refresh: ${errorText(error)}`);
+      return { kind: 'failed' };
+    }
     if (!refreshToken) {
       log('No refresh token available, cannot refresh');
-      return undefined;
+      return { kind: 'failed' };
     }
     const settings = buildSettings();
     const request: RefreshRequestBody = {
@@ -163,25 +199,45 @@ export class StrapiAuthSettings implements SessionTokenStore {
       });
       if (superseded) {
         log('Session changed during refresh, new tokens discarded');
-        return superseded.token;
+        return superseded.token ? { kind: 'renewed', token: superseded.token } : { kind: 'failed' };
       }
       log('Token refreshed successfully');
-      return reply.access_token;
+      return { kind: 'renewed', token: reply.access_token };
     } catch (error) {
       log(`Token refresh API call failed: ${errorText(error)}`);
-      return undefined;
+      return { kind: 'failed' };
     }
   }
 
   /**
-   * Signals that the session is over. Requests that fail together after one failed renewal all
+   * Ends the session and signals it. Requests that fail together after one failed renewal may all
    * ask for this; the listeners hear it once per session (until a new access token is stored).
    */
   async forceSessionExpiredLogout(): Promise<void> {
+    this.shared.endedGeneration = this.shared.generation;
     const writes = this.shared.accessTokenWrites;
     if (this.expiredAtWrite === writes) return;
     this.expiredAtWrite = writes;
     this.sessionExpiredSubject.next();
+  }
+
+  /**
+   * For start-up: a refresh token that cannot be read at all can never renew the session, so it
+   * ends the session at once, as a failed renewal does (a passing read failure ends nothing). True
+   * when the session is over, by this call or before. The signal reaches only those already
+   * listening, so start-up acts on the answer.
+   */
+  async endSessionIfRefreshTokenSpoiled(): Promise<boolean> {
+    if (this.sessionEnded) return true;
+    if (!(await this.getAccessToken())) return false;
+    try {
+      await this.exclusive(() => this.getRefreshToken());
+      return false;
+    } catch (error) {
+      if (!isSpoiledValue(error)) return false;
+      if (!this.sessionEnded) await this.forceSessionExpiredLogout();
+      return true;
+    }
   }
 
   /** Deletes the user and both tokens, then announces that nobody is signed in. */
@@ -195,6 +251,14 @@ export class StrapiAuthSettings implements SessionTokenStore {
     });
     this.publishUser(null);
   }
+}
+
+/**
+ * A stored value that can never be read (it no longer decrypts), as opposed to a store that fails
+ * for now. The name is checked too: the device plugin reports the same failure across its bridge.
+ */
+function isSpoiledValue(error: unknown): boolean {
+  return error instanceof SecureValueUnreadable || (error instanceof Error && error.name === 'SecureValueUnreadable');
 }
 
 function errorText(error: unknown): string {

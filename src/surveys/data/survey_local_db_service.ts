@@ -1,4 +1,4 @@
-import type { DatabaseExecutor } from '../../data/database/database';
+import type { FeatureTables } from '../../common/di/feature_registration';
 
 /**
  * The survey module's own tables, outside the numbered migration scripts: every statement is
@@ -6,8 +6,10 @@ import type { DatabaseExecutor } from '../../data/database/database';
  * second time.
  */
 export class SurveyLocalDbService {
-  static async createTables(db: DatabaseExecutor): Promise<void> {
-    await db.execute(`CREATE TABLE IF NOT EXISTS survey_state (
+  static readonly tables: FeatureTables = {
+    owner: 'surveys',
+    scripts: [
+      `CREATE TABLE IF NOT EXISTS survey_state (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL,
       survey_id TEXT NOT NULL,
@@ -16,8 +18,8 @@ export class SurveyLocalDbService {
       completed_at INTEGER,
       dismissed_at INTEGER,
       updated_at INTEGER NOT NULL,
-      UNIQUE(user_id, survey_id))`);
-    await db.execute(`CREATE TABLE IF NOT EXISTS survey_response (
+      UNIQUE(user_id, survey_id))`,
+      `CREATE TABLE IF NOT EXISTS survey_response (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL,
       survey_id TEXT NOT NULL,
@@ -25,9 +27,10 @@ export class SurveyLocalDbService {
       option_id TEXT NOT NULL,
       option_value TEXT,
       submitted_at INTEGER NOT NULL,
-      synced INTEGER NOT NULL DEFAULT 0)`);
-    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_state_user_survey ON survey_state(user_id, survey_id)');
-    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_response_user_survey ON survey_response(user_id, survey_id)');
-    await db.execute('CREATE INDEX IF NOT EXISTS idx_survey_response_synced ON survey_response(synced)');
-  }
+      synced INTEGER NOT NULL DEFAULT 0)`,
+      'CREATE INDEX IF NOT EXISTS idx_survey_state_user_survey ON survey_state(user_id, survey_id)',
+      'CREATE INDEX IF NOT EXISTS idx_survey_response_user_survey ON survey_response(user_id, survey_id)',
+      'CREATE INDEX IF NOT EXISTS idx_survey_response_synced ON survey_response(synced)',
+    ],
+  };
 }

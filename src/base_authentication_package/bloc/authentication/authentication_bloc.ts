@@ -28,20 +28,18 @@ export class AuthenticationBloc<U extends AuthUser> extends Bloc<AuthenticationE
 
   constructor(private readonly repository: AuthenticationRepository<U>) {
     super(AuthenticationState.initial<U>());
+    this.on(LoginEvent, (event) => this.onLogin(event));
+    this.on(RegisterEvent, (event) => this.onRegister(event));
+    this.on(LoginGoogleEvent, (event) => this.onSocial(() => this.repository.signInWithGoogle(), event.onSuccess));
+    this.on(LoginFacebookEvent, (event) => this.onSocial(() => this.repository.signInWithFacebook(), event.onSuccess));
+    this.on(LoginAppleEvent, (event) => this.onSocial(() => this.repository.signInWithApple(), event.onSuccess));
+    this.on(LogoutEvent, () => this.onLogout());
+    this.on(AuthenticationChangedEvent<U>, (event) => this.onChanged(event));
+    // Sent for every failure the provider reports; it changes nothing, but the event set stays closed.
+    this.on(AuthenticationFailureEvent, () => undefined);
     this.userSubscription = repository.userStream.subscribe((user) => this.add(new AuthenticationChangedEvent(user)));
     this.failureSubscription = repository.failureStream.subscribe(() => this.add(new AuthenticationFailureEvent()));
     void repository.loadStoredAuthDetails();
-  }
-
-  protected onEvent(event: AuthenticationEvent): Promise<void> | void {
-    if (event instanceof LoginEvent) return this.onLogin(event);
-    if (event instanceof RegisterEvent) return this.onRegister(event);
-    if (event instanceof LoginGoogleEvent) return this.onSocial(() => this.repository.signInWithGoogle(), event.onSuccess);
-    if (event instanceof LoginFacebookEvent) return this.onSocial(() => this.repository.signInWithFacebook(), event.onSuccess);
-    if (event instanceof LoginAppleEvent) return this.onSocial(() => this.repository.signInWithApple(), event.onSuccess);
-    if (event instanceof LogoutEvent) return this.onLogout();
-    if (event instanceof AuthenticationChangedEvent) return this.onChanged(event as AuthenticationChangedEvent<U>);
-    if (event instanceof AuthenticationFailureEvent) return;
   }
 
   private async onLogin(event: LoginEvent): Promise<void> {

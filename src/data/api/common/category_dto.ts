@@ -1,10 +1,5 @@
-import { CategoryRecord } from './category_record';
+import { jsonRecord } from '../../../common/core/json_record';
+import { categoryFields } from './category_fields';
 
 /** The category of an exercise. */
-export class CategoryDTO extends CategoryRecord {
-  static readonly typeName = 'CategoryDTO';
-
-  static fromJson(json: unknown, path = ''): CategoryDTO {
-    return new CategoryDTO(CategoryRecord.readCategory(json, path));
-  }
-}
+export class CategoryDTO extends jsonRecord('CategoryDTO', categoryFields) {}

@@ -1,16 +1,8 @@
-import { UploadRecord, type UploadField, type UploadInit } from './upload_record';
-
-const order: readonly UploadField[] = ['id', 'name', 'alternativeText', 'caption', 'formats', 'hash', 'ext', 'mime', 'url', 'previewUrl', 'provider', 'providerMetadata', 'width', 'height', 'size', 'createdAt', 'updatedAt', 'duration'];
+import { jsonRecord } from '../../../common/core/json_record';
+import { uploadFieldsIn } from './upload_fields';
 
 /** The cover image of a content entry. */
-export class CoverDTO extends UploadRecord {
-  static readonly typeName = 'CoverDTO';
-
-  constructor(init: UploadInit) {
-    super(init, order);
-  }
-
-  static fromJson(json: unknown, path = ''): CoverDTO {
-    return new CoverDTO(UploadRecord.readUpload(json, path, false));
-  }
-}
+export class CoverDTO extends jsonRecord(
+  'CoverDTO',
+  uploadFieldsIn(['id', 'name', 'alternativeText', 'caption', 'formats', 'hash', 'ext', 'mime', 'url', 'previewUrl', 'provider', 'providerMetadata', 'width', 'height', 'size', 'createdAt', 'updatedAt', 'duration']),
+) {}

@@ -1,10 +1,5 @@
-import { CategoryRecord } from './category_record';
+import { jsonRecord } from '../../../common/core/json_record';
+import { categoryFields } from './category_fields';
 
 /** The exercise category of a tool; never equal to a `CategoryDTO`, even with the same fields. */
-export class ExerciseCategoryDTO extends CategoryRecord {
-  static readonly typeName = 'ExerciseCategoryDTO';
-
-  static fromJson(json: unknown, path = ''): ExerciseCategoryDTO {
-    return new ExerciseCategoryDTO(CategoryRecord.readCategory(json, path));
-  }
-}
+export class ExerciseCategoryDTO extends jsonRecord('ExerciseCategoryDTO', categoryFields) {}

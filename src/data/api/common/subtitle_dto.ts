@@ -1,10 +1,5 @@
-import { LanguageFileRecord } from './language_file_record';
+import { jsonRecord } from '../../../common/core/json_record';
+import { languageFileFields } from './language_file_fields';
 
 /** A subtitle file in one language. */
-export class SubtitleDTO extends LanguageFileRecord {
-  static readonly typeName = 'SubtitleDTO';
-
-  static fromJson(json: unknown, path = ''): SubtitleDTO {
-    return new SubtitleDTO(LanguageFileRecord.readLanguageFile(json, path));
-  }
-}
+export class SubtitleDTO extends jsonRecord('SubtitleDTO', languageFileFields) {}

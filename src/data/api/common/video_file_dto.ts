@@ -1,10 +1,5 @@
-import { LanguageFileRecord } from './language_file_record';
+import { jsonRecord } from '../../../common/core/json_record';
+import { languageFileFields } from './language_file_fields';
 
 /** A video file in one language. */
-export class VideoFileDTO extends LanguageFileRecord {
-  static readonly typeName = 'VideoFileDTO';
-
-  static fromJson(json: unknown, path = ''): VideoFileDTO {
-    return new VideoFileDTO(LanguageFileRecord.readLanguageFile(json, path));
-  }
-}
+export class VideoFileDTO extends jsonRecord('VideoFileDTO', languageFileFields) {}

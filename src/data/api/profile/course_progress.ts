@@ -1,67 +1,59 @@
-import { JsonReader, type JsonValue } from '../../../common/core/json';
 import { textOf } from '../../../common/core/equality';
+import { field, type Field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
+import { readFreeJson, type JsonValue } from '../../../common/core/json';
 
-/** The user's progress in one video course, as the app API reports it in "course_progress". */
-export class CourseProgress {
-  constructor(
-    /** The course's id on the app API. */
-    readonly id: number,
-    /** The course's enrollment slug. */
-    readonly slug: string,
-    /** The app-API ids of the completed lessons. */
-    readonly completedLessons: readonly string[],
-    /** The chapters open to the user; absent when the server sent none. */
-    readonly unlockedSections?: readonly number[],
-  ) {}
-
-  static fromJson(json: unknown, path = 'course_progress'): CourseProgress {
-    const reader = JsonReader.of(json, path);
-    return new CourseProgress(
-      reader.int('id'),
-      reader.string('slug'),
-      parseCompletedLessons(reader.value('completed_lessons')),
-      parseUnlockedSections(reader.value('unlocked_sections')),
-    );
-  }
-
-  toJson(): Record<string, JsonValue> {
-    return {
-      id: this.id,
-      slug: this.slug,
-      completed_lessons: [...this.completedLessons],
-      unlocked_sections: this.unlockedSections ? [...this.unlockedSections] : null,
-    };
-  }
-
-  toJSON(): Record<string, JsonValue> {
-    return this.toJson();
-  }
-
-  /** Profile parts compare by identity, like the profile itself. */
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-}
-
-/** The server sends the lessons as a comma-separated text or as a list; pieces stay untrimmed. */
-function parseCompletedLessons(value: JsonValue | undefined): string[] {
+/** The pieces of a comma-separated text or of a list; undefined for any other kind of value. */
+function pieces(value: unknown, path: string, depth: number): string[] | undefined {
   if (typeof value === 'string') return value.split(',');
-  if (Array.isArray(value)) return value.map((item) => textOf(item));
-  return [];
+  if (!Array.isArray(value)) return undefined;
+  // Checked first: the pieces of a list are the text forms of its items, however they nest.
+  const items = readFreeJson(value, path, depth) as JsonValue[];
+  return items.map((item) => textOf(item));
 }
 
 const wholeNumber = /^[+-]?\d+$/;
 
 function readWholeNumber(text: string): number | undefined {
   const trimmed = text.trim();
-  return wholeNumber.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+  if (!wholeNumber.test(trimmed)) return undefined;
+  const number = Number.parseInt(trimmed, 10);
+  // Digits past the largest double read as Infinity, which JSON could not write back.
+  return Number.isFinite(number) ? number + 0 : undefined;
 }
 
+/** The server sends the lessons as a comma-separated text or as a list; pieces stay untrimmed. */
+const completedLessons: Field<readonly string[], readonly string[], false> = field.custom({
+  read: (value, path, depth) => Object.freeze(pieces(value, path, depth) ?? []),
+  write: (lessons) => [...lessons],
+  make: (lessons) => Object.freeze([...(lessons ?? [])]),
+  kind: { type: 'list', of: { type: 'text' } },
+});
+
 /** Pieces that are not whole numbers are dropped; any other kind of value means "absent". */
-function parseUnlockedSections(value: JsonValue | undefined): number[] | undefined {
-  let pieces: string[];
-  if (typeof value === 'string') pieces = value.split(',');
-  else if (Array.isArray(value)) pieces = value.map((item) => textOf(item));
-  else return undefined;
-  return pieces.map(readWholeNumber).filter((n): n is number => n !== undefined);
-}
+const unlockedSections: Field<readonly number[] | undefined, readonly number[], false> = field.custom({
+  read(value, path, depth) {
+    const all = pieces(value, path, depth);
+    return all && Object.freeze(all.map(readWholeNumber).filter((n): n is number => n !== undefined));
+  },
+  write: (sections) => (sections ? [...sections] : null),
+  make: (sections) => sections && Object.freeze([...sections]),
+  kind: { type: 'list', of: { type: 'int' } },
+});
+
+/** The user's progress in one video course, as the app API reports it in "course_progress". */
+export class CourseProgress extends jsonRecord(
+  'CourseProgress',
+  {
+    /** The course's id on the app API. */
+    id: field.int(),
+    /** The course's enrollment slug. */
+    slug: field.text(),
+    /** The app-API ids of the completed lessons. */
+    completedLessons: completedLessons.at('completed_lessons'),
+    /** The chapters open to the user; absent when the server sent none. */
+    unlockedSections: unlockedSections.at('unlocked_sections'),
+  },
+  // Profile parts compare by identity, like the profile itself.
+  { identity: true },
+) {}

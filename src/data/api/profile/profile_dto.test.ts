@@ -83,7 +83,7 @@ describe('ProfileDto.fromJson', () => {
     const copy = profile.copyWith({ bio: 'new' });
     expect(copy.bio).toBe('new');
     expect(copy.month).toBe(7);
-    expect(profile.copyWith().bio).toBe('Cold is good');
+    expect(profile.copyWith({}).bio).toBe('Cold is good');
     expect(ProfileDto.unauthenticated.id).toBe(-1);
     expect(ProfileDto.unauthenticated.detail).toBeUndefined();
   });

@@ -1,30 +1,12 @@
-import { Data } from '../../../common/core/data_class';
-import type { JsonObject } from '../../../common/core/json';
-
-interface UpdatePictureDtoProps {
-  /** The picture file's bytes in Base64. */
-  readonly image: string;
-  readonly imageX: number;
-  readonly imageY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
-}
-
-export interface UpdatePictureDto extends UpdatePictureDtoProps {}
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 
 /** The body of a profile-picture upload; written only. */
-export class UpdatePictureDto extends Data<UpdatePictureDtoProps> {
-  protected override get typeName(): string {
-    return 'UpdatePictureDto';
-  }
-
-  toJson(): JsonObject {
-    return {
-      image: this.image,
-      'image-x': this.imageX,
-      'image-y': this.imageY,
-      'image-width': this.imageWidth,
-      'image-height': this.imageHeight,
-    };
-  }
-}
+export class UpdatePictureDto extends jsonRecord('UpdatePictureDto', {
+  /** The picture file's bytes in Base64. */
+  image: field.text(),
+  imageX: field.real().at('image-x'),
+  imageY: field.real().at('image-y'),
+  imageWidth: field.real().at('image-width'),
+  imageHeight: field.real().at('image-height'),
+}) {}

@@ -189,26 +189,57 @@ describe('token renewal', () => {
     expect(store.expiredSignals).toBe(0);
   });
 
-  it('ends the session after two failed renewals: the third 401 goes straight to the forced logout', async () => {
+  it('ends the session at the first failed renewal: later 401s of it renew no more', async () => {
     const { client, http, store, messages } = stack(expiringServer(401, () => ({ status: 400, body: { error: 'invalid_grant' } })));
     for (let i = 0; i < 3; i++) await expect(client.request({ method: 'GET', path: '/me' })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(http.sent.filter((s) => s.request.url.endsWith('/oauth/token'))).toHaveLength(1);
+    expect([store.refreshCount, store.expiredSignals]).toEqual([1, 1]);
+    expect(messages.filter((m) => m.startsWith('[AUTH] Refresh attempt #'))).toEqual(['[AUTH] Refresh attempt #1 on /me']);
+    expect(messages.filter((m) => m.includes('forcing session expired logout'))).toEqual(['[AUTH] Refresh failed permanently (401) - forcing session expired logout']);
+
+    // A new sign-in is a new session, renewed again.
+    store.signIn('old', 'r1');
+    await expect(client.request({ method: 'GET', path: '/me' })).rejects.toMatchObject({ response: { status: 401 } });
     expect(store.refreshCount).toBe(2);
-    expect(store.expiredSignals).toBe(3);
-    expect(http.sent.filter((s) => s.request.url.endsWith('/oauth/token'))).toHaveLength(2);
-    expect(messages).toContain('[AUTH] Maximum refresh attempts reached (2) on 401 - forcing session expired logout');
-    expect(messages.filter((m) => m.startsWith('[AUTH] Refresh failed permanently (401)'))).toHaveLength(2);
+  });
+
+  /**
+   * A session whose renewals give the tokens "new1", "new2", ..., which "/me" refuses until it
+   * accepts `accepted`. The renewals do not pass this client here: its own successful renewal
+   * answers reset the counter.
+   */
+  function refusingRenewedTokens() {
+    const server = { accepted: '' };
+    const handler: FakeHandler = (request) => {
+      if (request.url.endsWith('/health-free')) return { status: 200 };
+      return server.accepted && request.headers.Authorization === `Bearer ${server.accepted}` ? { status: 200, body: {} } : { status: 401 };
+    };
+    const store = new FakeSessionTokenStore({ accessToken: 'old', refreshToken: 'r1' });
+    let renewals = 0;
+    store.renew = async () => `new${++renewals}`;
+    return { server, handler, store };
+  }
+
+  it('ends the session when renewed tokens are refused twice in a row: the third 401 goes straight to the forced logout', async () => {
+    const refusing = refusingRenewedTokens();
+    const { client, http, store, messages } = stack(refusing.handler, refusing.store);
+    for (let i = 0; i < 4; i++) await expect(client.request({ method: 'GET', path: '/me' })).rejects.toMatchObject({ response: { status: 401 } });
+    expect(http.sent).toHaveLength(2 * 2 + 2);
+    expect([store.refreshCount, store.expiredSignals]).toEqual([2, 1]);
+    expect(messages.filter((m) => m.includes('forcing session expired logout'))).toEqual([
+      '[AUTH] Maximum refresh attempts reached (2) on 401 - forcing session expired logout',
+    ]);
   });
 
   it('resets the attempts after any successful answer', async () => {
-    let renewalWorks = false;
-    const server = expiringServer(401, () => (renewalWorks ? { status: 200, body: tokenReply } : { status: 400 }));
-    const { client, store } = stack((request, body) => (request.url.endsWith('/health-free') ? { status: 200 } : server(request, body)));
+    const { server, handler, store: refusingStore } = refusingRenewedTokens();
+    const { client, store } = stack(handler, refusingStore);
     await client.request({ method: 'GET', path: '/me' }).catch(() => undefined);
-    await client.request({ method: 'GET', path: '/health-free', extra: { requiresToken: false } }).catch(() => undefined);
-    store.accessToken = 'old';
+    await client.request({ method: 'GET', path: '/health-free', extra: { requiresToken: false } });
     await client.request({ method: 'GET', path: '/me' }).catch(() => undefined);
-    renewalWorks = true;
+    server.accepted = 'new3';
     expect((await client.request({ method: 'GET', path: '/me' })).status).toBe(200);
+    expect([store.refreshCount, store.expiredSignals]).toEqual([3, 0]);
   });
 
   it('passes the 401 on without a logout when the user signs out while the renewal runs', async () => {

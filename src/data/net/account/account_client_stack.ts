@@ -3,6 +3,7 @@ import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import type { PlatformHttpClient } from '../http/http_exchange';
 import { NetDiagnostics } from '../net_diagnostics';
 import type { SessionTokenStore } from '../session_token_store';
+import { TokenRenewal } from '../token_renewal';
 import { AccountHttpClient } from './account_http_client';
 import { AccountLoggingInterceptor } from './account_logging_interceptor';
 import { ApiService } from './api_service';
@@ -33,15 +34,16 @@ export function createAccountClientStack(options: AccountClientStackOptions): Ac
   const apiService = new ApiService(client);
   const onMessage = options.onMessage ?? ((message: string) => void NetDiagnostics.write(message));
   const report = (message: string) => {
-    logger.data.debug(message);
-    onMessage(message);
+    const line = `[AUTH] ${message}`;
+    logger.data.debug(line);
+    onMessage(line);
   };
   client.interceptors.push(
     new AccountLoggingInterceptor(logger),
     new FormatHourMinuteInterceptor(),
     new AuthInterceptor(options.authSettings),
     new StrapiPostInterceptor(),
-    new RefreshTokenInterceptor(client, apiService, options.authSettings, report),
+    new RefreshTokenInterceptor(client, options.authSettings, new TokenRenewal(options.authSettings, apiService.refreshCall, report), report),
     new FacebookTokenInterceptor(),
   );
   return { client, apiService };

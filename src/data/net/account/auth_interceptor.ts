@@ -1,3 +1,4 @@
+import { BearerToken } from '../bearer_token';
 import type { SessionTokenStore } from '../session_token_store';
 import type { AccountRequestOptions } from './account_exchange';
 import { Stage, type AccountInterceptor } from './account_interceptor';
@@ -8,8 +9,8 @@ export class AuthInterceptor implements AccountInterceptor {
 
   async onRequest(options: AccountRequestOptions) {
     if (options.extra.requiresToken === false) return Stage.next(options);
-    const token = await this.authSettings.getAccessToken();
-    if (!token) return Stage.next(options);
-    return Stage.next({ ...options, headers: { ...options.headers, Authorization: `Bearer ${token}` } });
+    const bearer = await BearerToken.fromStore(this.authSettings);
+    if (!bearer) return Stage.next(options);
+    return Stage.next({ ...options, headers: { ...options.headers, Authorization: bearer } });
   }
 }

@@ -1,3 +1,4 @@
+import { BearerToken } from '../bearer_token';
 import type { SessionTokenStore } from '../session_token_store';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
 
@@ -6,8 +7,8 @@ export class AuthorizationInterceptor implements RestInterceptor {
   constructor(private readonly authSettings: SessionTokenStore) {}
 
   async intercept(chain: RestChain) {
-    const token = await this.authSettings.getAccessToken();
-    if (!token) return chain.proceed(chain.request);
-    return chain.proceed(chain.request.withHeader('Authorization', `Bearer ${token}`));
+    const bearer = await BearerToken.fromStore(this.authSettings);
+    if (!bearer) return chain.proceed(chain.request);
+    return chain.proceed(chain.request.withHeader('Authorization', bearer));
   }
 }

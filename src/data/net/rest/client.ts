@@ -2,11 +2,13 @@ import { F } from '../../../app/flavors/flavors';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import { FetchHttpClient } from '../http/fetch_http_client';
 import type { PlatformHttpClient } from '../http/http_exchange';
-import type { SessionTokenStore } from '../session_token_store';
+import { NetDiagnostics } from '../net_diagnostics';
+import type { RefreshCallSource, SessionTokenStore } from '../session_token_store';
+import { TokenRenewal } from '../token_renewal';
 import { AuthorizationInterceptor } from './authorization_interceptor';
 import { InFlightDedupClient } from './in_flight_dedup_client';
 import { LocaleInterceptor } from './locale_interceptor';
-import { RestAuthRefreshInterceptor, type RefreshCallSource } from './rest_auth_refresh_interceptor';
+import { RestAuthRefreshInterceptor } from './rest_auth_refresh_interceptor';
 import { RestClient } from './rest_client';
 import { JsonModelConverter } from '../json/json_model_converter';
 import type { RestConverter } from './rest_converter';
@@ -36,7 +38,14 @@ export const Client = {
       new AuthorizationInterceptor(authSettings),
       new LocaleInterceptor(options.languageCode),
     ];
-    if (apiService) interceptors.push(new RestAuthRefreshInterceptor(authSettings, apiService, logger));
+    if (apiService) {
+      const log = (message: string) => {
+        const line = `[REST_AUTH] ${message}`;
+        logger.data.debug(line);
+        void NetDiagnostics.write(line);
+      };
+      interceptors.push(new RestAuthRefreshInterceptor(new TokenRenewal(authSettings, apiService.refreshCall, log), log));
+    }
     return new RestClient(
       new URL(options.baseUrl ?? F.apiUrl),
       new InFlightDedupClient(options.httpClient ?? new FetchHttpClient()),

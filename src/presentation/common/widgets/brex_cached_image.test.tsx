@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '../../../common/core/clock';
 import { BlocProvider } from '../../../common/bloc/bloc_react';
 import { CachedImageModel } from '../../../data/caching/models/cached_image_model';
 import type { ImageCacheRepository } from '../../../data/caching/repository/image_cache_repository';
@@ -16,6 +17,7 @@ import { FakeImageDownloader } from '../../../services/image_downloader/fake_ima
 import { ImageCachingBloc, imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc';
 import { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from './brex_cached_image';
+
 
 /** The table as a list, enough for the view's paths. */
 class ListRepository implements ImageCacheRepository {
@@ -68,6 +70,7 @@ beforeEach(async () => {
     secureStorage: new SecureStorageService(new MemorySecureKeyValueStore()),
     isConnected: async () => true,
     log: () => undefined,
+    clock: systemClock,
   });
   await bloc.settled();
   sent = [];

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { AppColors } from '../../theme/app_colors';
 
 /** The yes/no field of a form that the box writes into and takes its error key from. */
 export interface BrexBooleanFormField {
@@ -19,7 +20,6 @@ export interface CheckBoxProps {
   readonly formField: BrexBooleanFormField;
 }
 
-const errorColor = BrexColor.fromArgb(0xffdf405d);
 // The thinnest line the screen can draw.
 const hairline = 1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
 
@@ -40,7 +40,7 @@ export function CheckBox({ label, formField }: CheckBoxProps) {
   }, [formField]);
 
   const hasError = errorKey !== undefined;
-  const borderColor = hasError ? errorColor : isChecked ? BrexColor.transparent : colors.textPrimary;
+  const borderColor = hasError ? AppColors.alertRed : isChecked ? BrexColor.transparent : colors.textPrimary;
   const size = ScreenMetrics.w(5);
 
   return (
@@ -69,7 +69,7 @@ export function CheckBox({ label, formField }: CheckBoxProps) {
         </div>
       </div>
       {hasError && (
-        <span role="alert" style={{ ...(muiTheme.typography.caption as CSSProperties), fontWeight: 400, color: errorColor.css, marginTop: ScreenMetrics.h(0.3) }}>
+        <span role="alert" style={{ ...(muiTheme.typography.caption as CSSProperties), fontWeight: 400, color: AppColors.alertRed.css, marginTop: ScreenMetrics.h(0.3) }}>
           {t(errorKey)}
         </span>
       )}

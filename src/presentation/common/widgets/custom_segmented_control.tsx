@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SvgPicture } from '../../UIkit/svg_picture';
+import { AppColors } from '../../theme/app_colors';
 
 export interface CustomSegmentedControlProps {
   /** The tapped segment's number, 1 to 4. */
@@ -20,8 +20,6 @@ const segments = [
   { number: 4, labelKey: 'custom', icon: 'assets/icons/ic_vosker_custom.svg' },
 ] as const;
 
-const selectedFill = BrexColor.fromArgb(0xff4f98a2);
-const selectedIcon = BrexColor.fromArgb(0xfff4fafa);
 
 /** The four numbered durations of the cold timer settings, each with its icon. */
 export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegmentedControlProps) {
@@ -63,7 +61,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
               minWidth: 0,
               borderRadius: '16px',
               padding: `${ScreenMetrics.w(1.8)}px`,
-              backgroundColor: (isSelected ? selectedFill : colors.secondary).css,
+              backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-evenly',
@@ -71,7 +69,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
               gap: 4,
             }}
           >
-            <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? selectedIcon : colors.tertiary} />
+            <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
             <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
           </ButtonBase>
         );

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { launchUriPath } from '../../../common/utils/link_launcher';
-import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { FitText } from '../../UIkit/fit_text';
 import { CheckBox, type BrexBooleanFormField } from './check_box';
+import { AppColors } from '../../theme/app_colors';
 
 export interface DialogCheckBoxProps {
   readonly formField: BrexBooleanFormField;
@@ -15,7 +15,6 @@ export interface DialogCheckBoxProps {
   readonly labelKey: string;
 }
 
-const teal = BrexColor.fromArgb(0xff4f98a2);
 
 /** A check box whose label is a link to the page it asks the user to accept. */
 export function DialogCheckBox({ formField, link, labelKey }: DialogCheckBoxProps) {
@@ -26,7 +25,7 @@ export function DialogCheckBox({ formField, link, labelKey }: DialogCheckBoxProp
     <FitText maxWidth={ScreenMetrics.w(80) - gap} style={{ transformOrigin: 'left center' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: gap }}>
         <BrexTextButton label={t(labelKey).toUpperCase()} onTap={open} maxLines={1} fontWeight={500} verticalPadding={0} />
-        <BrexIconButton asset="assets/icons/ic_question_circle.svg" color={teal} onTap={open} label={t(labelKey)} />
+        <BrexIconButton asset="assets/icons/ic_question_circle.svg" color={AppColors.teal} onTap={open} label={t(labelKey)} />
       </span>
     </FitText>
   );

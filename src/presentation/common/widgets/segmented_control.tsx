@@ -4,6 +4,7 @@ import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { BrexButtonSegment } from '../../UIkit/brex_button_segment';
+import { AppColors } from '../../theme/app_colors';
 
 export interface SegmentedControlProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -18,7 +19,6 @@ export interface SegmentedControlProps<T> {
   readonly label?: string;
 }
 
-const selectedFill = BrexColor.fromArgb(0xff003846);
 
 /** A bar of equal-width segments without state of its own (the content tabs). */
 export function SegmentedControl<T>({ segments, onChanged, selected, backgroundColor, height, label }: SegmentedControlProps<T>) {
@@ -44,7 +44,7 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
               height,
               borderRadius: '10px',
               padding: '8px',
-              backgroundColor: (isSelected ? selectedFill : BrexColor.transparent).css,
+              backgroundColor: (isSelected ? AppColors.deepBlue : BrexColor.transparent).css,
               transition: 'background-color 100ms',
             }}
           >

@@ -7,6 +7,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { SafeAreaWrapper } from './safe_area_wrapper';
+import { AppColors } from '../../theme/app_colors';
 
 interface ToolSettingsWrapperProps {
   readonly pillar: RivorType;
@@ -17,7 +18,6 @@ interface ToolSettingsWrapperProps {
   readonly actions?: ReactNode;
 }
 
-const barBackground = BrexColor.fromArgb(0xff003846);
 
 /** The settings page of a breathing tool: a dark bar, the scrolling settings and a start button. */
 export function ToolSettingsWrapper({ pillar, title, children, onStart, actions }: ToolSettingsWrapperProps) {
@@ -25,7 +25,7 @@ export function ToolSettingsWrapper({ pillar, title, children, onStart, actions 
   const side = ScreenMetrics.w(5);
   return (
     <SafeAreaWrapper bottom>
-      <BrexAppBar title={title} showBack bottomLine={false} backgroundColor={barBackground} foregroundColor={BrexColor.white} actions={actions} />
+      <BrexAppBar title={title} showBack bottomLine={false} backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} actions={actions} />
       <div data-testid="tool-settings-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: side, display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../../../common/core/clock';
+import { FakeClock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { CachedImageModel } from '../../../../data/caching/models/cached_image_model';
 import { ImageCacheRepositoryImpl } from '../../../../data/caching/repository/image_cache_repository_impl';
@@ -30,7 +30,6 @@ let repository: ImageCacheRepositoryImpl;
 let downloader: FakeImageDownloader;
 let secure: MemorySecureKeyValueStore;
 let fakeClock: FakeClock;
-let restoreClock: () => void;
 let net: { connected: boolean };
 let logLines: string[];
 const blocs: ImageCachingBloc[] = [];
@@ -46,14 +45,12 @@ beforeEach(async () => {
   downloader = new FakeImageDownloader(store);
   secure = new MemorySecureKeyValueStore();
   fakeClock = new FakeClock(DateTime.local(2025, 3, 10, 9, 0).toMillis());
-  restoreClock = installClock(fakeClock);
   net = { connected: true };
   logLines = [];
 });
 
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
-  restoreClock();
   await db.close();
   rmSync(root, { recursive: true, force: true });
 });
@@ -66,6 +63,7 @@ async function createBloc(dl: ImageDownloader = downloader): Promise<ImageCachin
     secureStorage: new SecureStorageService(secure),
     isConnected: async () => net.connected,
     log: (line) => logLines.push(line),
+    clock: fakeClock,
   });
   blocs.push(bloc);
   await bloc.settled();

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { F } from '../../../../app/flavors/flavors';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { clock, type TimerHandle } from '../../../../common/core/clock';
+import type { Clock, TimerHandle } from '../../../../common/core/clock';
 import { token } from '../../../../common/di/inject';
 import { LoadState } from '../../../../common/enums/load_state';
 import { safeFileName } from '../../../../common/utils/safe_file_name';
@@ -10,9 +10,7 @@ import { CacheImageTask } from '../../../../data/caching/models/cache_image_task
 import { CachedImageModel } from '../../../../data/caching/models/cached_image_model';
 import type { ImageCacheRepository } from '../../../../data/caching/repository/image_cache_repository';
 import type { CachedImageFiles } from '../../../../data/caching/services/cached_image_files';
-import { ConnectivityHelper } from '../../../../data/net/connectivity/connectivity_helper';
 import type { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
-import { FileLoggerService } from '../../../../services/file_logger/file_logger_service';
 import { downloadableUrl } from '../../../../services/image_downloader/fetch_image_downloader';
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
 import { CacheExpiryCheckEvent, CleanCacheEvent, GetCachedImagesEvent, type ImageCachingEvent, StartCachingEvent } from './image_caching_event';
@@ -31,10 +29,11 @@ export interface ImageCachingDependencies {
   readonly repository: ImageCacheRepository;
   readonly files: CachedImageFiles;
   readonly secureStorage: Pick<SecureStorageService, 'getValue' | 'setValue'>;
-  /** The connectivity verdict; the app's shared probe by default. */
-  readonly isConnected?: () => Promise<boolean>;
-  /** The diagnostic log; the app's by default. */
-  readonly log?: (line: string) => void;
+  /** The connectivity verdict (the app's shared probe). */
+  readonly isConnected: () => Promise<boolean>;
+  /** The diagnostic log. */
+  readonly log: (line: string) => void;
+  readonly clock: Clock;
 }
 
 /** The download under way: the task (with its ticket once enqueued) and its time limit. */
@@ -56,6 +55,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   private readonly _secureStorage: ImageCachingDependencies['secureStorage'];
   private readonly _isConnected: () => Promise<boolean>;
   private readonly _log: (line: string) => void;
+  private readonly _clock: Clock;
   private readonly _reports: Subscription;
   private readonly _pendingTasks: CacheImageTask[] = [];
   private _current: CurrentDownload | undefined;
@@ -70,8 +70,13 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this._repository = dependencies.repository;
     this._files = dependencies.files;
     this._secureStorage = dependencies.secureStorage;
-    this._isConnected = dependencies.isConnected ?? (() => ConnectivityHelper.isConnected());
-    this._log = dependencies.log ?? ((line) => void FileLoggerService.instance.logMessage(line));
+    this._isConnected = dependencies.isConnected;
+    this._log = dependencies.log;
+    this._clock = dependencies.clock;
+    this.on(StartCachingEvent, (event) => this._onStartCaching(event));
+    this.on(GetCachedImagesEvent, () => this._onGetCachedImages());
+    this.on(CleanCacheEvent, () => this._onCleanCache());
+    this.on(CacheExpiryCheckEvent, () => this._onExpiryCheck());
     this._reports = this._downloader.reports.subscribe((report) => this._onReport(report));
     this.add(new CacheExpiryCheckEvent({}));
   }
@@ -79,13 +84,6 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   /** An address the page can show a cached file (an absolute path of `cachedImages`) at. */
   cachedFileUrl(path: string): Promise<string | undefined> {
     return this._files.objectUrl(path);
-  }
-
-  protected onEvent(event: ImageCachingEvent): Promise<void> | void {
-    if (event instanceof StartCachingEvent) return this._onStartCaching(event);
-    if (event instanceof GetCachedImagesEvent) return this._onGetCachedImages();
-    if (event instanceof CleanCacheEvent) return this._onCleanCache();
-    if (event instanceof CacheExpiryCheckEvent) return this._onExpiryCheck();
   }
 
   /** Also waits for the download bookkeeping that runs outside the events. */
@@ -98,7 +96,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
 
   override async close(): Promise<void> {
     this._reports.unsubscribe();
-    if (this._current) clock().clearTimer(this._current.watchdog);
+    if (this._current) this._clock.clearTimer(this._current.watchdog);
     this._current = undefined;
     this._pendingTasks.length = 0;
     await super.close();
@@ -143,7 +141,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     const current: CurrentDownload = {
       task,
       reported: false,
-      watchdog: clock().setTimeout(() => this._giveUp(current, `no report within ${downloadTimeoutMs / 1000} s`), downloadTimeoutMs),
+      watchdog: this._clock.setTimeout(() => this._giveUp(current, `no report within ${downloadTimeoutMs / 1000} s`), downloadTimeoutMs),
     };
     this._current = current;
     this._track(this._enqueue(current));
@@ -186,7 +184,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     }
     if (report.taskId !== current.task.taskId) return;
     current.reported = true;
-    clock().clearTimer(current.watchdog);
+    this._clock.clearTimer(current.watchdog);
     if (report.outcome === 'failed') {
       this._current = undefined;
       this._requestDownload();
@@ -220,7 +218,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
 
   private _giveUp(current: CurrentDownload, reason: string): void {
     if (this._current !== current) return;
-    clock().clearTimer(current.watchdog);
+    this._clock.clearTimer(current.watchdog);
     this._current = undefined;
     const { task } = current;
     if (task.taskId !== undefined) this._downloader.cancel(task.taskId);
@@ -264,10 +262,10 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     }
     if (stored) {
       const last = DateTime.fromISO(stored);
-      if (last.isValid && Math.floor((clock().nowMs() - last.toMillis()) / dayMs) > maxWholeDays) this.add(new CleanCacheEvent({}));
+      if (last.isValid && Math.floor((this._clock.nowMs() - last.toMillis()) / dayMs) > maxWholeDays) this.add(new CleanCacheEvent({}));
     }
     try {
-      await this._secureStorage.setValue(cacheExpiryDateKey, DateTime.fromMillis(clock().nowMs()).toISO() ?? '');
+      await this._secureStorage.setValue(cacheExpiryDateKey, DateTime.fromMillis(this._clock.nowMs()).toISO() ?? '');
     } catch (error) {
       F.logger.presentation.warning('Image cache expiry date not stored', error);
     }

@@ -1,0 +1,314 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerModule } from '../context';
+
+const resultsPath = '/v2/strapi-exercise-user';
+
+interface ResultRow {
+  id: number;
+  user_id: number;
+  strapi_exercise_id: string | null;
+  strapi_tool_id: string | null;
+  strapi_challenge_task_id: string | null;
+  challenge_user_id: number | null;
+  completed_at: string | null;
+  meta_data: string | null;
+  mood: string | null;
+  reps: number | null;
+  seconds: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The fields of one upload body, checked. */
+interface ResultFields {
+  strapi_exercise_id: string | null;
+  strapi_tool_id: string | null;
+  strapi_challenge_task_id: string | null;
+  challenge_user_id: number | null;
+  completed_at: string | null;
+  meta_data: string | null;
+  mood: string | null;
+  reps: number | null;
+  seconds: number | null;
+}
+
+function createTables(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS exercise_user_results (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL,
+      strapi_exercise_id TEXT,
+      strapi_tool_id TEXT,
+      strapi_challenge_task_id TEXT,
+      challenge_user_id INTEGER,
+      completed_at TEXT,
+      meta_data TEXT,
+      mood TEXT,
+      reps INTEGER,
+      seconds INTEGER,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS exercise_user_results_user ON exercise_user_results (user_id, completed_at);
+  `);
+}
+
+const isoPattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Wall-clock text "yyyy-MM-ddTHH:mm:ss.SSS" for range comparisons: the app files results by the
+ * calendar fields the times carry, so the zone designator plays no part. */
+function wallClock(text: string): string {
+  const match = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?/.exec(text) ?? [];
+  return `${match[1] ?? ''}T${match[2] ?? '00:00'}:${match[3] ?? '00'}.${(match[4] ?? '').padEnd(3, '0').slice(0, 3)}`;
+}
+
+function textOrNull(body: Record<string, unknown>, key: string, errors: string[]): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') errors.push(`${key} must be text`);
+  return typeof value === 'string' ? value : null;
+}
+
+function intOrNull(body: Record<string, unknown>, key: string, errors: string[]): number | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) errors.push(`${key} must be a number`);
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+function readFields(value: unknown): ResultFields | string[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ['the result must be a JSON object'];
+  const body = value as Record<string, unknown>;
+  const errors: string[] = [];
+  const completedAt = textOrNull(body, 'completed_at', errors);
+  if (completedAt !== null && !isoPattern.test(completedAt)) errors.push('completed_at must be an ISO-8601 date-time');
+  const meta = body['meta_data'];
+  if (meta !== undefined && meta !== null && (typeof meta !== 'object' || Array.isArray(meta))) errors.push('meta_data must be an object');
+  const fields: ResultFields = {
+    strapi_exercise_id: textOrNull(body, 'strapi_exercise_id', errors),
+    strapi_tool_id: textOrNull(body, 'strapi_tool_id', errors),
+    strapi_challenge_task_id: textOrNull(body, 'strapi_challenge_task_id', errors),
+    challenge_user_id: intOrNull(body, 'challenge_user_id', errors),
+    completed_at: completedAt,
+    meta_data: meta === undefined || meta === null ? null : JSON.stringify(meta),
+    mood: textOrNull(body, 'mood', errors),
+    reps: intOrNull(body, 'reps', errors),
+    seconds: intOrNull(body, 'seconds', errors),
+  };
+  return errors.length > 0 ? errors : fields;
+}
+
+function recordJson(row: ResultRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    uniqueID: null,
+    strapi_exercise_id: row.strapi_exercise_id,
+    strapi_tool_id: row.strapi_tool_id,
+    strapi_challenge_task_id: row.strapi_challenge_task_id,
+    completed_at: row.completed_at,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    deleted_at: null,
+    user_id: row.user_id,
+    challenge_user_id: row.challenge_user_id,
+    meta_data: row.meta_data === null ? null : (JSON.parse(row.meta_data) as unknown),
+    mood: row.mood,
+    reps: row.reps,
+    seconds: row.seconds,
+  };
+}
+
+function roundValues(row: ResultRow): unknown[] {
+  if (!row.meta_data) return [];
+  const meta = JSON.parse(row.meta_data) as { rounds?: unknown };
+  return Array.isArray(meta.rounds) ? meta.rounds.map((round) => (typeof round === 'object' && round !== null ? (round as { value?: unknown }).value : undefined)) : [];
+}
+
+/** Per-exercise totals of one user, as the results summary endpoint answers them. */
+function summaries(rows: readonly ResultRow[], userId: number): Record<string, unknown>[] {
+  const byExercise = new Map<string, ResultRow[]>();
+  for (const row of rows) {
+    const key = row.strapi_exercise_id ?? '';
+    byExercise.set(key, [...(byExercise.get(key) ?? []), row]);
+  }
+  return [...byExercise].map(([exerciseId, list]) => {
+    const values = list.flatMap(roundValues);
+    const numbers = values.filter((v): v is number => typeof v === 'number').map(Math.trunc);
+    const totalSeconds = list.reduce((sum, r) => sum + (r.seconds ?? 0), 0);
+    const totalReps = list.reduce((sum, r) => sum + (r.reps ?? 0), 0);
+    return {
+      strapi_exercise_id: exerciseId,
+      total_reps: totalReps,
+      total_rounds: values.length,
+      total_seconds: totalSeconds,
+      total_sessions: list.length,
+      largest_round: numbers.length > 0 ? Math.max(...numbers) : 0,
+      average_round: list.length > 0 ? Math.round((totalSeconds > 0 ? totalSeconds : totalReps) / list.length) : 0,
+      user_id: userId,
+    };
+  });
+}
+
+/**
+ * The caller's user id, asked of the account routes' own "me" endpoint, so this module relies on
+ * nothing but the bearer-token contract every other route keeps.
+ */
+async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
+  const authorization = request.headers.authorization;
+  if (!authorization) return undefined;
+  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
+  if (me.statusCode !== 200) return undefined;
+  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** The JSON body of a GET, which the framework leaves unread; anything else counts as no body. */
+async function getBody(request: FastifyRequest): Promise<Record<string, unknown>> {
+  if (!/json/.test(request.headers['content-type'] ?? '')) return {};
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request.raw) {
+    size += (chunk as Buffer).length;
+    if (size > 64 * 1024) return {};
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A range given as query parameters (what browsers can send) or as a JSON body of the GET. */
+async function rangeOf(request: FastifyRequest): Promise<{ start?: string; end?: string } | string> {
+  const query = request.query as Record<string, unknown>;
+  const body = query.start_date === undefined && query.end_date === undefined ? await getBody(request) : {};
+  const start = query.start_date ?? body.start_date;
+  const end = query.end_date ?? body.end_date;
+  if (start === undefined && end === undefined) return {};
+  if (typeof start !== 'string' || typeof end !== 'string' || !isoPattern.test(start) || !isoPattern.test(end)) {
+    return 'start_date and end_date must both be ISO-8601 date-times';
+  }
+  return { start, end };
+}
+
+/**
+ * The app API's results: each user's exercise results (one, a bulk store, a date range, edits and
+ * deletes of the caller's own rows only) and the per-exercise summaries. The user always comes from
+ * the bearer token, never from the body.
+ */
+const results: ServerModule = (app, context) => {
+  const { db } = context;
+  createTables(db);
+  const hits: Record<string, number> = {};
+  const count = (name: string) => {
+    hits[name] = (hits[name] ?? 0) + 1;
+  };
+  const now = () => new Date().toISOString();
+
+  const insert = db.prepare(
+    `INSERT INTO exercise_user_results (user_id, strapi_exercise_id, strapi_tool_id, strapi_challenge_task_id, challenge_user_id,
+       completed_at, meta_data, mood, reps, seconds, created_at, updated_at)
+     VALUES (@user_id, @strapi_exercise_id, @strapi_tool_id, @strapi_challenge_task_id, @challenge_user_id,
+       @completed_at, @meta_data, @mood, @reps, @seconds, @created_at, @updated_at)`,
+  );
+  const byId = db.prepare('SELECT * FROM exercise_user_results WHERE id = ?');
+  const ofUser = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? ORDER BY id');
+  const store = (userId: number, fields: ResultFields): ResultRow => {
+    const at = now();
+    const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
+    return byId.get(id) as ResultRow;
+  };
+  const storeAll = db.transaction((userId: number, list: ResultFields[]) => list.map((fields) => store(userId, fields)));
+
+  const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });
+  const invalid = (reply: FastifyReply, errors: string[]) => reply.code(422).send({ message: 'The given data was invalid.', errors });
+  /** The caller's own row; another user's row answers exactly like a missing one. */
+  const ownRow = (userId: number, idText: string): ResultRow | undefined => {
+    if (!/^\d+$/.test(idText)) return undefined;
+    const row = byId.get(Number(idText)) as ResultRow | undefined;
+    return row && row.user_id === userId ? row : undefined;
+  };
+
+  app.get(resultsPath, async (request, reply) => {
+    count('list');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    const range = await rangeOf(request);
+    if (typeof range === 'string') return invalid(reply, [range]);
+    let rows = ofUser.all(userId) as ResultRow[];
+    if (range.start !== undefined && range.end !== undefined) {
+      const start = wallClock(range.start);
+      const end = wallClock(range.end);
+      rows = rows.filter((row) => row.completed_at !== null && wallClock(row.completed_at) >= start && wallClock(row.completed_at) <= end);
+    }
+    return { data: rows.map(recordJson) };
+  });
+
+  app.post(resultsPath, async (request, reply) => {
+    count('create');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    const fields = readFields(request.body);
+    if (Array.isArray(fields)) return invalid(reply, fields);
+    return reply.code(201).send({ data: recordJson(store(userId, fields)) });
+  });
+
+  app.post(`${resultsPath}/store-bulk-data`, async (request, reply) => {
+    count('bulk');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    const list = (request.body as { data?: unknown } | undefined)?.data;
+    if (!Array.isArray(list)) return invalid(reply, ['data must be a list']);
+    const read = list.map(readFields);
+    const errors = read.flatMap((item, index) => (Array.isArray(item) ? item.map((e) => `data[${index}]: ${e}`) : []));
+    if (errors.length > 0) return invalid(reply, errors);
+    const stored = storeAll(userId, read as ResultFields[]);
+    return { data: stored.map(recordJson) };
+  });
+
+  app.put(`${resultsPath}/:id`, async (request, reply) => {
+    count('update');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    const row = ownRow(userId, (request.params as { id: string }).id);
+    if (!row) return reply.code(404).send({ message: 'Not Found' });
+    const fields = readFields(request.body);
+    if (Array.isArray(fields)) return invalid(reply, fields);
+    db.prepare(
+      `UPDATE exercise_user_results SET strapi_exercise_id = @strapi_exercise_id, strapi_tool_id = @strapi_tool_id,
+         strapi_challenge_task_id = @strapi_challenge_task_id, challenge_user_id = @challenge_user_id, completed_at = @completed_at,
+         meta_data = @meta_data, mood = @mood, reps = @reps, seconds = @seconds, updated_at = @updated_at WHERE id = @id AND user_id = @user_id`,
+    ).run({ ...fields, updated_at: now(), id: row.id, user_id: userId });
+    return { data: recordJson(byId.get(row.id) as ResultRow) };
+  });
+
+  app.delete(`${resultsPath}/:id`, async (request, reply) => {
+    count('delete');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    const row = ownRow(userId, (request.params as { id: string }).id);
+    if (!row) return reply.code(404).send({ message: 'Not Found' });
+    db.prepare('DELETE FROM exercise_user_results WHERE id = ? AND user_id = ?').run(row.id, userId);
+    return { data: recordJson(row) };
+  });
+
+  app.get('/v2/strapi-exercise-user-results', async (request, reply) => {
+    count('summary');
+    const userId = await callerId(app, request);
+    if (userId === undefined) return unauthenticated(reply);
+    return { data: summaries(ofUser.all(userId) as ResultRow[], userId) };
+  });
+
+  if (!context.testMode) return;
+  app.get('/__test/results/hits', async () => ({ ...hits }));
+  app.delete('/__test/results/hits', async () => {
+    for (const key of Object.keys(hits)) delete hits[key];
+    return { ok: true };
+  });
+  app.get('/__test/results/rows', async () => ({ data: (db.prepare('SELECT * FROM exercise_user_results ORDER BY id').all() as ResultRow[]).map(recordJson) }));
+};
+
+export default results;

@@ -1,0 +1,362 @@
+import type { DateTime } from 'luxon';
+import {
+  copyJson,
+  isJsonObject,
+  JsonReadError,
+  maxJsonDepth,
+  parseIsoDateTime,
+  readFiniteNumber,
+  readFreeJson,
+  readWholeNumber,
+  setJsonKey,
+  tooDeep,
+  writeIsoDateTime,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+
+/** What a field holds, for tools that build values of a record (its property tests). */
+export type FieldKind =
+  | { readonly type: 'text' | 'int' | 'real' | 'bool' | 'dateTime' | 'json' | 'jsonObject' }
+  | { readonly type: 'record'; readonly of: () => ReadableRecord }
+  | { readonly type: 'list' | 'map'; readonly of: FieldKind }
+  | { readonly type: 'enum'; readonly names: readonly string[] };
+
+/** What a nested record's class offers its fields: reading at a path and nesting depth. */
+export interface ReadableRecord<T extends object = object> {
+  readonly typeName: string;
+  readonly fields: Readonly<Record<string, AnyField>>;
+  readJson(json: unknown, path: string, depth: number): T;
+}
+
+/**
+ * One field of a record: how it reads from JSON, how it is filled in when built in code, how it is
+ * written. `T` is the held value, `I` what a constructor takes, `R` whether the constructor must
+ * give it (no default and not optional).
+ */
+export interface Field<T, I = T, R extends boolean = boolean> {
+  /** The JSON key; the field's own name when undefined. */
+  readonly key: string | undefined;
+  readonly kind: FieldKind;
+  readonly required?: R;
+  /** `value` is undefined for an absent key and for null. `depth` is the nesting of `value`. */
+  read(value: unknown, path: string, depth: number): T;
+  make(value: I | undefined): T;
+  write(value: T): JsonValue;
+  /** The same field under another JSON key. */
+  at(key: string): Field<T, I, R>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field at all, whatever it holds
+export type AnyField = Field<any, any, boolean>;
+
+interface Kind<T, I> {
+  readonly kind: FieldKind;
+  /** What the missing-value error says is expected. */
+  readonly expected: string;
+  /** A present (not null) JSON value. */
+  read(value: unknown, path: string, depth: number): T;
+  make(value: I): T;
+  write(value: T): JsonValue;
+}
+
+function build<T, I, R extends boolean>(parts: Omit<Field<T, I, R>, 'at' | 'key'>, key?: string): Field<T, I, R> {
+  return { ...parts, key, at: (other: string) => build(parts, other) };
+}
+
+function missing(path: string, expected: string): JsonReadError {
+  return new JsonReadError(path || '(root)', expected, undefined);
+}
+
+function required<T, I>(kind: Kind<T, I>): Field<T, I, true> {
+  return build({
+    kind: kind.kind,
+    read: (value, path, depth) => {
+      if (value === undefined) throw missing(path, kind.expected);
+      return kind.read(value, path, depth);
+    },
+    make: (value) => kind.make(value as I),
+    write: (value) => kind.write(value),
+  });
+}
+
+function withDefault<T, I>(kind: Kind<T, I>, fallback: T): Field<T, I, false> {
+  return build({
+    kind: kind.kind,
+    read: (value, path, depth) => (value === undefined ? fallback : kind.read(value, path, depth)),
+    make: (value) => (value === undefined ? fallback : kind.make(value)),
+    write: (value) => kind.write(value),
+  });
+}
+
+function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
+  return build({
+    kind: kind.kind,
+    read: (value, path, depth) => (value === undefined ? undefined : kind.read(value, path, depth)),
+    make: (value) => (value === undefined || value === null ? undefined : kind.make(value)),
+    write: (value) => (value === undefined ? null : kind.write(value)),
+  });
+}
+
+const same = <T>(value: T): T => value;
+
+const textKind: Kind<string, string> = {
+  kind: { type: 'text' },
+  expected: 'text',
+  read(value, path) {
+    if (typeof value !== 'string') throw new JsonReadError(path || '(root)', 'text', value);
+    return value;
+  },
+  make: same,
+  write: same,
+};
+
+const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
+const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
+
+const boolKind: Kind<boolean, boolean> = {
+  kind: { type: 'bool' },
+  expected: 'true or false',
+  read(value, path) {
+    if (typeof value !== 'boolean') throw new JsonReadError(path || '(root)', 'true or false', value);
+    return value;
+  },
+  make: same,
+  write: same,
+};
+
+/** ISO-8601 text: a time with a zone is held as UTC, one without as local time. */
+const dateTimeKind: Kind<DateTime, DateTime> = {
+  kind: { type: 'dateTime' },
+  expected: 'an ISO-8601 date-time',
+  read(value, path) {
+    const parsed = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+    if (!parsed) throw new JsonReadError(path || '(root)', 'an ISO-8601 date-time', value);
+    return parsed;
+  },
+  make: same,
+  write: (value) => writeIsoDateTime(value),
+};
+
+const jsonKind: Kind<JsonValue, JsonValue> = {
+  kind: { type: 'json' },
+  expected: 'a JSON value',
+  read: (value, path, depth) => readFreeJson(value, path, depth),
+  make: (value) => readFreeJson(value, '', 0),
+  write: (value) => copyJson(value),
+};
+
+const jsonObjectKind: Kind<JsonObject, JsonObject> = {
+  kind: { type: 'jsonObject' },
+  expected: 'an object',
+  read(value, path, depth) {
+    if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
+    return readFreeJson(value, path, depth) as JsonObject;
+  },
+  make: (value) => readFreeJson(value, '', 0) as JsonObject,
+  write: (value) => copyJson(value),
+};
+
+/** A value built in code: a record by its writer, lists and plain objects item by item. */
+function writeAny(value: unknown, depth = 0): JsonValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object') return value as JsonValue;
+  if (typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): JsonValue }).toJson();
+  if (depth >= maxJsonDepth) throw tooDeep('', value);
+  if (Array.isArray(value)) return value.map((item) => writeAny(item, depth + 1));
+  const json: JsonObject = {};
+  for (const [key, item] of Object.entries(value)) setJsonKey(json, key, writeAny(item, depth + 1));
+  return json;
+}
+
+const anyKind: Kind<unknown, unknown> = {
+  kind: { type: 'json' },
+  expected: 'a JSON value',
+  read: (value, path, depth) => readFreeJson(value, path, depth),
+  make: same,
+  write: (value) => writeAny(value),
+};
+
+function recordKind<T>(of: () => ReadableRecord): Kind<T, T> {
+  return {
+    kind: { type: 'record', of },
+    expected: 'an object',
+    read(value, path, depth) {
+      if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
+      return of().readJson(value, path, depth) as T;
+    },
+    make: same,
+    write: (value) => (value as { toJson(): JsonValue }).toJson(),
+  };
+}
+
+function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
+  return {
+    kind: { type: 'list', of: item.kind },
+    expected: 'a list',
+    read(value, path, depth) {
+      if (!Array.isArray(value)) throw new JsonReadError(path || '(root)', 'a list', value);
+      if (depth >= maxJsonDepth) throw tooDeep(path, value);
+      const items = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const raw: unknown = value[i];
+        items[i] = item.read(raw === null ? undefined : raw, `${path}[${i}]`, depth + 1);
+      }
+      return Object.freeze(items);
+    },
+    make: (value) => Object.freeze(value.map((v) => item.make(v))),
+    write: (value) => value.map((v) => item.write(v)),
+  };
+}
+
+/** A map that refuses changes, so nobody alters a record through a map it hands out. */
+function readonlyMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
+  const map = new Map<string, V>(entries);
+  const refuse = () => {
+    throw new TypeError('This map belongs to a record and cannot be changed');
+  };
+  for (const method of ['set', 'delete', 'clear']) Object.defineProperty(map, method, { value: refuse });
+  return map;
+}
+
+type MapInit<I> = ReadonlyMap<string, I> | Readonly<Record<string, I>>;
+
+function mapKind<T, I>(item: Field<T, I>): Kind<ReadonlyMap<string, T>, MapInit<I>> {
+  return {
+    kind: { type: 'map', of: item.kind },
+    expected: 'an object',
+    read(value, path, depth) {
+      if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
+      if (depth >= maxJsonDepth) throw tooDeep(path, value);
+      const entries: Array<[string, T]> = [];
+      for (const name of Object.keys(value)) {
+        const raw: unknown = value[name];
+        entries.push([name, item.read(raw === null ? undefined : raw, path ? `${path}.${name}` : name, depth + 1)]);
+      }
+      return readonlyMap(entries);
+    },
+    make: (value) => {
+      const entries = value instanceof Map ? [...(value as ReadonlyMap<string, I>)] : Object.entries(value as Record<string, I>);
+      return readonlyMap(entries.map(([name, v]) => [name, item.make(v)] as const));
+    },
+    write(value) {
+      const json: JsonObject = {};
+      for (const [name, v] of value) setJsonKey(json, name, item.write(v));
+      return json;
+    },
+  };
+}
+
+interface Named {
+  readonly name: string;
+}
+
+function enumKind<E extends Named>(values: readonly E[]): Kind<E, E> {
+  // A Map, not an object: a wire name such as "constructor" must not find Object's own members.
+  const byName = new Map(values.map((member) => [member.name, member]));
+  const expected = `one of ${values.map((member) => member.name).join(', ')}`;
+  return {
+    kind: { type: 'enum', names: values.map((member) => member.name) },
+    expected,
+    read(value, path) {
+      const member = typeof value === 'string' ? byName.get(value) : undefined;
+      if (member === undefined) throw new JsonReadError(path || '(root)', expected, value);
+      return member;
+    },
+    make: same,
+    write: (member) => member.name,
+  };
+}
+
+/** A field with its own reading rule; `read` gets undefined for an absent key or null. */
+export interface CustomField<T, I = T> {
+  read(value: unknown, path: string, depth: number): T;
+  write(value: T): JsonValue;
+  make?(value: I | undefined): T;
+  /** What values of the field look like, for property tests; free JSON when left out. */
+  kind?: FieldKind;
+}
+
+function lazily(type: () => unknown): () => ReadableRecord {
+  let resolved: ReadableRecord | undefined;
+  return () => (resolved ??= type() as ReadableRecord);
+}
+
+type RecordClass = ReadableRecord & (abstract new (...args: never[]) => object);
+
+/** A required field, or with a fallback one that takes it when the key is absent or null. */
+interface Scalar<T, I> {
+  (): Field<T, I, true>;
+  (fallback: T): Field<T, I, false>;
+}
+
+function scalar<T, I>(kind: Kind<T, I>): Scalar<T, I> {
+  return ((fallback?: T) => (fallback === undefined ? required(kind) : withDefault(kind, fallback))) as Scalar<T, I>;
+}
+
+function list<T, I>(item: Field<T, I>): Field<readonly T[], readonly I[], true>;
+function list<T, I>(item: Field<T, I>, fallback: readonly T[]): Field<readonly T[], readonly I[], false>;
+function list<T, I>(item: Field<T, I>, fallback?: readonly T[]) {
+  return fallback === undefined ? required(listKind(item)) : withDefault(listKind(item), Object.freeze([...fallback]));
+}
+
+function enumOf<E extends Named>(values: readonly E[]): Field<E, E, true>;
+function enumOf<E extends Named>(values: readonly E[], fallback: E): Field<E, E, false>;
+function enumOf<E extends Named>(values: readonly E[], fallback?: E) {
+  return fallback === undefined ? required(enumKind(values)) : withDefault(enumKind(values), fallback);
+}
+
+function jsonObject(): Field<JsonObject, JsonObject, true>;
+function jsonObject(fallback: JsonObject): Field<JsonObject, JsonObject, false>;
+function jsonObject(fallback?: JsonObject) {
+  return fallback === undefined ? required(jsonObjectKind) : withDefault(jsonObjectKind, Object.freeze({ ...fallback }));
+}
+
+/**
+ * The field kinds of a record. A plain name reads a required value; `opt…` an optional one that
+ * stays absent (written as null); a fallback argument gives the value taken when the key is
+ * absent or null.
+ */
+export const field = {
+  text: scalar(textKind),
+  optText: () => optional(textKind),
+  /** A whole number: any finite JSON number, the fraction dropped toward zero. */
+  int: scalar(intKind),
+  optInt: () => optional(intKind),
+  /** A real number: any finite JSON number. */
+  real: scalar(realKind),
+  optReal: () => optional(realKind),
+  bool: scalar(boolKind),
+  optBool: () => optional(boolKind),
+  dateTime: () => required(dateTimeKind),
+  optDateTime: () => optional(dateTimeKind),
+  /** Any JSON value, held unchanged and frozen. */
+  json: () => optional(jsonKind),
+  /** Any value a record built in code holds (a feature's record or JSON); read as free JSON. */
+  anyValue: () => optional(anyKind),
+  /** A JSON object held unchanged and frozen; the fallback is taken when absent. */
+  jsonObject,
+  optJsonObject: () => optional(jsonObjectKind),
+  /** A nested record, read by its own fields. */
+  record: <C extends RecordClass>(type: C) => required(recordKind<InstanceType<C>>(() => type)),
+  optRecord: <C extends RecordClass>(type: C) => optional(recordKind<InstanceType<C>>(() => type)),
+  /**
+   * A nested record of a type that holds this one in turn (an exercise and its category): the
+   * type is named and looked up on first use, since neither class exists while the other is
+   * declared. Write the look-up as `(): unknown => Type`; an inferred return type would make each
+   * declaration's type wait on the other's.
+   */
+  lazyRecord: <T extends object>(type: () => unknown) => required(recordKind<T>(lazily(type))),
+  optLazyRecord: <T extends object>(type: () => unknown) => optional(recordKind<T>(lazily(type))),
+  /** A list whose elements are read by `item`; an optional item keeps null elements (as absent). */
+  list,
+  optList: <T, I>(item: Field<T, I>) => optional(listKind(item)),
+  /** A JSON object read as a read-only map from each key to its value; empty when absent. */
+  map: <T, I>(item: Field<T, I>) => withDefault(mapKind(item), readonlyMap<T>([])),
+  optMap: <T, I>(item: Field<T, I>) => optional(mapKind(item)),
+  /** An enumeration member by its exact wire name. */
+  enumOf,
+  optEnumOf: <E extends Named>(values: readonly E[]) => optional(enumKind(values)),
+  custom: <T, I = T>(rule: CustomField<T, I>): Field<T, I, false> =>
+    build({ kind: rule.kind ?? { type: 'json' }, read: rule.read, write: rule.write, make: rule.make ?? ((value) => value as unknown as T) }),
+};

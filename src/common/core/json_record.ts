@@ -1,0 +1,153 @@
+import { deepEquals, recordText } from './equality';
+import { combineHash, hashOf } from './hash_of';
+import { isJsonObject, JsonReadError, maxJsonDepth, tooDeep, type JsonObject } from './json';
+import type { AnyField, Field } from './json_field';
+import { JsonRecordRegistry } from './json_record_registry';
+
+export type Fields = Readonly<Record<string, AnyField>>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches a field whatever it holds
+type ValueOf<F> = F extends Field<infer T, any, any> ? T : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches a field whatever it holds
+type InitOf<F> = F extends Field<any, infer I, any> ? I : never;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches a field whatever it holds
+type RequiredKeys<S> = { [K in keyof S]: S[K] extends Field<any, any, true> ? K : never }[keyof S];
+
+/** The fields of a record as it holds them. */
+export type RecordValues<S extends Fields> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** What a record's constructor takes: every field without a default, and any of the others. */
+export type RecordInit<S extends Fields> = { readonly [K in RequiredKeys<S>]: InitOf<S[K]> } & {
+  readonly [K in Exclude<keyof S, RequiredKeys<S>>]?: InitOf<S[K]>;
+};
+
+export interface RecordMethods<S extends Fields> {
+  /** Same record type and every field deeply equal; a record declared with `identity` equals only itself. */
+  equals(other: unknown): boolean;
+  /** Agrees with `equals`: equal records hash alike. */
+  hashCode(): number;
+  /** "Name(field: value, …)" in declared order, an absent value as null. */
+  toString(): string;
+  /** Every field under its key in declared order, an absent value as null (no key left out). */
+  toJson(): JsonObject;
+  /** So that `JSON.stringify` writes the record's own JSON. */
+  toJSON(): JsonObject;
+  /** A new record with the given fields replaced; an explicit undefined clears an optional field. */
+  copyWith(changes: Partial<RecordInit<S>>): this;
+}
+
+export type JsonRecordValue<S extends Fields> = RecordValues<S> & RecordMethods<S>;
+
+type InitArgs<S extends Fields> = object extends RecordInit<S> ? [init?: RecordInit<S>] : [init: RecordInit<S>];
+
+export interface JsonRecordClass<S extends Fields> {
+  new (...args: InitArgs<S>): JsonRecordValue<S>;
+  /** The name in the text form and in messages; class names do not survive minification. */
+  readonly typeName: string;
+  readonly fields: S;
+  /** Reads a record from one JSON object; fails with a `JsonReadError` naming the field's path. */
+  readonly fromJson: (json: unknown, path?: string) => InstanceType<this>;
+  /** Reads a record nested `depth` levels deep inside the JSON being read. */
+  readJson(json: unknown, path: string, depth: number): InstanceType<this>;
+}
+
+export interface JsonRecordOptions {
+  /** Equal only to itself: a state that takes in a new record always counts as changed. */
+  readonly identity?: boolean;
+}
+
+const readers = new WeakMap<object, (json: unknown, path?: string) => object>();
+
+/**
+ * Declares an immutable record from its fields, each declared once: the field types, the
+ * constructor, the JSON reader and writer, equality, hash and text form all come from them.
+ *
+ *   export class StateDTO extends jsonRecord('StateDTO', {
+ *     id: field.int(),
+ *     deleted: field.bool(false),
+ *     availableSince: field.optDateTime(),
+ *   }) {}
+ *
+ * A subclass adds methods only (its instances are frozen). `fromJson` is bound to the class it
+ * is read from, so it can be handed on as a function.
+ */
+export function jsonRecord<const S extends Fields>(typeName: string, fields: S, options: JsonRecordOptions = {}): JsonRecordClass<S> {
+  const names = Object.keys(fields);
+  const list: readonly AnyField[] = names.map((name) => fields[name]);
+  const keys = names.map((name, i) => list[i].key ?? name);
+  const identity = options.identity === true;
+
+  class JsonRecord {
+    static readonly typeName = typeName;
+    static readonly fields = fields;
+
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) self[names[i]] = list[i].make(init[names[i]]);
+      Object.freeze(this);
+    }
+
+    static get fromJson(): (json: unknown, path?: string) => JsonRecord {
+      // Kept per class (not as an own property of this one, which subclasses would inherit).
+      let read = readers.get(this) as ((json: unknown, path?: string) => JsonRecord) | undefined;
+      if (!read) {
+        const readJson = this.readJson.bind(this);
+        read = (json: unknown, path = '') => readJson(json, path, 0);
+        readers.set(this, read);
+      }
+      return read;
+    }
+
+    static readJson(json: unknown, path: string, depth: number): JsonRecord {
+      if (!isJsonObject(json)) throw new JsonReadError(path || '(root)', 'an object', json);
+      if (depth >= maxJsonDepth) throw tooDeep(path, json);
+      const value = Object.create(this.prototype) as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) {
+        const key = keys[i];
+        // Own keys only: "toString" or "constructor" of the prototype are not values that came.
+        const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+        value[names[i]] = list[i].read(raw === null ? undefined : raw, path ? `${path}.${key}` : key, depth + 1);
+      }
+      return Object.freeze(value) as unknown as JsonRecord;
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (identity || typeof other !== 'object' || other === null || other.constructor !== this.constructor) return false;
+      const mine = this as unknown as Record<string, unknown>;
+      const theirs = other as Record<string, unknown>;
+      for (const name of names) if (!deepEquals(mine[name], theirs[name])) return false;
+      return true;
+    }
+
+    hashCode(): number {
+      const self = this as unknown as Record<string, unknown>;
+      let hash = hashOf(typeName);
+      for (const name of names) hash = combineHash(hash, hashOf(self[name]));
+      return hash;
+    }
+
+    toString(): string {
+      return recordText(typeName, this as unknown as Record<string, unknown>);
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (let i = 0; i < names.length; i++) json[keys[i]] = list[i].write(self[names[i]]);
+      return json;
+    }
+
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
+    copyWith(changes: Readonly<Record<string, unknown>>): this {
+      const Type = this.constructor as new (init: Readonly<Record<string, unknown>>) => this;
+      return new Type({ ...this, ...changes });
+    }
+  }
+
+  JsonRecordRegistry.add(JsonRecord);
+  return JsonRecord as unknown as JsonRecordClass<S>;
+}

@@ -1,0 +1,283 @@
+import { DateTime } from 'luxon';
+import { F } from '../../../app/flavors/flavors';
+import { clock } from '../../../common/core/clock';
+import { writeIsoDateTime } from '../../../common/core/json';
+import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues, type SqlValue } from '../../database/database';
+import { FailureReasons } from '../../net/result/failure_reasons';
+import { FailureResult } from '../../net/result/failure_result';
+import { Result } from '../../net/result/result';
+import { ResultDto } from './result_dto';
+import { resultMonthRangeKey } from './result_date_utils';
+import { ResultSummaryDto } from './result_summary_dto';
+
+const resultsTable = 'exercise_results_table';
+const summaryTable = 'exercise_result_summary_table';
+const insertAttempts = 3;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+/** Numeric ids live in INTEGER columns as numbers; any other text is kept as text. */
+function idColumn(value: string | undefined): SqlValue {
+  if (value === undefined || value === '') return null;
+  return /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : value;
+}
+
+function nullable<T extends SqlValue>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** The table row of a result; absent values are NULL. */
+export function resultRow(result: ResultDto, dateRange: string, uniqueId: string | undefined, userId: number): RowValues {
+  const meta = result.metaData;
+  return {
+    date_range: dateRange,
+    unique_id: nullable(uniqueId),
+    id: nullable(result.id),
+    user_id: userId,
+    exercise_id: idColumn(result.exerciseID),
+    exercise_type: nullable(meta?.exerciseType?.name),
+    tool_id: idColumn(result.toolID),
+    challenge_task_id: nullable(result.challengeTaskID),
+    challenge_user_id: nullable(result.challengeUserID),
+    mood: nullable(result.mood),
+    reps: nullable(result.reps),
+    seconds: nullable(result.seconds),
+    note: nullable(meta?.note),
+    average_heart_rate: nullable(meta?.averageHeartRate),
+    highest_heart_rate: nullable(meta?.highestHeartRate),
+    lowest_heart_rate: nullable(meta?.lowestHeartRate),
+    total_cal_burned: nullable(meta?.totalCalBurned),
+    latest_hrv: nullable(meta?.latestHrv),
+    db_update_date: writeIsoDateTime(meta?.dbUpdateDate ?? DateTime.fromMillis(clock().nowMs())),
+    rounds: meta?.rounds ? JSON.stringify(meta.rounds.map((round) => round.toJson())) : null,
+    completed_at: writeIsoDateTime(result.completedAt),
+    createdAt: writeIsoDateTime(result.createdAt),
+    updatedAt: writeIsoDateTime(result.updatedAt),
+    deleted_at: writeIsoDateTime(result.deletedAt),
+    water_temperature_celsius: nullable(meta?.waterTemperatureCelsius),
+  };
+}
+
+/**
+ * The device's results (`exercise_results_table`) and per-exercise summaries
+ * (`exercise_result_summary_table`). Reads return the given user's rows only, and a row that cannot
+ * be read is skipped with a log line instead of blanking the whole read. Writing a result replaces
+ * every row of its unique id, so the store keeps one row per result.
+ */
+export class ResultsCacheService {
+  constructor(
+    private readonly _database: Database,
+    private readonly _log: DiagnosticLog,
+  ) {}
+
+  private log(line: string): void {
+    void this._log.logMessage(line);
+  }
+
+  async cacheResult(result: ResultDto, userID: number, uniqueID: string): Promise<Result<void>> {
+    this.log(`[syncResults] -- Caching exercise result uuid: ${uniqueID}`);
+    this.log(`[syncResults] -- Caching exercise result id: ${result.id ?? 'null'}`);
+    this.log(
+      `[syncResults] -- Caching payload uniqueID=${uniqueID} id=${result.id ?? 'null'} completedAt=${result.completedAt?.toISO() ?? 'null'} ` +
+        `exerciseType=${result.metaData?.exerciseType?.name ?? 'null'} latestHrv=${result.metaData?.latestHrv ?? 'null'}`,
+    );
+    const filedAt = result.completedAt ?? result.createdAt;
+    if (!filedAt) {
+      const line = `[syncResults] -- Warning: Both completedAt and createdAt are null for result uuid: ${uniqueID}. `;
+      this.log(line);
+      F.logger.data.warning(line);
+      return Result.success(undefined);
+    }
+    const dateRange = resultMonthRangeKey(filedAt);
+    const row = resultRow(result, dateRange, uniqueID, userID);
+    for (let attempt = 1; attempt <= insertAttempts; attempt++) {
+      try {
+        await this._database.transaction(async (txn) => {
+          await this.replaceRow(txn, row, uniqueID, result.id, userID);
+        });
+        this.log(`[syncResults] -- Successfully cached result uuid=${uniqueID} dateRange=${dateRange} latestHrv=${result.metaData?.latestHrv ?? 'null'}`);
+        return Result.success(undefined);
+      } catch (error) {
+        this.log(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts}): ${errorText(error)}`);
+        F.logger.data.error(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts})`, error);
+        if (attempt < insertAttempts) await clock().delay(100 * attempt);
+      }
+    }
+    return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: `Error caching exercise result after ${insertAttempts} attempts` }));
+  }
+
+  /** One row per result: an earlier row of the same unique id, or of the same server id, goes. */
+  private async replaceRow(txn: DatabaseExecutor, row: RowValues, uniqueID: string | undefined, serverId: number | undefined, userID: number): Promise<void> {
+    if (uniqueID) await txn.delete(resultsTable, { where: 'unique_id = ?', whereArgs: [uniqueID] });
+    if (serverId !== undefined) await txn.delete(resultsTable, { where: 'id = ? AND user_id = ?', whereArgs: [serverId, userID] });
+    await txn.insert(resultsTable, row);
+  }
+
+  /**
+   * The write-back of one month after a fetch, in one transaction: the month's synced rows of the
+   * user are replaced by the given results that have a server id; local-only rows stay.
+   */
+  async cacheResultsByDateRange(dateRange: string, results: readonly ResultDto[], userID: number): Promise<void> {
+    this.log(`-- [ResultCacheService] cacheResultsByDateRange START userID=${userID} dateRange=${dateRange} count=${results.length}`);
+    try {
+      await this._database.transaction(async (txn) => {
+        await txn.delete(resultsTable, { where: 'date_range = ? AND id IS NOT NULL AND user_id = ?', whereArgs: [dateRange, userID] });
+        for (const result of results) {
+          this.log(`-- [ResultCacheService] cacheResultsByDateRange item id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'}`);
+          if (result.id === undefined) continue;
+          await this.replaceRow(txn, resultRow(result, dateRange, result.uniqueID, userID), result.uniqueID, result.id, userID);
+        }
+      });
+      this.log(`-- [ResultCacheService] cacheResultsByDateRange DONE dateRange=${dateRange}`);
+    } catch (error) {
+      this.log(`[syncResults] -- Error caching exercise result: ${errorText(error)}`);
+      F.logger.data.error('[syncResults] -- Error caching exercise result', error);
+    }
+  }
+
+  private readRows(rows: Row[]): ResultDto[] {
+    const results: ResultDto[] = [];
+    for (const row of rows) {
+      try {
+        results.push(ResultDto.fromDB(row, this._log));
+      } catch (error) {
+        this.log(`[syncResults] -- Skipping unreadable result row uuid=${String(row['unique_id'])} id=${String(row['id'])}: ${errorText(error)}`);
+      }
+    }
+    return results;
+  }
+
+  async fetchResultsByUserID(userID: number): Promise<ResultDto[]> {
+    try {
+      const results = this.readRows(await this._database.query(resultsTable, { where: 'user_id = ?', whereArgs: [userID] }));
+      this.log(`[syncResults] -- Fetched ${results.length} exercise results for user id: ${userID}`);
+      return results;
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results by user id: ${errorText(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return [];
+    }
+  }
+
+  async fetchCachedResultsByDateRange(dateRange: string, userID: number): Promise<ResultDto[]> {
+    try {
+      return this.readRows(await this._database.query(resultsTable, { where: 'date_range = ? AND user_id = ?', whereArgs: [dateRange, userID] }));
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
+      this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return [];
+    }
+  }
+
+  /** The user's local-only rows: saved on the device, not yet on the server. */
+  async fetchLocalMissingExercisesFromRemote(userID: number): Promise<ResultDto[]> {
+    try {
+      const results = this.readRows(await this._database.query(resultsTable, { where: 'id IS NULL AND user_id = ?', whereArgs: [userID] }));
+      this.log(`[syncResults] -- Local missing exercises from remote: ${results.length}`);
+      return results;
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results: ${errorText(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return [];
+    }
+  }
+
+  async clearSyncedResultsByUniqueIDs(uniqueIDs: readonly string[]): Promise<void> {
+    if (uniqueIDs.length === 0) return;
+    try {
+      await this._database.delete(resultsTable, { where: `unique_id IN (${uniqueIDs.map(() => '?').join(',')})`, whereArgs: uniqueIDs });
+    } catch (error) {
+      this.log(`[syncResults] ERROR clearing synced results by UUIDs: ${errorText(error)}`);
+    }
+  }
+
+  /** Re-labels the user's rows of an offline challenge session; errors reach the caller. */
+  async updateChallengeUserID(newId: number, oldId: number, userID: number): Promise<number> {
+    this.log(`-- [updateChallengeUserID] Updating cache from ${oldId} to ${newId} at ${DateTime.fromMillis(clock().nowMs()).toISO()}`);
+    try {
+      const changed = await this._database.update(resultsTable, { challenge_user_id: newId }, { where: 'challenge_user_id = ? AND user_id = ?', whereArgs: [oldId, userID] });
+      this.log(`-- [updateChallengeUserID] Successfully updated ${changed} exercise results in cache`);
+      return changed;
+    } catch (error) {
+      this.log(`-- [updateChallengeUserID] Error: ${errorText(error)}`);
+      this.log(`-- [updateChallengeUserID] Stack trace: ${stackOf(error)}`);
+      throw error;
+    }
+  }
+
+  async fetchResultById(id: number, userID: number): Promise<ResultDto | undefined> {
+    try {
+      const rows = await this._database.query(resultsTable, { where: 'id = ? AND user_id = ?', whereArgs: [id, userID], limit: 1 });
+      return rows.length > 0 ? ResultDto.fromDB(rows[0], this._log) : undefined;
+    } catch (error) {
+      F.logger.data.error('-- Error fetching result by id: ', error);
+      return undefined;
+    }
+  }
+
+  async deleteExerciseResults(id: number, userID: number): Promise<void> {
+    try {
+      const deleted = await this._database.delete(resultsTable, { where: 'id = ? AND user_id = ?', whereArgs: [id, userID] });
+      this.log(`-- [ResultCacheService] deleteExerciseResults id=${id} userID=${userID} deleted=${deleted}`);
+    } catch (error) {
+      this.log(`[syncResults] -- Error deleting exercise: ${errorText(error)}`);
+    }
+  }
+
+  /** Empties both tables, local-only rows included (sign-out). */
+  async clearResultsCache(): Promise<void> {
+    try {
+      await this._database.delete(summaryTable);
+      await this._database.delete(resultsTable);
+    } catch (error) {
+      this.log(`[syncResults] -- Error clearing results cache: ${errorText(error)}`);
+    }
+  }
+
+  async cacheResultsSummary(summaries: readonly ResultSummaryDto[]): Promise<void> {
+    this.log(`[syncResults] -- cacheResultsSummary: writing ${summaries.length} summaries (${summaries.map((s) => s.shortText).join(', ')})`);
+    try {
+      await this._database.transaction(async (txn) => {
+        await txn.delete(summaryTable);
+        const batch = txn.batch();
+        for (const summary of summaries) batch.insert(summaryTable, summaryRow(summary), { conflictAlgorithm: ConflictAlgorithm.replace });
+        await batch.commit({ continueOnError: true, noResult: true });
+      });
+      this.log(`[syncResults] -- cacheResultsSummary: successfully committed ${summaries.length} summaries`);
+    } catch (error) {
+      this.log(`[syncResults] -- Error caching exercise result summary: ${errorText(error)}`);
+      F.logger.data.error('[syncResults] -- Error caching exercise result summary', error);
+    }
+  }
+
+  async fetchCacheResultsSummary(): Promise<ResultSummaryDto[]> {
+    try {
+      return (await this._database.query(summaryTable)).map((row) => ResultSummaryDto.fromDb(row));
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results cache summary: ${errorText(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return [];
+    }
+  }
+}
+
+function summaryRow(summary: ResultSummaryDto): RowValues {
+  return {
+    strapi_exercise_id: nullable(summary.strapiExerciseId),
+    total_reps: nullable(summary.totalReps),
+    total_rounds: nullable(summary.totalRounds),
+    total_seconds: nullable(summary.totalSeconds),
+    total_sessions: nullable(summary.totalSessions),
+    largest_round: nullable(summary.largestRound),
+    average_round: nullable(summary.averageRound),
+    user_id: nullable(summary.userId),
+  };
+}

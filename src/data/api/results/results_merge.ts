@@ -1,0 +1,139 @@
+import { DateTime } from 'luxon';
+import { ExerciseType } from '../../../common/enums/exercise_type';
+import { ResultType } from '../../../common/enums/result_type';
+import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import type { ResultDto } from './result_dto';
+import { ResultsMetaDataDto } from './results_meta_data_dto';
+
+const epoch = DateTime.fromMillis(0, { zone: 'utc' });
+
+function iso(value: DateTime | undefined): string {
+  return value?.toISO() ?? 'null';
+}
+
+function positive(value: number | undefined): boolean {
+  return value !== undefined && value > 0;
+}
+
+/** A figure where 0 means "not measured": the primary's real value wins, then the fallback's. */
+function figure(primary: number | undefined, fallback: number | undefined): number | undefined {
+  if (positive(primary)) return primary;
+  if (positive(fallback)) return fallback;
+  return primary ?? fallback;
+}
+
+/** The primary result with every empty field taken from the fallback. */
+export function fillMissingResultFieldsFromFallback(fallback: ResultDto, primary: ResultDto): ResultDto {
+  const mine = primary.metaData;
+  const theirs = fallback.metaData;
+  const metaData = !mine
+    ? theirs
+    : new ResultsMetaDataDto({
+        ...mine,
+        note: mine.note ? mine.note : theirs?.note,
+        rounds: mine.rounds && mine.rounds.length > 0 ? mine.rounds : theirs?.rounds,
+        dbUpdateDate: mine.dbUpdateDate ?? theirs?.dbUpdateDate,
+        exerciseType: mine.exerciseType ?? theirs?.exerciseType,
+        averageHeartRate: figure(mine.averageHeartRate, theirs?.averageHeartRate),
+        lowestHeartRate: figure(mine.lowestHeartRate, theirs?.lowestHeartRate),
+        highestHeartRate: figure(mine.highestHeartRate, theirs?.highestHeartRate),
+        totalCalBurned: figure(mine.totalCalBurned, theirs?.totalCalBurned),
+        latestHrv: figure(mine.latestHrv, theirs?.latestHrv),
+        waterTemperatureCelsius: mine.waterTemperatureCelsius ?? theirs?.waterTemperatureCelsius,
+      });
+  return primary.copyWith({
+    uniqueID: primary.uniqueID ? primary.uniqueID : fallback.uniqueID,
+    completedAt: primary.completedAt ?? fallback.completedAt,
+    metaData,
+  });
+}
+
+function describe(result: ResultDto, withFigures: boolean): string {
+  const figures = withFigures ? `avgHR=${result.metaData?.averageHeartRate ?? 'null'} totalCal=${result.metaData?.totalCalBurned ?? 'null'}` : 'avgHR=null totalCal=null';
+  return `id=${result.id ?? 'null'} uuid=${result.uniqueID ?? 'null'} exerciseID=${result.exerciseID ?? 'null'} completedAt=${iso(result.completedAt)} reps=${result.reps ?? 'null'} seconds=${result.seconds ?? 'null'} ${figures}`;
+}
+
+/**
+ * Fills `into` with the server's results worth showing: placeholders of guided breathing that
+ * never got rounds are dropped, and rounds of 0 are removed where others remain.
+ */
+export function filterResults(into: ResultDto[], results: readonly ResultDto[], log: DiagnosticLog): void {
+  const breathingBasicsId = String(ExerciseType.breathingBasics.id);
+  for (const result of results) {
+    const meta = result.metaData;
+    if (!meta) {
+      void log.logMessage(`-- [resultRepositoryImpl] [filterResults] kept (metaData null but has values) ${describe(result, false)}`);
+      into.push(result);
+      continue;
+    }
+    const resultType = meta.exerciseType?.resultType;
+    if (resultType === ResultType.count || resultType === ResultType.mood) {
+      into.push(result);
+      continue;
+    }
+    if (!meta.rounds) {
+      void log.logMessage(`-- [resultRepositoryImpl] [filterResults] kept (rounds empty but has values) ${describe(result, true)}`);
+      into.push(result);
+      continue;
+    }
+    if (result.exerciseID === breathingBasicsId && meta.rounds.length === 0) continue;
+    const remaining = meta.rounds.filter((round) => round.value !== 0);
+    if (remaining.length > 0) {
+      into.push(result.copyWith({ metaData: meta.copyWith({ rounds: Object.freeze(remaining) }) }));
+      continue;
+    }
+    void log.logMessage(`-- [resultRepositoryImpl][filterResults] kept (all rounds zero but has values) ${describe(result, true)}`);
+    into.push(result);
+  }
+}
+
+function keyOf(result: ResultDto): string | undefined {
+  if (result.id !== undefined) return String(result.id);
+  return result.uniqueID ? result.uniqueID : undefined;
+}
+
+/**
+ * The server's results completed from their cached twins, plus the device's local-only results;
+ * cached results the server no longer has are dropped. Oldest first; no completion time counts as
+ * the epoch.
+ */
+export function mergeResults(cached: readonly ResultDto[], remote: readonly ResultDto[], log: DiagnosticLog): ResultDto[] {
+  void log.logMessage(`--- [resultRepositoryImpl] _mergeResults START cached=${cached.length} remote=${remote.length}`);
+  const twins = new Map<number, ResultDto>();
+  for (const result of cached) if (result.id !== undefined) twins.set(result.id, result);
+  const merged: ResultDto[] = [];
+  const taken = new Set<string>();
+  const serverKeys = new Set<string>();
+  for (const server of remote) {
+    let result = server;
+    const twin = result.id === undefined ? undefined : twins.get(result.id);
+    if (twin) result = fillMissingResultFieldsFromFallback(twin, result);
+    const key = keyOf(result);
+    if (key === undefined || taken.has(key)) continue;
+    merged.push(result);
+    taken.add(key);
+    serverKeys.add(key);
+  }
+  for (const result of cached) {
+    const key = keyOf(result);
+    if (key === undefined) continue;
+    if (serverKeys.has(key)) {
+      void log.logMessage(`--- [resultRepositoryImpl] _mergeResults SKIP cached id=${result.id ?? 'null'} uuid=${result.uniqueID ?? 'null'} key=${key} (exists remote)`);
+    } else if (result.id === undefined) {
+      if (!taken.has(key)) {
+        merged.push(result);
+        taken.add(key);
+      }
+    } else {
+      void log.logMessage(`--- [resultRepositoryImpl] _mergeResults DROP cached id=${result.id} uuid=${result.uniqueID ?? 'null'} key=${key} (missing remote)`);
+    }
+  }
+  for (const result of merged) {
+    if (!result.completedAt) {
+      void log.logMessage(`[resultRepositoryImpl] Result with null completedAt sorted to epoch fallback — id=${result.id ?? 'null'}, uniqueID=${result.uniqueID ?? 'null'}, createdAt=${iso(result.createdAt)}`);
+    }
+  }
+  merged.sort((a, b) => (a.completedAt ?? epoch).toMillis() - (b.completedAt ?? epoch).toMillis());
+  void log.logMessage(`-- [resultRepositoryImpl] _mergeResults DONE merged=${merged.length}`);
+  return merged;
+}

@@ -1,0 +1,30 @@
+import type { DateTime } from 'luxon';
+import type { Result } from '../../net/result/result';
+import type { ResultDto } from './result_dto';
+import type { ResultSummaryDto } from './result_summary_dto';
+
+/** The key of the placeholder's server id in the answer of `startGuidedBreathingToolExercise`. */
+export const guidedBreathingStartExercisePostIdKey = 'guided_breathing_start_exercise_post_id';
+
+/**
+ * The one entry point for results: saving, editing, deleting, fetching, summarising and
+ * synchronising them with the app API, the streak checks and the watch import.
+ */
+export abstract class ResultsRepository {
+  abstract fetchResults(options?: { fromCache?: boolean }): Promise<Result<ResultDto[]>>;
+  abstract fetchResultsByDate(options: { startDate: DateTime; endDate: DateTime; fromCache: boolean; isForTwoMonth: boolean }): Promise<Result<ResultDto[]>>;
+  abstract filterResults(into: ResultDto[], results: readonly ResultDto[]): void;
+  /** Sign-out: one bounded sync of device-only results, then the local results are cleared. */
+  abstract clearCache(): Promise<void>;
+  abstract fetchResultsSummary(fromCache: boolean): Promise<Result<ResultSummaryDto[]>>;
+  abstract uploadResults(result: ResultDto, options?: { uploadExercise?: boolean }): Promise<Result<void>>;
+  abstract updateResults(result: ResultDto): Promise<Result<void>>;
+  abstract deleteResults(id: number): Promise<Result<void>>;
+  abstract startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>>;
+  abstract syncResults(): Promise<boolean>;
+  abstract hasPendingResultsToSync(): Promise<boolean>;
+  abstract syncChallengeResults(): Promise<void>;
+  abstract updateChallengeUserID(newId: number, oldId: number): Promise<Result<void>>;
+  abstract checkAndHandleStreakLoss(): Promise<void>;
+  abstract syncWatchData(sessions: readonly unknown[]): Promise<void>;
+}

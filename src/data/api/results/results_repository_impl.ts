@@ -1,0 +1,709 @@
+import { DateTime } from 'luxon';
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../app/flavors/flavors';
+import { clock, type TimerHandle } from '../../../common/core/clock';
+import { isJsonObject } from '../../../common/core/json';
+import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
+import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
+import { NetworkError } from '../../net/http/network_error';
+import { FailureReasons } from '../../net/result/failure_reasons';
+import { FailureResult } from '../../net/result/failure_result';
+import { Result } from '../../net/result/result';
+import type { RestResponse } from '../../net/rest/rest_response';
+import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
+import { PendingResultIds } from './pending_result_ids';
+import type { ResultDto } from './result_dto';
+import { resultMonthRangeKey, isSameResultLocalMonth } from './result_date_utils';
+import type { ResultResponse } from './result_response';
+import { ResultSummaryDto } from './result_summary_dto';
+import { resultsQueryDate, type ResultsApiService } from './results_api_service';
+import type { ResultsCacheService } from './results_cache_service';
+import { fillMissingResultFieldsFromFallback, filterResults, mergeResults } from './results_merge';
+import { ResultsMemo } from './results_memo';
+import { guidedBreathingStartExercisePostIdKey, ResultsRepository } from './results_repository';
+import type { ResultsResponse } from './results_response';
+import { ResultsSummaryUpdater } from './results_summary_updater';
+import { StreakChecker } from './streak_checker';
+import type { StreakNotifications } from './streak_notifications';
+import type { StreakProfileSource } from './streak_profile_source';
+import { readWatchSession, watchSessionResult } from './watch_session_result';
+
+export const pendingDeletesKey = 'pending_placeholder_deletes';
+export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
+/** How long sign-out waits for the last sync of device-only results. */
+export const signOutSyncBoundMs = guardTimeoutMs;
+
+/** What the repository takes besides its five collaborators; tests replace them. */
+export interface ResultsRepositoryEnvironment {
+  readonly log: DiagnosticLog;
+  /** The signed-in user's id, 0 when nobody is signed in. */
+  readonly userId: () => Promise<number>;
+  /** Whether the app API is reachable now. */
+  readonly isConnected?: () => Promise<boolean>;
+  readonly newUuid?: () => string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}
+
+function failedRequest(debugMessage: string): FailureResult {
+  return new FailureResult({ reason: FailureReasons.failedRequest, debugMessage });
+}
+
+const missingExerciseId = 'Exercise id is missing';
+
+/** The failure of a result known to be one. */
+function failureOf(result: Result<unknown>): FailureResult {
+  return result.when({ success: () => new FailureResult({ reason: FailureReasons.unknown }), failure: (failure) => failure });
+}
+
+/** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
+async function bounded<T>(call: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = clock().setTimeout(() => reject(new BoundExceeded(`${what} timeout`)), ms);
+  });
+  call.catch(() => undefined);
+  try {
+    return await Promise.race([call, timedOut]);
+  } finally {
+    clock().clearTimer(timer);
+  }
+}
+
+class BoundExceeded extends Error {
+  override name = 'BoundExceeded';
+}
+
+function nowLocal(): DateTime {
+  return DateTime.fromMillis(clock().nowMs());
+}
+
+/**
+ * Results are written on the device first and kept in step with the app API: a save posts and
+ * then stores the server's copy, or the local copy to be uploaded by the next bulk sync; edits and
+ * deletes that cannot reach the server leave queued requests for that sync.
+ */
+export class ResultsRepositoryImpl extends ResultsRepository {
+  private readonly _memo = new ResultsMemo<ResultDto[]>();
+  private _syncInFlight: Promise<boolean> | undefined;
+  private readonly _background = new Set<Promise<unknown>>();
+  private readonly _log: DiagnosticLog;
+  private readonly _userId: () => Promise<number>;
+  private readonly _isConnected: () => Promise<boolean>;
+  private readonly _newUuid: () => string;
+  private readonly _pendingDeletes: PendingResultIds;
+  private readonly _pendingRelabels: PendingResultIds;
+  private readonly _summaries: ResultsSummaryUpdater;
+  private readonly _streak: StreakChecker;
+
+  constructor(
+    private readonly _api: ResultsApiService,
+    private readonly _cache: ResultsCacheService,
+    profile: StreakProfileSource,
+    secureStorage: SecureStorageService,
+    streakNotifications: StreakNotifications,
+    environment: ResultsRepositoryEnvironment,
+  ) {
+    super();
+    this._log = environment.log;
+    this._userId = environment.userId;
+    this._isConnected = environment.isConnected ?? (() => ConnectivityHelper.isConnected());
+    this._newUuid = environment.newUuid ?? (() => uuidV4());
+    this._pendingDeletes = new PendingResultIds(secureStorage, pendingDeletesKey, this._log, 'pendingDeletes');
+    this._pendingRelabels = new PendingResultIds(secureStorage, pendingChallengeRelabelsKey, this._log, 'pendingRelabels');
+    this._summaries = new ResultsSummaryUpdater(_cache, this._log);
+    this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log);
+  }
+
+  private log(line: string): void {
+    void this._log.logMessage(line);
+  }
+
+  /** Follow-up work a save starts without waiting; kept so tests and sign-out can wait for it. */
+  private startInBackground(work: Promise<unknown>): void {
+    const tracked = work.catch((error) => this.log(`-- [ResultsRepository] background work failed: ${errorText(error)}`));
+    this._background.add(tracked);
+    void tracked.finally(() => this._background.delete(tracked));
+  }
+
+  /** Resolves once every follow-up started so far (and those they started) has ended. */
+  async whenBackgroundWorkDone(): Promise<void> {
+    while (this._background.size > 0) await Promise.all([...this._background]);
+  }
+
+  private _invalidateResultsMemo(): void {
+    this._memo.invalidate();
+  }
+
+  // ---- Reading
+
+  async fetchResults(options: { fromCache?: boolean } = {}): Promise<Result<ResultDto[]>> {
+    try {
+      this.log('--- fetchAllResults: START ---');
+      const userId = await this._userId();
+      if (options.fromCache) {
+        const cached = await this._cache.fetchResultsByUserID(userId);
+        this.log(`fetchAllResults: Fetched cached ${cached.length} exercises from cache.`);
+        if (cached.length > 0) {
+          this.log('--- fetchAllResults: RETURNING CACHED RESULTS ---');
+          return Result.success(cached);
+        }
+      }
+      const memoised = this._memo.value;
+      if (memoised) {
+        this.log(`--- fetchAllResults: RETURNING MEMOIZED RESULTS (${memoised.length}) ---`);
+        return Result.success([...memoised]);
+      }
+      const generation = this._memo.generation;
+      const fetched = await ApiRequestManager.guardApiCall(() => this._api.fetchResults(), { mapper: (body: ResultsResponse) => body });
+      if (fetched.isSuccess()) {
+        const list = [...fetched.data.data];
+        this.log('--- fetchAllResults SUCCESS ---');
+        this.log(`fetchAllResults: ${list.length} exercises fetched from remote`);
+        this.log('--- fetchAllResults: returning fetched results ---');
+        this._memo.store(list, generation);
+        return Result.success([...list]);
+      }
+      const failure = failureOf(fetched);
+      this.log('--- fetchAllResults FAILED ---');
+      this.log(`fetchAllResults: ${failure.debugMessage}`);
+      this.log(`fetchAllResults: ${failure.errorMessage ?? 'null'}`);
+      this.log(`fetchAllResults: ${failure.reason}`);
+      const cached = await this._cache.fetchResultsByUserID(userId);
+      this.log('--- fetchAllResults: RETURNING CACHED RESULTS AFTER FAILURE ---');
+      return Result.success(cached);
+    } catch (error) {
+      this.log('--- fetchAllResults EXCEPTION ---');
+      this.log(`fetchAllResults: ${errorText(error)}`);
+      return Result.success([]);
+    }
+  }
+
+  async fetchResultsByDate(options: { startDate: DateTime; endDate: DateTime; fromCache: boolean; isForTwoMonth: boolean }): Promise<Result<ResultDto[]>> {
+    const { startDate, endDate, fromCache, isForTwoMonth } = options;
+    this.log(` [resultRepositoryImpl] fetchResultsByDate start=${startDate.toISO()} end=${endDate.toISO()} fromCache=${fromCache} isForTwoMonth=${isForTwoMonth}`);
+    const nextMonth = startDate.startOf('month').plus({ months: 1 });
+    const months: Array<{ key: string; reference: DateTime }> = [{ key: resultMonthRangeKey(startDate), reference: startDate }];
+    if (isForTwoMonth) months.push({ key: resultMonthRangeKey(nextMonth), reference: nextMonth });
+    const userId = await this._userId();
+    const cached: ResultDto[] = [];
+    for (const { key } of months) {
+      const rows = await this._cache.fetchCachedResultsByDateRange(key, userId);
+      this.log(`--- [resultRepositoryImpl] cachedResultsForRange(${key}) length ${rows.length}`);
+      cached.push(...rows);
+    }
+    if (fromCache) {
+      this.log(`--- [resultRepositoryImpl] fetchResultsByDate returning cache length ${cached.length}`);
+      return Result.success(cached);
+    }
+    const remote = await ApiRequestManager.guardApiCall(
+      () => this._api.fetchResultsByDate({ start_date: resultsQueryDate(startDate), end_date: resultsQueryDate(endDate) }),
+      { mapper: (body: ResultsResponse) => body },
+    );
+    if (!remote.isSuccess()) {
+      this.log(`--- [resultRepositoryImpl] remoteResults FAILED; returning cache length ${cached.length}`);
+      return Result.success(cached);
+    }
+    this.log(`--- [resultRepositoryImpl] remoteResults raw length ${remote.data.data.length}`);
+    const filtered: ResultDto[] = [];
+    this.filterResults(filtered, remote.data.data);
+    this.log(`--- [resultRepositoryImpl] remoteResults filtered length ${filtered.length}`);
+    const merged = mergeResults(cached, filtered, this._log);
+    this.log(`--- [resultRepositoryImpl] cachedResultsForRange length ${cached.length} `);
+    this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
+    this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
+    for (const { key, reference } of months) {
+      await this._cache.cacheResultsByDateRange(
+        key,
+        merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference)),
+        userId,
+      );
+    }
+    return Result.success(merged);
+  }
+
+  filterResults(into: ResultDto[], results: readonly ResultDto[]): void {
+    filterResults(into, results, this._log);
+  }
+
+  async clearCache(): Promise<void> {
+    this._invalidateResultsMemo();
+    try {
+      const synced = await bounded(this.syncResults(), signOutSyncBoundMs, 'sign-out sync');
+      this.log(`[syncResults] -- Sign-out sync finished synced=${synced}`);
+    } catch (error) {
+      this.log(`[syncResults] -- Sign-out sync did not finish: ${errorText(error)}`);
+    }
+    try {
+      const userId = await this._userId();
+      const unsent = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
+      const deletes = await this._pendingDeletes.idsOf(userId);
+      if (unsent.length > 0 || deletes.length > 0) {
+        this.log(
+          `[syncResults] -- Sign-out: ${unsent.length} results could not be sent and are cleared: ` +
+            `${unsent.map((r) => `${r.uniqueID ?? 'null'}@${r.completedAt?.toISO() ?? 'null'}`).join(', ')}; pending deletes kept: ${deletes.join(', ')}`,
+        );
+      }
+    } catch (error) {
+      this.log(`[syncResults] -- Sign-out: could not list unsent results: ${errorText(error)}`);
+    }
+    await this._cache.clearResultsCache();
+  }
+
+  // ---- Summaries
+
+  async fetchResultsSummary(fromCache: boolean): Promise<Result<ResultSummaryDto[]>> {
+    if (fromCache) {
+      const summaries = await this._cache.fetchCacheResultsSummary();
+      F.logger.data.debug(`-- [Summary] Cache returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
+      return Result.success(summaries);
+    }
+    const fetched = await ApiRequestManager.guardApiCall(() => this._api.fetchResultsSummary(), {
+      mapper: (body: unknown) => {
+        const list = isJsonObject(body) ? body['data'] : undefined;
+        if (!Array.isArray(list)) throw new TypeError('summaries: "data" is not a list');
+        return list.map((item) => ResultSummaryDto.fromJson(item));
+      },
+    });
+    if (!fetched.isSuccess()) return Result.failure(failedRequest(missingExerciseId));
+    const summaries = fetched.data;
+    F.logger.data.debug(`-- [Summary] Remote returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
+    this.startInBackground(this._cache.cacheResultsSummary(summaries));
+    return Result.success(summaries);
+  }
+
+  // ---- Saving, editing, deleting
+
+  async uploadResults(result: ResultDto, options: { uploadExercise?: boolean } = {}): Promise<Result<void>> {
+    const uploadExercise = options.uploadExercise ?? true;
+    const started = clock().monotonicMs();
+    const elapsed = () => Math.round(clock().monotonicMs() - started);
+    try {
+      this._invalidateResultsMemo();
+      this.log(`-- [uploadResults] Starting uploadResults - uploadExercise: ${uploadExercise}, exerciseID: ${result.exerciseID ?? 'null'}`);
+      this.log(
+        `[WATER TEMP][upload] context=ResultsRepositoryImpl.uploadResults exerciseID=${result.exerciseID ?? 'null'} ` +
+          `waterTemperatureCelsius=${result.metaData?.waterTemperatureCelsius ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
+      );
+      let local = result;
+      if (!local.completedAt) {
+        this.log('-- [uploadResults] completedAt was null, defaulting to local resultCompletionNow()');
+        local = local.copyWith({ completedAt: nowLocal() });
+      }
+      const userId = await this._userId();
+      // The caller's own client id when it has one, so saving one result twice keeps one row.
+      const rowKey = local.uniqueID ? local.uniqueID : this._newUuid();
+      if (uploadExercise) {
+        if (!local.exerciseID) {
+          this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
+          return Result.failure(failedRequest(missingExerciseId));
+        }
+        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(local.toRequestBody()), {
+          mapper: (body: ResultResponse) => body,
+          optional: true,
+        });
+        this.log(`-- [uploadResults] API upload result: ${posted.isSuccess()}`);
+        const record = posted.isSuccess() ? posted.data?.data : undefined;
+        if (record) {
+          const stored = fillMissingResultFieldsFromFallback(local.copyWith({ uniqueID: rowKey }), record);
+          this.log(`-- [uploadResults] API upload data: ${stored.toString()}`);
+          const written = await this._cache.cacheResult(stored, userId, rowKey);
+          if (written.isFailure()) {
+            this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
+            return written;
+          }
+          this.startInBackground(this._streak.handleDailyStreakNotification());
+          local = stored;
+        } else if (posted.isSuccess()) {
+          // The server has the result but named no record: a local-only row would be uploaded a
+          // second time by the bulk sync, so nothing is stored and the next fetch brings it.
+          this.log(`-- [uploadResults] API upload succeeded without a record; uuid=${rowKey} comes back with the next fetch`);
+          this.startInBackground(this._streak.handleDailyStreakNotification());
+        } else {
+          this.log('-- [uploadResults] API upload failed, using local data with timestamp');
+          const stored = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal() }) });
+          const written = await this._cache.cacheResult(stored, userId, rowKey);
+          if (written.isFailure()) {
+            this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
+            return written;
+          }
+          this.startInBackground(this._streak.handleDailyStreakNotification());
+          this.log('-- [uploadResults] Triggering background syncResults after fallback cache write');
+          this.startInBackground(this.syncResults());
+          local = stored;
+        }
+      }
+      this.startInBackground(this._summaries.addResult(local, userId));
+      this.log(`-- [uploadResults] completed successfully in ${elapsed()}ms`);
+      return Result.success(undefined);
+    } catch (error) {
+      this.log(`-- [uploadResults] Unexpected error after ${elapsed()}ms: ${errorText(error)}`);
+      this.log(`-- [uploadResults] Stack trace: ${stackOf(error)}`);
+      return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
+    }
+  }
+
+  async updateResults(result: ResultDto): Promise<Result<void>> {
+    try {
+      this._invalidateResultsMemo();
+      this.log(
+        `-- [updateResults] Received dto id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'} exerciseID=${result.exerciseID ?? 'null'} ` +
+          `toolID=${result.toolID ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
+      );
+      let serverUpdated = false;
+      if (result.id !== undefined) {
+        this.log(`-- [updateResults] Updating server record id=${result.id}`);
+        const id = result.id;
+        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(), id));
+        serverUpdated = put.isSuccess();
+        if (!serverUpdated) {
+          const failure = failureOf(put);
+          this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${failure.reason}, debug=${failure.debugMessage}`);
+        }
+      }
+      if (!serverUpdated && result.exerciseID) {
+        if (result.id !== undefined) await this._storePendingDelete(result.id);
+        const recreated = await this.uploadResults(result.copyWith({ id: undefined }));
+        if (recreated.isFailure()) {
+          const failure = failureOf(recreated);
+          this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
+        }
+        return Result.success(undefined);
+      }
+      if (result.uniqueID) {
+        const userId = await this._userId();
+        this.log(`-- [updateResults] Caching result locally uniqueID=${result.uniqueID} userID=${userId}`);
+        const written = await this._cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal() }) }), userId, result.uniqueID);
+        if (written.isFailure()) {
+          this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
+          return written;
+        }
+        if (!serverUpdated) {
+          this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
+          this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
+        }
+      }
+      return Result.success(undefined);
+    } catch (error) {
+      this.log(`-- [updateResults] ERROR ${errorText(error)}`);
+      return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: errorText(error) }));
+    }
+  }
+
+  private async _storePendingDelete(id: number): Promise<void> {
+    try {
+      const queue = await this._pendingDeletes.add(id, await this._userId());
+      this.log(`-- [pendingDeletes] Stored placeholder id=${id} for deletion. Queue=[${queue.join(', ')}]`);
+    } catch (error) {
+      this.log(`-- [pendingDeletes] Failed to store id=${id}: ${errorText(error)}`);
+    }
+  }
+
+  /** DELETE outside the guard, bounded like a guarded call; a thrown error becomes a failure. */
+  private async sendDelete(id: number): Promise<RestResponse> {
+    return bounded(this._api.deleteResult(id), guardTimeoutMs, 'Request');
+  }
+
+  async deleteResults(id: number): Promise<Result<void>> {
+    try {
+      this._invalidateResultsMemo();
+      this.log(`-- [RepositoryImpl] deleteResults START id=${id}`);
+      const userId = await this._userId();
+      const cached = await this._cache.fetchResultById(id, userId);
+      this.log(`-- [RepositoryImpl] deleteResults cached id=${id} uuid=${cached?.uniqueID ?? 'null'} exerciseID=${cached?.exerciseID ?? 'null'}`);
+      const response = await this.sendDelete(id);
+      if (!response.isSuccessful) {
+        this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${response.bodyText}`);
+        return Result.failure(failedRequest(response.bodyText));
+      }
+      await this._cache.deleteExerciseResults(id, userId);
+      if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
+      this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
+      return Result.success(undefined);
+    } catch (error) {
+      this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${errorText(error)}`);
+      if (error instanceof BoundExceeded) return Result.failure(new FailureResult({ reason: FailureReasons.timeout, debugMessage: 'Request timeout' }));
+      if (error instanceof NetworkError) return Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: errorText(error) }));
+      return Result.failure(failedRequest(errorText(error)));
+    }
+  }
+
+  async startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> {
+    this._invalidateResultsMemo();
+    this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** START');
+    const rowKey = this._newUuid();
+    try {
+      const userId = await this._userId();
+      if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
+      const body = result.toRequestBody();
+      F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
+      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body), { mapper: (b: ResultResponse) => b, optional: true });
+      if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
+      const record = posted.data?.data;
+      const stored = record ?? result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal() }) });
+      // A placeholder the server did not name cannot be told apart from a result to upload; it
+      // stays off the device rather than be uploaded twice.
+      if (record && stored.completedAt) await this._cache.cacheResult(stored, userId, rowKey);
+      this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** END');
+      return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, record?.id]]));
+    } catch (error) {
+      this.log(`ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** ERROR ${errorText(error)}`);
+      return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
+    }
+  }
+
+  // ---- Sync
+
+  syncResults(): Promise<boolean> {
+    if (this._syncInFlight) return this._syncInFlight;
+    // Set before the first wait, so two calls in the same turn share one sync.
+    const running = this.runSync().finally(() => {
+      if (this._syncInFlight === running) this._syncInFlight = undefined;
+    });
+    this._syncInFlight = running;
+    return running;
+  }
+
+  private async runSync(): Promise<boolean> {
+    const tag = '[syncResults] ResultsRepositoryImpl---->';
+    try {
+      this.log(`${tag} *** syncResults(func): *** START`);
+      if (!(await this._isConnected())) {
+        this.log(`${tag} No internet connection. Aborting sync.`);
+        return false;
+      }
+      this.log(`${tag} Internet connection confirmed.`);
+      const userId = await this._userId();
+      const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
+      this.log(`${tag} Fetched localMissingExercisesFromRemoteResults (length = ${rows.length})`);
+      let uploaded = false;
+      if (rows.length === 0) {
+        this.log(`${tag} No results to sync.`);
+      } else {
+        this.log(`${tag} Preparing to sync ${rows.length} results.`);
+        const bodies = rows.map((row) => row.toRequestBody());
+        const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }));
+        this.log(`${tag} Sync response received.`);
+        this.log(`${tag} Sync response isSuccess = ${response.isSuccess()}`);
+        if (response.isSuccess()) {
+          const ids = rows.map((row) => row.uniqueID).filter((id): id is string => !!id);
+          await this._cache.clearSyncedResultsByUniqueIDs(ids);
+          this.log(`${tag} Results sync completed successfully. Cleared ${ids.length} synced rows.`);
+          uploaded = true;
+        } else {
+          const failure = failureOf(response);
+          this.log(`${tag} Results sync error debugMessage -- ${failure.debugMessage}`);
+          this.log(`${tag} Results sync error errorMessage -- ${failure.errorMessage ?? 'null'}`);
+          this.log(`${tag} Results sync error reason -- ${failure.reason}`);
+        }
+      }
+      const deleted = await this._processPendingDeletes(userId);
+      const relabelled = await this._processPendingRelabels(userId);
+      const changed = uploaded || deleted || relabelled;
+      if (changed) this._invalidateResultsMemo();
+      return changed;
+    } catch (error) {
+      this.log(`${tag} ERROR during syncResults: ${errorText(error)}`);
+      this.log(`${tag} STACK TRACE: ${stackOf(error)}`);
+      return false;
+    }
+  }
+
+  /** Queued deletes of replaced records, one at a time; a 2xx, 404 or 410 answer counts as done. */
+  private async _processPendingDeletes(userId: number): Promise<boolean> {
+    const queue = await this._pendingDeletes.idsOf(userId);
+    if (queue.length === 0) return false;
+    this.log(`-- [pendingDeletes] Processing ${queue.length} pending placeholder deletes: [${queue.join(', ')}]`);
+    const done: number[] = [];
+    for (const id of queue) {
+      try {
+        const response = await this.sendDelete(id);
+        // Already gone on the server: nothing is left to delete, and retrying forever helps no one.
+        if (response.isSuccessful || response.status === 404 || response.status === 410) {
+          done.push(id);
+          this.log(`-- [pendingDeletes] Deleted placeholder id=${id} from server`);
+        } else {
+          this.log(`-- [pendingDeletes] Failed to delete placeholder id=${id}: ${response.bodyText}`);
+        }
+      } catch (error) {
+        this.log(`-- [pendingDeletes] Error deleting placeholder id=${id}: ${errorText(error)}`);
+      }
+    }
+    if (done.length === 0) return false;
+    try {
+      await this._pendingDeletes.remove(done, userId);
+    } catch (error) {
+      this.log(`-- [pendingDeletes] Failed to clear ids=[${done.join(', ')}]: ${errorText(error)}`);
+    }
+    return true;
+  }
+
+  /** Re-labelled challenge results whose PUT did not get a 2xx answer, sent again. */
+  private async _processPendingRelabels(userId: number): Promise<boolean> {
+    const queue = await this._pendingRelabels.idsOf(userId);
+    if (queue.length === 0) return false;
+    const done: number[] = [];
+    for (const id of queue) {
+      const row = await this._cache.fetchResultById(id, userId);
+      if (!row) {
+        done.push(id);
+        continue;
+      }
+      if (await this.putRelabelled(row, id)) done.push(id);
+    }
+    if (done.length === 0) return false;
+    try {
+      await this._pendingRelabels.remove(done, userId);
+    } catch (error) {
+      this.log(`-- [updateChallengeUserID] Failed to clear queued ids=[${done.join(', ')}]: ${errorText(error)}`);
+    }
+    return true;
+  }
+
+  private async putRelabelled(row: ResultDto, id: number): Promise<boolean> {
+    try {
+      const response = await bounded(this._api.updateResult(row.toRequestBody(), id), guardTimeoutMs, 'Request');
+      if (response.isSuccessful) return true;
+      F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: status ${response.status}`);
+    } catch (error) {
+      F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: ${errorText(error)}`);
+    }
+    return false;
+  }
+
+  async hasPendingResultsToSync(): Promise<boolean> {
+    try {
+      const userId = await this._userId();
+      const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
+      if (rows.length > 0) return true;
+      if ((await this._pendingDeletes.idsOf(userId)).length > 0) return true;
+      return (await this._pendingRelabels.idsOf(userId)).length > 0;
+    } catch (error) {
+      this.log(`-- [hasPendingResultsToSync] ERROR checking pending results: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  async syncChallengeResults(): Promise<void> {
+    try {
+      this.log('[syncChallengeResults] START');
+      if (!(await this._isConnected())) {
+        this.log('[syncChallengeResults] aborted: offline');
+        return;
+      }
+      const userId = await this._userId();
+      const fetched = await ApiRequestManager.guardApiCall(() => this._api.fetchResults(), { mapper: (body: ResultsResponse) => body });
+      if (!fetched.isSuccess()) {
+        this.log('[syncChallengeResults] fetch failed');
+        return;
+      }
+      const remote = fetched.data.data.filter((result) => result.challengeUserID !== undefined);
+      const known = new Set((await this._cache.fetchResultsByUserID(userId)).map((r) => r.id).filter((id) => id !== undefined));
+      const fresh = remote.filter((result) => result.id === undefined || !known.has(result.id));
+      let written = 0;
+      for (const result of fresh) {
+        try {
+          const written1 = await this._cache.cacheResult(result, userId, result.uniqueID ? result.uniqueID : this._newUuid());
+          if (written1.isSuccess()) written += 1;
+        } catch (error) {
+          F.logger.data.error(`-- Failed to cache result ${result.id ?? 'null'}: ${errorText(error)}`);
+        }
+      }
+      this.log(`[syncChallengeResults] remote=${remote.length} new=${fresh.length} cached=${written}`);
+      if (written > 0) this._invalidateResultsMemo();
+    } catch (error) {
+      this.log(`[syncChallengeResults] ERROR: ${errorText(error)}`);
+      this.log(`[syncChallengeResults] STACK: ${stackOf(error)}`);
+    }
+  }
+
+  async updateChallengeUserID(newId: number, oldId: number): Promise<Result<void>> {
+    let userId: number;
+    try {
+      this._invalidateResultsMemo();
+      this.log(`-- [updateChallengeUserID] Updating challengeUserID from ${oldId} to ${newId} at ${nowLocal().toISO()}`);
+      userId = await this._userId();
+      const changed = await this._cache.updateChallengeUserID(newId, oldId, userId);
+      this.log(`-- [updateChallengeUserID] Updated ${changed} cached results`);
+    } catch (error) {
+      this.log(`-- [updateChallengeUserID] Error: ${errorText(error)}`);
+      this.log(`-- [updateChallengeUserID] Stack trace: ${stackOf(error)}`);
+      return Result.failure(failedRequest(`Failed to update challengeUserID: ${errorText(error)}`));
+    }
+    try {
+      const relabelled = (await this._cache.fetchResultsByUserID(userId)).filter((r) => r.challengeUserID === newId && r.id !== undefined);
+      // Offline, every row waits for the next sync; online, only those the server refused.
+      const online = await this._isConnected();
+      let sent = 0;
+      for (const row of relabelled) {
+        const id = row.id as number;
+        if (online && (await this.putRelabelled(row, id))) sent += 1;
+        else await this._pendingRelabels.add(id, userId);
+      }
+      this.log(`-- [updateChallengeUserID] Successfully updated ${sent} results on server`);
+    } catch (error) {
+      F.logger.data.error('-- [updateChallengeUserID] Failed to update results on server', error);
+    }
+    return Result.success(undefined);
+  }
+
+  // ---- Streaks
+
+  checkAndHandleStreakLoss(): Promise<void> {
+    return this._streak.checkAndHandleStreakLoss();
+  }
+
+  // ---- Watch import
+
+  async syncWatchData(sessions: readonly unknown[]): Promise<void> {
+    if (sessions.length === 0) {
+      this.log('[syncWatchData] Empty watch data received. Nothing to sync.');
+      return;
+    }
+    try {
+      this._invalidateResultsMemo();
+      this.log(`[syncWatchData] START. Incoming count=${sessions.length}`);
+      const userId = await this._userId();
+      const seen = new Set<number>();
+      let batch = 0;
+      for (const entry of sessions) {
+        const reading = readWatchSession(entry);
+        if (reading.timestamp !== undefined) {
+          if (seen.has(reading.timestamp)) {
+            this.log(`[syncWatchData] Skipping duplicate timestamp: ${reading.timestamp}`);
+            continue;
+          }
+          seen.add(reading.timestamp);
+        }
+        if (reading.kind === 'skip') {
+          this.log(reading.line);
+          continue;
+        }
+        const uuid = this._newUuid();
+        const result = watchSessionResult(reading, uuid, userId);
+        batch += 1;
+        const written = await this._cache.cacheResult(result, userId, uuid);
+        if (written.isFailure()) this.log(`[syncWatchData] ERROR caching watch result uuid=${uuid}: ${failureOf(written).debugMessage}`);
+        else this.log(`[syncWatchData] Cached watch result uuid=${uuid} completedAt=${result.completedAt?.toISO() ?? 'null'}`);
+        this.startInBackground(this._summaries.addResult(result, userId));
+      }
+      if (batch === 0) {
+        this.log('[syncWatchData] No valid results after parsing. Aborting.');
+        return;
+      }
+      // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
+      this.log(`[syncWatchData] Attempting upload. count=${batch}`);
+      const synced = await this.syncResults();
+      this.log(synced ? `[syncWatchData] Upload success. count=${batch}` : '[syncWatchData] Upload not done. Will retry via syncResults later.');
+    } catch (error) {
+      this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);
+    }
+  }
+}

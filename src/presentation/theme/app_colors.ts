@@ -1,0 +1,43 @@
+import { BrexColor } from './brex_color';
+
+const c = BrexColor.fromArgb;
+
+/**
+ * The fixed colours of the design system: the same in light and dark mode. Colours that follow
+ * the mode are the slots of the colour extensions; a component names one or the other, never a
+ * literal, so a brand colour changes in one place.
+ */
+export const AppColors = {
+  /** The breathing pillar; tool bars, filled selections and dark labels on light ground. */
+  deepBlue: c(0xff003846),
+  /** The cold pillar; progress bars, selected segments and text buttons. */
+  teal: c(0xff4f98a2),
+  /** The power-of-the-mind pillar. */
+  amber: c(0xfffaa61a),
+  /** The primary slot's colour, fixed where a control keeps it in dark mode too. */
+  deepTeal: c(0xff1c4652),
+  /** Unselected navigation items and the empty profile picture. */
+  paleTeal: c(0xff9cc5ca),
+  /** An icon on a selected segment. */
+  iceWhite: c(0xfff4fafa),
+  /** Hints and secondary chart texts. */
+  grey: c(0xff9e9e9e),
+  /** The rim ring of a hexagon button. */
+  charcoal: c(0xff28363d),
+  /** A failed check and the chart's default line. */
+  alertRed: c(0xffdf405d),
+  /** An input field in error. */
+  fieldErrorRed: c(0xfff44336),
+  /** The selected day of the date picker. */
+  selectedDay: c(0xffffdfab),
+  /** The chart's selection line. */
+  chartSelectionLine: c(0xffe9e9eb),
+  /** The track of a switch that is off. */
+  switchInactiveTrack: c(0x28787880),
+  /** The sign-in button of the social network with the blue brand. */
+  facebookBlue: c(0xff3b5998),
+  /** The soft shadow under cards and players. */
+  cardShadow: c(0x1910152a),
+  /** The glow around the home button. */
+  homeButtonGlow: c(0x1e8fa5a4),
+} as const;
