@@ -38,16 +38,13 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   constructor(private readonly deps: NavigatorDependencies) {
     super(null);
+    this.on(NavigateToPageEvent, (event) => this.onNavigateToPage(event));
+    this.on(AppLinkNavigationEvent, (event) => this.onAppLink(event));
     this.userSubscription = deps.auth.userStream.subscribe({
       next: (user) => void this.onUser(user).catch((error) => this.onUserError(error)),
       error: (error) => this.onUserError(error),
     });
     this.expirySubscription = deps.tokens.sessionExpiredStream.subscribe(() => void this.onSessionExpired());
-  }
-
-  protected onEvent(event: NavigatorEvent): Promise<void> | void {
-    if (event instanceof NavigateToPageEvent) return this.onNavigateToPage(event);
-    if (event instanceof AppLinkNavigationEvent) return this.onAppLink(event);
   }
 
   override async close(): Promise<void> {
