@@ -20,6 +20,7 @@ import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in_clients';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
@@ -98,7 +99,8 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(StrapiAuthSettings, () => new StrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
-    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(firebase.analytics()));
+    di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
+    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(di.get(analyticsSinkToken)));
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), diagnosticLog()));
     di.registerLazySingleton(

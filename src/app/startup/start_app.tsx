@@ -25,9 +25,12 @@ import { RemoteConfigService } from '../../services/remote_config/remote_config_
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { WidgetService } from '../../services/widget/widget_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
+import { rememberLaunchLink } from '../root/app_links';
 import { SentryCrashReporter } from '../crash/sentry_crash_reporter';
 import type { AppPlatform } from '../di/app_platform';
 import { registerAppDependencies } from '../di/register_app_dependencies';
@@ -108,22 +111,13 @@ function show(view: ReactNode): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
-/** The navigator state holder, when the route tree has registered it. */
+/** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
+  const bloc = inject(NavigatorBloc);
   return {
-    appLink: (uri) => navigatorSink()?.appLink(uri),
-    toPage: (path) => navigatorSink()?.toPage(path),
+    appLink: (uri) => bloc.add(new AppLinkNavigationEvent(uri)),
+    toPage: (path) => bloc.add(new NavigateToPageEvent(path)),
   };
-}
-
-let navigatorSinkFactory: (() => NotificationNavigator | undefined) | undefined;
-function navigatorSink(): NotificationNavigator | undefined {
-  return navigatorSinkFactory?.();
-}
-
-/** The route tree hands its navigator over here, so notification taps can reach it. */
-export function provideNotificationNavigator(factory: () => NotificationNavigator | undefined): void {
-  navigatorSinkFactory = factory;
 }
 
 export interface StartedApp {
@@ -134,6 +128,7 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
+  rememberLaunchLink(window.location.href);
   const sentry = SentryCrashReporter.init(buildSettings().sentryDsn, F.name);
   if (sentry) installCrashReporter(sentry);
   const firebase = firebasePlatform();
