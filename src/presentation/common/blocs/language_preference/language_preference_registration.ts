@@ -10,7 +10,11 @@ import { appDatabaseToken } from '../../../../data/database/app_database';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
 import { captureFailureToSentry } from '../../../../data/services/sentry/sentry_manual_log_service';
+import { StoredUser } from '../../../../data/core/stored_user';
+import { secureKeyValueStoreToken } from '../../../../data/services/secure_storage/secure_key_value_store';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { UserSegmentService } from '../../../../services/user_segment/user_segment_service';
 import type { AppRoute } from '../../../routes/app_route';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 
@@ -24,7 +28,7 @@ function deviceLanguage(): string {
   }
 }
 
-/** The language choices: the profile calls they use, the video-language table and the holder. */
+/** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
 export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
   name: 'language_preference',
   tables: [{ owner: 'language_preference', scripts: [videoLanguageTableScript] }],
@@ -32,6 +36,21 @@ export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
     r.lazy(ProfileApiService, () => new ProfileApiService(r.get(RestClient)));
     r.lazy(ProfileRepository, () => new ProfileRepository(r.get(ProfileApiService)));
     r.lazy(LocalLanguagePreferenceCacheService, () => new LocalLanguagePreferenceCacheService(r.get(appDatabaseToken)));
+    r.lazy(
+      UserSegmentService,
+      () =>
+        new UserSegmentService({
+          isGuest: () => r.get(GuestUserService).isGuest,
+          prefs: r.get(preferencesStoreToken),
+          updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
+          userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
+          log: (level, line) => {
+            void r.get(diagnosticLogToken).logMessage(line);
+            if (level === 'error') F.logger.data.error(line);
+            else F.logger.data.info(line);
+          },
+        }),
+    );
   },
   presentation: (r) => {
     r.lazy(LanguagePreferenceBloc, () => {
