@@ -17,6 +17,7 @@ import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
+import { CapacitorLocalNotifications } from '../../services/notifications/capacitor_local_notifications';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
@@ -40,6 +41,7 @@ import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
+import { registerBackgroundPushHandler } from './background_push_handler';
 import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
@@ -128,7 +130,8 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
-  rememberLaunchLink(window.location.href);
+  const launchHref = window.location.href;
+  rememberLaunchLink(launchHref);
   const sentry = SentryCrashReporter.init(buildSettings().sentryDsn, F.name);
   if (sentry) installCrashReporter(sentry);
   const firebase = firebasePlatform();
@@ -141,7 +144,7 @@ export function startApp(): StartedApp {
     openDatabase: (tables) => AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables }),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
-    localNotifications: () => new WebLocalNotifications(),
+    localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
     platformBrightness,
   };
 
@@ -157,8 +160,7 @@ export function startApp(): StartedApp {
     lifecycleState: () => appLifecycle.state,
     appVersion: appVersionInfo,
     critical: {
-      // The service worker carries the web's push handler; a device registers its own listeners.
-      backgroundHandler: async () => undefined,
+      backgroundHandler: registerBackgroundPushHandler,
       hydratedStorage: async () => hydratedStorage.set(await openPersistedStateStorage({ log: (line) => startupLog.write(line) })),
       orientation: () => OrientationService.lockOrientation(),
       dependencies: () => registerAppDependencies(new DiLocatorImplementation(), platform),
