@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
-import { startupHook, waitForStartupLine } from './startup_helpers';
+import { startupHook, until, waitForStartupLine } from './startup_helpers';
 
 let phone: PhoneSession;
 let context: BrowserContext | undefined;
@@ -47,10 +47,7 @@ describe('pause and resume', () => {
     expect(await startupHook(page, 'pendingNotifications')).toEqual([]);
 
     await setVisible(page, false);
-    await page.waitForFunction(async () => {
-      const debug = (window as unknown as { __brexDebug: { startup: { pendingNotifications(): Promise<unknown[]> } } }).__brexDebug;
-      return (await debug.startup.pendingNotifications()).length === 2;
-    });
+    await until(async () => (await startupHook(page, 'pendingNotifications')).length === 2);
     const stored = await lastAppUse(page);
     expect(stored?.startsWith(usePrefix)).toBe(true);
     expect(stored?.endsWith(offset)).toBe(true);
@@ -62,9 +59,6 @@ describe('pause and resume', () => {
     expect(pending.every((n) => n.title.length > 0 && !n.title.startsWith('notification_'))).toBe(true);
 
     await setVisible(page, true);
-    await page.waitForFunction(async () => {
-      const debug = (window as unknown as { __brexDebug: { startup: { pendingNotifications(): Promise<unknown[]> } } }).__brexDebug;
-      return (await debug.startup.pendingNotifications()).length === 0;
-    });
+    await until(async () => (await startupHook(page, 'pendingNotifications')).length === 0);
   });
 });

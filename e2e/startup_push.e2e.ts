@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { until, waitForStartupLine } from './startup_helpers';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -28,7 +28,7 @@ test('push messages reaching the service worker are shown, two in one second bot
   await deliver({ title: '' });
   await deliver({ title: 'First', body: 'one', screen: 'https://app.test/mobile_app/app_breathing' });
   await deliver({ title: 'Second', body: 'two' });
-  await page.waitForFunction(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length >= 2);
+  await until(async () => (await page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).length)) >= 2);
   const shown = await page.evaluate(async () =>
     (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ title: n.title, body: n.body, payload: (n.data as { payload: string }).payload })),
   );
