@@ -22,8 +22,12 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
   const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
   const prefs = r.get(preferencesStoreToken);
   const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
+  const history = typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined;
+  // A reload reopens the page it showed (its extras are gone: strict pages fall back to their
+  // tab's root); any other opening starts where the start-up decided.
+  const reopened = history?.wasReload && history.initialLocation && history.initialLocation !== '/' ? history.initialLocation : undefined;
   return new AppRouter({
-    initialLocation: r.get(startLocationToken).value,
+    initialLocation: reopened ?? r.get(startLocationToken).value,
     routes,
     root: {
       readStoredUser: () => r.get(SecureStorageService).getValue('strapi_user'),
@@ -36,7 +40,7 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
         r.isRegistered(RemoteConfigService) && r.get(RemoteConfigService).onboardingVariant === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
       log,
     },
-    history: typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined,
+    history,
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),
       connectivity: {
