@@ -1,4 +1,3 @@
-import { toPng } from 'html-to-image';
 import type { i18n } from 'i18next';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
@@ -35,7 +34,9 @@ export interface SquareShareRequest {
   readonly side: number;
 }
 
+/** Loaded at the first share, so the start of the app does not carry it. */
 async function htmlToPngBytes(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+  const { toPng } = await import('html-to-image');
   const url = await toPng(element, { pixelRatio, cacheBust: false });
   const base64 = url.slice(url.indexOf(',') + 1);
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
