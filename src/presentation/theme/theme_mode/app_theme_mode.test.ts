@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppThemeMode } from './app_theme_mode';
+import { squareMetrics } from './screenshot_wrapper';
 import { AppThemeModeSettings, systemThemeSelectedKey, themeModeKey } from './app_theme_mode_settings';
 
 function preferences(initial: Record<string, string | boolean> = {}) {
@@ -56,5 +57,14 @@ describe('the theme mode', () => {
   it('an unknown stored name counts as absent: the device decides', async () => {
     const settings = await AppThemeModeSettings.createInstance(preferences({ [themeModeKey]: 'sepia' }), () => 'dark');
     expect(settings.themeMode).toBe('dark');
+  });
+});
+
+describe('share image metrics', () => {
+  it.each([
+    [{ width: 1200, height: 800, textScale: 1.5 }, { side: 800, textScale: 1.2 }],
+    [{ width: 390, height: 844, textScale: 0.7 }, { side: 390, textScale: 0.85 }],
+  ])('%j gives a square of %j', (given, expected) => {
+    expect(squareMetrics(given)).toMatchObject(expected);
   });
 });
