@@ -84,6 +84,23 @@ describe('token endpoint', () => {
   });
 });
 
+describe('test switches of the sessions', () => {
+  it('revoke a user\'s sessions and count the refresh grants, only in test mode', async () => {
+    await server();
+    const first = (await passwordGrant()).json();
+    expect((await post('/__test/auth/revoke', { email: seedUser.email })).statusCode).toBe(204);
+    const renewed = await post('/v2/oauth/token', { grant_type: 'refresh_token', refresh_token: first.refresh_token, ...client, scope: '' });
+    expect(renewed.statusCode).toBe(401);
+    expect((await app!.inject({ method: 'GET', url: '/__test/auth/refresh-grants' })).json()).toEqual({ count: 1 });
+    expect((await post('/__test/auth/revoke', { email: 'nobody@brex.local' })).statusCode).toBe(404);
+    await app!.close();
+
+    await server(false);
+    expect((await post('/__test/auth/revoke', { email: seedUser.email })).statusCode).toBe(404);
+    expect((await passwordGrant()).statusCode).toBe(200);
+  });
+});
+
 describe('social sign-in', () => {
   it('takes the fakes\' tokens only in test mode and only for their own driver', async () => {
     await server();

@@ -6,8 +6,9 @@ import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { featureTablesOf, runRegistrations } from '../../common/di/run_registrations';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { PersistentStorageRepository } from '../../data/api/persistent_storage/persistent_storage_repository';
-import { preferencesStoreToken, type PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
-import { appDatabaseToken } from '../../data/database/app_database';
+import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { appDatabaseToken } from '../../data/database/app_database_token';
 import { createFileStore } from '../../data/files/create_file_store';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { createAccountClientStack, type AccountClientStack } from '../../data/net/account/account_client_stack';
@@ -76,7 +77,7 @@ export class DataDependencies extends Dependencies {
     const database = await this.platform.openDatabase(featureTablesOf(this.features));
     di.registerSingleton(appDatabaseToken, database, () => database.close());
     const preferences = await this.platform.openPreferences();
-    di.registerSingleton(preferencesStoreToken, preferences);
+    di.registerSingleton(sharedPreferencesToken, preferences);
 
     this.registerServices(di);
     await this.registerApiServices(di);
@@ -109,7 +110,7 @@ export class DataDependencies extends Dependencies {
         new RemoteConfigService({
           client: firebase.remoteConfig(),
           log: diagnosticLog(),
-          preferences: () => di.get(preferencesStoreToken),
+          preferences: () => di.get(sharedPreferencesToken),
           isConnected: () => ConnectivityHelper.isConnected(),
         }),
     );
@@ -120,7 +121,7 @@ export class DataDependencies extends Dependencies {
     const apiService = di.get(ApiService);
     // The log exists before the registrations; it reads the signed-in user from the secure store.
     diagnosticLog().configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
-    await clearStoredSessionOnce(di.get(preferencesStoreToken), session, (line) => void diagnosticLog().logMessage(line));
+    await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void diagnosticLog().logMessage(line));
     di.registerSingleton(RestClient, Client.create(F.logger, session, apiService));
   }
 
@@ -129,7 +130,7 @@ export class DataDependencies extends Dependencies {
     const notifications = new CombinedNotificationProvider(this.platform.localNotifications(), diagnosticLog());
     di.registerSingleton(CombinedNotificationProvider, notifications, () => notifications.dispose());
     di.registerSingleton(notificationRepositoryToken, notifications);
-    di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(preferencesStoreToken)));
+    di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
       const clients = webSignInClients();
       return new CustomStrapiAuthenticationProvider({
@@ -141,6 +142,7 @@ export class DataDependencies extends Dependencies {
         facebook: clients.facebook,
         apple: clients.apple,
         recaptcha: clients.recaptcha,
+        diagnosticLog: (line) => void diagnosticLog().logMessage(line),
       });
     });
   }

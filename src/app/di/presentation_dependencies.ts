@@ -5,7 +5,7 @@ import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { runRegistrations } from '../../common/di/run_registrations';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import { StartLocation, startLocationToken } from '../../presentation/common/start_location/start_location';
@@ -28,7 +28,7 @@ export class PresentationDependencies extends Dependencies {
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(profileAuthenticationBlocToken, () => new AuthenticationBloc(di.get(authenticationRepositoryToken)));
     di.registerLazySingleton(authUserAuthenticationBlocToken, () => new AuthenticationBloc(di.get(authenticationRepositoryToken)));
-    const themeSettings = await AppThemeModeSettings.createInstance(di.get(preferencesStoreToken), this.platform.platformBrightness);
+    const themeSettings = await AppThemeModeSettings.createInstance(di.get(sharedPreferencesToken), this.platform.platformBrightness);
     di.registerSingleton(appThemeModeSettingsToken, themeSettings);
     di.registerLazySingleton(AppLifeCycleBloc, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
     di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(FileLoggerService.instance), (cubit) => cubit.close());

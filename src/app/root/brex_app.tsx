@@ -11,7 +11,7 @@ import { DateTime } from 'luxon';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
@@ -46,7 +46,7 @@ function lifecycleHandler(): AppLifecycleHandler {
   return new AppLifecycleHandler({
     flushLog: () => FileLoggerService.instance.flush(),
     log: (line) => void FileLoggerService.instance.logMessage(line),
-    preferences: inject(preferencesStoreToken),
+    preferences: inject(sharedPreferencesToken),
     notifications,
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
@@ -126,7 +126,7 @@ export function BrexApp() {
   }, []);
   const providers = useMemo(() => appProviders, []);
   const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
-  const preferences = useMemo(() => inject(preferencesStoreToken), []);
+  const preferences = useMemo(() => inject(sharedPreferencesToken), []);
   const router = useMemo(() => inject(AppRouter), []);
   return (
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>

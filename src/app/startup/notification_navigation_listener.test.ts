@@ -1,16 +1,13 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../common/core/clock';
 import { NotificationLifecycle, type NotificationEvent } from '../../services/notifications/notification_repository';
 import { decodeNotificationPayload, setupNotificationNavigationListener } from './notification_navigation_listener';
 
 let clock: FakeClock;
-let restore: () => void;
 beforeEach(() => {
   clock = new FakeClock();
-  restore = installClock(clock);
 });
-afterEach(() => restore());
 
 function listen(options: { signedIn?: boolean; launch?: NotificationEvent } = {}) {
   const events = new Subject<NotificationEvent>();
@@ -23,6 +20,7 @@ function listen(options: { signedIn?: boolean; launch?: NotificationEvent } = {}
     startupLog: () => undefined,
     log: (line) => logged.push(line),
     nextFrame: () => Promise.resolve(),
+    clock,
   });
   return { events, sent, logged };
 }

@@ -2,12 +2,12 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { hydratedStorage } from '../../common/bloc/hydrated_storage';
-import { clock } from '../../common/core/clock';
+import { MemoryHydratedStorage, hydratedStorageToken, type HydratedStorage } from '../../common/bloc/hydrated_storage';
+import { systemClock as clock } from '../../common/core/clock';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { appI18n } from '../../common/i18n/i18n';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { AppDatabase } from '../../data/database/app_database';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/plugin_secure_key_value_store';
@@ -148,6 +148,7 @@ export function startApp(): StartedApp {
     platformBrightness,
   };
 
+  let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
     log: startupLog,
     isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
@@ -161,17 +162,24 @@ export function startApp(): StartedApp {
     appVersion: appVersionInfo,
     critical: {
       backgroundHandler: registerBackgroundPushHandler,
-      hydratedStorage: async () => hydratedStorage.set(await openPersistedStateStorage({ log: (line) => startupLog.write(line) })),
+      hydratedStorage: async () => {
+        persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
+      },
       orientation: () => OrientationService.lockOrientation(),
-      dependencies: () => registerAppDependencies(new DiLocatorImplementation(), platform),
+      dependencies: () => {
+        // Opened by the step before; persisted state holders take it from their registrations.
+        const di = new DiLocatorImplementation();
+        di.registerSingleton(hydratedStorageToken, persistedStates);
+        return registerAppDependencies(di, platform);
+      },
       fileLogger: () => FileLoggerService.instance.create(),
       startupRoute: async () => {
         const location = await resolveStartRoute({
           cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
           guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
             ? inject(GuestUserService)
-            : new GuestUserService(inject(preferencesStoreToken)),
-          preferences: inject(preferencesStoreToken),
+            : new GuestUserService(inject(sharedPreferencesToken)),
+          preferences: inject(sharedPreferencesToken),
           readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
           guestUserId: buildSettings().guestUserId,
           log: (line) => void FileLoggerService.instance.logMessage(line),
@@ -193,18 +201,18 @@ export function startApp(): StartedApp {
     },
     buildLocalizedApp: async () => {
       const themeSettings = inject(appThemeModeSettingsToken);
-      const started = clock().monotonicMs();
+      const started = clock.monotonicMs();
       const view = await buildLocalizationRoot({
         i18n: appI18n,
-        preferences: inject(preferencesStoreToken),
+        preferences: inject(sharedPreferencesToken),
         themeSettings,
         platformBrightness,
         relockOrientation: () => OrientationService.lockOrientation(),
       });
-      startupLog.write(`[STARTUP][BOOT] EASY_LOCALIZATION_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - started)}`);
-      const overlayStarted = clock().monotonicMs();
+      startupLog.write(`[STARTUP][BOOT] EASY_LOCALIZATION_READY trace=${sequence.trace} ms=${Math.round(clock.monotonicMs() - started)}`);
+      const overlayStarted = clock.monotonicMs();
       setUpLoadingOverlay(themeSettings);
-      startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - overlayStarted)}`);
+      startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock.monotonicMs() - overlayStarted)}`);
       return view;
     },
     failureApp: (retry, startedInBackground) => (

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../common/core/clock';
 import { RecordingCrashReporter } from '../../data/services/sentry/recording_crash_reporter';
 import type { AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { Crashlytics } from '../crash/crashlytics';
@@ -41,16 +41,13 @@ interface Harness {
 }
 
 let clock: FakeClock;
-let restore: () => void;
 beforeEach(() => {
   clock = new FakeClock();
-  restore = installClock(clock);
 });
-afterEach(() => restore());
 
 function harness(options: { critical?: Partial<CriticalStepOperations>; deferred?: DeferredStep[]; lifecycle?: AppLifecycleState; resetFails?: boolean } = {}): Harness {
   const written: string[] = [];
-  const log = new StartupLog(() => ({ logMessage: (line: string) => written.push(line) }));
+  const log = new StartupLog(() => ({ logMessage: (line: string) => written.push(line) }), undefined, clock);
   const crash = new RecordingCrashReporter();
   const firebase = new FakeFirebase();
   const ran: string[] = [];
@@ -60,12 +57,13 @@ function harness(options: { critical?: Partial<CriticalStepOperations>; deferred
   const h: Harness = { sequence: undefined as never, log, lines: () => written, shown: [], crash, resets: 0, ran, clock, firebase };
   h.sequence = new StartupSequence<string>({
     log,
+    clock,
     isRelease: false,
     flavorName: () => 'dev',
     crashReporter: () => crash,
     crashlytics: new Crashlytics(() => crash),
     firebase: firebase as unknown as FirebasePlatform,
-    defaultApp: new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined),
+    defaultApp: new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined, clock),
     splash: { keep: () => undefined, remove: async () => undefined },
     lifecycleState: () => options.lifecycle ?? 'resumed',
     appVersion: async () => ({ version: '80.1.3', build: '1' }),
@@ -254,8 +252,8 @@ describe('the default Firebase app', () => {
   it('waits 100, 200 and 300 ms for an initialisation under way, then gives up', async () => {
     const firebase = new FakeFirebase();
     const lines: string[] = [];
-    const log = new StartupLog(() => ({ logMessage: (l: string) => lines.push(l) }));
-    const defaultApp = new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined);
+    const log = new StartupLog(() => ({ logMessage: (l: string) => lines.push(l) }), undefined, clock);
+    const defaultApp = new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined, clock);
     let release: () => void = () => undefined;
     firebase.initializeDefaultApp = () => new Promise((resolve) => (release = () => resolve(app)));
     const first = defaultApp.ensureDefaultAppInitialized();
@@ -274,7 +272,7 @@ describe('the default Firebase app', () => {
   it('a look-up after a wait finds the app the other initialisation made', async () => {
     const firebase = new FakeFirebase();
     const log = new StartupLog(() => ({ logMessage: () => undefined }));
-    const defaultApp = new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined);
+    const defaultApp = new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined, clock);
     firebase.initializeDefaultApp = () => clock.delay(150).then(() => (firebase.made = app));
     const first = defaultApp.ensureDefaultAppInitialized();
     const second = defaultApp.ensureDefaultAppInitialized();

@@ -1,3 +1,4 @@
+import type { ConsoleLogger } from '../../common/logging/console_logger';
 import type { RefreshCall, SessionTokenStore } from './session_token_store';
 
 /** What one refused request asks of the renewal. */
@@ -28,6 +29,15 @@ export class TokenRenewal {
     /** Writes one line of this stack's renewal log; the session store's messages go here too. */
     private readonly report: (message: string) => void,
   ) {}
+
+  /** A stack's renewal log: each message behind the stack's tag, on the debug console and in the diagnostic log. */
+  static taggedLog(tag: string, logger: ConsoleLogger, diagnostic: (line: string) => void): (message: string) => void {
+    return (message) => {
+      const line = `${tag} ${message}`;
+      logger.data.debug(line);
+      diagnostic(line);
+    };
+  }
 
   /**
    * The token to send the refused request again with; nothing when the refusal should reach the

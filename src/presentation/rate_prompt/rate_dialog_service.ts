@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 
 export const rateDialogLastShownKey = 'rate_dialog_last_dismissed_date';
 export const exerciseSessionCountsKey = 'exerciseSessionCounts';
@@ -11,6 +11,8 @@ export interface RateDialogServiceDependencies {
   readonly prefs: { getString(key: string): string | undefined; setString(key: string, value: string): Promise<unknown>; remove(key: string): Promise<unknown> };
   /** Shows the dialog; completes when it closes. */
   readonly showDialog: () => Promise<void>;
+  /** The system clock by default. */
+  readonly clock?: Clock;
 }
 
 /** Asks whether the user enjoys the app, at most once in 120 days, whoever asks. */
@@ -21,7 +23,7 @@ export class RateDialogService {
     const { prefs } = this.deps;
     const stored = prefs.getString(rateDialogLastShownKey);
     const last = stored === undefined ? undefined : DateTime.fromISO(stored);
-    const now = DateTime.fromMillis(clock().nowMs());
+    const now = DateTime.fromMillis((this.deps.clock ?? systemClock).nowMs());
     if (last?.isValid) {
       if (Math.floor(now.diff(last, 'days').days) < rateDialogIntervalDays) return;
       await prefs.remove(exerciseSessionCountsKey);

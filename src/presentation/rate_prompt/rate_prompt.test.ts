@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../common/core/clock';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { InAppReviewBloc, IncreaseHomePageShownEvent, RequestReviewEvent } from './in_app_review_bloc';
 import { RateDialogService } from './rate_dialog_service';
@@ -21,16 +21,15 @@ function memoryPrefs(initial: Record<string, unknown> = {}) {
 }
 
 const now = DateTime.fromISO('2026-06-01T12:00:00');
-let restore: () => void;
+let clock: FakeClock;
 beforeEach(() => {
-  restore = installClock(new FakeClock(now.toMillis()));
+  clock = new FakeClock(now.toMillis());
 });
-afterEach(() => restore());
 
 function setUp(initial: Record<string, unknown> = {}) {
   const prefs = memoryPrefs(initial);
   let shown = 0;
-  const service = new RateDialogService({ prefs, showDialog: async () => void shown++ });
+  const service = new RateDialogService({ prefs, showDialog: async () => void shown++, clock });
   const trigger = new RateDialogTriggerManager({ prefs, service });
   return { prefs, service, trigger, shown: () => shown };
 }

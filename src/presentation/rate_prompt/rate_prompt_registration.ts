@@ -1,5 +1,5 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { UnavailableInAppReview } from '../../services/in_app_review/in_app_review';
 import type { AppRoute } from '../routes/app_route';
 import { showRateTheAppDialog } from './dialog_rate_the_app';
@@ -13,8 +13,8 @@ export const ratePromptRegistration: FeatureRegistration<AppRoute> = {
   presentation: (r) => {
     const review = new UnavailableInAppReview();
     // The feedback sheet joins with the home feature.
-    r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(preferencesStoreToken), showDialog: () => showRateTheAppDialog(review) }));
-    r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(preferencesStoreToken), service: r.get(RateDialogService) }));
-    r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(preferencesStoreToken)));
+    r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review) }));
+    r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
+    r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },
 };

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Registrar } from '../../common/di/feature_registration';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
@@ -20,7 +20,7 @@ import type { AppRoute } from './app_route';
  */
 export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppRouter {
   const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
-  const prefs = r.get(preferencesStoreToken);
+  const prefs = r.get(sharedPreferencesToken);
   const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
   const history = typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined;
   // A reload reopens the page it showed (its extras are gone: strict pages fall back to their

@@ -1,4 +1,4 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import { F } from '../../../app/flavors/flavors';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
@@ -26,15 +26,18 @@ function failedRequest(debugMessage: string): FailureResult {
 export class ProfileRepository {
   private remembered: { code: string; atMs: number } | undefined;
 
-  constructor(private readonly api: ProfileApiService) {}
+  constructor(
+    private readonly api: ProfileApiService,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   async getProfileAppLanguage(): Promise<Result<string>> {
-    const now = clock().nowMs();
+    const now = this.clock.nowMs();
     if (this.remembered && now - this.remembered.atMs < languageMemoryMs) return Result.success(this.remembered.code);
     const fetched = await ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: localeOf });
     return fetched.when({
       success: (code) => {
-        this.remembered = { code, atMs: clock().nowMs() };
+        this.remembered = { code, atMs: this.clock.nowMs() };
         return Result.success(code);
       },
       failure: (failure) => Result.failure<string>(failedRequest(`Failed to fetch profile language: ${failure.debugMessage}`)),

@@ -1,13 +1,12 @@
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import { loggableUrl } from '../http/loggable_url';
 import { requestUri, type AccountError, type AccountRequestOptions, type AccountResponse } from './account_exchange';
 import { Stage, type AccountInterceptor } from './account_interceptor';
 import { carriesCredentials } from './account_paths';
 
 /** A logged URL never shows a token, whatever query an interceptor added. */
 export function loggableUri(options: AccountRequestOptions): string {
-  const url = new URL(requestUri(options));
-  for (const key of ['access_token', 'refresh_token', 'token']) url.searchParams.delete(key);
-  return url.toString();
+  return loggableUrl(requestUri(options));
 }
 
 function bodyText(path: string, body: unknown): string {

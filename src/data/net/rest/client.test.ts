@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import { LoggerDev, LoggerProd } from '../../../common/logging/console_logger';
 import { ApiRequestManager } from '../api_request_manager';
 import { ConnectivityHelper } from '../connectivity/connectivity_helper';
@@ -17,8 +17,9 @@ const restore: Array<() => void> = [];
 beforeEach(() => {
   fakeClock = new FakeClock(new Date(2025, 0, 1, 9, 5, 7, 42).getTime());
   log = new FakeDiagnosticLog();
-  restore.push(installClock(fakeClock), log.install());
-  ConnectivityHelper.configure({ source: new FakeConnectivitySource(['wifi']) });
+  restore.push(log.install(), () => ApiRequestManager.configure({}));
+  ConnectivityHelper.configure({ source: new FakeConnectivitySource(['wifi']), clock: fakeClock });
+  ApiRequestManager.configure({ clock: fakeClock });
 });
 
 afterEach(() => {
@@ -35,6 +36,7 @@ function stack(handler: FakeHandler, store = new FakeSessionTokenStore({ accessT
     baseUrl: 'https://api.test/v2',
     languageCode: () => 'de',
     logSink: (level, message) => records.push({ level: level.name, message }),
+    clock: fakeClock,
   });
   return { http, client, store, records, refreshCall };
 }
@@ -126,6 +128,16 @@ describe('Client.create request log', () => {
     // The log is the first stage: it sees the request before the locale is added.
     expect(records[0].message).toBe('REQUEST │ 09:05:07.042 │ GET │ https://api.test/v2/x');
     expect(records[1].message).toMatch(new RegExp(`^RESPONSE │ \\d\\d:\\d\\d:\\d\\d\\.\\d{3} │ ${text.replace('.', '\\.')} │ GET │ 200 OK │ https://api\\.test/v2/x$`));
+  });
+
+  it.each([
+    ['hides a token in the query', { access_token: 'SECRET1', page: 2 }, 'https://api.test/v2/x?page=2'],
+    ['prints any other query unchanged', { 'filters[type][type]': 'e learning' }, 'https://api.test/v2/x?filters%5Btype%5D%5Btype%5D=e+learning'],
+  ])('%s', async (_name, parameters, logged) => {
+    const { client, records } = stack(() => ({ status: 200 }));
+    await client.get('x', { parameters });
+    expect(records[1].message.endsWith(`│ ${logged}`)).toBe(true);
+    expect(records.map((r) => r.message).join('\n')).not.toContain('SECRET1');
   });
 
   it('prints nothing in prod and never prints the token in dev', async () => {

@@ -1,5 +1,6 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
+import { loggableUrl } from '../http/loggable_url';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
 
 /** The request log's own levels. */
@@ -37,26 +38,31 @@ export function durationText(ms: number): string {
 
 /**
  * One record per request and one per response on the console. Headers and bodies are never
- * logged: they carry the bearer token and personal data.
+ * logged, nor tokens in a query: they carry the bearer token and personal data.
  */
 export class RestLoggingInterceptor implements RestInterceptor {
   private buffer = '';
   private readonly sink: RestLogSink;
 
-  constructor(logger: ConsoleLogger, sink?: RestLogSink) {
+  constructor(
+    logger: ConsoleLogger,
+    sink?: RestLogSink,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.sink = sink ?? consoleSink(logger);
   }
 
   async intercept(chain: RestChain) {
     const { request } = chain;
-    const started = clock().now();
-    this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${request.url}`);
+    const url = loggableUrl(request.url);
+    const started = this.clock.now();
+    this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
-    const ended = clock().now();
+    const ended = this.clock.now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
-      `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${request.url}`,
+      `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
     );
     this.commit(response.isSuccessful ? RestLogLevel.response : RestLogLevel.responseError);
     return response;

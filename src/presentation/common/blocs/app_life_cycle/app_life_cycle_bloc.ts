@@ -1,22 +1,15 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { AppLifeCycleEvent } from './app_life_cycle_event';
+import { SetBackgroundStateEvent, SetForegroundStateEvent, type AppLifeCycleEvent } from './app_life_cycle_event';
 import { AppLifeCycleState } from './app_life_cycle_state';
 
 /** Records whether the app is in the foreground, so a breathing session can hold its next step. */
 export class AppLifeCycleBloc extends Bloc<AppLifeCycleEvent, AppLifeCycleState> {
   constructor() {
     super(AppLifeCycleState.initial);
-  }
-
-  protected onEvent(event: AppLifeCycleEvent): void {
-    switch (event.kind) {
-      case 'setForegroundState':
-        return this.setState(true);
-      case 'setBackgroundState':
-        return this.setState(false);
-    }
+    this.on(SetForegroundStateEvent, () => this.setState(true));
+    this.on(SetBackgroundStateEvent, () => this.setState(false));
   }
 
   private setState(foreground: boolean): void {

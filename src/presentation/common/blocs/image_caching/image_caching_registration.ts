@@ -5,7 +5,7 @@ import { imageCacheRepositoryToken } from '../../../../data/caching/repository/i
 import { ImageCacheRepositoryImpl } from '../../../../data/caching/repository/image_cache_repository_impl';
 import { CachedImageFiles } from '../../../../data/caching/services/cached_image_files';
 import { ImageCacheDbService } from '../../../../data/caching/services/image_cache_db_service';
-import { appDatabaseToken } from '../../../../data/database/app_database';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { connectivityToken } from '../../../../data/net/connectivity/connectivity';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
@@ -23,17 +23,17 @@ export const imageCachingRegistration: FeatureRegistration = {
   },
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
   presentation: (r) =>
-    r.lazy(imageCachingBlocToken, () => {
-      const connectivity = r.get(connectivityToken);
-      const log = r.get(diagnosticLogToken);
-      return new ImageCachingBloc({
-        downloader: r.get(imageDownloaderToken),
-        repository: r.get(imageCacheRepositoryToken),
-        files: r.get(CachedImageFiles),
-        secureStorage: r.get(SecureStorageService),
-        isConnected: () => connectivity.isConnected(),
-        log: (line) => void log.logMessage(line),
-        clock: r.get(clockToken),
-      });
-    }),
+    r.lazy(
+      imageCachingBlocToken,
+      () =>
+        new ImageCachingBloc({
+          downloader: r.get(imageDownloaderToken),
+          repository: r.get(imageCacheRepositoryToken),
+          files: r.get(CachedImageFiles),
+          secureStorage: r.get(SecureStorageService),
+          connectivity: r.get(connectivityToken),
+          log: r.get(diagnosticLogToken),
+          clock: r.get(clockToken),
+        }),
+    ),
 };

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hydratedStorage } from '../../../../common/bloc/hydrated_storage';
-import { FakeClock, installClock } from '../../../../common/core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { FakeClock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ProfileDto } from '../../../../data/api/profile/profile_dto';
@@ -43,19 +43,19 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
     isGuest: () => options.guest ?? false,
     deviceLanguage: () => options.device ?? 'en',
     reportFailure: (_failure, feature, operation) => void reports.push([feature, operation]),
+    storage,
+    clock: fakeClock,
   };
   const bloc = new LanguagePreferenceBloc(deps);
   return { bloc, users, written, reports, community, pillars, updates, loads: () => loads };
 }
 
 let fakeClock: FakeClock;
-let restore: () => void;
-beforeEach(async () => {
+let storage: MemoryHydratedStorage;
+beforeEach(() => {
   fakeClock = new FakeClock();
-  restore = installClock(fakeClock);
-  await hydratedStorage.get().clear();
+  storage = new MemoryHydratedStorage();
 });
-afterEach(() => restore());
 
 async function settle(bloc: LanguagePreferenceBloc, ms = 0): Promise<void> {
   await bloc.settled();

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { HydratedBloc } from '../../../../common/bloc/hydrated';
-import { clock, type TimerHandle } from '../../../../common/core/clock';
+import { systemClock, type TimerHandle } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { LanguagePreference } from './language_preference';
@@ -27,7 +27,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   private readonly userSubscription: Subscription;
 
   constructor(private readonly deps: LanguagePreferenceDependencies) {
-    super(LanguagePreferenceState.initial(), languagePreferenceStorageName);
+    super(LanguagePreferenceState.initial(), languagePreferenceStorageName, deps.storage);
     this.on(GetLanguagesEvent, () => this.onGet());
     this.on(ExecuteGetPreferenceLanguagesEvent, () => this.onExecuteGet());
     this.on(UpdateLanguagesEvent, (event) => this.onUpdate(event));
@@ -45,7 +45,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   }
 
   override async close(): Promise<void> {
-    clock().clearTimer(this.timer);
+    (this.deps.clock ?? systemClock).clearTimer(this.timer);
     this.userSubscription.unsubscribe();
     await super.close();
   }
@@ -55,13 +55,13 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   }
 
   private onGet(): void {
-    clock().clearTimer(this.timer);
+    (this.deps.clock ?? systemClock).clearTimer(this.timer);
     this.timer = undefined;
     if (this.deps.prefs.getBool('isOnboardingComplete') !== true) {
       this.add(new ExecuteGetPreferenceLanguagesEvent({}));
       return;
     }
-    this.timer = clock().setTimeout(() => {
+    this.timer = (this.deps.clock ?? systemClock).setTimeout(() => {
       this.timer = undefined;
       this.add(new ExecuteGetPreferenceLanguagesEvent({}));
     }, languageLoadDebounceMs);

@@ -1,4 +1,6 @@
 import type { Observable } from 'rxjs';
+import type { HydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import type { Clock } from '../../../../common/core/clock';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import type { FailureResult } from '../../../../data/net/result/failure_result';
@@ -22,4 +24,8 @@ export interface LanguagePreferenceDependencies {
   readonly deviceLanguage: () => string;
   readonly reportFailure: (failure: FailureResult, feature: string, operation: string) => void;
   readonly consoleLog?: (level: 'info' | 'error', line: string) => void;
+  /** Where the holder's state outlives the process. */
+  readonly storage: HydratedStorage;
+  /** Times the load debounce; the system clock by default. */
+  readonly clock?: Clock;
 }

@@ -1,12 +1,14 @@
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { clockToken } from '../../../../common/core/clock';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureRegistration } from '../../../../common/di/feature_registration';
 import { F } from '../../../../app/flavors/flavors';
 import { LocalLanguagePreferenceCacheService, videoLanguageTableScript } from '../../../../data/api/language/local_language_preference_cache_service';
-import { preferencesStoreToken } from '../../../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { ProfileApiService } from '../../../../data/api/profile/profile_api_service';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
-import { appDatabaseToken } from '../../../../data/database/app_database';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
 import { captureFailureToSentry } from '../../../../data/services/sentry/sentry_manual_log_service';
@@ -41,7 +43,7 @@ export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
       () =>
         new UserSegmentService({
           isGuest: () => r.get(GuestUserService).isGuest,
-          prefs: r.get(preferencesStoreToken),
+          prefs: r.get(sharedPreferencesToken),
           updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
           userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
           log: (level, line) => {
@@ -62,10 +64,12 @@ export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
         communityUser: () => undefined,
         updateCommunityLanguage: async () => undefined,
         fetchPillarPage: async () => undefined,
-        prefs: r.get(preferencesStoreToken),
+        prefs: r.get(sharedPreferencesToken),
         isGuest: () => r.get(GuestUserService).isGuest,
         deviceLanguage,
         reportFailure: captureFailureToSentry,
+        storage: r.get(hydratedStorageToken),
+        clock: r.get(clockToken),
         consoleLog: (level, line) => (level === 'error' ? F.logger.presentation.error(line) : F.logger.presentation.info(line)),
       });
     });
