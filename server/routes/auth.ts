@@ -304,6 +304,13 @@ const auth: ServerModule = (app, context) => {
     return { data: profileJson(updated) };
   });
 
+  app.delete('/v2/me', async (request, reply) => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    db.prepare('DELETE FROM auth_users WHERE id = ?').run(user.id);
+    return { success: true };
+  });
+
   db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');
   app.post('/v2/set-user-segment', async (request, reply) => {
     const user = signedInUser(request);

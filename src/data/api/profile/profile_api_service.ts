@@ -13,6 +13,10 @@ export class ProfileApiService {
     return this.client.post('me', fields, { headers: { Accept: 'application/json' } });
   }
 
+  deleteMe(): Promise<RestResponse<unknown>> {
+    return this.client.delete('me');
+  }
+
   setUserSegment(segment: string): Promise<RestResponse<unknown>> {
     return this.client.post('set-user-segment', { user_segment: segment }, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
   }

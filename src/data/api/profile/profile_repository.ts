@@ -52,6 +52,11 @@ export class ProfileRepository {
     });
   }
 
+  /** Deletes the account: a success, or the request guard's failure. */
+  deleteAccount(): Promise<Result<void>> {
+    return ApiRequestManager.guardApiCall(() => this.api.deleteMe());
+  }
+
   async updateUserSegment(segment: string): Promise<Result<void>> {
     const sent = await ApiRequestManager.guardApiCall(() => this.api.setUserSegment(segment));
     return sent.when({
