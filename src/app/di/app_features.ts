@@ -1,9 +1,13 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
+import { languagePreferenceRegistration } from '../../presentation/common/blocs/language_preference/language_preference_registration';
+import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
+import { surveysRegistration } from '../../surveys/data/surveys_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
  * file here; nothing else in the modules changes.
  */
-export const appFeatures: readonly FeatureRegistration<unknown>[] = [musicRegistration, breathingToolsRegistration];
+export const appFeatures: readonly FeatureRegistration<unknown>[] = [surveysRegistration, imageCachingRegistration, navigatorRegistration, languagePreferenceRegistration, musicRegistration, breathingToolsRegistration];
