@@ -1,3 +1,4 @@
+import { hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { GuidedBreathingSettingsPageCubit } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
@@ -7,7 +8,7 @@ import { MusicServiceBloc } from './music_service/music_service_bloc';
 export const musicRegistration: FeatureRegistration = {
   name: 'music',
   presentation: (r) => {
-    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(), (bloc) => bloc.close());
+    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     r.lazy(
       BrexMusicPlayerBloc,
       () => {

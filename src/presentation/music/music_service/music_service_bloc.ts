@@ -1,4 +1,5 @@
 import { HydratedBloc } from '../../../common/bloc/hydrated';
+import type { HydratedStorage } from '../../../common/bloc/hydrated_storage';
 import { MusicServiceSetupEvent, type MusicServiceEvent } from './music_service_event';
 import { MusicServiceState } from './music_service_state';
 
@@ -6,8 +7,8 @@ import { MusicServiceState } from './music_service_state';
 export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServiceState> {
   static readonly storageName = 'MusicServiceBloc';
 
-  constructor() {
-    super(new MusicServiceState(), MusicServiceBloc.storageName, { sequential: true });
+  constructor(storage: HydratedStorage) {
+    super(new MusicServiceState(), MusicServiceBloc.storageName, storage, { sequential: true });
     this.on(MusicServiceSetupEvent, (event) => {
       this.emit(this.state.copyWith({ musicServiceType: event.musicServiceType, hasBackgroundMusic: event.hasBackgroundMusic ?? this.state.hasBackgroundMusic }));
     });

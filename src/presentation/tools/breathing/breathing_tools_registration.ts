@@ -1,4 +1,12 @@
-import type { FeatureRegistration } from '../../../common/di/feature_registration';
+import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../app/flavors/flavors';
+import { clockToken } from '../../../common/core/clock';
+import type { FeatureRegistration, Registrar } from '../../../common/di/feature_registration';
+import type { Key } from '../../../common/di/inject';
+import { ResultsRepository } from '../../../data/api/results/results_repository';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
@@ -6,12 +14,25 @@ import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_pl
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
+import {
+  badgeScannerToken,
+  communityPosterToken,
+  mindfulMinutesWriterToken,
+  noBadgeScanner,
+  noCommunityPoster,
+  noMindfulMinutesWriter,
+} from './retention_timer/retention_timer_deps';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback;
+}
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 export const breathingToolsRegistration: FeatureRegistration = {
   name: 'breathing_tools',
   presentation: (r) => {
-    r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(), (bloc) => bloc.close());
+    r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     r.lazy(
       GuidedBreathingSettingsPageCubit,
       () =>
@@ -22,8 +43,27 @@ export const breathingToolsRegistration: FeatureRegistration = {
           sounds: () => r.get(SoundsService),
           musicService: () => r.get(MusicServiceBloc),
           musicPlayer: () => r.get(BrexMusicPlayerBloc),
-        }),
+        }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
+    );
+    r.lazy(
+      RetentionTimerBloc,
+      () =>
+        new RetentionTimerBloc({
+          results: r.get(ResultsRepository),
+          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          health: registeredOr(r, mindfulMinutesWriterToken, noMindfulMinutesWriter),
+          preferences: r.get(sharedPreferencesToken),
+          analytics: r.get(analyticsSinkToken),
+          // The router is made after the holders; it is looked up when a save navigates.
+          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          clock: r.get(clockToken),
+          newUuid: () => uuidV4(),
+        }),
+      (bloc) => bloc.close(),
     );
   },
 };

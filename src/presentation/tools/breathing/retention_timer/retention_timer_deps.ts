@@ -1,7 +1,8 @@
 import type { Clock } from '../../../../common/core/clock';
+import { token } from '../../../../common/di/inject';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
-import type { Result } from '../../../../data/net/result/result';
+import { Result } from '../../../../data/net/result/result';
 import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 
 /** The badge scan after a saved exercise; the badges feature answers it. */
@@ -34,3 +35,18 @@ export interface RetentionTimerDeps {
   readonly clock: Clock;
   readonly newUuid: () => string;
 }
+
+/** Registry keys of the neighbours the timer reaches; a build without one of them uses its stand-in. */
+export const badgeScannerToken = token<BadgeScanner>('BadgesRepository');
+export const communityPosterToken = token<CommunityPoster>('CommunityRepository');
+export const mindfulMinutesWriterToken = token<MindfulMinutesWriter>('HealthService');
+
+/** Without a badges feature there is nothing to award. */
+export const noBadgeScanner: BadgeScanner = { scanBadgeByExercise: async () => undefined };
+/** Without a community there is no profile, so nothing is posted. */
+export const noCommunityPoster: CommunityPoster = {
+  fetchProfileInfo: async () => Result.success(undefined),
+  createPost: async () => undefined,
+};
+/** Without a health store nothing is recorded. */
+export const noMindfulMinutesWriter: MindfulMinutesWriter = { addMindfulMinutes: async () => false };

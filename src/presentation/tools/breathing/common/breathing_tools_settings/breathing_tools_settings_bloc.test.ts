@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hydratedStorage, MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
+import { MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolsSettings } from './breathing_tools_settings';
 import { BreathingToolsSettingsBloc } from './breathing_tools_settings_bloc';
@@ -9,11 +9,10 @@ let storage: MemoryHydratedStorage;
 
 beforeEach(() => {
   storage = new MemoryHydratedStorage();
-  hydratedStorage.set(storage);
 });
 
 async function started(): Promise<BreathingToolsSettingsBloc> {
-  const bloc = new BreathingToolsSettingsBloc();
+  const bloc = new BreathingToolsSettingsBloc(storage);
   bloc.add(BreathingToolsSettingsEvent.initial());
   await bloc.settled();
   return bloc;
@@ -52,7 +51,7 @@ describe('BreathingToolsSettingsBloc', () => {
   });
 
   it('drops changes for a tool without an entry', async () => {
-    const fresh = new BreathingToolsSettingsBloc();
+    const fresh = new BreathingToolsSettingsBloc(storage);
     fresh.add(change(ToolType.guidedBreathing, { pingAndGongIsOn: false }));
     await fresh.settled();
     expect(fresh.state.breathingToolsSettingMap.size).toBe(0);
@@ -89,7 +88,7 @@ describe('BreathingToolsSettingsBloc', () => {
     ['a record text that is no JSON', { breathingToolsSettingMap: { hangover: 'not json' } }],
   ])('starts empty from a document with %s', async (_, document) => {
     await storage.write('BreathingToolsSettingsBloc', document);
-    expect(new BreathingToolsSettingsBloc().state.breathingToolsSettingMap.size).toBe(0);
+    expect(new BreathingToolsSettingsBloc(storage).state.breathingToolsSettingMap.size).toBe(0);
   });
 
   it('prints events with their switches and tool', () => {

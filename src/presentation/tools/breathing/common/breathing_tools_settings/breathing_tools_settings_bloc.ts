@@ -1,4 +1,5 @@
 import { HydratedBloc } from '../../../../../common/bloc/hydrated';
+import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolsSettings } from './breathing_tools_settings';
 import { ChangeBreathingToolsSettingsEvent, InitialBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
@@ -17,8 +18,8 @@ const commonDefaults = new BreathingToolsSettings({ ...allOn, breathindPhaseMusi
 export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSettingsEvent, BreathingToolsSettingsState> {
   static readonly storageName = 'BreathingToolsSettingsBloc';
 
-  constructor() {
-    super(new BreathingToolsSettingsState(), BreathingToolsSettingsBloc.storageName, { sequential: true });
+  constructor(storage: HydratedStorage) {
+    super(new BreathingToolsSettingsState(), BreathingToolsSettingsBloc.storageName, storage, { sequential: true });
     this.on(InitialBreathingToolsSettingsEvent, () => this.handleInitialEvent());
     this.on(ChangeBreathingToolsSettingsEvent, (event) => this.handleChangeBreathingToolsSettings(event));
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hydratedStorage, MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
+import { MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
@@ -46,7 +46,7 @@ async function cubitWith(setup: Setup = {}) {
         currentVolume: setup.playerVolume ?? 0.5,
       }),
     }),
-  });
+  }, storage);
   return { cubit, events, log, handed };
 }
 
@@ -56,7 +56,6 @@ const entry = (changes: Partial<ConstructorParameters<typeof BreathingToolsSetti
 
 beforeEach(() => {
   storage = new MemoryHydratedStorage();
-  hydratedStorage.set(storage);
 });
 
 describe('GuidedBreathingSettingsPageCubit restoring', () => {

@@ -1,4 +1,5 @@
 import { HydratedCubit } from '../../../../../common/bloc/hydrated';
+import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import type { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import type { Phase } from '../../../../../common/enums/phase';
@@ -59,8 +60,11 @@ const switchFields: ReadonlyArray<readonly [keyof ModelChanges & string, keyof B
 export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreathingSettingsPageState> {
   static readonly storageName = 'GuidedBreathingSettingsPageCubit';
 
-  constructor(private readonly deps: GuidedBreathingSettingsDeps) {
-    super(new GuidedBreathingSettingsPageState(), GuidedBreathingSettingsPageCubit.storageName);
+  constructor(
+    private readonly deps: GuidedBreathingSettingsDeps,
+    storage: HydratedStorage,
+  ) {
+    super(new GuidedBreathingSettingsPageState(), GuidedBreathingSettingsPageCubit.storageName, storage);
   }
 
   private get settings(): Model {
