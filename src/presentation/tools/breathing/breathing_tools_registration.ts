@@ -1,4 +1,5 @@
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
+import { lazy } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
 import { clockToken } from '../../../common/core/clock';
@@ -6,6 +7,7 @@ import type { FeatureRegistration, Registrar } from '../../../common/di/feature_
 import type { Key } from '../../../common/di/inject';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import type { AppRoute } from '../../routes/app_route';
 import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
@@ -29,8 +31,17 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 }
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
-export const breathingToolsRegistration: FeatureRegistration = {
+const RetentionTimerPage = lazy(() => import('./retention_timer/retention_timer_page').then((m) => ({ default: m.RetentionTimerPage })));
+const RetentionTimerIntroductionPage = lazy(() =>
+  import('./retention_timer/retention_timer_introduction_page').then((m) => ({ default: m.RetentionTimerIntroductionPage })),
+);
+
+export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
   name: 'breathing_tools',
+  routes: [
+    { page: 'RetentionTimerPage', component: RetentionTimerPage },
+    { page: 'RetentionTimerIntroductionPage', component: RetentionTimerIntroductionPage },
+  ],
   presentation: (r) => {
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     r.lazy(
