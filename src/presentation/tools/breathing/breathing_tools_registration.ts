@@ -12,9 +12,12 @@ import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { fileStoreTokens } from '../../../data/files/file_store';
+import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
 import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_player_bloc';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import {
@@ -31,6 +34,9 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 }
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
+const GuidedBreathingSettingsPage = lazy(() =>
+  import('./guided_breathing/settings/guided_breathing_settings_page').then((m) => ({ default: m.GuidedBreathingSettingsPage })),
+);
 const RetentionTimerPage = lazy(() => import('./retention_timer/retention_timer_page').then((m) => ({ default: m.RetentionTimerPage })));
 const RetentionTimerIntroductionPage = lazy(() =>
   import('./retention_timer/retention_timer_introduction_page').then((m) => ({ default: m.RetentionTimerIntroductionPage })),
@@ -39,6 +45,7 @@ const RetentionTimerIntroductionPage = lazy(() =>
 export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
   name: 'breathing_tools',
   routes: [
+    { page: 'GuidedBreathingSettingsPage', component: GuidedBreathingSettingsPage },
     { page: 'RetentionTimerPage', component: RetentionTimerPage },
     { page: 'RetentionTimerIntroductionPage', component: RetentionTimerIntroductionPage },
   ],
@@ -56,6 +63,15 @@ export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
           musicPlayer: () => r.get(BrexMusicPlayerBloc),
         }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
+    );
+    r.lazy(
+      GuidanceSoundSource,
+      () =>
+        new GuidanceSoundSource({
+          appLanguage: r.get(appLanguageCodeToken),
+          findDownloaded: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+          documents: r.get(fileStoreTokens.documents),
+        }),
     );
     r.lazy(
       RetentionTimerBloc,
