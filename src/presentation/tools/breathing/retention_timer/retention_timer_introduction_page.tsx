@@ -69,12 +69,16 @@ function IntroductionContent({ onFinish }: RetentionTimerIntroductionPageProps) 
           ref={pager}
           onScroll={onScroll}
           data-testid="retention-intro-pager"
+          tabIndex={0}
+          role="region"
+          aria-label={t('retention_timer_intro_page_title', { step })}
           style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
         >
           {steps.map((data, i) => (
             <section
               key={data.icon}
               aria-hidden={i + 1 !== step}
+              tabIndex={i + 1 === step ? 0 : -1}
               style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: ScreenMetrics.w(5), boxSizing: 'border-box', overflowY: 'auto', overscrollBehavior: 'contain' }}
             >
               <SvgPicture asset={data.icon} width={ScreenMetrics.w(30)} />

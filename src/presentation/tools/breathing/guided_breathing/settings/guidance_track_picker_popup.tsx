@@ -93,20 +93,10 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
             <div key={track.name}>
               {i > 0 && <BrexHorizontalDivider />}
               <div
-                role="radio"
-                aria-checked={track === selected}
-                tabIndex={0}
                 data-track={track.name}
                 onClick={() => {
                   setSelected(track);
                   if (!playing) void togglePreview(track);
-                }}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter' || e.key === ' ') {
-                    e.preventDefault();
-                    setSelected(track);
-                    if (!playing) void togglePreview(track);
-                  }
                 }}
                 style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 8, borderRadius: 6, cursor: 'pointer', backgroundColor: track === selected ? highlight.css : 'transparent' }}
               >
@@ -121,7 +111,14 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
                 >
                   <SvgPicture asset={playing ? 'assets/icons/ic_pause_circle.svg' : 'assets/icons/ic_play_circle.svg'} width={32} color={colors.textPrimary} />
                 </button>
-                <span style={textTheme.titleSmall.css}>{t(guidanceTrackName(track))}</span>
+                <button
+                  type="button"
+                  role="radio"
+                  aria-checked={track === selected}
+                  style={{ ...textTheme.titleSmall.css, flex: 1, textAlign: 'start', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                >
+                  {t(guidanceTrackName(track))}
+                </button>
               </div>
             </div>
           );
