@@ -61,7 +61,7 @@ test('the settings show after the safety notice, keep their switches and pace ac
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByTestId('watch-dialog').waitFor();
   expect(await checkAccessibility(page, { include: '[role="dialog"]' })).toEqual([]);
-  await page.getByRole('button', { name: "Don't show this again" }).click();
+  await page.getByRole('checkbox', { name: "Don't show this again" }).check();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"]')].some((e) => e.dataset.page === 'GuidedBreathingPhasePage' && e.offsetParent !== null));
 });

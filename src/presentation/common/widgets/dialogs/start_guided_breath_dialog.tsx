@@ -15,7 +15,7 @@ export const watchDialogPreferenceKey = 'guidedBreathingAndroidWatchShowDialog';
 /** How to have a session tracked on a watch, shown just before a session starts. */
 export function StartGuidedBreathDialog({ pillar }: { readonly pillar: RivorType }) {
   const { t } = useTranslation();
-  const { textTheme } = useBrexTheme();
+  const { colors, textTheme } = useBrexTheme();
   const scope = useNavigatorScope();
   const preferences = usePreferences();
   const [dontShow, setDontShow] = useState(false);
@@ -27,6 +27,11 @@ export function StartGuidedBreathDialog({ pillar }: { readonly pillar: RivorType
         <div data-testid="watch-dialog" style={{ textAlign: 'start', ...textTheme.bodyMedium.css }}>
           <p style={{ margin: 0 }}>{t('android_watch_start_tracking_msg_1')}</p>
           <p style={{ margin: `${ScreenMetrics.h(1)}px 0 0` }}>{t('android_watch_start_tracking_msg_2')}</p>
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: ScreenMetrics.h(1.5), cursor: 'pointer', color: colors.textPrimary.css }}>
+            <input type="checkbox" checked={dontShow} onChange={() => setDontShow((value) => !value)} style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
+            <SvgPicture asset={dontShow ? 'assets/icons/ic_checkbox_checked.svg' : 'assets/icons/ic_checkbox_unchecked.svg'} width={box} fit="fill" />
+            <span>{t('apple_watch_start_tracking_msg_dont_show')}</span>
+          </label>
         </div>
       }
       pillar={pillar}
@@ -36,10 +41,6 @@ export function StartGuidedBreathDialog({ pillar }: { readonly pillar: RivorType
         void preferences.setBool(watchDialogPreferenceKey, dontShow);
         scope.pop();
       }}
-      thirdLabel={t('apple_watch_start_tracking_msg_dont_show')}
-      thirdChecked={dontShow}
-      thirdLeading={<SvgPicture asset={dontShow ? 'assets/icons/ic_checkbox_checked.svg' : 'assets/icons/ic_checkbox_unchecked.svg'} width={box} fit="fill" />}
-      onThirdTap={() => setDontShow((value) => !value)}
     />
   );
 }
