@@ -83,11 +83,20 @@ describe('BreathingToolsSettingsBloc', () => {
   });
 
   it.each([
-    ['an unknown tool name', { breathingToolsSettingMap: { plank: '{}' } }],
-    ['a record that is not text', { breathingToolsSettingMap: { hangover: { quorlsVoiceIsOn: true } } }],
-    ['a record text that is no JSON', { breathingToolsSettingMap: { hangover: 'not json' } }],
-  ])('starts empty from a document with %s', async (_, document) => {
-    await storage.write('BreathingToolsSettingsBloc', document);
+    ['an unknown tool name', { plank: '{}' }],
+    ['a record that is not text', { hangover: { quorlsVoiceIsOn: true } }],
+    ['a record text that is no JSON', { hangover: 'not json' }],
+    ['a record without a required switch', { hangover: JSON.stringify({ quorlsVoiceIsOn: true }) }],
+  ])('drops only the entry with %s and keeps the other tools', async (_, bad) => {
+    const kept = (await started()).state.breathingToolsSettingMap.get(ToolType.moodRegulation)!.copyWith({ pingAndGongIsOn: false });
+    await storage.write('BreathingToolsSettingsBloc', { breathingToolsSettingMap: { ...bad, moodRegulation: kept.toJsonText() } });
+    const map = new BreathingToolsSettingsBloc(storage).state.breathingToolsSettingMap;
+    expect([...map.keys()]).toEqual([ToolType.moodRegulation]);
+    expect(map.get(ToolType.moodRegulation)!.pingAndGongIsOn).toBe(false);
+  });
+
+  it('starts empty from a document that is no map of entries', async () => {
+    await storage.write('BreathingToolsSettingsBloc', { breathingToolsSettingMap: ['guidedBreathing'] });
     expect(new BreathingToolsSettingsBloc(storage).state.breathingToolsSettingMap.size).toBe(0);
   });
 

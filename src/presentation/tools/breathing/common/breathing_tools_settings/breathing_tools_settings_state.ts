@@ -23,7 +23,11 @@ export class BreathingToolsSettingsState extends Data<BreathingToolsSettingsStat
     return { breathingToolsSettingMap: map };
   }
 
-  /** Reads the stored document as a whole: an unknown tool name or an unreadable record fails it. */
+  /**
+   * Reads the stored document. An entry that cannot be read (an unknown tool name, a value that is
+   * not text, a record text that is no record) is dropped alone, so one bad entry does not cost
+   * every other tool its choices; a document that is no map of entries fails as a whole.
+   */
   static fromJson(json: unknown): BreathingToolsSettingsState {
     if (typeof json !== 'object' || json === null) throw new Error('BreathingToolsSettingsState: not an object');
     const raw = (json as Record<string, unknown>)['breathingToolsSettingMap'];
@@ -31,9 +35,12 @@ export class BreathingToolsSettingsState extends Data<BreathingToolsSettingsStat
     const entries = new Map<ToolType, BreathingToolsSettings>();
     for (const [name, value] of Object.entries(raw)) {
       const tool = ToolType.values.find((t) => t.name === name);
-      if (!tool) throw new Error(`breathingToolsSettingMap: unknown tool ${name}`);
-      if (typeof value !== 'string') throw new Error(`breathingToolsSettingMap.${name}: not a text`);
-      entries.set(tool, BreathingToolsSettings.fromJsonText(value));
+      if (!tool || typeof value !== 'string') continue;
+      try {
+        entries.set(tool, BreathingToolsSettings.fromJsonText(value));
+      } catch {
+        // This tool falls back to its default at the next initial event.
+      }
     }
     return new BreathingToolsSettingsState({ breathingToolsSettingMap: entries });
   }
