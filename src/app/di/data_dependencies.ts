@@ -28,6 +28,7 @@ import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
 import { registrarOver } from './registrar_adapter';
+import { errorText } from '../../common/utils/error_text';
 
 const diagnosticLog = () => FileLoggerService.instance;
 
@@ -133,7 +134,7 @@ export async function clearStoredSessionOnce(
   try {
     await session.removeAuthenticationCredentials();
   } catch (error) {
-    void diagnosticLog().logMessage(`-- [DI] one-time session clear failed: ${error instanceof Error ? error.message : String(error)}`);
+    void diagnosticLog().logMessage(`-- [DI] one-time session clear failed: ${errorText(error)}`);
   }
   await preferences.setBool('isSecureStorageCleared', true);
 }

@@ -1,9 +1,9 @@
-import { clock } from '../../common/core/clock';
 import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/hydrated_storage';
 import { createFileStore } from '../../data/files/create_file_store';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { withTimeout } from '../../common/utils/with_timeout';
 
 /** Each location gets this long; a slow disk must not hold up the start. */
 export const persistedStorageBoundMs = 2000;
@@ -20,19 +20,7 @@ export interface PersistedStateStorageOptions {
 }
 
 function bounded<T>(work: () => Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => reject(new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`)), persistedStorageBoundMs);
-    work().then(
-      (value) => {
-        clock().clearTimer(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock().clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(work(), persistedStorageBoundMs, () => new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`));
 }
 
 function describe(error: unknown): { text: string; stack: string } {
