@@ -27,7 +27,8 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
-import { registrarOver } from './registrar_adapter';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
 import { errorText } from '../../common/utils/error_text';
 
 const diagnosticLog = () => FileLoggerService.instance;
@@ -58,8 +59,7 @@ export class DataDependencies extends Dependencies {
     await this.registerApiServices(di);
     this.registerRepositories(di);
 
-    const registrar = registrarOver(di);
-    for (const feature of this.features) await feature.data?.(registrar);
+    await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
   }
 
   private registerServices(di: DiLocatorImplementation): void {
@@ -116,6 +116,7 @@ export class DataDependencies extends Dependencies {
         facebook: clients.facebook,
         apple: clients.apple,
         recaptcha: clients.recaptcha,
+        diagnosticLog: (line) => void diagnosticLog().logMessage(line),
       });
     });
   }

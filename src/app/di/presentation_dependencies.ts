@@ -10,7 +10,8 @@ import { StartLocation, startLocationToken } from '../../presentation/common/sta
 import { AppThemeModeSettings, appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { AppPlatform } from './app_platform';
-import { registrarOver } from './registrar_adapter';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
 
 /** The state holders, the stored theme setting and the start location, then each feature's. */
 export class PresentationDependencies extends Dependencies {
@@ -29,7 +30,6 @@ export class PresentationDependencies extends Dependencies {
     di.registerLazySingleton(AppLifeCycleBloc, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
     di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(FileLoggerService.instance), (cubit) => cubit.close());
     di.registerSingleton(startLocationToken, new StartLocation());
-    const registrar = registrarOver(di);
-    for (const feature of this.features) await feature.presentation?.(registrar);
+    await runRegistrations(new LocatorRegistrar(di), this.features, ['presentation']);
   }
 }

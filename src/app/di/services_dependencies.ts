@@ -5,7 +5,8 @@ import { FetchFileLoggerApiService } from '../../services/file_logger/file_logge
 import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { registrarOver } from './registrar_adapter';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
 
 /**
  * The diagnostic log and its upload (on a client of its own, without token refresh, so an
@@ -19,7 +20,6 @@ export class ServicesDependencies extends Dependencies {
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(fileLoggerApiServiceToken, () => new FetchFileLoggerApiService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(fileLoggerServiceToken, () => FileLoggerService.instance);
-    const registrar = registrarOver(di);
-    for (const feature of this.features) await feature.services?.(registrar);
+    await runRegistrations(new LocatorRegistrar(di), this.features, ['services']);
   }
 }

@@ -70,6 +70,8 @@ function fromEnv(): BuildSettings {
   };
 }
 
+// A true global: these are the build's own constants, which the static flavour class reads; tests
+// may override single values.
 let current: BuildSettings = fromEnv();
 
 export function buildSettings(): BuildSettings {

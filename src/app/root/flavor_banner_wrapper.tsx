@@ -30,7 +30,8 @@ export function FlavorBannerWrapper({ showBanner, children }: FlavorBannerWrappe
           width: 120,
           transform: 'rotate(-45deg)',
           background: (bannerColours[name.toLowerCase()] ?? AppColors.flavorBannerOther).css,
-          color: BrexColor.white.css,
+          // White on the see-through ribbon colours is hard to read (1.6:1 on the dev orange).
+          color: BrexColor.black.css,
           textAlign: 'center',
           fontSize: 12,
           fontWeight: 700,

@@ -2,8 +2,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { hydratedStorage } from '../../common/bloc/hydrated_storage';
-import { clock } from '../../common/core/clock';
+import { MemoryHydratedStorage, hydratedStorageToken, type HydratedStorage } from '../../common/bloc/hydrated_storage';
+import { systemClock as clock } from '../../common/core/clock';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { appI18n } from '../../common/i18n/i18n';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
@@ -150,6 +150,7 @@ export function startApp(): StartedApp {
     platformBrightness,
   };
 
+  let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
     log: startupLog,
     isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
@@ -164,9 +165,16 @@ export function startApp(): StartedApp {
     critical: {
       // The service worker carries the web's push handler; a device registers its own listeners.
       backgroundHandler: async () => undefined,
-      hydratedStorage: async () => hydratedStorage.set(await openPersistedStateStorage({ log: (line) => startupLog.write(line) })),
+      hydratedStorage: async () => {
+        persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
+      },
       orientation: () => OrientationService.lockOrientation(),
-      dependencies: () => registerAppDependencies(new DiLocatorImplementation(), platform),
+      dependencies: () => {
+        // Opened by the step before; persisted state holders take it from their registrations.
+        const di = new DiLocatorImplementation();
+        di.registerSingleton(hydratedStorageToken, persistedStates);
+        return registerAppDependencies(di, platform);
+      },
       fileLogger: () => FileLoggerService.instance.create(),
       startupRoute: async () => {
         const location = await resolveStartRoute({
@@ -196,7 +204,7 @@ export function startApp(): StartedApp {
     },
     buildLocalizedApp: async () => {
       const themeSettings = inject(appThemeModeSettingsToken);
-      const started = clock().monotonicMs();
+      const started = clock.monotonicMs();
       const view = await buildLocalizationRoot({
         i18n: appI18n,
         preferences: inject(sharedPreferencesToken),
@@ -204,10 +212,10 @@ export function startApp(): StartedApp {
         platformBrightness,
         relockOrientation: () => OrientationService.lockOrientation(),
       });
-      startupLog.write(`[STARTUP][BOOT] EASY_LOCALIZATION_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - started)}`);
-      const overlayStarted = clock().monotonicMs();
+      startupLog.write(`[STARTUP][BOOT] EASY_LOCALIZATION_READY trace=${sequence.trace} ms=${Math.round(clock.monotonicMs() - started)}`);
+      const overlayStarted = clock.monotonicMs();
       setUpLoadingOverlay(themeSettings);
-      startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock().monotonicMs() - overlayStarted)}`);
+      startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock.monotonicMs() - overlayStarted)}`);
       return view;
     },
     failureApp: (retry, startedInBackground) => (

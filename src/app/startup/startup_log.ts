@@ -1,4 +1,4 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { clockTimeText } from '../../common/formatting/clock_time_text';
@@ -16,12 +16,13 @@ export class StartupLog {
   constructor(
     private readonly diagnosticLog: () => DiagnosticLog = () => FileLoggerService.instance,
     private readonly consoleSink: (line: string) => void = (line) => console.info(line),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   /** Never throws: a start-up that cannot log must still start. */
   write(line: string): void {
     try {
-      this._tail.push(`${clockTimeText(clock().now())} ${line}`);
+      this._tail.push(`${clockTimeText(this.clock.now())} ${line}`);
       if (this._tail.length > startupLogTailLength) this._tail.splice(0, this._tail.length - startupLogTailLength);
     } catch {
       // The tail is a convenience for reports; losing a line of it is acceptable.

@@ -2,6 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RivorType } from '../../common/enums/rivor_type';
+import { preferenceKeys } from '../../common/core/preference_schema';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -11,7 +12,7 @@ import { useNavigatorScope } from './navigator_scope';
 import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 
 /** True: switch at once, without asking. False or absent: ask. */
-export const showChangeDifficultyPopupKey = 'showChangeDifficultyPopup';
+export const showChangeDifficultyPopupKey = preferenceKeys.showChangeDifficultyPopup;
 
 export interface ChangeDifficultyDialogProps {
   /** The tapped segment. */
@@ -62,14 +63,17 @@ export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain
       thirdChecked={doNotShowAgain ?? false}
       onThirdTap={() => setDoNotShowAgain((value) => !(value ?? false))}
       thirdLeading={
-        // Drawn only: the whole row is the check box for touch and screen readers.
-        <Checkbox
-          checked={doNotShowAgain ?? false}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { 'aria-hidden': true } }}
-          sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
-        />
+        // Drawn only: the whole row is the check box for touch and screen readers. Inert, so its
+        // own input is no control nested inside the row's.
+        <span inert style={{ display: 'inline-flex' }}>
+          <Checkbox
+            checked={doNotShowAgain ?? false}
+            tabIndex={-1}
+            disableRipple
+            slotProps={{ input: { 'aria-hidden': true } }}
+            sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
+          />
+        </span>
       }
     />
   );

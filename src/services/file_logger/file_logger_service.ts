@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../common/core/clock';
 import { JsonReader } from '../../common/core/json';
 import { createFileStore } from '../../data/files/create_file_store';
 import type { FileStore } from '../../data/files/file_store';
@@ -32,6 +32,8 @@ export interface FileLoggerCollaborators {
   readonly apiService: () => FileLoggerApiService | undefined;
   /** Where the waiting lines go when the page is hidden, to be written by the next flush. */
   readonly journal: LogJournal;
+  /** Stamps the lines and times the flushes. */
+  readonly clock: Clock;
 }
 
 export const flushIntervalMs = 3000;
@@ -64,6 +66,7 @@ function defaultCollaborators(): FileLoggerCollaborators {
       return (temp ??= createFileStore('temp'));
     },
     headerInfo: defaultLogHeaderInfo,
+    clock: systemClock,
     databaseSnapshot: async () => undefined,
     // The log exists before the registrations do; start-up hands these over with `configure`.
     secureStorage: () => undefined,
@@ -153,6 +156,12 @@ export class FileLoggerService {
       if (value !== undefined) Object.defineProperty(merged, key, { value, enumerable: true });
     }
     this._collaborators = merged;
+    if (merged.clock !== current.clock && this._timer) {
+      // The running flush timer belongs to the clock being replaced.
+      current.clock.clearTimer(this._timer);
+      this._timer = undefined;
+      this._startTimer();
+    }
   }
 
   /** Where lines go now (a path in the app-support store), undefined until `create`. */
@@ -168,7 +177,7 @@ export class FileLoggerService {
     } catch {
       text = '[unprintable message]';
     }
-    this._buffer.push(`${clockTimeText(clock().now())} ${text}`);
+    this._buffer.push(`${clockTimeText(this._collaborators.clock.now())} ${text}`);
     if (this._buffer.length > maxBufferedLines) {
       const excess = this._buffer.length - maxBufferedLines;
       this._buffer.splice(0, excess);
@@ -250,7 +259,7 @@ export class FileLoggerService {
    */
   async onDispose(): Promise<void> {
     const flushed = this.flush().catch(() => undefined);
-    clock().clearTimer(this._timer);
+    this._collaborators.clock.clearTimer(this._timer);
     this._timer = undefined;
     await flushed;
   }
@@ -265,12 +274,12 @@ export class FileLoggerService {
   }
 
   private _droppedLine(count: number): string {
-    return `${clockTimeText(clock().now())} -- [FileLogger] dropped ${count} lines`;
+    return `${clockTimeText(this._collaborators.clock.now())} -- [FileLogger] dropped ${count} lines`;
   }
 
   private _startTimer(): void {
     if (this._timer) return;
-    this._timer = clock().setInterval(() => {
+    this._timer = this._collaborators.clock.setInterval(() => {
       void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorWithName(error)}`));
     }, flushIntervalMs);
   }
@@ -299,7 +308,7 @@ export class FileLoggerService {
   }
 
   private _today(): Date {
-    return localMidnight(clock().now());
+    return localMidnight(this._collaborators.clock.now());
   }
 
   private _buildFilePath(day: Date, userId?: string): string {
@@ -326,7 +335,7 @@ export class FileLoggerService {
       `Package: ${info.packageName}`,
       `Version: ${info.version} (Build ${info.buildNumber})`,
       `Platform: ${info.platform} ${info.osVersion}`,
-      `Time: ${dateTimeText(clock().now())}`,
+      `Time: ${dateTimeText(this._collaborators.clock.now())}`,
       headerRule,
       `Device: ${info.manufacturer} ${info.model}`,
       `Android version: ${info.osRelease} (SDK ${info.sdk})`,
@@ -444,7 +453,7 @@ export class FileLoggerService {
 
   private async _sendLocalDbSnapshot(): Promise<void> {
     const temp = this._collaborators.tempStore;
-    const copy = `db_snapshot_${clock().nowMs()}.db`;
+    const copy = `db_snapshot_${this._collaborators.clock.nowMs()}.db`;
     try {
       const bytes = await this._collaborators.databaseSnapshot();
       if (bytes === undefined) {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultsCacheService } from './results_cache_service';
@@ -28,6 +28,7 @@ export class StreakChecker {
     private readonly _cache: ResultsCacheService,
     private readonly _userId: () => Promise<number>,
     private readonly _log: DiagnosticLog,
+    private readonly _clock: Clock = systemClock,
   ) {}
 
   private log(line: string): void {
@@ -35,7 +36,7 @@ export class StreakChecker {
   }
 
   private now(): DateTime {
-    return DateTime.fromMillis(clock().nowMs());
+    return DateTime.fromMillis(this._clock.nowMs());
   }
 
   private async currentStreak(remoteLine: string, cachedLine: string): Promise<number | undefined> {

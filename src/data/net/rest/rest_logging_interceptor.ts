@@ -1,4 +1,4 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import { loggableUrl } from '../http/loggable_url';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
@@ -37,18 +37,22 @@ export class RestLoggingInterceptor implements RestInterceptor {
   private buffer = '';
   private readonly sink: RestLogSink;
 
-  constructor(logger: ConsoleLogger, sink?: RestLogSink) {
+  constructor(
+    logger: ConsoleLogger,
+    sink?: RestLogSink,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.sink = sink ?? consoleSink(logger);
   }
 
   async intercept(chain: RestChain) {
     const { request } = chain;
     const url = loggableUrl(request.url);
-    const started = clock().now();
+    const started = this.clock.now();
     this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
-    const ended = clock().now();
+    const ended = this.clock.now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
       `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
