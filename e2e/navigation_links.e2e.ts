@@ -43,11 +43,30 @@ describe('app links and the request language in Chromium', () => {
 
   test('a signed-in link opens its page; a foreign one with an unsafe scheme changes nothing', async () => {
     const { page } = phone;
+    // Signed in away from the login screen, so no post-login move follows.
+    await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home'));
     expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
     expect(await link(page, 'brex://mobile_app/app_results')).toBe('/results');
     expect(await link(page, 'https://links.example.com/mobile_app/app_meditations?utm=x')).toBe('/home/guided_meditation');
     expect(await link(page, 'brex://mobile_app/nothing_here')).toBe('/home');
     expect(await link(page, 'javascript:alert(1)')).toBe('/home');
+  });
+
+  test('a sign-in from the login screen leads a known user past the introduction home, an unknown one to the introduction', async () => {
+    const { page } = phone;
+    const signInFromLogin = async () => {
+      await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/auth/login'));
+      expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+    };
+    await signInFromLogin();
+    await page.waitForFunction(() => window.location.pathname === '/introduction');
+    await page.evaluate(async () => {
+      const prefs = (window as unknown as { __brexDebug: { prefs: { setBool(k: string, v: boolean): Promise<boolean>; setStringList(k: string, v: string[]): Promise<boolean> } } }).__brexDebug.prefs;
+      await prefs.setBool('hasCompletedSafetyIntroduction', true);
+      await prefs.setStringList('isOnboardingShown', ['demo@brex.local']);
+    });
+    await signInFromLogin();
+    await page.waitForFunction(() => window.location.pathname === '/home');
   });
 
   test('after a language change every app-API request asks for the new locale', async () => {

@@ -11,6 +11,7 @@ import { OnboardingVariant } from '../../services/remote_config/onboarding_varia
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
+import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
 import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
@@ -43,6 +44,9 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     pageContext: {
       tutorialPage: () =>
         r.isRegistered(RemoteConfigService) && r.get(RemoteConfigService).onboardingVariant === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
+      fetchProfile: () => {
+        if (r.isRegistered(profileHolderPortToken)) r.get(profileHolderPortToken).fetchUserProfileData();
+      },
       log,
     },
     history,
