@@ -1,7 +1,8 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { healthRegistration } from '../../data/services/health/health_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
  * file here; nothing else in the modules changes.
  */
-export const appFeatures: readonly FeatureRegistration<unknown>[] = [];
+export const appFeatures: readonly FeatureRegistration<unknown>[] = [healthRegistration];
