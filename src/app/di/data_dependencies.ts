@@ -1,3 +1,4 @@
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
 import type { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
@@ -71,6 +72,7 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(firebase.analytics()));
+    di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), diagnosticLog()));
     di.registerLazySingleton(

@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly defaultAvatarUrl: string;
   /** The product name at the head of the app's title. */
   readonly productName: string;
+  /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
+  readonly webSiteHost: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -67,6 +69,7 @@ function fromEnv(): BuildSettings {
     appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
     defaultAvatarUrl: env.BREX_DEFAULT_AVATAR_URL || `${host(env.BREX_STAGING_API_HOST)}/assets/icons/default_avatar.svg`,
     productName: env.BREX_PRODUCT_NAME || 'Brex',
+    webSiteHost: host(env.BREX_WEBSITE_HOST),
   };
 }
 
