@@ -29,7 +29,8 @@ export function FlavorBannerWrapper({ showBanner, children }: FlavorBannerWrappe
           width: 120,
           transform: 'rotate(-45deg)',
           background: bannerColours[name.toLowerCase()] ?? otherColour,
-          color: '#FFFFFF',
+          // White on the see-through ribbon colours is hard to read (1.6:1 on the dev orange).
+          color: '#000000',
           textAlign: 'center',
           fontSize: 12,
           fontWeight: 700,

@@ -1,5 +1,7 @@
 import { FormatDTO } from '../../api/common/format_dto';
 import { ProfileResponse } from '../../api/profile/profile_response';
+import { ToolResponse } from '../../api/tools/tool_response';
+import { ToolsResponse } from '../../api/tools/tools_response';
 import { ApiModelAdvantage } from '../../strapi/api_model_advantage';
 import { ApiModelBase } from '../../strapi/api_model_base';
 import { ApiModelExercise } from '../../strapi/api_model_exercise';
@@ -36,5 +38,7 @@ export const jsonFactories: readonly JsonFactoryMap[] = [
     entry(ApiModelTool),
     entry(ApiModelUserToolSetting),
     entry(ProfileResponse),
+    entry(ToolsResponse),
+    entry(ToolResponse),
   ]),
 ];

@@ -1,0 +1,75 @@
+import { Observable, Subject } from 'rxjs';
+import type { PlatformDownloader } from './platform_downloader';
+
+/** One progress report as the app's listeners read it. */
+export interface DownloadProgress {
+  readonly id: string;
+  readonly progress: number;
+  readonly state: number;
+}
+
+/**
+ * Starts the platform downloader once per process, drops the tasks earlier runs left behind
+ * (downloads never resume across launches), and republishes every progress report on two
+ * streams: one for user downloads, one for the image cache.
+ */
+export class DownloaderService {
+  private readonly _downloader = new HeldUntilListened<DownloadProgress>();
+  private readonly _cache = new HeldUntilListened<DownloadProgress>();
+  private _started?: Promise<void>;
+
+  constructor(private readonly _platform: PlatformDownloader) {}
+
+  get downloaderStream(): Observable<DownloadProgress> {
+    return this._downloader.stream;
+  }
+
+  get cacheStream(): Observable<DownloadProgress> {
+    return this._cache.stream;
+  }
+
+  initialize(): Promise<void> {
+    if (this._platform.isInitialized) return Promise.resolve();
+    this._started ??= this._start();
+    return this._started;
+  }
+
+  private async _start(): Promise<void> {
+    await this._platform.initialize();
+    this._platform.reports.subscribe(([id, state, progress]) => {
+      this._downloader.next({ id, progress, state });
+      this._cache.next({ id, progress, state });
+    });
+    await this._cancelRecentTasks();
+  }
+
+  private async _cancelRecentTasks(): Promise<void> {
+    const tasks = await this._platform.loadTasks();
+    for (const task of tasks ?? []) {
+      await this._platform.cancel(task.taskId);
+      await this._platform.remove(task.taskId, false);
+    }
+  }
+}
+
+/**
+ * A stream for one listener: what is added before it subscribes is held and handed over when it
+ * does, and nothing is kept after that.
+ */
+class HeldUntilListened<T> {
+  private readonly _subject = new Subject<T>();
+  private _held: T[] | undefined = [];
+
+  readonly stream = new Observable<T>((subscriber) => {
+    const subscription = this._subject.subscribe(subscriber);
+    const held = this._held ?? [];
+    this._held = undefined;
+    for (const value of held) subscriber.next(value);
+    return subscription;
+  });
+
+  next(value: T): void {
+    if (this._held) this._held.push(value);
+    else this._subject.next(value);
+  }
+}

@@ -1,0 +1,122 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom, filter, toArray, takeWhile, type Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NamedLogger } from '../../common/logging/console_logger';
+import type { Database } from '../../data/database/database';
+import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
+import { NodeFileStore } from '../../data/files/node_file_store';
+import { DownloaderService, type DownloadProgress } from './downloader_service';
+import { DownloaderTaskManager } from './downloader_task_manager';
+import { FetchPlatformDownloader } from './fetch_platform_downloader';
+import { DownloaderTaskState } from './models/downloader_task_state';
+
+const body = new Uint8Array(64 * 1024).map((_, i) => i % 251);
+
+let root: string;
+let db: Database;
+let store: NodeFileStore;
+let server: Server;
+let base: string;
+
+beforeEach(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brex-downloader-'));
+  db = await new NodeDatabaseFactory(root).openDatabase(join(root, 'db.db'), { version: 1 });
+  store = new NodeFileStore(join(root, 'documents'));
+  server = createServer((request, response) => {
+    if (request.url?.startsWith('/media/whole')) {
+      response.writeHead(200, { 'content-length': body.byteLength });
+      response.end(body);
+    } else if (request.url?.startsWith('/media/cut')) {
+      // Promises the whole body, sends half of it, then drops the connection.
+      response.writeHead(200, { 'content-length': body.byteLength });
+      response.write(body.subarray(0, body.byteLength / 2), () => response.socket?.destroy());
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  await db.close();
+  await new Promise((resolve) => server.close(resolve));
+  rmSync(root, { recursive: true, force: true });
+});
+
+function setUp() {
+  const platform = new FetchPlatformDownloader(db, store, new NamedLogger('test', 'off'));
+  return { platform, manager: new DownloaderTaskManager(platform, store), service: new DownloaderService(platform) };
+}
+
+function until(stream: Observable<DownloadProgress>, taskId: string) {
+  return firstValueFrom(
+    stream.pipe(
+      filter((report: DownloadProgress) => report.id === taskId),
+      takeWhile((report: DownloadProgress) => DownloaderTaskState.from(report.state).isInProgress, true),
+      toArray(),
+    ),
+  );
+}
+
+describe('FetchPlatformDownloader with the task manager', () => {
+  it('downloads into the user folder, reports progress on both streams and marks the task complete', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('sounds', 'mp3', 'cache', `${base}/media/whole/track_one.mp3`);
+    expect(task?.local_path).toBe('user_0/cache/sounds/track_one.mp3');
+    const [reports, cacheReports] = await Promise.all([until(service.downloaderStream, task!.task_id), until(service.cacheStream, task!.task_id)]);
+    expect(reports.at(-1)).toEqual({ id: task!.task_id, progress: 100, state: 3 });
+    expect(cacheReports).toEqual(reports);
+    const percents = reports.filter((r) => r.state === 2).map((r) => r.progress);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(await store.readBytes(task!.local_path)).toEqual(body);
+    expect((await manager.loadTask(task!.task_id))?.status).toBe(3);
+  });
+
+  it('leaves no file that counts as downloaded when the transfer is cut halfway', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('sounds', 'mp3', 'cache', `${base}/media/cut/breath.mp3`);
+    const reports = await until(service.downloaderStream, task!.task_id);
+    expect(reports.at(-1)?.state).toBe(DownloaderTaskState.failed.state);
+    expect(await store.exists(task!.local_path)).toBe(false);
+    expect(await store.list('user_0/cache/sounds')).toEqual([]);
+  });
+
+  it.each([
+    ['a URL whose last segment has no dot', `/media/whole/track`, undefined, undefined],
+    ['a name of only other letters', `/media/whole/x.mp3`, 'данные', undefined],
+    ['a given name in words', `/media/whole/x.mp3`, 'My Video EN', 'user_0/cache/sounds/my_video_en.mp3'],
+    ['brackets and marks in a given name', `/media/whole/x.mp3`, 'Cycle (1)!', 'user_0/cache/sounds/cycle_1.mp3'],
+    ['a segment with two dots', `/media/whole/clip.final.mp3`, undefined, 'user_0/cache/sounds/clip.final.mp3'],
+    ['an escaped path climbing out', `/media/whole/..%2F..%2Fescape.mp3`, undefined, 'user_0/cache/sounds/escape.mp3'],
+  ])('names the file for %s', async (_, path, fileName, expected) => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('sounds', 'mp3', 'cache', `${base}${path}`, { fileName });
+    expect(task?.local_path).toBe(expected);
+  });
+
+  it('drops the tasks an earlier run left, keeping finished files', async () => {
+    const first = setUp();
+    await first.service.initialize();
+    const done = await first.manager.createTask('sounds', 'mp3', 'cache', `${base}/media/whole/kept.mp3`);
+    await until(first.service.downloaderStream, done!.task_id);
+    const next = setUp();
+    await next.service.initialize();
+    expect(await next.manager.loadTasks()).toEqual([]);
+    expect(await store.exists(done!.local_path)).toBe(true);
+  });
+
+  it('refuses addresses other than http(s) without a task', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    expect(await manager.createTask('sounds', 'mp3', 'cache', 'javascript:alert(1).mp3')).toBeUndefined();
+    expect(await manager.loadTasks()).toEqual([]);
+  });
+});

@@ -1,0 +1,189 @@
+import { Subject, type Observable } from 'rxjs';
+import { v4 as uuidv4 } from 'uuid';
+import type { FeatureTables } from '../../common/di/feature_registration';
+import type { NamedLogger } from '../../common/logging/console_logger';
+import type { DatabaseExecutor, Row } from '../../data/database/database';
+import { checkedPath } from '../../data/files/checked_path';
+import type { FileStore } from '../../data/files/file_store';
+import { DownloaderTaskState } from './models/downloader_task_state';
+import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
+import { readBody } from './read_body';
+
+/** The downloader's own task table, outside the numbered migrations. */
+export const downloaderTables: FeatureTables = {
+  owner: 'downloader',
+  scripts: [
+    `CREATE TABLE IF NOT EXISTS task (
+      task_id TEXT PRIMARY KEY, url TEXT NOT NULL, saved_dir TEXT NOT NULL, file_name TEXT NOT NULL,
+      headers TEXT, status INTEGER NOT NULL, progress INTEGER NOT NULL, time_created INTEGER NOT NULL)`,
+  ],
+};
+
+/** The suffix of the file a download writes before it is whole. */
+export const partialSuffix = '.part';
+
+function taskOf(row: Row): PlatformDownloadTask {
+  return {
+    taskId: String(row.task_id),
+    url: String(row.url),
+    savedDir: String(row.saved_dir),
+    fileName: String(row.file_name),
+    status: Number(row.status),
+    progress: Number(row.progress),
+  };
+}
+
+function webAddress(url: string, base: string | undefined): string | undefined {
+  try {
+    const parsed = new URL(url, base);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The background downloader of the web build: `fetch` in the page, tasks kept in SQLite so they
+ * can be listed after a reload. The body is written under a temporary name and renamed once whole,
+ * so an interrupted transfer never leaves a file that looks downloaded.
+ */
+export class FetchPlatformDownloader implements PlatformDownloader {
+  private readonly _reports = new Subject<PlatformDownloadReport>();
+  private readonly _running = new Map<string, AbortController>();
+  private _initialized = false;
+
+  constructor(
+    private readonly _db: DatabaseExecutor,
+    private readonly _store: FileStore,
+    private readonly _logger: NamedLogger,
+    private readonly _fetch: typeof fetch = (...args) => fetch(...args),
+    private readonly _now: () => number = () => Date.now(),
+    /** What relative addresses (the content host's media paths) are resolved against. */
+    private readonly _base: string | undefined = typeof location === 'undefined' ? undefined : location.href,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this._initialized;
+  }
+
+  get reports(): Observable<PlatformDownloadReport> {
+    return this._reports.asObservable();
+  }
+
+  async initialize(): Promise<void> {
+    for (const script of downloaderTables.scripts) await this._db.execute(script);
+    this._initialized = true;
+  }
+
+  async enqueue(request: PlatformDownloadRequest): Promise<string | undefined> {
+    const url = webAddress(request.url, this._base);
+    if (url === undefined || request.fileName === '') return undefined;
+    try {
+      // Refuses names that would leave the store before anything is written.
+      checkedPath(`${request.savedDir}/${request.fileName}${partialSuffix}`);
+      const taskId = uuidv4();
+      await this._db.rawInsert(
+        'INSERT INTO task (task_id, url, saved_dir, file_name, headers, status, progress, time_created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [taskId, url, request.savedDir, request.fileName, JSON.stringify(request.headers), DownloaderTaskState.enqueued.state, 0, this._now()],
+      );
+      const abort = new AbortController();
+      this._running.set(taskId, abort);
+      this._report(taskId, DownloaderTaskState.enqueued.state, 0);
+      void Promise.resolve().then(() => this._run(taskId, url, request, abort.signal));
+      return taskId;
+    } catch (error) {
+      this._logger.error(`Download not enqueued: ${request.url}`, error);
+      return undefined;
+    }
+  }
+
+  async loadTasks(): Promise<PlatformDownloadTask[] | undefined> {
+    try {
+      return (await this._db.rawQuery('SELECT * FROM task ORDER BY time_created')).map(taskOf);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async loadTask(taskId: string): Promise<PlatformDownloadTask | undefined> {
+    try {
+      const rows = await this._db.rawQuery('SELECT * FROM task WHERE task_id = ?', [taskId]);
+      return rows.length === 0 ? undefined : taskOf(rows[0]);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async cancel(taskId: string): Promise<void> {
+    const abort = this._running.get(taskId);
+    if (abort) {
+      this._running.delete(taskId);
+      abort.abort(new Error('download cancelled'));
+    }
+    try {
+      const rows = await this._db.rawQuery('SELECT status FROM task WHERE task_id = ?', [taskId]);
+      if (rows.length === 0 || !DownloaderTaskState.from(Number(rows[0].status)).isInProgress) return;
+      await this._setStatus(taskId, DownloaderTaskState.canceled.state);
+      this._report(taskId, DownloaderTaskState.canceled.state, 0);
+    } catch {
+      // A refused cancel comes back empty.
+    }
+  }
+
+  async remove(taskId: string, deleteContent: boolean): Promise<void> {
+    try {
+      const task = await this.loadTask(taskId);
+      if (!task) return;
+      if (this._running.has(taskId)) await this.cancel(taskId);
+      await this._db.rawDelete('DELETE FROM task WHERE task_id = ?', [taskId]);
+      if (deleteContent) await this._store.delete(`${task.savedDir}/${task.fileName}`);
+    } catch {
+      // A refused removal comes back empty.
+    }
+  }
+
+  private async _run(taskId: string, url: string, request: PlatformDownloadRequest, signal: AbortSignal): Promise<void> {
+    const target = `${request.savedDir}/${request.fileName}`;
+    const partial = `${target}${partialSuffix}`;
+    let lastPercent = 0;
+    try {
+      if (signal.aborted) return;
+      await this._setStatus(taskId, DownloaderTaskState.running.state);
+      this._report(taskId, DownloaderTaskState.running.state, 0);
+      const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const total = Number(response.headers.get('content-length') ?? 0);
+      const bytes = await readBody(response, signal, (received) => {
+        if (total <= 0) return;
+        const percent = Math.min(99, Math.floor((received * 100) / total));
+        if (percent > lastPercent) {
+          lastPercent = percent;
+          this._report(taskId, DownloaderTaskState.running.state, percent);
+        }
+      });
+      if (total > 0 && bytes.byteLength !== total) throw new Error(`Short body: ${bytes.byteLength} of ${total} bytes`);
+      await this._store.write(partial, bytes);
+      if (signal.aborted) throw signal.reason;
+      await this._store.move(partial, target);
+      this._running.delete(taskId);
+      await this._setStatus(taskId, DownloaderTaskState.complete.state, 100);
+      this._report(taskId, DownloaderTaskState.complete.state, 100);
+    } catch (error) {
+      await this._store.delete(partial).catch(() => undefined);
+      if (signal.aborted) return;
+      this._running.delete(taskId);
+      this._logger.warning(`Download failed: ${url}`, error);
+      await this._setStatus(taskId, DownloaderTaskState.failed.state).catch(() => undefined);
+      this._report(taskId, DownloaderTaskState.failed.state, lastPercent);
+    }
+  }
+
+  private async _setStatus(taskId: string, status: number, progress?: number): Promise<void> {
+    if (progress === undefined) await this._db.rawUpdate('UPDATE task SET status = ? WHERE task_id = ?', [status, taskId]);
+    else await this._db.rawUpdate('UPDATE task SET status = ?, progress = ? WHERE task_id = ?', [status, progress, taskId]);
+  }
+
+  private _report(taskId: string, status: number, progress: number): void {
+    this._reports.next([taskId, status, progress]);
+  }
+}

@@ -1,0 +1,42 @@
+import type { Observable } from 'rxjs';
+
+/** One task as the platform downloader keeps it. */
+export interface PlatformDownloadTask {
+  readonly taskId: string;
+  readonly url: string;
+  /** The folder of the file, relative to the documents store. */
+  readonly savedDir: string;
+  readonly fileName: string;
+  /** The status number (see `DownloaderTaskState`). */
+  readonly status: number;
+  /** Percent, 0 to 100. */
+  readonly progress: number;
+}
+
+export interface PlatformDownloadRequest {
+  readonly url: string;
+  readonly savedDir: string;
+  readonly fileName: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** One progress report: task id, status number, percent. */
+export type PlatformDownloadReport = readonly [taskId: string, status: number, progress: number];
+
+/**
+ * The background file downloader. Refused operations come back empty (no task id, no list),
+ * never as an exception; reports arrive on `reports` at each whole percent and at every status
+ * change.
+ */
+export interface PlatformDownloader {
+  readonly isInitialized: boolean;
+  initialize(): Promise<void>;
+  readonly reports: Observable<PlatformDownloadReport>;
+  enqueue(request: PlatformDownloadRequest): Promise<string | undefined>;
+  /** Every task it knows, or nothing when the listing failed. */
+  loadTasks(): Promise<PlatformDownloadTask[] | undefined>;
+  /** One task by id, looked up with a bound parameter. */
+  loadTask(taskId: string): Promise<PlatformDownloadTask | undefined>;
+  cancel(taskId: string): Promise<void>;
+  remove(taskId: string, deleteContent: boolean): Promise<void>;
+}
