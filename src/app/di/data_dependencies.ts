@@ -1,4 +1,3 @@
-import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
 import type { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
@@ -28,7 +27,8 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
-import { registrarOver } from './registrar_adapter';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
 
 const diagnosticLog = () => FileLoggerService.instance;
 
@@ -58,8 +58,7 @@ export class DataDependencies extends Dependencies {
     await this.registerApiServices(di);
     this.registerRepositories(di);
 
-    const registrar = registrarOver(di);
-    for (const feature of this.features) await feature.data?.(registrar);
+    await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
   }
 
   private registerServices(di: DiLocatorImplementation): void {
@@ -72,7 +71,6 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(firebase.analytics()));
-    di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), diagnosticLog()));
     di.registerLazySingleton(
@@ -117,6 +115,7 @@ export class DataDependencies extends Dependencies {
         facebook: clients.facebook,
         apple: clients.apple,
         recaptcha: clients.recaptcha,
+        diagnosticLog: (line) => void diagnosticLog().logMessage(line),
       });
     });
   }

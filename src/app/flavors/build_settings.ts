@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly productionApiHost: string;
   readonly registrationHostStaging: string;
   readonly registrationHostProduction: string;
+  /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
+  readonly webSiteHost: string;
   readonly sentryDsn: string;
   readonly firebaseOptions: Readonly<Record<string, string>>;
   readonly oauthClientId: string;
@@ -26,8 +28,6 @@ export interface BuildSettings {
   readonly defaultAvatarUrl: string;
   /** The product name at the head of the app's title. */
   readonly productName: string;
-  /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
-  readonly webSiteHost: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -54,6 +54,7 @@ function fromEnv(): BuildSettings {
     productionApiHost: host(env.BREX_PRODUCTION_API_HOST),
     registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
     registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
+    webSiteHost: host(env.BREX_WEBSITE_HOST),
     sentryDsn: env.BREX_SENTRY_DSN ?? '',
     firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
     oauthClientId: env.BREX_OAUTH_CLIENT_ID ?? '',
@@ -69,10 +70,11 @@ function fromEnv(): BuildSettings {
     appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
     defaultAvatarUrl: env.BREX_DEFAULT_AVATAR_URL || `${host(env.BREX_STAGING_API_HOST)}/assets/icons/default_avatar.svg`,
     productName: env.BREX_PRODUCT_NAME || 'Brex',
-    webSiteHost: host(env.BREX_WEBSITE_HOST),
   };
 }
 
+// A true global: these are the build's own constants, which the static flavour class reads; tests
+// may override single values.
 let current: BuildSettings = fromEnv();
 
 export function buildSettings(): BuildSettings {

@@ -1,5 +1,4 @@
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { accountScreenActionsToken } from '../../presentation/login/account_screen_actions';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import { ImageCachingEvent } from '../../presentation/common/blocs/image_caching/image_caching_event';
@@ -19,5 +18,4 @@ export const appProviders: readonly AppProvider[] = [
   },
   { key: AppLifeCycleBloc, kind: 'onFirstRead' },
   { key: FileLoggerCubit, kind: 'onFirstRead' },
-  { key: accountScreenActionsToken, kind: 'existing' },
 ];

@@ -11,7 +11,6 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
-import { BrexToastHost } from '../../presentation/UIkit/brex_toast';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
@@ -104,7 +103,6 @@ export function BrexApp() {
               <RouteView />
             </div>
             <LoadingOverlayHost />
-            <BrexToastHost />
           </BrexThemeProvider>
         </LanguagePreferenceWrapper>
       </BlocProviderWrapper>

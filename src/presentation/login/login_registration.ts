@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { buildSettings } from '../../app/flavors/build_settings';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { launchUriPath } from '../../common/utils/link_launcher';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
@@ -19,7 +19,7 @@ export const loginRegistration: FeatureRegistration<AppRoute> = {
   name: 'login',
   presentation: (r) =>
     r.lazy(accountScreenActionsToken, () => {
-      const preferences = r.get(sharedPreferencesToken);
+      const preferences = r.get(preferencesStoreToken);
       return new AccountScreenActions({
         preferences,
         onboarding: new OnboardingExperienceTracker(preferences),

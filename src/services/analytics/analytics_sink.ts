@@ -6,5 +6,5 @@ export interface AnalyticsSink {
   logEvent(name: string, parameters?: Readonly<Record<string, string>>): void | Promise<void>;
 }
 
-/** The registry key of the app's analytics sink (the analytics SDK's). */
+/** The registry key of the app's analytics events sink. */
 export const analyticsSinkToken = token<AnalyticsSink>('AnalyticsSink');
