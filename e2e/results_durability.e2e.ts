@@ -51,6 +51,8 @@ test('results saved while the page closes at random moments, offline and online,
     const token = await resultsTestToken(http, email);
     const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
     const page = await phone.context.newPage();
+    // The page loads online (a previous cycle may have left the context offline), then goes offline on even cycles.
+    await phone.context.setOffline(false);
     await opened(page, token, userId);
     await phone.context.setOffline(cycle % 2 === 0);
     const first = next;

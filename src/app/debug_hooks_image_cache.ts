@@ -32,8 +32,8 @@ function imageCache(): Promise<ImageCachingBloc> {
       repository: new ImageCacheRepositoryImpl(new ImageCacheDbService(db)),
       files: new CachedImageFiles(documents),
       secureStorage: new SecureStorageService(new PluginSecureKeyValueStore()),
-      isConnected: () => ConnectivityHelper.isConnected(),
-      log: (line) => void FileLoggerService.instance.logMessage(line),
+      connectivity: ConnectivityHelper,
+      log: FileLoggerService.instance,
       clock: systemClock,
     });
     bloc.add(ImageCachingEvent.getCachedImages());

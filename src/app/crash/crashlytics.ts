@@ -1,4 +1,4 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import type { CrashReporter } from '../../data/services/sentry/crash_reporter';
 
 export type CustomKeyValue = string | number | boolean;
@@ -16,7 +16,10 @@ export class Crashlytics {
   private readonly messages: string[] = [];
   private collectionEnabled = true;
 
-  constructor(private readonly reporter: () => CrashReporter) {}
+  constructor(
+    private readonly reporter: () => CrashReporter,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   get isCollectionEnabled(): boolean {
     return this.collectionEnabled;
@@ -42,7 +45,7 @@ export class Crashlytics {
   async log(message: string): Promise<void> {
     this.messages.push(message);
     if (this.messages.length > keptLogMessages) this.messages.splice(0, this.messages.length - keptLogMessages);
-    this.reporter().addBreadcrumb({ message, data: { source: 'crashlytics' }, timestamp: clock().now(), level: 'info' });
+    this.reporter().addBreadcrumb({ message, data: { source: 'crashlytics' }, timestamp: this.clock.now(), level: 'info' });
   }
 
   async recordError(error: unknown, stack: string | undefined, options: { readonly reason: string; readonly fatal?: boolean }): Promise<void> {

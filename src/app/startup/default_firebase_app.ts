@@ -1,4 +1,4 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import { FirebaseError, type FirebaseAppInfo, type FirebaseOptions, type FirebasePlatform } from '../firebase/firebase_platform';
 import type { StartupLog } from './startup_log';
 
@@ -21,6 +21,7 @@ export class DefaultFirebaseApp {
     private readonly options: () => FirebaseOptions,
     private readonly log: StartupLog,
     private readonly consoleError: (line: string) => void = (line) => console.error(line),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   get isInitializing(): boolean {
@@ -45,7 +46,7 @@ export class DefaultFirebaseApp {
       if (!this.initializing) return this.initialize();
       waits += 1;
       this.log.write(` -- Firebase initialization already in progress, waiting... (attempt ${waits})`);
-      await clock().delay(waits * 100);
+      await this.clock.delay(waits * 100);
       if (waits >= maxWaits) {
         this.initializing = false;
         throw new StartupTimeoutError('Firebase initialization timeout after 3 retries');

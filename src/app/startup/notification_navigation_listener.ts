@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import { NotificationLifecycle, type NotificationEvent, type NotificationRepository } from '../../services/notifications/notification_repository';
 
 const reminderType = 'exercise_reminder';
@@ -21,6 +21,8 @@ export interface NotificationListenerCollaborators {
   /** The diagnostic log. */
   readonly log: (line: string) => void;
   readonly nextFrame: () => Promise<void>;
+  /** Times the launch delays; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 /** Decodes a payload given as JSON text, once more when that text held JSON text. Never fails. */
@@ -67,14 +69,14 @@ export function setupNotificationNavigationListener(c: NotificationListenerColla
     c.startupLog(`-- notification [LAST] Handling missed notification on cold start: ${JSON.stringify(launch)}`);
     void c
       .nextFrame()
-      .then(() => clock().delay(launchDelayMs))
+      .then(() => (c.clock ?? systemClock).delay(launchDelayMs))
       .then(() => handleNotificationEvent(launch, c));
   }
 }
 
 async function goHome(c: NotificationListenerCollaborators, lifecycle: NotificationLifecycle | undefined, reason: string): Promise<void> {
   c.log(`-- [NAV][REMINDER_FALLBACK] Redirecting to home. reason=${reason} lifecycle=${lifecycle ?? 'null'}`);
-  if (lifecycle === NotificationLifecycle.terminated) await clock().delay(terminatedDelayMs);
+  if (lifecycle === NotificationLifecycle.terminated) await (c.clock ?? systemClock).delay(terminatedDelayMs);
   c.navigator().toPage('/home');
 }
 
@@ -117,7 +119,7 @@ export async function handleNotificationEvent(event: NotificationEvent, c: Notif
       }
       const send = () => c.navigator().appLink(uri);
       if (lifecycle === NotificationLifecycle.terminated) {
-        void clock()
+        void (c.clock ?? systemClock)
           .delay(terminatedDelayMs)
           .then(() => {
             console.debug(`-- [NAV] Delayed navigation for terminated state: ${uri.toString()}`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { MemoryHydratedStorage } from '../../common/bloc/hydrated_storage';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { FakeClock } from '../../common/core/clock';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
 import { NodeFileStore } from '../../data/files/node_file_store';
@@ -45,36 +45,26 @@ describe('openPersistedStateStorage', () => {
 
   test('a documents store that does not answer within 2 s falls back to the temporary one', async () => {
     const fake = new FakeClock();
-    const undo = installClock(fake);
-    try {
-      const opening = openPersistedStateStorage({ documents: hanging, temporary: () => disk('temp'), log });
-      await fake.advance(1999);
-      expect(lines).toEqual([]);
-      await fake.advance(1);
-      expect(await opening).toBeInstanceOf(FileHydratedStorage);
-      expect(lines[0]).toMatch(/^-- \[STARTUP\]\[HYDRATED\] PRIMARY_FAILED error=TimeoutException: Opening the documents storage timed out after 2000 ms stackTrace=/);
-      expect(lines[1]).toBe(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${join(dir, 'temp')}`);
-    } finally {
-      undo();
-    }
+    const opening = openPersistedStateStorage({ documents: hanging, temporary: () => disk('temp'), log, clock: fake });
+    await fake.advance(1999);
+    expect(lines).toEqual([]);
+    await fake.advance(1);
+    expect(await opening).toBeInstanceOf(FileHydratedStorage);
+    expect(lines[0]).toMatch(/^-- \[STARTUP\]\[HYDRATED\] PRIMARY_FAILED error=TimeoutException: Opening the documents storage timed out after 2000 ms stackTrace=/);
+    expect(lines[1]).toBe(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${join(dir, 'temp')}`);
   });
 
   test('with neither store the states live in memory and the start goes on', async () => {
     const fake = new FakeClock();
-    const undo = installClock(fake);
-    try {
-      const opening = openPersistedStateStorage({ documents: broken, temporary: hanging, log });
-      await fake.advance(2000);
-      expect(await opening).toBeInstanceOf(MemoryHydratedStorage);
-      expect(lines.map((line) => line.split(' error=')[0])).toEqual([
-        '-- [STARTUP][HYDRATED] PRIMARY_FAILED',
-        '-- [STARTUP][HYDRATED] TEMP_FALLBACK_FAILED',
-        '-- [STARTUP][HYDRATED] MEMORY_FALLBACK_READY',
-      ]);
-      expect(lines[1]).toContain('temporary storage timed out');
-    } finally {
-      undo();
-    }
+    const opening = openPersistedStateStorage({ documents: broken, temporary: hanging, log, clock: fake });
+    await fake.advance(2000);
+    expect(await opening).toBeInstanceOf(MemoryHydratedStorage);
+    expect(lines.map((line) => line.split(' error=')[0])).toEqual([
+      '-- [STARTUP][HYDRATED] PRIMARY_FAILED',
+      '-- [STARTUP][HYDRATED] TEMP_FALLBACK_FAILED',
+      '-- [STARTUP][HYDRATED] MEMORY_FALLBACK_READY',
+    ]);
+    expect(lines[1]).toContain('temporary storage timed out');
   });
 });
 

@@ -1,9 +1,8 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/hydrated_storage';
 import { createFileStore } from '../../data/files/create_file_store';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 
 /** Each location gets this long; a slow disk must not hold up the start. */
 export const persistedStorageBoundMs = 2000;
@@ -15,20 +14,22 @@ export class PersistedStorageTimeout extends Error {
 export interface PersistedStateStorageOptions {
   readonly documents?: () => FileStore;
   readonly temporary?: () => FileStore;
-  /** The start-up log writer; the diagnostic log by default. */
-  readonly log?: (line: string) => void;
+  /** The start-up log writer (the diagnostic log). */
+  readonly log: (line: string) => void;
+  /** Times the bound on each location; the system clock by default. */
+  readonly clock?: Clock;
 }
 
-function bounded<T>(work: () => Promise<T>, what: string): Promise<T> {
+function bounded<T>(clock: Clock, work: () => Promise<T>, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => reject(new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`)), persistedStorageBoundMs);
+    const timer = clock.setTimeout(() => reject(new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`)), persistedStorageBoundMs);
     work().then(
       (value) => {
-        clock().clearTimer(timer);
+        clock.clearTimer(timer);
         resolve(value);
       },
       (error: unknown) => {
-        clock().clearTimer(timer);
+        clock.clearTimer(timer);
         reject(error);
       },
     );
@@ -44,13 +45,14 @@ function describe(error: unknown): { text: string; stack: string } {
  * The storage of persisted screen states: a file in the documents store, else one in the
  * temporary store, else memory for this process only. Never fails.
  */
-export async function openPersistedStateStorage(options: PersistedStateStorageOptions = {}): Promise<HydratedStorage> {
-  const log = options.log ?? ((line: string) => void FileLoggerService.instance.logMessage(line));
+export async function openPersistedStateStorage(options: PersistedStateStorageOptions): Promise<HydratedStorage> {
+  const { log } = options;
+  const clock = options.clock ?? systemClock;
   const documents = options.documents ?? (() => createFileStore('documents'));
   const temporary = options.temporary ?? (() => createFileStore('temp'));
 
   try {
-    const storage = await bounded(() => FileHydratedStorage.open(documents()), 'documents storage');
+    const storage = await bounded(clock, () => FileHydratedStorage.open(documents()), 'documents storage');
     log(`[STARTUP][HYDRATED] PRIMARY_READY path=${storage.rootPath}`);
     return storage;
   } catch (error) {
@@ -58,7 +60,7 @@ export async function openPersistedStateStorage(options: PersistedStateStorageOp
     log(`-- [STARTUP][HYDRATED] PRIMARY_FAILED error=${text} stackTrace=${stack}`);
   }
   try {
-    const storage = await bounded(() => FileHydratedStorage.open(temporary()), 'temporary storage');
+    const storage = await bounded(clock, () => FileHydratedStorage.open(temporary()), 'temporary storage');
     log(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${storage.rootPath}`);
     return storage;
   } catch (error) {

@@ -1,10 +1,12 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { OnboardingVariant, onboardingVariantName } from '../../services/remote_config/onboarding_variant';
 
 export type StartRoute = '/home' | '/introduction' | '/tutorial' | '/auth';
 
 export interface StartRouteInputs {
+  /** Times the trace lines; the system clock by default. */
+  readonly clock?: Clock;
   readonly cachedOnboardingVariant: () => OnboardingVariant;
   readonly guest: { readonly isGuest: boolean; setGuestMode(): Promise<void> };
   readonly preferences: { getBool(key: string): boolean | undefined };
@@ -28,8 +30,9 @@ interface StoredUser {
  */
 export async function resolveStartRoute(inputs: StartRouteInputs): Promise<StartRoute> {
   const trace = inputs.trace ?? ((line: string) => console.debug(line));
-  const started = clock().monotonicMs();
-  const ms = () => `${Math.round(clock().monotonicMs() - started)}ms`;
+  const clock = inputs.clock ?? systemClock;
+  const started = clock.monotonicMs();
+  const ms = () => `${Math.round(clock.monotonicMs() - started)}ms`;
   trace('-- [ROUTE] ▶ _resolveStartupRoute() start');
   const variant = inputs.cachedOnboardingVariant();
   const name = onboardingVariantName(variant);
@@ -40,7 +43,7 @@ export async function resolveStartRoute(inputs: StartRouteInputs): Promise<Start
   const homeOrIntroduction: StartRoute = safetyDone ? '/home' : '/introduction';
 
   const readUser = async (withRealFlag: boolean): Promise<StoredUser | undefined> => {
-    const readStarted = clock().monotonicMs();
+    const readStarted = clock.monotonicMs();
     let text: string | undefined;
     try {
       text = await inputs.readStoredUser();
@@ -51,7 +54,7 @@ export async function resolveStartRoute(inputs: StartRouteInputs): Promise<Start
       inputs.log?.(line);
       return undefined;
     }
-    trace(`-- [ROUTE] secure storage user: ${text ? 'found' : 'null'} (${Math.round(clock().monotonicMs() - readStarted)}ms)`);
+    trace(`-- [ROUTE] secure storage user: ${text ? 'found' : 'null'} (${Math.round(clock.monotonicMs() - readStarted)}ms)`);
     if (!text) return undefined;
     try {
       const profile = ProfileDto.fromJson(JSON.parse(text));

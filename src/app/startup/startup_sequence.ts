@@ -1,4 +1,4 @@
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import type { CrashReporter } from '../../data/services/sentry/crash_reporter';
 import type { AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import type { Crashlytics } from '../crash/crashlytics';
@@ -6,6 +6,7 @@ import type { FirebasePlatform } from '../firebase/firebase_platform';
 import type { DefaultFirebaseApp } from './default_firebase_app';
 import { StartupTimeoutError } from './default_firebase_app';
 import type { StartupLog } from './startup_log';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The critical steps as a whole; they run on after it, and a retry may adopt their outcome. */
 export const criticalBoundMs = 15_000;
@@ -40,6 +41,8 @@ export interface CriticalStepHold {
 }
 
 export interface StartupCollaborators<V> {
+  /** Times the steps and bounds; the system clock by default. */
+  readonly clock?: Clock;
   readonly log: StartupLog;
   readonly isRelease: boolean;
   readonly flavorName: () => string;
@@ -80,8 +83,8 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
 }
 
-function traceId(): string {
-  return String(Math.round(clock().nowMs() * 1000));
+function traceId(clock: Clock): string {
+  return String(Math.round(clock.nowMs() * 1000));
 }
 
 function inForeground(state: AppLifecycleState | undefined): boolean {
@@ -89,16 +92,16 @@ function inForeground(state: AppLifecycleState | undefined): boolean {
 }
 
 /** Rejects with a time-out after `ms`; the work itself is not stopped. */
-function within<T>(work: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
+function within<T>(clock: Clock, work: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = clock().setTimeout(() => reject(timeout()), ms);
+    const timer = clock.setTimeout(() => reject(timeout()), ms);
     work.then(
       (value) => {
-        clock().clearTimer(timer);
+        clock.clearTimer(timer);
         resolve(value);
       },
       (error: unknown) => {
-        clock().clearTimer(timer);
+        clock.clearTimer(timer);
         reject(error);
       },
     );
@@ -118,6 +121,10 @@ export class StartupSequence<V> {
   private retrying: Promise<boolean> | undefined;
 
   constructor(private readonly c: StartupCollaborators<V>) {}
+
+  private get clock(): Clock {
+    return this.c.clock ?? systemClock;
+  }
 
   get currentCriticalStep(): string {
     return this.currentStep;
@@ -141,13 +148,13 @@ export class StartupSequence<V> {
 
   /** The entry: everything else runs under the guarded start begun here. */
   startApp(runGuarded: (runner: () => Promise<void>) => void): void {
-    this.launchTrace = traceId();
-    this.launchStartMs = clock().monotonicMs();
+    this.launchTrace = traceId(this.clock);
+    this.launchStartMs = this.clock.monotonicMs();
     const id = this.launchTrace;
-    this.write(`[STARTUP][BOOT] START_APP_ENTER trace=${id} ts=${localIso(clock().now())}`);
+    this.write(`[STARTUP][BOOT] START_APP_ENTER trace=${id} ts=${localIso(this.clock.now())}`);
     this.write(`[STARTUP][BOOT] IS_PRODUCTION_ENV trace=${id} value=${this.c.isRelease}`);
     runGuarded(() => this.runMainApp());
-    this.write(`[STARTUP][BOOT] START_APP_EXIT trace=${id} total=${Math.round(clock().monotonicMs() - this.launchStartMs)}ms`);
+    this.write(`[STARTUP][BOOT] START_APP_EXIT trace=${id} total=${Math.round(this.clock.monotonicMs() - this.launchStartMs)}ms`);
   }
 
   /** An error nothing else caught: logged and reported, and the app keeps running. */
@@ -163,18 +170,18 @@ export class StartupSequence<V> {
 
   async runMainApp(): Promise<void> {
     const id = this.launchTrace;
-    const started = clock().monotonicMs();
+    const started = this.clock.monotonicMs();
     this.write(`[STARTUP][BOOT] RUN_MAIN_APP_ENTER trace=${id}`);
     this.write(`[STARTUP][BOOT] SPLASH_TIMEOUT_GUARD_START trace=${id}`);
     void this.enforceSplashTimeout();
     this.write(`[STARTUP][BOOT] STARTUP_INIT_START trace=${id}`);
-    const initStarted = clock().monotonicMs();
+    const initStarted = this.clock.monotonicMs();
     const ok = await this.startupInitialization(true);
-    this.write(`[STARTUP][BOOT] STARTUP_INIT_END trace=${id} ok=${ok} ms=${Math.round(clock().monotonicMs() - initStarted)}`);
+    this.write(`[STARTUP][BOOT] STARTUP_INIT_END trace=${id} ok=${ok} ms=${Math.round(this.clock.monotonicMs() - initStarted)}`);
     void this.c.initializeTimeZone().catch((error: unknown) => console.warn(`-- [STARTUP] time zone set-up failed: ${describe(error)}`));
-    const crashStarted = clock().monotonicMs();
+    const crashStarted = this.clock.monotonicMs();
     await this.configureCrashReports();
-    this.write(`[STARTUP][BOOT] CRASHLYTICS_CONFIG_DONE trace=${id} ms=${Math.round(clock().monotonicMs() - crashStarted)}`);
+    this.write(`[STARTUP][BOOT] CRASHLYTICS_CONFIG_DONE trace=${id} ms=${Math.round(this.clock.monotonicMs() - crashStarted)}`);
     let view: V | undefined;
     let shownOk = ok;
     if (ok) {
@@ -193,16 +200,16 @@ export class StartupSequence<V> {
     }
     this.c.show(view);
     this.write(`[STARTUP][BOOT] AFTER_RUN_APP trace=${id}`);
-    this.write(`[STARTUP][BOOT] RUN_MAIN_APP_END trace=${id} total=${Math.round(clock().monotonicMs() - started)}ms`);
+    this.write(`[STARTUP][BOOT] RUN_MAIN_APP_END trace=${id} total=${Math.round(this.clock.monotonicMs() - started)}ms`);
     await this.c.nextFrame();
-    this.write(`[STARTUP][BOOT] FIRST_FRAME_RENDERED trace=${id} total=${Math.round(clock().monotonicMs() - this.launchStartMs)}ms`);
+    this.write(`[STARTUP][BOOT] FIRST_FRAME_RENDERED trace=${id} total=${Math.round(this.clock.monotonicMs() - this.launchStartMs)}ms`);
     await this.c.splash.remove().catch(() => undefined);
     if (shownOk) this.startAfterFirstFrame();
     else this.write(`[STARTUP][BOOT] STARTUP_FAILURE_SCREEN_SHOWN trace=${id}`);
   }
 
   private async enforceSplashTimeout(): Promise<void> {
-    await clock().delay(splashGuardMs);
+    await this.clock.delay(splashGuardMs);
     await this.c.splash.remove().catch(() => undefined);
   }
 
@@ -239,9 +246,9 @@ export class StartupSequence<V> {
   }
 
   private async boundedCriticalSteps(): Promise<void> {
-    const id = traceId();
-    const started = clock().monotonicMs();
-    const elapsed = () => Math.round(clock().monotonicMs() - started);
+    const id = traceId(this.clock);
+    const started = this.clock.monotonicMs();
+    const elapsed = () => Math.round(this.clock.monotonicMs() - started);
     this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_START trace=${id} timeoutSec=${criticalBoundMs / 1000}`);
     const run = this.criticalSteps();
     this.criticalOutcome = run.then(
@@ -249,7 +256,7 @@ export class StartupSequence<V> {
       () => false,
     );
     try {
-      await within(run, criticalBoundMs, () => {
+      await within(this.clock, run, criticalBoundMs, () => {
         this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_TIMEOUT trace=${id} step=${this.currentStep} at=${elapsed()}ms`);
         return new StartupTimeoutError(`Startup initialization timeout at step=${this.currentStep}`);
       });
@@ -262,21 +269,21 @@ export class StartupSequence<V> {
 
   private async criticalSteps(): Promise<void> {
     const runIndex = ++this.criticalRuns;
-    const started = clock().monotonicMs();
+    const started = this.clock.monotonicMs();
     const hold = this.c.hold;
     const mark = async (name: string) => {
       this.currentStep = name;
-      this.write(`[STARTUP][BOOT] CRITICAL_STEP step=${name} at=${Math.round(clock().monotonicMs() - started)}ms`);
+      this.write(`[STARTUP][BOOT] CRITICAL_STEP step=${name} at=${Math.round(this.clock.monotonicMs() - started)}ms`);
       if (this.firebaseReady()) void this.c.crashlytics.setCustomKey('startup_step', name).catch(() => undefined);
       if (hold && hold.step === name && runIndex <= (hold.runs ?? 1)) {
-        await clock().delay(hold.ms);
+        await this.clock.delay(hold.ms);
         if (hold.fail) throw new Error(`Held start-up step ${name} failed on purpose`);
       }
     };
     await mark('firebase');
-    const firebaseStarted = clock().monotonicMs();
+    const firebaseStarted = this.clock.monotonicMs();
     await this.c.defaultApp.ensureDefaultAppInitialized();
-    this.write(`[STARTUP][BOOT] DEFAULT_FIREBASE_READY ms=${Math.round(clock().monotonicMs() - firebaseStarted)}`);
+    this.write(`[STARTUP][BOOT] DEFAULT_FIREBASE_READY ms=${Math.round(this.clock.monotonicMs() - firebaseStarted)}`);
     await mark('background_handler');
     await this.c.critical.backgroundHandler();
     await mark('hydrated_storage');
@@ -357,15 +364,15 @@ export class StartupSequence<V> {
   }
 
   private async buildLocalizedApp(): Promise<V> {
-    const started = clock().monotonicMs();
+    const started = this.clock.monotonicMs();
     const view = await this.c.buildLocalizedApp();
-    this.write(`[STARTUP][BOOT] LOCALIZED_APP_READY trace=${this.launchTrace} ms=${Math.round(clock().monotonicMs() - started)}`);
+    this.write(`[STARTUP][BOOT] LOCALIZED_APP_READY trace=${this.launchTrace} ms=${Math.round(this.clock.monotonicMs() - started)}`);
     return view;
   }
 
   /** Runs each deferred step within its bound; none can stop the next. */
   async runDeferredSteps(id: string): Promise<void> {
-    const started = clock().monotonicMs();
+    const started = this.clock.monotonicMs();
     this.write(`[STARTUP][BOOT] DEFERRED_INIT_START trace=${id}`);
     let steps: readonly DeferredStep[] = [];
     try {
@@ -374,15 +381,15 @@ export class StartupSequence<V> {
       this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=setup ok=false ms=0 error=${describe(error)}`);
     }
     for (const step of steps) {
-      const stepStarted = clock().monotonicMs();
+      const stepStarted = this.clock.monotonicMs();
       try {
-        await within(Promise.resolve().then(() => step.run()), deferredStepBoundMs, () => new StartupTimeoutError(`Deferred step ${step.name} timed out after ${deferredStepBoundMs / 1000}s`));
-        this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=true ms=${Math.round(clock().monotonicMs() - stepStarted)}`);
+        await within(this.clock, Promise.resolve().then(() => step.run()), deferredStepBoundMs, () => new StartupTimeoutError(`Deferred step ${step.name} timed out after ${deferredStepBoundMs / 1000}s`));
+        this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=true ms=${Math.round(this.clock.monotonicMs() - stepStarted)}`);
       } catch (error) {
-        this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=false ms=${Math.round(clock().monotonicMs() - stepStarted)} error=${describe(error)}`);
+        this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=false ms=${Math.round(this.clock.monotonicMs() - stepStarted)} error=${describe(error)}`);
       }
     }
-    this.write(`[STARTUP][BOOT] DEFERRED_INIT_END trace=${id} total=${Math.round(clock().monotonicMs() - started)}ms`);
+    this.write(`[STARTUP][BOOT] DEFERRED_INIT_END trace=${id} total=${Math.round(this.clock.monotonicMs() - started)}ms`);
     await this.c.afterStart.firebaseDiagnostics().catch(() => undefined);
   }
 
@@ -399,7 +406,7 @@ export class StartupSequence<V> {
     const previous = this.criticalOutcome;
     let outcome: boolean | 'running' = false;
     if (previous) {
-      outcome = await within<boolean | 'running'>(previous, retryWaitMs, () => new StartupTimeoutError('still running')).catch(() => 'running' as const);
+      outcome = await within<boolean | 'running'>(this.clock, previous, retryWaitMs, () => new StartupTimeoutError('still running')).catch(() => 'running' as const);
     }
     if (outcome === 'running') {
       this.write(`[STARTUP][BOOT] STARTUP_RETRY_PREVIOUS_STILL_RUNNING trace=${id}`);
@@ -433,7 +440,7 @@ export class StartupSequence<V> {
 function localIso(at: Date): string {
   const offset = -at.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
-  const two = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
+  const part = (n: number) => twoDigits(Math.floor(Math.abs(n)));
   const local = new Date(at.getTime() + offset * 60_000).toISOString().slice(0, 23);
-  return `${local}${sign}${two(offset / 60)}:${two(offset % 60)}`;
+  return `${local}${sign}${part(offset / 60)}:${part(offset % 60)}`;
 }

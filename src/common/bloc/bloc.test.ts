@@ -5,7 +5,7 @@ import { FakeClock } from '../core/clock';
 import { Bloc, UnhandledEventError, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
 import { HydratedCubit } from './hydrated';
-import { MemoryHydratedStorage, hydratedStorage } from './hydrated_storage';
+import { MemoryHydratedStorage } from './hydrated_storage';
 
 interface CounterProps {
   readonly count: number;
@@ -70,8 +70,8 @@ describe('Bloc', () => {
 });
 
 class StoredCubit extends HydratedCubit<CounterState> {
-  constructor() {
-    super(new CounterState({ count: 0, tags: [] }), 'StoredCubit');
+  constructor(storage: MemoryHydratedStorage) {
+    super(new CounterState({ count: 0, tags: [] }), 'StoredCubit', storage);
   }
   fromJson(json: unknown) {
     const { count } = json as { count: number };
@@ -89,12 +89,11 @@ class StoredCubit extends HydratedCubit<CounterState> {
 describe('HydratedCubit', () => {
   it('restores its stored state, and starts fresh from an unreadable one', async () => {
     const storage = new MemoryHydratedStorage();
-    hydratedStorage.set(storage);
-    new StoredCubit().set(5);
+    new StoredCubit(storage).set(5);
     await Promise.resolve();
-    expect(new StoredCubit().state.count).toBe(5);
+    expect(new StoredCubit(storage).state.count).toBe(5);
     await storage.write('StoredCubit', { count: 'five' });
-    expect(new StoredCubit().state.count).toBe(0);
+    expect(new StoredCubit(storage).state.count).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Bloc, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
-import { hydratedStorage } from './hydrated_storage';
+import type { HydratedStorage } from './hydrated_storage';
 
 /** What a persisted holder tells its storage helper: how its state reads from and writes to JSON. */
 interface StateCodec<S> {
@@ -17,11 +17,12 @@ class Hydration<S> {
   constructor(
     readonly storageName: string,
     private readonly codec: StateCodec<S>,
+    private readonly storage: HydratedStorage,
   ) {}
 
   restore(initial: S): S {
     try {
-      const stored = hydratedStorage.get().read(this.storageName);
+      const stored = this.storage.read(this.storageName);
       if (stored === undefined || stored === null) return initial;
       return this.codec.fromJson(stored) ?? initial;
     } catch {
@@ -33,27 +34,28 @@ class Hydration<S> {
     try {
       const json = this.codec.toJson(state);
       if (json === undefined) return;
-      void hydratedStorage.get().write(this.storageName, json).catch(() => undefined);
+      void this.storage.write(this.storageName, json).catch(() => undefined);
     } catch {
       // Kept in memory only; see the class comment.
     }
   }
 
   clear(): Promise<void> {
-    return hydratedStorage.get().delete(this.storageName);
+    return this.storage.delete(this.storageName);
   }
 }
 
 /**
  * Storage names are given explicitly: minified builds rename classes, and the name is what ties a
- * stored state to its holder across releases.
+ * stored state to its holder across releases. The storage is the one start-up opened, handed in
+ * by the holder's registration.
  */
 export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S> {
   private readonly hydration: Hydration<S>;
 
-  constructor(initialState: S, storageName: string) {
+  constructor(initialState: S, storageName: string, storage: HydratedStorage) {
     super(initialState);
-    this.hydration = new Hydration(storageName, this);
+    this.hydration = new Hydration(storageName, this, storage);
     const restored = this.hydration.restore(initialState);
     if (restored !== initialState) super.emit(restored);
   }
@@ -76,9 +78,9 @@ export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S>
 export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> implements StateCodec<S> {
   private readonly hydration: Hydration<S>;
 
-  constructor(initialState: S, storageName: string, options?: BlocOptions) {
+  constructor(initialState: S, storageName: string, storage: HydratedStorage, options?: BlocOptions) {
     super(initialState, options);
-    this.hydration = new Hydration(storageName, this);
+    this.hydration = new Hydration(storageName, this, storage);
     const restored = this.hydration.restore(initialState);
     if (restored !== initialState) super.emit(restored);
   }

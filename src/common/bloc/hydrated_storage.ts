@@ -1,3 +1,5 @@
+import { token } from '../di/inject';
+
 /** Where persisted state holders keep their states as JSON, keyed by holder name. Reads are
  * synchronous because a holder restores itself in its constructor. */
 export interface HydratedStorage {
@@ -28,14 +30,5 @@ export class MemoryHydratedStorage implements HydratedStorage {
   }
 }
 
-let current: HydratedStorage = new MemoryHydratedStorage();
-
-export const hydratedStorage = {
-  get(): HydratedStorage {
-    return current;
-  },
-  /** Set once by start-up, before any persisted holder is made. */
-  set(storage: HydratedStorage): void {
-    current = storage;
-  },
-};
+/** The registry key of the storage start-up opened for persisted holders. */
+export const hydratedStorageToken = token<HydratedStorage>('HydratedStorage');

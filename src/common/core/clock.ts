@@ -151,20 +151,8 @@ async function flushMicrotasks(): Promise<void> {
 /** The registry key of the app's clock. */
 export const clockToken = token<Clock>('Clock');
 
-let active: Clock = new SystemClock();
-
-export const systemClock: Clock = active;
-
-/** The process's clock. */
-export function clock(): Clock {
-  return active;
-}
-
-/** Replaces the process's clock (tests); returns a function that restores the previous one. */
-export function installClock(next: Clock): () => void {
-  const previous = active;
-  active = next;
-  return () => {
-    active = previous;
-  };
-}
+/**
+ * The real clock. Everything timer-driven takes its clock from its caller (a constructor argument,
+ * defaulting to this one), so a test hands in a `FakeClock` instead.
+ */
+export const systemClock: Clock = new SystemClock();

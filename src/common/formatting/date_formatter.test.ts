@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../core/clock';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../core/clock';
 import { appI18n } from '../i18n/i18n';
 import { DateFormats } from './date_formats';
 import { DateFormatter } from './date_formatter';
@@ -8,23 +8,17 @@ import { DateHelper } from './date_helper';
 import { DateTimeExtension } from './date_time_extension';
 
 const zones = ['America/New_York', 'Asia/Kolkata'];
-let restoreClock: () => void;
+let clock = new FakeClock();
 
 /** Puts the device in `zone` with the clock at the given local wall time there. */
 function at(zone: string, local: string): DateTime {
   Settings.defaultZone = zone;
   const now = DateTime.fromISO(local);
-  restoreClock?.();
-  restoreClock = installClock(new FakeClock(now.toMillis()));
+  clock = new FakeClock(now.toMillis());
   return now;
 }
 
-beforeEach(() => {
-  restoreClock = () => {};
-});
-
 afterEach(async () => {
-  restoreClock();
   Settings.defaultZone = 'system';
   await appI18n.changeLanguage('en');
 });
@@ -59,18 +53,18 @@ describe('DateFormatter.format', () => {
 describe('today tests', () => {
   it.each(zones)('formatExerciseLogTime in %s', (zone) => {
     at(zone, '2025-03-01T08:00:00');
-    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2025-03-01T23:59:00'))).toBe('Today');
-    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2025-02-28T14:05:00'))).toBe('28.02.25 14:05');
-    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2024-03-01T09:05:00'))).toBe('01.03.24 09:05');
+    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2025-03-01T23:59:00'), clock)).toBe('Today');
+    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2025-02-28T14:05:00'), clock)).toBe('28.02.25 14:05');
+    expect(DateFormatter.formatExerciseLogTime(DateTime.fromISO('2024-03-01T09:05:00'), clock)).toBe('01.03.24 09:05');
   });
 
   it('isToday compares the date\'s own fields with the local date, without converting', () => {
     at('Asia/Kolkata', '2025-03-01T02:00:00');
     // 2025-02-28 in New York is the same instant as this morning in Kolkata, but its own day is yesterday.
     const newYork = DateTime.fromISO('2025-02-28T16:00:00', { zone: 'America/New_York' });
-    expect(DateHelper.isToday(newYork)).toBe(false);
-    expect(DateHelper.isToday(DateTime.fromISO('2025-03-01T23:00:00', { zone: 'UTC' }))).toBe(true);
-    expect(DateHelper.isToday(DateTime.fromISO('2024-03-01T02:00:00'))).toBe(false);
+    expect(DateHelper.isToday(newYork, clock)).toBe(false);
+    expect(DateHelper.isToday(DateTime.fromISO('2025-03-01T23:00:00', { zone: 'UTC' }), clock)).toBe(true);
+    expect(DateHelper.isToday(DateTime.fromISO('2024-03-01T02:00:00'), clock)).toBe(false);
   });
 
   it.each([
@@ -82,7 +76,7 @@ describe('today tests', () => {
   ])('formatISODate in %s, %s, now %s: %s gives %j', async (lang, zone, now, iso, text) => {
     await appI18n.changeLanguage(lang);
     at(zone, now);
-    expect(DateFormatter.formatISODate(iso)).toBe(text);
+    expect(DateFormatter.formatISODate(iso, clock)).toBe(text);
   });
 
   it('formatISODate gives the empty text for a text that is not ISO-8601', () => {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { systemClock, type Clock } from '../core/clock';
 import { appI18n } from '../i18n/i18n';
 import type { DateFormats } from './date_formats';
 import { DateHelper } from './date_helper';
@@ -11,17 +12,17 @@ export const DateFormatter = {
   },
 
   /** "Today", or the date and time such as "01.03.25 14:05". */
-  formatExerciseLogTime(date: DateInput): string {
-    if (DateHelper.isToday(date)) return appI18n.t('today');
+  formatExerciseLogTime(date: DateInput, clock: Clock = systemClock): string {
+    if (DateHelper.isToday(date, clock)) return appI18n.t('today');
     return DateInput.toDateTime(date).toFormat('dd.MM.yy HH:mm', { locale: 'en' });
   },
 
   /** A post's time stamp from its ISO-8601 text, in local time: "Today - 14:05" or "01 Mar - 14:05".
    * A text that is not ISO-8601 gives the empty text rather than "Invalid DateTime". */
-  formatISODate(iso: string): string {
+  formatISODate(iso: string, clock: Clock = systemClock): string {
     const local = DateTime.fromISO(iso);
     if (!local.isValid) return '';
-    if (DateHelper.isToday(local)) return `${appI18n.t('today')} - ${local.toFormat('HH:mm', { locale: 'en' })}`;
+    if (DateHelper.isToday(local, clock)) return `${appI18n.t('today')} - ${local.toFormat('HH:mm', { locale: 'en' })}`;
     return local.toFormat('dd MMM - HH:mm', { locale: DateInput.locale() });
   },
 

@@ -1,10 +1,11 @@
+import { systemClock, type Clock } from '../core/clock';
 import { DateInput } from './date_input';
 
 export const DateHelper = {
   /** Whether the date's own day, month and year are today's in the local zone; no zone conversion. */
-  isToday(date: DateInput): boolean {
+  isToday(date: DateInput, clock: Clock = systemClock): boolean {
     const value = DateInput.toDateTime(date);
-    const today = DateInput.now();
+    const today = DateInput.now(clock);
     return value.day === today.day && value.month === today.month && value.year === today.year;
   },
 

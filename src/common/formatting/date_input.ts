@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { clock } from '../core/clock';
+import { systemClock, type Clock } from '../core/clock';
 import { appI18n } from '../i18n/i18n';
 
 /** A moment as callers hold it: a Luxon date-time keeps its own zone, a `Date` is read in the
@@ -11,9 +11,9 @@ export const DateInput = {
     return date instanceof Date ? DateTime.fromJSDate(date) : date;
   },
 
-  /** Now in the local zone, on the process clock so tests can fix it. */
-  now(): DateTime {
-    return DateTime.fromMillis(clock().nowMs());
+  /** Now in the local zone, on the given clock so tests can fix it. */
+  now(clock: Clock = systemClock): DateTime {
+    return DateTime.fromMillis(clock.nowMs());
   },
 
   /** The locale of month names: the app language, so dates read in the language of the rest of the screen. */

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../core/clock';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../core/clock';
 import { DateValidators } from './date_validators';
 import { isEmail } from './is_email';
 import { isValidPassword } from './is_valid_password';
@@ -65,12 +65,9 @@ describe('isValidPassword', () => {
 });
 
 describe('DateValidators.validateDateIsTodayOrEarlier', () => {
-  let restore: (() => void) | undefined;
-  afterEach(() => restore?.());
-
   it('passes up to the end of today in local time and fails from tomorrow 00:00', () => {
     const now = DateTime.local(2025, 3, 14, 9, 30);
-    restore = installClock(new FakeClock(now.toMillis()));
+    const clock = new FakeClock(now.toMillis());
     const cases: Array<[DateTime | undefined, string | undefined]> = [
       [undefined, 'error_cannot_be_empty'],
       [DateTime.local(2025, 3, 14, 23, 59, 59, 999), undefined],
@@ -81,13 +78,13 @@ describe('DateValidators.validateDateIsTodayOrEarlier', () => {
       [DateTime.local(2025, 3, 15, 0, 0).setZone('UTC+14'), 'invalid_date'],
     ];
     for (const [value, expected] of cases) {
-      expect(DateValidators.validateDateIsTodayOrEarlier(value), String(value)).toBe(expected);
+      expect(DateValidators.validateDateIsTodayOrEarlier(value, clock), String(value)).toBe(expected);
     }
   });
 
   it('rolls over to the next month', () => {
-    restore = installClock(new FakeClock(DateTime.local(2025, 1, 31, 22, 0).toMillis()));
-    expect(DateValidators.validateDateIsTodayOrEarlier(DateTime.local(2025, 1, 31, 23, 0))).toBeUndefined();
-    expect(DateValidators.validateDateIsTodayOrEarlier(DateTime.local(2025, 2, 1))).toBe('invalid_date');
+    const clock = new FakeClock(DateTime.local(2025, 1, 31, 22, 0).toMillis());
+    expect(DateValidators.validateDateIsTodayOrEarlier(DateTime.local(2025, 1, 31, 23, 0), clock)).toBeUndefined();
+    expect(DateValidators.validateDateIsTodayOrEarlier(DateTime.local(2025, 2, 1), clock)).toBe('invalid_date');
   });
 });

@@ -1,24 +1,20 @@
 import { Duration } from 'luxon';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../core/clock';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../core/clock';
 import { RivorType } from '../enums/rivor_type';
 import { CacheExpirationManager } from './cache_expiration_manager';
 import { InMemoryIntPreferenceStore } from './in_memory_int_preference_store';
 
 let fake: FakeClock;
-let restore: () => void;
 
 beforeEach(() => {
   fake = new FakeClock(Date.UTC(2025, 2, 1, 12));
-  restore = installClock(fake);
 });
-
-afterEach(() => restore());
 
 describe('CacheExpirationManager', () => {
   it('stores the fetch time under its key and reads it back', async () => {
     const store = new InMemoryIntPreferenceStore();
-    const manager = new CacheExpirationManager('elearning_content_last_fetched', store);
+    const manager = new CacheExpirationManager('elearning_content_last_fetched', store, fake);
     expect(manager.getLastFetchedTimestamp()).toBeUndefined();
     await manager.setLastFetchedTimestamp();
     expect(store.writes).toEqual([['elearning_content_last_fetched', Date.UTC(2025, 2, 1, 12)]]);
@@ -26,7 +22,7 @@ describe('CacheExpirationManager', () => {
   });
 
   it('counts a cache never fetched as expired', () => {
-    expect(new CacheExpirationManager('audio_exercises_last_fetched', new InMemoryIntPreferenceStore()).isCacheExpired()).toBe(true);
+    expect(new CacheExpirationManager('audio_exercises_last_fetched', new InMemoryIntPreferenceStore(), fake).isCacheExpired()).toBe(true);
   });
 
   it.each([
@@ -39,12 +35,12 @@ describe('CacheExpirationManager', () => {
     [-1000, undefined, true],
   ])('a fetch %i ms ago with window %s is expired: %s', (ageMs, duration, expired) => {
     const store = new InMemoryIntPreferenceStore({ key: fake.nowMs() - ageMs });
-    const manager = new CacheExpirationManager('key', store);
+    const manager = new CacheExpirationManager('key', store, fake);
     expect(manager.isCacheExpired(duration ? { duration } : undefined)).toBe(expired);
   });
 
   it('expires as the clock moves past the window', async () => {
-    const manager = new CacheExpirationManager('reminder_catalog_last_fetched', new InMemoryIntPreferenceStore());
+    const manager = new CacheExpirationManager('reminder_catalog_last_fetched', new InMemoryIntPreferenceStore(), fake);
     await manager.setLastFetchedTimestamp();
     await fake.advance(3600 * 1000);
     expect(manager.isCacheExpired()).toBe(false);

@@ -1,16 +1,17 @@
 import { Duration } from 'luxon';
-import { clock } from '../core/clock';
+import { systemClock, type Clock } from '../core/clock';
+import { preferenceKeys } from '../core/preference_schema';
 import type { RivorType } from '../enums/rivor_type';
 import type { IntPreferenceStore } from './int_preference_store';
 
 /** Decides when a catalogue is fetched again, from the time of its last successful fetch stored
  * under one preference key (milliseconds since the epoch). */
 export class CacheExpirationManager {
-  static readonly reminderCatalogKey = 'reminder_catalog_last_fetched';
-  static readonly elearningContentKey = 'elearning_content_last_fetched';
-  static readonly audioExercisesKey = 'audio_exercises_last_fetched';
-  static readonly guidedMeditationsKey = 'guided_meditations_last_fetched';
-  static readonly communityProfileKey = 'community_profile_request';
+  static readonly reminderCatalogKey = preferenceKeys.reminder_catalog_last_fetched;
+  static readonly elearningContentKey = preferenceKeys.elearning_content_last_fetched;
+  static readonly audioExercisesKey = preferenceKeys.audio_exercises_last_fetched;
+  static readonly guidedMeditationsKey = preferenceKeys.guided_meditations_last_fetched;
+  static readonly communityProfileKey = preferenceKeys.community_profile_request;
 
   static rivorKey(rivor: RivorType): string {
     return `rivor_last_fetched_${rivor.apiName}`;
@@ -19,10 +20,11 @@ export class CacheExpirationManager {
   constructor(
     readonly key: string,
     private readonly store: IntPreferenceStore,
+    private readonly clock: Clock = systemClock,
   ) {}
 
   async setLastFetchedTimestamp(): Promise<void> {
-    await this.store.setInt(this.key, clock().nowMs());
+    await this.store.setInt(this.key, this.clock.nowMs());
   }
 
   getLastFetchedTimestamp(): number | undefined {
@@ -35,7 +37,7 @@ export class CacheExpirationManager {
   isCacheExpired({ duration = Duration.fromObject({ seconds: 3600 }) }: { duration?: Duration } = {}): boolean {
     const last = this.getLastFetchedTimestamp();
     if (last === undefined) return true;
-    const age = clock().nowMs() - last;
+    const age = this.clock.nowMs() - last;
     return age < 0 || age > duration.toMillis();
   }
 }

@@ -16,6 +16,8 @@ const consoleToast: ToastPresenter = {
 /** Opens links for every feature. It never raises to its caller: a refused or failed link ends in
  * the "general_error" toast. */
 export class LinkLauncher {
+  // A true global: `launchUri` and `launchUriPath` are free functions any view calls, so the
+  // launcher behind them is the process's; the root installs its toast.
   private static current = new LinkLauncher();
 
   constructor(

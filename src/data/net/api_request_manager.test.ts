@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { FakeClock } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { LoggerProd } from '../../common/logging/console_logger';
 import { ApiRequestManager } from './api_request_manager';
@@ -25,7 +25,8 @@ const restore: Array<() => void> = [];
 beforeEach(() => {
   fakeClock = new FakeClock();
   log = new FakeDiagnosticLog();
-  restore.push(installClock(fakeClock), log.install());
+  ApiRequestManager.configure({ clock: fakeClock });
+  restore.push(() => ApiRequestManager.configure({}), log.install());
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { ConnectivityHelper } from './connectivity/connectivity_helper';
 import { NetworkError } from './http/network_error';
@@ -7,6 +7,7 @@ import { FailureReasons } from './result/failure_reasons';
 import { FailureResult } from './result/failure_result';
 import { Result } from './result/result';
 import type { RestResponse } from './rest/rest_response';
+import { errorText } from '../../common/utils/error_text';
 
 export const guardTimeoutMs = 30_000;
 
@@ -28,27 +29,31 @@ class MissingBody extends Error {
   override name = 'MissingBody';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function noInternet(debugMessage: string): FailureResult {
   return new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage, errorMessage: appI18n.t('no_internet_error_msg') });
 }
 
 /** Turns every call to the app API into a `Result`; no transport error ever reaches a caller. */
 export class ApiRequestManager {
+  // Static, as its callers use it; the clock of the 30-second bound is the one start-up (or a test) configures.
+  private static clock: Clock = systemClock;
+
   private constructor() {}
+
+  static configure(pieces: { clock?: Clock }): void {
+    ApiRequestManager.clock = pieces.clock ?? systemClock;
+  }
 
   static guardApiCall<B>(call: () => Promise<RestResponse<B>>): Promise<Result<void>>;
   static guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options: GuardOptions<T, B> & { optional: true }): Promise<Result<T | undefined>>;
   static guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options: GuardOptions<T, B>): Promise<Result<T>>;
   static async guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options?: GuardOptions<T, B>): Promise<Result<T | undefined>> {
     if (!(await transportUp())) return Result.failure(noInternet(''));
+    const clock = ApiRequestManager.clock;
     let timer: TimerHandle | undefined;
     try {
       const timedOut = new Promise<never>((_, reject) => {
-        timer = clock().setTimeout(() => reject(new GuardTimeout('Request timeout')), guardTimeoutMs);
+        timer = clock.setTimeout(() => reject(new GuardTimeout('Request timeout')), guardTimeoutMs);
       });
       const pending = call();
       // The call is not cancelled by the time-out; its late answer is dropped.
@@ -70,7 +75,7 @@ export class ApiRequestManager {
       if (error instanceof NetworkError) return Result.failure(noInternet(errorText(error)));
       return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: errorText(error) }));
     } finally {
-      clock().clearTimer(timer);
+      clock.clearTimer(timer);
     }
   }
 }

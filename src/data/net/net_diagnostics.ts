@@ -1,7 +1,11 @@
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 
-/** The network layer's diagnostic lines go to the app's daily log file unless a test installs its own log. */
+/**
+ * The network layer's diagnostic lines go to the app's daily log file unless a test installs its own
+ * log. A true global: the diagnostic log is one process-wide object that every part reaches
+ * directly, also before the registrations exist.
+ */
 export class NetDiagnostics {
   private static log: DiagnosticLog | undefined;
 

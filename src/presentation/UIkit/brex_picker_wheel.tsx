@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { clock, type TimerHandle } from '../../common/core/clock';
+import type { TimerHandle } from '../../common/core/clock';
+import { useClock } from './clock_scope';
 
 export interface BrexPickerWheelProps {
   /** Number of items; item i stands for the value i. */
@@ -39,6 +40,7 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
   latest.current = props;
   const scrolling = useRef(false);
   const idleTimer = useRef<TimerHandle | undefined>(undefined);
+  const clock = useClock();
   // The scroll position we set ourselves; reaching it is not a user scroll.
   const programmaticTop = useRef<number | undefined>(undefined);
 
@@ -49,7 +51,7 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
     el.scrollTop = selectedRef.current * itemHeight;
   }, [itemHeight]);
 
-  useEffect(() => () => clock().clearTimer(idleTimer.current), []);
+  useEffect(() => () => clock.clearTimer(idleTimer.current), [clock]);
 
   const select = (index: number) => {
     if (index === selectedRef.current) return;
@@ -65,7 +67,7 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
   };
 
   const endScroll = () => {
-    clock().clearTimer(idleTimer.current);
+    clock.clearTimer(idleTimer.current);
     idleTimer.current = undefined;
     setScrolling(false);
   };
@@ -80,8 +82,8 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
     }
     programmaticTop.current = undefined;
     setScrolling(true);
-    clock().clearTimer(idleTimer.current);
-    idleTimer.current = clock().setTimeout(endScroll, scrollIdleMs);
+    clock.clearTimer(idleTimer.current);
+    idleTimer.current = clock.setTimeout(endScroll, scrollIdleMs);
     select(clampIndex(Math.round(top / itemHeight), count));
   };
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../common/core/clock';
 import { BrexTimePicker } from './brex_time_picker';
 import { renderThemed } from './themed_test_render';
 
@@ -15,9 +15,6 @@ function scrollWheel(wheel: HTMLElement, index: number) {
 }
 
 const wheel = (name: string) => screen.getByRole('slider', { name });
-
-let restoreClock: (() => void) | undefined;
-afterEach(() => restoreClock?.());
 
 describe('BrexTimePicker', () => {
   it('limits the starting values to the wheels and reports nothing at creation', () => {
@@ -70,9 +67,8 @@ describe('BrexTimePicker', () => {
 
   it('tells its owner once when two wheels start and once when both have stopped', async () => {
     const fake = new FakeClock();
-    restoreClock = installClock(fake);
     const onScrollingChanged = vi.fn();
-    renderThemed(<BrexTimePicker showSeconds onScrollingChanged={onScrollingChanged} />);
+    renderThemed(<BrexTimePicker showSeconds onScrollingChanged={onScrollingChanged} />, { clock: fake });
     scrollWheel(wheel('min'), 1);
     await act(() => fake.advance(100));
     scrollWheel(wheel('sec'), 3);

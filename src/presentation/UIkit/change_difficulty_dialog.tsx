@@ -2,6 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RivorType } from '../../common/enums/rivor_type';
+import { preferenceKeys } from '../../common/core/preference_schema';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -11,7 +12,7 @@ import { useNavigatorScope } from './navigator_scope';
 import { requirePreferences, useOptionalPreferences } from './preferences_scope';
 
 /** True: switch at once, without asking. False or absent: ask. */
-export const showChangeDifficultyPopupKey = 'showChangeDifficultyPopup';
+export const showChangeDifficultyPopupKey = preferenceKeys.showChangeDifficultyPopup;
 
 export interface ChangeDifficultyDialogProps {
   /** The tapped segment. */

@@ -1,3 +1,5 @@
+import { preferenceKeys } from '../../common/core/preference_schema';
+
 /** The part of the preferences store the dialogs need. */
 export interface BoolPreferenceStore {
   /** Nothing for an absent key. */
@@ -7,4 +9,4 @@ export interface BoolPreferenceStore {
 }
 
 /** True: the user chose not to be asked again, and exercises finish without the dialog. */
-export const finishExercisePopupDisabledKey = 'isFinishExercisePopupDisabled';
+export const finishExercisePopupDisabledKey = preferenceKeys.isFinishExercisePopupDisabled;

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import { buildSettings } from '../../app/flavors/build_settings';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { launchUriPath } from '../../common/utils/link_launcher';
-import { preferencesStoreToken } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
@@ -19,7 +19,7 @@ export const loginRegistration: FeatureRegistration<AppRoute> = {
   name: 'login',
   presentation: (r) =>
     r.lazy(accountScreenActionsToken, () => {
-      const preferences = r.get(preferencesStoreToken);
+      const preferences = r.get(sharedPreferencesToken);
       return new AccountScreenActions({
         preferences,
         onboarding: new OnboardingExperienceTracker(preferences),
@@ -27,7 +27,7 @@ export const loginRegistration: FeatureRegistration<AppRoute> = {
         analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
-        clearGuestConversion: () => new GuestUserService(preferences).clearConversionFlag(),
+        clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
         // The results tab synchronises on its own until its state holder is registered here.
         syncResults: () => undefined,
         webSiteHost: () => buildSettings().webSiteHost,

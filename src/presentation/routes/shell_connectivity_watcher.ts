@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import type { Transport } from '../../data/net/connectivity/connectivity_source';
 
 export interface ShellConnectivitySources {
@@ -9,6 +9,8 @@ export interface ShellConnectivitySources {
   readonly hasInternetAccess: () => Promise<boolean>;
   readonly syncResults: () => void;
   readonly log: (line: string) => void;
+  /** Times the debounce; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 /** Reports closer together than this are one change: a flapping radio reports several at once. */
@@ -29,7 +31,7 @@ export class ShellConnectivityWatcher {
 
   private async onChange(transports: readonly Transport[]): Promise<void> {
     this.sources.log(`[CONNECTIVITY] MainWrapper - Connectivity listener results: [${transports.join(', ')}]`);
-    const now = clock().nowMs();
+    const now = (this.sources.clock ?? systemClock).nowMs();
     if (now - this.lastCheckMs < connectivityDebounceMs) return;
     // Set before the probe, so reports that arrive while it runs fall in the window.
     this.lastCheckMs = now;

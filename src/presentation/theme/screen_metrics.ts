@@ -8,6 +8,8 @@ export interface ScreenSize {
 
 type Listener = () => void;
 
+// A true global: the responsive-sizing host serves one screen per process, and every size token
+// is plain arithmetic on it, read outside any component.
 let current: ScreenSize | undefined;
 let version = 0;
 const listeners = new Set<Listener>();

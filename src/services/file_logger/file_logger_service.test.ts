@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { FakeClock } from '../../common/core/clock';
 import { NodeFileStore } from '../../data/files/node_file_store';
 import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
@@ -44,7 +44,6 @@ let temp: NodeFileStore;
 let secure: MemorySecureKeyValueStore;
 let api: FakeApi;
 let fake: FakeClock;
-let restoreClock: () => void;
 let journal: MemoryLogJournal;
 let service: FileLoggerService;
 
@@ -61,6 +60,7 @@ function make(changes: Partial<FileLoggerCollaborators> = {}): FileLoggerService
     secureStorage: () => secure,
     apiService: () => api,
     journal,
+    clock: fake,
     ...changes,
   });
 }
@@ -77,13 +77,11 @@ beforeEach(() => {
   api = new FakeApi();
   journal = new MemoryLogJournal(maxBufferedLines);
   fake = new FakeClock(at(2025, 3, 5));
-  restoreClock = installClock(fake);
   service = make();
 });
 
 afterEach(async () => {
   await service.onDispose();
-  restoreClock();
   rmSync(dir, { recursive: true, force: true });
 });
 

@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../common/core/clock';
 import { JsonReader } from '../../common/core/json';
 import { createFileStore } from '../../data/files/create_file_store';
 import type { FileStore } from '../../data/files/file_store';
@@ -13,6 +13,8 @@ import { MemoryLogJournal } from './memory_log_journal';
 import { WebStorageLogJournal } from './web_storage_log_journal';
 import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
 import { redactSecrets } from './log_redaction';
+import { clockTimeText } from '../../common/formatting/clock_time_text';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The bytes of a copy of the local database, or undefined when there is no database file. */
 export type DatabaseSnapshotSource = () => Promise<Uint8Array | undefined>;
@@ -30,6 +32,8 @@ export interface FileLoggerCollaborators {
   readonly apiService: () => FileLoggerApiService | undefined;
   /** Where the waiting lines go when the page is hidden, to be written by the next flush. */
   readonly journal: LogJournal;
+  /** Stamps the lines and times the flushes. */
+  readonly clock: Clock;
 }
 
 export const flushIntervalMs = 3000;
@@ -62,6 +66,7 @@ function defaultCollaborators(): FileLoggerCollaborators {
       return (temp ??= createFileStore('temp'));
     },
     headerInfo: defaultLogHeaderInfo,
+    clock: systemClock,
     databaseSnapshot: async () => undefined,
     // The log exists before the registrations do; start-up hands these over with `configure`.
     secureStorage: () => undefined,
@@ -72,19 +77,12 @@ function defaultCollaborators(): FileLoggerCollaborators {
   };
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function timeOfDay(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
-
 function dateTimeText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${timeOfDay(at)}`;
+  return `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())} ${clockTimeText(at)}`;
 }
 
-function errorText(error: unknown): string {
+/** The file log names the error type before its message, unlike the shorter `errorText`. */
+function errorWithName(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -158,6 +156,12 @@ export class FileLoggerService {
       if (value !== undefined) Object.defineProperty(merged, key, { value, enumerable: true });
     }
     this._collaborators = merged;
+    if (merged.clock !== current.clock && this._timer) {
+      // The running flush timer belongs to the clock being replaced.
+      current.clock.clearTimer(this._timer);
+      this._timer = undefined;
+      this._startTimer();
+    }
   }
 
   /** Where lines go now (a path in the app-support store), undefined until `create`. */
@@ -173,7 +177,7 @@ export class FileLoggerService {
     } catch {
       text = '[unprintable message]';
     }
-    this._buffer.push(`${timeOfDay(clock().now())} ${text}`);
+    this._buffer.push(`${clockTimeText(this._collaborators.clock.now())} ${text}`);
     if (this._buffer.length > maxBufferedLines) {
       const excess = this._buffer.length - maxBufferedLines;
       this._buffer.splice(0, excess);
@@ -255,7 +259,7 @@ export class FileLoggerService {
    */
   async onDispose(): Promise<void> {
     const flushed = this.flush().catch(() => undefined);
-    clock().clearTimer(this._timer);
+    this._collaborators.clock.clearTimer(this._timer);
     this._timer = undefined;
     await flushed;
   }
@@ -270,13 +274,13 @@ export class FileLoggerService {
   }
 
   private _droppedLine(count: number): string {
-    return `${timeOfDay(clock().now())} -- [FileLogger] dropped ${count} lines`;
+    return `${clockTimeText(this._collaborators.clock.now())} -- [FileLogger] dropped ${count} lines`;
   }
 
   private _startTimer(): void {
     if (this._timer) return;
-    this._timer = clock().setInterval(() => {
-      void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorText(error)}`));
+    this._timer = this._collaborators.clock.setInterval(() => {
+      void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorWithName(error)}`));
     }, flushIntervalMs);
   }
 
@@ -304,7 +308,7 @@ export class FileLoggerService {
   }
 
   private _today(): Date {
-    return localMidnight(clock().now());
+    return localMidnight(this._collaborators.clock.now());
   }
 
   private _buildFilePath(day: Date, userId?: string): string {
@@ -331,7 +335,7 @@ export class FileLoggerService {
       `Package: ${info.packageName}`,
       `Version: ${info.version} (Build ${info.buildNumber})`,
       `Platform: ${info.platform} ${info.osVersion}`,
-      `Time: ${dateTimeText(clock().now())}`,
+      `Time: ${dateTimeText(this._collaborators.clock.now())}`,
       headerRule,
       `Device: ${info.manufacturer} ${info.model}`,
       `Android version: ${info.osRelease} (SDK ${info.sdk})`,
@@ -393,7 +397,7 @@ export class FileLoggerService {
         this._buffer.splice(0, excess);
         this._dropped += excess;
       }
-      console.error(`-- [FileLogger] flush failed, ${lines.length} messages requeued: ${errorText(error)}`);
+      console.error(`-- [FileLogger] flush failed, ${lines.length} messages requeued: ${errorWithName(error)}`);
     }
   }
 
@@ -443,13 +447,13 @@ export class FileLoggerService {
       if (!api) return unknownFailure('Log upload service is not available');
       return await api.sendLogs(await part());
     } catch (error) {
-      return unknownFailure(errorText(error));
+      return unknownFailure(errorWithName(error));
     }
   }
 
   private async _sendLocalDbSnapshot(): Promise<void> {
     const temp = this._collaborators.tempStore;
-    const copy = `db_snapshot_${clock().nowMs()}.db`;
+    const copy = `db_snapshot_${this._collaborators.clock.nowMs()}.db`;
     try {
       const bytes = await this._collaborators.databaseSnapshot();
       if (bytes === undefined) {
@@ -460,7 +464,7 @@ export class FileLoggerService {
       const outcome = await this.uploadFile(copy);
       void this.logMessage(outcome.isSuccess() ? '-- [DB DIAGNOSTIC] Local DB snapshot uploaded' : '-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
     } catch (error) {
-      void this.logMessage(`-- [DB DIAGNOSTIC] Snapshot copy/upload error: ${errorText(error)}`);
+      void this.logMessage(`-- [DB DIAGNOSTIC] Snapshot copy/upload error: ${errorWithName(error)}`);
     } finally {
       try {
         if (await temp.exists(copy)) await temp.delete(copy);

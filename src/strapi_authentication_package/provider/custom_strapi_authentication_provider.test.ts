@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
-import { FakeClock, installClock } from '../../common/core/clock';
+import { FakeClock } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { AccountConnectionError, AccountHttpError, type AccountRequestOptions } from '../../data/net/account/account_exchange';
@@ -19,7 +19,7 @@ const tokenRequest: AccountRequestOptions = { method: 'POST', baseUrl: 'http://a
 const accountReply = (status: number, data: unknown) =>
   new AccountHttpError('badResponse', tokenRequest, `Request failed with status ${status}`, { request: tokenRequest, status, statusText: '', headers: new Headers(), data });
 
-function setup(options: { locale?: string; connected?: boolean; post?: PlainJsonPost } = {}) {
+function setup(options: { locale?: string; connected?: boolean; post?: PlainJsonPost; clock?: FakeClock } = {}) {
   const store = new MemorySecureKeyValueStore();
   const session = new CustomStrapiAuthSettings(store);
   const api = new FakeAuthApi();
@@ -37,6 +37,7 @@ function setup(options: { locale?: string; connected?: boolean; post?: PlainJson
     platformName: () => 'android',
     postJson: post,
     diagnosticLog: (line) => diagnostics.push(line),
+    clock: options.clock,
   });
   const published: ProfileDto[] = [];
   const failures: string[] = [];
@@ -145,21 +146,16 @@ describe('social sign-in', () => {
 
   it('gets past an SDK that never attaches and times out a login that never returns', async () => {
     const fake = new FakeClock();
-    const restore = installClock(fake);
-    try {
-      const t = setup();
-      t.facebook.sdkAnswers = false;
-      t.facebook.outcome = { kind: 'hang' };
-      const pending = t.provider.signInWithFacebook();
-      await fake.advance(10_000);
-      expect(t.facebook.loginCalls).toHaveLength(1);
-      expect(t.diagnostics.some((l) => l.startsWith('[FB_READY_PATCH] failed to open ready gate: '))).toBe(true);
-      await fake.advance(180_000);
-      expect(await pending).toMatchObject({ success: false, status: 500, data: 'Facebook logIn timed out' });
-      expect(t.diagnostics).toContain('[FB_LOGIN] logIn TIMED OUT after 180s - native call never returned');
-    } finally {
-      restore();
-    }
+    const t = setup({ clock: fake });
+    t.facebook.sdkAnswers = false;
+    t.facebook.outcome = { kind: 'hang' };
+    const pending = t.provider.signInWithFacebook();
+    await fake.advance(10_000);
+    expect(t.facebook.loginCalls).toHaveLength(1);
+    expect(t.diagnostics.some((l) => l.startsWith('[FB_READY_PATCH] failed to open ready gate: '))).toBe(true);
+    await fake.advance(180_000);
+    expect(await pending).toMatchObject({ success: false, status: 500, data: 'Facebook logIn timed out' });
+    expect(t.diagnostics).toContain('[FB_LOGIN] logIn TIMED OUT after 180s - native call never returned');
   });
 
   it('stops the Apple path after the credential request', async () => {

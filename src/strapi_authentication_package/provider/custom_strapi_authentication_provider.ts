@@ -3,7 +3,7 @@ import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../app/flavors/build_settings';
 import { F } from '../../app/flavors/flavors';
 import type { AuthenticationRepository } from '../../base_authentication_package/data/api/authentication/authentication_repository';
-import { clock } from '../../common/core/clock';
+import { systemClock, type Clock } from '../../common/core/clock';
 import { isJsonObject } from '../../common/core/json';
 import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
@@ -12,7 +12,6 @@ import type { AppleSignIn } from '../../data/services/social_sign_in/apple_sign_
 import type { FacebookAccessToken, FacebookLogin } from '../../data/services/social_sign_in/facebook_login';
 import type { GoogleSignIn } from '../../data/services/social_sign_in/google_sign_in';
 import type { RecaptchaClient } from '../../data/services/social_sign_in/recaptcha_client';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { CustomStrapiAuthSettings } from '../local/custom_strapi_auth_settings';
 import { CustomRegisterRequest } from '../models/custom_register_request';
 import type { CustomStrapiAuthFields, CustomStrapiAuthRequest } from '../models/custom_strapi_auth_request';
@@ -20,7 +19,8 @@ import { FacebookStrapiAuthRequest } from '../models/facebook_strapi_auth_reques
 import { GoogleStrapiAuthRequest } from '../models/google_strapi_auth_request';
 import { LoginStrapiAuthRequest } from '../models/login_strapi_auth_request';
 import type { AuthApi } from './auth_api';
-import { classifyAuthError, errorText } from './auth_error_kind';
+import { classifyAuthError } from './auth_error_kind';
+import { errorText } from '../../common/utils/error_text';
 import { ensureFacebookPluginReady } from './facebook_plugin_ready_patch';
 import { withTimeout } from './with_timeout';
 
@@ -43,7 +43,10 @@ export interface CustomStrapiAuthenticationProviderDeps {
   readonly localeName?: () => string;
   readonly platformName?: () => string;
   readonly postJson?: PlainJsonPost;
-  readonly diagnosticLog?: (line: string) => void;
+  /** The app's diagnostic log. */
+  readonly diagnosticLog: (line: string) => void;
+  /** Times the sign-in bounds; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 const appLanguages = ['en', 'es', 'pt', 'de', 'fr', 'nl', 'ru', 'hi'];
@@ -71,12 +74,14 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
   private readonly platformName: () => string;
   private readonly postJson: PlainJsonPost;
   private readonly diagnosticLog: (line: string) => void;
+  private readonly clock: Clock;
 
   constructor(private readonly deps: CustomStrapiAuthenticationProviderDeps) {
     this.localeName = deps.localeName ?? defaultLocaleName;
     this.platformName = deps.platformName ?? (() => Capacitor.getPlatform());
     this.postJson = deps.postJson ?? defaultPost;
-    this.diagnosticLog = deps.diagnosticLog ?? ((line) => void FileLoggerService.instance.logMessage(line));
+    this.diagnosticLog = deps.diagnosticLog;
+    this.clock = deps.clock ?? systemClock;
   }
 
   get userStream(): Observable<ProfileDto> {
@@ -179,7 +184,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
     const log = (line: string) => this._fbLog(line);
     try {
       log(`start (platform=${this.platformName()})`);
-      await ensureFacebookPluginReady(client, (line) => this.logBoth(line));
+      await ensureFacebookPluginReady(client, (line) => this.logBoth(line), this.clock);
       const result = await withTimeout(
         client.logIn(['public_profile', 'email']),
         facebookLoginTimeoutMs,
@@ -189,7 +194,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
           timeout.name = 'TimeoutError';
           return timeout;
         },
-        clock(),
+        this.clock,
       );
       log(`logIn status=${result.status}`);
       if (result.error) {

@@ -1,4 +1,4 @@
-import { clock } from '../../common/core/clock';
+import type { Clock } from '../../common/core/clock';
 import type { FacebookLogin } from '../../data/services/social_sign_in/facebook_login';
 import { withTimeout } from './with_timeout';
 
@@ -9,10 +9,10 @@ export const facebookSdkWaitMs = 10_000;
  * handshake, so the gate is the SDK-version request, bounded so that a client that never answers
  * cannot block the sign-in. The gate never fails its caller.
  */
-export async function ensureFacebookPluginReady(client: FacebookLogin, log: (line: string) => void): Promise<void> {
+export async function ensureFacebookPluginReady(client: FacebookLogin, log: (line: string) => void, clock: Clock): Promise<void> {
   const write = (line: string) => log(`[FB_READY_PATCH] ${line}`);
   try {
-    await withTimeout(client.sdkVersion(), facebookSdkWaitMs, () => new Error(`SDK version request timed out after ${facebookSdkWaitMs / 1000}s`), clock());
+    await withTimeout(client.sdkVersion(), facebookSdkWaitMs, () => new Error(`SDK version request timed out after ${facebookSdkWaitMs / 1000}s`), clock);
     write('ready gate opened');
   } catch (error) {
     write(`failed to open ready gate: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /**
  * The app's typed key-value store for small settings and flags. Reads are synchronous and give
  * undefined for an absent key (callers supply their own default); setters complete with the
@@ -18,6 +16,3 @@ export interface PersistentStorageProvider {
   remove(key: string): Promise<void>;
   containsKey(key: string): boolean;
 }
-
-/** The registry key of the app's one preferences store. */
-export const preferencesStoreToken = token<PersistentStorageProvider>('SharedPreferencesPersistentStorageProvider');

@@ -3,41 +3,8 @@ import { F } from '../../../app/flavors/flavors';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { LocalStoragePreferencesBackend } from './local_storage_preferences_backend';
 import type { PersistentStorageProvider } from './persistent_storage_provider';
+import { firstRunSteps, preferenceKeys } from '../../../common/core/preference_schema';
 import type { PreferenceValue, PreferencesBackend } from './preferences_backend';
-
-type FirstRunStep = readonly [key: string, value: PreferenceValue | null];
-
-/**
- * Written once after installation (or after the app's data was cleared), in this order; null
- * removes the key. The removed keys are content-cache time stamps, so every catalogue is fetched
- * afresh, and the onboarding experience chosen before.
- */
-export const firstRunSteps: readonly FirstRunStep[] = [
-  ['appLanguage', 'en'],
-  ['subtitlesLanguage', 'en'],
-  ['showChangeDifficultyPopup', false],
-  ['isOnboardingComplete', false],
-  ['hasCompletedSafetyIntroduction', false],
-  ['isFinishExercisePopupDisabled', false],
-  ['isQuitChallengePopupDisabled', false],
-  ['isRetentionIntroViewedOnce', false],
-  ['isAppleHealthShown', false],
-  ['isAppleHealthEnabled', false],
-  ['isSecureStorageCleared', false],
-  ['isFirstRun', false],
-  ['themeMode', 'light'],
-  ['guidedBreathingAppleWatchShowDialog', false],
-  ['guidedBreathingAndroidWatchShowDialog', false],
-  ['rivor_last_fetched_BREATHING', null],
-  ['rivor_last_fetched_COLD', null],
-  ['rivor_last_fetched_COMMITMENT', null],
-  ['guided_meditations_last_fetched', null],
-  ['audio_exercises_last_fetched', null],
-  ['elearning_content_last_fetched', null],
-  ['selectedOnboardingExperience', null],
-  ['isToolsTableAlreadySynced', false],
-  ['showStreakPopup', false],
-];
 
 function defaultBackend(): PreferencesBackend {
   return Capacitor.isNativePlatform() ? new CapacitorPreferencesBackend() : new LocalStoragePreferencesBackend();
@@ -49,8 +16,8 @@ function defaultBackend(): PreferencesBackend {
  * the new value even before its future completes) and through to the platform in call order.
  */
 export class SharedPreferencesPersistentStorageProvider implements PersistentStorageProvider {
+  // One store per process: the platform store is opened once, and every caller shares it.
   private static _opening: Promise<SharedPreferencesPersistentStorageProvider> | undefined;
-  private static _instance: SharedPreferencesPersistentStorageProvider | undefined;
 
   private _writes: Promise<unknown> = Promise.resolve();
 
@@ -72,20 +39,14 @@ export class SharedPreferencesPersistentStorageProvider implements PersistentSto
     return opening;
   }
 
-  /** The store opened last, if any. */
-  static get instance(): SharedPreferencesPersistentStorageProvider | undefined {
-    return SharedPreferencesPersistentStorageProvider._instance;
-  }
-
   private static async _open(backend: PreferencesBackend): Promise<SharedPreferencesPersistentStorageProvider> {
     const provider = new SharedPreferencesPersistentStorageProvider(backend, await backend.loadAll());
     await provider._checkFirstRunAndReset();
-    SharedPreferencesPersistentStorageProvider._instance = provider;
     return provider;
   }
 
   private async _checkFirstRunAndReset(): Promise<void> {
-    const isFirstRun = this.getBool('isFirstRun') ?? true;
+    const isFirstRun = this.getBool(preferenceKeys.isFirstRun) ?? true;
     F.logger.data.debug(`isFirstRun: ${isFirstRun}`);
     if (!isFirstRun) return;
     for (const [key, value] of firstRunSteps) {

@@ -1,5 +1,5 @@
 import { DateTime, Settings } from 'luxon';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import { Data } from '../../../common/core/data_class';
 import { JsonReader, parseIsoDateTime, writeIsoDateTime, type JsonObject } from '../../../common/core/json';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -9,6 +9,7 @@ import type { Row, SqlValue } from '../../database/database';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsRequestBody } from './results_request_body';
 import { RoundDto } from './round_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 interface ResultDtoProps {
   /** Server id; absent until the app API has stored the result. */
@@ -32,10 +33,6 @@ interface ResultDtoProps {
 }
 
 export interface ResultDto extends ResultDtoProps {}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function text(value: SqlValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
@@ -126,7 +123,7 @@ export class ResultDto extends Data<ResultDtoProps> {
   }
 
   /** The upload body: the note loses its emoji, and absent counts travel as 0. */
-  toRequestBody(): ResultsRequestBody {
+  toRequestBody(clock: Clock = systemClock): ResultsRequestBody {
     const meta = this.metaData;
     return new ResultsRequestBody({
       strapiExerciseId: this.exerciseID,
@@ -135,7 +132,7 @@ export class ResultDto extends Data<ResultDtoProps> {
       challengeUserId: this.challengeUserID ?? 1,
       completedAt: this.completedAt,
       metaData: new ResultsMetaDataDto({
-        dbUpdateDate: DateTime.fromMillis(clock().nowMs()).toUTC(),
+        dbUpdateDate: DateTime.fromMillis(clock.nowMs()).toUTC(),
         note: meta?.note === undefined ? undefined : stripEmojis(meta.note),
         exerciseType: meta?.exerciseType,
         averageHeartRate: meta?.averageHeartRate,

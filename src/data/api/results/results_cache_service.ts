@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { F } from '../../../app/flavors/flavors';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import { writeIsoDateTime } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues, type SqlValue } from '../../database/database';
@@ -10,14 +10,11 @@ import { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from './result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 const resultsTable = 'exercise_results_table';
 const summaryTable = 'exercise_result_summary_table';
 const insertAttempts = 3;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
@@ -34,7 +31,7 @@ function nullable<T extends SqlValue>(value: T | undefined): T | null {
 }
 
 /** The table row of a result; absent values are NULL. */
-export function resultRow(result: ResultDto, dateRange: string, uniqueId: string | undefined, userId: number): RowValues {
+export function resultRow(result: ResultDto, dateRange: string, uniqueId: string | undefined, userId: number, clock: Clock = systemClock): RowValues {
   const meta = result.metaData;
   return {
     date_range: dateRange,
@@ -55,7 +52,7 @@ export function resultRow(result: ResultDto, dateRange: string, uniqueId: string
     lowest_heart_rate: nullable(meta?.lowestHeartRate),
     total_cal_burned: nullable(meta?.totalCalBurned),
     latest_hrv: nullable(meta?.latestHrv),
-    db_update_date: writeIsoDateTime(meta?.dbUpdateDate ?? DateTime.fromMillis(clock().nowMs())),
+    db_update_date: writeIsoDateTime(meta?.dbUpdateDate ?? DateTime.fromMillis(clock.nowMs())),
     rounds: meta?.rounds ? JSON.stringify(meta.rounds.map((round) => round.toJson())) : null,
     completed_at: writeIsoDateTime(result.completedAt),
     createdAt: writeIsoDateTime(result.createdAt),
@@ -75,6 +72,7 @@ export class ResultsCacheService {
   constructor(
     private readonly _database: Database,
     private readonly _log: DiagnosticLog,
+    private readonly _clock: Clock = systemClock,
   ) {}
 
   private log(line: string): void {
@@ -96,7 +94,7 @@ export class ResultsCacheService {
       return Result.success(undefined);
     }
     const dateRange = resultMonthRangeKey(filedAt);
-    const row = resultRow(result, dateRange, uniqueID, userID);
+    const row = resultRow(result, dateRange, uniqueID, userID, this._clock);
     for (let attempt = 1; attempt <= insertAttempts; attempt++) {
       try {
         await this._database.transaction(async (txn) => {
@@ -107,7 +105,7 @@ export class ResultsCacheService {
       } catch (error) {
         this.log(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts}): ${errorText(error)}`);
         F.logger.data.error(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts})`, error);
-        if (attempt < insertAttempts) await clock().delay(100 * attempt);
+        if (attempt < insertAttempts) await this._clock.delay(100 * attempt);
       }
     }
     return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: `Error caching exercise result after ${insertAttempts} attempts` }));
@@ -132,7 +130,7 @@ export class ResultsCacheService {
         for (const result of results) {
           this.log(`-- [ResultCacheService] cacheResultsByDateRange item id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'}`);
           if (result.id === undefined) continue;
-          await this.replaceRow(txn, resultRow(result, dateRange, result.uniqueID, userID), result.uniqueID, result.id, userID);
+          await this.replaceRow(txn, resultRow(result, dateRange, result.uniqueID, userID, this._clock), result.uniqueID, result.id, userID);
         }
       });
       this.log(`-- [ResultCacheService] cacheResultsByDateRange DONE dateRange=${dateRange}`);
@@ -201,7 +199,7 @@ export class ResultsCacheService {
 
   /** Re-labels the user's rows of an offline challenge session; errors reach the caller. */
   async updateChallengeUserID(newId: number, oldId: number, userID: number): Promise<number> {
-    this.log(`-- [updateChallengeUserID] Updating cache from ${oldId} to ${newId} at ${DateTime.fromMillis(clock().nowMs()).toISO()}`);
+    this.log(`-- [updateChallengeUserID] Updating cache from ${oldId} to ${newId} at ${DateTime.fromMillis(this._clock.nowMs()).toISO()}`);
     try {
       const changed = await this._database.update(resultsTable, { challenge_user_id: newId }, { where: 'challenge_user_id = ? AND user_id = ?', whereArgs: [oldId, userID] });
       this.log(`-- [updateChallengeUserID] Successfully updated ${changed} exercise results in cache`);

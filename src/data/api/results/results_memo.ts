@@ -1,4 +1,4 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock } from '../../../common/core/clock';
 
 export const resultsMemoTtlMs = 45_000;
 
@@ -14,7 +14,7 @@ export class ResultsMemo<T> {
 
   constructor(
     private readonly _ttlMs = resultsMemoTtlMs,
-    private readonly _nowMs: () => number = () => clock().nowMs(),
+    private readonly _nowMs: () => number = () => systemClock.nowMs(),
   ) {}
 
   get generation(): number {

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
-import { clock, type TimerHandle } from '../../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../../common/core/clock';
 import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
@@ -28,6 +28,7 @@ import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
+import { errorText } from '../../../common/utils/error_text';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
 export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
@@ -42,10 +43,8 @@ export interface ResultsRepositoryEnvironment {
   /** Whether the app API is reachable now. */
   readonly isConnected?: () => Promise<boolean>;
   readonly newUuid?: () => string;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  /** Times the request bounds and dates local rows; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 function stackOf(error: unknown): string {
@@ -64,16 +63,16 @@ function failureOf(result: Result<unknown>): FailureResult {
 }
 
 /** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
-async function bounded<T>(call: Promise<T>, ms: number, what: string): Promise<T> {
+async function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: TimerHandle | undefined;
   const timedOut = new Promise<never>((_, reject) => {
-    timer = clock().setTimeout(() => reject(new BoundExceeded(`${what} timeout`)), ms);
+    timer = clock.setTimeout(() => reject(new BoundExceeded(`${what} timeout`)), ms);
   });
   call.catch(() => undefined);
   try {
     return await Promise.race([call, timedOut]);
   } finally {
-    clock().clearTimer(timer);
+    clock.clearTimer(timer);
   }
 }
 
@@ -81,8 +80,8 @@ class BoundExceeded extends Error {
   override name = 'BoundExceeded';
 }
 
-function nowLocal(): DateTime {
-  return DateTime.fromMillis(clock().nowMs());
+function nowLocal(clock: Clock): DateTime {
+  return DateTime.fromMillis(clock.nowMs());
 }
 
 /**
@@ -91,7 +90,7 @@ function nowLocal(): DateTime {
  * deletes that cannot reach the server leave queued requests for that sync.
  */
 export class ResultsRepositoryImpl extends ResultsRepository {
-  private readonly _memo = new ResultsMemo<ResultDto[]>();
+  private readonly _memo: ResultsMemo<ResultDto[]>;
   private _syncInFlight: Promise<boolean> | undefined;
   private readonly _background = new Set<Promise<unknown>>();
   private readonly _log: DiagnosticLog;
@@ -102,6 +101,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _pendingRelabels: PendingResultIds;
   private readonly _summaries: ResultsSummaryUpdater;
   private readonly _streak: StreakChecker;
+  private readonly _clock: Clock;
 
   constructor(
     private readonly _api: ResultsApiService,
@@ -116,10 +116,13 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this._userId = environment.userId;
     this._isConnected = environment.isConnected ?? (() => ConnectivityHelper.isConnected());
     this._newUuid = environment.newUuid ?? (() => uuidV4());
+    this._clock = environment.clock ?? systemClock;
+    const clock = this._clock;
+    this._memo = new ResultsMemo<ResultDto[]>(undefined, () => clock.nowMs());
     this._pendingDeletes = new PendingResultIds(secureStorage, pendingDeletesKey, this._log, 'pendingDeletes');
     this._pendingRelabels = new PendingResultIds(secureStorage, pendingChallengeRelabelsKey, this._log, 'pendingRelabels');
     this._summaries = new ResultsSummaryUpdater(_cache, this._log);
-    this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log);
+    this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log, this._clock);
   }
 
   private log(line: string): void {
@@ -241,7 +244,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         await this._syncInFlight;
         return this.syncResults();
       };
-      const synced = await bounded(lastSync(), signOutSyncBoundMs, 'sign-out sync');
+      const synced = await bounded(this._clock, lastSync(), signOutSyncBoundMs, 'sign-out sync');
       this.log(`[syncResults] -- Sign-out sync finished synced=${synced}`);
     } catch (error) {
       this.log(`[syncResults] -- Sign-out sync did not finish: ${errorText(error)}`);
@@ -288,8 +291,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   async uploadResults(result: ResultDto, options: { uploadExercise?: boolean } = {}): Promise<Result<void>> {
     const uploadExercise = options.uploadExercise ?? true;
-    const started = clock().monotonicMs();
-    const elapsed = () => Math.round(clock().monotonicMs() - started);
+    const started = this._clock.monotonicMs();
+    const elapsed = () => Math.round(this._clock.monotonicMs() - started);
     try {
       this._invalidateResultsMemo();
       this.log(`-- [uploadResults] Starting uploadResults - uploadExercise: ${uploadExercise}, exerciseID: ${result.exerciseID ?? 'null'}`);
@@ -300,7 +303,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       let local = result;
       if (!local.completedAt) {
         this.log('-- [uploadResults] completedAt was null, defaulting to local resultCompletionNow()');
-        local = local.copyWith({ completedAt: nowLocal() });
+        local = local.copyWith({ completedAt: nowLocal(this._clock) });
       }
       const userId = await this._userId();
       // The caller's own client id when it has one, so saving one result twice keeps one row.
@@ -310,7 +313,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
           return Result.failure(failedRequest(missingExerciseId));
         }
-        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(local.toRequestBody()), {
+        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(local.toRequestBody(this._clock)), {
           mapper: (body: ResultResponse) => body,
           optional: true,
         });
@@ -333,7 +336,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.startInBackground(this._streak.handleDailyStreakNotification());
         } else {
           this.log('-- [uploadResults] API upload failed, using local data with timestamp');
-          const stored = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal() }) });
+          const stored = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
           const written = await this._cache.cacheResult(stored, userId, rowKey);
           if (written.isFailure()) {
             this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
@@ -366,7 +369,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       if (result.id !== undefined) {
         this.log(`-- [updateResults] Updating server record id=${result.id}`);
         const id = result.id;
-        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(), id));
+        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(this._clock), id));
         serverUpdated = put.isSuccess();
         if (!serverUpdated) {
           const failure = failureOf(put);
@@ -385,7 +388,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       if (result.uniqueID) {
         const userId = await this._userId();
         this.log(`-- [updateResults] Caching result locally uniqueID=${result.uniqueID} userID=${userId}`);
-        const written = await this._cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal() }) }), userId, result.uniqueID);
+        const written = await this._cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) }), userId, result.uniqueID);
         if (written.isFailure()) {
           this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
           return written;
@@ -413,7 +416,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   /** DELETE outside the guard, bounded like a guarded call; a thrown error becomes a failure. */
   private async sendDelete(id: number): Promise<RestResponse> {
-    return bounded(this._api.deleteResult(id), guardTimeoutMs, 'Request');
+    return bounded(this._clock, this._api.deleteResult(id), guardTimeoutMs, 'Request');
   }
 
   async deleteResults(id: number): Promise<Result<void>> {
@@ -447,12 +450,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     try {
       const userId = await this._userId();
       if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
-      const body = result.toRequestBody();
+      const body = result.toRequestBody(this._clock);
       F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
       const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body), { mapper: (b: ResultResponse) => b, optional: true });
       if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
       const record = posted.data?.data;
-      const stored = record ?? result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal() }) });
+      const stored = record ?? result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
       // A placeholder the server did not name cannot be told apart from a result to upload; it
       // stays off the device rather than be uploaded twice.
       if (record && stored.completedAt) await this._cache.cacheResult(stored, userId, rowKey);
@@ -493,7 +496,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         this.log(`${tag} No results to sync.`);
       } else {
         this.log(`${tag} Preparing to sync ${rows.length} results.`);
-        const bodies = rows.map((row) => row.toRequestBody());
+        const bodies = rows.map((row) => row.toRequestBody(this._clock));
         const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }));
         this.log(`${tag} Sync response received.`);
         this.log(`${tag} Sync response isSuccess = ${response.isSuccess()}`);
@@ -574,7 +577,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   private async putRelabelled(row: ResultDto, id: number): Promise<boolean> {
     try {
-      const response = await bounded(this._api.updateResult(row.toRequestBody(), id), guardTimeoutMs, 'Request');
+      const response = await bounded(this._clock, this._api.updateResult(row.toRequestBody(this._clock), id), guardTimeoutMs, 'Request');
       if (response.isSuccessful) return true;
       F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: status ${response.status}`);
     } catch (error) {
@@ -633,7 +636,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     let userId: number;
     try {
       this._invalidateResultsMemo();
-      this.log(`-- [updateChallengeUserID] Updating challengeUserID from ${oldId} to ${newId} at ${nowLocal().toISO()}`);
+      this.log(`-- [updateChallengeUserID] Updating challengeUserID from ${oldId} to ${newId} at ${nowLocal(this._clock).toISO()}`);
       userId = await this._userId();
       const changed = await this._cache.updateChallengeUserID(newId, oldId, userId);
       this.log(`-- [updateChallengeUserID] Updated ${changed} cached results`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import type { Database } from '../../database/database';
 import { DatabaseCreator } from '../../database/database_creator';
 import { NodeDatabaseFactory } from '../../database/node_database_factory';
@@ -20,7 +20,8 @@ const zones = ['Pacific/Auckland', 'America/Los_Angeles'] as const;
 const userId = 5;
 let root: string;
 let db: Database;
-let restoreClock: () => void;
+// The device's clock; each test sets it with `deviceAt`.
+let deviceClock = new FakeClock();
 let secure: MemorySecureKeyValueStore;
 let notifications: FakeStreakNotifications;
 let profile: FakeStreakProfileSource;
@@ -36,11 +37,10 @@ beforeEach(async () => {
   profile = new FakeStreakProfileSource();
   const log = new FakeDiagnosticLog();
   cache = new ResultsCacheService(db, log);
-  checker = new StreakChecker(profile, new SecureStorageService(secure), notifications, cache, async () => userId, log);
+  checker = new StreakChecker(profile, new SecureStorageService(secure), notifications, cache, async () => userId, log, { nowMs: () => deviceClock.nowMs() } as FakeClock);
 });
 
 afterEach(async () => {
-  restoreClock?.();
   Settings.defaultZone = 'system';
   await db.close();
   rmSync(root, { recursive: true, force: true });
@@ -50,7 +50,7 @@ afterEach(async () => {
 function deviceAt(zone: string, hour = 10): DateTime {
   Settings.defaultZone = zone;
   const now = DateTime.local(2025, 3, 5, hour, 0);
-  restoreClock = installClock(new FakeClock(now.toMillis()));
+  deviceClock = new FakeClock(now.toMillis());
   return now;
 }
 

@@ -1,18 +1,15 @@
 import { DateTime } from 'luxon';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultsCacheService } from './results_cache_service';
 import { resultLocalDate } from './result_date_utils';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
+import { errorText } from '../../../common/utils/error_text';
 
 /** A streak is lost from this many days down to 0; the daily reminder starts at this many. */
 const streakThreshold = 3;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The local day as "year-month-day" without leading zeros. */
 function dayKey(date: DateTime): string {
@@ -31,6 +28,7 @@ export class StreakChecker {
     private readonly _cache: ResultsCacheService,
     private readonly _userId: () => Promise<number>,
     private readonly _log: DiagnosticLog,
+    private readonly _clock: Clock = systemClock,
   ) {}
 
   private log(line: string): void {
@@ -38,7 +36,7 @@ export class StreakChecker {
   }
 
   private now(): DateTime {
-    return DateTime.fromMillis(clock().nowMs());
+    return DateTime.fromMillis(this._clock.nowMs());
   }
 
   private async currentStreak(remoteLine: string, cachedLine: string): Promise<number | undefined> {

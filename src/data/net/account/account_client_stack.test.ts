@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import { NamedLogger, type ConsoleLogger } from '../../../common/logging/console_logger';
 import { FakeSessionTokenStore } from '../fake_session_token_store';
 import { FakeHttpClient, type FakeHandler } from '../http/fake_http_client';
@@ -17,24 +17,21 @@ const consoleLogger = (): ConsoleLogger => {
 };
 
 let fakeClock: FakeClock;
-let restoreClock: () => void;
 
 beforeEach(() => {
   printed.length = 0;
   for (const method of ['debug', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation((line: string) => void printed.push(line));
   fakeClock = new FakeClock();
-  restoreClock = installClock(fakeClock);
 });
 
 afterEach(() => {
-  restoreClock();
   vi.restoreAllMocks();
 });
 
 function stack(handler: FakeHandler, store = new FakeSessionTokenStore({ accessToken: 'old', refreshToken: 'r1' })) {
   const http = new FakeHttpClient(handler);
   const messages: string[] = [];
-  const built = createAccountClientStack({ authSettings: store, logger: consoleLogger(), httpClient: http, baseUrl: base, onMessage: (m) => messages.push(m) });
+  const built = createAccountClientStack({ authSettings: store, logger: consoleLogger(), httpClient: http, baseUrl: base, onMessage: (m) => messages.push(m), clock: fakeClock });
   return { ...built, http, store, messages };
 }
 

@@ -1,4 +1,5 @@
 import { F } from '../../../app/flavors/flavors';
+import type { Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import type { PlatformHttpClient } from '../http/http_exchange';
 import { NetDiagnostics } from '../net_diagnostics';
@@ -20,6 +21,8 @@ export interface AccountClientStackOptions {
   readonly baseUrl?: string;
   /** Where the renewal reports go besides the console; the diagnostic log by default. */
   readonly onMessage?: (message: string) => void;
+  /** Times the request bounds; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 export interface AccountClientStack {
@@ -30,7 +33,7 @@ export interface AccountClientStack {
 /** Builds the account client with its interceptors in their fixed order, and its `ApiService`. */
 export function createAccountClientStack(options: AccountClientStackOptions): AccountClientStack {
   const logger = options.logger ?? F.logger;
-  const client = new AccountHttpClient(options.baseUrl ?? F.apiUrl, options.httpClient);
+  const client = new AccountHttpClient(options.baseUrl ?? F.apiUrl, options.httpClient, options.clock);
   const apiService = new ApiService(client);
   const onMessage = options.onMessage ?? ((message: string) => void NetDiagnostics.write(message));
   const report = TokenRenewal.taggedLog('[AUTH]', logger, onMessage);

@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../../common/core/clock';
 import { FetchHttpClient } from '../http/fetch_http_client';
 import type { PlatformHttpClient } from '../http/http_exchange';
 import { NetworkError } from '../http/network_error';
@@ -62,6 +62,7 @@ export class AccountHttpClient {
   constructor(
     public baseUrl: string,
     private readonly http: PlatformHttpClient = new FetchHttpClient(),
+    private readonly clock: Clock = systemClock,
   ) {}
 
   /** From now on these bounds hold for every request of this client. */
@@ -171,7 +172,7 @@ export class AccountHttpClient {
     if (ms === undefined) return work;
     let timer: TimerHandle | undefined;
     const timedOut = new Promise<never>((_, reject) => {
-      timer = clock().setTimeout(() => reject(new Timeout(type)), ms);
+      timer = this.clock.setTimeout(() => reject(new Timeout(type)), ms);
     });
     try {
       return await Promise.race([work, timedOut]);
@@ -183,7 +184,7 @@ export class AccountHttpClient {
       }
       throw error;
     } finally {
-      clock().clearTimer(timer);
+      this.clock.clearTimer(timer);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import { overrideBuildSettings, resetBuildSettings } from '../../../app/flavors/build_settings';
 import { F, Flavor } from '../../../app/flavors/flavors';
 import { FakeHttpClient, type FakeReply } from '../http/fake_http_client';
@@ -9,7 +9,6 @@ import { ConnectivityHelper } from './connectivity_helper';
 import { FakeConnectivitySource } from './fake_connectivity_source';
 
 let fakeClock: FakeClock;
-let restoreClock: () => void;
 let restoreLog: () => void;
 let log: FakeDiagnosticLog;
 let source: FakeConnectivitySource;
@@ -17,18 +16,16 @@ let http: FakeHttpClient;
 
 beforeEach(() => {
   fakeClock = new FakeClock();
-  restoreClock = installClock(fakeClock);
   log = new FakeDiagnosticLog();
   restoreLog = log.install();
   F.appFlavor = Flavor.staging;
   overrideBuildSettings({ stagingApiHost: 'https://api.staging.test', productionApiHost: 'https://api.prod.test' });
   source = new FakeConnectivitySource(['wifi']);
   http = new FakeHttpClient(() => ({ status: 200 }));
-  ConnectivityHelper.configure({ source, http });
+  ConnectivityHelper.configure({ source, http, clock: fakeClock });
 });
 
 afterEach(() => {
-  restoreClock();
   restoreLog();
   resetBuildSettings();
   F.appFlavor = undefined;

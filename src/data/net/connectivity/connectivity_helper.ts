@@ -1,5 +1,5 @@
 import { Observable, distinctUntilChanged } from 'rxjs';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../../common/core/clock';
 import { deepEquals } from '../../../common/core/equality';
 import { F } from '../../../app/flavors/flavors';
 import { FetchHttpClient } from '../http/fetch_http_client';
@@ -15,6 +15,7 @@ const probeTimeoutMs = 2_000;
 const timeoutStatus = 408;
 
 interface ProcessState {
+  clock: Clock;
   source: ConnectivitySource | undefined;
   http: PlatformHttpClient | undefined;
   verdict: boolean | undefined;
@@ -25,6 +26,7 @@ interface ProcessState {
 }
 
 const emptyState = (): ProcessState => ({
+  clock: systemClock,
   source: undefined,
   http: undefined,
   verdict: undefined,
@@ -34,6 +36,8 @@ const emptyState = (): ProcessState => ({
   lastRecorded: undefined,
 });
 
+// A true global: the helper has static members only, and its verdict and probe are shared by the
+// whole process so that every caller waits on one probe.
 let state = emptyState();
 
 function source(): ConnectivitySource {
@@ -53,9 +57,9 @@ export class ConnectivityHelper {
   private constructor() {}
 
   /** Replaces the platform pieces and clears all state (start-up wiring and tests). */
-  static configure(pieces: { source?: ConnectivitySource; http?: PlatformHttpClient }): void {
+  static configure(pieces: { source?: ConnectivitySource; http?: PlatformHttpClient; clock?: Clock }): void {
     state.unwatch?.();
-    state = { ...emptyState(), source: pieces.source, http: pieces.http };
+    state = { ...emptyState(), source: pieces.source, http: pieces.http, clock: pieces.clock ?? systemClock };
   }
 
   static hasNetwork(transports: readonly Transport[]): boolean {
@@ -92,7 +96,7 @@ export class ConnectivityHelper {
     const { verdict, verdictAt } = state;
     if (verdict !== undefined && verdictAt !== undefined) {
       const freshFor = verdict ? reachableFreshMs : unreachableFreshMs;
-      if (clock().monotonicMs() - verdictAt < freshFor) return Promise.resolve(verdict);
+      if (state.clock.monotonicMs() - verdictAt < freshFor) return Promise.resolve(verdict);
     }
     if (state.probe) return state.probe;
     const owner = state;
@@ -121,15 +125,16 @@ function record(verdict: boolean, transports: readonly Transport[], probed: bool
 
 async function probe(): Promise<boolean> {
   const owner = state;
+  const { clock } = owner;
   const target = F.apiHost;
   const host = hostOf(target);
-  const started = clock().monotonicMs();
+  const started = clock.monotonicMs();
   const abort = new AbortController();
-  let timer: ReturnType<ReturnType<typeof clock>['setTimeout']> | undefined;
+  let timer: TimerHandle | undefined;
   try {
     owner.http ??= new FetchHttpClient();
     const timedOut = new Promise<number>((resolve) => {
-      timer = clock().setTimeout(() => resolve(timeoutStatus), probeTimeoutMs);
+      timer = clock.setTimeout(() => resolve(timeoutStatus), probeTimeoutMs);
     });
     const answered = owner.http.send({ method: 'HEAD', url: `${target}/`, headers: {}, signal: abort.signal }).then((r) => r.status);
     const status = await Promise.race([answered, timedOut]);
@@ -137,21 +142,21 @@ async function probe(): Promise<boolean> {
     answered.catch(() => undefined);
     const reachable = status < 500;
     store(owner, reachable);
-    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} status=${status} reachable=${reachable} ms=${Math.round(clock().monotonicMs() - started)}`);
+    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} status=${status} reachable=${reachable} ms=${Math.round(clock.monotonicMs() - started)}`);
     return reachable;
   } catch (error) {
     store(owner, false);
-    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} failed ms=${Math.round(clock().monotonicMs() - started)} error=${error instanceof Error ? error.message : String(error)}`);
+    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} failed ms=${Math.round(clock.monotonicMs() - started)} error=${error instanceof Error ? error.message : String(error)}`);
     return false;
   } finally {
-    clock().clearTimer(timer);
+    clock.clearTimer(timer);
   }
 }
 
 /** A probe that finishes after the helper was reconfigured must not write into the new state. */
 function store(owner: ProcessState, reachable: boolean): void {
   owner.verdict = reachable;
-  owner.verdictAt = clock().monotonicMs();
+  owner.verdictAt = owner.clock.monotonicMs();
 }
 
 function hostOf(url: string): string {

@@ -24,6 +24,8 @@ function describe(value: unknown): string {
   return `${typeof value} ${JSON.stringify(value)}`;
 }
 
+// A true global: the converter is one shared instance for the whole process, made on first use;
+// it holds no state beyond the reader registry.
 let shared: JsonModelConverter | undefined;
 
 /** Turns the JSON body of a successful app-API answer into the records the request declared. */

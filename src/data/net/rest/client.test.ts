@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import { LoggerDev, LoggerProd } from '../../../common/logging/console_logger';
 import { ApiRequestManager } from '../api_request_manager';
 import { ConnectivityHelper } from '../connectivity/connectivity_helper';
@@ -17,8 +17,9 @@ const restore: Array<() => void> = [];
 beforeEach(() => {
   fakeClock = new FakeClock(new Date(2025, 0, 1, 9, 5, 7, 42).getTime());
   log = new FakeDiagnosticLog();
-  restore.push(installClock(fakeClock), log.install());
-  ConnectivityHelper.configure({ source: new FakeConnectivitySource(['wifi']) });
+  restore.push(log.install(), () => ApiRequestManager.configure({}));
+  ConnectivityHelper.configure({ source: new FakeConnectivitySource(['wifi']), clock: fakeClock });
+  ApiRequestManager.configure({ clock: fakeClock });
 });
 
 afterEach(() => {
@@ -35,6 +36,7 @@ function stack(handler: FakeHandler, store = new FakeSessionTokenStore({ accessT
     baseUrl: 'https://api.test/v2',
     languageCode: () => 'de',
     logSink: (level, message) => records.push({ level: level.name, message }),
+    clock: fakeClock,
   });
   return { http, client, store, records, refreshCall };
 }

@@ -1,4 +1,5 @@
 import { F } from '../../../app/flavors/flavors';
+import type { Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import { FetchHttpClient } from '../http/fetch_http_client';
 import type { PlatformHttpClient } from '../http/http_exchange';
@@ -24,6 +25,8 @@ export interface ClientOptions {
   readonly logSink?: RestLogSink;
   /** The API base; the running flavour's by default. */
   readonly baseUrl?: string;
+  /** Times the request log; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 /** Builds the app-API REST clients. */
@@ -34,7 +37,7 @@ export const Client = {
    */
   create(logger: ConsoleLogger, authSettings: SessionTokenStore, apiService?: RefreshCallSource, options: ClientOptions = {}): RestClient {
     const interceptors: RestInterceptor[] = [
-      new RestLoggingInterceptor(logger, options.logSink),
+      new RestLoggingInterceptor(logger, options.logSink, options.clock),
       new AuthorizationInterceptor(authSettings),
       new LocaleInterceptor(options.languageCode),
     ];

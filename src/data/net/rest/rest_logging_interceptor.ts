@@ -1,7 +1,8 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import { loggableUrl } from '../http/loggable_url';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
+import { clockTimeText } from '../../../common/formatting/clock_time_text';
 
 /** The request log's own levels. */
 export const RestLogLevel = {
@@ -24,14 +25,6 @@ function consoleSink(logger: ConsoleLogger): RestLogSink {
   };
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
-
 export function durationText(ms: number): string {
   return ms > 999 ? `${(ms / 1000).toFixed(2)}s` : `${ms}ms`;
 }
@@ -44,21 +37,25 @@ export class RestLoggingInterceptor implements RestInterceptor {
   private buffer = '';
   private readonly sink: RestLogSink;
 
-  constructor(logger: ConsoleLogger, sink?: RestLogSink) {
+  constructor(
+    logger: ConsoleLogger,
+    sink?: RestLogSink,
+    private readonly clock: Clock = systemClock,
+  ) {
     this.sink = sink ?? consoleSink(logger);
   }
 
   async intercept(chain: RestChain) {
     const { request } = chain;
     const url = loggableUrl(request.url);
-    const started = clock().now();
-    this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${url}`);
+    const started = this.clock.now();
+    this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
-    const ended = clock().now();
+    const ended = this.clock.now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
-      `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
+      `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
     );
     this.commit(response.isSuccessful ? RestLogLevel.response : RestLogLevel.responseError);
     return response;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { HealthData } from '../apple_health/models/health_data';
 import { FakeHealthStoreClient, sample } from './fake_health_store_client';
-import { HealthConnectSdkStatus, HealthDataAccess as A, HealthDataType as T } from './health_store_client';
+import { HealthDataAccess as A, HealthDataType as T } from './health_store_client';
 import { HealthService } from './health_service';
 import { WebHealthStoreClient } from './web_health_store_client';
 
@@ -158,7 +158,7 @@ describe('permissions and availability', () => {
 
   test('the web store reports unavailable (status 1) and every caller gets its neutral answer', async () => {
     const service = new HealthService(new WebHealthStoreClient(), { logMessage: () => undefined });
-    expect(await service.getHealthConnectStatus()).toBe(HealthConnectSdkStatus.sdkUnavailable);
+    expect(await service.getHealthConnectStatus()).toBe('sdkUnavailable');
     expect(await service.isHealthServiceAvailable()).toBe(false);
     expect(await service.requestPermissions()).toBe(false);
     expect(await service.addMindfulMinutes(60)).toBe(false);

@@ -1,6 +1,9 @@
 import { F } from '../../../app/flavors/flavors';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { errorText } from '../../../common/utils/error_text';
 import { HealthData } from '../apple_health/models/health_data';
+import type { HealthConnectStatus } from './health_connect_status';
+import type { HealthConnection } from './health_connection';
 import {
   HealthConnectSdkStatus,
   HealthDataAccess,
@@ -20,12 +23,14 @@ const coreAccesses = [HealthDataAccess.read, HealthDataAccess.write, HealthDataA
 const fullTypes = [...coreTypes, HealthDataType.heartRateVariabilityRmssd];
 const fullAccesses = [...coreAccesses, HealthDataAccess.read];
 const heartRateAndCalories = [HealthDataType.heartRate, HealthDataType.activeEnergyBurned];
+/** The SDK's three statuses (1, 2, 3) by the names the callers compare. */
+const statusNames: Readonly<Record<HealthConnectSdkStatus, HealthConnectStatus>> = {
+  [HealthConnectSdkStatus.sdkUnavailable]: 'sdkUnavailable',
+  [HealthConnectSdkStatus.sdkUnavailableProviderUpdateRequired]: 'sdkUnavailableProviderUpdateRequired',
+  [HealthConnectSdkStatus.sdkAvailable]: 'sdkAvailable',
+};
 const hrvLookbackSeconds = 2_592_000;
 const hrvLookbackDays = hrvLookbackSeconds / 86_400;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function numeric(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -50,7 +55,7 @@ function hrvSamples(points: readonly HealthDataPoint[]): HrvSample[] {
  * becomes false, empty figures, an empty list or none. Whether the user's health switch is on is
  * each caller's decision.
  */
-export class HealthService {
+export class HealthService implements HealthConnection {
   constructor(
     private readonly client: HealthStoreClient,
     private readonly diagnosticLog: DiagnosticLog,
@@ -90,10 +95,11 @@ export class HealthService {
     return workoutRead === true || workoutWrite === true;
   }
 
-  async getHealthConnectStatus(): Promise<HealthConnectSdkStatus | undefined> {
+  async getHealthConnectStatus(): Promise<HealthConnectStatus | undefined> {
     this.log('Getting Health Connect SDK status');
     try {
-      const status = await this.client.getHealthConnectSdkStatus();
+      const sdk = await this.client.getHealthConnectSdkStatus();
+      const status = sdk === undefined ? undefined : statusNames[sdk];
       this.log(`Health Connect SDK status: ${String(status)}`);
       return status;
     } catch (error) {

@@ -40,6 +40,8 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 }
 
+// A true global: the platform's global error hooks report through it from outside any object,
+// before the registrations exist, as do the free reporting functions every feature calls.
 let current: CrashReporter = new ConsoleCrashReporter();
 
 export function crashReporter(): CrashReporter {

@@ -1,5 +1,5 @@
 import { redactSecrets } from '../../../services/file_logger/log_redaction';
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import type { FailureResult } from '../../net/result/failure_result';
 import { crashReporter } from './crash_reporter';
 
@@ -49,12 +49,12 @@ export function logIssueToSentry(extraData: Record<string, unknown>, message: st
   });
 }
 
-export function logBreadcrumbToSentry(data: Record<string, unknown>): void {
+export function logBreadcrumbToSentry(data: Record<string, unknown>, clock: Clock = systemClock): void {
   safely(() => {
     crashReporter().addBreadcrumb({
       message: 'Rivor exercises offline',
       data: scrub(data) as Record<string, unknown>,
-      timestamp: new Date(clock().nowMs()),
+      timestamp: new Date(clock.nowMs()),
       level: 'info',
     });
   });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { clock } from '../../../common/core/clock';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexTimePicker } from '../../UIkit/brex_time_picker';
-import { twoDigits } from '../../UIkit/brex_time_picker_logic';
+import { twoDigits } from '../../../common/formatting/two_digits';
 import { TimeSelectSection } from './time_select_section';
+import { useClock } from '../../UIkit/clock_scope';
 
 export interface BottomSheetTimePickerSectionProps {
   /** "HH:mm". */
@@ -17,9 +17,10 @@ function partOr(text: string | undefined, fallback: number): number {
 
 /** The time mode of the date-and-time sheet: the chosen time over hour and minute wheels. */
 export function BottomSheetTimePickerSection({ initialTime, onTimeChanged }: BottomSheetTimePickerSectionProps) {
+  const clock = useClock();
   const [start] = useState(() => {
     const [hours, minutes] = initialTime.split(':');
-    const now = clock().now();
+    const now = clock.now();
     return { hour: partOr(hours, now.getHours()), minute: partOr(minutes, now.getMinutes()) };
   });
   const [time, setTime] = useState(start);

@@ -68,8 +68,8 @@ beforeEach(async () => {
     repository,
     files: new CachedImageFiles(store, () => 'blob:cached-copy', () => undefined),
     secureStorage: new SecureStorageService(new MemorySecureKeyValueStore()),
-    isConnected: async () => true,
-    log: () => undefined,
+    connectivity: { isConnected: async () => true },
+    log: { logMessage: () => undefined },
     clock: systemClock,
   });
   await bloc.settled();

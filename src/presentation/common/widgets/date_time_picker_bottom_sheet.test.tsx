@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, installClock } from '../../../common/core/clock';
+import { FakeClock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
 import { BrexModalBottomSheet } from '../../UIkit/brex_modal_bottom_sheet';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
@@ -13,20 +13,19 @@ import { FakeDateTimeSheetCalendar } from './fake_date_time_sheet_calendar';
 
 // The present moment of every test: 15 May 2024, 14:20:33 local time.
 const present = DateTime.local(2024, 5, 15, 14, 20, 33, 500);
-let restoreClock: () => void;
+let clock: FakeClock;
 beforeEach(() => {
-  restoreClock = installClock(new FakeClock(present.toMillis()));
+  clock = new FakeClock(present.toMillis());
 });
 afterEach(() => {
   act(() => {
     while (BrexOverlays.popTop());
   });
-  restoreClock();
 });
 
 async function openSheet(initialDate: DateTime, calendar = new FakeDateTimeSheetCalendar()) {
   const onSave = vi.fn<(date: DateTime) => void>();
-  renderThemed(<div />);
+  renderThemed(<div />, { clock });
   let closed!: Promise<unknown>;
   act(() => {
     closed = BrexModalBottomSheet.show(<DateTimePickerBottomSheet initialDate={initialDate} onSave={onSave} calendar={calendar} />);
@@ -130,7 +129,7 @@ describe('DateTimePickerBottomSheet', () => {
 
   it('shows only the loading placeholder while a first load asks for it, then the calendar and its dots', async () => {
     const calendar = new FakeDateTimeSheetCalendar({ loadState: LoadState.loading, doesLoadingNeeded: true });
-    renderThemed(<DateTimePickerBottomSheet initialDate={present} onSave={vi.fn()} calendar={calendar} />);
+    renderThemed(<DateTimePickerBottomSheet initialDate={present} onSave={vi.fn()} calendar={calendar} />, { clock });
     expect(screen.getByRole('status')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     act(() => calendar.push({ loadState: LoadState.success, date: DateTime.local(2024, 5, 3) }));

@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { clock } from '../../../common/core/clock';
+import type { Clock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
 import { AppPaddings } from '../../theme/app_paddings';
 import { BrexDatePicker } from '../../UIkit/brex_date_picker';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
+import { useClock } from '../../UIkit/clock_scope';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { BottomSheetTimePickerSection } from './bottom_sheet_time_picker_section';
@@ -22,13 +23,13 @@ export interface DateTimePickerBottomSheetProps {
   readonly calendar: DateTimeSheetCalendar;
 }
 
-function now(): DateTime {
-  return DateTime.fromMillis(clock().nowMs());
+function now(clock: Clock): DateTime {
+  return DateTime.fromMillis(clock.nowMs());
 }
 
 /** The limit is the present moment, not the end of today. */
-function notAfterNow(date: DateTime): DateTime {
-  const present = now();
+function notAfterNow(date: DateTime, clock: Clock): DateTime {
+  const present = now(clock);
   return date > present ? present : date;
 }
 
@@ -51,9 +52,10 @@ interface SheetState {
 export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: DateTimePickerBottomSheetProps) {
   const { t } = useTranslation();
   const navigator = useNavigatorScope();
-  const [createdAt] = useState(now);
+  const clock = useClock();
+  const [createdAt] = useState(() => now(clock));
   const [sheet, setSheet] = useState<SheetState>(() => {
-    const start = notAfterNow(initialDate);
+    const start = notAfterNow(initialDate, clock);
     return { showTimePicker: false, selectedDate: start, selectedTime: hhmm(start), unconfirmedSelectedTime: hhmm(start), timeSection: 0 };
   });
   const sheetRef = useRef(sheet);
@@ -94,7 +96,7 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
 
   const syncHighlightedDate = (day: DateTime) =>
     update((state) => {
-      const selectedDate = notAfterNow(state.selectedDate.set({ year: day.year, month: day.month, day: day.day }));
+      const selectedDate = notAfterNow(state.selectedDate.set({ year: day.year, month: day.month, day: day.day }), clock);
       return { ...state, selectedDate, selectedTime: hhmm(selectedDate), unconfirmedSelectedTime: hhmm(selectedDate) };
     });
 
@@ -106,13 +108,13 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
   const onSaveButtonTap = () => {
     const state = sheetRef.current;
     if (!state.showTimePicker) {
-      onSave(notAfterNow(state.selectedDate));
+      onSave(notAfterNow(state.selectedDate, clock));
       close();
       return;
     }
     update((current) => {
       const [hour, minute] = current.unconfirmedSelectedTime.split(':').map(Number);
-      const selectedDate = notAfterNow(current.selectedDate.set({ hour, minute }));
+      const selectedDate = notAfterNow(current.selectedDate.set({ hour, minute }), clock);
       return { ...current, selectedDate, selectedTime: hhmm(selectedDate), showTimePicker: false };
     });
   };
@@ -138,7 +140,7 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
       changeControllerDate: true,
     });
     if (changed) {
-      const present = now();
+      const present = now(clock);
       const isPresentMonth = month.year === present.year && month.month === present.month;
       syncHighlightedDate(month.set({ day: isPresentMonth ? present.day : 1 }));
     }
@@ -167,7 +169,7 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
         ) : (
           <BrexDatePicker
             initialDate={calendarState.date ?? createdAt}
-            maxSelectableDate={now()}
+            maxSelectableDate={now(clock)}
             activityDates={calendarState.activityDates}
             onDateSelected={onDateSelected}
             onMonthChanged={onMonthChanged}

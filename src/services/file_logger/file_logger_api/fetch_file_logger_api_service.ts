@@ -1,4 +1,4 @@
-import { clock } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
 import { appI18n } from '../../../common/i18n/i18n';
 import { F } from '../../../app/flavors/flavors';
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
@@ -16,6 +16,8 @@ export interface FetchFileLoggerApiOptions {
   /** The app language for the "locale" parameter. */
   readonly locale?: () => string;
   readonly fetch?: typeof fetch;
+  /** Times the upload bound; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 function failure(reason: FailureReasons, debugMessage: string, errorMessage?: string): Result<void> {
@@ -31,6 +33,7 @@ export class FetchFileLoggerApiService implements FileLoggerApiService {
   private readonly apiUrl: () => string;
   private readonly locale: () => string;
   private readonly fetcher: typeof fetch;
+  private readonly clock: Clock;
 
   constructor(
     private readonly secureStorage: SecureKeyValueStore,
@@ -39,6 +42,7 @@ export class FetchFileLoggerApiService implements FileLoggerApiService {
     this.apiUrl = options.apiUrl ?? (() => F.apiUrl);
     this.locale = options.locale ?? (() => appI18n.language || 'en');
     this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+    this.clock = options.clock ?? systemClock;
   }
 
   async sendLogs(file: LogFilePart): Promise<Result<void>> {
@@ -56,7 +60,7 @@ export class FetchFileLoggerApiService implements FileLoggerApiService {
 
     const abort = new AbortController();
     let timedOut = false;
-    const timer = clock().setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       timedOut = true;
       abort.abort();
     }, uploadTimeoutMs);
@@ -73,7 +77,7 @@ export class FetchFileLoggerApiService implements FileLoggerApiService {
       const text = error instanceof Error ? error.message : String(error);
       return failure(FailureReasons.noInternetConnection, `POST ${url.pathname} ${text}`, appI18n.t('no_internet_error_msg'));
     } finally {
-      clock().clearTimer(timer);
+      this.clock.clearTimer(timer);
     }
   }
 }

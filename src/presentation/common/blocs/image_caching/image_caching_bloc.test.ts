@@ -61,8 +61,8 @@ async function createBloc(dl: ImageDownloader = downloader): Promise<ImageCachin
     repository,
     files,
     secureStorage: new SecureStorageService(secure),
-    isConnected: async () => net.connected,
-    log: (line) => logLines.push(line),
+    connectivity: { isConnected: async () => net.connected },
+    log: { logMessage: (line) => logLines.push(line) },
     clock: fakeClock,
   });
   blocs.push(bloc);

@@ -5,11 +5,13 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../common/core/clock';
 import { token } from '../../../../common/di/inject';
 import { LoadState } from '../../../../common/enums/load_state';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { safeFileName } from '../../../../common/utils/safe_file_name';
 import { CacheImageTask } from '../../../../data/caching/models/cache_image_task';
 import { CachedImageModel } from '../../../../data/caching/models/cached_image_model';
 import type { ImageCacheRepository } from '../../../../data/caching/repository/image_cache_repository';
 import type { CachedImageFiles } from '../../../../data/caching/services/cached_image_files';
+import type { Connectivity } from '../../../../data/net/connectivity/connectivity';
 import type { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { downloadableUrl } from '../../../../services/image_downloader/fetch_image_downloader';
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
@@ -29,10 +31,8 @@ export interface ImageCachingDependencies {
   readonly repository: ImageCacheRepository;
   readonly files: CachedImageFiles;
   readonly secureStorage: Pick<SecureStorageService, 'getValue' | 'setValue'>;
-  /** The connectivity verdict (the app's shared probe). */
-  readonly isConnected: () => Promise<boolean>;
-  /** The diagnostic log. */
-  readonly log: (line: string) => void;
+  readonly connectivity: Connectivity;
+  readonly log: DiagnosticLog;
   readonly clock: Clock;
 }
 
@@ -53,8 +53,8 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   private readonly _repository: ImageCacheRepository;
   private readonly _files: CachedImageFiles;
   private readonly _secureStorage: ImageCachingDependencies['secureStorage'];
-  private readonly _isConnected: () => Promise<boolean>;
-  private readonly _log: (line: string) => void;
+  private readonly _connectivity: Connectivity;
+  private readonly _log: DiagnosticLog;
   private readonly _clock: Clock;
   private readonly _reports: Subscription;
   private readonly _pendingTasks: CacheImageTask[] = [];
@@ -70,7 +70,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this._repository = dependencies.repository;
     this._files = dependencies.files;
     this._secureStorage = dependencies.secureStorage;
-    this._isConnected = dependencies.isConnected;
+    this._connectivity = dependencies.connectivity;
     this._log = dependencies.log;
     this._clock = dependencies.clock;
     this.on(StartCachingEvent, (event) => this._onStartCaching(event));
@@ -104,7 +104,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
 
   private async _onStartCaching(event: StartCachingEvent): Promise<void> {
     const { id, imageUrl } = event;
-    if (!(await this._isConnected())) return;
+    if (!(await this._connectivity.isConnected())) return;
     // The id names the file, and only web addresses are fetched.
     if (safeFileName(id) !== id || downloadableUrl(imageUrl) === undefined) return;
     if (await this._isCached(id)) return;
@@ -222,7 +222,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this._current = undefined;
     const { task } = current;
     if (task.taskId !== undefined) this._downloader.cancel(task.taskId);
-    this._log(`[IMAGE_CACHE] Download dropped id=${task.id} url=${task.url} reason=${reason}`);
+    void this._log.logMessage(`[IMAGE_CACHE] Download dropped id=${task.id} url=${task.url} reason=${reason}`);
     this._requestDownload();
   }
 
@@ -234,7 +234,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
       const absolute = this._files.absolutePath(row.imagePath);
       if (absolute !== undefined && (await this._fileExists(row.imagePath))) cachedImages.push(row.copyWith({ imagePath: absolute }));
     }
-    this.emit(new ImageCachingState({ isConnected: await this._isConnected(), cachedImages, loadState: LoadState.success }));
+    this.emit(new ImageCachingState({ isConnected: await this._connectivity.isConnected(), cachedImages, loadState: LoadState.success }));
   }
 
   private async _onCleanCache(): Promise<void> {
@@ -249,11 +249,11 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     }
     await this._repository.removeAll();
     this._files.revokeAll();
-    this.emit(new ImageCachingState({ isConnected: await this._isConnected(), cachedImages: [], loadState: LoadState.success }));
+    this.emit(new ImageCachingState({ isConnected: await this._connectivity.isConnected(), cachedImages: [], loadState: LoadState.success }));
   }
 
   private async _onExpiryCheck(): Promise<void> {
-    if (!(await this._isConnected())) return;
+    if (!(await this._connectivity.isConnected())) return;
     let stored: string | undefined;
     try {
       stored = await this._secureStorage.getValue(cacheExpiryDateKey);

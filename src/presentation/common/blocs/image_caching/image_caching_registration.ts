@@ -23,17 +23,17 @@ export const imageCachingRegistration: FeatureRegistration = {
   },
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
   presentation: (r) =>
-    r.lazy(imageCachingBlocToken, () => {
-      const connectivity = r.get(connectivityToken);
-      const log = r.get(diagnosticLogToken);
-      return new ImageCachingBloc({
-        downloader: r.get(imageDownloaderToken),
-        repository: r.get(imageCacheRepositoryToken),
-        files: r.get(CachedImageFiles),
-        secureStorage: r.get(SecureStorageService),
-        isConnected: () => connectivity.isConnected(),
-        log: (line) => void log.logMessage(line),
-        clock: r.get(clockToken),
-      });
-    }),
+    r.lazy(
+      imageCachingBlocToken,
+      () =>
+        new ImageCachingBloc({
+          downloader: r.get(imageDownloaderToken),
+          repository: r.get(imageCacheRepositoryToken),
+          files: r.get(CachedImageFiles),
+          secureStorage: r.get(SecureStorageService),
+          connectivity: r.get(connectivityToken),
+          log: r.get(diagnosticLogToken),
+          clock: r.get(clockToken),
+        }),
+    ),
 };

@@ -1,7 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
-import { FakeClock, installClock } from '../../../../common/core/clock';
+import { FakeClock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ProfileDto } from '../../../../data/api/profile/profile_dto';
@@ -118,6 +118,7 @@ function setUp(options: {
         dialogs.push({ onLogin, close: resolve });
       }),
     log: (line) => void logged.push(line),
+    clock: fakeClock,
   };
   const bloc = new NavigatorBloc(deps);
   return {
@@ -142,12 +143,9 @@ function setUp(options: {
 }
 
 let fakeClock: FakeClock;
-let restoreClock: () => void;
 beforeEach(() => {
   fakeClock = new FakeClock();
-  restoreClock = installClock(fakeClock);
 });
-afterEach(() => restoreClock());
 
 async function link(setup: ReturnType<typeof setUp>, url: string): Promise<void> {
   setup.bloc.add(new AppLinkNavigationEvent(new URL(url)));

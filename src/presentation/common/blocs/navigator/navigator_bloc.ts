@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { clock } from '../../../../common/core/clock';
+import { systemClock, type Clock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ToolType } from '../../../../common/enums/tool_type';
@@ -35,9 +35,11 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   private readonly userSubscription: Subscription;
   private readonly expirySubscription: Subscription;
   private profileSubscription: Subscription | undefined;
+  private readonly clock: Clock;
 
   constructor(private readonly deps: NavigatorDependencies) {
     super(null);
+    this.clock = deps.clock ?? systemClock;
     this.on(NavigateToPageEvent, (event) => this.onNavigateToPage(event));
     this.on(AppLinkNavigationEvent, (event) => this.onAppLink(event));
     this.userSubscription = deps.auth.userStream.subscribe({
@@ -62,7 +64,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   private onNavigateToPage(event: NavigateToPageEvent): void {
     if (!this.deps.router() || !this.deps.hasRootView()) return;
     // On the next turn, so a navigation never happens inside the build that asked for it.
-    clock().setTimeout(() => void this.deps.router()?.replaceRoot(event.location, event.args), 0);
+    this.clock.setTimeout(() => void this.deps.router()?.replaceRoot(event.location, event.args), 0);
   }
 
   private async onAppLink(event: AppLinkNavigationEvent): Promise<void> {
@@ -189,8 +191,8 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   private async postLoginRedirect(): Promise<void> {
     if (this.postLoginRunning) return;
     this.postLoginRunning = true;
-    const started = clock().monotonicMs();
-    const elapsed = () => Math.round(clock().monotonicMs() - started);
+    const started = this.clock.monotonicMs();
+    const elapsed = () => Math.round(this.clock.monotonicMs() - started);
     const { prefs, guest } = this.deps;
     try {
       if (guest.isGuestConversion) {
@@ -227,14 +229,14 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   private waitForProfileBounded(profile: NonNullable<ReturnType<NonNullable<NavigatorDependencies['profile']>>>): Promise<ProfileStateView> {
     return new Promise<ProfileStateView>((resolve, reject) => {
-      const timer = clock().setTimeout(() => reject(new ProfileWaitTimeout('Profile did not reach success/failure within 12s')), profileWaitMs);
+      const timer = this.clock.setTimeout(() => reject(new ProfileWaitTimeout('Profile did not reach success/failure within 12s')), profileWaitMs);
       this.waitForProfile(profile).then(
         (state) => {
-          clock().clearTimer(timer);
+          this.clock.clearTimer(timer);
           resolve(state);
         },
         (error) => {
-          clock().clearTimer(timer);
+          this.clock.clearTimer(timer);
           reject(error);
         },
       );
@@ -278,7 +280,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
       }
       const { email, password } = this.deps.guestAccount;
       this.deps.login(new LoginEvent(email, password, () => (this.guestSignInRunning = false), {}));
-      clock().setTimeout(() => (this.guestSignInRunning = false), guestRetryMs);
+      this.clock.setTimeout(() => (this.guestSignInRunning = false), guestRetryMs);
     } catch {
       this.guestSignInRunning = false;
     }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { Clock } from '../../../../common/core/clock';
 import type { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
 import type { LoadState } from '../../../../common/enums/load_state';
 import type { RivorType } from '../../../../common/enums/rivor_type';
@@ -65,4 +66,6 @@ export interface NavigatorDependencies {
   readonly log: (line: string) => void;
   /** Debug console lines only. */
   readonly debug?: (line: string) => void;
+  /** Times the waits; the system clock by default. */
+  readonly clock?: Clock;
 }
