@@ -1,16 +1,32 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
-import { resultsRegistration } from '../../data/api/results/results_registration';
-import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
-import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { healthRegistration } from '../../data/services/health/health_registration';
+import { loginRegistration } from '../../presentation/login/login_registration';
+import { registerRegistration } from '../../presentation/register/register_registration';
 import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
 import { languagePreferenceRegistration } from '../../presentation/common/blocs/language_preference/language_preference_registration';
 import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
 import { surveysRegistration } from '../../surveys/data/surveys_registration';
+import { resultsRegistration } from '../../data/api/results/results_registration';
+import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
+import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
  * file here; nothing else in the modules changes.
  */
-export const appFeatures: readonly FeatureRegistration<unknown>[] = [surveysRegistration, imageCachingRegistration, navigatorRegistration, languagePreferenceRegistration, downloaderRegistration, resultsRegistration, toolsRegistration, musicRegistration, breathingToolsRegistration];
+export const appFeatures: readonly FeatureRegistration<unknown>[] = [
+  surveysRegistration,
+  imageCachingRegistration,
+  downloaderRegistration,
+  healthRegistration,
+  toolsRegistration,
+  resultsRegistration,
+  navigatorRegistration,
+  languagePreferenceRegistration,
+  loginRegistration,
+  registerRegistration,
+  musicRegistration,
+  breathingToolsRegistration,
+];
