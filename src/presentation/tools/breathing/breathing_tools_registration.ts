@@ -13,12 +13,14 @@ import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
 import { fileStoreTokens } from '../../../data/files/file_store';
+import { HealthService } from '../../../data/services/health/health_service';
 import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
 import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_player_bloc';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import {
   badgeScannerToken,
@@ -64,6 +66,7 @@ export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
         }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
     );
+    if (r.isRegistered(HealthService)) r.lazy(healthAvailabilityToken, () => r.get(HealthService));
     r.lazy(
       GuidanceSoundSource,
       () =>
@@ -80,7 +83,7 @@ export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: registeredOr(r, communityPosterToken, noCommunityPoster),
-          health: registeredOr(r, mindfulMinutesWriterToken, noMindfulMinutesWriter),
+          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
           preferences: r.get(sharedPreferencesToken),
           analytics: r.get(analyticsSinkToken),
           // The router is made after the holders; it is looked up when a save navigates.
