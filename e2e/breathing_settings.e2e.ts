@@ -60,6 +60,9 @@ test('the settings show after the safety notice, keep their switches and pace ac
   // Start waits for the sounds to be handed over, then asks about the watch before opening the session.
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByTestId('watch-dialog').waitFor();
+  // The dialog fades in; its colours are final once the transition is over.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[role="dialog"], .MuiDialog-container')].every((e) => getComputedStyle(e).opacity === '1'));
+  await page.waitForTimeout(300);
   expect(await checkAccessibility(page, { include: '[role="dialog"]' })).toEqual([]);
   await page.getByRole('checkbox', { name: "Don't show this again" }).check();
   await page.getByRole('button', { name: 'OK' }).click();
