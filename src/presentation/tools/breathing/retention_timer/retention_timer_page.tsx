@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { RivorType } from '../../../../common/enums/rivor_type';
@@ -9,6 +9,7 @@ import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexHorizontalDivider } from '../../../UIkit/brex_horizontal_divider';
 import { BrexIconButton } from '../../../UIkit/brex_icon_button';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { BrexToast } from '../../../UIkit/brex_toast';
 import { HexButtonSvg } from '../../../UIkit/hex_button_svg';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { useNavigatorScope } from '../../../UIkit/navigator_scope';
@@ -106,20 +107,27 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);
   const saveFailed = useBlocState(bloc, (s) => s.saveFailed);
-  const saving = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  savingNow.current = saving;
   const hasRounds = roundCount > 0;
-
-  // A save that fails takes the overlay away and lets the user try again.
+  // A save that fails takes the overlay away, says so and lets the user try again.
+  const [seenFailure, setSeenFailure] = useState(saveFailed);
+  if (saveFailed !== seenFailure) {
+    setSeenFailure(saveFailed);
+    if (saveFailed && saving) setSaving(false);
+  }
+  const awaitingSave = useRef(false);
   useEffect(() => {
-    if (!saveFailed || !saving.current) return;
-    saving.current = false;
-    LoadingOverlay.showMessage(t('general_error'));
+    if (!saveFailed || !awaitingSave.current) return;
+    awaitingSave.current = false;
+    BrexToast.showError(t('general_error'));
   }, [saveFailed, t]);
 
   // The good-job page replaces this one; the overlay must not outlive the save it covered.
   useEffect(
     () => () => {
-      if (saving.current) LoadingOverlay.dismiss();
+      if (savingNow.current) LoadingOverlay.dismiss();
     },
     [],
   );
@@ -129,7 +137,8 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
       void BrexOverlays.showDialog(<BrexDialog title={t('guest_sign_up_title')} text={t('guest_sign_up_to_save')} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />);
       return;
     }
-    saving.current = true;
+    setSaving(true);
+    awaitingSave.current = true;
     LoadingOverlay.show(t('loading'));
     bloc.add(new SaveResultsEvent());
   };
@@ -157,7 +166,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
         </div>
         {hasRounds && (
           <div style={{ padding: ScreenMetrics.w(5) }}>
-            <PrimaryButton label={t('retention_timer_button_save')} onTap={onSave} enabled={!isTiming && !saving.current} pillar={RivorType.breathing} />
+            <PrimaryButton label={t('retention_timer_button_save')} onTap={onSave} enabled={!isTiming && !saving} pillar={RivorType.breathing} />
           </div>
         )}
       </div>
