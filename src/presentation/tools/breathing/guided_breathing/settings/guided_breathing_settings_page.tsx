@@ -326,7 +326,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
           </Dependent>
           {top('ping_and_gong', switches.pingAndGongIsOn, (v) => flip({ pingAndGongIsOn: v }, () => cubit.togglePingAndGong(v)))}
         </div>
-        <div style={{ padding: ScreenMetrics.w(5) }}>
+        <div data-testid="guided-breathing-start" data-ready={state.allAudioDownloaded} style={{ padding: ScreenMetrics.w(5) }}>
           <PrimaryButton
             label={t(state.allAudioDownloaded ? 'start' : 'loading')}
             onTap={state.allAudioDownloaded ? () => void onStart() : undefined}
