@@ -1,7 +1,9 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
+import { surveysRegistration } from '../../surveys/data/surveys_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
  * file here; nothing else in the modules changes.
  */
-export const appFeatures: readonly FeatureRegistration<unknown>[] = [];
+export const appFeatures: readonly FeatureRegistration<unknown>[] = [surveysRegistration, imageCachingRegistration];

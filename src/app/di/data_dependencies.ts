@@ -8,6 +8,10 @@ import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { ApiService } from '../../data/net/account/api_service';
 import { createAccountClientStack, type AccountClientStack } from '../../data/net/account/account_client_stack';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { clockToken, systemClock } from '../../common/core/clock';
+import { createFileStore } from '../../data/files/create_file_store';
+import { fileStoreTokens } from '../../data/files/file_store';
 import { Client } from '../../data/net/rest/client';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -53,12 +57,20 @@ export class DataDependencies extends Dependencies {
     di.registerSingleton(appDatabaseToken, database, () => database.close());
     const preferences = await this.platform.openPreferences();
     di.registerSingleton(sharedPreferencesToken, preferences);
+    this.registerPlatformPieces(di);
 
     this.registerServices(di);
     await this.registerApiServices(di);
     this.registerRepositories(di);
 
     await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
+  }
+
+  /** The clock, the file stores and the connectivity verdict every feature's registration may ask for. */
+  private registerPlatformPieces(di: DiLocatorImplementation): void {
+    di.registerSingleton(clockToken, systemClock);
+    for (const root of ['support', 'documents', 'temp'] as const) di.registerLazySingleton(fileStoreTokens[root], () => createFileStore(root));
+    di.registerSingleton(connectivityToken, ConnectivityHelper);
   }
 
   private registerServices(di: DiLocatorImplementation): void {

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { DateTime } from 'luxon';
-import { inject } from '../../common/di/inject';
+import { LocatorBlocScope } from '../../common/bloc/bloc_react';
+import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
@@ -11,6 +13,7 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
+import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
@@ -94,18 +97,25 @@ export function BrexApp() {
     document.title = appTitle();
   }, []);
   const providers = useMemo(() => appProviders, []);
+  // The views below find the registered holders and the preferences store here, never in the locator.
+  const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
+  const preferences = useMemo(() => inject(sharedPreferencesToken), []);
   return (
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
-      <BlocProviderWrapper providers={providers}>
-        <LanguagePreferenceWrapper appLanguage={appLanguage}>
-          <BrexThemeProvider mode={themeMode}>
-            <div data-testid="brex-app" data-theme-mode={themeMode}>
-              <RouteView />
-            </div>
-            <LoadingOverlayHost />
-          </BrexThemeProvider>
-        </LanguagePreferenceWrapper>
-      </BlocProviderWrapper>
+      <LocatorBlocScope resolver={resolver}>
+        <PreferencesScope store={preferences}>
+          <BlocProviderWrapper providers={providers}>
+            <LanguagePreferenceWrapper appLanguage={appLanguage}>
+              <BrexThemeProvider mode={themeMode}>
+                <div data-testid="brex-app" data-theme-mode={themeMode}>
+                  <RouteView />
+                </div>
+                <LoadingOverlayHost />
+              </BrexThemeProvider>
+            </LanguagePreferenceWrapper>
+          </BlocProviderWrapper>
+        </PreferencesScope>
+      </LocatorBlocScope>
     </FlavorBannerWrapper>
   );
 }

@@ -15,6 +15,8 @@ import { crashReporter, installCrashReporter } from '../../data/services/sentry/
 import { appLifecycle } from '../../services/app_lifecycle/app_lifecycle_service';
 import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { featureTablesOf } from '../../common/di/run_registrations';
+import { appFeatures } from '../di/app_features';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
@@ -143,7 +145,7 @@ export function startApp(): StartedApp {
 
   const platform: AppPlatform = {
     firebase,
-    openDatabase: () => AppDatabase.open(),
+    openDatabase: () => AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables: featureTablesOf(appFeatures) }),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
     localNotifications: () => new WebLocalNotifications(),

@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import type { Database } from './database';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
@@ -49,6 +48,3 @@ export class AppDatabase {
     return opening;
   }
 }
-
-/** The registry key of the open database handle. */
-export const appDatabaseToken = token<Database>('Database');

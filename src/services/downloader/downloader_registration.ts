@@ -1,7 +1,7 @@
 import { F } from '../../app/flavors/flavors';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { token } from '../../common/di/inject';
-import { appDatabaseToken } from '../../data/database/app_database';
+import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { DownloaderService } from './downloader_service';
 import { DownloaderTaskManager } from './downloader_task_manager';

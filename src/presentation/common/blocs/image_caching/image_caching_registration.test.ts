@@ -8,7 +8,7 @@ import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import { runRegistrations } from '../../../../common/di/run_registrations';
 import { LoadState } from '../../../../common/enums/load_state';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { appDatabaseToken } from '../../../../data/database/app_database';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import type { Database } from '../../../../data/database/database';
 import { DatabaseCreator } from '../../../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../../../data/database/node_database_factory';

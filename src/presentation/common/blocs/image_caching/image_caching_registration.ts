@@ -5,7 +5,7 @@ import { imageCacheRepositoryToken } from '../../../../data/caching/repository/i
 import { ImageCacheRepositoryImpl } from '../../../../data/caching/repository/image_cache_repository_impl';
 import { CachedImageFiles } from '../../../../data/caching/services/cached_image_files';
 import { ImageCacheDbService } from '../../../../data/caching/services/image_cache_db_service';
-import { appDatabaseToken } from '../../../../data/database/app_database';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { connectivityToken } from '../../../../data/net/connectivity/connectivity';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';

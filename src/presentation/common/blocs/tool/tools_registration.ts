@@ -7,7 +7,7 @@ import { ToolCacheService } from '../../../../data/api/tools/tool_cache_service'
 import { ToolsApiService } from '../../../../data/api/tools/tools_api_service';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { ToolsRepositoryImpl } from '../../../../data/api/tools/tools_repository_impl';
-import { appDatabaseToken } from '../../../../data/database/app_database';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
