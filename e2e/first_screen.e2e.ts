@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 
 let phone: PhoneSession;
@@ -12,4 +13,5 @@ test('the app opens on a phone and shows the dev flavour banner', async () => {
   const banner = phone.page.getByTestId('flavor-banner');
   await banner.waitFor();
   expect(await banner.textContent()).toBe('dev');
+  expect(await checkAccessibility(phone.page)).toEqual([]);
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { freePort } from '../scripts/free_port';
+import { checkAccessibility } from './accessibility';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { galleryOverlays, gallerySections } from './gallery/gallery_sections';
 
@@ -128,6 +129,14 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     await page.close();
   });
 
+  test('axe finds nothing to mend: every control named, no control inside another, legible colours', async () => {
+    const { page } = await openTab('');
+    await page.getByTestId('ui-kit-gallery').waitFor();
+    await settle(page);
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.close();
+  });
+
   // One page per section, saved whole: the full gallery is taller than Chromium captures in one piece.
   test.concurrent.for(gallerySections)('the $id section renders without an error', async ({ id, title }, { expect }) => {
     const { page, faults } = await openTab(`section=${id}`);
@@ -146,6 +155,7 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     // Sheets and dialogs slide and fade in.
     await page.waitForTimeout(400);
     expect(await page.getByRole('button').count()).toBeGreaterThan(0);
+    expect(await checkAccessibility(page)).toEqual([]);
     // Overlays are fixed to the screen: the phone's screen is the picture.
     await page.screenshot({ path: join(shotsDir, `${mode}-${overlay}.png`) });
     expect(faults).toEqual([]);

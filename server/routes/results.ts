@@ -99,6 +99,16 @@ function readFields(value: unknown): ResultFields | string[] {
   return errors.length > 0 ? errors : fields;
 }
 
+/** What makes two uploads the same result: everything the device sends but its preparation time. */
+function fingerprint(fields: ResultFields): string {
+  const meta = fields.meta_data === null ? null : (JSON.parse(fields.meta_data) as Record<string, unknown>);
+  if (meta) delete meta['dbUpdateDate'];
+  return JSON.stringify([
+    fields.strapi_exercise_id, fields.strapi_tool_id, fields.strapi_challenge_task_id, fields.challenge_user_id,
+    fields.completed_at, fields.mood, fields.reps, fields.seconds, meta,
+  ]);
+}
+
 function recordJson(row: ResultRow): Record<string, unknown> {
   return {
     id: row.id,
@@ -199,7 +209,22 @@ async function rangeOf(request: FastifyRequest): Promise<{ start?: string; end?:
  * deletes of the caller's own rows only) and the per-exercise summaries. The user always comes from
  * the bearer token, never from the body.
  */
-const results: ServerModule = (app, context) => {
+const results: ServerModule = async (root, context) => {
+  await root.register(async (app) => {
+    // The app sends its DELETE with a JSON content type and no body; here that reads as no body.
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+      if (text === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text as string));
+      } catch {
+        done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+      }
+    });
+    routes(root, app, context);
+  });
+};
+
+function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters<ServerModule>[1]): void {
   const { db } = context;
   createTables(db);
   const hits: Record<string, number> = {};
@@ -216,7 +241,21 @@ const results: ServerModule = (app, context) => {
   );
   const byId = db.prepare('SELECT * FROM exercise_user_results WHERE id = ?');
   const ofUser = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? ORDER BY id');
+  const sameMoment = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? AND completed_at = ?');
+  /**
+   * A result the device sends again because it never heard the answer (the app was closed between
+   * the upload and clearing its row) is the caller's existing row: same completion time and same
+   * content, apart from when the device last prepared it. Results without a completion time (the
+   * placeholders of guided sessions) are never merged.
+   */
+  const resent = (userId: number, fields: ResultFields): ResultRow | undefined => {
+    if (fields.completed_at === null) return undefined;
+    const wanted = fingerprint(fields);
+    return (sameMoment.all(userId, fields.completed_at) as ResultRow[]).find((row) => fingerprint(row) === wanted);
+  };
   const store = (userId: number, fields: ResultFields): ResultRow => {
+    const existing = resent(userId, fields);
+    if (existing) return existing;
     const at = now();
     const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
     return byId.get(id) as ResultRow;
@@ -234,7 +273,7 @@ const results: ServerModule = (app, context) => {
 
   app.get(resultsPath, async (request, reply) => {
     count('list');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const range = await rangeOf(request);
     if (typeof range === 'string') return invalid(reply, [range]);
@@ -249,7 +288,7 @@ const results: ServerModule = (app, context) => {
 
   app.post(resultsPath, async (request, reply) => {
     count('create');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const fields = readFields(request.body);
     if (Array.isArray(fields)) return invalid(reply, fields);
@@ -258,7 +297,7 @@ const results: ServerModule = (app, context) => {
 
   app.post(`${resultsPath}/store-bulk-data`, async (request, reply) => {
     count('bulk');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const list = (request.body as { data?: unknown } | undefined)?.data;
     if (!Array.isArray(list)) return invalid(reply, ['data must be a list']);
@@ -271,7 +310,7 @@ const results: ServerModule = (app, context) => {
 
   app.put(`${resultsPath}/:id`, async (request, reply) => {
     count('update');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const row = ownRow(userId, (request.params as { id: string }).id);
     if (!row) return reply.code(404).send({ message: 'Not Found' });
@@ -287,7 +326,7 @@ const results: ServerModule = (app, context) => {
 
   app.delete(`${resultsPath}/:id`, async (request, reply) => {
     count('delete');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     const row = ownRow(userId, (request.params as { id: string }).id);
     if (!row) return reply.code(404).send({ message: 'Not Found' });
@@ -297,7 +336,7 @@ const results: ServerModule = (app, context) => {
 
   app.get('/v2/strapi-exercise-user-results', async (request, reply) => {
     count('summary');
-    const userId = await callerId(app, request);
+    const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
     return { data: summaries(ofUser.all(userId) as ResultRow[], userId) };
   });
@@ -309,6 +348,6 @@ const results: ServerModule = (app, context) => {
     return { ok: true };
   });
   app.get('/__test/results/rows', async () => ({ data: (db.prepare('SELECT * FROM exercise_user_results ORDER BY id').all() as ResultRow[]).map(recordJson) }));
-};
+}
 
 export default results;

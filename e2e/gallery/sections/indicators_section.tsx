@@ -20,8 +20,18 @@ function Sliders() {
   return (
     <>
       <GallerySample name="BrexSlider">
-        <BrexSlider min={0} max={1} value={plain} onChanged={setPlain} />
-        <BrexSlider min={-2} max={20} value={cold} divisions={22} label={`${cold} °C`} onChanged={setCold} pillar={RivorType.coldExposure} overlayShape={{ radius: 16 }} />
+        <BrexSlider min={0} max={1} value={plain} onChanged={setPlain} ariaLabel="Volume" />
+        <BrexSlider
+          min={-2}
+          max={20}
+          value={cold}
+          divisions={22}
+          label={`${cold} °C`}
+          onChanged={setCold}
+          pillar={RivorType.coldExposure}
+          overlayShape={{ radius: 16 }}
+          ariaLabel="Water temperature"
+        />
       </GallerySample>
       <GallerySample name="BrexAudioSlider">
         <BrexAudioSlider progress={position} total={754} onSeek={(d) => setPosition(Math.round(d.as('seconds')))} />
@@ -40,7 +50,7 @@ function Switches() {
       <BrexSwitchToggle label="Ping and gong" value={sound} onChanged={setSound} />
       <BrexSwitchToggle label="Haptics" value={haptics} onChanged={setHaptics} />
       <BrexSwitchToggle label="Mindset reminders" value={mind} onChanged={setMind} pillar={RivorType.powerOfTheMind} />
-      <BrexSwitchToggle value={!sound} onChanged={(v) => setSound(!v)} />
+      <BrexSwitchToggle value={!sound} onChanged={(v) => setSound(!v)} ariaLabel="Silent mode" />
     </GallerySample>
   );
 }
@@ -56,10 +66,16 @@ export function IndicatorsSection() {
       </GallerySample>
       <GallerySample name="BrexCircularProgressIndicator">
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-          <BrexCircularProgressIndicator value={0} size={48} color={colorTheme.primary} trackColor={colorTheme.divider} />
-          <BrexCircularProgressIndicator value={0.35} size={48} color={colorTheme.accent} trackColor={colorTheme.divider} />
-          <BrexCircularProgressIndicator value={0.8} size={64} color={pillarColor(RivorType.powerOfTheMind)} trackColor={colorTheme.divider} />
-          <BrexCircularProgressIndicator value={1} size={64} color={pillarColor(RivorType.coldExposure)} trackColor={colorTheme.divider} />
+          <BrexCircularProgressIndicator value={0} size={48} color={colorTheme.primary} trackColor={colorTheme.divider} ariaLabel="Streak" />
+          <BrexCircularProgressIndicator value={0.35} size={48} color={colorTheme.accent} trackColor={colorTheme.divider} ariaLabel="Week goal" />
+          <BrexCircularProgressIndicator
+            value={0.8}
+            size={64}
+            color={pillarColor(RivorType.powerOfTheMind)}
+            trackColor={colorTheme.divider}
+            ariaLabel="Mindset challenge"
+          />
+          <BrexCircularProgressIndicator value={1} size={64} color={pillarColor(RivorType.coldExposure)} trackColor={colorTheme.divider} ariaLabel="Cold challenge" />
         </div>
       </GallerySample>
       <Sliders />

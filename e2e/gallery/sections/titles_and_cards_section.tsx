@@ -52,7 +52,7 @@ export function TitlesAndCardsSection() {
       </GallerySample>
       <GallerySample name="BrexTile">
         <BrexTile label="Language" trailing={<span style={textTheme.mutedText.css}>English</span>} />
-        <BrexTile label="Voice guidance" trailing={<BrexSwitchToggle value onChanged={noop} />} />
+        <BrexTile label="Voice guidance" trailing={<BrexSwitchToggle value onChanged={noop} ariaLabel="Voice guidance" />} />
       </GallerySample>
       <GallerySample name="BrexPrimaryCard" padded={false}>
         <BrexPrimaryCard

@@ -2,6 +2,7 @@ import { ValueRecord } from './value_record';
 
 /**
  * Immutable states, events and records that change by copy: a `ValueRecord` with `copyWith`.
+ * Records read from or written to JSON are declared with `jsonRecord` instead, from their fields.
  *
  *   interface FooProps { readonly id: number; readonly name: string }
  *   export interface Foo extends FooProps {}

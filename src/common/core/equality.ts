@@ -15,7 +15,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
-  if (a.constructor !== b.constructor) return false;
+  // By prototype, not by `constructor`: a JSON object may hold its own key of that name.
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
     const other = b as unknown[];

@@ -26,6 +26,8 @@ export type FieldKind =
 export interface ReadableRecord<T extends object = object> {
   readonly typeName: string;
   readonly fields: Readonly<Record<string, AnyField>>;
+  /** Equal only to itself (see `jsonRecord`). */
+  readonly identity: boolean;
   readJson(json: unknown, path: string, depth: number): T;
 }
 
@@ -100,30 +102,25 @@ function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
 
 const same = <T>(value: T): T => value;
 
-const textKind: Kind<string, string> = {
-  kind: { type: 'text' },
-  expected: 'text',
-  read(value, path) {
-    if (typeof value !== 'string') throw new JsonReadError(path || '(root)', 'text', value);
-    return value;
-  },
-  make: same,
-  write: same,
-};
+/** A JSON text or truth value, taken as it is. */
+function primitiveKind<T extends string | boolean>(type: 'text' | 'bool', jsType: 'string' | 'boolean', expected: string): Kind<T, T> {
+  return {
+    kind: { type },
+    expected,
+    read(value, path) {
+      if (typeof value !== jsType) throw new JsonReadError(path || '(root)', expected, value);
+      return value as T;
+    },
+    make: same,
+    write: same,
+  };
+}
 
-const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
-const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
+const textKind = primitiveKind<string>('text', 'string', 'text');
+const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a finite number', read: (v, path) => readWholeNumber(v, path), make: same, write: same };
+const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a finite number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
 
-const boolKind: Kind<boolean, boolean> = {
-  kind: { type: 'bool' },
-  expected: 'true or false',
-  read(value, path) {
-    if (typeof value !== 'boolean') throw new JsonReadError(path || '(root)', 'true or false', value);
-    return value;
-  },
-  make: same,
-  write: same,
-};
+const boolKind = primitiveKind<boolean>('bool', 'boolean', 'true or false');
 
 /** ISO-8601 text: a time with a zone is held as UTC, one without as local time. */
 const dateTimeKind: Kind<DateTime, DateTime> = {
@@ -210,13 +207,35 @@ function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
 }
 
 /** A map that refuses changes, so nobody alters a record through a map it hands out. */
+class ReadonlyJsonMap<V> extends Map<string, V> {
+  private sealed = false;
+
+  constructor(entries: Iterable<readonly [string, V]>) {
+    super(entries);
+    this.sealed = true;
+  }
+
+  override set(key: string, value: V): this {
+    // The Map constructor adds the entries through `set`; after it, nothing may.
+    if (this.sealed) refuseChange();
+    return super.set(key, value);
+  }
+
+  override delete(): boolean {
+    return refuseChange();
+  }
+
+  override clear(): void {
+    refuseChange();
+  }
+}
+
+function refuseChange(): never {
+  throw new TypeError('This map belongs to a record and cannot be changed');
+}
+
 function readonlyMap<V>(entries: Iterable<readonly [string, V]>): ReadonlyMap<string, V> {
-  const map = new Map<string, V>(entries);
-  const refuse = () => {
-    throw new TypeError('This map belongs to a record and cannot be changed');
-  };
-  for (const method of ['set', 'delete', 'clear']) Object.defineProperty(map, method, { value: refuse });
-  return map;
+  return new ReadonlyJsonMap(entries);
 }
 
 type MapInit<I> = ReadonlyMap<string, I> | Readonly<Record<string, I>>;

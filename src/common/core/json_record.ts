@@ -45,10 +45,14 @@ export interface JsonRecordClass<S extends Fields> {
   /** The name in the text form and in messages; class names do not survive minification. */
   readonly typeName: string;
   readonly fields: S;
-  /** Reads a record from one JSON object; fails with a `JsonReadError` naming the field's path. */
-  readonly fromJson: (json: unknown, path?: string) => InstanceType<this>;
+  readonly identity: boolean;
+  /**
+   * Reads a record from one JSON object; fails with a `JsonReadError` naming the field's path.
+   * Bound to the class it is read from, so it can be handed on (to a typed parameter).
+   */
+  fromJson<T>(this: abstract new (...args: never[]) => T, json: unknown, path?: string): T;
   /** Reads a record nested `depth` levels deep inside the JSON being read. */
-  readJson(json: unknown, path: string, depth: number): InstanceType<this>;
+  readJson<T>(this: abstract new (...args: never[]) => T, json: unknown, path: string, depth: number): T;
 }
 
 export interface JsonRecordOptions {
@@ -80,6 +84,7 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
   class JsonRecord {
     static readonly typeName = typeName;
     static readonly fields = fields;
+    static readonly identity = identity;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
       const self = this as unknown as Record<string, unknown>;

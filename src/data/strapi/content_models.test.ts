@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonObject } from '../../common/core/json';
+import type { JsonObject } from '../../common/core/json';
 import { ResultType } from '../../common/enums/result_type';
 import { ApiModelBase } from './api_model_base';
 import { ApiModelExercise } from './api_model_exercise';
@@ -17,6 +17,7 @@ import { ApiModelAdvantage } from './api_model_advantage';
 import { StrapiExerciseLogRequest } from './strapi_exercise_log_request';
 import { UnlockedBadgeResponse } from './unlocked_badge_response';
 import { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel';
+import { expectReadFailure, readFailureOf } from '../api/common/record_round_trip';
 
 type Reader = (json: unknown) => { toJson(): JsonObject };
 
@@ -215,12 +216,7 @@ describe('content-system models: reading', () => {
     ['a badge without is_activated', () => UnlockedBadgeResponseLaravel.fromJson({ didUserEarnIt: true, name: 'n', id: 1 }), 'is_activated'],
     ['a log request without a completion time', () => StrapiExerciseLogRequest.fromJson({ metaData: {} }), 'completedAt'],
   ])('fails on %s, naming %s', (_, read, field) => {
-    expect(read).toThrow(JsonReadError);
-    try {
-      read();
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(read, field);
   });
 });
 
@@ -261,5 +257,57 @@ describe('UnlockedBadgeResponse', () => {
     const json = new UnlockedBadgeResponse({ id: 1, isActivated: true, badge: { name: 'b' }, userData: [{ n: 1 }] }).toJson();
     expect(json).toEqual({ id: 1, createdAt: null, updatedAt: null, isActivated: true, badge: { name: 'b' }, userData: [{ n: 1 }] });
     expect(Object.keys(json)).toEqual(['id', 'createdAt', 'updatedAt', 'isActivated', 'badge', 'userData']);
+  });
+});
+
+describe('content-system models: hostile input', () => {
+  /** A value nested `levels` deep, built without recursion. */
+  function nested(levels: number, wrap: (inner: unknown) => unknown, innermost: unknown = 1): unknown {
+    let value = innermost;
+    for (let i = 0; i < levels; i++) value = wrap(value);
+    return value;
+  }
+
+  it.each([
+    ['tool defaults nested thousands deep', () => ApiModelTool.fromJson({ id: 1, title: 't', defaultValues: nested(5000, (v) => ({ a: v })) }), 'defaultValues.a'],
+    ['a log request whose metadata nests in lists', () => StrapiExerciseLogRequest.fromJson({ metaData: { l: nested(5000, (v) => [v]) }, completedAt: '2024-05-01T07:00:00Z' }), 'metaData.l'],
+    [
+      'exercises and categories holding each other thousands deep',
+      () => ApiModelExercise.fromJson(nested(3000, (v) => ({ id: 1, category: { id: 2, exercises: [v] } }), { id: 1 })),
+      'category.exercises[0]',
+    ],
+  ])('refuses %s with a read error, not a stack overflow', (_, read, field) => {
+    const error = readFailureOf(read);
+    expect(error.field.startsWith(field)).toBe(true);
+    expect(error.message).toContain('at most 64 levels of nesting');
+  });
+
+  it.each([
+    ['an order of 1e400', () => ApiModelExercise.fromJson(JSON.parse('{"id": 1, "order": 1e400}')), 'order'],
+    ['an id of -1e400', () => ApiModelBase.fromJson(JSON.parse('{"id": -1e400}')), 'id'],
+    ['a media file size of 1e400', () => ApiModelMediaFile.fromJson(JSON.parse('{"id": 1, "size": 1e400}')), 'size'],
+    ['tool defaults holding 1e400', () => ApiModelTool.fromJson(JSON.parse('{"id": 1, "title": "t", "defaultValues": {"rounds": [1e400]}}')), 'defaultValues.rounds[0]'],
+  ])('refuses %s, which would write back as null', (_, read, field) => {
+    expectReadFailure(read, field);
+  });
+
+  it('reads -0 as 0, so that the written 0 reads back equal', () => {
+    const request = StrapiExerciseLogRequest.fromJson(JSON.parse('{"reps": -0, "metaData": {"x": -0.0}, "completedAt": "2024-05-01T07:00:00Z"}'));
+    expect(Object.is(request.reps, 0)).toBe(true);
+    expect(StrapiExerciseLogRequest.fromJson(JSON.parse(JSON.stringify(request))).equals(request)).toBe(true);
+  });
+
+  it.each([
+    ['a "constructor" key', '{"constructor": 1}'],
+    ['a "__proto__" key', '{"__proto__": {"polluted": true}}'],
+    ['a "toString" key', '{"toString": "x"}'],
+  ])('holds free JSON with %s as data: it prints, writes back and compares equal', (_, inner) => {
+    const text = `{"metaData": ${inner}, "completedAt": "2024-05-01T07:00:00Z"}`;
+    const request = StrapiExerciseLogRequest.fromJson(JSON.parse(text));
+    expect(String(request)).toContain('metaData: {');
+    const again = StrapiExerciseLogRequest.fromJson(JSON.parse(JSON.stringify(request)));
+    expect(again.equals(request)).toBe(true);
+    expect(JSON.stringify(again.metaData)).toBe(JSON.stringify(JSON.parse(inner)));
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

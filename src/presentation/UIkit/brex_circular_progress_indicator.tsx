@@ -7,12 +7,14 @@ interface BrexCircularProgressIndicatorProps {
   readonly size: number;
   readonly color: BrexColor;
   readonly trackColor: BrexColor;
+  /** What screen readers announce with the value, such as "Streak"; a progress bar needs a name. */
+  readonly ariaLabel?: string;
 }
 
 const strokeWidth = 4;
 
 /** A progress ring of stroke 4 over a full ring in the track colour (the streak badge). */
-export function BrexCircularProgressIndicator({ value, size, color, trackColor }: BrexCircularProgressIndicatorProps) {
+export function BrexCircularProgressIndicator({ value, size, color, trackColor, ariaLabel }: BrexCircularProgressIndicatorProps) {
   // MUI measures the stroke against its 44-unit view box.
   const thickness = (strokeWidth * 44) / size;
   const percent = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) * 100;
@@ -33,6 +35,7 @@ export function BrexCircularProgressIndicator({ value, size, color, trackColor }
         size={size}
         thickness={thickness}
         data-role="progress"
+        aria-label={ariaLabel}
         sx={{ position: 'absolute', inset: 0, color: color.css }}
       />
     </div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AppDimensions } from '../theme/app_dimensions';
 import { BoxDecoration } from '../theme/box_decoration';
 import { BoxShadow } from '../theme/box_shadow';
@@ -57,13 +57,21 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
     ...(props.subtitleFontWeight !== undefined ? { fontWeight: props.subtitleFontWeight } : {}),
   });
   const tappable = props.onTap !== undefined;
+  const button = {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap?.()),
+  };
+  // A button may hold no other control, and the card may (an action, a trailing view): so the
+  // title block is the card's button for keyboards and screen readers, and a tap lands anywhere.
+  const titled = props.title !== undefined || props.subtitle !== undefined;
+  const cardIsButton = tappable && !titled;
+  const titleIsButton = tappable && titled;
   return (
     <div
       data-testid="brex-primary-card"
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
+      {...(cardIsButton ? button : {})}
       onClick={props.onTap}
-      onKeyDown={tappable ? (e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap?.()) : undefined}
       style={{
         ...decoration.style,
         margin: margin.css,
@@ -94,27 +102,33 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
           </>
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          {props.title !== undefined && (
-            <span
-              data-testid="card-title"
-              style={{
-                ...titleStyle.css,
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: maxTitleLines,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {props.title}
-            </span>
-          )}
-          {props.subtitle !== undefined && (
-            <>
-              <div style={{ height: ScreenMetrics.h(0.5), flex: 'none' }} />
-              <span style={subtitleStyle.css}>{props.subtitle}</span>
-            </>
-          )}
+          <div
+            data-testid="card-title-block"
+            {...(titleIsButton ? button : {})}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}
+          >
+            {props.title !== undefined && (
+              <span
+                data-testid="card-title"
+                style={{
+                  ...titleStyle.css,
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: maxTitleLines,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {props.title}
+              </span>
+            )}
+            {props.subtitle !== undefined && (
+              <>
+                <div style={{ height: ScreenMetrics.h(0.5), flex: 'none' }} />
+                <span style={subtitleStyle.css}>{props.subtitle}</span>
+              </>
+            )}
+          </div>
           {props.content}
         </div>
         {side !== undefined && (

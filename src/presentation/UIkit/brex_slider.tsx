@@ -24,13 +24,15 @@ interface BrexSliderProps {
   /** Absent: no halo. */
   readonly overlayShape?: SliderOverlayShape;
   readonly pillar?: RivorType;
+  /** What screen readers announce for the slider; needed unless a visible label names it. */
+  readonly ariaLabel?: string;
 }
 
 const trackHeight = 5;
 const thumbRadius = 8;
 
 /** The themed value slider; in dark mode it keeps the theme colour even for a pillar. */
-export function BrexSlider({ min, max, value, divisions, label, onChanged, onChangeEnd, overlayShape, pillar }: BrexSliderProps) {
+export function BrexSlider({ min, max, value, divisions, label, onChanged, onChangeEnd, overlayShape, pillar, ariaLabel }: BrexSliderProps) {
   const { colorTheme, isDarkMode, muiTheme } = useBrexTheme();
   const active = pillar && !isDarkMode ? pillarColor(pillar) : colorTheme.textPrimary;
   const inactive = colorTheme.divider;
@@ -46,6 +48,7 @@ export function BrexSlider({ min, max, value, divisions, label, onChanged, onCha
       marks={step !== null}
       valueLabelDisplay={label !== undefined ? 'auto' : 'off'}
       valueLabelFormat={() => label}
+      aria-label={ariaLabel}
       onChange={(_, next) => onChanged?.(next as number)}
       onChangeCommitted={(_, next) => onChangeEnd?.(next as number)}
       data-active-color={active.css}

@@ -18,6 +18,8 @@ interface BrexSwitchToggleProps {
   /** Default: the iOS switch's own grey. */
   readonly inactiveTrackColor?: BrexColor;
   readonly pillar?: RivorType;
+  /** What screen readers announce when no label is shown beside the switch. */
+  readonly ariaLabel?: string;
 }
 
 // The iOS switch: a 51 × 31 pill with a 27 white knob.
@@ -26,7 +28,7 @@ const trackHeight = 31;
 const knob = 27;
 
 /** A labelled on/off row; in dark mode the switch keeps the theme accent even for a pillar. */
-export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChanged, inactiveTrackColor, pillar }: BrexSwitchToggleProps) {
+export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChanged, inactiveTrackColor, pillar, ariaLabel }: BrexSwitchToggleProps) {
   const { colorTheme, textTheme, isDarkMode } = useBrexTheme();
   const activeTrack = pillar && !isDarkMode ? pillarColor(pillar) : colorTheme.secondaryAccent;
   const inactiveTrack = inactiveTrackColor ?? AppColors.switchInactiveTrack;
@@ -44,6 +46,7 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
         checked={value}
         onChange={(_, checked) => onChanged?.(checked)}
         disableRipple
+        slotProps={{ input: { 'aria-label': hasLabel ? undefined : ariaLabel } }}
         data-active-track={activeTrack.css}
         data-inactive-track={inactiveTrack.css}
         sx={{

@@ -161,3 +161,19 @@ describe('dividers', () => {
     expect(container.querySelectorAll('[data-role="line"]')).toHaveLength(2);
   });
 });
+
+describe('names for screen readers', () => {
+  it.each([
+    ['progressbar', <BrexCircularProgressIndicator key="p" value={0.5} size={48} color={BrexColor.black} trackColor={BrexColor.white} ariaLabel="Streak" />],
+    ['slider', <BrexSlider key="s" min={0} max={1} value={0.5} ariaLabel="Streak" />],
+    ['switch', <BrexSwitchToggle key="w" value ariaLabel="Streak" />],
+  ])('a %s without visible text carries the name it is given', (role, view) => {
+    renderThemed(view);
+    expect(screen.getByRole(role, { name: 'Streak' })).toBeInTheDocument();
+  });
+
+  it('a switch with a visible label is named by it alone', () => {
+    renderThemed(<BrexSwitchToggle label="Haptics" value ariaLabel="ignored" />);
+    expect(screen.getByRole('switch', { name: 'Haptics' })).toBeInTheDocument();
+  });
+});

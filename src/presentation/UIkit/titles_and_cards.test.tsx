@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { BrexColor } from '../theme/brex_color';
 import { BrexPrimaryCard } from './brex_primary_card';
 import { BrexTile } from './brex_tile';
@@ -93,6 +93,22 @@ describe('BrexPrimaryCard', () => {
     fireEvent.click(card);
     fireEvent.keyDown(card, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes its title block the button, so the action it holds is no control inside another', () => {
+    const onTap = vi.fn();
+    renderThemed(<BrexPrimaryCard title="Ice bath" subtitle="3 min" onTap={onTap} action={<button>Start</button>} />);
+    const card = screen.getByRole('button', { name: 'Ice bath 3 min' });
+    expect(within(card).queryAllByRole('button')).toEqual([]);
+    expect(screen.getByTestId('brex-primary-card')).not.toHaveAttribute('role');
+    fireEvent.keyDown(card, { key: ' ' });
+    fireEvent.click(screen.getByText('Ice bath'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a title or subtitle the card itself is the button', () => {
+    renderThemed(<BrexPrimaryCard content={<span>Water 4 °C</span>} onTap={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Water 4 °C' })).toBe(screen.getByTestId('brex-primary-card'));
   });
 
   it('boxes the picture at 20 % of the screen width by default, with the default surface decoration', () => {

@@ -7,6 +7,7 @@ import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
+import { readResponseBody } from '../../data/net/http/read_response_body';
 
 /** The downloader's own task table, outside the numbered migrations. */
 export const downloaderTables: FeatureTables = {
@@ -152,7 +153,7 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? 0);
-      const bytes = await readBody(response, signal, (received) => {
+      const bytes = await readResponseBody(response, signal, (received) => {
         if (total <= 0) return;
         const percent = Math.min(99, Math.floor((received * 100) / total));
         if (percent > lastPercent) {
@@ -185,30 +186,4 @@ export class FetchPlatformDownloader implements PlatformDownloader {
   private _report(taskId: string, status: number, progress: number): void {
     this._reports.next([taskId, status, progress]);
   }
-}
-
-async function readBody(response: Response, signal: AbortSignal, onProgress: (received: number) => void): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  try {
-    for (;;) {
-      if (signal.aborted) throw signal.reason;
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      total += value.byteLength;
-      onProgress(total);
-    }
-  } finally {
-    reader.releaseLock();
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }

@@ -5,6 +5,7 @@ import { safeFileName } from '../../common/utils/safe_file_name';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import type { ImageDownloadReport, ImageDownloadRequest, ImageDownloadTicket, ImageDownloader } from './image_downloader';
+import { readResponseBody } from '../../data/net/http/read_response_body';
 
 /** A web address the downloader may fetch, resolved against the page for relative ones. */
 export function downloadableUrl(url: string): URL | undefined {
@@ -71,7 +72,7 @@ export class FetchImageDownloader implements ImageDownloader {
       if (signal.aborted) return;
       const response = await this._fetch(url.href, { signal, redirect: 'follow' });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const bytes = await readBody(response, signal);
+      const bytes = await readResponseBody(response, signal);
       if (signal.aborted) return;
       written = true;
       await this._store.write(localPath, bytes);
@@ -92,29 +93,4 @@ export class FetchImageDownloader implements ImageDownloader {
     if (!this._running.delete(taskId)) return;
     this._reports.next({ taskId, outcome });
   }
-}
-
-async function readBody(response: Response, signal: AbortSignal): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  try {
-    for (;;) {
-      if (signal.aborted) throw signal.reason;
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      total += value.byteLength;
-    }
-  } finally {
-    reader.releaseLock();
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }

@@ -30,12 +30,18 @@ export function expectRoundTrip(name: string, read: RecordReader, fixture: objec
   expect(record.toString().startsWith(`${name}(`)).toBe(true);
 }
 
-/** A read that must fail with a `JsonReadError` naming the given field path. */
-export function expectReadFailure(read: () => unknown, field: string): void {
-  expect(read).toThrow(JsonReadError);
+/** The `JsonReadError` a read must fail with; any other outcome fails the test. */
+export function readFailureOf(read: () => unknown): JsonReadError {
   try {
     read();
   } catch (error) {
-    expect((error as JsonReadError).field).toBe(field);
+    expect(error).toBeInstanceOf(JsonReadError);
+    return error as JsonReadError;
   }
+  throw new Error('The read did not fail');
+}
+
+/** A read that must fail with a `JsonReadError` naming the given field path. */
+export function expectReadFailure(read: () => unknown, field: string): void {
+  expect(readFailureOf(read).field).toBe(field);
 }

@@ -19,13 +19,13 @@ export enum EnrollmentType {
   none = 'none',
 }
 
-/** An older slug some accounts still carry for `tavrel`. */
-const aliases: Readonly<Record<string, EnrollmentType>> = { atavrel: EnrollmentType.tavrel };
-
-const bySlug = new Map<string, EnrollmentType>(Object.values(EnrollmentType).map((member) => [member, member]));
+// A Map, not an object: a slug from the server such as "constructor" or "toString" must read as
+// unknown, not find a member of Object's prototype. "atavrel" is an older slug some accounts
+// still carry for `tavrel`.
+const bySlug = new Map<string, EnrollmentType>([...Object.values(EnrollmentType).map((member) => [member, member] as const), ['atavrel', EnrollmentType.tavrel]]);
 
 export function enrollmentTypeFromString(slug: string): EnrollmentType {
-  return bySlug.get(slug) ?? aliases[slug] ?? EnrollmentType.none;
+  return bySlug.get(slug) ?? EnrollmentType.none;
 }
 
 export function enrollmentSlug(member: EnrollmentType): string {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../common/core/json';
 import { CourseProgress } from './course_progress';
-import { EnrollmentType } from './enrollment_type';
+import { EnrollmentType, enrollmentTypeFromString } from './enrollment_type';
 import { ProfileDto } from './profile_dto';
 import { ProfileResponse } from './profile_response';
 import { UpdatePictureDto } from './update_picture_dto';
+import { expectReadFailure, readFailureOf } from '../common/record_round_trip';
 
 const fullProfile = {
   id: 42.9,
@@ -69,12 +70,7 @@ describe('ProfileDto.fromJson', () => {
     ['an enrollment that is not text', { id: 1, enrollments: [3] }, 'enrollments[0]'],
     ['course_progress that is not a list', { id: 1, course_progress: {} }, 'course_progress'],
   ])('fails the whole reading on %s', (_name, json, field) => {
-    expect(() => ProfileDto.fromJson(json)).toThrow(JsonReadError);
-    try {
-      ProfileDto.fromJson(json);
-    } catch (error) {
-      expect((error as JsonReadError).field).toBe(field);
-    }
+    expectReadFailure(() => ProfileDto.fromJson(json), field);
   });
 
   it('compares by identity and copies with a new bio only', () => {
@@ -168,5 +164,34 @@ describe('UpdatePictureDto', () => {
     expect(dto.toJson()).toEqual({ image: 'aGk=', 'image-x': 0, 'image-y': 0, 'image-width': 500, 'image-height': 500 });
     expect(dto.equals(dto.copyWith({}))).toBe(true);
     expect(String(dto)).toBe('UpdatePictureDto(image: aGk=, imageX: 0, imageY: 0, imageWidth: 500, imageHeight: 500)');
+  });
+});
+
+describe('profile readers: hostile input', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('reads the slug %j as an unknown course', (slug) => {
+    expect(enrollmentTypeFromString(slug)).toBe(EnrollmentType.none);
+    const profile = ProfileDto.fromJson({ id: 1, enrollments: [slug] });
+    expect(profile.enrollments).toEqual([EnrollmentType.none]);
+    expect(JSON.parse(JSON.stringify(profile)).enrollments).toEqual(['none']);
+  });
+
+  it('fails with a read error on an enrollment that is an object with its own toString', () => {
+    expect(() => ProfileDto.fromJson({ id: 1, enrollments: [{ toString: 1 }] })).toThrow(JsonReadError);
+  });
+
+  it('takes a completed-lessons list whose items have their own toString as their text forms', () => {
+    const progress = CourseProgress.fromJson({ id: 1, slug: 's', completed_lessons: [{ toString: 1 }, 'b'], unlocked_sections: [{ toString: 'x' }, '4'] });
+    expect(progress.completedLessons).toEqual(['{toString: 1}', 'b']);
+    expect(progress.unlockedSections).toEqual([4]);
+    expect(String(CourseProgress.fromJson(JSON.parse(JSON.stringify(progress))))).toBe(String(progress));
+  });
+
+  it.each([
+    ['buddies nested thousands deep', { id: 1, buddies: [JSON.parse('['.repeat(5000) + ']'.repeat(5000))] }, 'buddies[0]'],
+    ['a prefix nested thousands deep', { id: 1, detail: { data: { ...fullProfile.detail.data, prefix: JSON.parse('{"a":'.repeat(5000) + '1' + '}'.repeat(5000)) } } }, 'detail.data.prefix'],
+    ['completed lessons nested thousands deep', { id: 1, course_progress: [{ id: 1, slug: 's', completed_lessons: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) }] }, 'course_progress[0].completed_lessons'],
+    ['a streak length of 1e400', JSON.parse('{"id": 1, "streakLength": 1e400}'), 'streakLength'],
+  ])('refuses %s with a read error', (_name, json, field) => {
+    expect(readFailureOf(() => ProfileDto.fromJson(json)).field.startsWith(field)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { Data } from '../../../common/core/data_class';
 import { JsonReader, parseIsoDateTime, writeIsoDateTime, type JsonObject } from '../../../common/core/json';
@@ -9,6 +9,7 @@ import type { Row, SqlValue } from '../../database/database';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsRequestBody } from './results_request_body';
 import { RoundDto } from './round_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 interface ResultDtoProps {
   /** Server id; absent until the app API has stored the result. */
@@ -33,23 +34,36 @@ interface ResultDtoProps {
 
 export interface ResultDto extends ResultDtoProps {}
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function text(value: SqlValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
   return value instanceof Uint8Array ? new TextDecoder().decode(value) : String(value);
 }
 
 function intOf(value: SqlValue | undefined): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
   const raw = text(value)?.trim();
   return raw !== undefined && /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
 }
 
+const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?(Z)?$/;
+
+/**
+ * A stored time. The table holds the form this app writes ("2025-03-05T10:00:00.000", with "Z"
+ * for UTC), which is read by hand: month and full reads parse several of them per row, and the
+ * general ISO reader costs several times more. Anything else goes through the lenient reader.
+ */
 function dateOf(value: SqlValue | undefined): DateTime | undefined {
   const raw = text(value);
-  return raw ? parseIsoDateTime(raw) : undefined;
+  if (!raw) return undefined;
+  const m = writtenForm.exec(raw);
+  if (!m) return parseIsoDateTime(raw);
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i]));
+  const millisecond = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  let parsed: DateTime;
+  if (m[8]) parsed = DateTime.fromMillis(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), { zone: 'utc' });
+  else if (Settings.defaultZone.type === 'system') parsed = DateTime.fromMillis(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime());
+  else parsed = DateTime.local(year, month, day, hour, minute, second, millisecond);
+  return parsed.isValid && parsed.day === day && parsed.hour === hour ? parsed : parseIsoDateTime(raw);
 }
 
 /** A stored type name; "coldShowerOld" rows were written by this app and read back as that member. */
@@ -175,7 +189,14 @@ export class ResultDto extends Data<ResultDtoProps> {
     try {
       const decoded: unknown = JSON.parse(stored ?? '[]');
       if (!Array.isArray(decoded)) return [];
-      return decoded.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)).map((item) => RoundDto.fromJson(item));
+      const rounds: RoundDto[] = [];
+      for (const item of decoded) {
+        if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;
+        // The stored form is the one this app wrote; only a hand-edited row needs the full reader.
+        const position: unknown = item.position;
+        rounds.push(typeof position === 'number' ? new RoundDto({ position: Math.trunc(position), value: item.value ?? null }) : RoundDto.fromJson(item));
+      }
+      return rounds;
     } catch (error) {
       log?.logMessage(`[ResultDto] ERROR parsing rounds from DB: ${errorText(error)}`);
       return [];

@@ -28,6 +28,7 @@ import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
+import { errorText } from '../../../common/utils/error_text';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
 export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
@@ -44,10 +45,6 @@ export interface ResultsRepositoryEnvironment {
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function stackOf(error: unknown): string {
@@ -242,7 +239,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   async clearCache(): Promise<void> {
     this._invalidateResultsMemo();
     try {
-      const synced = await bounded(this._clock, this.syncResults(), signOutSyncBoundMs, 'sign-out sync');
+      // A sync already running may have started offline; sign-out waits for it and tries once more.
+      const lastSync = async () => {
+        await this._syncInFlight;
+        return this.syncResults();
+      };
+      const synced = await bounded(this._clock, lastSync(), signOutSyncBoundMs, 'sign-out sync');
       this.log(`[syncResults] -- Sign-out sync finished synced=${synced}`);
     } catch (error) {
       this.log(`[syncResults] -- Sign-out sync did not finish: ${errorText(error)}`);
@@ -679,6 +681,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       const userId = await this._userId();
       const seen = new Set<number>();
       let batch = 0;
+      // Sessions the device could not store; the bulk sync never sees them, so they go up directly.
+      const unstored: ResultDto[] = [];
       for (const entry of sessions) {
         const reading = readWatchSession(entry);
         if (reading.timestamp !== undefined) {
@@ -696,13 +700,21 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         const result = watchSessionResult(reading, uuid, userId);
         batch += 1;
         const written = await this._cache.cacheResult(result, userId, uuid);
-        if (written.isFailure()) this.log(`[syncWatchData] ERROR caching watch result uuid=${uuid}: ${failureOf(written).debugMessage}`);
-        else this.log(`[syncWatchData] Cached watch result uuid=${uuid} completedAt=${result.completedAt?.toISO() ?? 'null'}`);
+        if (written.isFailure()) {
+          this.log(`[syncWatchData] ERROR caching watch result uuid=${uuid}: ${failureOf(written).debugMessage}`);
+          unstored.push(result);
+        } else {
+          this.log(`[syncWatchData] Cached watch result uuid=${uuid} completedAt=${result.completedAt?.toISO() ?? 'null'}`);
+        }
         this.startInBackground(this._summaries.addResult(result, userId));
       }
       if (batch === 0) {
         this.log('[syncWatchData] No valid results after parsing. Aborting.');
         return;
+      }
+      if (unstored.length > 0 && (await this._isConnected())) {
+        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody()) }));
+        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${direct.isSuccess()}`);
       }
       // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
       this.log(`[syncWatchData] Attempting upload. count=${batch}`);

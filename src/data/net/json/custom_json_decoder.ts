@@ -1,5 +1,5 @@
 import { F } from '../../../app/flavors/flavors';
-import { isJsonObject, type JsonObject } from '../../../common/core/json';
+import { isJsonObject, maxJsonDepth, tooDeep, type JsonObject } from '../../../common/core/json';
 
 /** A record class, the key under which its reader is registered. */
 export type JsonRecordType<T> = abstract new (...args: never[]) => T;
@@ -21,8 +21,12 @@ export class CustomJsonDecoder {
   constructor(private readonly factories: readonly JsonFactoryMap[]) {}
 
   /** A list gives a list (null elements dropped), an object the record, anything else itself. */
-  decode<T>(value: unknown, type: JsonRecordType<T>): T | T[] | unknown {
-    if (Array.isArray(value)) return value.filter((item) => item !== null && item !== undefined).map((item) => this.decode(item, type));
+  decode<T>(value: unknown, type: JsonRecordType<T>, depth = 0): T | T[] | unknown {
+    if (Array.isArray(value)) {
+      // Lists nest into lists only in hostile bodies; the bound keeps them off the stack's end.
+      if (depth >= maxJsonDepth) throw tooDeep('(root)', value);
+      return value.filter((item) => item !== null && item !== undefined).map((item) => this.decode(item, type, depth + 1));
+    }
     if (value instanceof type) return value;
     if (isJsonObject(value)) {
       const read = this.factoryOf(type);

@@ -116,6 +116,12 @@ describe('CustomJsonDecoder.decode', () => {
     expect(decoder.decode(value, ApiModelExercise)).toBe(value);
   });
 
+  it('refuses lists nested thousands deep with a read error, not a stack overflow', () => {
+    let body: unknown = [{ id: 1 }];
+    for (let i = 0; i < 5000; i++) body = [body];
+    expect(() => decoder.decode(body, ApiModelExercise)).toThrow(JsonReadError);
+  });
+
   it('returns a value that already is the record unchanged', () => {
     const exercise = new ApiModelExercise({ id: 9 });
     expect(decoder.decode(exercise, ApiModelExercise)).toBe(exercise);

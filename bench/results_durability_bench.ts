@@ -1,0 +1,104 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { startStandInServer } from '../server/app';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { LoggerProd } from '../src/common/logging/console_logger';
+import { ExerciseType } from '../src/common/enums/exercise_type';
+import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
+import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
+import { ResultDto } from '../src/data/api/results/result_dto';
+import { ResultsApiService } from '../src/data/api/results/results_api_service';
+import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
+import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
+import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
+import { DatabaseCreator } from '../src/data/database/database_creator';
+import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
+import { ConnectivityHelper } from '../src/data/net/connectivity/connectivity_helper';
+import { FakeConnectivitySource } from '../src/data/net/connectivity/fake_connectivity_source';
+import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
+import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store';
+import { Client } from '../src/data/net/rest/client';
+import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
+import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
+
+/**
+ * Saves results while the app is closed and reopened at random moments, alternating offline and
+ * online: each cycle opens the database file and the store afresh, saves and syncs, and is cut off
+ * after a random delay, whatever is in flight. At the end every result the store reported as saved
+ * must be on the stand-in exactly once.
+ */
+
+const cycles = Number(process.env.RESULTS_DURABILITY_CYCLES ?? 100);
+const secure = new MemorySecureKeyValueStore();
+const noLog = new FakeDiagnosticLog();
+const silence = noLog.install();
+
+export async function runResultsDurabilityBench(): Promise<boolean> {
+  const server = await startStandInServer({ port: 0, dataDir: ':memory:', testMode: true });
+  const dir = mkdtempSync(join(tmpdir(), 'brex-results-durability-'));
+  const reported: number[] = [];
+  let next = 1;
+  let seed = 17;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const me = async (token: string) => ((await server.app.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${token}` } })).json() as { data: { id: number } }).data.id;
+
+  async function session(online: boolean, cutAfterMs: number | undefined): Promise<void> {
+    const connectivity = new FakeConnectivitySource(online ? ['wifi'] : ['none']);
+    ConnectivityHelper.configure({ source: connectivity });
+    const token = await resultsTestToken((options) => server.app.inject(options));
+    const userId = await me(token);
+    const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(dir), log: () => undefined });
+    const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${server.url}/v2` });
+    const repository = new ResultsRepositoryImpl(
+      ResultsApiService.create(client),
+      new ResultsCacheService(db, noLog),
+      new FakeStreakProfileSource(),
+      new SecureStorageService(secure),
+      new FakeStreakNotifications(),
+      { log: noLog, userId: async () => userId, isConnected: async () => online },
+    );
+    let open = true;
+    const work = (async () => {
+      await repository.syncResults();
+      for (let k = 0; k < 4 && open; k++) {
+        const seconds = next++;
+        const saved = await repository.uploadResults(
+          new ResultDto({ exerciseID: '4', toolID: '1', completedAt: DateTime.fromMillis(Date.UTC(2025, 0, 1) + seconds * 60_000), seconds, reps: 1, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }) }),
+        );
+        // Only a save answered while the app was still open counts as reported to the user.
+        if (open && saved.isSuccess()) reported.push(seconds);
+      }
+      if (cutAfterMs === undefined) {
+        await repository.whenBackgroundWorkDone();
+        while (await repository.hasPendingResultsToSync()) if (!(await repository.syncResults())) break;
+      }
+    })().catch(() => undefined);
+    if (cutAfterMs === undefined) await work;
+    else await Promise.race([work, new Promise((resolve) => setTimeout(resolve, cutAfterMs))]);
+    open = false;
+    await db.close().catch(() => undefined);
+  }
+
+  try {
+    for (let i = 0; i < cycles; i++) await session(i % 2 === 1 && random() > 0.2, Math.floor(random() * 40));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await session(true, undefined);
+    const rows = ((await server.app.inject({ method: 'GET', url: '/__test/results/rows' })).json() as { data: Array<{ seconds: number }> }).data;
+    const counts = new Map<number, number>();
+    for (const row of rows) counts.set(row.seconds, (counts.get(row.seconds) ?? 0) + 1);
+    const lost = reported.filter((seconds) => !counts.has(seconds)).length;
+    const duplicated = reported.filter((seconds) => (counts.get(seconds) ?? 0) > 1).length;
+    console.log(`results durability: ${cycles} cycles closed at random moments, offline and online; ${reported.length} results reported saved`);
+    console.log(`  lost ${lost}, on the stand-in more than once ${duplicated} (goal: 0 and 0)  ${lost === 0 && duplicated === 0 ? 'ok' : 'missed'}`);
+    return lost === 0 && duplicated === 0;
+  } finally {
+    silence();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { Page } from 'playwright-core';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { openPhone, type PhoneSession } from './browser';
+
+type ResultsHook = {
+  start(token: string, userId: number): Promise<void>;
+  save(seconds: number): Promise<boolean>;
+  sync(): Promise<boolean>;
+  pending(): Promise<boolean>;
+  settle(): Promise<void>;
+};
+type DebugWindow = Window & { __brexDebug: { results: ResultsHook }; reportSaved(seconds: number): Promise<void> };
+
+const cycles = 20;
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(async () => phone?.close());
+
+/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
+function overHttp(baseUrl: string) {
+  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
+    const response = await fetch(`${baseUrl}${String(options.url)}`, {
+      method: options.method,
+      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
+      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+    });
+    const text = await response.text();
+    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
+  };
+}
+
+async function opened(page: Page, token: string, userId: number): Promise<void> {
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => typeof (window as unknown as DebugWindow).__brexDebug?.results?.start === 'function');
+  await page.evaluate(([t, id]) => (window as unknown as DebugWindow).__brexDebug.results.start(t as string, id as number), [token, userId] as const);
+}
+
+test('results saved while the page closes at random moments, offline and online, reach the stand-in exactly once', async () => {
+  const http = overHttp(phone.baseUrl);
+  const email = `durability-${Date.now()}@brex.local`;
+  const reported: number[] = [];
+  await phone.context.exposeFunction('reportSaved', async (seconds: number) => {
+    reported.push(seconds);
+  });
+  let next = 1;
+  for (let cycle = 0; cycle < cycles; cycle++) {
+    const token = await resultsTestToken(http, email);
+    const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+    const page = await phone.context.newPage();
+    await opened(page, token, userId);
+    await phone.context.setOffline(cycle % 2 === 0);
+    const first = next;
+    next += 5;
+    // Saves and syncs until the page goes away; each save the store answered is reported at once.
+    void page
+      .evaluate(async (from) => {
+        const w = window as unknown as DebugWindow;
+        void w.__brexDebug.results.sync();
+        for (let s = from; s < from + 5; s++) if (await w.__brexDebug.results.save(s)) await w.reportSaved(s);
+      }, first)
+      .catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 50 + Math.floor(Math.random() * 450)));
+    await page.close();
+  }
+  await phone.context.setOffline(false);
+  const token = await resultsTestToken(http, email);
+  const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const page = await phone.context.newPage();
+  await opened(page, token, userId);
+  await page.evaluate(async () => {
+    const results = (window as unknown as DebugWindow).__brexDebug.results;
+    for (let i = 0; i < 5 && (await results.pending()); i++) await results.sync();
+  });
+  const rows = ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<{ user_id: number; seconds: number }> }).data.filter((row) => row.user_id === userId);
+  const count = (seconds: number) => rows.filter((row) => row.seconds === seconds).length;
+  expect(reported.length).toBeGreaterThan(0);
+  expect(reported.filter((seconds) => count(seconds) !== 1)).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,62 @@
+import { DateTime } from 'luxon';
+import { F } from './flavors/flavors';
+import { ExerciseType } from '../common/enums/exercise_type';
+import { FakeStreakNotifications } from '../data/api/results/fake_streak_notifications';
+import { FakeStreakProfileSource } from '../data/api/results/fake_streak_profile_source';
+import { ResultDto } from '../data/api/results/result_dto';
+import { ResultsApiService } from '../data/api/results/results_api_service';
+import { ResultsCacheService } from '../data/api/results/results_cache_service';
+import { ResultsMetaDataDto } from '../data/api/results/results_meta_data_dto';
+import { ResultsRepositoryImpl } from '../data/api/results/results_repository_impl';
+import { FakeSessionTokenStore } from '../data/net/fake_session_token_store';
+import { Client } from '../data/net/rest/client';
+import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
+import { SecureStorageService } from '../data/services/secure_storage/secure_storage_service';
+import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { openDebugDatabase } from './debug_database';
+
+let repository: ResultsRepositoryImpl | undefined;
+
+/**
+ * Development builds only: browser tests save and sync results through the real store, on the
+ * page's own database, before any screen does, at `window.__brexDebug.results`. The API is the
+ * page's own origin (the stand-in serves the app), reachable while the browser is online.
+ */
+function install(): void {
+  const host = window as unknown as { __brexDebug?: Record<string, unknown> };
+  const debug = (host.__brexDebug ??= {});
+  debug.results = {
+    start: async (accessToken: string, userId: number) => {
+      const db = await openDebugDatabase();
+      const log = FileLoggerService.instance;
+      const client = Client.create(F.logger, new FakeSessionTokenStore({ accessToken }), undefined, { baseUrl: `${location.origin}/v2` });
+      repository = new ResultsRepositoryImpl(
+        ResultsApiService.create(client),
+        new ResultsCacheService(db, log),
+        new FakeStreakProfileSource(),
+        new SecureStorageService(new PluginSecureKeyValueStore()),
+        new FakeStreakNotifications(),
+        { log, userId: async () => userId, isConnected: async () => navigator.onLine },
+      );
+    },
+    /** Saves a breathing result of `seconds`, dated by it so every one is told apart; true when saved. */
+    save: async (seconds: number) => {
+      const saved = await repository?.uploadResults(
+        new ResultDto({
+          exerciseID: '4',
+          toolID: '1',
+          completedAt: DateTime.fromMillis(Date.UTC(2025, 0, 1) + seconds * 60_000),
+          seconds,
+          reps: 1,
+          metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }),
+        }),
+      );
+      return saved?.isSuccess() ?? false;
+    },
+    sync: async () => (await repository?.syncResults()) ?? false,
+    pending: async () => (await repository?.hasPendingResultsToSync()) ?? false,
+    settle: async () => repository?.whenBackgroundWorkDone(),
+  };
+}
+
+install();

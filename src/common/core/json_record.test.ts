@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from './json';
+import { field } from './json_field';
+import { jsonRecord } from './json_record';
+import { JsonRecordRegistry } from './json_record_registry';
+
+class Leaf extends jsonRecord('Leaf', {
+  id: field.int(),
+  label: field.text(''),
+  note: field.optText().at('the_note'),
+}) {
+  get shout(): string {
+    return this.label.toUpperCase();
+  }
+}
+
+class Branch extends jsonRecord('Branch', {
+  leaves: field.list(field.record(Leaf), []),
+  byName: field.map(field.record(Leaf)),
+  parent: field.optLazyRecord<Tree>((): unknown => Tree),
+}) {}
+
+class Tree extends jsonRecord('Tree', { name: field.text(), branch: field.optRecord(Branch) }, { identity: true }) {}
+
+function failure(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('jsonRecord', () => {
+  it('builds, reads and writes from the one declaration, under each field key in declared order', () => {
+    const leaf = Leaf.fromJson({ id: 7.9, the_note: 'n', unknown: true });
+    expect(leaf).toBeInstanceOf(Leaf);
+    expect([leaf.id, leaf.label, leaf.note, leaf.shout]).toEqual([7, '', 'n', '']);
+    expect(leaf.toJson()).toEqual({ id: 7, label: '', the_note: 'n' });
+    expect(Object.keys(new Leaf({ id: 1 }).toJson())).toEqual(['id', 'label', 'the_note']);
+    expect(String(leaf)).toBe('Leaf(id: 7, label: , note: n)');
+    expect(new Leaf({ id: 7, note: 'n' }).equals(leaf)).toBe(true);
+  });
+
+  it('hands out a reader bound to the class it is read from', () => {
+    const read: (json: unknown) => Leaf = Leaf.fromJson;
+    expect(read({ id: 1 })).toBeInstanceOf(Leaf);
+    expect(read({ id: 1, label: 'a' }).shout).toBe('A');
+  });
+
+  it.each([
+    ['a missing required value', () => Leaf.fromJson({}), 'id', 'a finite number'],
+    ['a wrong kind in a list', () => Branch.fromJson({ leaves: [{ id: 1 }, { id: 'x' }] }), 'leaves[1].id', 'a finite number'],
+    ['a null list element where a record is required', () => Branch.fromJson({ leaves: [null] }), 'leaves[0]', 'an object'],
+    ['a wrong kind in a map', () => Branch.fromJson({ byName: { a: { id: 1, label: 3 } } }), 'byName.a.label', 'text'],
+    ['a record that is not an object', () => Leaf.fromJson([], 'outer'), 'outer', 'an object'],
+  ])('fails on %s naming the path', (_, read, path, expected) => {
+    const error = failure(read);
+    expect(error.field).toBe(path);
+    expect(error.expected).toBe(expected);
+  });
+
+  it('compares by value, or by identity where declared, with hashes that agree', () => {
+    const json = { leaves: [{ id: 1 }], byName: { b: { id: 2 }, a: { id: 3 } } };
+    expect(Branch.fromJson(json).equals(Branch.fromJson(json))).toBe(true);
+    expect(Branch.fromJson(json).hashCode()).toBe(Branch.fromJson(json).hashCode());
+    expect(Branch.fromJson(json).equals(Branch.fromJson({ ...json, leaves: [] }))).toBe(false);
+    const tree = Tree.fromJson({ name: 't' });
+    expect(tree.equals(tree)).toBe(true);
+    expect(tree.equals(Tree.fromJson({ name: 't' }))).toBe(false);
+  });
+
+  it('reads records that hold each other', () => {
+    const branch = Branch.fromJson({ parent: { name: 'root', branch: { leaves: [{ id: 4 }] } } });
+    expect(branch.parent).toBeInstanceOf(Tree);
+    expect(branch.parent?.branch?.leaves[0].id).toBe(4);
+  });
+
+  it('cannot be changed through its fields, lists or maps, and copies with changes', () => {
+    const branch = Branch.fromJson({ leaves: [{ id: 1 }], byName: { a: { id: 2 } } });
+    expect(() => ((branch as { leaves: unknown }).leaves = [])).toThrow(TypeError);
+    expect(() => (branch.leaves as Leaf[]).push(new Leaf({ id: 3 }))).toThrow(TypeError);
+    expect(() => (branch.byName as Map<string, Leaf>).set('b', new Leaf({ id: 3 }))).toThrow(TypeError);
+    const copy = branch.copyWith({ leaves: [] });
+    expect(copy).toBeInstanceOf(Branch);
+    expect(copy.leaves).toEqual([]);
+    expect(copy.byName.get('a')?.id).toBe(2);
+  });
+
+  it('registers every declared record', () => {
+    expect(JsonRecordRegistry.all.map((type) => type.typeName)).toEqual(expect.arrayContaining(['Leaf', 'Branch', 'Tree']));
+  });
+});

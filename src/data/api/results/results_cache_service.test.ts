@@ -1,0 +1,167 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ExerciseType } from '../../../common/enums/exercise_type';
+import type { Database } from '../../database/database';
+import { DatabaseCreator } from '../../database/database_creator';
+import { NodeDatabaseFactory } from '../../database/node_database_factory';
+import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
+import { FailureReasons } from '../../net/result/failure_reasons';
+import { ResultDto } from './result_dto';
+import { isSameResultLocalDay, resultMonthRangeKey } from './result_date_utils';
+import { ResultsCacheService } from './results_cache_service';
+import { ResultsMetaDataDto } from './results_meta_data_dto';
+import { ResultsSummaryUpdater } from './results_summary_updater';
+import { RoundDto } from './round_dto';
+
+let root: string;
+let db: Database;
+let log: FakeDiagnosticLog;
+let cache: ResultsCacheService;
+
+beforeEach(async () => {
+  root = mkdtempSync(join(tmpdir(), 'brex-results-cache-'));
+  db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
+  log = new FakeDiagnosticLog();
+  cache = new ResultsCacheService(db, log);
+});
+
+afterEach(async () => {
+  if (db.isOpen) await db.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+const march = DateTime.local(2025, 3, 5, 10);
+const result = (over: Partial<ConstructorParameters<typeof ResultDto>[0]> = {}) =>
+  new ResultDto({ exerciseID: '4', toolID: '1', completedAt: march, reps: 1, seconds: 60, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, rounds: [new RoundDto({ position: 1, value: 60 })] }), ...over });
+const rows = () => db.rawQuery('SELECT unique_id, id, user_id, date_range FROM exercise_results_table ORDER BY unique_id');
+
+describe('month keys and days', () => {
+  it.each([
+    [DateTime.local(2025, 3, 5), '3_2025_4_2025'],
+    [DateTime.local(2024, 12, 31, 23, 59), '12_2024_1_2025'],
+    [DateTime.fromISO('2025-01-31T23:30:00Z', { setZone: true }).toUTC(), '1_2025_2_2025'],
+  ])('files %s under %s', (date, key) => {
+    expect(resultMonthRangeKey(date)).toBe(key);
+  });
+
+  it('compares days on the calendar fields the time carries', () => {
+    expect(isSameResultLocalDay(undefined, march)).toBe(false);
+    expect(isSameResultLocalDay(DateTime.local(2025, 3, 5, 0, 1), DateTime.local(2025, 3, 5, 23, 59))).toBe(true);
+    expect(isSameResultLocalDay(DateTime.local(2025, 3, 4, 23, 59), march)).toBe(false);
+  });
+});
+
+describe('ResultsCacheService rows', () => {
+  it('files by completion, else creation time; writes nothing without either; keeps one row per unique id', async () => {
+    expect((await cache.cacheResult(result({ completedAt: DateTime.local(2024, 12, 31, 22) }), 1, 'a')).isSuccess()).toBe(true);
+    await cache.cacheResult(result({ completedAt: undefined, createdAt: DateTime.local(2025, 2, 2) }), 1, 'b');
+    expect((await cache.cacheResult(result({ completedAt: undefined }), 1, 'c')).isSuccess()).toBe(true);
+    await cache.cacheResult(result({ id: 40, completedAt: DateTime.local(2025, 1, 2) }), 1, 'a');
+    expect(await rows()).toEqual([
+      { unique_id: 'a', id: 40, user_id: 1, date_range: '1_2025_2_2025' },
+      { unique_id: 'b', id: null, user_id: 1, date_range: '2_2025_3_2025' },
+    ]);
+    expect(log.matching('[syncResults] -- Warning: Both completedAt and createdAt are null for result uuid: c. ')).toHaveLength(1);
+  });
+
+  it('stores a result without metadata with NULL details and the current time as update date', async () => {
+    await cache.cacheResult(new ResultDto({ exerciseID: '9', completedAt: march }), 1, 'x');
+    const [row] = await db.rawQuery('SELECT * FROM exercise_results_table');
+    expect(row).toMatchObject({ exercise_id: 9, exercise_type: null, note: null, rounds: null, average_heart_rate: null, water_temperature_celsius: null, latest_hrv: null });
+    expect(DateTime.fromISO(String(row['db_update_date'])).isValid).toBe(true);
+  });
+
+  it('reads only the given user\'s rows and skips an unreadable one with a log line', async () => {
+    await cache.cacheResult(result(), 1, 'mine');
+    await cache.cacheResult(result(), 2, 'theirs');
+    await cache.cacheResult(result({ metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.coldShowerOld }) }), 1, 'old');
+    await db.rawUpdate("UPDATE exercise_results_table SET exercise_type = 'juggling' WHERE unique_id = 'old'");
+    expect((await cache.fetchResultsByUserID(1)).map((r) => r.uniqueID)).toEqual(['mine']);
+    expect((await cache.fetchCachedResultsByDateRange('3_2025_4_2025', 2)).map((r) => r.uniqueID)).toEqual(['theirs']);
+    expect((await cache.fetchLocalMissingExercisesFromRemote(1)).map((r) => r.uniqueID)).toEqual(['mine']);
+    expect(log.lines.filter((l) => l.includes('Skipping unreadable result row uuid=old'))).toHaveLength(2);
+  });
+
+  it('writes a month back in one go: the user\'s synced rows are replaced, local-only rows stay once', async () => {
+    await cache.cacheResult(result(), 1, 'local');
+    await cache.cacheResult(result({ id: 1 }), 1, 's1');
+    await cache.cacheResult(result({ id: 2 }), 1, 's2');
+    await cache.cacheResult(result({ id: 99 }), 2, 'other-user');
+    const fromServer = [result({ uniqueID: 'local' }), result({ id: 1, uniqueID: 's1' }), result({ id: 3, uniqueID: 's3' }), result({ id: 4, uniqueID: 's4' })];
+    await cache.cacheResultsByDateRange('3_2025_4_2025', fromServer, 1);
+    expect(await rows()).toEqual([
+      { unique_id: 'local', id: null, user_id: 1, date_range: '3_2025_4_2025' },
+      { unique_id: 'other-user', id: 99, user_id: 2, date_range: '3_2025_4_2025' },
+      { unique_id: 's1', id: 1, user_id: 1, date_range: '3_2025_4_2025' },
+      { unique_id: 's3', id: 3, user_id: 1, date_range: '3_2025_4_2025' },
+      { unique_id: 's4', id: 4, user_id: 1, date_range: '3_2025_4_2025' },
+    ]);
+  });
+
+  it('leaves the month as it was when the write-back fails halfway', async () => {
+    await cache.cacheResult(result({ id: 1 }), 1, 's1');
+    await db.execute(`CREATE TRIGGER refuse BEFORE INSERT ON exercise_results_table WHEN NEW.id = 3 BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await cache.cacheResultsByDateRange('3_2025_4_2025', [result({ id: 2, uniqueID: 's2' }), result({ id: 3, uniqueID: 's3' })], 1);
+    expect(await rows()).toEqual([{ unique_id: 's1', id: 1, user_id: 1, date_range: '3_2025_4_2025' }]);
+    expect(log.matching('[syncResults] -- Error caching exercise result: ')).toHaveLength(1);
+  });
+
+  it('gives up after three refused inserts with a database failure', async () => {
+    await db.execute(`CREATE TRIGGER refuse BEFORE INSERT ON exercise_results_table BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    const written = await cache.cacheResult(result(), 1, 'a');
+    expect(written.when({ success: () => undefined, failure: (f) => [f.reason, f.debugMessage] })).toEqual([FailureReasons.databaseProblem, 'Error caching exercise result after 3 attempts']);
+    expect(log.lines.filter((l) => l.startsWith('[syncResults] -- Error caching exercise result (attempt'))).toHaveLength(3);
+  });
+
+  it('clears rows by unique id whatever their month, re-labels a challenge enrolment, and clears everything', async () => {
+    await cache.cacheResult(result({ challengeUserID: -5 }), 1, 'a');
+    await cache.cacheResult(result({ completedAt: DateTime.local(2025, 6, 1), challengeUserID: -5 }), 1, 'b');
+    await cache.cacheResult(result(), 1, 'c');
+    expect(await cache.updateChallengeUserID(12, -5, 1)).toBe(2);
+    await cache.clearSyncedResultsByUniqueIDs([]);
+    await cache.clearSyncedResultsByUniqueIDs(['a']);
+    expect((await cache.fetchResultsByUserID(1)).map((r) => [r.uniqueID, r.challengeUserID]).sort()).toEqual([['b', 12], ['c', undefined]]);
+    await cache.cacheResultsSummary([]);
+    await cache.clearResultsCache();
+    expect(await rows()).toEqual([]);
+  });
+});
+
+describe('summaries on the device', () => {
+  const breathing = (values: Array<number | string>, seconds: number) =>
+    result({ seconds, reps: 0, metaData: new ResultsMetaDataDto({ rounds: values.map((value, i) => new RoundDto({ position: i + 1, value })) }) });
+
+  it('adds sessions: totals, largest round, and the average by seconds rounded half away from zero', async () => {
+    const updater = new ResultsSummaryUpdater(cache, log);
+    await updater.addResult(breathing([60, 75, 90], 225), 1);
+    expect((await cache.fetchCacheResultsSummary())[0]).toMatchObject({ strapiExerciseId: '4', totalSessions: 1, totalRounds: 3, totalSeconds: 225, largestRound: 90, averageRound: 75, userId: 1 });
+    await updater.addResult(breathing([80, 100], 180), 1);
+    expect((await cache.fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 2, totalRounds: 5, totalSeconds: 405, largestRound: 100, averageRound: 203 });
+  });
+
+  it.each([
+    ['mood words', breathing(['fantastic', 'good'], 0), { totalRounds: 2, largestRound: 0, averageRound: 0 }],
+    ['no metadata', result({ metaData: undefined, seconds: 10 }), { totalRounds: 0, totalSessions: 1, totalSeconds: 10 }],
+  ])('counts a first result with %s', async (_name, saved, expected) => {
+    await new ResultsSummaryUpdater(cache, log).addResult(saved, 1);
+    expect((await cache.fetchCacheResultsSummary())[0]).toMatchObject(expected);
+  });
+
+  it('serialises concurrent updates so none is lost, and a delete never goes below 0', async () => {
+    const updater = new ResultsSummaryUpdater(cache, log);
+    await Promise.all([1, 2, 3, 4].map(() => updater.addResult(breathing([10], 10), 1)));
+    expect((await cache.fetchCacheResultsSummary())[0].totalSessions).toBe(4);
+    for (let i = 0; i < 6; i++) await updater.removeSession('4');
+    expect((await cache.fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 0, totalSeconds: 40 });
+  });
+
+  it('keeps an old average of 0 when neither seconds nor reps were counted', async () => {
+    const updater = new ResultsSummaryUpdater(cache, log);
+    await updater.addResult(breathing(['good'], 0), 1);
+    await updater.addResult(breathing(['fine'], 30), 1);
+    expect((await cache.fetchCacheResultsSummary())[0].averageRound).toBe(0);
+  });
+});

@@ -1,0 +1,364 @@
+import { DateTime } from 'luxon';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ExerciseType } from '../../../common/enums/exercise_type';
+import { FailureReasons } from '../../net/result/failure_reasons';
+import type { RestResponse } from '../../net/rest/rest_response';
+import { ResultDto } from './result_dto';
+import { ResultResponse } from './result_response';
+import { ResultsApiService } from './results_api_service';
+import { ResultsMetaDataDto } from './results_meta_data_dto';
+import type { ResultsRequestBody } from './results_request_body';
+import { pendingDeletesKey } from './results_repository_impl';
+import { ResultsStandInFixture } from './results_stand_in_fixture';
+import { RoundDto } from './round_dto';
+
+let f: ResultsStandInFixture;
+
+beforeAll(async () => {
+  f = await ResultsStandInFixture.start();
+});
+
+afterAll(async () => {
+  await f.close();
+});
+
+beforeEach(async () => {
+  await f.server.app.inject({ method: 'DELETE', url: '/__test/faults' });
+  f.server.context.db.exec('DELETE FROM exercise_user_results');
+  await f.db.execute('DELETE FROM exercise_results_table');
+  await f.db.execute('DELETE FROM exercise_result_summary_table');
+  f.secure.values.clear();
+  f.notifications.calls.length = 0;
+  f.log.lines.length = 0;
+  f.setOnline(true);
+  await f.signIn();
+  await f.resetHits();
+});
+
+const breathing = (seconds: number[], completedAt: DateTime | undefined = DateTime.local(2025, 3, 5, 10), over: Partial<ConstructorParameters<typeof ResultDto>[0]> = {}) =>
+  new ResultDto({
+    exerciseID: '4',
+    toolID: '1',
+    completedAt,
+    reps: seconds.length,
+    seconds: seconds.reduce((a, b) => a + b, 0),
+    metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, averageHeartRate: 70, rounds: seconds.map((value, i) => new RoundDto({ position: i + 1, value })) }),
+    ...over,
+  });
+
+const localRows = () => f.db.rawQuery('SELECT unique_id, id, user_id, seconds FROM exercise_results_table ORDER BY seconds');
+const serverSeconds = async () => (await f.serverRows()).map((row) => row['seconds']).sort();
+
+describe('saving', () => {
+  it('online: posts, stores the server copy with its id, moves the reminder and counts the summary', async () => {
+    const repository = f.repository();
+    expect((await repository.uploadResults(breathing([60, 90], undefined))).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    const [row] = await localRows();
+    const [onServer] = await f.serverRows();
+    expect(row).toMatchObject({ id: onServer['id'], user_id: f.userId, seconds: 150 });
+    expect(DateTime.fromISO(String(onServer['completed_at'])).isValid).toBe(true);
+    expect(f.notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
+    expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ strapiExerciseId: '4', totalSessions: 1, largestRound: 90 });
+    expect((await f.hits()).bulk).toBeUndefined();
+  });
+
+  it('offline: on the device at once; back online one bulk upload sends it and clears the row', async () => {
+    const repository = f.repository();
+    f.setOnline(false);
+    expect((await repository.uploadResults(breathing([45]))).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 45 })]);
+    expect(await repository.hasPendingResultsToSync()).toBe(true);
+    expect(await f.serverRows()).toEqual([]);
+
+    f.setOnline(true);
+    await repository.uploadResults(breathing([10], DateTime.local(2025, 3, 6)));
+    const [first, second] = await Promise.all([repository.syncResults(), repository.syncResults()]);
+    expect([first, second]).toEqual([true, true]);
+    expect((await f.hits()).bulk).toBe(1);
+    expect(await serverSeconds()).toEqual([10, 45]);
+    expect((await localRows()).map((r) => r['seconds'])).toEqual([10]);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
+    expect(await repository.syncResults()).toBe(false);
+    expect((await f.hits()).bulk).toBe(1);
+  });
+
+  it('keeps the rows when the bulk upload fails, and a row saved during a sync waits for the next one', async () => {
+    const repository = f.repository();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([1]));
+    f.setOnline(true);
+    await f.fault({ status: 503, count: 1, path: '/v2/strapi-exercise-user/store-bulk-data' });
+    expect(await repository.syncResults()).toBe(false);
+    expect((await localRows()).map((r) => r['id'])).toEqual([null]);
+
+    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user/store-bulk-data' });
+    const syncing = repository.syncResults();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    f.setOnline(false);
+    await repository.uploadResults(breathing([2]));
+    f.setOnline(true);
+    expect(await syncing).toBe(true);
+    expect((await localRows()).map((r) => r['seconds'])).toEqual([2]);
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([1, 2]);
+  });
+
+  it('a save answered 2xx without a record is not uploaded a second time by the sync', async () => {
+    class Recordless extends ResultsApiService {
+      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse<ResultResponse>> {
+        return (await super.uploadResult(body)).withBody(new ResultResponse({}));
+      }
+    }
+    const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
+    const repository = f.repository(f.cache(), new Recordless(client));
+    expect((await repository.uploadResults(breathing([30]))).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([30]);
+    expect((await f.hits()).bulk).toBeUndefined();
+  });
+
+  it('refuses a save without exercise id and writes nothing; the local-only mode only counts the summary', async () => {
+    const repository = f.repository();
+    const refused = await repository.uploadResults(breathing([5], undefined, { exerciseID: undefined }));
+    expect(refused.when({ success: () => '', failure: (e) => e.debugMessage })).toBe('Exercise id is missing');
+    expect((await repository.uploadResults(breathing([5]), { uploadExercise: false })).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    expect(await localRows()).toEqual([]);
+    expect(await f.serverRows()).toEqual([]);
+    expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
+  });
+});
+
+describe('editing and deleting', () => {
+  async function savedOnline(repository: ReturnType<typeof f.repository>, seconds: number) {
+    await repository.uploadResults(breathing([seconds], undefined, { uniqueID: `u-${seconds}` }));
+    await repository.whenBackgroundWorkDone();
+    return (await f.cache().fetchResultsByUserID(f.userId)).find((r) => r.seconds === seconds) as ResultDto;
+  }
+
+  it('an edit whose PUT works rewrites the row under its client id and keeps the server id', async () => {
+    const repository = f.repository();
+    const saved = await savedOnline(repository, 60);
+    expect((await repository.updateResults(saved.copyWith({ mood: 'fantastic' }))).isSuccess()).toBe(true);
+    expect((await f.cache().fetchResultsByUserID(f.userId)).map((r) => [r.id, r.uniqueID, r.mood])).toEqual([[saved.id, 'u-60', 'fantastic']]);
+    expect((await f.serverRows()).map((r) => r['mood'])).toEqual(['fantastic']);
+  });
+
+  it('a failed edit queues the old record once and re-creates it; the next sync sends the delete', async () => {
+    const repository = f.repository();
+    const saved = await savedOnline(repository, 60);
+    f.setOnline(false);
+    await repository.updateResults(saved.copyWith({ seconds: 61 }));
+    await repository.updateResults(saved.copyWith({ seconds: 62 }));
+    await repository.whenBackgroundWorkDone();
+    expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: saved.id, userId: f.userId }]);
+    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: 'u-60' })]);
+
+    f.setOnline(true);
+    expect(await repository.syncResults()).toBe(true);
+    expect(await serverSeconds()).toEqual([62]);
+    expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+  });
+
+  it('queued deletes: a refused one stays, an already missing one (404) counts as done, another user\'s is not sent', async () => {
+    const repository = f.repository();
+    const a = await savedOnline(repository, 1);
+    const b = await savedOnline(repository, 2);
+    f.secure.values.set(pendingDeletesKey, JSON.stringify([a.id, { id: b.id, userId: f.userId }, { id: 999_999, userId: f.userId }, { id: b.id, userId: 4242 }]));
+    await f.fault({ status: 503, count: 1, path: `/v2/strapi-exercise-user/${b.id}` });
+    expect(await repository.syncResults()).toBe(true);
+    expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: b.id, userId: f.userId }, { id: b.id, userId: 4242 }]);
+    expect(await serverSeconds()).toEqual([2]);
+    expect(await repository.hasPendingResultsToSync()).toBe(true);
+  });
+
+  it('deletes on the server and the device, lowering the summary; failures come back as values', async () => {
+    const repository = f.repository();
+    const saved = await savedOnline(repository, 60);
+    expect((await repository.deleteResults(saved.id as number)).isSuccess()).toBe(true);
+    expect(await localRows()).toEqual([]);
+    expect((await f.cache().fetchCacheResultsSummary())[0].totalSessions).toBe(0);
+
+    const again = await repository.deleteResults(saved.id as number);
+    expect(again.when({ success: () => undefined, failure: (e) => e.reason })).toBe(FailureReasons.failedRequest);
+
+    const other = await savedOnline(repository, 70);
+    await f.signIn('someone-else@brex.local');
+    const foreign = await repository.deleteResults(other.id as number);
+    expect(foreign.isFailure()).toBe(true);
+    expect(await serverSeconds()).toEqual([70]);
+
+    await f.fault({ delayMs: 500, count: 1, path: '/v2/strapi-exercise-user' });
+    f.session.accessToken = 'garbage';
+    expect((await repository.deleteResults(other.id as number)).isFailure()).toBe(true);
+  });
+
+  it('the start of a guided session posts a placeholder and answers its id; offline it answers none', async () => {
+    const repository = f.repository();
+    const start = new ResultDto({ exerciseID: '4', toolID: '1', reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }) });
+    const posted = await repository.startGuidedBreathingToolExercise(start);
+    const [row] = await f.serverRows();
+    expect(posted.when({ success: (m) => m.get('guided_breathing_start_exercise_post_id'), failure: () => -1 })).toBe(row['id']);
+    f.setOnline(false);
+    const offline = await repository.startGuidedBreathingToolExercise(start);
+    expect(offline.when({ success: (m) => [...m], failure: () => [] })).toEqual([['guided_breathing_start_exercise_post_id', undefined]]);
+    expect(await localRows()).toEqual([]);
+  });
+});
+
+describe('reading', () => {
+  it('memoises the full list for 45 s; a save forgets it; a list fetched across a save is not kept', async () => {
+    const repository = f.repository();
+    await repository.fetchResults();
+    await repository.fetchResults();
+    expect((await f.hits()).list).toBe(1);
+    await repository.uploadResults(breathing([5]));
+    expect((await repository.fetchResults()).when({ success: (l) => l.length, failure: () => -1 })).toBe(1);
+    expect((await f.hits()).list).toBe(2);
+
+    await repository.uploadResults(breathing([6]));
+    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user' });
+    const slow = repository.fetchResults();
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await repository.deleteResults(999_999);
+    await slow;
+    await repository.fetchResults();
+    expect((await f.hits()).list).toBe(4);
+  });
+
+  it('falls back to the device rows, and to nothing, when the server cannot be asked', async () => {
+    const repository = f.repository();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([5]));
+    expect((await repository.fetchResults()).when({ success: (l) => l.map((r) => r.seconds), failure: () => [] })).toEqual([5]);
+    expect((await repository.fetchResults({ fromCache: true })).when({ success: (l) => l.length, failure: () => -1 })).toBe(1);
+  });
+
+  it('merges a month: server copies completed from their twins, local-only kept, vanished ones dropped, written back', async () => {
+    const repository = f.repository();
+    // Two on the server, one of them stored here with a heart rate the server lacks.
+    await repository.uploadResults(breathing([60], DateTime.local(2025, 3, 5, 10), { uniqueID: 'twin' }));
+    await repository.whenBackgroundWorkDone();
+    const twinId = (await f.serverRows())[0]['id'] as number;
+    f.server.context.db.prepare("UPDATE exercise_user_results SET meta_data = json_set(meta_data, '$.average_heart_rate', 0) WHERE id = ?").run(twinId);
+    await f.api().uploadResult(breathing([0, 0], DateTime.local(2025, 3, 20)).toRequestBody());
+    await f.api().uploadResult(breathing([], DateTime.local(2025, 3, 21)).toRequestBody());
+    await f.api().uploadResult(breathing([30, 0, 45], DateTime.local(2025, 4, 2)).toRequestBody());
+    // One vanished from the server, one never uploaded.
+    await f.cache().cacheResult(breathing([7], DateTime.local(2025, 3, 9), { id: 7 }), f.userId, 'gone');
+    f.setOnline(false);
+    await repository.uploadResults(breathing([11], DateTime.local(2025, 3, 1, 8), { uniqueID: 'local' }));
+    f.setOnline(true);
+
+    const merged = await repository.fetchResultsByDate({ startDate: DateTime.local(2025, 3, 1), endDate: DateTime.local(2025, 5, 1), fromCache: false, isForTwoMonth: true });
+    const list = merged.when({ success: (l) => l, failure: () => [] });
+    expect(list.map((r) => [r.uniqueID ?? '', r.metaData?.rounds?.map((x) => x.value)])).toEqual([
+      ['local', [11]],
+      ['twin', [60]],
+      ['', [0, 0]],
+      ['', [30, 45]],
+    ]);
+    expect(list[1].metaData?.averageHeartRate).toBe(70);
+    const march = await f.cache().fetchCachedResultsByDateRange('3_2025_4_2025', f.userId);
+    expect(march.map((r) => r.uniqueID).sort()).toEqual(['', 'local', 'twin']);
+    expect((await f.cache().fetchCachedResultsByDateRange('4_2025_5_2025', f.userId)).map((r) => r.seconds)).toEqual([75]);
+
+    f.setOnline(false);
+    const cached = await repository.fetchResultsByDate({ startDate: DateTime.local(2025, 3, 15), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: false });
+    expect(cached.when({ success: (l) => l.length, failure: () => -1 })).toBe(3);
+  });
+
+  it('downloads summaries into the table, reads them back without a request, and fails offline', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([60, 90]));
+    await repository.whenBackgroundWorkDone();
+    const remote = await repository.fetchResultsSummary(false);
+    expect(remote.when({ success: (l) => l.map((s) => s.totalSessions), failure: () => [] })).toEqual([1]);
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(false);
+    const before = (await f.hits()).summary;
+    expect((await repository.fetchResultsSummary(true)).when({ success: (l) => l.length, failure: () => -1 })).toBe(1);
+    expect((await f.hits()).summary).toBe(before);
+    const offline = await repository.fetchResultsSummary(false);
+    expect(offline.when({ success: () => '', failure: (e) => `${e.reason} ${e.debugMessage}` })).toBe(`${FailureReasons.failedRequest} Exercise id is missing`);
+  });
+});
+
+describe('challenge rows, watch sessions and sign-out', () => {
+  it('re-labels an offline challenge session locally and sends the changes at the next sync', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([5], undefined, { challengeUserID: -3 }));
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([6], undefined, { challengeUserID: -3 }));
+    expect((await repository.updateChallengeUserID(31, -3)).isSuccess()).toBe(true);
+    expect((await f.cache().fetchResultsByUserID(f.userId)).map((r) => r.challengeUserID)).toEqual([31, 31]);
+    expect((await f.serverRows()).map((r) => r['challenge_user_id'])).toEqual([-3]);
+    f.setOnline(true);
+    expect(await repository.syncResults()).toBe(true);
+    expect((await f.serverRows()).map((r) => r['challenge_user_id'])).toEqual([31, 31]);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
+  });
+
+  it('downloads challenge results the device lacks, once', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([5], undefined, { challengeUserID: 8 }));
+    await f.api().uploadResult(breathing([6], undefined, { challengeUserID: 8 }).toRequestBody());
+    await repository.syncChallengeResults();
+    await repository.syncChallengeResults();
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] !== null])).toEqual([[5, true], [6, true]]);
+  });
+
+  it('imports watch sessions: duplicates and invalid ones skipped, stored offline, uploaded by the one sync', async () => {
+    const repository = f.repository();
+    f.setOnline(false);
+    await repository.syncWatchData([
+      { averageHeartRate: 71.6, minHeartRate: 60, timestamp: 1_741_168_800_000, allRetentions: [30, 'x', 45.9] },
+      { averageHeartRate: 80, timestamp: 1_741_168_800_000, allRetentions: [99] },
+      { averageHeartRate: 80, timestamp: 1_741_255_200_000 },
+      { averageHeartRate: 80, timestamp: 1_741_255_200_000, allRetentions: [10] },
+      { timestamp: 1, allRetentions: [1] },
+      'not a map',
+    ]);
+    const rows = await f.cache().fetchResultsByUserID(f.userId);
+    expect(rows.map((r) => [r.reps, r.seconds, r.metaData?.rounds?.map((x) => [x.position, x.value]), r.metaData?.averageHeartRate, r.metaData?.highestHeartRate])).toEqual([
+      [2, 75, [[1, 30], [2, 45]], 71, 0],
+    ]);
+    expect(f.log.matching('[syncWatchData] Skipping duplicate timestamp: 1741255200000')).toHaveLength(1);
+    expect(await f.serverRows()).toEqual([]);
+    f.setOnline(true);
+    await repository.syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_400_000_000, allRetentions: [20] }]);
+    expect(await serverSeconds()).toEqual([20, 75]);
+    expect((await f.hits()).bulk).toBe(1);
+    expect(await localRows()).toEqual([]);
+  });
+
+  it('uploads a watch session the device could not store directly, so it is not lost', async () => {
+    const repository = f.repository();
+    await f.db.execute(`CREATE TRIGGER refuse BEFORE INSERT ON exercise_results_table BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+    try {
+      await repository.syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_500_000_000, allRetentions: [33] }]);
+    } finally {
+      await f.db.execute('DROP TRIGGER refuse');
+    }
+    expect(await serverSeconds()).toEqual([33]);
+  });
+
+  it('sign-out sends what it can, logs what it could not, then clears the device', async () => {
+    const repository = f.repository();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([5], undefined, { uniqueID: 'unsent' }));
+    await repository.clearCache();
+    expect(f.log.lines.some((l) => l.includes('1 results could not be sent') && l.includes('unsent@'))).toBe(true);
+    expect(await localRows()).toEqual([]);
+
+    f.setOnline(false);
+    await repository.uploadResults(breathing([6]));
+    f.setOnline(true);
+    await repository.clearCache();
+    expect(await serverSeconds()).toEqual([6]);
+  });
+});
