@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../../common/core/clock';
+import { withTimeout } from '../../common/core/with_timeout';
 import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/hydrated_storage';
 import { createFileStore } from '../../data/files/create_file_store';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
@@ -21,19 +22,7 @@ export interface PersistedStateStorageOptions {
 }
 
 function bounded<T>(clock: Clock, work: () => Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`)), persistedStorageBoundMs);
-    work().then(
-      (value) => {
-        clock.clearTimer(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(work(), persistedStorageBoundMs, () => new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`), clock);
 }
 
 function describe(error: unknown): { text: string; stack: string } {

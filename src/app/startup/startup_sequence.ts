@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../../common/core/clock';
+import { withTimeout } from '../../common/core/with_timeout';
 import type { CrashReporter } from '../../data/services/sentry/crash_reporter';
 import type { AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import type { Crashlytics } from '../crash/crashlytics';
@@ -93,19 +94,7 @@ function inForeground(state: AppLifecycleState | undefined): boolean {
 
 /** Rejects with a time-out after `ms`; the work itself is not stopped. */
 function within<T>(clock: Clock, work: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(timeout()), ms);
-    work.then(
-      (value) => {
-        clock.clearTimer(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(work, ms, timeout, clock);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Clock } from '../../common/core/clock';
 import type { FacebookLogin } from '../../data/services/social_sign_in/facebook_login';
-import { withTimeout } from './with_timeout';
+import { withTimeout } from '../../common/core/with_timeout';
 
 export const facebookSdkWaitMs = 10_000;
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../../common/core/clock';
+import type { Clock } from './clock';
 
 /** Settles like the promise, or rejects with the given error once `ms` have passed on the clock. */
 export function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => Error, time: Clock): Promise<T> {
