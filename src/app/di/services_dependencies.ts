@@ -1,5 +1,5 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
-import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
+import { Dependencies, type DiLocatorImplementation, type Key } from '../../common/di/inject';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { FetchFileLoggerApiService } from '../../services/file_logger/file_logger_api/fetch_file_logger_api_service';
 import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service';
@@ -20,6 +20,10 @@ export class ServicesDependencies extends Dependencies {
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(fileLoggerApiServiceToken, () => new FetchFileLoggerApiService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(fileLoggerServiceToken, () => FileLoggerService.instance);
+    // The log lives before and after the registrations: it asks for the user's store and its
+    // upload at each use, and finds nothing while they are not registered.
+    const registered = <T>(key: Key<T>) => () => (di.isRegistered(key) ? di.get(key) : undefined);
+    FileLoggerService.instance.configure({ secureStorage: registered(secureKeyValueStoreToken), apiService: registered(fileLoggerApiServiceToken) });
     await runRegistrations(new LocatorRegistrar(di), this.features, ['services']);
   }
 }
