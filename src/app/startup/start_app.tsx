@@ -106,10 +106,13 @@ function describe(error: unknown): string {
 
 let root: Root | undefined;
 
+/** Where errors the view tree did not catch go, once the crash-report set-up installed it. */
+let uiErrorHook: ((error: unknown, stack: string) => void) | undefined;
+
 function show(view: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) return;
-  root ??= createRoot(container);
+  root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') });
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
@@ -194,6 +197,7 @@ export function startApp(): StartedApp {
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
     installErrorHooks: (hooks) => {
+      uiErrorHook = hooks.ui;
       window.addEventListener('error', (event) => {
         const handled = hooks.platform(event.error ?? event.message, event.error instanceof Error ? (event.error.stack ?? '') : '');
         if (handled) event.preventDefault();
