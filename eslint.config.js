@@ -81,7 +81,8 @@ const brexPlugin = {
       meta: { type: 'problem', schema: [], messages: { copy: '{{name}} is written once: import {{shared}} from {{file}}.' } },
       create: (context) => {
         const report = (node, name) => {
-          const shared = sharedHelpers[name];
+          // Own names only: a function called "valueOf" is no copy of anything.
+          const shared = Object.hasOwn(sharedHelpers, name) ? sharedHelpers[name] : undefined;
           if (shared) context.report({ node, messageId: 'copy', data: { name, ...shared } });
         };
         return {
