@@ -1,3 +1,4 @@
+import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
@@ -35,7 +36,6 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
-import { errorText } from '../../common/utils/error_text';
 
 const diagnosticLog = () => FileLoggerService.instance;
 
