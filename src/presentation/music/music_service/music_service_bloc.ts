@@ -9,6 +9,8 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
 
   constructor(storage: HydratedStorage) {
     super(new MusicServiceState(), MusicServiceBloc.storageName, storage, { sequential: true });
+    // The state in force replaces whatever was stored, also a document that could not be read.
+    void storage.write(MusicServiceBloc.storageName, this.toJson(this.state)).catch(() => undefined);
     this.on(MusicServiceSetupEvent, (event) => {
       this.emit(this.state.copyWith({ musicServiceType: event.musicServiceType, hasBackgroundMusic: event.hasBackgroundMusic ?? this.state.hasBackgroundMusic }));
     });

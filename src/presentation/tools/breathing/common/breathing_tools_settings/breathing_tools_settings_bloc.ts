@@ -20,6 +20,8 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
 
   constructor(storage: HydratedStorage) {
     super(new BreathingToolsSettingsState(), BreathingToolsSettingsBloc.storageName, storage, { sequential: true });
+    // The state in force replaces whatever was stored, also a document that could not be read.
+    void storage.write(BreathingToolsSettingsBloc.storageName, this.toJson(this.state)).catch(() => undefined);
     this.on(InitialBreathingToolsSettingsEvent, () => this.handleInitialEvent());
     this.on(ChangeBreathingToolsSettingsEvent, (event) => this.handleChangeBreathingToolsSettings(event));
   }

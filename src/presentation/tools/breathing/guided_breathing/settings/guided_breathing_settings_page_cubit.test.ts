@@ -76,9 +76,11 @@ describe('GuidedBreathingSettingsPageCubit restoring', () => {
     expect(cubit.state.settings.roundCount).toBe(7);
   });
 
-  it('keeps its initial state over an unreadable document', async () => {
+  it('keeps its initial state over an unreadable document, which it then replaces', async () => {
     const { cubit } = await cubitWith({ stored: { id: 3, settings: { pace: 'medium' } } });
     expect(cubit.state.id).toBe(0);
+    await Promise.resolve();
+    expect(storage.read('GuidedBreathingSettingsPageCubit')).toEqual(JSON.parse(JSON.stringify(cubit.state.toJson())));
   });
 
   it('stores every change whole', async () => {

@@ -65,6 +65,8 @@ export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreath
     storage: HydratedStorage,
   ) {
     super(new GuidedBreathingSettingsPageState(), GuidedBreathingSettingsPageCubit.storageName, storage);
+    // The state in force replaces whatever was stored, also a document that could not be read.
+    void storage.write(GuidedBreathingSettingsPageCubit.storageName, this.toJson(this.state)).catch(() => undefined);
   }
 
   private get settings(): Model {
