@@ -82,7 +82,7 @@ test('a run from safety notice and introduction through timed rounds to save rea
   expect([saved.reps, saved.seconds]).toEqual([2, 3]);
 });
 
-test('a later visit goes from the safety notice straight to the timer, and the back button clears the rounds', async () => {
+test('a later visit goes from the safety notice straight to the timer, back from the introduction keeps the rounds, and the back button clears them', async () => {
   const { page } = phone;
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
   await page.getByTestId('breathing-safety-page').waitFor();
@@ -91,6 +91,12 @@ test('a later visit goes from the safety notice straight to the timer, and the b
   expect(await page.getByTestId('retention-intro-page').count()).toBe(0);
   await holdRound(page, 1_100);
   await page.getByTestId('retention-round').first().waitFor();
+  // The help icon shows the introduction again; the system back gesture brings the timer back with its rounds.
+  await page.getByRole('button', { name: 'How it works' }).click();
+  await page.getByTestId('retention-intro-page').waitFor();
+  await page.goBack();
+  await page.getByTestId('retention-timer-page').waitFor();
+  expect(await page.getByTestId('retention-round').count()).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await debug(page, 'navigation', 'push', RivorOverviewRoutes.retentionTimer, { id: 4, show_safety_page: false });
   await page.getByTestId('retention-timer-page').waitFor();

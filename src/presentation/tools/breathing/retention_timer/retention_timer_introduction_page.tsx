@@ -11,11 +11,14 @@ import { SvgPicture } from '../../../UIkit/svg_picture';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { useBackInterceptor } from '../../../routes/back_interceptors';
 import { PageChangedEvent, RetentionIntroBloc } from './retention_intro_bloc';
 import { retentionIntroDataList } from './retention_intro_data';
 
 interface RetentionTimerIntroductionPageProps {
   readonly onFinish?: () => void;
+  /** The system back request; without it, back pops the page as usual. */
+  readonly onBack?: () => void;
 }
 
 /** The four-step introduction shown in place of the timer on first use and from the help icon. */
@@ -27,7 +30,7 @@ export function RetentionTimerIntroductionPage(props: RetentionTimerIntroduction
   );
 }
 
-function IntroductionContent({ onFinish }: RetentionTimerIntroductionPageProps) {
+function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPageProps) {
   const { t } = useTranslation();
   const { colors, textTheme } = useBrexTheme();
   const scope = useNavigatorScope();
@@ -36,6 +39,7 @@ function IntroductionContent({ onFinish }: RetentionTimerIntroductionPageProps) 
   const step = useBlocState(bloc, (s) => s.step);
   const steps = useMemo(() => retentionIntroDataList(), []);
   const pager = useRef<HTMLDivElement>(null);
+  useBackInterceptor(() => (onBack ? onBack() : scope.pop()));
 
   // A step set by the button slides the pager there; after a swipe it is there already.
   useEffect(() => {

@@ -95,7 +95,8 @@ export function RetentionTimerPage({ id, showSafetyPage }: RetentionTimerPagePro
       />
     );
   }
-  if (showIntroduction) return <RetentionTimerIntroductionPage onFinish={() => bloc.add(new IntroductionShownEvent())} />;
+  // A back gesture on the introduction brings the timer, without recording the introduction as seen.
+  if (showIntroduction) return <RetentionTimerIntroductionPage onFinish={() => bloc.add(new IntroductionShownEvent())} onBack={() => bloc.add(new IntroductionShownEvent())} />;
   return <TimerScreen bloc={bloc} id={id} />;
 }
 
