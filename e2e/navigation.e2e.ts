@@ -33,19 +33,21 @@ function nav(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
 /** The page drawn on top: the last visible page of the route tree. */
 function topPage(page: Page): Promise<{ page: string | null; location: string | null }> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
+    // A built screen names itself with data-page-name; its location is that of the route it is shown in.
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-testid="not-found-page"], [data-page-name]')].filter(
       (element) => element.offsetParent !== null,
     );
     const top = shown[shown.length - 1];
-    return { page: top?.dataset.page ?? top?.dataset.testid ?? null, location: top?.dataset.location ?? null };
+    const location = top?.dataset.location ?? top?.closest<HTMLElement>('[data-route]')?.dataset.route ?? null;
+    return { page: top?.dataset.pageName ?? top?.dataset.page ?? top?.dataset.testid ?? null, location };
   });
 }
 
 async function showsOnTop(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-page-name]')].filter((e) => e.offsetParent !== null);
     const top = shown[shown.length - 1];
-    return (top?.dataset.page ?? top?.dataset.testid) === name;
+    return (top?.dataset.pageName ?? top?.dataset.page ?? top?.dataset.testid) === name;
   }, expected);
 }
 
@@ -187,7 +189,12 @@ describe('navigation in Chromium', () => {
     const missed: string[] = [];
     for (const [target, expected, extra] of locations) {
       await nav(page, 'replaceRoot', target, extra);
-      const shown = await topPage(page);
+      // Built screens load on demand, so the page may come a moment after the location.
+      let shown = await topPage(page);
+      for (let tries = 0; tries < 50 && shown.page !== expected; tries++) {
+        await page.waitForTimeout(100);
+        shown = await topPage(page);
+      }
       const address = await page.evaluate(() => location.pathname);
       if (shown.page !== expected || shown.location !== target || address !== target) missed.push(`${target}: ${JSON.stringify(shown)} at ${address}`);
     }

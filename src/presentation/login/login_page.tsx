@@ -72,7 +72,7 @@ function LoginPageBody() {
 
   const onSocialSuccess = (userId: string) => actions.handleSocialLoginSuccess(userId);
   return (
-    <BusyScreen busy={loading} testId="login-page">
+    <BusyScreen busy={loading} testId="login-page" pageName="LoginPage">
       <BrexAppBar title={t('login_page_title')} showBack bottomLine onBack={() => scope.pop()} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(4)}px ${w(5)}px ${w(5)}px` }}>
         <LoginWithEmailSection focusNodeEmail={focusNodeEmail} focusNodePassword={focusNodePassword} />
