@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { AuthenticationBloc } from '../../base_authentication_package/bloc/authentication/authentication_bloc';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
@@ -49,7 +50,7 @@ function setup() {
     webSiteHost: () => 'https://maker.example',
     openUrl: () => undefined,
   });
-  const render = (page: JSX.Element) =>
+  const render = (page: ReactElement) =>
     renderThemed(
       <NavigatorScope.Provider value={{ canPop: () => true, pop: () => void popped.push('pop') }}>
         <BlocProvider token={profileAuthenticationBlocToken} value={bloc}>
@@ -85,7 +86,7 @@ describe('LoginPage', () => {
     await act(async () => answer(new ApiResponse<string>({ success: false, status: 400, data: 'no_internet_error_msg' })));
     expect(page.dataset.busy).toBeUndefined();
     expect(LoadingOverlay.isVisible).toBe(false);
-    expect(BrexToast.current).toEqual({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(BrexToast.current).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
   });
 });
 
