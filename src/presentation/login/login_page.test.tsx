@@ -90,6 +90,15 @@ describe('LoginPage', () => {
   });
 });
 
+test('a user published without an attempt from the screen is no sign-in: nothing is reported or stored', async () => {
+  const { preferences, repository, render } = setup();
+  render(<LoginPage />);
+  fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: 'ada@example.com' } });
+  await act(async () => repository.users.next({ id: 9 } as AuthUser as ProfileDto));
+  expect(preferences.values.has('isOnboardingShown')).toBe(false);
+  expect(LoadingOverlay.isVisible).toBe(false);
+});
+
 describe('ChooseLoginOrSignUpPage', () => {
   test('a converting guest gets a back button, which clears the flag and goes back', async () => {
     const { preferences, popped, render } = setup();

@@ -14,6 +14,7 @@ import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
+import { endsAnAttempt } from '../login/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions';
 import { BusyScreen } from '../login/busy_screen';
 import { useFocusNodes } from '../login/use_focus_nodes';
@@ -152,7 +153,7 @@ function RegistrationPageBody() {
       LoadingOverlay.show(appI18n.t('loading'));
       for (const node of focusNodes) node.unfocus();
     }
-  });
+  }, endsAnAttempt);
 
   const showTerms = () =>
     void BrexOverlays.showDialog(
