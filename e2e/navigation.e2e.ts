@@ -230,8 +230,15 @@ describe('navigation in Chromium', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="not-found-page"]'));
     expect(await nav(page, 'location')).not.toBe('/');
   });
-  test('a reload on a page that needs its extra opens that tab root instead', async () => {
+  test('a reload inside the main app reopens its page; one that needs its extra opens its tab root', async () => {
     const { page } = phone;
+    // A signed-in user past the introduction starts in the main app, where a reload stays.
+    await page.evaluate(async () => {
+      const debug = (window as unknown as { __brexDebug: { app: { signIn(e: string, p: string): Promise<boolean> }; prefs: { setBool(k: string, v: boolean): Promise<boolean> } } }).__brexDebug;
+      await debug.app.signIn('demo@brex.local', 'demo-password-1');
+      await debug.prefs.setBool('isOnboardingComplete', true);
+      await debug.prefs.setBool('hasCompletedSafetyIntroduction', true);
+    });
     await nav(page, 'replaceRoot', ResultExerciseRoutes.mood, '$record');
     await showsOnTop(page, 'ExerciseMoodScreen');
     await page.reload();
@@ -242,7 +249,5 @@ describe('navigation in Chromium', () => {
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
     await showsOnTop(page, 'GuidedMeditationsPage');
-    // Nobody is signed in here, so the navigator then leads to the sign-in area.
-    await showsOnTop(page, 'ChooseLoginOrSignUpPage');
   });
 });

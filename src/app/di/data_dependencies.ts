@@ -1,3 +1,4 @@
+import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
@@ -55,7 +56,7 @@ export async function clearStoredSessionOnce(
   try {
     await session.removeAuthenticationCredentials();
   } catch (error) {
-    log(`-- [DI] one-time session clear failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`-- [DI] one-time session clear failed: ${errorText(error)}`);
   }
   await preferences.setBool('isSecureStorageCleared', true);
 }

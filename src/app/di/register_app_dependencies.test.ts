@@ -1,6 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
+import { DiLocatorImplementation, inject, keyName } from '../../common/di/inject';
+import { DatabaseCreator } from '../../data/database/database_creator';
+import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
+import { appFeatures } from './app_features';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
@@ -102,5 +109,34 @@ describe('the three dependency modules', () => {
     });
     await registerAppDependencies(new DiLocatorImplementation(), platform(), [feature('a'), feature('b')]);
     expect(order).toEqual(['a.data', 'b.data', 'a.services', 'b.services', 'a.presentation', 'b.presentation']);
+  });
+});
+
+describe('the app features', () => {
+  it('every key the modules and feature files register resolves, over a real database with the features tables', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'brex-wiring-'));
+    try {
+      const opened = platform({
+        openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }),
+      });
+      const di = new DiLocatorImplementation();
+      // The persisted-state storage is registered by its own critical step, before the modules.
+      di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+      await registerAppDependencies(di, opened, appFeatures);
+      const unresolved: string[] = [];
+      for (const key of DiLocatorImplementation.locator.keys()) {
+        try {
+          inject(key);
+        } catch (error) {
+          unresolved.push(`${keyName(key)}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+      expect(unresolved).toEqual([]);
+      const tables = await inject(appDatabaseToken).rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('task', 'survey_state')");
+      expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
+    } finally {
+      await DiLocatorImplementation.locator.reset();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
