@@ -138,7 +138,8 @@ function RegistrationPageBody() {
       void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
       return;
     }
-    BrexToast.showError(appI18n.t(message || 'general_error'));
+    // Any failure but an existing account gets the general message, whatever the provider said.
+    BrexToast.showError(appI18n.t('general_error'));
   };
 
   useBlocListener(auth, (state) => {
