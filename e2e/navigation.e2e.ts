@@ -33,21 +33,19 @@ function nav(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
 /** The page drawn on top: the last visible page of the route tree. */
 function topPage(page: Page): Promise<{ page: string | null; location: string | null }> {
   return page.evaluate(() => {
-    // A built screen names itself with data-page-name; its location is that of the route it is shown in.
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-testid="not-found-page"], [data-page-name]')].filter(
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
       (element) => element.offsetParent !== null,
     );
     const top = shown[shown.length - 1];
-    const location = top?.dataset.location ?? top?.closest<HTMLElement>('[data-route]')?.dataset.route ?? null;
-    return { page: top?.dataset.pageName ?? top?.dataset.page ?? top?.dataset.testid ?? null, location };
+    return { page: top?.dataset.routePage ?? top?.dataset.testid ?? null, location: top?.dataset.location ?? null };
   });
 }
 
 async function showsOnTop(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-page-name]')].filter((e) => e.offsetParent !== null);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
     const top = shown[shown.length - 1];
-    return (top?.dataset.pageName ?? top?.dataset.page ?? top?.dataset.testid) === name;
+    return (top?.dataset.routePage ?? top?.dataset.testid) === name;
   }, expected);
 }
 

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 
 /** While a sign-in runs the screen is blurred and takes no touches. */
-export function BusyScreen({ busy, testId, pageName, children }: { readonly busy: boolean; readonly testId: string; readonly pageName: string; readonly children: ReactNode }) {
+export function BusyScreen({ busy, testId, children }: { readonly busy: boolean; readonly testId: string; readonly children: ReactNode }) {
   return (
     <SafeAreaWrapper top>
       <div
         data-testid={testId}
-        data-page-name={pageName}
         data-busy={busy || undefined}
         aria-busy={busy || undefined}
         inert={busy || undefined}

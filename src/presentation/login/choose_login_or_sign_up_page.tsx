@@ -29,7 +29,7 @@ export function ChooseLoginOrSignUpPage() {
   };
   return (
     <SafeAreaWrapper top>
-      <div data-testid="choose-login-or-sign-up-page" data-page-name="ChooseLoginOrSignUpPage" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div data-testid="choose-login-or-sign-up-page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         {actions.isGuestConversion && <BrexAppBar showBack onBack={back} backgroundColor={BrexColor.transparent} foregroundColor={textTheme.titleLarge.color} />}
         <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `${h(4)}px ${w(5)}px ${w(5)}px` }}>
           <SvgPicture asset="assets/icons/ic_app_logo.svg" width={w(30)} label={t('app_logo_label')} />

@@ -73,7 +73,7 @@ function LoginPageBody() {
 
   const onSocialSuccess = (userId: string) => actions.handleSocialLoginSuccess(userId);
   return (
-    <BusyScreen busy={loading} testId="login-page" pageName="LoginPage">
+    <BusyScreen busy={loading} testId="login-page">
       <BrexAppBar title={t('login_page_title')} showBack bottomLine onBack={() => scope.pop()} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(4)}px ${w(5)}px ${w(5)}px` }}>
         <LoginWithEmailSection focusNodeEmail={focusNodeEmail} focusNodePassword={focusNodePassword} />

@@ -166,7 +166,7 @@ function RegistrationPageBody() {
   const nameWidth = w(50) - w(5) - AppDimensions.normalWidth / 2;
   const onSocialSuccess = (userId: string) => actions.handleSocialSignUpSuccess(userId);
   return (
-    <BusyScreen busy={loading} testId="registration-page" pageName="RegistrationPage">
+    <BusyScreen busy={loading} testId="registration-page">
       <BrexAppBar title={t('register_page_title')} showBack bottomLine onBack={() => scope.pop()} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(5)}px ${h(2)}px` }}>
         <form noValidate autoComplete="on" onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column' }}>
