@@ -80,8 +80,12 @@ describe('app links and the request language in Chromium', () => {
     await page.waitForFunction(() => document.documentElement.lang === 'de');
     locales.length = 0;
     // A new sign-in reloads the profile's language through the app API.
+    const languageLoad = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/me' && new URL(request.url()).searchParams.has('locale'), {
+      timeout: 15_000,
+    });
     expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
-    await page.waitForTimeout(1500);
+    await languageLoad;
+    await page.waitForTimeout(300);
     // The account stack's own calls (token, user) carry no locale by design; every request of the
     // app-API client carries the new one, the profile language load included.
     const withLocale = locales.filter((entry) => !entry.endsWith('(none)'));

@@ -11,6 +11,7 @@ import { OnboardingVariant } from '../../services/remote_config/onboarding_varia
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
+import { ResultsRepository } from '../../data/api/results/results_repository';
 import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
 import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
@@ -56,8 +57,10 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
         changes: ConnectivityHelper.connectivityStream,
         hasNetwork: (transports) => ConnectivityHelper.hasNetwork([...transports]),
         hasInternetAccess: () => ConnectivityHelper.hasInternetAccess(),
-        // The results holder joins here when the results screens land.
-        syncResults: () => {},
+        // The results screens' holder takes this over when it lands; until then the store syncs itself.
+        syncResults: () => {
+          if (r.isRegistered(ResultsRepository)) void r.get(ResultsRepository).syncResults().catch(() => undefined);
+        },
         log,
       },
     },
