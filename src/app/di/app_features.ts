@@ -11,6 +11,7 @@ import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -23,6 +24,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   healthRegistration,
   toolsRegistration,
   resultsRegistration,
+  exportResultsRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
   loginRegistration,
