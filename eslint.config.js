@@ -53,16 +53,43 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Mutually nested wire records (an exercise names its category, a category lists its
-// exercises); the record-pattern change reshapes them, and this list goes with it.
+// Mutually nested wire records: an exercise reads its category and a category its exercises.
+// The record-pattern change owns these two files and breaks the loop; this list goes with it.
 const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
 
+const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
+const twoDigitsHelper = { shared: 'twoDigits', file: 'src/common/formatting/two_digits.ts' };
+const clockTimeHelper = { shared: 'clockTimeText', file: 'src/common/formatting/clock_time_text.ts' };
+const sharedHelpers = {
+  errorText: errorTextHelper,
+  twoDigits: twoDigitsHelper,
+  two: twoDigitsHelper,
+  pad2: twoDigitsHelper,
+  timeOfDay: clockTimeHelper,
+  timeText: clockTimeHelper,
+  clockTimeText: clockTimeHelper,
+};
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(/;
 const brexPlugin = {
   rules: {
     'no-unassigned-folder': {
       meta: { type: 'problem', schema: [], messages: { unassigned: 'This file lies in no layer: name its folder in eslint.config.js.' } },
       create: (context) => ({ Program: (node) => context.report({ node, messageId: 'unassigned' }) }),
+    },
+    // The small helpers every layer needs are written once; a local copy drifts from the shared one.
+    'no-helper-copy': {
+      meta: { type: 'problem', schema: [], messages: { copy: '{{name}} is written once: import {{shared}} from {{file}}.' } },
+      create: (context) => {
+        const report = (node, name) => {
+          // Own names only: a function called "valueOf" is no copy of anything.
+          const shared = Object.hasOwn(sharedHelpers, name) ? sharedHelpers[name] : undefined;
+          if (shared) context.report({ node, messageId: 'copy', data: { name, ...shared } });
+        };
+        return {
+          FunctionDeclaration: (node) => node.id && report(node.id, node.id.name),
+          'VariableDeclarator[init.type=/FunctionExpression$/]': (node) => node.id.type === 'Identifier' && report(node.id, node.id.name),
+        };
+      },
     },
     // Components name a theme token; a colour written out in one would not follow a palette change.
     'no-raw-colour': {
@@ -84,15 +111,6 @@ const brexPlugin = {
 const locatorNames = ['inject', 'DiLocatorImplementation'];
 const locatorMessage = 'Only src/app/ and tests resolve from the locator: take the collaborator through the constructor.';
 const locatorAllowed = ['src/app/**', 'src/common/di/**', ...testFiles];
-// Moved onto constructors by the wiring change.
-const locatorPending = [
-  'src/common/bloc/bloc_react.tsx',
-  'src/data/core/core.ts',
-  'src/data/net/rest/locale_interceptor.ts',
-  'src/presentation/UIkit/change_difficulty_dialog.tsx',
-  'src/presentation/UIkit/dialog_finish_exercise.tsx',
-  'src/services/file_logger/file_logger_service.ts',
-];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'android/', 'server/data/', 'public/', '.tmp/', 'test-results/'] },
@@ -136,14 +154,26 @@ export default tseslint.config(
     rules: { 'brex/no-unassigned-folder': 'error' },
   },
   {
-    files: ['src/presentation/**/*.{ts,tsx}'],
-    ignores: ['src/presentation/theme/**', 'src/presentation/theme_new/**', ...testFiles],
+    files: sourceFiles,
+    ignores: Object.values(sharedHelpers).map((helper) => helper.file),
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-helper-copy': 'error' },
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}', 'src/app/**/*.tsx'],
+    ignores: [
+      'src/presentation/theme/**',
+      'src/presentation/theme_new/**',
+      // Shown when start-up failed: it keeps its own few colours and leans on nothing of the app.
+      'src/app/startup/startup_failure_app.tsx',
+      ...testFiles,
+    ],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
   },
   {
     files: sourceFiles,
-    ignores: [...locatorAllowed, ...locatorPending],
+    ignores: locatorAllowed,
     rules: {
       'no-restricted-imports': [
         'error',

@@ -31,6 +31,8 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//],
         cleanupOutdatedCaches: true,
+        // Shows push messages while no page is open, and hands taps to the app.
+        importScripts: ['/push_handler.js'],
         // A new version takes over open pages at once, so the first visit is already offline-ready.
         clientsClaim: true,
         skipWaiting: true,

@@ -5,9 +5,10 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'BREX_',
-  mode: 'dev',
   test: {
-    // Unit tests see the dev flavour's build settings, as the dev build does.
+    // Vitest always runs in its own "test" mode (a `mode` here would be ignored), so MODE is
+    // "test", never "prod"; the build settings are the dev flavour's, read from `.env.dev` as the
+    // dev build reads them.
     env: loadEnv('dev', process.cwd(), 'BREX_'),
     globals: true,
     environment: 'node',

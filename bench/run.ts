@@ -1,10 +1,12 @@
 import { runDatabaseBench } from './database_bench';
+import { runStartupBench } from './startup_bench';
 import { runJsonRecordBench } from './json_record_bench';
 import { viteLoaded } from './vite_loaded';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['database', runDatabaseBench],
+  ['startup', runStartupBench],
   ['json records', runJsonRecordBench],
   ['results', () => viteLoaded<boolean>('/bench/results_bench.ts', 'runResultsBench')],
   ['results durability', () => viteLoaded<boolean>('/bench/results_durability_bench.ts', 'runResultsDurabilityBench')],

@@ -50,7 +50,11 @@ test('results saved while the page closes at random moments, offline and online,
   for (let cycle = 0; cycle < cycles; cycle++) {
     const token = await resultsTestToken(http, email);
     const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+    // The page itself loads online; the store then runs offline in every other cycle.
+    await phone.context.setOffline(false);
     const page = await phone.context.newPage();
+    // The page loads online (a previous cycle may have left the context offline), then goes offline on even cycles.
+    await phone.context.setOffline(false);
     await opened(page, token, userId);
     await phone.context.setOffline(cycle % 2 === 0);
     const first = next;

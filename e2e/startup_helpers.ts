@@ -45,3 +45,12 @@ export function collectErrors(page: Page): string[] {
 export async function holdCriticalStep(page: Page, hold: { step: string; ms: number; fail?: boolean; runs?: number }): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('brex.test.startupHold', value), JSON.stringify(hold));
 }
+
+/** Polls `check` until it holds (asynchronous page conditions; `waitForFunction` takes sync ones). */
+export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

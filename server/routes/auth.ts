@@ -290,6 +290,37 @@ const auth: ServerModule = (app, context) => {
     return { data: profileJson(user) };
   });
 
+  const appLanguages = new Set(['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi']);
+  app.post('/v2/me', async (request, reply) => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.locale !== undefined) {
+      const locale = text(body.locale);
+      if (!appLanguages.has(locale)) return reply.code(422).send({ status: 422, message: 'The given data was invalid.', errors: ['locale'] });
+      db.prepare('UPDATE auth_users SET locale = ? WHERE id = ?').run(locale, user.id);
+    }
+    const updated = db.prepare('SELECT * FROM auth_users WHERE id = ?').get(user.id) as UserRow;
+    return { data: profileJson(updated) };
+  });
+
+  app.delete('/v2/me', async (request, reply) => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    db.prepare('DELETE FROM auth_users WHERE id = ?').run(user.id);
+    return { success: true };
+  });
+
+  db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');
+  app.post('/v2/set-user-segment', async (request, reply) => {
+    const user = signedInUser(request);
+    if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
+    const segment = text(((request.body ?? {}) as Record<string, unknown>).user_segment);
+    if (!segment) return reply.code(422).send({ status: 422, message: 'The given data was invalid.', errors: ['user_segment'] });
+    db.prepare('INSERT INTO user_segments (user_id, segment) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET segment = excluded.segment').run(user.id, segment);
+    return { success: true };
+  });
+
   app.post('/v1/user', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const email = text(body.email).trim();

@@ -2,9 +2,9 @@ import { featureTablesOf } from '../common/di/run_registrations';
 import { AppDatabase } from '../data/database/app_database';
 import type { Database } from '../data/database/database';
 import { FileLoggerService } from '../services/file_logger/file_logger_service';
-import { surveysRegistration } from '../surveys/data/surveys_registration';
+import { appFeatures } from './di/app_features';
 
 /** The database as the development hooks open it: with the app's log and the features' tables. */
 export function openDebugDatabase(): Promise<Database> {
-  return AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables: featureTablesOf([surveysRegistration]) });
+  return AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables: featureTablesOf(appFeatures) });
 }

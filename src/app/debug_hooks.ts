@@ -5,6 +5,7 @@ import { installDatabaseDebugHook } from '../data/database/database_debug_hook';
 import { openDebugDatabase } from './debug_database';
 import './debug_hooks_storage';
 import './debug_hooks_image_cache';
+import './debug_hooks_navigation';
 import './debug_hooks_results';
 
 installDatabaseDebugHook(openDebugDatabase);

@@ -1,6 +1,10 @@
+import { authenticationRepositoryToken } from '../base_authentication_package/data/api/authentication/authentication_tokens';
 import { DiLocatorImplementation, inject } from '../common/di/inject';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../services/notifications/combined_notification_provider';
+import { LanguagePreferenceBloc } from '../presentation/common/blocs/language_preference/language_preference_bloc';
+import { UpdateLanguagesEvent } from '../presentation/common/blocs/language_preference/language_preference_event';
+import { currentAppThemeMode } from './startup/build_localized_app';
 import { StandInFirebasePlatform } from './firebase/stand_in_firebase_platform';
 import type { StartedApp } from './startup/start_app';
 import { startupLog } from './startup/startup_log';
@@ -12,6 +16,13 @@ import { startupLog } from './startup/startup_log';
 export function installStartupDebugHooks(started: StartedApp): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
   const debug = (host.__brexDebug ??= {});
+  debug.app = {
+    chooseTheme: (choice: 'light' | 'dark' | 'system') => currentAppThemeMode()?.choose(choice),
+    themeMode: () => currentAppThemeMode()?.themeMode,
+    updateLanguage: (code: string) => inject(LanguagePreferenceBloc).add(new UpdateLanguagesEvent({ appLanguage: code, spokenLanguage: code, subtitlesLanguage: code })),
+    location: () => window.location.pathname,
+    signIn: async (email: string, password: string) => (await inject(authenticationRepositoryToken).login(password, email)).success,
+  };
   debug.startup = {
     tail: () => [...startupLog.tail],
     trace: () => started.sequence.trace,

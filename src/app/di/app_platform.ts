@@ -1,4 +1,5 @@
-import type { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import type { FeatureTables } from '../../common/di/feature_registration';
+import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import type { Database } from '../../data/database/database';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 import type { LocalNotificationsPlatform } from '../../services/notifications/local_notifications_platform';
@@ -7,8 +8,9 @@ import type { FirebasePlatform } from '../firebase/firebase_platform';
 /** The platform pieces the dependency modules build on; start-up passes the real ones, tests fakes. */
 export interface AppPlatform {
   readonly firebase: FirebasePlatform;
-  readonly openDatabase: () => Promise<Database>;
-  readonly openPreferences: () => Promise<SharedPreferencesPersistentStorageProvider>;
+  /** Opens the app's database with the features' own tables. */
+  readonly openDatabase: (tables: readonly FeatureTables[]) => Promise<Database>;
+  readonly openPreferences: () => Promise<PersistentStorageProvider>;
   readonly secureStore: () => SecureKeyValueStore;
   readonly localNotifications: () => LocalNotificationsPlatform;
   /** The device's brightness now. */

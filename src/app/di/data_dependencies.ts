@@ -1,34 +1,40 @@
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { clockToken, systemClock } from '../../common/core/clock';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
-import type { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { featureTablesOf, runRegistrations } from '../../common/di/run_registrations';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { PersistentStorageRepository } from '../../data/api/persistent_storage/persistent_storage_repository';
+import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { appDatabaseToken } from '../../data/database/app_database_token';
+import { createFileStore } from '../../data/files/create_file_store';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { createAccountClientStack, type AccountClientStack } from '../../data/net/account/account_client_stack';
 import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { ApiService } from '../../data/net/account/api_service';
-import { createAccountClientStack, type AccountClientStack } from '../../data/net/account/account_client_stack';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { Client } from '../../data/net/rest/client';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in_clients';
-import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
-import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
+import { MetaEventsService } from '../../services/meta_events/meta_events_service';
+import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
-import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
-import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { runRegistrations } from '../../common/di/run_registrations';
 
 const diagnosticLog = () => FileLoggerService.instance;
 
@@ -36,9 +42,28 @@ const diagnosticLog = () => FileLoggerService.instance;
 const accountStackToken = token<AccountClientStack>('AccountClientStack');
 
 /**
- * The data layer: the database and the preferences store first (waited for), then the app-wide
- * services, the session, the account and app-API client stacks, the notification service and
- * each feature's own data registrations in list order.
+ * A session kept by the secure store from an earlier installation is dropped once per life of
+ * the preferences store. Waited for, so the start route never sees a session about to vanish;
+ * the flag is set whatever the removal's outcome, so a failing store cannot block every start.
+ */
+export async function clearStoredSessionOnce(
+  preferences: Pick<PersistentStorageProvider, 'getBool' | 'setBool'>,
+  session: Pick<CustomStrapiAuthSettings, 'removeAuthenticationCredentials'>,
+  log: (line: string) => void,
+): Promise<void> {
+  if (preferences.getBool('isSecureStorageCleared') === true) return;
+  try {
+    await session.removeAuthenticationCredentials();
+  } catch (error) {
+    log(`-- [DI] one-time session clear failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  await preferences.setBool('isSecureStorageCleared', true);
+}
+
+/**
+ * The data layer: the database (with every feature's tables) and the preferences store first,
+ * waited for; then the app-wide services, the session, the two client stacks, the notification
+ * service, and each feature's own data registrations in list order.
  */
 export class DataDependencies extends Dependencies {
   constructor(
@@ -49,7 +74,7 @@ export class DataDependencies extends Dependencies {
   }
 
   async register(di: DiLocatorImplementation): Promise<void> {
-    const database = await this.platform.openDatabase();
+    const database = await this.platform.openDatabase(featureTablesOf(this.features));
     di.registerSingleton(appDatabaseToken, database, () => database.close());
     const preferences = await this.platform.openPreferences();
     di.registerSingleton(sharedPreferencesToken, preferences);
@@ -57,20 +82,26 @@ export class DataDependencies extends Dependencies {
     this.registerServices(di);
     await this.registerApiServices(di);
     this.registerRepositories(di);
-
     await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
   }
 
   private registerServices(di: DiLocatorImplementation): void {
     const firebase = this.platform.firebase;
+    di.registerSingleton(clockToken, systemClock);
+    di.registerSingleton(diagnosticLogToken, diagnosticLog());
+    di.registerSingleton(connectivityToken, { isConnected: () => ConnectivityHelper.isConnected() });
+    for (const root of ['support', 'documents', 'temp'] as const) di.registerLazySingleton(fileStoreTokens[root], () => createFileStore(root));
     di.registerLazySingleton(secureKeyValueStoreToken, () => this.platform.secureStore());
-    const stack = () => di.get(accountStackToken);
-    di.registerLazySingleton(AccountHttpClient, () => stack().client);
-    di.registerLazySingleton(ApiService, () => stack().apiService);
+    di.registerLazySingleton(accountStackToken, () =>
+      createAccountClientStack({ authSettings: di.get(CustomStrapiAuthSettings), baseUrl: F.apiUrl, onMessage: (message) => void diagnosticLog().logMessage(message) }),
+    );
+    di.registerLazySingleton(AccountHttpClient, () => di.get(accountStackToken).client);
+    di.registerLazySingleton(ApiService, () => di.get(accountStackToken).apiService);
     di.registerLazySingleton(StrapiAuthSettings, () => new StrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
-    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(firebase.analytics()));
+    di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
+    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(di.get(analyticsSinkToken)));
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), diagnosticLog()));
     di.registerLazySingleton(
@@ -86,16 +117,12 @@ export class DataDependencies extends Dependencies {
   }
 
   private async registerApiServices(di: DiLocatorImplementation): Promise<void> {
-    const session = () => di.get(CustomStrapiAuthSettings);
-    di.registerLazySingleton(accountStackToken, () =>
-      createAccountClientStack({ authSettings: session(), baseUrl: F.apiUrl, onMessage: (message) => void diagnosticLog().logMessage(message) }),
-    );
-    const preferences = di.get(sharedPreferencesToken);
-    const customSettings = session();
+    const session = di.get(CustomStrapiAuthSettings);
     const apiService = di.get(ApiService);
-    await clearStoredSessionOnce(preferences, customSettings);
-    const restClient = Client.create(F.logger, customSettings, apiService);
-    di.registerSingleton(RestClient, restClient);
+    // The log exists before the registrations; it reads the signed-in user from the secure store.
+    diagnosticLog().configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
+    await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void diagnosticLog().logMessage(line));
+    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService));
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {
@@ -119,22 +146,4 @@ export class DataDependencies extends Dependencies {
       });
     });
   }
-}
-
-/**
- * A session kept by the secure store from an earlier installation is dropped once per life of
- * the preferences store. Waited for, so the start route never sees a session about to vanish;
- * the flag is set whatever the removal's outcome, so a failing store cannot block every start.
- */
-export async function clearStoredSessionOnce(
-  preferences: SharedPreferencesPersistentStorageProvider,
-  session: Pick<CustomStrapiAuthSettings, 'removeAuthenticationCredentials'>,
-): Promise<void> {
-  if (preferences.getBool('isSecureStorageCleared') === true) return;
-  try {
-    await session.removeAuthenticationCredentials();
-  } catch (error) {
-    void diagnosticLog().logMessage(`-- [DI] one-time session clear failed: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  await preferences.setBool('isSecureStorageCleared', true);
 }

@@ -1,12 +1,12 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { runRegistrations } from '../../common/di/run_registrations';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { FetchFileLoggerApiService } from '../../services/file_logger/file_logger_api/fetch_file_logger_api_service';
 import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { runRegistrations } from '../../common/di/run_registrations';
 
 /**
  * The diagnostic log and its upload (on a client of its own, without token refresh, so an
@@ -20,6 +20,7 @@ export class ServicesDependencies extends Dependencies {
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(fileLoggerApiServiceToken, () => new FetchFileLoggerApiService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(fileLoggerServiceToken, () => FileLoggerService.instance);
+    FileLoggerService.instance.configure({ apiService: () => di.get(fileLoggerApiServiceToken) });
     await runRegistrations(new LocatorRegistrar(di), this.features, ['services']);
   }
 }

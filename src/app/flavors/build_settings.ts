@@ -26,6 +26,9 @@ export interface BuildSettings {
   readonly defaultAvatarUrl: string;
   /** The product name at the head of the app's title. */
   readonly productName: string;
+  /** The app's listings, named in the text that goes with a shared picture. */
+  readonly appStoreUrl: string;
+  readonly playStoreUrl: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -67,6 +70,8 @@ function fromEnv(): BuildSettings {
     appleRedirectUri: env.BREX_APPLE_REDIRECT_URI ?? '',
     defaultAvatarUrl: env.BREX_DEFAULT_AVATAR_URL || `${host(env.BREX_STAGING_API_HOST)}/assets/icons/default_avatar.svg`,
     productName: env.BREX_PRODUCT_NAME || 'Brex',
+    appStoreUrl: env.BREX_APP_STORE_URL ?? '',
+    playStoreUrl: env.BREX_PLAY_STORE_URL ?? '',
   };
 }
 

@@ -1,7 +1,16 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useBlocState } from '../../common/bloc/bloc_react';
+import { LanguagePreferenceBloc } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
+import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
+import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
+import { AppRouter } from '../../presentation/routes/app_router';
+import { AppRouterView } from '../../presentation/routes/app_router_view';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { DateTime } from 'luxon';
-import { inject } from '../../common/di/inject';
+import { LocatorBlocScope } from '../../common/bloc/bloc_react';
+import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
@@ -11,14 +20,15 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
+import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler } from './app_lifecycle_handler';
+import { listenToAppLinks, takeInitialLink } from './app_links';
 import { appProviders } from './app_providers';
 import { BlocProviderWrapper } from './bloc_provider_wrapper';
 import { FlavorBannerWrapper, shouldShowFlavorBanner } from './flavor_banner_wrapper';
 import { LanguagePreferenceWrapper } from './language_preference_wrapper';
-import { RouteView } from './route_view';
 
 const titleSuffix: Readonly<Record<Flavor, string>> = { [Flavor.dev]: ' -development', [Flavor.staging]: ' -staging', [Flavor.prod]: ' -production' };
 
@@ -84,28 +94,56 @@ function useSystemBars(dark: boolean): void {
   }, [dark]);
 }
 
+/** The opening link and later ones go to the navigator, which interprets them. */
+function useAppLinks(): void {
+  useEffect(() => {
+    const navigator = inject(NavigatorBloc);
+    const stop = listenToAppLinks((url) => navigator.add(new AppLinkNavigationEvent(url)));
+    takeInitialLink().then(
+      (url) => url && navigator.add(new AppLinkNavigationEvent(url)),
+      (error: unknown) => console.warn(`--Error getting initial deep link: ${String(error)}`),
+    );
+    return stop;
+  }, []);
+}
+
+/** The chosen app language; the holder is asked for the stored choices once, at start-up. */
+function useAppLanguage(): string | undefined {
+  const bloc = useMemo(() => inject(LanguagePreferenceBloc), []);
+  useEffect(() => bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' })), [bloc]);
+  return useBlocState(bloc, (state) => state.appLanguage);
+}
+
 /** The root of the running app: the app-wide wrappers and the themed route view. */
 export function BrexApp() {
   useAppLifecycle();
+  useAppLinks();
   const themeMode = useEffectiveThemeMode();
   useSystemBars(themeMode === 'dark');
-  const [appLanguage] = useState<string | undefined>(undefined);
+  const appLanguage = useAppLanguage();
   useEffect(() => {
     document.title = appTitle();
   }, []);
   const providers = useMemo(() => appProviders, []);
+  const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
+  const preferences = useMemo(() => inject(sharedPreferencesToken), []);
+  const router = useMemo(() => inject(AppRouter), []);
   return (
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
+      <LocatorBlocScope resolver={resolver}>
+      <PreferencesScope store={preferences}>
       <BlocProviderWrapper providers={providers}>
         <LanguagePreferenceWrapper appLanguage={appLanguage}>
           <BrexThemeProvider mode={themeMode}>
             <div data-testid="brex-app" data-theme-mode={themeMode}>
-              <RouteView />
+              <AppRouterView router={router} />
             </div>
             <LoadingOverlayHost />
           </BrexThemeProvider>
         </LanguagePreferenceWrapper>
       </BlocProviderWrapper>
+      </PreferencesScope>
+      </LocatorBlocScope>
     </FlavorBannerWrapper>
   );
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../../presentation/theme/app_colors';
+import { BrexColor } from '../../presentation/theme/brex_color';
 import { F } from '../flavors/flavors';
 
-const bannerColours: Record<string, string> = {
-  dev: 'rgba(255, 152, 0, 0.6)',
-  staging: 'rgba(33, 150, 243, 0.6)',
+const bannerColours: Record<string, BrexColor> = {
+  dev: AppColors.flavorBannerDev,
+  staging: AppColors.flavorBannerStaging,
 };
-const otherColour = 'rgba(158, 158, 158, 0.6)';
 
 interface FlavorBannerWrapperProps {
   readonly showBanner: boolean;
@@ -28,9 +29,9 @@ export function FlavorBannerWrapper({ showBanner, children }: FlavorBannerWrappe
           left: -30,
           width: 120,
           transform: 'rotate(-45deg)',
-          background: bannerColours[name.toLowerCase()] ?? otherColour,
+          background: (bannerColours[name.toLowerCase()] ?? AppColors.flavorBannerOther).css,
           // White on the see-through ribbon colours is hard to read (1.6:1 on the dev orange).
-          color: '#000000',
+          color: BrexColor.black.css,
           textAlign: 'center',
           fontSize: 12,
           fontWeight: 700,

@@ -15,10 +15,18 @@ export interface LocalizedAppInputs {
   readonly relockOrientation: () => Promise<void>;
 }
 
+let current: AppThemeMode | undefined;
+
+/** The theme mode of the root view shown last (development hooks read it). */
+export function currentAppThemeMode(): AppThemeMode | undefined {
+  return current;
+}
+
 /** The localization set-up: the theme mode, the start locale, and the root view inside both. */
 export async function buildLocalizationRoot(inputs: LocalizedAppInputs): Promise<ReactNode> {
   const themeMode = new AppThemeMode(inputs.themeSettings, inputs.platformBrightness, inputs.relockOrientation);
   await themeMode.init();
+  current = themeMode;
   const start = resolveStartLocale(inputs.preferences.getString(savedLocaleKey), inputs.preferences.getString('appLanguage'), deviceLanguage());
   await inputs.i18n.changeLanguage(start);
   document.documentElement.lang = start;

@@ -17,6 +17,7 @@ import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
+import { CapacitorLocalNotifications } from '../../services/notifications/capacitor_local_notifications';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
@@ -25,9 +26,12 @@ import { RemoteConfigService } from '../../services/remote_config/remote_config_
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { WidgetService } from '../../services/widget/widget_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
+import { rememberLaunchLink } from '../root/app_links';
 import { SentryCrashReporter } from '../crash/sentry_crash_reporter';
 import type { AppPlatform } from '../di/app_platform';
 import { registerAppDependencies } from '../di/register_app_dependencies';
@@ -37,6 +41,7 @@ import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
+import { registerBackgroundPushHandler } from './background_push_handler';
 import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
@@ -108,22 +113,13 @@ function show(view: ReactNode): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
-/** The navigator state holder, when the route tree has registered it. */
+/** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
+  const bloc = inject(NavigatorBloc);
   return {
-    appLink: (uri) => navigatorSink()?.appLink(uri),
-    toPage: (path) => navigatorSink()?.toPage(path),
+    appLink: (uri) => bloc.add(new AppLinkNavigationEvent(uri)),
+    toPage: (path) => bloc.add(new NavigateToPageEvent(path)),
   };
-}
-
-let navigatorSinkFactory: (() => NotificationNavigator | undefined) | undefined;
-function navigatorSink(): NotificationNavigator | undefined {
-  return navigatorSinkFactory?.();
-}
-
-/** The route tree hands its navigator over here, so notification taps can reach it. */
-export function provideNotificationNavigator(factory: () => NotificationNavigator | undefined): void {
-  navigatorSinkFactory = factory;
 }
 
 export interface StartedApp {
@@ -134,6 +130,8 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
+  const launchHref = window.location.href;
+  rememberLaunchLink(launchHref);
   const sentry = SentryCrashReporter.init(buildSettings().sentryDsn, F.name);
   if (sentry) installCrashReporter(sentry);
   const firebase = firebasePlatform();
@@ -143,10 +141,10 @@ export function startApp(): StartedApp {
 
   const platform: AppPlatform = {
     firebase,
-    openDatabase: () => AppDatabase.open(),
+    openDatabase: (tables) => AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables }),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
-    localNotifications: () => new WebLocalNotifications(),
+    localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
     platformBrightness,
   };
 
@@ -163,8 +161,7 @@ export function startApp(): StartedApp {
     lifecycleState: () => appLifecycle.state,
     appVersion: appVersionInfo,
     critical: {
-      // The service worker carries the web's push handler; a device registers its own listeners.
-      backgroundHandler: async () => undefined,
+      backgroundHandler: registerBackgroundPushHandler,
       hydratedStorage: async () => {
         persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
       },

@@ -1,17 +1,10 @@
 import { systemClock, type Clock } from '../../common/core/clock';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { clockTimeText } from '../../common/formatting/clock_time_text';
 
 /** How many start-up lines a failure report carries. */
 export const startupLogTailLength = 60;
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function timeOfDay(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
 
 /**
  * The start-up log: every line goes to the diagnostic log, and the latest 60 stay in memory with
@@ -29,7 +22,7 @@ export class StartupLog {
   /** Never throws: a start-up that cannot log must still start. */
   write(line: string): void {
     try {
-      this._tail.push(`${timeOfDay(this.clock.now())} ${line}`);
+      this._tail.push(`${clockTimeText(this.clock.now())} ${line}`);
       if (this._tail.length > startupLogTailLength) this._tail.splice(0, this._tail.length - startupLogTailLength);
     } catch {
       // The tail is a convenience for reports; losing a line of it is acceptable.

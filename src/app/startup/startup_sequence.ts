@@ -6,6 +6,7 @@ import type { FirebasePlatform } from '../firebase/firebase_platform';
 import type { DefaultFirebaseApp } from './default_firebase_app';
 import { StartupTimeoutError } from './default_firebase_app';
 import type { StartupLog } from './startup_log';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The critical steps as a whole; they run on after it, and a retry may adopt their outcome. */
 export const criticalBoundMs = 15_000;
@@ -439,7 +440,7 @@ export class StartupSequence<V> {
 function localIso(at: Date): string {
   const offset = -at.getTimezoneOffset();
   const sign = offset >= 0 ? '+' : '-';
-  const two = (n: number) => String(Math.floor(Math.abs(n))).padStart(2, '0');
+  const part = (n: number) => twoDigits(Math.floor(Math.abs(n)));
   const local = new Date(at.getTime() + offset * 60_000).toISOString().slice(0, 23);
-  return `${local}${sign}${two(offset / 60)}:${two(offset % 60)}`;
+  return `${local}${sign}${part(offset / 60)}:${part(offset % 60)}`;
 }

@@ -81,6 +81,11 @@ class Locator {
     return this.registrations.has(key);
   }
 
+  /** Every key registered, in registration order (for checks that the wiring resolves whole). */
+  keys(): Key<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   /** Removes every registration; disposes what a registration marked as owned. */
   async reset(): Promise<void> {
     const entries = [...this.registrations.values()];

@@ -1,5 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { EnumValue, enumByName } from './enum_value';
+import { twoDigits } from '../formatting/two_digits';
 
 /** The unit of a challenge task's target amount. */
 export class TargetAmountType extends EnumValue {
@@ -47,7 +48,7 @@ export class TargetAmountType extends EnumValue {
     const whole = Math.trunc(seconds);
     if (whole < 60) return `${whole} ${appI18n.t('seconds')}`;
     const minutes = Math.trunc(whole / 60);
-    const rest = String(whole % 60).padStart(2, '0');
+    const rest = twoDigits(whole % 60);
     return `${minutes}:${rest} ${appI18n.t(minutes === 1 ? 'minute' : 'minutes')}`;
   }
 }

@@ -1,5 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { DateInput } from './date_input';
+import { twoDigits } from './two_digits';
 
 export const DateTimeExtension = {
   /** A result header such as "1 March 2025 at 9:05", from the date's own fields. */
@@ -7,7 +8,7 @@ export const DateTimeExtension = {
     const value = DateInput.toDateTime(date);
     const month = appI18n.t(`calendar_months.${value.month}`);
     const year = String(value.year).padStart(4, '0');
-    const minute = String(value.minute).padStart(2, '0');
+    const minute = twoDigits(value.minute);
     return `${value.day} ${month} ${year} ${appI18n.t('at')} ${value.hour}:${minute}`;
   },
 } as const;

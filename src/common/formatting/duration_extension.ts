@@ -1,5 +1,6 @@
 import type { Duration } from 'luxon';
 import { WholeUnits } from './whole_units';
+import { twoDigits } from './two_digits';
 
 export const DurationExtension = {
   /** MM:SS of the minutes within the hour and the seconds within the minute; whole hours are
@@ -7,6 +8,6 @@ export const DurationExtension = {
   toFormattedString(duration: Duration): string {
     const totalSeconds = Math.trunc(duration.toMillis() / 1000);
     const minutes = WholeUnits.mod(WholeUnits.div(totalSeconds, 60), 60);
-    return `${WholeUnits.pad2(minutes)}:${WholeUnits.pad2(WholeUnits.mod(totalSeconds, 60))}`;
+    return `${twoDigits(minutes)}:${twoDigits(WholeUnits.mod(totalSeconds, 60))}`;
   },
 } as const;

@@ -1,6 +1,7 @@
 import type { Duration } from 'luxon';
 import { appI18n } from '../i18n/i18n';
 import { WholeUnits } from './whole_units';
+import { twoDigits } from './two_digits';
 
 /** The standard text form of a duration, H:MM:SS.ffffff (hours unpadded, six-digit microseconds). */
 function standardText(duration: Duration): string {
@@ -11,7 +12,7 @@ function standardText(duration: Duration): string {
   const minutes = Math.trunc(micros / 60_000_000) % 60;
   const seconds = Math.trunc(micros / 1_000_000) % 60;
   const fraction = String(micros % 1_000_000).padStart(6, '0');
-  return `${sign}${hours}:${WholeUnits.pad2(minutes)}:${WholeUnits.pad2(seconds)}.${fraction}`;
+  return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${fraction}`;
 }
 
 export const SecondsFormatter = {
@@ -31,6 +32,6 @@ export const SecondsFormatter = {
   /** Total minutes (not reduced to the hour, not padded), ":" and two-digit seconds: 75:04. */
   formatMinuteSecondWithLeadingZero(duration: Duration): string {
     const totalSeconds = Math.trunc(duration.toMillis() / 1000);
-    return `${WholeUnits.div(totalSeconds, 60)}:${WholeUnits.pad2(WholeUnits.mod(totalSeconds, 60))}`;
+    return `${WholeUnits.div(totalSeconds, 60)}:${twoDigits(WholeUnits.mod(totalSeconds, 60))}`;
   },
 } as const;

@@ -1,5 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { WholeUnits } from './whole_units';
+import { twoDigits } from './two_digits';
 
 export const TimeConverter = {
   /** The two largest non-zero units with translated short unit words: "1h 5m", "2h", "3m 20s",
@@ -22,7 +23,7 @@ export const TimeConverter = {
     const hours = WholeUnits.div(totalSeconds, 3600);
     const minutes = WholeUnits.div(WholeUnits.mod(totalSeconds, 3600), 60);
     const seconds = Math.trunc(WholeUnits.mod(totalSeconds, 60));
-    const mmss = `${WholeUnits.pad2(minutes)}:${WholeUnits.pad2(seconds)}`;
-    return hours !== 0 ? `${WholeUnits.pad2(hours)}:${mmss}` : mmss;
+    const mmss = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+    return hours !== 0 ? `${twoDigits(hours)}:${mmss}` : mmss;
   },
 } as const;

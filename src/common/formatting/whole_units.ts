@@ -9,8 +9,4 @@ export const WholeUnits = {
     const remainder = value % divisor;
     return (remainder < 0 ? remainder + divisor : remainder) + 0;
   },
-
-  pad2(value: number): string {
-    return String(value).padStart(2, '0');
-  },
 } as const;

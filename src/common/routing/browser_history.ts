@@ -19,11 +19,15 @@ function markOf(state: unknown): Mark | undefined {
  */
 export class BrowserHistory implements HistoryPort {
   readonly initialLocation: string | undefined;
+  /** Whether the page was reloaded, so the app should reopen where it was rather than at its start. */
+  readonly wasReload: boolean;
   private atBase = false;
 
   constructor(private readonly window: Window = globalThis.window) {
     const { location, history } = this.window;
     this.initialLocation = location.pathname + location.search;
+    const entry = this.window.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+    this.wasReload = entry?.type === 'reload';
     const mark = markOf(history.state);
     if (mark !== 'top') {
       history.replaceState({ [marker]: 'base' }, '', this.initialLocation);

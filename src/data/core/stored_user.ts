@@ -1,12 +1,9 @@
 import { ProfileDto } from '../api/profile/profile_dto';
 import type { SecureKeyValueStore } from '../services/secure_storage/secure_key_value_store';
+import { errorText } from '../../common/utils/error_text';
 
 /** Where the session store keeps the signed-in profile's JSON text. */
 const storedUserKey = 'strapi_user';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The signed-in user as the session store left it on the device. */
 export class StoredUser {

@@ -7,6 +7,7 @@ import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
 import { type DiagnosticLogSink, noDiagnosticLog } from './diagnostic_log_sink';
 import { migrationsScripts } from './migrations_scripts';
 import { quoteIdentifier } from './sql_builder';
+import { errorText } from '../../common/utils/error_text';
 
 export interface DatabaseCreatorOptions {
   /** The engine; the browser's by default. */
@@ -35,10 +36,6 @@ const lateColumns: ReadonlyArray<readonly [table: string, column: string, type: 
 
 const folderName = 'brex_db';
 const fileName = 'db.db';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext {
   return { log: options.log ?? noDiagnosticLog, console: options.console ?? F.logger.data };

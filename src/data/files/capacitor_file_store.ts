@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { checkedPath, splitPath } from './checked_path';
 import type { FileEntry, FileStore } from './file_store';
+import { orWhenMissing } from './or_when_missing';
 
 function isMissing(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -38,23 +39,17 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
+    return orWhenMissing(isMissing, false, async () => {
       await Filesystem.stat({ path: this.resolve(path), directory: this.directory });
       return true;
-    } catch (error) {
-      if (isMissing(error)) return false;
-      throw error;
-    }
+    });
   }
 
   async list(path: string): Promise<FileEntry[]> {
-    try {
+    return orWhenMissing(isMissing, [], async () => {
       const result = await Filesystem.readdir({ path: this.resolve(path), directory: this.directory });
-      return result.files.map((file) => ({ name: file.name, kind: file.type === 'directory' ? 'directory' : 'file' }));
-    } catch (error) {
-      if (isMissing(error)) return [];
-      throw error;
-    }
+      return result.files.map((file): FileEntry => ({ name: file.name, kind: file.type === 'directory' ? 'directory' : 'file' }));
+    });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -85,11 +80,7 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async delete(path: string): Promise<void> {
-    try {
-      await Filesystem.deleteFile({ path: this.resolve(path), directory: this.directory });
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-    }
+    await orWhenMissing(isMissing, undefined, () => Filesystem.deleteFile({ path: this.resolve(path), directory: this.directory }));
   }
 
   async move(from: string, to: string): Promise<void> {

@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { checkedPath, splitPath } from './checked_path';
 import type { FileEntry, FileStore } from './file_store';
+import { orWhenMissing } from './or_when_missing';
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -16,23 +17,17 @@ export class NodeFileStore implements FileStore {
   }
 
   async exists(path: string): Promise<boolean> {
-    try {
+    return orWhenMissing(isMissing, false, async () => {
       await fs.stat(this.resolve(path));
       return true;
-    } catch (error) {
-      if (isMissing(error)) return false;
-      throw error;
-    }
+    });
   }
 
   async list(path: string): Promise<FileEntry[]> {
-    try {
+    return orWhenMissing(isMissing, [], async () => {
       const entries = await fs.readdir(this.resolve(path), { withFileTypes: true });
-      return entries.map((entry) => ({ name: entry.name, kind: entry.isDirectory() ? 'directory' : 'file' }));
-    } catch (error) {
-      if (isMissing(error)) return [];
-      throw error;
-    }
+      return entries.map((entry): FileEntry => ({ name: entry.name, kind: entry.isDirectory() ? 'directory' : 'file' }));
+    });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -1,5 +1,6 @@
 import { checkedPath, splitPath } from './checked_path';
 import type { FileEntry, FileStore } from './file_store';
+import { orWhenMissing } from './or_when_missing';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
@@ -32,26 +33,20 @@ export class OpfsFileStore implements FileStore {
     const segments = checkedPath(path);
     if (segments.length === 0) return true;
     const name = segments.pop() as string;
-    try {
+    return orWhenMissing(isNotFound, false, async () => {
       const parent = await this.directory(segments, false);
       for await (const [entry] of parent.entries()) if (entry === name) return true;
       return false;
-    } catch (error) {
-      if (isNotFound(error)) return false;
-      throw error;
-    }
+    });
   }
 
   async list(path: string): Promise<FileEntry[]> {
-    try {
+    return orWhenMissing(isNotFound, [], async () => {
       const directory = await this.directory(checkedPath(path), false);
       const entries: FileEntry[] = [];
       for await (const [name, handle] of directory.entries()) entries.push({ name, kind: handle.kind === 'directory' ? 'directory' : 'file' });
       return entries;
-    } catch (error) {
-      if (isNotFound(error)) return [];
-      throw error;
-    }
+    });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
@@ -85,11 +80,7 @@ export class OpfsFileStore implements FileStore {
 
   async delete(path: string): Promise<void> {
     const { folder, name } = splitPath(path);
-    try {
-      await (await this.directory(folder, false)).removeEntry(name);
-    } catch (error) {
-      if (!isNotFound(error)) throw error;
-    }
+    await orWhenMissing(isNotFound, undefined, async () => (await this.directory(folder, false)).removeEntry(name));
   }
 
   async move(from: string, to: string): Promise<void> {

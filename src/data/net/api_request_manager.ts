@@ -7,6 +7,7 @@ import { FailureReasons } from './result/failure_reasons';
 import { FailureResult } from './result/failure_result';
 import { Result } from './result/result';
 import type { RestResponse } from './rest/rest_response';
+import { errorText } from '../../common/utils/error_text';
 
 export const guardTimeoutMs = 30_000;
 
@@ -26,10 +27,6 @@ class GuardTimeout extends Error {
 
 class MissingBody extends Error {
   override name = 'MissingBody';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function noInternet(debugMessage: string): FailureResult {

@@ -2,6 +2,7 @@ import Slider from '@mui/material/Slider';
 import { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 interface BrexAudioSliderProps {
   /** Elapsed whole seconds. */
@@ -20,8 +21,8 @@ function timeLabel(seconds: number): string {
   const whole = Math.max(0, Math.trunc(seconds));
   const hours = Math.trunc(whole / 3600);
   const minutes = Math.trunc(whole / 60) % 60;
-  const secs = String(whole % 60).padStart(2, '0');
-  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${secs}` : `${minutes}:${secs}`;
+  const secs = twoDigits(whole % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${secs}` : `${minutes}:${secs}`;
 }
 
 /** The seek bar of the audio and music players, with elapsed and total time under its ends. */

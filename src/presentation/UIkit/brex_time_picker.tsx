@@ -4,7 +4,8 @@ import { AppDimensions } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexPickerWheel } from './brex_picker_wheel';
-import { ScrollTracker, TimeUnit, clampToRange, formatTimeString, twoDigits } from './brex_time_picker_logic';
+import { ScrollTracker, TimeUnit, clampToRange, formatTimeString } from './brex_time_picker_logic';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 export interface BrexTimePickerProps {
   readonly initialHour?: number;

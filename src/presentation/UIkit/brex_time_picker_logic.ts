@@ -1,3 +1,5 @@
+import { twoDigits } from '../../common/formatting/two_digits';
+
 /** The wheels of the time picker, in display order. */
 export enum TimeUnit {
   hours = 'hours',
@@ -8,10 +10,6 @@ export enum TimeUnit {
 export function clampToRange(value: number, min: number, max: number): number {
   if (!Number.isFinite(value)) return min;
   return Math.min(max, Math.max(min, Math.trunc(value)));
-}
-
-export function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** The shown wheels' values, two digits each, joined by ":" (minutes always take part). */

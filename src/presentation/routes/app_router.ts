@@ -40,6 +40,7 @@ export class AppRouter {
   readonly pages: ReadonlyMap<AppPageName, ComponentType<object>>;
   readonly context: PageContext;
   readonly shell: MainWrapperServices;
+  private mountedViews = 0;
 
   constructor(options: AppRouterOptions) {
     this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
@@ -92,6 +93,19 @@ export class AppRouter {
   /** The name of the root navigator's top-most route. */
   get topRouteName(): string {
     return this.router.topRouteName;
+  }
+
+  /** Whether the route tree is on screen (dialogs need a view to show over). */
+  get viewMounted(): boolean {
+    return this.mountedViews > 0;
+  }
+
+  /** Called by the route tree's view while it is on screen; returns the call that ends it. */
+  attachView(): () => void {
+    this.mountedViews += 1;
+    return () => {
+      this.mountedViews -= 1;
+    };
   }
 
   /** The platform's back button or gesture. */

@@ -94,6 +94,7 @@ export function AppRouterView({ router }: { router: AppRouter }) {
   const state = useNavigation(router);
   const scope: NavigatorScopeValue = useMemo(() => ({ canPop: () => router.canPop(), pop: () => router.pop() }), [router]);
   useEffect(() => listenToAndroidBack(() => router.handleBack()), [router]);
+  useEffect(() => router.attachView(), [router]);
   const openRedeemBadge = useCallback(() => void router.push(HomeRoutes.redeemBadge), [router]);
   const seeThrough = (entry: RootEntry<AppPageSpec>): boolean => entry.kind === 'page' && entry.page.route.page.presentation === 'dialog';
   const from = visibleFrom(state.root, seeThrough);

@@ -40,4 +40,8 @@ export const AppColors = {
   cardShadow: c(0x1910152a),
   /** The glow around the home button. */
   homeButtonGlow: c(0x1e8fa5a4),
+  /** The corner ribbon of a development build, of a staging build and of any other non-production one. */
+  flavorBannerDev: c(0x99ff9800),
+  flavorBannerStaging: c(0x992196f3),
+  flavorBannerOther: c(0x999e9e9e),
 } as const;

@@ -1,10 +1,11 @@
 import type { Theme } from '@mui/material/styles';
 import { Data } from '../../common/core/data_class';
-import { BrexColorExtensions, type BrexColor } from './brex_color';
+import type { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
+import { ColourSlots } from './colour_slots';
 import { themeExtensionOf, type ThemeExtension } from './theme_extension';
 
-interface BrexColorThemeExtensionProps {
+export interface BrexColorThemeExtensionProps {
   readonly brightness: Brightness;
   /** Brand colour, headings, checked controls. */
   readonly primary: BrexColor;
@@ -49,12 +50,10 @@ export class BrexColorThemeExtension extends Data<BrexColorThemeExtensionProps> 
 
   lerp(other: ThemeExtension<unknown> | undefined, t: number): BrexColorThemeExtension {
     if (!(other instanceof BrexColorThemeExtension)) return this;
-    const props = { brightness: t < 0.5 ? this.brightness : other.brightness } as Record<string, unknown>;
-    for (const slot of colorSlots) props[slot] = BrexColorExtensions.lerp(this[slot], other[slot], t);
-    return new BrexColorThemeExtension(props as unknown as BrexColorThemeExtensionProps);
+    return new BrexColorThemeExtension(ColourSlots.lerp(colorSlots, this, other, t));
   }
 
   get hashCode(): number {
-    return colorSlots.reduce((hash, slot) => (Math.imul(hash, 31) + this[slot].hashCode) | 0, this.brightness === 'dark' ? 1 : 0);
+    return ColourSlots.hash(colorSlots, this);
   }
 }

@@ -1,24 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 import { Data } from '../../common/core/data_class';
-import { BrexColor, BrexColorExtensions } from '../theme/brex_color';
-import { BrexColorThemeExtension } from '../theme/brex_color_theme_extension';
+import { BrexColor } from '../theme/brex_color';
+import { BrexColorThemeExtension, type BrexColorThemeExtensionProps } from '../theme/brex_color_theme_extension';
 import type { Brightness } from '../theme/brightness';
+import { ColourSlots } from '../theme/colour_slots';
 import { themeExtensionOf, type ThemeExtension } from '../theme/theme_extension';
 
-interface BrexColorThemeProps {
-  readonly brightness: Brightness;
-  readonly primary: BrexColor;
-  readonly secondary: BrexColor;
-  readonly tertiary: BrexColor;
+interface BrexColorThemeProps extends BrexColorThemeExtensionProps {
   /** Accent of newer components (filled secondary buttons, switches). */
   readonly secondaryAccent: BrexColor;
-  readonly textPrimary: BrexColor;
-  readonly textMuted: BrexColor;
-  readonly divider: BrexColor;
-  readonly background: BrexColor;
-  readonly surface: BrexColor;
-  readonly backgroundAlt: BrexColor;
-  readonly accent: BrexColor;
 }
 
 /** The colour slots in declared order (for blending, hashing and listing them). */
@@ -114,12 +104,10 @@ export class BrexColorTheme extends Data<BrexColorThemeProps> implements ThemeEx
 
   lerp(other: ThemeExtension<unknown> | undefined, t: number): BrexColorTheme {
     if (!(other instanceof BrexColorTheme)) return this;
-    const props = { brightness: t < 0.5 ? this.brightness : other.brightness } as Record<string, unknown>;
-    for (const slot of colorSlots) props[slot] = BrexColorExtensions.lerp(this[slot], other[slot], t);
-    return new BrexColorTheme(props as unknown as BrexColorThemeProps);
+    return new BrexColorTheme(ColourSlots.lerp(colorSlots, this, other, t));
   }
 
   get hashCode(): number {
-    return colorSlots.reduce((hash, slot) => (Math.imul(hash, 31) + this[slot].hashCode) | 0, this.brightness === 'dark' ? 1 : 0);
+    return ColourSlots.hash(colorSlots, this);
   }
 }

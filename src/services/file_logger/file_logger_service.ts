@@ -13,6 +13,8 @@ import { MemoryLogJournal } from './memory_log_journal';
 import { WebStorageLogJournal } from './web_storage_log_journal';
 import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
 import { redactSecrets } from './log_redaction';
+import { clockTimeText } from '../../common/formatting/clock_time_text';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The bytes of a copy of the local database, or undefined when there is no database file. */
 export type DatabaseSnapshotSource = () => Promise<Uint8Array | undefined>;
@@ -75,19 +77,12 @@ function defaultCollaborators(): FileLoggerCollaborators {
   };
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function timeOfDay(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
-}
-
 function dateTimeText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${timeOfDay(at)}`;
+  return `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())} ${clockTimeText(at)}`;
 }
 
-function errorText(error: unknown): string {
+/** The file log names the error type before its message, unlike the shorter `errorText`. */
+function errorWithName(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
@@ -182,7 +177,7 @@ export class FileLoggerService {
     } catch {
       text = '[unprintable message]';
     }
-    this._buffer.push(`${timeOfDay(this._collaborators.clock.now())} ${text}`);
+    this._buffer.push(`${clockTimeText(this._collaborators.clock.now())} ${text}`);
     if (this._buffer.length > maxBufferedLines) {
       const excess = this._buffer.length - maxBufferedLines;
       this._buffer.splice(0, excess);
@@ -279,13 +274,13 @@ export class FileLoggerService {
   }
 
   private _droppedLine(count: number): string {
-    return `${timeOfDay(this._collaborators.clock.now())} -- [FileLogger] dropped ${count} lines`;
+    return `${clockTimeText(this._collaborators.clock.now())} -- [FileLogger] dropped ${count} lines`;
   }
 
   private _startTimer(): void {
     if (this._timer) return;
     this._timer = this._collaborators.clock.setInterval(() => {
-      void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorText(error)}`));
+      void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorWithName(error)}`));
     }, flushIntervalMs);
   }
 
@@ -402,7 +397,7 @@ export class FileLoggerService {
         this._buffer.splice(0, excess);
         this._dropped += excess;
       }
-      console.error(`-- [FileLogger] flush failed, ${lines.length} messages requeued: ${errorText(error)}`);
+      console.error(`-- [FileLogger] flush failed, ${lines.length} messages requeued: ${errorWithName(error)}`);
     }
   }
 
@@ -452,7 +447,7 @@ export class FileLoggerService {
       if (!api) return unknownFailure('Log upload service is not available');
       return await api.sendLogs(await part());
     } catch (error) {
-      return unknownFailure(errorText(error));
+      return unknownFailure(errorWithName(error));
     }
   }
 
@@ -469,7 +464,7 @@ export class FileLoggerService {
       const outcome = await this.uploadFile(copy);
       void this.logMessage(outcome.isSuccess() ? '-- [DB DIAGNOSTIC] Local DB snapshot uploaded' : '-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
     } catch (error) {
-      void this.logMessage(`-- [DB DIAGNOSTIC] Snapshot copy/upload error: ${errorText(error)}`);
+      void this.logMessage(`-- [DB DIAGNOSTIC] Snapshot copy/upload error: ${errorWithName(error)}`);
     } finally {
       try {
         if (await temp.exists(copy)) await temp.delete(copy);

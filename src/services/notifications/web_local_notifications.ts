@@ -13,7 +13,17 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<(tap: NotificationTap) => void>();
 
-  constructor(private readonly storage: Storage | undefined = typeof localStorage === 'undefined' ? undefined : localStorage) {}
+  private stopWorkerMessages: (() => void) | undefined;
+
+  constructor(
+    private readonly storage: Storage | undefined = typeof localStorage === 'undefined' ? undefined : localStorage,
+    /** The address the page was opened with; a tap on a push message opens it with "notification". */
+    private readonly launchHref?: string,
+  ) {}
+
+  private tapped(tap: NotificationTap): void {
+    for (const listener of this.listeners) listener(tap);
+  }
 
   private read(): PendingNotification[] {
     try {
@@ -30,6 +40,17 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
 
   async initialize(): Promise<void> {
     for (const notification of this.read()) this.arm(notification);
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (worker) {
+      const onMessage = (event: MessageEvent) => {
+        const data = event.data as { type?: unknown; payload?: unknown } | null;
+        if (data?.type === 'brex-notification-tap' && typeof data.payload === 'string') this.tapped({ payload: data.payload, launchedApp: false });
+      };
+      worker.addEventListener('message', onMessage);
+      this.stopWorkerMessages = () => worker.removeEventListener('message', onMessage);
+    }
+    const launched = this.launchHref ? new URL(this.launchHref).searchParams.get('notification') : null;
+    if (launched) this.tapped({ payload: launched, launchedApp: true });
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
@@ -54,6 +75,7 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
   }
 
   dispose(): void {
+    this.stopWorkerMessages?.();
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();
@@ -74,8 +96,6 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
     this.write(this.read().filter((n) => n.id !== notification.id));
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const shown = new Notification(notification.title, { body: notification.body, data: notification.payload });
-    shown.onclick = () => {
-      for (const listener of this.listeners) listener({ payload: notification.payload, launchedApp: false });
-    };
+    shown.onclick = () => this.tapped({ payload: notification.payload, launchedApp: false });
   }
 }

@@ -4,6 +4,7 @@ import { ResultType } from '../../common/enums/result_type';
 import type { DateTime } from 'luxon';
 import { TimeConverter } from '../../common/formatting/time_converter';
 import type { ResultDto } from '../../data/api/results/result_dto';
+import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The translation keys of the four column headers, in column order. */
 export const resultsCsvHeaderKeys = ['progress_overview_label_exercise', 'exercise_date', 'add_note_field_label', 'settings_section_title_results'] as const;
@@ -14,14 +15,12 @@ function duration(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? TimeConverter.formatTimeInHHMM(Math.trunc(value)) : undefined;
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /**
  * Year-month-day, the text `DateHelper.formatDateYMD` gives, built from the date's own fields: the
  * general formatter costs a tenth of a second over a 20,000-row export.
  */
 function dateField(date: DateTime): string {
-  return `${String(date.year).padStart(4, '0')}-${two(date.month)}-${two(date.day)}`;
+  return `${String(date.year).padStart(4, '0')}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }
 
 /** The fourth column: how the exercise's kind measures a result. */

@@ -3,6 +3,7 @@ import type { ResultsRepository } from '../../data/api/results/results_repositor
 import type { FileStore } from '../../data/files/file_store';
 import { resultsCsvHeaderKeys, resultsCsvRow, resultsCsvText } from './results_csv';
 import type { ResultsSharePort, ShareOrigin } from './results_share_port';
+import { errorText } from '../../common/utils/error_text';
 
 export const exportFileName = 'export_results.csv';
 /** Above this many results the export tells the user it is still under way. */
@@ -16,10 +17,6 @@ export type ExportOutcome =
   | { readonly kind: 'shared'; readonly status: 'success' | 'dismissed' | 'unavailable' }
   | { readonly kind: 'noResults'; readonly errorKey: 'no_exercise_export_message' }
   | { readonly kind: 'failed'; readonly stage: 'fetch' | 'file' | 'share'; readonly errorKey: 'general_error' };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Exports all of the user's results as "export_results.csv" in the documents store and hands the

@@ -1,10 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../app/flavors/build_settings';
-import { textOf } from '../../common/core/equality';
 import type { RefreshCall, RefreshRequestBody, SessionRenewal, SessionTokenStore } from '../../data/net/session_token_store';
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
+import { errorText } from '../../common/utils/error_text';
 
 /** The secure-store keys of the session. */
 export const SessionKeys = {
@@ -259,8 +259,4 @@ export class StrapiAuthSettings implements SessionTokenStore {
  */
 function isSpoiledValue(error: unknown): boolean {
   return error instanceof SecureValueUnreadable || (error instanceof Error && error.name === 'SecureValueUnreadable');
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : textOf(error);
 }

@@ -36,8 +36,3 @@ export function classifyAuthError(error: unknown): AuthErrorKind {
   }
   return { kind: 'other' };
 }
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

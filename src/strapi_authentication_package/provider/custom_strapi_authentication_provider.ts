@@ -19,7 +19,8 @@ import { FacebookStrapiAuthRequest } from '../models/facebook_strapi_auth_reques
 import { GoogleStrapiAuthRequest } from '../models/google_strapi_auth_request';
 import { LoginStrapiAuthRequest } from '../models/login_strapi_auth_request';
 import type { AuthApi } from './auth_api';
-import { classifyAuthError, errorText } from './auth_error_kind';
+import { classifyAuthError } from './auth_error_kind';
+import { errorText } from '../../common/utils/error_text';
 import { ensureFacebookPluginReady } from './facebook_plugin_ready_patch';
 import { withTimeout } from './with_timeout';
 

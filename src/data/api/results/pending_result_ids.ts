@@ -1,14 +1,11 @@
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { errorText } from '../../../common/utils/error_text';
 
 /** One queued server id and the user it belongs to. */
 export interface PendingResultId {
   readonly id: number;
   readonly userId: number;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

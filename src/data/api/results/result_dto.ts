@@ -9,6 +9,7 @@ import type { Row, SqlValue } from '../../database/database';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsRequestBody } from './results_request_body';
 import { RoundDto } from './round_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 interface ResultDtoProps {
   /** Server id; absent until the app API has stored the result. */
@@ -32,10 +33,6 @@ interface ResultDtoProps {
 }
 
 export interface ResultDto extends ResultDtoProps {}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function text(value: SqlValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;

@@ -10,14 +10,11 @@ import { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from './result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 const resultsTable = 'exercise_results_table';
 const summaryTable = 'exercise_result_summary_table';
 const insertAttempts = 3;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';

@@ -28,6 +28,7 @@ import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
+import { errorText } from '../../../common/utils/error_text';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
 export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
@@ -44,10 +45,6 @@ export interface ResultsRepositoryEnvironment {
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function stackOf(error: unknown): string {

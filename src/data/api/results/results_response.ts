@@ -3,6 +3,7 @@ import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { NetDiagnostics } from '../../net/net_diagnostics';
 import { ResultDto } from './result_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 interface ResultsResponseProps {
   readonly data: readonly ResultDto[];
@@ -11,10 +12,6 @@ interface ResultsResponseProps {
 export interface ResultsResponse extends ResultsResponseProps {}
 
 const networkLog: DiagnosticLog = { logMessage: (line) => NetDiagnostics.write(line) };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The envelope of a list of results. One corrupt element costs only itself. */
 export class ResultsResponse extends Data<ResultsResponseProps> {

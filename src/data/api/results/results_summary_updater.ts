@@ -3,10 +3,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { ResultDto } from './result_dto';
 import type { ResultsCacheService } from './results_cache_service';
 import { ResultSummaryDto } from './result_summary_dto';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../../common/utils/error_text';
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';

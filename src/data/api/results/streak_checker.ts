@@ -6,13 +6,10 @@ import type { ResultsCacheService } from './results_cache_service';
 import { resultLocalDate } from './result_date_utils';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
+import { errorText } from '../../../common/utils/error_text';
 
 /** A streak is lost from this many days down to 0; the daily reminder starts at this many. */
 const streakThreshold = 3;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The local day as "year-month-day" without leading zeros. */
 function dayKey(date: DateTime): string {

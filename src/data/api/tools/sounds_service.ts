@@ -4,13 +4,10 @@ import type { DownloaderTaskManager } from '../../../services/downloader/downloa
 import type { AudioDto } from '../common/audio_dto';
 import type { ToolCacheService } from './tool_cache_service';
 import type { ToolsRepository } from './tools_repository';
+import { errorText } from '../../../common/utils/error_text';
 
 /** The guided-breathing tool, whose sounds every start makes sure of. */
 const guidedBreathingToolId = 1;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Makes sure the tools' sounds are on the device and finds the one to play by file name and app

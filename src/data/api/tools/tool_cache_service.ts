@@ -9,6 +9,7 @@ import type { DownloaderTaskManager } from '../../../services/downloader/downloa
 import { DownloaderTaskState } from '../../../services/downloader/models/downloader_task_state';
 import { AudioDto } from '../common/audio_dto';
 import { ToolDTO } from './tool_dto';
+import { errorText } from '../../../common/utils/error_text';
 
 export const toolsTable = 'tools_table_updated';
 export const oldToolsTable = 'tools_table';
@@ -17,10 +18,6 @@ export const cachedSoundsTable = 'cached_sounds_table';
 /** How often, and how far apart, a waited-for download is looked at: about a minute in all. */
 const waitAttempts = 60;
 const waitPauseMs = 1000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../common/core/json';
+import type { AuthApi } from '../../../strapi_authentication_package/provider/auth_api';
 import type { RefreshCall, RefreshRequestBody } from '../session_token_store';
 import { AccountHttpError, type AccountResponse } from './account_exchange';
 import type { AccountHttpClient } from './account_http_client';
@@ -27,7 +28,7 @@ const credentialExtra = { requiresToken: false, disableTimeFormat: true };
  * The account operations on the app API. Failures (a status outside 200 to 299, no connection,
  * an unreadable answer) reach the caller as errors carrying the response where there is one.
  */
-export class ApiService {
+export class ApiService implements AuthApi {
   constructor(readonly client: AccountHttpClient) {}
 
   async refreshToken(request: StrapiRefreshRequest | RefreshRequestBody): Promise<StrapiRefreshResponse> {

@@ -1,10 +1,7 @@
 import { BearerToken } from '../bearer_token';
 import type { TokenRenewal } from '../token_renewal';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../../common/utils/error_text';
 
 /**
  * The last interceptor: on a 401 it renews the session once and retries once, so the retry goes

@@ -2,6 +2,7 @@ import { systemClock, type Clock } from '../../../common/core/clock';
 import type { ConsoleLogger } from '../../../common/logging/console_logger';
 import { loggableUrl } from '../http/loggable_url';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
+import { clockTimeText } from '../../../common/formatting/clock_time_text';
 
 /** The request log's own levels. */
 export const RestLogLevel = {
@@ -22,14 +23,6 @@ function consoleSink(logger: ConsoleLogger): RestLogSink {
     else if (level === RestLogLevel.response) logger.data.info(text);
     else logger.data.warning(text);
   };
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}.${String(at.getMilliseconds()).padStart(3, '0')}`;
 }
 
 export function durationText(ms: number): string {
@@ -56,13 +49,13 @@ export class RestLoggingInterceptor implements RestInterceptor {
     const { request } = chain;
     const url = loggableUrl(request.url);
     const started = this.clock.now();
-    this.append(`REQUEST │ ${timeText(started)} │ ${request.method} │ ${url}`);
+    this.append(`REQUEST │ ${clockTimeText(started)} │ ${request.method} │ ${url}`);
     this.commit(RestLogLevel.request);
     const response = await chain.proceed(request);
     const ended = this.clock.now();
     const duration = Math.round(ended.getTime() - started.getTime());
     this.append(
-      `RESPONSE │ ${timeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
+      `RESPONSE │ ${clockTimeText(ended)} │ ${durationText(duration)} │ ${request.method} │ ${response.status} ${response.statusText} │ ${url}`,
     );
     this.commit(response.isSuccessful ? RestLogLevel.response : RestLogLevel.responseError);
     return response;

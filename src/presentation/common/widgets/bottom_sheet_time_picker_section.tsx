@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexTimePicker } from '../../UIkit/brex_time_picker';
-import { twoDigits } from '../../UIkit/brex_time_picker_logic';
+import { twoDigits } from '../../../common/formatting/two_digits';
 import { TimeSelectSection } from './time_select_section';
 import { useClock } from '../../UIkit/clock_scope';
 

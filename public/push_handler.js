@@ -1,0 +1,45 @@
+// Push messages that arrive while no page of the app is open are shown here, by the service
+// worker, as notifications; a tap opens (or focuses) the app and hands it the message's data.
+let lastId = 0;
+
+function notificationTag() {
+  // Unique per message: two pushes in one second must not replace each other.
+  lastId = Math.max(lastId + 1, Date.now());
+  return `push-${lastId}`;
+}
+
+self.addEventListener('push', (event) => {
+  let message = {};
+  try {
+    message = event.data ? event.data.json() : {};
+  } catch {
+    message = {};
+  }
+  const data = message && typeof message.data === 'object' && message.data !== null ? message.data : {};
+  const title = typeof data.title === 'string' ? data.title : 'New notification';
+  const body = typeof data.body === 'string' ? data.body : '';
+  if (!title && !body) return;
+  event.waitUntil(
+    self.registration.showNotification(title, {
+      body,
+      tag: notificationTag(),
+      icon: '/icons/icon-192.png',
+      data: { payload: JSON.stringify(data) },
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const payload = (event.notification.data && event.notification.data.payload) || '{}';
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows[0];
+      if (open) {
+        open.postMessage({ type: 'brex-notification-tap', payload });
+        return open.focus();
+      }
+      return self.clients.openWindow(`/?notification=${encodeURIComponent(payload)}`);
+    }),
+  );
+});

@@ -1,0 +1,40 @@
+// Development builds only: the browser tests drive the route tree through `window.__brexDebug.navigation`.
+// Extras cross from the test as JSON; "$record" stands for a record of its own class and
+// "$tool:<name>" for a tool type, which JSON cannot carry.
+import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { ToolType } from '../common/enums/tool_type';
+import { AppLinkNavigationEvent } from '../presentation/common/blocs/navigator/navigator_event';
+import { NavigatorBloc } from '../presentation/common/blocs/navigator/navigator_bloc';
+import { AppRouter } from '../presentation/routes/app_router';
+
+class TestRecord {}
+
+function revive(value: unknown): unknown {
+  if (value === '$record') return new TestRecord();
+  if (typeof value === 'string' && value.startsWith('$tool:')) return ToolType.values.find((tool) => tool.name === value.slice('$tool:'.length));
+  if (Array.isArray(value)) return value.map(revive);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, revive(inner)]));
+  return value;
+}
+
+const router = (): AppRouter | undefined => (DiLocatorImplementation.locator.isRegistered(AppRouter) ? inject(AppRouter) : undefined);
+
+function install(): void {
+  const host = window as unknown as { __brexDebug?: Record<string, unknown> };
+  const debug = (host.__brexDebug ??= {});
+  debug.navigation = {
+    ready: () => router() !== undefined,
+    replaceRoot: (location: string, extra?: unknown) => router()?.replaceRoot(location, revive(extra)),
+    push: (location: string, extra?: unknown) => router()?.push(location, revive(extra)),
+    pop: () => router()?.pop(),
+    location: () => router()?.currentLocation,
+    stack: () => router()?.getLocationsStack(),
+    appLink: async (url: string) => {
+      const bloc = inject(NavigatorBloc);
+      bloc.add(new AppLinkNavigationEvent(new URL(url)));
+      await bloc.settled();
+    },
+  };
+}
+
+install();

@@ -1,0 +1,23 @@
+import type { RestClient } from '../../net/rest/rest_client';
+import type { RestResponse } from '../../net/rest/rest_response';
+
+/** The profile calls of the app API that the app shell uses: the user, its language and segment. */
+export class ProfileApiService {
+  constructor(private readonly client: RestClient) {}
+
+  fetchMe(): Promise<RestResponse<unknown>> {
+    return this.client.get('me');
+  }
+
+  updateMe(fields: Readonly<Record<string, unknown>>): Promise<RestResponse<unknown>> {
+    return this.client.post('me', fields, { headers: { Accept: 'application/json' } });
+  }
+
+  deleteMe(): Promise<RestResponse<unknown>> {
+    return this.client.delete('me');
+  }
+
+  setUserSegment(segment: string): Promise<RestResponse<unknown>> {
+    return this.client.post('set-user-segment', { user_segment: segment }, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+  }
+}

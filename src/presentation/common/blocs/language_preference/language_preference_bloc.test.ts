@@ -1,0 +1,162 @@
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { FakeClock } from '../../../../common/core/clock';
+import { LoadState } from '../../../../common/enums/load_state';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import { ProfileDto } from '../../../../data/api/profile/profile_dto';
+import { FailureReasons } from '../../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../../data/net/result/failure_result';
+import { Result } from '../../../../data/net/result/result';
+import { LanguagePreference } from './language_preference';
+import { LanguagePreferenceBloc } from './language_preference_bloc';
+import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
+import { GetLanguagesEvent, UpdateLanguagesEvent } from './language_preference_event';
+
+const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
+const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
+
+function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object } = {}) {
+  const users = new Subject<ProfileDto>();
+  const written: Array<[string, string]> = [];
+  const reports: Array<[string, string]> = [];
+  const community: Array<[object, string]> = [];
+  const pillars: Array<[RivorType, string]> = [];
+  const updates: string[] = [];
+  let loads = 0;
+  const deps: LanguagePreferenceDependencies = {
+    auth: { userStream: users, currentUser: () => options.user },
+    profile: {
+      getAppLanguage: async () => {
+        loads++;
+        return options.serverLanguage ?? Result.success('de');
+      },
+      updateAppLanguage: async (code) => {
+        updates.push(code);
+        return options.update ?? Result.success(undefined);
+      },
+    },
+    communityUser: () => options.member,
+    updateCommunityLanguage: async (member, code) => void community.push([member, code]),
+    fetchPillarPage: async (pillar, language) => void pillars.push([pillar, language]),
+    prefs: { getBool: (key) => options.prefs?.[key], setString: async (key, value) => void written.push([key, value]) },
+    isGuest: () => options.guest ?? false,
+    deviceLanguage: () => options.device ?? 'en',
+    reportFailure: (_failure, feature, operation) => void reports.push([feature, operation]),
+    storage,
+    clock: fakeClock,
+  };
+  const bloc = new LanguagePreferenceBloc(deps);
+  return { bloc, users, written, reports, community, pillars, updates, loads: () => loads };
+}
+
+let fakeClock: FakeClock;
+let storage: MemoryHydratedStorage;
+beforeEach(() => {
+  fakeClock = new FakeClock();
+  storage = new MemoryHydratedStorage();
+});
+
+async function settle(bloc: LanguagePreferenceBloc, ms = 0): Promise<void> {
+  await bloc.settled();
+  await fakeClock.advance(ms);
+  await bloc.settled();
+}
+
+describe('LanguagePreferenceBloc', () => {
+  it.each([
+    ['nl', ['nl', 'en', 'nl']],
+    ['hi', ['hi', 'en', 'hi']],
+    ['it', ['en', 'en', 'en']],
+    ['fr', ['fr', 'fr', 'fr']],
+  ])('takes the device language %s on a first start with nobody signed in', async (device, [app, spoken, subtitles]) => {
+    const { bloc, written } = setUp({ device });
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc);
+    expect([bloc.state.appLanguage, bloc.state.spokenLanguage, bloc.state.subtitleLanguage]).toEqual([app, spoken, subtitles]);
+    expect(written).toEqual([]);
+  });
+
+  it('takes a signed-in user app language from the profile, "en" when it is empty', async () => {
+    const { bloc, written } = setUp({ user: signedIn, serverLanguage: Result.success('') });
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc);
+    expect(written).toEqual([['appLanguage', '']]);
+    expect(bloc.state.appLanguage).toBe('en');
+    expect(bloc.state.currentState).toBe(LoadState.success);
+  });
+
+  it('reports a failed load and keeps the languages', async () => {
+    const { bloc, reports } = setUp({ user: signedIn, serverLanguage: Result.failure(failure) });
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc);
+    expect(bloc.state.appLanguage).toBe('en');
+    expect(bloc.state.currentState).toBe(LoadState.failure);
+    expect(reports).toEqual([['language_preference', 'load']]);
+  });
+
+  it('makes one load of a burst of requests after onboarding, 500 ms after the last', async () => {
+    const { bloc, users, loads } = setUp({ user: signedIn, prefs: { isOnboardingComplete: true } });
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc, 100);
+    users.next(signedIn);
+    await settle(bloc, 499);
+    expect(loads()).toBe(0);
+    await settle(bloc, 1);
+    expect(loads()).toBe(1);
+    expect(bloc.state.appLanguage).toBe('de');
+  });
+
+  it('stores a change, sends it and refreshes the community profile and the pillar pages', async () => {
+    const member = { id: 'm1' };
+    const { bloc, written, updates, community, pillars } = setUp({ user: signedIn, member });
+    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'ru', spokenLanguage: 'de', subtitlesLanguage: 'off' }));
+    await settle(bloc);
+    expect(written).toEqual([['appLanguage', 'ru'], ['spokenLanguage', 'de'], ['subtitlesLanguage', 'off']]);
+    expect(updates).toEqual(['ru']);
+    expect(bloc.state.toJson()).toEqual({ appLanguage: 'ru', spokenLanguage: 'de', subtitleLanguage: 'off', isLanguageUpdating: false, currentState: 'success' });
+    expect(community).toEqual([[member, 'ru']]);
+    expect(pillars).toEqual([[RivorType.breathing, 'ru'], [RivorType.coldExposure, 'ru'], [RivorType.powerOfTheMind, 'ru']]);
+  });
+
+  it('changes a guest languages without the server', async () => {
+    const { bloc, updates, pillars } = setUp({ guest: true });
+    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'es', spokenLanguage: 'es', subtitlesLanguage: 'es' }));
+    await settle(bloc);
+    expect(bloc.state.appLanguage).toBe('es');
+    expect([updates, pillars]).toEqual([[], []]);
+  });
+
+  it('keeps the old languages when the server update fails; the preferences keep the new ones', async () => {
+    const { bloc, written, reports, pillars } = setUp({ user: signedIn, update: Result.failure(failure) });
+    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'pt', spokenLanguage: 'pt', subtitlesLanguage: 'pt' }));
+    await settle(bloc);
+    expect([bloc.state.appLanguage, bloc.state.currentState]).toEqual(['en', LoadState.failure]);
+    expect(written.map(([, value]) => value)).toEqual(['pt', 'pt', 'pt']);
+    expect(reports).toEqual([['language_preference', 'update']]);
+    expect(pillars).toEqual([]);
+  });
+
+  it('restores the persisted choice at construction', async () => {
+    const first = setUp({ guest: true });
+    first.bloc.add(new UpdateLanguagesEvent({ appLanguage: 'nl', spokenLanguage: 'en', subtitlesLanguage: 'off' }));
+    await settle(first.bloc);
+    const second = setUp();
+    expect([second.bloc.state.appLanguage, second.bloc.state.subtitleLanguage]).toEqual(['nl', 'off']);
+  });
+});
+
+describe('LanguagePreference', () => {
+  it.each([
+    ['off', LanguagePreference.none],
+    ['it', LanguagePreference.none],
+    ['nl', LanguagePreference.dutch],
+    ['hi', LanguagePreference.hindi],
+  ])('fromDatabaseName(%s)', (code, member) => expect(LanguagePreference.fromDatabaseName(code)).toBe(member));
+
+  it('resolves a code only within its list', () => {
+    expect(LanguagePreference.resolveFor(LanguagePreference.spokenLanguages, 'nl')).toBe('en');
+    expect(LanguagePreference.resolveFor(LanguagePreference.subtitleLanguages, 'off')).toBe('off');
+    expect(LanguagePreference.resolveFor(LanguagePreference.appLanguages, 'off')).toBe('en');
+  });
+});

@@ -1,0 +1,129 @@
+import type { Subscription } from 'rxjs';
+import { HydratedBloc } from '../../../../common/bloc/hydrated';
+import { systemClock, type TimerHandle } from '../../../../common/core/clock';
+import { LoadState } from '../../../../common/enums/load_state';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import { LanguagePreference } from './language_preference';
+import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
+import {
+  ExecuteGetPreferenceLanguagesEvent,
+  GetLanguagesEvent,
+  UpdateLanguagesEvent,
+  type LanguagePreferenceEvent,
+} from './language_preference_event';
+import { LanguagePreferenceState } from './language_preference_state';
+
+/** Loads asked for within this window make one: sign-in and start-up both ask at once. */
+export const languageLoadDebounceMs = 500;
+export const languagePreferenceStorageName = 'LanguagePreferenceBloc';
+
+/**
+ * The one owner of the app, spoken and subtitle languages. Defaults come from the device; a
+ * signed-in user's app language comes from the profile; changes go to the preferences, the
+ * profile on the server and the community profile, and refresh the pillar pages.
+ */
+export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent, LanguagePreferenceState> {
+  private timer: TimerHandle | undefined;
+  private readonly userSubscription: Subscription;
+
+  constructor(private readonly deps: LanguagePreferenceDependencies) {
+    super(LanguagePreferenceState.initial(), languagePreferenceStorageName, deps.storage);
+    this.on(GetLanguagesEvent, () => this.onGet());
+    this.on(ExecuteGetPreferenceLanguagesEvent, () => this.onExecuteGet());
+    this.on(UpdateLanguagesEvent, (event) => this.onUpdate(event));
+    this.userSubscription = deps.auth.userStream.subscribe((user) => {
+      if (user.detail !== undefined && user.detail !== null) this.add(new GetLanguagesEvent({ caller: 'AuthUserStream' }));
+    });
+  }
+
+  fromJson(json: unknown): LanguagePreferenceState | undefined {
+    return LanguagePreferenceState.fromJson(json);
+  }
+
+  toJson(state: LanguagePreferenceState): unknown {
+    return state.toJson();
+  }
+
+  override async close(): Promise<void> {
+    (this.deps.clock ?? systemClock).clearTimer(this.timer);
+    this.userSubscription.unsubscribe();
+    await super.close();
+  }
+
+  private log(level: 'info' | 'error', line: string): void {
+    this.deps.consoleLog?.(level, line);
+  }
+
+  private onGet(): void {
+    (this.deps.clock ?? systemClock).clearTimer(this.timer);
+    this.timer = undefined;
+    if (this.deps.prefs.getBool('isOnboardingComplete') !== true) {
+      this.add(new ExecuteGetPreferenceLanguagesEvent({}));
+      return;
+    }
+    this.timer = (this.deps.clock ?? systemClock).setTimeout(() => {
+      this.timer = undefined;
+      this.add(new ExecuteGetPreferenceLanguagesEvent({}));
+    }, languageLoadDebounceMs);
+  }
+
+  private async onExecuteGet(): Promise<void> {
+    const user = this.deps.auth.currentUser();
+    if (!user || user.detail === undefined || user.detail === null) {
+      const code = this.deps.deviceLanguage();
+      this.emit(
+        this.state.copyWith({
+          appLanguage: LanguagePreference.resolveFor(LanguagePreference.appLanguages, code),
+          spokenLanguage: LanguagePreference.resolveFor(LanguagePreference.spokenLanguages, code),
+          subtitleLanguage: LanguagePreference.resolveFor(LanguagePreference.subtitleLanguages, code),
+          currentState: LoadState.success,
+        }),
+      );
+      return;
+    }
+    this.emit(this.state.copyWith({ isLanguageUpdating: true, currentState: LoadState.loading }));
+    const result = await this.deps.profile.getAppLanguage();
+    await result.when({
+      success: async (code) => {
+        await this.deps.prefs.setString('appLanguage', code);
+        this.emit(this.state.copyWith({ appLanguage: code === '' ? 'en' : code, currentState: LoadState.success }));
+      },
+      failure: async (failure) => {
+        this.log('error', `[LanguagePreferenceBloc] Failed to load app language: ${failure.debugMessage}`);
+        this.deps.reportFailure(failure, 'language_preference', 'load');
+        this.emit(this.state.copyWith({ currentState: LoadState.failure }));
+      },
+    });
+  }
+
+  private async onUpdate(event: UpdateLanguagesEvent): Promise<void> {
+    const { appLanguage: app, spokenLanguage: spoken, subtitlesLanguage: subtitles } = event;
+    this.emit(this.state.copyWith({ isLanguageUpdating: true, currentState: LoadState.loading }));
+    const member = this.deps.communityUser();
+    this.log('info', `[LanguagePreferenceBloc] Updating languages: app=${app}, spoken=${spoken}, subtitle=${subtitles}`);
+    const { prefs } = this.deps;
+    void prefs.setString('appLanguage', app);
+    void prefs.setString('spokenLanguage', spoken);
+    void prefs.setString('subtitlesLanguage', subtitles);
+    const chosen = { appLanguage: app, spokenLanguage: spoken, subtitleLanguage: subtitles, isLanguageUpdating: false, currentState: LoadState.success };
+    if (this.deps.isGuest()) {
+      this.emit(this.state.copyWith(chosen));
+      return;
+    }
+    const result = await this.deps.profile.updateAppLanguage(app);
+    result.when({
+      success: () => {
+        this.emit(this.state.copyWith(chosen));
+        if (member) void this.deps.updateCommunityLanguage(member, app).catch(() => undefined);
+        for (const pillar of [RivorType.breathing, RivorType.coldExposure, RivorType.powerOfTheMind]) {
+          void this.deps.fetchPillarPage(pillar, app).catch(() => undefined);
+        }
+      },
+      failure: (failure) => {
+        this.log('error', `[LanguagePreferenceBloc] Failed to update app language: ${failure.debugMessage}`);
+        this.deps.reportFailure(failure, 'language_preference', 'update');
+        this.emit(this.state.copyWith({ currentState: LoadState.failure }));
+      },
+    });
+  }
+}

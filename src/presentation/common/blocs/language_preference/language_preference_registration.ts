@@ -1,0 +1,79 @@
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { clockToken } from '../../../../common/core/clock';
+import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import type { FeatureRegistration } from '../../../../common/di/feature_registration';
+import { F } from '../../../../app/flavors/flavors';
+import { LocalLanguagePreferenceCacheService, videoLanguageTableScript } from '../../../../data/api/language/local_language_preference_cache_service';
+import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileApiService } from '../../../../data/api/profile/profile_api_service';
+import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { RestClient } from '../../../../data/net/rest/rest_client';
+import { captureFailureToSentry } from '../../../../data/services/sentry/sentry_manual_log_service';
+import { StoredUser } from '../../../../data/core/stored_user';
+import { secureKeyValueStoreToken } from '../../../../data/services/secure_storage/secure_key_value_store';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { UserSegmentService } from '../../../../services/user_segment/user_segment_service';
+import type { AppRoute } from '../../../routes/app_route';
+import { LanguagePreferenceBloc } from './language_preference_bloc';
+
+/** The platform locale's language, as the platform names it (deprecated codes made current). */
+function deviceLanguage(): string {
+  const tag = typeof navigator !== 'undefined' ? navigator.language : 'en';
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    return 'en';
+  }
+}
+
+/** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
+export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
+  name: 'language_preference',
+  tables: [{ owner: 'language_preference', scripts: [videoLanguageTableScript] }],
+  data: (r) => {
+    r.lazy(ProfileApiService, () => new ProfileApiService(r.get(RestClient)));
+    r.lazy(ProfileRepository, () => new ProfileRepository(r.get(ProfileApiService)));
+    r.lazy(LocalLanguagePreferenceCacheService, () => new LocalLanguagePreferenceCacheService(r.get(appDatabaseToken)));
+    r.lazy(
+      UserSegmentService,
+      () =>
+        new UserSegmentService({
+          isGuest: () => r.get(GuestUserService).isGuest,
+          prefs: r.get(sharedPreferencesToken),
+          updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
+          userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
+          log: (level, line) => {
+            void r.get(diagnosticLogToken).logMessage(line);
+            if (level === 'error') F.logger.data.error(line);
+            else F.logger.data.info(line);
+          },
+        }),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(LanguagePreferenceBloc, () => {
+      const repository = r.get(ProfileRepository);
+      return new LanguagePreferenceBloc({
+        auth: { userStream: r.get(authenticationRepositoryToken).userStream, currentUser: () => r.get(profileAuthenticationBlocToken).state.user },
+        profile: { getAppLanguage: () => repository.getProfileAppLanguage(), updateAppLanguage: (code) => repository.updateProfileAppLanguage(code) },
+        // The community profile and the pillar pages come with their features.
+        communityUser: () => undefined,
+        updateCommunityLanguage: async () => undefined,
+        fetchPillarPage: async () => undefined,
+        prefs: r.get(sharedPreferencesToken),
+        isGuest: () => r.get(GuestUserService).isGuest,
+        deviceLanguage,
+        reportFailure: captureFailureToSentry,
+        storage: r.get(hydratedStorageToken),
+        clock: r.get(clockToken),
+        consoleLog: (level, line) => (level === 'error' ? F.logger.presentation.error(line) : F.logger.presentation.info(line)),
+      });
+    });
+    // Every app-API request asks for content in the app language of the moment.
+    r.singleton(appLanguageCodeToken, () => r.get(LanguagePreferenceBloc).state.appLanguage);
+  },
+};

@@ -1,0 +1,20 @@
+import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { UnavailableInAppReview } from '../../services/in_app_review/in_app_review';
+import type { AppRoute } from '../routes/app_route';
+import { showRateTheAppDialog } from './dialog_rate_the_app';
+import { InAppReviewBloc } from './in_app_review_bloc';
+import { RateDialogService } from './rate_dialog_service';
+import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
+
+/** The rate dialog, its session counter and the store's review prompt. */
+export const ratePromptRegistration: FeatureRegistration<AppRoute> = {
+  name: 'rate_prompt',
+  presentation: (r) => {
+    const review = new UnavailableInAppReview();
+    // The feedback sheet joins with the home feature.
+    r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review) }));
+    r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
+    r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
+  },
+};
