@@ -17,6 +17,7 @@ import type { ExercisesApiService } from '../services/exercises_api_service';
 import type { ExercisesCacheService } from '../services/exercises_cache_service';
 import type { ExerciseProfileSource } from './exercise_profile_source';
 import type { ExercisesRepository } from './exercises_repository';
+import { errorText } from '../../../../common/utils/error_text';
 
 /** How long a pillar's reply is served from memory. */
 export const pillarReplyTtlMs = 3600 * 1000;
@@ -39,7 +40,6 @@ export interface ExercisesRepositoryCollaborators {
 }
 
 const pillarList = (pillars: readonly RivorType[]): string => `[${pillars.map((pillar) => pillar.toString()).join(', ')}]`;
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class ExercisesRepositoryImpl implements ExercisesRepository {
   private readonly _replies = new Map<string, CachedRivorResponse>();

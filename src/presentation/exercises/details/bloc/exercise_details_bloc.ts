@@ -19,6 +19,7 @@ import { ExerciseDetailsViewModel } from '../view_models/exercise_details_view_m
 import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, type ExerciseDetailsEvent } from './exercise_details_event';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
 import { ExerciseDetailsState } from './exercise_details_state';
+import { errorText } from '../../../../common/utils/error_text';
 
 /** The marker of a details reply without a playable video; it is never an address. */
 export const noVideoFound = 'No video found';
@@ -39,7 +40,6 @@ export interface ExerciseDetailsCollaborators {
   readonly translate: (key: string) => string;
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * One exercise's details for the details page, and the saving of every exercise logged by hand.

@@ -1,0 +1,108 @@
+import { lazy } from 'react';
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import { token, type Key } from '../../common/di/inject';
+import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
+import { appI18n } from '../../common/i18n/i18n';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
+import type { ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
+import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { Result } from '../../data/net/result/result';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import type { AppRoute } from '../routes/app_route';
+import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
+import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
+import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
+import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
+import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+
+/** The signed-in profile's language and id; the profile feature registers its repository here. */
+export const exerciseProfileSourceToken = token<ExerciseProfileSource>('ExerciseProfileSource');
+/** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
+export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
+export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
+export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback();
+}
+
+const catalogue = () => import('./catalogue/pillar_exercises_page');
+
+// The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
+const routes: readonly AppRoute[] = [
+  { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
+  { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
+  { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
+  { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
+];
+
+/** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
+export const exercisesRegistration: FeatureRegistration<AppRoute> = {
+  name: 'exercises',
+  data: (r) => {
+    r.lazy(ExercisesApiService, () => ExercisesApiService.create(r.get(RestClient)));
+    r.lazy(ExercisesCacheService, () => new ExercisesCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(exercisesRepositoryToken, () =>
+      new ExercisesRepositoryImpl({
+        api: r.get(ExercisesApiService),
+        cache: r.get(ExercisesCacheService),
+        profile: profileSource(r),
+        log: r.get(diagnosticLogToken),
+        clock: r.get(clockToken),
+        translate: (key) => appI18n.t(key),
+      }),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
+    r.lazy(exerciseGuestGateToken, () => {
+      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      return { isGuest: () => guest.isGuest };
+    });
+    r.lazy(exerciseDetailsBlocToken, () => {
+      const connectivity = r.get(connectivityToken);
+      return new ExerciseDetailsBloc({
+        repository: r.get(exercisesRepositoryToken),
+        downloads: registeredOr(r, exerciseDownloadsToken, exerciseStandIns.downloads),
+        results: r.get(ResultsRepository),
+        badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
+        community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
+        profile: profileSource(r),
+        isConnected: () => connectivity.isConnected(),
+        log: r.get(diagnosticLogToken),
+        console: F.logger.presentation,
+        clock: r.get(clockToken),
+        mediaBaseUrl: () => F.mediaBaseUrl,
+        translate: (key) => appI18n.t(key),
+      });
+    }, (bloc) => bloc.close());
+  },
+  routes,
+};
+
+/** The registered profile source, or the profile stored at sign-in. */
+function profileSource(r: Registrar): ExerciseProfileSource {
+  return registeredOr(r, exerciseProfileSourceToken, () => {
+    const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+    return {
+      async fetchProfileData() {
+        const user = await stored.getUser().catch(() => undefined);
+        if (!user || user.id <= 0) return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'No stored profile' }));
+        return Result.success({ id: user.id, locale: user.locale ?? undefined });
+      },
+    };
+  });
+}
