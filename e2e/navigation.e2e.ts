@@ -33,7 +33,7 @@ function nav(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
 /** The page drawn on top: the last visible page of the route tree. */
 function topPage(page: Page): Promise<{ page: string | null; location: string | null }> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="app-page"], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
       (element) => element.offsetParent !== null,
     );
     const top = shown[shown.length - 1];
@@ -43,7 +43,7 @@ function topPage(page: Page): Promise<{ page: string | null; location: string | 
 
 async function showsOnTop(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="app-page"], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
     const top = shown[shown.length - 1];
     return (top?.dataset.page ?? top?.dataset.testid) === name;
   }, expected);

@@ -20,6 +20,8 @@ import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import type { AppRoute } from '../routes/app_route';
 import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
@@ -44,6 +46,9 @@ const catalogue = () => import('./catalogue/pillar_exercises_page');
 // The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
 const routes: readonly AppRoute[] = [
   { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
+  { page: 'ExerciseCountScreen', component: lazy(() => import('./logging/screens/exercise_count_screen')) },
+  { page: 'ExerciseMoodScreen', component: lazy(() => import('./logging/screens/exercise_mood_screen')) },
+  { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
   { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
   { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
   { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
@@ -70,7 +75,15 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
     r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
-      return { isGuest: () => guest.isGuest };
+      const analytics = r.get(analyticsSinkToken);
+      const log = r.get(diagnosticLogToken);
+      const preferences = r.get(sharedPreferencesToken);
+      return {
+        isGuest: () => guest.isGuest,
+        logAnalyticsEvent: (name) => void Promise.resolve(analytics.logEvent(name)).catch(() => undefined),
+        storedWaterTemperature: (kind, context) => resolveStoredWaterTemperature(kind, preferences, context, log),
+        log: (line) => void log.logMessage(line),
+      };
     });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);

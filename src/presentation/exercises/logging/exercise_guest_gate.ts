@@ -1,8 +1,14 @@
 import { token } from '../../../common/di/inject';
+import type { ExerciseType } from '../../../common/enums/exercise_type';
 
-/** Whether the app runs as a guest, who may browse but not log exercises. */
-export interface ExerciseGuestGate {
+/** What the logging screens use besides the details holder. */
+export interface ExerciseLoggingServices {
+  /** A guest may browse but not log exercises. */
   isGuest(): boolean;
+  logAnalyticsEvent(name: string): void;
+  /** The remembered water temperature of a cold exercise, 15 °C when none is. */
+  storedWaterTemperature(kind: ExerciseType, context: string): { value: number; source: string };
+  log(line: string): void;
 }
 
-export const exerciseGuestGateToken = token<ExerciseGuestGate>('ExerciseGuestGate');
+export const exerciseGuestGateToken = token<ExerciseLoggingServices>('ExerciseLoggingServices');

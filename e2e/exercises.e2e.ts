@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { checkAccessibility } from './accessibility';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+
+type Debug = {
+  app: { signIn(email: string, password: string): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void>; location(): string };
+  analytics: { names(): string[] };
+  db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
+};
+const debug = (page: Page) => page.evaluate.bind(page);
+
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+  await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
+});
+afterAll(async () => phone?.close());
+
+async function start(page: Page): Promise<void> {
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await start(page);
+  expect(await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+  await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+}
+
+const openPillar = (page: Page, pillar: string) =>
+  debug(page)((name) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`), pillar);
+
+const pillars: Array<[string, string[]]> = [
+  ['breathing', ['Breathing basics', 'No-breath push-ups', 'Four-minute meditation', 'Horse stance']],
+  ['coldExposure', ['Face in ice', 'Cold shower', 'Hands in ice', 'Ice bath']],
+  ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
+];
+
+async function cardTitles(page: Page): Promise<string[]> {
+  const list = page.locator('main ul').last();
+  await list.locator('li').first().waitFor();
+  return list.locator('li button span').allTextContents().then((texts) => texts.filter((text) => text.trim() !== ''));
+}
+
+async function analyticsNames(page: Page): Promise<string[]> {
+  return debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.analytics.names());
+}
+
+async function localResults(page: Page, exerciseId: number): Promise<Array<Record<string, unknown>>> {
+  return debug(page)(async (id) => {
+    const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+    return db.rawQuery('SELECT * FROM exercise_results_table WHERE exercise_id = ?', [String(id)]);
+  }, exerciseId);
+}
+
+async function serverRows(): Promise<Array<Record<string, unknown>>> {
+  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data;
+}
+
+async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
+  await openPillar(page, pillar);
+  await page.getByRole('button', { name: title }).click();
+  await page.locator('main h2', { hasText: title }).waitFor();
+}
+
+describe('exercise catalogue', () => {
+  test('each pillar lists its exercises online, and from the tables after a reload without network', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+    for (const [pillar, titles] of pillars) {
+      await openPillar(page, pillar);
+      await page.getByRole('button', { name: titles[0] }).waitFor();
+      expect(await cardTitles(page)).toEqual(titles);
+    }
+    expect(await checkAccessibility(page)).toEqual([]);
+    // The worker must hold the shell before the network goes.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+      for (const [pillar, titles] of pillars) {
+        await openPillar(page, pillar);
+        await page.getByRole('button', { name: titles[0] }).waitFor();
+        expect(await cardTitles(page)).toEqual(titles);
+      }
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test('the details page shows the sanitised description, the advantages and the clip', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    const description = page.getByTestId('exercise-description');
+    expect(await description.locator('strong').first().textContent()).toBe('Breathing basics');
+    expect(await description.locator('script').count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Benefits' }).locator('li').count()).toBe(2);
+    await page.getByRole('button', { name: 'Play video' }).click();
+    const video = page.getByTestId('exercise-video');
+    expect(await video.getAttribute('src')).toContain('/uploads/videos/exercise_clip.mp4');
+    expect(await checkAccessibility(page)).toEqual([]);
+    await openExercise(page, 'breathing', 'Horse stance');
+    expect(await page.getByRole('region', { name: 'Benefits' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Play video' }).count()).toBe(0);
+  });
+});
+
+describe('hand logging', () => {
+  test('a count log with a note reaches the local table and the stand-in, with its analytics event once', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length;
+    await openExercise(page, 'breathing', 'No-breath push-ups');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: /Number of/ }).waitFor();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'ADD A NOTE' }).click();
+    await page.getByLabel('Note').fill('Felt strong');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('logging-note').waitFor();
+    expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await page.waitForFunction(async () => {
+      const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+      return (await db.rawQuery("SELECT * FROM exercise_results_table WHERE exercise_id = '9'")).length > 0;
+    });
+    const local = await localResults(page, 9);
+    expect(local.at(-1)).toMatchObject({ reps: 10 });
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length, { timeout: 10000 }).toBe(before + 1);
+    const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)!;
+    expect(saved).toMatchObject({ reps: 10 });
+    expect(JSON.stringify(saved)).toContain('Felt strong');
+    expect((await analyticsNames(page)).filter((name) => name === 'Nobreath_pushup_exercise_LOGGED')).toHaveLength(1);
+  });
+
+  test('a mood log saves the chosen rating', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Four-minute meditation');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: 'How did it feel?' }).waitFor();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByText('Fantastic').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '11').at(-1)?.mood, { timeout: 10000 }).toBe('Fantastic');
+    expect((await analyticsNames(page)).filter((name) => name === 'Four_minute_meditation_exercise_LOGGED')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { LogExerciseCubit } from './cubit/log_exercise_cubit';
+
+/** The screen's own form, made once for the screen's life. */
+export function useLogForm(): LogExerciseCubit {
+  const [form] = useState(() => new LogExerciseCubit());
+  return form;
+}
+
+/** A field's current value, redrawn on every change. */
+export function useFieldValue<T>(field: { readonly value: T | undefined; readonly onChangedStream: Observable<T | undefined> }): T | undefined {
+  const [value, setValue] = useState(field.value);
+  useEffect(() => {
+    const subscription = field.onChangedStream.subscribe((next) => setValue(next));
+    return () => subscription.unsubscribe();
+  }, [field]);
+  return value;
+}
