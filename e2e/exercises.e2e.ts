@@ -154,4 +154,52 @@ describe('hand logging', () => {
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '11').at(-1)?.mood, { timeout: 10000 }).toBe('Fantastic');
     expect((await analyticsNames(page)).filter((name) => name === 'Four_minute_meditation_exercise_LOGGED')).toHaveLength(1);
   });
+
+  test('a stopwatch log of a cold exercise saves its rounds and the water temperature', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'coldExposure', 'Face in ice');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByTestId('stopwatch-time').waitFor();
+    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="stopwatch-time"]')?.textContent?.startsWith('00:01'));
+    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '6').length, { timeout: 10000 }).toBe(1);
+    const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '6')[0] as { reps: number; seconds: number; meta_data: Record<string, unknown> };
+    expect(saved.reps).toBe(1);
+    expect(saved.seconds).toBeGreaterThanOrEqual(1);
+    expect(JSON.stringify(saved.meta_data)).toContain('15');
+    expect((await localResults(page, 6)).length).toBe(1);
+    expect((await analyticsNames(page)).filter((name) => name === 'Face_in_ice_exercise_LOGGED')).toHaveLength(1);
+  });
+
+  test('a time log takes typed round lengths and refuses a round of nothing', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: 'Round 1' }).waitFor();
+    const add = page.getByRole('button', { name: 'Add', exact: true });
+    expect(await add.isDisabled()).toBe(true);
+    const minutes = page.getByRole('slider', { name: 'min' });
+    const seconds = page.getByRole('slider', { name: 'sec' });
+    await minutes.focus();
+    await page.keyboard.press('ArrowDown');
+    await seconds.focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => ![...document.querySelectorAll('button')].find((b) => b.textContent === 'Add')?.hasAttribute('disabled'));
+    await add.click();
+    await page.getByRole('heading', { name: 'Round 2' }).waitFor();
+    expect(await page.getByText('01:05').count()).toBe(1);
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(1);
+    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '4')[0]).toMatchObject({ reps: 1, seconds: 65 });
+  });
 });

@@ -4,6 +4,7 @@ import { clockToken } from '../../common/core/clock';
 import { token, type Key } from '../../common/di/inject';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
+import { errorText } from '../../common/utils/error_text';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
@@ -28,6 +29,7 @@ import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pilla
 import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
+import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 
 /** The signed-in profile's language and id; the profile feature registers its repository here. */
@@ -35,6 +37,8 @@ export const exerciseProfileSourceToken = token<ExerciseProfileSource>('Exercise
 /** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
 export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
 export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
+/** The health store's mindful minutes; the health feature registers its service here. */
+export const exerciseHealthToken = token<{ addMindfulMinutes(seconds: number): Promise<unknown> } | undefined>('HealthService');
 export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
@@ -48,6 +52,8 @@ const routes: readonly AppRoute[] = [
   { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
   { page: 'ExerciseCountScreen', component: lazy(() => import('./logging/screens/exercise_count_screen')) },
   { page: 'ExerciseMoodScreen', component: lazy(() => import('./logging/screens/exercise_mood_screen')) },
+  { page: 'StopWatchScreen', component: lazy(() => import('./logging/screens/stop_watch_screen')) },
+  { page: 'ExerciseTimeScreen', component: lazy(() => import('./logging/screens/exercise_time_screen')) },
   { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
   { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
   { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
@@ -72,6 +78,7 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
     );
   },
   presentation: (r) => {
+    r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
     r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
@@ -83,6 +90,11 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
         logAnalyticsEvent: (name) => void Promise.resolve(analytics.logEvent(name)).catch(() => undefined),
         storedWaterTemperature: (kind, context) => resolveStoredWaterTemperature(kind, preferences, context, log),
         log: (line) => void log.logMessage(line),
+        addMindfulSeconds: (seconds) => {
+          if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
+          const health = registeredOr(r, exerciseHealthToken, () => undefined);
+          void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
+        },
       };
     });
     r.lazy(exerciseDetailsBlocToken, () => {

@@ -9,6 +9,8 @@ export interface ExerciseLoggingServices {
   /** The remembered water temperature of a cold exercise, 15 °C when none is. */
   storedWaterTemperature(kind: ExerciseType, context: string): { value: number; source: string };
   log(line: string): void;
+  /** Mindful seconds for the health store, sent only while the user keeps the health connection on. */
+  addMindfulSeconds(seconds: number): void;
 }
 
 export const exerciseGuestGateToken = token<ExerciseLoggingServices>('ExerciseLoggingServices');

@@ -33,7 +33,7 @@ export function LoggingFrame({ model, date, note, onOpenNote, saveEnabled, onSav
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar title={model.exerciseType ? t(model.exerciseType.title) : ''} showBack bottomLine />
         <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.mediumVertical, padding: AppPaddings.mediumHorizontal }}>
-          {shownDate ? <BrexTextButton label={DateFormatter.formatExerciseLogTime(shownDate)} trailingSvg={model.isCompleted ? undefined : assetUrl('assets/icons/ic_arrow_down.svg')} /> : null}
+          {shownDate ? <BrexTextButton label={DateFormatter.formatExerciseLogTime(shownDate)} trailingSvg={model.isCompleted ? undefined : 'assets/icons/ic_arrow_down.svg'} /> : null}
           {children}
           {model.isCompleted ? null : note ? (
             <button type="button" onClick={onOpenNote} style={{ display: 'flex', alignItems: 'center', gap: AppPaddings.smallHorizontal, border: 'none', background: 'none', cursor: 'pointer' }}>
