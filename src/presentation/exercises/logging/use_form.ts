@@ -17,3 +17,13 @@ export function useFieldValue<T>(field: { readonly value: T | undefined; readonl
   }, [field]);
   return value;
 }
+
+/** A field's error key as last shown, cleared when the value changes. */
+export function useFieldError(field: { readonly error: Observable<string | undefined> }): string | undefined {
+  const [error, setError] = useState<string | undefined>();
+  useEffect(() => {
+    const subscription = field.error.subscribe((next) => setError(next));
+    return () => subscription.unsubscribe();
+  }, [field]);
+  return error;
+}

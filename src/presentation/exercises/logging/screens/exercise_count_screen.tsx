@@ -5,7 +5,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
 import { ExerciseResultsModel } from '../models/exercise_results_model';
 import { useLoggingSave } from '../use_logging_save';
-import { useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 /** Repetitions, 1 to 499. */
@@ -20,6 +20,7 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
   const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
+  const dateError = useFieldError(form.dateField);
   const [count, setCount] = useState(() => {
     const initial = result.reps ?? startCount;
     form.countField.updateValue([initial]);
@@ -35,7 +36,7 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
 
   const title = result.exerciseType ? t(result.exerciseType.title) : '';
   return (
-    <LoggingFrame model={result} date={date} note={note} onOpenNote={save.openNote} saveEnabled onSave={onSave}>
+    <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled onSave={onSave}>
       <h2 style={{ ...textStyles.bold24C.css, margin: 0, textAlign: 'center' }}>{t('number_of_exercise', { exercise: title })}</h2>
       <div style={{ height: ScreenMetrics.h(10), width: '100%' }}>
         <HorizontalNumberPicker

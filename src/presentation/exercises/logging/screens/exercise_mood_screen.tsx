@@ -5,7 +5,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ColumnChoiceSelector } from '../../../common/widgets/column_choice_selector';
 import { ExerciseResultsModel } from '../models/exercise_results_model';
 import { useLoggingSave } from '../use_logging_save';
-import { useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 /** Logs an exercise rated by how it felt: moderate, good or fantastic. */
@@ -16,6 +16,7 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
   const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
+  const dateError = useFieldError(form.dateField);
   const [marked] = useState(() => {
     const mood = Mood.fromString(result.mood ?? '');
     form.ratingField.updateValue([mood.index]);
@@ -31,7 +32,7 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
   };
 
   return (
-    <LoggingFrame model={result} date={date} note={note} onOpenNote={save.openNote} saveEnabled onSave={onSave}>
+    <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled onSave={onSave}>
       <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{t('rate_your_exercise')}</h2>
       <ColumnChoiceSelector formField={form.ratingField} labels={[t('rating_moderate'), t('rating_good'), t('rating_fantastic')]} initialIndex={marked} label={t('rate_your_exercise')} />
     </LoggingFrame>

@@ -10,7 +10,7 @@ import { BrexTimePicker } from '../../../UIkit/brex_time_picker';
 import { AddRoundEvent, breathingBasicBlocToken, ClearRoundsEvent } from '../bloc/breathing_basic_bloc';
 import { ExerciseResultsModel } from '../models/exercise_results_model';
 import { RoundModel } from '../models/round_model';
-import { useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
 import { LoggingFrame } from '../widgets/logging_frame';
@@ -26,6 +26,7 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
   const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
+  const dateError = useFieldError(form.dateField);
   useFieldValue(form.timeField);
   const save = useLoggingSave(result, form);
   const water = useWaterTemperature('ExerciseTimeScreen', result.exerciseType, save.services);
@@ -51,7 +52,7 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
   };
 
   return (
-    <LoggingFrame model={result} date={date} note={note} onOpenNote={save.openNote} saveEnabled={form.hasPositiveRoundTime()} onSave={onSave}>
+    <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={form.hasPositiveRoundTime()} onSave={onSave}>
       <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{t('round_text', { round: listed.length + 1 })}</h2>
       <div style={{ display: 'flex', alignItems: 'center', gap: AppPaddings.smallHorizontal }}>
         <BrexTimePicker

@@ -6,7 +6,7 @@ import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { ExerciseResultsModel } from '../models/exercise_results_model';
 import { RoundModel } from '../models/round_model';
 import { formatStopwatchTime, StopwatchRounds } from '../stopwatch_rounds';
-import { useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
 import { LoggingFrame } from '../widgets/logging_frame';
@@ -22,6 +22,7 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
   const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
+  const dateError = useFieldError(form.dateField);
   const save = useLoggingSave(result, form);
   const water = useWaterTemperature('StopWatchScreen', result.exerciseType, save.services);
   const [watch] = useState(() => new StopwatchRounds());
@@ -82,7 +83,7 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
 
   const hasRounds = watch.rounds.length > 0;
   return (
-    <LoggingFrame model={result} date={date} note={note} onOpenNote={save.openNote} saveEnabled={hasRounds && !watch.running} onSave={onSave}>
+    <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={hasRounds && !watch.running} onSave={onSave}>
       <div role="timer" aria-live="off" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.smallVertical }}>
         {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: colors.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
         <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: colors.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
