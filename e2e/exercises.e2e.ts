@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { checkAccessibility } from './accessibility';
+import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 
@@ -12,6 +12,12 @@ type Debug = {
   db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
 };
 const debug = (page: Page) => page.evaluate.bind(page);
+
+/** Axe over the screen once its transition has ended; colours read mid-animation are not the screen's. */
+async function checkAccessibility(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return axe(page);
+}
 
 let phone: PhoneSession;
 beforeAll(async () => {
@@ -201,5 +207,20 @@ describe('hand logging', () => {
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(1);
     expect((await serverRows()).filter((row) => row.strapi_exercise_id === '4')[0]).toMatchObject({ reps: 1, seconds: 65 });
+  });
+
+  test('a typed note keeps what was typed without its emojis, also when the note screen is left with back', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'powerOfTheMind', 'Dumbbell');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('button', { name: 'ADD A NOTE' }).click();
+    const field = page.getByLabel('Note');
+    await field.pressSequentially('Heavy 💪 day');
+    expect(await field.inputValue()).toBe('Heavy  day');
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('logging-note').waitFor();
+    expect(await page.getByTestId('logging-note').textContent()).toBe('Heavy  day');
   });
 });

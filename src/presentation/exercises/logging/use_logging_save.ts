@@ -49,5 +49,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
 
   const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, { Exercise_results_model: result }), [router]);
 
-  return { guestCheck, openNote, log, openGoodJob, services };
+  const close = useCallback(() => router.pop(), [router]);
+
+  return { guestCheck, openNote, log, openGoodJob, close, services };
 }

@@ -30,6 +30,9 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
 
   const onSave = () => {
     if (!save.guestCheck()) return;
+    // Edits of a saved result belong to the result details holder; until it exists an edit is
+    // left unsaved rather than stored a second time as a new result.
+    if (result.isCompleted) return save.close();
     save.log(form.convertToRequestCount(), { count });
     save.openGoodJob(result.copyWith({ reps: count }));
   };

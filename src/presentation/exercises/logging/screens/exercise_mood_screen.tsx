@@ -26,6 +26,9 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
 
   const onSave = () => {
     if (!save.guestCheck()) return;
+    // Edits of a saved result belong to the result details holder; until it exists an edit is
+    // left unsaved rather than stored a second time as a new result.
+    if (result.isCompleted) return save.close();
     const request = form.convertToRequestMood();
     save.log(request, { mood: request.mood });
     save.openGoodJob(result.copyWith({ mood: request.mood }));
