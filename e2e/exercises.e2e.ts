@@ -116,6 +116,27 @@ describe('exercise catalogue', () => {
     expect(await page.getByRole('region', { name: 'Benefits' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Play video' }).count()).toBe(0);
   });
+  test('a cold shower shows the safety notice first; details seen online open from the tables offline', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+    await openPillar(page, 'coldExposure');
+    await page.getByRole('button', { name: 'Cold shower' }).click();
+    await page.getByRole('button', { name: 'I understand' }).click();
+    await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();
+    await openExercise(page, 'coldExposure', 'Hands in ice');
+    await openPillar(page, 'powerOfTheMind');
+    await page.getByRole('button', { name: 'Kettlebell swing' }).waitFor();
+    await context.setOffline(true);
+    try {
+      await openExercise(page, 'coldExposure', 'Hands in ice');
+      expect(await page.getByTestId('exercise-description').locator('strong').first().textContent()).toBe('Hands in ice');
+      await openPillar(page, 'powerOfTheMind');
+      await page.getByRole('button', { name: 'Kettlebell swing' }).click();
+      await page.getByText('Something went wrong. Please try again.').waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
 });
 
 describe('hand logging', () => {
