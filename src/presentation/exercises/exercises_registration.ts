@@ -20,6 +20,7 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { RestClient } from '../../data/net/rest/rest_client';
+import { HealthService } from '../../data/services/health/health_service';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
@@ -37,8 +38,6 @@ export const exerciseProfileSourceToken = token<ExerciseProfileSource>('Exercise
 /** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
 export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
 export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
-/** The health store's mindful minutes; the health feature registers its service here. */
-export const exerciseHealthToken = token<{ addMindfulMinutes(seconds: number): Promise<unknown> } | undefined>('HealthService');
 export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
@@ -92,7 +91,7 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
         log: (line) => void log.logMessage(line),
         addMindfulSeconds: (seconds) => {
           if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
-          const health = registeredOr(r, exerciseHealthToken, () => undefined);
+          const health = r.isRegistered(HealthService) ? r.get(HealthService) : undefined;
           void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
         },
       };
