@@ -10,6 +10,7 @@ import { breathingToolsRegistration } from '../../presentation/tools/breathing/b
 import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
+import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
@@ -25,6 +26,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   toolsRegistration,
   resultsRegistration,
   exportResultsRegistration,
+  exercisesRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
   loginRegistration,
