@@ -5,6 +5,7 @@ import { navigatorRegistration } from '../../presentation/common/blocs/navigator
 import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
+import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 
 /**
@@ -17,6 +18,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   downloaderRegistration,
   toolsRegistration,
   resultsRegistration,
+  resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
 ];
