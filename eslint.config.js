@@ -88,6 +88,9 @@ const brexPlugin = {
         return {
           FunctionDeclaration: (node) => node.id && report(node.id, node.id.name),
           'VariableDeclarator[init.type=/FunctionExpression$/]': (node) => node.id.type === 'Identifier' && report(node.id, node.id.name),
+          // `e instanceof Error ? e.message : String(e)` written out in place.
+          'ConditionalExpression[test.operator="instanceof"][test.right.name="Error"][consequent.property.name="message"][alternate.callee.name="String"]': (node) =>
+            report(node, 'errorText'),
         };
       },
     },
@@ -155,7 +158,7 @@ export default tseslint.config(
   },
   {
     files: sourceFiles,
-    ignores: Object.values(sharedHelpers).map((helper) => helper.file),
+    ignores: [...Object.values(sharedHelpers).map((helper) => helper.file), ...testFiles],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-helper-copy': 'error' },
   },

@@ -33,19 +33,19 @@ function nav(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
 /** The page drawn on top: the last visible page of the route tree. */
 function topPage(page: Page): Promise<{ page: string | null; location: string | null }> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter(
       (element) => element.offsetParent !== null,
     );
     const top = shown[shown.length - 1];
-    return { page: top?.dataset.page ?? top?.dataset.testid ?? null, location: top?.dataset.location ?? null };
+    return { page: top?.dataset.routePage ?? top?.dataset.testid ?? null, location: top?.dataset.location ?? null };
   });
 }
 
 async function showsOnTop(page: Page, expected: string): Promise<void> {
   await page.waitForFunction((name) => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"]')].filter((e) => e.offsetParent !== null);
     const top = shown[shown.length - 1];
-    return (top?.dataset.page ?? top?.dataset.testid) === name;
+    return (top?.dataset.routePage ?? top?.dataset.testid) === name;
   }, expected);
 }
 
@@ -223,8 +223,15 @@ describe('navigation in Chromium', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="not-found-page"]'));
     expect(await nav(page, 'location')).not.toBe('/');
   });
-  test('a reload on a page that needs its extra opens that tab root instead', async () => {
+  test('a reload inside the main app reopens its page; one that needs its extra opens its tab root', async () => {
     const { page } = phone;
+    // A signed-in user past the introduction starts in the main app, where a reload stays.
+    await page.evaluate(async () => {
+      const debug = (window as unknown as { __brexDebug: { app: { signIn(e: string, p: string): Promise<boolean> }; prefs: { setBool(k: string, v: boolean): Promise<boolean> } } }).__brexDebug;
+      await debug.app.signIn('demo@brex.local', 'demo-password-1');
+      await debug.prefs.setBool('isOnboardingComplete', true);
+      await debug.prefs.setBool('hasCompletedSafetyIntroduction', true);
+    });
     await nav(page, 'replaceRoot', ResultExerciseRoutes.mood, '$record');
     await showsOnTop(page, 'ExerciseMoodScreen');
     await page.reload();
@@ -235,7 +242,5 @@ describe('navigation in Chromium', () => {
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
     await showsOnTop(page, 'GuidedMeditationsPage');
-    // Nobody is signed in here, so the navigator then leads to the sign-in area.
-    await showsOnTop(page, 'ChooseLoginOrSignUpPage');
   });
 });

@@ -36,6 +36,8 @@ function overHttp(baseUrl: string) {
 async function opened(page: Page, token: string, userId: number): Promise<void> {
   await page.goto(phone.baseUrl + '/');
   await page.waitForFunction(() => typeof (window as unknown as DebugWindow).__brexDebug?.results?.start === 'function');
+  // Going offline is only survivable once the service worker serves the shell.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.evaluate(([t, id]) => (window as unknown as DebugWindow).__brexDebug.results.start(t as string, id as number), [token, userId] as const);
 }
 

@@ -1,4 +1,7 @@
 import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { healthRegistration } from '../../data/services/health/health_registration';
+import { loginRegistration } from '../../presentation/login/login_registration';
+import { registerRegistration } from '../../presentation/register/register_registration';
 import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
 import { languagePreferenceRegistration } from '../../presentation/common/blocs/language_preference/language_preference_registration';
 import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
@@ -16,9 +19,12 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   surveysRegistration,
   imageCachingRegistration,
   downloaderRegistration,
+  healthRegistration,
   toolsRegistration,
   resultsRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
+  loginRegistration,
+  registerRegistration,
 ];

@@ -1,10 +1,10 @@
+import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { featureTablesOf, runRegistrations } from '../../common/di/run_registrations';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { PersistentStorageRepository } from '../../data/api/persistent_storage/persistent_storage_repository';
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -55,7 +55,7 @@ export async function clearStoredSessionOnce(
   try {
     await session.removeAuthenticationCredentials();
   } catch (error) {
-    log(`-- [DI] one-time session clear failed: ${error instanceof Error ? error.message : String(error)}`);
+    log(`-- [DI] one-time session clear failed: ${errorText(error)}`);
   }
   await preferences.setBool('isSecureStorageCleared', true);
 }
@@ -78,6 +78,7 @@ export class DataDependencies extends Dependencies {
     di.registerSingleton(appDatabaseToken, database, () => database.close());
     const preferences = await this.platform.openPreferences();
     di.registerSingleton(sharedPreferencesToken, preferences);
+    this.registerPlatformPieces(di);
 
     this.registerServices(di);
     await this.registerApiServices(di);
@@ -85,12 +86,15 @@ export class DataDependencies extends Dependencies {
     await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
   }
 
+  /** The clock, the file stores and the connectivity verdict every feature's registration may ask for. */
+  private registerPlatformPieces(di: DiLocatorImplementation): void {
+    di.registerSingleton(clockToken, systemClock);
+    for (const root of ['support', 'documents', 'temp'] as const) di.registerLazySingleton(fileStoreTokens[root], () => createFileStore(root));
+    di.registerSingleton(connectivityToken, ConnectivityHelper);
+  }
+
   private registerServices(di: DiLocatorImplementation): void {
     const firebase = this.platform.firebase;
-    di.registerSingleton(clockToken, systemClock);
-    di.registerSingleton(diagnosticLogToken, diagnosticLog());
-    di.registerSingleton(connectivityToken, { isConnected: () => ConnectivityHelper.isConnected() });
-    for (const root of ['support', 'documents', 'temp'] as const) di.registerLazySingleton(fileStoreTokens[root], () => createFileStore(root));
     di.registerLazySingleton(secureKeyValueStoreToken, () => this.platform.secureStore());
     di.registerLazySingleton(accountStackToken, () =>
       createAccountClientStack({ authSettings: di.get(CustomStrapiAuthSettings), baseUrl: F.apiUrl, onMessage: (message) => void diagnosticLog().logMessage(message) }),

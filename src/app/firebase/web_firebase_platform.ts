@@ -1,6 +1,7 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValueSource } from '../../services/remote_config/remote_config_client';
 import { FirebaseError, type FirebaseAnalytics, type FirebaseAppInfo, type FirebaseOptions, type FirebasePlatform } from './firebase_platform';
+import { errorText } from '../../common/utils/error_text';
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -17,7 +18,7 @@ function firebaseCall<T>(call: () => T): T {
     return call();
   } catch (error) {
     const code = codeOf(error);
-    if (code) throw new FirebaseError(code, error instanceof Error ? error.message : String(error));
+    if (code) throw new FirebaseError(code, errorText(error));
     throw error;
   }
 }

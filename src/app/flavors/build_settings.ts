@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly productionApiHost: string;
   readonly registrationHostStaging: string;
   readonly registrationHostProduction: string;
+  /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
+  readonly webSiteHost: string;
   readonly sentryDsn: string;
   readonly firebaseOptions: Readonly<Record<string, string>>;
   readonly oauthClientId: string;
@@ -55,6 +57,7 @@ function fromEnv(): BuildSettings {
     productionApiHost: host(env.BREX_PRODUCTION_API_HOST),
     registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
     registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
+    webSiteHost: host(env.BREX_WEBSITE_HOST),
     sentryDsn: env.BREX_SENTRY_DSN ?? '',
     firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
     oauthClientId: env.BREX_OAUTH_CLIENT_ID ?? '',

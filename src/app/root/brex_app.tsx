@@ -11,6 +11,7 @@ import { DateTime } from 'luxon';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
@@ -50,7 +51,7 @@ function lifecycleHandler(): AppLifecycleHandler {
     notifications,
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
-    results: () => undefined,
+    results: () => (DiLocatorImplementation.locator.isRegistered(ResultsRepository) ? inject(ResultsRepository) : undefined),
     now: () => DateTime.local(),
   });
 }

@@ -3,6 +3,7 @@ import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/h
 import { createFileStore } from '../../data/files/create_file_store';
 import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
+import { withTimeout } from '../../common/utils/with_timeout';
 
 /** Each location gets this long; a slow disk must not hold up the start. */
 export const persistedStorageBoundMs = 2000;
@@ -21,19 +22,7 @@ export interface PersistedStateStorageOptions {
 }
 
 function bounded<T>(clock: Clock, work: () => Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`)), persistedStorageBoundMs);
-    work().then(
-      (value) => {
-        clock.clearTimer(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
+  return withTimeout(work(), persistedStorageBoundMs, () => new PersistedStorageTimeout(`Opening the ${what} timed out after ${persistedStorageBoundMs} ms`), clock);
 }
 
 function describe(error: unknown): { text: string; stack: string } {

@@ -32,7 +32,6 @@ import { startLocationToken } from '../../presentation/common/start_location/sta
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
 import { rememberLaunchLink } from '../root/app_links';
-import { SentryCrashReporter } from '../crash/sentry_crash_reporter';
 import type { AppPlatform } from '../di/app_platform';
 import { registerAppDependencies } from '../di/register_app_dependencies';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
@@ -106,10 +105,13 @@ function describe(error: unknown): string {
 
 let root: Root | undefined;
 
+/** Where errors the view tree did not catch go, once the crash-report set-up installed it. */
+let uiErrorHook: ((error: unknown, stack: string) => void) | undefined;
+
 function show(view: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) return;
-  root ??= createRoot(container);
+  root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') });
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
@@ -122,6 +124,21 @@ function notificationNavigator(): NotificationNavigator {
   };
 }
 
+/**
+ * Sentry starts only when the build names a DSN, and its client loads beside the start instead of
+ * in front of it: what is reported before it is ready goes to the console reporter.
+ */
+function startCrashReporting(dsn: string, environment: string): void {
+  if (!dsn.trim()) return;
+  void import('../crash/sentry_crash_reporter').then(
+    ({ SentryCrashReporter }) => {
+      const sentry = SentryCrashReporter.init(dsn, environment);
+      if (sentry) installCrashReporter(sentry);
+    },
+    (error: unknown) => console.warn(`-- [STARTUP] crash reporter unavailable: ${String(error)}`),
+  );
+}
+
 export interface StartedApp {
   readonly sequence: StartupSequence<ReactNode>;
   readonly firebase: FirebasePlatform;
@@ -132,8 +149,7 @@ export interface StartedApp {
 export function startApp(): StartedApp {
   const launchHref = window.location.href;
   rememberLaunchLink(launchHref);
-  const sentry = SentryCrashReporter.init(buildSettings().sentryDsn, F.name);
-  if (sentry) installCrashReporter(sentry);
+  startCrashReporting(buildSettings().sentryDsn, F.name);
   const firebase = firebasePlatform();
   const crashlytics = new Crashlytics(crashReporter);
   const defaultApp = new DefaultFirebaseApp(firebase, () => buildSettings().firebaseOptions, startupLog);
@@ -194,6 +210,7 @@ export function startApp(): StartedApp {
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
     installErrorHooks: (hooks) => {
+      uiErrorHook = hooks.ui;
       window.addEventListener('error', (event) => {
         const handled = hooks.platform(event.error ?? event.message, event.error instanceof Error ? (event.error.stack ?? '') : '');
         if (handled) event.preventDefault();

@@ -1,6 +1,7 @@
 import { systemClock, type Clock } from '../../common/core/clock';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { OnboardingVariant, onboardingVariantName } from '../../services/remote_config/onboarding_variant';
+import { errorText } from '../../common/utils/error_text';
 
 export type StartRoute = '/home' | '/introduction' | '/tutorial' | '/auth';
 
@@ -49,7 +50,7 @@ export async function resolveStartRoute(inputs: StartRouteInputs): Promise<Start
       text = await inputs.readStoredUser();
     } catch (error) {
       // A corrupt store must not lock the user out on every start: it counts as signed out.
-      const line = `-- [ROUTE] secure storage unreadable, treated as signed out: ${error instanceof Error ? error.message : String(error)}`;
+      const line = `-- [ROUTE] secure storage unreadable, treated as signed out: ${errorText(error)}`;
       trace(line);
       inputs.log?.(line);
       return undefined;

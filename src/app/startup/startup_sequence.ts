@@ -6,6 +6,7 @@ import type { FirebasePlatform } from '../firebase/firebase_platform';
 import type { DefaultFirebaseApp } from './default_firebase_app';
 import { StartupTimeoutError } from './default_firebase_app';
 import type { StartupLog } from './startup_log';
+import { withTimeout } from '../../common/utils/with_timeout';
 import { twoDigits } from '../../common/formatting/two_digits';
 
 /** The critical steps as a whole; they run on after it, and a retry may adopt their outcome. */
@@ -89,23 +90,6 @@ function traceId(clock: Clock): string {
 
 function inForeground(state: AppLifecycleState | undefined): boolean {
   return state === 'resumed' || state === 'inactive';
-}
-
-/** Rejects with a time-out after `ms`; the work itself is not stopped. */
-function within<T>(clock: Clock, work: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(timeout()), ms);
-    work.then(
-      (value) => {
-        clock.clearTimer(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clearTimer(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /**
@@ -256,10 +240,15 @@ export class StartupSequence<V> {
       () => false,
     );
     try {
-      await within(this.clock, run, criticalBoundMs, () => {
-        this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_TIMEOUT trace=${id} step=${this.currentStep} at=${elapsed()}ms`);
-        return new StartupTimeoutError(`Startup initialization timeout at step=${this.currentStep}`);
-      });
+      await withTimeout(
+        run,
+        criticalBoundMs,
+        () => {
+          this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_TIMEOUT trace=${id} step=${this.currentStep} at=${elapsed()}ms`);
+          return new StartupTimeoutError(`Startup initialization timeout at step=${this.currentStep}`);
+        },
+        this.clock,
+      );
       this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_END trace=${id} total=${elapsed()}ms`);
     } catch (error) {
       this.write(`[STARTUP][BOOT] INIT_WITH_TIMEOUT_FAIL stackTrace=${stackOf(error)} trace=${id} error=${describe(error)} after=${elapsed()}ms`);
@@ -383,7 +372,7 @@ export class StartupSequence<V> {
     for (const step of steps) {
       const stepStarted = this.clock.monotonicMs();
       try {
-        await within(this.clock, Promise.resolve().then(() => step.run()), deferredStepBoundMs, () => new StartupTimeoutError(`Deferred step ${step.name} timed out after ${deferredStepBoundMs / 1000}s`));
+        await withTimeout(Promise.resolve().then(() => step.run()), deferredStepBoundMs, () => new StartupTimeoutError(`Deferred step ${step.name} timed out after ${deferredStepBoundMs / 1000}s`), this.clock);
         this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=true ms=${Math.round(this.clock.monotonicMs() - stepStarted)}`);
       } catch (error) {
         this.write(`[STARTUP][BOOT] DEFERRED_STEP trace=${id} step=${step.name} ok=false ms=${Math.round(this.clock.monotonicMs() - stepStarted)} error=${describe(error)}`);
@@ -406,7 +395,7 @@ export class StartupSequence<V> {
     const previous = this.criticalOutcome;
     let outcome: boolean | 'running' = false;
     if (previous) {
-      outcome = await within<boolean | 'running'>(this.clock, previous, retryWaitMs, () => new StartupTimeoutError('still running')).catch(() => 'running' as const);
+      outcome = await withTimeout<boolean | 'running'>(previous, retryWaitMs, () => new StartupTimeoutError('still running'), this.clock).catch(() => 'running' as const);
     }
     if (outcome === 'running') {
       this.write(`[STARTUP][BOOT] STARTUP_RETRY_PREVIOUS_STILL_RUNNING trace=${id}`);

@@ -43,6 +43,19 @@ class Hydration<S> {
   clear(): Promise<void> {
     return this.storage.delete(this.storageName);
   }
+
+  /** Publishes the stored state in place of the initial one, when one was stored. */
+  restoreInto(initial: S, emit: (state: S) => void): void {
+    const restored = this.restore(initial);
+    if (restored !== initial) emit(restored);
+  }
+
+  /** Emits through the holder, then stores what it holds if that changed. */
+  emitAndStore(holder: { readonly state: S }, emit: () => void): void {
+    const before = holder.state;
+    emit();
+    if (holder.state !== before) this.store(holder.state);
+  }
 }
 
 /**
@@ -56,17 +69,14 @@ export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S>
   constructor(initialState: S, storageName: string, storage: HydratedStorage) {
     super(initialState);
     this.hydration = new Hydration(storageName, this, storage);
-    const restored = this.hydration.restore(initialState);
-    if (restored !== initialState) super.emit(restored);
+    this.hydration.restoreInto(initialState, (restored) => super.emit(restored));
   }
 
   abstract fromJson(json: unknown): S | undefined;
   abstract toJson(state: S): unknown;
 
   protected override emit(state: S): void {
-    const before = this.state;
-    super.emit(state);
-    if (this.state !== before) this.hydration.store(this.state);
+    this.hydration.emitAndStore(this, () => super.emit(state));
   }
 
   /** Removes the stored state (sign-out). */
@@ -81,17 +91,14 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> imple
   constructor(initialState: S, storageName: string, storage: HydratedStorage, options?: BlocOptions) {
     super(initialState, options);
     this.hydration = new Hydration(storageName, this, storage);
-    const restored = this.hydration.restore(initialState);
-    if (restored !== initialState) super.emit(restored);
+    this.hydration.restoreInto(initialState, (restored) => super.emit(restored));
   }
 
   abstract fromJson(json: unknown): S | undefined;
   abstract toJson(state: S): unknown;
 
   protected override emit(state: S): void {
-    const before = this.state;
-    super.emit(state);
-    if (this.state !== before) this.hydration.store(this.state);
+    this.hydration.emitAndStore(this, () => super.emit(state));
   }
 
   clearStorage(): Promise<void> {

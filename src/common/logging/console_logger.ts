@@ -1,3 +1,4 @@
+import { errorText } from '../utils/error_text';
 /** Console logging: one logger per layer, silent in production builds. */
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
@@ -13,7 +14,7 @@ export class NamedLogger {
     if (levelRank[level] < levelRank[this.minimum]) return;
     const line = `[${this.name}] ${level.toUpperCase()}: ${message}`;
     // Stack traces are never printed; the error's own text is enough for a developer console.
-    const extra = error === undefined ? '' : ` ${error instanceof Error ? error.message : String(error)}`;
+    const extra = error === undefined ? '' : ` ${errorText(error)}`;
     const sink = level === 'error' ? console.error : level === 'warning' ? console.warn : console.debug;
     sink(line + extra);
   }

@@ -1,6 +1,4 @@
-import { textOf } from '../core/equality';
-
 /** The text a log line or failure shows for a caught value: an error's message, else its text form. */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : textOf(error);
+  return error instanceof Error ? error.message : String(error);
 }

@@ -2,6 +2,7 @@ import type { ExerciseType } from '../enums/exercise_type';
 import type { DiagnosticLog } from './diagnostic_log';
 import type { IntPreferenceStore } from './int_preference_store';
 import { clampWaterTemperature, waterTemperatureKeysForExerciseType } from './water_temperature_keys';
+import { errorText } from './error_text';
 
 /** Remembers a cold exercise's water temperature, clamped to -2 … 20, under its own key and its
  * twin's (never the legacy key). The writes are not waited for; one that fails is logged. */
@@ -16,7 +17,7 @@ export function persistWaterTemperature(
   const keys = waterTemperatureKeysForExerciseType(kind, false);
   for (const key of keys) {
     const failed = (error: unknown) =>
-      log.logMessage(`[WATER TEMP][persist] failed key=${key} error=${error instanceof Error ? error.message : String(error)}`);
+      log.logMessage(`[WATER TEMP][persist] failed key=${key} error=${errorText(error)}`);
     try {
       store.setInt(key, persisted).catch(failed);
     } catch (error) {

@@ -48,4 +48,3 @@ export class AppDatabase {
     return opening;
   }
 }
-

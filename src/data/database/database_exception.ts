@@ -1,3 +1,4 @@
+import { errorText } from '../../common/utils/error_text';
 /** A statement the engine refused, with SQLite's result code name when the engine gives one. */
 export class DatabaseException extends Error {
   constructor(
@@ -21,7 +22,7 @@ export class DatabaseException extends Error {
 
   static from(error: unknown, sql = ''): DatabaseException {
     if (error instanceof DatabaseException) return error;
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     const code = typeof (error as { code?: unknown })?.code === 'string' ? (error as { code: string }).code : '';
     return new DatabaseException(message, code, sql);
   }

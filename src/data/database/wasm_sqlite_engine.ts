@@ -3,6 +3,7 @@ import type { Row, SqlValue } from './database';
 import { DatabaseException } from './database_exception';
 import type { RunOutcome, SqliteEngine } from './sqlite_engine';
 import { holdsStatement } from './statement_tail';
+import { errorText } from '../../common/utils/error_text';
 
 const statementCacheSize = 200;
 
@@ -109,6 +110,6 @@ export class WasmSqliteEngine implements SqliteEngine {
     if (error instanceof DatabaseException) return error;
     const resultCode = (error as { resultCode?: unknown })?.resultCode;
     const code = typeof resultCode === 'number' ? this.sqlite3.capi.sqlite3_js_rc_str(resultCode) : '';
-    return new DatabaseException(error instanceof Error ? error.message : String(error), code, sql);
+    return new DatabaseException(errorText(error), code, sql);
   }
 }

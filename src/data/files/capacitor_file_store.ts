@@ -2,9 +2,10 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { checkedPath, splitPath } from './checked_path';
 import type { FileEntry, FileStore } from './file_store';
 import { orWhenMissing } from './or_when_missing';
+import { errorText } from '../../common/utils/error_text';
 
 function isMissing(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return /does not exist|not exist|no such file|not found/i.test(message);
 }
 

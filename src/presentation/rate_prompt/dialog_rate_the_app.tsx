@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BrexDialog } from '../UIkit/brex_dialog';
-import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { BrexOverlays, PopGuard } from '../UIkit/brex_overlay_host';
 import { SvgPicture } from '../UIkit/svg_picture';
 import type { InAppReview } from '../../services/in_app_review/in_app_review';
 
@@ -34,5 +34,10 @@ export function DialogRateTheApp({ review, openFeedback }: DialogRateTheAppProps
 
 /** Shows the dialog so that neither a tap outside nor back closes it. */
 export function showRateTheAppDialog(review: InAppReview, openFeedback?: () => void): Promise<void> {
-  return BrexOverlays.showDialog(<DialogRateTheApp review={review} openFeedback={openFeedback} />, { barrierDismissible: false }).then(() => undefined);
+  return BrexOverlays.showDialog(
+    <PopGuard canPop={false}>
+      <DialogRateTheApp review={review} openFeedback={openFeedback} />
+    </PopGuard>,
+    { barrierDismissible: false },
+  ).then(() => undefined);
 }

@@ -11,6 +11,10 @@ import { OnboardingVariant } from '../../services/remote_config/onboarding_varia
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
+import { MainRoutes } from './main_routes';
+import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
 
 /**
@@ -23,11 +27,14 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
   const prefs = r.get(sharedPreferencesToken);
   const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
   const history = typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined;
-  // A reload reopens the page it showed (its extras are gone: strict pages fall back to their
-  // tab's root); any other opening starts where the start-up decided.
-  const reopened = history?.wasReload && history.initialLocation && history.initialLocation !== '/' ? history.initialLocation : undefined;
+  // A reload inside the main app reopens the page it showed (its extras are gone: pages that need
+  // one fall back to their tab's root); the entry areas (tutorial, sign-in, introduction) and
+  // every other opening start where the start-up decided.
+  const start = r.get(startLocationToken).value;
+  const reopened =
+    history?.wasReload && start === '/home' && history.initialLocation && MainRoutes.tabRootOf(pathOf(history.initialLocation)) ? history.initialLocation : undefined;
   return new AppRouter({
-    initialLocation: reopened ?? r.get(startLocationToken).value,
+    initialLocation: reopened ?? start,
     routes,
     root: {
       readStoredUser: () => r.get(SecureStorageService).getValue('strapi_user'),
@@ -38,6 +45,9 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     pageContext: {
       tutorialPage: () =>
         r.isRegistered(RemoteConfigService) && r.get(RemoteConfigService).onboardingVariant === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
+      fetchProfile: () => {
+        if (r.isRegistered(profileHolderPortToken)) r.get(profileHolderPortToken).fetchUserProfileData();
+      },
       log,
     },
     history,
@@ -47,8 +57,10 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
         changes: ConnectivityHelper.connectivityStream,
         hasNetwork: (transports) => ConnectivityHelper.hasNetwork([...transports]),
         hasInternetAccess: () => ConnectivityHelper.hasInternetAccess(),
-        // The results holder joins here when the results screens land.
-        syncResults: () => {},
+        // The results screens' holder takes this over when it lands; until then the store syncs itself.
+        syncResults: () => {
+          if (r.isRegistered(ResultsRepository)) void r.get(ResultsRepository).syncResults().catch(() => undefined);
+        },
         log,
       },
     },

@@ -62,7 +62,7 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
     animation: animate ? animations[spec.presentation] : undefined,
   };
   return (
-    <div style={style} data-route={entry.matchedLocation}>
+    <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
       <Suspense fallback={<GeneralLoadingWidget />}>
         {component ? createElement(component, resolved.props) : <PlaceholderPage page={resolved.name} location={entry.location} />}
       </Suspense>

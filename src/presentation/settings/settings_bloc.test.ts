@@ -6,14 +6,14 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import type { HealthConnectStatus } from '../../data/services/health/health_connect_status';
-import type { HealthService } from '../../data/services/health/health_service';
+import type { HealthConnection } from '../../data/services/health/health_connection';
 import { SettingsBloc } from './settings_bloc';
 import { CheckHealthConnectionEvent, DeleteProfileEvent, RequestHealthConnectionEvent } from './settings_event';
 
 function health(options: { available?: boolean; sdk?: HealthConnectStatus; connected?: boolean; grant?: boolean }) {
   let connected = options.connected ?? false;
   let installs = 0;
-  const service: HealthService = {
+  const service: HealthConnection = {
     isHealthServiceAvailable: async () => options.available ?? true,
     getHealthConnectStatus: async () => options.sdk,
     installHealthConnect: async () => void installs++,

@@ -6,14 +6,14 @@ import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import type { SettingsRepository } from '../../data/api/settings/settings_repository';
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
-import type { HealthService } from '../../data/services/health/health_service';
+import { healthServiceToken } from '../../data/services/health/health_connection';
 import { UnavailableHealthService } from '../../data/services/health/unavailable_health_service';
 import { F } from '../../app/flavors/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import type { AppRoute } from '../routes/app_route';
 import { SettingsBloc } from './settings_bloc';
 
-export const healthServiceToken = token<HealthService>('HealthService');
+export { healthServiceToken };
 export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
 
 /** The health connection and account deletion of the settings. */

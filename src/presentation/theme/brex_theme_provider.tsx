@@ -9,6 +9,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { BrexOverlayHost } from '../UIkit/brex_overlay_host';
+import { BrexToastHost } from '../UIkit/brex_toast';
 import { BrexTheme } from './brex_theme';
 import type { Brightness } from './brightness';
 import { ScreenMetrics } from './screen_metrics';
@@ -57,6 +58,7 @@ export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProvid
       <InsideBrexTheme.Provider value={true}>
         {children}
         {!nested && <BrexOverlayHost />}
+        {!nested && <BrexToastHost />}
       </InsideBrexTheme.Provider>
     </ThemeProvider>
   );

@@ -7,7 +7,7 @@ import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
-import { readResponseBody } from '../../data/net/http/read_response_body';
+import { readBody } from './read_body';
 
 /** The downloader's own task table, outside the numbered migrations. */
 export const downloaderTables: FeatureTables = {
@@ -153,7 +153,7 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
       const total = Number(response.headers.get('content-length') ?? 0);
-      const bytes = await readResponseBody(response, signal, (received) => {
+      const bytes = await readBody(response, signal, (received) => {
         if (total <= 0) return;
         const percent = Math.min(99, Math.floor((received * 100) / total));
         if (percent > lastPercent) {

@@ -5,7 +5,7 @@ import { safeFileName } from '../../common/utils/safe_file_name';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import type { ImageDownloadReport, ImageDownloadRequest, ImageDownloadTicket, ImageDownloader } from './image_downloader';
-import { readResponseBody } from '../../data/net/http/read_response_body';
+import { readBody } from '../downloader/read_body';
 
 /** A web address the downloader may fetch, resolved against the page for relative ones. */
 export function downloadableUrl(url: string): URL | undefined {
@@ -72,7 +72,7 @@ export class FetchImageDownloader implements ImageDownloader {
       if (signal.aborted) return;
       const response = await this._fetch(url.href, { signal, redirect: 'follow' });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const bytes = await readResponseBody(response, signal);
+      const bytes = await readBody(response, signal);
       if (signal.aborted) return;
       written = true;
       await this._store.write(localPath, bytes);

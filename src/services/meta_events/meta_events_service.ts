@@ -1,5 +1,6 @@
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import type { AppEventsClient } from './app_events_client';
+import { errorText } from '../../common/utils/error_text';
 
 /** The app-events switches; every call is logged and none fails. */
 export class MetaEventsService {
@@ -14,7 +15,7 @@ export class MetaEventsService {
       console.info(`-- [MetaEvents] ${name} ok`);
       void this.log.logMessage(`[MetaEvents] ${name} ok`);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       console.error(`-- [MetaEvents] ${name} failed: ${text}`);
       void this.log.logMessage(`[MetaEvents] ${name} failed: ${text}`);
     }

@@ -22,7 +22,7 @@ import type { AuthApi } from './auth_api';
 import { classifyAuthError } from './auth_error_kind';
 import { errorText } from '../../common/utils/error_text';
 import { ensureFacebookPluginReady } from './facebook_plugin_ready_patch';
-import { withTimeout } from './with_timeout';
+import { withTimeout } from '../../common/utils/with_timeout';
 
 /** A plain JSON POST outside the app API's client (no bearer token, no interceptors). */
 export type PlainJsonPost = (url: string, body: string) => Promise<{ status: number; bodyText: string }>;

@@ -1,6 +1,7 @@
 import type { Clock } from '../../common/core/clock';
 import type { FacebookLogin } from '../../data/services/social_sign_in/facebook_login';
-import { withTimeout } from './with_timeout';
+import { withTimeout } from '../../common/utils/with_timeout';
+import { errorText } from '../../common/utils/error_text';
 
 export const facebookSdkWaitMs = 10_000;
 
@@ -15,6 +16,6 @@ export async function ensureFacebookPluginReady(client: FacebookLogin, log: (lin
     await withTimeout(client.sdkVersion(), facebookSdkWaitMs, () => new Error(`SDK version request timed out after ${facebookSdkWaitMs / 1000}s`), clock);
     write('ready gate opened');
   } catch (error) {
-    write(`failed to open ready gate: ${error instanceof Error ? error.message : String(error)}`);
+    write(`failed to open ready gate: ${errorText(error)}`);
   }
 }

@@ -9,13 +9,22 @@ import type { ProfileApiService } from './profile_api_service';
 /** A language read this recently is served again without asking: sign-in and start-up both ask. */
 export const languageMemoryMs = 2000;
 
-/** The profile's locale, in the answer itself or under its "data"; "en" when it has none. */
-function localeOf(body: unknown): string {
+/** The profile in an answer of "me": the answer itself or its "data". */
+function profileOf(body: unknown): Record<string, unknown> | undefined {
   const record = (value: unknown): Record<string, unknown> | undefined => (value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined);
   const outer = record(body);
-  const profile = record(outer?.['data']) ?? outer;
-  const locale = profile?.['locale'];
+  return record(outer?.['data']) ?? outer;
+}
+
+/** The profile's locale; "en" when it has none. */
+function localeOf(body: unknown): string {
+  const locale = profileOf(body)?.['locale'];
   return typeof locale === 'string' ? locale : 'en';
+}
+
+function emailOf(body: unknown): string {
+  const email = profileOf(body)?.['email'];
+  return typeof email === 'string' ? email : '';
 }
 
 function failedRequest(debugMessage: string): FailureResult {
@@ -50,6 +59,11 @@ export class ProfileRepository {
       success: () => Result.success<void>(undefined),
       failure: (failure) => Result.failure<void>(failedRequest(failure.debugMessage)),
     });
+  }
+
+  /** The signed-in user's e-mail, as the app API has it. */
+  async getProfileEmail(): Promise<Result<string>> {
+    return ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: emailOf });
   }
 
   /** Deletes the account: a success, or the request guard's failure. */

@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
-import { systemClock, type Clock, type TimerHandle } from '../../../common/core/clock';
+import { systemClock, type Clock } from '../../../common/core/clock';
+import { withTimeout } from '../../../common/utils/with_timeout';
 import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
@@ -63,17 +64,8 @@ function failureOf(result: Result<unknown>): FailureResult {
 }
 
 /** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
-async function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: TimerHandle | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = clock.setTimeout(() => reject(new BoundExceeded(`${what} timeout`)), ms);
-  });
-  call.catch(() => undefined);
-  try {
-    return await Promise.race([call, timedOut]);
-  } finally {
-    clock.clearTimer(timer);
-  }
+function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): Promise<T> {
+  return withTimeout(call, ms, () => new BoundExceeded(`${what} timeout`), clock);
 }
 
 class BoundExceeded extends Error {

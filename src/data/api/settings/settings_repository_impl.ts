@@ -3,7 +3,7 @@ import { HealthConnectionStatus } from '../../../common/enums/health_connection_
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
-import type { HealthService } from '../../services/health/health_service';
+import type { HealthConnection } from '../../services/health/health_connection';
 import type { SettingsRepository } from './settings_repository';
 
 const isUnavailable = (status: string | undefined): boolean => status === 'sdkUnavailable' || status === 'sdkUnavailableProviderUpdateRequired';
@@ -11,7 +11,7 @@ const isUnavailable = (status: string | undefined): boolean => status === 'sdkUn
 /** How the health connection stands, and the request to connect. */
 export class SettingsRepositoryImpl implements SettingsRepository {
   constructor(
-    private readonly health: HealthService,
+    private readonly health: HealthConnection,
     private readonly log: (line: string) => void = (line) => F.logger.data.debug(line),
   ) {}
 

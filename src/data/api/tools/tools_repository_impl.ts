@@ -12,6 +12,7 @@ import type { ToolResponse } from './tool_response';
 import type { ToolsApiService } from './tools_api_service';
 import type { ToolsRepository } from './tools_repository';
 import type { ToolsResponse } from './tools_response';
+import { errorText } from '../../../common/utils/error_text';
 
 /** The content system's tool ids and the exercise kind each one is; any other id is hidden. */
 export const toolExerciseTypes: ReadonlyMap<number, ExerciseType> = new Map([
@@ -71,7 +72,7 @@ export class ToolsRepositoryImpl implements ToolsRepository {
         tools.map((tool) => tool.copyWith({ type: pillar.apiName, locale: languageCode })),
       );
     } catch (error) {
-      this._console.error(`-- Error caching tools: ${error instanceof Error ? error.message : String(error)}`);
+      this._console.error(`-- Error caching tools: ${errorText(error)}`);
     }
     return Result.success(undefined);
   }

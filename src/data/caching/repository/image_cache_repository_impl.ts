@@ -4,9 +4,10 @@ import { Result } from '../../net/result/result';
 import type { CachedImageModel } from '../models/cached_image_model';
 import type { ImageCacheDbService } from '../services/image_cache_db_service';
 import type { ImageCacheRepository } from './image_cache_repository';
+import { errorText } from '../../../common/utils/error_text';
 
 function databaseProblem<T>(error: unknown): Result<T> {
-  const debugMessage = error instanceof Error ? error.message : String(error);
+  const debugMessage = errorText(error);
   return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage }));
 }
 

@@ -11,6 +11,7 @@ import {
   type AccountResponse,
 } from './account_exchange';
 import type { AccountInterceptor } from './account_interceptor';
+import { errorText } from '../../../common/utils/error_text';
 
 /** Milliseconds; absent means no bound (the platform default). */
 export interface AccountTimeouts {
@@ -46,7 +47,7 @@ function decodeJson(text: string): unknown {
 function asAccountError(error: unknown, request: AccountRequestOptions): AccountError {
   if (error instanceof AccountHttpError || error instanceof AccountConnectionError) return error;
   if (error instanceof NetworkError) return new AccountConnectionError(request, error.message, error);
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return new AccountHttpError('other', request, message, undefined, error);
 }
 

@@ -7,6 +7,7 @@ import type { PlatformHttpClient } from '../http/http_exchange';
 import { NetDiagnostics } from '../net_diagnostics';
 import { CapacitorConnectivitySource } from './capacitor_connectivity_source';
 import type { ConnectivitySource, Transport } from './connectivity_source';
+import { errorText } from '../../../common/utils/error_text';
 
 const reachableFreshMs = 60_000;
 const unreachableFreshMs = 10_000;
@@ -146,7 +147,7 @@ async function probe(): Promise<boolean> {
     return reachable;
   } catch (error) {
     store(owner, false);
-    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} failed ms=${Math.round(clock.monotonicMs() - started)} error=${error instanceof Error ? error.message : String(error)}`);
+    void NetDiagnostics.write(`[CONNECTIVITY] probe host=${host} failed ms=${Math.round(clock.monotonicMs() - started)} error=${errorText(error)}`);
     return false;
   } finally {
     clock.clearTimer(timer);

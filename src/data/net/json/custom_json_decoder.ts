@@ -1,5 +1,6 @@
 import { F } from '../../../app/flavors/flavors';
 import { isJsonObject, maxJsonDepth, tooDeep, type JsonObject } from '../../../common/core/json';
+import { errorText } from '../../../common/utils/error_text';
 
 /** A record class, the key under which its reader is registered. */
 export type JsonRecordType<T> = abstract new (...args: never[]) => T;
@@ -33,7 +34,7 @@ export class CustomJsonDecoder {
       try {
         return read(value);
       } catch (error) {
-        F.logger.data.error(`-- ${error instanceof Error ? error.message : String(error)}`);
+        F.logger.data.error(`-- ${errorText(error)}`);
         F.logger.data.error(`-- ${error instanceof Error ? error.stack : ''}`);
         throw error;
       }

@@ -1,8 +1,8 @@
 import type { HealthConnectStatus } from './health_connect_status';
-import type { HealthService } from './health_service';
+import type { HealthConnection } from './health_connection';
 
 /** Where no health store exists (the web): never available, nothing to connect. */
-export class UnavailableHealthService implements HealthService {
+export class UnavailableHealthService implements HealthConnection {
   async isHealthServiceAvailable(): Promise<boolean> {
     return false;
   }

@@ -1,5 +1,6 @@
 import type { SecureKeyValueStore } from './secure_key_value_store';
 import type { SecureStoreBackend } from './secure_store_backend';
+import { errorText } from '../../../common/utils/error_text';
 
 export class SecureValueUnreadable extends Error {
   override name = 'SecureValueUnreadable';
@@ -42,7 +43,7 @@ export class WebCryptoSecureKeyValueStore implements SecureKeyValueStore {
       const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(record.iv), additionalData: encoder.encode(name) }, await this.cryptoKey(), record.data);
       return decoder.decode(plain);
     } catch (error) {
-      throw new SecureValueUnreadable(`The secure value "${name}" could not be decrypted: ${error instanceof Error ? error.message : String(error)}`);
+      throw new SecureValueUnreadable(`The secure value "${name}" could not be decrypted: ${errorText(error)}`);
     }
   }
 

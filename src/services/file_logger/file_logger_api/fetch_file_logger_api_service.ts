@@ -6,6 +6,7 @@ import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import type { SecureKeyValueStore } from '../../../data/services/secure_storage/secure_key_value_store';
 import type { FileLoggerApiService, LogFilePart } from './file_logger_api_service';
+import { errorText } from '../../../common/utils/error_text';
 
 /** An upload of a week of logs and a database is allowed longer than an ordinary request. */
 export const uploadTimeoutMs = 30_000;
@@ -74,7 +75,7 @@ export class FetchFileLoggerApiService implements FileLoggerApiService {
       return failure(FailureReasons.unknown, debugMessage, text);
     } catch (error) {
       if (timedOut) return failure(FailureReasons.timeout, `POST ${url.pathname} timed out`, appI18n.t('general_error'));
-      const text = error instanceof Error ? error.message : String(error);
+      const text = errorText(error);
       return failure(FailureReasons.noInternetConnection, `POST ${url.pathname} ${text}`, appI18n.t('no_internet_error_msg'));
     } finally {
       this.clock.clearTimer(timer);

@@ -17,6 +17,7 @@ import { downloadableUrl } from '../../../../services/image_downloader/fetch_ima
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
 import { CacheExpiryCheckEvent, CleanCacheEvent, GetCachedImagesEvent, type ImageCachingEvent, StartCachingEvent } from './image_caching_event';
 import { ImageCachingState } from './image_caching_state';
+import { errorText } from '../../../../common/utils/error_text';
 
 /** The secure-store key of the last expiry check made while connected (local time, ISO 8601). */
 export const cacheExpiryDateKey = 'cache_expiry_date';
@@ -156,7 +157,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
       ticket = await this._downloader.enqueue({ folder: 'images', extension: 'jpg', url: task.url, fileName: task.id });
     } catch (error) {
       F.logger.presentation.error(`Image download could not be enqueued: ${task.url}`, error);
-      this._giveUp(current, `enqueue failed: ${error instanceof Error ? error.message : String(error)}`);
+      this._giveUp(current, `enqueue failed: ${errorText(error)}`);
       return;
     } finally {
       if (this._early === early) this._early = undefined;

@@ -10,6 +10,7 @@ import { NotificationPermissionTrigger } from '../notification/notification_perm
 import { appLinkPath, appLinkTable, unknownAppLink, type AppLinkActions } from './app_link_table';
 import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
 import { AppLinkNavigationEvent, NavigateToPageEvent, type NavigatorEvent } from './navigator_event';
+import { withTimeout } from '../../../../common/utils/with_timeout';
 
 /** How long a sign-in waits for the profile before it goes to the introduction. */
 export const profileWaitMs = 12_000;
@@ -228,19 +229,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   }
 
   private waitForProfileBounded(profile: NonNullable<ReturnType<NonNullable<NavigatorDependencies['profile']>>>): Promise<ProfileStateView> {
-    return new Promise<ProfileStateView>((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => reject(new ProfileWaitTimeout('Profile did not reach success/failure within 12s')), profileWaitMs);
-      this.waitForProfile(profile).then(
-        (state) => {
-          this.clock.clearTimer(timer);
-          resolve(state);
-        },
-        (error) => {
-          this.clock.clearTimer(timer);
-          reject(error);
-        },
-      );
-    });
+    return withTimeout(this.waitForProfile(profile), profileWaitMs, () => new ProfileWaitTimeout('Profile did not reach success/failure within 12s'), this.clock);
   }
 
   /** Settles on a loaded profile with an e-mail, or on a failed load; the bound above does not cancel it. */

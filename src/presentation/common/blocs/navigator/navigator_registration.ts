@@ -22,6 +22,9 @@ import { capacitorAndroidNotificationPermissions } from '../notification/capacit
 import { NotificationBloc } from '../notification/notification_bloc';
 import { NotificationPermissionManager, notificationPermissionManagerToken } from '../notification/notification_permission_manager';
 import { NavigatorBloc } from './navigator_bloc';
+import { profileHolderPortToken } from './navigator_dependencies';
+import { ProfileEmailHolder } from './profile_email_holder';
+import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
@@ -47,6 +50,8 @@ export const navigatorRegistration: FeatureRegistration<AppRoute> = {
     );
     r.lazy(DynamicLinkBloc, () => new DynamicLinkBloc(r.get(DynamicLinkRepository)));
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
+    // The profile feature registers its holder here when it lands; until then the e-mail is enough.
+    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
     r.lazy(NavigatorBloc, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();
@@ -57,6 +62,7 @@ export const navigatorRegistration: FeatureRegistration<AppRoute> = {
         tokens: r.get(CustomStrapiAuthSettings),
         prefs: r.get(sharedPreferencesToken),
         guest: r.get(GuestUserService),
+        profile: () => r.get(profileHolderPortToken),
         guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
         login: (event) => r.get(profileAuthenticationBlocToken).add(event),
         requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),

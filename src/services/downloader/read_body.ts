@@ -1,8 +1,8 @@
 /**
- * The whole body of a fetch response, read chunk by chunk so that `signal` stops it between
- * chunks and `onProgress` hears the bytes received so far.
+ * Reads a response body chunk by chunk, so an abort stops it between chunks and the caller can
+ * follow the bytes received; the whole body comes back only once it has all arrived.
  */
-export async function readResponseBody(response: Response, signal: AbortSignal, onProgress?: (received: number) => void): Promise<Uint8Array> {
+export async function readBody(response: Response, signal: AbortSignal, onProgress: (received: number) => void = () => undefined): Promise<Uint8Array> {
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -14,7 +14,7 @@ export async function readResponseBody(response: Response, signal: AbortSignal, 
       if (done) break;
       chunks.push(value);
       total += value.byteLength;
-      onProgress?.(total);
+      onProgress(total);
     }
   } finally {
     reader.releaseLock();

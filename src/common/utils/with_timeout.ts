@@ -1,6 +1,9 @@
-import type { Clock } from '../../common/core/clock';
+import type { Clock } from '../core/clock';
 
-/** Settles like the promise, or rejects with the given error once `ms` have passed on the clock. */
+/**
+ * Settles like the promise, or rejects with the given error once `ms` have passed on the clock.
+ * The work itself is not stopped; a late result is dropped.
+ */
 export function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => Error, time: Clock): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = time.setTimeout(() => reject(onTimeout()), ms);

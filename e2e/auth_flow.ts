@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { fakeSignInStorageKey } from '../src/data/services/social_sign_in/storage_fake_sign_in_clients';
+import { waitForStartupLine } from './startup_helpers';
+
+const translationsDir = fileURLToPath(new URL('../src/assets/translations/en', import.meta.url));
+const english: Record<string, string> = Object.assign({}, ...readdirSync(translationsDir).map((file) => JSON.parse(readFileSync(join(translationsDir, file), 'utf8'))));
+
+/** The English text of a translation key, as the screens show it. */
+export function en(key: string): string {
+  const text = english[key];
+  if (text === undefined) throw new Error(`no English text for ${key}`);
+  return text;
+}
+
+interface Debug {
+  navigation: { ready(): boolean; replaceRoot(location: string): Promise<void>; location(): string | undefined };
+  prefs: Record<string, (...args: unknown[]) => Promise<unknown>>;
+  startup: { analyticsEvents(): Array<{ name: string; parameters?: Record<string, string> }> };
+}
+
+/** Starts the app on a fresh device and puts the given account route at the root. */
+export async function openAt(page: Page, baseUrl: string, location: string): Promise<void> {
+  await page.goto(baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Partial<Debug> }).__brexDebug?.navigation?.ready());
+  await page.evaluate((to) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot(to), location);
+}
+
+export function currentLocation(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location());
+}
+
+/** Waits until the navigation stands at `location` (a sign-in moves on by itself). */
+export async function waitForLocation(page: Page, location: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((wanted) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location() === wanted, location, { timeout });
+}
+
+export function prefs(page: Page, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([m, rest]) => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs[m as string](...(rest as unknown[])), [method, args] as const);
+}
+
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.startup.analyticsEvents().map((event) => event.name));
+}
+
+type GoogleOutcome = { kind: 'account'; email: string } | { kind: 'cancel' } | { kind: 'error'; message: string };
+type FacebookOutcome = { kind: 'token'; email: string } | { kind: 'cancel' } | { kind: 'failed'; developerMessage?: string };
+
+/** What the fake Google and Facebook sign-ins answer; set before the page loads, read at each tap. */
+export async function fakeSocialSignIn(page: Page, outcomes: { google?: GoogleOutcome; facebook?: FacebookOutcome }): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [fakeSignInStorageKey, JSON.stringify(outcomes)] as const);
+}
+
+/** Changes the fakes' answers on a running page. */
+export async function changeSocialSignIn(page: Page, outcomes: { google?: GoogleOutcome; facebook?: FacebookOutcome }): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [fakeSignInStorageKey, JSON.stringify(outcomes)] as const);
+}
+
+/** The text field labelled (or showing the error) `label`. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true });
+}
+
+export function toast(page: Page) {
+  return page.getByTestId('brex-toast');
+}
+
+/** A unique address per run, so sign-ups never meet an account of an earlier test. */
+export function freshEmail(tag: string): string {
+  return `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@brex.local`;
+}

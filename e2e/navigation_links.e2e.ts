@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+
+type Debug = {
+  navigation: { appLink(url: string): Promise<void>; location(): string; ready(): boolean };
+  app: { signIn(email: string, password: string): Promise<boolean>; updateLanguage(code: string): void };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+};
+
+function debug<T>(page: Page, run: (d: Debug, arg: string) => T | Promise<T>, arg = ''): Promise<T> {
+  return page.evaluate(
+    async ([source, a]) => {
+      const d = (window as unknown as { __brexDebug: Debug }).__brexDebug;
+      return await (new Function('d', 'a', `return (${source})(d, a)`) as (d: Debug, a: string) => Promise<T>)(d, a);
+    },
+    [run.toString(), arg] as const,
+  );
+}
+
+const link = async (page: Page, url: string): Promise<string> => {
+  await debug(page, (d, u) => d.navigation.appLink(u), url);
+  await page.waitForTimeout(50);
+  return debug(page, (d) => d.navigation.location());
+};
+
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+  await phone.page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
+});
+afterAll(async () => phone?.close());
+
+describe('app links and the request language in Chromium', () => {
+  test('a signed-out link opens the tutorial before onboarding and the sign-in area after it', async () => {
+    const { page } = phone;
+    expect(await link(page, 'brex://mobile_app/app_results')).toBe('/tutorial');
+    await debug(page, (d) => d.prefs.setBool('isOnboardingComplete', true));
+    expect(await link(page, 'brex://mobile_app/app_results')).toBe('/auth');
+  });
+
+  test('a signed-in link opens its page; a foreign one with an unsafe scheme changes nothing', async () => {
+    const { page } = phone;
+    // Signed in away from the login screen, so no post-login move follows.
+    await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home'));
+    expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+    expect(await link(page, 'brex://mobile_app/app_results')).toBe('/results');
+    expect(await link(page, 'https://links.example.com/mobile_app/app_meditations?utm=x')).toBe('/home/guided_meditation');
+    expect(await link(page, 'brex://mobile_app/nothing_here')).toBe('/home');
+    expect(await link(page, 'javascript:alert(1)')).toBe('/home');
+  });
+
+  test('a sign-in from the login screen leads a known user past the introduction home, an unknown one to the introduction', async () => {
+    const { page } = phone;
+    const signInFromLogin = async () => {
+      await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/auth/login'));
+      expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+    };
+    await signInFromLogin();
+    await page.waitForFunction(() => window.location.pathname === '/introduction');
+    await page.evaluate(async () => {
+      const prefs = (window as unknown as { __brexDebug: { prefs: { setBool(k: string, v: boolean): Promise<boolean>; setStringList(k: string, v: string[]): Promise<boolean> } } }).__brexDebug.prefs;
+      await prefs.setBool('hasCompletedSafetyIntroduction', true);
+      await prefs.setStringList('isOnboardingShown', ['demo@brex.local']);
+    });
+    await signInFromLogin();
+    await page.waitForFunction(() => window.location.pathname === '/home');
+  });
+
+  test('after a language change every app-API request asks for the new locale', async () => {
+    const { page } = phone;
+    const locales: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/v2/')) locales.push(`${request.method()} ${url.pathname} ${url.searchParams.get('locale') ?? '(none)'}`);
+    });
+    await debug(page, (d) => d.app.updateLanguage('de'));
+    await page.waitForFunction(() => document.documentElement.lang === 'de');
+    locales.length = 0;
+    // A new sign-in reloads the profile's language through the app API.
+    const languageLoad = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/me' && new URL(request.url()).searchParams.has('locale'), {
+      timeout: 15_000,
+    });
+    expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+    await languageLoad;
+    await page.waitForTimeout(300);
+    // The account stack's own calls (token, user) carry no locale by design; every request of the
+    // app-API client carries the new one, the profile language load included.
+    const withLocale = locales.filter((entry) => !entry.endsWith('(none)'));
+    expect(withLocale).toContain('GET /v2/me de');
+    expect(withLocale.filter((entry) => !entry.endsWith(' de'))).toEqual([]);
+  });
+});

@@ -1,0 +1,210 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { merge } from 'rxjs';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { LoadState } from '../../common/enums/load_state';
+import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
+import { appI18n } from '../../common/i18n/i18n';
+import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
+import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { NavigatorBloc } from '../common/blocs/navigator/navigator_bloc';
+import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
+import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
+import { DialogCheckBox } from '../common/widgets/dialog_check_box';
+import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
+import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
+import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
+import { accountScreenActionsToken } from '../login/account_screen_actions';
+import { BusyScreen } from '../login/busy_screen';
+import { useFocusNodes } from '../login/use_focus_nodes';
+import { AppleAuthButton } from '../login/widgets/login_with_apple_button';
+import { FacebookAuthButton } from '../login/widgets/login_with_facebook_button';
+import { GoogleAuthButton } from '../login/widgets/login_with_google_button';
+import { SocialButtonPadding } from '../login/widgets/social_button_padding';
+import { AppDimensions } from '../theme/app_dimensions';
+import { EdgeInsets } from '../theme/edge_insets';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { BrexDialog } from '../UIkit/brex_dialog';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { BrexToast } from '../UIkit/brex_toast';
+import { LoadingOverlay } from '../UIkit/loading_overlay';
+import { useNavigatorScope } from '../UIkit/navigator_scope';
+import { OrDivider } from '../UIkit/or_divider';
+import { PrimaryButton } from '../UIkit/primary_button';
+
+const accountExists = 'already_registered_account_error_msg';
+
+export interface TermsAndConditionsDialogProps {
+  readonly onContinue: () => void;
+  readonly privacyField: BooleanFormCubitField;
+  readonly termsField: BooleanFormCubitField;
+  readonly safetyField: BooleanFormCubitField;
+  /** The address of a page of the maker's web site. */
+  readonly webPageUrl: (path: string) => string;
+}
+
+/**
+ * The three acceptances before a sign-up. The button keeps its look but acts only once all three
+ * are ticked; the ticks live in the page's form, so they are still there at the next opening.
+ */
+export function TermsAndConditionsDialog({ onContinue, privacyField, termsField, safetyField, webPageUrl }: TermsAndConditionsDialogProps) {
+  const { t } = useTranslation();
+  const { textTheme } = useBrexTheme();
+  const read = () => privacyField.value === true && termsField.value === true && safetyField.value === true;
+  const [canContinue, setCanContinue] = useState(read);
+  useEffect(() => {
+    const subscription = merge(privacyField.onChangedStream, termsField.onChangedStream, safetyField.onChangedStream).subscribe(() => setCanContinue(read()));
+    return () => subscription.unsubscribe();
+    // The fields are the page's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [privacyField, termsField, safetyField]);
+  const gap = <div style={{ height: ScreenMetrics.h(2) }} />;
+  return (
+    <BrexDialog
+      title={t('dialog_terms_conditions_title')}
+      text={t('dialog_terms_conditions_body')}
+      contentPadding={EdgeInsets.all(ScreenMetrics.w(10))}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <DialogCheckBox formField={privacyField} labelKey="dialog_terms_conditions_button_privacy_policy" link={webPageUrl('/privacy-policy')} />
+          {gap}
+          <DialogCheckBox formField={termsField} labelKey="dialog_terms_conditions_button_terms_of_use" link={webPageUrl('/conditions')} />
+          {gap}
+          <DialogCheckBox formField={safetyField} labelKey="safety_warnings" link={webPageUrl('/safety-warnings')} />
+          {gap}
+          <p style={{ ...textTheme.bodyLarge.css, textAlign: 'center', margin: 0 }}>{t('dialog_terms_conditions_unsubscribe_reminder')}</p>
+        </div>
+      }
+      primaryLabel={t('dialog_terms_conditions_button_got_it')}
+      onPrimaryTap={
+        canContinue
+          ? () => {
+              BrexOverlays.popTop();
+              onContinue();
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+function AccountExistsDialog({ onSignIn }: { readonly onSignIn: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <BrexDialog
+      title={t('dialog_register_account_already_exists_title')}
+      text={t(accountExists)}
+      primaryLabel={t('dialog_register_account_already_exists_button_sign_in')}
+      onPrimaryTap={() => {
+        BrexOverlays.popTop();
+        onSignIn();
+      }}
+      secondaryLabel={t('dialog_register_account_already_exists_button_back')}
+      onSecondaryTap={() => BrexOverlays.popTop()}
+    />
+  );
+}
+
+function RegistrationPageBody() {
+  const { t } = useTranslation();
+  const { textStyles } = useBrexTheme();
+  const auth = useBloc(profileAuthenticationBlocToken);
+  const actions = useBloc(accountScreenActionsToken);
+  const form = useBloc(RegistrationFormCubit);
+  const navigator = useOptionalBloc(NavigatorBloc);
+  const scope = useNavigatorScope();
+  const focusNodes = useFocusNodes(4);
+  const [focusNodeEmail, focusNodePassword, focusNodeFirstName, focusNodeLastName] = focusNodes;
+  const loading = useBlocState(auth, (state) => state.loadState === LoadState.loading);
+  const { w, h } = ScreenMetrics;
+
+  useBlocListener(form, (state) => {
+    if (!state.isValid) return;
+    auth.add(
+      new RegisterEvent(
+        form.email.value ?? '',
+        form.password.value ?? '',
+        { firstName: form.firstName.value ?? '', lastName: form.lastName.value ?? '' },
+        (userId) => actions.handleEmailRegisterSuccess(userId),
+      ),
+    );
+  });
+
+  const handleAuthError = (message: string | undefined) => {
+    if (message === accountExists) {
+      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
+      return;
+    }
+    BrexToast.showError(appI18n.t(message || 'general_error'));
+  };
+
+  useBlocListener(auth, (state) => {
+    if (state.loadState === LoadState.failure) {
+      // So that the next successful validation is a change again and sends the registration.
+      form.reset();
+      LoadingOverlay.dismiss();
+      handleAuthError(state.errorMessage);
+    } else if (state.loadState === LoadState.success) {
+      void actions.handleSignUpSuccess().then(() => BrexToast.showSuccess(appI18n.t('account_created')));
+    } else {
+      LoadingOverlay.show(appI18n.t('loading'));
+      for (const node of focusNodes) node.unfocus();
+    }
+  });
+
+  const showTerms = () =>
+    void BrexOverlays.showDialog(
+      <TermsAndConditionsDialog onContinue={() => form.validate()} privacyField={form.privacyPolicy} termsField={form.termsOfUse} safetyField={form.safetyWarnings}
+        webPageUrl={(path) => actions.webPageUrl(path)}
+      />,
+    );
+
+  const nameWidth = w(50) - w(5) - AppDimensions.normalWidth / 2;
+  const onSocialSuccess = (userId: string) => actions.handleSocialSignUpSuccess(userId);
+  return (
+    <BusyScreen busy={loading} testId="registration-page">
+      <BrexAppBar title={t('register_page_title')} showBack bottomLine onBack={() => scope.pop()} />
+      <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(5)}px ${h(2)}px` }}>
+        <form noValidate autoComplete="on" onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: h(3) }} />
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div style={{ width: nameWidth }}>
+              <NameInput field={form.firstName} label={t('register_name_input_label')} focusNode={focusNodeFirstName} />
+            </div>
+            <div style={{ width: nameWidth }}>
+              <NameInput field={form.lastName} label={t('register_surname_input_label')} focusNode={focusNodeLastName} />
+            </div>
+          </div>
+          <div style={{ height: h(3) }} />
+          <EmailInput field={form.email} focusNode={focusNodeEmail} />
+          <div style={{ height: h(3) }} />
+          <PasswordInput field={form.password} focusNode={focusNodePassword} />
+          <div style={{ height: h(2) }} />
+          <p style={{ ...textStyles.regularSp14.css, margin: 0, textAlign: 'start' }}>{t('password_requirement_info')}</p>
+          <div style={{ height: h(3) }} />
+          <PrimaryButton label={t('sign_up_title')} onTap={showTerms} />
+        </form>
+        <div style={{ height: h(1) }} />
+        <OrDivider decoration="underline" />
+        <AppleAuthButton hidden registration onSuccess={onSocialSuccess} />
+        <SocialButtonPadding>
+          <FacebookAuthButton registration onSuccess={onSocialSuccess} />
+        </SocialButtonPadding>
+        <SocialButtonPadding>
+          <GoogleAuthButton registration onSuccess={onSocialSuccess} />
+        </SocialButtonPadding>
+      </main>
+    </BusyScreen>
+  );
+}
+
+/** Sign-up with name, e-mail and password after the terms, or with Facebook or Google. */
+export function RegistrationPage() {
+  return (
+    <BlocProvider token={RegistrationFormCubit} create={() => new RegistrationFormCubit()}>
+      <RegistrationPageBody />
+    </BlocProvider>
+  );
+}
