@@ -23,7 +23,7 @@ export function RoundTile({ label, time, color, isEditable, onDelete, onEdit }: 
   const style = { ...textStyles.semiBold16E.css, color: (color ?? colorTheme.textPrimary).css };
   const button = { background: 'transparent', border: 'none', cursor: 'pointer', padding: 4, display: 'flex' } as const;
   return (
-    <li style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="round-tile">
+    <div style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} data-testid="round-tile">
       <span style={style}>{label}</span>
       <span style={{ width: ScreenMetrics.w(40), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: ScreenMetrics.w(2) }}>
         <span style={style}>{time}</span>
@@ -40,7 +40,7 @@ export function RoundTile({ label, time, color, isEditable, onDelete, onEdit }: 
           </>
         )}
       </span>
-    </li>
+    </div>
   );
 }
 
@@ -63,7 +63,7 @@ export function RoundList({ rounds, color, onDelete, onEdit, isEditable, hasFixe
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 0, height, overflowY: scrolls ? 'auto' : 'hidden', scrollbarColor: 'transparent transparent' }} data-testid="round-list">
       {rounds.map((round) => (
-        <div key={round.id}>
+        <li key={round.id}>
           <RoundTile
             label={`${t('round_text_one')} ${round.round}`}
             time={typeof round.value === 'number' ? formatRoundTime(round.value) : String(round.value ?? '')}
@@ -74,7 +74,7 @@ export function RoundList({ rounds, color, onDelete, onEdit, isEditable, hasFixe
           />
           <div style={{ height: 8 }} />
           {rounds.length > 1 && <BrexHorizontalDivider height={1} color={colorTheme.divider} />}
-        </div>
+        </li>
       ))}
     </ul>
   );
