@@ -129,3 +129,36 @@ test('saved results show on the chart, the calendar and the day page; their deta
   await page.getByTestId('results-day-page').waitFor({ timeout: 15_000 });
   await expect.poll(async () => (await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()).data.filter((row: { deleted_at?: string | null; strapi_exercise_id: string; seconds: number }) => row.strapi_exercise_id === '10' && !row.deleted_at).length, { timeout: 10_000 }).toBeLessThanOrEqual(0);
 });
+
+test('pull to refresh brings in a result saved elsewhere, and offline the day still lists what the device holds', async () => {
+  const { page, context } = phone;
+  const email = await accountWith([breathing]);
+  await signIn(page, email);
+  const overview = page.getByTestId('exercises-count-overview');
+  await overview.waitFor();
+  await expect.poll(async () => overview.innerText()).toMatch(/^1/);
+  const token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ...breathing, completed_at: today(10), meta_data: { exerciseType: 'breathingBasics', rounds: rounds(45), note: '' } }),
+  });
+  // A downward pull at the top of the tab.
+  const scroll = page.getByTestId('results-scroll');
+  const box = (await scroll.boundingBox())!;
+  await scroll.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 10 }], changedTouches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 10 }] });
+  await scroll.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 200 }] });
+  await expect.poll(async () => overview.innerText(), { timeout: 10_000 }).toMatch(/^2/);
+
+  // The day seen once online is listed again offline, from the device.
+  await page.getByRole('tab', { name: en('calendar_tab_title') }).click();
+  const dayCell = page.getByRole('button', { name: DateTime.now().setLocale('en').toLocaleString(DateTime.DATE_FULL) });
+  await dayCell.click();
+  await expect.poll(async () => page.getByTestId('result-card').count(), { timeout: 10_000 }).toBe(2);
+  await page.goBack();
+  await context.setOffline(true);
+  await dayCell.click();
+  await page.getByTestId('results-day-page').waitFor();
+  await expect.poll(async () => page.getByTestId('result-card').count(), { timeout: 10_000 }).toBe(2);
+  await context.setOffline(false);
+});
