@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../../../common/core/clock';
+import { FakeClock, type TimerHandle } from '../../../../../common/core/clock';
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
@@ -20,8 +20,23 @@ const quiet = new GuidedBreathingSettingsModel().copyWith({
   pace: Phase.standard,
 });
 
+/** A page the browser hides: timers that fall due meanwhile run only when it is shown again. */
+class HidingClock extends FakeClock {
+  hidden = false;
+  private held: (() => void)[] = [];
+  override setTimeout(callback: () => void, ms: number): TimerHandle {
+    return super.setTimeout(() => (this.hidden ? this.held.push(callback) : callback()), ms);
+  }
+  show(): void {
+    this.hidden = false;
+    const held = this.held;
+    this.held = [];
+    for (const callback of held) callback();
+  }
+}
+
 function harness(options: { guest?: boolean } = {}) {
-  const clock = new FakeClock();
+  const clock = new HidingClock();
   const calls: string[] = [];
   const audio = new Proxy({} as SessionAudio, {
     get: (_t, name: string) =>
@@ -244,6 +259,27 @@ describe('GuidedBreathingPhaseBloc', () => {
     await h.clock.advance(18_000);
     expect(h.bloc.state.currentRound).toBe(2);
     expect(pings()).toBe(4);
+  });
+
+  it('loses and doubles no retention second while the page is hidden for a minute', async () => {
+    const h = harness();
+    h.bloc.add(E.setup(quiet.copyWith({ hasPingAndGong: true }), 1));
+    h.bloc.add(E.updateBreathingPhase());
+    await h.clock.advance(200);
+    await h.clock.advance(10_000);
+    const seen: number[] = [];
+    const subscription = h.bloc.stream.subscribe((state) => seen.push(state.retentionTime));
+    h.clock.hidden = true;
+    await h.clock.advance(60_000);
+    expect(h.bloc.state.retentionTime).toBe(10);
+    h.clock.show();
+    await h.clock.advance(0);
+    expect(h.bloc.state.retentionTime).toBe(70);
+    await h.clock.advance(5000);
+    expect(h.bloc.state.retentionTime).toBe(75);
+    subscription.unsubscribe();
+    expect(seen).toEqual(Array.from({ length: 65 }, (_, i) => i + 11));
+    expect(h.calls.filter((c) => c.startsWith('setupPingAudioPlayer'))).toHaveLength(2); // the start, and 60 s once
   });
 
   it('sums calories ignoring repeats and records every heart rate', async () => {
