@@ -186,12 +186,14 @@ describe('GuidedBreathingPhaseBloc', () => {
     expect(h.clock.pendingTimers).toBe(0);
   });
 
-  it('counts a finished guest session', async () => {
+  it('counts a finished guest session, and a second finish of the same session does nothing', async () => {
     const h = harness({ guest: true });
     h.bloc.add(E.setup(quiet, 1));
     await h.clock.advance(0);
     h.finish();
+    h.finish();
     await h.bloc.settled();
+    expect(h.events).toHaveLength(1);
     expect(h.guestSessions()).toBe(1);
     expect(h.finished).toHaveLength(1);
   });

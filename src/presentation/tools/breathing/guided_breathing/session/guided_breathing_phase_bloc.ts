@@ -77,6 +77,8 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   private readonly haptics: SessionHaptics;
 
   private sessionStartMs: number | undefined;
+  /** A session ends once: a second finish (a double tap, a rebuild) would report it twice. */
+  private finishedSinceSetup = false;
   private isSessionActive = true;
   private generation = 0;
   /** Fires when the generation moves on, so a wait for the foreground ends with its session. */
@@ -148,6 +150,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private handleSetupEvent(event: SetupEvent): void {
     this.nextGeneration();
+    this.finishedSinceSetup = false;
     this.sessionStartMs = this.clock.nowMs();
     this.emit(this.state.copyWith({ id: event.id, loadState: LoadState.success, settings: event.settings, brexMusic: event.brexMusic, currentRound: 1 }));
     this.logEvent('handleSetupEvent', `settings = ${event.settings.toString()}`);
@@ -408,6 +411,11 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private async handleFinishSessionEvent(event: FinishSessionEvent): Promise<void> {
     const label = 'handleFinishSessionEvent';
+    if (this.finishedSinceSetup) {
+      this.logEvent(label, 'session already finished, ignoring');
+      return;
+    }
+    this.finishedSinceSetup = true;
     // Nothing waiting from this session may act after this point.
     this.nextGeneration();
     this.clock.clearTimer(this.delayTimer);
