@@ -20,8 +20,16 @@ async function checkAccessibility(page: Page) {
 }
 
 let phone: PhoneSession;
+// A user of its own: other browser tests change the seeded user's language on the shared stand-in.
+const user = { email: `exercises-${Date.now()}@brex.local`, password: 'exercises-password-1' };
 beforeAll(async () => {
   phone = await openPhone();
+  const created = await fetch(`${phone.baseUrl}/v1/user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: user.email, password: user.password, password_confirmation: user.password, first_name: 'Log', last_name: 'Tester' }),
+  });
+  expect(created.ok).toBe(true);
   await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
 });
 afterAll(async () => phone?.close());
@@ -34,7 +42,7 @@ async function start(page: Page): Promise<void> {
 
 async function signedIn(page: Page): Promise<void> {
   await start(page);
-  expect(await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+  expect(await debug(page)(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
 }
 
@@ -155,12 +163,8 @@ describe('hand logging', () => {
     expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
-    await page.waitForFunction(async () => {
-      const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
-      return (await db.rawQuery("SELECT * FROM exercise_results_table WHERE exercise_id = '9'")).length > 0;
-    });
-    const local = await localResults(page, 9);
-    expect(local.at(-1)).toMatchObject({ reps: 10 });
+    // The store replaces its local row once the upload has its server id, so the row is polled.
+    await expect.poll(async () => (await localResults(page, 9)).at(-1)?.reps, { timeout: 10000 }).toBe(10);
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length, { timeout: 10000 }).toBe(before + 1);
     const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)!;
     expect(saved).toMatchObject({ reps: 10 });
