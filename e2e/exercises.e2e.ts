@@ -1,4 +1,6 @@
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
@@ -21,15 +23,11 @@ async function checkAccessibility(page: Page) {
 
 let phone: PhoneSession;
 // A user of its own: other browser tests change the seeded user's language on the shared stand-in.
-const user = { email: `exercises-${Date.now()}@brex.local`, password: 'exercises-password-1' };
+const user = { email: `exercises-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
 beforeAll(async () => {
   phone = await openPhone();
-  const created = await fetch(`${phone.baseUrl}/v1/user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password, password_confirmation: user.password, first_name: 'Log', last_name: 'Tester' }),
-  });
-  expect(created.ok).toBe(true);
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
   await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
 });
 afterAll(async () => phone?.close());
@@ -72,8 +70,22 @@ async function localResults(page: Page, exerciseId: number): Promise<Array<Recor
   }, exerciseId);
 }
 
+/** This file's user's rows on the stand-in; other browser tests save results of their own. */
 async function serverRows(): Promise<Array<Record<string, unknown>>> {
-  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data;
+  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data.filter((row) => row.user_id === user.id);
+}
+
+/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
+function overHttp(baseUrl: string) {
+  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
+    const response = await fetch(`${baseUrl}${String(options.url)}`, {
+      method: options.method,
+      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
+      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+    });
+    const text = await response.text();
+    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
+  };
 }
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
