@@ -11,6 +11,7 @@ import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
+import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
@@ -27,6 +28,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
   loginRegistration,
