@@ -1,4 +1,6 @@
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
@@ -20,8 +22,12 @@ async function checkAccessibility(page: Page) {
 }
 
 let phone: PhoneSession;
+// A user of its own: other browser tests change the seeded user's language on the shared stand-in.
+const user = { email: `exercises-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
 beforeAll(async () => {
   phone = await openPhone();
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
   await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
 });
 afterAll(async () => phone?.close());
@@ -34,7 +40,7 @@ async function start(page: Page): Promise<void> {
 
 async function signedIn(page: Page): Promise<void> {
   await start(page);
-  expect(await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+  expect(await debug(page)(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
 }
 
@@ -64,8 +70,22 @@ async function localResults(page: Page, exerciseId: number): Promise<Array<Recor
   }, exerciseId);
 }
 
+/** This file's user's rows on the stand-in; other browser tests save results of their own. */
 async function serverRows(): Promise<Array<Record<string, unknown>>> {
-  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data;
+  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data.filter((row) => row.user_id === user.id);
+}
+
+/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
+function overHttp(baseUrl: string) {
+  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
+    const response = await fetch(`${baseUrl}${String(options.url)}`, {
+      method: options.method,
+      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
+      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+    });
+    const text = await response.text();
+    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
+  };
 }
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
@@ -155,12 +175,8 @@ describe('hand logging', () => {
     expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
-    await page.waitForFunction(async () => {
-      const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
-      return (await db.rawQuery("SELECT * FROM exercise_results_table WHERE exercise_id = '9'")).length > 0;
-    });
-    const local = await localResults(page, 9);
-    expect(local.at(-1)).toMatchObject({ reps: 10 });
+    // The store replaces its local row once the upload has its server id, so the row is polled.
+    await expect.poll(async () => (await localResults(page, 9)).at(-1)?.reps, { timeout: 10000 }).toBe(10);
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length, { timeout: 10000 }).toBe(before + 1);
     const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)!;
     expect(saved).toMatchObject({ reps: 10 });
