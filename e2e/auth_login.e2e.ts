@@ -99,6 +99,18 @@ describe('sign-in with e-mail', () => {
     expect(await prefs(page, 'getBool', 'hasCompletedSafetyIntroduction')).toBe(false);
     expect(await analyticsEvents(page)).toContain('onboarding_login_success_skip');
   });
+
+  test('an address known on this device, with the introduction done, goes home and changes neither', async () => {
+    const { page, baseUrl } = phone;
+    await openAt(page, baseUrl, '/auth/login');
+    await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
+    await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+    await typeCredentials(page, demo.email, demo.password);
+    await signInButton(page).click();
+    await waitForLocation(page, '/home');
+    expect(await prefs(page, 'getStringList', 'isOnboardingShown')).toEqual([demo.email]);
+    expect(await prefs(page, 'getBool', 'hasCompletedSafetyIntroduction')).toBe(true);
+  });
 });
 
 describe('social sign-in through the fakes', () => {

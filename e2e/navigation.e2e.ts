@@ -187,7 +187,12 @@ describe('navigation in Chromium', () => {
     const missed: string[] = [];
     for (const [target, expected, extra] of locations) {
       await nav(page, 'replaceRoot', target, extra);
-      const shown = await topPage(page);
+      // Built screens load on demand, so the page may come a moment after the location.
+      let shown = await topPage(page);
+      for (let tries = 0; tries < 50 && shown.page !== expected; tries++) {
+        await page.waitForTimeout(100);
+        shown = await topPage(page);
+      }
       const address = await page.evaluate(() => location.pathname);
       if (shown.page !== expected || shown.location !== target || address !== target) missed.push(`${target}: ${JSON.stringify(shown)} at ${address}`);
     }

@@ -83,6 +83,8 @@ describe('app links and the request language in Chromium', () => {
     const languageLoad = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/me' && new URL(request.url()).searchParams.has('locale'), {
       timeout: 15_000,
     });
+    // Only a sign-in made on the login screen is followed by the post-login profile load.
+    await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/auth/login'));
     expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
     await languageLoad;
     await page.waitForTimeout(300);

@@ -5,11 +5,15 @@ import { registerRegistration } from '../../presentation/register/register_regis
 import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
 import { languagePreferenceRegistration } from '../../presentation/common/blocs/language_preference/language_preference_registration';
 import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
+import { musicRegistration } from '../../presentation/music/music_registration';
+import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
 import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
+import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -22,9 +26,13 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   healthRegistration,
   toolsRegistration,
   resultsRegistration,
+  exportResultsRegistration,
+  exercisesRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
   loginRegistration,
   registerRegistration,
+  musicRegistration,
+  breathingToolsRegistration,
 ];

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { appI18n } from '../../common/i18n/i18n';
+import { endsAnAttempt } from './ends_an_attempt';
 import { accountScreenActionsToken } from './account_screen_actions';
 import { BusyScreen } from './busy_screen';
 import { LoginWithEmailSection } from './login_email_section';
@@ -68,7 +69,7 @@ function LoginPageBody() {
       focusNodeEmail.unfocus();
       focusNodePassword.unfocus();
     }
-  });
+  }, endsAnAttempt);
 
   const onSocialSuccess = (userId: string) => actions.handleSocialLoginSuccess(userId);
   return (

@@ -14,6 +14,7 @@ import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
+import { endsAnAttempt } from '../login/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions';
 import { BusyScreen } from '../login/busy_screen';
 import { useFocusNodes } from '../login/use_focus_nodes';
@@ -137,7 +138,8 @@ function RegistrationPageBody() {
       void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
       return;
     }
-    BrexToast.showError(appI18n.t(message || 'general_error'));
+    // Any failure but an existing account gets the general message, whatever the provider said.
+    BrexToast.showError(appI18n.t('general_error'));
   };
 
   useBlocListener(auth, (state) => {
@@ -152,7 +154,7 @@ function RegistrationPageBody() {
       LoadingOverlay.show(appI18n.t('loading'));
       for (const node of focusNodes) node.unfocus();
     }
-  });
+  }, endsAnAttempt);
 
   const showTerms = () =>
     void BrexOverlays.showDialog(

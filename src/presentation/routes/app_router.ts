@@ -9,6 +9,7 @@ import { appRouteTree } from './app_route_tree';
 import { MainRoutes } from './main_routes';
 import type { MainWrapperServices } from './main_wrapper_services';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { BackInterceptors } from './back_interceptors';
 import type { RootRedirectSources } from './root_routes';
 import { surveyRedirect, type SurveyRedirectSources } from './survey_redirect';
 
@@ -61,7 +62,7 @@ export class AppRouter {
       rejectedExtraFallback: fallbackFor,
       history: options.history,
       onBackAtBottom: options.onBackAtBottom,
-      beforeBack: () => BrexOverlays.handleBack(),
+      beforeBack: () => BrexOverlays.handleBack() || BackInterceptors.handle(),
     });
   }
 

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { checkAccessibility } from './accessibility';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+
+let phone: PhoneSession;
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+async function opened(page: Page): Promise<void> {
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, sounds: [] });
+}
+
+const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+
+beforeAll(async () => {
+  phone = await openPhone();
+  await phone.page.goto(phone.baseUrl + '/');
+});
+afterAll(async () => phone?.close());
+
+test('the settings show after the safety notice, keep their switches and pace across a reload, and start opens the session', async () => {
+  const { page, baseUrl } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const settings = page.getByTestId('guided-breathing-settings');
+  await settings.waitFor();
+  expect(await checkAccessibility(page, { include: '[data-testid="guided-breathing-settings"]' })).toEqual([]);
+  await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(true);
+  await switchNamed(page, 'Ping and gong').click();
+  await switchNamed(page, 'Vibration').click();
+  await page.getByRole('radio', { name: 'Fast' }).click();
+  await expect.poll(() => switchNamed(page, 'Vibrate between phases').isChecked()).toBe(true);
+  await page.waitForTimeout(300);
+
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  // The safety notice comes at every visit.
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await settings.waitFor();
+  await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(false);
+  expect(await switchNamed(page, 'Vibration').isChecked()).toBe(true);
+  expect(await page.getByRole('radio', { name: 'Fast' }).getAttribute('aria-checked')).toBe('true');
+
+  // Start waits for the sounds to be handed over, then asks about the watch before opening the session.
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('watch-dialog').waitFor();
+  // The dialog fades in; its colours are final once the transition is over.
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[role="dialog"], .MuiDialog-container')].every((e) => getComputedStyle(e).opacity === '1'));
+  await page.waitForTimeout(300);
+  expect(await checkAccessibility(page, { include: '[role="dialog"]' })).toEqual([]);
+  await page.getByRole('checkbox', { name: "Don't show this again" }).check();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"]')].some((e) => e.dataset.page === 'GuidedBreathingPhasePage' && e.offsetParent !== null));
+});
+
+test('the guidance picker offers the soothing voice for retention and keeps the chosen track', async () => {
+  const { page } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guidance-row-retention').click();
+  const picker = page.getByTestId('guidance-track-picker');
+  await picker.waitFor();
+  expect(await picker.getByRole('radio').count()).toBe(2);
+  expect(await checkAccessibility(page, { include: '[data-testid="guidance-track-picker"]' })).toEqual([]);
+  await picker.getByRole('radio', { name: /Soothing voice/ }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect.poll(() => page.getByTestId('guidance-row-retention').textContent()).toBe('Soothing voice');
+  expect(await page.getByTestId('guidance-row-breathing').textContent()).toBe('Classic guidance');
+});

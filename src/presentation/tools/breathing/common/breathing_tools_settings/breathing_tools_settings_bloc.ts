@@ -1,0 +1,63 @@
+import { HydratedBloc } from '../../../../../common/bloc/hydrated';
+import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
+import { ToolType } from '../../../../../common/enums/tool_type';
+import { BreathingToolsSettings } from './breathing_tools_settings';
+import { ChangeBreathingToolsSettingsEvent, InitialBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
+import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
+
+const allOn = { quorlsVoiceIsOn: true, quorlsVoiceBreathingPhaseIsOn: true, quorlsVoiceRetentionPhaseIsOn: true, pingAndGongIsOn: true, breathingSoundsInOn: true, backgroundMusicIsOn: true, hasVibrationFeedback: false };
+
+/** Power breathing has no phase music of its own: its phase-music switches stay unset. */
+const powerBreathingDefaults = new BreathingToolsSettings({ ...allOn, hapticsBreathingPhaseIsOn: false, hapticsTransitionIsOn: false });
+const commonDefaults = new BreathingToolsSettings({ ...allOn, breathindPhaseMusicIsOn: true, retentionPhaseMusicIsOn: true, hapticsBreathingPhaseIsOn: true, hapticsTransitionIsOn: true });
+
+/**
+ * The one app-wide, persisted holder of every breathing tool's switches. The cold tools and the
+ * retention timer get no defaults, so changes for them are dropped.
+ */
+export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSettingsEvent, BreathingToolsSettingsState> {
+  static readonly storageName = 'BreathingToolsSettingsBloc';
+
+  constructor(storage: HydratedStorage) {
+    super(new BreathingToolsSettingsState(), BreathingToolsSettingsBloc.storageName, storage, { sequential: true });
+    // The state in force replaces whatever was stored, also a document that could not be read.
+    void storage.write(BreathingToolsSettingsBloc.storageName, this.toJson(this.state)).catch(() => undefined);
+    this.on(InitialBreathingToolsSettingsEvent, () => this.handleInitialEvent());
+    this.on(ChangeBreathingToolsSettingsEvent, (event) => this.handleChangeBreathingToolsSettings(event));
+  }
+
+  private handleInitialEvent(): void {
+    const map = new Map<ToolType, BreathingToolsSettings>([
+      [ToolType.guidedBreathing, commonDefaults],
+      [ToolType.powerBreathing, powerBreathingDefaults],
+      [ToolType.moodRegulation, commonDefaults],
+      [ToolType.improveSleep, commonDefaults],
+      [ToolType.hangover, commonDefaults],
+      [ToolType.brownFatActivation, commonDefaults],
+      [ToolType.anxietyRelief, commonDefaults],
+    ]);
+    // A stored record replaces its tool's default whole.
+    for (const [tool, settings] of this.state.breathingToolsSettingMap) map.set(tool, settings);
+    this.emit(new BreathingToolsSettingsState({ breathingToolsSettingMap: map }));
+  }
+
+  private handleChangeBreathingToolsSettings(event: ChangeBreathingToolsSettingsEvent): void {
+    const map = new Map<ToolType, BreathingToolsSettings>();
+    for (const [tool, settings] of this.state.breathingToolsSettingMap) {
+      map.set(tool, tool === event.toolType ? settings.copyWith(event.changes) : settings);
+    }
+    this.emit(new BreathingToolsSettingsState({ breathingToolsSettingMap: map }));
+  }
+
+  fromJson(json: unknown): BreathingToolsSettingsState | undefined {
+    try {
+      return BreathingToolsSettingsState.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  toJson(state: BreathingToolsSettingsState): unknown {
+    return state.toJson();
+  }
+}

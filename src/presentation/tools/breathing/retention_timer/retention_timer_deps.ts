@@ -1,0 +1,52 @@
+import type { Clock } from '../../../../common/core/clock';
+import { token } from '../../../../common/di/inject';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import type { ResultDto } from '../../../../data/api/results/result_dto';
+import { Result } from '../../../../data/net/result/result';
+import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
+
+/** The badge scan after a saved exercise; the badges feature answers it. */
+export interface BadgeScanner {
+  scanBadgeByExercise(exerciseId: number, options?: { readonly forceRefresh?: boolean }): Promise<unknown>;
+}
+
+/** What the timer uses of the community: whether the user has a profile, and posting to the feed. */
+export interface CommunityPoster {
+  /** Success with the profile or nothing; a failure when offline. */
+  fetchProfileInfo(): Promise<Result<unknown>>;
+  createPost(body: Readonly<Record<string, unknown>>): Promise<unknown>;
+}
+
+/** The platform health store's mindfulness sessions. */
+export interface MindfulMinutesWriter {
+  addMindfulMinutes(seconds: number): Promise<boolean>;
+}
+
+export interface RetentionTimerDeps {
+  readonly results: { uploadResults(result: ResultDto): Promise<unknown> };
+  readonly badges: BadgeScanner;
+  readonly community: CommunityPoster;
+  readonly health: MindfulMinutesWriter;
+  readonly preferences: { getBool(key: string): boolean | undefined };
+  readonly analytics: AnalyticsSink;
+  readonly navigation: { replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown };
+  readonly log: DiagnosticLog;
+  readonly console: { error(message: string): void };
+  readonly clock: Clock;
+  readonly newUuid: () => string;
+}
+
+/** Registry keys of the neighbours the timer reaches; a build without one of them uses its stand-in. */
+export const badgeScannerToken = token<BadgeScanner>('BadgesRepository');
+export const communityPosterToken = token<CommunityPoster>('CommunityRepository');
+export const mindfulMinutesWriterToken = token<MindfulMinutesWriter>('HealthService');
+
+/** Without a badges feature there is nothing to award. */
+export const noBadgeScanner: BadgeScanner = { scanBadgeByExercise: async () => undefined };
+/** Without a community there is no profile, so nothing is posted. */
+export const noCommunityPoster: CommunityPoster = {
+  fetchProfileInfo: async () => Result.success(undefined),
+  createPost: async () => undefined,
+};
+/** Without a health store nothing is recorded. */
+export const noMindfulMinutesWriter: MindfulMinutesWriter = { addMindfulMinutes: async () => false };
