@@ -224,10 +224,12 @@ describe('hand logging', () => {
     await page.getByRole('heading', { name: 'Round 2' }).waitFor();
     expect(await page.getByText('01:05').count()).toBe(1);
     expect(await checkAccessibility(page)).toEqual([]);
+    // Other browser tests (the retention timer) save breathing-basics results on the same stand-in.
+    const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length;
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
-    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(1);
-    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '4')[0]).toMatchObject({ reps: 1, seconds: 65 });
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(before + 1);
+    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '4').at(-1)).toMatchObject({ reps: 1, seconds: 65 });
   });
 
   test('a typed note keeps what was typed without its emojis, also when the note screen is left with back', async () => {

@@ -7,6 +7,7 @@ import { languagePreferenceRegistration } from '../../presentation/common/blocs/
 import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
+import { guidedBreathingRegistration } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_registration';
 import { surveysRegistration } from '../../surveys/data/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
@@ -35,4 +36,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   registerRegistration,
   musicRegistration,
   breathingToolsRegistration,
+  guidedBreathingRegistration,
 ];

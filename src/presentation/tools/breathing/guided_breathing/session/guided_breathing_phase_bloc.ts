@@ -1,0 +1,491 @@
+import { firstValueFrom, merge, type Observable, Subject } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { Bloc } from '../../../../../common/bloc/bloc';
+import { blocTraceLine } from '../../../../../common/bloc/bloc_base';
+import type { Clock, TimerHandle } from '../../../../../common/core/clock';
+import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
+import { LoadState } from '../../../../../common/enums/load_state';
+import { MusicServiceType } from '../../../../../common/enums/music_service_type';
+import { Phase } from '../../../../../common/enums/phase';
+import { PhaseStep } from '../../../../../common/enums/phase_step';
+import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
+import { errorText } from '../../../../../common/utils/error_text';
+import type { AppLifeCycleState } from '../../../../common/blocs/app_life_cycle/app_life_cycle_state';
+import { FixedRateTicker } from './fixed_rate_ticker';
+import {
+  AddCalBurnedEvent,
+  FinishSessionEvent,
+  type GuidedBreathingPhaseEvent,
+  InitBreathingPhaseEvent,
+  NextPhaseEvent,
+  SetCurrentBPMEvent,
+  SetupEvent,
+  StartBreathingPhaseEvent,
+  StartRecoveryPhaseEvent,
+  StartRetentionPhaseEvent,
+  UpdateBreathingPhaseEvent,
+  UpdateRecoveryPhaseEvent,
+  UpdateRetentionPhaseEvent,
+} from './guided_breathing_phase_event';
+import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
+import type { SessionAudio, SessionHaptics } from './session_audio';
+import { RoundModel } from './round_model';
+
+/** The retention of the onboarding tutorial's preview ends by itself here. */
+export const onboardingPreviewRetentionCap = 122;
+const recoverySeconds = 15;
+export const sessionFinishedEventName = 'Guided_breathing_session_LOGGED';
+
+/** The pause after a recovery hold before the next round. */
+export function pauseAfterRecoveryMs(pace: Phase): number {
+  if (pace === Phase.slow) return 5000;
+  if (pace === Phase.fast) return 2000;
+  return 3000;
+}
+
+/** What the haptics read from the engine at every use. */
+export interface SessionHapticsSource {
+  isEnabled: () => boolean;
+  currentPace: () => Phase;
+  intervalFor: (pace: Phase) => number;
+}
+
+export interface GuidedBreathingPhaseBlocDependencies {
+  clock: Clock;
+  log: DiagnosticLog;
+  appLifeCycle: { readonly state: AppLifeCycleState; readonly stream: Observable<AppLifeCycleState> };
+  analytics: { logEvent(name: string): void | Promise<void> };
+  guest: { readonly isGuest: boolean; incrementGuestBreathingSessionsUsed(): Promise<void> };
+  audio: (state: () => GuidedBreathingPhaseState) => SessionAudio;
+  haptics: (source: SessionHapticsSource) => SessionHaptics;
+}
+
+/**
+ * Runs a guided breathing session: paced breaths, a hold counted up until the user ends it, a
+ * 15-second recovery hold, then the next round. One instance serves the whole app.
+ *
+ * Every wait carries the session generation it started in; a finish (or a new setup) moves the
+ * generation on, so a wait that ends afterwards starts no round, sound or step.
+ */
+export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, GuidedBreathingPhaseState> {
+  isOnboardingPreview = false;
+
+  private readonly clock: Clock;
+  private readonly log: DiagnosticLog;
+  private readonly deps: GuidedBreathingPhaseBlocDependencies;
+  private readonly audio: SessionAudio;
+  private readonly haptics: SessionHaptics;
+
+  private sessionStartMs: number | undefined;
+  /** A session ends once: a second finish (a double tap, a rebuild) would report it twice. */
+  private finishedSinceSetup = false;
+  private isSessionActive = true;
+  private generation = 0;
+  /** Fires when the generation moves on, so a wait for the foreground ends with its session. */
+  private readonly sessionEnded = new Subject<void>();
+  private currentBreath = 0;
+  private breathCountTimer: FixedRateTicker | undefined;
+  private retentionTimer: FixedRateTicker | undefined;
+  private recoveryTimer: FixedRateTicker | undefined;
+  private delayTimer: TimerHandle | undefined;
+  private fallbackTimer: TimerHandle | undefined;
+
+  constructor(deps: GuidedBreathingPhaseBlocDependencies) {
+    super(GuidedBreathingPhaseState.initial());
+    this.deps = deps;
+    this.clock = deps.clock;
+    this.log = deps.log;
+    this.audio = deps.audio(() => this.state);
+    this.haptics = deps.haptics({
+      isEnabled: () => this.state.settings.hasVibrationFeedback,
+      currentPace: () => this.state.settings.pace,
+      intervalFor: (pace) => pace.breathIntervalMs,
+    });
+    void this.haptics.init();
+    this.on(SetupEvent, (event) => this.handleSetupEvent(event));
+    this.on(InitBreathingPhaseEvent, () => this.handleInitBreathingPhaseEvent());
+    this.on(StartBreathingPhaseEvent, () => this.handleStartBreathingPhaseEvent());
+    this.on(UpdateBreathingPhaseEvent, () => this.handleUpdateBreathingPhaseEvent());
+    this.on(StartRetentionPhaseEvent, () => this.handleStartRetentionPhaseEvent());
+    this.on(UpdateRetentionPhaseEvent, (event) => this.handleUpdateRetentionPhaseEvent(event));
+    this.on(StartRecoveryPhaseEvent, () => this.handleStartRecoveryPhaseEvent());
+    this.on(UpdateRecoveryPhaseEvent, (event) => this.handleUpdateRecoveryPhaseEvent(event));
+    this.on(NextPhaseEvent, (event) => this.handleNextStepEvent(event));
+    this.on(FinishSessionEvent, (event) => this.handleFinishSessionEvent(event));
+    this.on(SetCurrentBPMEvent, (event) => this.handleSetCurrentBPMEvent(event));
+    this.on(AddCalBurnedEvent, (event) => this.handleAddCalBurnedEvent(event));
+  }
+
+  private get settings() {
+    return this.state.settings;
+  }
+
+  private get hapticsMainOn(): boolean {
+    return this.settings.hasVibrationFeedback;
+  }
+
+  private get hapticsBreathingOn(): boolean {
+    return this.hapticsMainOn && this.settings.hapticsBreathingPhaseIsOn;
+  }
+
+  private get hapticsTransitionOn(): boolean {
+    return this.hapticsMainOn && this.settings.hapticsTransitionIsOn;
+  }
+
+  private logEvent(method: string, message: string): void {
+    void this.log.logMessage(blocTraceLine('GuidedBreathingPhaseBloc', 'Event', method, message));
+  }
+
+  /** Resolves after `ms` with whether the session it began in is still the current one. */
+  private async waitInSession(ms: number): Promise<boolean> {
+    const generation = this.generation;
+    await this.clock.delay(ms);
+    return generation === this.generation && !this.isClosed;
+  }
+
+  private nextGeneration(): void {
+    this.generation += 1;
+    this.sessionEnded.next();
+  }
+
+  private handleSetupEvent(event: SetupEvent): void {
+    this.nextGeneration();
+    this.finishedSinceSetup = false;
+    this.sessionStartMs = this.clock.nowMs();
+    this.emit(this.state.copyWith({ id: event.id, loadState: LoadState.success, settings: event.settings, brexMusic: event.brexMusic, currentRound: 1 }));
+    this.logEvent('handleSetupEvent', `settings = ${event.settings.toString()}`);
+    this.add(new StartBreathingPhaseEvent({}));
+  }
+
+  private handleInitBreathingPhaseEvent(): void {
+    this.emit(GuidedBreathingPhaseState.initial());
+  }
+
+  private async step(label: string, failure: string, action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      this.logEvent(label, `${failure}${errorText(error)}`);
+    }
+  }
+
+  private async handleStartBreathingPhaseEvent(): Promise<void> {
+    const label = 'handleStartBreathingPhaseEvent';
+    const generation = this.generation;
+    const s = this.settings;
+    this.isSessionActive = true;
+    await this.step(label, 'Audio session setup failed, continuing without audio: ', () => this.audio.setupAudioSession());
+    await this.step(label, 'Background music failed, continuing without it: ', async () => {
+      this.audio.logMusicVolumeTrace('handleStartBreathingPhaseEvent.settings', s.breathingPhaseMusicTrackPath, s.breathingPhaseMusicVolume);
+      if (s.musicServiceType === MusicServiceType.brex && s.hasBreathingPhaseMusic && s.hasBackgroundMusic) {
+        await this.audio.startPhaseMusic(s.breathingPhaseMusicTrackPath, s.breathingPhaseMusicVolume);
+      }
+    });
+    if (s.hasBrexVoice && s.hasBreathingPhaseBrexVoice && s.breathingGuidanceTrack === GuidanceTrackType.classicGuidance) {
+      await this.step(label, 'BREX voice setup failed, continuing without voice: ', () => this.audio.setupBrexVoicePlayer(brexSoundOf(s.pace), s.breathingGuidanceVolume));
+    }
+    if (s.hasBreathingSounds) {
+      await this.step(label, 'Breathing sounds setup failed, continuing without sounds: ', () => this.audio.setupBreathingAudioPlayer());
+    }
+    if (this.state.currentRound > 1 && s.hasPingAndGong) {
+      await this.step(label, 'Ping/haptic failed, continuing: ', () => this.audio.setupPingAudioPlayer());
+    }
+    // A finish during the audio set-up wins: the session it belonged to is over.
+    if (generation !== this.generation || this.isClosed) return;
+    this.emit(this.state.copyWith({ phase: PhaseStep.breathing, retentionTime: 0, recoveryTime: recoverySeconds }));
+    if (this.hapticsBreathingOn) {
+      void this.haptics.startBreathingHaptics(() => this.state.phase === PhaseStep.breathing);
+    } else {
+      await this.haptics.stopBreathingHaptics(true);
+    }
+    this.startBreathCountTracking();
+  }
+
+  private startBreathCountTracking(): void {
+    this.currentBreath = 0;
+    this.breathCountTimer?.cancel();
+    const total = this.settings.breathCount;
+    const interval = this.settings.pace.breathIntervalMs;
+    this.logEvent('_startBreathCountTracking', `breathCount = ${total}, interval = ${interval} ms`);
+    if (total <= 0) return;
+    const ticker = new FixedRateTicker(this.clock, interval, () => {
+      this.currentBreath += 1;
+      this.logEvent('_startBreathCountTracking', `Breath ${this.currentBreath} of ${total} completed`);
+      this.audio.checkAndPlayBreathAnnouncement(this.currentBreath, total);
+      if (this.currentBreath >= total) ticker.cancel();
+    });
+    this.breathCountTimer = ticker.start();
+  }
+
+  private stopBreathCountTracking(): void {
+    this.breathCountTimer?.cancel();
+    this.breathCountTimer = undefined;
+    this.currentBreath = 0;
+  }
+
+  private async handleUpdateBreathingPhaseEvent(): Promise<void> {
+    const generation = this.generation;
+    await this.haptics.stopBreathingHaptics(false);
+    if (this.hapticsTransitionOn) await this.haptics.doubleTransitionHaptic();
+    await this.clock.delay(200);
+    if (generation !== this.generation || this.isClosed) return;
+    await this.resetBreathingPhase();
+    this.add(new StartRetentionPhaseEvent({}));
+  }
+
+  private async resetBreathingPhase(): Promise<void> {
+    const s = this.settings;
+    this.stopBreathCountTracking();
+    if (s.hasBreathingSounds) await this.audio.releaseBreathingSoundsPlayer();
+    await this.audio.releaseAnnouncementPlayer();
+    const musicCarriesOn = s.hasBackgroundMusic && s.hasBreathingPhaseMusic && s.hasRetentionPhaseMusic && s.breathingPhaseMusicTrackPath === s.retentionPhaseMusicTrackPath;
+    if (!musicCarriesOn) await this.audio.releaseBackgroundMusicPlayer();
+    if (s.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
+  }
+
+  private handleStartRetentionPhaseEvent(): void {
+    const s = this.settings;
+    try {
+      this.audio.logMusicVolumeTrace('handleStartRetentionPhaseEvent.settings', s.retentionPhaseMusicTrackPath, s.retentionPhaseMusicVolume);
+      this.emit(this.state.copyWith({ phase: PhaseStep.retention, retentionTime: 0 }));
+      this.startRetentionTimer();
+      this.ensureRetentionTimerStarted();
+      if (s.musicServiceType === MusicServiceType.brex && s.hasRetentionPhaseMusic && s.hasBackgroundMusic) {
+        void this.audio.startPhaseMusic(s.retentionPhaseMusicTrackPath, s.retentionPhaseMusicVolume);
+      }
+      if (s.hasBrexVoice && s.hasRetentionPhaseBrexVoice) void this.audio.setupRetentionGuidanceAudio();
+      if (s.hasPingAndGong) void this.audio.setupPingAudioPlayer();
+    } catch (error) {
+      this.logEvent('handleStartRetentionPhaseEvent', `catch Error While Starting Retention Error = ${errorText(error)}`);
+    }
+    this.emit(this.state.copyWith({ phase: PhaseStep.retention }));
+  }
+
+  private startRetentionTimer(): void {
+    this.retentionTimer?.cancel();
+    this.retentionTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add(new UpdateRetentionPhaseEvent({ seconds: tick }))).start();
+  }
+
+  private ensureRetentionTimerStarted(): void {
+    const generation = this.generation;
+    this.clock.clearTimer(this.fallbackTimer);
+    this.fallbackTimer = this.clock.setTimeout(() => {
+      if (generation !== this.generation) return;
+      if (this.state.retentionTime === 0 && this.state.phase === PhaseStep.retention && (this.retentionTimer?.tick ?? 0) === 0) {
+        this.logEvent('_ensureRetentionTimerStarted', 'retentionTime still 0 restarting timer...');
+        this.startRetentionTimer();
+      }
+    }, 2000);
+  }
+
+  private handleUpdateRetentionPhaseEvent(event: UpdateRetentionPhaseEvent): void {
+    const seconds = event.seconds;
+    try {
+      // A tick that arrives after the hold has ended belongs to no retention.
+      if (this.state.phase !== PhaseStep.retention) return;
+      const shown = this.isOnboardingPreview && seconds > onboardingPreviewRetentionCap ? onboardingPreviewRetentionCap : seconds;
+      this.emit(this.state.copyWith({ retentionTime: shown }));
+      if (seconds % 30 === 0) void this.log.logMessage(`[BREATHING] retention tick seconds=${seconds} isOnboardingPreview=${this.isOnboardingPreview}`);
+      if (this.isOnboardingPreview && seconds >= onboardingPreviewRetentionCap) {
+        void this.log.logMessage(`[BREATHING] retention capped at onboarding preview limit (${onboardingPreviewRetentionCap}s), advancing to recovery`);
+        this.retentionTimer?.cancel();
+        this.add(new NextPhaseEvent({ phase: PhaseStep.recovery }));
+        return;
+      }
+      if (seconds !== 0 && seconds % 60 === 0 && this.settings.hasPingAndGong) void this.audio.setupPingAudioPlayer();
+    } catch (error) {
+      void this.log.logMessage(`[BREATHING] retention tick ERROR seconds=${seconds} error=${errorText(error)}`);
+    }
+  }
+
+  private async handleNextStepEvent(event: NextPhaseEvent): Promise<void> {
+    const generation = this.generation;
+    if (this.hapticsTransitionOn) await this.haptics.doubleTransitionHaptic();
+    if (generation !== this.generation || this.isClosed) return;
+    switch (event.phase) {
+      case PhaseStep.breathing:
+        await this.resetRecoveryPhase();
+        this.add(new StartBreathingPhaseEvent({}));
+        break;
+      case PhaseStep.retention:
+        await this.resetBreathingPhase();
+        this.add(new StartRetentionPhaseEvent({}));
+        break;
+      case PhaseStep.recovery:
+        await this.resetRetentionStep();
+        this.add(new StartRecoveryPhaseEvent({}));
+        break;
+      default:
+        break;
+    }
+  }
+
+  private async resetRetentionStep(): Promise<void> {
+    const s = this.settings;
+    this.retentionTimer?.cancel();
+    this.clock.clearTimer(this.fallbackTimer);
+    if (s.hasRetentionPhaseMusic) await this.audio.releaseBackgroundMusicPlayer();
+    if (s.hasPingAndGong) void this.audio.releasePingAudioPlayer();
+    if (s.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
+    await this.audio.releaseSoothingVoicePlayer();
+  }
+
+  private handleStartRecoveryPhaseEvent(): void {
+    const s = this.settings;
+    try {
+      const held = this.state.retentionTime;
+      const round = new RoundModel({ id: this.state.currentRound, round: this.state.currentRound, value: held === 0 ? 1 : held });
+      this.emit(this.state.copyWith({ phase: PhaseStep.recovery, rounds: [...this.state.rounds, round], recoveryTime: recoverySeconds }));
+      const generation = this.generation;
+      const startCountdown = () => {
+        if (generation !== this.generation) return;
+        this.startRecoveryTimer();
+        this.ensureRecoveryTimerStarted();
+      };
+      this.clock.clearTimer(this.delayTimer);
+      // The recovery cue is spoken before the countdown begins.
+      if (s.hasBrexVoice) this.delayTimer = this.clock.setTimeout(startCountdown, 3000);
+      else startCountdown();
+      if (s.hasBrexVoice) void this.audio.setupBrexVoicePlayer('breathing_recovery_quorl.mp3');
+      if (s.musicServiceType === MusicServiceType.brex && s.hasBackgroundMusic) void this.audio.startRecoveryMusic();
+    } catch (error) {
+      this.logEvent('handleStartRecoveryPhaseEvent', `Error While Starting Recovery Phase Error = ${errorText(error)}`);
+    }
+  }
+
+  private startRecoveryTimer(): void {
+    this.recoveryTimer?.cancel();
+    this.recoveryTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add(new UpdateRecoveryPhaseEvent({ seconds: tick }))).start();
+  }
+
+  private ensureRecoveryTimerStarted(): void {
+    const generation = this.generation;
+    this.clock.clearTimer(this.fallbackTimer);
+    this.fallbackTimer = this.clock.setTimeout(() => {
+      if (generation !== this.generation) return;
+      if (this.state.recoveryTime === recoverySeconds && this.state.phase === PhaseStep.recovery && (this.recoveryTimer?.tick ?? 0) === 0) {
+        this.logEvent('_ensureRecoveryTimerStarted', 'recoveryTime still 0 starting timer...');
+        this.startRecoveryTimer();
+      }
+    }, 3000);
+  }
+
+  private async handleUpdateRecoveryPhaseEvent(event: UpdateRecoveryPhaseEvent): Promise<void> {
+    const seconds = event.seconds;
+    if (this.state.phase !== PhaseStep.recovery) return;
+    if (seconds < recoverySeconds) {
+      this.emit(this.state.copyWith({ recoveryTime: recoverySeconds - seconds }));
+      return;
+    }
+    const s = this.settings;
+    this.recoveryTimer?.cancel();
+    this.emit(this.state.copyWith({ recoveryTime: 0 }));
+    const isLastRound = s.roundCount !== 0 && this.state.currentRound === s.roundCount;
+    if (!(await this.waitInSession(pauseAfterRecoveryMs(s.pace)))) return;
+    if (isLastRound) {
+      this.emit(this.state.copyWith({ isSessionFinished: true }));
+      return;
+    }
+    await this.resetRecoveryPhase();
+    this.emit(this.state.copyWith({ currentRound: this.state.currentRound + 1 }));
+    if (!this.isSessionActive) return;
+    const generation = this.generation;
+    if (!this.deps.appLifeCycle.state.isAppInForegroundState) {
+      try {
+        await firstValueFrom(merge(this.deps.appLifeCycle.stream.pipe(filter((state) => state.isAppInForegroundState)), this.sessionEnded));
+      } catch {
+        return; // the life-cycle stream ended first
+      }
+    }
+    if (generation !== this.generation || this.isClosed) return;
+    if (this.hapticsTransitionOn) await this.haptics.doubleTransitionHaptic();
+    if (generation !== this.generation || this.isClosed) return;
+    this.add(new StartBreathingPhaseEvent({}));
+  }
+
+  private async resetRecoveryPhase(): Promise<void> {
+    this.recoveryTimer?.cancel();
+    if (this.settings.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
+    await this.audio.releaseBackgroundMusicPlayer();
+  }
+
+  private async handleFinishSessionEvent(event: FinishSessionEvent): Promise<void> {
+    const label = 'handleFinishSessionEvent';
+    if (this.finishedSinceSetup) {
+      this.logEvent(label, 'session already finished, ignoring');
+      return;
+    }
+    this.finishedSinceSetup = true;
+    // Nothing waiting from this session may act after this point.
+    this.nextGeneration();
+    this.clock.clearTimer(this.delayTimer);
+    this.clock.clearTimer(this.fallbackTimer);
+    this.recoveryTimer?.cancel();
+    this.retentionTimer?.cancel();
+    await this.haptics.stopBreathingHaptics(true);
+    const durationSeconds = this.sessionStartMs === undefined ? 0 : Math.max(0, Math.floor((this.clock.nowMs() - this.sessionStartMs) / 1000));
+    this.sessionStartMs = undefined;
+    if (this.state.phase === PhaseStep.retention && this.state.retentionTime !== 0) {
+      const round = new RoundModel({ id: this.state.currentRound, round: this.state.currentRound, value: this.state.retentionTime });
+      this.emit(this.state.copyWith({ rounds: [...this.state.rounds, round] }));
+      this.logEvent(label, `emitted rounds: ${this.state.rounds.map(String).join(', ')}`);
+    }
+    await this.resetBreathingPhase();
+    await this.resetRetentionStep();
+    await this.resetRecoveryPhase();
+    const s = this.settings;
+    if (s.hasBackgroundMusic && (s.hasBreathingPhaseMusic || s.hasRetentionPhaseMusic)) void this.audio.destroyBackgroundMusicPlayer();
+    if (s.hasBrexVoice) void this.audio.destroyBrexVoicePlayer();
+    if (s.hasPingAndGong) void this.audio.destroyPingAudioPlayer();
+    if (s.hasBreathingSounds) void this.audio.destroyBreathingAudioPlayer();
+    void this.audio.destroyBrexAnnouncementPlayer();
+    void this.audio.destroySoothingVoiceGuidancePlayer();
+    this.logEvent(label, `event.isSessionTerminated = ${event.isSessionTerminated}, state.rounds.isNotEmpty = ${this.state.rounds.length > 0}`);
+    if (!event.isSessionTerminated) {
+      this.isSessionActive = false;
+      this.logEvent(label, `event.onFinished callback with sessionDuration = ${durationSeconds}`);
+      try {
+        await this.deps.analytics.logEvent(sessionFinishedEventName);
+        if (this.deps.guest.isGuest) await this.deps.guest.incrementGuestBreathingSessionsUsed();
+      } catch (error) {
+        this.logEvent(label, `Error tracking session: ${errorText(error)}`);
+      }
+      event.onFinished(durationSeconds, durationSeconds, this.state);
+    }
+    this.emit(GuidedBreathingPhaseState.initial(this.settings));
+  }
+
+  private handleSetCurrentBPMEvent(event: SetCurrentBPMEvent): void {
+    this.emit(this.state.copyWith({ bpm: event.bpm, allBpms: [...this.state.allBpms, event.bpm] }));
+  }
+
+  private handleAddCalBurnedEvent(event: AddCalBurnedEvent): void {
+    if (event.cal === this.state.currentCal) return;
+    this.emit(this.state.copyWith({ calBurned: this.state.calBurned + event.cal, currentCal: event.cal }));
+  }
+
+  override async close(): Promise<void> {
+    this.nextGeneration();
+    this.sessionEnded.complete();
+    this.breathCountTimer?.cancel();
+    this.retentionTimer?.cancel();
+    this.recoveryTimer?.cancel();
+    this.clock.clearTimer(this.delayTimer);
+    this.clock.clearTimer(this.fallbackTimer);
+    await super.close();
+  }
+}
+
+/** The founder's breathing cue of a pace. */
+export function brexSoundOf(pace: Phase): string {
+  if (pace === Phase.slow) return 'breathing_cycle_slow_quorl.mp3';
+  if (pace === Phase.fast) return 'breathing_cycle_fast_quorl.mp3';
+  return 'breathing_cycle_medium_quorl.mp3';
+}
+
+/** The breath sounds of a pace. */
+export function breathingSoundOf(pace: Phase): string {
+  if (pace === Phase.slow) return 'breathing_cycle_slow_breathing.mp3';
+  if (pace === Phase.fast) return 'breathing_cycle_fast_breathing.mp3';
+  return 'breathing_cycle_medium_breathing.mp3';
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { MusicServiceType } from '../../../../../common/enums/music_service_type';
+import { PhaseStep } from '../../../../../common/enums/phase_step';
+import { RoundDto } from '../../../../../data/api/results/round_dto';
+import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { GuidedBreathingPhaseEvent } from './guided_breathing_phase_event';
+import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
+import { RoundModel } from './round_model';
+
+describe('RoundModel', () => {
+  it('converts from and to the DTO, carrying only position and value', () => {
+    const round = RoundModel.fromDto(new RoundDto({ position: 3, value: 42 }));
+    expect(round.equals(new RoundModel({ id: 3, round: 3, value: 42 }))).toBe(true);
+    expect(round.mood).toBeUndefined();
+    expect(round.date).toBeUndefined();
+    expect(round.toDto().equals(new RoundDto({ position: 3, value: 42 }))).toBe(true);
+  });
+
+  it('writes JSON with every key in order, an absent date as null', () => {
+    expect(JSON.stringify(new RoundModel({ id: 1, round: 1, value: 30 }).toJson())).toBe('{"id":1,"round":1,"value":30,"mood":null,"date":null}');
+    const dated = new RoundModel({ id: 2, round: 2, value: [1, 2], date: new Date(Date.UTC(2025, 0, 2, 3, 4, 5)) });
+    expect(dated.toJson().date).toBe('2025-01-02T03:04:05.000Z');
+    expect(dated.toString()).toBe('RoundModel(id: 2, round: 2, value: [1, 2], mood: null, date: ' + String(dated.date) + ')');
+  });
+
+  it('compares values deeply', () => {
+    expect(new RoundModel({ id: 1, round: 1, value: { a: [1] } }).equals(new RoundModel({ id: 1, round: 1, value: { a: [1] } }))).toBe(true);
+    expect(new RoundModel({ id: 1, round: 1, value: { a: [1] } }).equals(new RoundModel({ id: 1, round: 1, value: { a: [2] } }))).toBe(false);
+  });
+});
+
+describe('GuidedBreathingPhaseState', () => {
+  const quiet = new GuidedBreathingSettingsModel().copyWith({ hasBreathingSounds: false, hasPingAndGong: false, hasBrexVoice: false });
+
+  it('is equal by value, list order included, and its lists are read-only', () => {
+    const a = GuidedBreathingPhaseState.initial().copyWith({ allBpms: [60, 70] });
+    expect(a.equals(GuidedBreathingPhaseState.initial().copyWith({ allBpms: [60, 70] }))).toBe(true);
+    expect(a.equals(GuidedBreathingPhaseState.initial().copyWith({ allBpms: [70, 60] }))).toBe(false);
+    expect(() => (a.allBpms as number[]).push(1)).toThrow();
+  });
+
+  it('names its fields in order in the text form', () => {
+    expect(GuidedBreathingPhaseState.initial().toString()).toMatch(/^GuidedBreathingPhaseState\(id: 0, loadState: LoadState.loading, phase: PhaseStep.breathing, settings: .*, rounds: \[\], currentRound: 1, retentionTime: 0, recoveryTime: 15, bpm: 0, allBpms: \[\], calBurned: 0, currentCal: 0, brexMusic: null, isSessionFinished: false\)$/);
+  });
+
+  it('never shows the mini player while breath sounds play', () => {
+    const settings = new GuidedBreathingSettingsModel().copyWith({ hasBreathingSounds: true, hasBackgroundMusic: true });
+    for (const phase of PhaseStep.values) {
+      expect(GuidedBreathingPhaseState.initial(settings).copyWith({ phase }).hasMiniPlayer).toBe(false);
+    }
+  });
+
+  it.each([
+    // breathing music, retention music, phase, expected
+    [true, false, PhaseStep.breathing, true],
+    [false, true, PhaseStep.breathing, false],
+    [false, true, PhaseStep.retention, true],
+    [true, false, PhaseStep.retention, false],
+    [false, false, PhaseStep.recovery, true],
+    [true, true, PhaseStep.transition, false],
+  ])('built-in music: breathing music %s, retention music %s, in %s gives %s', (breathingMusic, retentionMusic, phase, expected) => {
+    const settings = quiet.copyWith({ hasBackgroundMusic: true, musicServiceType: MusicServiceType.brex, hasBreathingPhaseMusic: breathingMusic, hasRetentionPhaseMusic: retentionMusic });
+    expect(GuidedBreathingPhaseState.initial(settings).copyWith({ phase }).hasMiniPlayer).toBe(expected);
+  });
+
+  it('shows the external player in every step but transition, whatever the phase switches', () => {
+    const settings = quiet.copyWith({ hasBackgroundMusic: true, musicServiceType: MusicServiceType.spotify, hasBreathingPhaseMusic: false, hasRetentionPhaseMusic: false });
+    const shown = PhaseStep.values.map((phase) => GuidedBreathingPhaseState.initial(settings).copyWith({ phase }).hasMiniPlayer);
+    expect(shown).toEqual([true, true, true, false]);
+  });
+
+  it('counts the voice as other audio in recovery whatever the per-phase switches', () => {
+    const settings = quiet.copyWith({ hasBrexVoice: true, hasBreathingPhaseBrexVoice: false, hasRetentionPhaseBrexVoice: false });
+    const state = GuidedBreathingPhaseState.initial(settings);
+    expect(state.copyWith({ phase: PhaseStep.recovery }).hasNotOtherAudio).toBe(false);
+    expect(state.copyWith({ phase: PhaseStep.breathing }).hasNotOtherAudio).toBe(true);
+    expect(state.copyWith({ phase: PhaseStep.transition }).hasNotOtherAudio).toBe(true);
+  });
+});
+
+describe('GuidedBreathingPhaseEvent', () => {
+  it('reads as its constructor with its fields and compares by value', () => {
+    expect(GuidedBreathingPhaseEvent.updateRetentionPhase(12).toString()).toBe('GuidedBreathingPhaseEvent.updateRetentionPhase(seconds: 12)');
+    expect(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.recovery).toString()).toBe('GuidedBreathingPhaseEvent.nextPhase(phase: PhaseStep.recovery)');
+    expect(GuidedBreathingPhaseEvent.init().toString()).toBe('GuidedBreathingPhaseEvent.init()');
+    expect(GuidedBreathingPhaseEvent.setCurrentBPM(70).equals(GuidedBreathingPhaseEvent.setCurrentBPM(70))).toBe(true);
+    const callback = () => undefined;
+    expect(GuidedBreathingPhaseEvent.finishSession(false, callback).equals(GuidedBreathingPhaseEvent.finishSession(false, callback))).toBe(true);
+    expect(GuidedBreathingPhaseEvent.finishSession(false, callback).equals(GuidedBreathingPhaseEvent.finishSession(false, () => undefined))).toBe(false);
+  });
+});

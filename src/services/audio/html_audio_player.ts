@@ -1,0 +1,87 @@
+import { Subject } from 'rxjs';
+import type { AudioPlayer, AudioPlayerFactory, AudioSource, ReleaseMode } from './audio_player';
+
+/** Turns a source into a URL the browser can play, or nothing when the file is not there. */
+export type AudioUrlResolver = (source: AudioSource) => Promise<string | undefined>;
+
+/** The player over one `HTMLAudioElement`. */
+export class HtmlAudioPlayer implements AudioPlayer {
+  private readonly element: HTMLAudioElement;
+  private readonly completed = new Subject<void>();
+  private objectUrl: string | undefined;
+  readonly onComplete = this.completed.asObservable();
+
+  constructor(
+    private readonly resolveUrl: AudioUrlResolver,
+    element?: HTMLAudioElement,
+  ) {
+    this.element = element ?? new Audio();
+    this.element.preload = 'auto';
+    this.element.addEventListener('ended', () => this.completed.next());
+  }
+
+  get isPlaying(): boolean {
+    return !this.element.paused && !this.element.ended;
+  }
+
+  static factory(resolveUrl: AudioUrlResolver): AudioPlayerFactory {
+    return () => new HtmlAudioPlayer(resolveUrl);
+  }
+
+  async setSource(source: AudioSource): Promise<void> {
+    const url = await this.resolveUrl(source);
+    if (url === undefined) throw new Error(`No playable file for ${source.kind} ${source.path}`);
+    this.revokeObjectUrl();
+    if (url.startsWith('blob:')) this.objectUrl = url;
+    this.element.src = url;
+    this.element.load();
+  }
+
+  async play(source: AudioSource): Promise<void> {
+    await this.setSource(source);
+    await this.element.play();
+  }
+
+  async resume(): Promise<void> {
+    if (this.element.src) await this.element.play();
+  }
+
+  async pause(): Promise<void> {
+    this.element.pause();
+  }
+
+  async stop(): Promise<void> {
+    this.element.pause();
+    if (this.element.src) this.element.currentTime = 0;
+  }
+
+  async release(): Promise<void> {
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.revokeObjectUrl();
+  }
+
+  async dispose(): Promise<void> {
+    await this.release();
+    this.completed.complete();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    // The element throws outside 0..1; callers clamp where the value is theirs to change.
+    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+  }
+
+  async setReleaseMode(mode: ReleaseMode): Promise<void> {
+    this.element.loop = mode === 'loop';
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.element.currentTime = positionMs / 1000;
+  }
+
+  private revokeObjectUrl(): void {
+    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
+  }
+}
