@@ -2,6 +2,7 @@ import { runDatabaseBench } from './database_bench';
 import { runStartupBench } from './startup_bench';
 import { runJsonRecordBench } from './json_record_bench';
 import { viteLoaded } from './vite_loaded';
+import { runResultsScreensBench } from './results_screens_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -10,6 +11,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['json records', runJsonRecordBench],
   ['results', () => viteLoaded<boolean>('/bench/results_bench.ts', 'runResultsBench')],
   ['results durability', () => viteLoaded<boolean>('/bench/results_durability_bench.ts', 'runResultsDurabilityBench')],
+  ['results screens', runResultsScreensBench],
 ];
 
 let allMet = true;

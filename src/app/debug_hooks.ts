@@ -7,6 +7,7 @@ import './debug_hooks_storage';
 import './debug_hooks_image_cache';
 import './debug_hooks_navigation';
 import './debug_hooks_results';
+import './debug_hooks_results_screens';
 
 installDatabaseDebugHook(openDebugDatabase);
 

@@ -10,6 +10,10 @@ import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
 import { hrvSamplesSourceToken, NoHrvSamples } from './tabs/bar_chart/hrv_samples_source';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
+import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
+import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
@@ -52,6 +56,19 @@ export const resultsScreensRegistration: FeatureRegistration<AppRoute> = {
         if (r.isRegistered(RateDialogService)) void r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
+    // The exercise catalogue of the content system, or this build's own list where it is not registered.
+    r.lazy(exerciseCataloguePortToken, () => {
+      if (!r.isRegistered(exercisesRepositoryToken)) return new BuiltinExerciseCatalogue();
+      const repository = r.get(exercisesRepositoryToken);
+      const locale = () => (r.isRegistered(LanguagePreferenceBloc) ? r.get(LanguagePreferenceBloc).state.appLanguage : 'en');
+      return {
+        fetchAllExercises: async (isFromCache: boolean) => {
+          const answer = await repository.fetchAllExercises(isFromCache, locale());
+          return answer.isSuccess() ? { ok: true, catalogue: answer.data } : { ok: false, catalogue: new Map() };
+        },
+        isConnected,
+      };
+    });
     // The health store has no browser form; the health feature registers its samples here.
     if (!r.isRegistered(hrvSamplesSourceToken)) r.lazy(hrvSamplesSourceToken, () => new NoHrvSamples());
     r.lazy(resultsPagePortsToken, () => ({

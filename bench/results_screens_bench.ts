@@ -1,0 +1,127 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { phoneViewport } from '../e2e/browser';
+import { freePort } from '../scripts/free_port';
+import { startStandInServer } from '../server/app';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+
+const goals = { firstChartMs: 300, longestTaskMs: 50 };
+const history = { count: Number(process.env.RESULTS_BENCH_COUNT ?? 20_000), years: 5 };
+const progress = (text: string) => process.env.RESULTS_BENCH_TRACE && console.log(`results screens: ${text}`);
+
+type DebugWindow = Window & {
+  __brexDebug: {
+    navigation: { ready(): boolean; replaceRoot(location: string): Promise<void>; location(): string | undefined };
+    resultsHistory: { seed(userId: number, count: number, years: number): Promise<void> };
+  };
+  __longTasks: number[];
+};
+
+const line = (label: string, value: string, goal: string, met: boolean) => console.log(`results screens: ${label} ${value} (goal: ${goal})  ${met ? 'ok' : 'missed'}`);
+
+async function waitIdleChart(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-testid="results-bar-chart"]')?.getAttribute('aria-busy') === 'false', undefined, { timeout: 60_000 });
+}
+
+/**
+ * The results tab over 20,000 results of five years in the browser's database: the time from
+ * opening the tab to the first chart, then the longest main-thread task while the calendar goes
+ * back twelve months and the bar chart scrolls back twelve months.
+ */
+export async function runResultsScreensBench(): Promise<boolean> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+  const prebuilt = process.env.RESULTS_BENCH_DIST;
+  const distDir = prebuilt ?? mkdtempSync(join(tmpdir(), 'brex-bench-results-dist-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'brex-bench-results-data-'));
+  // The development build carries the hooks that fill the browser's database.
+  if (!prebuilt) execFileSync('npx', ['--no-install', 'vite', 'build', '--mode', 'dev', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  const server = await startStandInServer({ port: await freePort(0), dataDir, staticDir: distDir, testMode: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as DebugWindow;
+      w.__longTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    const send = (options: InjectOptions) => server.app.inject(options) as unknown as Promise<LightMyRequestResponse>;
+    const email = `bench-${Date.now()}@brex.local`;
+    const token = await resultsTestToken(send, email);
+    const userId = ((await server.app.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${token}` } })).json() as { data: { id: number } }).data.id;
+
+    await page.goto(server.url + '/');
+    await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug?.navigation?.ready(), undefined, { timeout: 60_000 });
+    await page.evaluate(() => (window as unknown as DebugWindow).__brexDebug.navigation.replaceRoot('/auth/login'));
+    const inputs = page.getByTestId('login-page').locator('input');
+    await inputs.nth(0).fill(email);
+    await inputs.nth(1).fill('results-password-1');
+    await page.getByTestId('login-page').locator('button[type="submit"], button').filter({ hasText: /sign in/i }).first().click();
+    await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug.navigation.location() === '/introduction', undefined, { timeout: 30_000 });
+    progress('signed in');
+    await page.evaluate(([id, count, years]) => (window as unknown as DebugWindow).__brexDebug.resultsHistory.seed(id, count, years), [userId, history.count, history.years] as const);
+    progress('seeded');
+    // Offline, every month comes from the device (the stand-in holds none of these results).
+    await context.setOffline(true);
+
+    // Written as text: the bench runner renames functions, which a page cannot resolve.
+    const firstChartMs = (await page.evaluate(`(async () => {
+      const start = performance.now();
+      await window.__brexDebug.navigation.replaceRoot('/results');
+      return await new Promise((resolve) => {
+        const check = () => {
+          const chart = document.querySelector('[data-testid="results-bar-chart"]');
+          if (chart && chart.getAttribute('aria-busy') === 'false' && chart.querySelector('[data-day]')) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    })()`)) as number;
+    progress(`first chart ${firstChartMs}`);
+    await waitIdleChart(page);
+    await page.evaluate(() => ((window as unknown as DebugWindow).__longTasks = []));
+
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('results-calendar-tab').waitFor({ timeout: 60_000 });
+    for (let i = 0; i < 12; i++) {
+      await page.getByRole('button', { name: /previous month/i }).click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="results-calendar-tab"] [role="progressbar"]'), undefined, { timeout: 30_000 });
+      await page.waitForTimeout(350);
+    }
+    progress('calendar done');
+    await page.getByRole('tab').nth(0).click();
+    await waitIdleChart(page);
+    for (let i = 0; i < 12; i++) {
+      await page.getByTestId('results-bar-chart-scroll').evaluate((el) => {
+        el.scrollLeft = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(50);
+      await waitIdleChart(page);
+    }
+    const months = await page.getByTestId('results-bar-chart-scroll').evaluate((el) => el.querySelectorAll('[data-day]').length);
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as DebugWindow).__longTasks));
+    console.log(`results screens: ${history.count} results over ${history.years} years on the device; the chart ends with ${months} days`);
+    const chartMet = firstChartMs < goals.firstChartMs;
+    const taskMet = longest <= goals.longestTaskMs;
+    line('first chart after opening the tab', `${Math.round(firstChartMs)} ms`, `under ${goals.firstChartMs} ms`, chartMet);
+    line('longest main-thread task (calendar 12 months back, chart 12 months back)', `${Math.round(longest)} ms`, `no task over ${goals.longestTaskMs} ms`, taskMet);
+    await context.close();
+    return chartMet && taskMet;
+  } finally {
+    await browser.close();
+    await server.close();
+    if (!prebuilt) rmSync(distDir, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exitCode = (await runResultsScreensBench()) ? 0 : 1;
+}
