@@ -7,7 +7,7 @@ import { languagePreferenceRegistration } from '../../presentation/common/blocs/
 import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
-import { surveysRegistration } from '../../surveys/data/surveys_registration';
+import { surveysRegistration } from '../../surveys/presentation/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
