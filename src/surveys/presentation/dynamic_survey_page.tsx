@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/bloc_react';
-import { token } from '../../common/di/inject';
 import { LoadState } from '../../common/enums/load_state';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BrexPrimaryCard } from '../../presentation/UIkit/brex_primary_card';
@@ -13,9 +12,7 @@ import { EdgeInsets } from '../../presentation/theme/edge_insets';
 import { useBrexTheme } from '../../presentation/theme/use_brex_theme';
 import { SurveyQuestionType, type SurveyOption } from '../domain/survey';
 import { SurveysCubit } from './surveys_cubit';
-
-/** The factory of a new holder per survey page. */
-export const surveysCubitFactoryToken = token<() => SurveysCubit>('SurveysCubitFactory');
+import { surveysCubitFactoryToken } from './surveys_cubit_factory';
 
 const cardRadius = 12;
 

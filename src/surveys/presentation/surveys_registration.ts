@@ -25,7 +25,7 @@ import { SurveyResponseRepository } from '../data/survey_response_repository';
 import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
 import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
-import { surveysCubitFactoryToken } from './dynamic_survey_page';
+import { surveysCubitFactoryToken } from './surveys_cubit_factory';
 import { SurveysCubit } from './surveys_cubit';
 
 /** Resends kept submissions whenever a connection appears; ended with the locator. */
