@@ -203,9 +203,9 @@ describe('navigation in Chromium', () => {
     const { page } = phone;
     await nav(page, 'replaceRoot', '/community');
     await nav(page, 'push', CommunityRoutes.mainCommunity);
-    await page.getByText('Results').click();
+    await page.getByRole('button', { name: 'Results', exact: true }).click();
     await showsOnTop(page, 'ResultsPage');
-    await page.getByText('Community').click();
+    await page.getByRole('button', { name: 'Community', exact: true }).click();
     expect(await nav(page, 'location')).toBe(CommunityRoutes.mainCommunity);
     await page.getByRole('button', { name: 'Home' }).click();
     await nav(page, 'push', HomeRoutes.eLearning);
@@ -214,7 +214,7 @@ describe('navigation in Chromium', () => {
     await page.goBack();
     await showsOnTop(page, 'HomePage');
     expect(await page.evaluate(() => location.pathname)).toBe('/home');
-    await page.getByText('Community').click();
+    await page.getByRole('button', { name: 'Community', exact: true }).click();
     await page.goBack();
     await showsOnTop(page, 'CommunityPage');
     expect(await nav(page, 'location')).toBe('/community');

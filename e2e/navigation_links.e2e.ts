@@ -76,8 +76,12 @@ describe('app links and the request language in Chromium', () => {
       const url = new URL(request.url());
       if (url.pathname.startsWith('/v2/')) locales.push(`${request.method()} ${url.pathname} ${url.searchParams.get('locale') ?? '(none)'}`);
     });
+    // The new language is also sent to the server; a sign-in that came before that answer would
+    // load the profile's old language, so the test waits for it.
+    const serverUpdated = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/me', { timeout: 15_000 });
     await debug(page, (d) => d.app.updateLanguage('de'));
     await page.waitForFunction(() => document.documentElement.lang === 'de');
+    await serverUpdated;
     locales.length = 0;
     // A new sign-in reloads the profile's language through the app API.
     const languageLoad = page.waitForRequest((request) => request.method() === 'GET' && new URL(request.url()).pathname === '/v2/me' && new URL(request.url()).searchParams.has('locale'), {

@@ -1,17 +1,20 @@
 // Development builds only: the browser tests drive the route tree through `window.__brexDebug.navigation`.
 // Extras cross from the test as JSON; "$record" stands for a record of its own class and
-// "$tool:<name>" for a tool type, which JSON cannot carry.
+// "$tool:<name>" for a tool type and "$pillar:<name>" for a pillar, which JSON cannot carry.
 import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { RivorType } from '../common/enums/rivor_type';
 import { ToolType } from '../common/enums/tool_type';
 import { AppLinkNavigationEvent } from '../presentation/common/blocs/navigator/navigator_event';
 import { NavigatorBloc } from '../presentation/common/blocs/navigator/navigator_bloc';
 import { AppRouter } from '../presentation/routes/app_router';
+import { analyticsSinkToken } from '../services/analytics/analytics_sink';
 
 class TestRecord {}
 
 function revive(value: unknown): unknown {
   if (value === '$record') return new TestRecord();
   if (typeof value === 'string' && value.startsWith('$tool:')) return ToolType.values.find((tool) => tool.name === value.slice('$tool:'.length));
+  if (typeof value === 'string' && value.startsWith('$pillar:')) return RivorType.fromName(value.slice('$pillar:'.length));
   if (Array.isArray(value)) return value.map(revive);
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, revive(inner)]));
   return value;
@@ -33,6 +36,13 @@ function install(): void {
       const bloc = inject(NavigatorBloc);
       bloc.add(new AppLinkNavigationEvent(new URL(url)));
       await bloc.settled();
+    },
+  };
+  // The names of the analytics events logged so far, when the stand-in sink records them.
+  debug.analytics = {
+    names: () => {
+      const sink = DiLocatorImplementation.locator.isRegistered(analyticsSinkToken) ? (inject(analyticsSinkToken) as { names?: string[] }) : undefined;
+      return sink?.names ?? [];
     },
   };
 }

@@ -10,6 +10,8 @@ import { breathingToolsRegistration } from '../../presentation/tools/breathing/b
 import { surveysRegistration } from '../../surveys/presentation/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
+import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
+import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
@@ -25,6 +27,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   toolsRegistration,
   resultsRegistration,
   exportResultsRegistration,
+  exercisesRegistration,
+  resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
   loginRegistration,

@@ -26,6 +26,8 @@ interface BrexTextButtonProps {
   readonly trailingSvg?: string;
   /** Makes the button a check box for screen readers, with this state. */
   readonly checked?: boolean;
+  /** Shown dimmed and not tappable. */
+  readonly disabled?: boolean;
 }
 
 
@@ -42,6 +44,7 @@ export function BrexTextButton({
   leading,
   trailingSvg,
   checked,
+  disabled = false,
 }: BrexTextButtonProps) {
   const { textTheme } = useBrexTheme();
   const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : AppColors.teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
@@ -55,8 +58,9 @@ export function BrexTextButton({
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={disabled}
       {...(checked !== undefined ? { role: 'checkbox', 'aria-checked': checked } : {})}
-      sx={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto' }}
+      sx={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
     >
       {withExtras ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap }}>

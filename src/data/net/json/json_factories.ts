@@ -1,4 +1,6 @@
 import { FormatDTO } from '../../api/common/format_dto';
+import { ExerciseDetailsResponse } from '../../api/exercises/response/exercise_details_response';
+import { ExercisesResponse } from '../../api/exercises/response/exercises_response';
 import { ProfileResponse } from '../../api/profile/profile_response';
 import { ToolResponse } from '../../api/tools/tool_response';
 import { ToolsResponse } from '../../api/tools/tools_response';
@@ -40,5 +42,7 @@ export const jsonFactories: readonly JsonFactoryMap[] = [
     entry(ProfileResponse),
     entry(ToolsResponse),
     entry(ToolResponse),
+    entry(ExercisesResponse),
+    entry(ExerciseDetailsResponse),
   ]),
 ];

@@ -1,0 +1,249 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { checkAccessibility as axe } from './accessibility';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+
+type Debug = {
+  app: { signIn(email: string, password: string): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void>; location(): string };
+  analytics: { names(): string[] };
+  db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
+};
+const debug = (page: Page) => page.evaluate.bind(page);
+
+/** Axe over the screen once its transition has ended; colours read mid-animation are not the screen's. */
+async function checkAccessibility(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return axe(page);
+}
+
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+  await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
+});
+afterAll(async () => phone?.close());
+
+async function start(page: Page): Promise<void> {
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await start(page);
+  expect(await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+  await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+}
+
+const openPillar = (page: Page, pillar: string) =>
+  debug(page)((name) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`), pillar);
+
+const pillars: Array<[string, string[]]> = [
+  ['breathing', ['Breathing basics', 'No-breath push-ups', 'Four-minute meditation', 'Horse stance']],
+  ['coldExposure', ['Face in ice', 'Cold shower', 'Hands in ice', 'Ice bath']],
+  ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
+];
+
+async function cardTitles(page: Page): Promise<string[]> {
+  const list = page.locator('main ul').last();
+  await list.locator('li').first().waitFor();
+  return list.locator('li button span').allTextContents().then((texts) => texts.filter((text) => text.trim() !== ''));
+}
+
+async function analyticsNames(page: Page): Promise<string[]> {
+  return debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.analytics.names());
+}
+
+async function localResults(page: Page, exerciseId: number): Promise<Array<Record<string, unknown>>> {
+  return debug(page)(async (id) => {
+    const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+    return db.rawQuery('SELECT * FROM exercise_results_table WHERE exercise_id = ?', [String(id)]);
+  }, exerciseId);
+}
+
+async function serverRows(): Promise<Array<Record<string, unknown>>> {
+  return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data;
+}
+
+async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
+  await openPillar(page, pillar);
+  await page.getByRole('button', { name: title }).click();
+  await page.locator('main h2', { hasText: title }).waitFor();
+}
+
+describe('exercise catalogue', () => {
+  test('each pillar lists its exercises online, and from the tables after a reload without network', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+    for (const [pillar, titles] of pillars) {
+      await openPillar(page, pillar);
+      await page.getByRole('button', { name: titles[0] }).waitFor();
+      expect(await cardTitles(page)).toEqual(titles);
+    }
+    expect(await checkAccessibility(page)).toEqual([]);
+    // The worker must hold the shell before the network goes.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+      for (const [pillar, titles] of pillars) {
+        await openPillar(page, pillar);
+        await page.getByRole('button', { name: titles[0] }).waitFor();
+        expect(await cardTitles(page)).toEqual(titles);
+      }
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test('the details page shows the sanitised description, the advantages and the clip', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    const description = page.getByTestId('exercise-description');
+    expect(await description.locator('strong').first().textContent()).toBe('Breathing basics');
+    expect(await description.locator('script').count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Benefits' }).locator('li').count()).toBe(2);
+    await page.getByRole('button', { name: 'Play video' }).click();
+    const video = page.getByTestId('exercise-video');
+    expect(await video.getAttribute('src')).toContain('/uploads/videos/exercise_clip.mp4');
+    expect(await checkAccessibility(page)).toEqual([]);
+    await openExercise(page, 'breathing', 'Horse stance');
+    expect(await page.getByRole('region', { name: 'Benefits' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Play video' }).count()).toBe(0);
+  });
+  test('a cold shower shows the safety notice first; details seen online open from the tables offline', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+    await openPillar(page, 'coldExposure');
+    await page.getByRole('button', { name: 'Cold shower' }).click();
+    await page.getByRole('button', { name: 'I understand' }).click();
+    await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();
+    await openExercise(page, 'coldExposure', 'Hands in ice');
+    await openPillar(page, 'powerOfTheMind');
+    await page.getByRole('button', { name: 'Kettlebell swing' }).waitFor();
+    await context.setOffline(true);
+    try {
+      await openExercise(page, 'coldExposure', 'Hands in ice');
+      expect(await page.getByTestId('exercise-description').locator('strong').first().textContent()).toBe('Hands in ice');
+      await openPillar(page, 'powerOfTheMind');
+      await page.getByRole('button', { name: 'Kettlebell swing' }).click();
+      await page.getByText('Something went wrong. Please try again.').waitFor();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});
+
+describe('hand logging', () => {
+  test('a count log with a note reaches the local table and the stand-in, with its analytics event once', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length;
+    await openExercise(page, 'breathing', 'No-breath push-ups');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: /Number of/ }).waitFor();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'ADD A NOTE' }).click();
+    await page.getByLabel('Note').fill('Felt strong');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('logging-note').waitFor();
+    expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await page.waitForFunction(async () => {
+      const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+      return (await db.rawQuery("SELECT * FROM exercise_results_table WHERE exercise_id = '9'")).length > 0;
+    });
+    const local = await localResults(page, 9);
+    expect(local.at(-1)).toMatchObject({ reps: 10 });
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length, { timeout: 10000 }).toBe(before + 1);
+    const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)!;
+    expect(saved).toMatchObject({ reps: 10 });
+    expect(JSON.stringify(saved)).toContain('Felt strong');
+    expect((await analyticsNames(page)).filter((name) => name === 'Nobreath_pushup_exercise_LOGGED')).toHaveLength(1);
+  });
+
+  test('a mood log saves the chosen rating', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Four-minute meditation');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: 'How did it feel?' }).waitFor();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByText('Fantastic').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '11').at(-1)?.mood, { timeout: 10000 }).toBe('Fantastic');
+    expect((await analyticsNames(page)).filter((name) => name === 'Four_minute_meditation_exercise_LOGGED')).toHaveLength(1);
+  });
+
+  test('a stopwatch log of a cold exercise saves its rounds and the water temperature', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'coldExposure', 'Face in ice');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByTestId('stopwatch-time').waitFor();
+    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="stopwatch-time"]')?.textContent?.startsWith('00:01'));
+    expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '6').length, { timeout: 10000 }).toBe(1);
+    const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '6')[0] as { reps: number; seconds: number; meta_data: Record<string, unknown> };
+    expect(saved.reps).toBe(1);
+    expect(saved.seconds).toBeGreaterThanOrEqual(1);
+    expect(JSON.stringify(saved.meta_data)).toContain('15');
+    expect((await localResults(page, 6)).length).toBe(1);
+    expect((await analyticsNames(page)).filter((name) => name === 'Face_in_ice_exercise_LOGGED')).toHaveLength(1);
+  });
+
+  test('a time log takes typed round lengths and refuses a round of nothing', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('heading', { name: 'Round 1' }).waitFor();
+    const add = page.getByRole('button', { name: 'Add', exact: true });
+    expect(await add.isDisabled()).toBe(true);
+    const minutes = page.getByRole('slider', { name: 'min' });
+    const seconds = page.getByRole('slider', { name: 'sec' });
+    await minutes.focus();
+    await page.keyboard.press('ArrowDown');
+    await seconds.focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => ![...document.querySelectorAll('button')].find((b) => b.textContent === 'Add')?.hasAttribute('disabled'));
+    await add.click();
+    await page.getByRole('heading', { name: 'Round 2' }).waitFor();
+    expect(await page.getByText('01:05').count()).toBe(1);
+    expect(await checkAccessibility(page)).toEqual([]);
+    // Other browser tests (the retention timer) save breathing-basics results on the same stand-in.
+    const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length;
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(before + 1);
+    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '4').at(-1)).toMatchObject({ reps: 1, seconds: 65 });
+  });
+
+  test('a typed note keeps what was typed without its emojis, also when the note screen is left with back', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'powerOfTheMind', 'Dumbbell');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByRole('button', { name: 'ADD A NOTE' }).click();
+    const field = page.getByLabel('Note');
+    await field.pressSequentially('Heavy 💪 day');
+    expect(await field.inputValue()).toBe('Heavy  day');
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.goBack();
+    await page.getByTestId('logging-note').waitFor();
+    expect(await page.getByTestId('logging-note').textContent()).toBe('Heavy  day');
+  });
+});

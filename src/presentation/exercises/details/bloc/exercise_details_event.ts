@@ -1,0 +1,54 @@
+import { Data } from '../../../../common/core/data_class';
+import type { JsonObject } from '../../../../common/core/json';
+import type { RivorType } from '../../../../common/enums/rivor_type';
+import type { DateTime } from 'luxon';
+
+/** The details holder's events. */
+export abstract class ExerciseDetailsEvent<P extends object = object> extends Data<P> {}
+
+interface FetchProps {
+  readonly id: number;
+  readonly videoLanguage: string;
+  readonly subtitlesLanguage: string;
+  readonly category?: RivorType;
+}
+export interface FetchExerciseDetailsEvent extends FetchProps {}
+export class FetchExerciseDetailsEvent extends ExerciseDetailsEvent<FetchProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.fetchExerciseDetails';
+}
+
+interface LogProps {
+  readonly id: number;
+  /** Whole seconds per round (stopwatch and time screens). */
+  readonly rounds?: readonly number[];
+  readonly mood?: string;
+  readonly count?: number;
+  readonly note?: string;
+  readonly waterTemperatureCelsius?: number;
+  readonly completedAt: DateTime;
+  readonly metaData: JsonObject;
+}
+export interface LogExerciseEvent extends LogProps {}
+export class LogExerciseEvent extends ExerciseDetailsEvent<LogProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.logExercise';
+}
+
+interface StoreVideoProps {
+  readonly id: number;
+  /** Empty to remove the download. */
+  readonly path: string;
+  readonly videoLanguage: string;
+  readonly subtitlesLanguage: string;
+}
+export interface StoreVideoEvent extends StoreVideoProps {}
+export class StoreVideoEvent extends ExerciseDetailsEvent<StoreVideoProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.storeVideo';
+}
+
+interface ShowSafetyProps {
+  readonly showSafetyPage: boolean;
+}
+export interface ShowSafetyPageEvent extends ShowSafetyProps {}
+export class ShowSafetyPageEvent extends ExerciseDetailsEvent<ShowSafetyProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.showSafety';
+}

@@ -1,0 +1,132 @@
+import { lazy } from 'react';
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import { token, type Key } from '../../common/di/inject';
+import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
+import { appI18n } from '../../common/i18n/i18n';
+import { errorText } from '../../common/utils/error_text';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
+import type { ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
+import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { Result } from '../../data/net/result/result';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { HealthService } from '../../data/services/health/health_service';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import type { AppRoute } from '../routes/app_route';
+import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
+import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
+import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
+import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
+import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
+import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+
+/** The signed-in profile's language and id; the profile feature registers its repository here. */
+export const exerciseProfileSourceToken = token<ExerciseProfileSource>('ExerciseProfileSource');
+/** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
+export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
+export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
+export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback();
+}
+
+const catalogue = () => import('./catalogue/pillar_exercises_page');
+
+// The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
+const routes: readonly AppRoute[] = [
+  { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
+  { page: 'ExerciseCountScreen', component: lazy(() => import('./logging/screens/exercise_count_screen')) },
+  { page: 'ExerciseMoodScreen', component: lazy(() => import('./logging/screens/exercise_mood_screen')) },
+  { page: 'StopWatchScreen', component: lazy(() => import('./logging/screens/stop_watch_screen')) },
+  { page: 'ExerciseTimeScreen', component: lazy(() => import('./logging/screens/exercise_time_screen')) },
+  { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
+  { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
+  { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
+  { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
+];
+
+/** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
+export const exercisesRegistration: FeatureRegistration<AppRoute> = {
+  name: 'exercises',
+  data: (r) => {
+    r.lazy(ExercisesApiService, () => ExercisesApiService.create(r.get(RestClient)));
+    r.lazy(ExercisesCacheService, () => new ExercisesCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(exercisesRepositoryToken, () =>
+      new ExercisesRepositoryImpl({
+        api: r.get(ExercisesApiService),
+        cache: r.get(ExercisesCacheService),
+        profile: profileSource(r),
+        log: r.get(diagnosticLogToken),
+        clock: r.get(clockToken),
+        translate: (key) => appI18n.t(key),
+      }),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
+    r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
+    r.lazy(exerciseGuestGateToken, () => {
+      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const analytics = r.get(analyticsSinkToken);
+      const log = r.get(diagnosticLogToken);
+      const preferences = r.get(sharedPreferencesToken);
+      return {
+        isGuest: () => guest.isGuest,
+        logAnalyticsEvent: (name) => void Promise.resolve(analytics.logEvent(name)).catch(() => undefined),
+        storedWaterTemperature: (kind, context) => resolveStoredWaterTemperature(kind, preferences, context, log),
+        log: (line) => void log.logMessage(line),
+        addMindfulSeconds: (seconds) => {
+          if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
+          const health = r.isRegistered(HealthService) ? r.get(HealthService) : undefined;
+          void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
+        },
+      };
+    });
+    r.lazy(exerciseDetailsBlocToken, () => {
+      const connectivity = r.get(connectivityToken);
+      return new ExerciseDetailsBloc({
+        repository: r.get(exercisesRepositoryToken),
+        downloads: registeredOr(r, exerciseDownloadsToken, exerciseStandIns.downloads),
+        results: r.get(ResultsRepository),
+        badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
+        community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
+        profile: profileSource(r),
+        isConnected: () => connectivity.isConnected(),
+        log: r.get(diagnosticLogToken),
+        console: F.logger.presentation,
+        clock: r.get(clockToken),
+        mediaBaseUrl: () => F.mediaBaseUrl,
+        translate: (key) => appI18n.t(key),
+      });
+    }, (bloc) => bloc.close());
+  },
+  routes,
+};
+
+/** The registered profile source, or the profile stored at sign-in. */
+function profileSource(r: Registrar): ExerciseProfileSource {
+  return registeredOr(r, exerciseProfileSourceToken, () => {
+    const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+    return {
+      async fetchProfileData() {
+        const user = await stored.getUser().catch(() => undefined);
+        if (!user || user.id <= 0) return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'No stored profile' }));
+        return Result.success({ id: user.id, locale: user.locale ?? undefined });
+      },
+    };
+  });
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Mood } from '../../../../data/strapi/mood';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { ColumnChoiceSelector } from '../../../common/widgets/column_choice_selector';
+import { ExerciseResultsModel } from '../models/exercise_results_model';
+import { useLoggingSave } from '../use_logging_save';
+import { useFieldError, useFieldValue, useLogForm } from '../use_form';
+import { LoggingFrame } from '../widgets/logging_frame';
+
+/** Logs an exercise rated by how it felt: moderate, good or fantastic. */
+export default function ExerciseMoodScreen({ model }: { readonly model: object }) {
+  const result = model instanceof ExerciseResultsModel ? model : new ExerciseResultsModel({ rounds: [], isCompleted: false });
+  const { t } = useTranslation();
+  const { textStyles } = useBrexTheme();
+  const form = useLogForm();
+  const note = useFieldValue(form.noteField);
+  const date = useFieldValue(form.dateField);
+  const dateError = useFieldError(form.dateField);
+  const [marked] = useState(() => {
+    const mood = Mood.fromString(result.mood ?? '');
+    form.ratingField.updateValue([mood.index]);
+    return mood.index;
+  });
+  const save = useLoggingSave(result, form);
+
+  const onSave = () => {
+    if (!save.guestCheck()) return;
+    // Edits of a saved result belong to the result details holder; until it exists an edit is
+    // left unsaved rather than stored a second time as a new result.
+    if (result.isCompleted) return save.close();
+    const request = form.convertToRequestMood();
+    save.log(request, { mood: request.mood });
+    save.openGoodJob(result.copyWith({ mood: request.mood }));
+  };
+
+  return (
+    <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled onSave={onSave}>
+      <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{t('rate_your_exercise')}</h2>
+      <ColumnChoiceSelector formField={form.ratingField} labels={[t('rating_moderate'), t('rating_good'), t('rating_fantastic')]} initialIndex={marked} label={t('rate_your_exercise')} />
+    </LoggingFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { DateTime } from 'luxon';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { LoadState } from '../../../common/enums/load_state';
+import { LoadingStateContent } from '../../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { useAppRouter } from '../../routes/app_router_context';
+import { ResultsRoutes } from '../../routes/results_routes';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { ResultsPageBloc } from '../bloc/results_page_bloc';
+import { FetchResultDetailsEvent } from '../result_details/bloc/results_details_page_event';
+import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
+import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
+import { FetchCalendarDataEvent } from '../tabs/calendar/results_calender_tab_event';
+import { ResultDayBloc } from './bloc/result_day_bloc';
+import { FetchDataEvent } from './bloc/result_day_event';
+import { ResultCard } from './result_card';
+
+/** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
+export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date; readonly filter: boolean }) {
+  const { t, i18n } = useTranslation();
+  const router = useAppRouter();
+  const { colorTheme } = useBrexTheme();
+  const dayBloc = useBloc(ResultDayBloc);
+  const resultsBloc = useBloc(ResultsPageBloc);
+  const calendar = useBloc(ResultsCalenderTabBloc);
+  const details = useBloc(ResultsDetailsPageBloc);
+  const day = useMemo(() => (date instanceof Date ? DateTime.fromJSDate(date) : (date ?? DateTime.now())), [date]);
+  const state = useBlocState(dayBloc);
+
+  // The day is fetched when the page opens; leaving it reloads that month of the calendar, dimmed but visible.
+  useEffect(() => {
+    dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
+    return () => calendar.add(new FetchCalendarDataEvent(day, false));
+  }, [dayBloc, resultsBloc, calendar, day, filter]);
+
+  const title = day.setLocale(i18n.language).toFormat('d MMMM');
+  if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
+  return (
+    <SafeAreaWrapper top>
+      <BrexAppBar title={title} showBack />
+      <main style={{ padding: '0 8px' }} data-testid="results-day-page">
+        {state.exercisesResults.length === 0 ? (
+          <div role="status" style={{ height: 50, borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, background: colorTheme.surface.css, margin: 8 }}>
+            <span aria-hidden>ⓘ</span>
+            <span>{t('no_logged_exercises')}</span>
+          </div>
+        ) : (
+          state.exercisesResults.map((result) => (
+            <ResultCard
+              key={`${result.id ?? ''}-${result.uniqueID ?? ''}-${result.completedAt?.toMillis() ?? ''}`}
+              result={result}
+              onTap={(tapped) => {
+                details.add(new FetchResultDetailsEvent(tapped, day));
+                void router.push(ResultsRoutes.resultDetails, tapped);
+              }}
+            />
+          ))
+        )}
+      </main>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,18 @@
+import { Data } from '../../../../common/core/data_class';
+import { LoadState } from '../../../../common/enums/load_state';
+import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+
+interface ResultsDetailsPageStateProps {
+  readonly loadState: LoadState;
+  /** Emptied once the result has been deleted. */
+  readonly exerciseResult?: ExerciseResultsModel;
+  readonly errorMessage?: string;
+}
+
+export interface ResultsDetailsPageState extends ResultsDetailsPageStateProps {}
+
+export class ResultsDetailsPageState extends Data<ResultsDetailsPageStateProps> {
+  static initial(): ResultsDetailsPageState {
+    return new ResultsDetailsPageState({ loadState: LoadState.loading });
+  }
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { token } from '../../../common/di/inject';
+
+/** How the details page shares its picture; the share helper of the app does the work. */
+export interface ResultSharePort {
+  share(request: { readonly backgroundAsset: string; readonly view: ReactNode; readonly side: number; readonly mode: 'light' | 'dark'; readonly isMounted: () => boolean; readonly onSuccess: () => void }): Promise<void>;
+  /** After a completed share: may ask for a rating. */
+  afterShare(isMounted: () => boolean): void;
+}
+
+export const resultSharePortToken = token<ResultSharePort>('ResultSharePort');

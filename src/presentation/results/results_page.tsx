@@ -1,0 +1,138 @@
+import { DateTime } from 'luxon';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { firstValueFrom, filter } from 'rxjs';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import type { ExerciseType } from '../../common/enums/exercise_type';
+import { LoadState } from '../../common/enums/load_state';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { EmptyBlock } from '../common/widgets/empty_block';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { PrimaryButton } from '../UIkit/primary_button';
+import { SvgPicture } from '../UIkit/svg_picture';
+import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
+import { useAppRouter } from '../routes/app_router_context';
+import { ResultsRoutes } from '../routes/results_routes';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { ResultsPageBloc } from './bloc/results_page_bloc';
+import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
+import { ResultTabs } from './enums/result_tabs';
+import { resultsPagePortsToken } from './results_page_ports';
+import { ResultsPageTabBar } from './results_page_tab_bar';
+import { ResultBadges } from './tabs/badges/result_badges';
+import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
+import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
+import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
+
+const pullDistance = 70;
+
+/** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
+export default function ResultsPage({ exerciseType }: { readonly exerciseType?: ExerciseType }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(ResultsPageBloc);
+  const calendar = useBloc(ResultsCalenderTabBloc);
+  const ports = useOptionalBloc(resultsPagePortsToken);
+  const log = useOptionalBloc(diagnosticLogToken);
+  const router = useAppRouter();
+  const state = useBlocState(bloc, (s) => ({ loadState: s.loadState, showEmptyScreen: s.showEmptyScreen, currentTab: s.currentTab }));
+  const currentTab = state.currentTab;
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const pull = useRef<number | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    void log?.logMessage('ResultsPage initState calling: fetchBarChartData');
+    bloc.add(new FetchBarChartDataEvent(true));
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, log]);
+
+  useBlocListener(
+    bloc,
+    () => {
+      if (!exerciseType) return;
+      setTimeout(() => mounted.current && ports?.maybeTriggerRateDialog(() => mounted.current, exerciseType), 100);
+    },
+    (previous, next) => previous.loadState === LoadState.loading && next.loadState === LoadState.success,
+  );
+
+  const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
+
+  const handleTabChange = (tab: ResultTabs) => {
+    if (tab === currentTab) return;
+    if (tab === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
+    bloc.add(new ChangeCurrentTabEvent(tab));
+  };
+
+  const onRefresh = async () => {
+    if (currentTab === ResultTabs.badges) {
+      await ports?.refreshBadges();
+    } else if (currentTab === ResultTabs.calendar) {
+      calendar.add(new FetchCalendarDataEvent(DateTime.now(), true));
+    } else {
+      const done = firstValueFrom(bloc.stream.pipe(filter((s) => s.loadState !== LoadState.loading)));
+      bloc.add(new FetchBarChartDataEvent(true, 0));
+      await done;
+    }
+  };
+
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => mounted.current && setRefreshing(false));
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = pull.current;
+    pull.current = undefined;
+    const to = event.changedTouches[0]?.clientY;
+    if (from !== undefined && to !== undefined && to - from > pullDistance) refresh();
+  };
+
+  if (state.showEmptyScreen && state.loadState === LoadState.success && !(ports?.isGuest() ?? false)) {
+    return (
+      <SafeAreaWrapper top>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
+          <EmptyBlock
+            title={t('results_empty_title')}
+            body={t('results_empty_subtitle')}
+            picture={<SvgPicture asset="assets/icons/ic_vosker_face.svg" width={ScreenMetrics.w(30)} />}
+            buttonLabel={t('results_empty_button')}
+            onButtonTap={onLogExercise}
+          />
+        </div>
+      </SafeAreaWrapper>
+    );
+  }
+
+  return (
+    <SafeAreaWrapper top>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }} data-testid="results-page">
+        <ResultsPageTabBar onTabChanged={handleTabChange} currentTab={currentTab} />
+        <div ref={scroller} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, overflowY: 'auto', position: 'relative' }} data-testid="results-scroll">
+          {refreshing && (
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }} role="status" aria-label={t('loading')} data-testid="results-refreshing">
+              <GeneralLoadingWidget />
+            </div>
+          )}
+          <button type="button" onClick={refresh} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }} data-testid="results-refresh">
+            {t("results_refresh")}
+          </button>
+          {currentTab === ResultTabs.barChart && <ResultsBarChartTab />}
+          {currentTab === ResultTabs.calendar && <ResultsCalendarTab />}
+          {currentTab === ResultTabs.badges && <ResultBadges />}
+          <div style={{ height: ScreenMetrics.h(8) }} />
+        </div>
+        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) }}>
+          <PrimaryButton label={t('log_exercise')} onTap={onLogExercise} enabled />
+        </div>
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ExerciseType } from '../../common/enums/exercise_type';
+import { token } from '../../common/di/inject';
+
+/** What the results page asks of features that are not its own; each is wired by the registration. */
+export interface ResultsPagePorts {
+  readonly isGuest: () => boolean;
+  readonly maybeTriggerRateDialog: (isMounted: () => boolean, kind: ExerciseType) => void;
+  /** The badges tab's refresh; resolves when the badges have loaded. */
+  readonly refreshBadges: () => Promise<void>;
+}
+
+export const resultsPagePortsToken = token<ResultsPagePorts>('ResultsPagePorts');

@@ -1,0 +1,38 @@
+import { useTranslation } from 'react-i18next';
+import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
+import { SvgPicture } from '../UIkit/svg_picture';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { ResultTabs } from './enums/result_tabs';
+
+/** The title of the results area over its three tabs. */
+export function ResultsPageTabBar({ onTabChanged, currentTab }: { readonly onTabChanged: (tab: ResultTabs) => void; readonly currentTab: ResultTabs }) {
+  const { t } = useTranslation();
+  const { textTheme, textStyles, colorTheme } = useBrexTheme();
+  return (
+    <header style={{ height: 112, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <h1 style={{ ...textTheme.displayMedium.css, margin: '0 24px 8px' }}>{t('results')}</h1>
+      <BrexHorizontalDivider color={colorTheme.divider} />
+      <div role="tablist" style={{ display: 'flex' }}>
+        {ResultTabs.values.map((tab) => {
+          const selected = tab === currentTab;
+          const color = selected ? colorTheme.textPrimary : colorTheme.textMuted;
+          return (
+            <button
+              key={tab.name}
+              role="tab"
+              type="button"
+              aria-selected={selected}
+              onClick={() => onTabChanged(tab)}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 0', background: 'transparent', border: 'none', cursor: 'pointer' }}
+            >
+              <SvgPicture asset={tab.iconPath} width={18} color={color} />
+              <span style={{ ...textStyles.medium13DeepTeal.css, color: color.css, whiteSpace: 'nowrap', borderBottom: `2px solid ${selected ? colorTheme.textPrimary.css : 'transparent'}`, paddingBottom: 2 }}>
+                {t(tab.title)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </header>
+  );
+}

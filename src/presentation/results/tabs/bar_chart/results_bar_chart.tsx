@@ -1,0 +1,151 @@
+import { DateTime } from 'luxon';
+import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
+import { LoadState } from '../../../../common/enums/load_state';
+import { ResultType } from '../../../../common/enums/result_type';
+import { TimeConverter } from '../../../../common/formatting/time_converter';
+import { GeneralLoadingWidget } from '../../../common/widgets/general_loading_widget';
+import { useAppRouter } from '../../../routes/app_router_context';
+import { ResultsRoutes } from '../../../routes/results_routes';
+import { AppColors } from '../../../theme/app_colors';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { ResultsPageBloc } from '../../bloc/results_page_bloc';
+import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
+import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
+import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild } from './results_bar_chart_data';
+
+const chartHeight = 300;
+const axisWidth = 55;
+const labelBand = 60;
+const spaceBetween = 3.5;
+const edge = 200;
+
+function textScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/**
+ * The charted exercise day by day over the loaded months, newest at the right. Reaching the left
+ * edge asks for one older month; each day's bars are one focusable button that opens that day.
+ */
+export function ResultsBarChart() {
+  const { t } = useTranslation();
+  const bloc = useBloc(ResultsPageBloc);
+  const router = useAppRouter();
+  const { colorTheme } = useBrexTheme();
+  const state = useBlocState(bloc);
+  const selected = state.selectedExercise;
+  const loading = state.loadState === LoadState.loading;
+  const scroller = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(360);
+  const [touched, setTouched] = useState<number | undefined>(undefined);
+  const resultType = selected?.resultType ?? ResultType.time;
+  const data = useMemo(
+    () => buildBarChartData(selected?.rounds ?? [], resultType, barChartDays(DateTime.now(), state.numberOfMonthResultFetched)),
+    [selected?.rounds, resultType, state.numberOfMonthResultFetched],
+  );
+  const { barWidth, barSpace } = barGeometry(width, textScale());
+  const slot = 2 * barWidth * spaceBetween;
+  const innerWidth = data.days.length * slot;
+  const plotHeight = chartHeight - labelBand;
+  const y = (value: number) => plotHeight - (Math.min(value, data.maxY) / data.maxY) * plotHeight;
+  const valueText = (value: number) => (resultType === ResultType.count ? String(Math.round(value)) : TimeConverter.formatTimeInHHMM(value));
+
+  useLayoutEffect(() => {
+    const el = scroller.current?.parentElement;
+    if (el && el.clientWidth > 0) setWidth(el.clientWidth);
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || loading) return;
+    const target = scrollTargetAfterBuild(savedMaxScrollExtent.value, el.scrollWidth - el.clientWidth);
+    if (target !== undefined) el.scrollLeft = target;
+  }, [data, loading]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    // One older month at a time: nothing more is asked while a load runs.
+    if (!el || el.scrollLeft > edge || bloc.state.loadState === LoadState.loading) return;
+    savedMaxScrollExtent.value = el.scrollWidth - el.clientWidth;
+    bloc.add(new FetchBarChartDataEvent(false));
+  };
+
+  const openDay = (label: string) => {
+    const day = DateTime.fromFormat(label, 'dd/MM/yy');
+    void router.push(ResultsRoutes.resultDay, [day, true]);
+  };
+  const onKey = (event: KeyboardEvent, label: string) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      openDay(label);
+    }
+  };
+
+  const ticks = [0, 1, 2, 3, 4].map((i) => (data.maxY / 4) * i);
+  const axisLabel = { fontSize: 10, fill: colorTheme.textPrimary.css };
+  return (
+    <div style={{ position: 'relative', height: chartHeight }} data-testid="results-bar-chart" aria-busy={loading}>
+      <div style={{ position: 'absolute', inset: 0, filter: loading ? 'blur(3px)' : undefined, transition: 'filter 150ms linear' }}>
+        <svg width={axisWidth} height={chartHeight} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden>
+          {ticks.map((tick) => (
+            <text key={tick} x={axisWidth - 12} y={y(tick) + 4} textAnchor="end" style={axisLabel}>
+              {valueText(tick)}
+            </text>
+          ))}
+        </svg>
+        <svg width="100%" height={plotHeight} style={{ position: 'absolute', left: axisWidth, top: 0, right: 0 }} aria-hidden>
+          {ticks.map((tick) => (
+            <line key={tick} x1={0} x2="100%" y1={y(tick)} y2={y(tick)} stroke={colorTheme.divider.css} strokeWidth={1} />
+          ))}
+        </svg>
+        <div ref={scroller} onScroll={onScroll} style={{ position: 'absolute', left: axisWidth, right: 0, top: 0, bottom: 0, overflowX: 'auto', overflowY: 'hidden' }} data-testid="results-bar-chart-scroll">
+          <svg width={innerWidth} height={chartHeight} role="group" aria-label={t(selected?.title ?? '')}>
+            {data.days.map((day, index) => {
+              const x0 = index * slot + (slot - (data.twoBars ? 2 * barWidth + barSpace : barWidth)) / 2;
+              const label = `${day.label}: ${valueText(day.first)}${data.twoBars ? ` / ${valueText(day.average)}` : ''}`;
+              return (
+                <g
+                  key={day.label}
+                  role="button"
+                  tabIndex={0}
+                  aria-label={label}
+                  data-day={day.label}
+                  onClick={() => openDay(day.label)}
+                  onKeyDown={(event) => onKey(event, day.label)}
+                  onPointerEnter={() => setTouched(index)}
+                  onPointerLeave={() => setTouched(undefined)}
+                  onFocus={() => setTouched(index)}
+                  onBlur={() => setTouched(undefined)}
+                  style={{ cursor: 'pointer', outline: 'none' }}
+                >
+                  <rect x={index * slot} y={0} width={slot} height={chartHeight} fill="transparent" />
+                  <rect x={x0} y={y(day.first)} width={barWidth} height={plotHeight - y(day.first)} fill={AppColors.teal.css} style={{ transition: 'all 150ms linear' }} />
+                  {data.twoBars && (
+                    <rect x={x0 + barWidth + barSpace} y={y(day.average)} width={barWidth} height={plotHeight - y(day.average)} fill={colorTheme.accent.css} style={{ transition: 'all 150ms linear' }} />
+                  )}
+                  <text x={index * slot + slot / 2} y={plotHeight + 10 + 9} textAnchor="middle" style={{ fontSize: 9, fill: colorTheme.textPrimary.css }}>
+                    {day.label}
+                  </text>
+                  {touched === index && day.first > 0 && (
+                    <text x={x0 + barWidth / 2} y={Math.max(12, y(day.first) - 4)} textAnchor="middle" style={{ fontSize: 12, fill: colorTheme.textPrimary.css }}>
+                      {valueText(day.first)}
+                    </text>
+                  )}
+                </g>
+              );
+            })}
+          </svg>
+        </div>
+      </div>
+      {loading && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <GeneralLoadingWidget />
+        </div>
+      )}
+    </div>
+  );
+}
