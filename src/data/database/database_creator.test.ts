@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
 import { featureTablesOf } from '../../common/di/run_registrations';
-import { surveysRegistration } from '../../surveys/data/surveys_registration';
+import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
 import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
@@ -52,7 +52,7 @@ afterEach(async () => {
 const filePath = () => join(root, 'brex_db', 'db.db');
 
 // The tables the app's registrations hand over today.
-const tables = featureTablesOf([surveysRegistration]);
+const tables = featureTablesOf([{ name: 'surveys', tables: [SurveyLocalDbService.tables] }]);
 
 async function init(factory: DatabaseFactory = new NodeDatabaseFactory(root)): Promise<Database> {
   const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: consoleLog, tables });
@@ -87,7 +87,7 @@ describe('a new installation', () => {
     expect(migrationsScripts()).toHaveLength(51);
 
     const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
-    expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response']));
+    expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response', 'survey_submission']));
     expect(DbSchemaDiagnosticConfig.expectedColumnsByTable.size).toBe(37);
 
     for (const [table, expected] of DbSchemaDiagnosticConfig.expectedColumnsByTable) {
@@ -247,8 +247,10 @@ describe('late columns, survey tables and the self-check', () => {
       'index idx_survey_response_synced',
       'index idx_survey_response_user_survey',
       'index idx_survey_state_user_survey',
+      'index idx_survey_submission_synced',
       'table survey_response',
       'table survey_state',
+      'table survey_submission',
     ];
     expect(await surveyObjects()).toEqual(expected);
     await db.insert('survey_state', { user_id: 1, survey_id: 's', updated_at: 1 });

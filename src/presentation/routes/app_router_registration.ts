@@ -16,6 +16,7 @@ import { profileHolderPortToken } from '../common/blocs/navigator/navigator_depe
 import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
+import { surveyRedirectSourcesToken } from './survey_redirect';
 
 /**
  * Builds the route tree's router from the locator: the start location the start-up resolved,
@@ -50,6 +51,7 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
       },
       log,
     },
+    survey: r.isRegistered(surveyRedirectSourcesToken) ? r.get(surveyRedirectSourcesToken) : undefined,
     history,
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),

@@ -1,3 +1,4 @@
+import { token } from '../../common/di/inject';
 import type { RedirectContext } from '../../common/routing/route_node';
 import { LoadState } from '../../common/enums/load_state';
 import type { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
@@ -17,8 +18,11 @@ export interface SurveyRouteGuard {
 
 export interface SurveyRedirectSources {
   readonly guard?: () => SurveyRouteGuard | undefined;
-  readonly profile?: () => ProfileSnapshot | undefined;
+  readonly profile?: () => ProfileSnapshot | undefined | Promise<ProfileSnapshot | undefined>;
 }
+
+/** Where the survey feature offers its guard and the profile it reads; the router looks here. */
+export const surveyRedirectSourcesToken = token<SurveyRedirectSources>('SurveyRedirectSources');
 
 const widgetPaths = new Set(['/app_homescreen', '/app_breathing']);
 const hasText = (value: string | undefined): boolean => (value ?? '').trim().length > 0;
@@ -30,8 +34,15 @@ const hasText = (value: string | undefined): boolean => (value ?? '').trim().len
 export async function surveyRedirect(context: RedirectContext, sources: SurveyRedirectSources): Promise<string | undefined> {
   if (widgetPaths.has(context.path)) return '/home';
   const guard = sources.guard?.();
-  const profile = sources.profile?.();
-  if (!guard || !profile) return undefined;
+  if (!guard) return undefined;
+  let profile: ProfileSnapshot | undefined;
+  try {
+    profile = await sources.profile?.();
+  } catch {
+    // Without a readable profile no survey is due; the navigation goes on.
+    return undefined;
+  }
+  if (!profile) return undefined;
   if (profile.loadState !== LoadState.success || !hasText(profile.userEmail) || !hasText(profile.profileName)) return undefined;
   return (await guard.redirect(context.path, context.extra, context.location, profile.userSegment?.segmentKey)) ?? undefined;
 }

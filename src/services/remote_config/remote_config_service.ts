@@ -178,6 +178,11 @@ export class RemoteConfigService {
     return live ? onboardingVariantFromText(live) : this.cachedOnboardingVariant;
   }
 
+  /** The active text of a key, else its default; empty when neither exists. */
+  getString(key: string): string {
+    return this.c.client.getString(key);
+  }
+
   get cachedOnboardingVariant(): OnboardingVariant {
     return onboardingVariantFromText(this.preferences()?.getString(lastKnownOnboardingVariantKey));
   }
