@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { token } from '../../common/di/inject';
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { LoadState } from '../../common/enums/load_state';
 import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
 import { appI18n } from '../../common/i18n/i18n';
@@ -105,13 +106,20 @@ export const surveysRegistration: FeatureRegistration<AppRoute> = {
       }),
     );
     r.singleton(surveysCubitFactoryToken, () => r.get(SurveysCubit));
+    // Until the session has said who is signed in, or while nobody is, no survey is due and the
+    // navigation goes on at once: waiting for the stored user there would let a first start's
+    // sign-out move overtake its first route.
+    let signedIn = false;
+    r.get(authenticationRepositoryToken).userStream.subscribe((user) => {
+      signedIn = user.detail !== undefined && user.detail !== null;
+    });
     r.singleton(surveyRedirectSourcesToken, {
       guard: () => {
         // The resender starts with the first navigation the guard sees, after start-up.
         r.get(surveyResendToken);
         return r.get(SurveyRouteGuard);
       },
-      profile: async () => (await profileOf(r)).snapshot,
+      profile: () => (signedIn ? profileOf(r).then((profile) => profile.snapshot) : undefined),
     });
   },
   routes: [{ page: 'DynamicSurveyPage', component: lazy(() => import('./dynamic_survey_page').then((m) => ({ default: m.DynamicSurveyPage }))) }],
