@@ -78,6 +78,8 @@ test('the guidance picker offers the soothing voice for retention and keeps the 
   const picker = page.getByTestId('guidance-track-picker');
   await picker.waitFor();
   expect(await picker.getByRole('radio').count()).toBe(2);
+  // Colours are checked once the sheet has finished sliding and fading in.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   expect(await checkAccessibility(page, { include: '[data-testid="guidance-track-picker"]' })).toEqual([]);
   await picker.getByRole('radio', { name: /Soothing voice/ }).click();
   await picker.getByRole('button', { name: 'Select' }).click();
