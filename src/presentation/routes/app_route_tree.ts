@@ -1,4 +1,4 @@
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { AuthRoutes } from './auth_routes';
 import { ColdPlungeRoutes } from './cold_plunge_routes';
 import { IntroRoutes } from './intro_routes';

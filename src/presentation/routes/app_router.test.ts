@@ -5,7 +5,7 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
 import { ToolType } from '../../common/enums/tool_type';
 import type { PageEntry } from '../../common/routing/router';
-import { specName, type AppPageSpec } from './app_page_spec';
+import { specName, type AppPageSpec } from './app_page_definition';
 import { AppRouter } from './app_router';
 import { AudioRoutes } from './audio_routes';
 import { BreathingToolRoutes } from './breathing_tool_routes';

@@ -3,7 +3,7 @@ import type { HistoryPort } from '../../common/routing/history_port';
 import { pathOf } from '../../common/routing/route_matcher';
 import { Router } from '../../common/routing/router';
 import type { AppPageName } from './app_pages';
-import type { AppPageSpec, PageContext } from './app_page_spec';
+import type { AppPageSpec, PageContext } from './app_page_definition';
 import type { AppRoute } from './app_route';
 import { appRouteTree } from './app_route_tree';
 import { MainRoutes } from './main_routes';

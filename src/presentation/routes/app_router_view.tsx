@@ -3,7 +3,7 @@ import type { NavigationState, PageEntry, RootEntry } from '../../common/routing
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { specName, type AppPageSpec, type PagePresentation } from './app_page_spec';
+import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { listenToAndroidBack } from './android_back_button';

@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
 
 /** Audio series details, player and the player's clip list. */

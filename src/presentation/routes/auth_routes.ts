@@ -1,4 +1,4 @@
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 
 /** The account entry; reached by the literal locations "/auth", "/auth/login" and "/auth/register". */
 export class AuthRoutes {

@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { RivorOverviewRoutes } from './rivor_overview_routes';
 
 const at = (segment: string): string => under(RivorOverviewRoutes.challengesIntroduction, segment);

@@ -1,4 +1,4 @@
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 
 const deviceIdOk = (extra: unknown): boolean => extra === undefined || extra === null || typeof extra === 'string';
 

@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { MainCommunityRoutes } from './main_community_routes';
 
 const at = (segment: string): string => under(MainCommunityRoutes.followingProfile, segment);

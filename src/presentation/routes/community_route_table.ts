@@ -1,4 +1,4 @@
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, isRecord } from './route_extras';
 import { flagOrNone, profileChildRoutes } from './route_table_helpers';
 

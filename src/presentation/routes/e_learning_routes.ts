@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
 
 const at = (segment: string): string => under(HomeRoutes.eLearning, segment);

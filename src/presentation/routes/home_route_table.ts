@@ -1,5 +1,5 @@
 import { RivorType } from '../../common/enums/rivor_type';
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, intOr, textMapOrEmpty } from './route_extras';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
 import { ToolRouteTables } from './tool_route_tables';

@@ -1,5 +1,5 @@
 import { asTextMap, isInt } from './route_extras';
-import { pageRoute, type AppRouteNode, type PageContext } from './app_page_spec';
+import { pageRoute, type AppRouteNode, type PageContext } from './app_page_definition';
 
 /** The safety introduction, the first-run tutorial and the goal survey opened from home. */
 export class IntroRoutes {

@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { CommunityRoutes } from './community_routes';
 
 /** The routes under the community feed. */

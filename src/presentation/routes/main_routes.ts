@@ -1,5 +1,5 @@
 import { ExerciseType } from '../../common/enums/exercise_type';
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { communityRouteTable } from './community_route_table';
 import { homeRouteTable } from './home_route_table';
 import { resultsRouteTable } from './results_route_table';

@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
 
 /** The routes under the user's profile opened from home. */

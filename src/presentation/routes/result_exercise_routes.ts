@@ -1,4 +1,4 @@
-import { under } from './app_page_spec';
+import { under } from './app_page_definition';
 import { ResultsRoutes } from './results_routes';
 
 const at = (segment: string): string => under(ResultsRoutes.resultExercise, segment);

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { boolOr, isRecord } from './route_extras';
 import { loggingRoutes } from './route_table_helpers';
 

@@ -1,5 +1,5 @@
 import { ProfileDto } from '../../data/api/profile/profile_dto';
-import type { AppRouteNode } from './app_page_spec';
+import type { AppRouteNode } from './app_page_definition';
 
 /** What the root route reads to decide the first screen. */
 export interface RootRedirectSources {

@@ -1,5 +1,5 @@
 import { ToolType } from '../../common/enums/tool_type';
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, intKeyed, intOr, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
 
 /** The "good_job" extra: a map whose "Exercise_results_model" holds the result model. */

@@ -1,5 +1,5 @@
 import { ToolType } from '../../common/enums/tool_type';
-import { pageRoute, type AppRouteNode } from './app_page_spec';
+import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, isRecord } from './route_extras';
 import { editTimeProps, goodJobRoute, loggingRoutes } from './route_table_helpers';
 
