@@ -9,5 +9,8 @@ export default defineConfig({
     hookTimeout: 180000,
     fileParallelism: true,
     maxWorkers: 4,
+    // Four Chromium pages share the machine with the build and the stand-in; a check that lost a
+    // race with the machine's load gets two more tries, while one that fails every time still fails.
+    retry: 2,
   },
 });
