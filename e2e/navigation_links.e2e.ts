@@ -78,7 +78,12 @@ describe('app links and the request language in Chromium', () => {
     });
     // The new language is also sent to the server; a sign-in that came before that answer would
     // load the profile's old language, so the test waits for it.
-    const serverUpdated = page.waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/me', { timeout: 15_000 });
+    // The previous test's sign-ins may still be loading their profile (and its language): let them land first.
+    await page.waitForTimeout(1000);
+    const serverUpdated = page
+      .waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/me', { timeout: 10_000 })
+      // Already German (a retried run): there is nothing to send.
+      .catch(() => undefined);
     await debug(page, (d) => d.app.updateLanguage('de'));
     await page.waitForFunction(() => document.documentElement.lang === 'de');
     await serverUpdated;
@@ -95,7 +100,7 @@ describe('app links and the request language in Chromium', () => {
     // The account stack's own calls (token, user) carry no locale by design; every request of the
     // app-API client carries the new one, the profile language load included.
     const withLocale = locales.filter((entry) => !entry.endsWith('(none)'));
-    expect(withLocale).toContain('GET /v2/me de');
+    expect(withLocale, JSON.stringify(locales)).toContain('GET /v2/me de');
     expect(withLocale.filter((entry) => !entry.endsWith(' de'))).toEqual([]);
   });
 });
