@@ -4,22 +4,6 @@ import type { ServerModule } from '../context';
 
 const resultsPath = '/v2/strapi-exercise-user';
 
-interface ResultRow {
-  id: number;
-  user_id: number;
-  strapi_exercise_id: string | null;
-  strapi_tool_id: string | null;
-  strapi_challenge_task_id: string | null;
-  challenge_user_id: number | null;
-  completed_at: string | null;
-  meta_data: string | null;
-  mood: string | null;
-  reps: number | null;
-  seconds: number | null;
-  created_at: string;
-  updated_at: string;
-}
-
 /** The fields of one upload body, checked. */
 interface ResultFields {
   strapi_exercise_id: string | null;
@@ -31,6 +15,14 @@ interface ResultFields {
   mood: string | null;
   reps: number | null;
   seconds: number | null;
+}
+
+/** A stored row: the upload's fields with its owner and times. */
+interface ResultRow extends ResultFields {
+  id: number;
+  user_id: number;
+  created_at: string;
+  updated_at: string;
 }
 
 function createTables(db: Database.Database): void {

@@ -17,6 +17,7 @@ import { ApiService } from '../../data/net/account/api_service';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { Client } from '../../data/net/rest/client';
+import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
@@ -126,7 +127,8 @@ export class DataDependencies extends Dependencies {
     // The log exists before the registrations; it reads the signed-in user from the secure store.
     diagnosticLog().configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
     await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void diagnosticLog().logMessage(line));
-    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService));
+    // The app's one record converter, shared by every client the app makes.
+    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance }));
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {

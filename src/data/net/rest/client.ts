@@ -19,7 +19,7 @@ import { RestLoggingInterceptor, type RestLogSink } from './rest_logging_interce
 export interface ClientOptions {
   /** The platform HTTP client under the de-duplication (tests pass a fake). */
   readonly httpClient?: PlatformHttpClient;
-  /** Decodes successful bodies into records; the process's shared record converter by default. */
+  /** Decodes successful bodies into records; a converter of its own by default (the app passes its shared one). */
   readonly converter?: RestConverter;
   readonly languageCode?: () => string;
   readonly logSink?: RestLogSink;
@@ -48,7 +48,7 @@ export const Client = {
     return new RestClient(
       new URL(options.baseUrl ?? F.apiUrl),
       new InFlightDedupClient(options.httpClient ?? new FetchHttpClient()),
-      options.converter ?? JsonModelConverter.instance,
+      options.converter ?? new JsonModelConverter(),
       interceptors,
     );
   },
