@@ -164,12 +164,17 @@ export class RivorRepositoryImpl implements RivorRepository {
       const sections: Sections = new Map();
       if (tools.isSuccess() && tools.data.length > 0) sections.set(ExerciseSectionType.tool, tools.data.map((tool) => ExerciseCardDto.fromToolDTO(tool)));
       if (categories) {
-        if (categories.length === 0) this._log(`remote EMPTY exercise categories ${where}`);
         const category = categories[0];
-        if (!category) throw new Error(`No exercise category for ${pillar.apiName} in ${locale}`);
-        page = page.copyWith({ title: category.name, description: category.description, iconData: category.icon, darkModeIcon: category.darkModeIcon });
-        await this._c.cache.cacheRivor(locale, category);
-        distribute(sections, category.exercises);
+        if (category) {
+          page = page.copyWith({ title: category.name, description: category.description, iconData: category.icon, darkModeIcon: category.darkModeIcon });
+          await this._c.cache.cacheRivor(locale, category);
+          distribute(sections, category.exercises);
+        } else {
+          // A pillar the content system has no category for yet: the other catalogues still show,
+          // and the holder keeps whatever exercises it has cached.
+          this._log(`remote EMPTY exercise categories ${where}`);
+          sections.set(ExerciseSectionType.exercise, []);
+        }
       }
       if (challenges.isSuccess()) {
         await this._c.cache.cacheRivorChallenges(locale, challenges.data, pillar);
