@@ -15,6 +15,8 @@ import { exercisesRegistration } from '../../presentation/exercises/exercises_re
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
+import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
+import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -29,6 +31,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  challengesRegistration,
+  pillarsRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,

@@ -25,7 +25,6 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import type { AppRoute } from '../routes/app_route';
-import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
 import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -44,9 +43,6 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
   return r.isRegistered(key) ? r.get(key) : fallback();
 }
 
-const catalogue = () => import('./catalogue/pillar_exercises_page');
-
-// The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
 const routes: readonly AppRoute[] = [
   lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
   lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),
@@ -54,9 +50,6 @@ const routes: readonly AppRoute[] = [
   lazyPage('StopWatchScreen', () => import('./logging/screens/stop_watch_screen')),
   lazyPage('ExerciseTimeScreen', () => import('./logging/screens/exercise_time_screen')),
   lazyPage('AddNoteScreen', () => import('./logging/screens/add_note_screen')),
-  lazyPage('RivorBreathingOverviewPage', catalogue, (m) => m.BreathingExercisesPage),
-  lazyPage('RivorColdOverviewPage', catalogue, (m) => m.ColdExercisesPage),
-  lazyPage('RivorPotmOverviewPage', catalogue, (m) => m.MindExercisesPage),
 ];
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
@@ -78,7 +71,6 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
   },
   presentation: (r) => {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
-    r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
       const analytics = r.get(analyticsSinkToken);
