@@ -14,6 +14,8 @@ import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_re
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
+import { videoRegistration } from '../../presentation/video/video_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
@@ -41,4 +43,6 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   musicRegistration,
   breathingToolsRegistration,
   guidedBreathingRegistration,
+  videoRegistration,
+  onboardingRegistration,
 ];

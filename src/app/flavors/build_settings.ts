@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly productionApiHost: string;
   readonly registrationHostStaging: string;
   readonly registrationHostProduction: string;
+  /** The content system's host (first-run content); the production host serves every flavour. */
+  readonly contentHost: string;
   /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
   readonly webSiteHost: string;
   readonly sentryDsn: string;
@@ -57,6 +59,7 @@ function fromEnv(): BuildSettings {
     productionApiHost: host(env.BREX_PRODUCTION_API_HOST),
     registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
     registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
+    contentHost: host(env.BREX_CONTENT_HOST),
     webSiteHost: host(env.BREX_WEBSITE_HOST),
     sentryDsn: env.BREX_SENTRY_DSN ?? '',
     firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
