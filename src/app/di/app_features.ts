@@ -14,6 +14,7 @@ import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_re
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
@@ -37,4 +38,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   musicRegistration,
   breathingToolsRegistration,
   guidedBreathingRegistration,
+  feedbackRegistration,
 ];
