@@ -15,6 +15,8 @@ import { exercisesRegistration } from '../../presentation/exercises/exercises_re
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
+import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
+import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
@@ -39,4 +41,6 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   breathingToolsRegistration,
   guidedBreathingRegistration,
   feedbackRegistration,
+  homeStartupPromptsRegistration,
+  homeWatchRegistration,
 ];
