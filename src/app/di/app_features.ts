@@ -17,6 +17,7 @@ import { downloaderRegistration } from '../../services/downloader/downloader_reg
 import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
 import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
 import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
+import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
@@ -43,4 +44,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   feedbackRegistration,
   homeStartupPromptsRegistration,
   homeWatchRegistration,
+  segmentSurveyRegistration,
 ];

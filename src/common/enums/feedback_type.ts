@@ -1,16 +1,12 @@
 import { EnumValue, enumByName } from './enum_value';
 
-/** What a user tells the maker: a bug, a wish, or applause in the store. */
+/** The kinds of feedback a user can send from the feedback sheets. */
 export class FeedbackType extends EnumValue {
-  static readonly bugReport = new FeedbackType('bugReport', 0);
-  static readonly featureRequest = new FeedbackType('featureRequest', 1);
-  static readonly applause = new FeedbackType('applause', 2);
+  static readonly applause = new FeedbackType('applause', 0);
+  static readonly bugReport = new FeedbackType('bugReport', 1);
+  static readonly featureRequest = new FeedbackType('featureRequest', 2);
 
-  static readonly values: readonly FeedbackType[] = [FeedbackType.bugReport, FeedbackType.featureRequest, FeedbackType.applause];
-
-  private constructor(name: string, index: number) {
-    super(name, index);
-  }
+  static readonly values: readonly FeedbackType[] = [FeedbackType.applause, FeedbackType.bugReport, FeedbackType.featureRequest];
 
   protected get enumName(): string {
     return 'FeedbackType';
