@@ -1,9 +1,12 @@
+import { inject } from '../common/di/inject';
+import { feedbackLauncherToken } from '../presentation/feedback/feedback_launcher';
 import { WatchChannel } from '../services/watch/watch_channel';
 
 /**
  * Development builds only: the browser tests play the watch's platform side at
- * `window.__brexDebug.watch`: what the watch-app check answers, and sessions delivered from the
- * watch's cache.
+ * `window.__brexDebug.watch` (what the watch-app check answers, sessions delivered from the
+ * watch's cache) and open the feedback chooser at `window.__brexDebug.feedback`, as the profile
+ * page's feedback section does.
  */
 function install(): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
@@ -24,6 +27,7 @@ function install(): void {
     setCachedSessions: (sessions: readonly unknown[] | undefined) => void (cached = sessions),
     deliver: (sessions: readonly unknown[]) => WatchChannel.shared.deliverCachedData(sessions),
   };
+  debug.feedback = { open: () => void inject(feedbackLauncherToken).open() };
 }
 
 install();
