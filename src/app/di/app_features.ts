@@ -16,6 +16,10 @@ import { resultsScreensRegistration } from '../../presentation/results/results_r
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
 import { videoRegistration } from '../../presentation/video/video_registration';
+import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
+import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
+import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
+import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
@@ -45,4 +49,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   guidedBreathingRegistration,
   videoRegistration,
   onboardingRegistration,
+  feedbackRegistration,
+  homeStartupPromptsRegistration,
+  homeWatchRegistration,
+  segmentSurveyRegistration,
 ];
