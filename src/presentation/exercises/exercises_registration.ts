@@ -54,6 +54,7 @@ const routes: readonly AppRoute[] = [
   { page: 'StopWatchScreen', component: lazy(() => import('./logging/screens/stop_watch_screen')) },
   { page: 'ExerciseTimeScreen', component: lazy(() => import('./logging/screens/exercise_time_screen')) },
   { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
+  { page: 'EditExerciseTimeScreen', component: lazy(() => import('./logging/screens/edit_exercise_time_screen')) },
   { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
   { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
   { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
