@@ -14,6 +14,8 @@ import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_re
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
+import { downloadedVideosRegistration } from '../../data/downloads/videos/downloaded_videos_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
 /**
@@ -24,6 +26,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   surveysRegistration,
   imageCachingRegistration,
   downloaderRegistration,
+  downloaderBlocRegistration,
+  downloadedVideosRegistration,
   healthRegistration,
   toolsRegistration,
   resultsRegistration,
