@@ -20,6 +20,8 @@ import { feedbackRegistration } from '../../presentation/feedback/feedback_regis
 import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
 import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
 import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
+import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
+import { downloadedVideosRegistration } from '../../data/downloads/videos/downloaded_videos_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
@@ -32,6 +34,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   surveysRegistration,
   imageCachingRegistration,
   downloaderRegistration,
+  downloaderBlocRegistration,
+  downloadedVideosRegistration,
   healthRegistration,
   toolsRegistration,
   resultsRegistration,
