@@ -8,6 +8,7 @@ import { navigatorRegistration } from '../../presentation/common/blocs/navigator
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
 import { guidedBreathingRegistration } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_registration';
+import { breathingToolResultsRegistration } from '../../presentation/tools/breathing/common/results/breathing_tool_results_registration';
 import { surveysRegistration } from '../../surveys/presentation/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
@@ -57,4 +58,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   homeStartupPromptsRegistration,
   homeWatchRegistration,
   segmentSurveyRegistration,
+  breathingToolResultsRegistration,
 ];
