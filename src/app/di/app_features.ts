@@ -14,6 +14,7 @@ import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_re
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { shareRegistration } from '../../presentation/common/share/share_registration';
 import { profileRegistration } from '../../presentation/profile/profile_registration';
 import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
@@ -39,6 +40,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   musicRegistration,
   breathingToolsRegistration,
   guidedBreathingRegistration,
+  shareRegistration,
   profileRegistration,
   homeRegistration,
 ];
