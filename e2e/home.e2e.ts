@@ -102,14 +102,69 @@ describe('home page', () => {
     expect(await dialog.locator('[data-highlighted="true"]').getAttribute('data-weekday')).toBe('weekday_sun');
     expect(await dialog.getByTestId('streak-progress').getAttribute('aria-valuenow')).toBe('14');
 
-    await page.evaluate(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
-    });
+    await stubShareSheet(page);
     await page.getByRole('button', { name: en('share_now') }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
     await page.getByRole('button', { name: en('share_now') }).waitFor();
+  });
+});
+
+async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
+  await page.evaluate(
+    (name) => (window as unknown as { __brexDebug: { navigation: { replaceRoot: (l: string, e: unknown) => Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`),
+    pillar,
+  );
+  await page.getByRole('button', { name: title }).click();
+  await page.locator('main h2', { hasText: title }).waitFor();
+  await page.getByRole('button', { name: 'Log your exercise' }).click();
+}
+
+function stubShareSheet(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+  });
+}
+
+const selectedResultsTab = (page: Page) => page.getByTestId('results-page').locator('[aria-selected="true"]').textContent();
+
+describe('good-job page', () => {
+  test('after a saved count it shows the count and the exercise, cannot be left by back, and skip opens the bar chart', async () => {
+    const { page, baseUrl } = phone;
+    await signIn(page, baseUrl);
+    await openExercise(page, 'breathing', 'No-breath push-ups');
+    await page.getByRole('heading', { name: /Number of/ }).waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const goodJob = page.getByTestId('good-job-page');
+    await goodJob.waitFor();
+    expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
+    expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('no_breath_push_up'));
+    expect(await goodJob.getByTestId('exercise-rounds-chart').count()).toBe(0);
+    expect(await goodJob.getByText(en('good_job')).isVisible()).toBe(true);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await goodJob.isVisible()).toBe(true);
+    await goodJob.getByRole('button', { name: en('skip') }).click();
+    await waitForLocation(page, '/results');
+    await expect.poll(() => selectedResultsTab(page)).toBe(en('bar_chart_tab_title'));
+  });
+
+  test('after a saved mood, sharing the result leads to the calendar', async () => {
+    const { page, baseUrl } = phone;
+    await signIn(page, baseUrl);
+    await openExercise(page, 'breathing', 'Four-minute meditation');
+    await page.getByText('Fantastic').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const goodJob = page.getByTestId('good-job-page');
+    await goodJob.waitFor();
+    expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('Fantastic');
+    expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('four_minute_meditation'));
+    await stubShareSheet(page);
+    await goodJob.getByRole('button', { name: en('share_now') }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title))).toEqual([en('check_out')]);
+    await waitForLocation(page, '/results');
+    await expect.poll(() => selectedResultsTab(page)).toBe(en('calendar_tab_title'));
   });
 });

@@ -16,6 +16,7 @@ import { resultsScreensRegistration } from '../../presentation/results/results_r
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { shareRegistration } from '../../presentation/common/share/share_registration';
 import { profileRegistration } from '../../presentation/profile/profile_registration';
+import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
 import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 
@@ -43,4 +44,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   shareRegistration,
   profileRegistration,
   homeRegistration,
+  goodJobRegistration,
 ];
