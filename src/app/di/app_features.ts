@@ -19,6 +19,8 @@ import { profileRegistration } from '../../presentation/profile/profile_registra
 import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
 import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
+import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
+import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -33,6 +35,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  challengesRegistration,
+  pillarsRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
