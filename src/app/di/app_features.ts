@@ -23,6 +23,10 @@ import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_
 import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
 import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
 import { downloadedVideosRegistration } from '../../data/downloads/videos/downloaded_videos_registration';
+import { shareRegistration } from '../../presentation/common/share/share_registration';
+import { profileRegistration } from '../../presentation/profile/profile_registration';
+import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
+import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
@@ -59,4 +63,8 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   homeWatchRegistration,
   segmentSurveyRegistration,
   breathingToolResultsRegistration,
+  shareRegistration,
+  profileRegistration,
+  homeRegistration,
+  goodJobRegistration,
 ];
