@@ -12,6 +12,7 @@ import { surveysRegistration } from '../../surveys/presentation/surveys_registra
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
+import { remindersRegistration } from '../../presentation/reminders/reminders_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
@@ -33,6 +34,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  remindersRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
