@@ -58,6 +58,8 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
           }}
         />
       </div>
+      {/* An edit has no note element; the gap keeps the wheel where a new log has it. */}
+      {result.isCompleted ? <div style={{ height: ScreenMetrics.h(7.5) }} /> : null}
     </LoggingFrame>
   );
 }
