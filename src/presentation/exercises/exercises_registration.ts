@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { token, type Key } from '../../common/di/inject';
@@ -29,13 +28,13 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import type { AppRoute } from '../routes/app_route';
-import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
 import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
 import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+import { lazyPage } from '../routes/lazy_page';
 
 /** The signed-in profile's language and id; the profile feature registers its repository here. */
 export const exerciseProfileSourceToken = token<ExerciseProfileSource>('ExerciseProfileSource');
@@ -48,20 +47,14 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
   return r.isRegistered(key) ? r.get(key) : fallback();
 }
 
-const catalogue = () => import('./catalogue/pillar_exercises_page');
-
-// The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
 const routes: readonly AppRoute[] = [
-  { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
-  { page: 'ExerciseCountScreen', component: lazy(() => import('./logging/screens/exercise_count_screen')) },
-  { page: 'ExerciseMoodScreen', component: lazy(() => import('./logging/screens/exercise_mood_screen')) },
-  { page: 'StopWatchScreen', component: lazy(() => import('./logging/screens/stop_watch_screen')) },
-  { page: 'ExerciseTimeScreen', component: lazy(() => import('./logging/screens/exercise_time_screen')) },
-  { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
-  { page: 'EditExerciseTimeScreen', component: lazy(() => import('./logging/screens/edit_exercise_time_screen')) },
-  { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
-  { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
-  { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
+  lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
+  lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),
+  lazyPage('ExerciseMoodScreen', () => import('./logging/screens/exercise_mood_screen')),
+  lazyPage('StopWatchScreen', () => import('./logging/screens/stop_watch_screen')),
+  lazyPage('ExerciseTimeScreen', () => import('./logging/screens/exercise_time_screen')),
+  lazyPage('AddNoteScreen', () => import('./logging/screens/add_note_screen')),
+  lazyPage('EditExerciseTimeScreen', () => import('./logging/screens/edit_exercise_time_screen')),
 ];
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
@@ -83,7 +76,6 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
   },
   presentation: (r) => {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
-    r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
       const analytics = r.get(analyticsSinkToken);

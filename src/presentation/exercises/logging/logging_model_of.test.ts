@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ExerciseResultsModel as SavedResult } from '../../results/models/exercise_results_model';
 import { RoundModel as SavedRound } from '../../results/models/round_model';
-import { countCountDone, roundsCountDone } from './exercise_challenge_progress';
+import { countCountDone, roundsCountDone } from './challenge_count_done';
 import { editedRoundOf } from './edited_round';
 import { loggingModelOf } from './logging_model_of';
 import { ExerciseResultsModel } from './models/exercise_results_model';
@@ -26,7 +26,7 @@ describe('loggingModelOf', () => {
 });
 
 describe('challenge amounts', () => {
-  const task = (targetAmountType: string) => ({ id: 1, exerciseId: 4, targetAmount: 100, currentProgress: 0, targetAmountType });
+  const task = (targetAmountType: string) => ({ targetAmountType });
   it.each([
     ['SECONDS', 150],
     ['ROUNDS', 2],
