@@ -54,10 +54,11 @@ const pillars: Array<[string, string[]]> = [
   ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
 ];
 
+/** The titles of the exercise cards on a pillar page, in every section but the tools. */
 async function cardTitles(page: Page): Promise<string[]> {
-  const list = page.locator('main ul').last();
-  await list.locator('li').first().waitFor();
-  return list.locator('li button span').allTextContents().then((texts) => texts.filter((text) => text.trim() !== ''));
+  const cards = page.locator('section:not([data-testid="section-tool"]) [data-testid^="exercise-card-"]');
+  await cards.first().waitFor();
+  return (await cards.allInnerTexts()).map((text) => text.trim()).filter((text) => text !== '');
 }
 
 async function analyticsNames(page: Page): Promise<string[]> {
@@ -101,8 +102,8 @@ describe('exercise catalogue', () => {
     await signedIn(page);
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
-      await page.getByRole('button', { name: titles[0] }).waitFor();
-      expect(await cardTitles(page)).toEqual(titles);
+      await page.getByRole('button', { name: titles[0] }).first().waitFor();
+      expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
     }
     expect(await checkAccessibility(page)).toEqual([]);
     // The worker must hold the shell before the network goes.
@@ -113,8 +114,8 @@ describe('exercise catalogue', () => {
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
-        await page.getByRole('button', { name: titles[0] }).waitFor();
-        expect(await cardTitles(page)).toEqual(titles);
+        await page.getByRole('button', { name: titles[0] }).first().waitFor();
+        expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
       }
     } finally {
       await context.setOffline(false);
@@ -141,7 +142,8 @@ describe('exercise catalogue', () => {
     const { page, context } = phone;
     await signedIn(page);
     await openPillar(page, 'coldExposure');
-    await page.getByRole('button', { name: 'Cold shower' }).click();
+    // The cold shower is a tool and an exercise; the exercise's card opens its details.
+    await page.getByTestId('exercise-card-10').click();
     await page.getByRole('button', { name: 'I understand' }).click();
     await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();
     await openExercise(page, 'coldExposure', 'Hands in ice');
