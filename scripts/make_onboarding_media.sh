@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Makes the first-run media: the stand-in content system's onboarding record (try-out voices per
 # language, session music, push-up videos with WebVTT subtitles) under server/seed/, and the app's
-# own first-run assets (recovery voices, gong, safety video, pictures, loader animations).
+# own first-run assets (safety video, pictures).
 # Needs ffmpeg (with librsvg) and espeak-ng (Debian packages); the build only copies the files.
 # Run from anywhere: bash scripts/make_onboarding_media.sh
 set -euo pipefail
@@ -58,8 +58,6 @@ for lang in "${langs[@]}"; do
   say "$lang" "${cycle[$lang]}" "$seed/breathing_cycle_quorl_$lang.mp3"
   say "$lang" "${retention[$lang]}" "$seed/breathing_retention_$lang.mp3"
   say "$lang" "${recovery[$lang]}" "$seed/breathing_recovery_quorl_$lang.mp3"
-  # The result page's recovery voice ships with the app, one file per language.
-  say "$lang" "${recovery[$lang]}" "$sounds/breathing_recovery_quorl_$lang.mp3"
 done
 
 # Breath sounds of the cycle: filtered noise swelling in and out, language-free (one English entry).
@@ -73,9 +71,7 @@ ffmpeg -loglevel error -y \
   -f lavfi -i "sine=frequency=220:duration=6:sample_rate=22050" -f lavfi -i "sine=frequency=277.18:duration=6:sample_rate=22050" \
   -f lavfi -i "sine=frequency=329.63:duration=6:sample_rate=22050" \
   -filter_complex "[0][1][2]amix=inputs=3,volume=0.6,tremolo=f=0.5:d=0.4,afade=t=in:d=1,afade=t=out:st=5:d=1" -ac 1 -b:a 32k "$seed/sweet_and_spicy.mp3"
-# The gong of the result page: a decaying low tone with its overtone.
-ffmpeg -loglevel error -y -f lavfi -i "sine=frequency=110:duration=3:sample_rate=22050" -f lavfi -i "sine=frequency=277:duration=3:sample_rate=22050" \
-  -filter_complex "[0][1]amix=inputs=2,volume='exp(-1.5*t)':eval=frame,afade=t=out:st=2.5:d=0.5" -ac 1 -b:a 32k "$sounds/results_background_bong.mp3"
+# The result page's recovery voices and gong ship with the app from make_session_sounds.sh.
 
 # Videos: a few seconds of H.264 in MP4 (what every WebView plays), silent sine under them.
 clip() { # source-filter file seconds
@@ -139,29 +135,4 @@ picture "${pushUp//INK/#F4FAFA}" "$tmp/cover.png" 200 200 "#4F98A2"
 ffmpeg -loglevel error -y -i "$tmp/cover.png" -vf "scale=400:400,pad=640:400:120:0:color=0x4F98A2" -frames:v 1 -q:v 5 "$images/BREATH_PUSH_UP_COVER.jpg"
 picture '<path d="M0 150c60-30 120 30 180 0s120-30 180 0v50H0z" fill="#9CC5CA"/><polygon points="180,40 215,60 215,100 180,120 145,100 145,60" fill="#F4FAFA" stroke="#003846" stroke-width="6"/><path d="M180 62v30M180 100v4" stroke="#003846" stroke-width="8" stroke-linecap="round"/>' "$images/bg_safety.png" 360 200 "#4F98A2"
 
-# The breathing pillar's loader: a hexagon that breathes, light and dark.
-node - "$animations" <<'JS'
-const { writeFileSync } = require('node:fs');
-const { join } = require('node:path');
-const out = process.argv[2];
-const fps = 30, frames = 120;
-const vertices = Array.from({ length: 6 }, (_, i) => { const a = (Math.PI / 3) * i - Math.PI / 2; return [Math.round(80 * Math.cos(a)), Math.round(80 * Math.sin(a))]; });
-const zero = vertices.map(() => [0, 0]);
-const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
-const scale = (s) => [s, s, 100];
-for (const [mode, colour] of [['light', [0, 0.22, 0.27, 1]], ['dark', [0.61, 0.77, 0.79, 1]]]) {
-  const animation = {
-    v: '5.7.0', fr: fps, ip: 0, op: frames, w: 200, h: 200, nm: `breathing_pillar_loader_${mode}`, ddd: 0, assets: [],
-    layers: [{
-      ddd: 0, ind: 1, ty: 4, nm: 'hexagon', sr: 1, ip: 0, op: frames, st: 0, bm: 0,
-      ks: { o: { a: 0, k: 100 }, r: { a: 1, k: [{ t: 0, s: [0], ...ease }, { t: frames, s: [60] }] }, p: { a: 0, k: [100, 100, 0] }, a: { a: 0, k: [0, 0, 0] },
-        s: { a: 1, k: [{ t: 0, s: scale(55), ...ease }, { t: frames / 2, s: scale(100), ...ease }, { t: frames, s: scale(55) }] } },
-      shapes: [
-        { ty: 'sh', nm: 'path', ks: { a: 0, k: { c: true, v: vertices, i: zero, o: zero } } },
-        { ty: 'st', nm: 'stroke', c: { a: 0, k: colour }, o: { a: 0, k: 100 }, w: { a: 0, k: 10 }, lc: 2, lj: 2 },
-      ],
-    }],
-  };
-  writeFileSync(join(out, `breathing_pillar_loader_${mode}.json`), `${JSON.stringify(animation)}\n`);
-}
-JS
+# The breathing pillar's loader animations come from make_pillar_assets.ts.

@@ -33,6 +33,10 @@ export interface BuildSettings {
   /** The app's listings, named in the text that goes with a shared picture. */
   readonly appStoreUrl: string;
   readonly playStoreUrl: string;
+  /** The app's own listing in this platform's store (update gates, applause). */
+  readonly storeListingUrl: string;
+  /** Where feedback mails go. */
+  readonly supportMailbox: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -78,6 +82,9 @@ function fromEnv(): BuildSettings {
     productName: env.BREX_PRODUCT_NAME || 'Brex',
     appStoreUrl: env.BREX_APP_STORE_URL ?? '',
     playStoreUrl: env.BREX_PLAY_STORE_URL ?? '',
+    // The build targets Android phones, so the listing defaults to the Play store's.
+    storeListingUrl: env.BREX_STORE_LISTING_URL || (env.BREX_PLAY_STORE_URL ?? ''),
+    supportMailbox: env.BREX_SUPPORT_MAILBOX ?? '',
   };
 }
 
