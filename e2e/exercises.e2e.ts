@@ -54,11 +54,12 @@ const pillars: Array<[string, string[]]> = [
   ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
 ];
 
-/** The titles of the exercise cards on a pillar page, in every section but the tools. */
+/** Every card title the pillar page shows, across its sections, in page order. */
 async function cardTitles(page: Page): Promise<string[]> {
-  const cards = page.locator('section:not([data-testid="section-tool"]) [data-testid^="exercise-card-"]');
+  const cards = page.locator('button[data-testid^="exercise-card-"] >> visible=true');
   await cards.first().waitFor();
-  return (await cards.allInnerTexts()).map((text) => text.trim()).filter((text) => text !== '');
+  const texts = await cards.locator('span').allTextContents();
+  return texts.map((text) => text.trim()).filter((text) => text !== '');
 }
 
 async function analyticsNames(page: Page): Promise<string[]> {
@@ -102,7 +103,7 @@ describe('exercise catalogue', () => {
     await signedIn(page);
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
-      await page.getByRole('button', { name: titles[0] }).first().waitFor();
+      await page.getByRole('button', { name: titles[0] }).waitFor();
       expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
     }
     expect(await checkAccessibility(page)).toEqual([]);
@@ -114,7 +115,7 @@ describe('exercise catalogue', () => {
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
-        await page.getByRole('button', { name: titles[0] }).first().waitFor();
+        await page.getByRole('button', { name: titles[0] }).waitFor();
         expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
       }
     } finally {
@@ -142,7 +143,7 @@ describe('exercise catalogue', () => {
     const { page, context } = phone;
     await signedIn(page);
     await openPillar(page, 'coldExposure');
-    // The cold shower is a tool and an exercise; the exercise's card opens its details.
+    // The exercise, not the guided cold shower tool of the same name.
     await page.getByTestId('exercise-card-10').click();
     await page.getByRole('button', { name: 'I understand' }).click();
     await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();

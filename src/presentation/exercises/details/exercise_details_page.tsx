@@ -26,6 +26,7 @@ import { useToast } from '../logging/widgets/use_toast';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
 import { ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
+import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
 import { exerciseVideoFilesToken } from './exercise_video_files';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
@@ -78,12 +79,12 @@ export default function ExerciseDetailsPage({ fromChallenge }: { readonly fromCh
 }
 
 function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsViewModel; readonly onShown: (id: number, type: ExerciseType | undefined) => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const details = useBloc(exerciseDetailsBlocToken);
   const downloadsOffered = useOptionalBloc(DownloaderBloc) !== undefined;
   // The languages as they are when the page draws; a change goes through the language dialog.
   const languages = useOptionalBloc(LanguagePreferenceBloc)?.state;
-  const spokenLanguage = languages?.spokenLanguage ?? 'en';
+  const spokenLanguage = languages?.spokenLanguage ?? appLanguageOf(i18n.language);
   const subtitleLanguage = languages?.subtitleLanguage ?? spokenLanguage;
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
