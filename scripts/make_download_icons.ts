@@ -1,6 +1,7 @@
 /**
- * Draws the download button's icons (download, done, delete) as small SVGs, and renders the delete icon to the PNG the button names with the Chromium
- * the browser tests use. Run: npx tsx scripts/make_download_icons.ts
+ * Draws the download button's icons (download, done, delete) as small SVGs, and renders the
+ * delete icon to the PNG the button names with the Chromium the browser tests use.
+ * Run: npx tsx scripts/make_download_icons.ts
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
