@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { of } from 'rxjs';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -31,6 +30,7 @@ import { HomePageBloc } from './bloc/home_page_bloc';
 import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
+import { lazyPage } from '../routes/lazy_page';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -121,6 +121,6 @@ export const homeRegistration: FeatureRegistration<AppRoute> = {
     r.lazy(tutorialBlocFactoryToken, () => () => new TutorialBloc({ prefs: r.get(sharedPreferencesToken), logEvent }));
   },
   routes: [
-    { page: 'HomePage', component: lazy(() => import('./home_page')) },
+    lazyPage('HomePage', () => import('./home_page')),
   ],
 };

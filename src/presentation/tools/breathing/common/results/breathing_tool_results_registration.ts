@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../../../app/flavors/flavors';
 import { clockToken } from '../../../../../common/core/clock';
@@ -16,6 +15,7 @@ import { AppRouter } from '../../../../routes/app_router';
 import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../../retention_timer/retention_timer_deps';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { lazyPage } from '../../../../routes/lazy_page';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -24,12 +24,10 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 /** Without a health store there are no figures and nothing is recorded. */
 const noHealth = { fetchHeartRateAndCalories: async () => HealthData.empty, addMindfulMinutes: async () => false };
 
-const BreathingToolResultsPage = lazy(() => import('./breathing_tool_results_page').then((m) => ({ default: m.BreathingToolResultsPage })));
-
 /** The results page every breathing tool ends on, with its one app-wide state holder. */
 export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
   name: 'breathing_tool_results',
-  routes: [{ page: 'BreathingToolResultsPage', component: BreathingToolResultsPage }],
+  routes: [lazyPage('BreathingToolResultsPage', () => import('./breathing_tool_results_page'))],
   presentation: (r) => {
     r.lazy(
       BreathingToolResultsPageBloc,
