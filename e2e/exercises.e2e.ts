@@ -53,10 +53,11 @@ const pillars: Array<[string, string[]]> = [
   ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
 ];
 
+/** The exercise cards of the pillar page, sorted: the page groups them by kind in sections. */
 async function cardTitles(page: Page): Promise<string[]> {
-  const list = page.locator('main ul').last();
-  await list.locator('li').first().waitFor();
-  return list.locator('li button span').allTextContents().then((texts) => texts.filter((text) => text.trim() !== ''));
+  const cards = page.locator('section[data-testid="section-exercise"], section[data-testid="section-bodyWeight"], section[data-testid="section-equipment"]').locator('li button');
+  await cards.first().waitFor();
+  return (await cards.allTextContents()).map((text) => text.trim()).filter((text) => text !== '').sort();
 }
 
 async function analyticsNames(page: Page): Promise<string[]> {
@@ -90,7 +91,7 @@ function overHttp(baseUrl: string) {
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await openPillar(page, pillar);
-  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 
@@ -100,8 +101,8 @@ describe('exercise catalogue', () => {
     await signedIn(page);
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
-      await page.getByRole('button', { name: titles[0] }).waitFor();
-      expect(await cardTitles(page)).toEqual(titles);
+      await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
+      expect(await cardTitles(page)).toEqual([...titles].sort());
     }
     expect(await checkAccessibility(page)).toEqual([]);
     // The worker must hold the shell before the network goes.
@@ -112,8 +113,8 @@ describe('exercise catalogue', () => {
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
-        await page.getByRole('button', { name: titles[0] }).waitFor();
-        expect(await cardTitles(page)).toEqual(titles);
+        await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
+        expect(await cardTitles(page)).toEqual([...titles].sort());
       }
     } finally {
       await context.setOffline(false);
@@ -140,18 +141,18 @@ describe('exercise catalogue', () => {
     const { page, context } = phone;
     await signedIn(page);
     await openPillar(page, 'coldExposure');
-    await page.getByRole('button', { name: 'Cold shower' }).click();
+    await page.getByRole('button', { name: 'Cold shower', exact: true }).click();
     await page.getByRole('button', { name: 'I understand' }).click();
     await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();
     await openExercise(page, 'coldExposure', 'Hands in ice');
     await openPillar(page, 'powerOfTheMind');
-    await page.getByRole('button', { name: 'Kettlebell swing' }).waitFor();
+    await page.getByRole('button', { name: 'Kettlebell swing', exact: true }).waitFor();
     await context.setOffline(true);
     try {
       await openExercise(page, 'coldExposure', 'Hands in ice');
       expect(await page.getByTestId('exercise-description').locator('strong').first().textContent()).toBe('Hands in ice');
       await openPillar(page, 'powerOfTheMind');
-      await page.getByRole('button', { name: 'Kettlebell swing' }).click();
+      await page.getByRole('button', { name: 'Kettlebell swing', exact: true }).click();
       await page.getByText('Something went wrong. Please try again.').waitFor();
     } finally {
       await context.setOffline(false);
