@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../routes/lazy_page';
 import { F } from '../../app/flavors/flavors';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import type { Key } from '../../common/di/inject';
@@ -36,9 +36,9 @@ import { RivorOverviewPotmBloc, rivorOverviewPotmBlocToken } from './rivor_overv
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
 
 const routes: readonly AppRoute[] = [
-  { page: 'RivorBreathingOverviewPage', component: lazy(() => import('./rivor_breathing_overview_page')) },
-  { page: 'RivorColdOverviewPage', component: lazy(() => import('./rivor_cold_overview_page')) },
-  { page: 'RivorPotmOverviewPage', component: lazy(() => import('./rivor_potm_overview_page')) },
+  lazyPage('RivorBreathingOverviewPage', () => import('./rivor_breathing_overview_page')),
+  lazyPage('RivorColdOverviewPage', () => import('./rivor_cold_overview_page')),
+  lazyPage('RivorPotmOverviewPage', () => import('./rivor_potm_overview_page')),
 ];
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
