@@ -25,7 +25,7 @@ import { useToast } from '../logging/widgets/use_toast';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
 import { ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
-import { appLanguageOf } from '../catalogue/app_language';
+import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
 import { exerciseVideoFilesToken } from './exercise_video_files';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
