@@ -104,7 +104,8 @@ describe('home page', () => {
 
     await stubShareSheet(page);
     await page.getByRole('button', { name: en('share_now') }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+    // Drawing the picture off screen takes a few seconds on a busy machine.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), { timeout: 15_000 }).toBe(1);
     await page.getByRole('button', { name: en('share_now') }).waitFor();
   });
 });
