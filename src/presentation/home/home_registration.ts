@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { of } from 'rxjs';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -24,6 +23,7 @@ import { RateDialogService } from '../rate_prompt/rate_dialog_service';
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { SyncResultsEvent } from '../results/bloc/results_page_event';
 import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
 import { HomeRoutes } from '../routes/home_routes';
 import { noBanner } from './banner/banner_content';
 import { parseBannerUri } from './banner/parse_banner_uri';
@@ -121,6 +121,6 @@ export const homeRegistration: FeatureRegistration<AppRoute> = {
     r.lazy(tutorialBlocFactoryToken, () => () => new TutorialBloc({ prefs: r.get(sharedPreferencesToken), logEvent }));
   },
   routes: [
-    { page: 'HomePage', component: lazy(() => import('./home_page')) },
+    lazyPage('HomePage', () => import('./home_page')),
   ],
 };
