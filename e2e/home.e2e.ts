@@ -74,6 +74,21 @@ describe('home page', () => {
       await page.goBack();
       await page.getByTestId('home-page').waitFor();
     }
+
+    // The tiles open their sections; challenges start with the introduction video until it was seen.
+    const tiles: Array<[string, string, string]> = [
+      ['audio', 'AudioExercisesPage', 'Audio_ENTER'],
+      ['guided_meditation', 'GuidedMeditationsPage', 'Guided_meditations_section_ENTER'],
+      ['e_learning_content', 'ELearningAndContentPage', 'Elearning_section_ENTER'],
+      ['quorl_challenges', 'QuorlsChallengesIntroVideoPage', 'Challenges_section_ENTER'],
+    ];
+    for (const [tile, tilePage, event] of tiles) {
+      await page.getByTestId(`home-option-${tile}`).click();
+      await page.locator(`[data-route-page="${tilePage}"]`).waitFor();
+      expect(await analyticsEvents(page)).toContain(event);
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+    }
   });
 
   test('a banner with an app path opens that screen', async () => {
