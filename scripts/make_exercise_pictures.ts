@@ -47,6 +47,8 @@ for (const type of kinds) {
   const file = join(root, type.imagePath);
   if (done.has(file)) continue;
   done.add(file);
+  // Pictures a feature draws itself (onboarding, home prompts) are theirs; this fills the rest.
+  if (existsSync(file)) continue;
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture(type).replace('<svg ', '<svg style="display:block" ')}</body></html>`);
   const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: 256, height: 256 } });
   if (file.endsWith('.webp')) {

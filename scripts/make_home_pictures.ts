@@ -5,8 +5,7 @@
  * and ffmpeg.
  * Run: npx tsx scripts/make_home_pictures.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -90,15 +89,6 @@ const coldPictures = (dark: boolean) => {
   };
 };
 
-const breathSheet = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#EFF7F8"/><stop offset="1" stop-color="#A4C4C9"/></linearGradient></defs>
-  <rect width="640" height="360" fill="url(#g)"/>
-  <rect x="250" y="40" width="140" height="280" rx="22" fill="#FFFFFF" stroke="${ink}" stroke-width="4"/>
-  <polygon points="${hex(48, 320, 160)}" fill="${deepBlue}"/>
-  <path d="M290 160q30-36 60 0q-30 36-60 0" fill="none" stroke="#FFFFFF" stroke-width="6"/>
-  <rect x="280" y="240" width="80" height="16" rx="8" fill="${amber}"/>
-</svg>`;
-
 mkdirSync(icons, { recursive: true });
 mkdirSync(images, { recursive: true });
 for (const [name, text] of Object.entries(vectors)) writeFileSync(join(icons, `${name}.svg`), text);
@@ -114,8 +104,5 @@ async function png(markup: string, width: number, height: number, file: string) 
 for (const dark of [false, true]) {
   for (const [name, text] of Object.entries(coldPictures(dark))) await png(text, 256, 256, join(images, `${name}.png`));
 }
-const sheetPng = join(images, 'home-widget-custom-breath.tmp.png');
-await png(breathSheet, 640, 360, sheetPng);
+// The breathing sheet's picture, home-widget-custom-breath.webp, comes from make_home_prompt_pictures.ts.
 await browser.close();
-execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', sheetPng, '-c:v', 'libwebp', '-quality', '80', join(images, 'home-widget-custom-breath.webp')]);
-rmSync(sheetPng);

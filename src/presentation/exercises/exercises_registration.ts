@@ -11,6 +11,9 @@ import type { ExerciseProfileSource } from '../../data/api/exercises/repository/
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
+import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -27,6 +30,7 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import type { AppRoute } from '../routes/app_route';
 import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
+import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
 import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
@@ -50,6 +54,7 @@ const routes: readonly AppRoute[] = [
   lazyPage('StopWatchScreen', () => import('./logging/screens/stop_watch_screen')),
   lazyPage('ExerciseTimeScreen', () => import('./logging/screens/exercise_time_screen')),
   lazyPage('AddNoteScreen', () => import('./logging/screens/add_note_screen')),
+  lazyPage('EditExerciseTimeScreen', () => import('./logging/screens/edit_exercise_time_screen')),
 ];
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
@@ -88,11 +93,23 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
         },
       };
     });
+    r.lazy(exerciseVideoFilesToken, () => {
+      const documents = r.get(fileStoreTokens.documents);
+      return {
+        playableUrl: async (videoPath) => {
+          const root = `${documents.rootPath}/`;
+          const relative = videoPath.startsWith(root) ? videoPath.slice(root.length) : videoPath;
+          if (!(await documents.exists(relative))) return undefined;
+          const bytes = await documents.readBytes(relative);
+          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+        },
+      };
+    });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);
       return new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
-        downloads: registeredOr(r, exerciseDownloadsToken, exerciseStandIns.downloads),
+        downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
         badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
         community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
@@ -108,6 +125,26 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
   },
   routes,
 };
+
+/** The downloaded videos of the device, read through the downloads feature's repository when it is registered. */
+function downloadsPort(r: Registrar): DownloadedVideosPort {
+  if (r.isRegistered(exerciseDownloadsToken)) return r.get(exerciseDownloadsToken);
+  if (!r.isRegistered(downloadedVideosRepositoryToken)) return exerciseStandIns.downloads();
+  const repository = r.get(downloadedVideosRepositoryToken);
+  const documents = r.get(fileStoreTokens.documents);
+  return {
+    fetchVideo: async (id, videoLanguage, subtitlesLanguage) => {
+      const found = await repository.fetchVideo(id, videoLanguage, subtitlesLanguage);
+      if (!found.isSuccess()) return found.isFailure() ? Result.failure(found.error) : Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem }));
+      const video = found.data;
+      return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
+    },
+    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
+    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
+    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    documentsPath: async () => documents.rootPath,
+  };
+}
 
 /** The registered profile source, or the profile stored at sign-in. */
 function profileSource(r: Registrar): ExerciseProfileSource {
