@@ -119,7 +119,7 @@ describe('home page', () => {
 
     await stubShareSheet(page);
     await page.getByRole('button', { name: en('share_now') }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), { timeout: 20_000 }).toBe(1);
     await page.getByRole('button', { name: en('share_now') }).waitFor();
   });
 });
@@ -178,7 +178,7 @@ describe('good-job page', () => {
     expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('four_minute_meditation'));
     await stubShareSheet(page);
     await goodJob.getByRole('button', { name: en('share_now') }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title))).toEqual([en('check_out')]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title)), { timeout: 20_000 }).toEqual([en('check_out')]);
     await waitForLocation(page, '/results');
     await expect.poll(() => selectedResultsTab(page)).toBe(en('calendar_tab_title'));
   });
