@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
+import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
@@ -60,6 +61,7 @@ describe('home page', () => {
     await home.getByTestId('in-app-banner').waitFor();
     expect(await home.getByTestId('in-app-banner-title').textContent()).toBe('Spring challenge');
     expect(await home.getByTestId('in-app-banner-description').textContent()).toBe('Join us for ten days of cold');
+    expect(await checkAccessibility(page, { include: '[data-testid="home-page"]' })).toEqual([]);
 
     const pillars: Array<[string, string, string]> = [
       ['BreathingExerciseTutorialState', 'RivorBreathingOverviewPage', 'Breathing_pillar_ENTER'],
@@ -111,6 +113,7 @@ describe('home page', () => {
     const dialog = page.getByTestId('dialog-streak');
     await dialog.waitFor();
     expect(await dialog.getByTestId('dialog-streak-days').textContent()).toBe('15');
+    expect(await checkAccessibility(page, { include: '[data-testid="dialog-streak"]' })).toEqual([]);
     expect(await page.getByText(`2 ${en('week_streak')}`).isVisible()).toBe(true);
     const weekdays = dialog.getByTestId('week-widget').locator('[data-weekday]');
     expect(await weekdays.first().getAttribute('data-weekday')).toBe('weekday_sun');
@@ -157,6 +160,7 @@ describe('good-job page', () => {
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
     expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('no_breath_push_up'));
     expect(await goodJob.getByTestId('exercise-rounds-chart').count()).toBe(0);
+    expect(await checkAccessibility(page, { include: '[data-testid="good-job-page"]' })).toEqual([]);
     expect(await goodJob.getByText(en('good_job')).isVisible()).toBe(true);
     await page.goBack();
     await page.waitForTimeout(300);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
+import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
 import { waitForStartupLine } from './startup_helpers';
 
@@ -64,6 +65,8 @@ describe('tutorial', () => {
       } else {
         dims[expected] = await hexagonOpacities(page);
       }
+      // Later pages dim what they do not explain on purpose, so only the first page is held to contrast.
+      if (expected === 'InitialTutorialState') expect(await checkAccessibility(page, { include: '[data-testid="tutorial-page"]' })).toEqual([]);
       const skip = page.getByRole('button', { name: en('skip_tutorial') });
       expect(await skip.isVisible()).toBe(expected !== 'InitialTutorialState' && expected !== 'EndTutorialState');
       await page.getByRole('button', { name: en(expected === 'EndTutorialState' ? 'lets_go' : 'next'), exact: true }).click();
