@@ -71,17 +71,12 @@ describe('the root view', () => {
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
     // A signed-in user's choice goes to the profile on the server, which the stand-in accepts.
     expect(await app(page, 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
-    await page.evaluate(async () => {
-      const debug = (window as unknown as { __brexDebug: { prefs: { setBool(k: string, v: boolean): Promise<boolean> }; navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug;
-      await debug.prefs.setBool('hasCompletedSafetyIntroduction', true);
-      await debug.navigation.replaceRoot('/home');
-    });
-    await page.getByTestId('home-greeting').waitFor();
+    // The first start's choice screen stays while the language changes.
+    await page.getByTestId('onboarding-choice-page').first().waitFor({ state: 'attached' });
     for (const lang of [...languages.slice(1), 'en']) {
       await app(page, 'updateLanguage', lang);
-      // The home greeting, without the name that follows it.
-      const expected = translation(lang, 'welcome_user').split('{{')[0]!;
-      await page.waitForFunction(([l, text]) => document.documentElement.lang === l && (document.querySelector('[data-testid="home-greeting"]')?.textContent ?? '').startsWith(text), [lang, expected] as const);
+      const expected = translation(lang, 'welcome');
+      await page.waitForFunction(([l, text]) => document.documentElement.lang === l && [...document.querySelectorAll('[data-testid="onboarding-choice-page"] h1')].some((h) => h.textContent === text), [lang, expected] as const);
     }
     expect(await page.evaluate(() => (window as unknown as { __brexDebug: { startup: { tail(): string[] } } }).__brexDebug.startup.tail().filter((l) => l.includes('START_APP_ENTER')).length)).toBe(1);
     expect(errors).toEqual([]);
