@@ -27,6 +27,7 @@ import { downloadedVideosRegistration } from '../../data/downloads/videos/downlo
 import { shareRegistration } from '../../presentation/common/share/share_registration';
 import { profileRegistration } from '../../presentation/profile/profile_registration';
 import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
+import { tutorialRegistration } from '../../presentation/onboarding/tutorial/tutorial_registration';
 import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
@@ -69,4 +70,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   profileRegistration,
   homeRegistration,
   goodJobRegistration,
+  tutorialRegistration,
 ];

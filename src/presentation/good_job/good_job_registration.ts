@@ -8,6 +8,7 @@ import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_man
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
 import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
 import { goodJobPortsToken } from './good_job_ports';
 import { lazyPage } from '../routes/lazy_page';
 
