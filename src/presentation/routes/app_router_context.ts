@@ -3,7 +3,7 @@ import type { AppRouter } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
 
-/** What a screen may do with the router from its view: push, go (replace the whole navigation), pop, can-pop. */
+/** What a screen may do with the router from its view: push, replace the top page, go (replace the whole navigation), pop, can-pop. */
 export interface ViewRouter {
   push(location: string, extra?: unknown): Promise<void>;
   /** The top page gives its place to the location. */

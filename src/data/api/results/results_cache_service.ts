@@ -120,12 +120,25 @@ export class ResultsCacheService {
 
   /**
    * The write-back of one month after a fetch, in one transaction: the month's synced rows of the
-   * user are replaced by the given results that have a server id; local-only rows stay.
+   * user are replaced by the given results that have a server id; local-only rows stay. `isCurrent`
+   * is asked inside the transaction: a list that other writes (a save, a sync, a delete) have
+   * overtaken only adds the results the table has no row of, so it neither drops nor overwrites a
+   * newer row.
    */
-  async cacheResultsByDateRange(dateRange: string, results: readonly ResultDto[], userID: number): Promise<void> {
+  async cacheResultsByDateRange(dateRange: string, results: readonly ResultDto[], userID: number, isCurrent: () => boolean = () => true): Promise<void> {
     this.log(`-- [ResultCacheService] cacheResultsByDateRange START userID=${userID} dateRange=${dateRange} count=${results.length}`);
     try {
       await this._database.transaction(async (txn) => {
+        if (!isCurrent()) {
+          let added = 0;
+          for (const result of results) {
+            if (result.id === undefined || (await this.hasRow(txn, result, userID))) continue;
+            await txn.insert(resultsTable, resultRow(result, dateRange, result.uniqueID, userID, this._clock));
+            added += 1;
+          }
+          this.log(`-- [ResultCacheService] cacheResultsByDateRange ADD-ONLY dateRange=${dateRange} added=${added}: results changed since the read`);
+          return;
+        }
         await txn.delete(resultsTable, { where: 'date_range = ? AND id IS NOT NULL AND user_id = ?', whereArgs: [dateRange, userID] });
         for (const result of results) {
           this.log(`-- [ResultCacheService] cacheResultsByDateRange item id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'}`);
@@ -138,6 +151,37 @@ export class ResultsCacheService {
       this.log(`[syncResults] -- Error caching exercise result: ${errorText(error)}`);
       F.logger.data.error('[syncResults] -- Error caching exercise result', error);
     }
+  }
+
+  /**
+   * After a bulk upload: each uploaded local-only row gives way to the server's copy, filed under
+   * the same unique id, in one transaction, so the result never leaves the device in between.
+   */
+  async replaceUploadedResults(uploaded: ReadonlyArray<{ readonly uniqueID: string; readonly result: ResultDto }>, userID: number): Promise<void> {
+    if (uploaded.length === 0) return;
+    try {
+      await this._database.transaction(async (txn) => {
+        for (const { uniqueID, result } of uploaded) {
+          const filedAt = result.completedAt ?? result.createdAt;
+          if (!filedAt) {
+            await txn.delete(resultsTable, { where: 'unique_id = ?', whereArgs: [uniqueID] });
+            continue;
+          }
+          await this.replaceRow(txn, resultRow(result, resultMonthRangeKey(filedAt), uniqueID, userID, this._clock), uniqueID, result.id, userID);
+        }
+      });
+      this.log(`[syncResults] -- Stored the server copies of ${uploaded.length} uploaded results`);
+    } catch (error) {
+      this.log(`[syncResults] -- Error storing the server copies of uploaded results: ${errorText(error)}`);
+      await this.clearSyncedResultsByUniqueIDs(uploaded.map((item) => item.uniqueID));
+    }
+  }
+
+  private async hasRow(txn: DatabaseExecutor, result: ResultDto, userID: number): Promise<boolean> {
+    const byId = await txn.query(resultsTable, { columns: ['id'], where: 'id = ? AND user_id = ?', whereArgs: [result.id ?? null, userID], limit: 1 });
+    if (byId.length > 0) return true;
+    if (!result.uniqueID) return false;
+    return (await txn.query(resultsTable, { columns: ['id'], where: 'unique_id = ?', whereArgs: [result.uniqueID], limit: 1 })).length > 0;
   }
 
   private readRows(rows: Row[]): ResultDto[] {

@@ -6,6 +6,7 @@ import type { RestResponse } from '../../net/rest/rest_response';
 import { ResultDto } from './result_dto';
 import { ResultResponse } from './result_response';
 import { ResultsApiService } from './results_api_service';
+import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
 import { pendingDeletesKey } from './results_repository_impl';
@@ -63,7 +64,7 @@ describe('saving', () => {
     expect((await f.hits()).bulk).toBeUndefined();
   });
 
-  it('offline: on the device at once; back online one bulk upload sends it and clears the row', async () => {
+  it('offline: on the device at once; back online one bulk upload sends it and files the server copy in its place', async () => {
     const repository = f.repository();
     f.setOnline(false);
     expect((await repository.uploadResults(breathing([45]))).isSuccess()).toBe(true);
@@ -78,7 +79,11 @@ describe('saving', () => {
     expect([first, second]).toEqual([true, true]);
     expect((await f.hits()).bulk).toBe(1);
     expect(await serverSeconds()).toEqual([10, 45]);
-    expect((await localRows()).map((r) => r['seconds'])).toEqual([10]);
+    const onServer = new Map((await f.serverRows()).map((row) => [row['seconds'], row['id']]));
+    expect((await localRows()).map((r) => [r['seconds'], r['id']])).toEqual([
+      [10, onServer.get(10)],
+      [45, onServer.get(45)],
+    ]);
     expect(await repository.hasPendingResultsToSync()).toBe(false);
     expect(await repository.syncResults()).toBe(false);
     expect((await f.hits()).bulk).toBe(1);
@@ -100,7 +105,10 @@ describe('saving', () => {
     await repository.uploadResults(breathing([2]));
     f.setOnline(true);
     expect(await syncing).toBe(true);
-    expect((await localRows()).map((r) => r['seconds'])).toEqual([2]);
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([
+      [1, false],
+      [2, true],
+    ]);
     await repository.syncResults();
     expect(await serverSeconds()).toEqual([1, 2]);
   });
@@ -271,6 +279,82 @@ describe('reading', () => {
     expect(cached.when({ success: (l) => l.length, failure: () => -1 })).toBe(3);
   });
 
+  describe('a day read offline after a month read and a sync', () => {
+    const day = DateTime.local(2025, 3, 5);
+    const march = { startDate: DateTime.local(2025, 2, 1), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: true };
+    const dayRead = async (repository: ReturnType<typeof f.repository>) => {
+      f.setOnline(false);
+      const answer = await repository.fetchResultsByDate({ startDate: day.startOf('month'), endDate: day.startOf('month').plus({ months: 1 }), fromCache: false, isForTwoMonth: false });
+      f.setOnline(true);
+      return answer.when({ success: (list) => list.map((r) => r.seconds).sort(), failure: () => [] });
+    };
+    /** One result saved offline on the device, another on the server, same day. */
+    const twoResultsOneDay = async (repository: ReturnType<typeof f.repository>) => {
+      f.setOnline(false);
+      await repository.uploadResults(breathing([45], day.set({ hour: 7 })));
+      await repository.whenBackgroundWorkDone();
+      f.setOnline(true);
+      await f.api().uploadResult(breathing([10], day.set({ hour: 10 })).toRequestBody());
+    };
+
+    it('keeps the uploaded result on the device, with its server id, until the next fetch', async () => {
+      const repository = f.repository();
+      await twoResultsOneDay(repository);
+      await repository.fetchResultsByDate(march);
+      expect(await repository.syncResults()).toBe(true);
+      expect((await localRows()).map((r) => [r['seconds'], typeof r['id']])).toEqual([
+        [10, 'number'],
+        [45, 'number'],
+      ]);
+      expect(await dayRead(repository)).toEqual([10, 45]);
+      expect(await repository.hasPendingResultsToSync()).toBe(false);
+    });
+
+    /** A store whose next month write-back waits until the test lets it go. */
+    const heldWriteBack = () => {
+      let release!: () => void;
+      let reached!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const atGate = new Promise<void>((resolve) => (reached = resolve));
+      class HeldWriteBack extends ResultsCacheService {
+        override async cacheResultsByDateRange(...args: Parameters<ResultsCacheService['cacheResultsByDateRange']>): Promise<void> {
+          reached();
+          await gate;
+          return super.cacheResultsByDateRange(...args);
+        }
+      }
+      return { cache: new HeldWriteBack(f.db, f.log), atGate, release: () => release() };
+    };
+
+    it('a month answered before the sync does not write its older list over the synced rows', async () => {
+      const held = heldWriteBack();
+      const repository = f.repository(held.cache);
+      await twoResultsOneDay(repository);
+      const reading = repository.fetchResultsByDate(march);
+      await held.atGate;
+      expect(await repository.syncResults()).toBe(true);
+      held.release();
+      expect((await reading).when({ success: (list) => list.length, failure: () => -1 })).toBe(2);
+      expect(await dayRead(f.repository())).toEqual([10, 45]);
+    });
+
+    it('a month answered before a delete does not bring the deleted result back', async () => {
+      const repository = f.repository();
+      await twoResultsOneDay(repository);
+      await repository.syncResults();
+      await repository.fetchResultsByDate(march);
+      const held = heldWriteBack();
+      const sameStore = f.repository(held.cache);
+      const answer = sameStore.fetchResultsByDate(march);
+      await held.atGate;
+      const gone = (await f.serverRows()).find((row) => row['seconds'] === 10)!['id'] as number;
+      expect((await sameStore.deleteResults(gone)).isSuccess()).toBe(true);
+      held.release();
+      await answer;
+      expect(await dayRead(sameStore)).toEqual([45]);
+    });
+  });
+
   it('downloads summaries into the table, reads them back without a request, and fails offline', async () => {
     const repository = f.repository();
     await repository.uploadResults(breathing([60, 90]));
@@ -333,7 +417,7 @@ describe('challenge rows, watch sessions and sign-out', () => {
     await repository.syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_400_000_000, allRetentions: [20] }]);
     expect(await serverSeconds()).toEqual([20, 75]);
     expect((await f.hits()).bulk).toBe(1);
-    expect(await localRows()).toEqual([]);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
   });
 
   it('uploads a watch session the device could not store directly, so it is not lost', async () => {

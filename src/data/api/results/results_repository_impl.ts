@@ -23,7 +23,7 @@ import type { ResultsCacheService } from './results_cache_service';
 import { fillMissingResultFieldsFromFallback, filterResults, mergeResults } from './results_merge';
 import { ResultsMemo } from './results_memo';
 import { guidedBreathingStartExercisePostIdKey, ResultsRepository } from './results_repository';
-import type { ResultsResponse } from './results_response';
+import { ResultsResponse } from './results_response';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
@@ -84,6 +84,8 @@ function nowLocal(clock: Clock): DateTime {
 export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _memo: ResultsMemo<ResultDto[]>;
   private _syncInFlight: Promise<boolean> | undefined;
+  /** Server ids deleted here; a month list fetched before the delete must not bring one back. */
+  private readonly _deletedIds = new Set<number>();
   private readonly _background = new Set<Promise<unknown>>();
   private readonly _log: DiagnosticLog;
   private readonly _userId: () => Promise<number>;
@@ -188,6 +190,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     const months: Array<{ key: string; reference: DateTime }> = [{ key: resultMonthRangeKey(startDate), reference: startDate }];
     if (isForTwoMonth) months.push({ key: resultMonthRangeKey(nextMonth), reference: nextMonth });
     const userId = await this._userId();
+    // Results saved, synced or deleted while this read runs make its list older than the table.
+    const generation = this._memo.generation;
     const cached: ResultDto[] = [];
     for (const { key } of months) {
       const rows = await this._cache.fetchCachedResultsByDateRange(key, userId);
@@ -217,8 +221,9 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     for (const { key, reference } of months) {
       await this._cache.cacheResultsByDateRange(
         key,
-        merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference)),
+        merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference) && !(result.id !== undefined && this._deletedIds.has(result.id))),
         userId,
+        () => generation === this._memo.generation,
       );
     }
     return Result.success(merged);
@@ -230,6 +235,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   async clearCache(): Promise<void> {
     this._invalidateResultsMemo();
+    this._deletedIds.clear();
     try {
       // A sync already running may have started offline; sign-out waits for it and tries once more.
       const lastSync = async () => {
@@ -423,6 +429,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${response.bodyText}`);
         return Result.failure(failedRequest(response.bodyText));
       }
+      this._deletedIds.add(id);
       await this._cache.deleteExerciseResults(id, userId);
       if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
       this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
@@ -489,12 +496,16 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       } else {
         this.log(`${tag} Preparing to sync ${rows.length} results.`);
         const bodies = rows.map((row) => row.toRequestBody(this._clock));
-        const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }));
+        const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }), {
+          mapper: (body: unknown) => body,
+          optional: true,
+        });
         this.log(`${tag} Sync response received.`);
         this.log(`${tag} Sync response isSuccess = ${response.isSuccess()}`);
         if (response.isSuccess()) {
-          const ids = rows.map((row) => row.uniqueID).filter((id): id is string => !!id);
-          await this._cache.clearSyncedResultsByUniqueIDs(ids);
+          // Month reads under way hold lists from before the upload; they must not write them back.
+          this._invalidateResultsMemo();
+          const ids = await this._storeUploadedCopies(rows, response.data, userId);
           this.log(`${tag} Results sync completed successfully. Cleared ${ids.length} synced rows.`);
           uploaded = true;
         } else {
@@ -514,6 +525,34 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log(`${tag} STACK TRACE: ${stackOf(error)}`);
       return false;
     }
+  }
+
+  /**
+   * The uploaded rows leave the device's local-only set. When the answer lists the stored records
+   * in the order sent, each row is replaced by its server copy, so the result stays readable offline
+   * until the next month read; rows the answer does not account for are only cleared, and come back
+   * with the next fetch.
+   */
+  private async _storeUploadedCopies(rows: readonly ResultDto[], body: unknown, userId: number): Promise<string[]> {
+    let copies: readonly ResultDto[] = [];
+    try {
+      copies = ResultsResponse.fromJson(body, this._log).data;
+    } catch (error) {
+      this.log(`[syncResults] -- Bulk answer not read: ${errorText(error)}`);
+    }
+    const answered = copies.length === rows.length;
+    const replaced: Array<{ uniqueID: string; result: ResultDto }> = [];
+    const cleared: string[] = [];
+    rows.forEach((row, index) => {
+      if (!row.uniqueID) return;
+      const copy = answered ? copies[index] : undefined;
+      const same = copy?.id !== undefined && copy.exerciseID === row.exerciseID && copy.completedAt?.toMillis() === row.completedAt?.toMillis();
+      if (copy && same) replaced.push({ uniqueID: row.uniqueID, result: fillMissingResultFieldsFromFallback(row, copy.copyWith({ uniqueID: row.uniqueID })) });
+      else cleared.push(row.uniqueID);
+    });
+    await this._cache.replaceUploadedResults(replaced, userId);
+    await this._cache.clearSyncedResultsByUniqueIDs(cleared);
+    return [...replaced.map((item) => item.uniqueID), ...cleared];
   }
 
   /** Queued deletes of replaced records, one at a time; a 2xx, 404 or 410 answer counts as done. */
