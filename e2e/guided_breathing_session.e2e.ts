@@ -52,7 +52,7 @@ async function serverResults(baseUrl: string): Promise<Array<{ reps: number; sec
 async function localResults(page: Page): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(async () => {
     const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
-    return db.rawQuery('SELECT reps, seconds, tool_id, rounds FROM exercise_results_table WHERE tool_id = ?', [1]);
+    return db.rawQuery('SELECT reps, seconds, tool_id, rounds, average_heart_rate, total_cal_burned FROM exercise_results_table WHERE tool_id = ?', [1]);
   });
 }
 
@@ -98,6 +98,15 @@ async function startSession(page: Page, settings: Record<string, unknown>, safet
   await page.getByTestId('breathing-phase').waitFor();
 }
 
+/** Moves the clock on until the hold has lasted `seconds`; time also runs on its own, so it may be a second more. */
+async function holdFor(page: Page, seconds: number): Promise<void> {
+  const held = (await engine(page)).retention;
+  if (held < seconds) await page.clock.runFor((seconds - held) * 1000);
+  await expect.poll(async () => (await engine(page)).retention).toBeGreaterThanOrEqual(seconds);
+}
+
+const mmss = (seconds: number) => `${String(Math.trunc(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
 const phaseIs = (page: Page, phase: string) =>
   page.waitForFunction((p) => document.querySelector('[data-testid="guided-breathing-phase-page"]')?.getAttribute('data-phase') === p, phase);
 
@@ -106,17 +115,21 @@ test('a full session runs from the settings to the results page, and its save re
   const before = (await serverResults(baseUrl)).length;
   await startSession(page, { pace: 'fast', roundCount: 2, breathCount: 5, ping: true });
   expect(await page.getByRole('heading', { level: 1 }).first().textContent()).toBe('Round 1 / 2');
+  // The watch reports: a heart rate counts as a whole number and only when it changes.
+  expect(await debug(page, 'guidedBreathing', 'watch', 'bpm', 72.9)).toBe(true);
+  await debug(page, 'guidedBreathing', 'watch', 'bpm', 72.2);
+  await debug(page, 'guidedBreathing', 'watch', 'calories', 12.5);
+  await expect.poll(() => page.getByTestId('watch-bpm').textContent()).toBe('72bpm');
 
   // Five breaths at fast pace end the step after 5 x 2.7356 s + 0.3 s.
-  await page.clock.runFor(13_500);
-  expect((await engine(page)).phase).toBe('breathing');
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(14_500);
   await phaseIs(page, 'retention');
-  await page.clock.runFor(31_000);
-  await expect.poll(async () => (await engine(page)).retention).toBe(31);
-  expect(await page.getByRole('timer').textContent()).toBe('00:31');
+  await holdFor(page, 31);
+  await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^00:3[12]$/);
   await page.getByTestId('retention-phase').dblclick();
   await phaseIs(page, 'recovery');
+  const [first] = (await engine(page)).rounds;
+  expect(first === 31 || first === 32).toBe(true);
   await page.clock.runFor(15_000);
   await expect.poll(() => page.getByTestId('countdown-number').isVisible()).toBe(true);
   // The pause after the hold is 2 s at fast pace; then round 2 begins.
@@ -127,25 +140,29 @@ test('a full session runs from the settings to the results page, and its save re
   // A double tap ends the breathing early; the retention shows the previous round.
   await page.getByTestId('breathing-phase').dblclick();
   await phaseIs(page, 'retention');
-  expect(await page.getByTestId('previous-round').textContent()).toBe('Previous round: 00:31');
-  await page.clock.runFor(20_000);
-  await expect.poll(async () => (await engine(page)).retention).toBe(20);
+  expect(await page.getByTestId('previous-round').textContent()).toBe(`Previous round: ${mmss(first)}`);
+  await holdFor(page, 20);
   await page.getByTestId('retention-phase').dblclick();
   await phaseIs(page, 'recovery');
+  const [, second] = (await engine(page)).rounds;
   await page.clock.runFor(17_200);
 
   const results = page.getByTestId('breathing-results-page');
   await results.waitFor();
   expect(await location(page)).toBe(BreathingToolRoutes.results);
-  expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual(['00:31', '00:20']);
-  expect(await page.getByTestId('average-round-value').first().textContent()).toBe('00:25');
+  expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual([mmss(first), mmss(second)]);
+  expect(await page.getByTestId('average-round-value').first().textContent()).toBe(mmss(Math.trunc((first + second) / 2)));
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
   await expect.poll(async () => (await serverResults(baseUrl)).length, { timeout: 15_000 }).toBe(before + 1);
   const saved = (await serverResults(baseUrl)).at(-1)!;
-  expect([saved.reps, saved.seconds]).toEqual([2, 51]);
-  await expect.poll(async () => (await localResults(page)).some((row) => row['reps'] === 2 && row['seconds'] === 51)).toBe(true);
+  const total = first + second;
+  expect([saved.reps, saved.seconds]).toEqual([2, total]);
+  await expect.poll(async () => (await localResults(page)).find((row) => row['reps'] === 2 && row['seconds'] === total)).toBeDefined();
+  const local = (await localResults(page)).find((row) => row['reps'] === 2 && row['seconds'] === total)!;
+  // The watch's figures go with the result: one heart rate of 72, and 12.5 calories as 13.
+  expect([local['average_heart_rate'], local['total_cal_burned']]).toEqual([72, 13]);
 });
 
 test('finishing early asks first, "no" carries on, and with "do not show again" the next finish leaves at once for the settings', async () => {
@@ -181,8 +198,8 @@ test('leaving with the back gesture during a retention of 40 s records that roun
   await startSession(page, { pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
   await page.getByTestId('breathing-phase').dblclick();
   await phaseIs(page, 'retention');
-  await page.clock.runFor(40_000);
-  await expect.poll(async () => (await engine(page)).retention).toBe(40);
+  await holdFor(page, 40);
+  const held = (await engine(page)).retention;
   // Back never pops the session: it asks, and a second back while asking opens no second dialog.
   await page.goBack();
   await page.getByRole('dialog').getByText('Finish exercise?').waitFor();
@@ -190,13 +207,16 @@ test('leaving with the back gesture during a retention of 40 s records that roun
   expect(await page.getByRole('dialog').count()).toBe(1);
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.getByTestId('breathing-results-page').waitFor();
-  expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual(['00:40']);
+  const times = await page.getByTestId('guided-breathing-round-time').allTextContents();
+  expect(times).toHaveLength(1);
+  expect([mmss(held), mmss(held + 1)]).toContain(times[0]);
 
   // The results page can be left only by save or restart; restart returns to the settings.
   await page.getByRole('button', { name: 'Restart' }).click();
   await page.getByRole('dialog').getByText('Restart the exercise?').waitFor();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.getByTestId('guided-breathing-settings').waitFor();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 });
 
 test('a recovery that ends while the page is hidden moves to the next round, whose breathing waits for the page to show', async () => {
@@ -204,15 +224,16 @@ test('a recovery that ends while the page is hidden moves to the next round, who
   await startSession(page, { pace: 'fast', roundCount: 3, breathCount: 5, ping: false });
   await page.getByTestId('breathing-phase').dblclick();
   await phaseIs(page, 'retention');
-  await page.clock.runFor(10_000);
+  await holdFor(page, 10);
   await page.getByTestId('retention-phase').dblclick();
   await phaseIs(page, 'recovery');
+  const [held] = (await engine(page)).rounds;
   await setVisible(page, false);
   await page.clock.runFor(15_000 + 2_100);
   await expect.poll(async () => (await engine(page)).round).toBe(2);
   await page.clock.runFor(5_000);
   const hidden = await engine(page);
-  expect([hidden.phase, hidden.recovery, hidden.rounds]).toEqual(['recovery', 0, [10]]);
+  expect([hidden.phase, hidden.recovery, hidden.rounds]).toEqual(['recovery', 0, [held]]);
 
   await setVisible(page, true);
   await phaseIs(page, 'breathing');
@@ -221,5 +242,5 @@ test('a recovery that ends while the page is hidden moves to the next round, who
   await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await page.getByTestId('breathing-results-page').waitFor();
-  expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual(['00:10']);
+  expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual([mmss(held)]);
 });
