@@ -47,7 +47,7 @@ class Holder<S> extends Cubit<S> {}
 
 afterEach(() => vi.restoreAllMocks());
 
-function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean> } = {}) {
+function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean>; preview?: boolean } = {}) {
   // A browser has no watch: the page notes the refused first request on the console.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const settings = new GuidedBreathingSettingsModel(options.settings as never);
@@ -79,7 +79,7 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
       </BlocProvider>
     </AppRouterContext.Provider>
   );
-  const rendered = renderThemed(wrap(<GuidedBreathingPhasePage fromChallenge onboardingPreview={false} />), { preferences: new FakeBoolPreferenceStore(options.prefs) });
+  const rendered = renderThemed(wrap(<GuidedBreathingPhasePage fromChallenge={!options.preview} onboardingPreview={options.preview ?? false} />), { preferences: new FakeBoolPreferenceStore(options.prefs) });
   return {
     engine,
     watch,
@@ -138,5 +138,21 @@ describe('the session page', () => {
     act(() => screen.getByRole('button', { name: 'Finish' }).click());
     expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([false]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("in the tutorial's preview plays one short round with the built-in music, without an app bar, and finishes from the recovery", () => {
+    const t = setup({ preview: true, settings: { roundCount: 4, breathCount: 40, musicServiceType: MusicServiceType.spotify, hasBackgroundMusic: false } });
+    const [setupEvent] = ofType(t.engine.events, SetupEvent);
+    const s = setupEvent.settings;
+    expect([s.roundCount, s.breathCount, s.musicServiceType, s.hasBackgroundMusic, s.breathingPhaseMusicTrackPath, setupEvent.brexMusic?.file, t.engine.preview]).toEqual([
+      1, 30, MusicServiceType.brex, true, 'sweet_and_spicy.mp3', 'sweet_and_spicy.mp3', true,
+    ]);
+    act(() => t.engine.show(t.running()));
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
+    act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, retentionTime: 64 })));
+    act(() => screen.getByRole('button', { name: 'Finish' }).click());
+    expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([false]);
+    expect(t.navigations).toEqual([['replaceRoot', '/tutorial/breathing_result', { retentionTime: 64 }]]);
   });
 });
