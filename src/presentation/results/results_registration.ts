@@ -18,6 +18,7 @@ import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
 import { ResultsInitEvent } from './bloc/results_page_event';
+import { preloadedPage } from './preloaded_page';
 import { showResultsToast } from './result_views/results_toast';
 import { ResultsCacheService } from '../../data/api/results/results_cache_service';
 import { appI18n } from '../../common/i18n/i18n';
@@ -81,7 +82,8 @@ export const resultsScreensRegistration: FeatureRegistration<AppRoute> = {
     }));
   },
   routes: [
-    { page: 'ResultsPage', component: lazy(() => import('./results_page')) },
+    // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
+    { page: 'ResultsPage', component: preloadedPage(() => import('./results_page')) },
     { page: 'ResultsDayPage', component: lazy(() => import('./result_day/results_day_page')) },
     { page: 'ResultDetailsPage', component: lazy(() => import('./result_details/result_details_page')) },
     { page: 'SelectExerciseResultPage', component: lazy(() => import('./tabs/bar_chart/select_exercise_result/select_exercise_result_page')) },

@@ -17,7 +17,7 @@ import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
-import { ExerciseResultsModel } from '../logging/models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
 import { ShowSafetyPageEvent } from './bloc/exercise_details_event';

@@ -7,9 +7,9 @@ import { errorText } from '../../../common/utils/error_text';
 import type { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
 import type { ResultsRepository } from '../../../data/api/results/results_repository';
 import { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { ResultSummaryViewModel } from '../models/result_summary_view_model';
-import type { RoundModel } from '../models/round_model';
+import type { RoundModel } from '../../common/models/round_model';
 import {
   ChangeBarChartResultsEvent,
   ChangeCurrentTabEvent,
@@ -34,6 +34,14 @@ export interface ResultsPageBlocDeps {
 }
 
 type Summaries = Map<ExerciseType, ResultSummaryViewModel>;
+
+/** How many results are converted between two yields to the event loop. */
+const conversionSlice = 150;
+
+/** Resolves in a later task: what the browser has waiting (input, drawing) runs first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 export const loadFailedMessage = 'Failed to load exercise data. Please try again.';
 
@@ -149,16 +157,24 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       }
       const fresh: ExerciseResultsModel[] = [];
       let skipped = 0;
-      for (const dto of answer.data) {
+      for (let i = 0; i < answer.data.length; i++) {
+        // Months of results are converted a slice at a time, so no step holds the screen for long.
+        if (i > 0 && i % conversionSlice === 0) await nextTask();
         try {
-          fresh.push(ExerciseResultsModel.fromDto(dto));
+          fresh.push(ExerciseResultsModel.fromDto(answer.data[i]));
         } catch (error) {
           skipped += 1;
           this.line(`Failed to convert result: ${errorText(error)}`);
         }
       }
+      await nextTask();
+      if (stale()) return false;
       this.line(`Processing ${answer.data.length} results from ${source}${skipped > 0 ? `, ${skipped} skipped` : ''}`);
       const existing = this.state.exercisesResults;
+      if (this.alreadyShown(fresh, summaries, n)) {
+        this.line(`Results from ${source} are the ones shown; nothing to redraw`);
+        return true;
+      }
       const seen = new Set<string>();
       const merged: ExerciseResultsModel[] = [];
       for (const result of [...fresh, ...existing]) {
@@ -189,6 +205,19 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Error processing ${source}: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /**
+   * Whether the state already shows this load's answer: the second answer of a load (the server's,
+   * or the device's again when offline) usually repeats the first, and redrawing months of bars
+   * and totals for an equal list is the costliest step of the tab.
+   */
+  private alreadyShown(fresh: readonly ExerciseResultsModel[], summaries: Summaries, n: number): boolean {
+    const state = this.state;
+    if (state.loadState !== LoadState.success || state.numberOfMonthResultFetched !== n + 1 || state.resultSummaryMap !== summaries) return false;
+    const shown = new Map<string, ExerciseResultsModel>();
+    for (const result of state.exercisesResults) if (result.mergeKey !== '') shown.set(result.mergeKey, result);
+    return fresh.every((result) => result.mergeKey !== '' && shown.get(result.mergeKey)?.equals(result) === true);
   }
 
   private async _fetchResultSummaryAndFillTheMap(): Promise<Summaries> {

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
+import { ExerciseType } from '../../../../common/enums/exercise_type';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { useLoggingSave } from '../use_logging_save';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
@@ -14,7 +15,7 @@ const startCount = 10;
 
 /** Logs an exercise measured in repetitions, picked on a horizontal wheel. */
 export default function ExerciseCountScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : new ExerciseResultsModel({ rounds: [], isCompleted: false });
+  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
   const form = useLogForm();

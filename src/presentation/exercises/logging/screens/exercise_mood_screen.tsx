@@ -3,14 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Mood } from '../../../../data/strapi/mood';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ColumnChoiceSelector } from '../../../common/widgets/column_choice_selector';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
+import { ExerciseType } from '../../../../common/enums/exercise_type';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { useLoggingSave } from '../use_logging_save';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 /** Logs an exercise rated by how it felt: moderate, good or fantastic. */
 export default function ExerciseMoodScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : new ExerciseResultsModel({ rounds: [], isCompleted: false });
+  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
   const form = useLogForm();

@@ -8,8 +8,8 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { BrexTimePicker } from '../../../UIkit/brex_time_picker';
 import { AddRoundEvent, breathingBasicBlocToken, ClearRoundsEvent } from '../bloc/breathing_basic_bloc';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
-import { RoundModel } from '../models/round_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
@@ -18,7 +18,7 @@ import { WaterTemperatureSection } from '../widgets/water_temperature_section';
 
 /** Logs a timed exercise from round lengths picked in minutes and seconds. */
 export default function ExerciseTimeScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : new ExerciseResultsModel({ rounds: [], isCompleted: false });
+  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const rounds = useBloc(breathingBasicBlocToken);

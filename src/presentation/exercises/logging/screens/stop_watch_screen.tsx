@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
-import { RoundModel } from '../models/round_model';
+import { ExerciseType } from '../../../../common/enums/exercise_type';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { formatStopwatchTime, StopwatchRounds } from '../stopwatch_rounds';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
@@ -16,7 +17,7 @@ const tickMs = 100;
 
 /** Logs a held exercise by timing it live, one round per start and stop. */
 export default function StopWatchScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : new ExerciseResultsModel({ rounds: [], isCompleted: false });
+  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const form = useLogForm();

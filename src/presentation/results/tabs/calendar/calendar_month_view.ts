@@ -6,7 +6,7 @@ import { isSameResultLocalMonth, resultLocalDate } from '../../../../data/api/re
 import { ActivityDateModel } from '../../../UIkit/activity_date_model';
 import { pillarColor } from '../../../theme/pillar_color';
 import { ExerciseResultsInfoModel } from '../../models/exercise_results_info_model';
-import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { rivorExerciseMap } from '../../models/rivor_exercise_map';
 
 /** One exercise's summary over the given results (all of that exercise). */

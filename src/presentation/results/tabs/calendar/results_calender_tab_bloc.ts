@@ -5,7 +5,7 @@ import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { calendarMonthView } from './calendar_month_view';
 import { ChangeToSpecificDateEvent, FetchCalendarDataEvent, type ResultsCalenderTabEvent } from './results_calender_tab_event';
 import { ResultsCalenderTabState } from './results_calender_tab_state';
@@ -56,7 +56,8 @@ export class ResultsCalenderTabBloc extends Bloc<ResultsCalenderTabEvent, Result
     await new Promise((resolve) => setTimeout(resolve, this.deps.settleMs ?? 300));
     try {
       const cached = await this.deps.repository.fetchResultsByDate({ startDate: start, endDate: end, fromCache: true, isForTwoMonth: false });
-      log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE ${cached.toString()}`);
+      // A month of results written out in full costs more than the month's screen; its size says enough.
+      log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE ${cached.isSuccess() ? `Success(${cached.data.length} results)` : cached.toString()}`);
       if (!current()) return;
       if (cached.isSuccess() && cached.data.length > 0) {
         log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE is SUCCESS = true`);
