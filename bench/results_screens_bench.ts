@@ -104,6 +104,7 @@ export async function runResultsScreensBench(): Promise<boolean> {
       });
       await page.waitForTimeout(50);
       await waitIdleChart(page);
+      progress(`chart spans ${await page.getByTestId('results-bar-chart-scroll').evaluate((el) => el.querySelector('[data-days]')?.getAttribute('data-days'))} days`);
     }
     // Only the days near the view are drawn; the chart names how many it spans.
     const months = await page.getByTestId('results-bar-chart-scroll').evaluate((el) => Number(el.querySelector('[data-days]')?.getAttribute('data-days') ?? 0));

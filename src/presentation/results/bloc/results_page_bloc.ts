@@ -4,6 +4,7 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
+import { nextTask } from '../../../common/utils/next_task';
 import type { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
 import type { ResultsRepository } from '../../../data/api/results/results_repository';
 import { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
@@ -38,10 +39,7 @@ type Summaries = Map<ExerciseType, ResultSummaryViewModel>;
 /** How many results are converted between two yields to the event loop. */
 const conversionSlice = 150;
 
-/** Resolves in a later task: what the browser has waiting (input, drawing) runs first. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+
 
 export const loadFailedMessage = 'Failed to load exercise data. Please try again.';
 

@@ -52,10 +52,14 @@ export function monthSummary(type: ExerciseType, results: readonly ExerciseResul
 export function activityDots(results: readonly ExerciseResultsModel[], log?: (line: string) => void): ActivityDateModel[] {
   const byDay = new Map<number, { date: DateTime; pillars: Set<RivorType> }>();
   const add = (at: DateTime, pillar: RivorType) => {
-    const day = resultLocalDate(at);
-    const entry = byDay.get(day.toMillis()) ?? { date: day, pillars: new Set<RivorType>() };
+    // Keyed on the calendar fields: a month holds hundreds of rounds but only some thirty days.
+    const key = at.year * 10_000 + at.month * 100 + at.day;
+    let entry = byDay.get(key);
+    if (!entry) {
+      entry = { date: resultLocalDate(at), pillars: new Set<RivorType>() };
+      byDay.set(key, entry);
+    }
     entry.pillars.add(pillar);
-    byDay.set(day.toMillis(), entry);
   };
   for (const result of results) {
     if (result.exerciseType === ExerciseType.gelvinaMindsetExercise) continue;
