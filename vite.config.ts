@@ -44,6 +44,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // Every picture stays its own file: inlined as data URLs they would all sit in the first
+    // script (the asset table lists every bundled picture); as files the service worker
+    // precaches them and each page fetches only its own.
+    assetsInlineLimit: 0,
     // Records print their type name in their text form and state holders in trace lines.
     rolldownOptions: { output: { keepNames: true } },
   },

@@ -25,8 +25,10 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(url, { waitUntil: 'commit' });
-  // The start route's page is the top page of the route tree, whatever the first screen is.
-  const startRouteMs = await page.waitForFunction(() => (document.querySelector('[data-testid="app-router"] [data-route]') ? performance.now() : 0), undefined, {
+  // The start route's page is the top page of the route tree, whatever the first screen is, once
+  // its code has loaded: a route still waiting for its page's chunk shows an empty pending view.
+  const shown = '[data-testid="app-router"] [data-route]:not(:has([data-route-pending]))';
+  const startRouteMs = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), shown, {
     timeout: 30_000,
     polling: 'raf',
   });
@@ -79,6 +81,9 @@ export async function runStartupBench(): Promise<boolean> {
       const met = Number.isFinite(ms) && ms < goal;
       allMet &&= met;
       line(label, `${Math.round(ms)} ms`, `${goal} ms`, met);
+    }
+    if (process.env.BENCH_VERBOSE) {
+      for (const script of cold.scripts) console.log(`startup:   ${gzipKb(distDir, [script]).toFixed(1).padStart(6)} KB gzip  ${script}`);
     }
     const jsMet = jsKb < goals.initialJsKb;
     line('initial JavaScript', `${jsKb.toFixed(1)} KB gzip`, `${goals.initialJsKb} KB`, jsMet);

@@ -33,7 +33,7 @@ test('a row written before a reload is read back after it, from the file system'
     await db.insert('visited_screens_table', { id: 'e2e-reload', user_id: 7, name: "it's kept" });
     return { version: await db.getVersion(), persistent: db.isPersistent };
   });
-  expect(before).toEqual({ version: 52, persistent: true });
+  expect(before).toEqual({ version: 53, persistent: true });
 
   await page.reload();
   await page.waitForFunction(() => typeof (window as unknown as DebugWindow).__brexDebug?.db === 'function');

@@ -1,4 +1,5 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -261,5 +262,73 @@ describe('hand logging', () => {
     await page.goBack();
     await page.getByTestId('logging-note').waitFor();
     expect(await page.getByTestId('logging-note').textContent()).toBe('Heavy  day');
+  });
+});
+
+/** A result saved on the stand-in for this file's user, as another device would have saved it. */
+async function savedOnServer(body: Record<string, unknown>): Promise<number> {
+  // A token of its own: the app's sign-ins replace the ones handed out before.
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  expect(reply.status).toBe(201);
+  return ((await reply.json()) as { data: { id: number } }).data.id;
+}
+
+/** From the results tab's calendar to the details of today's result of one exercise. */
+async function openTodaysResult(page: Page, title: string): Promise<void> {
+  await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/results'));
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await page.getByRole('button', { name: DateTime.now().setLocale('en').toLocaleString(DateTime.DATE_FULL) }).click();
+  const card = page.getByTestId('result-card').filter({ hasText: title });
+  await card.first().waitFor();
+  await card.first().getByRole('button').first().click();
+  await page.getByTestId('result-details-page').waitFor();
+}
+
+describe('editing a saved result', () => {
+  const todayAt = (hour: number) => DateTime.now().set({ hour, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+  test('a saved count edited from its details page shows the new count there, in the local table and on the stand-in', async () => {
+    const { page } = phone;
+    const id = await savedOnServer({ strapi_exercise_id: '22', completed_at: todayAt(6), reps: 20, seconds: 20, mood: '', meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: '' } });
+    await signedIn(page);
+    await openTodaysResult(page, 'Kettlebell swing');
+    expect(await page.getByTestId('value-tile-value').textContent()).toBe('20');
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const wheel = page.getByRole('slider', { name: /Kettlebell swing/ });
+    await wheel.waitFor();
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('20');
+    // A saved result keeps its date: the date button opens no picker.
+    expect(await page.getByRole('button', { name: 'ADD A NOTE' }).count()).toBe(0);
+    await wheel.focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('25');
+    expect(await checkAccessibility(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('result-details-page').waitFor();
+    await expect.poll(async () => page.getByTestId('value-tile-value').textContent(), { timeout: 10000 }).toBe('25');
+    await expect.poll(async () => (await serverRows()).find((row) => row.id === id)?.reps, { timeout: 10000 }).toBe(25);
+    await expect.poll(async () => (await localResults(page, 22)).find((row) => row.id === id)?.reps, { timeout: 10000 }).toBe(25);
+    // No second result was made of the edit.
+    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '22' && !row.deleted_at)).toHaveLength(1);
+  });
+
+  test("a saved round's time edited from its details page replaces that round", async () => {
+    const { page } = phone;
+    const id = await savedOnServer({ strapi_exercise_id: '5', completed_at: todayAt(5), reps: 2, seconds: 185, mood: '', meta_data: { exerciseType: 'headstand', rounds: [{ position: 1, value: 60 }, { position: 2, value: 125 }], note: '' } });
+    await signedIn(page);
+    await openTodaysResult(page, 'Headstand');
+    expect(await page.getByTestId('round-tile').nth(1).innerText()).toContain('02:05');
+    await page.getByTestId('round-tile').nth(1).getByRole('button', { name: /^Edit round/ }).click();
+    await page.getByTestId('edit-exercise-time').waitFor();
+    const seconds = page.getByRole('slider', { name: 'sec' });
+    expect(await seconds.getAttribute('aria-valuenow')).toBe('5');
+    await seconds.focus();
+    for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => document.querySelector('[aria-label="sec"]')?.getAttribute('aria-valuenow') === '15');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('result-details-page').waitFor();
+    await expect.poll(async () => page.getByTestId('round-tile').nth(1).innerText(), { timeout: 10000 }).toContain('02:15');
+    await expect.poll(async () => JSON.stringify((await serverRows()).find((row) => row.id === id)?.meta_data), { timeout: 10000 }).toContain('135');
   });
 });

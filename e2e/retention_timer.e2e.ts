@@ -76,7 +76,7 @@ test('a run from safety notice and introduction through timed rounds to save rea
   expect(await checkAccessibility(page, { include: '[data-testid="retention-timer-page"]' })).toEqual([]);
 
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"]')].some((e) => e.dataset.page === 'GoodJobPage' && e.offsetParent !== null));
+  await page.getByTestId('good-job-page').waitFor();
   await expect.poll(async () => (await retentionResults(baseUrl)).length, { timeout: 15_000 }).toBe(before + 1);
   const saved = (await retentionResults(baseUrl)).at(-1)!;
   expect([saved.reps, saved.seconds]).toEqual([2, 3]);

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Makes the sounds a guided breathing session plays from the app's own assets under public/sounds/:
 # the ping, the English recovery cue, the last-breaths announcements, the English breath sounds per
-# pace and the 30-second recovery music. Voices come from espeak-ng, tones and breaths are
+# pace, the 30-second recovery music, and the results page's closing gong and closing voice (one
+# recording per app language). Voices come from espeak-ng, tones and breaths are
 # synthesised with ffmpeg; mono MP3 at a low bit rate keeps them small. Needs espeak-ng and ffmpeg
 # (Debian packages); the build only copies the files.
 set -euo pipefail
@@ -46,4 +47,27 @@ ffmpeg -loglevel error -y \
   -f lavfi -i "sine=frequency=246.94:duration=30:sample_rate=22050" \
   -filter_complex "[0][1][2]amix=inputs=3,volume=0.6,tremolo=f=0.2:d=0.5,afade=t=in:d=2,afade=t=out:st=28:d=2" \
   -ac 1 -ar 22050 -b:a 24k "$sounds/breathing_recovery_music_30s.mp3"
+# The results page's gong: a low struck tone with its partials, ringing out over four seconds.
+ffmpeg -loglevel error -y \
+  -f lavfi -i "sine=frequency=110:duration=4:sample_rate=22050" \
+  -f lavfi -i "sine=frequency=277.2:duration=4:sample_rate=22050" \
+  -f lavfi -i "sine=frequency=523.3:duration=4:sample_rate=22050" \
+  -filter_complex "[1]volume=0.5[b];[2]volume=0.25[c];[0][b][c]amix=inputs=3,afade=t=out:st=0.02:d=3.98:curve=exp" \
+  -ac 1 -ar 22050 -b:a 32k "$sounds/results_background_bong.mp3"
+
+# The results page's closing voice, in every app language.
+closing() { # language text
+  espeak-ng -v "$1" -s 140 -w "$tmp/c.wav" "$2"
+  ffmpeg -loglevel error -y -i "$tmp/c.wav" -ac 1 -ar 22050 -b:a 32k "$sounds/breathing_recovery_quorl_$1.mp3"
+}
+closing en "Well done. Take a moment, and notice how you feel."
+closing fr "Bravo. Prenez un instant pour sentir comment vous allez."
+closing de "Gut gemacht. Nimm dir einen Moment und spüre, wie du dich fühlst."
+closing es "Bien hecho. Tómate un momento y nota cómo te sientes."
+closing pt "Muito bem. Tire um momento e repare como se sente."
+closing nl "Goed gedaan. Neem even de tijd en voel hoe het met je gaat."
+closing ru "Отлично. Найдите минуту и почувствуйте, как вы себя чувствуете."
+closing hi "बहुत बढ़िया। एक पल रुकें और महसूस करें कि आप कैसा अनुभव कर रहे हैं।"
+
+du -ch "$sounds"/results_background_bong.mp3 "$sounds"/breathing_recovery_quorl_*.mp3 | tail -1
 du -ch "$en"/breathing_recovery_quorl.mp3 "$en"/breathing_final_5_breaths.mp3 "$en"/breathing_last_breath.mp3 "$en"/*_breathing.mp3 "$sounds"/breathing_timer_ping.mp3 "$sounds"/breathing_recovery_music_30s.mp3 | tail -1

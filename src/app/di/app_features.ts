@@ -8,13 +8,28 @@ import { navigatorRegistration } from '../../presentation/common/blocs/navigator
 import { musicRegistration } from '../../presentation/music/music_registration';
 import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
 import { guidedBreathingRegistration } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_registration';
+import { breathingToolResultsRegistration } from '../../presentation/tools/breathing/common/results/breathing_tool_results_registration';
 import { surveysRegistration } from '../../surveys/presentation/surveys_registration';
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
+import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
+import { videoRegistration } from '../../presentation/video/video_registration';
+import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
+import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
+import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
+import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
+import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
+import { downloadedVideosRegistration } from '../../data/downloads/videos/downloaded_videos_registration';
+import { shareRegistration } from '../../presentation/common/share/share_registration';
+import { profileRegistration } from '../../presentation/profile/profile_registration';
+import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
+import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
+import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
+import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -24,11 +39,15 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   surveysRegistration,
   imageCachingRegistration,
   downloaderRegistration,
+  downloaderBlocRegistration,
+  downloadedVideosRegistration,
   healthRegistration,
   toolsRegistration,
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  challengesRegistration,
+  pillarsRegistration,
   resultsScreensRegistration,
   navigatorRegistration,
   languagePreferenceRegistration,
@@ -37,4 +56,15 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   musicRegistration,
   breathingToolsRegistration,
   guidedBreathingRegistration,
+  videoRegistration,
+  onboardingRegistration,
+  feedbackRegistration,
+  homeStartupPromptsRegistration,
+  homeWatchRegistration,
+  segmentSurveyRegistration,
+  breathingToolResultsRegistration,
+  shareRegistration,
+  profileRegistration,
+  homeRegistration,
+  goodJobRegistration,
 ];

@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValueSource } from '../../services/remote_config/remote_config_client';
 import { FirebaseError, type FirebaseAnalytics, type FirebaseAppInfo, type FirebaseOptions, type FirebasePlatform } from './firebase_platform';
 import { errorText } from '../../common/utils/error_text';
@@ -98,39 +98,53 @@ class FirebaseAnalyticsClient implements FirebaseAnalytics {
   }
 }
 
-/** The Firebase JS SDK: the app, and Remote Config, Analytics, Installations and Messaging on demand. */
+type AppSdk = typeof import('firebase/app');
+
+/**
+ * The Firebase JS SDK: the app, and Remote Config, Analytics, Installations and Messaging on demand.
+ * Even the app's own SDK loads with the initialisation, so it stays out of the first script: before
+ * it has loaded no app can exist, which is what `apps` and `getDefaultApp` then say.
+ */
 export class WebFirebasePlatform implements FirebasePlatform {
   private remote: RemoteConfigClient | undefined;
   private analyticsClient: FirebaseAnalytics | undefined;
+  private sdk: AppSdk | undefined;
+
+  private defaultApp(): FirebaseApp {
+    const sdk = this.sdk;
+    if (!sdk) throw new FirebaseError('no-app', "No Firebase App '[DEFAULT]' has been created - call initializeApp() first");
+    return firebaseCall(() => sdk.getApp());
+  }
 
   apps(): FirebaseAppInfo[] {
-    return getApps().map(infoOf);
+    return this.sdk ? this.sdk.getApps().map(infoOf) : [];
   }
 
   getDefaultApp(): FirebaseAppInfo {
-    return infoOf(firebaseCall(() => getApp()));
+    return infoOf(this.defaultApp());
   }
 
   async initializeDefaultApp(options: FirebaseOptions): Promise<FirebaseAppInfo> {
-    return infoOf(firebaseCall(() => initializeApp({ ...options })));
+    const sdk = (this.sdk ??= await import('firebase/app'));
+    return infoOf(firebaseCall(() => sdk.initializeApp({ ...options })));
   }
 
   remoteConfig(): RemoteConfigClient {
-    return (this.remote ??= new FirebaseRemoteConfigClient(() => getApp()));
+    return (this.remote ??= new FirebaseRemoteConfigClient(() => this.defaultApp()));
   }
 
   analytics(): FirebaseAnalytics {
-    return (this.analyticsClient ??= new FirebaseAnalyticsClient(() => getApp()));
+    return (this.analyticsClient ??= new FirebaseAnalyticsClient(() => this.defaultApp()));
   }
 
   async installationId(): Promise<string> {
     const sdk = await import('firebase/installations');
-    return sdk.getId(sdk.getInstallations(getApp()));
+    return sdk.getId(sdk.getInstallations(this.defaultApp()));
   }
 
   async messagingToken(): Promise<string | undefined> {
     const sdk = await import('firebase/messaging');
     if (!(await sdk.isSupported())) return undefined;
-    return sdk.getToken(sdk.getMessaging(getApp()));
+    return sdk.getToken(sdk.getMessaging(this.defaultApp()));
   }
 }

@@ -7,6 +7,8 @@ export interface BuildSettings {
   readonly productionApiHost: string;
   readonly registrationHostStaging: string;
   readonly registrationHostProduction: string;
+  /** The content system's host (first-run content); the production host serves every flavour. */
+  readonly contentHost: string;
   /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
   readonly webSiteHost: string;
   readonly sentryDsn: string;
@@ -31,6 +33,10 @@ export interface BuildSettings {
   /** The app's listings, named in the text that goes with a shared picture. */
   readonly appStoreUrl: string;
   readonly playStoreUrl: string;
+  /** The app's own listing in this platform's store (update gates, applause). */
+  readonly storeListingUrl: string;
+  /** Where feedback mails go. */
+  readonly supportMailbox: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -57,6 +63,7 @@ function fromEnv(): BuildSettings {
     productionApiHost: host(env.BREX_PRODUCTION_API_HOST),
     registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
     registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
+    contentHost: host(env.BREX_CONTENT_HOST),
     webSiteHost: host(env.BREX_WEBSITE_HOST),
     sentryDsn: env.BREX_SENTRY_DSN ?? '',
     firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
@@ -75,6 +82,9 @@ function fromEnv(): BuildSettings {
     productName: env.BREX_PRODUCT_NAME || 'Brex',
     appStoreUrl: env.BREX_APP_STORE_URL ?? '',
     playStoreUrl: env.BREX_PLAY_STORE_URL ?? '',
+    // The build targets Android phones, so the listing defaults to the Play store's.
+    storeListingUrl: env.BREX_STORE_LISTING_URL || (env.BREX_PLAY_STORE_URL ?? ''),
+    supportMailbox: env.BREX_SUPPORT_MAILBOX ?? '',
   };
 }
 

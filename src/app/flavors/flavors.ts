@@ -39,6 +39,11 @@ export class F {
     return F.appFlavor === Flavor.dev || F.appFlavor === undefined ? buildSettings().stagingApiHost : '';
   }
 
+  /** The content system's host: the production one, whatever the flavour. */
+  static get contentHost(): string {
+    return buildSettings().contentHost;
+  }
+
   static get logger(): ConsoleLogger {
     return F.appFlavor === Flavor.dev || F.appFlavor === Flavor.staging ? LoggerDev : LoggerProd;
   }

@@ -39,6 +39,17 @@ export class SegmentSurveyOptions extends EnumValue {
     return enumByName(SegmentSurveyOptions.values, name);
   }
 
+  /** Reads a stored or sent text: trimmed and lower-cased; anything but the five goals is `unknown`. */
+  static fromString(text: string | null | undefined): SegmentSurveyOptions {
+    const wire = text?.trim().toLowerCase();
+    return SegmentSurveyOptions.offered.find((option) => option.wireValue === wire) ?? SegmentSurveyOptions.unknown;
+  }
+
+  /** The goals the survey offers, in its order. */
+  static get offered(): readonly SegmentSurveyOptions[] {
+    return SegmentSurveyOptions.values.slice(0, 5);
+  }
+
   static fromWireValue(value: string | null | undefined): SegmentSurveyOptions | undefined {
     return SegmentSurveyOptions.values.find((option) => option.wireValue === value);
   }

@@ -1,14 +1,42 @@
-import i18next, { type i18n } from 'i18next';
-import { appLanguages, translations } from './translations';
+import i18next, { type BackendModule, type i18n } from 'i18next';
+import { appLanguages, isAppLanguage, loadedTranslationTable, loadTranslationTable } from './translations';
 
-/** Makes the app's i18next instance with every language loaded; English is the fallback. */
+/**
+ * Hands i18next the bundled tables. A table already in memory is handed over at once, so an
+ * instance made for a loaded language is ready when `createI18n` returns.
+ */
+const bundledTranslations: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    if (!isAppLanguage(language)) {
+      callback(null, {});
+      return;
+    }
+    const ready = loadedTranslationTable(language);
+    if (ready) {
+      callback(null, ready);
+      return;
+    }
+    loadTranslationTable(language).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+/**
+ * Makes an i18next instance for `language`, English as the fallback. Languages load on demand:
+ * `changeLanguage` loads the next one before it becomes current, so a switch never shows keys.
+ */
 export function createI18n(language = 'en'): i18n {
   const instance = i18next.createInstance();
-  void instance.init({
+  void instance.use(bundledTranslations).init({
     lng: language,
     fallbackLng: 'en',
     supportedLngs: [...appLanguages],
-    resources: Object.fromEntries(appLanguages.map((lang) => [lang, { translation: translations[lang] }])),
+    ns: ['translation'],
+    defaultNS: 'translation',
     interpolation: { escapeValue: false },
     initAsync: false,
     returnNull: false,

@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest';
-import { appLanguages, translationFiles } from './translations';
+import { describe, expect, it, vi } from 'vitest';
+import type { TranslationTable } from './translation_table';
+import { appLanguages } from './translations';
 import { createI18n } from './i18n';
 
+const files = Object.entries(import.meta.glob<TranslationTable>('../../assets/translations/*/*.json', { eager: true, import: 'default' })).flatMap(([path, table]) => {
+  const match = /translations\/([a-z]{2})\/([^/]+)\.json$/.exec(path);
+  return match ? [{ lang: match[1], area: match[2], table }] : [];
+});
+
+/** The i18n modules with nothing loaded yet, as a fresh start of the app has them. */
+async function freshModules() {
+  vi.resetModules();
+  const translations = await import('./translations');
+  const i18n = await import('./i18n');
+  return { ...translations, ...i18n };
+}
+
 describe('translation files', () => {
-  const files = translationFiles();
   const english = files.filter((f) => f.lang === 'en');
 
   it('exist for every language and area', () => {
@@ -30,5 +43,36 @@ describe('translation files', () => {
   it('falls back to English for a missing language', () => {
     const i18n = createI18n('xx');
     expect(i18n.t('general_error')).toBe(createI18n('en').t('general_error'));
+  });
+});
+
+describe('languages on demand', () => {
+  it('loads only the language shown and English', async () => {
+    const { createI18n: create, loadedTranslationTable } = await freshModules();
+    const i18n = create('en');
+    await i18n.changeLanguage('de');
+    expect(i18n.t('general_error')).toBe(files.find((f) => f.lang === 'de' && f.area === 'common')?.table['general_error']);
+    expect(appLanguages.filter((lang) => loadedTranslationTable(lang) !== undefined).sort()).toEqual(['de', 'en']);
+  });
+
+  it('switches only once the next language is loaded, so no key is ever shown', async () => {
+    const { createI18n: create } = await freshModules();
+    const i18n = create('en');
+    await i18n.changeLanguage('en');
+    const seen: string[] = [];
+    i18n.on('languageChanged', () => seen.push(`${i18n.language}: ${i18n.t('general_error')}`));
+    const switched = i18n.changeLanguage('ru');
+    // Still English while Russian loads.
+    expect(i18n.language).toBe('en');
+    await switched;
+    expect(seen).toEqual([`ru: ${files.find((f) => f.lang === 'ru' && f.area === 'common')?.table['general_error']}`]);
+  });
+
+  it('starts an instance ready at once for a language already loaded', async () => {
+    const { createI18n: create, preloadTranslationTables } = await freshModules();
+    await preloadTranslationTables(['en', 'fr']);
+    const i18n = create('fr');
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.t('general_error')).toBe(files.find((f) => f.lang === 'fr' && f.area === 'common')?.table['general_error']);
   });
 });

@@ -1,33 +1,57 @@
-/**
- * Translation resources. Each area of the app keeps its own file per language
- * (`assets/translations/<lang>/<area>.json`); they are merged into one flat table per language,
- * since keys are flat and unique across the app.
- */
+import type { TranslationTable } from './translation_table';
+
 export const appLanguages = ['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi'] as const;
 export type AppLanguage = (typeof appLanguages)[number];
 
-export type TranslationTable = Record<string, string>;
-
-const files = import.meta.glob<TranslationTable>('../../assets/translations/*/*.json', { eager: true, import: 'default' });
-
-function mergeByLanguage(): Record<AppLanguage, TranslationTable> {
-  const tables = Object.fromEntries(appLanguages.map((lang) => [lang, {} as TranslationTable])) as Record<AppLanguage, TranslationTable>;
-  for (const [path, table] of Object.entries(files)) {
-    const match = /translations\/([a-z]{2})\/([^/]+)\.json$/.exec(path);
-    if (!match) continue;
-    const lang = match[1] as AppLanguage;
-    if (!(lang in tables)) continue;
-    Object.assign(tables[lang], table);
-  }
-  return tables;
+export function isAppLanguage(code: string | undefined): code is AppLanguage {
+  return (appLanguages as readonly string[]).includes(code ?? '');
 }
 
-export const translations: Record<AppLanguage, TranslationTable> = mergeByLanguage();
+// One chunk per language: the start loads the language shown and English (the fallback), and
+// a switch loads the next language before it is shown. The service worker precaches every chunk,
+// so a switch works offline too.
+const loaders: Readonly<Record<AppLanguage, () => Promise<TranslationTable>>> = {
+  en: () => import('./languages/en_translations').then((m) => m.enTranslations),
+  fr: () => import('./languages/fr_translations').then((m) => m.frTranslations),
+  de: () => import('./languages/de_translations').then((m) => m.deTranslations),
+  es: () => import('./languages/es_translations').then((m) => m.esTranslations),
+  pt: () => import('./languages/pt_translations').then((m) => m.ptTranslations),
+  nl: () => import('./languages/nl_translations').then((m) => m.nlTranslations),
+  ru: () => import('./languages/ru_translations').then((m) => m.ruTranslations),
+  hi: () => import('./languages/hi_translations').then((m) => m.hiTranslations),
+};
 
-/** The area files per language, for the completeness check. */
-export function translationFiles(): Array<{ lang: string; area: string; table: TranslationTable }> {
-  return Object.entries(files).flatMap(([path, table]) => {
-    const match = /translations\/([a-z]{2})\/([^/]+)\.json$/.exec(path);
-    return match ? [{ lang: match[1], area: match[2], table }] : [];
-  });
+const loaded = new Map<AppLanguage, TranslationTable>();
+const loading = new Map<AppLanguage, Promise<TranslationTable>>();
+
+/** The table of a language already loaded, for a synchronous start of a new i18n instance. */
+export function loadedTranslationTable(language: AppLanguage): TranslationTable | undefined {
+  return loaded.get(language);
+}
+
+/** Loads a language's table once; a failed load (a chunk missing offline) may be tried again. */
+export function loadTranslationTable(language: AppLanguage): Promise<TranslationTable> {
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = loaders[language]().then(
+      (table) => {
+        loaded.set(language, table);
+        loading.delete(language);
+        return table;
+      },
+      (error: unknown) => {
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** Loads several languages at once (tests and tools that read every language). */
+export async function preloadTranslationTables(languages: readonly AppLanguage[] = appLanguages): Promise<void> {
+  await Promise.all(languages.map(loadTranslationTable));
 }

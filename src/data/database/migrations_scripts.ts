@@ -185,6 +185,18 @@ const scripts: readonly string[] = [
   `CREATE INDEX IF NOT EXISTS exercise_results_user_month ON exercise_results_table (user_id, date_range)`,
   // 51
   `CREATE INDEX IF NOT EXISTS exercise_results_unique_id ON exercise_results_table (unique_id)`,
+  // 52: the pillar tables are keyed by the language a page asked in, so one language no longer
+  // replaces another's copy. Both only cache what the server sends again, so they start empty.
+  `DROP TABLE IF EXISTS rivor_challenge_table;
+  CREATE TABLE rivor_challenge_table (
+    id INTEGER, rivorType TEXT, title TEXT, cover TEXT, descriptionLong TEXT, type TEXT,
+    isLocked TEXT, locked TEXT, released TEXT, icon TEXT, tasks TEXT, createdAt TEXT, updatedAt TEXT,
+    publishedAt TEXT, locale TEXT, PRIMARY KEY (type, rivorType, locale));
+  DROP TABLE IF EXISTS rivor_table;
+  CREATE TABLE rivor_table (
+    type TEXT, id INTEGER, user_id INTEGER, name TEXT, description TEXT, locale TEXT,
+    createdAt TEXT, updatedAt TEXT, publishedAt TEXT, icon TEXT, dark_mode_icon TEXT, meta TEXT,
+    PRIMARY KEY (type, locale))`,
 ];
 
 /** The ordered migration scripts, one statement each. */

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { token, type Key } from '../../common/di/inject';
@@ -12,6 +11,9 @@ import type { ExerciseProfileSource } from '../../data/api/exercises/repository/
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
+import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -26,12 +28,13 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import type { AppRoute } from '../routes/app_route';
-import { PillarExercisesBloc, pillarExercisesBlocToken } from './catalogue/pillar_exercises_bloc';
 import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
+import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
 import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+import { lazyPage } from '../routes/lazy_page';
 
 /** The signed-in profile's language and id; the profile feature registers its repository here. */
 export const exerciseProfileSourceToken = token<ExerciseProfileSource>('ExerciseProfileSource');
@@ -44,19 +47,14 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
   return r.isRegistered(key) ? r.get(key) : fallback();
 }
 
-const catalogue = () => import('./catalogue/pillar_exercises_page');
-
-// The pillar pages show the catalogue as plain cards until the pillar overviews take their place.
 const routes: readonly AppRoute[] = [
-  { page: 'ExerciseDetailsPage', component: lazy(() => import('./details/exercise_details_page')) },
-  { page: 'ExerciseCountScreen', component: lazy(() => import('./logging/screens/exercise_count_screen')) },
-  { page: 'ExerciseMoodScreen', component: lazy(() => import('./logging/screens/exercise_mood_screen')) },
-  { page: 'StopWatchScreen', component: lazy(() => import('./logging/screens/stop_watch_screen')) },
-  { page: 'ExerciseTimeScreen', component: lazy(() => import('./logging/screens/exercise_time_screen')) },
-  { page: 'AddNoteScreen', component: lazy(() => import('./logging/screens/add_note_screen')) },
-  { page: 'RivorBreathingOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.BreathingExercisesPage }))) },
-  { page: 'RivorColdOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.ColdExercisesPage }))) },
-  { page: 'RivorPotmOverviewPage', component: lazy(() => catalogue().then((m) => ({ default: m.MindExercisesPage }))) },
+  lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
+  lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),
+  lazyPage('ExerciseMoodScreen', () => import('./logging/screens/exercise_mood_screen')),
+  lazyPage('StopWatchScreen', () => import('./logging/screens/stop_watch_screen')),
+  lazyPage('ExerciseTimeScreen', () => import('./logging/screens/exercise_time_screen')),
+  lazyPage('AddNoteScreen', () => import('./logging/screens/add_note_screen')),
+  lazyPage('EditExerciseTimeScreen', () => import('./logging/screens/edit_exercise_time_screen')),
 ];
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
@@ -78,7 +76,6 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
   },
   presentation: (r) => {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
-    r.lazy(pillarExercisesBlocToken, () => new PillarExercisesBloc(r.get(exercisesRepositoryToken)), (bloc) => bloc.close());
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
       const analytics = r.get(analyticsSinkToken);
@@ -96,11 +93,23 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
         },
       };
     });
+    r.lazy(exerciseVideoFilesToken, () => {
+      const documents = r.get(fileStoreTokens.documents);
+      return {
+        playableUrl: async (videoPath) => {
+          const root = `${documents.rootPath}/`;
+          const relative = videoPath.startsWith(root) ? videoPath.slice(root.length) : videoPath;
+          if (!(await documents.exists(relative))) return undefined;
+          const bytes = await documents.readBytes(relative);
+          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+        },
+      };
+    });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);
       return new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
-        downloads: registeredOr(r, exerciseDownloadsToken, exerciseStandIns.downloads),
+        downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
         badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
         community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
@@ -116,6 +125,26 @@ export const exercisesRegistration: FeatureRegistration<AppRoute> = {
   },
   routes,
 };
+
+/** The downloaded videos of the device, read through the downloads feature's repository when it is registered. */
+function downloadsPort(r: Registrar): DownloadedVideosPort {
+  if (r.isRegistered(exerciseDownloadsToken)) return r.get(exerciseDownloadsToken);
+  if (!r.isRegistered(downloadedVideosRepositoryToken)) return exerciseStandIns.downloads();
+  const repository = r.get(downloadedVideosRepositoryToken);
+  const documents = r.get(fileStoreTokens.documents);
+  return {
+    fetchVideo: async (id, videoLanguage, subtitlesLanguage) => {
+      const found = await repository.fetchVideo(id, videoLanguage, subtitlesLanguage);
+      if (!found.isSuccess()) return found.isFailure() ? Result.failure(found.error) : Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem }));
+      const video = found.data;
+      return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
+    },
+    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
+    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
+    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    documentsPath: async () => documents.rootPath,
+  };
+}
 
 /** The registered profile source, or the profile stored at sign-in. */
 function profileSource(r: Registrar): ExerciseProfileSource {

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { buildSettings } from '../../app/flavors/build_settings';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { launchUriPath } from '../../common/utils/link_launcher';
@@ -13,6 +12,7 @@ import { OnboardingVariant } from '../../services/remote_config/onboarding_varia
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import type { AppRoute } from '../routes/app_route';
 import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
+import { lazyPage } from '../routes/lazy_page';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
 export const loginRegistration: FeatureRegistration<AppRoute> = {
@@ -35,7 +35,7 @@ export const loginRegistration: FeatureRegistration<AppRoute> = {
       });
     }),
   routes: [
-    { page: 'ChooseLoginOrSignUpPage', component: lazy(() => import('./choose_login_or_sign_up_page').then((m) => ({ default: m.ChooseLoginOrSignUpPage }))) },
-    { page: 'LoginPage', component: lazy(() => import('./login_page').then((m) => ({ default: m.LoginPage }))) },
+    lazyPage('ChooseLoginOrSignUpPage', () => import('./choose_login_or_sign_up_page')),
+    lazyPage('LoginPage', () => import('./login_page')),
   ],
 };

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { ResultsRepository } from '../../data/api/results/results_repository';
@@ -24,6 +23,7 @@ import { ResultsCacheService } from '../../data/api/results/results_cache_servic
 import { appI18n } from '../../common/i18n/i18n';
 import { ImageShareHelper } from '../common/share/image_share_helper';
 import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+import { lazyPage } from '../routes/lazy_page';
 
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensRegistration: FeatureRegistration<AppRoute> = {
@@ -84,9 +84,9 @@ export const resultsScreensRegistration: FeatureRegistration<AppRoute> = {
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     { page: 'ResultsPage', component: preloadedPage(() => import('./results_page')) },
-    { page: 'ResultsDayPage', component: lazy(() => import('./result_day/results_day_page')) },
-    { page: 'ResultDetailsPage', component: lazy(() => import('./result_details/result_details_page')) },
-    { page: 'SelectExerciseResultPage', component: lazy(() => import('./tabs/bar_chart/select_exercise_result/select_exercise_result_page')) },
-    { page: 'ResultBadges', component: lazy(() => import('./tabs/badges/result_badges_page')) },
+    lazyPage('ResultsDayPage', () => import('./result_day/results_day_page')),
+    lazyPage('ResultDetailsPage', () => import('./result_details/result_details_page')),
+    lazyPage('SelectExerciseResultPage', () => import('./tabs/bar_chart/select_exercise_result/select_exercise_result_page')),
+    lazyPage('ResultBadges', () => import('./tabs/badges/result_badges_page')),
   ],
 };

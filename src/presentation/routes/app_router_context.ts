@@ -3,9 +3,11 @@ import type { AppRouter } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
 
-/** What a screen may do with the router from its view: push, go (replace the whole navigation), pop, can-pop. */
+/** What a screen may do with the router from its view: push, replace the top page, go (replace the whole navigation), pop, can-pop. */
 export interface ViewRouter {
   push(location: string, extra?: unknown): Promise<void>;
+  /** The top page gives its place to the location. */
+  replace(location: string, extra?: unknown): Promise<void>;
   go(location: string, extra?: unknown): Promise<void>;
   pop(): void;
   canPop(): boolean;
@@ -16,6 +18,7 @@ export function useAppRouter(): ViewRouter {
   if (!router) throw new Error('useAppRouter outside AppRouterView');
   return {
     push: (location, extra) => router.push(location, extra),
+    replace: (location, extra) => router.replace(location, extra),
     go: (location, extra) => router.replaceRoot(location, extra),
     pop: () => router.pop(),
     canPop: () => router.canPop(),

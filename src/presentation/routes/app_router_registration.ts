@@ -7,6 +7,8 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
+import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { startLocationToken } from '../common/start_location/start_location';
@@ -46,6 +48,7 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     pageContext: {
       tutorialPage: () =>
         r.isRegistered(RemoteConfigService) && r.get(RemoteConfigService).onboardingVariant === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
+      recordTutorialChoice: () => void new OnboardingExperienceTracker(prefs).saveSelection(OnboardingExperience.tutorial).catch(() => undefined),
       fetchProfile: () => {
         if (r.isRegistered(profileHolderPortToken)) r.get(profileHolderPortToken).fetchUserProfileData();
       },

@@ -1,7 +1,6 @@
 import { createElement, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
-import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
 import type { AppRouter } from './app_router';
@@ -10,6 +9,7 @@ import { listenToAndroidBack } from './android_back_button';
 import { HomeRoutes } from './home_routes';
 import { MainWrapper } from './main_wrapper';
 import { NotFoundPage } from './not_found_page';
+import { PendingPage } from './pending_page';
 import { PlaceholderPage } from './placeholder_page';
 
 const keyframes = `
@@ -63,7 +63,7 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
   };
   return (
     <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
-      <Suspense fallback={<GeneralLoadingWidget />}>
+      <Suspense fallback={<PendingPage />}>
         {component ? createElement(component, resolved.props) : <PlaceholderPage page={resolved.name} location={entry.location} />}
       </Suspense>
     </div>

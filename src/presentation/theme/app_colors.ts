@@ -44,4 +44,20 @@ export const AppColors = {
   flavorBannerDev: c(0x99ff9800),
   flavorBannerStaging: c(0x992196f3),
   flavorBannerOther: c(0x999e9e9e),
+  /** The home hexagons' pillar names on light ground: breathing, cold exposure, power of the mind. */
+  hexBreathingLabel: c(0xff30454b),
+  hexColdLabel: c(0xff739da5),
+  hexPowerLabel: c(0xffbc8524),
+  /** The soft drop shadow under a home hexagon. */
+  hexShadow: c(0xff313131),
+  /** The tutorial's dimmed home header. */
+  tutorialHeader: c(0xff363445),
+  /** The streak card's border and title. */
+  streakCardInk: c(0xff003948),
+  /** The circle behind the streak card's lightning. */
+  streakBolt: c(0xffffb224),
+  /** The remote banner card: its gradient ends and its shadow, the same in both modes. */
+  bannerGradientStart: c(0xffeff7f8),
+  bannerGradientEnd: c(0xffa4c4c9),
+  bannerShadow: c(0x10152a1a),
 } as const;

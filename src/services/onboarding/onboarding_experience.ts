@@ -1,7 +1,7 @@
-/** The first-run experience the user picked, as stored under "selectedOnboardingExperience". */
+/** The first-run experience the user picked; each value is the text stored under "selectedOnboardingExperience". */
 export enum OnboardingExperience {
-  guidedBreathing = 'guidedBreathing',
-  pushUp = 'pushUp',
+  guidedBreathing = 'guided_breathing',
+  pushUp = 'push_up',
   tutorial = 'tutorial',
   skip = 'skip',
 }

@@ -272,6 +272,15 @@ export class RemoteConfigService {
     return section ? { config, section } : undefined;
   }
 
+  /**
+   * Whether the banner's "audience" (lower-cased, "any" when absent) admits the current user.
+   * "any" is the one audience the banner tool sends; any other word admits nobody until its rule exists.
+   */
+  bannerMatchesAudience(): boolean {
+    const audience = this.bannerConfig()?.['audience'];
+    return (typeof audience === 'string' && audience.trim() !== '' ? audience.trim().toLowerCase() : 'any') === 'any';
+  }
+
   hasInAppBannerFor(languageCode: string): boolean {
     return this.inAppBannerTitle(languageCode) !== '' || this.inAppBannerDescription(languageCode) !== '';
   }

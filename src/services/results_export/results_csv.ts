@@ -1,4 +1,3 @@
-import { stringify } from 'csv-stringify/browser/esm/sync';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { ResultType } from '../../common/enums/result_type';
 import type { DateTime } from 'luxon';
@@ -49,7 +48,9 @@ export function resultsCsvRow(result: ResultDto): string[] {
  * The export's text: a header row, then one row per result in the given order; CRLF between rows
  * and none after the last; a field is quoted only when it holds a comma, a quote or a line break.
  */
-export function resultsCsvText(header: readonly string[], rows: readonly (readonly string[])[]): string {
+export async function resultsCsvText(header: readonly string[], rows: readonly (readonly string[])[]): Promise<string> {
+  // Only an export needs the CSV writer, so it loads with the first one rather than at start.
+  const { stringify } = await import('csv-stringify/browser/esm/sync');
   // The browser build quotes only the record delimiter itself; a lone CR or LF must be quoted too.
   return stringify([[...header], ...rows.map((row) => [...row])], { record_delimiter: '\r\n', eof: false, quote: '"', escape: '"', delimiter: ',', quoted_match: /[\r\n]/ });
 }

@@ -58,7 +58,7 @@ export class ResultsExportService {
         if (long && index === half) onProgress('half_file_of_export_results_ready_msg');
         return resultsCsvRow(result);
       });
-      text = resultsCsvText(
+      text = await resultsCsvText(
         resultsCsvHeaderKeys.map((key) => this._translate(key)),
         rows,
       );

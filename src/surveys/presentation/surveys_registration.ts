@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { token } from '../../common/di/inject';
@@ -28,6 +27,7 @@ import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver'
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
 import { surveysCubitFactoryToken } from './surveys_cubit_factory';
 import { SurveysCubit } from './surveys_cubit';
+import { lazyPage } from '../../presentation/routes/lazy_page';
 
 /** Resends kept submissions whenever a connection appears; ended with the locator. */
 const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
@@ -122,5 +122,5 @@ export const surveysRegistration: FeatureRegistration<AppRoute> = {
       profile: () => (signedIn ? profileOf(r).then((profile) => profile.snapshot) : undefined),
     });
   },
-  routes: [{ page: 'DynamicSurveyPage', component: lazy(() => import('./dynamic_survey_page').then((m) => ({ default: m.DynamicSurveyPage }))) }],
+  routes: [lazyPage('DynamicSurveyPage', () => import('./dynamic_survey_page'))],
 };

@@ -5,6 +5,7 @@ import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import type { ProfileApiService } from './profile_api_service';
+import { ProfileDto } from './profile_dto';
 
 /** A language read this recently is served again without asking: sign-in and start-up both ask. */
 export const languageMemoryMs = 2000;
@@ -58,6 +59,15 @@ export class ProfileRepository {
     return sent.when({
       success: () => Result.success<void>(undefined),
       failure: (failure) => Result.failure<void>(failedRequest(failure.debugMessage)),
+    });
+  }
+
+  /** The signed-in user's whole profile from the server ("me"); an unreadable answer is a failure. */
+  async fetchProfile(): Promise<Result<ProfileDto>> {
+    const fetched = await ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: (body) => ProfileDto.fromJson(profileOf(body)) });
+    return fetched.when({
+      success: (profile) => Result.success(profile),
+      failure: (failure) => Result.failure<ProfileDto>(failedRequest(`Failed to fetch profile: ${failure.debugMessage}`)),
     });
   }
 

@@ -86,6 +86,20 @@ describe('bearer token and envelope', () => {
     expect(http.sent.map((s) => s.request.headers.Authorization)).toEqual(['Bearer old', 'Bearer old', undefined]);
   });
 
+  it('sends an absolute address of another host as it stands, without the bearer, and never renews on its 401', async () => {
+    const { client, http, store } = stack(() => ({ status: 401 }));
+    const error = await client.request({ method: 'GET', path: 'https://content.test/api/onboardings/1', queryParameters: { 'populate[videoFile][populate]': '*' } }).catch((e: unknown) => e);
+    expect((error as AccountHttpError).response?.status).toBe(401);
+    expect(http.sent.map((s) => [s.request.url, s.request.headers.Authorization])).toEqual([['https://content.test/api/onboardings/1?populate%5BvideoFile%5D%5Bpopulate%5D=*', undefined]]);
+    expect([store.refreshCount, store.expiredSignals]).toEqual([0, 0]);
+  });
+
+  it('keeps the bearer for an absolute address on its own host', async () => {
+    const { client, http } = stack(() => ({ status: 200 }));
+    await client.request({ method: 'GET', path: `${base}/me` });
+    expect(http.sent[0].request.headers.Authorization).toBe('Bearer old');
+  });
+
   it('logShareApp sends an envelope around an empty object, with the bearer', async () => {
     const { apiService, http } = stack(() => ({ status: 200 }));
     await apiService.logShareApp();
@@ -122,6 +136,18 @@ describe('ApiService', () => {
     });
     await expect(apiService.fetchProfileData()).rejects.toBeInstanceOf(AccountConnectionError);
     await expect(apiService.fetchProfileData()).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it('bounds one request by its own time-outs and leaves the others unbounded', async () => {
+    const { client } = stack(() => new Promise(() => undefined));
+    const bounded = client.request({ method: 'GET', path: '/me', timeouts: { connectMs: 1_000, sendMs: 1_000 } }).catch((e: unknown) => e);
+    let otherSettled = false;
+    void client.request({ method: 'GET', path: '/me' }).finally(() => (otherSettled = true)).catch(() => undefined);
+    await fakeClock.advance(2_000);
+    expect(((await bounded) as AccountHttpError).type).toBe('connectionTimeout');
+    await fakeClock.advance(600_000);
+    expect(otherSettled).toBe(false);
+    expect(client.currentTimeouts).toEqual({});
   });
 
   it('bounds requests by the time-outs once they are set', async () => {

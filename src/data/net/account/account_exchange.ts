@@ -14,12 +14,29 @@ export interface AccountRequestOptions {
   readonly extra: Readonly<Record<string, unknown>>;
   /** Set on the one re-send after a token renewal, so it never starts another renewal. */
   readonly isResend?: boolean;
+  /** Bounds of this request alone, over the client's own (milliseconds). */
+  readonly timeouts?: { readonly connectMs?: number; readonly receiveMs?: number; readonly sendMs?: number };
 }
 
+const absoluteAddress = /^https?:\/\//i;
+
 export function requestUri(options: AccountRequestOptions): string {
-  const url = new URL(`${options.baseUrl.replace(/\/+$/, '')}/${options.path.replace(/^\/+/, '')}`);
+  // An absolute address (another host's, say) is sent as it stands; the base applies to paths only.
+  const url = absoluteAddress.test(options.path) ? new URL(options.path) : new URL(`${options.baseUrl.replace(/\/+$/, '')}/${options.path.replace(/^\/+/, '')}`);
   for (const [key, value] of Object.entries(options.queryParameters)) url.searchParams.set(key, value);
   return url.toString();
+}
+
+/**
+ * A request to another origin than the client's base (a content host): the session's token is
+ * never sent there, and its answers say nothing about the session.
+ */
+export function isForeignOrigin(options: AccountRequestOptions): boolean {
+  try {
+    return new URL(requestUri(options)).origin !== new URL(options.baseUrl).origin;
+  } catch {
+    return true;
+  }
 }
 
 /** A response of the account client with its JSON body decoded. */

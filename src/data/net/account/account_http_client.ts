@@ -27,6 +27,8 @@ export interface AccountCall {
   readonly queryParameters?: Record<string, string>;
   readonly headers?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
+  /** This request's own bounds, over the client's. */
+  readonly timeouts?: AccountTimeouts;
 }
 
 class Timeout extends Error {
@@ -84,6 +86,7 @@ export class AccountHttpClient {
       headers: call.headers ?? {},
       body: call.body,
       extra: call.extra ?? {},
+      timeouts: call.timeouts,
     });
   }
 
@@ -143,7 +146,7 @@ export class AccountHttpClient {
   }
 
   private async exchange(options: AccountRequestOptions): Promise<AccountResponse> {
-    const { connectMs, sendMs, receiveMs } = this.timeouts;
+    const { connectMs, sendMs, receiveMs } = { ...this.timeouts, ...options.timeouts };
     const abort = new AbortController();
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
     let body: string | undefined;

@@ -1,7 +1,7 @@
 import { BearerToken } from '../bearer_token';
 import type { SessionTokenStore } from '../session_token_store';
 import type { TokenRenewal } from '../token_renewal';
-import type { AccountError, AccountResponse } from './account_exchange';
+import { isForeignOrigin, type AccountError, type AccountResponse } from './account_exchange';
 import type { AccountHttpClient } from './account_http_client';
 import { Stage, type AccountInterceptor } from './account_interceptor';
 import { isTokenPath } from './account_paths';
@@ -64,7 +64,7 @@ export class RefreshTokenInterceptor implements AccountInterceptor {
     this.report(`${status} on path ${request.path}`);
     if (isTokenPath(request.path) || request.isResend) return Stage.next(error);
     // A request sent without the session's token (the social sign-in) says nothing about the session.
-    if (request.extra.requiresToken === false) return Stage.next(error);
+    if (request.extra.requiresToken === false || isForeignOrigin(request)) return Stage.next(error);
 
     let counted = false;
     let token: string | undefined;

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
 import { ResultType } from '../../../common/enums/result_type';
@@ -12,15 +12,22 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { assetUrl } from '../../UIkit/asset_url';
+import { FileType } from '../../../services/downloader/models/file_type';
+import { LanguagePreferenceBloc } from '../../common/blocs/language_preference/language_preference_bloc';
 import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
+import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
+import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
-import { ShowSafetyPageEvent } from './bloc/exercise_details_event';
+import { ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
+import { appLanguageOf } from '../../../common/i18n/app_language_of';
+import { isLanguageMatching } from './video_file_language';
+import { exerciseVideoFilesToken } from './exercise_video_files';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
@@ -50,21 +57,35 @@ export default function ExerciseDetailsPage({ fromChallenge }: { readonly fromCh
 }
 
 function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const details = useBloc(exerciseDetailsBlocToken);
+  const downloadsOffered = useOptionalBloc(DownloaderBloc) !== undefined;
+  // The languages as they are when the page draws; a change goes through the language dialog.
+  const languages = useOptionalBloc(LanguagePreferenceBloc)?.state;
+  const spokenLanguage = languages?.spokenLanguage ?? appLanguageOf(i18n.language);
+  const subtitleLanguage = languages?.subtitleLanguage ?? spokenLanguage;
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
   const { textStyles, colors } = useBrexTheme();
   const toast = useToast();
   const [playing, setPlaying] = useState(false);
+  const [videoSource, setVideoSource] = useState(model.videoUrl);
+  const videoFiles = useOptionalBloc(exerciseVideoFilesToken);
+  useEffect(() => () => {
+    if (videoSource.startsWith('blob:')) URL.revokeObjectURL(videoSource);
+  }, [videoSource]);
   const exerciseType = ExerciseType.tryGetExerciseType(model.id);
   const hasVideo = model.videoUrl !== '' && model.videoUrl !== noVideoFound;
 
-  const playVideo = () => {
+  const playVideo = async () => {
     if (!hasVideo && !model.isVideoDownloaded) return;
     if (!navigator.onLine && !model.isVideoDownloaded) {
       toast.show(t('no_internet_error_msg'));
       return;
     }
+    // A downloaded video plays from the device; a file gone since falls back to the network.
+    const local = model.isVideoDownloaded ? await videoFiles?.playableUrl(model.videoPath) : undefined;
+    setVideoSource(local ?? model.videoUrl);
     setPlaying(true);
   };
 
@@ -78,7 +99,6 @@ function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel })
     void router.push(route(), ExerciseResultsModel.newLog(model.id, exerciseType));
   };
 
-  const videoSource = model.isVideoDownloaded ? model.videoPath : model.videoUrl;
   const coverHeight = ScreenMetrics.h(40);
   return (
     <SafeAreaWrapper>
@@ -93,7 +113,7 @@ function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel })
             <button
               type="button"
               aria-label={hasVideo ? t('exercise_play_video') : model.title}
-              onClick={playVideo}
+              onClick={() => void playVideo()}
               disabled={!hasVideo}
               style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', cursor: hasVideo ? 'pointer' : 'default' }}
             >
@@ -102,7 +122,24 @@ function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel })
             </button>
           )}
           <div style={{ padding: `${AppPaddings.mediumVertical}px ${AppPaddings.mediumHorizontal}px`, display: 'flex', flexDirection: 'column', gap: AppPaddings.mediumVertical }}>
-            <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{model.title}</h2>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: AppPaddings.smallHorizontal }}>
+              <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{model.title}</h2>
+              {downloadsOffered && hasVideo ? (
+                <DownloadButton
+                  id={model.id}
+                  url={model.videoUrl}
+                  type={FileType.video}
+                  isDownloaded={model.isVideoDownloaded}
+                  fileName={`${model.title} ${spokenLanguage}`}
+                  color={colors.textPrimary}
+                  onDownloadCompleted={(path) => {
+                    // A download made for another spoken language is not this page's video.
+                    if (isLanguageMatching(path, spokenLanguage)) details.add(new StoreVideoEvent({ id: model.id, path, videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }));
+                  }}
+                  onDelete={() => details.add(new StoreVideoEvent({ id: model.id, path: '', videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }))}
+                />
+              ) : null}
+            </div>
             <MarkdownText markdown={model.description ?? ''} />
             {model.advantages.length > 0 ? <BulletWidget title={model.advantagesTitle} items={model.advantages} /> : null}
           </div>

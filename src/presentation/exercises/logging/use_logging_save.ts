@@ -1,20 +1,34 @@
 import { useCallback } from 'react';
-import { useBloc } from '../../../common/bloc/bloc_react';
+import { DateTime } from 'luxon';
+import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import type { JsonValue } from '../../../common/core/json';
 import type { StrapiExerciseLogRequest } from '../../../data/strapi/strapi_exercise_log_request';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
+import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/results_details_page_bloc';
+import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
+import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
+import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_calender_tab_event';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
+import { challengeTaskFor, exerciseChallengeProgressToken } from './exercise_challenge_progress';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 
-/** The save sequence the logging screens share: guest check, validation, analytics, the log and the good-job page. */
+/**
+ * The save sequence the logging screens share: guest check, validation, analytics, then a new
+ * log to the details holder or the edit of a saved result to the result details holder, the
+ * challenge's progress and the good-job page.
+ */
 export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCubit) {
   const details = useBloc(exerciseDetailsBlocToken);
+  const resultDetails = useOptionalBloc(ResultsDetailsPageBloc);
+  const calendar = useOptionalBloc(ResultsCalenderTabBloc);
+  const challenge = useOptionalBloc(exerciseChallengeProgressToken);
   const services = useBloc(exerciseGuestGateToken);
   const router = useAppRouter();
 
@@ -37,19 +51,43 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
     });
   }, [router, model, form, guestCheck]);
 
+  const logStart = useCallback((): void => {
+    form.validate({ showErrors: true });
+    const event = model.exerciseType ? loggingAnalyticsEvents.get(model.exerciseType) : undefined;
+    if (event) services.logAnalyticsEvent(event);
+  }, [form, model, services]);
+
   const log = useCallback(
     (request: StrapiExerciseLogRequest, values: LogValues): void => {
-      form.validate({ showErrors: true });
-      const event = model.exerciseType ? loggingAnalyticsEvents.get(model.exerciseType) : undefined;
-      if (event) services.logAnalyticsEvent(event);
+      logStart();
       details.add(new LogExerciseEvent({ id: model.exerciseID ?? 0, note: form.noteField.value, completedAt: request.completedAt, metaData: request.metaData, ...values }));
     },
-    [form, model, services, details],
+    [logStart, form, model, details],
   );
+
+  /** A saved result's new count or mood goes to the result details holder, which stores it and shows it. */
+  const edit = useCallback(
+    (value: JsonValue): void => {
+      logStart();
+      resultDetails?.add(new EditResultsEvent(value));
+    },
+    [logStart, resultDetails],
+  );
+
+  const task = challengeTaskFor(challenge, model.exerciseID);
+  /** Adds to today's challenge task of this exercise, when there is one; nothing for nothing done. */
+  const completeChallenge = useCallback(
+    (countDone: number): void => {
+      if (task && challenge && countDone > 0) challenge.completeExercise(countDone, task.id);
+    },
+    [task, challenge],
+  );
+
+  const refreshCalendar = useCallback(() => calendar?.add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)), [calendar]);
 
   const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, { Exercise_results_model: result }), [router]);
 
   const close = useCallback(() => router.pop(), [router]);
 
-  return { guestCheck, openNote, log, openGoodJob, close, services };
+  return { guestCheck, openNote, log, edit, challengeTask: task, completeChallenge, refreshCalendar, openGoodJob, close, services };
 }

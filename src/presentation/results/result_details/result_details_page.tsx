@@ -131,7 +131,7 @@ export default function ResultDetailsPage({ model }: { readonly model: object })
           isEditable
           hasFixedHeight={false}
           onDelete={(id) => bloc.add(new DeleteRoundEvent(id, onSuccess))}
-          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, { 0: result, 1: round, 2: true })}
+          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, new Map<number, unknown>([[0, result], [1, round], [2, true]]))}
         />
       </>
     );

@@ -1,5 +1,4 @@
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
-import { lazy } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
 import { clockToken } from '../../../common/core/clock';
@@ -8,6 +7,7 @@ import type { Key } from '../../../common/di/inject';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import type { AppRoute } from '../../routes/app_route';
+import { lazyPage } from '../../routes/lazy_page';
 import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
@@ -36,20 +36,12 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 }
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
-const GuidedBreathingSettingsPage = lazy(() =>
-  import('./guided_breathing/settings/guided_breathing_settings_page').then((m) => ({ default: m.GuidedBreathingSettingsPage })),
-);
-const RetentionTimerPage = lazy(() => import('./retention_timer/retention_timer_page').then((m) => ({ default: m.RetentionTimerPage })));
-const RetentionTimerIntroductionPage = lazy(() =>
-  import('./retention_timer/retention_timer_introduction_page').then((m) => ({ default: m.RetentionTimerIntroductionPage })),
-);
-
 export const breathingToolsRegistration: FeatureRegistration<AppRoute> = {
   name: 'breathing_tools',
   routes: [
-    { page: 'GuidedBreathingSettingsPage', component: GuidedBreathingSettingsPage },
-    { page: 'RetentionTimerPage', component: RetentionTimerPage },
-    { page: 'RetentionTimerIntroductionPage', component: RetentionTimerIntroductionPage },
+    lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing/settings/guided_breathing_settings_page')),
+    lazyPage('RetentionTimerPage', () => import('./retention_timer/retention_timer_page')),
+    lazyPage('RetentionTimerIntroductionPage', () => import('./retention_timer/retention_timer_introduction_page')),
   ],
   presentation: (r) => {
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());

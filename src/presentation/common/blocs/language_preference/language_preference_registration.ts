@@ -6,6 +6,7 @@ import type { FeatureRegistration } from '../../../../common/di/feature_registra
 import { F } from '../../../../app/flavors/flavors';
 import { LocalLanguagePreferenceCacheService, videoLanguageTableScript } from '../../../../data/api/language/local_language_preference_cache_service';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
 import { ProfileApiService } from '../../../../data/api/profile/profile_api_service';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
@@ -60,10 +61,11 @@ export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
       return new LanguagePreferenceBloc({
         auth: { userStream: r.get(authenticationRepositoryToken).userStream, currentUser: () => r.get(profileAuthenticationBlocToken).state.user },
         profile: { getAppLanguage: () => repository.getProfileAppLanguage(), updateAppLanguage: (code) => repository.updateProfileAppLanguage(code) },
-        // The community profile and the pillar pages come with their features.
+        // The community profile comes with its feature.
         communityUser: () => undefined,
         updateCommunityLanguage: async () => undefined,
-        fetchPillarPage: async () => undefined,
+        // Refills the pillar pages' caches in the new language.
+        fetchPillarPage: async (pillar, code) => (r.isRegistered(rivorRepositoryToken) ? r.get(rivorRepositoryToken).fetchData(code, false, pillar) : undefined),
         prefs: r.get(sharedPreferencesToken),
         isGuest: () => r.get(GuestUserService).isGuest,
         deviceLanguage,

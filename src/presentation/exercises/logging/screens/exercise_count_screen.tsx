@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
-import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { countCountDone } from '../exercise_challenge_progress';
+import { loggingModelOf } from '../logging_model_of';
 import { useLoggingSave } from '../use_logging_save';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
@@ -15,7 +15,7 @@ const startCount = 10;
 
 /** Logs an exercise measured in repetitions, picked on a horizontal wheel. */
 export default function ExerciseCountScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
+  const result = loggingModelOf(model);
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
   const form = useLogForm();
@@ -31,9 +31,12 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
 
   const onSave = () => {
     if (!save.guestCheck()) return;
-    // Edits of a saved result belong to the result details holder; until it exists an edit is
-    // left unsaved rather than stored a second time as a new result.
-    if (result.isCompleted) return save.close();
+    save.completeChallenge(countCountDone(count, result.reps, result.isCompleted));
+    if (result.isCompleted) {
+      save.edit(count);
+      save.close();
+      return;
+    }
     save.log(form.convertToRequestCount(), { count });
     save.openGoodJob(result.copyWith({ reps: count }));
   };

@@ -3,15 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Mood } from '../../../../data/strapi/mood';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ColumnChoiceSelector } from '../../../common/widgets/column_choice_selector';
-import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { loggingModelOf } from '../logging_model_of';
 import { useLoggingSave } from '../use_logging_save';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 /** Logs an exercise rated by how it felt: moderate, good or fantastic. */
 export default function ExerciseMoodScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
+  const result = loggingModelOf(model);
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
   const form = useLogForm();
@@ -27,11 +26,16 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
 
   const onSave = () => {
     if (!save.guestCheck()) return;
-    // Edits of a saved result belong to the result details holder; until it exists an edit is
-    // left unsaved rather than stored a second time as a new result.
-    if (result.isCompleted) return save.close();
     const request = form.convertToRequestMood();
+    if (result.isCompleted) {
+      save.edit(request.mood ?? 'Good');
+      save.refreshCalendar();
+      save.close();
+      return;
+    }
     save.log(request, { mood: request.mood });
+    save.refreshCalendar();
+    save.completeChallenge(1);
     save.openGoodJob(result.copyWith({ mood: request.mood }));
   };
 

@@ -5,20 +5,20 @@ import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { StringExtension } from '../../../../common/formatting/string_extension';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BrexTextButton } from '../../../UIkit/brex_text_button';
-import { BrexTimePicker } from '../../../UIkit/brex_time_picker';
 import { AddRoundEvent, breathingBasicBlocToken, ClearRoundsEvent } from '../bloc/breathing_basic_bloc';
-import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { RoundModel } from '../../../common/models/round_model';
+import { roundsCountDone } from '../exercise_challenge_progress';
+import { loggingModelOf } from '../logging_model_of';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
+import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
 import { LoggingFrame } from '../widgets/logging_frame';
 import { WaterTemperatureSection } from '../widgets/water_temperature_section';
 
 /** Logs a timed exercise from round lengths picked in minutes and seconds. */
 export default function ExerciseTimeScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
+  const result = loggingModelOf(model);
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const rounds = useBloc(breathingBasicBlocToken);
@@ -47,28 +47,25 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
     water.intoForm(form);
     const values = (form.timeField.value ?? []).flat();
     save.log(form.convertToRequestTime(), { rounds: values, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
+    if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, values));
     if (result.exerciseID === ExerciseType.breathingBasics.id) save.services.addMindfulSeconds(values.reduce((sum, value) => sum + value, 0));
     save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(values) }));
   };
 
   return (
     <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={form.hasPositiveRoundTime()} onSave={onSave}>
-      <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{t('round_text', { round: listed.length + 1 })}</h2>
-      <div style={{ display: 'flex', alignItems: 'center', gap: AppPaddings.smallHorizontal }}>
-        <BrexTimePicker
-          showHours={false}
-          showMinutes
-          showSeconds
-          maxMinutes={59}
-          maxSeconds={59}
-          initialMinute={0}
-          initialSecond={0}
-          onMinuteChanged={setMinutes}
-          onSecondChanged={setSeconds}
-          onScrollingChanged={(value) => value !== scrolling && setScrolling(value)}
-        />
-        <BrexTextButton label={t('add_text')} onTap={add} disabled={scrolling || (minutes === 0 && seconds === 0)} fontSize={window.innerWidth <= 375 ? 19 : 23} />
-      </div>
+      <ExerciseTimePicker
+        round={listed.length + 1}
+        initialMinutes={0}
+        initialSeconds={0}
+        minutes={minutes}
+        seconds={seconds}
+        scrolling={scrolling}
+        onMinutesChanged={setMinutes}
+        onSecondsChanged={setSeconds}
+        onScrollingChanged={setScrolling}
+        onAdd={add}
+      />
       <ul aria-label={t('round_text', { round: '' }).trim()} style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
         {listed.map((text, index) => (
           <li key={index} style={{ display: 'flex', justifyContent: 'space-between', ...textStyles.regular16B.css, borderBottom: `1px solid ${colors.divider.css}`, padding: AppPaddings.smallVertical }}>

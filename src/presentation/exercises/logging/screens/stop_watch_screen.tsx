@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
-import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { RoundModel } from '../../../common/models/round_model';
+import { roundsCountDone } from '../exercise_challenge_progress';
+import { loggingModelOf } from '../logging_model_of';
 import { formatStopwatchTime, StopwatchRounds } from '../stopwatch_rounds';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
@@ -17,7 +17,7 @@ const tickMs = 100;
 
 /** Logs a held exercise by timing it live, one round per start and stop. */
 export default function StopWatchScreen({ model }: { readonly model: object }) {
-  const result = model instanceof ExerciseResultsModel ? model : ExerciseResultsModel.newLog(0, ExerciseType.breathingBasics);
+  const result = loggingModelOf(model);
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const form = useLogForm();
@@ -79,6 +79,7 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
     water.intoForm(form);
     const rounds = (form.stopwatchField.value ?? []).flat();
     save.log(form.convertToRequestStopwatch(), { rounds, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
+    if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, rounds));
     save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(rounds) }));
   };
 

@@ -70,6 +70,11 @@ export interface GuidedBreathingPhaseBlocDependencies {
 export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, GuidedBreathingPhaseState> {
   isOnboardingPreview = false;
 
+  /** Set by the session page before `setup`: the tutorial's preview caps the retention. */
+  setOnboardingPreview(value: boolean): void {
+    this.isOnboardingPreview = value;
+  }
+
   private readonly clock: Clock;
   private readonly log: DiagnosticLog;
   private readonly deps: GuidedBreathingPhaseBlocDependencies;

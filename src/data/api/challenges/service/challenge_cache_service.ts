@@ -1,0 +1,195 @@
+import { DateTime } from 'luxon';
+import { isJsonObject, type JsonObject } from '../../../../common/core/json';
+import type { Clock } from '../../../../common/core/clock';
+import type { NamedLogger } from '../../../../common/logging/console_logger';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import { errorText } from '../../../../common/utils/error_text';
+import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
+import { ApiModelChallenge } from '../models/api_model_challenge';
+
+export const challengesTable = 'challenges_table';
+export const challengeSessionTable = 'challenge_session_table';
+export const challengeSessionRequestsTable = 'challenge_session_requests';
+
+export type ChallengeRequestType = 'start' | 'update' | 'complete';
+
+export interface ChallengeSessionRequest {
+  readonly isActive: boolean;
+  readonly isCompleted: boolean;
+  readonly requestType: ChallengeRequestType;
+  readonly settings: JsonObject;
+  readonly challengeId: string;
+  readonly challengeType: string;
+  readonly userId: string;
+  readonly sessionId?: number;
+}
+
+export interface ChallengeCacheCollaborators {
+  readonly db: Database;
+  /** The signed-in user's id, 0 when nobody is stored. */
+  readonly userId: () => Promise<number>;
+  readonly log: DiagnosticLog;
+  readonly console: NamedLogger;
+  readonly clock: Clock;
+}
+
+const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
+
+/**
+ * The challenge part of the local database: the cached catalogue per user, the cached current
+ * session per user, and the queue of challenge requests made while the app API was out of reach.
+ */
+export class ChallengeCacheService {
+  constructor(private readonly _c: ChallengeCacheCollaborators) {}
+
+  /** The device's local time without a zone, as every challenge table keeps it. */
+  private _nowText(): string {
+    return DateTime.fromMillis(this._c.clock.nowMs()).toISO({ includeOffset: false }) ?? '';
+  }
+
+  async cacheChallenge(challenge: ApiModelChallenge): Promise<void> {
+    const userId = await this._c.userId();
+    void this._c.log.logMessage(`-- Caching challenge ID: ${challenge.id} for user: ${userId}`);
+    try {
+      const now = this._nowText();
+      await this._c.db.insert(
+        challengesTable,
+        {
+          id: challenge.id,
+          user_id: userId,
+          type: challenge.type,
+          title: challenge.title,
+          descriptionLong: challenge.descriptionLong,
+          locked: challenge.isLocked ? 1 : 0,
+          cover: jsonOrNull(challenge.cover),
+          icon: jsonOrNull(challenge.icon),
+          dark_mode_icon: jsonOrNull(challenge.darkModeIcon),
+          state: jsonOrNull(challenge.state),
+          createdAt: challenge.createdAt ?? now,
+          updatedAt: challenge.updatedAt ?? now,
+          publishedAt: challenge.publishedAt ?? now,
+          category: JSON.stringify(challenge.category.toJson()),
+        },
+        { conflictAlgorithm: ConflictAlgorithm.replace },
+      );
+    } catch (error) {
+      void this._c.log.logMessage(`-- Error caching challenge: ${errorText(error)}`);
+      throw new Error(`Error caching challenge: ${errorText(error)}`, { cause: error });
+    }
+    void this._c.log.logMessage(`-- Successfully cached challenge ID: ${challenge.id} for user: ${userId}`);
+  }
+
+  /** Every cached challenge of every user and pillar, by id. */
+  async fetchCachedChallengesByCategory(): Promise<ApiModelChallenge[]> {
+    try {
+      const rows = await this._c.db.query(challengesTable);
+      return rows.map((row) => ApiModelChallenge.fromDb(row)).sort((a, b) => a.id - b.id);
+    } catch (error) {
+      throw new Error(`Error fetching challenges: ${errorText(error)}`, { cause: error });
+    }
+  }
+
+  /** Keeps one session per user: the session's JSON as the twenty-day provider wrote it. */
+  async cacheCurrentSession(session: JsonObject): Promise<void> {
+    const userId = await this._c.userId();
+    try {
+      await this._c.db.insert(
+        challengeSessionTable,
+        { user_id: userId, session_data: JSON.stringify(session), cached_at: this._nowText() },
+        { conflictAlgorithm: ConflictAlgorithm.replace },
+      );
+      void this._c.log.logMessage(`-- Cached current session for user: ${userId}`);
+      void this._c.log.logMessage(`-- Session Data: ${JSON.stringify(session)}`);
+    } catch (error) {
+      this._fail('-- Error caching current session: ', error);
+      throw new Error(`Error caching current session: ${errorText(error)}`, { cause: error });
+    }
+  }
+
+  async getCachedCurrentSession(): Promise<JsonObject | undefined> {
+    void this._c.log.logMessage('-- Retrieving cached current session');
+    const userId = await this._c.userId();
+    try {
+      const rows = await this._c.db.query(challengeSessionTable, { where: 'user_id = ?', whereArgs: [userId], limit: 1 });
+      if (rows.length === 0) {
+        this._c.console.info(`-- No cached current session found for user: ${userId}`);
+        return undefined;
+      }
+      const decoded: unknown = JSON.parse(String(rows[0].session_data));
+      if (!isJsonObject(decoded)) throw new Error('session_data is not a JSON object');
+      void this._c.log.logMessage(`-- Retrieved cached current session for user: ${userId}`);
+      void this._c.log.logMessage(`-- Session Data: ${JSON.stringify(decoded)}`);
+      return decoded;
+    } catch (error) {
+      this._fail('-- Error retrieving cached current session: ', error);
+      return undefined;
+    }
+  }
+
+  /** Appends a pending row; rows are never removed, only marked synced. */
+  async saveChallengeSessionRequest(request: ChallengeSessionRequest): Promise<void> {
+    try {
+      await this._c.db.insert(
+        challengeSessionRequestsTable,
+        {
+          strapi_challenge_type: request.challengeType,
+          strapi_challenge_id: request.challengeId,
+          user_id: request.userId,
+          is_active: request.isActive ? 1 : 0,
+          is_completed: request.isCompleted ? 1 : 0,
+          settings: JSON.stringify(request.settings),
+          createdAt: this._nowText(),
+          is_synced: 0,
+          remote_session_id: request.sessionId ?? null,
+          request_type: request.requestType,
+        },
+        { conflictAlgorithm: ConflictAlgorithm.replace },
+      );
+      const line = `-- Saved challenge session request for challenge: ${request.challengeId}`;
+      void this._c.log.logMessage(line);
+      this._c.console.info(line);
+    } catch (error) {
+      this._fail('-- Error saving challenge session request: ', error);
+      throw new Error(`Error saving challenge session request: ${errorText(error)}`, { cause: error });
+    }
+  }
+
+  /** The pending rows, oldest first; a failing query reaches the caller. */
+  async getUnsyncedChallengeRequests(): Promise<Row[]> {
+    void this._c.log.logMessage('-- Retrieving unsynced challenge session requests');
+    const rows = await this._c.db.query(challengeSessionRequestsTable, { where: 'is_synced = ?', whereArgs: [0], orderBy: 'createdAt ASC' });
+    void this._c.log.logMessage(`-- Retrieved ${rows.length} unsynced challenge session requests`);
+    return rows;
+  }
+
+  async markChallengeRequestSynced(challengeId: string, remoteSessionId: number, userId: string): Promise<void> {
+    try {
+      const changed = await this._c.db.update(
+        challengeSessionRequestsTable,
+        { is_synced: 1, remote_session_id: remoteSessionId },
+        { where: 'strapi_challenge_id = ? AND user_id = ? AND is_synced = ?', whereArgs: [challengeId, userId, 0] },
+      );
+      const line = `-- Marked challenge request as synced: ${challengeId} (remote ID: ${remoteSessionId})`;
+      void this._c.log.logMessage(line);
+      if (changed > 0) this._c.console.info(line);
+    } catch (error) {
+      this._fail('-- Error marking challenge request as synced: ', error);
+      throw new Error(`Error marking challenge request as synced: ${errorText(error)}`, { cause: error });
+    }
+  }
+
+  async markChallengeRequestSyncedById(id: number): Promise<void> {
+    try {
+      await this._c.db.update(challengeSessionRequestsTable, { is_synced: 1 }, { where: 'id = ?', whereArgs: [id] });
+      this._c.console.info(`-- Marked challenge request ${id} as synced`);
+    } catch (error) {
+      this._c.console.error(`-- Error marking challenge request as synced: ${errorText(error)}`);
+    }
+  }
+
+  private _fail(prefix: string, error: unknown): void {
+    const line = `${prefix}${errorText(error)}`;
+    this._c.console.error(line);
+    void this._c.log.logMessage(line);
+  }
+}

@@ -1,0 +1,92 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
+import { FileType } from '../../../../services/downloader/models/file_type';
+import { DownloaderBloc } from './downloader_bloc';
+import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
+
+function setup() {
+  const progress = new Subject<DownloadProgress>();
+  const calls: string[] = [];
+  let next = 0;
+  const tasks = {
+    createTask: async (folder: string, extension: string, root: string, url: string, options?: { fileName?: string }) => {
+      calls.push(`create ${root}/${folder} ${extension} ${url} ${options?.fileName ?? '-'}`);
+      const id = `t${++next}`;
+      return { task_id: id, directory_path: `/docs/user_0/${root}/${folder}`, local_path: `user_0/${root}/${folder}/${options?.fileName ?? 'file'}.${extension}` };
+    },
+    cancelTask: async (id: string) => void calls.push(`cancel ${id}`),
+    removeTask: async (id: string, options?: { shouldDeleteContent?: boolean }) => void calls.push(`remove ${id} ${options?.shouldDeleteContent === true}`),
+  };
+  const bloc = new DownloaderBloc({ progress, tasks });
+  const report = async (id: string, state: number, percent: number) => {
+    progress.next({ id, state, progress: percent });
+    await bloc.settled();
+  };
+  const send = async (event: Parameters<DownloaderBloc['add']>[0]) => {
+    bloc.add(event);
+    await bloc.settled();
+  };
+  const shown = () => bloc.state.downloaderTasks.map((task) => [task.id, task.taskID, task.status, task.progress]);
+  return { bloc, calls, report, send, shown };
+}
+
+const video = (id: number, url = 'https://cdn/clip.mp4') => new DownloadEvent({ id, url, type: FileType.video, fileName: 'breathing_basics_en' });
+
+describe('DownloaderBloc', () => {
+  it('follows a video download into the videos folder and shows it from its first report on', async () => {
+    const s = setup();
+    await s.send(video(4));
+    expect(s.calls).toEqual(['create downloads/videos mp4 https://cdn/clip.mp4 breathing_basics_en']);
+    expect(s.shown()).toEqual([]);
+    await s.report('t1', 2, 40);
+    expect(s.shown()).toEqual([[4, 't1', 2, 40]]);
+    expect(s.bloc.state.downloaderTasks[0]?.localPath).toBe('user_0/downloads/videos/breathing_basics_en.mp4');
+  });
+
+  it('one download per item: a second for a followed item is ignored, even with another address', async () => {
+    const s = setup();
+    await s.send(video(4));
+    await s.send(video(4, 'https://cdn/other.mp4'));
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it('a failed download is forgotten, and the next download of the item starts a new task', async () => {
+    const s = setup();
+    await s.send(video(4));
+    await s.report('t1', 2, 10);
+    await s.report('t1', 4, 10);
+    expect(s.shown()).toEqual([]);
+    await s.send(video(4));
+    expect(s.calls.filter((call) => call.startsWith('create'))).toHaveLength(2);
+  });
+
+  it('a report of a task it does not follow changes nothing', async () => {
+    const s = setup();
+    await s.send(video(4));
+    await s.report('t1', 2, 10);
+    const before = s.bloc.state;
+    await s.report('elsewhere', 3, 100);
+    expect(s.bloc.state).toBe(before);
+  });
+
+  it('cancel stops the task and deletes its partial file; for an unknown item it does nothing', async () => {
+    const s = setup();
+    await s.send(new CancelDownloadEvent({ id: 9 }));
+    expect(s.calls).toEqual([]);
+    await s.send(video(4));
+    await s.report('t1', 2, 60);
+    await s.send(new CancelDownloadEvent({ id: 4 }));
+    expect(s.calls.slice(1)).toEqual(['cancel t1', 'remove t1 true']);
+    expect(s.shown()).toEqual([]);
+  });
+
+  it('a completed task is removed from the platform with its file kept', async () => {
+    const s = setup();
+    await s.send(video(4));
+    await s.report('t1', 3, 100);
+    await s.send(new RemoveCompletedTaskEvent({ taskId: 't1' }));
+    expect(s.calls.at(-1)).toBe('remove t1 false');
+    expect(s.shown()).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc } from '../../../../common/bloc/bloc';
+import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
+import type { DownloaderTaskResult } from '../../../../services/downloader/downloader_task_manager';
+import { fileTypePlace } from '../../../../services/downloader/models/file_type';
+import { CancelDownloadEvent, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
+import { DownloaderState, DownloaderTaskModel } from './downloader_state';
+
+/** What the holder uses of the downloader service and its task manager. */
+export interface DownloaderBlocDeps {
+  readonly progress: Observable<DownloadProgress>;
+  readonly tasks: {
+    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string }): Promise<DownloaderTaskResult | undefined>;
+    cancelTask(taskId: string): Promise<void>;
+    removeTask(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
+  };
+}
+
+const failed = 4;
+
+/** The downloads a user starts by hand, followed from start to completion, cancel or failure. */
+export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
+  private _tasks: DownloaderTaskModel[] = [];
+  private readonly _subscription: Subscription;
+
+  constructor(private readonly deps: DownloaderBlocDeps) {
+    super(new DownloaderState({ downloaderTasks: [] }));
+    this.on(DownloadEvent, (event) => this._download(event));
+    this.on(CancelDownloadEvent, (event) => this._cancel(event));
+    this.on(UpdateDownloaderStateEvent, () => this._publish());
+    this.on(RemoveCompletedTaskEvent, (event) => this._removeCompleted(event));
+    this._subscription = deps.progress.subscribe((report) => this._onProgress(report));
+  }
+
+  private _publish(): void {
+    this.emit(new DownloaderState({ downloaderTasks: this._tasks }));
+  }
+
+  private _onProgress({ id, progress, state }: DownloadProgress): void {
+    this._tasks = this._tasks.map((task) => (task.taskID === id ? task.copyWith({ progress, status: state }) : task));
+    // A failed download is forgotten, so its button offers the download again.
+    if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
+    this.add(new UpdateDownloaderStateEvent({}));
+  }
+
+  private async _download(event: DownloadEvent): Promise<void> {
+    if (this._tasks.some((task) => task.id === event.id)) return;
+    const { folder, extension } = fileTypePlace(event.type);
+    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName });
+    if (!created) return;
+    // Published with the first progress report of the task.
+    this._tasks = [...this._tasks, new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1 })];
+  }
+
+  private async _cancel(event: CancelDownloadEvent): Promise<void> {
+    const task = this._tasks.find((candidate) => candidate.id === event.id);
+    if (!task) return;
+    await this.deps.tasks.cancelTask(task.taskID).catch(() => undefined);
+    await this.deps.tasks.removeTask(task.taskID, { shouldDeleteContent: true }).catch(() => undefined);
+    this._tasks = this._tasks.filter((candidate) => candidate.id !== event.id);
+    this._publish();
+  }
+
+  private async _removeCompleted(event: RemoveCompletedTaskEvent): Promise<void> {
+    await this.deps.tasks.removeTask(event.taskId).catch(() => undefined);
+    this._tasks = this._tasks.filter((task) => task.taskID !== event.taskId);
+    this._publish();
+  }
+
+  override async close(): Promise<void> {
+    this._subscription.unsubscribe();
+    await super.close();
+  }
+}

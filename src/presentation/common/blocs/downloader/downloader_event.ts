@@ -1,0 +1,35 @@
+import { Data } from '../../../../common/core/data_class';
+import type { FileType } from '../../../../services/downloader/models/file_type';
+
+export abstract class DownloaderEvent<P extends object = object> extends Data<P> {}
+
+interface DownloadProps {
+  readonly id: number;
+  readonly url: string;
+  readonly type: FileType;
+  readonly fileName?: string;
+}
+export interface DownloadEvent extends DownloadProps {}
+export class DownloadEvent extends DownloaderEvent<DownloadProps> {
+  static readonly typeName = 'DownloaderEvent.download';
+}
+
+interface CancelProps {
+  readonly id: number;
+}
+export interface CancelDownloadEvent extends CancelProps {}
+export class CancelDownloadEvent extends DownloaderEvent<CancelProps> {
+  static readonly typeName = 'DownloaderEvent.cancel';
+}
+
+export class UpdateDownloaderStateEvent extends DownloaderEvent<Record<never, never>> {
+  static readonly typeName = 'DownloaderEvent.updateState';
+}
+
+interface RemoveCompletedTaskProps {
+  readonly taskId: string;
+}
+export interface RemoveCompletedTaskEvent extends RemoveCompletedTaskProps {}
+export class RemoveCompletedTaskEvent extends DownloaderEvent<RemoveCompletedTaskProps> {
+  static readonly typeName = 'DownloaderEvent.removeCompletedTask';
+}

@@ -1,0 +1,170 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { DateTime } from 'luxon';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LocatorBlocScope } from '../../../../common/bloc/bloc_react';
+import type { Key } from '../../../../common/di/inject';
+import { ExerciseType } from '../../../../common/enums/exercise_type';
+import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
+import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
+import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
+import { RoundModel as SavedRound } from '../../../common/models/round_model';
+import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
+import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
+import type { AppRouter } from '../../../routes/app_router';
+import { AppRouterContext } from '../../../routes/app_router_context';
+import { renderThemed } from '../../../UIkit/themed_test_render';
+import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc';
+import { breathingRoundEditorToken } from '../breathing_round_editor';
+import { exerciseChallengeProgressToken, type ExerciseChallengeTask } from '../exercise_challenge_progress';
+import { exerciseGuestGateToken } from '../exercise_guest_gate';
+import EditExerciseTimeScreen from './edit_exercise_time_screen';
+import ExerciseCountScreen from './exercise_count_screen';
+import ExerciseMoodScreen from './exercise_mood_screen';
+
+beforeAll(() => {
+  globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
+});
+afterEach(() => vi.useRealTimers());
+
+const at = DateTime.local(2025, 3, 5, 10);
+
+function saved(type: ExerciseType, over: Partial<ConstructorParameters<typeof SavedResult>[0]> = {}) {
+  return new SavedResult({ id: 31, uniqueID: 'u31', exerciseID: type.id, exerciseType: type, rounds: [], isCompleted: true, completedAt: at, ...over });
+}
+
+/** The screens' surroundings: the app-wide holders they send to, a router and a guest switch. */
+function surroundings(options: { guest?: boolean; tasks?: ExerciseChallengeTask[] } = {}) {
+  const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
+  const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined) };
+  const holders = new Map<Key<unknown>, unknown>([
+    [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
+    [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
+    [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
+    [exerciseChallengeProgressToken, { trackableTasks: () => options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
+    [breathingRoundEditorToken, { editRound: (id: number, value: number) => sent.breathing.push([id, value]) }],
+    [
+      exerciseGuestGateToken,
+      {
+        isGuest: () => options.guest === true,
+        logAnalyticsEvent: (name: string) => sent.analytics.push(name),
+        storedWaterTemperature: () => ({ value: 15, source: 'default' }),
+        log: () => undefined,
+        addMindfulSeconds: () => undefined,
+      },
+    ],
+  ]);
+  const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
+  const show = (view: ReactElement) =>
+    renderThemed(
+      <LocatorBlocScope resolver={resolver as never}>
+        <AppRouterContext.Provider value={router as unknown as AppRouter}>{view}</AppRouterContext.Provider>
+      </LocatorBlocScope>,
+    );
+  return { sent, router, show };
+}
+
+const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => e instanceof EditResultsEvent).map((e) => [e.value, e.roundID]);
+
+describe('editing a saved count', () => {
+  it.each([
+    ['starts at the saved 25 and saves 25 untouched', 25, [[25, undefined]]],
+    ['keeps a saved count beyond the wheel when the wheel is not moved', 600, [[600, undefined]]],
+  ])('%s', (_name, reps, expected) => {
+    const s = surroundings();
+    s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps })} />);
+    if (reps <= 499) expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', String(reps));
+    save();
+    expect(edits(s.sent.resultDetails)).toEqual(expected);
+    // An edit closes the screen: no new result, no good-job page.
+    expect(s.sent.details).toEqual([]);
+    expect([s.router.pop.mock.calls.length, s.router.push.mock.calls.length]).toEqual([1, 0]);
+    expect(s.sent.analytics).toEqual(['Nobreath_pushup_exercise_LOGGED']);
+  });
+
+  it.each([
+    ['a raised count adds only the difference', 20, 'ArrowRight', 5, [[5, 77]]],
+    ['a lowered count adds nothing', 20, 'ArrowLeft', 5, []],
+  ])('challenge progress: %s', (_name, reps, key, presses, expected) => {
+    const s = surroundings({ tasks: [{ id: 77, exerciseId: ExerciseType.noBreathPushUp.id, targetAmount: 50, currentProgress: 20, targetAmountType: 'REPETITIONS' }] });
+    s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps })} />);
+    const wheel = screen.getByRole('slider');
+    for (let i = 0; i < presses; i++) fireEvent.keyDown(wheel, { key });
+    save();
+    expect(s.sent.completed).toEqual(expected);
+    expect(edits(s.sent.resultDetails)).toEqual([[key === 'ArrowRight' ? 25 : 15, undefined]]);
+  });
+
+  it('a guest is sent to sign up and nothing is sent', () => {
+    const s = surroundings({ guest: true });
+    s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />);
+    save();
+    expect([s.sent.resultDetails, s.sent.analytics, s.router.pop.mock.calls.length]).toEqual([[], [], 0]);
+    expect(s.router.push.mock.calls.map((call) => call[0])).toEqual(['/auth']);
+  });
+});
+
+describe('editing a saved mood', () => {
+  it('starts at the saved Fantastic, saves it untouched, refreshes the calendar and adds nothing to a challenge', () => {
+    const s = surroundings({ tasks: [{ id: 5, exerciseId: ExerciseType.fourMinuteMeditation.id, targetAmount: 3, currentProgress: 1, targetAmountType: 'REPETITIONS' }] });
+    s.show(<ExerciseMoodScreen model={saved(ExerciseType.fourMinuteMeditation, { mood: 'Fantastic' })} />);
+    expect(screen.getByRole('radio', { name: 'Fantastic' })).toHaveAttribute('aria-checked', 'true');
+    save();
+    expect(edits(s.sent.resultDetails)).toEqual([['Fantastic', undefined]]);
+    expect(s.sent.calendar.map((e) => e instanceof FetchCalendarDataEvent && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
+    expect([s.sent.completed, s.sent.details, s.router.pop.mock.calls.length]).toEqual([[], [], 1]);
+  });
+
+  it('a rating cleared by a second tap saves Good', () => {
+    const s = surroundings();
+    s.show(<ExerciseMoodScreen model={saved(ExerciseType.fourMinuteMeditation, { mood: 'Moderate' })} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Moderate' }));
+    save();
+    expect(edits(s.sent.resultDetails)).toEqual([['Good', undefined]]);
+  });
+});
+
+describe('editing one round of a saved time result', () => {
+  const round = new SavedRound({ id: 2, round: 2, value: 125 });
+  const result = saved(ExerciseType.breathingBasics, { rounds: [new SavedRound({ id: 1, round: 1, value: 60 }), round] });
+
+  it('starts at 2 minutes 5 seconds and saves 125 for that round untouched', () => {
+    const s = surroundings();
+    s.show(<EditExerciseTimeScreen model={result} round={round} flag />);
+    expect(screen.getByRole('heading', { name: 'Round 2' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'min' })).toHaveAttribute('aria-valuenow', '2');
+    expect(screen.getByRole('slider', { name: 'sec' })).toHaveAttribute('aria-valuenow', '5');
+    save();
+    expect(edits(s.sent.resultDetails)).toEqual([[125, 2]]);
+    expect([s.sent.breathing, s.router.pop.mock.calls.length]).toEqual([[], 1]);
+  });
+
+  it('a round of the breathing session just finished goes to the breathing results, not to a saved result', () => {
+    const s = surroundings();
+    s.show(<EditExerciseTimeScreen model={result} round={round} flag={false} />);
+    save();
+    expect([s.sent.breathing, s.sent.resultDetails]).toEqual([[[2, 125]], []]);
+  });
+
+  it('a round that is not a whole number of seconds starts at 0:00, where save is disabled', () => {
+    const s = surroundings();
+    s.show(<EditExerciseTimeScreen model={result} round={new SavedRound({ id: 3, round: 3, value: 'Good' })} flag />);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    save();
+    expect(s.sent.resultDetails).toEqual([]);
+  });
+});
+
+describe('logging from the results tab', () => {
+  it('a new count log keeps the exercise of the record the results tab hands over', async () => {
+    const s = surroundings({ tasks: [{ id: 8, exerciseId: ExerciseType.noBreathPushUp.id, targetAmount: 30, currentProgress: 0, targetAmountType: 'REPETITIONS' }] });
+    s.show(<ExerciseCountScreen model={new SavedResult({ exerciseID: ExerciseType.noBreathPushUp.id, exerciseType: ExerciseType.noBreathPushUp, isCompleted: false, rounds: [] })} />);
+    await act(async () => save());
+    const logged = s.sent.details[0] as { id: number; count: number };
+    expect([logged.id, logged.count]).toEqual([ExerciseType.noBreathPushUp.id, 10]);
+    expect(s.sent.completed).toEqual([[10, 8]]);
+    expect(s.router.push.mock.calls[0]?.[0]).toMatch(/good_job$/);
+  });
+});

@@ -1,0 +1,46 @@
+import { useTranslation } from 'react-i18next';
+import { AppPaddings } from '../../../theme/app_paddings';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { BrexTextButton } from '../../../UIkit/brex_text_button';
+import { BrexTimePicker } from '../../../UIkit/brex_time_picker';
+
+interface ExerciseTimePickerProps {
+  /** The round number in the title: the next one when adding, the edited one when editing. */
+  readonly round: number;
+  readonly initialMinutes: number;
+  readonly initialSeconds: number;
+  readonly minutes: number;
+  readonly seconds: number;
+  readonly scrolling: boolean;
+  readonly onMinutesChanged: (minutes: number) => void;
+  readonly onSecondsChanged: (seconds: number) => void;
+  readonly onScrollingChanged: (scrolling: boolean) => void;
+  /** Present when the picker adds rounds; an edit of one round has no add button. */
+  readonly onAdd?: () => void;
+}
+
+/** A round length in minutes and seconds, with an add button when rounds are being entered. */
+export function ExerciseTimePicker({ round, initialMinutes, initialSeconds, minutes, seconds, scrolling, onMinutesChanged, onSecondsChanged, onScrollingChanged, onAdd }: ExerciseTimePickerProps) {
+  const { t } = useTranslation();
+  const { textStyles } = useBrexTheme();
+  return (
+    <>
+      <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{t('round_text', { round })}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppPaddings.smallHorizontal }}>
+        <BrexTimePicker
+          showHours={false}
+          showMinutes
+          showSeconds
+          maxMinutes={59}
+          maxSeconds={59}
+          initialMinute={initialMinutes}
+          initialSecond={initialSeconds}
+          onMinuteChanged={onMinutesChanged}
+          onSecondChanged={onSecondsChanged}
+          onScrollingChanged={(value) => value !== scrolling && onScrollingChanged(value)}
+        />
+        {onAdd ? <BrexTextButton label={t('add_text')} onTap={onAdd} disabled={scrolling || (minutes === 0 && seconds === 0)} fontSize={window.innerWidth <= 375 ? 19 : 23} /> : null}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import { useTranslation } from 'react-i18next';
+import { useBloc } from '../../common/bloc/bloc_react';
+import { FeedbackType } from '../../common/enums/feedback_type';
+import { BrexModalBottomSheet } from '../UIkit/brex_modal_bottom_sheet';
+import { useNavigatorScope } from '../UIkit/navigator_scope';
+import { AppColors } from '../theme/app_colors';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { BugFeedbackBottomSheet } from './bug_feedback_bottom_sheet';
+import { FeatureFeedbackBottomSheet } from './feature_feedback_bottom_sheet';
+import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
+import { FeedbackLoopBloc } from './feedback_loop_bloc';
+import { SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
+import { FeedbackOption } from './feedback_option';
+
+interface FeedbackBottomSheetProps {
+  /** Opens the app's store listing; the chooser is closed first. */
+  readonly openStoreListing: () => Promise<void>;
+}
+
+/** The chooser between a bug report, a feature request and applause in the store. */
+export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetProps) {
+  const { t } = useTranslation();
+  const { colors } = useBrexTheme();
+  const bloc = useBloc(FeedbackLoopBloc);
+  const navigator = useNavigatorScope();
+  const showForm = (kind: FeedbackType) => {
+    bloc.add(new SetCurrentFeedbackTypeEvent(kind));
+    const form = kind === FeedbackType.bugReport ? <BugFeedbackBottomSheet /> : kind === FeedbackType.featureRequest ? <FeatureFeedbackBottomSheet /> : null;
+    // A tap beside a form must not lose what is being written; the chooser stays underneath.
+    void BrexModalBottomSheet.show(form, { isDismissible: false });
+  };
+  return (
+    <div data-testid="feedback-chooser">
+      <FeedbackBottomSheetHeader title={t('feedback_bottomsheet_title')} description={t('feedback_bottomsheet_description')} color={AppColors.deepBlue} />
+      <div style={{ backgroundColor: colors.background.css, padding: 24, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(2), paddingBottom: 24 + ScreenMetrics.h(3) }}>
+        <FeedbackOption
+          title={t('feedback_bug_bottomsheet_title')}
+          description={t('feedback_bug_bottomsheet_description')}
+          icon="assets/icons/ic_bug.svg"
+          color={AppColors.deepBlue}
+          onTap={() => showForm(FeedbackType.bugReport)}
+        />
+        <FeedbackOption
+          title={t('feedback_feature_bottomsheet_title')}
+          description={t('feedback_feature_bottomsheet_description')}
+          icon="assets/icons/ic_pencil_line.svg"
+          color={AppColors.teal}
+          onTap={() => showForm(FeedbackType.featureRequest)}
+        />
+        <FeedbackOption
+          title={t('feedback_applause_bottomsheet_title')}
+          description={t('feedback_applause_bottomsheet_description')}
+          icon="assets/icons/ic_star_outlined.svg"
+          color={AppColors.amber}
+          onTap={() => {
+            navigator.pop();
+            void openStoreListing();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the chooser in a modal sheet. */
+export function showFeedbackBottomSheet(openStoreListing: () => Promise<void>): Promise<unknown> {
+  return BrexModalBottomSheet.show(<FeedbackBottomSheet openStoreListing={openStoreListing} />);
+}

@@ -1,0 +1,25 @@
+import { buildSettings } from '../../app/flavors/build_settings';
+import type { FeatureRegistration } from '../../common/di/feature_registration';
+import { launchUri } from '../../common/utils/link_launcher';
+import { openStoreListing } from '../../services/app_info/store_listing';
+import { defaultLogHeaderInfo } from '../../services/file_logger/log_header_info';
+import type { AppRoute } from '../routes/app_route';
+import { FeedbackLoopBloc } from './feedback_loop_bloc';
+import { feedbackLauncherToken } from './feedback_launcher';
+import { FeedbackMailer } from './feedback_mailer';
+import { showFeedbackBottomSheet } from './feedback_bottom_sheet';
+
+/** The feedback sheets' one holder, for the app's lifetime, and the way to open the chooser. */
+export const feedbackRegistration: FeatureRegistration<AppRoute> = {
+  name: 'feedback',
+  presentation: (r) => {
+    r.lazy(FeedbackLoopBloc, () => {
+      const mailer = new FeedbackMailer({ mailbox: () => buildSettings().supportMailbox, info: defaultLogHeaderInfo, open: launchUri });
+      return new FeedbackLoopBloc({
+        shareEmail: (message, subject) => mailer.shareEmail(message, subject),
+        reportError: (error) => console.error(error),
+      });
+    });
+    r.lazy(feedbackLauncherToken, () => ({ open: () => showFeedbackBottomSheet(() => openStoreListing(launchUri)) }));
+  },
+};

@@ -1,0 +1,19 @@
+import { Data } from '../../../common/core/data_class';
+import { LoadState } from '../../../common/enums/load_state';
+
+interface HomePageStateProps {
+  readonly loadState: LoadState;
+  readonly profileName: string;
+  readonly profilePicture: string;
+  readonly errorMessage?: string;
+}
+
+export interface HomePageState extends HomePageStateProps {}
+
+export class HomePageState extends Data<HomePageStateProps> {
+  static readonly typeName = 'HomePageState';
+
+  static initial(): HomePageState {
+    return new HomePageState({ loadState: LoadState.loading, profileName: '', profilePicture: '' });
+  }
+}

@@ -1,0 +1,16 @@
+import { token } from '../../common/di/inject';
+import type { ProfileEvent } from '../profile/bloc/profile_event';
+import type { BannerConfigSource } from './banner/banner_content';
+import type { HomeVisibilityDeps } from './chores/home_visibility_chores';
+
+/** What the home page reaches beyond its views: the chores' collaborators, the banner's configuration and its tap. */
+export interface HomePagePorts {
+  readonly visibility: Omit<HomeVisibilityDeps, 'log' | 'fetchProfile' | 'profileStates' | 'onServerProfile'>;
+  readonly banner: BannerConfigSource;
+  /** Logs the banner click and opens its target through the app-link rules. */
+  openBanner(title: string, url: string): void;
+  fetchProfileEvent(): ProfileEvent;
+  log(line: string): void;
+}
+
+export const homePagePortsToken = token<HomePagePorts>('HomePagePorts');

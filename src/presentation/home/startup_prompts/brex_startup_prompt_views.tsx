@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { showGuestWelcomeSheet } from '../../guest/guest_sheets';
+import type { GuestSheetActions } from '../../guest/guest_sheet_actions';
+import { UpdateDialog, type UpdateDialogProps } from '../../common/update_dialog/update_dialog';
+import { BrexModalBottomSheet } from '../../UIkit/brex_modal_bottom_sheet';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import type { StartupPromptViews } from './home_startup_prompts';
+import { StreakAnnouncementDialog } from './streak_announcement_dialog';
+
+export interface BrexStartupPromptViewsDependencies {
+  readonly preferences: UpdateDialogProps['preferences'];
+  readonly guestActions: GuestSheetActions;
+  /** The one-time breathing sheet, its button calling `onStart`. */
+  readonly breathingSheet: (onStart: () => void) => ReactNode;
+}
+
+/** The start-up prompts as the app's dialogs and sheets. */
+export class BrexStartupPromptViews implements StartupPromptViews {
+  constructor(private readonly deps: BrexStartupPromptViewsDependencies) {}
+
+  showForceUpdateDialog(onUpdate: () => void): void {
+    void BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate preferences={this.deps.preferences} />, { barrierDismissible: false });
+  }
+
+  showOptionalUpdateDialog(onUpdate: () => void): void {
+    void BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate={false} preferences={this.deps.preferences} />, { barrierDismissible: false });
+  }
+
+  showStreakAnnouncement(onOk: () => void): void {
+    void BrexOverlays.showDialog(<StreakAnnouncementDialog onOk={onOk} />, { barrierDismissible: false });
+  }
+
+  showGuestWelcome(): void {
+    void showGuestWelcomeSheet(this.deps.guestActions);
+  }
+
+  showBreathingSheet(onStart: () => void): void {
+    const start = () => {
+      BrexOverlays.popTop();
+      onStart();
+    };
+    // Dismissing the sheet otherwise changes nothing: the preferences already say it was shown.
+    void BrexModalBottomSheet.show(this.deps.breathingSheet(start));
+  }
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { SegmentSurveyOptions } from '../../../common/enums/segment_survey_options';
+import { HomePromptChores, type HomePromptChoresContext } from './home_prompt_chores';
+import type { HomeStartupPrompts } from './home_startup_prompts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function make(options: { location?: string; due?: boolean | Error } = {}) {
+  const calls: unknown[][] = [];
+  const chores = new HomePromptChores({
+    createPrompts: () => ({ start: (o: { isTutorialPreview: boolean }) => void calls.push(['prompts', o.isTutorialPreview]) }) as unknown as HomeStartupPrompts,
+    startWatchImport: () => void calls.push(['watch']),
+    shouldPromptOnHome: async (fromRemote, segment) => {
+      calls.push(['ask', fromRemote, segment]);
+      if (options.due instanceof Error) throw options.due;
+      return options.due ?? true;
+    },
+    currentLocation: () => options.location ?? '/home',
+    pushSegmentSurvey: () => void calls.push(['push']),
+    log: (line) => void calls.push(['log', line]),
+  });
+  return { chores, calls };
+}
+
+const context = (overrides: Partial<HomePromptChoresContext> = {}): HomePromptChoresContext => ({ isTutorialPreview: false, isMounted: () => true, updateBanner: () => {}, ...overrides });
+
+describe('HomePromptChores', () => {
+  it('starts the prompts and the watch import with each page state, also in tutorial preview', () => {
+    const { chores, calls } = make();
+    chores.onPageStart(context({ isTutorialPreview: true }));
+    chores.onPageStart(context());
+    expect(calls).toEqual([['prompts', true], ['watch'], ['prompts', false], ['watch']]);
+  });
+
+  it('asks with the profile segment read leniently and pushes the survey when due', async () => {
+    const { chores, calls } = make();
+    chores.onServerProfile({ isFromRemote: true, userSegment: ' MANAGE_SYMPTOMS ' }, context());
+    chores.onServerProfile({ isFromRemote: true }, context());
+    await settle();
+    expect(calls).toEqual([['ask', true, SegmentSurveyOptions.manageSymptoms], ['ask', true, SegmentSurveyOptions.unknown], ['push'], ['push']]);
+  });
+
+  it.each<[string, { location?: string; due?: boolean }, Partial<HomePromptChoresContext>, boolean]>([
+    ['in tutorial preview', {}, { isTutorialPreview: true }, false],
+    ['over a page pushed on home', { location: '/home/profile' }, {}, false],
+    ['when the service says no', { due: false }, {}, true],
+    ['from a page gone before the answer', {}, { isMounted: () => false }, true],
+  ])('pushes nothing %s', async (_label, options, overrides, asks) => {
+    const { chores, calls } = make(options);
+    chores.onServerProfile({ isFromRemote: true }, context(overrides));
+    await settle();
+    expect(calls.filter((c) => c[0] === 'push')).toEqual([]);
+    expect(calls.some((c) => c[0] === 'ask')).toBe(asks);
+  });
+
+  it('lets a failing check pass with a log line', async () => {
+    const { chores, calls } = make({ due: new Error('no user') });
+    chores.onServerProfile({ isFromRemote: true }, context());
+    await settle();
+    expect(calls.at(-1)).toEqual(['log', '[HomePage] segment prompt check failed: Error: no user']);
+  });
+});

@@ -1,0 +1,66 @@
+import { SegmentSurveyOptions } from '../../../common/enums/segment_survey_options';
+import type { HomeStartupPrompts } from './home_startup_prompts';
+
+/** What the home page hands its start-up work. */
+export interface HomePromptChoresContext {
+  readonly isTutorialPreview: boolean;
+  readonly isMounted: () => boolean;
+  /** Re-reads the banner after the remote configuration changed. */
+  readonly updateBanner: () => void;
+}
+
+/** What the goal-segment prompt reads of a profile state. */
+export interface HomeProfileSnapshot {
+  readonly isFromRemote: boolean;
+  readonly userSegment?: string;
+}
+
+export interface HomePromptChoresDependencies {
+  readonly createPrompts: () => HomeStartupPrompts;
+  /** Starts the watch import of this page state. */
+  readonly startWatchImport: (isMounted: () => boolean) => void;
+  readonly shouldPromptOnHome: (isFromRemote: boolean, segment: SegmentSurveyOptions) => Promise<boolean>;
+  readonly currentLocation: () => string;
+  readonly pushSegmentSurvey: () => void;
+  readonly log: (line: string) => void;
+}
+
+export const segmentSurveyFromHomeLocation = '/segmentSurveyFromHome';
+
+/**
+ * The home page's start-up work from the prompt and watch folders: the one-time prompts and the
+ * watch import at the start of a page state, and the goal-segment prompt on each server profile.
+ */
+export class HomePromptChores {
+  private prompts: HomeStartupPrompts | undefined;
+
+  constructor(private readonly deps: HomePromptChoresDependencies) {}
+
+  onPageStart(context: HomePromptChoresContext): void {
+    // A new page state gets new prompts: "once" is once per page state.
+    const prompts = this.deps.createPrompts();
+    this.prompts = prompts;
+    prompts.start({ isTutorialPreview: context.isTutorialPreview, isMounted: context.isMounted, onRemoteConfigReady: context.updateBanner });
+    this.deps.startWatchImport(context.isMounted);
+  }
+
+  onServerProfile(state: HomeProfileSnapshot, context: HomePromptChoresContext): void {
+    void this.maybePromptSegmentSurvey(state, context);
+  }
+
+  onPageEnd(): void {
+    this.prompts = undefined;
+  }
+
+  async maybePromptSegmentSurvey(state: HomeProfileSnapshot, context: HomePromptChoresContext): Promise<void> {
+    if (context.isTutorialPreview) return;
+    // Only over home itself, never over a page pushed on top of it.
+    if (this.deps.currentLocation().split(/[?#]/)[0] !== '/home') return;
+    try {
+      const due = await this.deps.shouldPromptOnHome(state.isFromRemote, SegmentSurveyOptions.fromString(state.userSegment));
+      if (due && context.isMounted()) this.deps.pushSegmentSurvey();
+    } catch (error) {
+      this.deps.log(`[HomePage] segment prompt check failed: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { HomeStartupPrompts, startupPromptKeys as keys, type StartupRemoteConfig } from './home_startup_prompts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Options {
+  readonly prefs?: Record<string, boolean | number>;
+  readonly force?: boolean;
+  readonly suggest?: boolean;
+  readonly audio?: readonly unknown[];
+  readonly widget?: () => Promise<void>;
+}
+
+function make(options: Options = {}) {
+  const stored = new Map<string, boolean | number>(Object.entries(options.prefs ?? {}));
+  const shown: string[] = [];
+  const calls: unknown[][] = [];
+  const buttons: Record<string, () => void> = {};
+  const frames: Array<() => void> = [];
+  const remoteConfig: StartupRemoteConfig = {
+    init: async () => void calls.push(['init']),
+    get shouldForceUpdate() {
+      return options.force ?? false;
+    },
+    get shouldSuggestUpdate() {
+      return options.suggest ?? false;
+    },
+  };
+  const prompts = new HomeStartupPrompts({
+    preferences: {
+      getBool: (key) => stored.get(key) as boolean | undefined,
+      getInt: (key) => stored.get(key) as number | undefined,
+      setBool: async (key, value) => void stored.set(key, value),
+    },
+    remoteConfig,
+    views: {
+      showForceUpdateDialog: (onUpdate) => ((buttons.update = onUpdate), shown.push('force update')),
+      showOptionalUpdateDialog: (onUpdate) => ((buttons.update = onUpdate), shown.push('optional update')),
+      showStreakAnnouncement: (onOk) => ((buttons.ok = onOk), shown.push('streak')),
+      showGuestWelcome: () => void shown.push('guest welcome'),
+      showBreathingSheet: (onStart) => ((buttons.start = onStart), shown.push('breathing sheet')),
+    },
+    manageAppStreaks: (value) => void calls.push(['manageAppStreaks', value]),
+    guidedBreathingAudio: () => options.audio ?? [],
+    go: (location, extra) => void calls.push(['go', location, extra]),
+    openStoreListing: async () => void calls.push(['store']),
+    initBreathingWidget: options.widget ?? (async (phrases) => void calls.push(['widget', phrases.length])),
+    translate: (key) => key.replace('widget_breathing_phrase_', 'phrase '),
+    console: (line) => void calls.push(['console', line]),
+    afterFrame: (callback) => void frames.push(callback),
+  });
+  const run = async (isTutorialPreview = false, mounted = () => true) => {
+    prompts.start({ isTutorialPreview, isMounted: mounted, onRemoteConfigReady: () => void calls.push(['banner']) });
+    await settle();
+    for (const frame of frames.splice(0)) frame();
+  };
+  return { prompts, stored, shown, calls, buttons, run };
+}
+
+describe('HomeStartupPrompts', () => {
+  it.each<[string, Record<string, boolean | number>, string[]]>([
+    ['a new signed-in user sees the announcement', {}, ['streak']],
+    ['an announcement that is due holds back a pending breathing sheet', { [keys.pendingHomeWidgetBottomSheet]: true }, ['streak']],
+    ['a signed-in user past the announcement gets the pending sheet', { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true }, ['breathing sheet']],
+    ['a first-time guest is welcomed', { [keys.isGuestUser]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['guest welcome']],
+    ['a welcomed guest gets the pending sheet', { [keys.isGuestUser]: true, [keys.hasSeenGuestWelcome]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['breathing sheet']],
+    ['nothing is due', { [keys.showStreakPopup]: false }, []],
+  ])('%s', async (_label, prefs, expected) => {
+    const { shown, run } = make({ prefs });
+    await run();
+    expect(shown).toEqual(expected);
+  });
+
+  it('posts the stored app-streak setting, 1 when none, whether or not the announcement shows', async () => {
+    const fresh = make();
+    await fresh.run();
+    const quiet = make({ prefs: { [keys.showStreakPopup]: false, [keys.allowAppStreaks]: 0 } });
+    await quiet.run();
+    expect(fresh.calls).toContainEqual(['manageAppStreaks', 1]);
+    expect(quiet.calls).toContainEqual(['manageAppStreaks', 0]);
+    expect(make({ prefs: { [keys.isGuestUser]: true } }).calls).not.toContainEqual(expect.arrayContaining(['manageAppStreaks']));
+  });
+
+  it('keeps announcing until "ok", then stops', async () => {
+    const first = make();
+    await first.run();
+    first.buttons.ok();
+    await settle();
+    expect(first.stored.get(keys.showStreakPopup)).toBe(false);
+  });
+
+  it('shows each one-time prompt once per install: its flags are stored before it shows', async () => {
+    const { stored, shown, run } = make({ prefs: { [keys.isGuestUser]: true } });
+    await run();
+    expect(stored.get(keys.hasSeenGuestWelcome)).toBe(true);
+    const sheet = make({ prefs: { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true } });
+    await sheet.run();
+    expect([sheet.stored.get(keys.pendingHomeWidgetBottomSheet), sheet.stored.get(keys.hasShownWidgetHomeBottomSheet)]).toEqual([false, true]);
+    expect(shown).toEqual(['guest welcome']);
+  });
+
+  it.each<[string, Options, string[]]>([
+    ['force wins over a dismissed suggestion', { force: true, suggest: false, prefs: { [keys.updatePopupDismissed]: true, [keys.showStreakPopup]: false } }, ['force update']],
+    ['a suggestion shows until "later" was chosen', { suggest: true, prefs: { [keys.showStreakPopup]: false } }, ['optional update']],
+    ['a dismissed suggestion never shows again', { suggest: true, prefs: { [keys.updatePopupDismissed]: true, [keys.showStreakPopup]: false } }, []],
+  ])('update gate: %s', async (_label, options, expected) => {
+    const { shown, calls, run, buttons } = make(options);
+    await run();
+    expect(shown).toEqual(expected);
+    expect(calls.map((c) => c[0]).filter((c) => c === 'init' || c === 'banner')).toEqual(['init', 'banner']);
+    if (expected.length > 0) {
+      buttons.update();
+      await settle();
+      expect(calls).toContainEqual(['store']);
+    }
+  });
+
+  it('in tutorial preview runs only the widget phrases', async () => {
+    const { shown, calls, run } = make({ force: true });
+    await run(true);
+    expect(shown).toEqual([]);
+    expect(calls).toEqual([['console', '-- [BreathingWidget] phrases: [phrase 1, phrase 2, phrase 3, phrase 4, phrase 5]'], ['widget', 5]]);
+  });
+
+  it('shows nothing over a page that has gone by the time the configuration is ready', async () => {
+    const { shown, calls, run } = make({ force: true, prefs: { [keys.showStreakPopup]: false } });
+    await run(false, () => false);
+    expect(shown).toEqual([]);
+    expect(calls).not.toContainEqual(['banner']);
+  });
+
+  it('runs once per page state', async () => {
+    const { shown, run } = make();
+    await run();
+    await run();
+    expect(shown).toEqual(['streak']);
+  });
+
+  it('opens the guided breathing settings with the profile sounds, an empty list when there are none', async () => {
+    const { calls, buttons, run } = make({ prefs: { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true } });
+    await run();
+    buttons.start();
+    expect(calls).toContainEqual(['go', '/home/rivor_overview/guidedBreathingSettingsPage', { id: 1, show_safety_page: true, sounds: [] }]);
+  });
+
+  it('only logs a widget that fails', async () => {
+    const { calls, run } = make({ widget: async () => Promise.reject(new Error('no widget host')), prefs: { [keys.showStreakPopup]: false } });
+    await run();
+    expect(calls).toContainEqual(['console', '-- [BreathingWidget] Failed to initialize: no widget host']);
+  });
+});

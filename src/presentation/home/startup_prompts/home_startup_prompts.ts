@@ -1,0 +1,149 @@
+import { errorText } from '../../../common/utils/error_text';
+import { RivorOverviewRoutes } from '../../routes/rivor_overview_routes';
+
+export const startupPromptKeys = {
+  isGuestUser: 'isGuestUser',
+  updatePopupDismissed: 'UpdatePopupDismissed',
+  showStreakPopup: 'showStreakPopup',
+  allowAppStreaks: 'allowAppStreaks',
+  hasSeenGuestWelcome: 'hasSeenGuestWelcome',
+  pendingHomeWidgetBottomSheet: 'pendingHomeWidgetBottomSheet',
+  hasShownWidgetHomeBottomSheet: 'hasShownWidgetHomeBottomSheet',
+} as const;
+
+export interface StartupPromptPreferences {
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  setBool(key: string, value: boolean): Promise<unknown>;
+}
+
+/** What the prompts read of the remote configuration. */
+export interface StartupRemoteConfig {
+  init(): Promise<void>;
+  readonly shouldForceUpdate: boolean;
+  readonly shouldSuggestUpdate: boolean;
+}
+
+/** The dialogs and sheets; each is opened by the caller after the current frame. */
+export interface StartupPromptViews {
+  showForceUpdateDialog(onUpdate: () => void): void;
+  showOptionalUpdateDialog(onUpdate: () => void): void;
+  /** `onOk` runs on the dialog's only button, which also closes it. */
+  showStreakAnnouncement(onOk: () => void): void;
+  showGuestWelcome(): void;
+  /** `onStart` runs on the sheet's button, after the sheet has closed. */
+  showBreathingSheet(onStart: () => void): void;
+}
+
+export interface HomeStartupPromptsDependencies {
+  readonly preferences: StartupPromptPreferences;
+  readonly remoteConfig: StartupRemoteConfig;
+  readonly views: StartupPromptViews;
+  /** Posts the app-streak setting through the profile holder. */
+  readonly manageAppStreaks: (allowAppStreaks: number) => void;
+  /** The guided-breathing tool's sounds of the current profile state. */
+  readonly guidedBreathingAudio: () => readonly unknown[];
+  readonly go: (location: string, extra: unknown) => void;
+  readonly openStoreListing: () => Promise<void>;
+  readonly initBreathingWidget: (phrases: readonly string[]) => Promise<void>;
+  readonly translate: (key: string) => string;
+  readonly console: (line: string) => void;
+  /** Runs the callback after the current frame. */
+  readonly afterFrame: (callback: () => void) => void;
+}
+
+export interface StartupPromptsStart {
+  readonly isTutorialPreview: boolean;
+  /** Whether the home page is still shown. */
+  readonly isMounted: () => boolean;
+  /** Runs once the remote configuration is ready, before the update gate (the banner). */
+  readonly onRemoteConfigReady?: () => void;
+}
+
+/**
+ * The home page's one-time prompts at the start of its state: the update gate, the streak
+ * announcement, the guest welcome, the one-time breathing sheet and the breathing widget's
+ * phrases. What shows only once per install is decided by the preferences alone.
+ */
+export class HomeStartupPrompts {
+  private started = false;
+
+  constructor(private readonly deps: HomeStartupPromptsDependencies) {}
+
+  /** Runs the prompts once; later calls on the same page state do nothing. */
+  start(options: StartupPromptsStart): void {
+    if (this.started) return;
+    this.started = true;
+    const prefs = this.deps.preferences;
+    if (!options.isTutorialPreview) {
+      const guest = prefs.getBool(startupPromptKeys.isGuestUser) ?? false;
+      const guestWelcomeDue = guest && !(prefs.getBool(startupPromptKeys.hasSeenGuestWelcome) ?? false);
+      const streakAnnouncementDue = !guest && (prefs.getBool(startupPromptKeys.showStreakPopup) ?? true);
+      if (guest) this.maybeShowGuestWelcome(options.isMounted);
+      else this.maybeShowStreakPopup();
+      // At most one of the three prompts per start; a pending sheet waits for a quiet start.
+      if (!guestWelcomeDue && !streakAnnouncementDue) void this.maybeShowHomeBottomSheetOnce(options.isMounted);
+      void this.initializeRemoteConfig(options);
+    }
+    void this.initBreathingWidget();
+  }
+
+  async initializeRemoteConfig(options: Pick<StartupPromptsStart, 'isMounted' | 'onRemoteConfigReady'>): Promise<void> {
+    await this.deps.remoteConfig.init();
+    if (!options.isMounted()) return;
+    options.onRemoteConfigReady?.();
+    this.checkAndShowUpdateDialog();
+  }
+
+  checkAndShowUpdateDialog(): void {
+    const dismissed = this.deps.preferences.getBool(startupPromptKeys.updatePopupDismissed) ?? false;
+    const onUpdate = () => void this.deps.openStoreListing();
+    if (this.deps.remoteConfig.shouldForceUpdate) this.deps.afterFrame(() => this.deps.views.showForceUpdateDialog(onUpdate));
+    else if (this.deps.remoteConfig.shouldSuggestUpdate && !dismissed) this.deps.afterFrame(() => this.deps.views.showOptionalUpdateDialog(onUpdate));
+  }
+
+  maybeShowStreakPopup(): void {
+    const show = this.deps.preferences.getBool(startupPromptKeys.showStreakPopup) ?? true;
+    // Sent at every start of a signed-in user's home page, so the server follows the device.
+    this.deps.manageAppStreaks(this.deps.preferences.getInt(startupPromptKeys.allowAppStreaks) ?? 1);
+    if (!show) return;
+    this.deps.afterFrame(() =>
+      this.deps.views.showStreakAnnouncement(() => void this.deps.preferences.setBool(startupPromptKeys.showStreakPopup, false)),
+    );
+  }
+
+  maybeShowGuestWelcome(isMounted: () => boolean): void {
+    if (this.deps.preferences.getBool(startupPromptKeys.hasSeenGuestWelcome) === true) return;
+    void this.deps.preferences.setBool(startupPromptKeys.hasSeenGuestWelcome, true);
+    this.deps.afterFrame(() => {
+      if (isMounted()) this.deps.views.showGuestWelcome();
+    });
+  }
+
+  async maybeShowHomeBottomSheetOnce(isMounted: () => boolean): Promise<void> {
+    if (this.deps.preferences.getBool(startupPromptKeys.pendingHomeWidgetBottomSheet) !== true) return;
+    // Stored before the sheet shows, so an app ended while it is open does not show it again.
+    await this.deps.preferences.setBool(startupPromptKeys.pendingHomeWidgetBottomSheet, false);
+    await this.deps.preferences.setBool(startupPromptKeys.hasShownWidgetHomeBottomSheet, true);
+    if (!isMounted()) return;
+    this.deps.afterFrame(() => {
+      if (isMounted()) this.deps.views.showBreathingSheet(() => this.startGuidedBreathing());
+    });
+  }
+
+  startGuidedBreathing(): void {
+    const sounds = Object.freeze([...this.deps.guidedBreathingAudio()]);
+    // The same target and extra as the breathing home-screen widget's app link.
+    this.deps.go(RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, show_safety_page: true, sounds });
+  }
+
+  async initBreathingWidget(): Promise<void> {
+    try {
+      const phrases = [1, 2, 3, 4, 5].map((n) => this.deps.translate(`widget_breathing_phrase_${n}`));
+      this.deps.console(`-- [BreathingWidget] phrases: [${phrases.join(', ')}]`);
+      await this.deps.initBreathingWidget(phrases);
+    } catch (error) {
+      this.deps.console(`-- [BreathingWidget] Failed to initialize: ${errorText(error)}`);
+    }
+  }
+}

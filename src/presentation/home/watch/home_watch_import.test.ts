@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { ResultTabs } from '../../results/enums/result_tabs';
+import { WatchChannel, type WatchPlatform } from '../../../services/watch/watch_channel';
+import { HomeWatchImport, isAndroidHealthEnabledKey, watchSessionsInHealthKey } from './home_watch_import';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Options {
+  readonly health?: boolean;
+  readonly tab?: ResultTabs;
+  readonly route?: string;
+  readonly platform?: Partial<WatchPlatform>;
+  readonly writes?: (session: Readonly<Record<string, unknown>>) => Promise<boolean>;
+}
+
+function make(options: Options = {}) {
+  const events: string[] = [];
+  const logs: string[] = [];
+  const prefs = new Map<string, unknown>(options.health === undefined ? [] : [[isAndroidHealthEnabledKey, options.health]]);
+  const platform: WatchPlatform = {
+    requestFetchCachedData: async () => undefined,
+    invokeVideoChannel: async () => ({ status: 'installed' }),
+    ...options.platform,
+  };
+  const channel = new WatchChannel(platform);
+  const importer = new HomeWatchImport({
+    channel,
+    results: {
+      syncWatchData: (sessions, done) => {
+        events.push(`sync ${sessions.length}`);
+        done();
+      },
+      currentTab: () => options.tab ?? ResultTabs.barChart,
+      fetchBarChartData: () => void events.push('bar chart'),
+      fetchCalendarData: () => void events.push('calendar'),
+      fetchResultDay: () => void events.push('result day'),
+    },
+    preferences: {
+      getBool: (key) => prefs.get(key) as boolean | undefined,
+      getStringList: (key) => prefs.get(key) as string[] | undefined,
+      setStringList: async (key, value) => void prefs.set(key, [...value]),
+    },
+    addMindfulMinutes: options.writes ?? (async (session) => (events.push(`health ${String(session['timestamp'])}`), true)),
+    currentRoutePath: () => options.route,
+    log: (line) => void logs.push(line),
+    console: (line) => void logs.push(`console ${line}`),
+    showNotInstalled: () => void events.push('snack bar'),
+  });
+  return { channel, importer, events, logs, prefs };
+}
+
+const sessions = [{ timestamp: 1000, durationSec: 60, allRetentions: [30] }, { timestamp: 2000, durationSec: 90, allRetentions: [45] }];
+
+describe('HomeWatchImport', () => {
+  it.each<[string, Options, unknown[], string[]]>([
+    ['health on: writes each session, imports them, refreshes the bar chart', { health: true }, sessions, ['health 1000', 'health 2000', 'sync 2', 'bar chart']],
+    ['health absent: imports without writing', {}, sessions, ['sync 2', 'bar chart']],
+    ['an empty delivery still syncs and refreshes', { health: true, tab: ResultTabs.calendar }, [], ['sync 0', 'calendar']],
+    ['on the result day page the day reloads', { tab: ResultTabs.calendar, route: 'result_day' }, sessions, ['sync 2', 'result day']],
+    ['the badges tab is not refreshed', { tab: ResultTabs.badges }, sessions, ['sync 2']],
+  ])('%s', async (_label, options, delivery, expected) => {
+    const { channel, importer, events } = make(options);
+    await importer.initializeWatchConnectivity(() => true);
+    channel.deliverCachedData(delivery);
+    await settle();
+    expect(events).toEqual(expected);
+  });
+
+  it('writes a session to the health store once, however often the watch sends it, and remembers it across page states', async () => {
+    const first = make({ health: true });
+    first.importer.getCachedWatchData(sessions);
+    first.importer.getCachedWatchData(sessions);
+    await settle();
+    expect(first.events.filter((e) => e.startsWith('health'))).toEqual(['health 1000', 'health 2000']);
+    expect(first.prefs.get(watchSessionsInHealthKey)).toEqual(['1000', '2000']);
+  });
+
+  it('tries again a session the health store did not take', async () => {
+    let accept = false;
+    const tries: number[] = [];
+    const { importer, prefs } = make({ health: true, writes: async (s) => (tries.push(s['timestamp'] as number), accept) });
+    importer.getCachedWatchData([sessions[0]]);
+    await settle();
+    accept = true;
+    importer.getCachedWatchData([sessions[0]]);
+    await settle();
+    expect(tries).toEqual([1000, 1000]);
+    expect(prefs.get(watchSessionsInHealthKey)).toEqual(['1000']);
+  });
+
+  it('logs an unreachable watch side and still checks the watch app, showing the snack bar when it is missing', async () => {
+    const { importer, events, logs } = make({
+      platform: { requestFetchCachedData: async () => Promise.reject(new Error('no reply')), invokeVideoChannel: async () => ({ status: 'not_installed', nodes: 0 }) },
+    });
+    await importer.initializeWatchConnectivity(() => true);
+    expect(logs).toEqual([
+      'console -- Watch connectivity not available: no reply',
+      '--Watch connectivity not available: no reply',
+      '[WATCH_CHECK] source=home status=not_installed reason=null error=null playServices=null capableNodes=null connectedNodes=null nodes=0',
+    ]);
+    expect(events).toEqual(['snack bar']);
+  });
+
+  it.each([
+    ['a reply without status', { reason: 'none' }, true],
+    ['a page gone before the reply', { status: 'not_installed' }, false],
+  ])('shows no snack bar for %s', async (_label, reply, mounted) => {
+    const { importer, events, logs } = make({ platform: { invokeVideoChannel: async (): Promise<unknown> => reply } });
+    await importer.initializeWatchConnectivity(() => mounted);
+    expect(events).toEqual([]);
+    expect(logs[0]).toMatch(/^\[WATCH_CHECK\] source=home status=/);
+  });
+
+  it('logs a failing watch-app check', async () => {
+    const { importer, logs } = make({ platform: { invokeVideoChannel: async () => Promise.reject(new Error('channel closed')) } });
+    await importer.initializeWatchConnectivity(() => true);
+    expect(logs).toEqual(['[WATCH_CHECK] source=home failed: channel closed']);
+  });
+
+  it('hands the callbacks to a later receiver', async () => {
+    const { channel, importer, events } = make();
+    await importer.initializeWatchConnectivity(() => true);
+    const later: unknown[] = [];
+    channel.setUp({ onBPMUpdated: () => {}, onCaloriesUpdated: () => {}, getCachedWatchData: (s) => void later.push(s) });
+    channel.deliverCachedData(sessions);
+    expect(events).toEqual([]);
+    expect(later).toHaveLength(1);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { BrexPrimaryCard } from '../../UIkit/brex_primary_card';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+
+interface HomeOptionsItemProps {
+  readonly title: string;
+  readonly iconPath: string;
+  readonly onTap: () => void;
+  /** Shown under the title: the active challenge's progress on the challenges tile. */
+  readonly progress?: ReactNode;
+  readonly testId: string;
+}
+
+/** One option tile of the home page: its icon at the left, its title at the right. */
+export function HomeOptionsItem({ title, iconPath, onTap, progress, testId }: HomeOptionsItemProps) {
+  const { textTheme } = useBrexTheme();
+  return (
+    <div data-testid={testId} style={{ height: '100%' }}>
+      <BrexPrimaryCard
+        onTap={onTap}
+        padding={EdgeInsets.symmetric({ horizontal: 10 })}
+        margin={EdgeInsets.zero}
+        content={
+          <div role="button" tabIndex={0} aria-label={title} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <SvgPicture asset={iconPath} width={ScreenMetrics.w(10)} />
+              <div style={{ width: ScreenMetrics.w(2) }} />
+              <span style={{ ...textTheme.labelMedium.css, flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>{title}</span>
+            </div>
+            {progress}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useTranslation } from 'react-i18next';
+import { useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { ImageType } from '../../../common/enums/image_type';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
+import { EndTutorialState, InitialTutorialState, StreakTutorialState, type TutorialState } from '../../onboarding/tutorial/bloc/tutorial_state';
+import { useAppRouter } from '../../routes/app_router_context';
+import { HomeRoutes } from '../../routes/home_routes';
+import { type BrexColor } from '../../theme/brex_color';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { homeViewPortsToken } from '../home_view_ports';
+import { DialogStreak } from '../streak/dialog_streak';
+import { StreakWidget } from '../streak/streak_widget';
+
+interface NameAndProfilePictureProps {
+  /** The user's display name; empty for guests. */
+  readonly name: string;
+  /** Empty gives the fallback avatar. */
+  readonly pictureUrl: string;
+  /** The tutorial's page when drawn inside the tutorial. */
+  readonly tutorialState?: TutorialState;
+  readonly streakLength?: number;
+  readonly disablePictureTap?: boolean;
+  /** The greeting's colour; the theme's when absent. */
+  readonly color?: BrexColor;
+}
+
+/** Whether the streak ring and picture stand out on a tutorial page (always outside the tutorial). */
+export function headerRightOpacity(tutorialState: TutorialState | undefined): number {
+  if (tutorialState === undefined) return 1;
+  return tutorialState === EndTutorialState.instance || tutorialState === StreakTutorialState.instance || tutorialState === InitialTutorialState.instance ? 1 : 0.12;
+}
+
+/** The home header: the greeting on the left, the streak ring and the profile picture on the right. */
+export function NameAndProfilePicture({ name, pictureUrl, tutorialState, streakLength, disablePictureTap = false, color }: NameAndProfilePictureProps) {
+  const { t } = useTranslation();
+  const { textTheme } = useBrexTheme();
+  const ports = useOptionalBloc(homeViewPortsToken);
+  const router = useAppRouter();
+  const showStreak = (ports?.allowAppStreaks() ?? 1) !== 0;
+  const onStreakPage = tutorialState === StreakTutorialState.instance;
+  const greeting = t('welcome_user', { name: name === '' ? '' : `\n${name}` });
+  return (
+    <div data-testid="name-and-profile-picture" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
+      {onStreakPage ? (
+        <div style={{ width: ScreenMetrics.h(3) }} />
+      ) : (
+        <h1 data-testid="home-greeting" style={{ ...textTheme.displayMedium.css, ...(color ? { color: color.css } : {}), flex: 1, margin: 0, textAlign: 'start', whiteSpace: 'pre-line' }}>
+          {greeting}
+        </h1>
+      )}
+      <div data-testid="header-right" data-opacity={headerRightOpacity(tutorialState)} style={{ display: 'flex', alignItems: 'center', opacity: headerRightOpacity(tutorialState), transition: 'opacity 300ms' }}>
+        {showStreak && (
+          <StreakWidget
+            streakLength={streakLength ?? 0}
+            label={t('week_streak')}
+            onTap={tutorialState === undefined ? () => void BrexOverlays.showDialog(<DialogStreak />) : undefined}
+          />
+        )}
+        <div style={{ width: ScreenMetrics.w(4) }} />
+        <button
+          type="button"
+          data-testid="profile-picture"
+          aria-label={t('profile')}
+          disabled={disablePictureTap}
+          onClick={disablePictureTap ? undefined : () => void router.go(HomeRoutes.profile)}
+          style={{ padding: 0, border: 'none', background: 'none', cursor: disablePictureTap ? 'default' : 'pointer' }}
+        >
+          <ProfilePictureHexagon source={pictureUrl} kind={ImageType.network} size={48} showSettingsIcon showEditIcon={false} />
+        </button>
+      </div>
+    </div>
+  );
+}

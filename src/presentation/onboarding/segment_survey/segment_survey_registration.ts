@@ -1,0 +1,37 @@
+import { lazy } from 'react';
+import type { FeatureRegistration } from '../../../common/di/feature_registration';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import type { AppRoute } from '../../routes/app_route';
+import { SegmentSurveyActions, segmentSurveyActionsToken } from './segment_survey_actions';
+
+interface UserProperties {
+  setUserProperty(name: string, value: string): Promise<void>;
+}
+
+function hasUserProperties(sink: unknown): sink is UserProperties {
+  return typeof (sink as Partial<UserProperties> | null)?.setUserProperty === 'function';
+}
+
+/** The goal-segment survey after sign-in and from home. */
+export const segmentSurveyRegistration: FeatureRegistration<AppRoute> = {
+  name: 'segment_survey',
+  presentation: (r) =>
+    r.lazy(segmentSurveyActionsToken, () => {
+      const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
+      const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+      return new SegmentSurveyActions({
+        saveSegment: (segment) => r.get(UserSegmentService).saveSegment(segment),
+        logEvent: (name) => {
+          void Promise.resolve(analytics()?.logEvent(name)).catch((error: unknown) => log(`[SegmentSurvey] analytics event failed: ${String(error)}`));
+        },
+        setUserProperty: (name, value) => {
+          const sink = analytics();
+          if (hasUserProperties(sink)) sink.setUserProperty(name, value).catch((error: unknown) => log(`[SegmentSurvey] user property failed: ${String(error)}`));
+        },
+        log,
+      });
+    }),
+  routes: [{ page: 'BrexSegmentSurvey', component: lazy(() => import('./brex_segment_survey').then((m) => ({ default: m.BrexSegmentSurvey }))) }],
+};

@@ -1,0 +1,71 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
+import { SegmentSurveyOptions } from '../../../common/enums/segment_survey_options';
+import { PrimaryButton } from '../../UIkit/primary_button';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { SegmentSurveyContent } from './segment_survey_content';
+
+interface SelectSegmentViewProps {
+  readonly selected?: SegmentSurveyOptions;
+  readonly onSelect: (option: SegmentSurveyOptions) => void;
+  /** Absent while nothing is chosen. */
+  readonly onSubmit?: () => void;
+}
+
+/** The choice step: five goals of equal height filling the page. */
+export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmentViewProps) {
+  const { t } = useTranslation();
+  const { colorTheme, textTheme, isDarkMode } = useBrexTheme();
+  const accent = colorTheme.secondaryAccent;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <h1 style={{ ...textTheme.headlineSmall.css, textAlign: 'center', margin: 0, padding: EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 8 }).css }}>{t('segment_question_title')}</h1>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).css }}>
+        {SegmentSurveyOptions.offered.map((option) => {
+          const chosen = option === selected;
+          return (
+            <ButtonBase
+              key={option.name}
+              data-testid="segment-option"
+              data-chosen={chosen}
+              aria-pressed={chosen}
+              onClick={() => onSelect(option)}
+              style={{
+                flex: '1 1 0',
+                minHeight: 0,
+                justifyContent: 'flex-start',
+                gap: 16,
+                padding: '0 16px',
+                borderRadius: 12,
+                backgroundColor: colorTheme.surface.css,
+                border: `2px solid ${chosen ? accent.css : 'transparent'}`,
+                containerType: 'size',
+              }}
+            >
+              <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
+              <span
+                style={{
+                  ...textTheme.titleMedium.css,
+                  color: chosen ? accent.css : undefined,
+                  textAlign: 'left',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {t(SegmentSurveyContent.questionKey(option))}
+              </span>
+            </ButtonBase>
+          );
+        })}
+      </div>
+      <div style={{ padding: EdgeInsets.all(16).css }}>
+        <PrimaryButton label={t('segment_question_submit')} enabled={onSubmit !== undefined} onTap={onSubmit} />
+      </div>
+    </div>
+  );
+}

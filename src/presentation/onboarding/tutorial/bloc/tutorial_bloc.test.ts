@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { TutorialBloc } from './tutorial_bloc';
+import { ChooseTutorialEvent, NextTutorialEvent, SelectTutorialPage, SkipTutorialEvent } from './tutorial_event';
+import {
+  AudioTutorialState,
+  ChallengeTutorialState,
+  ColdExposureTutorialState,
+  EndTutorialState,
+  FinishTutorialState,
+  GuidedColdShowerTutorialState,
+  GuidedMeditationTutorialState,
+  InitialTutorialState,
+  SkipTutorialState,
+  StreakTutorialState,
+  tutorialPages,
+  type TutorialState,
+} from './tutorial_state';
+
+function setup(initial: Record<string, boolean> = {}) {
+  const values = new Map(Object.entries(initial));
+  const writes: string[] = [];
+  const events: string[] = [];
+  const bloc = new TutorialBloc({
+    prefs: {
+      getBool: (key) => values.get(key),
+      setBool: async (key, value) => {
+        values.set(key, value);
+        writes.push(`${key}=${value}`);
+        return true;
+      },
+    },
+    logEvent: (name) => void events.push(name),
+  });
+  return { bloc, values, writes, events };
+}
+
+/** Walks the holder with Next until it reaches `target`, collecting the pages seen. */
+async function nextUntil(bloc: TutorialBloc, target: TutorialState): Promise<TutorialState[]> {
+  const seen: TutorialState[] = [bloc.state];
+  for (let i = 0; i < 20 && bloc.state !== target; i++) {
+    bloc.add(new NextTutorialEvent());
+    await bloc.settled();
+    seen.push(bloc.state);
+  }
+  return seen;
+}
+
+describe('TutorialBloc', () => {
+  it('walks every page in order with Next and records the end once', async () => {
+    const { bloc, values, events } = setup();
+    const seen = await nextUntil(bloc, FinishTutorialState.instance);
+    expect(seen).toEqual(tutorialPages);
+    expect(events).toEqual(['Tutorial_DONE']);
+    expect(values.get('isOnboardingComplete')).toBe(true);
+    expect(values.get('showStreakPopup')).toBe(false);
+  });
+
+  it('sets onboarding incomplete on Next only while it is not already false', async () => {
+    const { bloc, writes } = setup({ isOnboardingComplete: true });
+    bloc.add(new NextTutorialEvent());
+    bloc.add(new NextTutorialEvent());
+    await bloc.settled();
+    expect(writes).toEqual(['isOnboardingComplete=false']);
+  });
+
+  it('skips from the first page without recording a finished tutorial', async () => {
+    const { bloc, values, events } = setup();
+    bloc.add(new SkipTutorialEvent());
+    await bloc.settled();
+    expect(bloc.state).toBe(SkipTutorialState.instance);
+    expect(events).toEqual(['Tutorial_SKIPPED']);
+    expect(values.get('isOnboardingComplete')).toBe(true);
+    expect(values.get('showStreakPopup')).toBe(false);
+  });
+
+  it.each([
+    ['a chosen cold hexagon', new ChooseTutorialEvent(ColdExposureTutorialState.instance), ColdExposureTutorialState.instance, GuidedColdShowerTutorialState.instance],
+    ['a selected audio tile', new SelectTutorialPage(AudioTutorialState.instance), AudioTutorialState.instance, GuidedMeditationTutorialState.instance],
+  ])('continues in list order after %s', async (_name, jump, shown, afterNext) => {
+    const { bloc } = setup();
+    bloc.add(jump);
+    await bloc.settled();
+    expect(bloc.state).toBe(shown);
+    bloc.add(new NextTutorialEvent());
+    await bloc.settled();
+    expect(bloc.state).toBe(afterNext);
+  });
+
+  it('marks onboarding complete when a pillar is chosen', async () => {
+    const { bloc, values } = setup({ isOnboardingComplete: false });
+    bloc.add(new ChooseTutorialEvent(ColdExposureTutorialState.instance));
+    await bloc.settled();
+    expect(values.get('isOnboardingComplete')).toBe(true);
+  });
+
+  it('leads from the challenge page to the streak, then to the end page', async () => {
+    const { bloc, events } = setup();
+    bloc.add(new SelectTutorialPage(ChallengeTutorialState.instance));
+    await bloc.settled();
+    expect(await nextUntil(bloc, EndTutorialState.instance)).toEqual([ChallengeTutorialState.instance, StreakTutorialState.instance, EndTutorialState.instance]);
+    expect(events).toEqual([]);
+  });
+
+  it('starts on the initial page', () => {
+    expect(setup().bloc.state).toBe(InitialTutorialState.instance);
+  });
+});

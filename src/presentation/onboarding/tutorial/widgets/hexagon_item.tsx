@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { SvgPicture } from '../../../UIkit/svg_picture';
+import { AppColors } from '../../../theme/app_colors';
+import { BrexColor } from '../../../theme/brex_color';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import type { HexagonPillarTutorialState, TutorialState } from '../bloc/tutorial_state';
+import { hexagonLabelOpacity, hexagonOpacity } from './hexagon_opacity';
+
+interface HexagonItemProps {
+  /** The tutorial page shown, when drawn inside the tutorial. */
+  readonly tutorialState?: TutorialState;
+  readonly pillar: HexagonPillarTutorialState;
+  readonly padding?: number;
+  readonly onTap: () => void;
+}
+
+const hexagonWidthPercent = 40;
+
+/** One pillar hexagon of the home screen: its picture, icon and two-line name. */
+export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: HexagonItemProps) {
+  const { t } = useTranslation();
+  const { colorTheme, colors, textStyles } = useBrexTheme();
+  const dark = colorTheme.isDark;
+  const nameColor = dark ? colorTheme.textPrimary.withOpacity(0.6) : pillar.iconTextColor;
+  const shadeColor = dark ? BrexColor.white.withOpacity(0.25) : BrexColor.black.withOpacity(0.3);
+  const opacity = hexagonOpacity(pillar, tutorialState);
+  const labelOpacity = hexagonLabelOpacity(pillar, tutorialState);
+  const size = ScreenMetrics.w(hexagonWidthPercent);
+  const name = pillar.nameIn2Lines(t);
+  const nameStyle = { ...textStyles.bold18.css, fontSize: 18, textAlign: 'center' as const, whiteSpace: 'pre-line' as const, margin: 0 };
+  const fill = BrexColor.white.withOpacity(0.85);
+  const layer = { position: 'absolute' as const, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={name.replace(/\n/g, ' ')}
+      data-testid={`hexagon-${pillar.name}`}
+      data-opacity={opacity}
+      data-label-opacity={labelOpacity}
+      style={{ position: 'relative', width: size, height: size, padding, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      {dark && (
+        <span style={{ ...layer, opacity, transition: 'opacity 200ms' }}>
+          <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
+        </span>
+      )}
+      <span style={{ ...layer, opacity, transition: 'opacity 200ms', filter: `drop-shadow(5px 5px 3.5px ${AppColors.hexShadow.withOpacity(0.6).css})` }}>
+        <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
+      </span>
+      <span style={{ ...layer, flexDirection: 'column', opacity: labelOpacity, transition: 'opacity 300ms' }}>
+        <SvgPicture asset={pillar.iconHexPath} width={size * 0.2} color={dark ? colors.textPrimary.withOpacity(0.6) : pillar.iconTextColor} />
+        <span style={{ height: 8 }} />
+        <span style={{ position: 'relative' }}>
+          <span aria-hidden style={{ ...nameStyle, color: shadeColor.css, position: 'absolute', inset: 0 }}>
+            {name}
+          </span>
+          <span style={{ ...nameStyle, color: nameColor.css, position: 'relative', display: 'block' }}>{name}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+import { token } from '../../common/di/inject';
+
+/** What a pillar page asks of the platform and the stores, outside its state holder. */
+export interface PillarPagePorts {
+  /** False on any failure. */
+  isHealthServiceAvailable(): Promise<boolean>;
+  /** The Health Connect prompt of the pillar pages was answered once; shared by all of them. */
+  isHealthPromptHandled(): boolean;
+  markHealthPromptHandled(): void;
+  /** The signed-in user went on from the twenty-day introduction before. */
+  isTwentyDayIntroSeen(): Promise<boolean>;
+  logEvent(name: string): void;
+  logError(line: string): void;
+}
+
+export const pillarPagePortsToken = token<PillarPagePorts>('PillarPagePorts');

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { BlocBase } from '../../common/bloc/bloc_base';
+import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import type { Key } from '../../common/di/inject';
+import { ExerciseSectionType } from '../../common/enums/exercise_section_type';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { LoadState } from '../../common/enums/load_state';
+import { RivorType } from '../../common/enums/rivor_type';
+import { errorText } from '../../common/utils/error_text';
+import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { ErrorStateWidget } from '../common/widgets/error_state_widget';
+import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
+import { LoadingStateContent } from '../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc';
+import { FetchExerciseDetailsEvent, ShowSafetyPageEvent } from '../exercises/details/bloc/exercise_details_event';
+import { ChallengesRoutes } from '../routes/challenges_routes';
+import { useAppRouter } from '../routes/app_router_context';
+import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { useBrexTheme } from '../theme/use_brex_theme';
+import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
+import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
+import type { ExerciseModel } from './models/exercise_model';
+import { cardActionOf, toolCardTarget } from './pillar_card_targets';
+import { pillarPagePortsToken } from './pillar_page_ports';
+import type { RivorOverviewEvent, RivorOverviewEvents } from './rivor_overview_blocs/rivor_overview_event';
+import type { RivorOverviewState } from './rivor_overview_blocs/rivor_overview_state';
+import { ComingSoonCard } from './widgets/coming_soon_card';
+import { ExerciseCardsSection } from './widgets/exercise_cards_section';
+import { RivorDescriptionSection } from './widgets/rivor_description_section';
+
+/** A pull longer than this, from the top of the content, refreshes the page. */
+const pullDistance = 70;
+
+type PillarHolder = BlocBase<RivorOverviewState> & { add(event: RivorOverviewEvent): void };
+
+export interface RivorOverviewPageConfig {
+  readonly pillar: RivorType;
+  readonly holder: Key<PillarHolder>;
+  readonly events: RivorOverviewEvents;
+  readonly titleKey: string;
+  readonly analyticsEvent: string;
+  /** The Health Connect question of this page; none for a page without the prompt. */
+  readonly healthQuestionKey?: string;
+  readonly providesBreathingSettings: boolean;
+  readonly comingSoonCard: boolean;
+}
+
+/**
+ * One pillar's overview: the Health Connect question once, then the pillar's sections of cards,
+ * each card leading to its tool, exercise or challenge. The holder outlives the page; a page that
+ * has gone away neither navigates nor rebuilds.
+ */
+export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPageConfig }) {
+  const { t } = useTranslation();
+  const { isDarkMode, colors } = useBrexTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(config.holder);
+  const ports = useBloc(pillarPagePortsToken);
+  const language = useBloc(LanguagePreferenceBloc);
+  const details = useOptionalBloc(exerciseDetailsBlocToken);
+  const toolsSettings = useOptionalBloc(BreathingToolsSettingsBloc);
+  const state = useBlocState(bloc);
+  const mounted = useRef(true);
+  const [currentLocale] = useState(() => language.state.appLanguage);
+  const [healthHandled, setHealthHandled] = useState(() => config.healthQuestionKey === undefined || ports.isHealthPromptHandled());
+  const [healthAvailable, setHealthAvailable] = useState<boolean | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useRef<number | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (config.healthQuestionKey !== undefined) {
+      ports
+        .isHealthServiceAvailable()
+        .then((available) => mounted.current && setHealthAvailable(available))
+        .catch((error: unknown) => {
+          ports.logError(`--  [HEALTH] Error checking health service: ${errorText(error)}`);
+          if (mounted.current) setHealthAvailable(false);
+        });
+    }
+    bloc.add(config.events.get({ currentLocale, forceRefresh: false }));
+    const frame = requestAnimationFrame(() => mounted.current && ports.logEvent(config.analyticsEvent));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [bloc, config, currentLocale, ports]);
+
+  useEffect(() => {
+    if (config.providesBreathingSettings) toolsSettings?.add(new InitialBreathingToolsSettingsEvent());
+  }, [config.providesBreathingSettings, toolsSettings]);
+
+  const onHealthAnswered = () => {
+    ports.markHealthPromptHandled();
+    if (mounted.current) setHealthHandled(true);
+  };
+
+  if (!healthHandled && healthAvailable === true && config.healthQuestionKey !== undefined) {
+    return <AndroidHealthConnectPage title={t(config.healthQuestionKey)} onEnabled={onHealthAnswered} onSkipped={onHealthAnswered} />;
+  }
+
+  const title = t(config.titleKey);
+  const appBar = <BrexAppBar title={title} showBack bottomLine onBack={() => router.pop()} />;
+
+  if (state.loadState === LoadState.loading) {
+    const type = state.viewModel.type;
+    return <LoadingStateContent appBar={appBar} animationAsset={isDarkMode ? type.loaderDark : type.loaderLight} />;
+  }
+
+  const openTool = (exercise: ExerciseModel) => {
+    const target = toolCardTarget(config.pillar, exercise.toolType, exercise.sounds);
+    void (target.replaceRoot ? router.go(target.location, target.args) : router.push(target.location, target.args));
+  };
+
+  const openChallenge = async () => {
+    if (config.pillar !== RivorType.coldExposure) {
+      void router.push(RivorOverviewRoutes.challengesIntroduction);
+      return;
+    }
+    const seen = await ports.isTwentyDayIntroSeen().catch(() => false);
+    if (!mounted.current) return;
+    void router.push(seen ? ChallengesRoutes.twentyDayChallengeSetup : RivorOverviewRoutes.challengesIntroduction);
+  };
+
+  const openExerciseDetails = (exercise: ExerciseModel) => {
+    const languages = language.state;
+    details?.add(new FetchExerciseDetailsEvent({ id: exercise.id, videoLanguage: languages.spokenLanguage, subtitlesLanguage: languages.subtitleLanguage, category: config.pillar }));
+    let type: ExerciseType;
+    try {
+      type = ExerciseType.getExerciseType(exercise.id);
+    } catch (error) {
+      // A card the catalogue knows but the app does not: nothing to open.
+      ports.logError(`-- [PILLAR] ${errorText(error)}`);
+      return;
+    }
+    details?.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
+    void router.push(RivorOverviewRoutes.exerciseDetails);
+  };
+
+  const onCardTap = (exercise: ExerciseModel, section: ExerciseSectionType) => {
+    const action = cardActionOf(section);
+    if (action.kind === 'tool') openTool(exercise);
+    else if (action.kind === 'challenge') void openChallenge();
+    else openExerciseDetails(exercise);
+  };
+
+  const refresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void new Promise<void>((done) => bloc.add(config.events.get({ currentLocale, forceRefresh: true, completer: done }))).finally(
+      () => mounted.current && setRefreshing(false),
+    );
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = pull.current;
+    pull.current = undefined;
+    const to = event.changedTouches[0]?.clientY;
+    if (from !== undefined && to !== undefined && to - from > pullDistance) refresh();
+  };
+
+  const frame = (body: ReactNode) => (
+    <SafeAreaWrapper bottom>
+      <div data-testid={`rivor-overview-${config.pillar.name}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        {appBar}
+        {body}
+      </div>
+    </SafeAreaWrapper>
+  );
+
+  if (state.loadState === LoadState.failure) {
+    return frame(<ErrorStateWidget message={state.errorMessage ?? t('general_error')} onRetry={() => bloc.add(config.events.get({ currentLocale, forceRefresh: false }))} />);
+  }
+  const { viewModel } = state;
+  if (viewModel.exercises.size === 0) return frame(<ErrorStateWidget message={t('general_error')} />);
+
+  const edge = ScreenMetrics.h(2);
+  return frame(
+    <main ref={scroller} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, overflowY: 'scroll', padding: `${edge}px 0` }}>
+      {refreshing && (
+        <div role="status" aria-label={t('loading')} style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+          <GeneralLoadingWidget />
+        </div>
+      )}
+      <button type="button" onClick={refresh} data-testid="rivor-refresh" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+        {t('pillar_refresh')}
+      </button>
+      {viewModel.description !== '' && (
+        <RivorDescriptionSection iconId={viewModel.icon?.id ?? ''} iconUrl={viewModel.icon?.url ?? ''} description={viewModel.description} rivorType={viewModel.type} />
+      )}
+      <div style={{ height: 24 }} />
+      {[...viewModel.exercises.entries()].map(([section, exercises]) => (
+        <ExerciseCardsSection
+          key={section.name}
+          rivorType={viewModel.type}
+          sectionType={section}
+          exercises={exercises}
+          onExerciseTap={(exercise) => onCardTap(exercise, section)}
+          comingSoonCard={config.comingSoonCard && section === ExerciseSectionType.tool ? <ComingSoonCard onTap={() => void router.push('/cold-plunge')} /> : undefined}
+        />
+      ))}
+      <div style={{ height: edge }} />
+    </main>,
+  );
+}

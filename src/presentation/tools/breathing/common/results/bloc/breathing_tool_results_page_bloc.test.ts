@@ -1,0 +1,341 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../../../../common/core/clock';
+import { LoadState } from '../../../../../../common/enums/load_state';
+import { ToolType } from '../../../../../../common/enums/tool_type';
+import type { ResultDto } from '../../../../../../data/api/results/result_dto';
+import { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
+import { FakeDiagnosticLog } from '../../../../../../data/net/fake_diagnostic_log';
+import { FailureReasons } from '../../../../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../../../../data/net/result/failure_result';
+import { Result } from '../../../../../../data/net/result/result';
+import { RecordingAudioPlayers } from '../../../../../../services/audio/recording_audio_player';
+import type { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
+import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
+import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
+import { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
+import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
+import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
+import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageBloc, gongAsset } from './breathing_tool_results_page_bloc';
+import { BreathingToolResultsPageEvent } from './breathing_tool_results_page_event';
+
+interface Options {
+  prefs?: Record<string, boolean>;
+  profile?: Result<unknown>;
+  health?: HealthData;
+  save?: () => Promise<Result<void>>;
+  engineSettings?: GuidedBreathingSettingsModel;
+}
+
+const blocs: BreathingToolResultsPageBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+function setup(options: Options = {}) {
+  const clock = new FakeClock();
+  const updates: ResultDto[] = [];
+  const uploads: ResultDto[] = [];
+  const posts: Record<string, unknown>[] = [];
+  const mindful: number[] = [];
+  const healthReads: Array<[number, Date]> = [];
+  const scans: number[] = [];
+  const navigations: Array<[string, Readonly<Record<string, unknown>>]> = [];
+  const engineEvents: GuidedBreathingPhaseEvent[] = [];
+  const errors: string[] = [];
+  const log = new FakeDiagnosticLog();
+  const players = new RecordingAudioPlayers();
+  let uuid = 0;
+  const engineState = GuidedBreathingPhaseState.initial(options.engineSettings ?? new GuidedBreathingSettingsModel());
+  const save = (into: ResultDto[]) => async (result: ResultDto) => {
+    into.push(result);
+    return options.save ? options.save() : Result.success(undefined);
+  };
+  const bloc = new BreathingToolResultsPageBloc({
+    results: { updateResults: save(updates), uploadResults: save(uploads) },
+    badges: { scanBadgeByExercise: async (id) => scans.push(id) },
+    community: {
+      fetchProfileInfo: async () => options.profile ?? Result.success({ id: 'me' }),
+      createPost: async (body) => posts.push({ ...body }),
+    },
+    health: {
+      fetchHeartRateAndCalories: async (seconds, end) => {
+        healthReads.push([seconds, end]);
+        return options.health ?? HealthData.empty;
+      },
+      addMindfulMinutes: async (seconds) => mindful.push(seconds) > 0,
+    },
+    preferences: { getBool: (key) => options.prefs?.[key] },
+    navigation: { replaceRoot: (location, args) => navigations.push([location, args]) },
+    engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
+    anxietyReliefSounds: () => undefined,
+    players: players.factory,
+    appLanguage: () => 'de',
+    log,
+    console: { error: (line) => errors.push(line) },
+    clock,
+    newUuid: () => `uuid-${++uuid}`,
+  });
+  blocs.push(bloc);
+  return { bloc, clock, updates, uploads, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players };
+}
+
+const rounds = (...values: number[]) => values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
+const model = (changes: Partial<ConstructorParameters<typeof BreathingToolResultsPageModel>[0]> = {}) =>
+  new BreathingToolResultsPageModel({ id: 4, toolType: ToolType.guidedBreathing, rounds: rounds(31, 32, 32), ...changes });
+
+async function settle(t: ReturnType<typeof setup>, ms = 0): Promise<void> {
+  await t.clock.advance(ms);
+  await t.bloc.settled();
+}
+
+describe('opening the page', () => {
+  it.each([
+    [[31, 32, 32], 31],
+    [[], 0],
+    [[59, 60], 59],
+  ])('averages the rounds %o to %i whole seconds, whatever average was handed over', async (values, average) => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(...values), toolType: ToolType.hangover })));
+    await settle(t);
+    expect(t.bloc.state.loadState).toBe(LoadState.success);
+    expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(average);
+  });
+
+  it.each([
+    [{ hasBrexVoice: true, hasPingAndGong: true }, ['resultsVoice play asset:sounds/breathing_recovery_quorl_de.mp3', `resultsGong play asset:${gongAsset}`]],
+    [{ hasBrexVoice: false, hasPingAndGong: true }, [`resultsGong play asset:${gongAsset}`]],
+    [{ hasBrexVoice: false, hasPingAndGong: false }, []],
+  ])('plays the closing sounds the tool had on (%o)', async (switches, plays) => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model(switches)));
+    await settle(t);
+    expect(t.players.calls.filter((call) => call.includes(' play '))).toEqual(plays);
+  });
+
+  it('reads the health store 3 s after opening, for the session length up to the opening, and keeps a note typed meanwhile', async () => {
+    const t = setup({ prefs: { isAndroidHealthEnabled: true }, health: new HealthData({ averageHeartRate: 71.8, highestHeartRate: 90.2, lowestHeartRate: 60.9, totalCalories: 12.7, latestHrv: 44.5 }) });
+    const openedAt = t.clock.nowMs();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 420 })));
+    await t.clock.advance(2999);
+    expect(t.healthReads).toEqual([]);
+    t.bloc.add(BreathingToolResultsPageEvent.updateNote('felt calm'));
+    await settle(t, 1);
+    expect(t.healthReads).toEqual([[420, new Date(openedAt)]]);
+    const page = t.bloc.state.pageModel;
+    expect([page.hasHealthData, page.healthDataAverageHeartRate, page.healthDataHighestHeartRate, page.healthDataLowestHeartRate, page.healthDataTotalCaloriesBurnt, page.healthDataLatestHrv]).toEqual([
+      true, 71, 90, 60, 12, 44,
+    ]);
+    expect(t.bloc.state.note).toBe('felt calm');
+  });
+
+  it.each([
+    ['health off', {}, { sessionDuration: 420 }],
+    ['no session length', { isAppleHealthEnabled: true }, {}],
+  ])('reads nothing from the health store with %s', async (_, prefs, changes) => {
+    const t = setup({ prefs });
+    t.bloc.add(BreathingToolResultsPageEvent.init(model(changes)));
+    await settle(t, 5000);
+    expect(t.healthReads).toEqual([]);
+    expect(t.bloc.state.pageModel.healthDataAverageHeartRate).toBeUndefined();
+  });
+});
+
+describe('editing the rounds', () => {
+  it('removing round 2 of 4 renumbers the later rounds and keeps their ids; an unknown id changes nothing', async () => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(10, 20, 30, 40) })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.removeRound(2));
+    await settle(t);
+    expect(t.bloc.state.pageModel.rounds.map((r) => [r.id, r.round, r.value])).toEqual([[1, 1, 10], [3, 2, 30], [4, 3, 40]]);
+    expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(26);
+    const before = t.bloc.state;
+    t.bloc.add(BreathingToolResultsPageEvent.removeRound(9));
+    await settle(t);
+    expect(t.bloc.state).toBe(before);
+  });
+
+  it('editing changes only that round and the average; with no rounds nothing is emitted', async () => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(10, 20) })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.editRound(2, 125));
+    await settle(t);
+    expect(t.bloc.state.pageModel.rounds.map((r) => r.value)).toEqual([10, 125]);
+    expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(67);
+
+    const empty = setup();
+    empty.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: [] })));
+    await settle(empty);
+    const seen: unknown[] = [];
+    const subscription = empty.bloc.stream.subscribe((state) => seen.push(state));
+    empty.bloc.add(BreathingToolResultsPageEvent.editRound(1, 5));
+    await settle(empty);
+    subscription.unsubscribe();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('saving', () => {
+  it('a guided session updates its start record with the watch figures, the health HRV and the note, then opens the good-job page', async () => {
+    const t = setup({ prefs: { isAppleHealthEnabled: true }, health: new HealthData({ averageHeartRate: 50, latestHrv: 38 }) });
+    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
+    t.bloc.add(
+      BreathingToolResultsPageEvent.init(
+        model({ sessionDuration: 300, hasWatchData: true, watchDataAverageHeartRate: 70, watchDataHighestHeartRate: 71, watchDataLowestHeartRate: 69, watchDataTotalCaloriesBurnt: 13 }),
+      ),
+    );
+    await settle(t, 3000);
+    t.bloc.add(BreathingToolResultsPageEvent.updateNote('good'));
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+
+    expect(t.mindful).toEqual([300]);
+    expect(t.uploads).toEqual([]);
+    const saved = t.updates[0];
+    expect([saved.id, saved.uniqueID, saved.exerciseID, saved.toolID, saved.reps, saved.seconds]).toEqual([77, 'uuid-1', '4', '1', 3, 95]);
+    const meta = saved.metaData!;
+    expect([meta.note, meta.averageHeartRate, meta.highestHeartRate, meta.lowestHeartRate, meta.totalCalBurned, meta.latestHrv]).toEqual(['good', 70, 71, 69, 13, 38]);
+    expect(meta.rounds?.map((r) => [r.position, r.value])).toEqual([[1, 31], [2, 32], [3, 32]]);
+    expect(t.scans).toEqual([4]);
+    expect(t.posts).toEqual([{ isCount: false, exerciseId: 1, rounds: 3, average: 95 / 3, longest: 32, isTool: true, traceSource: 'BreathingToolResultsPageBloc' }]);
+    const [location, args] = t.navigations[0];
+    expect(location).toBe(BreathingToolRoutes.goodJob);
+    const goodJob = args['Exercise_results_model'] as ExerciseResultsModel;
+    expect([goodJob.exerciseID, goodJob.toolType, goodJob.rounds.map((r) => [r.id, r.round, r.value])]).toEqual([4, ToolType.guidedBreathing, [[1, 1, 31], [2, 2, 32], [3, 3, 32]]]);
+    expect(t.bloc.state.loadState).toBe(LoadState.loading);
+  });
+
+  it('a programme session is filed as a new result under its own tool id and posted with it', async () => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.hangover, hasWatchData: true, watchDataAverageHeartRate: 70 })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    expect(t.updates).toEqual([]);
+    const saved = t.uploads[0];
+    expect([saved.id, saved.uniqueID, saved.toolID, saved.exerciseID, saved.metaData?.averageHeartRate]).toEqual([undefined, 'uuid-2', '8', '4', undefined]);
+    expect(t.posts[0]['exerciseId']).toBe(8);
+  });
+
+  it.each([
+    ['the session length', { sessionDuration: 300, mindfulSeconds: 200 }, 300],
+    ['the mindful seconds without a length', { mindfulSeconds: 200 }, 200],
+    ['the rounds total for a length of 0', { sessionDuration: 0 }, 95],
+    ['the rounds total without either', {}, 95],
+  ])('records %s as mindful time', async (_, changes, expected) => {
+    const t = setup({ prefs: { isAndroidHealthEnabled: true } });
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.powerBreathing, ...changes })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    expect(t.mindful).toEqual([expected]);
+  });
+
+  it('a second session never updates the start record of the first, whose start was answered', async () => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
+    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    // The next session's start request failed: no setPostId this time.
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(45) })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    expect(t.updates.map((r) => [r.id, r.uniqueID])).toEqual([[77, 'uuid-1'], [undefined, 'uuid-2']]);
+  });
+
+  it('a second tap while a save runs writes nothing more', async () => {
+    let release!: () => void;
+    const t = setup({ save: () => new Promise((resolve) => (release = () => resolve(Result.success(undefined)))) });
+    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await t.clock.advance(0);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await t.clock.advance(0);
+    expect(t.bloc.isSaving).toBe(true);
+    release();
+    await settle(t);
+    expect(t.updates).toHaveLength(1);
+    expect(t.navigations).toHaveLength(1);
+  });
+
+  it('waits for a health read still under way, so its figures are saved', async () => {
+    const t = setup({ prefs: { isAppleHealthEnabled: true }, health: new HealthData({ averageHeartRate: 64, latestHrv: 40 }) });
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 120 })));
+    await t.clock.advance(0);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await t.clock.advance(1000);
+    expect(t.updates).toEqual([]);
+    expect(t.bloc.state.loadState).toBe(LoadState.loading);
+    await settle(t, 2000);
+    expect(t.updates[0].metaData?.averageHeartRate).toBe(64);
+    expect(t.updates[0].metaData?.latestHrv).toBe(40);
+  });
+
+  it('a repository failure still reaches the good-job page; an exception brings the page back with a message', async () => {
+    const failing = setup({ save: async () => Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) });
+    failing.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(failing);
+    failing.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(failing);
+    expect(failing.log.lines.some((line) => line.includes('[saveResults] -- WARNING: updateResults cache write failed'))).toBe(true);
+    expect(failing.navigations).toHaveLength(1);
+
+    const throwing = setup({ save: () => Promise.reject(new Error('disk full')) });
+    throwing.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(throwing);
+    throwing.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(throwing);
+    expect(throwing.navigations).toEqual([]);
+    expect([throwing.bloc.state.loadState, throwing.bloc.state.errorMessage]).toEqual([LoadState.success, 'general_error']);
+    expect(throwing.bloc.isSaving).toBe(false);
+  });
+
+  it.each([
+    ['an inactive community profile', 0, { prefs: { communityUserProfileInactive: true } }],
+    ['no community profile', 0, { profile: Result.success(undefined) }],
+    ['an offline profile check', 1, { profile: Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) }],
+  ])('with %s, %i community posts are tried', async (_, count, options: Options) => {
+    const t = setup(options);
+    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    expect(t.posts).toHaveLength(count);
+  });
+});
+
+describe('restarting', () => {
+  it('returns a guided session to its settings page with the page model id, resets the engine and forgets the start record', async () => {
+    const t = setup({ engineSettings: new GuidedBreathingSettingsModel({ isFromChallenge: true }) });
+    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ id: 4, hasPingAndGong: true })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.restart());
+    await settle(t);
+    expect(t.navigations).toEqual([[RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 4, show_safety_page: false, is_from_challenge: true, sounds: [] }]]);
+    expect(t.engineEvents.map((e) => e instanceof InitBreathingPhaseEvent)).toEqual([true]);
+    expect(t.players.calls.at(-1)).toBe('resultsGong dispose');
+    expect(t.bloc.state.guidedBreathingStartExercisePostId).toBeUndefined();
+    expect(t.bloc.state.loadState).toBe(LoadState.loading);
+  });
+
+  it.each([
+    [ToolType.powerBreathing, RivorOverviewRoutes.powerBreathingSettingsPage, { id: 4, show_safety_page: false }],
+    [ToolType.anxietyRelief, RivorOverviewRoutes.anxietyReliefSettingsPage, { id: 4, show_safety_page: false, sounds: [] }],
+  ])('returns %s to its settings page', async (tool, location, args) => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: tool })));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.restart());
+    await settle(t);
+    expect(t.navigations).toEqual([[location, args]]);
+  });
+});

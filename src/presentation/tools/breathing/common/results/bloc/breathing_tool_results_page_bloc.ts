@@ -1,0 +1,400 @@
+import { DateTime, Duration } from 'luxon';
+import { Bloc } from '../../../../../../common/bloc/bloc';
+import type { Clock } from '../../../../../../common/core/clock';
+import { ExerciseType } from '../../../../../../common/enums/exercise_type';
+import { LoadState } from '../../../../../../common/enums/load_state';
+import { ToolType } from '../../../../../../common/enums/tool_type';
+import { BrexSoundFiles } from '../../../../../../common/utils/brex_sound_files';
+import type { DiagnosticLog } from '../../../../../../common/utils/diagnostic_log';
+import { errorText } from '../../../../../../common/utils/error_text';
+import { ResultDto } from '../../../../../../data/api/results/result_dto';
+import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_meta_data_dto';
+import type { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
+import type { Result } from '../../../../../../data/net/result/result';
+import type { AudioPlayer, AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
+import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
+import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
+import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
+import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
+import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
+import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
+import { RoundModel } from '../../../guided_breathing/session/round_model';
+import type { BadgeScanner, CommunityPoster } from '../../../retention_timer/retention_timer_deps';
+import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import {
+  EditRoundEvent,
+  InitResultsEvent,
+  RemoveRoundEvent,
+  RestartEvent,
+  SaveResultsEvent,
+  SetPostIdEvent,
+  UpdateNoteEvent,
+  type BreathingToolResultsPageEvent,
+} from './breathing_tool_results_page_event';
+import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
+
+export const gongAsset = 'sounds/results_background_bong.mp3';
+/** The health store writes its samples a moment after the session; reading at once misses the last ones. */
+const healthReadDelayMs = 3000;
+/** A save waits this long at most for a health read still under way. */
+const healthReadWaitMs = 10_000;
+
+export interface BreathingToolResultsPageDeps {
+  readonly results: {
+    updateResults(result: ResultDto): Promise<Result<void>>;
+    uploadResults(result: ResultDto): Promise<Result<void>>;
+  };
+  readonly badges: BadgeScanner;
+  readonly community: CommunityPoster;
+  readonly health: {
+    fetchHeartRateAndCalories(seconds: number, end: Date): Promise<HealthData>;
+    addMindfulMinutes(seconds: number): Promise<boolean>;
+  };
+  readonly preferences: { getBool(key: string): boolean | null | undefined };
+  readonly navigation: { replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown };
+  /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
+  readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
+  /** The sounds of the anxiety-relief settings, when that programme is in the build. */
+  readonly anxietyReliefSounds: () => readonly object[] | undefined;
+  readonly players: AudioPlayerFactory;
+  readonly appLanguage: () => string;
+  readonly log: DiagnosticLog;
+  readonly console: { error(message: string): void };
+  readonly clock: Clock;
+  readonly newUuid: () => string;
+}
+
+/** Whole seconds of a round's value, which may come as a number or as text. */
+function secondsOf(round: RoundModel): number {
+  const parsed = Number.parseInt(String(round.value), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** Integer average of the rounds' seconds (31, 32 and 32 give 31). */
+export function averageSeconds(rounds: readonly RoundModel[]): number {
+  if (rounds.length === 0) return 0;
+  return Math.trunc(rounds.reduce((sum, round) => sum + secondsOf(round), 0) / rounds.length);
+}
+
+const truncated = (value: number | undefined): number | undefined => (value === undefined || !Number.isFinite(value) ? undefined : Math.trunc(value));
+
+/** The settings pages a restart returns to, by tool. */
+const settingsPages = new Map<ToolType, string>([
+  [ToolType.powerBreathing, RivorOverviewRoutes.powerBreathingSettingsPage],
+  [ToolType.moodRegulation, RivorOverviewRoutes.moodRegulationSettingsPage],
+  [ToolType.improveSleep, RivorOverviewRoutes.improveSleepSettingsPage],
+  [ToolType.hangover, RivorOverviewRoutes.hangoverSettingsPage],
+  [ToolType.brownFatActivation, RivorOverviewRoutes.brownFatActivationSettingsPage],
+]);
+
+/**
+ * The shared results page of every breathing tool: closing sounds, the health-store figures of a
+ * guided session, round edits and the note, and the save with everything that follows it. One
+ * instance serves the app; every visit of the page begins with `init`.
+ */
+export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageEvent, BreathingToolResultsPageState> {
+  private saving = false;
+  private sessionUniqueId: string | undefined;
+  private voicePlayer: AudioPlayer | undefined;
+  private gongPlayer: AudioPlayer | undefined;
+  /** The health read of the current visit, while it runs. */
+  private healthRead: Promise<void> | undefined;
+  /** Moves on when a visit ends (save or restart), so a late health answer changes nothing. */
+  private visit = 0;
+
+  constructor(private readonly deps: BreathingToolResultsPageDeps) {
+    super(BreathingToolResultsPageState.initial);
+    this.on(InitResultsEvent, (event) => this.handleInitEvent(event));
+    this.on(RemoveRoundEvent, (event) => this.handleRemoveRoundEvent(event));
+    this.on(EditRoundEvent, (event) => this.handleEditRoundEvent(event));
+    this.on(RestartEvent, () => this.handleRestartEvent());
+    this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
+    this.on(SetPostIdEvent, (event) => this.handleSetPostIdEvent(event));
+    this.on(UpdateNoteEvent, (event) => this.handleUpdateNoteEvent(event));
+  }
+
+  /** Whether a save is under way (the page refuses a second one). */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  private get healthOn(): boolean {
+    return this.deps.preferences.getBool('isAppleHealthEnabled') === true || this.deps.preferences.getBool('isAndroidHealthEnabled') === true;
+  }
+
+  private withAverage(model: BreathingToolResultsPageModel, rounds: readonly RoundModel[] = model.rounds): BreathingToolResultsPageModel {
+    return model.copyWith({ rounds, averageRoundTime: Duration.fromObject({ seconds: averageSeconds(rounds) }) });
+  }
+
+  private async handleInitEvent(event: InitResultsEvent): Promise<void> {
+    const visit = this.visit;
+    try {
+      const model = event.pageModel;
+      if (model.hasBrexVoice) await this.startBrexVoiceAudio();
+      if (model.hasPingAndGong) await this.startGongAudio();
+      const averaged = this.withAverage(model);
+      this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: averaged, note: undefined, errorMessage: undefined }));
+      if (model.toolType !== ToolType.guidedBreathing) {
+        this.emit(this.state.copyWith({}));
+        return;
+      }
+      const healthOn = this.healthOn;
+      let read: Promise<HealthData | undefined> = Promise.resolve(undefined);
+      if (healthOn && model.sessionDuration !== undefined) {
+        const end = new Date(this.deps.clock.nowMs());
+        const duration = model.sessionDuration;
+        read = this.deps.clock.delay(healthReadDelayMs).then(() => this.deps.health.fetchHeartRateAndCalories(duration, end));
+      }
+      const pending = read.then(() => undefined, () => undefined);
+      this.healthRead = pending;
+      let figures: HealthData | undefined;
+      try {
+        figures = await read;
+      } finally {
+        if (this.healthRead === pending) this.healthRead = undefined;
+      }
+      if (visit !== this.visit) return;
+      this.emit(
+        this.state.copyWith({
+          // A save that started during the read keeps its loading state.
+          loadState: this.saving ? LoadState.loading : LoadState.success,
+          pageModel: averaged.copyWith({
+            hasHealthData: healthOn,
+            healthDataAverageHeartRate: truncated(figures?.averageHeartRate),
+            healthDataHighestHeartRate: truncated(figures?.highestHeartRate),
+            healthDataLowestHeartRate: truncated(figures?.lowestHeartRate),
+            healthDataTotalCaloriesBurnt: truncated(figures?.totalCalories),
+            healthDataLatestHrv: truncated(figures?.latestHrv),
+          }),
+        }),
+      );
+    } catch (error) {
+      this.deps.console.error(`++++BreathingToolResultPageBloc during init event ${errorText(error)}`);
+    }
+  }
+
+  private handleEditRoundEvent(event: EditRoundEvent): void {
+    try {
+      const model = this.state.pageModel;
+      if (model.rounds.length === 0) return;
+      this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+      const rounds = model.rounds.map((round) =>
+        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, date: round.date, value: Math.trunc(event.value) }) : round,
+      );
+      this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: this.withAverage(this.state.pageModel, rounds) }));
+    } catch (error) {
+      this.deps.console.error(`-- ++++BreathingToolResultPageBloc _handleEditRoundEvent ${errorText(error)}`);
+    }
+  }
+
+  private handleRemoveRoundEvent(event: RemoveRoundEvent): void {
+    try {
+      const model = this.state.pageModel;
+      if (model.rounds.length === 0) return;
+      const removed = model.rounds.find((round) => round.id === event.id);
+      if (!removed) return;
+      const rounds = model.rounds
+        .filter((round) => round.id !== event.id)
+        .map((round) => (round.round > removed.round ? round.copyWith({ round: round.round - 1 }) : round));
+      this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: this.withAverage(model, rounds) }));
+    } catch (error) {
+      this.deps.console.error(`-- ++++BreathingToolResultPageBloc _handleRemoveRoundEvent ${errorText(error)}`);
+    }
+  }
+
+  private handleUpdateNoteEvent(event: UpdateNoteEvent): void {
+    this.emit(this.state.copyWith({ note: event.note === '' ? undefined : event.note }));
+  }
+
+  private handleSetPostIdEvent(event: SetPostIdEvent): void {
+    this.sessionUniqueId = this.deps.newUuid();
+    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: event.guidedBreathingStartExercisePostId }));
+  }
+
+  /** The start record belongs to one session: a later session whose start was not answered must not update it. */
+  private forgetStartRecord(): void {
+    this.sessionUniqueId = undefined;
+    this.visit += 1;
+  }
+
+  private async handleRestartEvent(): Promise<void> {
+    await this.disposeBrexVoicePlayer();
+    await this.disposeGongPlayer();
+    const model = this.state.pageModel;
+    const engine = this.deps.engine();
+    const settings = engine.state.settings;
+    if (model.toolType === ToolType.guidedBreathing) {
+      // The engine's own id is reset to 0 by the finish; the page model still has the tool's.
+      this.deps.navigation.replaceRoot(RivorOverviewRoutes.guidedBreathingSettingsPage, {
+        id: model.id,
+        show_safety_page: false,
+        is_from_challenge: settings.isFromChallenge,
+        sounds: settings.audioList ?? [],
+      });
+    } else if (model.toolType === ToolType.anxietyRelief) {
+      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: model.id, show_safety_page: false, sounds: this.deps.anxietyReliefSounds() ?? [] });
+    } else {
+      const page = settingsPages.get(model.toolType);
+      if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
+    }
+    engine.add(GuidedBreathingPhaseEvent.init());
+    this.forgetStartRecord();
+    this.emit(BreathingToolResultsPageState.initial);
+  }
+
+  private async handleSaveResultsEvent(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const before = this.state;
+    try {
+      this.emit(this.state.copyWith({ loadState: LoadState.loading, errorMessage: undefined }));
+      await this.disposeBrexVoicePlayer();
+      await this.disposeGongPlayer();
+      if (this.healthRead) await Promise.race([this.healthRead, this.deps.clock.delay(healthReadWaitMs)]);
+      const state = this.state;
+      const model = state.pageModel;
+      if (model.rounds.length === 0) {
+        // Nothing to write; the page must not stay on its loading view.
+        this.emit(this.state.copyWith({ loadState: LoadState.success }));
+        return;
+      }
+      const seconds = model.rounds.map(secondsOf);
+      const total = seconds.reduce((sum, value) => sum + value, 0);
+      let mindful = model.sessionDuration ?? model.mindfulSeconds ?? total;
+      if (mindful < 1) mindful = total;
+      if (this.healthOn) {
+        this.deps.log.logMessage(
+          `-- [HEALTH] Writing mindfulness session: safeMindfulSeconds=${mindful} (sessionDuration=${model.sessionDuration ?? 'null'}, ` +
+            `mindfulSeconds=${model.mindfulSeconds ?? 'null'}, roundsTotal=${total})`,
+        );
+        await this.deps.health.addMindfulMinutes(mindful);
+      }
+      const toolId = model.toolType.id;
+      const isGuided = model.toolType === ToolType.guidedBreathing;
+      const watch = isGuided && model.hasWatchData;
+      const result = new ResultDto({
+        id: isGuided ? state.guidedBreathingStartExercisePostId : undefined,
+        uniqueID: (isGuided ? this.sessionUniqueId : undefined) ?? this.deps.newUuid(),
+        exerciseID: String(ExerciseType.breathingBasics.id),
+        toolID: String(toolId),
+        completedAt: DateTime.fromMillis(this.deps.clock.nowMs()),
+        reps: model.rounds.length,
+        seconds: total,
+        metaData: new ResultsMetaDataDto({
+          note: state.note === '' ? undefined : state.note,
+          rounds: model.rounds.map((round) => round.toDto()),
+          exerciseType: ExerciseType.breathingBasics,
+          averageHeartRate: watch ? model.watchDataAverageHeartRate : model.healthDataAverageHeartRate,
+          lowestHeartRate: watch ? model.watchDataLowestHeartRate : model.healthDataLowestHeartRate,
+          highestHeartRate: watch ? model.watchDataHighestHeartRate : model.healthDataHighestHeartRate,
+          totalCalBurned: watch ? model.watchDataTotalCaloriesBurnt : model.healthDataTotalCaloriesBurnt,
+          latestHrv: model.healthDataLatestHrv,
+        }),
+      });
+      const figures = `, toolID=${toolId}, rounds=${model.rounds.length}, seconds=${total}, avgHR=${model.healthDataAverageHeartRate ?? 'null'}, latestHrv=${model.healthDataLatestHrv ?? 'null'}`;
+      const operation = isGuided ? 'updateResults' : 'uploadResults';
+      if (isGuided) {
+        this.deps.log.logMessage(`[saveResults] -- Guided breathing path: updateResults id=${result.id ?? 'null'}, exerciseID=4${figures}`);
+      } else {
+        this.deps.log.logMessage(`[saveResults] -- Non-guided breathing path: uploadResults exerciseID=4${figures}`);
+      }
+      const saved = isGuided ? await this.deps.results.updateResults(result) : await this.deps.results.uploadResults(result);
+      // A failed upload stays queued in the local table for the next sync; the user goes on.
+      if (saved.isFailure()) this.deps.log.logMessage(`[saveResults] -- WARNING: ${operation} cache write failed`);
+      else this.deps.log.logMessage(`[saveResults] -- ${operation} success latestHrv=${model.healthDataLatestHrv ?? 'null'}`);
+      void this.postCommunityResult(toolId, seconds);
+      this.deps.log.logMessage('[saveResults] -- Save completed, proceeding to post-save steps');
+      void Promise.resolve()
+        .then(() => this.deps.badges.scanBadgeByExercise(model.id))
+        .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
+      const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
+      const exerciseId = model.toolType.exerciseID;
+      this.forgetStartRecord();
+      this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+      this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
+        Exercise_results_model: new ExerciseResultsModel({
+          exerciseID: exerciseId,
+          exerciseType: ExerciseType.getExerciseType(exerciseId),
+          isCompleted: false,
+          toolType: model.toolType,
+          rounds,
+        }),
+      });
+    } catch (error) {
+      this.deps.console.error(`-- Error in _handleSaveResultsEvent: ${errorText(error)}`);
+      this.deps.log.logMessage(`[saveResults] -- ERROR ${errorText(error)}`);
+      // The page comes back as it was, with a message, so the user can try again.
+      this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: 'general_error' }));
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async postCommunityResult(toolId: number, values: readonly number[]): Promise<void> {
+    try {
+      if (this.deps.preferences.getBool('communityUserProfileInactive') === true) return;
+      const profile = await this.deps.community.fetchProfileInfo();
+      // Offline the fetch fails; the post is still tried, and the community keeps or refuses it.
+      if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
+      const body =
+        values.length === 0
+          ? {}
+          : {
+              isCount: false,
+              exerciseId: toolId,
+              rounds: values.length,
+              average: values.reduce((sum, value) => sum + value, 0) / values.length,
+              longest: Math.max(...values),
+              isTool: true,
+              traceSource: 'BreathingToolResultsPageBloc',
+            };
+      void Promise.resolve(this.deps.community.createPost(body)).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
+    } catch (error) {
+      this.deps.console.error(`-- Error posting community result: ${errorText(error)}`);
+    }
+  }
+
+  private async startGongAudio(): Promise<void> {
+    try {
+      this.gongPlayer ??= this.deps.players('resultsGong');
+      await this.gongPlayer.play({ kind: 'asset', path: gongAsset });
+    } catch (error) {
+      this.deps.console.error(`-- results gong failed: ${errorText(error)}`);
+    }
+  }
+
+  private async startBrexVoiceAudio(): Promise<void> {
+    try {
+      this.voicePlayer ??= this.deps.players('resultsVoice');
+      await this.voicePlayer.play({ kind: 'asset', path: BrexSoundFiles.resultsBackgroundSoundsQuorl(this.deps.appLanguage()) });
+    } catch (error) {
+      this.deps.console.error(`-- results voice failed: ${errorText(error)}`);
+    }
+  }
+
+  private async disposeGongPlayer(): Promise<void> {
+    const player = this.gongPlayer;
+    this.gongPlayer = undefined;
+    try {
+      await player?.dispose();
+    } catch (error) {
+      this.deps.console.error(`-- results gong release failed: ${errorText(error)}`);
+    }
+  }
+
+  private async disposeBrexVoicePlayer(): Promise<void> {
+    const player = this.voicePlayer;
+    this.voicePlayer = undefined;
+    try {
+      await player?.dispose();
+    } catch (error) {
+      this.deps.console.error(`-- results voice release failed: ${errorText(error)}`);
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.disposeBrexVoicePlayer();
+    await this.disposeGongPlayer();
+    await super.close();
+  }
+}

@@ -1,0 +1,196 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
+import { ExerciseType } from '../../../../../common/enums/exercise_type';
+import { LoadState } from '../../../../../common/enums/load_state';
+import { ResultType } from '../../../../../common/enums/result_type';
+import { ToolType } from '../../../../../common/enums/tool_type';
+import { GuestUserService } from '../../../../../services/guest/guest_user_service';
+import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
+import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
+import { BrexDialog } from '../../../../UIkit/brex_dialog';
+import { BrexOverlays, PopGuard } from '../../../../UIkit/brex_overlay_host';
+import { BrexTextButton } from '../../../../UIkit/brex_text_button';
+import { BrexToast } from '../../../../UIkit/brex_toast';
+import { usePreferences } from '../../../../UIkit/preferences_scope';
+import { SvgPicture } from '../../../../UIkit/svg_picture';
+import { LogExerciseCubit } from '../../../../exercises/logging/cubit/log_exercise_cubit';
+import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
+import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
+import { showGuestAuthPrompt } from '../../../../guest/guest_sheets';
+import { useAppRouter } from '../../../../routes/app_router_context';
+import { useBackInterceptor } from '../../../../routes/back_interceptors';
+import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_routes';
+import { ScreenMetrics } from '../../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathing/phases/challenge_task_tracker';
+import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
+import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
+import { AverageRoundTile } from './widgets/average_round_tile';
+import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
+import { HealthStateContent } from './widgets/health_state_content';
+
+/** Whether the model has a figure worth the health block. */
+function hasHealthFigures(model: BreathingToolResultsPageModel): boolean {
+  if (!model.hasHealthData) return false;
+  const positive = (value: number | undefined) => value !== undefined && value > 0;
+  return (
+    model.hasWatchData ||
+    positive(model.healthDataAverageHeartRate) ||
+    positive(model.healthDataHighestHeartRate) ||
+    positive(model.healthDataLowestHeartRate) ||
+    positive(model.healthDataTotalCaloriesBurnt) ||
+    (model.healthDataLatestHrv ?? 0) >= 1
+  );
+}
+
+/** The page every breathing tool ends on; it is left only by Save or Restart. */
+export function BreathingToolResultsPage({ model }: { readonly model: object }) {
+  const bloc = useBloc(BreathingToolResultsPageBloc);
+  const sent = useRef(false);
+  useEffect(() => {
+    // Once per page instance: a rebuild must not replay the closing sounds or the health read.
+    if (sent.current) return;
+    sent.current = true;
+    bloc.add(BreathingToolResultsPageEvent.init(model instanceof BreathingToolResultsPageModel ? model : BreathingToolResultsPageModel.empty));
+  }, [bloc, model]);
+  return <BreathingToolResultsPageContent bloc={bloc} />;
+}
+
+function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToolResultsPageBloc }) {
+  const { t } = useTranslation();
+  const { colors, textTheme, colorTheme } = useBrexTheme();
+  const router = useAppRouter();
+  const preferences = usePreferences();
+  const guest = useOptionalBloc(GuestUserService);
+  const tracker = useOptionalBloc(challengeTaskTrackerToken);
+  const state = useBlocState(bloc);
+  const model = state.pageModel;
+  // The system back gesture never leaves this page.
+  useBackInterceptor(() => undefined);
+
+  useEffect(() => {
+    if (state.errorMessage) BrexToast.showError(t(state.errorMessage));
+  }, [state.errorMessage, t]);
+
+  const appBar = <BrexAppBar title={model.toolType.title} bottomLine />;
+  if (state.loadState === LoadState.loading) return <LoadingStateContent appBar={appBar} showAppBar />;
+  if (state.loadState === LoadState.failure) return <div />;
+
+  const onSave = () => {
+    if (bloc.isSaving) return;
+    if (preferences.getBool('isGuestUser') === true) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+      return;
+    }
+    if (tracker?.activeChallengeId !== undefined && model.toolType === ToolType.guidedBreathing) {
+      const task = taskForExercise(tracker, ExerciseType.breathingBasics.id);
+      if (task) tracker.completeExercise(model.rounds.length, task.id);
+    }
+    bloc.add(BreathingToolResultsPageEvent.saveResults());
+  };
+
+  const onRestart = () => {
+    void BrexOverlays.showDialog(
+      <PopGuard canPop={false}>
+        <BrexDialog
+          title={t('restart_exercise_dialog_title')}
+          text={t('restart_exercise_dialog_description')}
+          primaryLabel={t('yes')}
+          onPrimaryTap={() => bloc.add(BreathingToolResultsPageEvent.restart())}
+          secondaryLabel={t('no')}
+          onSecondaryTap={() => BrexOverlays.popTop()}
+        />
+      </PopGuard>,
+      { barrierDismissible: false },
+    );
+  };
+
+  const openNote = () => {
+    const cubit = new LogExerciseCubit();
+    if (state.note) cubit.noteField.updateValue(state.note);
+    void router.push(ExerciseDetailsRoutes.note, {
+      result_type: ResultType.time,
+      log_exercise_cubit: cubit,
+      on_tap: (text: string) => {
+        bloc.add(BreathingToolResultsPageEvent.updateNote(text));
+        router.pop();
+      },
+      note: state.note,
+    });
+  };
+
+  const gap = (percent: number) => <div style={{ height: ScreenMetrics.h(percent), flex: 'none' }} />;
+  const watch = model.hasWatchData;
+
+  return (
+    <SafeAreaWrapper bottom>
+      <div data-testid="breathing-results-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        {appBar}
+        <main style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.w(5)}px` }}>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {gap(3)}
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <SvgPicture asset="assets/icons/ic_breathe_shadow.svg" width={ScreenMetrics.w(30)} />
+            </div>
+            {gap(1)}
+            <h1 style={{ ...textTheme.displayLarge.css, margin: 0, textAlign: 'center' }}>{t('well_done')}</h1>
+            {gap(3)}
+            <p style={{ ...textTheme.bodyLarge.css, margin: 0, textAlign: 'center' }}>{t('well_done_desc')}</p>
+            {gap(3)}
+            <AverageRoundTile duration={model.averageRoundTime} isReadOnly />
+            {gap(1)}
+            <GuidedBreathingRoundList
+              rounds={model.rounds}
+              onDelete={(round) => bloc.add(BreathingToolResultsPageEvent.removeRound(round.id))}
+              onEdit={(round) =>
+                void router.push(
+                  ExerciseDetailsRoutes.editTime,
+                  new Map<number, unknown>([
+                    [0, new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] })],
+                    [1, round],
+                  ]),
+                )
+              }
+            />
+            {gap(1)}
+            {hasHealthFigures(model) && (
+              <HealthStateContent
+                averageHeartRate={watch ? model.watchDataAverageHeartRate : model.healthDataAverageHeartRate}
+                highestHeartRate={watch ? model.watchDataHighestHeartRate : model.healthDataHighestHeartRate}
+                lowestHeartRate={watch ? model.watchDataLowestHeartRate : model.healthDataLowestHeartRate}
+                totalCalBurned={watch ? model.watchDataTotalCaloriesBurnt : model.healthDataTotalCaloriesBurnt}
+                latestHrv={model.healthDataLatestHrv}
+              />
+            )}
+            {gap(3)}
+            {state.note ? (
+              <div data-testid="breathing-results-note">
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <span style={{ ...textTheme.titleMedium.copyWith({ fontSize: 17 }).css, flex: 1 }}>{t('your_exercise_note')}</span>
+                  <button type="button" aria-label={t('breathing_results_edit_note')} onClick={openNote} style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer', display: 'inline-flex' }}>
+                    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={colorTheme.textPrimary.css} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+                      <path d="M4 20h4L19 9l-4-4L4 16z" />
+                      <path d="M13.5 6.5l4 4" />
+                    </svg>
+                  </button>
+                </div>
+                <p style={{ ...textTheme.titleLarge.copyWith({ fontSize: 16 }).css, margin: 0, textAlign: 'left', whiteSpace: 'pre-wrap' }}>{state.note}</p>
+              </div>
+            ) : (
+              <BrexTextButton label={t('logging_page_add_note_button').toUpperCase()} onTap={openNote} />
+            )}
+          </div>
+        </main>
+        <BrexBottomNavigationBar
+          topView={<BrexTextButton label={t('restart_button_text')} fontWeight={500} onTap={onRestart} />}
+          mainLabel={t('save')}
+          // Without rounds there is nothing to save; the button keeps its look.
+          onMainTap={model.rounds.length > 0 ? onSave : undefined}
+        />
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,273 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import { token } from '../../../../common/di/inject';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { PhaseStep } from '../../../../common/enums/phase_step';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
+import { appLifecycle } from '../../../../services/app_lifecycle/app_lifecycle_service';
+import { BrexAppBar } from '../../../UIkit/brex_app_bar';
+import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
+import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { DialogFinishExercise } from '../../../UIkit/dialog_finish_exercise';
+import { finishExercisePopupDisabledKey } from '../../../UIkit/finish_exercise_preferences';
+import { usePreferences } from '../../../UIkit/preferences_scope';
+import { PrimaryButton } from '../../../UIkit/primary_button';
+import { SecondaryButton } from '../../../UIkit/secondary_button';
+import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
+import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
+import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import { BrexTrackModel } from '../../../music/models/brex_track_model';
+import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { useAppRouter } from '../../../routes/app_router_context';
+import { useBackInterceptor } from '../../../routes/back_interceptors';
+import { AppColors } from '../../../theme/app_colors';
+import { BrexColor } from '../../../theme/brex_color';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
+import { challengeTaskTrackerToken } from './phases/challenge_task_tracker';
+import { GuidedBreathingPhases } from './phases/guided_breathing_phases';
+import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
+import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
+import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
+import { useKeepScreenOn } from './use_keep_screen_on';
+import { watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
+
+export interface GuidedBreathingPhasePageProps {
+  readonly fromChallenge: boolean;
+  readonly onboardingPreview: boolean;
+}
+
+/** Draws the music mini player of an external music app (Spotify, Apple Music), where the build has one. */
+export const externalMusicMiniPlayerToken = token<() => ReactNode>('MiniMusicPlayer');
+
+export const sessionIncompleteEventName = 'Guided_breathing_session_INCOMPLETE';
+const pageTag = 'GuidedBreathingPhasePageContentState(UI)';
+/** The watch host is asked again this often until it reports. */
+const watchRetryMs = 5000;
+
+/** The built-in track of the tutorial's preview. */
+const previewTrack = new BrexTrackModel({ name: 'Sweet and Spicy', file: defaultPhaseTrackPath, volume: 0.5, category: 'meditativeCalm' });
+
+/** The preview plays one short round with the built-in music, whatever the user set. */
+function previewSettings(settings: GuidedBreathingSettingsModel): GuidedBreathingSettingsModel {
+  return settings.copyWith({
+    musicServiceType: MusicServiceType.brex,
+    currentBrexMusic: defaultPhaseTrackPath,
+    breathingPhaseMusicTrackPath: defaultPhaseTrackPath,
+    retentionPhaseMusicTrackPath: defaultPhaseTrackPath,
+    breathingPhaseMusicVolume: 0.5,
+    retentionPhaseMusicVolume: 0.5,
+    roundCount: 1,
+    breathCount: 30,
+    hasBackgroundMusic: true,
+    hasBreathingPhaseMusic: true,
+  });
+}
+
+/**
+ * The screen of a running guided breathing session. It hands the settings to the app-wide engine
+ * once per page instance (a rebuild or a resize must not restart the session), shows the current
+ * step, keeps the screen on, follows the watch and the app's foreground, and asks before leaving.
+ */
+export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: GuidedBreathingPhasePageProps) {
+  const engine = useBloc(GuidedBreathingPhaseBloc);
+  const settingsCubit = useBloc(GuidedBreathingSettingsPageCubit);
+  const musicService = useBloc(MusicServiceBloc);
+  const musicPlayer = useBloc(BrexMusicPlayerBloc);
+  const log = useOptionalBloc(diagnosticLogToken);
+  const setUp = useRef(false);
+
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    const { id, settings: stored } = settingsCubit.state;
+    const isBrex = musicService.state.musicServiceType === MusicServiceType.brex;
+    const chosen = isBrex ? musicPlayer.state.currentTrackMap.get(ToolType.guidedBreathing) : undefined;
+    const own = stored.copyWith({ isFromChallenge: fromChallenge });
+    const settings = onboardingPreview ? previewSettings(own) : own;
+    const track = onboardingPreview ? previewTrack : chosen;
+    log?.logMessage(`GuidedBreathingPhasePage(UI) -----> *** build *** setup id=${id} isFromChallenge=${fromChallenge} isOnboardingPreview=${onboardingPreview}`);
+    engine.setOnboardingPreview(onboardingPreview);
+    engine.add(GuidedBreathingPhaseEvent.setup(settings, id, track));
+  }, [engine, settingsCubit, musicService, musicPlayer, fromChallenge, onboardingPreview, log]);
+
+  return <GuidedBreathingPhasePageContent engine={engine} isOnboardingPreview={onboardingPreview} />;
+}
+
+interface ContentProps {
+  readonly engine: GuidedBreathingPhaseBloc;
+  readonly isOnboardingPreview: boolean;
+}
+
+function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: ContentProps) {
+  const { t } = useTranslation();
+  const { colors } = useBrexTheme();
+  const router = useAppRouter();
+  const preferences = usePreferences();
+  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const musicService = useBloc(MusicServiceBloc);
+  const analytics = useOptionalBloc(analyticsSinkToken);
+  const log = useOptionalBloc(diagnosticLogToken);
+  const tracker = useOptionalBloc(challengeTaskTrackerToken);
+  const watch = useOptionalBloc(watchCounterHostToken);
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
+  const state = useBlocState(engine);
+  const musicSource = useBlocState(musicService, (s) => s.musicServiceType);
+  const mounted = useRef(true);
+  const finishDialogShowing = useRef(false);
+  useKeepScreenOn();
+
+  const trace = (line: string) => log?.logMessage(`${pageTag} -----> *** ${line}`);
+
+  const navigateAtEnd = (previewBranch: boolean): SessionFinishedCallback => (duration, mindful, final) => {
+    const target = sessionEndTarget(final, duration, mindful, { previewBranch: previewBranch && isOnboardingPreview, activeChallengeId: tracker?.activeChallengeId });
+    trace(`onFinished ${target.how} ${target.location} sessionDuration=${duration}`);
+    void (target.how === 'replace' ? router.replace(target.location, target.extra) : router.go(target.location, target.extra));
+  };
+
+  const onYesTap = () => {
+    if (!mounted.current) return;
+    void Promise.resolve(analytics?.logEvent(sessionIncompleteEventName)).catch(() => undefined);
+    engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(false)));
+  };
+
+  const onFinishTap = () => {
+    if (preferences.getBool(finishExercisePopupDisabledKey) === true) {
+      onYesTap();
+      return;
+    }
+    void BrexOverlays.showDialog(<DialogFinishExercise onYes={onYesTap} pillar={RivorType.breathing} />);
+  };
+
+  const handleSystemBackNavigation = async () => {
+    if (finishDialogShowing.current || !mounted.current) return;
+    if (preferences.getBool(finishExercisePopupDisabledKey) !== true) {
+      finishDialogShowing.current = true;
+      try {
+        await BrexOverlays.showDialog(<DialogFinishExercise onYes={() => mounted.current && onYesTap()} />);
+      } finally {
+        finishDialogShowing.current = false;
+      }
+      return;
+    }
+    if (mounted.current) onYesTap();
+  };
+
+  // The system back never pops the session; in the tutorial's preview it does nothing at all.
+  useBackInterceptor(() => {
+    if (!isOnboardingPreview) void handleSystemBackNavigation();
+  });
+
+  // The normal end: the engine says the last round's recovery and pause are over.
+  useBlocListener(
+    engine,
+    () => engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(true))),
+    (previous, next) => next.isSessionFinished && !previous.isSessionFinished,
+  );
+
+  // The page removed by other means (a link, a sign-out) terminates the session without navigating.
+  // Strict mode unmounts and remounts once in development; the check waits a turn for that.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (!mounted.current) engine.add(GuidedBreathingPhaseEvent.finishSession(true, () => undefined));
+      }, 0);
+    };
+  }, [engine]);
+
+  // Foreground and background go to the life-cycle holder; the engine waits for the foreground
+  // only before it starts a next round, and its sounds play on.
+  useEffect(() => {
+    let first = true;
+    const subscription = appLifecycle.changes.subscribe((change) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (change === 'paused' || change === 'hidden') lifeCycle.add(AppLifeCycleEvent.setBackgroundState());
+      if (change === 'resumed') {
+        lifeCycle.add(AppLifeCycleEvent.setForegroundState());
+        void watch?.startMonitoring().catch(() => undefined);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [lifeCycle, watch]);
+
+  // The watch: asked at once and every 5 s until it reports heart rate or calories.
+  useEffect(() => {
+    if (!watch) return;
+    let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
+      if (mounted.current) void watch.startMonitoring().catch(() => undefined);
+    }, watchRetryMs);
+    const stopRetrying = () => {
+      if (retry !== undefined) clearInterval(retry);
+      retry = undefined;
+    };
+    const callback: WatchCounterCallbackApi = {
+      onBPMUpdated: (bpm) => {
+        stopRetrying();
+        const whole = Math.trunc(bpm);
+        if (whole !== engine.state.bpm) engine.add(GuidedBreathingPhaseEvent.setCurrentBPM(whole));
+      },
+      onCaloriesUpdated: (calories) => {
+        stopRetrying();
+        engine.add(GuidedBreathingPhaseEvent.addCalBurned(calories));
+      },
+    };
+    watch.setCallback(callback);
+    watch.startMonitoring().catch((error: unknown) => console.warn(`${pageTag} startMonitoring failed: ${String(error)}`));
+    return () => {
+      stopRetrying();
+      watch.setCallback(undefined);
+      void watch.stopMonitoring().catch(() => undefined);
+    };
+  }, [watch, engine]);
+
+  const previewFinish = () => {
+    const retentionTime = state.retentionTime;
+    engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
+    void router.go(tutorialBreathingResult, { retentionTime });
+  };
+
+  const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;
+  const roundCount = state.settings.roundCount;
+  const step = ` ${state.currentRound}${roundCount >= 1 ? ` / ${roundCount}` : ''}`;
+
+  let bottom = null;
+  if (showsMiniPlayer) bottom = <BrexBottomNavigationBar topView={miniMusicPlayer?.()} />;
+  else if (isOnboardingPreview && state.phase === PhaseStep.recovery) {
+    bottom = (
+      <div style={{ padding: ScreenMetrics.w(5) }}>
+        <PrimaryButton label={t('finish')} onTap={previewFinish} pillar={RivorType.breathing} />
+      </div>
+    );
+  }
+
+  return (
+    <SafeAreaWrapper bottom>
+      <div data-testid="guided-breathing-phase-page" data-phase={state.phase.name} data-round={state.currentRound} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        {!isOnboardingPreview && (
+          <BrexAppBar
+            title={t('round', { step })}
+            backgroundColor={AppColors.deepBlue}
+            foregroundColor={BrexColor.white}
+            actions={<SecondaryButton label={t('finish')} onTap={onFinishTap} />}
+          />
+        )}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <GuidedBreathingPhases state={state} isOnboardingPreview={isOnboardingPreview} engine={engine} hasMiniPlayer={showsMiniPlayer} tracker={tracker} log={log} />
+        </div>
+        {bottom}
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Phase } from '../../../../../common/enums/phase';
+import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
+import { useClock } from '../../../../UIkit/clock_scope';
+import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
+import { AppFonts } from '../../../../theme/app_fonts';
+import { ScreenMetrics } from '../../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import type { ChallengeTask } from './challenge_task_tracker';
+import { ChallengeProgress } from './challenge_progress';
+import { useDoubleTap } from './use_double_tap';
+
+/** How long the breathing step lasts: the breaths at the pace's interval, and 300 ms more at fast pace. */
+export function breathingStepMs(pace: Phase, breathsCount: number): number {
+  return pace.breathIntervalMs * breathsCount + (pace === Phase.fast ? 300 : 0);
+}
+
+interface BreathingPhaseContentProps {
+  readonly pace: Phase;
+  readonly breathsCount: number;
+  readonly onDoubleTap: () => void;
+  /** Its time is over: the engine moves on to the retention. */
+  readonly onTimeOver: () => void;
+  readonly hasMiniPlayer: boolean;
+  readonly challengeTask: ChallengeTask | undefined;
+  readonly currentRound: number;
+  readonly watchFigures: ReactNode;
+  readonly log: DiagnosticLog | undefined;
+}
+
+/** The paced breaths: the pace's animation, and a timer that ends the step unless a double tap ends it first. */
+export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeOver, hasMiniPlayer, challengeTask, currentRound, watchFigures, log }: BreathingPhaseContentProps) {
+  const { t } = useTranslation();
+  const { textTheme } = useBrexTheme();
+  const clock = useClock();
+  const tap = useDoubleTap(onDoubleTap);
+
+  // One timer per appearance of the page; an update of the view does not restart it.
+  useEffect(() => {
+    const duration = breathingStepMs(pace, breathsCount);
+    log?.logMessage(`BreathingPhaseContent(UI) -----> Timer will run for ${Math.trunc(duration)}ms`);
+    const timer = clock.setTimeout(() => {
+      log?.logMessage('BreathingPhaseContent(UI) -----> Timer finished -> updateBreathingPhase');
+      onTimeOver();
+    }, duration);
+    return () => clock.clearTimer(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      data-testid="breathing-phase"
+      role="button"
+      aria-label={t('tap_twice_to_retention')}
+      {...tap}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none' }}
+    >
+      <div style={{ width: '100%' }}>
+        <ChallengeProgress task={challengeTask} currentRound={currentRound} />
+      </div>
+      <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount })}</h2>
+      <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {watchFigures}
+        <span style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{t('tap_twice_to_retention')}</span>
+      </div>
+      <div style={{ height: ScreenMetrics.h(hasMiniPlayer ? 30 : 10), flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { Duration } from 'luxon';
+import { useEffect, useRef, useState } from 'react';
+import { LoadState } from '../../../../../common/enums/load_state';
+import { PhaseStep } from '../../../../../common/enums/phase_step';
+import { ToolType } from '../../../../../common/enums/tool_type';
+import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
+import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
+import { GuidedBreathingPhaseEvent } from '../session/guided_breathing_phase_event';
+import type { GuidedBreathingPhaseState } from '../session/guided_breathing_phase_state';
+import { BreathingPhaseContent } from './breathing_phase_content';
+import { taskForExercise, type ChallengeTaskTracker } from './challenge_task_tracker';
+import { RecoveryPhaseContent } from './recovery_phase_content';
+import { RetentionPhaseContent } from './retention_phase_content';
+import { WatchFigures } from './watch_figures';
+
+interface GuidedBreathingPhasesProps {
+  readonly state: GuidedBreathingPhaseState;
+  readonly isOnboardingPreview: boolean;
+  readonly engine: { add(event: GuidedBreathingPhaseEvent): void };
+  /** The external music mini player is shown below. */
+  readonly hasMiniPlayer: boolean;
+  readonly tracker: ChallengeTaskTracker | undefined;
+  readonly log: DiagnosticLog | undefined;
+}
+
+const pageOf = (phase: PhaseStep): number | undefined =>
+  phase === PhaseStep.breathing ? 0 : phase === PhaseStep.retention ? 1 : phase === PhaseStep.recovery ? 2 : undefined;
+
+/**
+ * The body of the session page: the view of the current step. A double tap shows the next step at
+ * once, before the engine's state arrives; a page that leaves the screen is dropped, so each
+ * appearance of a step starts afresh (the breathing timer in particular).
+ */
+export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasMiniPlayer, tracker, log }: GuidedBreathingPhasesProps) {
+  const [page, setPage] = useState(() => pageOf(state.phase) ?? 0);
+  const [shownPhase, setShownPhase] = useState(state.phase);
+  // The page follows the engine's step; a step with no page leaves the shown one in place.
+  if (shownPhase !== state.phase) {
+    setShownPhase(state.phase);
+    const target = pageOf(state.phase);
+    if (target !== undefined) setPage(target);
+  }
+  const previous = useRef(state.phase);
+  useEffect(() => {
+    const old = previous.current;
+    if (old === state.phase) return;
+    previous.current = state.phase;
+    log?.logMessage(`[BREATHING] phase ${old.toString()} -> ${state.phase.toString()} mounted=true hasClients=true`);
+    if (pageOf(state.phase) === undefined) log?.logMessage(`[BREATHING] didUpdateWidget FAILED: unknown phase step ${state.phase.toString()}`);
+  }, [state.phase, log]);
+
+  if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar title="" />;
+
+  const task = taskForExercise(tracker, ToolType.guidedBreathing.exerciseID);
+  const watchFigures = <WatchFigures state={state} />;
+  const settings = state.settings;
+  return (
+    <div data-testid="guided-breathing-phases" data-page={page} style={{ height: '100%', overflow: 'hidden' }}>
+      {page === 0 && (
+        <BreathingPhaseContent
+          // A new round is a new appearance of the page, with a timer of its own.
+          key={`breathing-${state.currentRound}`}
+          pace={settings.pace}
+          breathsCount={settings.breathCount}
+          currentRound={state.currentRound}
+          hasMiniPlayer={hasMiniPlayer}
+          challengeTask={task}
+          watchFigures={watchFigures}
+          log={log}
+          onTimeOver={() => engine.add(GuidedBreathingPhaseEvent.updateBreathingPhase())}
+          onDoubleTap={() => {
+            engine.add(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.retention));
+            setPage(1);
+          }}
+        />
+      )}
+      {page === 1 && (
+        <RetentionPhaseContent
+          retentionTime={Duration.fromObject({ seconds: state.retentionTime })}
+          haveTapTwiceButton
+          challengeTask={task}
+          round={state.currentRound}
+          isOnboardingPreview={isOnboardingPreview}
+          rounds={state.rounds}
+          watchFigures={watchFigures}
+          log={log}
+          onDoubleTap={() => {
+            engine.add(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.recovery));
+            setPage(2);
+          }}
+        />
+      )}
+      {page === 2 && (
+        <RecoveryPhaseContent
+          recoveryTime={Duration.fromObject({ seconds: state.recoveryTime })}
+          challengeTask={task}
+          currentRound={state.currentRound}
+          pace={settings.pace}
+          watchFigures={watchFigures}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Duration } from 'luxon';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Phase } from '../../../../../common/enums/phase';
+import { TimerHex } from '../../../../UIkit/timer_hex';
+import { ScreenMetrics } from '../../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { pauseAfterRecoveryMs } from '../session/guided_breathing_phase_bloc';
+import type { ChallengeTask } from './challenge_task_tracker';
+import { ChallengeProgress } from './challenge_progress';
+import { CountdownNumberWidget } from './countdown_number_widget';
+
+interface RecoveryPhaseContentProps {
+  readonly recoveryTime: Duration;
+  readonly challengeTask: ChallengeTask | undefined;
+  readonly currentRound: number;
+  readonly pace: Phase;
+  readonly watchFigures: ReactNode;
+}
+
+/** The 15-second recovery hold counting down, then the pause before the next round. */
+export function RecoveryPhaseContent({ recoveryTime, challengeTask, currentRound, pace, watchFigures }: RecoveryPhaseContentProps) {
+  const { t } = useTranslation();
+  const { textTheme } = useBrexTheme();
+  const holding = recoveryTime.as('seconds') > 0;
+  return (
+    <div data-testid="recovery-phase" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px` }}>
+      <div style={{ width: '100%' }}>
+        <ChallengeProgress task={challengeTask} currentRound={currentRound} />
+      </div>
+      {holding ? (
+        <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_deep_breath_hold')}</h2>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: ScreenMetrics.w(2) }}>
+          <h2 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t('let_go')}</h2>
+          <CountdownNumberWidget seconds={pauseAfterRecoveryMs(pace) / 1000} />
+        </div>
+      )}
+      <TimerHex duration={recoveryTime} size={ScreenMetrics.h(40)} fontSize={ScreenMetrics.w(18)} icon="assets/icons/ic_weather.svg" />
+      {watchFigures}
+      <div style={{ height: ScreenMetrics.h(5), flex: 'none' }} />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { token } from '../../../../../common/di/inject';
+
+/** What the companion watch reports while a session runs. */
+export interface WatchCounterCallbackApi {
+  onBPMUpdated(bpm: number): void;
+  onCaloriesUpdated(calories: number): void;
+}
+
+/**
+ * The host side of the watch channel: start and stop the watch's heart-rate and calorie counting,
+ * and the one receiver of its reports. A platform without a watch rejects the calls.
+ */
+export interface WatchCounterHostApi {
+  startMonitoring(): Promise<void>;
+  stopMonitoring(): Promise<void>;
+  /** The receiver of the watch's reports; none detaches it. */
+  setCallback(callback: WatchCounterCallbackApi | undefined): void;
+}
+
+export const watchCounterHostToken = token<WatchCounterHostApi>('WatchCounterHostAPI');
+
+/**
+ * A browser has no companion watch: monitoring is refused, as a missing host would refuse it. The
+ * browser tests report heart rate and calories through `report`.
+ */
+export class NoWatchCounterHost implements WatchCounterHostApi {
+  private callback: WatchCounterCallbackApi | undefined;
+
+  startMonitoring(): Promise<void> {
+    return Promise.reject(new Error('No companion watch on this platform'));
+  }
+
+  stopMonitoring(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setCallback(callback: WatchCounterCallbackApi | undefined): void {
+    this.callback = callback;
+  }
+
+  /** Delivers a report as the watch would; nothing happens while no session listens. */
+  report(kind: 'bpm' | 'calories', value: number): boolean {
+    if (!this.callback) return false;
+    if (kind === 'bpm') this.callback.onBPMUpdated(value);
+    else this.callback.onCaloriesUpdated(value);
+    return true;
+  }
+}
