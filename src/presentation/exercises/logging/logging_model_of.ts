@@ -8,9 +8,9 @@ const wholeOrNone = (value: unknown) => (typeof value === 'number' && Number.isF
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
- * The logging screens' view of the result they are opened with. The details page, the results
- * tab and the result details page each hand over their own result record; all of them carry the
- * same field names, so the screens read those fields rather than insist on one class.
+ * The logging screens' view of the result they are opened with: the result record itself, with
+ * only the rounds the screens can edit (whole numbers), or one read from any object that carries
+ * the record's field names.
  */
 export function loggingModelOf(model: object): ExerciseResultsModel {
   const numericRounds = (rounds: readonly unknown[]) =>
