@@ -225,6 +225,27 @@ export class ResultsCacheService {
     }
   }
 
+  /**
+   * The rows of several months, in the order of the keys given, read in one pass over the table:
+   * the table has no index, and each read of a month scans all of it.
+   */
+  async fetchCachedResultsByDateRanges(dateRanges: readonly string[], userID: number): Promise<ResultDto[][]> {
+    if (dateRanges.length === 1) return [await this.fetchCachedResultsByDateRange(dateRanges[0], userID)];
+    try {
+      const rows = await this._database.query(resultsTable, { where: `date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, whereArgs: [...dateRanges, userID] });
+      const byRange = new Map<string, Row[]>(dateRanges.map((range) => [range, []]));
+      for (const row of rows) byRange.get(String(row['date_range']))?.push(row);
+      const months: ResultDto[][] = [];
+      for (const range of dateRanges) months.push(await this.readRows(byRange.get(range) ?? []));
+      return months;
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
+      this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return dateRanges.map(() => []);
+    }
+  }
+
   /** The user's local-only rows: saved on the device, not yet on the server. */
   async fetchLocalMissingExercisesFromRemote(userID: number): Promise<ResultDto[]> {
     try {
