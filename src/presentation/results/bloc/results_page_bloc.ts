@@ -105,7 +105,8 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Fetching results from ${window.start.toISO()} to ${window.end.toISO()}`);
       if (stale()) return;
       const fromCache = await this.processDataSource(true, window, summaries, n, stale);
-      const fromRemote = await this.processDataSource(false, window, summaries, n, stale);
+      // Offline the server's turn would read the same months from the device a second time.
+      const fromRemote = (await this.deps.isConnected()) ? await this.processDataSource(false, window, summaries, n, stale) : false;
       if (stale()) return;
       if (!fromCache && !fromRemote) {
         this.line('No data from either source');
