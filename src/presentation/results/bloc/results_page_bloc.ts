@@ -5,7 +5,9 @@ import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { nextTask } from '../../../common/utils/next_task';
+import type { ResultDto } from '../../../data/api/results/result_dto';
 import type { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
+import type { Result } from '../../../data/net/result/result';
 import type { ResultsRepository } from '../../../data/api/results/results_repository';
 import { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
@@ -99,12 +101,15 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.line(`Starting fetchBarChartData - isUpdate: ${event.isUpdateResultPageNeeded}, monthsFetched: ${n}`);
     this.emit(this.state.copyWith({ loadState: LoadState.loading, needUpdateScreen: event.isUpdateResultPageNeeded }));
     try {
+      const window = barChartWindow((this.deps.now ?? DateTime.now)(), n);
+      // The device's months are asked for at once, so the database looks them up while the totals are read.
+      const cacheRead = this.readMonths(window, true);
+      cacheRead.catch(() => undefined);
       const summaries = await this._fetchResultSummaryAndFillTheMap();
       this.line(`Summary map filled with ${summaries.size} exercise types`);
-      const window = barChartWindow((this.deps.now ?? DateTime.now)(), n);
       this.line(`Fetching results from ${window.start.toISO()} to ${window.end.toISO()}`);
       if (stale()) return;
-      const fromCache = await this.processDataSource(true, window, summaries, n, stale);
+      const fromCache = await this.processDataSource(true, window, summaries, n, stale, cacheRead);
       // Offline the server's turn would read the same months from the device a second time.
       const fromRemote = (await this.deps.isConnected()) ? await this.processDataSource(false, window, summaries, n, stale) : false;
       if (stale()) return;
@@ -140,11 +145,12 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     summaries: Summaries,
     n: number,
     stale: () => boolean,
+    started?: Promise<Result<ResultDto[]>>,
   ): Promise<boolean> {
     const source = fromCache ? 'cache' : 'remote';
     try {
       this.line(`Fetching from ${source}`);
-      const answer = await this.deps.repository.fetchResultsByDate({ startDate: window.start, endDate: window.end, fromCache, isForTwoMonth: window.isForTwoMonth });
+      const answer = await (started ?? this.readMonths(window, fromCache));
       if (stale()) return false;
       if (answer.isFailure()) {
         this.line(`Failed to fetch from ${source}: ${answer.error.debugMessage}`);
@@ -204,6 +210,10 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Error processing ${source}: ${errorText(error)}`);
       return false;
     }
+  }
+
+  private readMonths(window: ReturnType<typeof barChartWindow>, fromCache: boolean): Promise<Result<ResultDto[]>> {
+    return this.deps.repository.fetchResultsByDate({ startDate: window.start, endDate: window.end, fromCache, isForTwoMonth: window.isForTwoMonth });
   }
 
   /**
