@@ -52,7 +52,9 @@ export function ResultsBarChart() {
     () => buildBarChartData(selected?.rounds ?? [], resultType, barChartDays(DateTime.now(), state.numberOfMonthResultFetched)),
     [selected?.rounds, resultType, state.numberOfMonthResultFetched],
   );
-  const { barWidth, barSpace } = barGeometry(width, textScale());
+  // Read once: asking for the computed style on every build forces the page's styles to be recomputed.
+  const scale = useMemo(() => textScale(), []);
+  const { barWidth, barSpace } = barGeometry(width, scale);
   const slot = 2 * barWidth * spaceBetween;
   const innerWidth = data.days.length * slot;
   const plotHeight = chartHeight - labelBand;
