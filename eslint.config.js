@@ -185,7 +185,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '(?<!routes/(lazy|pending|placeholder|not_found))_(page|screen)$',
+              regex: '(?<!routes/(lazy|preloaded|pending|placeholder|not_found))_(page|screen)$',
               allowTypeImports: true,
               message: "Declare the page with lazyPage('PageName', () => import('./its_page')) from presentation/routes/lazy_page.",
             },

@@ -21,7 +21,7 @@ import { LoadingStateContent } from '../../common/widgets/loading_state_content'
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { ReminderPromptManager } from '../../reminders/reminder_prompt_manager';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
-import { ExerciseResultsModel } from '../logging/models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';

@@ -15,7 +15,7 @@ import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
-import type { ExerciseResultsModel } from './models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 

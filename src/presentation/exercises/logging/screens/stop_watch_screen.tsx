@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
-import { RoundModel } from '../models/round_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { roundsCountDone } from '../challenge_count_done';
 import { loggingModelOf } from '../logging_model_of';
 import { formatStopwatchTime, StopwatchRounds } from '../stopwatch_rounds';
