@@ -12,5 +12,8 @@ export default defineConfig({
     // Four Chromium pages share the machine with the build and the stand-in; a check that lost a
     // race with the machine's load gets two more tries, while one that fails every time still fails.
     retry: 2,
+    // A browser's answer (a captured picture, a page's data) can take seconds on a loaded machine;
+    // a poll's default of one second is for unit tests.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

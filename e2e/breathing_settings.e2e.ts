@@ -66,7 +66,7 @@ test('the settings show after the safety notice, keep their switches and pace ac
   expect(await checkAccessibility(page, { include: '[role="dialog"]' })).toEqual([]);
   await page.getByRole('checkbox', { name: "Don't show this again" }).check();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('[data-testid="placeholder-page"]')].some((e) => e.dataset.page === 'GuidedBreathingPhasePage' && e.offsetParent !== null));
+  await page.locator('[data-route-page="GuidedBreathingPhasePage"] [data-testid="guided-breathing-phase-page"]').waitFor();
 });
 
 test('the guidance picker offers the soothing voice for retention and keeps the chosen track', async () => {

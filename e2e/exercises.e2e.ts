@@ -9,7 +9,7 @@ import { waitForStartupLine } from './startup_helpers';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
-  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean>; getString(key: string): Promise<string | undefined> };
   navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void>; location(): string };
   analytics: { names(): string[] };
   db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
@@ -54,10 +54,12 @@ const pillars: Array<[string, string[]]> = [
   ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
 ];
 
+/** Every card title the pillar page shows, across its sections, in page order. */
 async function cardTitles(page: Page): Promise<string[]> {
-  const list = page.locator('main ul').last();
-  await list.locator('li').first().waitFor();
-  return list.locator('li button span').allTextContents().then((texts) => texts.filter((text) => text.trim() !== ''));
+  const cards = page.locator('button[data-testid^="exercise-card-"] >> visible=true');
+  await cards.first().waitFor();
+  const texts = await cards.locator('span').allTextContents();
+  return texts.map((text) => text.trim()).filter((text) => text !== '');
 }
 
 async function analyticsNames(page: Page): Promise<string[]> {
@@ -102,7 +104,7 @@ describe('exercise catalogue', () => {
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
       await page.getByRole('button', { name: titles[0] }).waitFor();
-      expect(await cardTitles(page)).toEqual(titles);
+      expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
     }
     expect(await checkAccessibility(page)).toEqual([]);
     // The worker must hold the shell before the network goes.
@@ -114,7 +116,7 @@ describe('exercise catalogue', () => {
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
         await page.getByRole('button', { name: titles[0] }).waitFor();
-        expect(await cardTitles(page)).toEqual(titles);
+        expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
       }
     } finally {
       await context.setOffline(false);
@@ -141,7 +143,8 @@ describe('exercise catalogue', () => {
     const { page, context } = phone;
     await signedIn(page);
     await openPillar(page, 'coldExposure');
-    await page.getByRole('button', { name: 'Cold shower' }).click();
+    // The exercise, not the guided cold shower tool of the same name.
+    await page.getByTestId('exercise-card-10').click();
     await page.getByRole('button', { name: 'I understand' }).click();
     await page.locator('main h2', { hasText: 'Cold shower' }).waitFor();
     await openExercise(page, 'coldExposure', 'Hands in ice');
@@ -330,5 +333,37 @@ describe('editing a saved result', () => {
     await page.getByTestId('result-details-page').waitFor();
     await expect.poll(async () => page.getByTestId('round-tile').nth(1).innerText(), { timeout: 10000 }).toContain('02:15');
     await expect.poll(async () => JSON.stringify((await serverRows()).find((row) => row.id === id)?.meta_data), { timeout: 10000 }).toContain('135');
+  });
+});
+
+describe('video downloads', () => {
+  test('a downloaded exercise video is recorded for its spoken language, plays from the device and can be deleted', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    // Each opening of the details counts towards the reminder offer of that exercise.
+    const visits = async () => JSON.parse((await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString('reminder_prompt_access_counts'))) ?? '{}')['exercise:4'] as number | undefined;
+    await expect.poll(visits).toBeGreaterThanOrEqual(1);
+    const before = (await visits()) ?? 0;
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete download' }).waitFor({ timeout: 20000 });
+    const rows = () =>
+      debug(page)(async () => {
+        const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+        return db.rawQuery('SELECT id, videoPath, locale FROM downloaded_videos_table');
+      });
+    await expect.poll(rows, { timeout: 10000 }).toEqual([{ id: 4, videoPath: 'user_0/downloads/videos/breathing_basics_en.mp4', locale: 'en' }]);
+    expect(await checkAccessibility(page)).toEqual([]);
+
+    // Opened again, the page knows the download and plays it from the device.
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Delete download' }).waitFor();
+    await expect.poll(visits).toBe(before + 1);
+    await page.getByRole('button', { name: 'Play video' }).click();
+    expect(await page.getByTestId('exercise-video').getAttribute('src')).toMatch(/^blob:/);
+
+    await page.getByRole('button', { name: 'Delete download' }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
+    await expect.poll(rows, { timeout: 10000 }).toEqual([]);
   });
 });

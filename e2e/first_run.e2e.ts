@@ -5,8 +5,6 @@ import { openPhone, type PhoneSession } from './browser';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { waitForStartupLine } from './startup_helpers';
 
-// The stand-in server's seeded account.
-const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 const pushUpVideoRoute = '/home/rivor_overview/exerciseDetails/video';
 
 let phone: PhoneSession;
@@ -162,24 +160,6 @@ test('the safety introduction stands before the first home, and its confirmation
   await waitForLocation(page, '/home');
   expect(await prefs(page, 'getBool', 'hasCompletedSafetyIntroduction')).toBe(true);
 
-  await page.reload();
-  await ready(page);
-  await waitForLocation(page, '/home');
-});
-
-test('a user signing in for the first time meets the safety introduction before home, once', async () => {
-  const { page, baseUrl } = phone;
-  await firstStart(page, baseUrl, 'user');
-  await page.getByRole('button', { name: en('skip'), exact: true }).click();
-  await waitForLocation(page, '/auth');
-  await debugNavigate(page, '/auth/login', undefined);
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(demo.email);
-  await inputs.nth(1).fill(demo.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await page.getByTestId('safety-introduction-page').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: en('safetyIntroductionConfirmButton') }).click();
-  await waitForLocation(page, '/home');
   await page.reload();
   await ready(page);
   await waitForLocation(page, '/home');

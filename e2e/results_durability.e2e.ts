@@ -15,8 +15,13 @@ type DebugWindow = Window & { __brexDebug: { results: ResultsHook }; reportSaved
 
 const cycles = 20;
 let phone: PhoneSession;
+const reported: number[] = [];
 beforeAll(async () => {
   phone = await openPhone();
+  // Exposed once per context: a retried run would otherwise fail on registering it again.
+  await phone.context.exposeFunction('reportSaved', async (seconds: number) => {
+    reported.push(seconds);
+  });
 });
 afterAll(async () => phone?.close());
 
@@ -44,10 +49,7 @@ async function opened(page: Page, token: string, userId: number): Promise<void> 
 test('results saved while the page closes at random moments, offline and online, reach the stand-in exactly once', async () => {
   const http = overHttp(phone.baseUrl);
   const email = `durability-${Date.now()}@brex.local`;
-  const reported: number[] = [];
-  await phone.context.exposeFunction('reportSaved', async (seconds: number) => {
-    reported.push(seconds);
-  });
+  reported.length = 0;
   let next = 1;
   for (let cycle = 0; cycle < cycles; cycle++) {
     const token = await resultsTestToken(http, email);
@@ -86,4 +88,4 @@ test('results saved while the page closes at random moments, offline and online,
   expect(reported.length).toBeGreaterThan(0);
   expect(reported.filter((seconds) => count(seconds) !== 1)).toEqual([]);
   await page.close();
-});
+}, 180_000);

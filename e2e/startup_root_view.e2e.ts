@@ -71,11 +71,12 @@ describe('the root view', () => {
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
     // A signed-in user's choice goes to the profile on the server, which the stand-in accepts.
     expect(await app(page, 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
-    await page.getByTestId('placeholder-page').first().waitFor({ state: 'attached' });
+    // The first start's choice screen stays while the language changes.
+    await page.getByTestId('onboarding-choice-page').first().waitFor({ state: 'attached' });
     for (const lang of [...languages.slice(1), 'en']) {
       await app(page, 'updateLanguage', lang);
-      const expected = translation(lang, 'placeholder_page_title');
-      await page.waitForFunction(([l, text]) => document.documentElement.lang === l && [...document.querySelectorAll('[data-testid="placeholder-page"] h1')].some((h) => h.textContent === text), [lang, expected] as const);
+      const expected = translation(lang, 'welcome');
+      await page.waitForFunction(([l, text]) => document.documentElement.lang === l && [...document.querySelectorAll('[data-testid="onboarding-choice-page"] h1')].some((h) => h.textContent === text), [lang, expected] as const);
     }
     expect(await page.evaluate(() => (window as unknown as { __brexDebug: { startup: { tail(): string[] } } }).__brexDebug.startup.tail().filter((l) => l.includes('START_APP_ENTER')).length)).toBe(1);
     expect(errors).toEqual([]);

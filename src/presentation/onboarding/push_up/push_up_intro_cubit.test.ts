@@ -39,6 +39,16 @@ describe('PushUpIntroCubit', () => {
     expect(VideoCubit.sourceOf(video.state)).toBe('https://content.test/en.mp4');
   });
 
+  test('asks the content system once however often the page loads', async () => {
+    let asked = 0;
+    const { cubit } = make(async () => {
+      asked += 1;
+      return new PushUpVideoData('v.mp4', undefined, undefined);
+    });
+    await Promise.all([cubit.loadVideo(), cubit.loadVideo()]);
+    expect(asked).toBe(1);
+  });
+
   test.each([
     ['no video', async () => undefined, 'Failed to load video'],
     ['an error', async () => Promise.reject(new Error('boom')), 'Error loading video: boom'],

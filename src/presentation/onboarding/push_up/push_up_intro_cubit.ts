@@ -23,11 +23,19 @@ export type PlayOutcome = 'playing' | 'notAvailable';
 
 /** The push-up intro's holder: loads the video of the onboarding record and starts it. */
 export class PushUpIntroCubit extends Cubit<PushUpIntroState> {
+  private loading: Promise<void> | undefined;
+
   constructor(private readonly c: PushUpIntroCollaborators) {
     super(PushUpIntroState.initial());
   }
 
-  async loadVideo(): Promise<void> {
+  /** Loads once per page, however often the page asks (a view may mount twice). */
+  loadVideo(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     try {
       const data = await this.c.content.getPushUpVideoData();
       if (this.isClosed) return;
