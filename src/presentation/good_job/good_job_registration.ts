@@ -10,7 +10,6 @@ import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } f
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { goodJobPortsToken } from './good_job_ports';
-import { lazyPage } from '../routes/lazy_page';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 export const goodJobRegistration: FeatureRegistration<AppRoute> = {

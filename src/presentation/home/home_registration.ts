@@ -29,7 +29,6 @@ import { HomePageBloc } from './bloc/home_page_bloc';
 import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
-import { lazyPage } from '../routes/lazy_page';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
