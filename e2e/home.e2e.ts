@@ -36,6 +36,8 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await openAt(page, baseUrl, '/auth/login');
   await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  // The rate dialog asked a moment ago, so a share here is not followed by it.
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
   const inputs = page.getByTestId('login-page').locator('input');
   await inputs.nth(0).fill(demo.email);
   await inputs.nth(1).fill(demo.password);

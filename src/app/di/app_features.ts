@@ -18,6 +18,7 @@ import { resultsScreensRegistration } from '../../presentation/results/results_r
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
 import { videoRegistration } from '../../presentation/video/video_registration';
+import { ratePromptRegistration } from '../../presentation/rate_prompt/rate_prompt_registration';
 import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
 import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
 import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
@@ -62,6 +63,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   videoRegistration,
   onboardingRegistration,
   feedbackRegistration,
+  ratePromptRegistration,
   homeStartupPromptsRegistration,
   homeWatchRegistration,
   segmentSurveyRegistration,
