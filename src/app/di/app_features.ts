@@ -30,6 +30,7 @@ import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
+import { settingsRegistration } from '../../presentation/settings/settings_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -67,4 +68,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   profileRegistration,
   homeRegistration,
   goodJobRegistration,
+  settingsRegistration,
 ];

@@ -37,6 +37,8 @@ export interface BuildSettings {
   readonly storeListingUrl: string;
   /** Where feedback mails go. */
   readonly supportMailbox: string;
+  /** The member site, where a user edits the account itself. */
+  readonly memberSiteHost: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -85,6 +87,7 @@ function fromEnv(): BuildSettings {
     // The build targets Android phones, so the listing defaults to the Play store's.
     storeListingUrl: env.BREX_STORE_LISTING_URL || (env.BREX_PLAY_STORE_URL ?? ''),
     supportMailbox: env.BREX_SUPPORT_MAILBOX ?? '',
+    memberSiteHost: host(env.BREX_MEMBER_SITE_HOST),
   };
 }
 
