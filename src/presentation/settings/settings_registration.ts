@@ -19,7 +19,6 @@ import { buildSettings } from '../../app/flavors/build_settings';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { appVersionInfo } from '../../services/app_info/app_version_info';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { WatchChannel } from '../../services/watch/watch_channel';
 import type { Registrar } from '../../common/di/feature_registration';
 import type { Key } from '../../common/di/inject';
@@ -68,7 +67,6 @@ export const settingsRegistration: FeatureRegistration<AppRoute> = {
           log: (line) => F.logger.presentation.debug(line),
         }),
     );
-    r.lazy(FileLoggerCubit, () => new FileLoggerCubit(FileLoggerService.instance));
     r.lazy(settingsPageServicesToken, () => ({
       signOut: () =>
         new SignOutSequence({
