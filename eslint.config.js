@@ -174,6 +174,26 @@ export default tseslint.config(
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
   },
+  // Route pages load on demand: a registration or app module that imports a page pulls its code
+  // (and all it uses) into the first script, which then grows with every feature.
+  {
+    files: ['src/**/*_registration.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(?<!routes/(lazy|preloaded|pending|placeholder|not_found))_(page|screen)$',
+              allowTypeImports: true,
+              message: "Declare the page with lazyPage('PageName', () => import('./its_page')) from presentation/routes/lazy_page.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: sourceFiles,
     ignores: locatorAllowed,

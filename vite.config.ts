@@ -1,11 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Chunks loaded on demand that every start needs before its first page (the Firebase app SDK,
+ * the English fallback texts): a modulepreload link fetches and compiles them beside the first
+ * script instead of after it has run. They stay separate chunks, out of the first script.
+ */
+function preloadStartChunks(modules: readonly RegExp[]): Plugin {
+  const isChunk = (item: Rolldown.OutputBundle[string]): item is Rolldown.OutputChunk => item.type === 'chunk';
+  return {
+    name: 'brex-preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter(isChunk);
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (chunk: Rolldown.OutputChunk) => {
+          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = byName.get(name);
+            if (imported) add(imported);
+          }
+        };
+        for (const chunk of chunks) if (chunk.moduleIds.some((id) => modules.some((pattern) => pattern.test(id)))) add(chunk);
+        return [...wanted].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
 
 // Flavours are Vite modes: `dev`, `staging` and `prod`, each with its `.env.<mode>` file.
 export default defineConfig({
   plugins: [
     react(),
+    preloadStartChunks([/\/node_modules\/firebase\/app\//, /\/src\/common\/i18n\/languages\/en_translations\.ts$/]),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({

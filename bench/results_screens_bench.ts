@@ -104,8 +104,10 @@ export async function runResultsScreensBench(): Promise<boolean> {
       });
       await page.waitForTimeout(50);
       await waitIdleChart(page);
+      progress(`chart spans ${await page.getByTestId('results-bar-chart-scroll').evaluate((el) => el.querySelector('[data-days]')?.getAttribute('data-days'))} days`);
     }
-    const months = await page.getByTestId('results-bar-chart-scroll').evaluate((el) => el.querySelectorAll('[data-day]').length);
+    // Only the days near the view are drawn; the chart names how many it spans.
+    const months = await page.getByTestId('results-bar-chart-scroll').evaluate((el) => Number(el.querySelector('[data-days]')?.getAttribute('data-days') ?? 0));
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as DebugWindow).__longTasks));
     console.log(`results screens: ${history.count} results over ${history.years} years on the device; the chart ends with ${months} days`);
     const chartMet = firstChartMs < goals.firstChartMs;

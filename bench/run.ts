@@ -3,6 +3,7 @@ import { runStartupBench } from './startup_bench';
 import { runJsonRecordBench } from './json_record_bench';
 import { viteLoaded } from './vite_loaded';
 import { runResultsScreensBench } from './results_screens_bench';
+import { runBreathingClockBench } from './breathing_clock_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -12,6 +13,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['results', () => viteLoaded<boolean>('/bench/results_bench.ts', 'runResultsBench')],
   ['results durability', () => viteLoaded<boolean>('/bench/results_durability_bench.ts', 'runResultsDurabilityBench')],
   ['results screens', runResultsScreensBench],
+  ['breathing clock', runBreathingClockBench],
 ];
 
 let allMet = true;

@@ -9,7 +9,7 @@ import { waitForStartupLine } from './startup_helpers';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
-  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean>; getString(key: string): Promise<string | undefined> };
   navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void>; location(): string };
   analytics: { names(): string[] };
   db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
@@ -333,5 +333,37 @@ describe('editing a saved result', () => {
     await page.getByTestId('result-details-page').waitFor();
     await expect.poll(async () => page.getByTestId('round-tile').nth(1).innerText(), { timeout: 10000 }).toContain('02:15');
     await expect.poll(async () => JSON.stringify((await serverRows()).find((row) => row.id === id)?.meta_data), { timeout: 10000 }).toContain('135');
+  });
+});
+
+describe('video downloads', () => {
+  test('a downloaded exercise video is recorded for its spoken language, plays from the device and can be deleted', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    // Each opening of the details counts towards the reminder offer of that exercise.
+    const visits = async () => JSON.parse((await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString('reminder_prompt_access_counts'))) ?? '{}')['exercise:4'] as number | undefined;
+    await expect.poll(visits).toBeGreaterThanOrEqual(1);
+    const before = (await visits()) ?? 0;
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete download' }).waitFor({ timeout: 20000 });
+    const rows = () =>
+      debug(page)(async () => {
+        const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+        return db.rawQuery('SELECT id, videoPath, locale FROM downloaded_videos_table');
+      });
+    await expect.poll(rows, { timeout: 10000 }).toEqual([{ id: 4, videoPath: 'user_0/downloads/videos/breathing_basics_en.mp4', locale: 'en' }]);
+    expect(await checkAccessibility(page)).toEqual([]);
+
+    // Opened again, the page knows the download and plays it from the device.
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Delete download' }).waitFor();
+    await expect.poll(visits).toBe(before + 1);
+    await page.getByRole('button', { name: 'Play video' }).click();
+    expect(await page.getByTestId('exercise-video').getAttribute('src')).toMatch(/^blob:/);
+
+    await page.getByRole('button', { name: 'Delete download' }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
+    await expect.poll(rows, { timeout: 10000 }).toEqual([]);
   });
 });

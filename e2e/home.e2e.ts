@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
+import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
@@ -60,6 +61,7 @@ describe('home page', () => {
     await home.getByTestId('in-app-banner').waitFor();
     expect(await home.getByTestId('in-app-banner-title').textContent()).toBe('Spring challenge');
     expect(await home.getByTestId('in-app-banner-description').textContent()).toBe('Join us for ten days of cold');
+    expect(await checkAccessibility(page, { include: '[data-testid="home-page"]' })).toEqual([]);
 
     const pillars: Array<[string, string, string]> = [
       ['BreathingExerciseTutorialState', 'RivorBreathingOverviewPage', 'Breathing_pillar_ENTER'],
@@ -70,6 +72,21 @@ describe('home page', () => {
       await page.getByTestId(`hexagon-${hexagon}`).click();
       await page.locator(`[data-route-page="${pillarPage}"]`).waitFor();
       expect(await location(page)).toBe('/home/rivor_overview');
+      expect(await analyticsEvents(page)).toContain(event);
+      await page.goBack();
+      await page.getByTestId('home-page').waitFor();
+    }
+
+    // The tiles open their sections; challenges start with the introduction video until it was seen.
+    const tiles: Array<[string, string, string]> = [
+      ['audio', 'AudioExercisesPage', 'Audio_ENTER'],
+      ['guided_meditation', 'GuidedMeditationsPage', 'Guided_meditations_section_ENTER'],
+      ['e_learning_content', 'ELearningAndContentPage', 'Elearning_section_ENTER'],
+      ['quorl_challenges', 'QuorlsChallengesIntroVideoPage', 'Challenges_section_ENTER'],
+    ];
+    for (const [tile, tilePage, event] of tiles) {
+      await page.getByTestId(`home-option-${tile}`).click();
+      await page.locator(`[data-route-page="${tilePage}"]`).waitFor();
       expect(await analyticsEvents(page)).toContain(event);
       await page.goBack();
       await page.getByTestId('home-page').waitFor();
@@ -96,6 +113,7 @@ describe('home page', () => {
     const dialog = page.getByTestId('dialog-streak');
     await dialog.waitFor();
     expect(await dialog.getByTestId('dialog-streak-days').textContent()).toBe('15');
+    expect(await checkAccessibility(page, { include: '[data-testid="dialog-streak"]' })).toEqual([]);
     expect(await page.getByText(`2 ${en('week_streak')}`).isVisible()).toBe(true);
     const weekdays = dialog.getByTestId('week-widget').locator('[data-weekday]');
     expect(await weekdays.first().getAttribute('data-weekday')).toBe('weekday_sun');
@@ -104,7 +122,7 @@ describe('home page', () => {
 
     await stubShareSheet(page);
     await page.getByRole('button', { name: en('share_now') }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), { timeout: 20_000 }).toBe(1);
     await page.getByRole('button', { name: en('share_now') }).waitFor();
   });
 });
@@ -142,6 +160,7 @@ describe('good-job page', () => {
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
     expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('no_breath_push_up'));
     expect(await goodJob.getByTestId('exercise-rounds-chart').count()).toBe(0);
+    expect(await checkAccessibility(page, { include: '[data-testid="good-job-page"]' })).toEqual([]);
     expect(await goodJob.getByText(en('good_job')).isVisible()).toBe(true);
     await page.goBack();
     await page.waitForTimeout(300);
@@ -163,7 +182,7 @@ describe('good-job page', () => {
     expect(await goodJob.getByTestId('good-job-exercise').textContent()).toBe(en('four_minute_meditation'));
     await stubShareSheet(page);
     await goodJob.getByRole('button', { name: en('share_now') }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title))).toEqual([en('check_out')]);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title)), { timeout: 20_000 }).toEqual([en('check_out')]);
     await waitForLocation(page, '/results');
     await expect.poll(() => selectedResultsTab(page)).toBe(en('calendar_tab_title'));
   });

@@ -36,6 +36,43 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** Changes this page's remote configuration; other tests share the stand-in. */
+async function withRemoteConfig(page: Page, entries: () => Record<string, string>): Promise<void> {
+  await page.route('**/firebase/remote-config', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { entries: Record<string, string> };
+    await route.fulfill({ response, json: { entries: { ...body.entries, ...entries() } } });
+  });
+}
+
+/** Gives the signed-in profile a goal, so the goal-segment prompt stays out of the way. */
+async function withSegment(page: Page, segment: string | null): Promise<void> {
+  await page.route('**/v2/me*', async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { detail: { data: Record<string, unknown> } } };
+    body.data.detail.data.userSegment = segment;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Today's diagnostic log as written so far. */
+async function diagnosticLog(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const log = (window as unknown as { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } }).__brexDebug.fileLog;
+    await log.flush();
+    const texts = await Promise.all((await log.files()).map((name) => log.read(name)));
+    return texts.join('\n');
+  });
+}
+
+const count = (text: string, needle: string) => text.split(needle).length - 1;
+
+async function reloadHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+}
+
 async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>): Promise<void> {
   await openAt(page, baseUrl, '/auth/login');
   await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
@@ -46,7 +83,101 @@ async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>)
   await inputs.nth(1).fill(demo.password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
   await waitForLocation(page, '/home');
+  await page.getByTestId('home-page').waitFor();
 }
+
+describe('home start-up prompts', () => {
+  test('the streak announcement shows until "ok"; a pending breathing sheet waits for the next start and opens guided breathing', async () => {
+    const { page, baseUrl } = phone;
+    await withSegment(page, 'reduce_anxiety');
+    await signIn(page, baseUrl, async () => {
+      await prefs(page, 'setBool', 'showStreakPopup', true);
+      await prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true);
+    });
+    const announcement = page.getByRole('dialog').filter({ hasText: en('streaks_are_here_title') });
+    await announcement.waitFor();
+    expect(await page.getByTestId('home-breathing-sheet').count()).toBe(0);
+    await announcement.getByRole('button', { name: en('ok') }).click();
+    await announcement.waitFor({ state: 'detached' });
+
+    await reloadHome(page);
+    const sheet = page.getByTestId('home-breathing-sheet');
+    await sheet.waitFor();
+    expect(await page.getByText(en('streaks_are_here_title')).count()).toBe(0);
+    expect(await prefs(page, 'getBool', 'pendingHomeWidgetBottomSheet')).toBe(false);
+    await sheet.getByRole('button', { name: en('home_start_breathing_bottom_sheet_primary_button') }).click();
+    await waitForLocation(page, '/home/rivor_overview/guidedBreathingSettingsPage');
+
+    await page.goto(baseUrl + '/home');
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('home-breathing-sheet').count()).toBe(0);
+    expect(await page.getByText(en('streaks_are_here_title')).count()).toBe(0);
+  });
+
+  test('a suggested update is offered until "later"; a required one cannot be closed and its button opens the store', async () => {
+    const { page, baseUrl } = phone;
+    await recordOpenedLinks(page);
+    let entries: Record<string, string> = { min_desirable_version: '99.0.0' };
+    await withRemoteConfig(page, () => entries);
+    await withSegment(page, 'reduce_anxiety');
+    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    const later = page.getByRole('button', { name: en('do_later') });
+    await later.waitFor();
+    await later.click();
+    await later.waitFor({ state: 'detached' });
+    expect(await prefs(page, 'getBool', 'UpdatePopupDismissed')).toBe(true);
+
+    entries = { min_required_version: '99.0' };
+    await reloadHome(page);
+    const update = page.getByRole('dialog').filter({ hasText: en('update_dialog_title') });
+    // The stand-in's configuration may be served from the device's copy for an hour; the forced
+    // gate then needs the fresh fetch, which a new page state starts.
+    await update.waitFor({ timeout: 20_000 });
+    expect(await update.getByRole('button', { name: en('do_later') }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    expect(await update.isVisible()).toBe(true);
+    await update.getByRole('button', { name: en('update') }).click();
+    await expect.poll(() => openedLinks(page)).toEqual([expect.stringContaining('play.google.com')]);
+    expect(await update.isVisible()).toBe(true);
+  });
+
+  test('the watch: a missing watch app is told, and cached sessions are imported as results', async () => {
+    const { page, baseUrl } = phone;
+    await withSegment(page, 'reduce_anxiety');
+    const timestamp = Date.now() - 3_600_000;
+    await signIn(page, baseUrl, async () => {
+      await prefs(page, 'setBool', 'showStreakPopup', false);
+      await debug(page, (d, a) => {
+        d.watch.setInstalledReply({ status: 'not_installed', reason: 'no_nodes' });
+        d.watch.setCachedSessions([{ averageHeartRate: 70, minHeartRate: 60, maxHeartRate: 90, totalCal: 12, timestamp: a, durationSec: 95, allRetentions: [45, 50] }]);
+      }, timestamp);
+    });
+    await page.getByTestId('brex-toast').filter({ hasText: en('watch_app_not_installed_snackbar') }).waitFor();
+    await expect.poll(async () => count(await diagnosticLog(page), '[syncWatchData] Cached watch result'), { timeout: 20_000 }).toBe(1);
+    const log = await diagnosticLog(page);
+    expect(log).toContain('[WATCH_CHECK] source=home status=not_installed reason=no_nodes error=null');
+  });
+
+  test('the visibility chores check the profile at most once in 30 s', async () => {
+    const { page, baseUrl } = phone;
+    await page.clock.install();
+    await withSegment(page, 'reduce_anxiety');
+    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START'), { timeout: 20_000 }).toBe(1);
+    const tab = (name: string) => page.getByRole('button', { name, exact: true });
+    await tab(en('results')).click();
+    await page.getByTestId('bottom-centered-home-button').getByRole('button').click();
+    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] skipped by cooldown')).toBeGreaterThanOrEqual(1);
+    expect(count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START')).toBe(1);
+    await page.clock.fastForward(31_000);
+    await tab(en('results')).click();
+    await page.getByTestId('bottom-centered-home-button').getByRole('button').click();
+    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START')).toBe(2);
+  });
+});
 
 describe('feedback loop', () => {
   test('a bug report is mailed with the device line and its text is cleared; an unsent feature request comes back; applause opens the store', async () => {
@@ -95,15 +226,17 @@ describe('feedback loop', () => {
 });
 
 describe('goal-segment survey from home', () => {
-  test('a chosen goal is sent to the backend and continue returns home; back does not leave the survey', async () => {
+  test('a user without a goal is asked over home; the chosen goal is sent and continue returns home; back does not leave the survey', async () => {
     const { page, baseUrl } = phone;
     const sent: unknown[] = [];
     await page.route('**/v2/set-user-segment?*', async (route) => {
       sent.push(route.request().postDataJSON());
       await route.continue();
     });
-    await signIn(page, baseUrl);
-    await debug(page, (d) => d.navigation.push('/segmentSurveyFromHome'));
+    await withSegment(page, null);
+    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    // A user without a goal is asked over home once the server's profile has arrived.
+    await waitForLocation(page, '/segmentSurveyFromHome');
     const survey = page.getByTestId('segment-survey');
     await survey.waitFor();
     const submit = survey.getByRole('button', { name: en('segment_question_submit') });

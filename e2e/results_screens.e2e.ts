@@ -80,6 +80,17 @@ test('saved results show on the chart, the calendar and the day page; their deta
   expect(await bar.getAttribute('aria-label')).toContain('01:30');
   expect(await checkAccessibility(page)).toEqual([]);
 
+  // Only the days near the view are drawn; the arrow keys still reach every day, the first one too.
+  const focusedDay = () => page.evaluate(() => document.activeElement?.getAttribute('data-day'));
+  const firstLabel = DateTime.now().startOf('month').minus({ months: 1 }).toFormat('dd/MM/yy');
+  await bar.focus();
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedDay()).toBe(DateTime.now().minus({ days: 1 }).toFormat('dd/MM/yy'));
+  await page.keyboard.press('Home');
+  await expect.poll(focusedDay).toBe(firstLabel);
+  await page.keyboard.press('End');
+  await expect.poll(focusedDay).toBe(todayLabel);
+
   // The bar of today opens the day filtered to breathing basics.
   await bar.focus();
   await page.keyboard.press('Enter');

@@ -1,7 +1,7 @@
 /**
- * Draws the download button's icons (download, done, delete) and the exercise page's language
- * icon as small SVGs, and renders the delete icon to the PNG the button names with the Chromium
- * the browser tests use. Run: npx tsx scripts/make_download_icons.ts
+ * Draws the download button's icons (download, done, delete) as small SVGs, and renders the
+ * delete icon to the PNG the button names with the Chromium the browser tests use.
+ * Run: npx tsx scripts/make_download_icons.ts
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +15,6 @@ const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="24
 const files: Record<string, string> = {
   'ic_download.svg': svg('<path d="M12 4v11M7 10l5 5 5-5M5 20h14"/>'),
   'ic_done.svg': svg('<circle cx="12" cy="12" r="9"/><path d="M8 12.5l3 3 5-6"/>'),
-  'ic_language.svg': svg('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18"/>'),
 };
 for (const [name, text] of Object.entries(files)) writeFileSync(join(icons, name), text);
 

@@ -140,3 +140,15 @@ describe('registration', () => {
     expect(reply.json().errors).toEqual(['email', 'password_confirmation']);
   });
 });
+
+describe('user segment', () => {
+  it('reports the stored goal in the profile: the seeded goal first, then the one the user sent', async () => {
+    await server();
+    const token = (await passwordGrant()).json().access_token as string;
+    const headers = { authorization: `Bearer ${token}` };
+    const segment = async () => (await app!.inject({ method: 'GET', url: '/v2/me', headers })).json().data.detail.data.userSegment;
+    expect(await segment()).toBe('reduce_anxiety');
+    expect((await app!.inject({ method: 'POST', url: '/v2/set-user-segment', headers, payload: { user_segment: 'manage_symptoms' } })).statusCode).toBe(200);
+    expect(await segment()).toBe('manage_symptoms');
+  });
+});

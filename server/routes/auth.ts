@@ -174,7 +174,7 @@ function seedIfMissing(db: Database.Database, user: NewUser): void {
 }
 
 /** The profile object GET "me" answers with. */
-export function profileJson(row: UserRow): Record<string, unknown> {
+export function profileJson(row: UserRow, userSegment: string | null = null): Record<string, unknown> {
   return {
     id: row.id,
     email: row.email,
@@ -192,7 +192,7 @@ export function profileJson(row: UserRow): Record<string, unknown> {
         newsletter: row.newsletter,
         profilePicture: '',
         bio: null,
-        userSegment: null,
+        userSegment,
       },
     },
     buddies: [],
@@ -284,10 +284,16 @@ const auth: ServerModule = (app, context) => {
     return db.prepare('SELECT * FROM auth_users WHERE id = ?').get(userId) as UserRow | undefined;
   };
 
+  // The goal a user chose; the seeded account has one, so only a test that removes it is asked.
+  db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');
+  db.prepare("INSERT OR IGNORE INTO user_segments (user_id, segment) SELECT id, 'reduce_anxiety' FROM auth_users WHERE email = ?").run(seedUser.email);
+  const segmentOf = (userId: number): string | null =>
+    (db.prepare('SELECT segment FROM user_segments WHERE user_id = ?').get(userId) as { segment: string } | undefined)?.segment ?? null;
+
   app.get('/v2/me', async (request, reply) => {
     const user = signedInUser(request);
     if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
-    return { data: profileJson(user) };
+    return { data: profileJson(user, segmentOf(user.id)) };
   });
 
   const appLanguages = new Set(['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi']);
@@ -301,7 +307,7 @@ const auth: ServerModule = (app, context) => {
       db.prepare('UPDATE auth_users SET locale = ? WHERE id = ?').run(locale, user.id);
     }
     const updated = db.prepare('SELECT * FROM auth_users WHERE id = ?').get(user.id) as UserRow;
-    return { data: profileJson(updated) };
+    return { data: profileJson(updated, segmentOf(updated.id)) };
   });
 
   app.delete('/v2/me', async (request, reply) => {
@@ -311,7 +317,6 @@ const auth: ServerModule = (app, context) => {
     return { success: true };
   });
 
-  db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');
   app.post('/v2/set-user-segment', async (request, reply) => {
     const user = signedInUser(request);
     if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });

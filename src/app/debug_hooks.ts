@@ -8,6 +8,7 @@ import './debug_hooks_image_cache';
 import './debug_hooks_navigation';
 import './debug_hooks_results';
 import './debug_hooks_results_screens';
+import './debug_hooks_guided_breathing';
 import './debug_hooks_home_prompts';
 
 installDatabaseDebugHook(openDebugDatabase);

@@ -13,6 +13,7 @@ import { surveysRegistration } from '../../surveys/presentation/surveys_registra
 import { resultsRegistration } from '../../data/api/results/results_registration';
 import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
 import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
+import { remindersRegistration } from '../../presentation/reminders/reminders_registration';
 import { resultsScreensRegistration } from '../../presentation/results/results_registration';
 import { downloaderRegistration } from '../../services/downloader/downloader_registration';
 import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
@@ -26,6 +27,7 @@ import { downloadedVideosRegistration } from '../../data/downloads/videos/downlo
 import { shareRegistration } from '../../presentation/common/share/share_registration';
 import { profileRegistration } from '../../presentation/profile/profile_registration';
 import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
+import { tutorialRegistration } from '../../presentation/onboarding/tutorial/tutorial_registration';
 import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
@@ -47,6 +49,7 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   resultsRegistration,
   exportResultsRegistration,
   exercisesRegistration,
+  remindersRegistration,
   challengesRegistration,
   pillarsRegistration,
   resultsScreensRegistration,
@@ -68,5 +71,6 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   profileRegistration,
   homeRegistration,
   goodJobRegistration,
+  tutorialRegistration,
   settingsRegistration,
 ];

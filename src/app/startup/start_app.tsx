@@ -9,6 +9,7 @@ import { appI18n } from '../../common/i18n/i18n';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { AppDatabase } from '../../data/database/app_database';
+import { BrowserDatabaseFactory } from '../../data/database/browser_database_factory';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/plugin_secure_key_value_store';
 import { crashReporter, installCrashReporter } from '../../data/services/sentry/crash_reporter';
@@ -147,6 +148,8 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
+  // The database opens in the dependencies step; its engine loads beside the steps before it.
+  BrowserDatabaseFactory.prestart();
   const launchHref = window.location.href;
   rememberLaunchLink(launchHref);
   startCrashReporting(buildSettings().sentryDsn, F.name);

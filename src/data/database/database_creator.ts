@@ -42,19 +42,12 @@ function contextOf(options: DatabaseCreatorOptions = {}): DatabaseCreatorContext
 }
 
 /**
- * One script in a savepoint of its own: a failing script undoes only itself, and the scripts
- * before it stay applied.
+ * One script: a failing script undoes only itself, and the scripts before it stay applied. The
+ * executor runs every script in a savepoint of its own, so a second one here would only add two
+ * round trips to the worker per script, and a first start runs every script.
  */
 async function runScript(db: DatabaseExecutor, sql: string): Promise<void> {
-  await db.execute('SAVEPOINT migration_script');
-  try {
-    await db.executeScript(sql);
-  } catch (error) {
-    await db.execute('ROLLBACK TO migration_script');
-    await db.execute('RELEASE migration_script');
-    throw error;
-  }
-  await db.execute('RELEASE migration_script');
+  await db.executeScript(sql);
 }
 
 /** Finds or creates the database file, brings its schema up to date and checks it. */
@@ -107,15 +100,17 @@ export class DatabaseCreator {
 
   /** Builds the schema of a new file: every script in order; a failing one is logged and skipped. */
   static async executeInitialization(db: DatabaseExecutor, _version: number, context: DatabaseCreatorContext = contextOf()): Promise<void> {
-    for (const [index, sql] of migrationsScripts().entries()) {
-      try {
-        await runScript(db, sql);
-      } catch (error) {
-        // Expected for the scripts that add columns the creating scripts already hold: a note,
-        // not an error. Anything else is one.
-        if (/duplicate column name/.test(errorText(error))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(error)}`);
-        else context.console.error(`-- [DB] Creation script ${index + 1} skipped`, error);
-      }
+    // One batch for the whole schema: a first start would otherwise wait for one round trip to
+    // the database worker per script. Each script still undoes only itself when it fails.
+    const batch = db.batch();
+    for (const sql of migrationsScripts()) batch.executeScript(sql);
+    const results = await batch.commit({ continueOnError: true });
+    for (const [index, result] of results.entries()) {
+      if (!(result instanceof Error)) continue;
+      // Expected for the scripts that add columns the creating scripts already hold: a note,
+      // not an error. Anything else is one.
+      if (/duplicate column name/.test(errorText(result))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(result)}`);
+      else context.console.error(`-- [DB] Creation script ${index + 1} skipped`, result);
     }
   }
 

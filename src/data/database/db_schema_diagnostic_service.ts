@@ -18,14 +18,15 @@ export class DbSchemaDiagnosticService {
     log('===== [DB DIAGNOSTIC] DB DIAGNOSTIC START =====');
     log(`-- [DB DIAGNOSTIC] Current DB version: ${await db.getVersion()}`);
     const existing = await DbSchemaDiagnosticService._getExistingTables(db);
+    const present = await DbSchemaDiagnosticService._getColumnsOf(db, [...expected.keys()].filter((table) => existing.has(table)));
     for (const [table, columns] of expected) {
-      if (!existing.has(table)) {
+      const found = present.get(table);
+      if (!found) {
         log(`-- [DB DIAGNOSTIC] Missing table in LocalDB: ${table}`);
         continue;
       }
-      const present = await DbSchemaDiagnosticService._getColumns(db, table);
       for (const column of columns) {
-        if (!present.has(column)) log(`-- [DB DIAGNOSTIC] Missing column in LocalDB: table=${table} column=${column}`);
+        if (!found.has(column)) log(`-- [DB DIAGNOSTIC] Missing column in LocalDB: table=${table} column=${column}`);
       }
     }
     log('===== [DB DIAGNOSTIC] DB DIAGNOSTIC END =====');
@@ -34,6 +35,15 @@ export class DbSchemaDiagnosticService {
   static async _getExistingTables(db: DatabaseExecutor): Promise<Set<string>> {
     const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table'");
     return new Set(rows.map((row) => String(row.name)).filter((name) => !name.startsWith('sqlite_')));
+  }
+
+  /** The columns of every table in one batch: it runs on every start, one query per table is a round trip each. */
+  static async _getColumnsOf(db: DatabaseExecutor, tables: readonly string[]): Promise<Map<string, Set<string>>> {
+    if (tables.length === 0) return new Map();
+    const batch = db.batch();
+    for (const table of tables) batch.rawQuery(`PRAGMA table_info(${quoteIdentifier(table)})`);
+    const results = await batch.commit();
+    return new Map(tables.map((table, i) => [table, new Set((results[i] as { name: unknown }[]).map((row) => String(row.name)))]));
   }
 
   static async _getColumns(db: DatabaseExecutor, table: string): Promise<Set<string>> {

@@ -193,6 +193,17 @@ describe('batches', () => {
     expect(await names(db)).toEqual(['before', 'after']);
   });
 
+  test('a script failing part-way undoes the statements it applied, and the transaction goes on', async () => {
+    const db = await openAt('a.db');
+    await db.transaction(async (txn) => {
+      await txn.insert('items', { id: 1, name: 'before' });
+      const script = "INSERT INTO items (id, name) VALUES (2, 'scripted'); INSERT INTO items (id, name) VALUES (1, 'duplicate');";
+      await expect(txn.executeScript(script)).rejects.toBeInstanceOf(DatabaseException);
+      await txn.insert('items', { id: 3, name: 'after' });
+    });
+    expect(await names(db)).toEqual(['before', 'after']);
+  });
+
   test('with continueOnError a failure becomes that statement’s result', async () => {
     const db = await openAt('a.db');
     const batch = db.batch();

@@ -51,11 +51,16 @@ function acquireLock(): Promise<boolean> {
   });
 }
 
+// The engine loads as soon as the worker starts (the page may start it early); a failure to load
+// is reported by the open that needs it.
+const engineLoading = sqlite3InitModule();
+engineLoading.catch(() => undefined);
+
 async function openEngine(path: string): Promise<OpenedEngine> {
   if (!(await acquireLock())) {
     throw new DatabaseException('The database is open in another tab; close it there and try again', databaseLockedCode);
   }
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await engineLoading;
   let db: WasmDb;
   let persistent: boolean;
   if (opfsAvailable()) {

@@ -7,7 +7,6 @@ import type { AppRoute } from '../routes/app_route';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
 import { feedbackLauncherToken } from './feedback_launcher';
 import { FeedbackMailer } from './feedback_mailer';
-import { showFeedbackBottomSheet } from './feedback_bottom_sheet';
 
 /** The feedback sheets' one holder, for the app's lifetime, and the way to open the chooser. */
 export const feedbackRegistration: FeatureRegistration<AppRoute> = {
@@ -20,6 +19,9 @@ export const feedbackRegistration: FeatureRegistration<AppRoute> = {
         reportError: (error) => console.error(error),
       });
     });
-    r.lazy(feedbackLauncherToken, () => ({ open: () => showFeedbackBottomSheet(() => openStoreListing(launchUri)) }));
+    // The sheets (and the form fields they bring) load when the chooser first opens, not at start.
+    r.lazy(feedbackLauncherToken, () => ({
+      open: () => import('./feedback_bottom_sheet').then((sheet) => sheet.showFeedbackBottomSheet(() => openStoreListing(launchUri))),
+    }));
   },
 };

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
@@ -9,6 +8,7 @@ import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_man
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
 import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
 import { goodJobPortsToken } from './good_job_ports';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
@@ -46,5 +46,5 @@ export const goodJobRegistration: FeatureRegistration<AppRoute> = {
       },
     }));
   },
-  routes: [{ page: 'GoodJobPage', component: lazy(() => import('./good_job_page')) }],
+  routes: [lazyPage('GoodJobPage', () => import('./good_job_page'))],
 };

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { of } from 'rxjs';
 import type { FeatureRegistration, Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -17,13 +16,12 @@ import { RemoteConfigService } from '../../services/remote_config/remote_config_
 import { NavigatorBloc } from '../common/blocs/navigator/navigator_bloc';
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { ImageShareHelper } from '../common/share/image_share_helper';
-import { TutorialBloc } from '../onboarding/tutorial/bloc/tutorial_bloc';
-import { tutorialBlocFactoryToken } from '../onboarding/tutorial/tutorial_bloc_factory';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { RateDialogService } from '../rate_prompt/rate_dialog_service';
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { SyncResultsEvent } from '../results/bloc/results_page_event';
 import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
 import { HomeRoutes } from '../routes/home_routes';
 import { noBanner } from './banner/banner_content';
 import { parseBannerUri } from './banner/parse_banner_uri';
@@ -43,7 +41,7 @@ function analytics(r: Registrar) {
   };
 }
 
-/** The home tab: its page holder, the views' collaborators, and the tutorial's holder factory. */
+/** The home tab: its page holder and the views' collaborators. */
 export const homeRegistration: FeatureRegistration<AppRoute> = {
   name: 'home',
   presentation: (r) => {
@@ -118,9 +116,8 @@ export const homeRegistration: FeatureRegistration<AppRoute> = {
         },
       };
     });
-    r.lazy(tutorialBlocFactoryToken, () => () => new TutorialBloc({ prefs: r.get(sharedPreferencesToken), logEvent }));
   },
   routes: [
-    { page: 'HomePage', component: lazy(() => import('./home_page')) },
+    lazyPage('HomePage', () => import('./home_page')),
   ],
 };

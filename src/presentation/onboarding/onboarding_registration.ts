@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { logger } from '../../common/logging/console_logger';
@@ -23,6 +22,7 @@ import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_
 import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
 import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
+import { lazyPage } from '../routes/lazy_page';
 
 /** The platform locale's language: the push-up video and the result voice follow the device, not the app. */
 function deviceLanguage(): string {
@@ -41,12 +41,12 @@ const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPr
 const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);
 
 const routes: readonly AppRoute[] = [
-  { page: 'BrexOnboarding', component: lazy(() => import('./brex_onboarding_page')) },
-  { page: 'BreathingIntroPage', component: lazy(() => import('./breathing/breathing_intro_page')) },
-  { page: 'BreathingResultPage', component: lazy(() => import('./breathing/breathing_result_page')) },
-  { page: 'PushUpIntroPage', component: lazy(() => import('./push_up/push_up_intro_page')) },
-  { page: 'PushUpResultPage', component: lazy(() => import('./push_up/push_up_result_page')) },
-  { page: 'SafetyIntroductionPage', component: lazy(() => import('./safety/safety_introduction_page')) },
+  lazyPage('BrexOnboarding', () => import('./brex_onboarding_page')),
+  lazyPage('BreathingIntroPage', () => import('./breathing/breathing_intro_page')),
+  lazyPage('BreathingResultPage', () => import('./breathing/breathing_result_page')),
+  lazyPage('PushUpIntroPage', () => import('./push_up/push_up_intro_page')),
+  lazyPage('PushUpResultPage', () => import('./push_up/push_up_result_page')),
+  lazyPage('SafetyIntroductionPage', () => import('./safety/safety_introduction_page')),
 ];
 
 /** The first-run flow: its content service, the try-out and push-up pages, and the safety introduction. */

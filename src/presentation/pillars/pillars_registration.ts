@@ -88,8 +88,9 @@ export const pillarsRegistration: FeatureRegistration<AppRoute> = {
           cache: r.get(RivorCacheService),
           challenges: r.get(challengesRepositoryToken),
           log: r.get(diagnosticLogToken),
+          console: F.logger.data,
           // The catalogue inventory is for a developer raising the level by hand.
-          console: new NamedLogger('STRAPI', 'off'),
+          inventory: new NamedLogger('STRAPI', 'off'),
           hasTransport: () => ConnectivityHelper.hasTransport(),
           translate: (key) => appI18n.t(key),
         }),

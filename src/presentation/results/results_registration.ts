@@ -17,6 +17,7 @@ import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
 import { ResultsInitEvent } from './bloc/results_page_event';
+import { preloadedLazyPage } from '../routes/preloaded_page';
 import { showResultsToast } from './result_views/results_toast';
 import { ResultsCacheService } from '../../data/api/results/results_cache_service';
 import { appI18n } from '../../common/i18n/i18n';
@@ -81,7 +82,8 @@ export const resultsScreensRegistration: FeatureRegistration<AppRoute> = {
     }));
   },
   routes: [
-    lazyPage('ResultsPage', () => import('./results_page')),
+    // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
+    preloadedLazyPage('ResultsPage', () => import('./results_page')),
     lazyPage('ResultsDayPage', () => import('./result_day/results_day_page')),
     lazyPage('ResultDetailsPage', () => import('./result_details/result_details_page')),
     lazyPage('SelectExerciseResultPage', () => import('./tabs/bar_chart/select_exercise_result/select_exercise_result_page')),

@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import type { AppPageName, AppPages } from './app_pages';
 
 /**
- * What a feature's registration adds to the route tree: the component of one page. Register a
- * `React.lazy` component so the page's code loads when it is first shown, not at start.
+ * What a feature's registration adds to the route tree: the component of one page. Declare it
+ * with `lazyPage` so the page's code loads when it is first shown, not at start; `preload` starts
+ * that load early (the router does so for the start location's page).
  */
-export type AppRoute = { readonly [K in AppPageName]: { readonly page: K; readonly component: ComponentType<AppPages[K]> } }[AppPageName];
+export type AppRoute = {
+  readonly [K in AppPageName]: { readonly page: K; readonly component: ComponentType<AppPages[K]>; readonly preload?: () => Promise<unknown> };
+}[AppPageName];

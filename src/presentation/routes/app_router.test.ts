@@ -399,3 +399,25 @@ describe('redirects', () => {
     expect(asked.at(-1)).toEqual(['/home', undefined]);
   });
 });
+
+describe('start page head start', () => {
+  it.each([
+    [HomeRoutes.audioExercises, 'AudioExercisesPage'],
+    ['/home', 'HomePage'],
+    ['/auth', 'ChooseLoginOrSignUpPage'],
+  ] as const)('starts loading the code of the page %s shows as the router is built', (location, page) => {
+    const preloaded: string[] = [];
+    const routes = (['AudioExercisesPage', 'HomePage', 'ChooseLoginOrSignUpPage'] as const).map((name) => ({
+      page: name,
+      component: () => null,
+      preload: async () => void preloaded.push(name),
+    }));
+    new AppRouter({ initialLocation: location, routes, root: rootSources().sources });
+    expect(preloaded).toEqual([page]);
+  });
+
+  it('still builds when the location matches nothing or the page has no head start', () => {
+    expect(() => new AppRouter({ initialLocation: '/no/such/place', routes: [], root: rootSources().sources })).not.toThrow();
+    expect(() => new AppRouter({ initialLocation: '/home', routes: [{ page: 'HomePage', component: () => null }], root: rootSources().sources })).not.toThrow();
+  });
+});

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type { HistoryPort } from '../../common/routing/history_port';
-import { pathOf } from '../../common/routing/route_matcher';
+import { matchLocation, pathOf } from '../../common/routing/route_matcher';
 import { Router } from '../../common/routing/router';
 import type { AppPageName } from './app_pages';
-import type { AppPageSpec, PageContext } from './app_page_definition';
+import { specName, type AppPageSpec, type PageContext } from './app_page_definition';
 import type { AppRoute } from './app_route';
 import { appRouteTree } from './app_route_tree';
 import { MainRoutes } from './main_routes';
@@ -54,8 +54,11 @@ export class AppRouter {
     };
     this.shell = options.shell ?? {};
     const survey = options.survey ?? {};
+    const tree = appRouteTree(options.root);
+    // The start page's code loads while the start redirects run, not after them.
+    AppRouter.preloadPageOf(tree, options.initialLocation, options.routes, this.context);
     this.router = new Router<AppPageSpec>({
-      routes: appRouteTree(options.root),
+      routes: tree,
       initialLocation: options.initialLocation,
       redirect: (context) => surveyRedirect(context, survey),
       redirectLimit: 5,
@@ -64,6 +67,17 @@ export class AppRouter {
       onBackAtBottom: options.onBackAtBottom,
       beforeBack: () => BrexOverlays.handleBack() || BackInterceptors.handle(),
     });
+  }
+
+  private static preloadPageOf(tree: ReturnType<typeof appRouteTree>, location: string, routes: readonly AppRoute[], context: PageContext): void {
+    try {
+      const target = matchLocation(tree, location)?.at(-1);
+      if (!target) return;
+      const name = specName(target.route.page, undefined, context);
+      void routes.find((route) => route.page === name)?.preload?.();
+    } catch {
+      // Only a head start: the page loads when shown in any case.
+    }
   }
 
   push(location: string, args?: unknown): Promise<void> {

@@ -51,6 +51,16 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shares one load between a head start and the first showing; a failed head start is tried again', async () => {
+    const load = vi.fn<() => Promise<{ LoginPage: typeof page }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ LoginPage: page });
+    const route = lazyPage('LoginPage', load);
+    await expect(route.preload?.()).resolves.toBeUndefined();
+    await route.preload?.();
+    show(route.component as ComponentType<object>);
+    expect(await screen.findByText('login form')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('names the page when its module lacks the component', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const route = lazyPage('LoginPage', async () => ({ LoginForm: page }) as never);

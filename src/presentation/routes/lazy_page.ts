@@ -21,9 +21,16 @@ export function lazyPage<K extends AppPageName>(page: K, load: () => Promise<Pag
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick: (module: M) => PageComponent<K>): AppRoute;
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick?: (module: M) => PageComponent<K>): AppRoute {
   const choose = pick ?? ((module: M) => exportOf(module as PageModule<K>, page));
-  const route: { readonly page: K; readonly component: PageComponent<K> } = {
+  let loading: Promise<M> | undefined;
+  // A failed head start is not kept: the page's first showing loads it afresh.
+  const loadOnce = () => (loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
+  const route: { readonly page: K; readonly component: PageComponent<K>; readonly preload: () => Promise<unknown> } = {
     page,
-    component: lazy(() => load().then((module) => ({ default: choose(module) }))),
+    component: lazy(() => loadOnce().then((module) => ({ default: choose(module) }))),
+    preload: () => loadOnce().catch(() => undefined),
   };
   // TypeScript cannot narrow the generic page to one member of the route union on its own.
   return route as unknown as AppRoute;

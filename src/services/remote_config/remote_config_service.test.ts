@@ -103,6 +103,16 @@ describe('remote configuration', () => {
     expect([remote.inAppBannerTitle('pt'), remote.inAppBannerUrl('pt-BR')]).toEqual(['P', 'https://a.test']);
   });
 
+  it.each([
+    ['no audience', {}, true],
+    ['"any" in any case', { audience: ' ANY ' }, true],
+    ['an audience it has no rule for', { audience: 'premium' }, false],
+  ])('the banner audience: %s admits the user: %s', async (_name, audience, admitted) => {
+    const { remote } = service({ remote: { in_app_banner: JSON.stringify({ ...audience, en: { title: 'T' } }) } });
+    await remote.init();
+    expect(remote.bannerMatchesAudience()).toBe(admitted);
+  });
+
   it('a slow fetch is waited for 5 s only; init completes and logs it', async () => {
     const { remote, client, lines } = service();
     client.fetch = () => new Promise(() => undefined);

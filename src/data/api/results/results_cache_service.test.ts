@@ -85,6 +85,17 @@ describe('ResultsCacheService rows', () => {
     expect(log.lines.filter((l) => l.includes('Skipping unreadable result row uuid=old'))).toHaveLength(2);
   });
 
+  it('reads several months in one pass, each month apart in the order asked, the user\'s rows only', async () => {
+    await cache.cacheResult(result({ completedAt: DateTime.local(2025, 4, 2), seconds: 1 }), 1, 'april');
+    await cache.cacheResult(result({ completedAt: DateTime.local(2025, 3, 9), seconds: 2 }), 1, 'march-1');
+    await cache.cacheResult(result({ completedAt: DateTime.local(2025, 3, 1), seconds: 3 }), 1, 'march-2');
+    await cache.cacheResult(result({ completedAt: DateTime.local(2025, 3, 2), seconds: 4 }), 2, 'someone-else');
+    const months = await cache.fetchCachedResultsByDateRanges(['4_2025_5_2025', '3_2025_4_2025', '5_2025_6_2025'], 1);
+    expect(months.map((month) => month.map((r) => r.uniqueID))).toEqual([['april'], ['march-1', 'march-2'], []]);
+    const one = await cache.fetchCachedResultsByDateRange('3_2025_4_2025', 1);
+    expect(one.map((r) => r.uniqueID)).toEqual(months[1].map((r) => r.uniqueID));
+  });
+
   it('writes a month back in one go: the user\'s synced rows are replaced, local-only rows stay once', async () => {
     await cache.cacheResult(result(), 1, 'local');
     await cache.cacheResult(result({ id: 1 }), 1, 's1');

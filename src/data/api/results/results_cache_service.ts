@@ -11,10 +11,13 @@ import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from './result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { errorText } from '../../../common/utils/error_text';
+import { nextTask } from '../../../common/utils/next_task';
 
 const resultsTable = 'exercise_results_table';
 const summaryTable = 'exercise_result_summary_table';
 const insertAttempts = 3;
+/** How many rows are read back into results between two yields to the event loop. */
+const readSlice = 100;
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
@@ -184,9 +187,12 @@ export class ResultsCacheService {
     return (await txn.query(resultsTable, { columns: ['id'], where: 'unique_id = ?', whereArgs: [result.uniqueID], limit: 1 })).length > 0;
   }
 
-  private readRows(rows: Row[]): ResultDto[] {
+  private async readRows(rows: Row[]): Promise<ResultDto[]> {
     const results: ResultDto[] = [];
-    for (const row of rows) {
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      // A month or more of rows is read a slice at a time, so no task holds the screen for long.
+      if (i > 0 && i % readSlice === 0) await nextTask();
       try {
         results.push(ResultDto.fromDB(row, this._log));
       } catch (error) {
@@ -198,7 +204,7 @@ export class ResultsCacheService {
 
   async fetchResultsByUserID(userID: number): Promise<ResultDto[]> {
     try {
-      const results = this.readRows(await this._database.query(resultsTable, { where: 'user_id = ?', whereArgs: [userID] }));
+      const results = await this.readRows(await this._database.query(resultsTable, { where: 'user_id = ?', whereArgs: [userID] }));
       this.log(`[syncResults] -- Fetched ${results.length} exercise results for user id: ${userID}`);
       return results;
     } catch (error) {
@@ -210,7 +216,7 @@ export class ResultsCacheService {
 
   async fetchCachedResultsByDateRange(dateRange: string, userID: number): Promise<ResultDto[]> {
     try {
-      return this.readRows(await this._database.query(resultsTable, { where: 'date_range = ? AND user_id = ?', whereArgs: [dateRange, userID] }));
+      return await this.readRows(await this._database.query(resultsTable, { where: 'date_range = ? AND user_id = ?', whereArgs: [dateRange, userID] }));
     } catch (error) {
       this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
       this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
@@ -219,10 +225,31 @@ export class ResultsCacheService {
     }
   }
 
+  /**
+   * The rows of several months, in the order of the keys given, read in one pass over the table:
+   * the table has no index, and each read of a month scans all of it.
+   */
+  async fetchCachedResultsByDateRanges(dateRanges: readonly string[], userID: number): Promise<ResultDto[][]> {
+    if (dateRanges.length === 1) return [await this.fetchCachedResultsByDateRange(dateRanges[0], userID)];
+    try {
+      const rows = await this._database.query(resultsTable, { where: `date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, whereArgs: [...dateRanges, userID] });
+      const byRange = new Map<string, Row[]>(dateRanges.map((range) => [range, []]));
+      for (const row of rows) byRange.get(String(row['date_range']))?.push(row);
+      const months: ResultDto[][] = [];
+      for (const range of dateRanges) months.push(await this.readRows(byRange.get(range) ?? []));
+      return months;
+    } catch (error) {
+      this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
+      this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
+      this.log('[syncResults] -- returning empty list');
+      return dateRanges.map(() => []);
+    }
+  }
+
   /** The user's local-only rows: saved on the device, not yet on the server. */
   async fetchLocalMissingExercisesFromRemote(userID: number): Promise<ResultDto[]> {
     try {
-      const results = this.readRows(await this._database.query(resultsTable, { where: 'id IS NULL AND user_id = ?', whereArgs: [userID] }));
+      const results = await this.readRows(await this._database.query(resultsTable, { where: 'id IS NULL AND user_id = ?', whereArgs: [userID] }));
       this.log(`[syncResults] -- Local missing exercises from remote: ${results.length}`);
       return results;
     } catch (error) {

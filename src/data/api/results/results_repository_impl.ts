@@ -193,11 +193,15 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     // Results saved, synced or deleted while this read runs make its list older than the table.
     const generation = this._memo.generation;
     const cached: ResultDto[] = [];
-    for (const { key } of months) {
-      const rows = await this._cache.fetchCachedResultsByDateRange(key, userId);
+    const monthRows = await this._cache.fetchCachedResultsByDateRanges(
+      months.map(({ key }) => key),
+      userId,
+    );
+    months.forEach(({ key }, index) => {
+      const rows = monthRows[index] ?? [];
       this.log(`--- [resultRepositoryImpl] cachedResultsForRange(${key}) length ${rows.length}`);
       cached.push(...rows);
-    }
+    });
     if (fromCache) {
       this.log(`--- [resultRepositoryImpl] fetchResultsByDate returning cache length ${cached.length}`);
       return Result.success(cached);

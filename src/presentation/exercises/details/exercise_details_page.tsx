@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -19,8 +19,9 @@ import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { ReminderPromptManager } from '../../reminders/reminder_prompt_manager';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
-import { ExerciseResultsModel } from '../logging/models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
@@ -46,6 +47,27 @@ export default function ExerciseDetailsPage({ fromChallenge }: { readonly fromCh
   const state = useBlocState(bloc);
   const { t } = useTranslation();
   void fromChallenge;
+  const prompter = useOptionalBloc(ReminderPromptManager);
+  // Once per page, on the first drawing of the details: a log made above the page redraws them.
+  const promptScheduled = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onDetailsShown = useCallback(
+    (id: number, type: ExerciseType | undefined) => {
+      if (promptScheduled.current || !prompter || !type) return;
+      promptScheduled.current = true;
+      void (async () => {
+        await prompter.registerExerciseAccess(id);
+        if (mounted.current) await prompter.maybeShowExercisePrompt(() => mounted.current, id, type === ExerciseType.breathingBasics ? ExerciseType.guidedBreathing : type);
+      })();
+    },
+    [prompter],
+  );
   const titleOf = (model?: ExerciseDetailsViewModel) => (model?.exerciseType ? t(model.exerciseType.title) : '');
 
   if (state.showSafetyPage === true && state.viewModel) {
@@ -53,10 +75,10 @@ export default function ExerciseDetailsPage({ fromChallenge }: { readonly fromCh
   }
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={titleOf(state.viewModel)} />;
   if (state.loadState === LoadState.loading || !state.viewModel) return <LoadingStateContent showAppBar title={state.viewModel ? titleOf(state.viewModel) : ''} />;
-  return <DetailsContent model={state.viewModel} />;
+  return <DetailsContent model={state.viewModel} onShown={onDetailsShown} />;
 }
 
-function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel }) {
+function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsViewModel; readonly onShown: (id: number, type: ExerciseType | undefined) => void }) {
   const { t, i18n } = useTranslation();
   const details = useBloc(exerciseDetailsBlocToken);
   const downloadsOffered = useOptionalBloc(DownloaderBloc) !== undefined;
@@ -75,6 +97,7 @@ function DetailsContent({ model }: { readonly model: ExerciseDetailsViewModel })
     if (videoSource.startsWith('blob:')) URL.revokeObjectURL(videoSource);
   }, [videoSource]);
   const exerciseType = ExerciseType.tryGetExerciseType(model.id);
+  useEffect(() => onShown(model.id, exerciseType), [onShown, model.id, exerciseType]);
   const hasVideo = model.videoUrl !== '' && model.videoUrl !== noVideoFound;
 
   const playVideo = async () => {

@@ -1,12 +1,11 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
-import { ExerciseResultsModel as SavedResult } from '../../results/models/exercise_results_model';
-import { RoundModel as SavedRound } from '../../results/models/round_model';
-import { countCountDone, roundsCountDone } from './exercise_challenge_progress';
+import { ExerciseResultsModel as SavedResult } from '../../common/models/exercise_results_model';
+import { RoundModel as SavedRound } from '../../common/models/round_model';
+import { countCountDone, roundsCountDone } from './challenge_count_done';
 import { editedRoundOf } from './edited_round';
 import { loggingModelOf } from './logging_model_of';
-import { ExerciseResultsModel } from './models/exercise_results_model';
 
 describe('loggingModelOf', () => {
   it('reads a saved result of the results screens with its exercise, values and numeric rounds', () => {
@@ -19,14 +18,14 @@ describe('loggingModelOf', () => {
   });
 
   it('hands its own record back unchanged, and makes an empty new log of anything else', () => {
-    const own = ExerciseResultsModel.newLog(9, ExerciseType.noBreathPushUp);
+    const own = SavedResult.newLog(9, ExerciseType.noBreathPushUp);
     expect(loggingModelOf(own)).toBe(own);
-    expect(loggingModelOf({})).toEqual(new ExerciseResultsModel({ exerciseID: undefined, exerciseType: undefined, rounds: [], isCompleted: false }));
+    expect(loggingModelOf({})).toEqual(SavedResult.newLog(0, ExerciseType.breathingBasics));
   });
 });
 
 describe('challenge amounts', () => {
-  const task = (targetAmountType: string) => ({ id: 1, exerciseId: 4, targetAmount: 100, currentProgress: 0, targetAmountType });
+  const task = (targetAmountType: string) => ({ targetAmountType });
   it.each([
     ['SECONDS', 150],
     ['ROUNDS', 2],

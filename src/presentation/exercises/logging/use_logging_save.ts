@@ -5,6 +5,7 @@ import type { JsonValue } from '../../../common/core/json';
 import type { StrapiExerciseLogRequest } from '../../../data/strapi/strapi_exercise_log_request';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
+import { challengeTaskTrackerToken, taskForExercise } from '../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/results_details_page_bloc';
 import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
 import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
@@ -12,10 +13,9 @@ import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_cale
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
-import { challengeTaskFor, exerciseChallengeProgressToken } from './exercise_challenge_progress';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
-import type { ExerciseResultsModel } from './models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 
@@ -28,7 +28,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const details = useBloc(exerciseDetailsBlocToken);
   const resultDetails = useOptionalBloc(ResultsDetailsPageBloc);
   const calendar = useOptionalBloc(ResultsCalenderTabBloc);
-  const challenge = useOptionalBloc(exerciseChallengeProgressToken);
+  const challenge = useOptionalBloc(challengeTaskTrackerToken);
   const services = useBloc(exerciseGuestGateToken);
   const router = useAppRouter();
 
@@ -74,7 +74,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
     [logStart, resultDetails],
   );
 
-  const task = challengeTaskFor(challenge, model.exerciseID);
+  const task = model.exerciseID === undefined ? undefined : taskForExercise(challenge, model.exerciseID);
   /** Adds to today's challenge task of this exercise, when there is one; nothing for nothing done. */
   const completeChallenge = useCallback(
     (countDone: number): void => {

@@ -25,6 +25,18 @@ describe('BrexStartupPromptViews', () => {
     expect(ok).toBe(1);
   });
 
+  it('does not stack a second announcement over one still open (a page built anew meanwhile)', async () => {
+    renderThemed(<div />);
+    act(() => {
+      views().showStreakAnnouncement(() => {});
+      views().showStreakAnnouncement(() => {});
+    });
+    await screen.findByText('Streaks are here!');
+    expect(BrexOverlays.openCount).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(BrexOverlays.openCount).toBe(0));
+  });
+
   it('closes the breathing sheet before starting the session', async () => {
     renderThemed(<div />);
     let openWhenStarted = -1;

@@ -14,20 +14,34 @@ export interface BrexStartupPromptViewsDependencies {
   readonly breathingSheet: (onStart: () => void) => ReactNode;
 }
 
+type PromptKind = 'update' | 'streak';
+
 /** The start-up prompts as the app's dialogs and sheets. */
 export class BrexStartupPromptViews implements StartupPromptViews {
+  /**
+   * Prompts on screen, app-wide: the home page can be built anew while its first prompt is still
+   * open (a sign-in replaces the stack), and the same question must not stack up twice.
+   */
+  private static readonly onScreen = new Set<PromptKind>();
+
   constructor(private readonly deps: BrexStartupPromptViewsDependencies) {}
 
+  private once(kind: PromptKind, open: () => Promise<unknown>): void {
+    if (BrexStartupPromptViews.onScreen.has(kind)) return;
+    BrexStartupPromptViews.onScreen.add(kind);
+    void open().finally(() => BrexStartupPromptViews.onScreen.delete(kind));
+  }
+
   showForceUpdateDialog(onUpdate: () => void): void {
-    void BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate preferences={this.deps.preferences} />, { barrierDismissible: false });
+    this.once('update', () => BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate preferences={this.deps.preferences} />, { barrierDismissible: false }));
   }
 
   showOptionalUpdateDialog(onUpdate: () => void): void {
-    void BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate={false} preferences={this.deps.preferences} />, { barrierDismissible: false });
+    this.once('update', () => BrexOverlays.showDialog(<UpdateDialog onUpdate={onUpdate} isForceUpdate={false} preferences={this.deps.preferences} />, { barrierDismissible: false }));
   }
 
   showStreakAnnouncement(onOk: () => void): void {
-    void BrexOverlays.showDialog(<StreakAnnouncementDialog onOk={onOk} />, { barrierDismissible: false });
+    this.once('streak', () => BrexOverlays.showDialog(<StreakAnnouncementDialog onOk={onOk} />, { barrierDismissible: false }));
   }
 
   showGuestWelcome(): void {

@@ -13,11 +13,28 @@ import { HomeOneTimeWidgetBottomSheet } from './home_one_time_widget_bottom_shee
 import { homeProfilePortToken } from './home_profile_port';
 import { HomeStartupPrompts } from './home_startup_prompts';
 import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory';
+import { homeStartupChoresToken } from '../home_startup_chores';
+import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory';
+import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
+import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 
-/** The home page's one-time prompts, made afresh for each page state. */
+/** The home page's one-time prompts, made afresh for each page state, and the goal-segment prompt. */
 export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
   name: 'home_startup_prompts',
-  presentation: (r) =>
+  presentation: (r) => {
+    r.lazy(
+      homeStartupChoresToken,
+      () =>
+        new HomePromptChores({
+          createPrompts: () => r.get(homeStartupPromptsFactoryToken).create(),
+          startWatchImport: (isMounted) => void r.get(homeWatchImportFactoryToken).create().initializeWatchConnectivity(isMounted),
+          shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
+          currentLocation: () => r.get(AppRouter).currentLocation,
+          pushSegmentSurvey: () => void r.get(AppRouter).push(segmentSurveyFromHomeLocation),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+        }),
+    );
     r.lazy(homeStartupPromptsFactoryToken, () => ({
       create: (remoteConfig) => {
         const preferences = r.get(sharedPreferencesToken);
@@ -44,5 +61,6 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
           afterFrame: (callback) => void requestAnimationFrame(() => callback()),
         });
       },
-    })),
+    }));
+  },
 };

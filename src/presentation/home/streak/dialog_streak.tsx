@@ -75,7 +75,7 @@ export function DialogStreak() {
           <div style={{ height: 40 }} />
           <WeekWidget streakInfo={streakInfo} />
           <div style={{ height: 20 }} />
-          <StreakProgressBar progress={streakInfo.weekProgress} height={ScreenMetrics.h(2.5)} />
+          <StreakProgressBar progress={streakInfo.weekProgress} height={ScreenMetrics.h(2.5)} label={t('week_streak')} />
           <div style={{ height: 30 }} />
           <span style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }}>{t('streak_desc', { days: streakLength })}</span>
           <div style={{ height: 20 }} />

@@ -3,12 +3,13 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { useAnimatedValue } from './use_animated_value';
 
 /** The week's progress as a rounded bar that fills over 800 ms. */
-export function StreakProgressBar({ progress, height }: { readonly progress: number; readonly height: number }) {
+export function StreakProgressBar({ progress, height, label }: { readonly progress: number; readonly height: number; readonly label: string }) {
   const { colors } = useBrexTheme();
   const value = useAnimatedValue(progress);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -31,7 +31,7 @@ export function StreakResultShareScreenshot({ streakDays, daysInWeek, streakInfo
         <WeekWidget streakInfo={streakInfo} />
       </div>
       <div style={{ ...part(10), padding: '0 10px', boxSizing: 'border-box' }}>
-        <StreakProgressBar progress={weekProgress(daysInWeek)} height={8} />
+        <StreakProgressBar progress={weekProgress(daysInWeek)} height={8} label={t('week_streak')} />
       </div>
       <div style={part(20)}>
         <span style={{ ...textStyles.regular14Tertiary.css, fontSize: 12, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

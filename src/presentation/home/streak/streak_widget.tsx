@@ -25,7 +25,7 @@ export function StreakWidget({ streakLength, onTap, label }: StreakWidgetProps) 
       style={{ position: 'relative', width: 42, height: 42, padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : 'default' }}
     >
       <span style={{ position: 'absolute', inset: -3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BrexCircularProgressIndicator value={value} size={48} color={AppColors.amber} trackColor={colors.divider} />
+        <BrexCircularProgressIndicator value={value} size={48} color={AppColors.amber} trackColor={colors.divider} ariaLabel={label} />
       </span>
       <span style={{ ...textStyles.semiBold16C.css, position: 'relative' }}>{streakLength}</span>
     </button>

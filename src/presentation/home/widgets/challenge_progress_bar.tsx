@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -7,6 +8,7 @@ import { homeViewPortsToken } from '../home_view_ports';
 
 /** The active challenge's progress on the challenges tile; nothing while no challenge is active. */
 export function ChallengeProgressBar() {
+  const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const ports = useOptionalBloc(homeViewPortsToken);
   const [progress, setProgress] = useState<number | undefined>(undefined);
@@ -18,7 +20,7 @@ export function ChallengeProgressBar() {
   return (
     <>
       <div style={{ height: ScreenMetrics.h(1) }} />
-      <div role="progressbar" aria-valuenow={Math.round(progress * 100)} style={{ height: ScreenMetrics.h(1), borderRadius: 5, background: colors.backgroundAlt.css, overflow: 'hidden' }}>
+      <div role="progressbar" aria-label={t('quorl_challenges')} aria-valuenow={Math.round(progress * 100)} style={{ height: ScreenMetrics.h(1), borderRadius: 5, background: colors.backgroundAlt.css, overflow: 'hidden' }}>
         <div style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%`, height: '100%', background: AppColors.amber.css }} />
       </div>
     </>

@@ -18,13 +18,21 @@ interface HomeOptionsItemProps {
 export function HomeOptionsItem({ title, iconPath, onTap, progress, testId }: HomeOptionsItemProps) {
   const { textTheme } = useBrexTheme();
   return (
-    <div data-testid={testId} style={{ height: '100%' }}>
+    // The whole tile is the button, including the card's margins; the card fills the tile.
+    <div
+      data-testid={testId}
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap())}
+      style={{ height: '100%', display: 'grid', cursor: 'pointer' }}
+    >
       <BrexPrimaryCard
-        onTap={onTap}
         padding={EdgeInsets.symmetric({ horizontal: 10 })}
         margin={EdgeInsets.zero}
         content={
-          <div role="button" tabIndex={0} aria-label={title} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <SvgPicture asset={iconPath} width={ScreenMetrics.w(10)} />
               <div style={{ width: ScreenMetrics.w(2) }} />

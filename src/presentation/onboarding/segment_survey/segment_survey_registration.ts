@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import type { FeatureRegistration } from '../../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
 import type { AppRoute } from '../../routes/app_route';
 import { SegmentSurveyActions, segmentSurveyActionsToken } from './segment_survey_actions';
+import { lazyPage } from '../../routes/lazy_page';
 
 interface UserProperties {
   setUserProperty(name: string, value: string): Promise<void>;
@@ -33,5 +33,5 @@ export const segmentSurveyRegistration: FeatureRegistration<AppRoute> = {
         log,
       });
     }),
-  routes: [{ page: 'BrexSegmentSurvey', component: lazy(() => import('./brex_segment_survey').then((m) => ({ default: m.BrexSegmentSurvey }))) }],
+  routes: [lazyPage('BrexSegmentSurvey', () => import('./brex_segment_survey'))],
 };

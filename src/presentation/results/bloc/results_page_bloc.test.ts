@@ -77,6 +77,28 @@ describe('ResultsPageBloc over the results store', () => {
     expect(offline.resultSummaryMap.get(ExerciseType.breathingBasics)?.totalSessions).toBe(1);
   });
 
+  it('an answer repeating the results shown is not drawn again; one that brings a change is', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(result(ExerciseType.breathingBasics, [60, 90], 5));
+    await repository.whenBackgroundWorkDone();
+    const drawn = async (bloc: ResultsPageBloc, online: boolean) => {
+      const states: unknown[] = [];
+      const subscription = bloc.stream.subscribe((state) => state.loadState === LoadState.success && states.push(state.selectedExercise));
+      f.setOnline(online);
+      await load(bloc, new FetchBarChartDataEvent(true, 0));
+      subscription.unsubscribe();
+      return states.length;
+    };
+    // Offline the server's turn answers from the device again: the same list.
+    const bloc = blocOver(repository, () => f.online);
+    expect(await drawn(bloc, false)).toBe(1);
+    // Online, a result the device does not hold yet changes what is shown.
+    f.setOnline(true);
+    await f.api().uploadResult(result(ExerciseType.breathingBasics, [30], 6).toRequestBody());
+    expect(await drawn(bloc, true)).toBe(2);
+    expect(bloc.state.selectedExercise?.rounds.map((r) => r.value)).toEqual([60, 90, 30]);
+  });
+
   it('a load of an older month adds its results behind those loaded, and an empty month keeps them', async () => {
     const repository = f.repository();
     await repository.uploadResults(result(ExerciseType.breathingBasics, [30], 5));

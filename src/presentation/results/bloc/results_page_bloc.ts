@@ -4,12 +4,15 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
+import { nextTask } from '../../../common/utils/next_task';
+import type { ResultDto } from '../../../data/api/results/result_dto';
 import type { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
+import type { Result } from '../../../data/net/result/result';
 import type { ResultsRepository } from '../../../data/api/results/results_repository';
 import { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
-import { ExerciseResultsModel } from '../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { ResultSummaryViewModel } from '../models/result_summary_view_model';
-import type { RoundModel } from '../models/round_model';
+import type { RoundModel } from '../../common/models/round_model';
 import {
   ChangeBarChartResultsEvent,
   ChangeCurrentTabEvent,
@@ -34,6 +37,11 @@ export interface ResultsPageBlocDeps {
 }
 
 type Summaries = Map<ExerciseType, ResultSummaryViewModel>;
+
+/** How many results are converted between two yields to the event loop. */
+const conversionSlice = 150;
+
+
 
 export const loadFailedMessage = 'Failed to load exercise data. Please try again.';
 
@@ -93,13 +101,17 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.line(`Starting fetchBarChartData - isUpdate: ${event.isUpdateResultPageNeeded}, monthsFetched: ${n}`);
     this.emit(this.state.copyWith({ loadState: LoadState.loading, needUpdateScreen: event.isUpdateResultPageNeeded }));
     try {
+      const window = barChartWindow((this.deps.now ?? DateTime.now)(), n);
+      // The device's months are asked for at once, so the database looks them up while the totals are read.
+      const cacheRead = this.readMonths(window, true);
+      cacheRead.catch(() => undefined);
       const summaries = await this._fetchResultSummaryAndFillTheMap();
       this.line(`Summary map filled with ${summaries.size} exercise types`);
-      const window = barChartWindow((this.deps.now ?? DateTime.now)(), n);
       this.line(`Fetching results from ${window.start.toISO()} to ${window.end.toISO()}`);
       if (stale()) return;
-      const fromCache = await this.processDataSource(true, window, summaries, n, stale);
-      const fromRemote = await this.processDataSource(false, window, summaries, n, stale);
+      const fromCache = await this.processDataSource(true, window, summaries, n, stale, cacheRead);
+      // Offline the server's turn would read the same months from the device a second time.
+      const fromRemote = (await this.deps.isConnected()) ? await this.processDataSource(false, window, summaries, n, stale) : false;
       if (stale()) return;
       if (!fromCache && !fromRemote) {
         this.line('No data from either source');
@@ -133,11 +145,12 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     summaries: Summaries,
     n: number,
     stale: () => boolean,
+    started?: Promise<Result<ResultDto[]>>,
   ): Promise<boolean> {
     const source = fromCache ? 'cache' : 'remote';
     try {
       this.line(`Fetching from ${source}`);
-      const answer = await this.deps.repository.fetchResultsByDate({ startDate: window.start, endDate: window.end, fromCache, isForTwoMonth: window.isForTwoMonth });
+      const answer = await (started ?? this.readMonths(window, fromCache));
       if (stale()) return false;
       if (answer.isFailure()) {
         this.line(`Failed to fetch from ${source}: ${answer.error.debugMessage}`);
@@ -149,16 +162,24 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       }
       const fresh: ExerciseResultsModel[] = [];
       let skipped = 0;
-      for (const dto of answer.data) {
+      for (let i = 0; i < answer.data.length; i++) {
+        // Months of results are converted a slice at a time, so no step holds the screen for long.
+        if (i > 0 && i % conversionSlice === 0) await nextTask();
         try {
-          fresh.push(ExerciseResultsModel.fromDto(dto));
+          fresh.push(ExerciseResultsModel.fromDto(answer.data[i]));
         } catch (error) {
           skipped += 1;
           this.line(`Failed to convert result: ${errorText(error)}`);
         }
       }
+      await nextTask();
+      if (stale()) return false;
       this.line(`Processing ${answer.data.length} results from ${source}${skipped > 0 ? `, ${skipped} skipped` : ''}`);
       const existing = this.state.exercisesResults;
+      if (this.alreadyShown(fresh, summaries, n)) {
+        this.line(`Results from ${source} are the ones shown; nothing to redraw`);
+        return true;
+      }
       const seen = new Set<string>();
       const merged: ExerciseResultsModel[] = [];
       for (const result of [...fresh, ...existing]) {
@@ -189,6 +210,23 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Error processing ${source}: ${errorText(error)}`);
       return false;
     }
+  }
+
+  private readMonths(window: ReturnType<typeof barChartWindow>, fromCache: boolean): Promise<Result<ResultDto[]>> {
+    return this.deps.repository.fetchResultsByDate({ startDate: window.start, endDate: window.end, fromCache, isForTwoMonth: window.isForTwoMonth });
+  }
+
+  /**
+   * Whether the state already shows this load's answer: the second answer of a load (the server's,
+   * or the device's again when offline) usually repeats the first, and redrawing months of bars
+   * and totals for an equal list is the costliest step of the tab.
+   */
+  private alreadyShown(fresh: readonly ExerciseResultsModel[], summaries: Summaries, n: number): boolean {
+    const state = this.state;
+    if (state.loadState !== LoadState.success || state.numberOfMonthResultFetched !== n + 1 || state.resultSummaryMap !== summaries) return false;
+    const shown = new Map<string, ExerciseResultsModel>();
+    for (const result of state.exercisesResults) if (result.mergeKey !== '') shown.set(result.mergeKey, result);
+    return fresh.every((result) => result.mergeKey !== '' && shown.get(result.mergeKey)?.equals(result) === true);
   }
 
   private async _fetchResultSummaryAndFillTheMap(): Promise<Summaries> {

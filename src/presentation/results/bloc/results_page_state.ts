@@ -3,7 +3,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import type { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultTabs } from '../enums/result_tabs';
 import type { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import type { ResultSummaryViewModel } from '../models/result_summary_view_model';
 
 interface ResultsPageStateProps {

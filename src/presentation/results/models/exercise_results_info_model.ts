@@ -2,7 +2,7 @@ import { Data } from '../../../common/core/data_class';
 import type { ExerciseType } from '../../../common/enums/exercise_type';
 import type { ResultType } from '../../../common/enums/result_type';
 import type { ResultSummaryViewModel } from './result_summary_view_model';
-import type { RoundModel } from './round_model';
+import type { RoundModel } from '../../common/models/round_model';
 
 interface ExerciseResultsInfoModelProps {
   readonly id: number;

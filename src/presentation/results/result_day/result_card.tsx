@@ -9,7 +9,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { formatCardRoundValue } from '../models/result_formatting';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 
 const pillarPictures = new Map<RivorType, [dark: string, light: string]>([
   [RivorType.breathing, ['assets/icons/breathing_dark.png', 'assets/icons/ic_breathe.svg']],

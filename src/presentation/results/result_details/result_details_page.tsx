@@ -19,7 +19,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
 import { UpdateResultsEvent } from '../bloc/results_page_event';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { ResultsDetailsPageBloc } from './bloc/results_details_page_bloc';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../UIkit/asset_url';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { resultTitleKey } from '../result_day/result_card';
 import { shareDescription } from './share_description';
 

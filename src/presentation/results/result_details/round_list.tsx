@@ -5,7 +5,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { formatRoundTime } from '../models/result_formatting';
-import type { RoundModel } from '../models/round_model';
+import type { RoundModel } from '../../common/models/round_model';
 
 interface RoundTileProps {
   readonly label: string;

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { ResultType } from '../../../common/enums/result_type';
-import type { RoundModel } from '../models/round_model';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { RoundModel } from '../../common/models/round_model';
+import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { formatRoundTime } from '../models/result_formatting';
 
 const whole = (round: RoundModel) => {

@@ -81,6 +81,7 @@ beforeEach(async () => {
     cache: new RivorCacheService(db, new NamedLogger('test', 'off')),
     log: { logMessage: (line) => log.push(line) },
     console: new NamedLogger('test', 'off'),
+    inventory: new NamedLogger('test', 'off'),
     hasTransport: async () => online,
     translate: (key) => `t:${key}`,
   });

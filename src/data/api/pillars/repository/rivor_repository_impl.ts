@@ -43,8 +43,9 @@ export interface RivorRepositoryCollaborators {
   readonly cache: RivorCacheService;
   readonly challenges: ChallengesRepository;
   readonly log: DiagnosticLog;
-  /** The console inventory; off unless its level is raised. */
   readonly console: NamedLogger;
+  /** The catalogue inventory of each network load; off unless its level is raised. */
+  readonly inventory: NamedLogger;
   readonly hasTransport: () => Promise<boolean>;
   readonly translate: (key: string) => string;
 }
@@ -222,7 +223,7 @@ export class RivorRepositoryImpl implements RivorRepository {
   }
 
   private _inventory(pillar: RivorType, locale: string, tools: Result<ToolDTO[]>, exercises: Result<ExercisesResponse>, challenges: Result<ApiModelChallenge[]>): void {
-    const out = (line: string) => this._c.console.info(`-- [STRAPI] ${line}`);
+    const out = (line: string) => this._c.inventory.info(`-- [STRAPI] ${line}`);
     out(`===== pilar=${pillar.apiName} locale=${locale} =====`);
     if (tools.isSuccess()) {
       out(`tools (${tools.data.length})`);

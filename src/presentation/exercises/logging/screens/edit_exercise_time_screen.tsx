@@ -10,7 +10,8 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
-import { breathingRoundEditorToken } from '../breathing_round_editor';
+import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
+import { BreathingToolResultsPageEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
 import { editedRoundOf } from '../edited_round';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { loggingModelOf } from '../logging_model_of';
@@ -28,7 +29,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
   const resultDetails = useOptionalBloc(ResultsDetailsPageBloc);
-  const breathing = useOptionalBloc(breathingRoundEditorToken);
+  const breathing = useOptionalBloc(BreathingToolResultsPageBloc);
   const [minutes, setMinutes] = useState(edited.minutes);
   const [seconds, setSeconds] = useState(edited.seconds);
   const [scrolling, setScrolling] = useState(false);
@@ -41,7 +42,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
     }
     const value = minutes * 60 + seconds;
     if (flag) resultDetails?.add(new EditResultsEvent(value, edited.id));
-    else breathing?.editRound(edited.id, value);
+    else breathing?.add(BreathingToolResultsPageEvent.editRound(edited.id, value));
     router.pop();
   };
 

@@ -8,16 +8,17 @@ import type { Key } from '../../../../common/di/inject';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
 import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
-import { ExerciseResultsModel as SavedResult } from '../../../results/models/exercise_results_model';
-import { RoundModel as SavedRound } from '../../../results/models/round_model';
+import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
+import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
 import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
 import type { AppRouter } from '../../../routes/app_router';
+import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
+import { EditRoundEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
+import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc';
-import { breathingRoundEditorToken } from '../breathing_round_editor';
-import { exerciseChallengeProgressToken, type ExerciseChallengeTask } from '../exercise_challenge_progress';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';
@@ -35,15 +36,15 @@ function saved(type: ExerciseType, over: Partial<ConstructorParameters<typeof Sa
 }
 
 /** The screens' surroundings: the app-wide holders they send to, a router and a guest switch. */
-function surroundings(options: { guest?: boolean; tasks?: ExerciseChallengeTask[] } = {}) {
+function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[] } = {}) {
   const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
   const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined) };
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
     [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
     [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
-    [exerciseChallengeProgressToken, { trackableTasks: () => options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
-    [breathingRoundEditorToken, { editRound: (id: number, value: number) => sent.breathing.push([id, value]) }],
+    [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
+    [BreathingToolResultsPageBloc, { add: (e: unknown) => e instanceof EditRoundEvent && sent.breathing.push([e.id, e.value]) }],
     [
       exerciseGuestGateToken,
       {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
-import { countCountDone } from '../exercise_challenge_progress';
+import { countCountDone } from '../challenge_count_done';
 import { loggingModelOf } from '../logging_model_of';
 import { useLoggingSave } from '../use_logging_save';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
@@ -58,6 +58,8 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
           }}
         />
       </div>
+      {/* An edit has no note element; the gap keeps the wheel where a new log has it. */}
+      {result.isCompleted ? <div style={{ height: ScreenMetrics.h(7.5) }} /> : null}
     </LoggingFrame>
   );
 }

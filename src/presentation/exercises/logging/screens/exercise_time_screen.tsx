@@ -6,8 +6,8 @@ import { StringExtension } from '../../../../common/formatting/string_extension'
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { AddRoundEvent, breathingBasicBlocToken, ClearRoundsEvent } from '../bloc/breathing_basic_bloc';
-import { RoundModel } from '../models/round_model';
-import { roundsCountDone } from '../exercise_challenge_progress';
+import { RoundModel } from '../../../common/models/round_model';
+import { roundsCountDone } from '../challenge_count_done';
 import { loggingModelOf } from '../logging_model_of';
 import { useFieldError, useFieldValue, useLogForm } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';

@@ -12,7 +12,7 @@ import { DateTimePickerBottomSheet } from '../../../common/widgets/date_time_pic
 import { NoActivityCalendar } from './no_activity_calendar';
 import { assetUrl } from '../../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
-import type { ExerciseResultsModel } from '../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 interface LoggingFrameProps {
   readonly model: ExerciseResultsModel;

@@ -5,7 +5,7 @@ import { isSameResultLocalDay } from '../../../../data/api/results/result_date_u
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import type { Result } from '../../../../data/net/result/result';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { filterForDay, mergeExercises } from './result_day_merge';
 import { FetchDataEvent, type ResultDayEvent } from './result_day_event';
 import { ResultDayState } from './result_day_state';

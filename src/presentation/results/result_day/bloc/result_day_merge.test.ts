@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
-import { RoundModel } from '../../models/round_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { filterForDay, mergeExercises } from './result_day_merge';
 
 const day = DateTime.local(2025, 3, 5);

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { isSameResultLocalDay } from '../../../../data/api/results/result_date_utils';
-import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 /** Identifies one result across the device's and the server's lists. */
 export function resultDayKey(result: ExerciseResultsModel): string {

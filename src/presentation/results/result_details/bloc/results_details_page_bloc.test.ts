@@ -8,8 +8,8 @@ import { FailureResult } from '../../../../data/net/result/failure_result';
 import { FailureReasons } from '../../../../data/net/result/failure_reasons';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
-import { RoundModel } from '../../models/round_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { mergeExerciseWithFallback, ResultsDetailsPageBloc } from './results_details_page_bloc';
 import { DeleteResultEvent, DeleteRoundEvent, EditResultsEvent, FetchResultDetailsEvent, UpdateResultNoteEvent } from './results_details_page_event';
 

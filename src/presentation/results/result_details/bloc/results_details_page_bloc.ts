@@ -5,8 +5,8 @@ import { ResultType } from '../../../../common/enums/result_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
-import { RoundModel } from '../../models/round_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { DeleteResultEvent, DeleteRoundEvent, EditResultsEvent, FetchResultDetailsEvent, type ResultsDetailsPageEvent, UpdateResultNoteEvent } from './results_details_page_event';
 import { ResultsDetailsPageState } from './results_details_page_state';
 

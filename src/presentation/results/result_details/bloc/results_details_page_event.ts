@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { JsonValue } from '../../../../common/core/json';
-import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 /** The result details holder's events, a closed family of five. */
 export abstract class ResultsDetailsPageEvent {}

@@ -1,6 +1,6 @@
 import { Data } from '../../../../common/core/data_class';
 import { LoadState } from '../../../../common/enums/load_state';
-import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 interface ResultsDetailsPageStateProps {
   readonly loadState: LoadState;

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { LoadState } from '../../../../common/enums/load_state';
@@ -13,7 +13,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
-import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild } from './results_bar_chart_data';
+import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild, visibleDayRange } from './results_bar_chart_data';
 
 const chartHeight = 300;
 const axisWidth = 55;
@@ -42,12 +42,19 @@ export function ResultsBarChart() {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(360);
   const [touched, setTouched] = useState<number | undefined>(undefined);
+  /** The scroll position the drawn days follow, taken once a frame. */
+  const [scrollLeft, setScrollLeft] = useState(0);
+  const frame = useRef<number | undefined>(undefined);
+  /** The day to focus once it is drawn, after an arrow key moved past the drawn ones. */
+  const [focusDay, setFocusDay] = useState<number | undefined>(undefined);
   const resultType = selected?.resultType ?? ResultType.time;
   const data = useMemo(
     () => buildBarChartData(selected?.rounds ?? [], resultType, barChartDays(DateTime.now(), state.numberOfMonthResultFetched)),
     [selected?.rounds, resultType, state.numberOfMonthResultFetched],
   );
-  const { barWidth, barSpace } = barGeometry(width, textScale());
+  // Read once: asking for the computed style on every build forces the page's styles to be recomputed.
+  const scale = useMemo(() => textScale(), []);
+  const { barWidth, barSpace } = barGeometry(width, scale);
   const slot = 2 * barWidth * spaceBetween;
   const innerWidth = data.days.length * slot;
   const plotHeight = chartHeight - labelBand;
@@ -64,10 +71,29 @@ export function ResultsBarChart() {
     if (!el || loading) return;
     const target = scrollTargetAfterBuild(savedMaxScrollExtent.value, el.scrollWidth - el.clientWidth);
     if (target !== undefined) el.scrollLeft = target;
+    setScrollLeft(el.scrollLeft);
   }, [data, loading]);
+
+  useEffect(() => () => (frame.current === undefined ? undefined : cancelAnimationFrame(frame.current)), []);
+
+  useEffect(() => {
+    if (focusDay === undefined) return;
+    const label = data.days[focusDay]?.label;
+    const target = label === undefined ? null : scroller.current?.querySelector<SVGGElement>(`[data-day="${label}"]`);
+    if (target) {
+      target.focus();
+      setFocusDay(undefined);
+    }
+  }, [focusDay, data.days, scrollLeft]);
 
   const onScroll = () => {
     const el = scroller.current;
+    if (el && frame.current === undefined) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = undefined;
+        if (scroller.current) setScrollLeft(scroller.current.scrollLeft);
+      });
+    }
     // One older month at a time: nothing more is asked while a load runs.
     if (!el || el.scrollLeft > edge || bloc.state.loadState === LoadState.loading) return;
     savedMaxScrollExtent.value = el.scrollWidth - el.clientWidth;
@@ -78,12 +104,25 @@ export function ResultsBarChart() {
     const day = DateTime.fromFormat(label, 'dd/MM/yy');
     void router.push(ResultsRoutes.resultDay, [day, true]);
   };
-  const onKey = (event: KeyboardEvent, label: string) => {
+  const onKey = (event: KeyboardEvent, index: number, label: string) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       openDay(label);
+      return;
     }
+    // Only the days near the view are drawn, so the arrows walk the rest: every day stays reachable.
+    const moves: Record<string, number> = { ArrowLeft: index - 1, ArrowRight: index + 1, Home: 0, End: data.days.length - 1 };
+    const next = moves[event.key];
+    if (next === undefined || next < 0 || next >= data.days.length) return;
+    event.preventDefault();
+    const el = scroller.current;
+    if (el && (next * slot < el.scrollLeft || (next + 1) * slot > el.scrollLeft + el.clientWidth)) {
+      el.scrollLeft = Math.max(0, next * slot - (el.clientWidth - slot) / 2);
+      setScrollLeft(el.scrollLeft);
+    }
+    setFocusDay(next);
   };
+  const { first: firstDrawn, last: lastDrawn } = visibleDayRange(scrollLeft, width, slot, data.days.length, width);
 
   const ticks = [0, 1, 2, 3, 4].map((i) => (data.maxY / 4) * i);
   const axisLabel = { fontSize: 10, fill: colorTheme.textPrimary.css };
@@ -103,8 +142,9 @@ export function ResultsBarChart() {
           ))}
         </svg>
         <div ref={scroller} onScroll={onScroll} style={{ position: 'absolute', left: axisWidth, right: 0, top: 0, bottom: 0, overflowX: 'auto', overflowY: 'hidden' }} data-testid="results-bar-chart-scroll">
-          <svg width={innerWidth} height={chartHeight} role="group" aria-label={t(selected?.title ?? '')}>
-            {data.days.map((day, index) => {
+          <svg width={innerWidth} height={chartHeight} role="group" aria-label={t(selected?.title ?? '')} data-days={data.days.length}>
+            {data.days.slice(firstDrawn, lastDrawn + 1).map((day, offset) => {
+              const index = firstDrawn + offset;
               const x0 = index * slot + (slot - (data.twoBars ? 2 * barWidth + barSpace : barWidth)) / 2;
               const label = `${day.label}: ${valueText(day.first)}${data.twoBars ? ` / ${valueText(day.average)}` : ''}`;
               return (
@@ -115,7 +155,7 @@ export function ResultsBarChart() {
                   aria-label={label}
                   data-day={day.label}
                   onClick={() => openDay(day.label)}
-                  onKeyDown={(event) => onKey(event, day.label)}
+                  onKeyDown={(event) => onKey(event, index, day.label)}
                   onPointerEnter={() => setTouched(index)}
                   onPointerLeave={() => setTouched(undefined)}
                   onFocus={() => setTouched(index)}

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ResultType } from '../../../../common/enums/result_type';
-import { RoundModel } from '../../models/round_model';
-import { barChartDays, buildBarChartData, scrollTargetAfterBuild } from './results_bar_chart_data';
+import { RoundModel } from '../../../common/models/round_model';
+import { barChartDays, buildBarChartData, scrollTargetAfterBuild, visibleDayRange } from './results_bar_chart_data';
 
 const on = (day: number, ...values: Array<number | string>) =>
   values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value, completedAt: DateTime.local(2025, 3, day, 9 + i) }));
@@ -12,6 +12,25 @@ describe('results bar chart data', () => {
     const days = barChartDays(DateTime.local(2025, 3, 3, 12), 0);
     expect(days.map((d) => d.day)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(barChartDays(DateTime.local(2025, 3, 20), 1)[0]?.toISODate()).toBe('2025-02-01');
+  });
+
+  it('runs day by day across a year end and a clock change, one entry per calendar day', () => {
+    const days = barChartDays(DateTime.local(2025, 4, 2, 23, 30), 4);
+    expect([days[0]?.toISODate(), days.at(-1)?.toISODate(), days.length]).toEqual(['2024-12-01', '2025-04-02', 123]);
+    expect(new Set(days.map((d) => d.toISODate())).size).toBe(days.length);
+    expect(days.every((d) => d.hour === 0 && d.minute === 0)).toBe(true);
+    const data = buildBarChartData(on(1, 40), ResultType.time, barChartDays(DateTime.local(2025, 3, 2), 3));
+    expect(data.days.filter((d) => d.first > 0).map((d) => d.label)).toEqual(['01/03/25']);
+  });
+
+  it.each([
+    ['the start', 0, 360, 50, 400, 360, 0, 15],
+    ['the middle', 10_000, 360, 50, 400, 360, 192, 215],
+    ['the end', 19_640, 360, 50, 400, 360, 385, 399],
+    ['fewer days than the view', 0, 360, 50, 6, 360, 0, 5],
+    ['no days', 0, 360, 50, 0, 360, 0, -1],
+  ])('draws the days near the view at %s', (_name, left, width, slot, count, overscan, first, last) => {
+    expect(visibleDayRange(left, width, slot, count, overscan)).toEqual({ first, last });
   });
 
   it.each([

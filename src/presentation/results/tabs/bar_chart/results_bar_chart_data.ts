@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 import { ResultType } from '../../../../common/enums/result_type';
+import { twoDigits } from '../../../../common/formatting/two_digits';
 import { resultLocalDate } from '../../../../data/api/results/result_date_utils';
-import type { RoundModel } from '../../models/round_model';
+import type { RoundModel } from '../../../common/models/round_model';
 
 export interface BarChartDay {
   readonly day: DateTime;
@@ -24,9 +25,31 @@ export function barChartDays(now: DateTime, monthsFetched: number): DateTime[] {
   const start = resultLocalDate(now.set({ day: 1 }).minus({ months: monthsFetched }));
   const end = resultLocalDate(now);
   const days: DateTime[] = [];
-  for (let day = start; day <= end; day = day.plus({ days: 1 })) days.push(day);
-  while (days.length < 6) days.push((days.at(-1) ?? start.minus({ days: 1 })).plus({ days: 1 }));
+  // Built from calendar fields: stepping a date-time a day at a time costs far more over years of days.
+  const count = Math.max(6, Math.round(end.diff(start, 'days').days) + 1);
+  for (let i = 0; i < count; i++) days.push(DateTime.fromJSDate(new Date(start.year, start.month - 1, start.day + i)));
   return days;
+}
+
+/** A calendar day as one number (20250305), read on the date-time's own fields. */
+function dayNumber(date: { readonly year: number; readonly month: number; readonly day: number }): number {
+  return date.year * 10_000 + date.month * 100 + date.day;
+}
+
+/** "dd/MM/yy" */
+function dayLabel(day: DateTime): string {
+  return `${twoDigits(day.day)}/${twoDigits(day.month)}/${twoDigits(day.year % 100)}`;
+}
+
+/**
+ * The days to draw for the scroll position: the visible ones and `overscan` pixels on each side.
+ * Years of days are far too many elements to lay out on every change; the rest stay as blank width.
+ */
+export function visibleDayRange(scrollLeft: number, viewWidth: number, slot: number, count: number, overscan: number): { first: number; last: number } {
+  if (count === 0 || slot <= 0) return { first: 0, last: -1 };
+  const first = Math.max(0, Math.floor((scrollLeft - overscan) / slot));
+  const last = Math.min(count - 1, Math.ceil((scrollLeft + viewWidth + overscan) / slot));
+  return { first: Math.min(first, last), last };
 }
 
 /**
@@ -42,7 +65,7 @@ export function buildBarChartData(rounds: readonly RoundModel[], resultType: Res
     }
     const value = round.intValue;
     if (value === undefined) continue;
-    const key = resultLocalDate(round.completedAt).toMillis();
+    const key = dayNumber(round.completedAt);
     const entry = byDay.get(key) ?? { longest: 0, sum: 0, count: 0 };
     entry.longest = Math.max(entry.longest, value);
     entry.sum += value;
@@ -52,11 +75,11 @@ export function buildBarChartData(rounds: readonly RoundModel[], resultType: Res
   const longestFirst = resultType === ResultType.stopwatch || resultType === ResultType.time;
   let maxY = rounds.length > 0 ? 0 : 10;
   const built = days.map((day) => {
-    const entry = byDay.get(day.toMillis());
+    const entry = byDay.get(dayNumber(day));
     const average = entry && entry.count > 0 ? entry.sum / entry.count : 0;
     const first = entry ? (longestFirst ? entry.longest : entry.sum) : 0;
     if (first > maxY) maxY = Math.max(first, 5);
-    return { day, label: day.toFormat('dd/MM/yy'), first, average };
+    return { day, label: dayLabel(day), first, average };
   });
   if (maxY <= 0) maxY = 10;
   return { days: built, maxY, twoBars: longestFirst };

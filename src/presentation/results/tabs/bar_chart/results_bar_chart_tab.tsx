@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
@@ -77,6 +77,13 @@ export function ResultsBarChartTab() {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const live = useBlocState(bloc);
+  // The card and the HRV trend below the chart are built in the frame after it, so the chart shows first.
+  const [belowChart, setBelowChart] = useState(false);
+  useEffect(() => {
+    if (belowChart || !live.selectedExercise) return;
+    const frame = requestAnimationFrame(() => setBelowChart(true));
+    return () => cancelAnimationFrame(frame);
+  }, [belowChart, live.selectedExercise]);
   // A load the chart's scroll started does not rebuild the tab: its content stays while the chart blurs.
   const shown = useRef(live);
   if (live.needUpdateScreen) shown.current = live;
@@ -107,8 +114,8 @@ export function ResultsBarChartTab() {
       <div style={{ height: ScreenMetrics.h(3) }} />
       <BarChartSection selectedExercise={selected} totalSessions={summary?.totalSessions ?? 0} />
       <div style={{ height: 16 }} />
-      {summary && summary.totalSessions !== 0 && selected.resultType !== ResultType.mood && <ExerciseResultCard info={selected.copyWith({})} />}
-      {selected.type === ExerciseType.breathingBasics && <HrvTrendProgressChart />}
+      {belowChart && summary && summary.totalSessions !== 0 && selected.resultType !== ResultType.mood && <ExerciseResultCard info={selected.copyWith({})} />}
+      {belowChart && selected.type === ExerciseType.breathingBasics && <HrvTrendProgressChart />}
       <div style={{ height: ScreenMetrics.h(25) }} />
     </div>
   );

@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { AppColors } from '../../../theme/app_colors';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
-import { RoundModel } from '../../models/round_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { calendarMonthView, monthSummary } from './calendar_month_view';
 
 const at = (day: number, hour = 10) => DateTime.local(2025, 3, day, hour);

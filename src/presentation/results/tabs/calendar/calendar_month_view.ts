@@ -6,7 +6,7 @@ import { isSameResultLocalMonth, resultLocalDate } from '../../../../data/api/re
 import { ActivityDateModel } from '../../../UIkit/activity_date_model';
 import { pillarColor } from '../../../theme/pillar_color';
 import { ExerciseResultsInfoModel } from '../../models/exercise_results_info_model';
-import type { ExerciseResultsModel } from '../../models/exercise_results_model';
+import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { rivorExerciseMap } from '../../models/rivor_exercise_map';
 
 /** One exercise's summary over the given results (all of that exercise). */
@@ -52,10 +52,14 @@ export function monthSummary(type: ExerciseType, results: readonly ExerciseResul
 export function activityDots(results: readonly ExerciseResultsModel[], log?: (line: string) => void): ActivityDateModel[] {
   const byDay = new Map<number, { date: DateTime; pillars: Set<RivorType> }>();
   const add = (at: DateTime, pillar: RivorType) => {
-    const day = resultLocalDate(at);
-    const entry = byDay.get(day.toMillis()) ?? { date: day, pillars: new Set<RivorType>() };
+    // Keyed on the calendar fields: a month holds hundreds of rounds but only some thirty days.
+    const key = at.year * 10_000 + at.month * 100 + at.day;
+    let entry = byDay.get(key);
+    if (!entry) {
+      entry = { date: resultLocalDate(at), pillars: new Set<RivorType>() };
+      byDay.set(key, entry);
+    }
     entry.pillars.add(pillar);
-    byDay.set(day.toMillis(), entry);
   };
   for (const result of results) {
     if (result.exerciseType === ExerciseType.gelvinaMindsetExercise) continue;

@@ -3,12 +3,16 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
+import { nextTask } from '../../../../common/utils/next_task';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
-import { ExerciseResultsModel } from '../../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { calendarMonthView } from './calendar_month_view';
 import { ChangeToSpecificDateEvent, FetchCalendarDataEvent, type ResultsCalenderTabEvent } from './results_calender_tab_event';
 import { ResultsCalenderTabState } from './results_calender_tab_state';
+
+/** How many results are converted between two yields to the event loop. */
+const conversionSlice = 150;
 
 export interface ResultsCalenderTabBlocDeps {
   readonly repository: ResultsRepository;
@@ -41,9 +45,16 @@ export class ResultsCalenderTabBloc extends Bloc<ResultsCalenderTabEvent, Result
     return date.year === now.year && date.month === now.month ? date.set({ day: now.day }) : date;
   }
 
-  private view(list: readonly ResultDto[], date: DateTime) {
+  private async view(list: readonly ResultDto[], date: DateTime) {
     const log = (line: string) => void this.deps.log.logMessage(line);
-    return calendarMonthView(list.map((dto) => ExerciseResultsModel.fromDto(dto)), date, log);
+    const models: ExerciseResultsModel[] = [];
+    for (let i = 0; i < list.length; i++) {
+      // A month is converted a slice at a time, so no task holds the screen for long.
+      if (i > 0 && i % conversionSlice === 0) await nextTask();
+      models.push(ExerciseResultsModel.fromDto(list[i]));
+    }
+    await nextTask();
+    return calendarMonthView(models, date, log);
   }
 
   private async _handleFetchCalendarDataEvent(event: FetchCalendarDataEvent): Promise<void> {
@@ -56,11 +67,13 @@ export class ResultsCalenderTabBloc extends Bloc<ResultsCalenderTabEvent, Result
     await new Promise((resolve) => setTimeout(resolve, this.deps.settleMs ?? 300));
     try {
       const cached = await this.deps.repository.fetchResultsByDate({ startDate: start, endDate: end, fromCache: true, isForTwoMonth: false });
-      log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE ${cached.toString()}`);
+      // A month of results written out in full costs more than the month's screen; its size says enough.
+      log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE ${cached.isSuccess() ? `Success(${cached.data.length} results)` : cached.toString()}`);
       if (!current()) return;
       if (cached.isSuccess() && cached.data.length > 0) {
         log(`${prefix} RESPONSE fetchResultsByDate FROM CACHE is SUCCESS = true`);
-        const { summaries, dots } = this.view(cached.data, event.date);
+        const { summaries, dots } = await this.view(cached.data, event.date);
+        if (!current()) return;
         this.emit(this.state.copyWith({ loadState: LoadState.success, date: this.displayDate(event.date), currentMonthExercises: summaries, activityDates: dots }));
       }
       if (!(await this.deps.isConnected())) {
@@ -75,7 +88,8 @@ export class ResultsCalenderTabBloc extends Bloc<ResultsCalenderTabEvent, Result
       if (remote.isSuccess()) {
         log(`${prefix} RESPONSE fetchResultsByDate REMOTE is SUCCESS true`);
         if (remote.data.length > 0) {
-          const { summaries, dots } = this.view(remote.data, event.date);
+          const { summaries, dots } = await this.view(remote.data, event.date);
+          if (!current()) return;
           this.emit(this.state.copyWith({ loadState: LoadState.success, date: event.date, currentMonthExercises: summaries, activityDates: dots }));
         } else {
           this.emit(this.state.copyWith({ loadState: LoadState.success, date: this.displayDate(event.date), currentMonthExercises: [], activityDates: [], doesLoadingNeeded: false }));

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { clockToken } from '../../../../common/core/clock';
 import type { FeatureRegistration } from '../../../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
@@ -19,13 +18,12 @@ import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import type { AppRoute } from '../../../routes/app_route';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { NoWatchCounterHost, watchCounterHostToken } from './watch/watch_counter';
-
-const GuidedBreathingPhasePage = lazy(() => import('./guided_breathing_phase_page').then((m) => ({ default: m.GuidedBreathingPhasePage })));
+import { lazyPage } from '../../../routes/lazy_page';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
 export const guidedBreathingRegistration: FeatureRegistration<AppRoute> = {
   name: 'guided_breathing',
-  routes: [{ page: 'GuidedBreathingPhasePage', component: GuidedBreathingPhasePage }],
+  routes: [lazyPage('GuidedBreathingPhasePage', () => import('./guided_breathing_phase_page'))],
   presentation: (r) => {
     // A build with the companion watch's channel registers its host first.
     if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new NoWatchCounterHost());

@@ -16,7 +16,7 @@ import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
 import { ChangeBarChartResultsEvent } from '../../../bloc/results_page_event';
-import { ExerciseResultsModel } from '../../../models/exercise_results_model';
+import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
 import { exerciseCataloguePortToken, type ExerciseCardDto, type ExerciseCatalogue } from './exercise_catalogue_port';

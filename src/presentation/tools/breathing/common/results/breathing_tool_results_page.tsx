@@ -30,21 +30,7 @@ import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_pag
 import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
-import { HealthStateContent } from './widgets/health_state_content';
-
-/** Whether the model has a figure worth the health block. */
-function hasHealthFigures(model: BreathingToolResultsPageModel): boolean {
-  if (!model.hasHealthData) return false;
-  const positive = (value: number | undefined) => value !== undefined && value > 0;
-  return (
-    model.hasWatchData ||
-    positive(model.healthDataAverageHeartRate) ||
-    positive(model.healthDataHighestHeartRate) ||
-    positive(model.healthDataLowestHeartRate) ||
-    positive(model.healthDataTotalCaloriesBurnt) ||
-    (model.healthDataLatestHrv ?? 0) >= 1
-  );
-}
+import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
@@ -99,7 +85,11 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
           title={t('restart_exercise_dialog_title')}
           text={t('restart_exercise_dialog_description')}
           primaryLabel={t('yes')}
-          onPrimaryTap={() => bloc.add(BreathingToolResultsPageEvent.restart())}
+          onPrimaryTap={() => {
+            // The dialogs live above the route tree: replacing the navigation would leave it open.
+            BrexOverlays.popTop();
+            bloc.add(BreathingToolResultsPageEvent.restart());
+          }}
           secondaryLabel={t('no')}
           onSecondaryTap={() => BrexOverlays.popTop()}
         />

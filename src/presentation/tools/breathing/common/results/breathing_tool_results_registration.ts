@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../../../app/flavors/flavors';
 import { clockToken } from '../../../../../common/core/clock';
@@ -15,7 +14,12 @@ import type { AppRoute } from '../../../../routes/app_route';
 import { AppRouter } from '../../../../routes/app_router';
 import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../../retention_timer/retention_timer_deps';
+import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { lazyPage } from '../../../../routes/lazy_page';
+import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
+import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -24,12 +28,10 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 /** Without a health store there are no figures and nothing is recorded. */
 const noHealth = { fetchHeartRateAndCalories: async () => HealthData.empty, addMindfulMinutes: async () => false };
 
-const BreathingToolResultsPage = lazy(() => import('./breathing_tool_results_page').then((m) => ({ default: m.BreathingToolResultsPage })));
-
 /** The results page every breathing tool ends on, with its one app-wide state holder. */
 export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
   name: 'breathing_tool_results',
-  routes: [{ page: 'BreathingToolResultsPage', component: BreathingToolResultsPage }],
+  routes: [lazyPage('BreathingToolResultsPage', () => import('./breathing_tool_results_page'))],
   presentation: (r) => {
     r.lazy(
       BreathingToolResultsPageBloc,
@@ -53,5 +55,20 @@ export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
         }),
       (bloc) => bloc.close(),
     );
+    // The settings page announces each guided session; its start record's id comes here.
+    if (!r.isRegistered(guidedBreathingSessionAnnouncerToken)) {
+      r.lazy(
+        guidedBreathingSessionAnnouncerToken,
+        () =>
+          new GuidedBreathingStartRecord({
+            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
+            results: r.get(ResultsRepository),
+            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            clock: r.get(clockToken),
+            newUuid: () => uuidV4(),
+            log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          }),
+      );
+    }
   },
 };

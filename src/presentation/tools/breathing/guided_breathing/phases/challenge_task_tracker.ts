@@ -7,6 +7,8 @@ export interface ChallengeTask {
   readonly currentProgress: number;
   /** The exercise the task asks for; none when the task has no exercise. */
   readonly exerciseId?: number;
+  /** "SECONDS", "ROUNDS" or "REPETITIONS": what `completeExercise` counts for this task. */
+  readonly targetAmountType?: string;
 }
 
 /**

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BrexHorizontalDivider } from '../../../../../UIkit/brex_horizontal_divider';
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../../theme/use_brex_theme';
+import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './average_round_tile';
 
 interface HealthStateContentProps {
@@ -14,6 +15,20 @@ interface HealthStateContentProps {
 }
 
 const shown = (value: number | undefined): value is number => value !== undefined && value >= 1;
+
+/** Whether a results page shows the health block: health is on and there is a figure to show. */
+export function hasHealthFigures(model: BreathingToolResultsPageModel): boolean {
+  if (!model.hasHealthData) return false;
+  const positive = (value: number | undefined) => value !== undefined && value > 0;
+  return (
+    model.hasWatchData ||
+    positive(model.healthDataAverageHeartRate) ||
+    positive(model.healthDataHighestHeartRate) ||
+    positive(model.healthDataLowestHeartRate) ||
+    positive(model.healthDataTotalCaloriesBurnt) ||
+    (model.healthDataLatestHrv ?? 0) >= 1
+  );
+}
 
 /** The heart-rate, calorie and HRV figures of a session; a figure that is missing or 0 is left out. */
 export function HealthStateContent({ averageHeartRate, highestHeartRate, lowestHeartRate, totalCalBurned, latestHrv }: HealthStateContentProps) {

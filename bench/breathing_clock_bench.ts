@@ -1,0 +1,198 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+
+/**
+ * The breathing clock: a guided session of about five minutes runs on the real clock in Chromium
+ * (the app's own engine, tickers and audio plan; the players only note when they are told to
+ * play), while bursts of work keep the main thread busy as a real page would be. It prints the
+ * largest lateness of a phase boundary (each second of the hold and of the recovery, each round's
+ * start) and of an audio cue (ping, last-breaths announcements) against the schedule the session
+ * keeps, beside a naive timer (each tick set one interval after the previous one ran) run in the
+ * same page, whose lateness grows with every tick.
+ */
+
+const goalMs = 17;
+const sessionSeconds = Number(process.env.BREATHING_BENCH_SECONDS ?? 300);
+const here = dirname(fileURLToPath(import.meta.url));
+
+// The page's own code: run the engine through a shortened guided session and measure.
+const pageEntry = `
+import { systemClock } from '../src/common/core/clock';
+import { Phase } from '../src/common/enums/phase';
+import { PhaseStep } from '../src/common/enums/phase_step';
+import { MusicServiceType } from '../src/common/enums/music_service_type';
+import { Subject } from 'rxjs';
+import { AppLifeCycleBloc } from '../src/presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
+import { GuidedBreathingAudio } from '../src/presentation/tools/breathing/guided_breathing/audio/guided_breathing_audio';
+import { GuidedBreathingSettingsModel } from '../src/presentation/tools/breathing/guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingPhaseBloc, pauseAfterRecoveryMs } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
+import { GuidedBreathingPhaseEvent } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_event';
+
+const now = () => performance.now();
+const plays = [];
+class NotingPlayer {
+  constructor() { this.onComplete = new Subject(); this.isPlaying = false; }
+  async setSource() {}
+  async play(source) { plays.push({ path: source.path, at: now() }); }
+  async resume() {}
+  async pause() {}
+  async stop() {}
+  async release() {}
+  async dispose() {}
+  async setVolume() {}
+  async setReleaseMode() {}
+  async seek() {}
+}
+
+window.runBreathingClock = (totalSeconds) => new Promise((resolve) => {
+  const log = { logMessage() {} };
+  const settings = new GuidedBreathingSettingsModel({
+    pace: Phase.standard, roundCount: 0, breathCount: 20, musicServiceType: MusicServiceType.none,
+    hasBackgroundMusic: false, hasBrexVoice: true, hasBreathingPhaseBrexVoice: true, hasRetentionPhaseBrexVoice: false,
+    hasPingAndGong: true, hasBreathingSounds: false, hasVibrationFeedback: false,
+  });
+  const engine = new GuidedBreathingPhaseBloc({
+    clock: systemClock, log,
+    appLifeCycle: new AppLifeCycleBloc(),
+    analytics: { logEvent() {} },
+    guest: { isGuest: false, async incrementGuestBreathingSessionsUsed() {} },
+    audio: (state) => new GuidedBreathingAudio({ players: () => new NotingPlayer(), session: { configure: async () => {}, interruptions: new Subject(), becomingNoisy: new Subject() }, clock: systemClock, log, appLanguage: () => 'en', findDownloadedSound: async () => undefined }, state),
+    haptics: () => ({ async init() {}, async startBreathingHaptics() {}, async stopBreathingHaptics() {}, async doubleTransitionHaptic() {} }),
+  });
+  const interval = settings.pace.breathIntervalMs;
+  const holdSeconds = 65;
+  const boundaries = [];
+  const cues = [];
+  let previous = engine.state;
+  let stepStart = 0;
+  let recoveryAnchor;
+  let roundEnd;
+  let breathingCues = [];
+  let inBreathing = false;
+  engine.stream.subscribe((state) => {
+    const at = now();
+    if (state.phase === PhaseStep.breathing && state.loadState.name === 'success') {
+      // The setup and the step's start both publish the breathing step; the breath counter
+      // starts from the later one.
+      stepStart = at;
+      breathingCues = [
+        { path: 'breathing_final_5_breaths.mp3', due: at + interval * (settings.breathCount - 6) },
+        { path: 'breathing_last_breath.mp3', due: at + interval * (settings.breathCount - 1) },
+      ];
+      if (!inBreathing) {
+        inBreathing = true;
+        if (roundEnd !== undefined) boundaries.push(at - roundEnd);
+        // The breathing view's own timer ends the step.
+        setTimeout(() => engine.add(GuidedBreathingPhaseEvent.updateBreathingPhase()), interval * settings.breathCount);
+      }
+    }
+    if (state.phase !== previous.phase) {
+      if (state.phase === PhaseStep.retention) {
+        inBreathing = false;
+        cues.push(...breathingCues);
+        stepStart = at;
+        cues.push({ path: 'sounds/breathing_timer_ping.mp3', due: at + 60000 });
+        // The user ends the hold after a fixed time.
+        setTimeout(() => engine.add(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.recovery)), holdSeconds * 1000 + 500);
+      }
+      if (state.phase === PhaseStep.recovery) {
+        stepStart = at;
+        recoveryAnchor = undefined;
+      }
+    }
+    if (state.phase === PhaseStep.retention && state.retentionTime !== previous.retentionTime && state.retentionTime > 0) {
+      boundaries.push(at - (stepStart + state.retentionTime * 1000));
+    }
+    if (state.phase === PhaseStep.recovery && state.recoveryTime !== previous.recoveryTime) {
+      const tick = 15 - state.recoveryTime;
+      // The recovery ticker starts 3 s after the step when the voice speaks first.
+      recoveryAnchor ??= stepStart + 3000;
+      if (tick > 0) boundaries.push(at - (recoveryAnchor + tick * 1000));
+      if (tick === 15) roundEnd = recoveryAnchor + 15000 + pauseAfterRecoveryMs(settings.pace);
+    }
+    previous = state;
+  });
+
+  // A naive timer: each tick set one interval after the previous one ran.
+  const naive = [];
+  const naiveStart = now();
+  const naiveTick = (n) => setTimeout(() => {
+    naive.push(now() - (naiveStart + n * 1000));
+    naiveTick(n + 1);
+  }, 1000);
+  naiveTick(1);
+
+  // Bursts of work: every 250 ms the main thread is busy for 4 to 12 ms, as rendering and
+  // parsing keep a real page busy.
+  let seed = 7;
+  const busy = setInterval(() => {
+    seed = (seed * 48271) % 2147483647;
+    const until = now() + 4 + (seed % 9);
+    while (now() < until) { /* busy */ }
+  }, 250);
+
+  engine.add(GuidedBreathingPhaseEvent.setup(settings, 1));
+  setTimeout(() => {
+    clearInterval(busy);
+    void engine.close();
+    const cueLateness = cues.filter((cue) => cue.due < now() - 1000).map((cue) => {
+      const played = plays.find((play) => play.path.endsWith(cue.path) && play.at >= cue.due - 500 && play.at <= cue.due + 5000);
+      return played ? played.at - cue.due : Infinity;
+    });
+    const perMinute = [];
+    for (let minute = 1; minute * 60 <= naive.length; minute++) perMinute.push(naive[minute * 60 - 1]);
+    resolve({ boundaries, cueLateness, naive, perMinute });
+  }, totalSeconds * 1000);
+});
+`;
+
+async function pageScript(): Promise<string> {
+  const bundled = await build({
+    stdin: { contents: pageEntry, resolveDir: here, loader: 'ts', sourcefile: 'breathing_clock_page.ts' },
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    logLevel: 'error',
+    define: { 'import.meta.env': '{}' },
+  });
+  return bundled.outputFiles[0].text;
+}
+
+interface Measured {
+  boundaries: number[];
+  cueLateness: number[];
+  naive: number[];
+  perMinute: number[];
+}
+
+const worst = (values: readonly number[]) => values.reduce((max, value) => Math.max(max, Math.abs(value)), 0);
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'never');
+
+export async function runBreathingClockBench(): Promise<boolean> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+  const script = await pageScript();
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>breathing clock</title>');
+    await page.addScriptTag({ content: script });
+    const measured = (await page.evaluate((seconds) => (window as unknown as { runBreathingClock(s: number): Promise<unknown> }).runBreathingClock(seconds), sessionSeconds)) as Measured;
+    const boundary = worst(measured.boundaries);
+    const cue = worst(measured.cueLateness);
+    const naive = worst(measured.naive);
+    const boundaryMet = measured.boundaries.length > 0 && boundary <= goalMs;
+    const cueMet = measured.cueLateness.length > 0 && cue <= goalMs;
+    console.log(`breathing clock: ${sessionSeconds} s session, ${measured.boundaries.length} phase boundaries, ${measured.cueLateness.length} audio cues, main thread busy 4-12 ms every 250 ms`);
+    console.log(`breathing clock: naive interval timer lateness ${ms(naive)} after ${measured.naive.length} ticks (by minute: ${measured.perMinute.map((v) => v.toFixed(0)).join(', ')} ms)`);
+    console.log(`breathing clock: largest phase-boundary deviation ${ms(boundary)} (goal: at most ${goalMs} ms)  ${boundaryMet ? 'ok' : 'missed'}`);
+    console.log(`breathing clock: largest audio-cue deviation ${ms(cue)} (goal: at most ${goalMs} ms)  ${cueMet ? 'ok' : 'missed'}`);
+    return boundaryMet && cueMet;
+  } finally {
+    await browser.close();
+  }
+}

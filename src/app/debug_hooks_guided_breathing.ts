@@ -1,0 +1,52 @@
+// Development builds only: the browser tests shorten a guided breathing session's settings, report
+// watch figures and read the engine through `window.__brexDebug.guidedBreathing`.
+import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { Phase } from '../common/enums/phase';
+import { GuidedBreathingPhaseBloc } from '../presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
+import { GuidedBreathingSettingsPageCubit } from '../presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { NoWatchCounterHost, watchCounterHostToken } from '../presentation/tools/breathing/guided_breathing/watch/watch_counter';
+
+interface SessionSettings {
+  readonly pace?: string;
+  readonly roundCount?: number;
+  readonly breathCount?: number;
+  readonly voice?: boolean;
+  readonly ping?: boolean;
+  readonly breathingSounds?: boolean;
+  readonly music?: boolean;
+}
+
+const registered = (key: Parameters<typeof DiLocatorImplementation.locator.isRegistered>[0]) => DiLocatorImplementation.locator.isRegistered(key);
+
+function install(): void {
+  const host = window as unknown as { __brexDebug?: Record<string, unknown> };
+  const debug = (host.__brexDebug ??= {});
+  debug.guidedBreathing = {
+    ready: () => registered(GuidedBreathingSettingsPageCubit) && registered(GuidedBreathingPhaseBloc),
+    /** Applies the given settings as the settings page's controls would. */
+    settings: (changes: SessionSettings) => {
+      const cubit = inject(GuidedBreathingSettingsPageCubit);
+      const pace = Phase.values.find((p) => p.name === changes.pace);
+      if (pace) cubit.updatePace(pace);
+      if (changes.roundCount !== undefined) cubit.updateRoundCount(changes.roundCount);
+      if (changes.breathCount !== undefined) cubit.updateBreathCount(changes.breathCount);
+      if (changes.voice !== undefined) cubit.toggleBrexVoice(changes.voice);
+      if (changes.ping !== undefined) cubit.togglePingAndGong(changes.ping);
+      if (changes.breathingSounds !== undefined) cubit.toggleBreathingSounds(changes.breathingSounds);
+      if (changes.music !== undefined) cubit.toggleBackgroundMusic(changes.music);
+      const s = cubit.state.settings;
+      return { pace: s.pace.name, roundCount: s.roundCount, breathCount: s.breathCount, voice: s.hasBrexVoice, ping: s.hasPingAndGong };
+    },
+    engine: () => {
+      const state = inject(GuidedBreathingPhaseBloc).state;
+      return { phase: state.phase.name, round: state.currentRound, retention: state.retentionTime, recovery: state.recoveryTime, rounds: state.rounds.map((r) => r.value), finished: state.isSessionFinished };
+    },
+    /** A heart-rate or calorie report of the watch; false while no session listens. */
+    watch: (kind: 'bpm' | 'calories', value: number) => {
+      const watch = registered(watchCounterHostToken) ? inject(watchCounterHostToken) : undefined;
+      return watch instanceof NoWatchCounterHost ? watch.report(kind, value) : false;
+    },
+  };
+}
+
+install();

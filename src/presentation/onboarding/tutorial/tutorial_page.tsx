@@ -1,0 +1,81 @@
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { DisplayStreakWidget } from '../../home/widgets/display_streak_widget';
+import { useAppRouter } from '../../routes/app_router_context';
+import { useBackInterceptor } from '../../routes/back_interceptors';
+import { TutorialBloc } from './bloc/tutorial_bloc';
+import { InitialTutorialState, isTutorialEnd, StreakTutorialState } from './bloc/tutorial_state';
+import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
+import { tutorialPortsToken } from './tutorial_ports';
+import { BottomNavigationButtonsWidget } from './widgets/bottom_navigation_buttons_widget';
+import { TutorialPageContent } from './widgets/tutorial_page_content';
+
+// The home screen behind the streak page loads with it, not with the tutorial's first page.
+const HomePage = lazy(() => import('../../home/home_page'));
+
+const slides = `
+@keyframes brex-tutorial-slide { from { transform: translateX(30px); opacity: 0; } to { transform: none; opacity: 1; } }
+@keyframes brex-tutorial-slide-back { from { transform: translateX(-30px); opacity: 0; } to { transform: none; opacity: 1; } }
+`;
+
+/** The tutorial over the home screen; `flag` true returns to the page that opened it when it ends. */
+export default function TutorialPage({ flag }: { readonly flag?: boolean }) {
+  const factory = useBloc(tutorialBlocFactoryToken);
+  return (
+    <BlocProvider token={TutorialBloc} create={factory}>
+      <TutorialView popOnFinish={flag === true} />
+    </BlocProvider>
+  );
+}
+
+function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
+  const bloc = useBloc(TutorialBloc);
+  const ports = useBloc(tutorialPortsToken);
+  const router = useAppRouter();
+  const state = useBlocState(bloc);
+  const left = useRef(false);
+
+  // Only the first page lets the back gesture leave the tutorial.
+  useBackInterceptor(() => {
+    if (bloc.state === InitialTutorialState.instance) router.pop();
+  });
+
+  useEffect(() => {
+    if (!isTutorialEnd(state) || left.current) return;
+    left.current = true;
+    if (popOnFinish) {
+      router.pop();
+      return;
+    }
+    let target: string;
+    if (ports.isGuest()) target = ports.hasCompletedSafetyIntroduction() ? '/home' : '/introduction';
+    else target = ports.isSignedIn() ? '/home' : '/auth';
+    const frame = requestAnimationFrame(() => void router.go(target));
+    return () => cancelAnimationFrame(frame);
+  }, [state, popOnFinish, ports, router]);
+
+  if (isTutorialEnd(state)) return <div data-testid="tutorial-page" data-state={state.name} />;
+  if (state === StreakTutorialState.instance) {
+    return (
+      <div data-testid="tutorial-page" data-state={state.name} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <style>{slides}</style>
+        <Suspense fallback={null}>
+          <HomePage flag />
+        </Suspense>
+        <DisplayStreakWidget tutorialState={state} />
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', top: 0 }}>
+          <BottomNavigationButtonsWidget state={state} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <SafeAreaWrapper top bottom>
+      <div data-testid="tutorial-page" data-state={state.name} style={{ height: '100%' }}>
+        <style>{slides}</style>
+        <TutorialPageContent state={state} />
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { useBloc } from '../../../../common/bloc/bloc_react';
+import { BrexTextButton } from '../../../UIkit/brex_text_button';
+import { PrimaryButton } from '../../../UIkit/primary_button';
+import { HomeOptions } from '../../../home/widgets/home_options';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { TutorialBloc } from '../bloc/tutorial_bloc';
+import { NextTutorialEvent, SkipTutorialEvent } from '../bloc/tutorial_event';
+import { EndTutorialState, InitialTutorialState, OtherTutorialState, PillarTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { DisplayEndWidget } from './display_end_widget';
+import { DisplayOtherWidget } from './display_other_widget';
+import { DisplayPillarContent } from './display_pillar_content';
+
+/** The bottom of a tutorial page: its text, the next button and the skip text. */
+export function BottomNavigationButtonsWidget({ state }: { readonly state: TutorialState }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(TutorialBloc);
+  const firstOrLast = state === InitialTutorialState.instance || state === EndTutorialState.instance;
+  return (
+    <div data-testid="tutorial-bottom" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
+      {firstOrLast && <DisplayEndWidget state={state} />}
+      {state instanceof PillarTutorialState && <DisplayPillarContent state={state} />}
+      {state instanceof OtherTutorialState && (
+        <>
+          <DisplayOtherWidget state={state} />
+          <div style={{ padding: `0 ${ScreenMetrics.w(8)}px 10px` }}>
+            <HomeOptions tutorialBloc={bloc} tutorialState={state} />
+          </div>
+        </>
+      )}
+      <div style={{ padding: `${ScreenMetrics.w(3)}px ${ScreenMetrics.w(10)}px 0` }}>
+        <PrimaryButton label={t(state === EndTutorialState.instance ? 'lets_go' : 'next')} onTap={() => bloc.add(new NextTutorialEvent())} />
+      </div>
+      <div style={{ height: 15 }} />
+      <div style={{ visibility: firstOrLast ? 'hidden' : 'visible', display: 'flex', justifyContent: 'center' }}>
+        <BrexTextButton label={t('skip_tutorial')} fontSize={14} verticalPadding={10} onTap={() => bloc.add(new SkipTutorialEvent())} />
+      </div>
+    </div>
+  );
+}

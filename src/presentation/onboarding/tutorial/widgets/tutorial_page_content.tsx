@@ -1,0 +1,42 @@
+import { useBloc } from '../../../../common/bloc/bloc_react';
+import { NameAndProfilePicture } from '../../../home/widgets/name_and_profile_picture';
+import { AppColors } from '../../../theme/app_colors';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { TutorialBloc } from '../bloc/tutorial_bloc';
+import { ChooseTutorialEvent } from '../bloc/tutorial_event';
+import { BreathingExerciseTutorialState, ColdExposureTutorialState, GuidedColdShowerTutorialState, PowerOfTheMindTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { BottomNavigationButtonsWidget } from './bottom_navigation_buttons_widget';
+import { GuidedColdShowerTools } from './guided_cold_shower_tools';
+import { HomeHexagonPillar } from './home_hexagon_pillar';
+
+/** Screens taller than this get the wider gaps. */
+const tallScreen = 852;
+
+/** A tutorial page drawn over the home screen: the dimmed header and hexagons, and the page's text below. */
+export function TutorialPageContent({ state }: { readonly state: TutorialState }) {
+  const bloc = useBloc(TutorialBloc);
+  const gap = ScreenMetrics.h(ScreenMetrics.height > tallScreen ? 3.5 : 1.5);
+  const choose = (pillar: BreathingExerciseTutorialState | ColdExposureTutorialState | PowerOfTheMindTutorialState) => () => bloc.add(new ChooseTutorialEvent(pillar));
+  return (
+    <div data-testid="tutorial-page-content" data-state={state.name} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(5)}px`, pointerEvents: 'none', position: 'relative', zIndex: 2 }}>
+          <NameAndProfilePicture name="" pictureUrl="" color={AppColors.tutorialHeader} tutorialState={state} />
+        </div>
+        <div style={{ height: gap }} />
+        {state === GuidedColdShowerTutorialState.instance ? (
+          <GuidedColdShowerTools />
+        ) : (
+          <HomeHexagonPillar
+            tutorialState={state}
+            onBreathingTap={choose(BreathingExerciseTutorialState.instance)}
+            onColdExposureTap={choose(ColdExposureTutorialState.instance)}
+            onPowerOfTheMindTap={choose(PowerOfTheMindTutorialState.instance)}
+          />
+        )}
+        <div style={{ height: gap }} />
+      </div>
+      <BottomNavigationButtonsWidget state={state} />
+    </div>
+  );
+}
