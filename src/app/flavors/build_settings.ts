@@ -39,6 +39,11 @@ export interface BuildSettings {
   readonly supportMailbox: string;
   /** The member site, where a user edits the account itself. */
   readonly memberSiteHost: string;
+  /** The maker's social accounts, linked from the settings' contact rows. */
+  readonly instagramHandle: string;
+  readonly xHandle: string;
+  readonly youtubeChannelId: string;
+  readonly facebookPageId: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -88,6 +93,10 @@ function fromEnv(): BuildSettings {
     storeListingUrl: env.BREX_STORE_LISTING_URL || (env.BREX_PLAY_STORE_URL ?? ''),
     supportMailbox: env.BREX_SUPPORT_MAILBOX ?? '',
     memberSiteHost: host(env.BREX_MEMBER_SITE_HOST),
+    instagramHandle: env.BREX_INSTAGRAM_HANDLE ?? '',
+    xHandle: env.BREX_X_HANDLE ?? '',
+    youtubeChannelId: env.BREX_YOUTUBE_CHANNEL_ID ?? '',
+    facebookPageId: env.BREX_FACEBOOK_PAGE_ID ?? '',
   };
 }
 

@@ -17,6 +17,7 @@ import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AccountDetailsSettingsSection } from './sections/account_details_settings_section';
 import { AccountSettingsSection } from './sections/account_settings_section';
+import { ContactSettingsSection } from './sections/contact_settings_section';
 import { FaqSettingsSection } from './sections/faq_settings_section';
 import { FeedbackSettingsSection } from './sections/feedback_settings_section';
 import { HealthSettingsSection } from './sections/health_settings_section';
@@ -85,6 +86,7 @@ export function SettingsPage() {
     </LanguageFailureListener>,
     <ThemeSettingsSection key="theme" />,
     <FaqSettingsSection key="faq" />,
+    <ContactSettingsSection key="contact" />,
     <AccountSettingsSection key="account" />,
     <VersionSettingsSection key="version" />,
     <OnBoardingSlide key="onboarding" />,

@@ -1,5 +1,6 @@
 import { token } from '../../common/di/inject';
 import type { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
+import type { DeepLinkNavigation } from './deep_link_navigation';
 import type { WatchAppCheck } from './watch_app_check';
 
 /** What the settings page needs beyond its state holder, put together by its registration. */
@@ -17,6 +18,8 @@ export interface SettingsPageServices {
   webSiteHost(): string;
   /** The member site, where the account itself is edited. */
   memberSiteHost(): string;
+  readonly contactLinks: DeepLinkNavigation;
+  readonly supportMailbox: string;
 }
 
 export const settingsPageServicesToken = token<SettingsPageServices>('SettingsPageServices');

@@ -13,7 +13,9 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import type { AppRoute } from '../routes/app_route';
 import { SettingsBloc } from './settings_bloc';
 import { settingsPageServicesToken } from './settings_page_services';
+import { DeepLinkNavigation } from './deep_link_navigation';
 import { SignOutSequence } from './sign_out_sequence';
+import { WebAppLinkLauncher } from './web_app_link_launcher';
 import { WatchAppCheck } from './watch_app_check';
 import { buildSettings } from '../../app/flavors/build_settings';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -99,6 +101,8 @@ export const settingsRegistration: FeatureRegistration<AppRoute> = {
       },
       webSiteHost: () => buildSettings().webSiteHost,
       memberSiteHost: () => buildSettings().memberSiteHost,
+      contactLinks: new DeepLinkNavigation(new WebAppLinkLauncher(), buildSettings()),
+      supportMailbox: buildSettings().supportMailbox,
     }));
   },
 };
