@@ -19,8 +19,7 @@ import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { settingsPageServicesToken } from '../settings_page_services';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
-
-export const allowAppStreaksKey = 'allowAppStreaks';
+import { StreakSwitchActions } from '../streak_switch_actions';
 
 
 /** App streaks on or off, the export of every result and the diagnostic logs for support. */
@@ -44,39 +43,27 @@ export function SyncResultsSettingsSection() {
     if (loggerState.equals(FileLoggerState.error)) BrexToast.showError(t('general_error'));
   }, [loggerState, t]);
 
-  const isGuest = () => prefs.getBool('isGuestUser') === true;
   const promptGuest = () =>
     void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
-  const store = async (value: number) => {
-    await prefs.setInt(allowAppStreaksKey, value);
-    rebuild();
-    services.manageAppStreaks(value);
-  };
+  const confirmTurnOff = () =>
+    new Promise<boolean>((resolve) => {
+      void BrexOverlays.showDialog(
+        <BrexDialog
+          showClose={false}
+          title={t('settings_disable_streaks_title')}
+          text={t('settings_disable_streaks_description')}
+          primaryLabel={t('yes')}
+          onPrimaryTap={() => {
+            BrexOverlays.popTop();
+            resolve(true);
+          }}
+          secondaryLabel={t('no')}
+          onSecondaryTap={() => BrexOverlays.popTop()}
+        />,
+      ).then(() => resolve(false));
+    });
+  const actions = new StreakSwitchActions({ prefs, confirmTurnOff, promptGuest, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
 
-  const onSwitched = (on: boolean) => {
-    if (on) {
-      if (isGuest()) promptGuest();
-      else void store(1);
-      return;
-    }
-    void BrexOverlays.showDialog(
-      <BrexDialog
-        showClose={false}
-        title={t('settings_disable_streaks_title')}
-        text={t('settings_disable_streaks_description')}
-        primaryLabel={t('yes')}
-        onPrimaryTap={() => {
-          BrexOverlays.popTop();
-          if (isGuest()) promptGuest();
-          else void store(0);
-        }}
-        secondaryLabel={t('no')}
-        onSecondaryTap={() => BrexOverlays.popTop()}
-      />,
-    );
-  };
-
-  const streaksOn = (prefs.getInt(allowAppStreaksKey) ?? 1) === 1;
   const sending = loggerState.equals(FileLoggerState.loading);
   return (
     <SettingsSectionListTile
@@ -84,7 +71,7 @@ export function SyncResultsSettingsSection() {
       title={t('settings_section_title_results')}
       content={
         <div>
-          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={AppColors.teal} value={streaksOn} onChanged={onSwitched} />
+          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={AppColors.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
           <ExportResultsButton />
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (
