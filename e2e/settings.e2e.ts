@@ -3,7 +3,7 @@ import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { en, openAt, waitForLocation } from './auth_flow';
+import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 
 let phone: PhoneSession;
@@ -37,15 +37,28 @@ async function accountWithOneResult(): Promise<string> {
   return email;
 }
 
-async function openSettings(page: Page): Promise<void> {
+/** Signs in; `toHome` skips the first-run screens, as a returning user would see the app. */
+async function signIn(page: Page, toHome = false): Promise<void> {
   const email = await accountWithOneResult();
   await openAt(page, phone.baseUrl, '/auth/login');
+  if (toHome) {
+    await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
+    await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  }
   const inputs = page.getByTestId('login-page').locator('input');
   await inputs.nth(0).fill(email);
   await inputs.nth(1).fill(password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/introduction');
-  await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home/profile/settings'));
+  await waitForLocation(page, toHome ? '/home' : '/introduction');
+}
+
+function replaceRoot(page: Page, location: string): Promise<void> {
+  return page.evaluate((to) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot(to), location);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await signIn(page);
+  await replaceRoot(page, '/home/profile/settings');
   await page.getByTestId('settings-page').waitFor();
 }
 
@@ -92,6 +105,20 @@ describe('settings page', () => {
     expect(await language.locator('[data-language]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-language')))).toEqual(['en', 'en', 'en']);
     await language.getByRole('button', { name: en('settings_button_change_language').toUpperCase() }).click();
     await page.getByRole('dialog').waitFor();
+  });
+
+  test("the home header's picture opens the profile, whose gear opens the settings", async () => {
+    const { page } = phone;
+    await signIn(page, true);
+    await page.getByTestId('home-page').waitFor();
+    // The header's picture sits under the home page's first-run layers for a fresh account, so
+    // the tap is sent to the button itself.
+    await page.getByTestId('profile-picture').dispatchEvent('click');
+    await page.getByTestId('profile-page').waitFor();
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/home/profile');
+    await page.getByRole('button', { name: en('settings_page_title') }).click();
+    await page.getByTestId('settings-page').waitFor();
+    expect(await page.evaluate(() => window.location.pathname)).toBe('/home/profile/settings');
   });
 
   test('signing out asks first and leads to the sign-in choice', async () => {
