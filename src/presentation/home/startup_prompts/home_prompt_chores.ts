@@ -21,6 +21,8 @@ export interface HomePromptChoresDependencies {
   readonly startWatchImport: (isMounted: () => boolean) => void;
   readonly shouldPromptOnHome: (isFromRemote: boolean, segment: SegmentSurveyOptions) => Promise<boolean>;
   readonly currentLocation: () => string;
+  /** Calls the listener after each navigation; returns the call that stops it. */
+  readonly onLocationChange: (listener: () => void) => () => void;
   readonly pushSegmentSurvey: () => void;
   readonly log: (line: string) => void;
 }
@@ -32,15 +34,28 @@ export const segmentSurveyFromHomeLocation = '/segmentSurveyFromHome';
  * watch import at the start of a page state, and the goal-segment prompt on each server profile.
  */
 export class HomePromptChores {
-  private prompts: HomeStartupPrompts | undefined;
+  private stopWaiting: (() => void) | undefined;
 
   constructor(private readonly deps: HomePromptChoresDependencies) {}
 
   onPageStart(context: HomePromptChoresContext): void {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
     // A new page state gets new prompts: "once" is once per page state.
     const prompts = this.deps.createPrompts();
-    this.prompts = prompts;
-    prompts.start({ isTutorialPreview: context.isTutorialPreview, isMounted: context.isMounted, onRemoteConfigReady: context.updateBanner });
+    const start = () => prompts.start({ isTutorialPreview: context.isTutorialPreview, isMounted: context.isMounted, onRemoteConfigReady: context.updateBanner });
+    // Home is also built under a page opened deep below it (a video under a pillar page); its
+    // prompts wait until home itself is shown, rather than covering that page.
+    if (context.isTutorialPreview || this.isAtHome()) start();
+    else {
+      const stop = this.deps.onLocationChange(() => {
+        if (!context.isMounted() || !this.isAtHome()) return;
+        stop();
+        this.stopWaiting = undefined;
+        start();
+      });
+      this.stopWaiting = stop;
+    }
     this.deps.startWatchImport(context.isMounted);
   }
 
@@ -49,16 +64,22 @@ export class HomePromptChores {
   }
 
   onPageEnd(): void {
-    this.prompts = undefined;
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+  }
+
+  private isAtHome(): boolean {
+    return this.deps.currentLocation().split(/[?#]/)[0] === '/home';
   }
 
   async maybePromptSegmentSurvey(state: HomeProfileSnapshot, context: HomePromptChoresContext): Promise<void> {
     if (context.isTutorialPreview) return;
     // Only over home itself, never over a page pushed on top of it.
-    if (this.deps.currentLocation().split(/[?#]/)[0] !== '/home') return;
+    if (!this.isAtHome()) return;
     try {
       const due = await this.deps.shouldPromptOnHome(state.isFromRemote, SegmentSurveyOptions.fromString(state.userSegment));
-      if (due && context.isMounted()) this.deps.pushSegmentSurvey();
+      // The user may have moved on while the answer was on its way; the survey belongs over home.
+      if (due && context.isMounted() && this.isAtHome()) this.deps.pushSegmentSurvey();
     } catch (error) {
       this.deps.log(`[HomePage] segment prompt check failed: ${String(error)}`);
     }

@@ -31,6 +31,10 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
           startWatchImport: (isMounted) => void r.get(homeWatchImportFactoryToken).create().initializeWatchConnectivity(isMounted),
           shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
           currentLocation: () => r.get(AppRouter).currentLocation,
+          onLocationChange: (listener) => {
+            const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
+            return () => subscription.unsubscribe();
+          },
           pushSegmentSurvey: () => void r.get(AppRouter).push(segmentSurveyFromHomeLocation),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
