@@ -83,6 +83,17 @@ describe('settings page', () => {
     expect(await settings.getByRole('heading', { name: en('settings_section_title_results') }).isVisible()).toBe(true);
     // The browser has no health store, so its section is left out.
     expect(await settings.getByTestId('settings-health').count()).toBe(0);
+    // Turning the streaks off asks first; "no" keeps them on and stores nothing.
+    const streaks = settings.getByRole('switch', { name: en('streaks') });
+    expect(await streaks.isChecked()).toBe(true);
+    await streaks.click();
+    const ask = page.getByRole('dialog');
+    await ask.getByText(en('settings_disable_streaks_title')).waitFor();
+    await ask.getByRole('button', { name: en('no'), exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(await streaks.isChecked()).toBe(true);
+    expect(await prefs(page, 'getInt', 'allowAppStreaks')).toBeUndefined();
+
     await stubShareSheet(page);
     await settings.getByRole('button', { name: en('settings_button_export_results').toUpperCase() }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared), { timeout: 10_000 }).toEqual([['export_results.csv']]);

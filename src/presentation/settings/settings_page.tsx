@@ -4,6 +4,7 @@ import { profileAuthenticationBlocToken } from '../../base_authentication_packag
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_react';
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
 import { LoadState } from '../../common/enums/load_state';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import type { ProfileDto } from '../../data/api/profile/profile_dto';
 import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
 import { ErrorStateContent } from '../common/widgets/error_state_content';
@@ -51,6 +52,7 @@ export function SettingsPage() {
   const { t } = useTranslation();
   const bloc = useBloc(SettingsBloc);
   const state = useBlocState(bloc);
+  const prefs = useBloc(sharedPreferencesToken);
   const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
   // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
   const [bottomPadding] = useState(() => ScreenMetrics.h(20));
@@ -74,6 +76,7 @@ export function SettingsPage() {
   }
 
   const { name, email } = accountFallbacks(user);
+  const isGuest = prefs.getBool('isGuestUser') === true;
   const sections: ReactNode[] = [
     <AccountDetailsSettingsSection key="account-details" name={name} email={email} />,
     state.healthConnectionStatus !== HealthConnectionStatus.unavailable && (
@@ -87,7 +90,8 @@ export function SettingsPage() {
     <ThemeSettingsSection key="theme" />,
     <FaqSettingsSection key="faq" />,
     <ContactSettingsSection key="contact" />,
-    <AccountSettingsSection key="account" />,
+    // Its only row is the deletion, which a guest has no account for.
+    !isGuest && <AccountSettingsSection key="account" />,
     <VersionSettingsSection key="version" />,
     <OnBoardingSlide key="onboarding" />,
   ].filter(Boolean);
