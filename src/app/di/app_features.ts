@@ -33,6 +33,7 @@ import { homeRegistration } from '../../presentation/home/home_registration';
 import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
 import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
 import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
+import { settingsRegistration } from '../../presentation/settings/settings_registration';
 
 /**
  * Every feature's registration file, in the order the modules run them. A new feature adds its
@@ -73,4 +74,5 @@ export const appFeatures: readonly FeatureRegistration<unknown>[] = [
   homeRegistration,
   goodJobRegistration,
   tutorialRegistration,
+  settingsRegistration,
 ];

@@ -37,6 +37,13 @@ export interface BuildSettings {
   readonly storeListingUrl: string;
   /** Where feedback mails go. */
   readonly supportMailbox: string;
+  /** The member site, where a user edits the account itself. */
+  readonly memberSiteHost: string;
+  /** The maker's social accounts, linked from the settings' contact rows. */
+  readonly instagramHandle: string;
+  readonly xHandle: string;
+  readonly youtubeChannelId: string;
+  readonly facebookPageId: string;
 }
 
 const env: Partial<Record<string, string>> = (import.meta as { env?: Record<string, string> }).env ?? {};
@@ -85,6 +92,11 @@ function fromEnv(): BuildSettings {
     // The build targets Android phones, so the listing defaults to the Play store's.
     storeListingUrl: env.BREX_STORE_LISTING_URL || (env.BREX_PLAY_STORE_URL ?? ''),
     supportMailbox: env.BREX_SUPPORT_MAILBOX ?? '',
+    memberSiteHost: host(env.BREX_MEMBER_SITE_HOST),
+    instagramHandle: env.BREX_INSTAGRAM_HANDLE ?? '',
+    xHandle: env.BREX_X_HANDLE ?? '',
+    youtubeChannelId: env.BREX_YOUTUBE_CHANNEL_ID ?? '',
+    facebookPageId: env.BREX_FACEBOOK_PAGE_ID ?? '',
   };
 }
 

@@ -4,11 +4,13 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
 import { ProfileBloc } from './bloc/profile_bloc';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileRegistration: FeatureRegistration<AppRoute> = {
   name: 'profile',
+  routes: [lazyPage('ProfilePage', () => import('./profile_page'))],
   presentation: (r) => {
     r.lazy(
       ProfileBloc,

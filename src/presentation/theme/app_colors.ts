@@ -26,6 +26,8 @@ export const AppColors = {
   charcoal: c(0xff28363d),
   /** A failed check and the chart's default line. */
   alertRed: c(0xffdf405d),
+  /** The title of an error dialog. */
+  errorTitleRed: c(0xffdf2828),
   /** An input field in error. */
   fieldErrorRed: c(0xfff44336),
   /** The selected day of the date picker. */

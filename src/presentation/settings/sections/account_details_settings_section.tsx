@@ -1,0 +1,94 @@
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { launchUriPath } from '../../../common/utils/link_launcher';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { useAppRouter } from '../../routes/app_router_context';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexDialog } from '../../UIkit/brex_dialog';
+import { BrexIconButton } from '../../UIkit/brex_icon_button';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { settingsPageServicesToken } from '../settings_page_services';
+import { SettingsSectionListTile } from '../settings_section_list_tile';
+
+export interface AccountDetailsSettingsSectionProps {
+  /** Shown when the profile has no name yet. */
+  readonly name: string;
+  readonly email: string;
+}
+
+/** Who is signed in, the way to edit the account on the member site, and signing out. */
+export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSettingsSectionProps) {
+  const { t } = useTranslation();
+  const { textTheme } = useBrexTheme();
+  const prefs = useBloc(sharedPreferencesToken);
+  const guest = useOptionalBloc(GuestUserService);
+  const services = useBloc(settingsPageServicesToken);
+  const router = useAppRouter();
+  const profileName = useBlocState(useBloc(ProfileBloc), (state) => state.profileName);
+  const userEmail = useBlocState(useBloc(ProfileBloc), (state) => state.userEmail);
+  const title = t('settings_section_title_account_details');
+
+  if (prefs.getBool('isGuestUser') === true) {
+    const navigateToAuth = (location: string) => {
+      void guest?.markAsGuestConversion();
+      void router.push(location);
+    };
+    return (
+      <SettingsSectionListTile
+        testId="settings-account-details"
+        title={title}
+        content={
+          <div>
+            <BrexTextButton label={'Sign up for free'.toUpperCase()} onTap={() => navigateToAuth('/auth/register')} />
+            <button type="button" onClick={() => navigateToAuth('/auth/login')} style={{ ...textTheme.bodyMedium.css, textDecoration: 'underline', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}>
+              Already have an account? Log in
+            </button>
+            <div style={{ height: ScreenMetrics.h(2) }} />
+          </div>
+        }
+      />
+    );
+  }
+
+  const signOut = () => {
+    void BrexOverlays.showDialog(
+      <BrexDialog
+        showClose={false}
+        title={t('settings_logout_title')}
+        primaryLabel={t('yes')}
+        onPrimaryTap={() => void services.signOut()}
+        secondaryLabel={t('no')}
+        onSecondaryTap={() => BrexOverlays.popTop()}
+      />,
+    );
+  };
+  return (
+    <SettingsSectionListTile
+      testId="settings-account-details"
+      title={title}
+      trailing={
+        <BrexIconButton
+          asset="assets/icons/ic_pencil_simple.svg"
+          label={title}
+          onTap={() => void launchUriPath(`${services.memberSiteHost()}/members/dashboard`)}
+        />
+      }
+      content={
+        <div>
+          <p data-testid="settings-account-name" style={{ ...textTheme.bodyLarge.css, margin: 0 }}>
+            {profileName || name}
+          </p>
+          <p data-testid="settings-account-email" style={{ ...textTheme.bodyMedium.css, margin: 0 }}>
+            {userEmail || email}
+          </p>
+          <div style={{ height: ScreenMetrics.h(2) }} />
+          <BrexTextButton label={t('settings_button_logout').toUpperCase()} onTap={signOut} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { DateTime } from 'luxon';
+import { useTranslation } from 'react-i18next';
+import { useBloc } from '../../../common/bloc/bloc_react';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { BrexDialog } from '../../UIkit/brex_dialog';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { SettingsBloc } from '../settings_bloc';
+import { DeleteProfileEvent } from '../settings_event';
+import { SettingsSectionListTile } from '../settings_section_list_tile';
+
+/** The account is removed this long after the user asks; the dialog names the day. */
+const deletionDelaySeconds = 2_592_000;
+
+/** "7 January 2027": the day an account asked to be deleted now is gone. */
+export function accountDeletionDate(now: DateTime, locale: string): string {
+  return now.plus({ seconds: deletionDelaySeconds }).setLocale(locale).toFormat('d MMMM yyyy');
+}
+
+/** Deleting the account; a guest has none to delete. */
+export function AccountSettingsSection() {
+  const { t, i18n } = useTranslation();
+  const prefs = useBloc(sharedPreferencesToken);
+  const bloc = useBloc(SettingsBloc);
+  const deletionDate = accountDeletionDate(DateTime.now(), i18n.language);
+  const isGuest = prefs.getBool('isGuestUser') === true;
+  if (isGuest) return null;
+  const confirmDeletion = () => {
+    void BrexOverlays.showDialog(
+      <BrexDialog
+        showClose={false}
+        title={t('settings_delete_account_title')}
+        text={t('settings_delete_account_subtitle', { current_date: deletionDate })}
+        // The dialog stays open: a failed deletion shows its message above it.
+        primaryLabel={t('yes')}
+        onPrimaryTap={() => bloc.add(new DeleteProfileEvent())}
+        secondaryLabel={t('no')}
+        onSecondaryTap={() => BrexOverlays.popTop()}
+      />,
+    );
+  };
+  return (
+    <SettingsSectionListTile
+      testId="settings-account"
+      title={t('settings_account_title')}
+      content={<BrexTextButton label={t('settings_delete_account').toUpperCase()} onTap={confirmDeletion} />}
+    />
+  );
+}

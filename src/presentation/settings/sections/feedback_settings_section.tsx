@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { launchUri } from '../../../common/utils/link_launcher';
+import { openStoreListing } from '../../../services/app_info/store_listing';
+import { FeedbackBottomSheet } from '../../feedback/feedback_bottom_sheet';
+import { AppBoxDecorations } from '../../theme/app_box_decorations';
+import { AppColors } from '../../theme/app_colors';
+import { BoxShadow } from '../../theme/box_shadow';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexModalBottomSheet } from '../../UIkit/brex_modal_bottom_sheet';
+import { SvgPicture } from '../../UIkit/svg_picture';
+
+/** The card pinned to the foot of the settings that opens the feedback sheet. */
+export function FeedbackSettingsSection() {
+  const { t } = useTranslation();
+  const { colors, textTheme } = useBrexTheme();
+  const open = () => void BrexModalBottomSheet.show(<FeedbackBottomSheet openStoreListing={() => openStoreListing(launchUri)} />);
+  return (
+    <div data-testid="settings-feedback" style={{ padding: ScreenMetrics.w(5) }}>
+      <div style={{ borderRadius: 10, backgroundColor: colors.surface.css, boxShadow: BoxShadow.cssOf(AppBoxDecorations.greyBoxShadow), paddingBottom: ScreenMetrics.h(2) }}>
+        <div style={{ height: ScreenMetrics.h(2) }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: ScreenMetrics.w(5), flex: 'none' }} />
+          <SvgPicture asset="assets/icons/ic_feedback.svg" width={24} />
+          <div style={{ width: ScreenMetrics.w(4), flex: 'none' }} />
+          <span style={{ ...textTheme.bodyLarge.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t('anything_to_tell_us')}</span>
+        </div>
+        <div style={{ height: ScreenMetrics.h(1) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            onClick={open}
+            style={{ width: ScreenMetrics.w(80), padding: '10px 30px', backgroundColor: AppColors.teal.css, color: AppColors.iceWhite.css, border: 'none', borderRadius: 24, fontWeight: 600, cursor: 'pointer' }}
+          >
+            {t('write_and_send_feedback').toUpperCase()}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

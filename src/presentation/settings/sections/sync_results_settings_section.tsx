@@ -1,0 +1,90 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import { useEffect, useReducer, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
+import { ExportResultsButton } from '../../common/widgets/partials/settings/section/export_results/export_results_button';
+import { showGuestAuthPrompt } from '../../guest/guest_sheets';
+import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { useAppRouter } from '../../routes/app_router_context';
+import { AppColors } from '../../theme/app_colors';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexDialog } from '../../UIkit/brex_dialog';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
+import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { BrexToast } from '../../UIkit/brex_toast';
+import { settingsPageServicesToken } from '../settings_page_services';
+import { SettingsSectionListTile } from '../settings_section_list_tile';
+import { StreakSwitchActions } from '../streak_switch_actions';
+
+
+/** App streaks on or off, the export of every result and the diagnostic logs for support. */
+export function SyncResultsSettingsSection() {
+  const { t } = useTranslation();
+  const { colors } = useBrexTheme();
+  const services = useBloc(settingsPageServicesToken);
+  const prefs = useBloc(sharedPreferencesToken);
+  const guest = useOptionalBloc(GuestUserService);
+  const router = useAppRouter();
+  // The switch follows the profile: a streak setting the server sent rebuilds it.
+  useBlocState(useBloc(ProfileBloc));
+  const loggerState = useBlocState(services.fileLogger);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const previous = useRef(loggerState);
+  useEffect(() => {
+    if (previous.current.equals(loggerState)) return;
+    previous.current = loggerState;
+    if (loggerState.equals(FileLoggerState.loaded)) BrexToast.showSuccess(t('log_send_success_message'));
+    if (loggerState.equals(FileLoggerState.error)) BrexToast.showError(t('general_error'));
+  }, [loggerState, t]);
+
+  const promptGuest = () =>
+    void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+  const confirmTurnOff = () =>
+    new Promise<boolean>((resolve) => {
+      void BrexOverlays.showDialog(
+        <BrexDialog
+          showClose={false}
+          title={t('settings_disable_streaks_title')}
+          text={t('settings_disable_streaks_description')}
+          primaryLabel={t('yes')}
+          onPrimaryTap={() => {
+            BrexOverlays.popTop();
+            resolve(true);
+          }}
+          secondaryLabel={t('no')}
+          onSecondaryTap={() => BrexOverlays.popTop()}
+        />,
+      ).then(() => resolve(false));
+    });
+  const actions = new StreakSwitchActions({ prefs, confirmTurnOff, promptGuest, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
+
+  const sending = loggerState.equals(FileLoggerState.loading);
+  return (
+    <SettingsSectionListTile
+      testId="settings-results"
+      title={t('settings_section_title_results')}
+      content={
+        <div>
+          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={AppColors.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
+          <ExportResultsButton />
+          <div style={{ height: ScreenMetrics.h(1) }} />
+          {sending ? (
+            <LinearProgress
+              aria-label={t('send_logs')}
+              variant="indeterminate"
+              sx={{ borderRadius: '5px', backgroundColor: colors.divider.css, '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css } }}
+            />
+          ) : (
+            <BrexTextButton label={t('send_logs').toUpperCase()} onTap={() => void services.fileLogger.sendFile()} />
+          )}
+        </div>
+      }
+    />
+  );
+}

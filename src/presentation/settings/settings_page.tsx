@@ -1,0 +1,119 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_react';
+import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
+import { LoadState } from '../../common/enums/load_state';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import type { ProfileDto } from '../../data/api/profile/profile_dto';
+import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { ErrorStateContent } from '../common/widgets/error_state_content';
+import { LoadingStateContent } from '../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { AppColors } from '../theme/app_colors';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { BrexDialog } from '../UIkit/brex_dialog';
+import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { AccountDetailsSettingsSection } from './sections/account_details_settings_section';
+import { AccountSettingsSection } from './sections/account_settings_section';
+import { ContactSettingsSection } from './sections/contact_settings_section';
+import { FaqSettingsSection } from './sections/faq_settings_section';
+import { FeedbackSettingsSection } from './sections/feedback_settings_section';
+import { HealthSettingsSection } from './sections/health_settings_section';
+import { LanguageSettingsSection } from './sections/language_settings_section';
+import { OnBoardingSlide } from './sections/on_boarding_slide';
+import { SyncResultsSettingsSection } from './sections/sync_results_settings_section';
+import { ThemeSettingsSection } from './sections/theme_settings_section';
+import { VersionSettingsSection } from './sections/version_settings_section';
+import { WatchSettingsSection } from './sections/watch_settings_section';
+import { SettingsBloc } from './settings_bloc';
+import { CheckHealthConnectionEvent } from './settings_event';
+
+/** The signed-in user's name and e-mail, for as long as the profile has none of its own. */
+export function accountFallbacks(user: ProfileDto | undefined): { readonly name: string; readonly email: string } {
+  const details = user?.detail?.data;
+  return { name: details ? `${details.firstName} ${details.lastName}` : '', email: user?.email ?? '' };
+}
+
+/** Reports a language change the server refused; the dialog's text is fixed English. */
+function LanguageFailureListener({ children }: { readonly children: ReactNode }) {
+  const { t } = useTranslation();
+  useBlocListener(useBloc(LanguagePreferenceBloc), (state) => {
+    if (state.currentState !== LoadState.failure) return;
+    void BrexOverlays.showDialog(<BrexDialog showClose title={t('error_txt')} titleColor={AppColors.errorTitleRed} text="Language change is unavailable right now. Please try again later" />);
+  });
+  return children;
+}
+
+/** Everything the user sets about the app and the account, with the feedback card at the foot. */
+export function SettingsPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(SettingsBloc);
+  const state = useBlocState(bloc);
+  const prefs = useBloc(sharedPreferencesToken);
+  const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
+  // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
+  const [bottomPadding] = useState(() => ScreenMetrics.h(20));
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    bloc.add(new CheckHealthConnectionEvent());
+  }, [bloc]);
+  useBlocState(useBloc(LanguagePreferenceBloc), (s) => s.appLanguage);
+
+  const title = t('settings_page_title');
+  if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
+  if (state.loadState === LoadState.failure) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <BrexAppBar title={title} showBack bottomLine />
+        <ErrorStateContent title={title} />
+      </div>
+    );
+  }
+
+  const { name, email } = accountFallbacks(user);
+  const isGuest = prefs.getBool('isGuestUser') === true;
+  const sections: ReactNode[] = [
+    <AccountDetailsSettingsSection key="account-details" name={name} email={email} />,
+    state.healthConnectionStatus !== HealthConnectionStatus.unavailable && (
+      <HealthSettingsSection key="health" isConnected={state.healthConnectionStatus === HealthConnectionStatus.connected} />
+    ),
+    <WatchSettingsSection key="watch" />,
+    <SyncResultsSettingsSection key="results" />,
+    <LanguageFailureListener key="language">
+      <LanguageSettingsSection />
+    </LanguageFailureListener>,
+    <ThemeSettingsSection key="theme" />,
+    <FaqSettingsSection key="faq" />,
+    <ContactSettingsSection key="contact" />,
+    // Its only row is the deletion, which a guest has no account for.
+    !isGuest && <AccountSettingsSection key="account" />,
+    <VersionSettingsSection key="version" />,
+    <OnBoardingSlide key="onboarding" />,
+  ].filter(Boolean);
+
+  return (
+    <SafeAreaWrapper>
+      <div data-testid="settings-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <BrexAppBar title={title} showBack bottomLine />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomPadding }}>
+            {sections.map((section, index) => (
+              <Fragment key={index}>
+                {index > 0 && <BrexHorizontalDivider />}
+                {section}
+              </Fragment>
+            ))}
+          </div>
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <FeedbackSettingsSection />
+          </div>
+        </div>
+      </div>
+    </SafeAreaWrapper>
+  );
+}
