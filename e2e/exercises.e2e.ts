@@ -221,7 +221,8 @@ describe('hand logging', () => {
     expect(saved.reps).toBe(1);
     expect(saved.seconds).toBeGreaterThanOrEqual(1);
     expect(JSON.stringify(saved.meta_data)).toContain('15');
-    expect((await localResults(page, 6)).length).toBe(1);
+    // The device copy is written once the upload has answered.
+    await expect.poll(async () => (await localResults(page, 6)).length).toBe(1);
     expect((await analyticsNames(page)).filter((name) => name === 'Face_in_ice_exercise_LOGGED')).toHaveLength(1);
   });
 
