@@ -1,4 +1,3 @@
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
@@ -6,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { overHttp } from './stand_in_http';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -76,19 +76,6 @@ async function localResults(page: Page, exerciseId: number): Promise<Array<Recor
 /** This file's user's rows on the stand-in; other browser tests save results of their own. */
 async function serverRows(): Promise<Array<Record<string, unknown>>> {
   return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data.filter((row) => row.user_id === user.id);
-}
-
-/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
-function overHttp(baseUrl: string) {
-  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
-    const response = await fetch(`${baseUrl}${String(options.url)}`, {
-      method: options.method,
-      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
-      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
-    });
-    const text = await response.text();
-    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
-  };
 }
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {

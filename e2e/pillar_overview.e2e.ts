@@ -1,10 +1,10 @@
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { overHttp } from './stand_in_http';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -17,19 +17,6 @@ const debug = (page: Page) => page.evaluate.bind(page);
 let phone: PhoneSession;
 // A user of its own: other browser tests change the seeded user's language on the shared stand-in.
 const user = { email: `pillars-${Date.now()}@brex.local`, password: 'results-password-1' };
-
-/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
-function overHttp(baseUrl: string) {
-  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
-    const response = await fetch(`${baseUrl}${String(options.url)}`, {
-      method: options.method,
-      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
-      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
-    });
-    const text = await response.text();
-    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
-  };
-}
 
 beforeAll(async () => {
   phone = await openPhone();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
 
 type ResultsHook = {
   start(token: string, userId: number): Promise<void>;
@@ -24,19 +24,6 @@ beforeAll(async () => {
   });
 });
 afterAll(async () => phone?.close());
-
-/** The stand-in's routes over HTTP, in the shape the token helper sends them. */
-function overHttp(baseUrl: string) {
-  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
-    const response = await fetch(`${baseUrl}${String(options.url)}`, {
-      method: options.method,
-      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
-      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
-    });
-    const text = await response.text();
-    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
-  };
-}
 
 async function opened(page: Page, token: string, userId: number): Promise<void> {
   await page.goto(phone.baseUrl + '/');

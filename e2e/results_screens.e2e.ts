@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { en, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -14,18 +14,6 @@ beforeEach(async () => {
 afterEach(async () => phone?.close());
 
 const password = 'results-password-1';
-
-function overHttp(baseUrl: string) {
-  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
-    const response = await fetch(`${baseUrl}${String(options.url)}`, {
-      method: options.method,
-      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
-      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
-    });
-    const text = await response.text();
-    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
-  };
-}
 
 /** A fresh account with the given results on the stand-in, as the breathing, cold and logging features save them. */
 async function accountWith(results: Array<Record<string, unknown>>): Promise<string> {

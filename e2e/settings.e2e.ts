@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -13,18 +13,6 @@ beforeEach(async () => {
 afterEach(async () => phone?.close());
 
 const password = 'results-password-1';
-
-function overHttp(baseUrl: string) {
-  return async (options: InjectOptions): Promise<LightMyRequestResponse> => {
-    const response = await fetch(`${baseUrl}${String(options.url)}`, {
-      method: options.method,
-      headers: { 'content-type': 'application/json', ...(options.headers as Record<string, string>) },
-      body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
-    });
-    const text = await response.text();
-    return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
-  };
-}
 
 /** A fresh account with one breathing session on the stand-in. */
 async function accountWithOneResult(): Promise<string> {
