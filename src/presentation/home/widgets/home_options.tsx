@@ -2,14 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { SelectTutorialPage } from '../../onboarding/tutorial/bloc/tutorial_event';
 import type { TutorialBloc } from '../../onboarding/tutorial/bloc/tutorial_bloc';
-import {
-  AudioTutorialState,
-  ChallengeTutorialState,
-  ELearningContentTutorialState,
-  GuidedMeditationTutorialState,
-  type OtherTutorialState,
-  type TutorialState,
-} from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type OtherTutorialState, type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -34,10 +27,10 @@ interface Tile {
 }
 
 const tiles: readonly Tile[] = [
-  { key: 'audio', lightIcon: 'assets/icons/ic_headphones.svg', darkIcon: 'assets/icons/ic_audio_dark.svg', page: AudioTutorialState.instance, event: 'Audio_ENTER', location: HomeRoutes.audioExercises },
-  { key: 'guided_meditation', lightIcon: 'assets/icons/ic_meditation.svg', darkIcon: 'assets/icons/ic_guided_meditation_dark.svg', page: GuidedMeditationTutorialState.instance, event: 'Guided_meditations_section_ENTER', location: HomeRoutes.guidedMeditation },
-  { key: 'e_learning_content', lightIcon: 'assets/icons/ic_book.svg', darkIcon: 'assets/icons/ic_e_learning_dark.svg', page: ELearningContentTutorialState.instance, event: 'Elearning_section_ENTER', location: HomeRoutes.eLearning },
-  { key: 'quorl_challenges', lightIcon: 'assets/icons/ic_challenges.svg', darkIcon: 'assets/icons/ic_brex_challenges_dark.svg', page: ChallengeTutorialState.instance },
+  { key: 'audio', lightIcon: 'assets/icons/ic_headphones.svg', darkIcon: 'assets/icons/ic_audio_dark.svg', page: TutorialPages.audio, event: 'Audio_ENTER', location: HomeRoutes.audioExercises },
+  { key: 'guided_meditation', lightIcon: 'assets/icons/ic_meditation.svg', darkIcon: 'assets/icons/ic_guided_meditation_dark.svg', page: TutorialPages.guidedMeditation, event: 'Guided_meditations_section_ENTER', location: HomeRoutes.guidedMeditation },
+  { key: 'e_learning_content', lightIcon: 'assets/icons/ic_book.svg', darkIcon: 'assets/icons/ic_e_learning_dark.svg', page: TutorialPages.eLearningContent, event: 'Elearning_section_ENTER', location: HomeRoutes.eLearning },
+  { key: 'quorl_challenges', lightIcon: 'assets/icons/ic_challenges.svg', darkIcon: 'assets/icons/ic_brex_challenges_dark.svg', page: TutorialPages.challenge },
 ];
 
 /** The opacity of a tile: full outside the tutorial and on its own tutorial page, dimmed otherwise. */

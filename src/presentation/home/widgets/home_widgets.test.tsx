@@ -6,15 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../common/bloc/bloc_react';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { TutorialBloc } from '../../onboarding/tutorial/bloc/tutorial_bloc';
-import {
-  AudioTutorialState,
-  ColdExposureTutorialState,
-  EndTutorialState,
-  GuidedMeditationTutorialState,
-  InitialTutorialState,
-  StreakTutorialState,
-  type TutorialState,
-} from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
@@ -70,11 +62,11 @@ describe('NameAndProfilePicture', () => {
 
   it.each<[string, TutorialState | undefined, string]>([
     ['outside the tutorial', undefined, '1'],
-    ['on the first page', InitialTutorialState.instance, '1'],
-    ['on the streak page', StreakTutorialState.instance, '1'],
-    ['on the end page', EndTutorialState.instance, '1'],
-    ['on a pillar page', ColdExposureTutorialState.instance, '0.12'],
-    ['on a content page', AudioTutorialState.instance, '0.12'],
+    ['on the first page', TutorialPages.initial, '1'],
+    ['on the streak page', TutorialPages.streak, '1'],
+    ['on the end page', TutorialPages.end, '1'],
+    ['on a pillar page', TutorialPages.coldExposure, '0.12'],
+    ['on a content page', TutorialPages.audio, '0.12'],
   ])('%s the ring and picture stand at opacity %s', (_name, state, opacity) => {
     const { wrap } = views();
     renderThemed(wrap(<NameAndProfilePicture name="" pictureUrl="" tutorialState={state} />));
@@ -83,7 +75,7 @@ describe('NameAndProfilePicture', () => {
 
   it('on the streak page puts a spacer where the greeting was', () => {
     const { wrap } = views();
-    renderThemed(wrap(<NameAndProfilePicture name="Ann" pictureUrl="" tutorialState={StreakTutorialState.instance} />));
+    renderThemed(wrap(<NameAndProfilePicture name="Ann" pictureUrl="" tutorialState={TutorialPages.streak} />));
     expect(screen.queryByTestId('home-greeting')).toBeNull();
   });
 
@@ -109,15 +101,15 @@ describe('HomeOptions', () => {
   it('on the audio page dims the other tiles, ignores the audio tile and turns another tile into a page change', async () => {
     const { wrap, went } = views();
     const bloc = new TutorialBloc({ prefs: { getBool: () => undefined, setBool: async () => true }, logEvent: () => undefined });
-    renderThemed(wrap(<HomeOptions tutorialBloc={bloc} tutorialState={AudioTutorialState.instance} />));
+    renderThemed(wrap(<HomeOptions tutorialBloc={bloc} tutorialState={TutorialPages.audio} />));
     const opacity = (key: string) => screen.getByTestId(`home-option-${key}`).parentElement!.dataset.opacity;
     expect(['audio', 'guided_meditation', 'e_learning_content', 'quorl_challenges'].map(opacity)).toEqual(['1', '0.24', '0.24', '0.24']);
     fireEvent.click(screen.getByTestId('home-option-audio'));
     await bloc.settled();
-    expect(bloc.state).toBe(InitialTutorialState.instance);
+    expect(bloc.state).toBe(TutorialPages.initial);
     fireEvent.click(screen.getByTestId('home-option-guided_meditation'));
     await bloc.settled();
-    expect(bloc.state).toBe(GuidedMeditationTutorialState.instance);
+    expect(bloc.state).toBe(TutorialPages.guidedMeditation);
     expect(went).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
-import { EndTutorialState, InitialTutorialState, StreakTutorialState, type TutorialState } from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
 import { type BrexColor } from '../../theme/brex_color';
@@ -29,7 +29,7 @@ interface NameAndProfilePictureProps {
 /** Whether the streak ring and picture stand out on a tutorial page (always outside the tutorial). */
 export function headerRightOpacity(tutorialState: TutorialState | undefined): number {
   if (tutorialState === undefined) return 1;
-  return tutorialState === EndTutorialState.instance || tutorialState === StreakTutorialState.instance || tutorialState === InitialTutorialState.instance ? 1 : 0.12;
+  return tutorialState === TutorialPages.end || tutorialState === TutorialPages.streak || tutorialState === TutorialPages.initial ? 1 : 0.12;
 }
 
 /** The home header: the greeting on the left, the streak ring and the profile picture on the right. */
@@ -39,7 +39,7 @@ export function NameAndProfilePicture({ name, pictureUrl, tutorialState, streakL
   const ports = useOptionalBloc(homeViewPortsToken);
   const router = useAppRouter();
   const showStreak = (ports?.allowAppStreaks() ?? 1) !== 0;
-  const onStreakPage = tutorialState === StreakTutorialState.instance;
+  const onStreakPage = tutorialState === TutorialPages.streak;
   const greeting = t('welcome_user', { name: name === '' ? '' : `\n${name}` });
   return (
     <div data-testid="name-and-profile-picture" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>

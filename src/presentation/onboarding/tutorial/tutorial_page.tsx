@@ -5,7 +5,7 @@ import { DisplayStreakWidget } from '../../home/widgets/display_streak_widget';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { TutorialBloc } from './bloc/tutorial_bloc';
-import { InitialTutorialState, isTutorialEnd, StreakTutorialState } from './bloc/tutorial_state';
+import { isTutorialEnd, TutorialPages } from './bloc/tutorial_state';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import { tutorialPortsToken } from './tutorial_ports';
 import { BottomNavigationButtonsWidget } from './widgets/bottom_navigation_buttons_widget';
@@ -38,7 +38,7 @@ function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
 
   // Only the first page lets the back gesture leave the tutorial.
   useBackInterceptor(() => {
-    if (bloc.state === InitialTutorialState.instance) router.pop();
+    if (bloc.state === TutorialPages.initial) router.pop();
   });
 
   useEffect(() => {
@@ -56,7 +56,7 @@ function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
   }, [state, popOnFinish, ports, router]);
 
   if (isTutorialEnd(state)) return <div data-testid="tutorial-page" data-state={state.name} />;
-  if (state === StreakTutorialState.instance) {
+  if (state === TutorialPages.streak) {
     return (
       <div data-testid="tutorial-page" data-state={state.name} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <style>{slides}</style>

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TutorialBloc } from './tutorial_bloc';
 import { ChooseTutorialEvent, NextTutorialEvent, SelectTutorialPage, SkipTutorialEvent } from './tutorial_event';
-import {
-  AudioTutorialState,
-  ChallengeTutorialState,
-  ColdExposureTutorialState,
-  EndTutorialState,
-  FinishTutorialState,
-  GuidedColdShowerTutorialState,
-  GuidedMeditationTutorialState,
-  InitialTutorialState,
-  SkipTutorialState,
-  StreakTutorialState,
-  tutorialPages,
-  type TutorialState,
-} from './tutorial_state';
+import { tutorialPageOrder, type TutorialState, TutorialPages } from './tutorial_state';
 
 function setup(initial: Record<string, boolean> = {}) {
   const values = new Map(Object.entries(initial));
@@ -48,8 +35,8 @@ async function nextUntil(bloc: TutorialBloc, target: TutorialState): Promise<Tut
 describe('TutorialBloc', () => {
   it('walks every page in order with Next and records the end once', async () => {
     const { bloc, values, events } = setup();
-    const seen = await nextUntil(bloc, FinishTutorialState.instance);
-    expect(seen).toEqual(tutorialPages);
+    const seen = await nextUntil(bloc, TutorialPages.finish);
+    expect(seen).toEqual(tutorialPageOrder);
     expect(events).toEqual(['Tutorial_DONE']);
     expect(values.get('isOnboardingComplete')).toBe(true);
     expect(values.get('showStreakPopup')).toBe(false);
@@ -67,15 +54,15 @@ describe('TutorialBloc', () => {
     const { bloc, values, events } = setup();
     bloc.add(new SkipTutorialEvent());
     await bloc.settled();
-    expect(bloc.state).toBe(SkipTutorialState.instance);
+    expect(bloc.state).toBe(TutorialPages.skip);
     expect(events).toEqual(['Tutorial_SKIPPED']);
     expect(values.get('isOnboardingComplete')).toBe(true);
     expect(values.get('showStreakPopup')).toBe(false);
   });
 
   it.each([
-    ['a chosen cold hexagon', new ChooseTutorialEvent(ColdExposureTutorialState.instance), ColdExposureTutorialState.instance, GuidedColdShowerTutorialState.instance],
-    ['a selected audio tile', new SelectTutorialPage(AudioTutorialState.instance), AudioTutorialState.instance, GuidedMeditationTutorialState.instance],
+    ['a chosen cold hexagon', new ChooseTutorialEvent(TutorialPages.coldExposure), TutorialPages.coldExposure, TutorialPages.guidedColdShower],
+    ['a selected audio tile', new SelectTutorialPage(TutorialPages.audio), TutorialPages.audio, TutorialPages.guidedMeditation],
   ])('continues in list order after %s', async (_name, jump, shown, afterNext) => {
     const { bloc } = setup();
     bloc.add(jump);
@@ -88,20 +75,20 @@ describe('TutorialBloc', () => {
 
   it('marks onboarding complete when a pillar is chosen', async () => {
     const { bloc, values } = setup({ isOnboardingComplete: false });
-    bloc.add(new ChooseTutorialEvent(ColdExposureTutorialState.instance));
+    bloc.add(new ChooseTutorialEvent(TutorialPages.coldExposure));
     await bloc.settled();
     expect(values.get('isOnboardingComplete')).toBe(true);
   });
 
   it('leads from the challenge page to the streak, then to the end page', async () => {
     const { bloc, events } = setup();
-    bloc.add(new SelectTutorialPage(ChallengeTutorialState.instance));
+    bloc.add(new SelectTutorialPage(TutorialPages.challenge));
     await bloc.settled();
-    expect(await nextUntil(bloc, EndTutorialState.instance)).toEqual([ChallengeTutorialState.instance, StreakTutorialState.instance, EndTutorialState.instance]);
+    expect(await nextUntil(bloc, TutorialPages.end)).toEqual([TutorialPages.challenge, TutorialPages.streak, TutorialPages.end]);
     expect(events).toEqual([]);
   });
 
   it('starts on the initial page', () => {
-    expect(setup().bloc.state).toBe(InitialTutorialState.instance);
+    expect(setup().bloc.state).toBe(TutorialPages.initial);
   });
 });

@@ -7,7 +7,7 @@ import {
   SkipTutorialEvent,
   type TutorialEvent,
 } from './tutorial_event';
-import { FinishTutorialState, InitialTutorialState, SkipTutorialState, StreakTutorialState, tutorialPages, type TutorialState } from './tutorial_state';
+import { tutorialPageOrder, type TutorialState, TutorialPages } from './tutorial_state';
 
 export interface TutorialPreferences {
   getBool(key: string): boolean | undefined;
@@ -21,7 +21,7 @@ export interface TutorialBlocDeps {
 
 const onboardingCompleteKey = 'isOnboardingComplete';
 const showStreakPopupKey = 'showStreakPopup';
-const lastWalkedIndex = tutorialPages.indexOf(StreakTutorialState.instance) + 1;
+const lastWalkedIndex = tutorialPageOrder.indexOf(TutorialPages.streak) + 1;
 
 /**
  * The tutorial's pages as states. Each tutorial page makes its own holder; the end of the
@@ -30,7 +30,7 @@ const lastWalkedIndex = tutorialPages.indexOf(StreakTutorialState.instance) + 1;
  */
 export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   constructor(private readonly deps: TutorialBlocDeps) {
-    super(InitialTutorialState.instance);
+    super(TutorialPages.initial);
     this.on(NextTutorialEvent, () => this.nextTutorial());
     this.on(SkipTutorialEvent, () => this.skipTutorial());
     this.on(FinishTutorialEvent, () => this.finishTutorial());
@@ -50,9 +50,9 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
 
   private nextTutorial(): void {
     if (this.deps.prefs.getBool(onboardingCompleteKey) !== false) this.write(onboardingCompleteKey, false);
-    const index = tutorialPages.indexOf(this.state);
+    const index = tutorialPageOrder.indexOf(this.state);
     if (index >= 0 && index < lastWalkedIndex) {
-      this.emit(tutorialPages[index + 1]!);
+      this.emit(tutorialPageOrder[index + 1]!);
       return;
     }
     this.write(showStreakPopupKey, false);
@@ -62,14 +62,14 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   private finishTutorial(): void {
     this.log('Tutorial_DONE');
     this.write(onboardingCompleteKey, true);
-    this.emit(FinishTutorialState.instance);
+    this.emit(TutorialPages.finish);
   }
 
   private skipTutorial(): void {
     this.log('Tutorial_SKIPPED');
     this.write(onboardingCompleteKey, true);
     this.write(showStreakPopupKey, false);
-    this.emit(SkipTutorialState.instance);
+    this.emit(TutorialPages.skip);
   }
 
   private chooseTutorial(event: ChooseTutorialEvent): void {
@@ -78,7 +78,7 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   }
 
   private selectTutorial(event: SelectTutorialPage): void {
-    const page = tutorialPages.find((candidate) => candidate === event.page);
+    const page = tutorialPageOrder.find((candidate) => candidate === event.page);
     if (page) this.emit(page);
   }
 }

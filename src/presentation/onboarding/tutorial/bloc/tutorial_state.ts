@@ -61,16 +61,14 @@ export abstract class HexagonPillarTutorialState extends PillarTutorialState {
 /** A page that explains one of the four content tiles of the home page. */
 export abstract class OtherTutorialState extends TutorialState {}
 
-export class InitialTutorialState extends TutorialState {
-  static readonly instance = new InitialTutorialState();
-  private constructor() {
+class InitialTutorialState extends TutorialState {
+  constructor() {
     super('InitialTutorialState', 'tutorial_pillar_initial_label', 'tutorial_pillar_initial_desc');
   }
 }
 
-export class BreathingExerciseTutorialState extends HexagonPillarTutorialState {
-  static readonly instance = new BreathingExerciseTutorialState();
-  private constructor() {
+class BreathingExerciseTutorialState extends HexagonPillarTutorialState {
+  constructor() {
     super(
       'BreathingExerciseTutorialState',
       'tutorial_pillar_breathing_label',
@@ -84,9 +82,8 @@ export class BreathingExerciseTutorialState extends HexagonPillarTutorialState {
   }
 }
 
-export class ColdExposureTutorialState extends HexagonPillarTutorialState {
-  static readonly instance = new ColdExposureTutorialState();
-  private constructor() {
+class ColdExposureTutorialState extends HexagonPillarTutorialState {
+  constructor() {
     super(
       'ColdExposureTutorialState',
       'tutorial_pillar_cold_label',
@@ -100,16 +97,14 @@ export class ColdExposureTutorialState extends HexagonPillarTutorialState {
   }
 }
 
-export class GuidedColdShowerTutorialState extends PillarTutorialState {
-  static readonly instance = new GuidedColdShowerTutorialState();
-  private constructor() {
+class GuidedColdShowerTutorialState extends PillarTutorialState {
+  constructor() {
     super('GuidedColdShowerTutorialState', 'guided_ice_exercise_tutorial_title', 'guided_ice_exercise_tutorial_description', 'cold_exposure');
   }
 }
 
-export class PowerOfTheMindTutorialState extends HexagonPillarTutorialState {
-  static readonly instance = new PowerOfTheMindTutorialState();
-  private constructor() {
+class PowerOfTheMindTutorialState extends HexagonPillarTutorialState {
+  constructor() {
     super(
       'PowerOfTheMindTutorialState',
       'tutorial_pillar_power_label',
@@ -123,79 +118,91 @@ export class PowerOfTheMindTutorialState extends HexagonPillarTutorialState {
   }
 }
 
-export class AudioTutorialState extends OtherTutorialState {
-  static readonly instance = new AudioTutorialState();
-  private constructor() {
+class AudioTutorialState extends OtherTutorialState {
+  constructor() {
     super('AudioTutorialState', 'tutorial_pillar_audio_label', 'tutorial_pillar_audio_desc');
   }
 }
 
-export class GuidedMeditationTutorialState extends OtherTutorialState {
-  static readonly instance = new GuidedMeditationTutorialState();
-  private constructor() {
+class GuidedMeditationTutorialState extends OtherTutorialState {
+  constructor() {
     super('GuidedMeditationTutorialState', 'tutorial_pillar_guided_label', 'tutorial_pillar_guided_desc');
   }
 }
 
-export class ELearningContentTutorialState extends OtherTutorialState {
-  static readonly instance = new ELearningContentTutorialState();
-  private constructor() {
+class ELearningContentTutorialState extends OtherTutorialState {
+  constructor() {
     super('ELearningContentTutorialState', 'tutorial_pillar_learning_label', 'tutorial_pillar_learning_desc');
   }
 }
 
-export class ChallengeTutorialState extends OtherTutorialState {
-  static readonly instance = new ChallengeTutorialState();
-  private constructor() {
+class ChallengeTutorialState extends OtherTutorialState {
+  constructor() {
     super('ChallengeTutorialState', 'tutorial_pillar_challenge_label', 'tutorial_pillar_challenge_desc');
   }
 }
 
-export class StreakTutorialState extends TutorialState {
-  static readonly instance = new StreakTutorialState();
-  private constructor() {
+class StreakTutorialState extends TutorialState {
+  constructor() {
     super('StreakTutorialState', 'tutorial_pillar_streak_label', 'tutorial_pillar_streak_desc');
   }
 }
 
-export class EndTutorialState extends TutorialState {
-  static readonly instance = new EndTutorialState();
-  private constructor() {
+class EndTutorialState extends TutorialState {
+  constructor() {
     super('EndTutorialState', 'tutorial_pillar_end_label', 'tutorial_pillar_end_desc');
   }
 }
 
-export class FinishTutorialState extends TutorialState {
-  static readonly instance = new FinishTutorialState();
-  private constructor() {
+class FinishTutorialState extends TutorialState {
+  constructor() {
     super('FinishTutorialState');
   }
 }
 
-export class SkipTutorialState extends TutorialState {
-  static readonly instance = new SkipTutorialState();
-  private constructor() {
+class SkipTutorialState extends TutorialState {
+  constructor() {
     super('SkipTutorialState');
   }
 }
 
+/**
+ * The tutorial's pages, one value each: a page is told from another by identity, so nothing else
+ * makes a page.
+ */
+export const TutorialPages = Object.freeze({
+  initial: new InitialTutorialState(),
+  breathingExercise: new BreathingExerciseTutorialState(),
+  coldExposure: new ColdExposureTutorialState(),
+  guidedColdShower: new GuidedColdShowerTutorialState(),
+  powerOfTheMind: new PowerOfTheMindTutorialState(),
+  audio: new AudioTutorialState(),
+  guidedMeditation: new GuidedMeditationTutorialState(),
+  eLearningContent: new ELearningContentTutorialState(),
+  challenge: new ChallengeTutorialState(),
+  streak: new StreakTutorialState(),
+  end: new EndTutorialState(),
+  finish: new FinishTutorialState(),
+  skip: new SkipTutorialState(),
+});
+
 /** The pages in the order Next walks them; the skip state is not a page. */
-export const tutorialPages: readonly TutorialState[] = [
-  InitialTutorialState.instance,
-  BreathingExerciseTutorialState.instance,
-  ColdExposureTutorialState.instance,
-  GuidedColdShowerTutorialState.instance,
-  PowerOfTheMindTutorialState.instance,
-  AudioTutorialState.instance,
-  GuidedMeditationTutorialState.instance,
-  ELearningContentTutorialState.instance,
-  ChallengeTutorialState.instance,
-  StreakTutorialState.instance,
-  EndTutorialState.instance,
-  FinishTutorialState.instance,
+export const tutorialPageOrder: readonly TutorialState[] = [
+  TutorialPages.initial,
+  TutorialPages.breathingExercise,
+  TutorialPages.coldExposure,
+  TutorialPages.guidedColdShower,
+  TutorialPages.powerOfTheMind,
+  TutorialPages.audio,
+  TutorialPages.guidedMeditation,
+  TutorialPages.eLearningContent,
+  TutorialPages.challenge,
+  TutorialPages.streak,
+  TutorialPages.end,
+  TutorialPages.finish,
 ];
 
 /** The two states after which the tutorial page leaves. */
 export function isTutorialEnd(state: TutorialState): boolean {
-  return state === FinishTutorialState.instance || state === SkipTutorialState.instance;
+  return state === TutorialPages.finish || state === TutorialPages.skip;
 }

@@ -6,7 +6,7 @@ import { HomeOptions } from '../../../home/widgets/home_options';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { TutorialBloc } from '../bloc/tutorial_bloc';
 import { NextTutorialEvent, SkipTutorialEvent } from '../bloc/tutorial_event';
-import { EndTutorialState, InitialTutorialState, OtherTutorialState, PillarTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../bloc/tutorial_state';
 import { DisplayEndWidget } from './display_end_widget';
 import { DisplayOtherWidget } from './display_other_widget';
 import { DisplayPillarContent } from './display_pillar_content';
@@ -15,7 +15,7 @@ import { DisplayPillarContent } from './display_pillar_content';
 export function BottomNavigationButtonsWidget({ state }: { readonly state: TutorialState }) {
   const { t } = useTranslation();
   const bloc = useBloc(TutorialBloc);
-  const firstOrLast = state === InitialTutorialState.instance || state === EndTutorialState.instance;
+  const firstOrLast = state === TutorialPages.initial || state === TutorialPages.end;
   return (
     <div data-testid="tutorial-bottom" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
       {firstOrLast && <DisplayEndWidget state={state} />}
@@ -29,7 +29,7 @@ export function BottomNavigationButtonsWidget({ state }: { readonly state: Tutor
         </>
       )}
       <div style={{ padding: `${ScreenMetrics.w(3)}px ${ScreenMetrics.w(10)}px 0` }}>
-        <PrimaryButton label={t(state === EndTutorialState.instance ? 'lets_go' : 'next')} onTap={() => bloc.add(new NextTutorialEvent())} />
+        <PrimaryButton label={t(state === TutorialPages.end ? 'lets_go' : 'next')} onTap={() => bloc.add(new NextTutorialEvent())} />
       </div>
       <div style={{ height: 15 }} />
       <div style={{ visibility: firstOrLast ? 'hidden' : 'visible', display: 'flex', justifyContent: 'center' }}>

@@ -4,12 +4,12 @@ import { SvgPicture } from '../../../UIkit/svg_picture';
 import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BreathingExerciseTutorialState, ColdExposureTutorialState, GuidedColdShowerTutorialState, PowerOfTheMindTutorialState, type PillarTutorialState } from '../bloc/tutorial_state';
+import { type PillarTutorialState, TutorialPages } from '../bloc/tutorial_state';
 import { AdditionalDescriptionFormatted } from './additional_description_formatted';
 
 function pillarIcon(state: PillarTutorialState): string {
-  if (state === BreathingExerciseTutorialState.instance) return 'assets/icons/ic_breathe.svg';
-  if (state === PowerOfTheMindTutorialState.instance) return 'assets/icons/ic_commitment.svg';
+  if (state === TutorialPages.breathingExercise) return 'assets/icons/ic_breathe.svg';
+  if (state === TutorialPages.powerOfTheMind) return 'assets/icons/ic_commitment.svg';
   return 'assets/icons/ic_cold_hexagon.svg';
 }
 
@@ -25,7 +25,7 @@ export function DisplayPillarContent({ state }: { readonly state: PillarTutorial
     </span>
   );
   return (
-    <div data-testid="tutorial-text" style={{ height: ScreenMetrics.h(state === GuidedColdShowerTutorialState.instance ? 16 : 23), overflowY: 'auto', overscrollBehavior: 'none' }}>
+    <div data-testid="tutorial-text" style={{ height: ScreenMetrics.h(state === TutorialPages.guidedColdShower ? 16 : 23), overflowY: 'auto', overscrollBehavior: 'none' }}>
       <div style={{ padding: `0 ${side}px` }}>
         <AutoSizeText text={state.label(t)} style={textStyles.bold24B} minFontSize={12} maxLines={2} textAlign="left" />
       </div>
@@ -34,7 +34,7 @@ export function DisplayPillarContent({ state }: { readonly state: PillarTutorial
         {icon()}
         <AdditionalDescriptionFormatted text={state.description(t)} />
       </div>
-      {state === ColdExposureTutorialState.instance && (
+      {state === TutorialPages.coldExposure && (
         <div style={{ padding: `0 ${side}px` }}>
           <div style={{ height: ScreenMetrics.h(1) }} />
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>

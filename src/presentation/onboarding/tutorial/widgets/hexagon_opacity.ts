@@ -1,4 +1,4 @@
-import { EndTutorialState, InitialTutorialState, OtherTutorialState, PillarTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../bloc/tutorial_state';
 
 /** How strongly a pillar hexagon stands out on a tutorial page; outside the tutorial it is fully shown. */
 export function hexagonOpacity(pillar: PillarTutorialState, current: TutorialState | undefined): number {
@@ -12,6 +12,6 @@ export function hexagonOpacity(pillar: PillarTutorialState, current: TutorialSta
 export function hexagonLabelOpacity(pillar: PillarTutorialState, current: TutorialState | undefined): number {
   if (current === undefined) return 1;
   if (current instanceof OtherTutorialState) return 0;
-  if (current === pillar || current === EndTutorialState.instance || current === InitialTutorialState.instance) return 1;
+  if (current === pillar || current === TutorialPages.end || current === TutorialPages.initial) return 1;
   return 0.16;
 }

@@ -1,7 +1,7 @@
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BreathingExerciseTutorialState, ColdExposureTutorialState, PowerOfTheMindTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../bloc/tutorial_state';
 import { HexagonItem } from './hexagon_item';
 
 interface HomeHexagonPillarProps {
@@ -24,11 +24,11 @@ export function HomeHexagonPillar({ tutorialState, onColdExposureTap, onBreathin
       </div>
       <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: ScreenMetrics.h(1), gap: ScreenMetrics.w(3) }}>
-          <HexagonItem tutorialState={tutorialState} pillar={BreathingExerciseTutorialState.instance} onTap={onBreathingTap} />
-          <HexagonItem tutorialState={tutorialState} pillar={ColdExposureTutorialState.instance} onTap={onColdExposureTap} />
+          <HexagonItem tutorialState={tutorialState} pillar={TutorialPages.breathingExercise} onTap={onBreathingTap} />
+          <HexagonItem tutorialState={tutorialState} pillar={TutorialPages.coldExposure} onTap={onColdExposureTap} />
         </div>
         <div style={{ marginTop: -30 }}>
-          <HexagonItem tutorialState={tutorialState} pillar={PowerOfTheMindTutorialState.instance} onTap={onPowerOfTheMindTap} />
+          <HexagonItem tutorialState={tutorialState} pillar={TutorialPages.powerOfTheMind} onTap={onPowerOfTheMindTap} />
         </div>
       </div>
     </div>

@@ -4,7 +4,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { TutorialBloc } from '../bloc/tutorial_bloc';
 import { ChooseTutorialEvent } from '../bloc/tutorial_event';
-import { BreathingExerciseTutorialState, ColdExposureTutorialState, GuidedColdShowerTutorialState, PowerOfTheMindTutorialState, type TutorialState } from '../bloc/tutorial_state';
+import { type HexagonPillarTutorialState, type TutorialState, TutorialPages } from '../bloc/tutorial_state';
 import { BottomNavigationButtonsWidget } from './bottom_navigation_buttons_widget';
 import { GuidedColdShowerTools } from './guided_cold_shower_tools';
 import { HomeHexagonPillar } from './home_hexagon_pillar';
@@ -16,7 +16,7 @@ const tallScreen = 852;
 export function TutorialPageContent({ state }: { readonly state: TutorialState }) {
   const bloc = useBloc(TutorialBloc);
   const gap = ScreenMetrics.h(ScreenMetrics.height > tallScreen ? 3.5 : 1.5);
-  const choose = (pillar: BreathingExerciseTutorialState | ColdExposureTutorialState | PowerOfTheMindTutorialState) => () => bloc.add(new ChooseTutorialEvent(pillar));
+  const choose = (pillar: HexagonPillarTutorialState) => () => bloc.add(new ChooseTutorialEvent(pillar));
   return (
     <div data-testid="tutorial-page-content" data-state={state.name} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -24,14 +24,14 @@ export function TutorialPageContent({ state }: { readonly state: TutorialState }
           <NameAndProfilePicture name="" pictureUrl="" color={AppColors.tutorialHeader} tutorialState={state} />
         </div>
         <div style={{ height: gap }} />
-        {state === GuidedColdShowerTutorialState.instance ? (
+        {state === TutorialPages.guidedColdShower ? (
           <GuidedColdShowerTools />
         ) : (
           <HomeHexagonPillar
             tutorialState={state}
-            onBreathingTap={choose(BreathingExerciseTutorialState.instance)}
-            onColdExposureTap={choose(ColdExposureTutorialState.instance)}
-            onPowerOfTheMindTap={choose(PowerOfTheMindTutorialState.instance)}
+            onBreathingTap={choose(TutorialPages.breathingExercise)}
+            onColdExposureTap={choose(TutorialPages.coldExposure)}
+            onPowerOfTheMindTap={choose(TutorialPages.powerOfTheMind)}
           />
         )}
         <div style={{ height: gap }} />
