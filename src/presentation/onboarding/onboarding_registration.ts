@@ -23,15 +23,7 @@ import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
 import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
 import { lazyPage } from '../routes/lazy_page';
-
-/** The platform locale's language: the push-up video and the result voice follow the device, not the app. */
-function deviceLanguage(): string {
-  try {
-    return new Intl.Locale(typeof navigator !== 'undefined' ? navigator.language : 'en').language;
-  } catch {
-    return 'en';
-  }
-}
+import { deviceLanguage } from '../../common/i18n/device_language';
 
 // Until an analytics SDK is registered, events go nowhere.
 const noAnalytics: AnalyticsSink = { logEvent: () => undefined };

@@ -20,16 +20,7 @@ import { GuestUserService } from '../../../../services/guest/guest_user_service'
 import { UserSegmentService } from '../../../../services/user_segment/user_segment_service';
 import type { AppRoute } from '../../../routes/app_route';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
-
-/** The platform locale's language, as the platform names it (deprecated codes made current). */
-function deviceLanguage(): string {
-  const tag = typeof navigator !== 'undefined' ? navigator.language : 'en';
-  try {
-    return new Intl.Locale(tag).language;
-  } catch {
-    return 'en';
-  }
-}
+import { deviceLanguage } from '../../../../common/i18n/device_language';
 
 /** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
 export const languagePreferenceRegistration: FeatureRegistration<AppRoute> = {
