@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AppDimensions } from '../../theme/app_dimensions';
-import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
-import { cardShadow } from './exercise_card';
+import { cardFrame } from './exercise_card';
 
 /** The card that leads to the cold-plunge tub. */
 export function ComingSoonCard({ onTap }: { readonly onTap: () => void }) {
@@ -15,22 +13,7 @@ export function ComingSoonCard({ onTap }: { readonly onTap: () => void }) {
       type="button"
       onClick={onTap}
       data-testid="coming-soon-card"
-      style={{
-        width: AppDimensions.exercisesCardWidth,
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${ScreenMetrics.w(5)}px ${ScreenMetrics.w(2)}px`,
-        border: 'none',
-        borderRadius: 12,
-        overflow: 'hidden',
-        boxShadow: cardShadow(),
-        background: colors.surface.css,
-        cursor: 'pointer',
-      }}
+      style={{ ...cardFrame(colors.surface.css), borderRadius: 12, overflow: 'hidden' }}
     >
       <img src={assetUrl(picture)} alt="" style={{ width: '100%', flex: 1, minHeight: 0, objectFit: 'contain' }} />
       <span style={{ ...textStyles.extraBold16.css, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>

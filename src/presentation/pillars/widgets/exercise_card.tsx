@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ContentAnalyticsService } from '../../../services/analytics/content_analytics_service';
 import { BrexColor } from '../../theme/brex_color';
@@ -9,6 +10,24 @@ import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
 import type { ExerciseModel } from '../models/exercise_model';
 
 export const cardShadow = () => BoxShadow.cssOf([new BoxShadow(BrexColor.black.withOpacity(0.08), 0, 2, 6)]);
+
+/** The frame every card of a pillar section shares: its width, the picture above the title, the shadow. */
+export function cardFrame(background: string): CSSProperties {
+  return {
+    width: AppDimensions.exercisesCardWidth,
+    height: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: `${ScreenMetrics.w(5)}px ${ScreenMetrics.w(2)}px`,
+    border: 'none',
+    boxShadow: cardShadow(),
+    background,
+    cursor: 'pointer',
+  };
+}
 
 /** One tool, exercise or challenge of a pillar page: its icon above its title. */
 export function ExerciseCard({ exercise, onTap }: { readonly exercise: ExerciseModel; readonly onTap: () => void }) {
@@ -25,21 +44,7 @@ export function ExerciseCard({ exercise, onTap }: { readonly exercise: ExerciseM
       type="button"
       onClick={tap}
       data-testid={`exercise-card-${exercise.id}`}
-      style={{
-        width: AppDimensions.exercisesCardWidth,
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${ScreenMetrics.w(5)}px ${ScreenMetrics.w(2)}px`,
-        border: 'none',
-        borderRadius: 16,
-        boxShadow: cardShadow(),
-        background: colors.surface.css,
-        cursor: 'pointer',
-      }}
+      style={{ ...cardFrame(colors.surface.css), borderRadius: 16 }}
     >
       <span style={{ width: '100%', flex: 1, minHeight: 0, display: 'block' }}>
         {icon && <BrexCachedImage id={icon.id} imageUrl={icon.url} fit="contain" localImagePath={exercise.exerciseType?.imagePath} />}
