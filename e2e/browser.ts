@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { inject as provided } from 'vitest';
 import { findChromium } from './chromium';
 
@@ -40,5 +40,19 @@ export async function openPhone(options: { colorScheme?: 'light' | 'dark' } = {}
       await context.close();
       await browser.close();
     },
+  };
+}
+
+/**
+ * A route handler that rewrites a live answer; when the page closed while the answer was in flight
+ * (the test had ended), the rewrite is dropped instead of failing the run afterwards.
+ */
+export function whileOpen(page: Page, rewrite: (route: Route) => Promise<void>): (route: Route) => Promise<void> {
+  return async (route) => {
+    try {
+      await rewrite(route);
+    } catch (error) {
+      if (!page.isClosed()) throw error;
+    }
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
 
@@ -15,21 +15,27 @@ afterEach(async () => phone?.close());
 
 /** Adds a banner to this page's remote configuration; other tests share the stand-in. */
 async function withBanner(page: Page, banner: Record<string, unknown>): Promise<void> {
-  await page.route('**/firebase/remote-config', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { entries: Record<string, string> };
-    await route.fulfill({ response, json: { entries: { ...body.entries, in_app_banner: JSON.stringify(banner) } } });
-  });
+  await page.route(
+    '**/firebase/remote-config',
+    whileOpen(page, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: Record<string, string> };
+      await route.fulfill({ response, json: { entries: { ...body.entries, in_app_banner: JSON.stringify(banner) } } });
+    }),
+  );
 }
 
 /** Gives the signed-in profile a streak, as the server would after days of practice. */
 async function withStreak(page: Page, streakLength: number, streakStart: string): Promise<void> {
-  await page.route('**/v2/me*', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response, json: { data: { ...body.data, streakLength, streakStart } } });
-  });
+  await page.route(
+    '**/v2/me*',
+    whileOpen(page, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { data: { ...body.data, streakLength, streakStart } } });
+    }),
+  );
 }
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {

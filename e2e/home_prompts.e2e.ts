@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
@@ -38,22 +38,28 @@ const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { 
 
 /** Changes this page's remote configuration; other tests share the stand-in. */
 async function withRemoteConfig(page: Page, entries: () => Record<string, string>): Promise<void> {
-  await page.route('**/firebase/remote-config', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { entries: Record<string, string> };
-    await route.fulfill({ response, json: { entries: { ...body.entries, ...entries() } } });
-  });
+  await page.route(
+    '**/firebase/remote-config',
+    whileOpen(page, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: Record<string, string> };
+      await route.fulfill({ response, json: { entries: { ...body.entries, ...entries() } } });
+    }),
+  );
 }
 
 /** Gives the signed-in profile a goal, so the goal-segment prompt stays out of the way. */
 async function withSegment(page: Page, segment: string | null): Promise<void> {
-  await page.route('**/v2/me*', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { detail: { data: Record<string, unknown> } } };
-    body.data.detail.data.userSegment = segment;
-    await route.fulfill({ response, json: body });
-  });
+  await page.route(
+    '**/v2/me*',
+    whileOpen(page, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { detail: { data: Record<string, unknown> } } };
+      body.data.detail.data.userSegment = segment;
+      await route.fulfill({ response, json: body });
+    }),
+  );
 }
 
 /** Today's diagnostic log as written so far. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
@@ -45,11 +45,14 @@ function surveyConfig(id: string) {
  * parallel against one server, and a survey set there for everyone would stand in their way.
  */
 async function withSurveys(page: Page, config: string): Promise<void> {
-  await page.route('**/firebase/remote-config', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { entries: Record<string, string> };
-    await route.fulfill({ response, json: { entries: { ...body.entries, in_app_surveys_config: config } } });
-  });
+  await page.route(
+    '**/firebase/remote-config',
+    whileOpen(page, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { entries: Record<string, string> };
+      await route.fulfill({ response, json: { entries: { ...body.entries, in_app_surveys_config: config } } });
+    }),
+  );
 }
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
