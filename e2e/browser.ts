@@ -44,15 +44,17 @@ export async function openPhone(options: { colorScheme?: 'light' | 'dark' } = {}
 }
 
 /**
- * A route handler that rewrites a live answer; when the page closed while the answer was in flight
- * (the test had ended), the rewrite is dropped instead of failing the run afterwards.
+ * A route handler that rewrites a live answer; when the page closed or left the request behind
+ * while the answer was in flight (the test had ended, or the page reloaded), the rewrite is
+ * dropped instead of failing the run afterwards.
  */
 export function whileOpen(page: Page, rewrite: (route: Route) => Promise<void>): (route: Route) => Promise<void> {
   return async (route) => {
     try {
       await rewrite(route);
     } catch (error) {
-      if (!page.isClosed()) throw error;
+      if (page.isClosed() || /has been disposed|has been closed|Target closed/.test(String(error))) return;
+      throw error;
     }
   };
 }
