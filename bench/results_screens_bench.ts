@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
-import { chromium, type Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
@@ -21,6 +22,32 @@ type DebugWindow = Window & {
   };
   __longTasks: number[];
 };
+
+/**
+ * RESULTS_BENCH_PROFILE=<prefix> writes CPU profiles of the tab opening and of the steps after it,
+ * and RESULTS_BENCH_CHROME_TRACE=<prefix> timeline traces of both, for Chrome's DevTools.
+ */
+const profilePrefix = process.env.RESULTS_BENCH_PROFILE;
+const tracePrefix = process.env.RESULTS_BENCH_CHROME_TRACE;
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'toplevel'];
+
+async function startProfile(page: Page): Promise<CDPSession | undefined> {
+  if (tracePrefix) await page.context().browser()?.startTracing(page, { categories: traceCategories });
+  if (!profilePrefix) return undefined;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return session;
+}
+
+async function stopProfile(page: Page, session: CDPSession | undefined, name: string): Promise<void> {
+  if (tracePrefix) writeFileSync(`${tracePrefix}${name}.json`, (await page.context().browser()!.stopTracing()).toString());
+  if (!session) return;
+  const { profile } = await session.send('Profiler.stop');
+  writeFileSync(`${profilePrefix}${name}.cpuprofile`, JSON.stringify(profile));
+  await session.detach();
+}
 
 const line = (label: string, value: string, goal: string, met: boolean) => console.log(`results screens: ${label} ${value} (goal: ${goal})  ${met ? 'ok' : 'missed'}`);
 
@@ -49,7 +76,12 @@ export async function runResultsScreensBench(): Promise<boolean> {
     await page.addInitScript(() => {
       const w = window as unknown as DebugWindow;
       w.__longTasks = [];
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => w.__longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => {
+          w.__longTasks.push(entry.duration);
+          (w as unknown as { __longTaskStarts?: number[][] }).__longTaskStarts?.push([entry.startTime, entry.duration]);
+        }),
+      ).observe({ type: 'longtask', buffered: true });
     });
     const send = (options: InjectOptions) => server.app.inject(options) as unknown as Promise<LightMyRequestResponse>;
     const email = `bench-${Date.now()}@brex.local`;
@@ -70,6 +102,7 @@ export async function runResultsScreensBench(): Promise<boolean> {
     // Offline, every month comes from the device (the stand-in holds none of these results).
     await context.setOffline(true);
 
+    const opening = await startProfile(page);
     // Written as text: the bench runner renames functions, which a page cannot resolve.
     const firstChartMs = (await page.evaluate(`(async () => {
       const start = performance.now();
@@ -85,7 +118,10 @@ export async function runResultsScreensBench(): Promise<boolean> {
     })()`)) as number;
     progress(`first chart ${firstChartMs}`);
     await waitIdleChart(page);
+    await stopProfile(page, opening, 'opening');
     await page.evaluate(() => ((window as unknown as DebugWindow).__longTasks = []));
+    if (process.env.RESULTS_BENCH_TRACE) await page.evaluate(() => ((window as unknown as { __longTaskStarts: number[][] }).__longTaskStarts = []));
+    const steps = await startProfile(page);
 
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('results-calendar-tab').waitFor({ timeout: 60_000 });
@@ -94,7 +130,7 @@ export async function runResultsScreensBench(): Promise<boolean> {
       await page.waitForFunction(() => !document.querySelector('[data-testid="results-calendar-tab"] [role="progressbar"]'), undefined, { timeout: 30_000 });
       await page.waitForTimeout(350);
     }
-    progress('calendar done');
+    if (process.env.RESULTS_BENCH_TRACE) progress(`calendar done at ${await page.evaluate(() => performance.now())} ms`);
     await page.getByRole('tab').nth(0).click();
     await waitIdleChart(page);
     for (let i = 0; i < 12; i++) {
@@ -109,6 +145,8 @@ export async function runResultsScreensBench(): Promise<boolean> {
     // Only the days near the view are drawn; the chart names how many it spans.
     const months = await page.getByTestId('results-bar-chart-scroll').evaluate((el) => Number(el.querySelector('[data-days]')?.getAttribute('data-days') ?? 0));
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as DebugWindow).__longTasks));
+    await stopProfile(page, steps, 'steps');
+    if (process.env.RESULTS_BENCH_TRACE) progress(`long tasks [start, duration]: ${JSON.stringify(await page.evaluate(() => (window as unknown as { __longTaskStarts: number[][] }).__longTaskStarts))}`);
     console.log(`results screens: ${history.count} results over ${history.years} years on the device; the chart ends with ${months} days`);
     const chartMet = firstChartMs < goals.firstChartMs;
     const taskMet = longest <= goals.longestTaskMs;

@@ -13,8 +13,14 @@ import { deepEquals, textOf } from './equality';
  */
 export abstract class ValueRecord<P extends object> {
   constructor(props: P) {
-    for (const [key, value] of Object.entries(props)) {
-      Object.defineProperty(this, key, { value, enumerable: true, writable: false, configurable: false });
+    // Plain assignment then one freeze ends in the same frozen fields as defining each one, at a
+    // fraction of the cost (results are built by the thousand); a name the prototype already
+    // answers (a getter) is defined over it instead, since assigning would call or reject it.
+    const fields = this as Record<string, unknown>;
+    for (const key of Object.keys(props)) {
+      const value = (props as Record<string, unknown>)[key];
+      if (key in fields) Object.defineProperty(this, key, { value, enumerable: true, writable: true, configurable: true });
+      else fields[key] = value;
     }
     Object.freeze(this);
   }

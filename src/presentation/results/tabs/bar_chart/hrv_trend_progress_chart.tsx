@@ -25,6 +25,11 @@ export function hrvRange(samples: readonly ChartSample[], now: DateTime): { star
   return { start: first < limit ? first : limit, end: today };
 }
 
+/** Whether two sorted sample lists hold the same values at the same times. */
+export function sameSamples(a: readonly ChartSample[], b: readonly ChartSample[]): boolean {
+  return a.length === b.length && a.every((sample, i) => sample.value === b[i]!.value && sample.time.toMillis() === b[i]!.time.toMillis());
+}
+
 /** Heart-rate variability from the health store as a daily line, re-read after each results load. */
 export function HrvTrendProgressChart() {
   const { t } = useTranslation();
@@ -44,7 +49,8 @@ export function HrvTrendProgressChart() {
       .then((found) => {
         const sorted = [...found].sort((a, b) => a.time.toMillis() - b.time.toMillis());
         void log?.logMessage(`[HRV] fetched samples count: ${sorted.length}`);
-        if (live) setSamples(sorted);
+        // Each results load re-reads the samples; an unchanged answer keeps the drawn line as it is.
+        if (live) setSamples((shown) => (shown !== undefined && sameSamples(shown, sorted) ? shown : sorted));
       })
       .catch(() => live && setSamples(undefined));
     return () => {

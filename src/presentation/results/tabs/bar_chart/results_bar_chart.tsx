@@ -21,10 +21,19 @@ const labelBand = 60;
 const spaceBetween = 3.5;
 const edge = 200;
 
+// The bars' own geometry and colour, named: "all" makes every style update of a bar weigh each
+// animatable property, which on a month added costs more than drawing the bars.
+const barTransition = { transition: ['x', 'y', 'width', 'height', 'fill'].map((property) => `${property} 150ms linear`).join(', ') };
+
 function textScale(): number {
   if (typeof document === 'undefined') return 1;
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** The chart's room, kept while the chart itself is still to be drawn. */
+export function ResultsBarChartPlaceholder() {
+  return <div style={{ height: chartHeight }} aria-hidden />;
 }
 
 /**
@@ -66,11 +75,22 @@ export function ResultsBarChart() {
     if (el && el.clientWidth > 0) setWidth(el.clientWidth);
   }, []);
 
+  // New bars are drawn for the position the scroll is about to take, not the one it leaves: drawing
+  // the old position's days first would build and then replace every drawn day on each month added.
+  const plan = useRef<{ data: typeof data; left: number; applied: boolean } | undefined>(undefined);
+  if (!loading && plan.current?.data !== data) {
+    const extent = Math.max(0, Math.round(innerWidth) - Math.max(0, width - axisWidth));
+    const target = scrollTargetAfterBuild(savedMaxScrollExtent.value, extent);
+    plan.current = { data, left: target === undefined ? scrollLeft : Math.min(Math.max(0, target), extent), applied: false };
+  }
+  const viewLeft = plan.current && !plan.current.applied ? plan.current.left : scrollLeft;
+
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || loading) return;
     const target = scrollTargetAfterBuild(savedMaxScrollExtent.value, el.scrollWidth - el.clientWidth);
     if (target !== undefined) el.scrollLeft = target;
+    if (plan.current) plan.current.applied = true;
     setScrollLeft(el.scrollLeft);
   }, [data, loading]);
 
@@ -122,7 +142,7 @@ export function ResultsBarChart() {
     }
     setFocusDay(next);
   };
-  const { first: firstDrawn, last: lastDrawn } = visibleDayRange(scrollLeft, width, slot, data.days.length, width);
+  const { first: firstDrawn, last: lastDrawn } = visibleDayRange(viewLeft, width, slot, data.days.length, width);
 
   const ticks = [0, 1, 2, 3, 4].map((i) => (data.maxY / 4) * i);
   const axisLabel = { fontSize: 10, fill: colorTheme.textPrimary.css };
@@ -163,9 +183,9 @@ export function ResultsBarChart() {
                   style={{ cursor: 'pointer', outline: 'none' }}
                 >
                   <rect x={index * slot} y={0} width={slot} height={chartHeight} fill="transparent" />
-                  <rect x={x0} y={y(day.first)} width={barWidth} height={plotHeight - y(day.first)} fill={AppColors.teal.css} style={{ transition: 'all 150ms linear' }} />
+                  <rect x={x0} y={y(day.first)} width={barWidth} height={plotHeight - y(day.first)} fill={AppColors.teal.css} style={barTransition} />
                   {data.twoBars && (
-                    <rect x={x0 + barWidth + barSpace} y={y(day.average)} width={barWidth} height={plotHeight - y(day.average)} fill={colorTheme.accent.css} style={{ transition: 'all 150ms linear' }} />
+                    <rect x={x0 + barWidth + barSpace} y={y(day.average)} width={barWidth} height={plotHeight - y(day.average)} fill={colorTheme.accent.css} style={barTransition} />
                   )}
                   <text x={index * slot + slot / 2} y={plotHeight + 10 + 9} textAnchor="middle" style={{ fontSize: 9, fill: colorTheme.textPrimary.css }}>
                     {day.label}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
@@ -21,7 +21,7 @@ import { ExerciseTimeCard } from '../../result_views/exercise_time_card';
 import { ExercisesCountOverview } from '../../result_views/exercises_count_overview';
 import { ExercisesTimeOverview } from '../../result_views/exercises_time_overview';
 import { HrvTrendProgressChart } from './hrv_trend_progress_chart';
-import { ResultsBarChart } from './results_bar_chart';
+import { ResultsBarChart, ResultsBarChartPlaceholder } from './results_bar_chart';
 
 function Legend({ resultType }: { readonly resultType: ResultType }) {
   const { t } = useTranslation();
@@ -47,7 +47,7 @@ function Legend({ resultType }: { readonly resultType: ResultType }) {
   );
 }
 
-function BarChartSection({ selectedExercise, totalSessions }: { readonly selectedExercise: ExerciseResultsInfoModel; readonly totalSessions: number }) {
+function BarChartSection({ selectedExercise, totalSessions, chartReady }: { readonly selectedExercise: ExerciseResultsInfoModel; readonly totalSessions: number; readonly chartReady: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
   const { colorTheme, textTheme } = useBrexTheme();
@@ -63,11 +63,14 @@ function BarChartSection({ selectedExercise, totalSessions }: { readonly selecte
         <span style={{ ...textTheme.bodyMedium.css, color: AppColors.teal.css, fontWeight: 700 }}>{t('exercise_result_name_change_button_text')}</span>
       </button>
       <div style={{ height: ScreenMetrics.h(3) }} />
-      {showChart && <ResultsBarChart />}
+      {showChart && (chartReady ? <ResultsBarChart /> : <ResultsBarChartPlaceholder />)}
       <Legend resultType={selectedExercise.resultType} />
     </div>
   );
 }
+
+// It reads its own samples and listens to the loads itself: a rebuild of the tab changes nothing in it.
+const HrvTrend = memo(HrvTrendProgressChart);
 
 const sessionsOf = (state: ResultsPageState, type: ExerciseType) => state.resultSummaryMap.get(type)?.totalSessions ?? 0;
 const secondsOf = (state: ResultsPageState, type: ExerciseType) => state.resultSummaryMap.get(type)?.totalSeconds ?? 0;
@@ -77,13 +80,21 @@ export function ResultsBarChartTab() {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const live = useBlocState(bloc);
+  // Back from another tab the loaded months are there at once: the chart is then drawn in the frame
+  // after the rest of the tab, so that building both is not one long task.
+  const [chartReady, setChartReady] = useState(() => live.selectedExercise === undefined);
+  useEffect(() => {
+    if (chartReady) return;
+    const frame = requestAnimationFrame(() => setChartReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, [chartReady]);
   // The card and the HRV trend below the chart are built in the frame after it, so the chart shows first.
   const [belowChart, setBelowChart] = useState(false);
   useEffect(() => {
-    if (belowChart || !live.selectedExercise) return;
+    if (belowChart || !chartReady || !live.selectedExercise) return;
     const frame = requestAnimationFrame(() => setBelowChart(true));
     return () => cancelAnimationFrame(frame);
-  }, [belowChart, live.selectedExercise]);
+  }, [belowChart, chartReady, live.selectedExercise]);
   // A load the chart's scroll started does not rebuild the tab: its content stays while the chart blurs.
   const shown = useRef(live);
   if (live.needUpdateScreen) shown.current = live;
@@ -112,10 +123,10 @@ export function ResultsBarChartTab() {
         ]}
       />
       <div style={{ height: ScreenMetrics.h(3) }} />
-      <BarChartSection selectedExercise={selected} totalSessions={summary?.totalSessions ?? 0} />
+      <BarChartSection selectedExercise={selected} totalSessions={summary?.totalSessions ?? 0} chartReady={chartReady} />
       <div style={{ height: 16 }} />
       {belowChart && summary && summary.totalSessions !== 0 && selected.resultType !== ResultType.mood && <ExerciseResultCard info={selected.copyWith({})} />}
-      {belowChart && selected.type === ExerciseType.breathingBasics && <HrvTrendProgressChart />}
+      {belowChart && selected.type === ExerciseType.breathingBasics && <HrvTrend />}
       <div style={{ height: ScreenMetrics.h(25) }} />
     </div>
   );

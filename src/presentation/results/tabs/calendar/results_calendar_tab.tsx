@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { LoadState } from '../../../../common/enums/load_state';
+import { nextTask } from '../../../../common/utils/next_task';
 import { GeneralLoadingWidget } from '../../../common/widgets/general_loading_widget';
 import { BrexDatePicker } from '../../../UIkit/brex_date_picker';
 import { useAppRouter } from '../../../routes/app_router_context';
@@ -12,6 +13,9 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ExerciseResultCard } from '../../result_views/exercise_result_card';
 import { ResultsCalenderTabBloc } from './results_calender_tab_bloc';
 import { ChangeToSpecificDateEvent, FetchCalendarDataEvent } from './results_calender_tab_event';
+
+// A month's cards keep their summaries while the next month loads: they need not be rebuilt for it.
+const SummaryCard = memo(ExerciseResultCard);
 
 /** The month calendar with activity dots, and one summary card per exercise practised that month. */
 export function ResultsCalendarTab() {
@@ -35,11 +39,13 @@ export function ResultsCalendarTab() {
             bloc.add(new ChangeToSpecificDateEvent(day));
             void router.push(ResultsRoutes.resultDay, day);
           }}
-          onMonthChanged={(first) => bloc.add(new FetchCalendarDataEvent(first, false, false))}
+          // The tap redraws the month in its own task; the load, which dims the month and shows the
+          // loader, starts in the next one, so neither makes the tap a long task.
+          onMonthChanged={(first) => void nextTask().then(() => bloc.add(new FetchCalendarDataEvent(first, false, false)))}
         />
       </div>
       <div style={{ height: 30 }} />
-      {practised.length === 0 ? <div style={{ height: ScreenMetrics.h(16) }} /> : practised.map((summary) => <ExerciseResultCard key={summary.type.name} info={summary} />)}
+      {practised.length === 0 ? <div style={{ height: ScreenMetrics.h(16) }} /> : practised.map((summary) => <SummaryCard key={summary.type.name} info={summary} />)}
       <div style={{ height: ScreenMetrics.h(15) }} />
     </div>
   );
