@@ -1,11 +1,9 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultType } from '../../../common/enums/result_type';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { ResultDto } from './result_dto';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
-
-const epoch = DateTime.fromMillis(0, { zone: 'utc' });
 
 function iso(value: DateTime | undefined): string {
   return value?.toISO() ?? 'null';
@@ -133,7 +131,7 @@ export function mergeResults(cached: readonly ResultDto[], remote: readonly Resu
       void log.logMessage(`[resultRepositoryImpl] Result with null completedAt sorted to epoch fallback — id=${result.id ?? 'null'}, uniqueID=${result.uniqueID ?? 'null'}, createdAt=${iso(result.createdAt)}`);
     }
   }
-  merged.sort((a, b) => (a.completedAt ?? epoch).toMillis() - (b.completedAt ?? epoch).toMillis());
+  merged.sort((a, b) => (a.completedAt?.toMillis() ?? 0) - (b.completedAt?.toMillis() ?? 0));
   void log.logMessage(`-- [resultRepositoryImpl] _mergeResults DONE merged=${merged.length}`);
   return merged;
 }

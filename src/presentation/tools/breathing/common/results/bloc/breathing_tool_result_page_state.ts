@@ -23,5 +23,10 @@ export class BreathingToolResultsPageState extends Data<BreathingToolResultsPage
     super({ loadState: props.loadState, guidedBreathingStartExercisePostId: props.guidedBreathingStartExercisePostId, pageModel: props.pageModel, note: props.note, errorMessage: props.errorMessage });
   }
 
-  static readonly initial = new BreathingToolResultsPageState({ loadState: LoadState.loading, pageModel: BreathingToolResultsPageModel.empty });
+  private static initialState: BreathingToolResultsPageState | undefined;
+
+  /** Made on first use, like the empty model it holds. */
+  static get initial(): BreathingToolResultsPageState {
+    return (BreathingToolResultsPageState.initialState ??= new BreathingToolResultsPageState({ loadState: LoadState.loading, pageModel: BreathingToolResultsPageModel.empty }));
+  }
 }

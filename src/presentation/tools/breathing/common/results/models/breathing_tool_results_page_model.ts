@@ -62,5 +62,10 @@ export class BreathingToolResultsPageModel extends Data<BreathingToolResultsPage
     });
   }
 
-  static readonly empty = new BreathingToolResultsPageModel();
+  private static emptyModel: BreathingToolResultsPageModel | undefined;
+
+  /** Made on first use: building a duration at load time would set up the date library's locale before the first frame. */
+  static get empty(): BreathingToolResultsPageModel {
+    return (BreathingToolResultsPageModel.emptyModel ??= new BreathingToolResultsPageModel());
+  }
 }
