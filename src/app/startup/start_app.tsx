@@ -222,6 +222,9 @@ export function startApp(): StartedApp {
     resetLocator: () => DiLocatorImplementation.locator.reset(),
     initializeTimeZone: async () => {
       // Luxon reads the device's zone from the platform; naming it here records which one it was.
+      // The first date formatter of a page sets up the platform's locale and zone data, a long
+      // task on a slow phone: it waits for an idle moment instead of holding up the first frame.
+      await new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)));
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
     installErrorHooks: (hooks) => {
