@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
- * Chunks loaded on demand that every start needs before its first page (the Firebase app SDK,
- * the English fallback texts): a modulepreload link fetches and compiles them beside the first
+ * Chunks loaded on demand that every start needs before its first page (the app itself, which
+ * the small entry imports once the database worker is on its way, the Firebase app SDK, the
+ * English fallback texts, the plugins' browser forms): a modulepreload link fetches and compiles them beside the first
  * script instead of after it has run. They stay separate chunks, out of the first script.
  */
 function preloadStartChunks(modules: readonly RegExp[]): Plugin {
@@ -38,12 +39,20 @@ function preloadStartChunks(modules: readonly RegExp[]): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    preloadStartChunks([/\/node_modules\/firebase\/app\//, /\/src\/common\/i18n\/languages\/en_translations\.ts$/]),
+    preloadStartChunks([
+      /\/node_modules\/firebase\/app\//,
+      /\/src\/common\/i18n\/languages\/en_translations\.ts$/,
+      /\/src\/app\/startup\/start_app\.tsx$/,
+      // The browser forms of the platform plugins the start-up steps call before the first page.
+      /\/node_modules\/@capacitor\/(preferences|screen-orientation|app|network)\/dist\/esm\/web\.js$/,
+      /\/src\/data\/services\/secure_storage\/web_secure_storage_plugin\.ts$/,
+    ]),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers it itself once its first page is on screen (service_worker_registration.ts).
+      injectRegister: false,
       manifest: {
         name: 'Brex',
         short_name: 'Brex',

@@ -30,11 +30,12 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
 import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
+import { AppRouter } from '../../presentation/routes/app_router';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
 import { rememberLaunchLink } from '../root/app_links';
 import type { AppPlatform } from '../di/app_platform';
-import { registerAppDependencies } from '../di/register_app_dependencies';
+import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_dependencies';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -46,6 +47,7 @@ import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
 import { resolveStartRoute } from './start_route_resolver';
+import { registerServiceWorkerWhenIdle } from './service_worker_registration';
 import { StartupFailureApp } from './startup_failure_app';
 import { startupLog } from './startup_log';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
@@ -55,6 +57,8 @@ const splashElementId = 'brex-splash';
 /** Frames stop in a hidden page; the steps after the first frame must not wait for ever. */
 const frameFallbackMs = 1000;
 const testHoldKey = 'brex.test.startupHold';
+/** How long the first frame waits for the start page's code before it shows the pending view. */
+const startPageWaitMs = 1000;
 
 function platformBrightness(): 'light' | 'dark' {
   return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
@@ -84,6 +88,9 @@ const splash = {
   },
   async remove(): Promise<void> {
     document.getElementById(splashElementId)?.remove();
+    // The first frame is up (or the splash guard gave up waiting for it): the offline shell's
+    // download may begin.
+    registerServiceWorkerWhenIdle();
     if (Capacitor.isNativePlatform()) await SplashScreen.hide();
   },
 };
@@ -148,7 +155,7 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
-  // The database opens in the dependencies step; its engine loads beside the steps before it.
+  // The database engine loads, and the file opens, beside the steps before the dependencies step.
   BrowserDatabaseFactory.prestart();
   const launchHref = window.location.href;
   rememberLaunchLink(launchHref);
@@ -166,8 +173,10 @@ export function startApp(): StartedApp {
     localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
     platformBrightness,
   };
+  openDatabaseAhead(platform);
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
+  let startPageLoaded: Promise<void> = Promise.resolve();
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
     log: startupLog,
     isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
@@ -204,6 +213,9 @@ export function startApp(): StartedApp {
           log: (line) => void FileLoggerService.instance.logMessage(line),
         });
         inject(startLocationToken).set(location);
+        // The router is built here rather than at the first frame, so the start page's code
+        // loads while the last steps run.
+        startPageLoaded = inject(AppRouter).startPageLoaded;
         return location;
       },
     },
@@ -220,6 +232,8 @@ export function startApp(): StartedApp {
       });
     },
     buildLocalizedApp: async () => {
+      // A first frame with the start page in it, unless its code is slow to come.
+      await Promise.race([startPageLoaded, new Promise((resolve) => setTimeout(resolve, startPageWaitMs))]);
       const themeSettings = inject(appThemeModeSettingsToken);
       const started = clock.monotonicMs();
       const view = await buildLocalizationRoot({

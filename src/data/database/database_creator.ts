@@ -2,7 +2,7 @@ import { F } from '../../app/flavors/flavors';
 import type { FeatureTables } from '../../common/di/feature_registration';
 import type { NamedLogger } from '../../common/logging/console_logger';
 import { BrowserDatabaseFactory } from './browser_database_factory';
-import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
+import type { Database, DatabaseExecutor, DatabaseFactory, Row } from './database';
 import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
 import { type DiagnosticLogSink, noDiagnosticLog } from './diagnostic_log_sink';
 import { migrationsScripts } from './migrations_scripts';
@@ -136,41 +136,52 @@ export class DatabaseCreator {
     }
   }
 
-  /** A failing script fails the opening: a feature must not run without its tables. */
+  /**
+   * A failing script fails the opening: a feature must not run without its tables. Every script
+   * goes to the worker in one batch, so a first start writes the file once instead of once per
+   * table; the scripts are idempotent, so those beside a failing one may stay applied.
+   */
   static async _createFeatureTables(db: DatabaseExecutor, tables: readonly FeatureTables[], context: DatabaseCreatorContext = contextOf()): Promise<void> {
+    const owners: string[] = [];
+    const batch = db.batch();
     for (const { owner, scripts } of tables) {
       for (const sql of scripts) {
-        try {
-          await db.execute(sql);
-        } catch (error) {
-          context.log(`-- [DB] Tables of ${owner} could not be made: ${errorText(error)}`);
-          throw error;
-        }
+        batch.execute(sql);
+        owners.push(owner);
       }
     }
+    if (batch.length === 0) return;
+    const results = await batch.commit({ continueOnError: true });
+    const failed = results.findIndex((result) => result instanceof Error);
+    if (failed < 0) return;
+    const error = results[failed] as Error;
+    context.log(`-- [DB] Tables of ${owners[failed]} could not be made: ${errorText(error)}`);
+    throw error;
   }
 
+  /** Reads the columns of every late column's table in one batch, then adds the ones missing. */
   static async _ensureColumn(db: DatabaseExecutor, context: DatabaseCreatorContext = contextOf()): Promise<void> {
-    for (const [table, column, type] of lateColumns) {
-      await DatabaseCreator._ensureTableColumn(db, table, column, type, context);
-    }
-  }
-
-  static async _ensureTableColumn(
-    db: DatabaseExecutor,
-    table: string,
-    column: string,
-    type: string,
-    context: DatabaseCreatorContext = contextOf(),
-  ): Promise<void> {
+    const tables = [...new Set(lateColumns.map(([table]) => table))];
+    const batch = db.batch();
+    for (const table of tables) batch.rawQuery(`PRAGMA table_info(${quoteIdentifier(table)})`);
+    let results: readonly unknown[];
     try {
-      const rows = await db.rawQuery(`PRAGMA table_info(${quoteIdentifier(table)})`);
-      if (rows.some((row) => row.name === column)) return;
-      await db.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type};`);
-      context.log(`-- [DB] Added missing column ${column} on ${table}`);
+      results = await batch.commit({ continueOnError: true });
     } catch (error) {
-      context.log(`-- [DB] Failed to ensure column ${column} on ${table}: ${errorText(error)}`);
-      context.console.error(`-- [DB] Failed to ensure column ${column} on ${table}`, error);
+      results = tables.map(() => error);
+    }
+    const columnsOf = new Map(tables.map((table, index) => [table, results[index]]));
+    for (const [table, column, type] of lateColumns) {
+      const columns = columnsOf.get(table);
+      try {
+        if (!Array.isArray(columns)) throw columns;
+        if ((columns as Row[]).some((row) => row.name === column)) continue;
+        await db.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type};`);
+        context.log(`-- [DB] Added missing column ${column} on ${table}`);
+      } catch (error) {
+        context.log(`-- [DB] Failed to ensure column ${column} on ${table}: ${errorText(error)}`);
+        context.console.error(`-- [DB] Failed to ensure column ${column} on ${table}`, error);
+      }
     }
   }
 }

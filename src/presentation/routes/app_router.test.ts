@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
@@ -414,6 +414,42 @@ describe('start page head start', () => {
     }));
     new AppRouter({ initialLocation: location, routes, root: rootSources().sources });
     expect(preloaded).toEqual([page]);
+  });
+
+  it('settles startPageLoaded once the start page is here, also when its fetch fails', async () => {
+    let arrive: () => void = () => undefined;
+    const routes = [{ page: 'HomePage' as const, component: () => null, preload: () => new Promise<void>((resolve) => (arrive = resolve)) }];
+    const router = new AppRouter({ initialLocation: '/home', routes, root: rootSources().sources });
+    let settled = false;
+    void router.startPageLoaded.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive();
+    await router.startPageLoaded;
+    const failing = new AppRouter({ initialLocation: '/home', routes: [{ page: 'HomePage', component: () => null, preload: () => Promise.reject(new Error('offline')) }], root: rootSources().sources });
+    await expect(failing.startPageLoaded).resolves.toBeUndefined();
+  });
+
+  it('fetches the pages marked ahead only once a view is on screen, one after another', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetched: string[] = [];
+      const ahead = (name: 'ResultsPage' | 'AudioExercisesPage') => ({ page: name, component: () => null, ahead: true, preload: async () => void fetched.push(name) });
+      const router = new AppRouter({ initialLocation: '/auth', routes: [ahead('ResultsPage'), ahead('AudioExercisesPage')], root: rootSources().sources, fetchAhead: true });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).toEqual([]);
+      const detach = router.attachView();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fetched).toEqual(['ResultsPage']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fetched).toEqual(['ResultsPage', 'AudioExercisesPage']);
+      detach();
+      router.attachView();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).toEqual(['ResultsPage', 'AudioExercisesPage']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still builds when the location matches nothing or the page has no head start', () => {

@@ -25,6 +25,8 @@ export interface AppRouterOptions {
   /** A back request at the bottom of every stack (the app closes on Android). */
   readonly onBackAtBottom?: () => void;
   readonly shell?: MainWrapperServices;
+  /** Whether the `ahead` pages are fetched once a view is on screen; off in unit tests by default. */
+  readonly fetchAhead?: boolean;
 }
 
 /** Where a reload that lands on a route without the extra it needs goes: its tab's root. */
@@ -35,16 +37,33 @@ function fallbackFor(location: string): string {
   return first ? `/${first}` : '/';
 }
 
+/** Fetches the code of pages a tab opens on, one at a time, while the browser has nothing else to do. */
+function fetchWhenIdle(routes: readonly AppRoute[]): void {
+  if (routes.length === 0) return;
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  const next = (index: number) => {
+    const route = routes[index];
+    if (!route) return;
+    whenIdle(() => void (route.preload?.() ?? Promise.resolve()).then(() => next(index + 1)));
+  };
+  next(0);
+}
+
 /** The navigation interface of every feature, over the route tree. */
 export class AppRouter {
   readonly router: Router<AppPageSpec>;
   readonly pages: ReadonlyMap<AppPageName, ComponentType<object>>;
   readonly context: PageContext;
   readonly shell: MainWrapperServices;
+  /** Settles once the start location's page code is here (or could not be fetched). */
+  readonly startPageLoaded: Promise<void>;
   private mountedViews = 0;
+  private readonly aheadPages: readonly AppRoute[];
+  private aheadStarted = false;
 
   constructor(options: AppRouterOptions) {
     this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
+    this.aheadPages = (options.fetchAhead ?? import.meta.env.MODE !== 'test') ? options.routes.filter((route) => route.ahead === true) : [];
     this.context = {
       tutorialPage: () => 'BrexOnboarding',
       recordTutorialChoice: () => {},
@@ -56,7 +75,7 @@ export class AppRouter {
     const survey = options.survey ?? {};
     const tree = appRouteTree(options.root);
     // The start page's code loads while the start redirects run, not after them.
-    AppRouter.preloadPageOf(tree, options.initialLocation, options.routes, this.context);
+    this.startPageLoaded = AppRouter.preloadPageOf(tree, options.initialLocation, options.routes, this.context);
     this.router = new Router<AppPageSpec>({
       routes: tree,
       initialLocation: options.initialLocation,
@@ -69,12 +88,12 @@ export class AppRouter {
     });
   }
 
-  private static preloadPageOf(tree: ReturnType<typeof appRouteTree>, location: string, routes: readonly AppRoute[], context: PageContext): void {
+  private static async preloadPageOf(tree: ReturnType<typeof appRouteTree>, location: string, routes: readonly AppRoute[], context: PageContext): Promise<void> {
     try {
       const target = matchLocation(tree, location)?.at(-1);
       if (!target) return;
       const name = specName(target.route.page, undefined, context);
-      void routes.find((route) => route.page === name)?.preload?.();
+      await routes.find((route) => route.page === name)?.preload?.();
     } catch {
       // Only a head start: the page loads when shown in any case.
     }
@@ -118,6 +137,10 @@ export class AppRouter {
   /** Called by the route tree's view while it is on screen; returns the call that ends it. */
   attachView(): () => void {
     this.mountedViews += 1;
+    if (!this.aheadStarted) {
+      this.aheadStarted = true;
+      fetchWhenIdle(this.aheadPages);
+    }
     return () => {
       this.mountedViews -= 1;
     };

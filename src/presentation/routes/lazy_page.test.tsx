@@ -61,6 +61,14 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('renders a page whose code came ahead in the same pass, without the pending view', async () => {
+    const route = lazyPage('LoginPage', async () => ({ LoginPage: page }));
+    await route.preload?.();
+    show(route.component as ComponentType<object>);
+    expect(screen.queryByText('pending')).toBeNull();
+    expect(screen.getByText('login form')).toBeTruthy();
+  });
+
   it('names the page when its module lacks the component', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const route = lazyPage('LoginPage', async () => ({ LoginForm: page }) as never);

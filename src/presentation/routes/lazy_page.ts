@@ -21,19 +21,31 @@ export function lazyPage<K extends AppPageName>(page: K, load: () => Promise<Pag
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick: (module: M) => PageComponent<K>): AppRoute;
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick?: (module: M) => PageComponent<K>): AppRoute {
   const choose = pick ?? ((module: M) => exportOf(module as PageModule<K>, page));
-  let loading: Promise<M> | undefined;
+  let loaded: { readonly default: PageComponent<K> } | undefined;
+  let loading: Promise<{ readonly default: PageComponent<K> }> | undefined;
   // A failed head start is not kept: the page's first showing loads it afresh.
-  const loadOnce = () => (loading ??= load().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => (loaded = { default: choose(module) }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const route: { readonly page: K; readonly component: PageComponent<K>; readonly preload: () => Promise<unknown> } = {
     page,
-    component: lazy(() => loadOnce().then((module) => ({ default: choose(module) }))),
+    // A page whose code came ahead (the start page, a preloaded tab) renders in the same pass
+    // instead of suspending, which would hold its content back for React's reveal throttle.
+    component: lazy(() => (loaded ? settled(loaded) : loadOnce())),
     preload: () => loadOnce().catch(() => undefined),
   };
   // TypeScript cannot narrow the generic page to one member of the route union on its own.
   return route as unknown as AppRoute;
+}
+
+/** A thenable that answers inside `then`, which `lazy` reads as already loaded, without suspending. */
+export function settled<T>(value: T): Promise<T> {
+  return { then: (resolve: (value: T) => void) => resolve(value) } as unknown as Promise<T>;
 }
 
 function exportOf<K extends AppPageName>(module: PageModule<K>, page: K): PageComponent<K> {

@@ -1,0 +1,34 @@
+import type { WorkerPort } from './worker_connection';
+
+function startWorker(): WorkerPort {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'brex-database' }) as unknown as WorkerPort;
+}
+
+let prestarted: { readonly worker: WorkerPort; failed: boolean } | undefined;
+
+/**
+ * Starts the database worker at once, so it loads and compiles the SQLite engine while the app's
+ * own code is still downloading and evaluating. Kept apart from the database code so that the
+ * entry file can call it before importing the rest of the app.
+ */
+export function prestartDatabaseWorker(): void {
+  if (typeof Worker === 'undefined') return;
+  if (prestarted) return;
+  const early = { worker: startWorker(), failed: false };
+  early.worker.onerror = () => {
+    early.failed = true;
+  };
+  prestarted = early;
+}
+
+/**
+ * The worker started ahead of the first open, else a new one; each open gets its own. One that
+ * failed before anyone listened is replaced, so the open sees the failure itself.
+ */
+export function takeDatabaseWorker(): WorkerPort {
+  const early = prestarted;
+  prestarted = undefined;
+  if (early && !early.failed) return early.worker;
+  early?.worker.terminate();
+  return startWorker();
+}
