@@ -196,7 +196,7 @@ export class ResultsCacheService {
   private async queryRows(where: string, whereArgs: readonly SqlValue[]): Promise<Row[]> {
     let texts: Row[];
     try {
-      texts = await this._database.rawQuery(`SELECT ${rowAsJson()} AS row FROM ${resultsTable} WHERE ${where}`, whereArgs);
+      texts = await this._database.rawQuery(`SELECT ${rowAsJson} AS row FROM ${resultsTable} WHERE ${where}`, whereArgs);
     } catch {
       return this._database.query(resultsTable, { where, whereArgs });
     }
@@ -354,18 +354,10 @@ export class ResultsCacheService {
   }
 }
 
-let rowAsJsonText: string | undefined;
-
-/**
- * Every column this service writes, as `json_object('name', "name", …)`. Made on first use: the
- * sample row it is taken from holds a date, and building one while the app's code loads would set
- * up the date library ahead of the first frame.
- */
-function rowAsJson(): string {
-  return (rowAsJsonText ??= `json_object(${Object.keys(resultRow(new ResultDto(), '', undefined, 0))
-    .map((column) => `'${column}', "${column}"`)
-    .join(', ')})`);
-}
+/** Every column this service writes, as `json_object('name', "name", …)`. */
+const rowAsJson = `json_object(${Object.keys(resultRow(new ResultDto(), '', undefined, 0))
+  .map((column) => `'${column}', "${column}"`)
+  .join(', ')})`;
 
 function summaryRow(summary: ResultSummaryDto): RowValues {
   return {
