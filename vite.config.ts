@@ -51,8 +51,7 @@ export default defineConfig({
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({
       registerType: 'autoUpdate',
-      // The app registers it itself once its first page is on screen (service_worker_registration.ts).
-      injectRegister: false,
+      injectRegister: 'script-defer',
       manifest: {
         name: 'Brex',
         short_name: 'Brex',
