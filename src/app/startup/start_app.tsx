@@ -9,7 +9,6 @@ import { appI18n } from '../../common/i18n/i18n';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { AppDatabase } from '../../data/database/app_database';
-import { BrowserDatabaseFactory } from '../../data/database/browser_database_factory';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/plugin_secure_key_value_store';
 import { crashReporter, installCrashReporter } from '../../data/services/sentry/crash_reporter';
@@ -151,8 +150,7 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
-  // The database engine loads, and the file opens, beside the steps before the dependencies step.
-  BrowserDatabaseFactory.prestart();
+  // The entry started the database worker; the file opens beside the steps before the dependencies step.
   const launchHref = window.location.href;
   rememberLaunchLink(launchHref);
   startCrashReporting(buildSettings().sentryDsn, F.name);
