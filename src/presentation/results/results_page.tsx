@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { firstValueFrom, filter } from 'rxjs';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -42,7 +42,9 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
   const pull = useRef<number | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Asked for before the page is laid out: the device's months are then read while the rest of the
+  // opening (layout, the shell's own measuring) runs, not after it.
+  useLayoutEffect(() => {
     mounted.current = true;
     void log?.logMessage('ResultsPage initState calling: fetchBarChartData');
     bloc.add(new FetchBarChartDataEvent(true));

@@ -176,3 +176,61 @@ describe('summaries on the device', () => {
     expect((await cache.fetchCacheResultsSummary())[0].averageRound).toBe(0);
   });
 });
+
+describe('ResultsCacheService month reads', () => {
+  const month = resultMonthRangeKey(march);
+  const april = resultMonthRangeKey(march.plus({ months: 1 }));
+  /** A row as an older build or a hand edit may have left it: odd text, numbers in text columns, a fraction, NULLs. */
+  const oddRow = {
+    date_range: month,
+    unique_id: 'odd-1',
+    id: 77,
+    user_id: 1,
+    exercise_id: 4,
+    exercise_type: ExerciseType.breathingBasics.name,
+    tool_id: 'abc',
+    challenge_task_id: '007',
+    challenge_user_id: null,
+    mood: 'calm "really" \\ fine\nnext line',
+    reps: '12',
+    seconds: 90,
+    note: 'Cold 🧊 – très bien, 日本',
+    average_heart_rate: 72.5,
+    highest_heart_rate: null,
+    lowest_heart_rate: 50,
+    total_cal_burned: 0,
+    latest_hrv: -3,
+    db_update_date: '2025-03-05T10:00:00.000',
+    rounds: '[{"position":1,"value":"a \\"word\\""},{"position":2,"value":61.5}]',
+    completed_at: '2025-03-05T10:00:00.000',
+    createdAt: null,
+    updatedAt: '2025-03-05T09:00:00.000Z',
+    deleted_at: null,
+    water_temperature_celsius: 12,
+  };
+  const plainRead = async (range: string) => (await db.query('exercise_results_table', { where: 'date_range = ? AND user_id = ?', whereArgs: [range, 1] })).map((row) => ResultDto.fromDB(row));
+
+  it('gives every stored value as a plain read of the row does, alone or with other months', async () => {
+    await db.insert('exercise_results_table', oddRow);
+    await cache.cacheResult(result({ id: 5, completedAt: march.plus({ months: 1 }) }), 1, 'april-1');
+    await cache.cacheResult(result({ id: 6 }), 2, 'someone-else');
+    const expected = await plainRead(month);
+    expect(expected).toHaveLength(1);
+    expect(expected[0]).toMatchObject({ toolID: 'abc', challengeTaskID: '007', mood: oddRow.mood, reps: 12, metaData: { note: oddRow.note } });
+
+    const [alone] = [await cache.fetchCachedResultsByDateRange(month, 1)];
+    const [march_, april_] = await cache.fetchCachedResultsByDateRanges([month, april], 1);
+    for (const read of [alone, march_]) {
+      expect(read).toHaveLength(1);
+      expect(read[0]!.equals(expected[0])).toBe(true);
+    }
+    expect(april_!.map((r) => r.uniqueID)).toEqual(['april-1']);
+  });
+
+  it('still reads a row holding a value JSON cannot carry (a blob)', async () => {
+    await db.insert('exercise_results_table', { ...oddRow, note: new TextEncoder().encode('bytes note') });
+    const read = await cache.fetchCachedResultsByDateRange(month, 1);
+    expect(read.map((r) => r.metaData?.note)).toEqual(['bytes note']);
+    expect(read[0]!.equals((await plainRead(month))[0])).toBe(true);
+  });
+});

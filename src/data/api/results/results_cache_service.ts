@@ -187,6 +187,22 @@ export class ResultsCacheService {
     return (await txn.query(resultsTable, { columns: ['id'], where: 'unique_id = ?', whereArgs: [result.uniqueID], limit: 1 })).length > 0;
   }
 
+  /**
+   * The table's rows that match, each built by the database as one JSON text. A month is hundreds
+   * of rows of some 25 columns, and the browser's engine hands each value over one call at a time,
+   * which costs several times the query itself; one text a row, decoded here, carries the same
+   * values (a value JSON cannot hold, a blob, makes the plain read answer instead).
+   */
+  private async queryRows(where: string, whereArgs: readonly SqlValue[]): Promise<Row[]> {
+    let texts: Row[];
+    try {
+      texts = await this._database.rawQuery(`SELECT ${rowAsJson()} AS row FROM ${resultsTable} WHERE ${where}`, whereArgs);
+    } catch {
+      return this._database.query(resultsTable, { where, whereArgs });
+    }
+    return texts.map((text) => JSON.parse(String(text['row'])) as Row);
+  }
+
   private async readRows(rows: Row[]): Promise<ResultDto[]> {
     const results: ResultDto[] = [];
     for (let i = 0; i < rows.length; i++) {
@@ -216,7 +232,7 @@ export class ResultsCacheService {
 
   async fetchCachedResultsByDateRange(dateRange: string, userID: number): Promise<ResultDto[]> {
     try {
-      return await this.readRows(await this._database.query(resultsTable, { where: 'date_range = ? AND user_id = ?', whereArgs: [dateRange, userID] }));
+      return await this.readRows(await this.queryRows('date_range = ? AND user_id = ?', [dateRange, userID]));
     } catch (error) {
       this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
       this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
@@ -232,7 +248,7 @@ export class ResultsCacheService {
   async fetchCachedResultsByDateRanges(dateRanges: readonly string[], userID: number): Promise<ResultDto[][]> {
     if (dateRanges.length === 1) return [await this.fetchCachedResultsByDateRange(dateRanges[0], userID)];
     try {
-      const rows = await this._database.query(resultsTable, { where: `date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, whereArgs: [...dateRanges, userID] });
+      const rows = await this.queryRows(`date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, [...dateRanges, userID]);
       const byRange = new Map<string, Row[]>(dateRanges.map((range) => [range, []]));
       for (const row of rows) byRange.get(String(row['date_range']))?.push(row);
       const months: ResultDto[][] = [];
@@ -336,6 +352,19 @@ export class ResultsCacheService {
       return [];
     }
   }
+}
+
+let rowAsJsonText: string | undefined;
+
+/**
+ * Every column this service writes, as `json_object('name', "name", …)`. Made on first use: the
+ * sample row it is taken from holds a date, and building one while the app's code loads would set
+ * up the date library ahead of the first frame.
+ */
+function rowAsJson(): string {
+  return (rowAsJsonText ??= `json_object(${Object.keys(resultRow(new ResultDto(), '', undefined, 0))
+    .map((column) => `'${column}', "${column}"`)
+    .join(', ')})`);
 }
 
 function summaryRow(summary: ResultSummaryDto): RowValues {
