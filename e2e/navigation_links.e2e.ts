@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
 type Debug = {
@@ -71,6 +73,12 @@ describe('app links and the request language in Chromium', () => {
 
   test('after a language change every app-API request asks for the new locale', async () => {
     const { page } = phone;
+    // An account of its own: the language is kept on the server's profile, and the shared demo
+    // account left in German would turn every later test that signs in with it to German.
+    const email = `language-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
+    await resultsTestToken(overHttp(phone.baseUrl), email);
+    await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home'));
+    expect(await debug(page, (d, e) => d.app.signIn(e, 'results-password-1'), email)).toBe(true);
     const locales: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -94,7 +102,7 @@ describe('app links and the request language in Chromium', () => {
     });
     // Only a sign-in made on the login screen is followed by the post-login profile load.
     await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/auth/login'));
-    expect(await debug(page, (d) => d.app.signIn('demo@brex.local', 'demo-password-1'))).toBe(true);
+    expect(await debug(page, (d, e) => d.app.signIn(e, 'results-password-1'), email)).toBe(true);
     await languageLoad;
     await page.waitForTimeout(300);
     // The account stack's own calls (token, user) carry no locale by design; every request of the
