@@ -51,7 +51,8 @@ export default defineConfig({
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers it itself once its first page is on screen (service_worker_registration.ts).
+      injectRegister: false,
       manifest: {
         name: 'Brex',
         short_name: 'Brex',

@@ -46,6 +46,7 @@ import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
 import { resolveStartRoute } from './start_route_resolver';
+import { registerServiceWorkerWhenIdle } from './service_worker_registration';
 import { StartupFailureApp } from './startup_failure_app';
 import { startupLog } from './startup_log';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
@@ -86,6 +87,9 @@ const splash = {
   },
   async remove(): Promise<void> {
     document.getElementById(splashElementId)?.remove();
+    // The first frame is up (or the splash guard gave up waiting for it): the offline shell's
+    // download may begin.
+    registerServiceWorkerWhenIdle();
     if (Capacitor.isNativePlatform()) await SplashScreen.hide();
   },
 };

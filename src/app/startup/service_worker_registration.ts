@@ -1,0 +1,18 @@
+/** Whether a registration has been asked for in this page's life. */
+let asked = false;
+
+/**
+ * Registers the service worker that keeps the app shell for offline use. Its first install
+ * downloads the whole shell (every script, picture and sound), so it waits until the first page
+ * is on screen and the browser is idle instead of competing with the start for the network and
+ * the processor; later starts find it installed already.
+ */
+export function registerServiceWorkerWhenIdle(): void {
+  // The development server (the one with hot reload) builds no service worker.
+  if (asked || import.meta.hot || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  asked = true;
+  const register = () =>
+    void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => console.warn(`-- [STARTUP] service worker not registered: ${String(error)}`));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
+  else setTimeout(register, 500);
+}
