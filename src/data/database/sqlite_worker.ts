@@ -31,40 +31,63 @@ function opfsAvailable(): boolean {
   );
 }
 
-/** Holds the lock until the worker ends; false when another tab keeps it. */
-function acquireLock(): Promise<boolean> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return Promise.resolve(true);
-  const options: LockOptions =
-    typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(lockWaitMs) } : { ifAvailable: true };
-  return new Promise((resolve) => {
-    locks
-      .request(lockName, options, (lock) => {
-        if (!lock) {
-          resolve(false);
-          return undefined;
-        }
-        resolve(true);
-        return new Promise<void>(() => undefined);
-      })
-      .catch(() => resolve(false));
-  });
-}
-
 // The engine loads as soon as the worker starts (the page may start it early); a failure to load
 // is reported by the open that needs it.
 const engineLoading = sqlite3InitModule();
 engineLoading.catch(() => undefined);
 
+type Sqlite3 = Awaited<typeof engineLoading>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/**
+ * The lock is asked for as soon as the worker starts, and held until it ends: the page starts the
+ * worker well before its first open, and a free lock is then taken before that open comes.
+ */
+const lockRequest = new AbortController();
+const lockTaken: Promise<boolean> = (() => {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    locks
+      .request(lockName, { signal: lockRequest.signal }, () => {
+        resolve(true);
+        return new Promise<void>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+})();
+
+/** Whether the lock is this worker's; an open waits for it at most `lockWaitMs`, then gives up. */
+async function lockHeld(): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), lockWaitMs)));
+  const held = await Promise.race([lockTaken, late]);
+  clearTimeout(timer);
+  if (!held) lockRequest.abort();
+  return held;
+}
+
+let poolInstalling: Promise<Pool> | undefined;
+function installPool(sqlite3: Sqlite3): Promise<Pool> {
+  return (poolInstalling ??= sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }));
+}
+
+// With the lock, the file pool is set up ahead too (a first start creates its files then).
+void lockTaken
+  .then(async (held) => {
+    if (held && opfsAvailable()) await installPool(await engineLoading);
+  })
+  .catch(() => undefined);
+
 async function openEngine(path: string): Promise<OpenedEngine> {
-  if (!(await acquireLock())) {
+  if (!(await lockHeld())) {
     throw new DatabaseException('The database is open in another tab; close it there and try again', databaseLockedCode);
   }
   const sqlite3 = await engineLoading;
   let db: WasmDb;
   let persistent: boolean;
   if (opfsAvailable()) {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
+    const pool = await installPool(sqlite3);
     db = new pool.OpfsSAHPoolDb(path);
     persistent = true;
   } else {
