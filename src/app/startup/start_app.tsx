@@ -49,6 +49,7 @@ import { resolveStartRoute } from './start_route_resolver';
 import { registerServiceWorkerWhenIdle } from './service_worker_registration';
 import { StartupFailureApp } from './startup_failure_app';
 import { startupLog } from './startup_log';
+import { whenIdle } from '../../common/utils/when_idle';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
@@ -222,7 +223,7 @@ export function startApp(): StartedApp {
       // Luxon reads the device's zone from the platform; naming it here records which one it was.
       // The first date formatter of a page sets up the platform's locale and zone data, a long
       // task on a slow phone: it waits for an idle moment instead of holding up the first frame.
-      await new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 2000 }) : setTimeout(resolve, 0)));
+      await whenIdle(2000);
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
     installErrorHooks: (hooks) => {

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import type { Subscription } from 'rxjs';
 import { F } from '../../../../app/flavors/flavors';
 import { Bloc } from '../../../../common/bloc/bloc';
@@ -261,12 +260,14 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     } catch (error) {
       F.logger.presentation.warning('Image cache expiry date unreadable', error);
     }
+    // Plain dates, not the date library: this check runs while the app starts, and the library's
+    // first date sets up the platform's locale data, a long task on a slow phone.
     if (stored) {
-      const last = DateTime.fromISO(stored);
-      if (last.isValid && Math.floor((this._clock.nowMs() - last.toMillis()) / dayMs) > maxWholeDays) this.add(new CleanCacheEvent({}));
+      const last = Date.parse(stored);
+      if (Number.isFinite(last) && Math.floor((this._clock.nowMs() - last) / dayMs) > maxWholeDays) this.add(new CleanCacheEvent({}));
     }
     try {
-      await this._secureStorage.setValue(cacheExpiryDateKey, DateTime.fromMillis(this._clock.nowMs()).toISO() ?? '');
+      await this._secureStorage.setValue(cacheExpiryDateKey, new Date(this._clock.nowMs()).toISOString());
     } catch (error) {
       F.logger.presentation.warning('Image cache expiry date not stored', error);
     }
