@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +9,7 @@ import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { viteBuild } from './vite_build';
 
 const goals = { firstChartMs: 300, longestTaskMs: 50 };
 const history = { count: Number(process.env.RESULTS_BENCH_COUNT ?? 20_000), years: 5 };
@@ -67,7 +67,7 @@ export async function runResultsScreensBench(): Promise<boolean> {
   const distDir = prebuilt ?? mkdtempSync(join(tmpdir(), 'brex-bench-results-dist-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'brex-bench-results-data-'));
   // The development build carries the hooks that fill the browser's database.
-  if (!prebuilt) execFileSync('npx', ['--no-install', 'vite', 'build', '--mode', 'dev', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (!prebuilt) viteBuild('dev', distDir);
   const server = await startStandInServer({ port: await freePort(0), dataDir, staticDir: distDir, testMode: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
+import { viteBuild } from './vite_build';
 
 const goals = { firstPaintMs: 1000, startRouteMs: 2000, initialJsKb: 200 };
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
@@ -61,7 +61,7 @@ export async function runStartupBench(): Promise<boolean> {
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
   const distDir = mkdtempSync(join(tmpdir(), 'brex-bench-dist-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'brex-bench-data-'));
-  execFileSync('npx', ['--no-install', 'vite', 'build', '--mode', 'prod', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  viteBuild('prod', distDir);
   const server = await startStandInServer({ port: await freePort(0), dataDir, staticDir: distDir, testMode: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
