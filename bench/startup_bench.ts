@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
@@ -20,19 +20,44 @@ interface Visit {
   readonly scripts: readonly string[];
 }
 
+/** The start route's page is the top page of the route tree, whatever the first screen is, once
+ * its code has loaded: a route still waiting for its page's chunk shows an empty pending view. */
+const shownSelector = '[data-testid="app-router"] [data-route]:not(:has([data-route-pending]))';
+
+/**
+ * Waits for the page's own record of when the start route's page showed, kept by an init script
+ * of a few lines that watches the page from its first moment; Playwright's waiting helpers would
+ * first load its injected script into the page, some 300 KB evaluated on the main thread in the
+ * middle of the start it measures.
+ */
+async function startRouteShownAt(cdp: CDPSession, timeoutMs: number): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__startRouteShownAt ?? 0', returnByValue: true });
+    const shownAt = Number(result.value);
+    if (shownAt > 0) return shownAt;
+    if (Date.now() > deadline) throw new Error(`the start route's page did not show within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function visit(context: BrowserContext, url: string): Promise<Visit> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Written as text: the bench runner renames functions, which a page cannot resolve. The page's
+  // changes are watched rather than polled each frame, which would keep the page drawing frames.
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(shownSelector)})) return;
+      observer.disconnect();
+      // Shown with the frame that draws it.
+      requestAnimationFrame(() => (window.__startRouteShownAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })()`);
   await page.goto(url, { waitUntil: 'commit' });
-  // The start route's page is the top page of the route tree, whatever the first screen is, once
-  // its code has loaded: a route still waiting for its page's chunk shows an empty pending view.
-  const shown = '[data-testid="app-router"] [data-route]:not(:has([data-route-pending]))';
-  const startRouteMs = await page.waitForFunction((selector) => (document.querySelector(selector) ? performance.now() : 0), shown, {
-    timeout: 30_000,
-    polling: 'raf',
-  });
-  const shownAt = (await startRouteMs.jsonValue()) as number;
+  const shownAt = await startRouteShownAt(cdp, 30_000);
   const measured = await page.evaluate((shown) => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance
