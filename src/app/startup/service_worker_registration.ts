@@ -1,3 +1,5 @@
+import { onIdle } from '../../common/utils/when_idle';
+
 /** Whether a registration has been asked for in this page's life. */
 let asked = false;
 
@@ -13,6 +15,5 @@ export function registerServiceWorkerWhenIdle(): void {
   asked = true;
   const register = () =>
     void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => console.warn(`-- [STARTUP] service worker not registered: ${String(error)}`));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
-  else setTimeout(register, 500);
+  onIdle(register, { timeoutMs: 3000, fallbackMs: 500 });
 }

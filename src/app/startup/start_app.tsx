@@ -223,7 +223,7 @@ export function startApp(): StartedApp {
       // Luxon reads the device's zone from the platform; naming it here records which one it was.
       // The first date formatter of a page sets up the platform's locale and zone data, a long
       // task on a slow phone: it waits for an idle moment instead of holding up the first frame.
-      await whenIdle(2000);
+      await whenIdle({ timeoutMs: 2000 });
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
     installErrorHooks: (hooks) => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserDatabaseFactory } from './browser_database_factory';
+import { prestartDatabaseWorker } from './database_worker_prestart';
 import { FakeWorkerPort } from './fake_worker_port';
 
 /** Each `new Worker(...)` the factory makes becomes a fake port over an in-memory engine. */
@@ -25,8 +26,8 @@ describe('the database worker started ahead of the first open', () => {
 
   it('is taken by the first open only; a later open starts its own', async () => {
     const made = stubWorkers();
-    BrowserDatabaseFactory.prestart();
-    BrowserDatabaseFactory.prestart();
+    prestartDatabaseWorker();
+    prestartDatabaseWorker();
     expect(made).toHaveLength(1);
     const factory = new BrowserDatabaseFactory();
     const first = await factory.openDatabase('/databases/a.db', options);
@@ -39,7 +40,7 @@ describe('the database worker started ahead of the first open', () => {
 
   it('is replaced when it failed before the open listened, so the open meets a fresh worker', async () => {
     const made = stubWorkers();
-    BrowserDatabaseFactory.prestart();
+    prestartDatabaseWorker();
     made[0].onerror?.({ message: 'script failed to load' } as ErrorEvent);
     const db = await new BrowserDatabaseFactory().openDatabase('/databases/b.db', options);
     expect(made).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
 import { SqliteDatabase } from './sqlite_database';
-import { prestartDatabaseWorker, takeDatabaseWorker } from './database_worker_prestart';
+import { takeDatabaseWorker } from './database_worker_prestart';
 import { WorkerConnection, type WorkerPort } from './worker_connection';
 
 /**
@@ -10,14 +10,6 @@ import { WorkerConnection, type WorkerPort } from './worker_connection';
  */
 export class BrowserDatabaseFactory implements DatabaseFactory {
   constructor(private readonly createWorker: () => WorkerPort = takeDatabaseWorker) {}
-
-  /**
-   * Starts the database worker at once, so it loads and compiles the SQLite engine while the
-   * start-up does its other steps; the first open then takes it.
-   */
-  static prestart(): void {
-    prestartDatabaseWorker();
-  }
 
   async getDatabasesPath(): Promise<string> {
     return '/databases';

@@ -12,6 +12,7 @@ import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { BackInterceptors } from './back_interceptors';
 import type { RootRedirectSources } from './root_routes';
 import { surveyRedirect, type SurveyRedirectSources } from './survey_redirect';
+import { onIdle } from '../../common/utils/when_idle';
 
 export interface AppRouterOptions {
   /** The start location the start-up resolved: "/home", "/introduction", "/tutorial" or "/auth". */
@@ -40,11 +41,10 @@ function fallbackFor(location: string): string {
 /** Fetches the code of pages a tab opens on, one at a time, while the browser has nothing else to do. */
 function fetchWhenIdle(routes: readonly AppRoute[]): void {
   if (routes.length === 0) return;
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   const next = (index: number) => {
     const route = routes[index];
     if (!route) return;
-    whenIdle(() => void (route.preload?.() ?? Promise.resolve()).then(() => next(index + 1)));
+    onIdle(() => void (route.preload?.() ?? Promise.resolve()).then(() => next(index + 1)), { fallbackMs: 200 });
   };
   next(0);
 }

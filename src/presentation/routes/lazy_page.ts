@@ -44,7 +44,7 @@ export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<
 }
 
 /** A thenable that answers inside `then`, which `lazy` reads as already loaded, without suspending. */
-export function settled<T>(value: T): Promise<T> {
+function settled<T>(value: T): Promise<T> {
   return { then: (resolve: (value: T) => void) => resolve(value) } as unknown as Promise<T>;
 }
 
