@@ -49,12 +49,13 @@ const layerZones = Object.entries(layerMessages).map(([name, message]) => ({
   message,
 }));
 
-// Shipped code reads nothing outside src/ but its packages: the stand-in server, scripts, browser
-// tests and test helpers sit beside src/ because the app must never carry them.
+// Shipped code reads nothing outside src/ but its packages and its own manifest (the version the
+// log header names): the stand-in server, scripts, browser tests and test helpers sit beside src/
+// because the app must never carry them.
 const outsideSrcZone = {
   target: './src',
   from: '.',
-  except: ['./src', './node_modules'],
+  except: ['./src', './node_modules', './package.json'],
   message: 'src/ imports nothing from outside src/ except packages: test helpers live in test_support/ and only tests import them.',
 };
 
