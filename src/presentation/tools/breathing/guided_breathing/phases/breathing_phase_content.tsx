@@ -59,7 +59,7 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
       <div style={{ width: '100%' }}>
         <ChallengeProgress task={challengeTask} currentRound={currentRound} />
       </div>
-      <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount })}</h2>
+      <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount, count: breathsCount })}</h2>
       <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {watchFigures}
