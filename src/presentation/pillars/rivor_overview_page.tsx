@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { BlocBase } from '../../common/bloc/bloc_base';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -57,7 +58,7 @@ export interface RivorOverviewPageConfig {
  */
 export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPageConfig }) {
   const { t } = useTranslation();
-  const { isDarkMode, colors } = useBrexTheme();
+  const { isDarkMode, colors, textTheme } = useBrexTheme();
   const router = useAppRouter();
   const bloc = useBloc(config.holder);
   const ports = useBloc(pillarPagePortsToken);
@@ -190,9 +191,21 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
           <GeneralLoadingWidget />
         </div>
       )}
-      <button type="button" onClick={refresh} data-testid="rivor-refresh" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+      {/* Pulling down refreshes on a touch screen; a keyboard gets this button, drawn only while it has the focus. */}
+      <ButtonBase
+        onClick={refresh}
+        data-testid="rivor-refresh"
+        disableRipple
+        sx={{
+          display: 'flex',
+          margin: '0 auto',
+          padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(4)}px`,
+          ...textTheme.titleSmall.css,
+          '&:not(:focus)': { position: 'absolute', width: '1px', height: '1px', padding: 0, margin: '-1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
+        }}
+      >
         {t('pillar_refresh')}
-      </button>
+      </ButtonBase>
       {viewModel.description !== '' && (
         <RivorDescriptionSection iconId={viewModel.icon?.id ?? ''} iconUrl={viewModel.icon?.url ?? ''} description={viewModel.description} rivorType={viewModel.type} />
       )}
