@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import type { BlocBase } from '../../common/bloc/bloc_base';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -24,6 +23,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
 import type { ExerciseModel } from './models/exercise_model';
 import { cardActionOf, toolCardTarget } from './pillar_card_targets';
@@ -58,7 +58,7 @@ export interface RivorOverviewPageConfig {
  */
 export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPageConfig }) {
   const { t } = useTranslation();
-  const { isDarkMode, colors, textTheme } = useBrexTheme();
+  const { isDarkMode, colors } = useBrexTheme();
   const router = useAppRouter();
   const bloc = useBloc(config.holder);
   const ports = useBloc(pillarPagePortsToken);
@@ -191,21 +191,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
           <GeneralLoadingWidget />
         </div>
       )}
-      {/* Pulling down refreshes on a touch screen; a keyboard gets this button, drawn only while it has the focus. */}
-      <ButtonBase
-        onClick={refresh}
-        data-testid="rivor-refresh"
-        disableRipple
-        sx={{
-          display: 'flex',
-          margin: '0 auto',
-          padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(4)}px`,
-          ...textTheme.titleSmall.css,
-          '&:not(:focus)': { position: 'absolute', width: '1px', height: '1px', padding: 0, margin: '-1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
-        }}
-      >
-        {t('pillar_refresh')}
-      </ButtonBase>
+      <KeyboardRefreshButton label={t('pillar_refresh')} onTap={refresh} testId="rivor-refresh" />
       {viewModel.description !== '' && (
         <RivorDescriptionSection iconId={viewModel.icon?.id ?? ''} iconUrl={viewModel.icon?.url ?? ''} description={viewModel.description} rivorType={viewModel.type} />
       )}

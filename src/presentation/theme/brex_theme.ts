@@ -76,6 +76,9 @@ export const BrexTheme = {
             // invisible under its picture rings its label, and the toolkit's check boxes and
             // switches ring the box they draw.
             'body :focus-visible, body label:has(> input:focus-visible), body .MuiButtonBase-root.Mui-focusVisible': focusRing,
+            // A text field shows where typing goes by its outline, drawn thicker while it has the focus.
+            'body .MuiInputBase-input:focus-visible': { outline: 'none' },
+            'body .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: focusRingWidth },
           },
         },
         MuiButton: {
