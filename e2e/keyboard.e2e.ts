@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { en, waitForLocation } from './auth_flow';
+import { en, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
@@ -192,4 +192,54 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   // Every stop of the walk showed where the keyboard was, on a control a person can see.
   expect(stops.length).toBeGreaterThan(20);
   expect(stops.filter((stop) => !stop.focusVisible || !stop.ring || stop.width < 8 || stop.height < 8)).toEqual([]);
+});
+
+/** The WCAG contrast of two CSS rgb colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe.each(['light', 'dark'] as const)('in %s mode', (colorScheme) => {
+  test('the consent check boxes of the sign-up show a ring that stands out from the dialog, and Space ticks them', async () => {
+    const own = await openPhone({ colorScheme });
+    try {
+      const { page, baseUrl } = own;
+      await openAt(page, baseUrl, '/auth/register');
+      const form = page.getByTestId('registration-page');
+      const fields = form.locator('input:not([type="checkbox"])');
+      await fields.nth(0).fill('Ada');
+      await fields.nth(1).fill('Lovelace');
+      await fields.nth(2).fill(`consent-${Date.now()}@brex.local`);
+      await fields.nth(3).fill('Sup3r-secret!');
+      await tabTo(page, form.getByRole('button', { name: en('sign_up_title'), exact: true }));
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog');
+      const box = dialog.getByRole('checkbox', { name: new RegExp(en('dialog_terms_conditions_button_terms_of_use'), 'i') });
+      await tabTo(page, box);
+      const stop = await focusStop(page);
+      expect(stop).toMatchObject({ focusVisible: true, ring: true });
+      // The ground around the box: the nearest colour painted behind it.
+      const ground = await box.evaluate((el) => {
+        for (let node: Element | null = el.parentElement; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'transparent' && !/rgba\(.*, 0\)$/.test(colour)) return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      });
+      expect(contrast(stop!.ringColor, ground)).toBeGreaterThanOrEqual(3);
+      expect(await box.getAttribute('aria-checked')).toBe('false');
+      await page.keyboard.press(' ');
+      await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    } finally {
+      await own.close();
+    }
+  });
 });
