@@ -20,6 +20,7 @@ import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page
 import { lazyPage } from '../../../../routes/lazy_page';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
+import { openStartRecordIn } from './open_start_record';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -42,6 +43,7 @@ export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
           community: registeredOr(r, communityPosterToken, noCommunityPoster),
           health: r.isRegistered(HealthService) ? r.get(HealthService) : noHealth,
           preferences: r.get(sharedPreferencesToken),
+          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
@@ -63,7 +65,9 @@ export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
           new GuidedBreathingStartRecord({
             isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
             results: r.get(ResultsRepository),
+            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
             onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
             clock: r.get(clockToken),
             newUuid: () => uuidV4(),
             log: (line) => void r.get(diagnosticLogToken).logMessage(line),
