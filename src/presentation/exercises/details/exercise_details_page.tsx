@@ -148,7 +148,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
               aria-label={canPlay ? t('exercise_play_video') : model.title}
               onClick={() => void playVideo()}
               disabled={!canPlay}
-              style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', cursor: canPlay ? 'pointer' : 'default' }}
+              style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', overflow: 'hidden', cursor: canPlay ? 'pointer' : 'default' }}
             >
               <BrexCachedImage id={String(model.id)} imageUrl={model.imageUrl} fit="cover" />
               {canPlay ? <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
