@@ -38,6 +38,15 @@ async function countedSessions(): Promise<number> {
   return summaries.find((summary) => summary.strapi_exercise_id === '4')?.total_sessions ?? 0;
 }
 
+/** Today's diagnostic log of the app, as written so far. */
+const diagnosticLog = (page: Page) =>
+  page.evaluate(async () => {
+    const log = (window as unknown as { __brexDebug: { fileLog: { flush(): Promise<void>; read(name: string): Promise<string> } } }).__brexDebug.fileLog;
+    await log.flush();
+    const now = new Date();
+    return log.read(`logs_${now.getDate()}_${now.getMonth() + 1}_${now.getFullYear()}.txt`);
+  });
+
 const arm = (fault: object) => fetch(`${phone.baseUrl}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
 
 async function ready(page: Page): Promise<void> {
@@ -104,17 +113,17 @@ test('a session finished without rounds leaves no start record, online or offlin
 
   // Offline the delete waits in the queue; the connection's return sends it.
   await startSession(page);
-  await startRecord();
+  const id = await startRecord();
   await context.setOffline(true);
   try {
     await finishWithoutRounds(page);
+    await expect.poll(() => diagnosticLog(page)).toContain(`[pendingDeletes] Stored placeholder id=${id} for deletion`);
     expect((await records()).length).toBe(1);
+    // A connection back within moments of its loss is taken for the same one.
+    await page.clock.runFor(4_000);
   } finally {
     await context.setOffline(false);
   }
-  // The app opened again with the connection back sends what waited.
-  await page.reload();
-  await ready(page);
   await expect.poll(records, { timeout: 15_000 }).toEqual([]);
   expect(await countedSessions()).toBe(0);
 });
@@ -124,6 +133,8 @@ test('the start record of a session left by a reload goes when the next session 
   const before = (await records()).map((r) => r.id);
   await startSession(page);
   const left = await startRecord(before);
+  // The app has taken the record's id for the session under way.
+  await expect.poll(() => debug(page, 'prefs', 'getInt', 'guided_breathing_open_start_record')).toBe(left);
   await page.reload();
   await ready(page);
   await startSession(page);
