@@ -469,6 +469,32 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     }
   }
 
+  async discardGuidedBreathingStartRecord(id: number): Promise<void> {
+    this._invalidateResultsMemo();
+    this._deletedIds.add(id);
+    this.log(`-- [discardStartRecord] id=${id}`);
+    // Queued first: an app closed while the delete is under way sends it with the next sync.
+    await this._storePendingDelete(id);
+    try {
+      // The start record never counted in the summaries, so only its row goes, not a session.
+      await this._cache.deleteExerciseResults(id, await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Local row of id=${id} not removed: ${errorText(error)}`);
+    }
+    if (!(await this._isConnected())) return;
+    try {
+      const response = await this.sendDelete(id);
+      // Already gone on the server (or never this user's): nothing is left to delete.
+      if (!response.isSuccessful && response.status !== 404 && response.status !== 410) {
+        this.log(`-- [discardStartRecord] Server refused to delete id=${id}: ${response.bodyText}`);
+        return;
+      }
+      await this._pendingDeletes.remove([id], await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Delete of id=${id} not sent: ${errorText(error)}`);
+    }
+  }
+
   // ---- Sync
 
   syncResults(): Promise<boolean> {

@@ -23,6 +23,7 @@ import { CommunityToolResultPost, noToolResultCommunityPost } from './collaborat
 import { lazyPage } from '../../../../routes/lazy_page';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
+import { openStartRecordIn } from './open_start_record';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -46,6 +47,8 @@ export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
             ? new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation)
             : noToolResultCommunityPost,
           health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
+          results: r.get(ResultsRepository),
+          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
@@ -67,7 +70,9 @@ export const breathingToolResultsRegistration: FeatureRegistration<AppRoute> = {
           new GuidedBreathingStartRecord({
             isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
             results: r.get(ResultsRepository),
+            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
             onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
             clock: r.get(clockToken),
             newUuid: () => uuidV4(),
             log: (line) => void r.get(diagnosticLogToken).logMessage(line),

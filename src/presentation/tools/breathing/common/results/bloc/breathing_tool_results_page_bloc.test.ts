@@ -23,6 +23,8 @@ interface Options {
   health?: HealthData;
   save?: () => Promise<void>;
   engineSettings?: GuidedBreathingSettingsModel;
+  /** A start record the app remembered when it was reloaded during a session. */
+  leftByReload?: number;
 }
 
 /** How long the fake health store takes to answer, as the real one waits for its last samples. */
@@ -45,6 +47,8 @@ function setup(options: Options = {}) {
   const navigations: Array<[string, Readonly<Record<string, unknown>>]> = [];
   const engineEvents: GuidedBreathingPhaseEvent[] = [];
   const errors: string[] = [];
+  const discarded: number[] = [];
+  const open = { id: options.leftByReload };
   const log = new FakeDiagnosticLog();
   const players = new RecordingAudioPlayers();
   let uuid = 0;
@@ -57,6 +61,8 @@ function setup(options: Options = {}) {
         await options.save?.();
       },
     },
+    results: { discardGuidedBreathingStartRecord: async (id) => void discarded.push(id) },
+    openStartRecord: { recall: () => open.id, remember: (id) => void (open.id = id), forget: () => void (open.id = undefined) },
     badges: { scanBadgeByExercise: async (id) => scans.push(id) },
     community: { postToolResult: async (toolId, values) => void posts.push([toolId, [...values]]) },
     health: {
@@ -79,7 +85,7 @@ function setup(options: Options = {}) {
     newUuid: () => `uuid-${++uuid}`,
   });
   blocs.push(bloc);
-  return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players };
+  return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players, discarded, open };
 }
 
 const rounds = (...values: number[]) => values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
@@ -287,6 +293,52 @@ describe('saving', () => {
     expect([throwing.bloc.state.loadState, throwing.bloc.state.errorMessage]).toEqual([LoadState.success, 'general_error']);
     expect(throwing.log.lines).toContain('[saveResults] -- ERROR disk full');
     expect(throwing.bloc.isSaving).toBe(false);
+  });
+});
+
+describe('start records that never get rounds', () => {
+  const E = BreathingToolResultsPageEvent;
+  it.each([
+    ['a session ended without rounds', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(false)], [77]],
+    ['a start answered after its session ended', [E.sessionStarted(), E.sessionEnded(false), E.setPostId(78)], [78]],
+    ['a results page saved with every round removed', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model({ rounds: [] })), E.saveResults()], [77]],
+    ['a session restarted from its results page', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model()), E.restart()], [77]],
+    ['a session left without an end, when the next starts', [E.sessionStarted(), E.setPostId(77), E.sessionStarted()], [77]],
+    ['a session saved with its rounds', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model()), E.saveResults()], []],
+  ])('%s: discards %o', async (_case, events, expected) => {
+    const t = setup();
+    for (const event of events) {
+      t.bloc.add(event);
+      await settle(t);
+    }
+    expect(t.discarded).toEqual(expected);
+    expect(t.bloc.state.guidedBreathingStartExercisePostId).toBeUndefined();
+    expect(t.open.id).toBeUndefined();
+  });
+
+  it('discards the record a reload left behind when the next session starts, and remembers the new one until its save', async () => {
+    const t = setup({ leftByReload: 55 });
+    t.bloc.add(E.sessionStarted());
+    t.bloc.add(E.setPostId(80));
+    await settle(t);
+    expect([t.discarded, t.open.id]).toEqual([[55], 80]);
+    t.bloc.add(E.init(model()));
+    await settle(t);
+    t.bloc.add(E.saveResults());
+    await settle(t);
+    expect([t.updates.map((r) => r.id), t.discarded, t.open.id]).toEqual([[80], [55], undefined]);
+  });
+
+  it.each([
+    ['ended without rounds', [E.sessionEnded(false)]],
+    ['left without an end', []],
+  ])('the next session, whose start is not answered, never saves onto the record of one %s', async (_case, end) => {
+    const t = setup();
+    for (const event of [E.sessionStarted(), E.setPostId(77), ...end, E.sessionStarted(), E.init(model({ rounds: rounds(45) })), E.saveResults()]) {
+      t.bloc.add(event);
+      await settle(t);
+    }
+    expect(t.updates.map((r) => r.id)).toEqual([undefined]);
   });
 });
 

@@ -23,12 +23,15 @@ import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
 import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
 import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { OpenStartRecord } from '../open_start_record';
 import {
   EditRoundEvent,
   InitResultsEvent,
   RemoveRoundEvent,
   RestartEvent,
   SaveResultsEvent,
+  SessionEndedEvent,
+  SessionStartedEvent,
   SetPostIdEvent,
   UpdateNoteEvent,
   type BreathingToolResultsPageEvent,
@@ -41,6 +44,12 @@ const healthReadWaitMs = 10_000;
 
 export interface BreathingToolResultsPageDeps {
   readonly saving: BreathingResultSaving;
+  readonly results: {
+    /** Removes a start record that will never get rounds; offline, the delete waits for the next sync. */
+    discardGuidedBreathingStartRecord(id: number): Promise<void>;
+  };
+  /** The start record of the session under way, kept across a reload of the app. */
+  readonly openStartRecord: OpenStartRecord;
   /** The badge scan after a save; a build without badges scans nothing. */
   readonly badges: BadgeScanner;
   /** The post of a saved session; a build without the community posts nothing. */
@@ -96,6 +105,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   private healthRead: Promise<void> | undefined;
   /** Moves on when a visit ends (save or restart), so a late health answer changes nothing. */
   private visit = 0;
+  /** The guided session is over: a start record answered from now on is for no session. */
+  private sessionOver = false;
 
   constructor(private readonly deps: BreathingToolResultsPageDeps) {
     super(BreathingToolResultsPageState.initial);
@@ -106,6 +117,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
     this.on(SetPostIdEvent, (event) => this.handleSetPostIdEvent(event));
     this.on(UpdateNoteEvent, (event) => this.handleUpdateNoteEvent(event));
+    this.on(SessionStartedEvent, () => this.handleSessionStartedEvent());
+    this.on(SessionEndedEvent, (event) => this.handleSessionEndedEvent(event));
   }
 
   /** Whether a save is under way (the page refuses a second one). */
@@ -196,14 +209,51 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   }
 
   private handleSetPostIdEvent(event: SetPostIdEvent): void {
+    const id = event.guidedBreathingStartExercisePostId;
+    if (this.sessionOver) {
+      // The answer came after its session ended: nothing will ever fill that record.
+      if (id !== undefined) this.discardStartRecord(id);
+      return;
+    }
     this.sessionUniqueId = this.deps.newUuid();
-    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: event.guidedBreathingStartExercisePostId }));
+    if (id !== undefined) this.deps.openStartRecord.remember(id);
+    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: id }));
   }
 
-  /** The start record belongs to one session: a later session whose start was not answered must not update it. */
-  private forgetStartRecord(): void {
+  private handleSessionStartedEvent(): void {
+    // A record still held, or left by a reload, is of a session that ended without a save.
+    const held = this.state.guidedBreathingStartExercisePostId;
+    const left = this.deps.openStartRecord.recall();
+    if (held !== undefined) this.discardStartRecord(held);
+    if (left !== undefined && left !== held) this.discardStartRecord(left);
+    this.deps.openStartRecord.forget();
+    this.sessionOver = false;
     this.sessionUniqueId = undefined;
-    this.visit += 1;
+    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+  }
+
+  private handleSessionEndedEvent(event: SessionEndedEvent): void {
+    // With rounds the results page takes over, and its save or restart ends the record.
+    if (!event.hasRounds) this.endStartRecord({ discard: true });
+  }
+
+  /**
+   * The start record belongs to one session: a later session whose start was not answered must
+   * not update it. One that never got rounds is removed, so it counts as no session.
+   */
+  private endStartRecord({ discard }: { discard: boolean }): void {
+    const id = this.state.guidedBreathingStartExercisePostId;
+    if (discard && id !== undefined) this.discardStartRecord(id);
+    this.deps.openStartRecord.forget();
+    this.sessionOver = true;
+    this.sessionUniqueId = undefined;
+    if (id !== undefined) this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+  }
+
+  private discardStartRecord(id: number): void {
+    void Promise.resolve()
+      .then(() => this.deps.results.discardGuidedBreathingStartRecord(id))
+      .catch((error: unknown) => this.deps.console.error(`-- Start record ${id} not discarded: ${errorText(error)}`));
   }
 
   private async handleRestartEvent(): Promise<void> {
@@ -227,7 +277,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
     }
     engine.add(GuidedBreathingPhaseEvent.init());
-    this.forgetStartRecord();
+    this.endStartRecord({ discard: true });
+    this.visit += 1;
     this.emit(BreathingToolResultsPageState.initial);
   }
 
@@ -244,6 +295,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       const model = state.pageModel;
       if (model.rounds.length === 0) {
         // Nothing to write; the page must not stay on its loading view.
+        if (model.toolType === ToolType.guidedBreathing) this.endStartRecord({ discard: true });
         this.emit(this.state.copyWith({ loadState: LoadState.success }));
         return;
       }
@@ -281,8 +333,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
       const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
       const exerciseId = model.toolType.exerciseID;
-      this.forgetStartRecord();
-      this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+      if (isGuided) this.endStartRecord({ discard: false });
+      this.visit += 1;
       this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
         Exercise_results_model: new ExerciseResultsModel({
           exerciseID: exerciseId,
