@@ -1,5 +1,5 @@
 import { Data } from '../../../common/core/data_class';
-import { JsonReader, type JsonObject } from '../../../common/core/json';
+import { JsonReader, readFreeJson, type JsonObject } from '../../../common/core/json';
 
 interface ApiStrapiErrorProps {
   readonly status: number;
@@ -22,7 +22,9 @@ export class ApiStrapiError extends Data<ApiStrapiErrorProps> {
       status: r.int('status'),
       name: r.string('name'),
       message: r.string('message'),
-      details: r.object('details', (d) => d.json),
+      // Checked and copied like every free JSON a record holds: nesting without bound would
+      // overflow the stack when the error is printed, compared or hashed.
+      details: r.object('details', (d) => readFreeJson(d.json, d.path, 1) as JsonObject),
     });
   }
 
