@@ -84,15 +84,15 @@ export class FaultProxy {
   ) {}
 
   static async start(upstream: string, options: { slowMs?: number } = {}): Promise<FaultProxy> {
-    let proxy: FaultProxy | undefined;
-    const server = createServer((request, response) => void proxy?.handle(request, response));
+    const server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    proxy = new FaultProxy(server, `http://127.0.0.1:${port}`, upstream.replace(/\/$/, ''), options.slowMs ?? 45_000);
+    const proxy = new FaultProxy(server, `http://127.0.0.1:${port}`, upstream.replace(/\/$/, ''), options.slowMs ?? 45_000);
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => void proxy.handle(request, response));
     server.on('connection', (socket) => {
-      proxy?.sockets.add(socket);
-      socket.on('close', () => proxy?.sockets.delete(socket));
+      proxy.sockets.add(socket);
+      socket.on('close', () => proxy.sockets.delete(socket));
     });
     return proxy;
   }
@@ -146,7 +146,7 @@ export class FaultProxy {
       const upstream = await fetch(`${this.upstream}${request.url ?? '/'}`, {
         method: request.method,
         headers: Object.fromEntries(Object.entries(request.headers).filter(([name, value]) => !hopHeaders.has(name) && typeof value === 'string')) as Record<string, string>,
-        body: body.length > 0 ? body : undefined,
+        body: body.length > 0 ? new Uint8Array(body) : undefined,
         redirect: 'manual',
       });
       const bytes = Buffer.from(await upstream.arrayBuffer());
