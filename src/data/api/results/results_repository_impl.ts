@@ -74,8 +74,9 @@ function nowLocal(clock: Clock): DateTime {
 
 /**
  * Results are written on the device first and kept in step with the app API: a save posts and
- * then stores the server's copy, or the local copy to be uploaded by the next bulk sync; edits and
- * deletes that cannot reach the server leave queued requests for that sync.
+ * then stores the server's copy when the answer names it, or else the local copy for the next bulk
+ * sync; edits and deletes that cannot reach the server leave queued requests for that sync. The
+ * sync itself, its upload queue and its request queues, is the `ResultsSync` this takes.
  */
 export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _memo: ResultsMemo<ResultDto[]>;
@@ -98,6 +99,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     secureStorage: SecureStorageService,
     streakNotifications: StreakNotifications,
     environment: ResultsRepositoryEnvironment,
+    /** The sync of this store; the app's registration hands it over, tests may leave it to be made over the same pieces. */
     sync?: ResultsSync,
   ) {
     super();
