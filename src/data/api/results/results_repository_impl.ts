@@ -584,8 +584,13 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         return;
       }
       if (unstored.length > 0 && (await this._isConnected())) {
-        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody()) }));
-        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${direct.isSuccess()}`);
+        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody(this._clock)) }), {
+          mapper: (body: unknown) => body,
+          optional: true,
+        });
+        // Only what the answer names is known to be on the server; the rest is said so in the log.
+        const named = direct.isSuccess() ? StoredCopy.fromBulk(direct.data, unstored).size : 0;
+        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${named === unstored.length} (${named} named by the answer)`);
       }
       // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
       this.log(`[syncWatchData] Attempting upload. count=${batch}`);
