@@ -168,9 +168,13 @@ describe('editing and deleting', () => {
     expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: expect.not.stringMatching(/^u-60$/) })]);
 
     f.setOnline(true);
+    // The page still shows the old record: its next edit goes to the replacement, not to the record about to go.
+    await repository.updateResults(saved.copyWith({ seconds: 63 }));
+    await repository.whenBackgroundWorkDone();
     expect(await repository.syncResults()).toBe(true);
-    expect(await serverSeconds()).toEqual([62]);
+    expect(await serverSeconds()).toEqual([63]);
     expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([[63, false]]);
   });
 
   it('queued deletes: a refused one stays, an already missing one (404) counts as done, another user\'s is not sent', async () => {

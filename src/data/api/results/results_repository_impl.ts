@@ -362,7 +362,11 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           `toolID=${result.toolID ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
       );
       let serverUpdated = false;
-      if (result.id !== undefined) {
+      // A record already replaced by an earlier failed edit is about to be deleted: an edit of it
+      // (from a page that still shows it) goes to its replacement instead of to the doomed record.
+      const replacedBefore = result.id !== undefined && (await this._sync.pendingDeletesOf(await this._userId())).includes(result.id);
+      if (replacedBefore) this.log(`-- [updateResults] Server record id=${result.id} is queued for deletion; its replacement takes the edit`);
+      if (result.id !== undefined && !replacedBefore) {
         this.log(`-- [updateResults] Updating server record id=${result.id}`);
         const id = result.id;
         const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(this._clock), id), {
