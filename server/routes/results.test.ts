@@ -72,6 +72,25 @@ describe('results routes of the stand-in', () => {
     expect((await as(owner, 'DELETE', `/v2/strapi-exercise-user/${id}`)).statusCode).toBe(404);
   });
 
+  it('knows a result sent again by its unique id, or by its full record when it has none, and keeps the latest version', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const first = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1' }))).json().data;
+    expect(first.uniqueID).toBe('u-1');
+    const again = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1', seconds: 151 }))).json().data;
+    const bulk = (await as(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [body({ uniqueID: 'u-1', seconds: 151 }), body({ uniqueID: 'u-2' }), body({ completed_at: '2025-03-06T10:00:00.000' })] })).json().data;
+    const plainAgain = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ completed_at: '2025-03-06T10:00:00.000', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }, { position: 2, value: 90 }], dbUpdateDate: '2025-03-07T00:00:00.000Z' } }))).json().data;
+    expect([again.id, again.seconds, bulk[0].id]).toEqual([first.id, 151, first.id]);
+    expect(bulk[1].id).not.toBe(first.id);
+    expect(plainAgain.id).toBe(bulk[2].id);
+    const other = await resultsTestToken((o) => standIn.request(o), 'other@brex.local');
+    expect((await as(other, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1' }))).json().data.id).not.toBe(first.id);
+    expect((await as(token, 'GET', '/v2/strapi-exercise-user')).json().data.map((r: { uniqueID: string | null; seconds: number }) => [r.uniqueID, r.seconds])).toEqual([
+      ['u-1', 151],
+      ['u-2', 150],
+      [null, 150],
+    ]);
+  });
+
   it.each([
     ['no token', undefined, 'GET', '/v2/strapi-exercise-user', undefined, 401],
     ['a forged token', 'forged', 'POST', '/v2/strapi-exercise-user', body(), 401],

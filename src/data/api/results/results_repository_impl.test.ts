@@ -4,12 +4,11 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import type { RestResponse } from '../../net/rest/rest_response';
 import { ResultDto } from './result_dto';
-import { ResultResponse } from './result_response';
 import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
-import { pendingDeletesKey } from './results_repository_impl';
+import { pendingDeletesKey } from './results_sync';
 import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
 
@@ -113,19 +112,21 @@ describe('saving', () => {
     expect(await serverSeconds()).toEqual([1, 2]);
   });
 
-  it('a save answered 2xx without a record is not uploaded a second time by the sync', async () => {
+  it('a save answered 2xx without a record stays on the device, and its upload by the next sync is stored once', async () => {
     class Recordless extends ResultsApiService {
-      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse<ResultResponse>> {
-        return (await super.uploadResult(body)).withBody(new ResultResponse({}));
+      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
+        return (await super.uploadResult(body)).withBody({ data: null });
       }
     }
     const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
     const repository = f.repository(f.cache(), new Recordless(client));
     expect((await repository.uploadResults(breathing([30]))).isSuccess()).toBe(true);
     await repository.whenBackgroundWorkDone();
-    await repository.syncResults();
+    expect((await localRows()).map((r) => r['id'])).toEqual([null]);
+    expect(await repository.syncResults()).toBe(true);
+    expect((await f.hits()).bulk).toBe(1);
     expect(await serverSeconds()).toEqual([30]);
-    expect((await f.hits()).bulk).toBeUndefined();
+    expect((await localRows()).map((r) => r['id'])).toEqual([(await f.serverRows())[0]['id']]);
   });
 
   it('refuses a save without exercise id and writes nothing; the local-only mode only counts the summary', async () => {
@@ -163,12 +164,17 @@ describe('editing and deleting', () => {
     await repository.updateResults(saved.copyWith({ seconds: 62 }));
     await repository.whenBackgroundWorkDone();
     expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: saved.id, userId: f.userId }]);
-    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: 'u-60' })]);
+    // Both edits re-create the same replacement of the old record: one row, under an id of its own.
+    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: expect.not.stringMatching(/^u-60$/) })]);
 
     f.setOnline(true);
+    // The page still shows the old record: its next edit goes to the replacement, not to the record about to go.
+    await repository.updateResults(saved.copyWith({ seconds: 63 }));
+    await repository.whenBackgroundWorkDone();
     expect(await repository.syncResults()).toBe(true);
-    expect(await serverSeconds()).toEqual([62]);
+    expect(await serverSeconds()).toEqual([63]);
     expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([[63, false]]);
   });
 
   it('queued deletes: a refused one stays, an already missing one (404) counts as done, another user\'s is not sent', async () => {
