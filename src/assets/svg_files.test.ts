@@ -1,6 +1,6 @@
+// @vitest-environment jsdom
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { JSDOM } from 'jsdom';
 
 const repo = join(import.meta.dirname, '..', '..');
 const roots = ['src', 'public'].map((dir) => join(repo, dir));
@@ -18,7 +18,7 @@ function svgFilesUnder(dir: string): string[] {
  * and an `<img>` or CSS mask of it fails without a word: every picture is parsed the strict way.
  */
 describe('committed SVG pictures', () => {
-  const parser = new new JSDOM('').window.DOMParser();
+  const parser = new DOMParser();
   const files = roots.flatMap(svgFilesUnder);
 
   it('finds the pictures', () => {

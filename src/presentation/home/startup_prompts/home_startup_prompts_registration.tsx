@@ -8,7 +8,9 @@ import { RemoteConfigService } from '../../../services/remote_config/remote_conf
 import { WidgetService } from '../../../services/widget/widget_service';
 import { AppRouter } from '../../routes/app_router';
 import type { AppRoute } from '../../routes/app_route';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexStartupPromptViews } from './brex_startup_prompt_views';
+import { HomeFrontGate } from './home_front_gate';
 import { HomeOneTimeWidgetBottomSheet } from './home_one_time_widget_bottom_sheet';
 import { homeProfilePortToken } from './home_profile_port';
 import { HomeStartupPrompts } from './home_startup_prompts';
@@ -18,6 +20,9 @@ import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory'
 import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
 import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+
+/** Where the home page stands; its own pages lie under it. */
+const homeLocation = '/home';
 
 /** The home page's one-time prompts, made afresh for each page state, and the goal-segment prompt. */
 export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
@@ -44,6 +49,18 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
         const preferences = r.get(sharedPreferencesToken);
         const profile = () => (r.isRegistered(homeProfilePortToken) ? r.get(homeProfilePortToken) : undefined);
         const router = () => r.get(AppRouter);
+        const gate = new HomeFrontGate({
+          isHomeInFront: () => router().currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
+          onChange: (listener) => {
+            const pages = router().router.states.subscribe(() => listener());
+            const overlays = BrexOverlays.subscribe(listener);
+            return () => {
+              pages.unsubscribe();
+              overlays();
+            };
+          },
+          afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+        });
         return new HomeStartupPrompts({
           preferences,
           remoteConfig: remoteConfig ?? r.get(RemoteConfigService),
@@ -62,7 +79,7 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
           initBreathingWidget: (phrases) => WidgetService.initBreathingWidget(phrases),
           translate: (key) => appI18n.t(key),
           console: (line) => console.debug(line),
-          afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+          afterFrame: (callback) => gate.run(callback),
         });
       },
     }));
