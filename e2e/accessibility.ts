@@ -55,8 +55,12 @@ export async function showInMode(page: Page, mode: ColourMode): Promise<boolean>
   } catch {
     return false;
   }
-  // Two frames: the redraw after the theme change, and the one its effects ask for.
+  // Two frames: the redraw after the theme change, and the one its effects ask for; then the
+  // colour transitions the change started (buttons fade between their colours) run to their end.
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'), undefined, { timeout: 2000 })
+    .catch(() => undefined);
   return true;
 }
 

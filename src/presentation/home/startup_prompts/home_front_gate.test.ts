@@ -81,4 +81,23 @@ describe('HomeFrontGate', () => {
     s.runFrames();
     expect(s.shown).toEqual(['update']);
   });
+
+  it('waits for a navigation it started before the next prompt opens', async () => {
+    const s = screen();
+    let arrive!: () => void;
+    s.gate.run(() => new Promise<void>((resolve) => (arrive = resolve)));
+    s.gate.run(s.prompt('breathing sheet'));
+    s.runFrames();
+    s.runFrames();
+    expect(s.shown).toEqual([]);
+    // The survey page is in front once the navigation has ended, and the sheet waits for it to go.
+    s.cover();
+    arrive();
+    await Promise.resolve();
+    s.runFrames();
+    expect(s.shown).toEqual([]);
+    s.uncover();
+    s.runFrames();
+    expect(s.shown).toEqual(['breathing sheet']);
+  });
 });

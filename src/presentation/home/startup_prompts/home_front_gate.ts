@@ -8,26 +8,28 @@ export interface HomeFrontGateDependencies {
 }
 
 /**
- * Holds the home page's start-up prompts back until the home page is in front. The page keeps
- * running under a page pushed over it (the goal survey on the first start), and a prompt opened
- * then would cover that page. Prompts open one at a time, in the order asked: each waits until
- * the one before has closed.
+ * Holds what the home page puts in front of itself at its start (the one-time dialogs and sheets,
+ * the goal survey) until the home page is in front. The page keeps running under a page pushed
+ * over it, and a sheet opened then would cover that page; the survey pushed while a sheet is open
+ * would slide under it. They open one at a time, in the order asked: each waits until the one
+ * before has closed. A callback that navigates returns its navigation, which is waited for.
  */
 export class HomeFrontGate {
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: Array<() => unknown> = [];
   private scheduled = false;
+  private opening = false;
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly deps: HomeFrontGateDependencies) {}
 
   /** Runs `callback` after the current frame, once the home page is in front. */
-  run(callback: () => void): void {
+  run(callback: () => unknown): void {
     this.waiting.push(callback);
     this.schedule();
   }
 
   private schedule(): void {
-    if (this.scheduled || this.stopListening || this.waiting.length === 0) return;
+    if (this.scheduled || this.opening || this.stopListening || this.waiting.length === 0) return;
     this.scheduled = true;
     this.deps.afterFrame(() => {
       this.scheduled = false;
@@ -35,10 +37,19 @@ export class HomeFrontGate {
         this.listen();
         return;
       }
+      let opened: unknown;
       try {
-        this.waiting.shift()!();
+        opened = this.waiting.shift()!();
       } finally {
-        this.schedule();
+        if (!(opened instanceof Promise)) this.schedule();
+      }
+      if (opened instanceof Promise) {
+        this.opening = true;
+        const next = () => {
+          this.opening = false;
+          this.schedule();
+        };
+        opened.then(next, next);
       }
     });
   }

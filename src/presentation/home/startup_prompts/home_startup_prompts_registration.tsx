@@ -28,6 +28,19 @@ const homeLocation = '/home';
 export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
   name: 'home_startup_prompts',
   presentation: (r) => {
+    // One for the prompts of every page state and the goal survey, so they never stack up.
+    const gate = new HomeFrontGate({
+      isHomeInFront: () => r.get(AppRouter).currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
+      onChange: (listener) => {
+        const pages = r.get(AppRouter).router.states.subscribe(() => listener());
+        const overlays = BrexOverlays.subscribe(listener);
+        return () => {
+          pages.unsubscribe();
+          overlays();
+        };
+      },
+      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+    });
     r.lazy(
       homeStartupChoresToken,
       () =>
@@ -40,7 +53,7 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
             const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
             return () => subscription.unsubscribe();
           },
-          pushSegmentSurvey: () => void r.get(AppRouter).push(segmentSurveyFromHomeLocation),
+          pushSegmentSurvey: () => gate.run(() => r.get(AppRouter).push(segmentSurveyFromHomeLocation)),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
     );
@@ -49,18 +62,6 @@ export const homeStartupPromptsRegistration: FeatureRegistration<AppRoute> = {
         const preferences = r.get(sharedPreferencesToken);
         const profile = () => (r.isRegistered(homeProfilePortToken) ? r.get(homeProfilePortToken) : undefined);
         const router = () => r.get(AppRouter);
-        const gate = new HomeFrontGate({
-          isHomeInFront: () => router().currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
-          onChange: (listener) => {
-            const pages = router().router.states.subscribe(() => listener());
-            const overlays = BrexOverlays.subscribe(listener);
-            return () => {
-              pages.unsubscribe();
-              overlays();
-            };
-          },
-          afterFrame: (callback) => void requestAnimationFrame(() => callback()),
-        });
         return new HomeStartupPrompts({
           preferences,
           remoteConfig: remoteConfig ?? r.get(RemoteConfigService),
