@@ -130,7 +130,8 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
           {currentTab === ResultTabs.badges && <ResultBadges />}
           <div style={{ height: ScreenMetrics.h(8) }} />
         </div>
-        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) }}>
+        {/* The page runs under the app's tab bar: the 90 keep the button above it. */}
+        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + 90 }} data-testid="results-log-exercise">
           <PrimaryButton label={t('log_exercise')} onTap={onLogExercise} enabled />
         </div>
       </div>

@@ -67,7 +67,7 @@ function DynamicSurveyView() {
   return (
     <div data-testid="dynamic-survey-page" style={page}>
       <div style={{ padding: EdgeInsets.only({ left: 24, top: 48, right: 24, bottom: 8 }).css, textAlign: 'center' }}>
-        <h1 id={titleId} style={{ ...textTheme.headlineSmall.css, margin: 0 }}>{question.title}</h1>
+        <h1 id={titleId} style={{ ...textTheme.headlineSmall.css, color: colorTheme.textPrimary.css, margin: 0 }}>{question.title}</h1>
         {question.description !== undefined && <p style={{ ...textTheme.bodyMedium.css, marginBottom: 0 }}>{question.description}</p>}
       </div>
       <div role={multiple ? 'group' : 'radiogroup'} aria-labelledby={titleId} style={{ flex: 1, overflowY: 'auto', padding: EdgeInsets.symmetric({ horizontal: 16 }).css }}>
