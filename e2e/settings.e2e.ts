@@ -138,8 +138,9 @@ describe('settings page', () => {
     for (const key of ['settings_section_title_faq', 'settings_section_terms_and_conditions', 'quorl_vosk_website_text']) {
       expect(await settings.getByRole('button', { name: en(key), exact: false }).count()).toBe(0);
     }
+    expect(await settings.getByText(en('settings_section_contact_label_website'), { exact: true }).count()).toBe(0);
     // The other contact rows are still there.
-    await settings.getByRole('button', { name: en('quorl_vosk_youtube_clickable_text').toUpperCase() }).waitFor();
+    await settings.getByText(en('settings_section_contact_label_youtube'), { exact: true }).waitFor();
 
     await openAt(page, phone.baseUrl, '/auth/login');
     await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).waitFor();

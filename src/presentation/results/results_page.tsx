@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { firstValueFrom, filter } from 'rxjs';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -17,6 +17,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
 import { ResultTabs } from './enums/result_tabs';
+import { KeptArgs } from '../routes/kept_args';
 import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
@@ -28,7 +29,7 @@ import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
-export default function ResultsPage({ exerciseType }: { readonly exerciseType?: ExerciseType }) {
+export default function ResultsPage({ exerciseType, tab }: { readonly exerciseType?: ExerciseType; readonly tab?: string }) {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const calendar = useBloc(ResultsCalenderTabBloc);
@@ -64,10 +65,18 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
 
   const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
 
-  const handleTabChange = (tab: ResultTabs) => {
-    if (tab === currentTab) return;
-    if (tab === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
-    bloc.add(new ChangeCurrentTabEvent(tab));
+  // The tab the address names (a reload) is the one shown.
+  useEffect(() => {
+    const named = ResultTabs.values.find((value) => value.name === tab);
+    if (named && named !== bloc.state.currentTab) bloc.add(new ChangeCurrentTabEvent(named));
+  }, [bloc, tab]);
+
+  const handleTabChange = (next: ResultTabs) => {
+    if (next === currentTab) return;
+    if (next === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
+    bloc.add(new ChangeCurrentTabEvent(next));
+    // The address names the tab, so that a reload comes back to it.
+    void router.replace(ResultsRoutes.tabOf(next.name, next === ResultTabs.barChart), next === ResultTabs.barChart ? undefined : new KeptArgs({ tab: next.name }));
   };
 
   const onRefresh = async () => {

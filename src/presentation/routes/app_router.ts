@@ -13,6 +13,7 @@ import { BackInterceptors } from './back_interceptors';
 import type { RootRedirectSources } from './root_routes';
 import { surveyRedirect, type SurveyRedirectSources } from './survey_redirect';
 import { onIdle } from '../../common/utils/when_idle';
+import { KeptArgs } from './kept_args';
 
 export interface AppRouterOptions {
   /** The start location the start-up resolved: "/home", "/introduction", "/tutorial" or "/auth". */
@@ -79,6 +80,8 @@ export class AppRouter {
     this.router = new Router<AppPageSpec>({
       routes: tree,
       initialLocation: options.initialLocation,
+      // A reloaded page finds in its address the arguments it was opened with.
+      initialExtra: KeptArgs.of(options.initialLocation),
       redirect: (context) => surveyRedirect(context, survey),
       redirectLimit: 5,
       rejectedExtraFallback: fallbackFor,

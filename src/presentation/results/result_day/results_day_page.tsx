@@ -54,7 +54,7 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
               result={result}
               onTap={(tapped) => {
                 details.add(new FetchResultDetailsEvent(tapped, day));
-                void router.push(ResultsRoutes.resultDetails, tapped);
+                void router.push(ResultsRoutes.resultDetailsOf(day, filter), tapped);
               }}
             />
           ))
