@@ -130,7 +130,7 @@ describe('card taps', () => {
       'ExerciseDetailsEvent.fetchExerciseDetails(id: 10, videoLanguage: de, subtitlesLanguage: fr, category: RivorType.coldExposure)',
       'ExerciseDetailsEvent.showSafety(showSafetyPage: true)',
       // The exercise travels in the address too, so that a reload can ask for it again.
-      'push /home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure {"values":{"id":"10","pillar":"coldExposure"}}',
+      'push /home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure null',
     ]);
     await tap('card 999');
     expect(calls.at(-1)).toBe('error -- [PILLAR] Exercise not found 999');

@@ -141,7 +141,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
       return;
     }
     details?.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
-    void router.push(...kept(RivorOverviewRoutes.exerciseDetails, { id: String(exercise.id), pillar: config.pillar.name }));
+    void router.push(kept(RivorOverviewRoutes.exerciseDetails, { id: String(exercise.id), pillar: config.pillar.name })[0]);
   };
 
   const onCardTap = (exercise: ExerciseModel, section: ExerciseSectionType) => {

@@ -17,7 +17,6 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
 import { ResultTabs } from './enums/result_tabs';
-import { KeptArgs } from '../routes/kept_args';
 import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
@@ -76,7 +75,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     if (next === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
     bloc.add(new ChangeCurrentTabEvent(next));
     // The address names the tab, so that a reload comes back to it.
-    void router.replace(ResultsRoutes.tabOf(next.name, next === ResultTabs.barChart), next === ResultTabs.barChart ? undefined : new KeptArgs({ tab: next.name }));
+    void router.replace(ResultsRoutes.tabOf(next.name, next === ResultTabs.barChart));
   };
 
   const onRefresh = async () => {

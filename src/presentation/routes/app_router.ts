@@ -102,16 +102,17 @@ export class AppRouter {
     }
   }
 
+  // A navigation without arguments takes those its address keeps, as a reload would.
   push(location: string, args?: unknown): Promise<void> {
-    return this.router.push(location, args);
+    return this.router.push(location, args ?? KeptArgs.of(location));
   }
 
   replace(location: string, args?: unknown): Promise<void> {
-    return this.router.replace(location, args);
+    return this.router.replace(location, args ?? KeptArgs.of(location));
   }
 
   replaceRoot(location: string, args?: unknown): Promise<void> {
-    return this.router.replaceRoot(location, args);
+    return this.router.replaceRoot(location, args ?? KeptArgs.of(location));
   }
 
   pop(): void {
