@@ -15,6 +15,16 @@ afterEach(async () => phone?.close());
 
 const offlineText = en('no_internet_error_msg');
 
+/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
+async function shellCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
 /** A fresh account with one breathing session on the stand-in, signed in on the home page. */
 async function signedInWithOneSession(page: Page): Promise<void> {
   const email = `offline-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
@@ -23,6 +33,9 @@ async function signedInWithOneSession(page: Page): Promise<void> {
   const body = { strapi_exercise_id: '4', strapi_tool_id: '1', completed_at: completedAt, reps: 1, seconds: 60, mood: '', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }], note: '' } };
   const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
   expect(reply.status).toBe(201);
+  // A user with a goal, whom the app does not ask for one first.
+  const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
+  expect(segment.status).toBe(200);
   await openAt(page, phone.baseUrl, '/auth/login');
   await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
@@ -39,6 +52,7 @@ describe('offline pages say so and recover', () => {
   test('the bar-chart tab opened offline says it is offline, and loads the totals once the connection is back', async () => {
     const { page, context } = phone;
     await signedInWithOneSession(page);
+    await shellCached(page);
     await context.setOffline(true);
     try {
       await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/results'));
@@ -56,6 +70,7 @@ describe('offline pages say so and recover', () => {
     await page.goto(phone.baseUrl + '/');
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
     await page.getByTestId('onboarding-choice-page').waitFor();
+    await shellCached(page);
     await context.setOffline(true);
     try {
       await page.getByText(en('intro_screen_breahting'), { exact: true }).click();

@@ -17,6 +17,8 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
 import { ResultTabs } from './enums/result_tabs';
+import { useConnected } from '../common/connection/use_connected';
+import { OfflineNotice } from '../common/widgets/offline_notice';
 import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
@@ -61,6 +63,18 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     },
     (previous, next) => previous.loadState === LoadState.loading && next.loadState === LoadState.success,
   );
+
+  // Offline the totals come from what the device kept (nothing, on a new device): the page says
+  // so, and loads again once the connection is back.
+  const connected = useConnected();
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (connected === false) wasOffline.current = true;
+    if (connected !== true || !wasOffline.current) return;
+    wasOffline.current = false;
+    bloc.add(new FetchBarChartDataEvent(true, 0));
+  }, [bloc, connected]);
+  const offline = connected === false ? <OfflineNotice /> : null;
 
   const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
 
@@ -108,6 +122,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
   if (state.showEmptyScreen && state.loadState === LoadState.success && !(ports?.isGuest() ?? false)) {
     return (
       <SafeAreaWrapper top>
+        {offline}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
           <EmptyBlock
             title={t('results_empty_title')}
@@ -125,6 +140,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     <SafeAreaWrapper top>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }} data-testid="results-page">
         <ResultsPageTabBar onTabChanged={handleTabChange} currentTab={currentTab} />
+        {offline}
         <div ref={scroller} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, overflowY: 'auto', position: 'relative' }} data-testid="results-scroll">
           {refreshing && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }} role="status" aria-label={t('loading')} data-testid="results-refreshing">

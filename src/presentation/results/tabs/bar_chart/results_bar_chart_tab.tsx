@@ -22,9 +22,6 @@ import { ExercisesCountOverview } from '../../result_views/exercises_count_overv
 import { ExercisesTimeOverview } from '../../result_views/exercises_time_overview';
 import { HrvTrendProgressChart } from './hrv_trend_progress_chart';
 import { ResultsBarChart, ResultsBarChartPlaceholder } from './results_bar_chart';
-import { useConnected } from '../../../common/connection/use_connected';
-import { OfflineNotice } from '../../../common/widgets/offline_notice';
-import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
 
 function Legend({ resultType }: { readonly resultType: ResultType }) {
   const { t } = useTranslation();
@@ -83,16 +80,6 @@ export function ResultsBarChartTab() {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const live = useBlocState(bloc);
-  // Offline the totals come from what the device kept: the tab says so, and loads again once back.
-  const connected = useConnected();
-  const wasOffline = useRef(false);
-  useEffect(() => {
-    if (connected === false) wasOffline.current = true;
-    if (connected !== true || !wasOffline.current) return;
-    wasOffline.current = false;
-    bloc.add(new FetchBarChartDataEvent(true, 0));
-  }, [bloc, connected]);
-  const offline = connected === false ? <OfflineNotice /> : null;
   // Back from another tab the loaded months are there at once: the chart is then drawn in the frame
   // after the rest of the tab, so that building both is not one long task.
   const [chartReady, setChartReady] = useState(() => live.selectedExercise === undefined);
@@ -114,15 +101,14 @@ export function ResultsBarChartTab() {
   const state = shown.current;
   const selected = state.selectedExercise;
   if (!selected) {
-    if (state.loadState === LoadState.failure) return offline ?? <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;
+    if (state.loadState === LoadState.failure) return <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;
     if (state.loadState === LoadState.loading) return <GeneralLoadingWidget />;
-    return offline;
+    return null;
   }
   const cardHeight = ScreenMetrics.height <= 700 ? 92 : AppDimensions.totalTimeHeight;
   const summary = state.resultSummaryMap.get(selected.type);
   return (
     <div style={{ margin: `0 ${ScreenMetrics.w(5)}px` }} data-testid="results-bar-chart-tab">
-      {offline}
       <ExercisesCountOverview
         breathingSessionsTotal={sessionsOf(state, ExerciseType.breathingBasics)}
         coldShowersTotal={sessionsOf(state, ExerciseType.coldShower)}
