@@ -75,7 +75,8 @@ describe('a reload keeps the page', () => {
     await page.locator('main h2', { hasText: 'Kettlebell swing' }).waitFor();
     await reload(page);
     await page.locator('main h2', { hasText: 'Kettlebell swing' }).waitFor({ timeout: 15_000 });
-    await shows(page, 'RivorPotmOverviewPage');
+    // Beneath the details, the pillar they were opened from.
+    expect(await page.locator('[data-route-page="RivorPotmOverviewPage"]').count()).toBe(1);
 
     // An address from before the exercise was kept in it: the overview, not a spinner for ever.
     await page.evaluate(() => history.replaceState(history.state, '', '/home/rivor_overview/exerciseDetails'));
