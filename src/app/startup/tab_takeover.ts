@@ -27,7 +27,8 @@ export class TabTakeover {
     private readonly channel: TabChannel,
     /** Stops this tab's app and closes its database. */
     private readonly release: () => Promise<void>,
-    private readonly id: string = crypto.randomUUID(),
+    // Only told apart from the other tabs of this browser; `crypto.randomUUID` needs a secure origin.
+    private readonly id: string = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
   ) {
     channel.onmessage = (event) => void this.onMessage(event.data);
   }
