@@ -90,7 +90,8 @@ const locations: Array<[string, string, unknown?]> = [
   [RivorOverviewRoutes.improveSleepSettingsPage, 'ImproveSleepSettingsPage'],
   [RivorOverviewRoutes.brownFatActivationSettingsPage, 'BrownFatActivationSettingsPage'],
   [RivorOverviewRoutes.anxietyReliefSettingsPage, 'AnxietyReliefSettingsPage'],
-  [RivorOverviewRoutes.exerciseDetails, 'ExerciseDetailsPage'],
+  // The details name their exercise in the address; without one they open the pillar instead.
+  [`${RivorOverviewRoutes.exerciseDetails}?id=10&pillar=coldExposure`, 'ExerciseDetailsPage'],
   [RivorOverviewRoutes.challengesIntroduction, 'ChallengesIntroductionPage'],
   [RivorOverviewRoutes.challengesDetails, 'ChallengesDetailsPage'],
   [RivorOverviewRoutes.retentionTimer, 'RetentionTimerPage'],
@@ -194,7 +195,7 @@ describe('navigation in Chromium', () => {
         shown = await topPage(page);
       }
       const address = await page.evaluate(() => location.pathname);
-      if (shown.page !== expected || shown.location !== target || address !== target) missed.push(`${target}: ${JSON.stringify(shown)} at ${address}`);
+      if (shown.page !== expected || shown.location !== target || address !== target.split('?')[0]) missed.push(`${target}: ${JSON.stringify(shown)} at ${address}`);
     }
     expect(missed).toEqual([]);
   });

@@ -119,7 +119,8 @@ describe('pillar overview pages', () => {
       ['coldExposure', 'Guided ice bath', '/home/rivor_overview/coldExposureToolDetailsPage'],
       ['coldExposure', '20 day cold challenge', '/home/rivor_overview/challengesIntroduction'],
       ['powerOfTheMind', 'Mind over matter', '/home/rivor_overview/challengesIntroduction'],
-      ['powerOfTheMind', 'Kettlebell swing', '/home/rivor_overview/exerciseDetails'],
+      // The exercise and its pillar travel in the address, so that a reload opens the same details.
+      ['powerOfTheMind', 'Kettlebell swing', '/home/rivor_overview/exerciseDetails?id=22&pillar=powerOfTheMind'],
     ];
     for (const [pillar, card, target] of steps) {
       await openPillar(page, pillar);

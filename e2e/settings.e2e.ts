@@ -129,4 +129,21 @@ describe('settings page', () => {
     await dialog.getByRole('button', { name: en('yes'), exact: true }).click();
     await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 15_000 }).toMatch(/^\/auth/);
   });
+
+  test("with no web-site host in the build, neither the settings nor the sign-in offer links to the maker's site", async () => {
+    const { page } = phone;
+    await openSettings(page);
+    await page.getByTestId('settings-version-line').waitFor();
+    const settings = page.getByTestId('settings-page');
+    for (const key of ['settings_section_title_faq', 'settings_section_terms_and_conditions', 'quorl_vosk_website_text']) {
+      expect(await settings.getByRole('button', { name: en(key), exact: false }).count()).toBe(0);
+    }
+    expect(await settings.getByText(en('settings_section_contact_label_website'), { exact: true }).count()).toBe(0);
+    // The other contact rows are still there.
+    await settings.getByText(en('settings_section_contact_label_youtube'), { exact: true }).waitFor();
+
+    await openAt(page, phone.baseUrl, '/auth/login');
+    await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: en('login_forgot_password'), exact: false }).count()).toBe(0);
+  });
 });

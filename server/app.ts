@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext, ServerModule } from './context';
 import { registerTextLimits } from './text_limits';
+import { registerAppCompression } from './compression';
 
 export interface StandInOptions {
   readonly port: number;
@@ -70,6 +71,7 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
   }
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
+    registerAppCompression(app);
     await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
     // The app routes on the client: unknown GETs outside the API answer with the app's page.
     app.setNotFoundHandler((request, reply) => {

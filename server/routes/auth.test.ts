@@ -152,3 +152,42 @@ describe('user segment', () => {
     expect(await segment()).toBe('manage_symptoms');
   });
 });
+
+describe('the profile streak', () => {
+  it('counts consecutive days with a completed exercise, from the results of the signed-in user', async () => {
+    await server();
+    const { access_token: token } = (await passwordGrant()).json();
+    const headers = { authorization: `Bearer ${token}` };
+    const wallClock = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 23);
+    const me = async () => (await app!.inject({ method: 'GET', url: '/v2/me', headers })).json().data;
+    expect(await me()).toMatchObject({ streakLength: 0, streakStart: null });
+    const save = (body: object) => app!.inject({ method: 'POST', url: '/v2/strapi-exercise-user', headers, payload: { strapi_exercise_id: '1', seconds: 60, ...body } });
+    // A guided session's start record has no completion time: it is not a completed exercise.
+    await save({ completed_at: null });
+    expect((await me()).streakLength).toBe(0);
+    for (const daysAgo of [2, 1, 0]) await save({ completed_at: wallClock(daysAgo) });
+    expect(await me()).toMatchObject({ streakLength: 3, streakStart: wallClock(2).slice(0, 10) });
+  });
+});
+
+describe('password hashing', () => {
+  it('leaves the server free to answer others while sign-ins and registrations are hashed', async () => {
+    await server();
+    let hashing = true;
+    const work = Promise.all([
+      passwordGrant(),
+      passwordGrant(seedUser.email, 'wrong-password'),
+      post('/v1/user', { email: 'busy@brex.local', password: 'long-enough', password_confirmation: 'long-enough', first_name: 'B', last_name: 'Usy' }),
+    ]).finally(() => (hashing = false));
+    // Each hash takes tens of milliseconds; done on the server's one thread, no answer could come in between.
+    let answeredMeanwhile = 0;
+    while (hashing) {
+      // A turn of the event loop, as separate connections would give: the answer alone needs none.
+      await new Promise((resolve) => setImmediate(resolve));
+      const health = await app!.inject({ method: 'GET', url: '/health' });
+      if (hashing && health.statusCode === 200) answeredMeanwhile += 1;
+    }
+    expect((await work).map((reply) => reply.statusCode)).toEqual([200, 401, 201]);
+    expect(answeredMeanwhile).toBeGreaterThan(3);
+  });
+});

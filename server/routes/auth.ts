@@ -1,10 +1,12 @@
-import { createHash, createHmac, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { streakOf, type Streak, type StreakSource } from '../streak';
 
 /** Access tokens live briefly so that the app's expiry and renewal paths really run: a minute under
  * test, a quarter of an hour otherwise (the log upload has no renewal step of its own). */
@@ -59,13 +61,16 @@ interface UserRow {
   uuid: string | null;
 }
 
-function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 64).toString('hex');
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+
+/** On the thread pool: a hash takes tens of milliseconds, which would stall every other request. */
+async function hashPassword(password: string, salt: string): Promise<string> {
+  return (await scryptAsync(password, salt, 64)).toString('hex');
 }
 
-function passwordMatches(password: string, row: UserRow): boolean {
+async function passwordMatches(password: string, row: UserRow): Promise<boolean> {
   const expected = Buffer.from(row.password_hash, 'hex');
-  const actual = Buffer.from(hashPassword(password, row.salt), 'hex');
+  const actual = Buffer.from(await hashPassword(password, row.salt), 'hex');
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
@@ -145,8 +150,18 @@ interface NewUser {
   newsletter?: boolean;
 }
 
-function insertUser(db: Database.Database, user: NewUser): number {
+interface HashedUser extends Omit<NewUser, 'password'> {
+  passwordHash: string;
+  salt: string;
+}
+
+async function hashedUser(user: NewUser): Promise<HashedUser> {
   const salt = randomBytes(16).toString('hex');
+  return { ...user, salt, passwordHash: await hashPassword(user.password, salt) };
+}
+
+/** Synchronous, so a caller that checked the address just before inserts without another request in between. */
+function insertUser(db: Database.Database, user: HashedUser): number {
   const result = db
     .prepare(
       `INSERT INTO auth_users (email, password_hash, salt, first_name, last_name, country_code, locale, newsletter)
@@ -154,8 +169,8 @@ function insertUser(db: Database.Database, user: NewUser): number {
     )
     .run(
       user.email,
-      hashPassword(user.password, salt),
-      salt,
+      user.passwordHash,
+      user.salt,
       user.firstName ?? '',
       user.lastName ?? '',
       user.countryCode ?? '',
@@ -169,12 +184,14 @@ function findUser(db: Database.Database, email: string): UserRow | undefined {
   return db.prepare('SELECT * FROM auth_users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
-function seedIfMissing(db: Database.Database, user: NewUser): void {
-  if (user.email && user.password && !findUser(db, user.email)) insertUser(db, user);
+async function seedIfMissing(db: Database.Database, user: NewUser): Promise<void> {
+  if (!user.email || !user.password || findUser(db, user.email)) return;
+  const hashed = await hashedUser(user);
+  if (!findUser(db, user.email)) insertUser(db, hashed);
 }
 
 /** The profile object GET "me" answers with. */
-export function profileJson(row: UserRow, userSegment: string | null = null): Record<string, unknown> {
+export function profileJson(row: UserRow, userSegment: string | null = null, streak: Streak = { length: 0, start: null }): Record<string, unknown> {
   return {
     id: row.id,
     email: row.email,
@@ -197,8 +214,8 @@ export function profileJson(row: UserRow, userSegment: string | null = null): Re
     },
     buddies: [],
     month: null,
-    streakLength: 0,
-    streakStart: null,
+    streakLength: streak.length,
+    streakStart: streak.start,
   };
 }
 
@@ -207,12 +224,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Social tokens the test fakes hand out: "fake-<driver>:<e-mail>". Only a test-mode server takes them. */
 const fakeSocialToken = /^fake-(google|facebook):([^\s@]+@[^\s@]+)$/;
 
-const auth: ServerModule = (app, context) => {
+const auth: ServerModule = async (app, context) => {
   const { db } = context;
   createTables(db);
   const config = readDevSettings();
-  seedIfMissing(db, { email: seedUser.email, password: seedUser.password, firstName: seedUser.firstName, lastName: seedUser.lastName });
-  seedIfMissing(db, { email: config.guestEmail, password: config.guestPassword, firstName: 'Guest', lastName: '' });
+  await Promise.all([
+    seedIfMissing(db, { email: seedUser.email, password: seedUser.password, firstName: seedUser.firstName, lastName: seedUser.lastName }),
+    seedIfMissing(db, { email: config.guestEmail, password: config.guestPassword, firstName: 'Guest', lastName: '' }),
+  ]);
   const signer = new TokenSigner(context.testMode ? accessTokenSeconds : everydayAccessTokenSeconds);
   const nowSeconds = (): number => Math.floor(Date.now() / 1000);
   const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -241,7 +260,7 @@ const auth: ServerModule = (app, context) => {
     }
     if (body.grant_type === 'password') {
       const user = findUser(db, text(body.username));
-      if (!user || !passwordMatches(text(body.password), user)) {
+      if (!user || !(await passwordMatches(text(body.password), user))) {
         return refuse(reply, 401, 'invalid_credentials', 'The user credentials were incorrect.');
       }
       const uuid = text(body.uuid);
@@ -271,8 +290,11 @@ const auth: ServerModule = (app, context) => {
       return refuse(reply, 401, 'invalid_social_token', 'The social sign-in token could not be verified.');
     }
     const email = match[2];
-    const existing = findUser(db, email);
-    const userId = existing?.id ?? insertUser(db, { email, password: randomBytes(24).toString('hex'), firstName: 'Social', lastName: match[1] });
+    let userId = findUser(db, email)?.id;
+    if (userId === undefined) {
+      const hashed = await hashedUser({ email, password: randomBytes(24).toString('hex'), firstName: 'Social', lastName: match[1] });
+      userId = findUser(db, email)?.id ?? insertUser(db, hashed);
+    }
     return issueTokens(userId);
   });
 
@@ -290,10 +312,20 @@ const auth: ServerModule = (app, context) => {
   const segmentOf = (userId: number): string | null =>
     (db.prepare('SELECT segment FROM user_segments WHERE user_id = ?').get(userId) as { segment: string } | undefined)?.segment ?? null;
 
+  // The results live in their own module's table, made after this one: asked for when the profile is.
+  const streakFor = (userId: number): Streak => {
+    const hasResults = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'exercise_user_results'").get() !== undefined;
+    if (!hasResults) return { length: 0, start: null };
+    const rows = db
+      .prepare('SELECT completed_at AS completedAt, created_at AS createdAt FROM exercise_user_results WHERE user_id = ? AND completed_at IS NOT NULL')
+      .all(userId) as StreakSource[];
+    return streakOf(rows, new Date(), -new Date().getTimezoneOffset() * 60_000);
+  };
+
   app.get('/v2/me', async (request, reply) => {
     const user = signedInUser(request);
     if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
-    return { data: profileJson(user, segmentOf(user.id)) };
+    return { data: profileJson(user, segmentOf(user.id), streakFor(user.id)) };
   });
 
   const appLanguages = new Set(['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi']);
@@ -307,7 +339,7 @@ const auth: ServerModule = (app, context) => {
       db.prepare('UPDATE auth_users SET locale = ? WHERE id = ?').run(locale, user.id);
     }
     const updated = db.prepare('SELECT * FROM auth_users WHERE id = ?').get(user.id) as UserRow;
-    return { data: profileJson(updated, segmentOf(updated.id)) };
+    return { data: profileJson(updated, segmentOf(updated.id), streakFor(updated.id)) };
   });
 
   app.delete('/v2/me', async (request, reply) => {
@@ -339,10 +371,9 @@ const auth: ServerModule = (app, context) => {
     if (invalid.length > 0) {
       return reply.code(422).send({ status: 422, message: 'The given data was invalid.', errors: invalid });
     }
-    if (findUser(db, email)) {
-      return reply.code(409).send({ status: 409, message: 'User is already registered' });
-    }
-    const id = insertUser(db, {
+    const alreadyRegistered = () => reply.code(409).send({ status: 409, message: 'User is already registered' });
+    if (findUser(db, email)) return alreadyRegistered();
+    const hashed = await hashedUser({
       email,
       password,
       firstName: text(body.first_name).trim(),
@@ -351,6 +382,9 @@ const auth: ServerModule = (app, context) => {
       locale: text(body.locale) || 'en',
       newsletter: body.newsletter === 'true' || body.newsletter === true,
     });
+    // The same address may have been registered while this one was hashed.
+    if (findUser(db, email)) return alreadyRegistered();
+    const id = insertUser(db, hashed);
     return reply.code(201).send({ status: 201, message: 'User created', id });
   });
 

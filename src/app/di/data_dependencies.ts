@@ -20,6 +20,7 @@ import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_hel
 import { NetDiagnostics } from '../../data/net/net_diagnostics';
 import { ApiRequestManager } from '../../data/net/api_request_manager';
 import { Client } from '../../data/net/rest/client';
+import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -135,8 +136,11 @@ export class DataDependencies extends Dependencies {
     // The log exists before the registrations; it reads the signed-in user from the secure store.
     di.get(fileLoggerServiceToken).configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
     await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void di.get(diagnosticLogToken).logMessage(line));
-    // The app's one record converter, shared by every client the app makes.
-    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance }));
+    // The app's one record converter, shared by every client the app makes. The locale is the
+    // language holder's of the moment: the text library catches up only after a redraw, so a
+    // refresh sent right after a switch would otherwise ask in the old language.
+    const languageCode = () => (di.isRegistered(appLanguageCodeToken) ? di.get(appLanguageCodeToken)() : undefined);
+    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance, languageCode }));
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import { DiLocatorImplementation, inject, keyName } from '../../common/di/inject';
@@ -28,6 +28,9 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { appI18n } from '../../common/i18n/i18n';
+import { languagePreferenceStorageName } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
 
 function fakeDatabase(): Database & { closed: number } {
   const db = { isOpen: true, closed: 0, close: async () => void (db.closed += 1) };
@@ -138,6 +141,30 @@ describe('the app features', () => {
       const tables = await inject(appDatabaseToken).rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('task', 'survey_state')");
       expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
     } finally {
+      await DiLocatorImplementation.locator.reset();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it("app-API requests ask in the language holder's language, not the text library's lagging one", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'brex-wiring-'));
+    const urls: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      urls.push(url);
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    try {
+      const di = new DiLocatorImplementation();
+      const storage = new MemoryHydratedStorage();
+      // The holder already switched to German; the text library has not redrawn yet.
+      await storage.write(languagePreferenceStorageName, { appLanguage: 'de', spokenLanguage: 'en', subtitleLanguage: 'de' });
+      expect(appI18n.language ?? 'en').not.toBe('de');
+      di.registerSingleton(hydratedStorageToken, storage);
+      await registerAppDependencies(di, platform({ openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }) }), appFeatures);
+      await inject(RestClient).get('strapi-collection/tools');
+      expect(urls.filter((url) => url.includes('strapi-collection/tools')).map((url) => new URL(url).searchParams.get('locale'))).toEqual(['de']);
+    } finally {
+      vi.unstubAllGlobals();
       await DiLocatorImplementation.locator.reset();
       rmSync(root, { recursive: true, force: true });
     }

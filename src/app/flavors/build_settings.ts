@@ -9,7 +9,7 @@ export interface BuildSettings {
   readonly registrationHostProduction: string;
   /** The content system's host (first-run content); the production host serves every flavour. */
   readonly contentHost: string;
-  /** The maker's web site (password reset, privacy policy, terms, safety warnings). */
+  /** The maker's web site (password reset, privacy policy, terms, safety warnings); empty when the build names none. */
   readonly webSiteHost: string;
   readonly sentryDsn: string;
   readonly firebaseOptions: Readonly<Record<string, string>>;
@@ -71,7 +71,8 @@ function fromEnv(): BuildSettings {
     registrationHostStaging: host(env.BREX_REGISTRATION_HOST_STAGING),
     registrationHostProduction: host(env.BREX_REGISTRATION_HOST_PRODUCTION),
     contentHost: host(env.BREX_CONTENT_HOST),
-    webSiteHost: host(env.BREX_WEBSITE_HOST),
+    // No stand-in serves the maker's pages: without a host, the app offers no link to them.
+    webSiteHost: (env.BREX_WEBSITE_HOST ?? '').trim().replace(/\/+$/, ''),
     sentryDsn: env.BREX_SENTRY_DSN ?? '',
     firebaseOptions: parseJson(env.BREX_FIREBASE_OPTIONS),
     oauthClientId: env.BREX_OAUTH_CLIENT_ID ?? '',

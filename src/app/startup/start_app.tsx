@@ -50,6 +50,9 @@ import { openPersistedStateStorage } from './persisted_state_storage';
 import { resolveStartRoute } from './start_route_resolver';
 import { registerServiceWorkerWhenIdle } from './service_worker_registration';
 import { StartupFailureApp } from './startup_failure_app';
+import { OtherTabApp } from './other_tab_app';
+import { TabTakeover, tabChannelName, type TabChannel } from './tab_takeover';
+import { databaseLockedCode } from '../../data/database/worker_protocol';
 import { startupLog } from './startup_log';
 import { whenIdle } from '../../common/utils/when_idle';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
@@ -125,6 +128,34 @@ function show(view: ReactNode): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
+/** Set when the database could not open because another tab of the app holds it. */
+let databaseInOtherTab = false;
+
+/**
+ * Another tab may ask for the app: this one then stops it, closes the database and says so. Its
+ * own "use it here" asks the other tabs in turn and starts again once they let go.
+ */
+let tabs: TabTakeover | undefined;
+
+function listenToOtherTabs(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  tabs = new TabTakeover(new BroadcastChannel(tabChannelName) as unknown as TabChannel, async () => {
+    show(otherTabView());
+    await DiLocatorImplementation.locator.reset();
+  });
+}
+
+function otherTabView(): ReactNode {
+  return (
+    <OtherTabApp
+      takeOver={async () => {
+        await tabs?.takeOver();
+        window.location.reload();
+      }}
+    />
+  );
+}
+
 /** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
   const bloc = inject(NavigatorBloc);
@@ -165,13 +196,24 @@ export function startApp(): StartedApp {
   const crashlytics = new Crashlytics(crashReporter);
   const defaultApp = new DefaultFirebaseApp(firebase, () => buildSettings().firebaseOptions, startupLog);
   appLifecycle.attachToPlatform();
+  listenToOtherTabs();
 
   // The database opens ahead of the dependency modules, before the locator holds the log.
   const diagnosticLog = earlyDiagnosticLog();
   const platform: AppPlatform = {
     firebase,
     diagnosticLog,
-    openDatabase: (tables) => AppDatabase.open({ diagnosticLog, tables }),
+    openDatabase: (tables) =>
+      AppDatabase.open({ diagnosticLog, tables }).then(
+        (database) => {
+          databaseInOtherTab = false;
+          return database;
+        },
+        (error: unknown) => {
+          databaseInOtherTab = (error as { code?: unknown } | undefined)?.code === databaseLockedCode;
+          throw error;
+        },
+      ),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
     localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
@@ -256,7 +298,8 @@ export function startApp(): StartedApp {
       startupLog.write(`[STARTUP][BOOT] EASY_LOADING_READY trace=${sequence.trace} ms=${Math.round(clock.monotonicMs() - overlayStarted)}`);
       return view;
     },
-    failureApp: (retry, startedInBackground) => (
+    failureApp: (retry, startedInBackground) =>
+      databaseInOtherTab ? otherTabView() : (
       <StartupFailureApp
         retry={retry}
         startedInBackground={startedInBackground}

@@ -3,7 +3,9 @@ import type { AppLifecycleState } from '../../services/app_lifecycle/app_lifecyc
 
 // This screen shows when start-up failed, so it leans on nothing start-up sets up: no theme, no
 // translations (its texts are plain English), no router. Its few colours live here for that reason.
-const palette = { page: '#FFFFFF', ink: '#1C1C1E', muted: '#5B5B60', error: '#C62828', button: '#1C4652', onButton: '#FFFFFF' };
+// The other-tab screen, shown in the same situation, shares them.
+export const startupScreenPalette = { page: '#FFFFFF', ink: '#1C1C1E', muted: '#5B5B60', error: '#C62828', button: '#1C4652', onButton: '#FFFFFF' };
+const palette = startupScreenPalette;
 
 const logoPath = '/assets/brand_logo/app_logo.png';
 const logoHeight = 88;

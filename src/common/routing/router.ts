@@ -35,6 +35,8 @@ export interface NavigationState<P> {
 export interface RouterOptions<P> {
   readonly routes: readonly RouteNode<P>[];
   readonly initialLocation: string;
+  /** The first navigation's extra (what a reload could read back from its address). */
+  readonly initialExtra?: unknown;
   /** Runs before every navigation, the first included. */
   readonly redirect?: Redirect;
   /** Redirects allowed in one navigation before it ends on the not-found page. */
@@ -85,7 +87,7 @@ export class Router<P> {
     this.branchCount = shell && shell.kind === 'shell' ? shell.branches.length : 0;
     this.subject = new BehaviorSubject<NavigationState<P>>({ root: [], shell: { index: 0, branches: new Array(this.branchCount).fill(undefined) } });
     this.unlisten = this.history?.listen(() => this.handleBack());
-    this.ready = this.replaceRoot(options.initialLocation).then(() => undefined);
+    this.ready = this.replaceRoot(options.initialLocation, options.initialExtra).then(() => undefined);
   }
 
   get state(): NavigationState<P> {

@@ -30,4 +30,5 @@ export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
   | { readonly id: number; readonly ok: false; readonly error: WireError };
 
+/** The code of an open refused because another tab of the app holds the database. */
 export const databaseLockedCode = 'DATABASE_LOCKED';

@@ -81,7 +81,7 @@ describe('HomePageContent', () => {
     const { went, events } = renderHome({ title: '', description: '', url: '' });
     fireEvent.click(screen.getByTestId('hexagon-PowerOfTheMindTutorialState'));
     expect(events).toEqual(['Power_mind_pillar_ENTER']);
-    expect(went.map(([location, extra]) => [location, String(extra)])).toEqual([['/home/rivor_overview', 'RivorType.powerOfTheMind']]);
+    expect(went.map(([location, extra]) => [location, String(extra)])).toEqual([['/home/rivor_overview?pillar=powerOfTheMind', 'RivorType.powerOfTheMind']]);
   });
 
   it('reads the banner again when a server profile arrives', async () => {

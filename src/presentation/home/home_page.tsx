@@ -117,7 +117,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
 
   const pillarTap = (event: string, pillar: RivorType) => () => {
     viewPorts?.logEvent(event);
-    void router.go(HomeRoutes.rivorOverview, pillar);
+    void router.go(HomeRoutes.rivorOverviewOf(pillar), pillar);
   };
 
   const onBannerTap = () => {

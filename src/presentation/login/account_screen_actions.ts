@@ -35,7 +35,7 @@ export interface AccountScreenCollaborators {
   readonly clearGuestConversion: () => Promise<void>;
   /** Asks the results tab to synchronise; nothing while no results tab is registered. */
   readonly syncResults: () => void;
-  /** The maker's web site, without a trailing slash. */
+  /** The maker's web site, without a trailing slash; empty when the build names none. */
   readonly webSiteHost: () => string;
   readonly openUrl: (url: string) => Promise<boolean> | void;
 }
@@ -62,11 +62,14 @@ export class AccountScreenActions {
 
   /** Opens a page of the maker's web site ("/forgot-password", "/conditions", ...). */
   openWebPage(path: string): void {
-    void this.c.openUrl(this.webPageUrl(path));
+    const url = this.webPageUrl(path);
+    if (url !== undefined) void this.c.openUrl(url);
   }
 
-  webPageUrl(path: string): string {
-    return `${this.c.webSiteHost()}${path}`;
+  /** Nothing when the build names no web site: the screens then offer no link to it. */
+  webPageUrl(path: string): string | undefined {
+    const host = this.c.webSiteHost();
+    return host ? `${host}${path}` : undefined;
   }
 
   /** After an e-mail sign-in: report the onboarding choice, and a first sign-in with this address

@@ -50,9 +50,11 @@ export function LoginWithEmailSection({ focusNodeEmail, focusNodePassword }: Log
       <div style={{ height: 10 }} />
       <PasswordInput field={form.password} focusNode={focusNodePassword} />
       <p style={{ ...textStyles.regularSp14.css, margin: `${h(1)}px 0` }}>{t('password_requirement_info')}</p>
-      <div style={{ alignSelf: 'flex-start' }}>
-        <BrexTextButton label={t('login_forgot_password').toUpperCase()} maxLines={1} onTap={() => actions.openWebPage('/forgot-password')} />
-      </div>
+      {actions.webPageUrl('/forgot-password') !== undefined && (
+        <div style={{ alignSelf: 'flex-start' }}>
+          <BrexTextButton label={t('login_forgot_password').toUpperCase()} maxLines={1} onTap={() => actions.openWebPage('/forgot-password')} />
+        </div>
+      )}
       <div style={{ padding: `${h(2)}px 0` }}>
         <PrimaryButton label={t('login_button_sign_in')} onTap={onLoginButtonTap} />
       </div>

@@ -129,7 +129,8 @@ describe('card taps', () => {
     expect(calls.slice(-3)).toEqual([
       'ExerciseDetailsEvent.fetchExerciseDetails(id: 10, videoLanguage: de, subtitlesLanguage: fr, category: RivorType.coldExposure)',
       'ExerciseDetailsEvent.showSafety(showSafetyPage: true)',
-      'push /home/rivor_overview/exerciseDetails null',
+      // The exercise travels in the address too, so that a reload can ask for it again.
+      'push /home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure null',
     ]);
     await tap('card 999');
     expect(calls.at(-1)).toBe('error -- [PILLAR] Exercise not found 999');

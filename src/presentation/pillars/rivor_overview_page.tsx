@@ -18,6 +18,7 @@ import { FetchExerciseDetailsEvent, ShowSafetyPageEvent } from '../exercises/det
 import { ChallengesRoutes } from '../routes/challenges_routes';
 import { useAppRouter } from '../routes/app_router_context';
 import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
+import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
@@ -141,7 +142,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
       return;
     }
     details?.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
-    void router.push(RivorOverviewRoutes.exerciseDetails);
+    void router.push(kept(RivorOverviewRoutes.exerciseDetails, { id: String(exercise.id), pillar: config.pillar.name })[0]);
   };
 
   const onCardTap = (exercise: ExerciseModel, section: ExerciseSectionType) => {

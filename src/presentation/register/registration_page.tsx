@@ -43,7 +43,7 @@ export interface TermsAndConditionsDialogProps {
   readonly termsField: BooleanFormCubitField;
   readonly safetyField: BooleanFormCubitField;
   /** The address of a page of the maker's web site. */
-  readonly webPageUrl: (path: string) => string;
+  readonly webPageUrl: (path: string) => string | undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { firstValueFrom, filter } from 'rxjs';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -17,6 +17,8 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
 import { ResultTabs } from './enums/result_tabs';
+import { useConnected } from '../common/connection/use_connected';
+import { OfflineNotice } from '../common/widgets/offline_notice';
 import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
@@ -29,7 +31,7 @@ import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
-export default function ResultsPage({ exerciseType }: { readonly exerciseType?: ExerciseType }) {
+export default function ResultsPage({ exerciseType, tab }: { readonly exerciseType?: ExerciseType; readonly tab?: string }) {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const calendar = useBloc(ResultsCalenderTabBloc);
@@ -63,12 +65,32 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
     (previous, next) => previous.loadState === LoadState.loading && next.loadState === LoadState.success,
   );
 
+  // Offline the totals come from what the device kept (nothing, on a new device): the page says
+  // so, and loads again once the connection is back.
+  const connected = useConnected();
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (connected === false) wasOffline.current = true;
+    if (connected !== true || !wasOffline.current) return;
+    wasOffline.current = false;
+    bloc.add(new FetchBarChartDataEvent(true, 0));
+  }, [bloc, connected]);
+  const offline = connected === false ? <OfflineNotice /> : null;
+
   const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
 
-  const handleTabChange = (tab: ResultTabs) => {
-    if (tab === currentTab) return;
-    if (tab === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
-    bloc.add(new ChangeCurrentTabEvent(tab));
+  // The tab the address names (a reload) is the one shown.
+  useEffect(() => {
+    const named = ResultTabs.values.find((value) => value.name === tab);
+    if (named && named !== bloc.state.currentTab) bloc.add(new ChangeCurrentTabEvent(named));
+  }, [bloc, tab]);
+
+  const handleTabChange = (next: ResultTabs) => {
+    if (next === currentTab) return;
+    if (next === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
+    bloc.add(new ChangeCurrentTabEvent(next));
+    // The address names the tab, so that a reload comes back to it.
+    void router.replace(ResultsRoutes.tabOf(next.name, next === ResultTabs.barChart));
   };
 
   const onRefresh = async () => {
@@ -101,6 +123,7 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
   if (state.showEmptyScreen && state.loadState === LoadState.success && !(ports?.isGuest() ?? false)) {
     return (
       <SafeAreaWrapper top>
+        {offline}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
           <EmptyBlock
             title={t('results_empty_title')}
@@ -118,6 +141,7 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
     <SafeAreaWrapper top>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }} data-testid="results-page">
         <ResultsPageTabBar onTabChanged={handleTabChange} currentTab={currentTab} />
+        {offline}
         <div ref={scroller} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ flex: 1, overflowY: 'auto', position: 'relative' }} data-testid="results-scroll">
           {refreshing && (
             <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }} role="status" aria-label={t('loading')} data-testid="results-refreshing">

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import type { ExerciseType } from '../../common/enums/exercise_type';
 import type { ToolType } from '../../common/enums/tool_type';
+import type { RivorType } from '../../common/enums/rivor_type';
 
 type None = Record<never, never>;
 
@@ -30,7 +31,7 @@ interface NoteProps {
  * for each page it builds (`AppRoute`); a page nobody registered shows the placeholder page.
  */
 export interface AppPages {
-  readonly ResultsPage: { readonly exerciseType?: ExerciseType };
+  readonly ResultsPage: { readonly exerciseType?: ExerciseType; readonly tab?: string };
   readonly HomePage: { readonly flag: boolean };
   readonly CommunityPage: None;
   readonly DynamicSurveyPage: None;
@@ -70,7 +71,7 @@ export interface AppPages {
   readonly ImproveSleepSettingsPage: BreathingSettingsProps;
   readonly BrownFatActivationSettingsPage: BreathingSettingsProps;
   readonly AnxietyReliefSettingsPage: BreathingSettingsProps;
-  readonly ExerciseDetailsPage: { readonly fromChallenge: boolean };
+  readonly ExerciseDetailsPage: { readonly fromChallenge: boolean; readonly exercise?: { readonly id: number; readonly pillar: RivorType } };
   readonly ChallengesIntroductionPage: None;
   readonly ChallengesDetailsPage: { readonly flag: boolean };
   readonly RetentionTimerPage: { readonly id: number; readonly showSafetyPage: boolean };

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
+import { DateTime } from 'luxon';
+import { KeptArgs } from './kept_args';
 import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
 import { ToolType } from '../../common/enums/tool_type';
 import type { PageEntry } from '../../common/routing/router';
@@ -43,10 +45,10 @@ function rootSources(overrides: Partial<RootRedirectSources> & { prefs?: Record<
   return { sources, logged, splashRemoved: () => splashRemoved };
 }
 
-function makeRouter(options: { root?: RootRedirectSources; profile?: ProfileSnapshot; guard?: SurveyRouteGuard; log?: string[] } = {}) {
+function makeRouter(options: { root?: RootRedirectSources; profile?: ProfileSnapshot; guard?: SurveyRouteGuard; log?: string[]; initialLocation?: string } = {}) {
   const fetched: number[] = [];
   const router = new AppRouter({
-    initialLocation: '/home',
+    initialLocation: options.initialLocation ?? '/home',
     routes: [],
     root: options.root ?? rootSources().sources,
     survey: { profile: () => options.profile, guard: () => options.guard },
@@ -121,7 +123,7 @@ const locations: Array<[string, string, unknown?]> = [
   [RivorOverviewRoutes.improveSleepSettingsPage, 'ImproveSleepSettingsPage'],
   [RivorOverviewRoutes.brownFatActivationSettingsPage, 'BrownFatActivationSettingsPage'],
   [RivorOverviewRoutes.anxietyReliefSettingsPage, 'AnxietyReliefSettingsPage'],
-  [RivorOverviewRoutes.exerciseDetails, 'ExerciseDetailsPage'],
+  [RivorOverviewRoutes.exerciseDetails, 'ExerciseDetailsPage', new KeptArgs({ id: '10', pillar: 'coldExposure' })],
   [RivorOverviewRoutes.challengesIntroduction, 'ChallengesIntroductionPage'],
   [RivorOverviewRoutes.challengesDetails, 'ChallengesDetailsPage'],
   [RivorOverviewRoutes.retentionTimer, 'RetentionTimerPage'],
@@ -338,6 +340,41 @@ describe('route tree', () => {
     const intro = topEntry(router);
     intro.route.page.onBuild?.(intro.extra, router.context);
     expect(fetched).toHaveLength(1);
+  });
+});
+
+describe('a reload, rebuilt from the address alone', () => {
+  const day = (extra: unknown) => (extra as { date: DateTime }).date.toISODate();
+  it.each<[string, string[], string, (props: unknown) => unknown, unknown]>([
+    ['/home/rivor_overview?pillar=coldExposure', ['HomePage', 'RivorColdOverviewPage'], '/home/rivor_overview?pillar=coldExposure', () => undefined, undefined],
+    ['/home/rivor_overview?pillar=powerOfTheMind', ['HomePage', 'RivorPotmOverviewPage'], '/home/rivor_overview?pillar=powerOfTheMind', () => undefined, undefined],
+    [
+      '/home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure',
+      ['HomePage', 'RivorColdOverviewPage', 'ExerciseDetailsPage'],
+      '/home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure',
+      (props) => (props as { exercise: unknown }).exercise,
+      { id: 10, pillar: RivorType.coldExposure },
+    ],
+    // Nothing says which exercise: the pillar's overview, never a page that waits for ever.
+    ['/home/rivor_overview/exerciseDetails', ['HomePage', 'RivorBreathingOverviewPage'], '/home/rivor_overview', () => undefined, undefined],
+    ['/home/rivor_overview/exerciseDetails?id=x', ['HomePage', 'RivorBreathingOverviewPage'], '/home/rivor_overview', () => undefined, undefined],
+    // A result is rebuilt from its record, which no address holds: its day is shown instead.
+    ['/results/result_details?day=2026-12-20', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20', day, '2026-12-20'],
+    ['/results/result_day?day=2026-12-20&filter=true', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20&filter=true', (props) => (props as { filter: boolean }).filter, true],
+    ['/results?tab=calendar', ['ResultsPage'], '/results?tab=calendar', (props) => (props as { tab: string }).tab, 'calendar'],
+  ])('%s shows %o', async (address, shown, location, read, expected) => {
+    const { router } = makeRouter({ initialLocation: address });
+    await router.router.ready;
+    expect(pages(router)).toEqual(shown);
+    expect(router.currentLocation).toBe(location);
+    expect(read(topProps(router))).toEqual(expected);
+  });
+
+  it('writes what it keeps into the addresses the app opens', () => {
+    expect(HomeRoutes.rivorOverviewOf(RivorType.coldExposure)).toBe('/home/rivor_overview?pillar=coldExposure');
+    expect(ResultsRoutes.resultDayOf(DateTime.local(2026, 12, 20, 15), true, 'calendar')).toBe('/results/result_day?day=2026-12-20&filter=true&tab=calendar');
+    expect(ResultsRoutes.resultDetailsOf(DateTime.local(2026, 12, 20), false)).toBe('/results/result_details?day=2026-12-20');
+    expect([ResultsRoutes.tabOf('calendar', false), ResultsRoutes.tabOf('barChart', true)]).toEqual(['/results?tab=calendar', '/results']);
   });
 });
 

@@ -13,6 +13,7 @@ import { BackInterceptors } from './back_interceptors';
 import type { RootRedirectSources } from './root_routes';
 import { surveyRedirect, type SurveyRedirectSources } from './survey_redirect';
 import { onIdle } from '../../common/utils/when_idle';
+import { KeptArgs } from './kept_args';
 
 export interface AppRouterOptions {
   /** The start location the start-up resolved: "/home", "/introduction", "/tutorial" or "/auth". */
@@ -79,6 +80,8 @@ export class AppRouter {
     this.router = new Router<AppPageSpec>({
       routes: tree,
       initialLocation: options.initialLocation,
+      // A reloaded page finds in its address the arguments it was opened with.
+      initialExtra: KeptArgs.of(options.initialLocation),
       redirect: (context) => surveyRedirect(context, survey),
       redirectLimit: 5,
       rejectedExtraFallback: fallbackFor,
@@ -99,16 +102,17 @@ export class AppRouter {
     }
   }
 
+  // A navigation without arguments takes those its address keeps, as a reload would.
   push(location: string, args?: unknown): Promise<void> {
-    return this.router.push(location, args);
+    return this.router.push(location, args ?? KeptArgs.of(location));
   }
 
   replace(location: string, args?: unknown): Promise<void> {
-    return this.router.replace(location, args);
+    return this.router.replace(location, args ?? KeptArgs.of(location));
   }
 
   replaceRoot(location: string, args?: unknown): Promise<void> {
-    return this.router.replaceRoot(location, args);
+    return this.router.replaceRoot(location, args ?? KeptArgs.of(location));
   }
 
   pop(): void {

@@ -30,8 +30,8 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
   const prefs = r.get(sharedPreferencesToken);
   const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
   const history = typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined;
-  // A reload inside the main app reopens the page it showed (its extras are gone: pages that need
-  // one fall back to their tab's root); the entry areas (tutorial, sign-in, introduction) and
+  // A reload inside the main app reopens the page it showed (of its extras, only what its address
+  // keeps is left: pages that need more fall back to their parent or their tab's root); the entry areas (tutorial, sign-in, introduction) and
   // every other opening start where the start-up decided.
   const start = r.get(startLocationToken).value;
   const reopened =

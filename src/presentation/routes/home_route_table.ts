@@ -3,12 +3,22 @@ import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, intOr, textMapOrEmpty } from './route_extras';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
 import { ToolRouteTables } from './tool_route_tables';
+import { HomeRoutes } from './home_routes';
+import { KeptArgs } from './kept_args';
+import { RivorOverviewRoutes } from './rivor_overview_routes';
 
 const pillarPages = new Map([
   [RivorType.breathing, 'RivorBreathingOverviewPage'],
   [RivorType.coldExposure, 'RivorColdOverviewPage'],
   [RivorType.powerOfTheMind, 'RivorPotmOverviewPage'],
 ] as const);
+
+/** The exercise a details page was opened for, as its address keeps it. */
+function keptExercise(extra: unknown): { readonly id: number; readonly pillar: RivorType } | undefined {
+  if (!(extra instanceof KeptArgs)) return undefined;
+  const id = extra.int('id');
+  return id === undefined ? undefined : { id, pillar: RivorType.fromName(extra.text('pillar')) ?? RivorType.breathing };
+}
 
 function rivorOverviewRoutes(): AppRouteNode[] {
   const breathingChildren = { children: ToolRouteTables.breathingTool() };
@@ -21,7 +31,13 @@ function rivorOverviewRoutes(): AppRouteNode[] {
     pageRoute('improveSleepSettingsPage', 'ImproveSleepSettingsPage', breathingSettings, breathingChildren),
     pageRoute('brownFatActivationSettingsPage', 'BrownFatActivationSettingsPage', breathingSettings, breathingChildren),
     pageRoute('anxietyReliefSettingsPage', 'AnxietyReliefSettingsPage', breathingSettings, breathingChildren),
-    pageRoute('exerciseDetails', 'ExerciseDetailsPage', () => ({ fromChallenge: false }), { children: ToolRouteTables.exerciseDetails() }),
+    {
+      ...pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: false, exercise: keptExercise(extra) }), {
+        children: ToolRouteTables.exerciseDetails(),
+      }),
+      // Without the exercise in its address the page has nothing to show: its pillar's overview does.
+      redirect: ({ path, extra }) => (path === RivorOverviewRoutes.exerciseDetails && keptExercise(extra) === undefined ? HomeRoutes.rivorOverview : undefined),
+    },
     pageRoute('challengesIntroduction', 'ChallengesIntroductionPage', undefined, { children: ToolRouteTables.challenges() }),
     pageRoute('challengesDetails', 'ChallengesDetailsPage', () => ({ flag: false }), { children: ToolRouteTables.challenges() }),
     pageRoute('retentionTimer', 'RetentionTimerPage', (extra) => {
@@ -82,8 +98,10 @@ export function homeRouteTable(): AppRouteNode[] {
       page: {
         ...overview.page,
         name: (extra) => {
-          if (extra instanceof RivorType) lastPillar = extra;
-          const pillar = extra instanceof RivorType ? extra : lastPillar;
+          // A reloaded overview, or a page above it, names its pillar in the address.
+          const named = extra instanceof RivorType ? extra : extra instanceof KeptArgs ? RivorType.fromName(extra.text('pillar')) : undefined;
+          if (named) lastPillar = named;
+          const pillar = named ?? lastPillar;
           return pillar ? pillarPages.get(pillar)! : 'RivorBreathingOverviewPage';
         },
       },

@@ -2,11 +2,17 @@ import { DateTime } from 'luxon';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { boolOr, isRecord } from './route_extras';
 import { loggingRoutes } from './route_table_helpers';
+import { KeptArgs } from './kept_args';
+import { ResultsRoutes } from './results_routes';
 
 const isDate = (value: unknown): value is DateTime | Date => value instanceof Date || DateTime.isDateTime(value);
 
 /** A list [date or none, filter], none for now with the filter off, or a bare date. */
 function dayProps(extra: unknown) {
+  if (extra instanceof KeptArgs) {
+    const day = DateTime.fromISO(extra.text('day') ?? '');
+    return { date: day.isValid ? day : DateTime.now(), filter: extra.text('filter') === 'true' };
+  }
   if (Array.isArray(extra)) {
     const date = extra[0];
     return { date: isDate(date) ? date : undefined, filter: extra[1] === true };
@@ -18,7 +24,11 @@ function dayProps(extra: unknown) {
 /** The routes under the results tab root; the exercise picker's logging screens have no round editing. */
 export function resultsRouteTable(): AppRouteNode[] {
   return [
-    pageRoute('result_details', 'ResultDetailsPage', (extra) => (isRecord(extra) ? { model: extra } : undefined), { accepts: isRecord }),
+    {
+      ...pageRoute('result_details', 'ResultDetailsPage', (extra) => (isRecord(extra) ? { model: extra } : undefined), { accepts: isRecord }),
+      // A result is rebuilt from its record, which no address keeps: a reload shows its day instead.
+      redirect: ({ path, extra }) => (path === ResultsRoutes.resultDetails && extra instanceof KeptArgs ? extra.address(ResultsRoutes.resultDay) : undefined),
+    },
     pageRoute('result_day', 'ResultsDayPage', dayProps, { accepts: (extra) => dayProps(extra) !== undefined }),
     pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: boolOr(extra, false) }), {
       children: [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()],

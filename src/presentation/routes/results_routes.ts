@@ -1,4 +1,12 @@
+import type { DateTime } from 'luxon';
+import { kept } from './kept_args';
+
 const results = '/results';
+
+/** What the address of a day (or of a result of that day) keeps: the day, the filter, the tab below. */
+function dayArgs(day: DateTime, filter: boolean, tab?: string): Record<string, string> {
+  return { day: day.toISODate() ?? '', ...(filter ? { filter: 'true' } : {}), ...(tab ? { tab } : {}) };
+}
 
 /** The routes under the results tab. */
 export class ResultsRoutes {
@@ -6,4 +14,8 @@ export class ResultsRoutes {
   static get resultDay(): string { return `${results}/result_day`; }
   static get resultExercise(): string { return `${results}/result_exercise`; }
   static get badges(): string { return `${results}/badges`; }
+  /** The results tab on one of its tabs (by name); the first tab needs no argument. */
+  static tabOf(tab: string, first: boolean): string { return first ? results : kept(results, { tab })[0]; }
+  static resultDayOf(day: DateTime, filter: boolean, tab?: string): string { return kept(ResultsRoutes.resultDay, dayArgs(day, filter, tab))[0]; }
+  static resultDetailsOf(day: DateTime, filter: boolean): string { return kept(ResultsRoutes.resultDetails, dayArgs(day, filter))[0]; }
 }

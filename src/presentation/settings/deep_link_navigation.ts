@@ -56,6 +56,7 @@ export class DeepLinkNavigation {
   }
 
   async navigateToBrexWebPage(): Promise<void> {
+    if (!this.addresses.webSiteHost) return;
     await this.launcher.launch(this.addresses.webSiteHost, 'default');
   }
 

@@ -1,23 +1,26 @@
 import type { RestClient } from '../../net/rest/rest_client';
 import type { RestResponse } from '../../net/rest/rest_response';
 
+/** Every call here is about the signed-in user. */
+const session = { requiresSession: true } as const;
+
 /** The profile calls of the app API that the app shell uses: the user, its language and segment. */
 export class ProfileApiService {
   constructor(private readonly client: RestClient) {}
 
   fetchMe(): Promise<RestResponse<unknown>> {
-    return this.client.get('me');
+    return this.client.get('me', session);
   }
 
   updateMe(fields: Readonly<Record<string, unknown>>): Promise<RestResponse<unknown>> {
-    return this.client.post('me', fields, { headers: { Accept: 'application/json' } });
+    return this.client.post('me', fields, { ...session, headers: { Accept: 'application/json' } });
   }
 
   deleteMe(): Promise<RestResponse<unknown>> {
-    return this.client.delete('me');
+    return this.client.delete('me', session);
   }
 
   setUserSegment(segment: string): Promise<RestResponse<unknown>> {
-    return this.client.post('set-user-segment', { user_segment: segment }, { headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
+    return this.client.post('set-user-segment', { user_segment: segment }, { ...session, headers: { Accept: 'application/json', 'Content-Type': 'application/json' } });
   }
 }

@@ -18,7 +18,7 @@ export class ApiStreakProfileSource implements StreakProfileSource {
 
   async fetchProfileData(fromCache: boolean): Promise<Result<StreakProfile>> {
     if (!fromCache) {
-      const remote = await ApiRequestManager.guardApiCall(() => this._client.get('me'), { mapper: (body: unknown) => ProfileResponse.fromJson(body).data });
+      const remote = await ApiRequestManager.guardApiCall(() => this._client.get('me', { requiresSession: true }), { mapper: (body: unknown) => ProfileResponse.fromJson(body).data });
       if (remote.isSuccess() && remote.data) return Result.success({ streakLength: remote.data.streakLength });
     }
     const stored = await this._storedProfile().catch(() => undefined);

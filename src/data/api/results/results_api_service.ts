@@ -7,6 +7,8 @@ import { ResultsResponse } from './results_response';
 
 const resultsPath = '/strapi-exercise-user';
 const jsonContentType = { 'Content-Type': 'application/json' };
+/** Results are always the signed-in user's own. */
+const session = { requiresSession: true } as const;
 
 /** A 2xx answer that is not JSON: a captive portal's page, a proxy's notice. It says nothing of what the app API did. */
 export class NotJsonAnswer extends Error {
@@ -51,7 +53,7 @@ export class ResultsApiService {
   }
 
   async fetchResults(): Promise<RestResponse<ResultsResponse>> {
-    return decoded(await this._client.get(resultsPath), (json) => ResultsResponse.fromJson(json));
+    return decoded(await this._client.get(resultsPath, session), (json) => ResultsResponse.fromJson(json));
   }
 
   /**
@@ -59,7 +61,7 @@ export class ResultsApiService {
    * the address, the range also keeps two overlapping range reads from sharing one answer.
    */
   async fetchResultsByDate(range: { readonly start_date: string; readonly end_date: string }): Promise<RestResponse<ResultsResponse>> {
-    const response = await this._client.get(resultsPath, { parameters: { start_date: range.start_date, end_date: range.end_date } });
+    const response = await this._client.get(resultsPath, { ...session, parameters: { start_date: range.start_date, end_date: range.end_date } });
     return decoded(response, (json) => ResultsResponse.fromJson(json));
   }
 
@@ -69,22 +71,22 @@ export class ResultsApiService {
    * reads the same envelope whole.
    */
   async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
-    return jsonAnswer(await this._client.post(resultsPath, body.toJson()));
+    return jsonAnswer(await this._client.post(resultsPath, body.toJson(), session));
   }
 
   async updateResult(body: ResultsRequestBody, id: number): Promise<RestResponse> {
-    return jsonAnswer(await this._client.put(`${resultsPath}/${id}`, body.toJson()));
+    return jsonAnswer(await this._client.put(`${resultsPath}/${id}`, body.toJson(), session));
   }
 
   deleteResult(id: number): Promise<RestResponse> {
-    return this._client.delete(`${resultsPath}/${id}`, { headers: jsonContentType });
+    return this._client.delete(`${resultsPath}/${id}`, { ...session, headers: jsonContentType });
   }
 
   async uploadAllMissingResults(body: { readonly data: readonly ResultsRequestBody[] }): Promise<RestResponse> {
-    return jsonAnswer(await this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject));
+    return jsonAnswer(await this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject, session));
   }
 
   fetchResultsSummary(): Promise<RestResponse> {
-    return this._client.get('/strapi-exercise-user-results');
+    return this._client.get('/strapi-exercise-user-results', session);
   }
 }

@@ -21,7 +21,8 @@ export interface ClientOptions {
   readonly httpClient?: PlatformHttpClient;
   /** Decodes successful bodies into records; a converter of its own by default (the app passes its shared one). */
   readonly converter?: RestConverter;
-  readonly languageCode?: () => string;
+  /** The app language of the moment; undefined while its owner is not registered. */
+  readonly languageCode?: () => string | undefined;
   readonly logSink?: RestLogSink;
   /** The API base; the running flavour's by default. */
   readonly baseUrl?: string;

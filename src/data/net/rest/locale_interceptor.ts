@@ -30,11 +30,12 @@ function isLogged(path: string): boolean {
 
 /** Asks for content in the app language, unless the caller chose a locale itself. */
 export class LocaleInterceptor implements RestInterceptor {
-  constructor(private readonly languageCode: () => string = defaultLanguageCode) {}
+  /** `languageCode` may answer nothing while its owner is not there yet; the text library's language stands in. */
+  constructor(private readonly languageCode: () => string | undefined = defaultLanguageCode) {}
 
   async intercept(chain: RestChain) {
     const { request } = chain;
-    const code = this.languageCode();
+    const code = this.languageCode() ?? defaultLanguageCode();
     const before = request.parameters;
     const queryStart = request.path.indexOf('?');
     const ownQuery = queryStart < 0 ? '' : request.path.slice(queryStart);

@@ -12,6 +12,8 @@ export interface RestCall {
   /** A plain value is sent as JSON; FormData, Blob, bytes and text go as they are. */
   readonly body?: unknown;
   readonly responseType?: unknown;
+  /** Answered 401 without being sent while no one is signed in. */
+  readonly requiresSession?: boolean;
 }
 
 function encodeBody(body: unknown, headers: Record<string, string>): unknown {
@@ -57,6 +59,7 @@ export class RestClient {
       headers,
       body,
       responseType: call.responseType,
+      requiresSession: call.requiresSession,
     });
     return this.runFrom(0, request) as Promise<RestResponse<B>>;
   }

@@ -14,6 +14,8 @@ interface RestRequestProps {
   readonly body?: unknown;
   /** What the converter should decode a successful body into (opaque to the client). */
   readonly responseType?: unknown;
+  /** The request means nothing without a signed-in user: signed out, it is answered 401 at once. */
+  readonly requiresSession?: boolean;
 }
 
 export interface RestRequest extends RestRequestProps {}

@@ -9,8 +9,8 @@ import { AppColors } from '../../theme/app_colors';
 
 export interface DialogCheckBoxProps {
   readonly formField: BrexBooleanFormField;
-  /** The page the label and the question mark open. */
-  readonly link: string;
+  /** The page the label and the question mark open; without one the label is plain text. */
+  readonly link: string | undefined;
   /** Translation key of the link text. */
   readonly labelKey: string;
 }
@@ -19,13 +19,13 @@ export interface DialogCheckBoxProps {
 /** A check box whose label is a link to the page it asks the user to accept. */
 export function DialogCheckBox({ formField, link, labelKey }: DialogCheckBoxProps) {
   const { t } = useTranslation();
-  const open = () => void launchUriPath(link);
+  const open = link === undefined ? undefined : () => void launchUriPath(link);
   const gap = ScreenMetrics.w(3);
   const label = (
     <FitText maxWidth={ScreenMetrics.w(80) - gap} style={{ transformOrigin: 'left center' }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', marginLeft: gap }}>
         <BrexTextButton label={t(labelKey).toUpperCase()} onTap={open} maxLines={1} fontWeight={500} verticalPadding={0} />
-        <BrexIconButton asset="assets/icons/ic_question_circle.svg" color={AppColors.teal} onTap={open} label={t(labelKey)} />
+        {open && <BrexIconButton asset="assets/icons/ic_question_circle.svg" color={AppColors.teal} onTap={open} label={t(labelKey)} />}
       </span>
     </FitText>
   );

@@ -25,7 +25,8 @@ import { ExerciseResultsModel } from '../../common/models/exercise_results_model
 import { useToast } from '../logging/widgets/use_toast';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
 import { exerciseDetailsBlocToken, noVideoFound } from './bloc/exercise_details_bloc';
-import { ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
+import { FetchExerciseDetailsEvent, ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
+import type { RivorType } from '../../../common/enums/rivor_type';
 import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
 import { exerciseVideoFilesToken } from './exercise_video_files';
@@ -43,11 +44,20 @@ const loggingRoutes = new Map<ResultType, () => string>([
 ]);
 
 /** One exercise of the catalogue: video, description, advantages and the way to log it. */
-export default function ExerciseDetailsPage({ fromChallenge }: { readonly fromChallenge: boolean }) {
+export default function ExerciseDetailsPage({ fromChallenge, exercise }: { readonly fromChallenge: boolean; readonly exercise?: { readonly id: number; readonly pillar: RivorType } }) {
   const bloc = useBloc(exerciseDetailsBlocToken);
   const state = useBlocState(bloc);
   const { t } = useTranslation();
+  const languages = useOptionalBloc(LanguagePreferenceBloc);
   void fromChallenge;
+  // Opened from its address alone (a reload): nothing asked for this exercise yet, so the page does.
+  useEffect(() => {
+    if (!exercise || bloc.state.viewModel?.id === exercise.id) return;
+    const chosen = languages?.state;
+    bloc.add(new FetchExerciseDetailsEvent({ id: exercise.id, videoLanguage: chosen?.spokenLanguage ?? 'en', subtitlesLanguage: chosen?.subtitleLanguage ?? 'en', category: exercise.pillar }));
+    const type = ExerciseType.tryGetExerciseType(exercise.id);
+    bloc.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
+  }, [bloc, exercise, languages]);
   const prompter = useOptionalBloc(ReminderPromptManager);
   // Once per page, on the first drawing of the details: a log made above the page redraws them.
   const promptScheduled = useRef(false);

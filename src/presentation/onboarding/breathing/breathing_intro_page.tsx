@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -7,6 +7,8 @@ import { PrimaryButton } from '../../UIkit/primary_button';
 import { BrexLottieAnimation } from '../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing_intro_cubit';
+import { useConnected } from '../../common/connection/use_connected';
+import { OfflineNotice } from '../../common/widgets/offline_notice';
 
 /** The breathing try-out's intro: readies the round's voices and music, then starts it. */
 export default function BreathingIntroPage() {
@@ -29,6 +31,15 @@ function BreathingIntroView() {
   }, [cubit]);
 
   const failed = !state.isLoading && state.failure !== undefined;
+  // A round that could not be readied offline is readied again once the connection is back.
+  const connected = useConnected();
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (connected === false) wasOffline.current = true;
+    if (connected !== true || !wasOffline.current || !failed) return;
+    wasOffline.current = false;
+    void cubit.retry();
+  }, [cubit, failed, connected]);
   const ready = !state.isLoading && state.isReady && !failed;
   const label = failed ? 'retry' : ready ? 'retention_timer_intro_button_start' : 'intro_screen_loader_button';
   const action = failed ? () => void cubit.retry() : ready ? () => void cubit.continueToSession() : undefined;
@@ -44,6 +55,7 @@ function BreathingIntroView() {
         <div style={{ height: ScreenMetrics.h(6), flexShrink: 0 }} />
         <p style={{ ...textTheme.headlineMedium.copyWith({ fontWeight: 400 }).css, textAlign: 'center', margin: 0 }}>{t('breathing_option_decs')}</p>
         <div style={{ height: 16, flexShrink: 0 }} />
+        {failed && connected === false && <OfflineNotice />}
         <div style={{ width: '100%' }} data-state={failed ? 'failed' : ready ? 'ready' : 'loading'} data-testid="breathing-intro-action">
           <PrimaryButton label={t(label)} enabled={action !== undefined} onTap={action} />
         </div>

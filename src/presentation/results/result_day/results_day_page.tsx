@@ -34,10 +34,10 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
   // Leaving the page reloads that month of the calendar, dimmed but visible.
   useEffect(() => () => calendar.add(new FetchCalendarDataEvent(day, false)), [calendar, day]);
 
-  return <ResultsDayPageContent day={day} bloc={dayBloc} />;
+  return <ResultsDayPageContent day={day} filter={filter} bloc={dayBloc} />;
 }
 
-function ResultsDayPageContent({ day, bloc }: { readonly day: DateTime; readonly bloc: ResultDayBloc }) {
+function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; readonly filter: boolean; readonly bloc: ResultDayBloc }) {
   const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
@@ -62,7 +62,7 @@ function ResultsDayPageContent({ day, bloc }: { readonly day: DateTime; readonly
               result={result}
               onTap={(tapped) => {
                 details.add(new FetchResultDetailsEvent(tapped, day));
-                void router.push(ResultsRoutes.resultDetails, tapped);
+                void router.push(ResultsRoutes.resultDetailsOf(day, filter), tapped);
               }}
             />
           ))

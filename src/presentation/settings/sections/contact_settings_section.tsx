@@ -23,8 +23,10 @@ export function ContactData({ label, content }: { readonly label: string; readon
 
 type LinkRow = readonly [label: string, text: string, open: (links: DeepLinkNavigation) => Promise<void>];
 
+const websiteLabel = 'settings_section_contact_label_website';
+
 const socialRows: readonly LinkRow[] = [
-  ['settings_section_contact_label_website', 'quorl_vosk_website_text', (links) => links.navigateToBrexWebPage()],
+  [websiteLabel, 'quorl_vosk_website_text', (links) => links.navigateToBrexWebPage()],
   ['settings_section_contact_label_facebook', 'quorl_vosk_facebook_clickable_text', (links) => links.navigateToFacebookPage()],
   ['settings_section_contact_label_X', 'quorl_vosk_X_clickable_text', (links) => links.navigateToXPage()],
   ['settings_section_contact_label_youtube', 'quorl_vosk_youtube_clickable_text', (links) => links.navigateToYouTubePage()],
@@ -47,7 +49,7 @@ export function ContactSettingsSection() {
             label={t('settings_section_contact_label_email')}
             content={<BrexTextButton label={services.supportMailbox.toUpperCase()} onTap={() => void links.composeSupportEmail()} />}
           />
-          {socialRows.map(([label, text, open]) => (
+          {socialRows.filter(([label]) => label !== websiteLabel || services.webSiteHost() !== '').map(([label, text, open]) => (
             <ContactData key={label} label={t(label)} content={<BrexTextButton label={t(text).toUpperCase()} onTap={() => void open(links)} />} />
           ))}
           <ContactData label={t('settings_section_contact_label_address')} content={<p style={{ ...textTheme.bodyMedium.css, margin: 0, whiteSpace: 'pre-line' }}>{t('quorl_vosk_address_line')}</p>} />

@@ -9,6 +9,7 @@ import { settingsPageServicesToken } from '../settings_page_services';
 export function FaqSettingsSection() {
   const { t } = useTranslation();
   const services = useBloc(settingsPageServicesToken);
+  if (!services.webSiteHost()) return null;
   return (
     <div data-testid="settings-faq" style={{ padding: `0 ${ScreenMetrics.w(5)}px` }}>
       <BrexTextButton label={t('settings_section_title_faq')} onTap={() => void launchUriPath(`${services.webSiteHost()}/faq`)} />

@@ -31,7 +31,7 @@ export function VersionSettingsSection() {
   };
   return (
     <div data-testid="settings-version" style={{ padding: `0 ${ScreenMetrics.w(5)}px` }}>
-      <BrexTextButton label={t('settings_section_terms_and_conditions').toUpperCase()} onTap={openTerms} />
+      {services.webSiteHost() !== '' && <BrexTextButton label={t('settings_section_terms_and_conditions').toUpperCase()} onTap={openTerms} />}
       <div style={{ height: ScreenMetrics.h(1) }} />
       <p data-testid="settings-version-line" style={{ ...textTheme.bodyMedium.css, margin: 0 }}>
         {line}

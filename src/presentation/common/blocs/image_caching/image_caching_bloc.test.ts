@@ -232,6 +232,41 @@ it('records a download whose completion is reported before its ticket arrives', 
   expect(await rows()).toEqual([{ id: 'a_normal', imagePath: 'images/a_normal.jpg', imageSize: 5 }]);
 });
 
+describe('closing', () => {
+  it('cancels the download under way, so the downloader writes no file after the cache is gone', async () => {
+    const bloc = await createBloc();
+    await send(bloc, start('a_normal'), start('b_normal'));
+    const taskId = downloader.last.ticket.taskId;
+    await bloc.close();
+    expect(downloader.cancelled).toEqual([taskId]);
+    // A late report changes nothing: no second download, no row.
+    await downloader.complete();
+    expect(enqueuedIds()).toEqual(['a_normal']);
+    expect(await rows()).toEqual([]);
+  });
+
+  it('waits for a download being recorded, so nothing reaches the table after it returns', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = repository.cache.bind(repository);
+    repository.cache = async (model) => {
+      await gate;
+      return write(model);
+    };
+    const bloc = await createBloc();
+    await send(bloc, start('a_normal'));
+    await downloader.complete();
+    let closed = false;
+    const closing = bloc.close().then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(closed).toBe(false);
+    release();
+    await closing;
+    expect(await rows()).toEqual([{ id: 'a_normal', imagePath: 'images/a_normal.jpg', imageSize: 3 }]);
+    expect(downloader.cancelled).toEqual([]);
+  });
+});
+
 describe('the list of cached images', () => {
   it('holds the rows whose files exist, in table order, with absolute paths and a fresh connectivity verdict', async () => {
     const bloc = await createBloc();

@@ -63,6 +63,8 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   private _early: Map<string, ImageDownloadOutcome> | undefined;
   /** Enqueues and recordings under way, which run beside the events. */
   private readonly _work = new Set<Promise<void>>();
+  /** The recordings among them: they read the files and write the table. */
+  private readonly _recordings = new Set<Promise<void>>();
 
   constructor(dependencies: ImageCachingDependencies) {
     super(ImageCachingState.initial(), { sequential: true });
@@ -94,12 +96,22 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     } while (this._work.size > 0);
   }
 
+  /**
+   * Nothing of the cache runs on after this: its owner closes the database and lets go of the
+   * files next. The download under way is cancelled, or the downloader would still write its
+   * file, and a recording under way is waited for.
+   */
   override async close(): Promise<void> {
     this._reports.unsubscribe();
-    if (this._current) this._clock.clearTimer(this._current.watchdog);
+    const current = this._current;
     this._current = undefined;
     this._pendingTasks.length = 0;
+    if (current) {
+      this._clock.clearTimer(current.watchdog);
+      if (current.task.taskId !== undefined && !current.reported) this._downloader.cancel(current.task.taskId);
+    }
     await super.close();
+    await Promise.allSettled([...this._recordings]);
   }
 
   private async _onStartCaching(event: StartCachingEvent): Promise<void> {
@@ -190,7 +202,10 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
       this._requestDownload();
       return;
     }
-    this._track(this._record(current));
+    const recording = this._record(current);
+    this._recordings.add(recording);
+    void recording.finally(() => this._recordings.delete(recording));
+    this._track(recording);
   }
 
   private _track(work: Promise<void>): void {

@@ -17,7 +17,7 @@ export interface AppLinkActions {
 
 type LinkAction = (actions: AppLinkActions) => Promise<void>;
 
-const pillar = (type: RivorType): LinkAction => (a) => a.replace(HomeRoutes.rivorOverview, type);
+const pillar = (type: RivorType): LinkAction => (a) => a.replace(HomeRoutes.rivorOverviewOf(type), type);
 const to = (location: () => string): LinkAction => (a) => a.replace(location());
 
 /** The one source of in-app targets: an app-link path, matched exactly, and what it does. */

@@ -165,9 +165,9 @@ describe('NavigatorBloc app links', () => {
   // One row per row of the link table, on both link forms (custom-scheme host and path on a web host).
   const rows: Array<[string, Call, Array<[string, Record<string, string>]>?]> = [
     ['app_homescreen', { op: 'replaceRoot', location: '/home' }, [['widget_tap', { widget_type: 'streak', source: 'widget' }]]],
-    ['reminder_breathing_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.breathing }],
-    ['reminder_cold_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.coldExposure }],
-    ['reminder_potm_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.powerOfTheMind }],
+    ['reminder_breathing_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverviewOf(RivorType.breathing), args: RivorType.breathing }],
+    ['reminder_cold_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverviewOf(RivorType.coldExposure), args: RivorType.coldExposure }],
+    ['reminder_potm_pillar', { op: 'replaceRoot', location: HomeRoutes.rivorOverviewOf(RivorType.powerOfTheMind), args: RivorType.powerOfTheMind }],
     [
       'app_breathing',
       { op: 'replaceRoot', location: RivorOverviewRoutes.guidedBreathingSettingsPage, args: { id: 1, show_safety_page: true, sounds: [sound] } },
@@ -177,8 +177,8 @@ describe('NavigatorBloc app links', () => {
       ],
     ],
     ['app_anxiety_relief', { op: 'replaceRoot', location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: { id: breathingBasicsId, show_safety_page: true, sounds: [anxietySound] } }],
-    ['app_cold', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.coldExposure }],
-    ['app_potm', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.powerOfTheMind }],
+    ['app_cold', { op: 'replaceRoot', location: HomeRoutes.rivorOverviewOf(RivorType.coldExposure), args: RivorType.coldExposure }],
+    ['app_potm', { op: 'replaceRoot', location: HomeRoutes.rivorOverviewOf(RivorType.powerOfTheMind), args: RivorType.powerOfTheMind }],
     ['app_results', { op: 'replaceRoot', location: '/results' }],
     ['app_badges', { op: 'replaceRoot', location: ProfileRoutes.badges }],
     ['app_profile', { op: 'replaceRoot', location: HomeRoutes.profile }],

@@ -125,7 +125,7 @@ export function ResultsBarChart() {
 
   const openDay = (label: string) => {
     const day = DateTime.fromFormat(label, 'dd/MM/yy');
-    void router.push(ResultsRoutes.resultDay, [day, true]);
+    void router.push(ResultsRoutes.resultDayOf(day, true), [day, true]);
   };
   const onKey = (event: KeyboardEvent, index: number, label: string) => {
     if (event.key === 'Enter' || event.key === ' ') {

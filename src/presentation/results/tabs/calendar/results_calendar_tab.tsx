@@ -13,6 +13,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ExerciseResultCard } from '../../result_views/exercise_result_card';
 import { ResultsCalenderTabBloc } from './results_calender_tab_bloc';
 import { ChangeToSpecificDateEvent, FetchCalendarDataEvent } from './results_calender_tab_event';
+import { ResultTabs } from '../../enums/result_tabs';
 
 // A month's cards keep their summaries while the next month loads: they need not be rebuilt for it.
 const SummaryCard = memo(ExerciseResultCard);
@@ -37,7 +38,7 @@ export function ResultsCalendarTab() {
           useAlternateCellColor
           onDateSelected={(day) => {
             bloc.add(new ChangeToSpecificDateEvent(day));
-            void router.push(ResultsRoutes.resultDay, day);
+            void router.push(ResultsRoutes.resultDayOf(day, false, ResultTabs.calendar.name), day);
           }}
           // The tap redraws the month in its own task; the load, which dims the month and shows the
           // loader, starts in the next one, so neither makes the tap a long task.
