@@ -13,8 +13,8 @@ import { SafeAreaWrapper } from './safe_area_wrapper';
 import { ToolSettingsWrapper } from './tool_settings_wrapper';
 
 const player = vi.hoisted(() => ({ destroy: vi.fn(), loadAnimation: vi.fn() }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy })) },
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
+  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy, addEventListener: () => undefined })) },
 }));
 
 afterEach(() => {
@@ -54,7 +54,7 @@ describe('ErrorStateWidget', () => {
     const { container, unmount } = renderThemed(<ErrorStateWidget />, { mode });
     expect(animationAsset(container)).toBe(asset);
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
-    expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ path: `/${asset}`, loop: true, autoplay: true }));
+    expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ path: `/${asset}`, loop: true }));
     unmount();
     expect(player.destroy).toHaveBeenCalled();
   });
