@@ -80,5 +80,5 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
     return () => pacer.stop();
   }, [pacer, running]);
 
-  return <div ref={holder} data-animation={asset} data-playing={running} aria-hidden="true" style={{ width, height, flex: 'none' }} />;
+  return <div ref={holder} data-animation={asset} data-playing={running} aria-hidden="true" style={{ width, height, flex: 'none'}} />;
 }
