@@ -18,7 +18,7 @@ import { viteBuild } from './vite_build';
 
 const windowMs = Number(process.env.IDLE_BENCH_WINDOW_MS ?? 60_000);
 const cycles = Number(process.env.IDLE_BENCH_CYCLES ?? 40);
-const goals = { idleScriptMsPerMin: 2, settingsTaskMsPerMin: 1500, heapGrowthKbPerCycle: 12 };
+const goals = { idleScriptMsPerMin: 2, settingsThreadMsPerMin: 1500, heapGrowthKbPerCycle: 12 };
 const progress = (text: string) => process.env.IDLE_BENCH_TRACE && console.log(`idle: ${text}`);
 
 const settingsRoute = '/home/rivor_overview/guidedBreathingSettingsPage';
@@ -94,7 +94,7 @@ interface Window {
   counts: Counts;
   requests: number;
   scriptMs: number;
-  taskMs: number;
+  threadMs: number;
   minutes: number;
 }
 
@@ -176,7 +176,9 @@ async function watch(opened: Opened, ms = windowMs): Promise<Window> {
     counts,
     requests: opened.requests() - requestsBefore,
     scriptMs: ((after.ScriptDuration - before.ScriptDuration) * 1000) / minutes,
-    taskMs: ((after.TaskDuration - before.TaskDuration) * 1000) / minutes,
+    // CPU time of the main thread: on a machine running other work, a task's duration also counts
+    // the time its thread waited for a core, which costs the phone nothing.
+    threadMs: ((after.ThreadTime - before.ThreadTime) * 1000) / minutes,
     minutes,
   };
 }
@@ -282,9 +284,9 @@ async function settingsOpen(browser: Browser, baseUrl: string): Promise<Line> {
   await opened.context.close();
   return [
     'guided breathing settings page open, main-thread time',
-    `${(seen.taskMs / 1000).toFixed(2)} s/min (script ${seen.scriptMs.toFixed(0)} ms/min, ${Math.round(seen.counts.draws / seen.minutes)} canvas calls/min)`,
-    `under ${goals.settingsTaskMsPerMin / 1000} s/min`,
-    seen.taskMs < goals.settingsTaskMsPerMin,
+    `${(seen.threadMs / 1000).toFixed(2)} s/min (script ${seen.scriptMs.toFixed(0)} ms/min, ${Math.round(seen.counts.callbacks / seen.minutes)} callbacks/min)`,
+    `under ${goals.settingsThreadMsPerMin / 1000} s/min`,
+    seen.threadMs < goals.settingsThreadMsPerMin,
   ];
 }
 
