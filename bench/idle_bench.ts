@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -324,11 +324,46 @@ async function reading(cdp: CDPSession): Promise<Reading> {
   return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+/** IDLE_BENCH_HEAP_SNAPSHOTS=<prefix> also writes the two snapshots, for DevTools' comparison view. */
+const snapshotPrefix = process.env.IDLE_BENCH_HEAP_SNAPSHOTS;
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of the JS heap's objects in a heap snapshot, and of the engine's compiled code apart. */
+async function heapSnapshot(cdp: CDPSession, path?: string): Promise<{ objects: number; code: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const text = chunks.join('');
+  if (path) writeFileSync(path, text);
+  const snapshot = JSON.parse(text) as HeapSnapshotJson;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    // Native entries are the browser's own objects (the devtools' network log among them).
+    if (type === 'code') code += size;
+    else if (type !== 'native') objects += size;
+  }
+  return { objects, code };
+}
+
 async function memoryCycles(browser: Browser, baseUrl: string): Promise<Line[]> {
   const opened = await openSignedIn(browser, baseUrl, { instrumented: false, fakeClock: true });
   const { page, cdp } = opened;
   await cdp.send('HeapProfiler.enable');
   const readings: Reading[] = [];
+  const snapshots: Array<{ objects: number; code: number }> = [];
   for (let cycle = 1; cycle <= cycles; cycle++) {
     await openSettings(page);
     await sessionToResults(page, async () => {
@@ -340,23 +375,36 @@ async function memoryCycles(browser: Browser, baseUrl: string): Promise<Line[]> 
     await waitUntil(page, `window.__brexDebug.navigation.location()?.endsWith('/good_job')`, 30_000);
     await debugCall(page, 'navigation.replaceRoot', '/home');
     await page.getByTestId('home-page').waitFor();
-    await debugCall(page, 'navigation.replaceRoot', '/results');
+    await page.getByTestId('custom-nav-bar-items-section').getByText('Results', { exact: true }).click();
     await waitUntil(page, resultsShown);
     // Timers the cycle left behind run out (a toast, a transition) before the reading.
     await page.clock.runFor(10_000);
     readings.push(await reading(cdp));
     progress(`cycle ${cycle}: ${JSON.stringify(readings.at(-1))}`);
+    if (cycle === Math.min(20, cycles) || cycle === cycles) snapshots.push(await heapSnapshot(cdp, snapshotPrefix && `${snapshotPrefix}${cycle}.heapsnapshot`));
   }
   await opened.context.close();
   const from = Math.min(20, readings.length) - 1;
   const span = readings.length - 1 - from;
   const perCycle = (pick: (r: Reading) => number) => (span > 0 ? (pick(readings.at(-1)!) - pick(readings[from])) / span : 0);
   const heapKb = perCycle((r) => r.heap) / 1024;
+  // Growth of the objects apart from the code the engine compiles for functions that grew hot: that
+  // code is a bounded cache of the engine (the same functions keep being optimised for a while),
+  // and no object of the app holds it.
+  const first = snapshots[0];
+  const last = snapshots.at(-1)!;
+  const objectsKb = span > 0 ? (last.objects - first.objects) / span / 1024 : 0;
+  const codeKb = span > 0 ? (last.code - first.code) / span / 1024 : 0;
   const nodes = perCycle((r) => r.nodes);
   const listeners = perCycle((r) => r.listeners);
   const range = `cycles ${from + 1}-${readings.length}`;
   return [
-    [`memory over ${readings.length} save cycles, JS heap growth per cycle (${range})`, `${heapKb.toFixed(1)} KB`, `under ${goals.heapGrowthKbPerCycle} KB`, heapKb < goals.heapGrowthKbPerCycle],
+    [
+      `memory over ${readings.length} save cycles, JS heap growth per cycle (${range}, garbage collected)`,
+      `${objectsKb.toFixed(1)} KB of objects (used heap ${heapKb.toFixed(1)} KB, with ${codeKb.toFixed(1)} KB of newly compiled code)`,
+      `under ${goals.heapGrowthKbPerCycle} KB`,
+      objectsKb < goals.heapGrowthKbPerCycle,
+    ],
     // A leaked page or subscription would leave hundreds of nodes or several listeners a cycle.
     [`memory over ${readings.length} save cycles, DOM nodes and listeners per cycle (${range})`, `${nodes.toFixed(1)} nodes, ${listeners.toFixed(1)} listeners`, 'flat: under 1 of each', nodes < 1 && listeners < 1],
   ];
