@@ -33,7 +33,7 @@ const settingsExtra = { id: 1, sounds: [], show_safety_page: false };
 const instrument = `(() => {
   // \`noteSites\` names where each counted callback was set; off where callbacks are expected, as
   // taking a stack for each would add to the time measured.
-  const s = (window.__idle = { counting: false, noteSites: true, callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, sites: {} });
+  const s = (window.__idle = { counting: false, noteSites: true, callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, sites: {} });
   const unrendered = (node) => {
     const element = node.nodeType === 1 ? node : node.parentElement;
     return !element || !element.isConnected || element.getClientRects().length === 0;
@@ -67,6 +67,12 @@ const instrument = `(() => {
       return original.apply(this, args);
     };
   }
+  // Animations draw in a worker: what the page asks of it is what the page draws.
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (...args) {
+    if (s.counting) s.playerMessages++;
+    return post.apply(this, args);
+  };
   new MutationObserver((changes) => {
     if (!s.counting) return;
     for (const change of changes) if (unrendered(change.target)) s.hiddenChanges++;
@@ -86,6 +92,7 @@ interface Counts {
   draws: number;
   hiddenDraws: number;
   hiddenChanges: number;
+  playerMessages: number;
   sites: Record<string, number>;
   logged: number;
 }
@@ -141,8 +148,8 @@ async function openSignedIn(browser: Browser, baseUrl: string, options: { instru
   return { context, page, cdp, requests: () => requests };
 }
 
-const resetCounts = `(() => { const s = window.__idle; Object.assign(s, { callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, sites: {} }); s.logged0 = window.__brexDebug.fileLog.logged(); s.counting = true; })()`;
-const readCounts = `(() => { const s = window.__idle; s.counting = false; return { callbacks: s.callbacks, frames: s.frames, draws: s.draws, hiddenDraws: s.hiddenDraws, hiddenChanges: s.hiddenChanges, sites: s.sites, logged: window.__brexDebug.fileLog.logged() - s.logged0 }; })()`;
+const resetCounts = `(() => { const s = window.__idle; Object.assign(s, { callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, sites: {} }); s.logged0 = window.__brexDebug.fileLog.logged(); s.counting = true; })()`;
+const readCounts = `(() => { const s = window.__idle; s.counting = false; return { callbacks: s.callbacks, frames: s.frames, draws: s.draws, hiddenDraws: s.hiddenDraws, hiddenChanges: s.hiddenChanges, playerMessages: s.playerMessages, sites: s.sites, logged: window.__brexDebug.fileLog.logged() - s.logged0 }; })()`;
 
 /**
  * Waits until three seconds pass without a callback or a request (at most 45 s); with
@@ -301,10 +308,12 @@ async function coveredSettings(browser: Browser, baseUrl: string): Promise<Line>
   const seen = await watch(opened, Math.min(windowMs, 20_000));
   progress(`covered: ${JSON.stringify(seen.counts)} requests ${seen.requests}`);
   await opened.context.close();
-  const frames = seen.counts.hiddenDraws + seen.counts.hiddenChanges;
+  // Nothing on the results page animates: every frame asked of the player, drawn on a hidden canvas
+  // or changed in a hidden part of the document comes from the page below.
+  const frames = seen.counts.playerMessages + seen.counts.hiddenDraws + seen.counts.hiddenChanges;
   return [
     'breathing results page over the settings page, animation frames from the covered page',
-    `${frames} (${seen.counts.hiddenDraws} canvas draws, ${seen.counts.hiddenChanges} document changes, ${seen.counts.frames} frame callbacks on the page${stacked ? '' : '; the settings page was not kept below'})`,
+    `${frames} (${seen.counts.playerMessages} frames asked of the player, ${seen.counts.hiddenDraws} hidden canvas draws, ${seen.counts.hiddenChanges} hidden document changes, ${seen.counts.frames} frame callbacks on the page${stacked ? '' : '; the settings page was not kept below'})`,
     '0',
     stacked && frames === 0 && seen.counts.frames === 0,
   ];

@@ -21,8 +21,9 @@ function debug(page: Page, area: string, method: string, ...args: unknown[]): Pr
 interface Drawing {
   /** Animation frames the page asked for. */
   frames: number;
-  /** Canvas draws, and those on a canvas that is not rendered (under a hidden page). */
+  /** Frames asked of the animation player, which draws in a worker. */
   draws: number;
+  /** Draws on a page canvas that is not rendered (under a hidden page). */
   hiddenDraws: number;
 }
 
@@ -48,13 +49,15 @@ beforeAll(async () => {
       if (counter.counting) counter.frames += 1;
       return request(callback);
     };
+    const post = Worker.prototype.postMessage as (...args: unknown[]) => void;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      if (counter.counting && (args[0] as { type?: string } | undefined)?.type === 'goToAndStop') counter.draws += 1;
+      return post.apply(this, args);
+    };
     for (const name of ['clearRect', 'fill', 'drawImage'] as const) {
       const original = CanvasRenderingContext2D.prototype[name] as (...args: unknown[]) => unknown;
       (CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>)[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
-        if (counter.counting) {
-          counter.draws += 1;
-          if (this.canvas.getClientRects().length === 0) counter.hiddenDraws += 1;
-        }
+        if (counter.counting && this.canvas.getClientRects().length === 0) counter.hiddenDraws += 1;
         return original.apply(this, args);
       };
     }
@@ -77,6 +80,7 @@ test('the settings page animates while on top, requests no frames and draws noth
   const onTop = await drawingOver(page, 1000);
   // Drawn at the file's 30 frames a second, without asking for the display's frames.
   expect(onTop.draws).toBeGreaterThan(10);
+  expect(onTop.draws).toBeLessThanOrEqual(31);
   expect(onTop.frames).toBe(0);
 
   await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');

@@ -25,7 +25,7 @@ const player = vi.hoisted(() => {
     },
   };
 });
-vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({ default: player.lottie }));
+vi.mock('lottie-web/build/player/lottie_canvas_worker', () => ({ default: player.lottie }));
 
 afterEach(() => {
   player.state.frames = [];
@@ -41,10 +41,13 @@ const page = (shown: boolean) => (
   </PageShownScope.Provider>
 );
 
-async function loaded(clock: FakeClock, initiallyShown = true) {
+const pace = { fr: 30, ip: 0, op: 90, layers: [] };
+
+async function loaded(clock: FakeClock, initiallyShown = true, file: unknown = pace) {
+  vi.stubGlobal('fetch', async () => ({ json: async () => file }));
   const view = renderThemed(page(initiallyShown), { clock });
   await waitFor(() => expect(player.state.loaded).toHaveLength(1));
-  act(() => player.state.loaded[0]());
+  await act(async () => player.state.loaded[0]());
   return { ...view, setShown: (shown: boolean) => act(() => view.rerender(page(shown))) };
 }
 
@@ -52,7 +55,10 @@ describe('BrexLottieAnimation', () => {
   it('leaves the player\'s own loop off and draws the frames itself at the file\'s rate', async () => {
     const clock = new FakeClock();
     await loaded(clock);
-    expect(player.state.options[0]).toMatchObject({ autoplay: false, loop: true, renderer: 'canvas' });
+    expect(player.state.options[0]).toMatchObject({ autoplay: false, loop: true, renderer: 'canvas', animationData: pace });
+    // The canvas handed to the worker is sized from the box, at the screen's pixel ratio.
+    const canvas = (player.state.options[0].rendererSettings as { canvas: HTMLCanvasElement }).canvas;
+    expect([canvas.width, canvas.height]).toEqual([100 * (window.devicePixelRatio || 1), 100 * (window.devicePixelRatio || 1)]);
     await act(() => clock.advance(1000));
     // One second of a 30-frame file: frames 1 to 30, each drawn once.
     expect(player.state.frames).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
@@ -111,6 +117,13 @@ describe('BrexLottieAnimation', () => {
     act(() => report(false));
     await act(() => clock.advance(1000));
     expect(player.state.frames).toHaveLength(30);
+  });
+
+  it('does not play a file that carries an expression', async () => {
+    vi.stubGlobal('fetch', async () => ({ json: async () => ({ ...pace, layers: [{ ks: { r: { x: 'time * 360' } } }] }) }));
+    renderThemed(page(true), { clock: new FakeClock() });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(player.state.options).toEqual([]);
   });
 
   it('destroys the player when it leaves the page, and then holds no timer', async () => {

@@ -3,6 +3,7 @@ import { assetUrl } from '../../UIkit/asset_url';
 import { useClock } from '../../UIkit/clock_scope';
 import { usePageActive } from '../../UIkit/page_shown_scope';
 import { AnimationFramePacer } from './animation_frame_pacer';
+import { containsLottieExpression } from './contains_lottie_expression';
 
 interface BrexLottieAnimationProps {
   /** Asset path, such as "assets/animations/general_loader_light.json". */
@@ -30,13 +31,13 @@ function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
 
 /**
  * A vector animation. The player is loaded on first use (it is large and most pages never show a
- * placeholder long enough to need it); the light canvas build is used because it never evaluates
- * expressions embedded in an animation file, and because one canvas redrawn costs the page no
- * style or layout work, where the vector renderer changes the document at every frame. The
- * player's own loop is never started: it would draw at the display's rate, twice the rate our
- * animation files are made at. The frames are paced here instead, and only while the animation
- * is on screen and its page is on top. An animation that cannot be loaded leaves its box empty: a
- * placeholder must never fail the page it stands in for.
+ * placeholder long enough to need it). It draws in a worker onto an offscreen canvas: each frame
+ * then reaches the screen without the page's main thread, where any drawing, however small, costs
+ * a whole frame of style, paint and commit work. The player's own loop is never started: it would
+ * draw at the display's rate, twice the rate our animation files are made at. The frames are paced
+ * here instead, and only while the animation is on screen and its page is on top. The worker build
+ * can evaluate expressions embedded in a file, so a file that has any is not played. An animation
+ * that cannot be loaded leaves its box empty: a placeholder must never fail the page it stands in for.
  */
 export function BrexLottieAnimation({ asset, height, width = height, loop = true }: BrexLottieAnimationProps) {
   const holder = useRef<HTMLDivElement>(null);
@@ -48,21 +49,27 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light_canvas')
-      .then(({ default: lottie }) => {
-        if (cancelled || !holder.current) return;
-        const item = lottie.loadAnimation({
-          container: holder.current,
-          renderer: 'canvas',
-          loop,
-          autoplay: false,
-          path: assetUrl(asset),
-          rendererSettings: { dpr: window.devicePixelRatio || 1, clearCanvas: true },
-        });
+    const container = holder.current;
+    if (!container) return;
+    Promise.all([import('lottie-web/build/player/lottie_canvas_worker'), fetch(assetUrl(asset)).then((response) => response.json() as Promise<unknown>)])
+      .then(([{ default: lottie }, animationData]) => {
+        if (cancelled || containsLottieExpression(animationData)) return;
+        // Sized here from the box: the worker cannot measure the page, and the box may be hidden.
+        const pixelRatio = window.devicePixelRatio || 1;
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(width * pixelRatio);
+        canvas.height = Math.round(height * pixelRatio);
+        canvas.style.width = '100%';
+        canvas.style.height = '100%';
+        container.appendChild(canvas);
+        const item = lottie.loadAnimation({ container, renderer: 'canvas', loop, autoplay: false, animationData, rendererSettings: { canvas, dpr: 1, clearCanvas: true } });
         destroy = () => item.destroy();
         item.addEventListener('DOMLoaded', () => {
-          if (cancelled) return;
-          setPacer(new AnimationFramePacer(clock, { totalFrames: item.totalFrames, frameRate: item.frameRate, show: (frame) => item.goToAndStop(frame, true) }, loop));
+          // The player fills in the frame count and rate after it has called back.
+          queueMicrotask(() => {
+            if (cancelled) return;
+            setPacer(new AnimationFramePacer(clock, { totalFrames: item.totalFrames ?? 0, frameRate: item.frameRate ?? 0, show: (frame) => item.goToAndStop(frame, true) }, loop));
+          });
         });
       })
       .catch(() => undefined);
@@ -71,7 +78,7 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
       destroy?.();
       setPacer(undefined);
     };
-  }, [asset, clock, loop]);
+  }, [asset, clock, loop, width, height]);
 
   const running = pacer !== undefined && active && onScreen;
   useEffect(() => {
