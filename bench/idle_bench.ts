@@ -247,37 +247,37 @@ async function idleShown(browser: Browser, baseUrl: string, which: 'home' | 'res
   ];
 }
 
-async function idleHidden(browser: Browser, baseUrl: string): Promise<Line> {
+type HiddenPage = 'home' | 'results tab' | 'breathing settings';
+
+/** One page, then the app hidden for the whole window: wake-ups and requests in it. */
+async function idleHidden(browser: Browser, baseUrl: string, which: HiddenPage): Promise<{ which: HiddenPage; seen: Window }> {
   const opened = await openSignedIn(browser, baseUrl, { instrumented: true });
   const { page } = opened;
-  const pages: Array<[string, () => Promise<void>]> = [
-    ['home', async () => {
-      await debugCall(page, 'navigation.replaceRoot', '/home');
-      await page.getByTestId('home-page').waitFor();
-    }],
-    ['results tab', async () => {
-      await debugCall(page, 'navigation.replaceRoot', '/results');
-      await waitUntil(page, resultsShown);
-    }],
-    ['breathing settings', () => openSettings(page)],
-  ];
-  const parts: string[] = [];
-  let total = 0;
-  for (const [name, open] of pages) {
-    await open();
-    await settle(opened);
-    await evaluate(page, 'window.__setVisible(false)');
-    // The hide itself writes the waiting log lines; what follows must be silence.
-    await sleep(1000);
-    const seen = await watch(opened, windowMs / pages.length);
-    await evaluate(page, 'window.__setVisible(true)');
-    const wakeUps = seen.counts.callbacks + seen.requests;
-    total += wakeUps;
-    parts.push(`${name} ${seen.counts.callbacks}+${seen.requests}${seen.counts.callbacks ? ` (${topSites(seen.counts)})` : ''}`);
-    progress(`hidden ${name}: ${JSON.stringify(seen.counts)} requests ${seen.requests}`);
+  if (which === 'home') {
+    await debugCall(page, 'navigation.replaceRoot', '/home');
+    await page.getByTestId('home-page').waitFor();
+  } else if (which === 'results tab') {
+    await debugCall(page, 'navigation.replaceRoot', '/results');
+    await waitUntil(page, resultsShown);
+  } else {
+    await openSettings(page);
   }
+  await settle(opened, which === 'breathing settings');
+  await evaluate(page, 'window.__setVisible(false)');
+  // The hide itself writes the waiting log lines; what follows must be silence.
+  await sleep(1000);
+  const seen = await watch(opened);
+  progress(`hidden ${which}: ${JSON.stringify(seen.counts)} requests ${seen.requests}`);
   await opened.context.close();
-  return [`every page hidden ${Math.round(windowMs / 1000)} s in all, app wake-ups and requests`, `${total} (${parts.join(', ')})`, '0', total === 0];
+  return { which, seen };
+}
+
+async function everyPageHidden(browser: Browser, baseUrl: string): Promise<Line> {
+  const pages: HiddenPage[] = ['home', 'results tab', 'breathing settings'];
+  const measured = await Promise.all(pages.map((which) => idleHidden(browser, baseUrl, which)));
+  const total = measured.reduce((sum, { seen }) => sum + seen.counts.callbacks + seen.requests, 0);
+  const parts = measured.map(({ which, seen }) => `${which} ${seen.counts.callbacks}+${seen.requests}${seen.counts.callbacks ? ` (${topSites(seen.counts)})` : ''}`);
+  return [`every page hidden ${Math.round(windowMs / 1000)} s, app wake-ups and requests`, `${total} (${parts.join(', ')})`, '0', total === 0];
 }
 
 async function settingsOpen(browser: Browser, baseUrl: string): Promise<Line> {
@@ -436,7 +436,7 @@ export async function runIdleBench(): Promise<boolean> {
     const parts: Array<[string, () => Promise<Line | Line[]>]> = [
       ['home', () => idleShown(browser, server.url, 'home')],
       ['results', () => idleShown(browser, server.url, 'results tab')],
-      ['hidden', () => idleHidden(browser, server.url)],
+      ['hidden', () => everyPageHidden(browser, server.url)],
       ['settings', () => settingsOpen(browser, server.url)],
       ['covered', () => coveredSettings(browser, server.url)],
       ['memory', () => memoryCycles(browser, server.url)],
