@@ -311,6 +311,28 @@ describe('the flush timer runs only while lines wait', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  test('a hidden page journals a burst of lines in one append, and writes a journal grown long to the file without a timer', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      const append = vi.spyOn(journal, 'append');
+      for (let i = 0; i < 5; i++) void service.logMessage(`burst ${i}`);
+      await Promise.resolve();
+      expect(append).toHaveBeenCalledTimes(1);
+      expect(journal.read().lines).toHaveLength(5);
+
+      for (let i = 0; i < 200; i++) await service.logMessage(`long hidden session ${i}`);
+      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('long hidden session 194'));
+      expect(journal.read().lines.length).toBeLessThan(10);
+      expect(fake.pendingTimers).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('nothing waiting is lost', () => {

@@ -39,6 +39,8 @@ export interface FileLoggerCollaborators {
 export const flushIntervalMs = 3000;
 /** Lines beyond this many wait nowhere: the oldest go, and one line says how many. */
 export const maxBufferedLines = 10_000;
+/** A hidden page's journal is written to the file once it holds this many lines. */
+const journalFlushLines = 200;
 
 const headerRule = '------------------------';
 const userKey = 'strapi_user';
@@ -128,6 +130,9 @@ export class FileLoggerService {
   /** Counts the journal's appends, so a flush can tell whether lines came in while it wrote. */
   private _journalAppends = 0;
   private _loggedLines = 0;
+  private _journalQueued = false;
+  /** Lines journaled while hidden since the last write of the journal to the file. */
+  private _journaledLines = 0;
   private _collaborators: FileLoggerCollaborators;
 
   private constructor(collaborators: FileLoggerCollaborators) {
@@ -205,9 +210,10 @@ export class FileLoggerService {
       this._buffer.splice(0, excess);
       this._dropped += excess;
     }
-    // A hidden page may end at any moment and must set no timer: the line is kept synchronously
-    // and reaches the file with the next flush once the page shows again (or the next start).
-    if (pageIsHidden()) this._journalWaitingLines();
+    // A hidden page may end at any moment and must set no timer: the line is kept synchronously, at
+    // the end of the task that logged it, and reaches the file with the next flush once the page
+    // shows again (or the next start).
+    if (pageIsHidden()) this._journalBeforeTaskEnds();
     else this._scheduleFlushIfWaiting();
     return Promise.resolve();
   }
@@ -288,6 +294,27 @@ export class FileLoggerService {
     this._timerAllowed = false;
     this._cancelTimer();
     await flushed;
+  }
+
+  /**
+   * Journals what waits once the current task has logged all it logs: the journal rewrites its
+   * whole content at each append, so a burst of lines is one append. A journal grown long while the
+   * page stays hidden (a session running in the background) is written to the file then, so that
+   * its appends stay small.
+   */
+  private _journalBeforeTaskEnds(): void {
+    if (this._journalQueued) return;
+    this._journalQueued = true;
+    queueMicrotask(() => {
+      this._journalQueued = false;
+      const before = this._buffer.length;
+      this._journalWaitingLines();
+      if (this._buffer.length === 0) this._journaledLines += before;
+      if (this._journaledLines >= journalFlushLines && this._currentFilePath !== undefined) {
+        this._journaledLines = 0;
+        void this.flush().catch(() => undefined);
+      }
+    });
   }
 
   /** Moves the waiting lines into the journal at once; they stay in memory if it refuses them. */
@@ -437,6 +464,7 @@ export class FileLoggerService {
       await this._collaborators.supportStore.append(this._currentFilePath, written.map((line) => `${line}\n`).join(''));
       if (!journalEmpty) {
         journal.discard(journaled.lines.length);
+        this._journaledLines = 0;
         // Lines journaled while the write was on its way are still there.
         this._journalMayHoldLines = this._journalAppends !== appendsBefore;
       }
