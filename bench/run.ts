@@ -4,6 +4,7 @@ import { runJsonRecordBench } from './json_record_bench';
 import { viteLoaded } from './vite_loaded';
 import { runResultsScreensBench } from './results_screens_bench';
 import { runBreathingClockBench } from './breathing_clock_bench';
+import { runIdleBench } from './idle_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -14,6 +15,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['results durability', () => viteLoaded<boolean>('/bench/results_durability_bench.ts', 'runResultsDurabilityBench')],
   ['results screens', runResultsScreensBench],
   ['breathing clock', runBreathingClockBench],
+  ['idle', runIdleBench],
 ];
 
 let allMet = true;

@@ -56,6 +56,8 @@ function install(): void {
     create: () => log.create(),
     logMessage: (line: string) => log.logMessage(line),
     flush: () => log.flush(),
+    /** Lines handed to the log since the page loaded. */
+    logged: () => log.loggedLineCount,
     files: async () => (await support.list(logsFolder)).map((entry) => entry.name).sort(),
     read: (name: string) => support.readText(`${logsFolder}/${name}`),
   };

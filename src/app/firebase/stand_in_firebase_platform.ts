@@ -5,6 +5,9 @@ import type { FirebaseAnalytics } from './firebase_platform';
 import { StandInRemoteConfigClient } from './stand_in_remote_config_client';
 import { WebFirebasePlatform } from './web_firebase_platform';
 
+/** The newest events the dev flavour keeps: enough for any test's flow, bounded for a long session. */
+export const recordedAnalyticsLimit = 500;
+
 /** Analytics that only records, so development builds and tests send nothing anywhere. */
 export class RecordingFirebaseAnalytics extends RecordingAnalyticsSink implements FirebaseAnalytics {
   collectionEnabled: boolean | undefined;
@@ -31,7 +34,7 @@ const installationKey = 'brex.standInInstallationId';
  * the stand-in server, recording analytics, a local installation id and no push token.
  */
 export class StandInFirebasePlatform extends WebFirebasePlatform {
-  readonly recordedAnalytics = new RecordingFirebaseAnalytics();
+  readonly recordedAnalytics = new RecordingFirebaseAnalytics(recordedAnalyticsLimit);
   private readonly standInRemote: StandInRemoteConfigClient;
 
   constructor(remoteConfigEndpoint: () => string) {

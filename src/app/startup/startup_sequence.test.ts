@@ -38,6 +38,7 @@ interface Harness {
   ran: string[];
   clock: FakeClock;
   firebase: FakeFirebase;
+  splashRemovals: number;
 }
 
 let clock: FakeClock;
@@ -54,7 +55,7 @@ function harness(options: { critical?: Partial<CriticalStepOperations>; deferred
   const step = (name: string) => async () => {
     ran.push(name);
   };
-  const h: Harness = { sequence: undefined as never, log, lines: () => written, shown: [], crash, resets: 0, ran, clock, firebase };
+  const h: Harness = { sequence: undefined as never, log, lines: () => written, shown: [], crash, resets: 0, ran, clock, firebase, splashRemovals: 0 };
   h.sequence = new StartupSequence<string>({
     log,
     clock,
@@ -64,7 +65,7 @@ function harness(options: { critical?: Partial<CriticalStepOperations>; deferred
     crashlytics: new Crashlytics(() => crash),
     firebase: firebase as unknown as FirebasePlatform,
     defaultApp: new DefaultFirebaseApp(firebase as unknown as FirebasePlatform, () => ({}), log, () => undefined, clock),
-    splash: { keep: () => undefined, remove: async () => undefined },
+    splash: { keep: () => undefined, remove: async () => void (h.splashRemovals += 1) },
     lifecycleState: () => options.lifecycle ?? 'resumed',
     appVersion: async () => ({ version: '80.1.3', build: '1' }),
     critical: {
@@ -127,6 +128,22 @@ describe('the start-up sequence', () => {
     expect(line(h, `FIRST_FRAME_RENDERED trace=${trace}`)).toHaveLength(1);
     expect(line(h, `DEFERRED_STEP trace=${trace} step=remote_config ok=true`)).toHaveLength(1);
     expect(line(h, '[STARTUP][CRASHLYTICS] Skipped')).toEqual([]);
+  });
+
+  it('a start that draws drops the 20 s splash guard, and one that hangs is freed by it', async () => {
+    const drawn = harness();
+    await start(drawn);
+    // The start's promise chain is long; it is let run to its first frame before time moves.
+    for (let i = 0; i < 50 && line(drawn, 'FIRST_FRAME_RENDERED').length === 0; i++) await clock.advance(0);
+    expect(drawn.splashRemovals).toBe(1);
+    await clock.advance(60_000);
+    expect(drawn.splashRemovals).toBe(1);
+
+    const hung = harness({ critical: { dependencies: () => new Promise<void>(() => undefined) } });
+    await start(hung, 14_000);
+    expect(hung.splashRemovals).toBe(0);
+    await clock.advance(6_000);
+    expect(hung.splashRemovals).toBeGreaterThanOrEqual(1);
   });
 
   it('a step past the 15 s bound fails the start with the step named, reported to the crash reporter', async () => {

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../../common/core/clock';
+import { systemClock, type Clock, type TimerHandle } from '../../common/core/clock';
 import type { CrashReporter } from '../../data/services/sentry/crash_reporter';
 import type { AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import type { Crashlytics } from '../crash/crashlytics';
@@ -103,6 +103,7 @@ export class StartupSequence<V> {
   private criticalOutcome: Promise<boolean> | undefined;
   private criticalRuns = 0;
   private retrying: Promise<boolean> | undefined;
+  private splashGuard: TimerHandle | undefined;
 
   constructor(private readonly c: StartupCollaborators<V>) {}
 
@@ -157,7 +158,7 @@ export class StartupSequence<V> {
     const started = this.clock.monotonicMs();
     this.write(`[STARTUP][BOOT] RUN_MAIN_APP_ENTER trace=${id}`);
     this.write(`[STARTUP][BOOT] SPLASH_TIMEOUT_GUARD_START trace=${id}`);
-    void this.enforceSplashTimeout();
+    this.enforceSplashTimeout();
     this.write(`[STARTUP][BOOT] STARTUP_INIT_START trace=${id}`);
     const initStarted = this.clock.monotonicMs();
     const ok = await this.startupInitialization(true);
@@ -188,13 +189,15 @@ export class StartupSequence<V> {
     await this.c.nextFrame();
     this.write(`[STARTUP][BOOT] FIRST_FRAME_RENDERED trace=${id} total=${Math.round(this.clock.monotonicMs() - this.launchStartMs)}ms`);
     await this.c.splash.remove().catch(() => undefined);
+    // The guard is for a start that never draws; left running it would wake an idle app later.
+    this.clock.clearTimer(this.splashGuard);
     if (shownOk) this.startAfterFirstFrame();
     else this.write(`[STARTUP][BOOT] STARTUP_FAILURE_SCREEN_SHOWN trace=${id}`);
   }
 
-  private async enforceSplashTimeout(): Promise<void> {
-    await this.clock.delay(splashGuardMs);
-    await this.c.splash.remove().catch(() => undefined);
+  private enforceSplashTimeout(): void {
+    this.clock.clearTimer(this.splashGuard);
+    this.splashGuard = this.clock.setTimeout(() => void this.c.splash.remove().catch(() => undefined), splashGuardMs);
   }
 
   private startAfterFirstFrame(): void {

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
+import { usePageActive } from '../UIkit/page_shown_scope';
 import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { HomeRoutes } from './home_routes';
@@ -18,6 +19,7 @@ function Counter() {
     <div>
       <button onClick={() => setCount(count + 1)}>count {count}</button>
       <button onClick={() => scope.pop()}>back</button>
+      <span data-testid="home-active">{String(usePageActive())}</span>
     </div>
   );
 }
@@ -102,5 +104,22 @@ describe('AppRouterView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await act(() => router.router.ready.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
     expect(router.currentLocation).toBe('/tutorial');
+  });
+
+  it('tells a page whether it is drawn: covered by a pushed page or behind another tab it is not, back on top it is', async () => {
+    const { router } = setUp();
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    const active = () => screen.getByTestId('home-active').textContent;
+    expect(active()).toBe('true');
+    await act(() => router.push(HomeRoutes.audioExercises));
+    await screen.findByText('audio list');
+    expect(active()).toBe('false');
+    act(() => router.pop());
+    expect(active()).toBe('true');
+    fireEvent.click(screen.getByText('Community'));
+    expect(active()).toBe('false');
+    fireEvent.click(screen.getByText('Home'));
+    expect(active()).toBe('true');
   });
 });

@@ -1,6 +1,7 @@
-import { createElement, Suspense, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
+import { PageShownScope } from '../UIkit/page_shown_scope';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
 import type { AppRouter } from './app_router';
@@ -76,8 +77,14 @@ function visibleFrom<T>(entries: readonly T[], isSeeThrough: (entry: T) => boole
   return 0;
 }
 
+/** A hidden stack tells what it holds, so animations and timers there rest until it shows again. */
 function Stack({ children, hidden }: { children: ReactNode; hidden: boolean }) {
-  return <div style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>;
+  const outerShown = useContext(PageShownScope);
+  return (
+    <PageShownScope.Provider value={outerShown && !hidden}>
+      <div style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>
+    </PageShownScope.Provider>
+  );
 }
 
 function rootKey(entry: RootEntry<AppPageSpec>): string {

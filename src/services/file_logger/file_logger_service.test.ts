@@ -239,6 +239,102 @@ describe('files', () => {
   });
 });
 
+describe('the flush timer runs only while lines wait', () => {
+  test('an idle log sets no timer and touches neither the file nor the journal', async () => {
+    await service.create();
+    const append = vi.spyOn(support, 'append');
+    const read = vi.spyOn(journal, 'read');
+    expect(fake.pendingTimers).toBe(0);
+    await fake.advance(60_000);
+    expect([append.mock.calls.length, read.mock.calls.length, fake.pendingTimers]).toEqual([0, 0, 0]);
+
+    // One line: one flush 3 s later, and the log is idle again.
+    await service.logMessage('one');
+    await service.logMessage('two');
+    expect(fake.pendingTimers).toBe(1);
+    await fake.advance(3000);
+    await vi.waitFor(() => expect(append).toHaveBeenCalledTimes(1));
+    await fake.advance(60_000);
+    expect([append.mock.calls.length, read.mock.calls.length, fake.pendingTimers]).toEqual([1, 0, 0]);
+  });
+
+  test('lines logged during a write, and lines whose write failed, get the next flush 3 s later', async () => {
+    await service.create();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const original = support.append.bind(support);
+    let release: () => void = () => undefined;
+    const append = vi.spyOn(support, 'append').mockImplementationOnce(async (path, text) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return original(path, text);
+    });
+    await service.logMessage('first');
+    await fake.advance(3000);
+    await vi.waitFor(() => expect(append).toHaveBeenCalledTimes(1));
+    await service.logMessage('during the write');
+    release();
+    await vi.waitFor(() => expect(fake.pendingTimers).toBe(1));
+    append.mockRejectedValueOnce(new Error('disk full'));
+    await fake.advance(3000);
+    await vi.waitFor(() => expect(append).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fake.pendingTimers).toBe(1));
+    await fake.advance(3000);
+    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('during the write'));
+    await vi.waitFor(() => expect(fake.pendingTimers).toBe(0));
+  });
+
+  test('a hidden page keeps its lines in the journal at once and sets no timer; shown again, it writes them', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      await service.logMessage('before hiding');
+      expect(fake.pendingTimers).toBe(1);
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(fake.pendingTimers).toBe(0);
+      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('before hiding'));
+
+      await service.logMessage('while hidden');
+      expect(journal.read().lines).toEqual(['09:05:03.007 while hidden']);
+      await fake.advance(60_000);
+      expect(fake.pendingTimers).toBe(0);
+
+      page.visibilityState = 'visible';
+      page.dispatchEvent(new Event('visibilitychange'));
+      await fake.advance(3000);
+      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('while hidden'));
+      expect(journal.read().lines).toEqual([]);
+      await vi.waitFor(() => expect(fake.pendingTimers).toBe(0));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test('a hidden page journals a burst of lines in one append, and writes a journal grown long to the file without a timer', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
+    vi.stubGlobal('document', page);
+    try {
+      await service.onDispose();
+      service = make();
+      await service.create();
+      const append = vi.spyOn(journal, 'append');
+      for (let i = 0; i < 5; i++) void service.logMessage(`burst ${i}`);
+      await Promise.resolve();
+      expect(append).toHaveBeenCalledTimes(1);
+      expect(journal.read().lines).toHaveLength(5);
+
+      for (let i = 0; i < 200; i++) await service.logMessage(`long hidden session ${i}`);
+      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('long hidden session 194'));
+      expect(journal.read().lines.length).toBeLessThan(10);
+      expect(fake.pendingTimers).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('nothing waiting is lost', () => {
   /** Holds every append until `release` runs, as a slow disk (or a page being torn down) does. */
   function holdAppends(): { release: () => void } {

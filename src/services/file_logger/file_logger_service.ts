@@ -8,7 +8,7 @@ import { Result } from '../../data/net/result/result';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 import type { FileLoggerApiService } from './file_logger_api/file_logger_api_service';
 import { defaultLogHeaderInfo, type LogHeaderInfo, type LogHeaderInfoSource } from './log_header_info';
-import type { LogJournal } from './log_journal';
+import { emptyJournalContent, type LogJournal } from './log_journal';
 import { MemoryLogJournal } from './memory_log_journal';
 import { WebStorageLogJournal } from './web_storage_log_journal';
 import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
@@ -39,6 +39,8 @@ export interface FileLoggerCollaborators {
 export const flushIntervalMs = 3000;
 /** Lines beyond this many wait nowhere: the oldest go, and one line says how many. */
 export const maxBufferedLines = 10_000;
+/** A hidden page's journal is written to the file once it holds this many lines. */
+const journalFlushLines = 200;
 
 const headerRule = '------------------------';
 const userKey = 'strapi_user';
@@ -99,10 +101,17 @@ function stem(path: string): string {
 // User ids end up in file names, which admit only these characters.
 const safeUserId = /^[A-Za-z0-9_-]+$/;
 
+function pageIsHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
 /**
  * The process-wide diagnostic log. Any part hands it one line; the line is stamped with the local
  * time, kept in memory and appended every 3 s to the day's file in "logs" of the app-support
  * store, one file per day and signed-in user. Files older than six days are deleted.
+ *
+ * The 3 s timer runs only while lines wait: an idle app is never woken to find nothing to write,
+ * and a hidden page holds no timer at all (its lines go to the journal at once instead).
  */
 export class FileLoggerService {
   private static _instance: FileLoggerService | undefined;
@@ -112,21 +121,33 @@ export class FileLoggerService {
   private _currentFilePath: string | undefined;
   private _currentUserId: string | undefined;
   private _pendingOperation: Promise<void> | undefined;
+  /** The pending flush, set only while lines wait and the page is shown. */
   private _timer: TimerHandle | undefined;
+  /** Off between `onDispose` and the next `create`. */
+  private _timerAllowed = true;
+  /** Whether the journal may hold lines: unknown at start (an ended page may have left some). */
+  private _journalMayHoldLines = true;
+  /** Counts the journal's appends, so a flush can tell whether lines came in while it wrote. */
+  private _journalAppends = 0;
+  private _loggedLines = 0;
+  private _journalQueued = false;
+  /** Lines journaled while hidden since the last write of the journal to the file. */
+  private _journaledLines = 0;
   private _collaborators: FileLoggerCollaborators;
 
   private constructor(collaborators: FileLoggerCollaborators) {
     this._collaborators = collaborators;
-    this._startTimer();
     if (typeof document !== 'undefined') {
       // A page that is hidden may be closed without further notice, before any asynchronous write
       // ends: the waiting lines go to the synchronous journal in this same task, then to the file.
       const onHidden = () => {
+        this._cancelTimer();
         this._journalWaitingLines();
         void this.flush().catch(() => undefined);
       };
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'hidden') onHidden();
+        else this._scheduleFlushIfWaiting();
       });
       if (typeof window !== 'undefined') window.addEventListener('pagehide', onHidden);
     }
@@ -157,11 +178,16 @@ export class FileLoggerService {
     }
     this._collaborators = merged;
     if (merged.clock !== current.clock && this._timer) {
-      // The running flush timer belongs to the clock being replaced.
+      // The pending flush belongs to the clock being replaced.
       current.clock.clearTimer(this._timer);
       this._timer = undefined;
-      this._startTimer();
+      this._scheduleFlushIfWaiting();
     }
+  }
+
+  /** How many lines were handed to the log since the process started. */
+  get loggedLineCount(): number {
+    return this._loggedLines;
   }
 
   /** Where lines go now (a path in the app-support store), undefined until `create`. */
@@ -177,18 +203,24 @@ export class FileLoggerService {
     } catch {
       text = '[unprintable message]';
     }
+    this._loggedLines += 1;
     this._buffer.push(`${clockTimeText(this._collaborators.clock.now())} ${text}`);
     if (this._buffer.length > maxBufferedLines) {
       const excess = this._buffer.length - maxBufferedLines;
       this._buffer.splice(0, excess);
       this._dropped += excess;
     }
+    // A hidden page may end at any moment and must set no timer: the line is kept synchronously, at
+    // the end of the task that logged it, and reaches the file with the next flush once the page
+    // shows again (or the next start).
+    if (pageIsHidden()) this._journalBeforeTaskEnds();
+    else this._scheduleFlushIfWaiting();
     return Promise.resolve();
   }
 
   /** Opens today's file for the stored user (or the anonymous one), then writes what waits. */
   async create(): Promise<void> {
-    this._startTimer();
+    this._timerAllowed = true;
     const userId = await this._storedUserId();
     await this._enqueue(async () => {
       await this._openTodayFile(userId);
@@ -259,9 +291,30 @@ export class FileLoggerService {
    */
   async onDispose(): Promise<void> {
     const flushed = this.flush().catch(() => undefined);
-    this._collaborators.clock.clearTimer(this._timer);
-    this._timer = undefined;
+    this._timerAllowed = false;
+    this._cancelTimer();
     await flushed;
+  }
+
+  /**
+   * Journals what waits once the current task has logged all it logs: the journal rewrites its
+   * whole content at each append, so a burst of lines is one append. A journal grown long while the
+   * page stays hidden (a session running in the background) is written to the file then, so that
+   * its appends stay small.
+   */
+  private _journalBeforeTaskEnds(): void {
+    if (this._journalQueued) return;
+    this._journalQueued = true;
+    queueMicrotask(() => {
+      this._journalQueued = false;
+      const before = this._buffer.length;
+      this._journalWaitingLines();
+      if (this._buffer.length === 0) this._journaledLines += before;
+      if (this._journaledLines >= journalFlushLines && this._currentFilePath !== undefined) {
+        this._journaledLines = 0;
+        void this.flush().catch(() => undefined);
+      }
+    });
   }
 
   /** Moves the waiting lines into the journal at once; they stay in memory if it refuses them. */
@@ -269,6 +322,8 @@ export class FileLoggerService {
     if (this._buffer.length === 0 && this._dropped === 0) return;
     const lines = this._dropped > 0 ? [this._droppedLine(this._dropped), ...this._buffer] : this._buffer;
     if (!this._collaborators.journal.append(lines)) return;
+    this._journalAppends += 1;
+    this._journalMayHoldLines = true;
     this._buffer = [];
     this._dropped = 0;
   }
@@ -277,16 +332,31 @@ export class FileLoggerService {
     return `${clockTimeText(this._collaborators.clock.now())} -- [FileLogger] dropped ${count} lines`;
   }
 
-  private _startTimer(): void {
-    if (this._timer) return;
-    this._timer = this._collaborators.clock.setInterval(() => {
+  private _hasWaitingLines(): boolean {
+    return this._buffer.length > 0 || this._dropped > 0 || this._journalMayHoldLines;
+  }
+
+  /**
+   * Sets the one pending flush when lines wait. Before `create` there is no file to write to, so
+   * the lines wait for `create` itself rather than for a timer that would find nowhere to put them.
+   */
+  private _scheduleFlushIfWaiting(): void {
+    if (this._timer || !this._timerAllowed || this._currentFilePath === undefined || !this._hasWaitingLines() || pageIsHidden()) return;
+    this._timer = this._collaborators.clock.setTimeout(() => {
+      this._timer = undefined;
       void this.flush().catch((error: unknown) => console.error(`-- [FileLogger] flush error: ${errorWithName(error)}`));
     }, flushIntervalMs);
   }
 
+  private _cancelTimer(): void {
+    this._collaborators.clock.clearTimer(this._timer);
+    this._timer = undefined;
+  }
+
   private _enqueue(operation: () => Promise<void>): Promise<void> {
-    // An operation runs even when the one before it failed; the chain must never stall.
-    const next = (this._pendingOperation ?? Promise.resolve()).catch(() => undefined).then(operation);
+    // An operation runs even when the one before it failed; the chain must never stall. Lines
+    // logged during the operation, or put back after a failed write, get the next flush.
+    const next = (this._pendingOperation ?? Promise.resolve()).catch(() => undefined).then(operation).finally(() => this._scheduleFlushIfWaiting());
     this._pendingOperation = next;
     const clear = () => {
       if (this._pendingOperation === next) this._pendingOperation = undefined;
@@ -372,14 +442,18 @@ export class FileLoggerService {
     if (fileDate && fileDate.getTime() < this._today().getTime()) {
       await this._openTodayFile(this._currentUserId);
     }
-    // Journaled lines were logged before anything still in memory, so they are written first.
+    // Journaled lines were logged before anything still in memory, so they are written first. The
+    // journal lives in synchronous storage: it is read only when something may have gone into it.
     const journal = this._collaborators.journal;
-    const journaled = journal.read();
+    const appendsBefore = this._journalAppends;
+    const journaled = this._journalMayHoldLines ? journal.read() : emptyJournalContent;
+    const journalEmpty = journaled.lines.length === 0 && journaled.dropped === 0;
+    if (journalEmpty && this._journalAppends === appendsBefore) this._journalMayHoldLines = false;
     const lines = this._buffer;
     const dropped = this._dropped;
     this._buffer = [];
     this._dropped = 0;
-    if (lines.length === 0 && dropped === 0 && journaled.lines.length === 0 && journaled.dropped === 0) return;
+    if (lines.length === 0 && dropped === 0 && journalEmpty) return;
     const written = [
       ...(journaled.dropped > 0 ? [this._droppedLine(journaled.dropped)] : []),
       ...journaled.lines,
@@ -388,7 +462,12 @@ export class FileLoggerService {
     ];
     try {
       await this._collaborators.supportStore.append(this._currentFilePath, written.map((line) => `${line}\n`).join(''));
-      journal.discard(journaled.lines.length);
+      if (!journalEmpty) {
+        journal.discard(journaled.lines.length);
+        this._journaledLines = 0;
+        // Lines journaled while the write was on its way are still there.
+        this._journalMayHoldLines = this._journalAppends !== appendsBefore;
+      }
     } catch (error) {
       this._buffer = [...lines, ...this._buffer];
       this._dropped += dropped;

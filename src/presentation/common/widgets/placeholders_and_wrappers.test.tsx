@@ -13,8 +13,8 @@ import { SafeAreaWrapper } from './safe_area_wrapper';
 import { ToolSettingsWrapper } from './tool_settings_wrapper';
 
 const player = vi.hoisted(() => ({ destroy: vi.fn(), loadAnimation: vi.fn() }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy })) },
+vi.mock('lottie-web/build/player/lottie_canvas_worker', () => ({
+  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy, addEventListener: () => undefined })) },
 }));
 
 afterEach(() => {
@@ -51,10 +51,17 @@ describe('ErrorStateWidget', () => {
     ['light', 'assets/animations/something_went_wrong_loader_light.json'],
     ['dark', 'assets/animations/something_went_wrong_loader_dark.json'],
   ] as const)('plays the %s error animation on a loop', async (mode, asset) => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return { json: async () => ({ fr: 30, op: 60, layers: [] }) };
+    });
     const { container, unmount } = renderThemed(<ErrorStateWidget />, { mode });
     expect(animationAsset(container)).toBe(asset);
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
-    expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ path: `/${asset}`, loop: true, autoplay: true }));
+    expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ loop: true }));
+    expect(fetched).toEqual([`/${asset}`]);
+    vi.unstubAllGlobals();
     unmount();
     expect(player.destroy).toHaveBeenCalled();
   });

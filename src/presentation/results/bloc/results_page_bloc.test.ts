@@ -133,6 +133,29 @@ describe('ResultsPageBloc rules', () => {
       clearCache: async () => undefined,
     }) as unknown as ResultsRepository;
 
+  it('a later load keeps the models of the results it shows unchanged, so earlier states share them', async () => {
+    const first = [result(ExerciseType.breathingBasics, [10], 5, { uniqueID: 'u1' }), result(ExerciseType.breathingBasics, [20], 6, { uniqueID: 'u2' })];
+    let answer = first;
+    const repository = {
+      fetchResultsByDate: async () => Result.success(answer),
+      fetchResultsSummary: async () => Result.success([]),
+      clearCache: async () => undefined,
+    } as unknown as ResultsRepository;
+    const bloc = blocOver(repository);
+    const before = (await load(bloc, new FetchBarChartDataEvent(true, 0))).exercisesResults;
+    answer = [
+      result(ExerciseType.breathingBasics, [10], 5, { uniqueID: 'u1' }),
+      result(ExerciseType.breathingBasics, [25], 6, { uniqueID: 'u2' }),
+      result(ExerciseType.breathingBasics, [30], 7, { uniqueID: 'u3' }),
+    ];
+    const after = (await load(bloc, new FetchBarChartDataEvent(true, 0))).exercisesResults;
+    const byKey = (list: typeof after, key: string) => list.find((r) => r.uniqueID === key);
+    expect(after.map((r) => r.rounds[0]?.value)).toEqual([10, 25, 30]);
+    // Unchanged: the very same model; changed: the new one.
+    expect(byKey(after, 'u1')).toBe(byKey(before, 'u1'));
+    expect(byKey(after, 'u2')).not.toBe(byKey(before, 'u2'));
+  });
+
   it('lists a result once by uniqueID, keeps keyless ones, files a non-numeric id under breathing basics and skips unknown ids', async () => {
     const same = result(ExerciseType.breathingBasics, [10], 5, { uniqueID: 'u1' });
     const keyless = result(ExerciseType.breathingBasics, [20], 5, { uniqueID: '' });

@@ -180,13 +180,18 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
         this.line(`Results from ${source} are the ones shown; nothing to redraw`);
         return true;
       }
+      // A result already shown and unchanged keeps its model: a state still held by a view that
+      // has not redrawn yet then shares it, instead of keeping a second copy of the whole history.
+      const shown = new Map<string, ExerciseResultsModel>();
+      for (const result of existing) if (result.mergeKey !== '' && !shown.has(result.mergeKey)) shown.set(result.mergeKey, result);
       const seen = new Set<string>();
       const merged: ExerciseResultsModel[] = [];
       for (const result of [...fresh, ...existing]) {
         const key = result.mergeKey;
         if (key !== '' && seen.has(key)) continue;
         if (key !== '') seen.add(key);
-        merged.push(result);
+        const kept = key === '' ? undefined : shown.get(key);
+        merged.push(kept !== undefined && kept !== result && kept.equals(result) ? kept : result);
       }
       const charted = this.state.selectedExercise?.type ?? ExerciseType.breathingBasics;
       const rounds = roundsOf(merged, charted);

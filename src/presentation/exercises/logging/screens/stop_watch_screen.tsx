@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
+import { usePageActive } from '../../../UIkit/page_shown_scope';
 import { RoundModel } from '../../../common/models/round_model';
 import { roundsCountDone } from '../challenge_count_done';
 import { loggingModelOf } from '../logging_model_of';
@@ -41,19 +42,13 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
       redraw((n) => n + 1);
     }, tickMs);
   };
+  const active = usePageActive();
   useEffect(() => {
-    // The ticker rests in the background; the first tick back counts the time away.
-    const onVisibility = () => {
-      if (document.hidden) stopTicker();
-      else if (watch.running) startTicker();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      stopTicker();
-    };
+    // The ticker rests in the background and under another page; the first tick back counts the time away.
+    if (active && watch.running) startTicker();
+    return () => stopTicker();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the ticker helpers close over stable refs only
-  }, [watch]);
+  }, [watch, active]);
 
   const recorded = () => form.stopwatchField.updateValue([[...watch.rounds]]);
   const start = () => {

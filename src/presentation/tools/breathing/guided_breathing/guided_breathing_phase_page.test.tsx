@@ -25,7 +25,7 @@ import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_stat
 import { RoundModel } from './session/round_model';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
-import { NoWatchCounterHost, watchCounterHostToken } from './watch/watch_counter';
+import { NoWatchCounterHost, NoWatchError, watchCounterHostToken } from './watch/watch_counter';
 
 vi.mock('../../../common/widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));
 
@@ -48,13 +48,13 @@ class Holder<S> extends Cubit<S> {}
 
 afterEach(() => vi.restoreAllMocks());
 
-function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean>; preview?: boolean } = {}) {
+function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean>; preview?: boolean; watch?: NoWatchCounterHost } = {}) {
   // A browser has no watch: the page notes the refused first request on the console.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const settings = new GuidedBreathingSettingsModel(options.settings as never);
   const engine = new FakeEngine(GuidedBreathingPhaseState.initial(settings));
   const settingsCubit = { state: new GuidedBreathingSettingsPageState({ id: 1, allAudioDownloaded: true, settings }) };
-  const watch = new NoWatchCounterHost();
+  const watch = options.watch ?? new NoWatchCounterHost();
   const ends: boolean[] = [];
   const announcer = { announce: () => undefined, ended: (hasRounds: boolean) => void ends.push(hasRounds) };
   const navigations: Array<[string, string, unknown]> = [];
@@ -168,6 +168,30 @@ describe('the session page', () => {
     act(() => t.engine.show(t.running({ bpm: 72 })));
     act(() => void t.watch.report('bpm', 72.2));
     expect(ofType(t.engine.events, SetCurrentBPMEvent).map((e) => e.bpm)).toEqual([72]);
+  });
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['a platform without a watch is asked once', () => Promise.reject(new NoWatchError('none')), 1],
+    ['a native host without the watch channel is asked once', () => Promise.reject(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' })), 1],
+    ['a watch that is out of reach is asked again every 5 s', () => Promise.reject(new Error('not reachable')), 5],
+    ['a watch that has not reported yet is asked again every 5 s', () => Promise.resolve(), 5],
+  ])('%s', async (_name, answer, asked) => {
+    vi.useFakeTimers();
+    try {
+      const host = new (class extends NoWatchCounterHost {
+        calls = 0;
+        override startMonitoring(): Promise<void> {
+          this.calls += 1;
+          return answer();
+        }
+      })();
+      const t = setup({ watch: host });
+      act(() => t.engine.show(t.running()));
+      await act(() => vi.advanceTimersByTimeAsync(20_000));
+      expect(host.calls).toBe(asked);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('with the finish dialog turned off, the finish button ends the session at once as not terminated', () => {

@@ -38,7 +38,7 @@ import { sessionEndTarget, tutorialBreathingResult } from './session/session_end
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { useKeepScreenOn } from './use_keep_screen_on';
-import { watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -212,16 +212,20 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
     return () => subscription.unsubscribe();
   }, [lifeCycle, watch]);
 
-  // The watch: asked at once and every 5 s until it reports heart rate or calories.
+  // The watch: asked at once and every 5 s until it reports heart rate or calories, or until the
+  // platform answers that it has no watch at all, which asking again would not change.
   useEffect(() => {
     if (!watch) return;
     let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
-      if (mounted.current) void watch.startMonitoring().catch(() => undefined);
+      if (mounted.current) void watch.startMonitoring().catch(stopWhenNoWatch);
     }, watchRetryMs);
     const stopRetrying = () => {
       if (retry !== undefined) clearInterval(retry);
       retry = undefined;
     };
+    function stopWhenNoWatch(error: unknown): void {
+      if (isNoWatch(error)) stopRetrying();
+    }
     const callback: WatchCounterCallbackApi = {
       onBPMUpdated: (bpm) => {
         stopRetrying();
@@ -234,7 +238,10 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       },
     };
     watch.setCallback(callback);
-    watch.startMonitoring().catch((error: unknown) => console.warn(`${pageTag} startMonitoring failed: ${String(error)}`));
+    watch.startMonitoring().catch((error: unknown) => {
+      stopWhenNoWatch(error);
+      console.warn(`${pageTag} startMonitoring failed: ${String(error)}`);
+    });
     return () => {
       stopRetrying();
       watch.setCallback(undefined);

@@ -19,6 +19,21 @@ export interface WatchCounterHostApi {
 
 export const watchCounterHostToken = token<WatchCounterHostApi>('WatchCounterHostAPI');
 
+/** The platform's answer that it has no companion watch at all (not a watch that is out of reach). */
+export class NoWatchError extends Error {
+  override name = 'NoWatchError';
+}
+
+/**
+ * Whether a refusal means that asking again is pointless: the platform has no watch, or no host
+ * for the channel (a native plugin that is not built in answers "UNIMPLEMENTED").
+ */
+export function isNoWatch(error: unknown): boolean {
+  if (error instanceof NoWatchError) return true;
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return code === 'UNIMPLEMENTED';
+}
+
 /**
  * A browser has no companion watch: monitoring is refused, as a missing host would refuse it. The
  * browser tests report heart rate and calories through `report`.
@@ -27,7 +42,7 @@ export class NoWatchCounterHost implements WatchCounterHostApi {
   private callback: WatchCounterCallbackApi | undefined;
 
   startMonitoring(): Promise<void> {
-    return Promise.reject(new Error('No companion watch on this platform'));
+    return Promise.reject(new NoWatchError('No companion watch on this platform'));
   }
 
   stopMonitoring(): Promise<void> {
