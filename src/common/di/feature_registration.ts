@@ -27,18 +27,3 @@ export interface FeatureTables {
 }
 
 export type RegistrationStep = (r: Registrar) => void | Promise<void>;
-
-/**
- * Everything one feature adds to the app, in one file per feature folder. `DataDependencies`
- * runs `data`, `ServicesDependencies` runs `services`, `PresentationDependencies` runs
- * `presentation`, each in the order the features are listed; the database creator collects
- * `tables` and the route tree collects `routes`, so neither imports a feature.
- */
-export interface FeatureRegistration<Route = never> {
-  readonly name: string;
-  readonly tables?: readonly FeatureTables[];
-  readonly data?: RegistrationStep;
-  readonly services?: RegistrationStep;
-  readonly presentation?: RegistrationStep;
-  readonly routes?: readonly Route[];
-}

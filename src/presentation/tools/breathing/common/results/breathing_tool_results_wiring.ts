@@ -1,0 +1,73 @@
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../../../app/flavors/flavors';
+import { clockToken } from '../../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../../common/di/feature_manifest';
+import type { Registrar } from '../../../../../common/di/feature_registration';
+import type { Key } from '../../../../../common/di/inject';
+import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../../../../data/api/persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../../../../../data/api/results/results_repository';
+import { HealthData } from '../../../../../data/services/apple_health/models/health_data';
+import { HealthService } from '../../../../../data/services/health/health_service';
+import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
+import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
+import { AppRouter } from '../../../../routes/app_router';
+import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../../retention_timer/retention_timer_deps';
+import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import { GuestUserService } from '../../../../../services/guest/guest_user_service';
+import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
+import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback;
+}
+
+/** Without a health store there are no figures and nothing is recorded. */
+const noHealth = { fetchHeartRateAndCalories: async () => HealthData.empty, addMindfulMinutes: async () => false };
+
+/** The results page every breathing tool ends on, with its one app-wide state holder. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    r.lazy(
+      BreathingToolResultsPageBloc,
+      () =>
+        new BreathingToolResultsPageBloc({
+          results: r.get(ResultsRepository),
+          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          health: r.isRegistered(HealthService) ? r.get(HealthService) : noHealth,
+          preferences: r.get(sharedPreferencesToken),
+          // The router and the engine are made after this holder; both are looked up when used.
+          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          engine: () => r.get(GuidedBreathingPhaseBloc),
+          anxietyReliefSounds: () => undefined,
+          players: HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)),
+          appLanguage: () => (r.isRegistered(appLanguageCodeToken) ? r.get(appLanguageCodeToken)() : 'en'),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          clock: r.get(clockToken),
+          newUuid: () => uuidV4(),
+        }),
+      (bloc) => bloc.close(),
+    );
+    // The settings page announces each guided session; its start record's id comes here.
+    if (!r.isRegistered(guidedBreathingSessionAnnouncerToken)) {
+      r.lazy(
+        guidedBreathingSessionAnnouncerToken,
+        () =>
+          new GuidedBreathingStartRecord({
+            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
+            results: r.get(ResultsRepository),
+            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            clock: r.get(clockToken),
+            newUuid: () => uuidV4(),
+            log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          }),
+      );
+    }
+  },
+};
+
+export default wiring;
