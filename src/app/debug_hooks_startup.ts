@@ -1,5 +1,6 @@
 import { authenticationRepositoryToken } from '../base_authentication_package/data/api/authentication/authentication_tokens';
 import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../services/notifications/combined_notification_provider';
 import { LanguagePreferenceBloc } from '../presentation/common/blocs/language_preference/language_preference_bloc';
@@ -32,5 +33,10 @@ export function installStartupDebugHooks(started: StartedApp): void {
     crashlyticsKeys: () => Object.fromEntries(started.crashlytics.customKeys),
     pendingNotifications: async () =>
       DiLocatorImplementation.locator.isRegistered(CombinedNotificationProvider) ? inject(CombinedNotificationProvider).pendingNotifications() : [],
+  };
+  debug.features = {
+    /** The features whose wiring has run, in order: the start's own first, then each as it was needed. */
+    wired: () => (DiLocatorImplementation.locator.isRegistered(featureLoaderToken) ? [...inject(featureLoaderToken).wiredFeatures] : []),
+    load: (name: string) => inject(featureLoaderToken).load(name),
   };
 }

@@ -51,7 +51,7 @@ export class PresentationDependencies extends Dependencies {
     const known = new Set(this.features.map((feature) => feature.name));
     for (const name of this.startFeatures) if (known.has(name)) await loader.load(name);
     // A route's page waits for its feature's wiring, fetched beside the page's own code.
-    const routes = this.features.flatMap((feature) => ((feature.routes ?? []) as readonly AppRoute[]).map((route) => pageAfter(route, () => loader.load(feature.name))));
+    const routes = this.features.flatMap((feature) => ((feature.routes ?? []) as readonly AppRoute[]).map((route) => pageAfter(route, () => loader.load(feature.name), () => loader.prefetch(feature.name))));
     // Built at its first lookup (the root view's), after the start location is known.
     di.registerLazySingleton(AppRouter, () => createAppRouter(registrar, routes));
   }

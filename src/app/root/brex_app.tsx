@@ -10,6 +10,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { DateTime } from 'luxon';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -24,7 +25,7 @@ import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
-import { AppLifecycleHandler } from './app_lifecycle_handler';
+import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
 import { listenToAppLinks, takeInitialLink } from './app_links';
 import { appProviders } from './app_providers';
 import { BlocProviderWrapper } from './bloc_provider_wrapper';
@@ -42,6 +43,19 @@ function isBackground(state: AppLifecycleState): boolean {
   return state === 'hidden' || state === 'paused';
 }
 
+/** The results store, its feature wired at the first call: a resume syncs what an earlier session left. */
+async function resultsStore(): Promise<ResultsRepository> {
+  await inject(featureLoaderToken).loadFor(ResultsRepository);
+  return inject(ResultsRepository);
+}
+
+const resultsOnDemand: LifecycleResults = {
+  hasPendingResultsToSync: async () => (await resultsStore()).hasPendingResultsToSync(),
+  syncResults: async () => (await resultsStore()).syncResults(),
+  syncChallengeResults: async () => (await resultsStore()).syncChallengeResults(),
+  checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
+};
+
 function lifecycleHandler(): AppLifecycleHandler {
   const notifications = inject(CombinedNotificationProvider);
   return new AppLifecycleHandler({
@@ -51,7 +65,7 @@ function lifecycleHandler(): AppLifecycleHandler {
     notifications,
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
-    results: () => (DiLocatorImplementation.locator.isRegistered(ResultsRepository) ? inject(ResultsRepository) : undefined),
+    results: () => resultsOnDemand,
     now: () => DateTime.local(),
   });
 }

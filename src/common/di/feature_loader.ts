@@ -105,6 +105,16 @@ export class FeatureLoader {
     return this.loadAlong(name, []);
   }
 
+  /**
+   * Fetches the wiring modules of the feature and of everything it waits for, running none: a
+   * head start for a page the user is likely to open, which wires nothing until it does.
+   */
+  async prefetch(name: string): Promise<void> {
+    const fetching: Promise<unknown>[] = [];
+    this.fetchAlong(name, new Set(), fetching);
+    await Promise.all(fetching);
+  }
+
   /** Loads the feature that provides the key; a key no manifest names must be registered already. */
   async loadFor(key: Key<unknown>): Promise<void> {
     const provider = this.providerOf(key);
@@ -140,12 +150,12 @@ export class FeatureLoader {
   }
 
   /** Starts fetching the wiring of the feature and every feature it waits for, without running any. */
-  private fetchAlong(name: string, seen: Set<string>): void {
+  private fetchAlong(name: string, seen: Set<string>, fetching: Promise<unknown>[] = []): void {
     const manifest = this.byName.get(name);
     if (!manifest || seen.has(name) || this.loads.has(name)) return;
     seen.add(name);
-    this.fetch(manifest).catch(() => undefined);
-    for (const need of prerequisitesOf(manifest, this.byName)) this.fetchAlong(need, seen);
+    fetching.push(this.fetch(manifest).catch(() => undefined));
+    for (const need of prerequisitesOf(manifest, this.byName)) this.fetchAlong(need, seen, fetching);
   }
 
   private fetch(manifest: AnyManifest): Promise<FeatureWiring> {

@@ -44,7 +44,7 @@ function fetchWhenIdle(routes: readonly AppRoute[]): void {
   const next = (index: number) => {
     const route = routes[index];
     if (!route) return;
-    onIdle(() => void (route.preload?.() ?? Promise.resolve()).then(() => next(index + 1)), { fallbackMs: 200 });
+    onIdle(() => void ((route.prefetch ?? route.preload)?.() ?? Promise.resolve()).then(() => next(index + 1)), { fallbackMs: 200 });
   };
   next(0);
 }

@@ -34,15 +34,24 @@ const sources = new WeakMap<AppRoute, { readonly load: () => Promise<unknown>; r
  * finds its state holders registered when it first draws. A route not made by `lazyPage` is
  * returned as it is.
  */
-export function pageAfter(route: AppRoute, ready: () => Promise<unknown>): AppRoute {
+export function pageAfter(route: AppRoute, ready: () => Promise<unknown>, prefetch: () => Promise<unknown> = ready): AppRoute {
   const source = sources.get(route);
   if (!source) return route;
   const load = () => Promise.all([ready(), source.load()]).then(([, module]) => module);
-  const wired = makeRoute(route.page, load, source.choose as (module: unknown) => PageComponent<typeof route.page>);
+  const fetchAhead = () => Promise.all([prefetch(), source.load()]);
+  const wired = makeRoute(route.page, load, source.choose as (module: unknown) => PageComponent<typeof route.page>, fetchAhead);
   return (route.ahead ? { ...wired, ahead: true } : wired) as AppRoute;
 }
 
-function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, choose: (module: M) => PageComponent<K>): AppRoute {
+/** The route marked to be fetched ahead once the first page is on screen. */
+export function aheadPage(route: AppRoute): AppRoute {
+  const ahead = { ...route, ahead: true } as AppRoute;
+  const source = sources.get(route);
+  if (source) sources.set(ahead, source);
+  return ahead;
+}
+
+function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, choose: (module: M) => PageComponent<K>, fetchAhead?: () => Promise<unknown>): AppRoute {
   let loaded: { readonly default: PageComponent<K> } | undefined;
   let loading: Promise<{ readonly default: PageComponent<K> }> | undefined;
   // A failed head start is not kept: the page's first showing loads it afresh.
@@ -60,10 +69,17 @@ function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, ch
   // React keeps a failed lazy component failed for good; a retry draws a fresh one.
   let current = makeLazy();
   const component = (props: AppPages[K]) => createElement(current as ComponentType<AppPages[K]>, props);
-  const route: { readonly page: K; readonly component: PageComponent<K>; readonly preload: () => Promise<unknown>; readonly retry: () => void } = {
+  const route: {
+    readonly page: K;
+    readonly component: PageComponent<K>;
+    readonly preload: () => Promise<unknown>;
+    readonly prefetch?: () => Promise<unknown>;
+    readonly retry: () => void;
+  } = {
     page,
     component: component as PageComponent<K>,
     preload: () => loadOnce().catch(() => undefined),
+    prefetch: fetchAhead && (() => (loaded ? Promise.resolve() : fetchAhead()).catch(() => undefined)),
     retry: () => {
       if (!loaded) current = makeLazy();
     },

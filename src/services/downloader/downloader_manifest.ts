@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { downloaderTables } from './fetch_platform_downloader';
+import { downloaderTables } from './downloader_tables';
 
 /** The one background downloader, its task manager and the service that republishes its progress. */
 export const downloaderManifest: FeatureManifest = {

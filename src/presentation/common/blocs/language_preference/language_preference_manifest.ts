@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
-import { videoLanguageTableScript } from '../../../../data/api/language/local_language_preference_cache_service';
+import { videoLanguageTableScript } from '../../../../data/api/language/video_language_table';
 
 /** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
 export const languagePreferenceManifest: FeatureManifest = {

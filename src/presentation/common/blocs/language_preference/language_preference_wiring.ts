@@ -3,6 +3,7 @@ import { clockToken } from '../../../../common/core/clock';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
 import { F } from '../../../../app/flavors/flavors';
 import { LocalLanguagePreferenceCacheService } from '../../../../data/api/language/local_language_preference_cache_service';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
@@ -52,8 +53,11 @@ const wiring: FeatureWiring = {
         // The community profile comes with its feature.
         communityUser: () => undefined,
         updateCommunityLanguage: async () => undefined,
-        // Refills the pillar pages' caches in the new language.
-        fetchPillarPage: async (pillar, code) => (r.isRegistered(rivorRepositoryToken) ? r.get(rivorRepositoryToken).fetchData(code, false, pillar) : undefined),
+        // Refills the pillar pages' caches in the new language; their feature loads for it.
+        fetchPillarPage: async (pillar, code) => {
+          await r.get(featureLoaderToken).loadFor(rivorRepositoryToken);
+          return r.isRegistered(rivorRepositoryToken) ? r.get(rivorRepositoryToken).fetchData(code, false, pillar) : undefined;
+        },
         prefs: r.get(sharedPreferencesToken),
         isGuest: () => r.get(GuestUserService).isGuest,
         deviceLanguage,
