@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
+import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
-import { LanguagePreferenceBloc } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
+
 import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
-import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+
 import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
@@ -112,7 +114,7 @@ function useSystemBars(dark: boolean): void {
 /** The opening link and later ones go to the navigator, which interprets them. */
 function useAppLinks(): void {
   useEffect(() => {
-    const navigator = inject(NavigatorBloc);
+    const navigator = inject(navigatorBlocKey);
     const stop = listenToAppLinks((url) => navigator.add(new AppLinkNavigationEvent(url)));
     takeInitialLink().then(
       (url) => url && navigator.add(new AppLinkNavigationEvent(url)),
@@ -124,7 +126,7 @@ function useAppLinks(): void {
 
 /** The chosen app language; the holder is asked for the stored choices once, at start-up. */
 function useAppLanguage(): string | undefined {
-  const bloc = useMemo(() => inject(LanguagePreferenceBloc), []);
+  const bloc = useMemo(() => inject(languagePreferenceBlocKey), []);
   useEffect(() => bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' })), [bloc]);
   return useBlocState(bloc, (state) => state.appLanguage);
 }

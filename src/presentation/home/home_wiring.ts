@@ -1,4 +1,5 @@
 import { of } from 'rxjs';
+import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -14,7 +15,7 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
-import { NavigatorBloc } from '../common/blocs/navigator/navigator_bloc';
+
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { ImageShareHelper } from '../common/share/image_share_helper';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
@@ -110,7 +111,7 @@ const wiring: FeatureWiring = {
             return;
           }
           const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
-          r.get(NavigatorBloc).add(new AppLinkNavigationEvent(screen));
+          r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen));
         },
       };
     });

@@ -1,4 +1,5 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -11,7 +12,7 @@ import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_blo
 import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
@@ -57,7 +58,7 @@ const wiring: FeatureWiring = {
     r.lazy(exerciseCataloguePortToken, () => {
       if (!r.isRegistered(exercisesRepositoryToken)) return new BuiltinExerciseCatalogue();
       const repository = r.get(exercisesRepositoryToken);
-      const locale = () => (r.isRegistered(LanguagePreferenceBloc) ? r.get(LanguagePreferenceBloc).state.appLanguage : 'en');
+      const locale = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
       return {
         fetchAllExercises: async (isFromCache: boolean) => {
           const answer = await repository.fetchAllExercises(isFromCache, locale());

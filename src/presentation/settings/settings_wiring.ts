@@ -25,7 +25,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import type { Key } from '../../common/di/inject';
 import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import { ImageCachingEvent } from '../common/blocs/image_caching/image_caching_event';
-import { imageCachingBlocToken } from '../common/blocs/image_caching/image_caching_bloc';
+import { imageCachingBlocToken } from '../common/blocs/image_caching/image_caching_bloc_key';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from '../pillars/rivor_overview_blocs/rivor_overview_event';
 import { rivorOverviewBreathingBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_breathing_bloc';

@@ -1,4 +1,5 @@
 import { clockToken } from '../../common/core/clock';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { token } from '../../common/di/inject';
@@ -15,7 +16,7 @@ import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { LanguagePreferenceBloc } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
+
 import { surveyRedirectSourcesToken, type ProfileSnapshot } from '../../presentation/routes/survey_redirect';
 import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
@@ -54,7 +55,7 @@ const wiring: FeatureWiring = {
       () =>
         new RemoteConfigSurveySource({
           getString: (key) => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).getString(key) : ''),
-          languageCode: () => (r.isRegistered(LanguagePreferenceBloc) ? r.get(LanguagePreferenceBloc).state.appLanguage : appI18n.language || 'en'),
+          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
           consoleError: (line) => F.logger.data.error(line),
         }),
     );

@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 import { F } from '../../../../app/flavors/flavors';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../common/core/clock';
-import { token } from '../../../../common/di/inject';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { safeFileName } from '../../../../common/utils/safe_file_name';
@@ -274,4 +273,3 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   }
 }
 
-export const imageCachingBlocToken = token<ImageCachingBloc>('ImageCachingBloc');

@@ -16,7 +16,7 @@ import { NodeFileStore } from '../../../../data/files/node_file_store';
 import { connectivityToken } from '../../../../data/net/connectivity/connectivity';
 import { MemorySecureKeyValueStore } from '../../../../data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
-import { imageCachingBlocToken } from './image_caching_bloc';
+import { imageCachingBlocToken } from './image_caching_bloc_key';
 import { ImageCachingEvent } from './image_caching_event';
 import imageCachingWiring from './image_caching_wiring';
 

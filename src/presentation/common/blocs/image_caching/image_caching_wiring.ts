@@ -11,7 +11,8 @@ import { connectivityToken } from '../../../../data/net/connectivity/connectivit
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { FetchImageDownloader } from '../../../../services/image_downloader/fetch_image_downloader';
 import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
-import { ImageCachingBloc, imageCachingBlocToken } from './image_caching_bloc';
+import { ImageCachingBloc } from './image_caching_bloc';
+import { imageCachingBlocToken } from './image_caching_bloc_key';
 
 /** The app's image cache: its table service and repository, the downloader and the one state holder. */
 const wiring: FeatureWiring = {

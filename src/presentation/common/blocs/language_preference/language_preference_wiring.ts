@@ -1,4 +1,5 @@
 import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { languagePreferenceBlocKey } from './language_preference_bloc_key';
 import { clockToken } from '../../../../common/core/clock';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
@@ -45,7 +46,7 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(LanguagePreferenceBloc, () => {
+    r.lazy(languagePreferenceBlocKey, () => {
       const repository = r.get(ProfileRepository);
       return new LanguagePreferenceBloc({
         auth: { userStream: r.get(authenticationRepositoryToken).userStream, currentUser: () => r.get(profileAuthenticationBlocToken).state.user },
@@ -68,7 +69,7 @@ const wiring: FeatureWiring = {
       });
     });
     // Every app-API request asks for content in the app language of the moment.
-    r.singleton(appLanguageCodeToken, () => r.get(LanguagePreferenceBloc).state.appLanguage);
+    r.singleton(appLanguageCodeToken, () => r.get(languagePreferenceBlocKey).state.appLanguage);
   },
 };
 

@@ -1,4 +1,5 @@
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { navigatorBlocKey } from './navigator_bloc_key';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { WindowUrlOpener } from '../../../../common/utils/window_url_opener';
@@ -49,7 +50,7 @@ const wiring: FeatureWiring = {
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
     if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
-    r.lazy(NavigatorBloc, () => {
+    r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();
       return new NavigatorBloc({
