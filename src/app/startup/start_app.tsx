@@ -266,6 +266,9 @@ export function startApp(): StartedApp {
     ),
     show,
     nextFrame,
+    // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
+    // the first frame, at most two seconds.
+    idle: () => whenIdle({ timeoutMs: 2000 }),
     afterStart: {
       notificationListener: () =>
         setupNotificationNavigationListener({

@@ -13,6 +13,7 @@ import type { Connectivity } from '../../../../data/net/connectivity/connectivit
 import type { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { downloadableUrl } from '../../../../services/image_downloader/fetch_image_downloader';
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
+import { onIdle } from '../../../../common/utils/when_idle';
 import { CacheExpiryCheckEvent, CleanCacheEvent, GetCachedImagesEvent, type ImageCachingEvent, StartCachingEvent } from './image_caching_event';
 import { ImageCachingState } from './image_caching_state';
 import { errorText } from '../../../../common/utils/error_text';
@@ -77,7 +78,8 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this.on(CleanCacheEvent, () => this._onCleanCache());
     this.on(CacheExpiryCheckEvent, () => this._onExpiryCheck());
     this._reports = this._downloader.reports.subscribe((report) => this._onReport(report));
-    this.add(new CacheExpiryCheckEvent({}));
+    // The weekly expiry check is start-up work the first page does not need: it waits for a quiet moment.
+    onIdle(() => this.add(new CacheExpiryCheckEvent({})), { timeoutMs: 3000 });
   }
 
   /** An address the page can show a cached file (an absolute path of `cachedImages`) at. */
