@@ -27,9 +27,9 @@ function wiredFeatures(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __brexDebug: { features: { wired(): string[] } } }).__brexDebug.features.wired());
 }
 
-function nav(page: Page, method: 'push' | 'replaceRoot' | 'pop', location?: string): Promise<unknown> {
+function nav(page: Page, method: 'push' | 'replaceRoot', location: string): Promise<unknown> {
   return page.evaluate(
-    ([m, to]) => (window as unknown as { __brexDebug: { navigation: Record<string, (location?: string) => unknown> } }).__brexDebug.navigation[m](to),
+    ([m, to]) => (window as unknown as { __brexDebug: { navigation: Record<string, (location: string) => unknown> } }).__brexDebug.navigation[m](to),
     [method, location] as const,
   );
 }
@@ -46,9 +46,11 @@ async function topPageIs(page: Page, name: string): Promise<void> {
  * another tab is reopened the way a reload inside the main app reopens it.
  */
 async function coldStartAt(page: Page, baseUrl: string, location: string, pageName: string): Promise<void> {
-  await page.goto(baseUrl + location);
+  await page.goto(baseUrl + '/home');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
   if (location !== '/home') {
+    await nav(page, 'replaceRoot', location);
+    await page.waitForFunction((to) => window.location.pathname === to, location);
     await page.reload();
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
   }
@@ -100,7 +102,7 @@ describe('features on demand', () => {
     for (let i = 0; i < 2; i++) {
       await nav(page, 'push', ProfileRoutes.settings);
       await topPageIs(page, 'SettingsPage');
-      await nav(page, 'pop');
+      await nav(page, 'replaceRoot', '/home');
       await topPageIs(page, 'HomePage');
     }
     const wired = await wiredFeatures(page);
