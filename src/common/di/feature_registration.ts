@@ -1,9 +1,9 @@
 import type { Key } from './inject';
 
 /**
- * What a registration step may do. The dependency modules hand one of these to each feature's
- * registration file; only those files (and the modules themselves) resolve collaborators, and
- * they pass them on through constructors.
+ * What a registration step may do. The feature loader hands one of these to each feature's
+ * wiring; only the wirings (and the dependency modules) resolve collaborators, and they pass
+ * them on through constructors.
  */
 export interface Registrar {
   /** An object made now; `dispose` runs when the locator is reset (a retry of the start). */
