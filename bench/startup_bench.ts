@@ -108,14 +108,18 @@ async function untilOfflineReady(context: BrowserContext, url: string): Promise<
  * the choice to the sign-in form. The safety introduction counts as done, so the next start opens home.
  */
 async function signIn(context: BrowserContext, url: string): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.evaluate((email) => {
+  // Read by the preferences store as the app starts, before any of its code runs.
+  await context.addInitScript((email) => {
     localStorage.setItem('BrexPreferences.hasCompletedSafetyIntroduction', 'true');
     localStorage.setItem('BrexPreferences.isOnboardingShown', JSON.stringify([email]));
   }, demo.email);
-  await page.getByTestId('onboarding-choice-page').getByText('Skip', { exact: true }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 30_000 });
+  const page = await context.newPage();
+  await page.goto(url);
+  const skip = page.getByTestId('onboarding-choice-page').getByText('Skip', { exact: true });
+  const choice = page.getByRole('button', { name: 'Sign in', exact: true });
+  await Promise.race([skip.waitFor({ timeout: 30_000 }), choice.waitFor({ timeout: 30_000 })]);
+  if (await skip.isVisible()) await skip.click();
+  await choice.click({ timeout: 30_000 });
   const inputs = page.getByTestId('login-page').locator('input');
   await inputs.nth(0).fill(demo.email);
   await inputs.nth(1).fill(demo.password);
