@@ -108,13 +108,16 @@ async function untilOfflineReady(context: BrowserContext, url: string): Promise<
  * the choice to the sign-in form. The safety introduction counts as done, so the next start opens home.
  */
 async function signIn(context: BrowserContext, url: string): Promise<void> {
-  // Read by the preferences store as the app starts, before any of its code runs.
+  // Set before any of the app's code runs, at every load.
   await context.addInitScript((email) => {
-    localStorage.setItem('BrexPreferences.hasCompletedSafetyIntroduction', 'true');
-    localStorage.setItem('BrexPreferences.isOnboardingShown', JSON.stringify([email]));
+    localStorage.setItem('brex.prefs.hasCompletedSafetyIntroduction', 'true');
+    localStorage.setItem('brex.prefs.isOnboardingShown', JSON.stringify([email]));
   }, demo.email);
   const page = await context.newPage();
   await page.goto(url);
+  // The first start resets the first-run flags; the second keeps what the script set.
+  await page.getByTestId('app-router').waitFor({ timeout: 30_000 });
+  await page.reload();
   const skip = page.getByTestId('onboarding-choice-page').getByText('Skip', { exact: true });
   const choice = page.getByRole('button', { name: 'Sign in', exact: true });
   await Promise.race([skip.waitFor({ timeout: 30_000 }), choice.waitFor({ timeout: 30_000 })]);
