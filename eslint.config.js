@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 
 // Layers point one way: common <- data/services <- presentation <- app. Every folder under src/
 // belongs to exactly one layer below; a source file in a folder no layer names fails lint, so a
@@ -67,6 +69,44 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // The record-pattern change owns these two files and breaks the loop; this list goes with it.
 const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
 
+// Files that still take a neighbouring feature's class as its own lookup key or build one of its
+// records; each moves to the neighbour's token as it is next changed. The list only shrinks.
+const featureImportPending = [
+  'src/data/api/pillars/service/rivor_cache_service.ts',
+  'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
+  'src/presentation/common/blocs/tool/tools_wiring.ts',
+  'src/presentation/common/widgets/buttons/download_button.tsx',
+  'src/presentation/exercises/details/exercise_details_page.tsx',
+  'src/presentation/exercises/exercises_wiring.ts',
+  'src/presentation/exercises/logging/screens/edit_exercise_time_screen.tsx',
+  'src/presentation/exercises/logging/use_logging_save.ts',
+  'src/presentation/good_job/good_job_page.tsx',
+  'src/presentation/good_job/good_job_wiring.ts',
+  'src/presentation/home/home_page.tsx',
+  'src/presentation/home/home_wiring.ts',
+  'src/presentation/home/streak/dialog_streak.tsx',
+  'src/presentation/home/watch/home_watch_wiring.ts',
+  'src/presentation/language_settings/dialog_language_settings.tsx',
+  'src/presentation/onboarding/breathing/breathing_result_page.tsx',
+  'src/presentation/onboarding/onboarding_wiring.ts',
+  'src/presentation/onboarding/tutorial/tutorial_page.tsx',
+  'src/presentation/onboarding/tutorial/widgets/bottom_navigation_buttons_widget.tsx',
+  'src/presentation/onboarding/tutorial/widgets/tutorial_page_content.tsx',
+  'src/presentation/pillars/rivor_overview_page.tsx',
+  'src/presentation/register/registration_page.tsx',
+  'src/presentation/results/results_wiring.ts',
+  'src/presentation/settings/sections/account_details_settings_section.tsx',
+  'src/presentation/settings/sections/feedback_settings_section.tsx',
+  'src/presentation/settings/sections/language_settings_section.tsx',
+  'src/presentation/settings/sections/sync_results_settings_section.tsx',
+  'src/presentation/settings/settings_wiring.ts',
+  'src/presentation/tools/breathing/breathing_tools_wiring.ts',
+  'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
+  'src/presentation/tools/breathing/common/results/breathing_tool_results_wiring.ts',
+  'src/presentation/tools/breathing/guided_breathing/guided_breathing_phase_page.tsx',
+  'src/presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page.tsx',
+];
+
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
 const twoDigitsHelper = { shared: 'twoDigits', file: 'src/common/formatting/two_digits.ts' };
 const clockTimeHelper = { shared: 'clockTimeText', file: 'src/common/formatting/clock_time_text.ts' };
@@ -116,6 +156,64 @@ const brexPlugin = {
         };
       },
     },
+  },
+};
+
+// A feature is the folder of a `*_manifest.ts`, with what lies below it but a nested feature's
+// folder. Its manifest, src/app/ and other features reach it through its keys and interfaces;
+// a static import of one of its classes or components would pull its code out of its on-demand
+// chunks and into whoever imports it.
+function findFeatureRoots(folder, found = []) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) findFeatureRoots(path, found);
+    else if (entry.name.endsWith('_manifest.ts')) found.push(dirname(path));
+  }
+  return found;
+}
+const featureRoots = ['data', 'services', 'presentation', 'surveys']
+  .flatMap((layer) => findFeatureRoots(join(root, 'src', layer)))
+  .sort((a, b) => b.length - a.length);
+const featureOf = (file) => featureRoots.find((folder) => file.startsWith(folder + '/'));
+// A holder's events and states, and the records and enumerations features hand each other, are
+// part of an interface like its key: data, not behaviour.
+const interfaceFile = /(_events?|_state|_dto|_model|\/enums\/[a-z_]+)\.ts$/;
+const implementationText = /^\s*(export\s+)?(default\s+)?class\s|^\s*export\s+(default\s+)?function\s+(use)?[A-Z]/m;
+const implementationCache = new Map();
+function isImplementation(file) {
+  if (!implementationCache.has(file)) {
+    const text = readFileSync(file, 'utf8');
+    implementationCache.set(file, !interfaceFile.test(file) && (file.endsWith('.tsx') || implementationText.test(text)));
+  }
+  return implementationCache.get(file);
+}
+function resolveSource(from, specifier) {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((candidate) => existsSync(candidate) && !candidate.endsWith('/'));
+}
+brexPlugin.rules['no-feature-implementation'] = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { implementation: '{{target}} is an implementation of the {{feature}} feature: reach it through its key and interface (a token in a file of its own).' },
+  },
+  create: (context) => {
+    const file = context.filename;
+    const own = file.endsWith('_manifest.ts') ? undefined : featureOf(file);
+    const check = (node, source) => {
+      const target = resolveSource(file, source);
+      if (!target || !/\.tsx?$/.test(target)) return;
+      const feature = featureOf(target);
+      if (!feature || feature === own || !isImplementation(target)) return;
+      context.report({ node, messageId: 'implementation', data: { target: relative(root, target), feature: relative(join(root, 'src'), feature) } });
+    };
+    const typeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
+    return {
+      ImportDeclaration: (node) => !typeOnly(node) && check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && !typeOnly(node) && check(node, node.source.value),
+      ExportAllDeclaration: (node) => !typeOnly(node) && check(node, node.source.value),
+    };
   },
 };
 
@@ -184,10 +282,20 @@ export default tseslint.config(
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
   },
-  // Route pages load on demand: a registration or app module that imports a page pulls its code
-  // (and all it uses) into the first script, which then grows with every feature.
+  // Features meet through keys and interfaces: a manifest, the app shell and other features
+  // import none of a feature's classes or components.
   {
-    files: ['src/**/*_registration.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    // The debug hooks of development builds build the real classes for the browser tests; the
+    // entry loads them on demand outside production only.
+    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureImportPending],
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/no-feature-implementation': 'error' },
+  },
+  // Route pages load on demand: a manifest, wiring or app module that imports a page pulls its
+  // code (and all it uses) into the first script or the wiring's chunk.
+  {
+    files: ['src/**/*_manifest.ts', 'src/**/*_wiring.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: {
       '@typescript-eslint/no-restricted-imports': [

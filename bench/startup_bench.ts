@@ -1,15 +1,21 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
 import { viteBuild } from './vite_build';
+import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
-const goals = { firstPaintMs: 1000, startRouteMs: 2000, initialJsKb: 200 };
+const goals = { firstPaintMs: 1000, startRouteMs: 2000, initialJsKb: 200, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 1200, warmHomeMs: 1500 };
+/** Warm starts measured per case; the median is held to the goal. */
+const warmRuns = 5;
+/** The seeded account of the stand-in server. */
+const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
+/** The database worker's script and the SQLite engine it fetches: off the page's main thread. */
+const workerFile = /^(sqlite_worker|sqlite3)[-.].*\.(js|wasm)$/;
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
 const cpuSlowdown = 4;
 
@@ -18,6 +24,10 @@ interface Visit {
   readonly startRouteMs: number;
   /** Same-origin scripts fetched before the start route's page showed. */
   readonly scripts: readonly string[];
+  /** From navigation until the app's database was open. */
+  readonly databaseOpenMs: number;
+  /** The page the start route showed. */
+  readonly page: string;
 }
 
 /** The start route's page is the top page of the route tree, whatever the first screen is, once
@@ -64,18 +74,77 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= shown && /\.m?js(\?|$)/.test(entry.name) && entry.name.startsWith(location.origin))
       .map((entry) => new URL(entry.name).pathname);
-    const entry = performance.getEntriesByType('navigation')[0];
     const documentScripts = [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname);
-    return { firstPaint: paint ? paint.startTime : Number.NaN, scripts: [...new Set([...documentScripts, ...scripts])], navigationStart: entry ? entry.startTime : 0 };
+    const databaseOpen = performance.getEntriesByName('brex-database-open')[0];
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '');
+    return {
+      firstPaint: paint ? paint.startTime : Number.NaN,
+      scripts: [...new Set([...documentScripts, ...scripts])],
+      databaseOpen: databaseOpen ? databaseOpen.startTime : Number.NaN,
+      page: pages.at(-1) ?? '',
+    };
   }, shownAt);
   await page.close();
-  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts };
+  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page };
+}
+
+/** Waits until the service worker controls the origin and has cached the app shell. */
+async function untilOfflineReady(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      return Boolean(registration?.active) && (await caches.keys()).length > 0;
+    },
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  await page.close();
+}
+
+/**
+ * Signs the seeded account in the way a user does on a fresh device: from the first-run page past
+ * the choice to the sign-in form. The safety introduction counts as done, so the next start opens home.
+ */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  // Set before any of the app's code runs, at every load.
+  await context.addInitScript((email) => {
+    localStorage.setItem('brex.prefs.hasCompletedSafetyIntroduction', 'true');
+    localStorage.setItem('brex.prefs.isOnboardingShown', JSON.stringify([email]));
+  }, demo.email);
+  const page = await context.newPage();
+  await page.goto(url);
+  // The first start resets the first-run flags; the second keeps what the script set.
+  await page.getByTestId('app-router').waitFor({ timeout: 30_000 });
+  await page.reload();
+  const skip = page.getByTestId('onboarding-choice-page').getByText('Skip', { exact: true });
+  const choice = page.getByRole('button', { name: 'Sign in', exact: true });
+  await Promise.race([skip.waitFor({ timeout: 30_000 }), choice.waitFor({ timeout: 30_000 })]);
+  if (await skip.isVisible()) await skip.click();
+  await choice.click({ timeout: 30_000 });
+  const inputs = page.getByTestId('login-page').locator('input');
+  await inputs.nth(0).fill(demo.email);
+  await inputs.nth(1).fill(demo.password);
+  await page.getByTestId('login-page').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL((address) => address.pathname === '/home', { timeout: 30_000 });
+  await page.close();
+}
+
+async function warmVisits(context: BrowserContext, url: string): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (let i = 0; i < warmRuns; i++) visits.push(await visit(context, url));
+  return visits;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function gzipKb(distDir: string, paths: readonly string[]): number {
-  let bytes = 0;
-  for (const path of paths) bytes += gzipSync(readFileSync(join(distDir, path.replace(/^\//, '')))).length;
-  return bytes / 1024;
+  return paths.reduce((sum, path) => sum + fileGzipKb(distDir, path), 0);
 }
 
 const line = (label: string, value: string, goal: string, met: boolean) => console.log(`startup: ${label} ${value} (goal: under ${goal})  ${met ? 'ok' : 'missed'}`);
@@ -90,7 +159,8 @@ export async function runStartupBench(): Promise<boolean> {
   const server = await startStandInServer({ port: await freePort(0), dataDir, staticDir: distDir, testMode: true });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const contextOptions = { viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+    const context = await browser.newContext(contextOptions);
     const cold = await visit(context, server.url + '/');
     const warm = await visit(context, server.url + '/');
     const jsKb = gzipKb(distDir, cold.scripts);
@@ -112,8 +182,45 @@ export async function runStartupBench(): Promise<boolean> {
     }
     const jsMet = jsKb < goals.initialJsKb;
     line('initial JavaScript', `${jsKb.toFixed(1)} KB gzip`, `${goals.initialJsKb} KB`, jsMet);
+    allMet &&= jsMet;
+
+    // The page's own thread: the worker's script and the engine run beside it and are counted apart.
+    const mainThread = cold.scripts.filter((script) => !workerFile.test(script.split('/').pop() ?? ''));
+    const mainKb = gzipKb(distDir, mainThread);
+    const mainMet = mainKb < goals.mainThreadJsKb;
+    line(`main-thread JavaScript before the start page (${cold.page})`, `${mainKb.toFixed(1)} KB gzip`, `${goals.mainThreadJsKb} KB`, mainMet);
+    allMet &&= mainMet;
+    const workerFiles = readdirSync(join(distDir, 'assets')).filter((name) => workerFile.test(name));
+    console.log(`startup: database worker script and engine ${gzipKb(distDir, workerFiles.map((name) => `assets/${name}`)).toFixed(1)} KB gzip (${workerFiles.join(', ')}), no goal`);
+    const features = moduleShares(distDir, mainThread).filter((share) => isFeatureModule(share.source));
+    const featureKb = features.reduce((sum, share) => sum + share.kb, 0);
+    const featureMet = featureKb < goals.featureCodeKb;
+    line('feature code in the scripts before the first-run page', `${featureKb.toFixed(1)} KB gzip`, `${goals.featureCodeKb} KB`, featureMet);
+    allMet &&= featureMet;
+    for (const share of features.slice(0, 10)) console.log(`startup:   ${share.kb.toFixed(1).padStart(6)} KB gzip  ${share.source}`);
+    console.log(`startup: navigation to database open ${Math.round(cold.databaseOpenMs)} ms cold, ${Math.round(warm.databaseOpenMs)} ms warm (start page ${Math.round(cold.startRouteMs)} / ${Math.round(warm.startRouteMs)} ms)`);
+
+    await untilOfflineReady(context, server.url + '/');
+    const warmFirstRun = await warmVisits(context, server.url + '/');
     await context.close();
-    return allMet && jsMet;
+    const signedIn = await browser.newContext(contextOptions);
+    await signIn(signedIn, server.url + '/');
+    await untilOfflineReady(signedIn, server.url + '/');
+    const warmHome = await warmVisits(signedIn, server.url + '/');
+    await signedIn.close();
+    for (const [label, visits, goal] of [
+      ['first-run page', warmFirstRun, goals.warmFirstRunMs],
+      ['signed-in home', warmHome, goals.warmHomeMs],
+    ] as const) {
+      const times = visits.map((v) => v.startRouteMs);
+      const middle = median(times);
+      const pages = [...new Set(visits.map((v) => v.page))].join(', ');
+      const met = Number.isFinite(middle) && middle < goal;
+      allMet &&= met;
+      const spread = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
+      line(`warm ${label} (${pages}), median of ${visits.length}, spread ${spread}, database open at ${Math.round(median(visits.map((v) => v.databaseOpenMs)))} ms,`, `${Math.round(middle)} ms`, `${goal} ms`, met);
+    }
+    return allMet;
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-import { featureTablesOf } from '../common/di/run_registrations';
+import { featureTablesOf } from '../common/di/feature_loader';
 import { AppDatabase } from '../data/database/app_database';
 import type { Database } from '../data/database/database';
 import { earlyDiagnosticLog } from './startup/early_diagnostic_log';

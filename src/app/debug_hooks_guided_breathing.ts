@@ -1,6 +1,7 @@
 // Development builds only: the browser tests shorten a guided breathing session's settings, report
 // watch figures and read the engine through `window.__brexDebug.guidedBreathing`.
 import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { Phase } from '../common/enums/phase';
 import { GuidedBreathingPhaseBloc } from '../presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import { GuidedBreathingSettingsPageCubit } from '../presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit';
@@ -22,7 +23,12 @@ function install(): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
   const debug = (host.__brexDebug ??= {});
   debug.guidedBreathing = {
-    ready: () => registered(GuidedBreathingSettingsPageCubit) && registered(GuidedBreathingPhaseBloc),
+    // The breathing features are wired on demand; a test asking before any of their pages opened has them wired.
+    ready: () => {
+      const wired = registered(GuidedBreathingSettingsPageCubit) && registered(GuidedBreathingPhaseBloc);
+      if (!wired && registered(featureLoaderToken)) void inject(featureLoaderToken).load('guided_breathing').catch(() => undefined);
+      return wired;
+    },
     /** Applies the given settings as the settings page's controls would. */
     settings: (changes: SessionSettings) => {
       const cubit = inject(GuidedBreathingSettingsPageCubit);

@@ -1,4 +1,5 @@
 import { inject } from '../common/di/inject';
+import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { feedbackLauncherToken } from '../presentation/feedback/feedback_launcher';
 import { WatchChannel } from '../services/watch/watch_channel';
 
@@ -27,7 +28,8 @@ function install(): void {
     setCachedSessions: (sessions: readonly unknown[] | undefined) => void (cached = sessions),
     deliver: (sessions: readonly unknown[]) => WatchChannel.shared.deliverCachedData(sessions),
   };
-  debug.feedback = { open: () => void inject(feedbackLauncherToken).open() };
+  // The feedback form's feature is wired on demand; a test may open it before any page needs it.
+  debug.feedback = { open: () => void inject(featureLoaderToken).load('feedback').then(() => inject(feedbackLauncherToken).open()) };
 }
 
 install();

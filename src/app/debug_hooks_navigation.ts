@@ -2,10 +2,11 @@
 // Extras cross from the test as JSON; "$record" stands for a record of its own class and
 // "$tool:<name>" for a tool type and "$pillar:<name>" for a pillar, which JSON cannot carry.
 import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { navigatorBlocKey } from '../presentation/common/blocs/navigator/navigator_bloc_key';
 import { RivorType } from '../common/enums/rivor_type';
 import { ToolType } from '../common/enums/tool_type';
 import { AppLinkNavigationEvent } from '../presentation/common/blocs/navigator/navigator_event';
-import { NavigatorBloc } from '../presentation/common/blocs/navigator/navigator_bloc';
+
 import { AppRouter } from '../presentation/routes/app_router';
 import { analyticsSinkToken } from '../services/analytics/analytics_sink';
 
@@ -33,7 +34,7 @@ function install(): void {
     location: () => router()?.currentLocation,
     stack: () => router()?.getLocationsStack(),
     appLink: async (url: string) => {
-      const bloc = inject(NavigatorBloc);
+      const bloc = inject(navigatorBlocKey);
       bloc.add(new AppLinkNavigationEvent(new URL(url)));
       await bloc.settled();
     },

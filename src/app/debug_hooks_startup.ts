@@ -1,8 +1,10 @@
 import { authenticationRepositoryToken } from '../base_authentication_package/data/api/authentication/authentication_tokens';
+import { languagePreferenceBlocKey } from '../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import { DiLocatorImplementation, inject } from '../common/di/inject';
+import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../services/notifications/combined_notification_provider';
-import { LanguagePreferenceBloc } from '../presentation/common/blocs/language_preference/language_preference_bloc';
+
 import { UpdateLanguagesEvent } from '../presentation/common/blocs/language_preference/language_preference_event';
 import { currentAppThemeMode } from './startup/build_localized_app';
 import { StandInFirebasePlatform } from './firebase/stand_in_firebase_platform';
@@ -19,7 +21,7 @@ export function installStartupDebugHooks(started: StartedApp): void {
   debug.app = {
     chooseTheme: (choice: 'light' | 'dark' | 'system') => currentAppThemeMode()?.choose(choice),
     themeMode: () => currentAppThemeMode()?.themeMode,
-    updateLanguage: (code: string) => inject(LanguagePreferenceBloc).add(new UpdateLanguagesEvent({ appLanguage: code, spokenLanguage: code, subtitlesLanguage: code })),
+    updateLanguage: (code: string) => inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: code, spokenLanguage: code, subtitlesLanguage: code })),
     location: () => window.location.pathname,
     signIn: async (email: string, password: string) => (await inject(authenticationRepositoryToken).login(password, email)).success,
   };
@@ -32,5 +34,10 @@ export function installStartupDebugHooks(started: StartedApp): void {
     crashlyticsKeys: () => Object.fromEntries(started.crashlytics.customKeys),
     pendingNotifications: async () =>
       DiLocatorImplementation.locator.isRegistered(CombinedNotificationProvider) ? inject(CombinedNotificationProvider).pendingNotifications() : [],
+  };
+  debug.features = {
+    /** The features whose wiring has run, in order: the start's own first, then each as it was needed. */
+    wired: () => (DiLocatorImplementation.locator.isRegistered(featureLoaderToken) ? [...inject(featureLoaderToken).wiredFeatures] : []),
+    load: (name: string) => inject(featureLoaderToken).load(name),
   };
 }

@@ -1,78 +1,89 @@
-import type { FeatureRegistration } from '../../common/di/feature_registration';
-import { healthRegistration } from '../../data/services/health/health_registration';
-import { loginRegistration } from '../../presentation/login/login_registration';
-import { registerRegistration } from '../../presentation/register/register_registration';
-import { imageCachingRegistration } from '../../presentation/common/blocs/image_caching/image_caching_registration';
-import { languagePreferenceRegistration } from '../../presentation/common/blocs/language_preference/language_preference_registration';
-import { navigatorRegistration } from '../../presentation/common/blocs/navigator/navigator_registration';
-import { musicRegistration } from '../../presentation/music/music_registration';
-import { breathingToolsRegistration } from '../../presentation/tools/breathing/breathing_tools_registration';
-import { guidedBreathingRegistration } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_registration';
-import { breathingToolResultsRegistration } from '../../presentation/tools/breathing/common/results/breathing_tool_results_registration';
-import { surveysRegistration } from '../../surveys/presentation/surveys_registration';
-import { resultsRegistration } from '../../data/api/results/results_registration';
-import { toolsRegistration } from '../../presentation/common/blocs/tool/tools_registration';
-import { exercisesRegistration } from '../../presentation/exercises/exercises_registration';
-import { remindersRegistration } from '../../presentation/reminders/reminders_registration';
-import { resultsScreensRegistration } from '../../presentation/results/results_registration';
-import { downloaderRegistration } from '../../services/downloader/downloader_registration';
-import { onboardingRegistration } from '../../presentation/onboarding/onboarding_registration';
-import { videoRegistration } from '../../presentation/video/video_registration';
-import { ratePromptRegistration } from '../../presentation/rate_prompt/rate_prompt_registration';
-import { feedbackRegistration } from '../../presentation/feedback/feedback_registration';
-import { homeStartupPromptsRegistration } from '../../presentation/home/startup_prompts/home_startup_prompts_registration';
-import { homeWatchRegistration } from '../../presentation/home/watch/home_watch_registration';
-import { segmentSurveyRegistration } from '../../presentation/onboarding/segment_survey/segment_survey_registration';
-import { downloaderBlocRegistration } from '../../presentation/common/blocs/downloader/downloader_bloc_registration';
-import { downloadedVideosRegistration } from '../../data/downloads/videos/downloaded_videos_registration';
-import { shareRegistration } from '../../presentation/common/share/share_registration';
-import { profileRegistration } from '../../presentation/profile/profile_registration';
-import { goodJobRegistration } from '../../presentation/good_job/good_job_registration';
-import { tutorialRegistration } from '../../presentation/onboarding/tutorial/tutorial_registration';
-import { homeRegistration } from '../../presentation/home/home_registration';
-import { exportResultsRegistration } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_registration';
-import { challengesRegistration } from '../../data/api/challenges/challenges_registration';
-import { pillarsRegistration } from '../../presentation/pillars/pillars_registration';
-import { settingsRegistration } from '../../presentation/settings/settings_registration';
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { healthManifest } from '../../data/services/health/health_manifest';
+import { loginManifest } from '../../presentation/login/login_manifest';
+import { registerManifest } from '../../presentation/register/register_manifest';
+import { imageCachingManifest } from '../../presentation/common/blocs/image_caching/image_caching_manifest';
+import { languagePreferenceManifest } from '../../presentation/common/blocs/language_preference/language_preference_manifest';
+import { navigatorManifest } from '../../presentation/common/blocs/navigator/navigator_manifest';
+import { musicManifest } from '../../presentation/music/music_manifest';
+import { breathingToolsManifest } from '../../presentation/tools/breathing/breathing_tools_manifest';
+import { guidedBreathingManifest } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_manifest';
+import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
+import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
+import { resultsManifest } from '../../data/api/results/results_manifest';
+import { toolsManifest } from '../../presentation/common/blocs/tool/tools_manifest';
+import { exercisesManifest } from '../../presentation/exercises/exercises_manifest';
+import { remindersManifest } from '../../presentation/reminders/reminders_manifest';
+import { resultsScreensManifest } from '../../presentation/results/results_manifest';
+import { downloaderManifest } from '../../services/downloader/downloader_manifest';
+import { onboardingManifest } from '../../presentation/onboarding/onboarding_manifest';
+import { videoManifest } from '../../presentation/video/video_manifest';
+import { ratePromptManifest } from '../../presentation/rate_prompt/rate_prompt_manifest';
+import { feedbackManifest } from '../../presentation/feedback/feedback_manifest';
+import { homeStartupPromptsManifest } from '../../presentation/home/startup_prompts/home_startup_prompts_manifest';
+import { homeWatchManifest } from '../../presentation/home/watch/home_watch_manifest';
+import { segmentSurveyManifest } from '../../presentation/onboarding/segment_survey/segment_survey_manifest';
+import { downloaderBlocManifest } from '../../presentation/common/blocs/downloader/downloader_bloc_manifest';
+import { downloadedVideosManifest } from '../../data/downloads/videos/downloaded_videos_manifest';
+import { shareManifest } from '../../presentation/common/share/share_manifest';
+import { profileManifest } from '../../presentation/profile/profile_manifest';
+import { goodJobManifest } from '../../presentation/good_job/good_job_manifest';
+import { tutorialManifest } from '../../presentation/onboarding/tutorial/tutorial_manifest';
+import { homeManifest } from '../../presentation/home/home_manifest';
+import { exportResultsManifest } from '../../presentation/common/widgets/partials/settings/section/export_results/export_results_manifest';
+import { challengesManifest } from '../../data/api/challenges/challenges_manifest';
+import { pillarsManifest } from '../../presentation/pillars/pillars_manifest';
+import { settingsManifest } from '../../presentation/settings/settings_manifest';
 
 /**
- * Every feature's registration file, in the order the modules run them. A new feature adds its
- * file here; nothing else in the modules changes.
+ * Every feature's manifest. The app loads these small files with its start; a feature's wiring
+ * loads when one of its routes opens or another feature's wiring needs it. A new feature adds its
+ * manifest here; nothing else in the modules changes.
  */
-export const appFeatures: readonly FeatureRegistration<unknown>[] = [
-  surveysRegistration,
-  imageCachingRegistration,
-  downloaderRegistration,
-  downloaderBlocRegistration,
-  downloadedVideosRegistration,
-  healthRegistration,
-  toolsRegistration,
-  resultsRegistration,
-  exportResultsRegistration,
-  exercisesRegistration,
-  remindersRegistration,
-  challengesRegistration,
-  pillarsRegistration,
-  resultsScreensRegistration,
-  navigatorRegistration,
-  languagePreferenceRegistration,
-  loginRegistration,
-  registerRegistration,
-  musicRegistration,
-  breathingToolsRegistration,
-  guidedBreathingRegistration,
-  videoRegistration,
-  onboardingRegistration,
-  feedbackRegistration,
-  ratePromptRegistration,
-  homeStartupPromptsRegistration,
-  homeWatchRegistration,
-  segmentSurveyRegistration,
-  breathingToolResultsRegistration,
-  shareRegistration,
-  profileRegistration,
-  homeRegistration,
-  goodJobRegistration,
-  tutorialRegistration,
-  settingsRegistration,
+export const appFeatures: readonly FeatureManifest<unknown>[] = [
+  surveysManifest,
+  imageCachingManifest,
+  downloaderManifest,
+  downloaderBlocManifest,
+  downloadedVideosManifest,
+  healthManifest,
+  toolsManifest,
+  resultsManifest,
+  exportResultsManifest,
+  exercisesManifest,
+  remindersManifest,
+  challengesManifest,
+  pillarsManifest,
+  resultsScreensManifest,
+  navigatorManifest,
+  languagePreferenceManifest,
+  loginManifest,
+  registerManifest,
+  musicManifest,
+  breathingToolsManifest,
+  guidedBreathingManifest,
+  videoManifest,
+  onboardingManifest,
+  feedbackManifest,
+  ratePromptManifest,
+  homeStartupPromptsManifest,
+  homeWatchManifest,
+  segmentSurveyManifest,
+  breathingToolResultsManifest,
+  shareManifest,
+  profileManifest,
+  homeManifest,
+  goodJobManifest,
+  tutorialManifest,
+  settingsManifest,
 ];
+
+/**
+ * The features wired during the start, before the first frame, because the root view or the
+ * route tree reads their keys from the first build on: the language holder (the app language of
+ * every request and of the localisation root), the navigator (the session's moves and the opening
+ * link), the image cache (offered app-wide to every page that shows a cached picture) and the
+ * surveys (their guard sees the first navigation, and their sign-in watch must be in place before
+ * a first start's sign-out move). The start route's own feature is wired with its page.
+ */
+export const startFeatures: readonly string[] = ['language_preference', 'navigator', 'image_caching', 'surveys'];

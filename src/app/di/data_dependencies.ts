@@ -1,11 +1,10 @@
 import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
+import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
-import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { featureTablesOf, runRegistrations } from '../../common/di/run_registrations';
+import { featureTablesOf } from '../../common/di/feature_loader';
 import { PersistentStorageRepository } from '../../data/api/persistent_storage/persistent_storage_repository';
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -28,6 +27,7 @@ import { SecureStorageService } from '../../data/services/secure_storage/secure_
 import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in_clients';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
@@ -65,12 +65,12 @@ export async function clearStoredSessionOnce(
 
 /**
  * The data layer: the database (with every feature's tables) and the preferences store first,
- * waited for; then the app-wide services, the session, the two client stacks, the notification
- * service, and each feature's own data registrations in list order.
+ * waited for; then the app-wide services, the session, guest mode, the two client stacks and the
+ * notification service. A feature's own data registrations come with its wiring.
  */
 export class DataDependencies extends Dependencies {
   constructor(
-    private readonly features: readonly FeatureRegistration<unknown>[],
+    private readonly features: readonly FeatureManifest<unknown>[],
     private readonly platform: AppPlatform,
   ) {
     super();
@@ -86,7 +86,6 @@ export class DataDependencies extends Dependencies {
     this.registerServices(di);
     await this.registerApiServices(di);
     this.registerRepositories(di);
-    await runRegistrations(new LocatorRegistrar(di), this.features, ['data']);
   }
 
   /**
@@ -149,6 +148,8 @@ export class DataDependencies extends Dependencies {
     di.registerSingleton(CombinedNotificationProvider, notifications, () => notifications.dispose());
     di.registerSingleton(notificationRepositoryToken, notifications);
     di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
+    // The start route's resolution reads guest mode, and so do most features.
+    di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
       const clients = webSignInClients();
       return new CustomStrapiAuthenticationProvider({

@@ -1,10 +1,11 @@
 import { AuthenticationBloc } from '../../base_authentication_package/bloc/authentication/authentication_bloc';
 import { authUserAuthenticationBlocToken, profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
-import type { FeatureRegistration } from '../../common/di/feature_registration';
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { FeatureLoader } from '../../common/di/feature_loader';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { runRegistrations } from '../../common/di/run_registrations';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
@@ -14,13 +15,20 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { createAppRouter } from '../../presentation/routes/app_router_registration';
+import { pageAfter } from '../../presentation/routes/lazy_page';
 import type { AppPlatform } from './app_platform';
 
-/** The state holders, the stored theme setting and the start location, then each feature's. */
+/**
+ * The state holders, the stored theme setting, the start location and the feature loader; then
+ * the wiring of the features the root view itself needs (`startFeatures`), waited for. Every
+ * other feature is wired when one of its routes opens or a wired feature needs it.
+ */
 export class PresentationDependencies extends Dependencies {
   constructor(
-    private readonly features: readonly FeatureRegistration<unknown>[],
+    private readonly features: readonly FeatureManifest<unknown>[],
     private readonly platform: Pick<AppPlatform, 'platformBrightness'>,
+    private readonly startFeatures: readonly string[] = [],
+    private readonly onWired?: (name: string) => void,
   ) {
     super();
   }
@@ -34,9 +42,17 @@ export class PresentationDependencies extends Dependencies {
     di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(di.get(fileLoggerServiceToken)), (cubit) => cubit.close());
     di.registerSingleton(startLocationToken, new StartLocation());
     const registrar = new LocatorRegistrar(di);
-    await runRegistrations(registrar, this.features, ['presentation']);
+    // The locator's reset disposes one registration after another; a load under way stops at once.
+    const loader: FeatureLoader = new FeatureLoader(this.features, registrar, {
+      onWired: this.onWired,
+      isCurrent: () => di.isRegistered(featureLoaderToken) && di.get(featureLoaderToken) === loader,
+    });
+    di.registerSingleton(featureLoaderToken, loader, () => loader.close());
+    const known = new Set(this.features.map((feature) => feature.name));
+    for (const name of this.startFeatures) if (known.has(name)) await loader.load(name);
+    // A route's page waits for its feature's wiring, fetched beside the page's own code.
+    const routes = this.features.flatMap((feature) => ((feature.routes ?? []) as readonly AppRoute[]).map((route) => pageAfter(route, () => loader.load(feature.name), () => loader.prefetch(feature.name))));
     // Built at its first lookup (the root view's), after the start location is known.
-    const routes = this.features.flatMap((feature) => (feature.routes ?? []) as readonly AppRoute[]);
     di.registerLazySingleton(AppRouter, () => createAppRouter(registrar, routes));
   }
 }

@@ -1,14 +1,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
-import { DiLocatorImplementation, inject, keyName } from '../../common/di/inject';
+import { DiLocatorImplementation, inject, keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { AppRouter } from '../../presentation/routes/app_router';
 import { DatabaseCreator } from '../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
-import { appFeatures } from './app_features';
+import { appFeatures, startFeatures } from './app_features';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { manifestProblems } from '../../common/di/feature_loader';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
@@ -60,9 +64,11 @@ function platform(overrides: Partial<AppPlatform> = {}): AppPlatform & { databas
 
 afterEach(() => DiLocatorImplementation.locator.reset());
 
+const none = { features: [], start: [] };
+
 describe('the three dependency modules', () => {
   it('fill the locator: one object per lazy registration, shared where the modules say so', async () => {
-    await registerAppDependencies(new DiLocatorImplementation(), platform(), []);
+    await registerAppDependencies(new DiLocatorImplementation(), platform(), none);
     expect(inject(notificationRepositoryToken)).toBe(inject(CombinedNotificationProvider));
     expect(inject(StrapiAuthSettings)).not.toBe(inject(CustomStrapiAuthSettings));
     expect(inject(AppLifeCycleBloc)).toBe(inject(AppLifeCycleBloc));
@@ -77,73 +83,104 @@ describe('the three dependency modules', () => {
   it('clear a stored session once per life of the preferences store, waited for', async () => {
     const p = platform();
     await p.secure.write('jwt_token', 'old');
-    await registerAppDependencies(new DiLocatorImplementation(), p, []);
+    await registerAppDependencies(new DiLocatorImplementation(), p, none);
     expect(await p.secure.read('jwt_token')).toBeUndefined();
     expect(inject(sharedPreferencesToken).getBool('isSecureStorageCleared')).toBe(true);
     const store = inject(sharedPreferencesToken);
     await DiLocatorImplementation.locator.reset();
     await p.secure.write('jwt_token', 'kept');
-    await registerAppDependencies(new DiLocatorImplementation(), { ...p, openPreferences: async () => store as SharedPreferencesPersistentStorageProvider }, []);
+    await registerAppDependencies(new DiLocatorImplementation(), { ...p, openPreferences: async () => store as SharedPreferencesPersistentStorageProvider }, none);
     expect(await p.secure.read('jwt_token')).toBe('kept');
   });
 
   it('a second run without a reset fails at the first registration; after a reset it succeeds, closing the old database', async () => {
     const p = platform();
-    await registerAppDependencies(new DiLocatorImplementation(), p, []);
-    await expect(registerAppDependencies(new DiLocatorImplementation(), p, [])).rejects.toThrow('Database is already registered');
+    await registerAppDependencies(new DiLocatorImplementation(), p, none);
+    await expect(registerAppDependencies(new DiLocatorImplementation(), p, none)).rejects.toThrow('Database is already registered');
     await DiLocatorImplementation.locator.reset();
     expect(p.databases.map((db) => db.closed)).toEqual([1, 0]);
-    await registerAppDependencies(new DiLocatorImplementation(), p, []);
+    await registerAppDependencies(new DiLocatorImplementation(), p, none);
     expect(inject(appDatabaseToken)).toBe(p.databases[2]);
   });
 
   it('a failing data module stops the run before the later modules register anything', async () => {
     const p = platform({ openPreferences: () => Promise.reject(new Error('preferences unavailable')) });
-    await expect(registerAppDependencies(new DiLocatorImplementation(), p, [])).rejects.toThrow('preferences unavailable');
+    await expect(registerAppDependencies(new DiLocatorImplementation(), p, none)).rejects.toThrow('preferences unavailable');
     expect(DiLocatorImplementation.locator.isRegistered(appDatabaseToken)).toBe(true);
     expect(DiLocatorImplementation.locator.isRegistered(fileLoggerServiceToken)).toBe(false);
     expect(DiLocatorImplementation.locator.isRegistered(appThemeModeSettingsToken)).toBe(false);
   });
 
-  it('run each feature step in its module, in list order', async () => {
+  it('wire the start features during the start, needs first, and every other feature only when asked', async () => {
     const order: string[] = [];
-    const feature = (name: string) => ({
+    const feature = (name: string, needs: string[] = []): FeatureManifest => ({
       name,
-      data: () => void order.push(`${name}.data`),
-      services: () => void order.push(`${name}.services`),
-      presentation: () => void order.push(`${name}.presentation`),
+      needs,
+      wiring: async () => ({
+        default: {
+          data: () => void order.push(`${name}.data`),
+          services: () => void order.push(`${name}.services`),
+          presentation: () => void order.push(`${name}.presentation`),
+        },
+      }),
     });
-    await registerAppDependencies(new DiLocatorImplementation(), platform(), [feature('a'), feature('b')]);
-    expect(order).toEqual(['a.data', 'b.data', 'a.services', 'b.services', 'a.presentation', 'b.presentation']);
+    const features = [feature('root', ['store']), feature('store'), feature('later', ['store'])];
+    await registerAppDependencies(new DiLocatorImplementation(), platform(), { features, start: ['root', 'absent'] });
+    expect(order).toEqual(['store.data', 'store.services', 'store.presentation', 'root.data', 'root.services', 'root.presentation']);
+    await inject(featureLoaderToken).load('later');
+    expect(order.slice(6)).toEqual(['later.data', 'later.services', 'later.presentation']);
   });
 });
 
-describe('the app features', () => {
-  it('every key the modules and feature files register resolves, over a real database with the features tables', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'brex-wiring-'));
+/** Every key in the locator, each looked up (but those skipped); what could not be made, with the reason. */
+function unresolvedKeys(skipped: readonly Key<unknown>[] = []): string[] {
+  const unresolved: string[] = [];
+  for (const key of DiLocatorImplementation.locator.keys()) {
+    if (skipped.includes(key)) continue;
     try {
-      const opened = platform({
-        openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }),
-      });
-      const di = new DiLocatorImplementation();
-      // The persisted-state storage is registered by its own critical step, before the modules.
-      di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
-      await registerAppDependencies(di, opened, appFeatures);
-      const unresolved: string[] = [];
-      for (const key of DiLocatorImplementation.locator.keys()) {
-        try {
-          inject(key);
-        } catch (error) {
-          unresolved.push(`${keyName(key)}: ${error instanceof Error ? error.message : String(error)}`);
-        }
-      }
-      expect(unresolved).toEqual([]);
-      const tables = await inject(appDatabaseToken).rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('task', 'survey_state')");
-      expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
-    } finally {
-      await DiLocatorImplementation.locator.reset();
-      rmSync(root, { recursive: true, force: true });
+      inject(key);
+    } catch (error) {
+      unresolved.push(`${keyName(key)}: ${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+  return unresolved;
+}
+
+describe('the app features', () => {
+  let root: string;
+  const realDatabase = () =>
+    platform({ openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }) });
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'brex-wiring-'));
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('name only features that exist, and no loop of needs', () => {
+    expect(manifestProblems(appFeatures)).toEqual([]);
+    const names = new Set(appFeatures.map((feature) => feature.name));
+    expect(startFeatures.filter((name) => !names.has(name))).toEqual([]);
+  });
+
+  // Each feature alone, with nothing but the core and what its manifest says it needs: a key its
+  // wiring takes from a feature it did not name is missing here, whatever the list's order.
+  it.each(appFeatures.map((feature) => [feature.name]))('%s wires whole on its declared needs alone', async (name) => {
+    const di = new DiLocatorImplementation();
+    // The persisted-state storage is registered by its own critical step, before the modules.
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: [] });
+    await inject(featureLoaderToken).load(name);
+    // The router fetches the start page (and with it another feature) once made: the whole app's case below makes it.
+    expect(unresolvedKeys([AppRouter])).toEqual([]);
+  });
+
+  it('every key of the whole app resolves, over a real database with the features tables', async () => {
+    const di = new DiLocatorImplementation();
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
+    for (const feature of appFeatures) await inject(featureLoaderToken).load(feature.name);
+    expect(unresolvedKeys()).toEqual([]);
+    const tables = await inject(appDatabaseToken).rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('task', 'survey_state')");
+    expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
   });
 
   it("app-API requests ask in the language holder's language, not the text library's lagging one", async () => {
@@ -160,7 +197,11 @@ describe('the app features', () => {
       await storage.write(languagePreferenceStorageName, { appLanguage: 'de', spokenLanguage: 'en', subtitleLanguage: 'de' });
       expect(appI18n.language ?? 'en').not.toBe('de');
       di.registerSingleton(hydratedStorageToken, storage);
-      await registerAppDependencies(di, platform({ openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }) }), appFeatures);
+      await registerAppDependencies(di, platform({ openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined, tables }) }), {
+        features: appFeatures,
+        start: startFeatures,
+      });
+      for (const feature of appFeatures) await inject(featureLoaderToken).load(feature.name);
       await inject(RestClient).get('strapi-collection/tools');
       expect(urls.filter((url) => url.includes('strapi-collection/tools')).map((url) => new URL(url).searchParams.get('locale'))).toEqual(['de']);
     } finally {

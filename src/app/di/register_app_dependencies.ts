@@ -1,22 +1,30 @@
-import type { FeatureRegistration } from '../../common/di/feature_registration';
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { featureTablesOf } from '../../common/di/feature_loader';
 import { registerDependencyModules, type DiLocatorImplementation } from '../../common/di/inject';
-import { featureTablesOf } from '../../common/di/run_registrations';
 import type { AppPlatform } from './app_platform';
-import { appFeatures } from './app_features';
+import { appFeatures, startFeatures } from './app_features';
 import { DataDependencies } from './data_dependencies';
 import { PresentationDependencies } from './presentation_dependencies';
 import { ServicesDependencies } from './services_dependencies';
+
+export interface FeatureSelection {
+  readonly features: readonly FeatureManifest<unknown>[];
+  /** The features wired during the start, before the first frame. */
+  readonly start: readonly string[];
+  /** Told of each feature once its wiring has run. */
+  readonly onWired?: (name: string) => void;
+}
 
 /** Fills the locator: data, then services, then presentation, each waited for. */
 export function registerAppDependencies(
   di: DiLocatorImplementation,
   platform: AppPlatform,
-  features: readonly FeatureRegistration<unknown>[] = appFeatures,
+  selection: FeatureSelection = { features: appFeatures, start: startFeatures },
 ): Promise<void> {
   return registerDependencyModules(di, [
-    new DataDependencies(features, platform),
-    new ServicesDependencies(features),
-    new PresentationDependencies(features, platform),
+    new DataDependencies(selection.features, platform),
+    new ServicesDependencies(),
+    new PresentationDependencies(selection.features, platform, selection.start, selection.onWired),
   ]);
 }
 
@@ -25,6 +33,6 @@ export function registerAppDependencies(
  * dependencies step, which then waits for this same opening instead of beginning its own. A
  * failure here is left to that step: its own call opens afresh and reports it.
  */
-export function openDatabaseAhead(platform: AppPlatform, features: readonly FeatureRegistration<unknown>[] = appFeatures): void {
+export function openDatabaseAhead(platform: AppPlatform, features: readonly FeatureManifest<unknown>[] = appFeatures): void {
   platform.openDatabase(featureTablesOf(features)).catch(() => undefined);
 }

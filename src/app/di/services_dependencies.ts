@@ -1,7 +1,4 @@
-import type { FeatureRegistration } from '../../common/di/feature_registration';
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
-import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { runRegistrations } from '../../common/di/run_registrations';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { FetchFileLoggerApiService } from '../../services/file_logger/file_logger_api/fetch_file_logger_api_service';
 import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service';
@@ -9,17 +6,13 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 
 /**
  * The diagnostic log's upload (on a client of its own, without token refresh, so an
- * expired session cannot end in the middle of a support upload), then each feature's services.
+ * expired session cannot end in the middle of a support upload). A feature's services come with
+ * its wiring.
  */
 export class ServicesDependencies extends Dependencies {
-  constructor(private readonly features: readonly FeatureRegistration<unknown>[]) {
-    super();
-  }
-
   async register(di: DiLocatorImplementation): Promise<void> {
     di.registerLazySingleton(fileLoggerApiServiceToken, () => new FetchFileLoggerApiService(di.get(secureKeyValueStoreToken)));
     // The log itself is registered by the data module, which logs first.
     di.get(fileLoggerServiceToken).configure({ apiService: () => di.get(fileLoggerApiServiceToken) });
-    await runRegistrations(new LocatorRegistrar(di), this.features, ['services']);
   }
 }

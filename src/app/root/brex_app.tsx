@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
+import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
-import { LanguagePreferenceBloc } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
+
 import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
-import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+
 import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
@@ -10,6 +12,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { DateTime } from 'luxon';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -25,7 +28,7 @@ import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
-import { AppLifecycleHandler } from './app_lifecycle_handler';
+import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
 import { listenToAppLinks, takeInitialLink } from './app_links';
 import { appProviders } from './app_providers';
 import { BlocProviderWrapper } from './bloc_provider_wrapper';
@@ -43,6 +46,19 @@ function isBackground(state: AppLifecycleState): boolean {
   return state === 'hidden' || state === 'paused';
 }
 
+/** The results store, its feature wired at the first call: a resume syncs what an earlier session left. */
+async function resultsStore(): Promise<ResultsRepository> {
+  await inject(featureLoaderToken).loadFor(ResultsRepository);
+  return inject(ResultsRepository);
+}
+
+const resultsOnDemand: LifecycleResults = {
+  hasPendingResultsToSync: async () => (await resultsStore()).hasPendingResultsToSync(),
+  syncResults: async () => (await resultsStore()).syncResults(),
+  syncChallengeResults: async () => (await resultsStore()).syncChallengeResults(),
+  checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
+};
+
 function lifecycleHandler(): AppLifecycleHandler {
   const notifications = inject(CombinedNotificationProvider);
   return new AppLifecycleHandler({
@@ -52,7 +68,7 @@ function lifecycleHandler(): AppLifecycleHandler {
     notifications,
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
-    results: () => (DiLocatorImplementation.locator.isRegistered(ResultsRepository) ? inject(ResultsRepository) : undefined),
+    results: () => resultsOnDemand,
     now: () => DateTime.local(),
   });
 }
@@ -99,7 +115,7 @@ function useSystemBars(dark: boolean): void {
 /** The opening link and later ones go to the navigator, which interprets them. */
 function useAppLinks(): void {
   useEffect(() => {
-    const navigator = inject(NavigatorBloc);
+    const navigator = inject(navigatorBlocKey);
     const stop = listenToAppLinks((url) => navigator.add(new AppLinkNavigationEvent(url)));
     takeInitialLink().then(
       (url) => url && navigator.add(new AppLinkNavigationEvent(url)),
@@ -111,7 +127,7 @@ function useAppLinks(): void {
 
 /** The chosen app language; the holder is asked for the stored choices once, at start-up. */
 function useAppLanguage(): string | undefined {
-  const bloc = useMemo(() => inject(LanguagePreferenceBloc), []);
+  const bloc = useMemo(() => inject(languagePreferenceBlocKey), []);
   useEffect(() => bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' })), [bloc]);
   return useBlocState(bloc, (state) => state.appLanguage);
 }

@@ -1,4 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
+import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -28,7 +29,7 @@ import { RemoteConfigService } from '../../services/remote_config/remote_config_
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { WidgetService } from '../../services/widget/widget_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { NavigatorBloc } from '../../presentation/common/blocs/navigator/navigator_bloc';
+
 import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { AppRouter } from '../../presentation/routes/app_router';
@@ -158,7 +159,7 @@ function otherTabView(): ReactNode {
 
 /** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
-  const bloc = inject(NavigatorBloc);
+  const bloc = inject(navigatorBlocKey);
   return {
     appLink: (uri) => bloc.add(new AppLinkNavigationEvent(uri)),
     toPage: (path) => bloc.add(new NavigateToPageEvent(path)),
@@ -313,6 +314,9 @@ export function startApp(): StartedApp {
     ),
     show,
     nextFrame,
+    // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
+    // the first frame, at most two seconds.
+    idle: () => whenIdle({ timeoutMs: 2000 }),
     afterStart: {
       notificationListener: () =>
         setupNotificationNavigationListener({

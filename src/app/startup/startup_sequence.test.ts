@@ -46,7 +46,9 @@ beforeEach(() => {
   clock = new FakeClock();
 });
 
-function harness(options: { critical?: Partial<CriticalStepOperations>; deferred?: DeferredStep[]; lifecycle?: AppLifecycleState; resetFails?: boolean } = {}): Harness {
+function harness(
+  options: { critical?: Partial<CriticalStepOperations>; deferred?: DeferredStep[]; lifecycle?: AppLifecycleState; resetFails?: boolean; idle?: () => Promise<void> } = {},
+): Harness {
   const written: string[] = [];
   const log = new StartupLog(() => ({ logMessage: (line: string) => written.push(line) }), undefined, clock);
   const crash = new RecordingCrashReporter();
@@ -90,6 +92,7 @@ function harness(options: { critical?: Partial<CriticalStepOperations>; deferred
     failureApp: (_retry, background) => `failure screen${background ? ' (background)' : ''}`,
     show: (view) => h.shown.push(view),
     nextFrame: () => Promise.resolve(),
+    idle: options.idle,
     afterStart: {
       notificationListener: () => ran.push('listener'),
       advertiserTracking: () => ran.push('tracking'),
@@ -240,6 +243,22 @@ describe('the start-up sequence', () => {
     expect(line(h, 'step=remote_config ok=false')[0]).toMatch(/error=TimeoutException/);
     expect(ran).toEqual(['analytics']);
     expect(line(h, 'DEFERRED_INIT_END')).toHaveLength(1);
+  });
+
+  it('the deferred steps wait for a quiet moment after the first frame', async () => {
+    let quiet: () => void = () => undefined;
+    const ran: string[] = [];
+    const h = harness({
+      idle: () => new Promise<void>((resolve) => (quiet = resolve)),
+      deferred: [{ name: 'remote_config', run: async () => void ran.push('remote_config') }],
+    });
+    await start(h);
+    await clock.advance(1000);
+    expect(line(h, 'FIRST_FRAME_RENDERED')).toHaveLength(1);
+    expect(ran).toEqual([]);
+    quiet();
+    await clock.advance(0);
+    expect(ran).toEqual(['remote_config']);
   });
 });
 

@@ -66,6 +66,8 @@ export interface StartupCollaborators<V> {
   readonly show: (view: V) => void;
   /** Resolves after the next frame has been drawn. */
   readonly nextFrame: () => Promise<void>;
+  /** Resolves once the page has a quiet moment: the deferred steps wait for it after the first frame. */
+  readonly idle?: () => Promise<void>;
   readonly afterStart: {
     notificationListener(): void;
     advertiserTracking(): void;
@@ -272,6 +274,8 @@ export class StartupSequence<V> {
         if (hold.fail) throw new Error(`Held start-up step ${name} failed on purpose`);
       }
     };
+    // The Firebase app comes first of the critical steps: the crash reports and the background
+    // push handler of the next steps are set up on it, before the first page.
     await mark('firebase');
     const firebaseStarted = this.clock.monotonicMs();
     await this.c.defaultApp.ensureDefaultAppInitialized();
@@ -366,6 +370,8 @@ export class StartupSequence<V> {
   async runDeferredSteps(id: string): Promise<void> {
     const started = this.clock.monotonicMs();
     this.write(`[STARTUP][BOOT] DEFERRED_INIT_START trace=${id}`);
+    // The first page's own work (its data, its pictures) goes first; a bounded wait, never a stop.
+    await this.c.idle?.().catch(() => undefined);
     let steps: readonly DeferredStep[] = [];
     try {
       steps = this.c.afterStart.deferredSteps();

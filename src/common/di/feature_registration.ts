@@ -1,9 +1,9 @@
 import type { Key } from './inject';
 
 /**
- * What a registration step may do. The dependency modules hand one of these to each feature's
- * registration file; only those files (and the modules themselves) resolve collaborators, and
- * they pass them on through constructors.
+ * What a registration step may do. The feature loader hands one of these to each feature's
+ * wiring; only the wirings (and the dependency modules) resolve collaborators, and they pass
+ * them on through constructors.
  */
 export interface Registrar {
   /** An object made now; `dispose` runs when the locator is reset (a retry of the start). */
@@ -27,18 +27,3 @@ export interface FeatureTables {
 }
 
 export type RegistrationStep = (r: Registrar) => void | Promise<void>;
-
-/**
- * Everything one feature adds to the app, in one file per feature folder. `DataDependencies`
- * runs `data`, `ServicesDependencies` runs `services`, `PresentationDependencies` runs
- * `presentation`, each in the order the features are listed; the database creator collects
- * `tables` and the route tree collects `routes`, so neither imports a feature.
- */
-export interface FeatureRegistration<Route = never> {
-  readonly name: string;
-  readonly tables?: readonly FeatureTables[];
-  readonly data?: RegistrationStep;
-  readonly services?: RegistrationStep;
-  readonly presentation?: RegistrationStep;
-  readonly routes?: readonly Route[];
-}

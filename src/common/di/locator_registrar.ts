@@ -1,7 +1,7 @@
 import type { Registrar } from './feature_registration';
 import type { DiLocatorImplementation, Key } from './inject';
 
-/** The registrar the dependency modules hand to feature registration files: it registers on the locator. */
+/** The registrar the feature loader hands to each feature's wiring: it registers on the locator. */
 export class LocatorRegistrar implements Registrar {
   constructor(private readonly di: DiLocatorImplementation) {}
 

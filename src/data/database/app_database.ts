@@ -40,7 +40,11 @@ export class AppDatabase {
     const opening = DatabaseCreator.initDatabase({ ...creatorOptions, log });
     AppDatabase.opening = opening;
     opening.then(
-      (db) => diagnosticLog?.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) }),
+      (db) => {
+        // A mark on the page's timeline: whether the engine's wait or the page's script decides the start shows beside the first paint.
+        globalThis.performance?.mark?.('brex-database-open');
+        diagnosticLog?.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) });
+      },
       () => {
         if (AppDatabase.opening === opening) AppDatabase.opening = undefined;
       },

@@ -5,7 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
-import { featureTablesOf } from '../../common/di/run_registrations';
+import { featureTablesOf } from '../../common/di/feature_loader';
 import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
 import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { onIdle } from '../../common/utils/when_idle';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
@@ -91,10 +92,21 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   // Start-up chores: once per page state.
   useEffect(() => {
     mounted.current = true;
-    startupChores?.onPageStart(choresContext);
+    // The prompts and visibility chores of the start wait for a quiet moment after the page is drawn.
+    let started = false;
+    let ended = false;
+    onIdle(
+      () => {
+        if (ended) return;
+        started = true;
+        startupChores?.onPageStart(choresContext);
+      },
+      { timeoutMs: 2000 },
+    );
     return () => {
+      ended = true;
       mounted.current = false;
-      startupChores?.onPageEnd?.();
+      if (started) startupChores?.onPageEnd?.();
       visibility.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

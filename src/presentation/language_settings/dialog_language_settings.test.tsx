@@ -10,6 +10,7 @@ import type { ProfileDto } from '../../data/api/profile/profile_dto';
 import { Result } from '../../data/net/result/result';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import type { LanguagePreferenceDependencies } from '../common/blocs/language_preference/language_preference_dependencies';
 import { DialogLanguageSettings } from './dialog_language_settings';
 
@@ -35,7 +36,7 @@ describe('DialogLanguageSettings', () => {
     const updates: string[] = [];
     const bloc = makeBloc(updates);
     renderThemed(
-      <BlocProvider token={LanguagePreferenceBloc} value={bloc}>
+      <BlocProvider token={languagePreferenceBlocKey} value={bloc}>
         <DialogLanguageSettings />
       </BlocProvider>,
     );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
@@ -8,7 +9,7 @@ import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { LanguagePreference } from '../common/blocs/language_preference/language_preference';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+
 import { UpdateLanguagesEvent } from '../common/blocs/language_preference/language_preference_event';
 import { LanguagePicker } from './language_picker';
 
@@ -16,7 +17,7 @@ import { LanguagePicker } from './language_picker';
 export function DialogLanguageSettings() {
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
-  const bloc = useBloc(LanguagePreferenceBloc);
+  const bloc = useBloc(languagePreferenceBlocKey);
   const state = useBlocState(bloc);
   const [selection, setSelection] = useState(() => ({ app: bloc.state.appLanguage, subtitles: bloc.state.subtitleLanguage, spoken: bloc.state.spokenLanguage }));
 

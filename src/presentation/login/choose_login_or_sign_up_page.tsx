@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import { useBloc, useOptionalBloc } from '../../common/bloc/bloc_react';
-import { NavigatorBloc } from '../common/blocs/navigator/navigator_bloc';
+
 import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { BrexColor } from '../theme/brex_color';
@@ -19,7 +20,7 @@ export function ChooseLoginOrSignUpPage() {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const actions = useBloc(accountScreenActionsToken);
-  const navigator = useOptionalBloc(NavigatorBloc);
+  const navigator = useOptionalBloc(navigatorBlocKey);
   const scope = useNavigatorScope();
   const { w, h } = ScreenMetrics;
   const go = (location: string) => navigator?.add(new NavigateToPageEvent(location));

@@ -11,7 +11,7 @@ import { RivorDataDto } from '../../data/api/pillars/dto/rivor_data_dto';
 import type { RivorRepository } from '../../data/api/pillars/repository/rivor_repository';
 import { Result } from '../../data/net/result/result';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
@@ -73,7 +73,7 @@ function setUp(pageView: ReactNode, options: { healthAvailable?: boolean; introS
   const holders: Array<[Key<unknown>, unknown]> = [
     [pillarPagePortsToken, ports],
     [sharedPreferencesToken, { setBool: async () => true }],
-    [LanguagePreferenceBloc, language],
+    [languagePreferenceBlocKey, language],
     [exerciseDetailsBlocToken, details],
     [rivorOverviewBreathingBlocToken, new RivorOverviewBreathingBloc({ ...collaborators, results: { startGuidedBreathingToolExercise: async () => Result.success(new Map()) }, isGuest: () => false })],
     [rivorOverviewColdBlocToken, new RivorOverviewColdBloc(collaborators)],

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import type { BlocBase } from '../../common/bloc/bloc_base';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -8,7 +9,7 @@ import { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
 import { errorText } from '../../common/utils/error_text';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
@@ -63,7 +64,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const router = useAppRouter();
   const bloc = useBloc(config.holder);
   const ports = useBloc(pillarPagePortsToken);
-  const language = useBloc(LanguagePreferenceBloc);
+  const language = useBloc(languagePreferenceBlocKey);
   const details = useOptionalBloc(exerciseDetailsBlocToken);
   const toolsSettings = useOptionalBloc(BreathingToolsSettingsBloc);
   const state = useBlocState(bloc);

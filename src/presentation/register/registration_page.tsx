@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { merge } from 'rxjs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -7,7 +8,7 @@ import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubi
 import { appI18n } from '../../common/i18n/i18n';
 import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { NavigatorBloc } from '../common/blocs/navigator/navigator_bloc';
+
 import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
@@ -114,7 +115,7 @@ function RegistrationPageBody() {
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
   const form = useBloc(RegistrationFormCubit);
-  const navigator = useOptionalBloc(NavigatorBloc);
+  const navigator = useOptionalBloc(navigatorBlocKey);
   const scope = useNavigatorScope();
   const focusNodes = useFocusNodes(4);
   const [focusNodeEmail, focusNodePassword, focusNodeFirstName, focusNodeLastName] = focusNodes;

@@ -45,7 +45,7 @@ function fetchWhenIdle(routes: readonly AppRoute[]): void {
   const next = (index: number) => {
     const route = routes[index];
     if (!route) return;
-    onIdle(() => void (route.preload?.() ?? Promise.resolve()).then(() => next(index + 1)), { fallbackMs: 200 });
+    onIdle(() => void ((route.prefetch ?? route.preload)?.() ?? Promise.resolve()).then(() => next(index + 1)), { fallbackMs: 200 });
   };
   next(0);
 }
@@ -58,12 +58,14 @@ export class AppRouter {
   readonly shell: MainWrapperServices;
   /** Settles once the start location's page code is here (or could not be fetched). */
   readonly startPageLoaded: Promise<void>;
+  private readonly retries: ReadonlyMap<AppPageName, () => void>;
   private mountedViews = 0;
   private readonly aheadPages: readonly AppRoute[];
   private aheadStarted = false;
 
   constructor(options: AppRouterOptions) {
     this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
+    this.retries = new Map(options.routes.flatMap((route) => (route.retry ? [[route.page, route.retry] as const] : [])));
     this.aheadPages = (options.fetchAhead ?? import.meta.env.MODE !== 'test') ? options.routes.filter((route) => route.ahead === true) : [];
     this.context = {
       tutorialPage: () => 'BrexOnboarding',
@@ -100,6 +102,11 @@ export class AppRouter {
     } catch {
       // Only a head start: the page loads when shown in any case.
     }
+  }
+
+  /** A page whose code failed to load loads afresh at its next showing. */
+  retryPage(page: AppPageName): void {
+    this.retries.get(page)?.();
   }
 
   // A navigation without arguments takes those its address keeps, as a reload would.

@@ -1,6 +1,7 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Capacitor } from '@capacitor/core';
 import type { Registrar } from '../../common/di/feature_registration';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -63,9 +64,12 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
         hasInternetAccess: () => r.get(connectivityToken).hasInternetAccess(),
         // The results screens' holder takes this over when it lands; until then the store syncs itself.
-        syncResults: () => {
-          if (r.isRegistered(ResultsRepository)) void r.get(ResultsRepository).syncResults().catch(() => undefined);
-        },
+        syncResults: () =>
+          void r
+            .get(featureLoaderToken)
+            .loadFor(ResultsRepository)
+            .then(() => (r.isRegistered(ResultsRepository) ? r.get(ResultsRepository).syncResults() : undefined))
+            .catch(() => undefined),
         log,
       },
     },

@@ -10,6 +10,7 @@ import { listenToAndroidBack } from './android_back_button';
 import { HomeRoutes } from './home_routes';
 import { MainWrapper } from './main_wrapper';
 import { NotFoundPage } from './not_found_page';
+import { PageLoadFailure } from './page_load_failure';
 import { PendingPage } from './pending_page';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -54,7 +55,8 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
     spec.onBuild?.(entry.extra, router.context);
   }, [spec, entry, router]);
   if (resolved.name === 'empty' || resolved.props === undefined) return <div data-testid="empty-page" data-location={entry.location} />;
-  const component = router.pages.get(resolved.name);
+  const page = resolved.name;
+  const component = router.pages.get(page);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -64,9 +66,11 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
   };
   return (
     <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
-      <Suspense fallback={<PendingPage />}>
-        {component ? createElement(component, resolved.props) : <PlaceholderPage page={resolved.name} location={entry.location} />}
-      </Suspense>
+      <PageLoadFailure retry={() => router.retryPage(page)}>
+        <Suspense fallback={<PendingPage />}>
+          {component ? createElement(component, resolved.props) : <PlaceholderPage page={resolved.name} location={entry.location} />}
+        </Suspense>
+      </PageLoadFailure>
     </div>
   );
 }

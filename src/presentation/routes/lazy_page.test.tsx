@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, createElement, Suspense, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../UIkit/themed_test_render';
-import { lazyPage } from './lazy_page';
+import { aheadPage, lazyPage, pageAfter } from './lazy_page';
+import { PageLoadFailure } from './page_load_failure';
 import { PendingPage } from './pending_page';
 
 class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
@@ -74,6 +75,65 @@ describe('lazyPage', () => {
     const route = lazyPage('LoginPage', async () => ({ LoginForm: page }) as never);
     show(route.component as ComponentType<object>);
     expect(await screen.findByText('failed: The module of page LoginPage exports neither LoginPage nor a default component')).toBeTruthy();
+  });
+});
+
+describe('pageAfter', () => {
+  it('shows the page only once its wiring has run; a head start of an ahead page fetches, wiring nothing', async () => {
+    const order: string[] = [];
+    let finishWiring: () => void = () => undefined;
+    const ready = vi.fn(() => new Promise<void>((resolve) => (finishWiring = () => (order.push('wired'), resolve()))));
+    const prefetch = vi.fn(async () => void order.push('fetched'));
+    const route = pageAfter(aheadPage(lazyPage('LoginPage', async () => ({ LoginPage: page }))), ready, prefetch);
+    expect(route.ahead).toBe(true);
+    await route.prefetch?.();
+    expect(ready).not.toHaveBeenCalled();
+    show(route.component as ComponentType<object>);
+    await act(async () => undefined);
+    expect(screen.getByText('pending')).toBeTruthy();
+    finishWiring();
+    expect(await screen.findByText('login form')).toBeTruthy();
+    expect(order).toEqual(['fetched', 'wired']);
+  });
+
+  it('leaves a route not made by lazyPage as it is', () => {
+    const plain = { page: 'LoginPage', component: page } as unknown as Parameters<typeof pageAfter>[0];
+    expect(pageAfter(plain, async () => undefined)).toBe(plain);
+  });
+});
+
+describe('PageLoadFailure', () => {
+  const chunkGone = () => new TypeError('Failed to fetch dynamically imported module: https://app/assets/results_page-abc.js');
+
+  it('offers a retry for a page whose wiring could not be fetched; the retry loads it afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ready = vi.fn<() => Promise<void>>().mockRejectedValueOnce(chunkGone()).mockResolvedValue(undefined);
+    const route = pageAfter(lazyPage('LoginPage', async () => ({ LoginPage: page })), ready);
+    renderThemed(
+      <PageLoadFailure retry={() => route.retry?.()}>
+        <Suspense fallback={<p>pending</p>}>{createElement(route.component as ComponentType<object>, {})}</Suspense>
+      </PageLoadFailure>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    await act(async () => retry.click());
+    expect(await screen.findByText('login form')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes on an error of a page that did load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('render fault');
+    };
+    render(
+      <Boundary>
+        <PageLoadFailure retry={() => undefined}>
+          <Broken />
+        </PageLoadFailure>
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: render fault')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { AppPageName, AppPages } from './app_pages';
 import type { AppRoute } from './app_route';
 
@@ -21,6 +21,37 @@ export function lazyPage<K extends AppPageName>(page: K, load: () => Promise<Pag
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick: (module: M) => PageComponent<K>): AppRoute;
 export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<M>, pick?: (module: M) => PageComponent<K>): AppRoute {
   const choose = pick ?? ((module: M) => exportOf(module as PageModule<K>, page));
+  const route = makeRoute(page, load, choose);
+  sources.set(route, { load, choose: choose as (module: unknown) => ComponentType<never> });
+  return route;
+}
+
+/** How a route from `lazyPage` loads, kept so the route tree can put its feature's wiring first. */
+const sources = new WeakMap<AppRoute, { readonly load: () => Promise<unknown>; readonly choose: (module: unknown) => ComponentType<never> }>();
+
+/**
+ * The route with `ready` (its feature's wiring) loaded before the page's own code, so a page
+ * finds its state holders registered when it first draws. A route not made by `lazyPage` is
+ * returned as it is.
+ */
+export function pageAfter(route: AppRoute, ready: () => Promise<unknown>, prefetch: () => Promise<unknown> = ready): AppRoute {
+  const source = sources.get(route);
+  if (!source) return route;
+  const load = () => Promise.all([ready(), source.load()]).then(([, module]) => module);
+  const fetchAhead = () => Promise.all([prefetch(), source.load()]);
+  const wired = makeRoute(route.page, load, source.choose as (module: unknown) => PageComponent<typeof route.page>, fetchAhead);
+  return (route.ahead ? { ...wired, ahead: true } : wired) as AppRoute;
+}
+
+/** The route marked to be fetched ahead once the first page is on screen. */
+export function aheadPage(route: AppRoute): AppRoute {
+  const ahead = { ...route, ahead: true } as AppRoute;
+  const source = sources.get(route);
+  if (source) sources.set(ahead, source);
+  return ahead;
+}
+
+function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, choose: (module: M) => PageComponent<K>, fetchAhead?: () => Promise<unknown>): AppRoute {
   let loaded: { readonly default: PageComponent<K> } | undefined;
   let loading: Promise<{ readonly default: PageComponent<K> }> | undefined;
   // A failed head start is not kept: the page's first showing loads it afresh.
@@ -32,12 +63,26 @@ export function lazyPage<K extends AppPageName, M>(page: K, load: () => Promise<
         throw error;
       },
     ));
-  const route: { readonly page: K; readonly component: PageComponent<K>; readonly preload: () => Promise<unknown> } = {
+  // A page whose code came ahead (the start page, a preloaded tab) renders in the same pass
+  // instead of suspending, which would hold its content back for React's reveal throttle.
+  const makeLazy = () => lazy(() => (loaded ? settled(loaded) : loadOnce()));
+  // React keeps a failed lazy component failed for good; a retry draws a fresh one.
+  let current = makeLazy();
+  const component = (props: AppPages[K]) => createElement(current as ComponentType<AppPages[K]>, props);
+  const route: {
+    readonly page: K;
+    readonly component: PageComponent<K>;
+    readonly preload: () => Promise<unknown>;
+    readonly prefetch?: () => Promise<unknown>;
+    readonly retry: () => void;
+  } = {
     page,
-    // A page whose code came ahead (the start page, a preloaded tab) renders in the same pass
-    // instead of suspending, which would hold its content back for React's reveal throttle.
-    component: lazy(() => (loaded ? settled(loaded) : loadOnce())),
+    component: component as PageComponent<K>,
     preload: () => loadOnce().catch(() => undefined),
+    prefetch: fetchAhead && (() => (loaded ? Promise.resolve() : fetchAhead()).catch(() => undefined)),
+    retry: () => {
+      if (!loaded) current = makeLazy();
+    },
   };
   // TypeScript cannot narrow the generic page to one member of the route union on its own.
   return route as unknown as AppRoute;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AppPageName, AppPages } from './app_pages';
 import type { AppRoute } from './app_route';
-import { lazyPage } from './lazy_page';
+import { aheadPage, lazyPage } from './lazy_page';
 
 /**
  * A route page declared like `lazyPage`, whose code the router fetches ahead once the first page
@@ -9,5 +9,5 @@ import { lazyPage } from './lazy_page';
  * frame late. Fetching it before the first page would only slow that page down.
  */
 export function preloadedLazyPage<K extends AppPageName>(page: K, load: () => Promise<{ readonly default: ComponentType<AppPages[K]> }>): AppRoute {
-  return { ...lazyPage(page, load), ahead: true } as AppRoute;
+  return aheadPage(lazyPage(page, load));
 }

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_react';
@@ -6,7 +7,7 @@ import { HealthConnectionStatus } from '../../common/enums/health_connection_sta
 import { LoadState } from '../../common/enums/load_state';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import type { ProfileDto } from '../../data/api/profile/profile_dto';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+
 import { ErrorStateContent } from '../common/widgets/error_state_content';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
@@ -40,7 +41,7 @@ export function accountFallbacks(user: ProfileDto | undefined): { readonly name:
 /** Reports a language change the server refused; the dialog's text is fixed English. */
 function LanguageFailureListener({ children }: { readonly children: ReactNode }) {
   const { t } = useTranslation();
-  useBlocListener(useBloc(LanguagePreferenceBloc), (state) => {
+  useBlocListener(useBloc(languagePreferenceBlocKey), (state) => {
     if (state.currentState !== LoadState.failure) return;
     void BrexOverlays.showDialog(<BrexDialog showClose title={t('error_txt')} titleColor={AppColors.errorTitleRed} text="Language change is unavailable right now. Please try again later" />);
   });
@@ -62,7 +63,7 @@ export function SettingsPage() {
     checked.current = true;
     bloc.add(new CheckHealthConnectionEvent());
   }, [bloc]);
-  useBlocState(useBloc(LanguagePreferenceBloc), (s) => s.appLanguage);
+  useBlocState(useBloc(languagePreferenceBlocKey), (s) => s.appLanguage);
 
   const title = t('settings_page_title');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
-import type { FeatureTables } from '../../common/di/feature_registration';
+import { downloaderTables } from './downloader_tables';
 import type { NamedLogger } from '../../common/logging/console_logger';
 import type { DatabaseExecutor, Row } from '../../data/database/database';
 import { checkedPath } from '../../data/files/checked_path';
@@ -8,16 +8,6 @@ import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
 import { readBody } from './read_body';
-
-/** The downloader's own task table, outside the numbered migrations. */
-export const downloaderTables: FeatureTables = {
-  owner: 'downloader',
-  scripts: [
-    `CREATE TABLE IF NOT EXISTS task (
-      task_id TEXT PRIMARY KEY, url TEXT NOT NULL, saved_dir TEXT NOT NULL, file_name TEXT NOT NULL,
-      headers TEXT, status INTEGER NOT NULL, progress INTEGER NOT NULL, time_created INTEGER NOT NULL)`,
-  ],
-};
 
 /** The suffix of the file a download writes before it is whole. */
 export const partialSuffix = '.part';

@@ -1,4 +1,5 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
+import { surveyTables } from './survey_tables';
 import { ConflictAlgorithm, type Database, type Row } from '../../data/database/database';
 import { SurveyResponseEntity } from './survey_response_entity';
 import { SurveyStateEntity } from './survey_state_entity';
@@ -23,48 +24,9 @@ function withoutId(values: Readonly<Record<string, unknown>>): Record<string, ne
   return rest as Record<string, never>;
 }
 
-/**
- * The survey module's own tables, outside the numbered migration scripts: every statement is
- * "IF NOT EXISTS", so creating them after each opening of the database changes nothing the
- * second time. Besides each user's survey state and the answers, it keeps every submission until
- * its call has gone through, so answers given offline are sent later.
- */
+/** The survey module's table service; its tables are in `survey_tables`. */
 export class SurveyLocalDbService {
-  static readonly tables: FeatureTables = {
-    owner: 'surveys',
-    scripts: [
-      `CREATE TABLE IF NOT EXISTS survey_state (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL,
-      survey_id TEXT NOT NULL,
-      show_count INTEGER NOT NULL DEFAULT 0,
-      last_shown_at INTEGER,
-      completed_at INTEGER,
-      dismissed_at INTEGER,
-      updated_at INTEGER NOT NULL,
-      UNIQUE(user_id, survey_id))`,
-      `CREATE TABLE IF NOT EXISTS survey_response (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL,
-      survey_id TEXT NOT NULL,
-      question_id TEXT NOT NULL,
-      option_id TEXT NOT NULL,
-      option_value TEXT,
-      submitted_at INTEGER NOT NULL,
-      synced INTEGER NOT NULL DEFAULT 0)`,
-      'CREATE INDEX IF NOT EXISTS idx_survey_state_user_survey ON survey_state(user_id, survey_id)',
-      'CREATE INDEX IF NOT EXISTS idx_survey_response_user_survey ON survey_response(user_id, survey_id)',
-      'CREATE INDEX IF NOT EXISTS idx_survey_response_synced ON survey_response(synced)',
-      `CREATE TABLE IF NOT EXISTS survey_submission (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL,
-      survey_id TEXT NOT NULL,
-      submitted_at INTEGER NOT NULL,
-      payload TEXT NOT NULL,
-      synced INTEGER NOT NULL DEFAULT 0)`,
-      'CREATE INDEX IF NOT EXISTS idx_survey_submission_synced ON survey_submission(synced)',
-    ],
-  };
+  static readonly tables: FeatureTables = surveyTables;
 
   constructor(private readonly db: Database) {}
 

@@ -1,8 +1,6 @@
 import type { DatabaseExecutor } from '../../database/database';
 
-export const videoLanguageTable = 'video_subtitles_and_spoken_language_table';
-
-export const videoLanguageTableScript = `CREATE TABLE IF NOT EXISTS ${videoLanguageTable} (id INTEGER PRIMARY KEY, subtitle_language TEXT, spoken_language TEXT)`;
+import { videoLanguageTable } from './video_language_table';
 
 /** Records the video languages a lesson last used, in the one row with id 1. */
 export class LocalLanguagePreferenceCacheService {

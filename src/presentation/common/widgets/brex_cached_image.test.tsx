@@ -14,7 +14,8 @@ import { Result } from '../../../data/net/result/result';
 import { MemorySecureKeyValueStore } from '../../../data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../../../data/services/secure_storage/secure_storage_service';
 import { FakeImageDownloader } from '../../../services/image_downloader/fake_image_downloader';
-import { ImageCachingBloc, imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc';
+import { ImageCachingBloc } from '../blocs/image_caching/image_caching_bloc';
+import { imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc_key';
 import { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from './brex_cached_image';
 

@@ -4,7 +4,8 @@ import { CachingHelper } from '../../../common/utils/caching_helper';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { BrexVisibilityDetector } from '../../UIkit/brex_visibility_detector';
 import type { NetworkImageViewProps } from '../../UIkit/network_image_view';
-import { imageCachingBlocToken, type ImageCachingBloc } from '../blocs/image_caching/image_caching_bloc';
+import type { ImageCachingBloc } from '../blocs/image_caching/image_caching_bloc';
+import { imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc_key';
 import { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
 
 export interface BrexCachedImageProps extends NetworkImageViewProps {

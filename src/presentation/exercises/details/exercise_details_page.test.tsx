@@ -7,7 +7,7 @@ import { LocatorBlocScope } from '../../../common/bloc/bloc_react';
 import type { Key } from '../../../common/di/inject';
 import { LoadState } from '../../../common/enums/load_state';
 import { ResultType } from '../../../common/enums/result_type';
-import { imageCachingBlocToken } from '../../common/blocs/image_caching/image_caching_bloc';
+import { imageCachingBlocToken } from '../../common/blocs/image_caching/image_caching_bloc_key';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -13,7 +14,7 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { assetUrl } from '../../UIkit/asset_url';
 import { FileType } from '../../../services/downloader/models/file_type';
-import { LanguagePreferenceBloc } from '../../common/blocs/language_preference/language_preference_bloc';
+
 import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
 import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
@@ -48,7 +49,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   const bloc = useBloc(exerciseDetailsBlocToken);
   const state = useBlocState(bloc);
   const { t } = useTranslation();
-  const languages = useOptionalBloc(LanguagePreferenceBloc);
+  const languages = useOptionalBloc(languagePreferenceBlocKey);
   void fromChallenge;
   // Opened from its address alone (a reload): nothing asked for this exercise yet, so the page does.
   useEffect(() => {
@@ -94,7 +95,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
   const details = useBloc(exerciseDetailsBlocToken);
   const downloadsOffered = useOptionalBloc(DownloaderBloc) !== undefined;
   // The languages as they are when the page draws; a change goes through the language dialog.
-  const languages = useOptionalBloc(LanguagePreferenceBloc)?.state;
+  const languages = useOptionalBloc(languagePreferenceBlocKey)?.state;
   const spokenLanguage = languages?.spokenLanguage ?? appLanguageOf(i18n.language);
   const subtitleLanguage = languages?.subtitleLanguage ?? spokenLanguage;
   const router = useAppRouter();

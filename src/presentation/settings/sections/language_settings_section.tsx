@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LanguagePreference } from '../../common/blocs/language_preference/language_preference';
-import { LanguagePreferenceBloc } from '../../common/blocs/language_preference/language_preference_bloc';
+
 import { showLanguageSettingsDialog } from '../../language_settings/dialog_language_settings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
@@ -11,7 +12,7 @@ import { LanguageSelectorWidget } from './language_selector_widget';
 /** The app, subtitle and spoken languages, changed through the language dialog. */
 export function LanguageSettingsSection() {
   const { t } = useTranslation();
-  const state = useBlocState(useBloc(LanguagePreferenceBloc));
+  const state = useBlocState(useBloc(languagePreferenceBlocKey));
   const gap = <div style={{ height: ScreenMetrics.h(2) }} />;
   return (
     <SettingsSectionListTile

@@ -298,6 +298,9 @@ describe('the list of cached images', () => {
   });
 });
 
+/** Without an idle callback (Node), the idle helper falls back to a timer of its own. */
+const quietMoment = () => new Promise((resolve) => setTimeout(resolve, 5));
+
 describe('weekly expiry', () => {
   const storedAgo = (duration: object) => DateTime.fromMillis(fakeClock.nowMs()).minus(duration).toISO() ?? '';
 
@@ -318,10 +321,22 @@ describe('weekly expiry', () => {
     const value = stored();
     if (value !== undefined) secure.values.set(cacheExpiryDateKey, value);
     const bloc = await createBloc();
+    await quietMoment();
     await bloc.settled();
     expect((await rows()).length).toBe(cleans ? 0 : 1);
     expect(await store.exists('images/a_normal.jpg')).toBe(!cleans);
     expect(DateTime.fromISO(secure.values.get(cacheExpiryDateKey) ?? '').toMillis()).toBe(fakeClock.nowMs());
+  });
+
+  it('waits for a quiet moment after the start before it checks', async () => {
+    await withOneCachedImage();
+    secure.values.set(cacheExpiryDateKey, storedAgo({ days: 30 }));
+    const bloc = await createBloc();
+    await bloc.settled();
+    expect(await rows()).toHaveLength(1);
+    await quietMoment();
+    await bloc.settled();
+    expect(await rows()).toHaveLength(0);
   });
 
   it('offline, neither cleans nor touches the stored time', async () => {
@@ -329,7 +344,9 @@ describe('weekly expiry', () => {
     const old = storedAgo({ days: 30 });
     secure.values.set(cacheExpiryDateKey, old);
     net.connected = false;
-    await createBloc();
+    const bloc = await createBloc();
+    await quietMoment();
+    await bloc.settled();
     expect(await rows()).toHaveLength(1);
     expect(secure.values.get(cacheExpiryDateKey)).toBe(old);
   });

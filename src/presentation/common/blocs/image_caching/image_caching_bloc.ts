@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 import { F } from '../../../../app/flavors/flavors';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../common/core/clock';
-import { token } from '../../../../common/di/inject';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { safeFileName } from '../../../../common/utils/safe_file_name';
@@ -14,6 +13,7 @@ import type { Connectivity } from '../../../../data/net/connectivity/connectivit
 import type { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { downloadableUrl } from '../../../../services/image_downloader/fetch_image_downloader';
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
+import { onIdle } from '../../../../common/utils/when_idle';
 import { CacheExpiryCheckEvent, CleanCacheEvent, GetCachedImagesEvent, type ImageCachingEvent, StartCachingEvent } from './image_caching_event';
 import { ImageCachingState } from './image_caching_state';
 import { errorText } from '../../../../common/utils/error_text';
@@ -80,7 +80,8 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this.on(CleanCacheEvent, () => this._onCleanCache());
     this.on(CacheExpiryCheckEvent, () => this._onExpiryCheck());
     this._reports = this._downloader.reports.subscribe((report) => this._onReport(report));
-    this.add(new CacheExpiryCheckEvent({}));
+    // The weekly expiry check is start-up work the first page does not need: it waits for a quiet moment.
+    onIdle(() => this.add(new CacheExpiryCheckEvent({})), { timeoutMs: 3000 });
   }
 
   /** An address the page can show a cached file (an absolute path of `cachedImages`) at. */
@@ -289,4 +290,3 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   }
 }
 
-export const imageCachingBlocToken = token<ImageCachingBloc>('ImageCachingBloc');

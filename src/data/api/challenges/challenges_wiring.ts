@@ -1,0 +1,32 @@
+import { F } from '../../../app/flavors/flavors';
+import { clockToken } from '../../../common/core/clock';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { StoredUser } from '../../core/stored_user';
+import { appDatabaseToken } from '../../database/app_database_token';
+import { RestClient } from '../../net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
+import { challengesRepositoryToken } from './challenges_repository';
+import { ChallengesRepositoryImpl } from './challenges_repository_impl';
+import { ChallengeApiService } from './service/challenge_api_service';
+import { ChallengeCacheService } from './service/challenge_cache_service';
+
+/** The challenge catalogue: its API service, its local cache and the repository over both. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(ChallengeApiService, () => ChallengeApiService.create(r.get(RestClient)));
+    r.lazy(ChallengeCacheService, () => {
+      const user = new StoredUser(r.get(secureKeyValueStoreToken));
+      return new ChallengeCacheService({
+        db: r.get(appDatabaseToken),
+        userId: () => user.getUserID(),
+        log: r.get(diagnosticLogToken),
+        console: F.logger.data,
+        clock: r.get(clockToken),
+      });
+    });
+    r.lazy(challengesRepositoryToken, () => new ChallengesRepositoryImpl(r.get(ChallengeApiService), r.get(ChallengeCacheService), F.logger.data));
+  },
+};
+
+export default wiring;

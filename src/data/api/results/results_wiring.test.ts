@@ -1,0 +1,87 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { afterEach, expect, it } from 'vitest';
+import type { Registrar } from '../../../common/di/feature_registration';
+import { keyName, type Key } from '../../../common/di/inject';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { appDatabaseToken } from '../../database/app_database_token';
+import { NodeFileStore } from '../../files/node_file_store';
+import { fileStoreTokens } from '../../files/file_store';
+import { connectivityToken } from '../../net/connectivity/connectivity';
+import { FakeConnectivity } from '../../net/connectivity/fake_connectivity';
+import { LoggerProd } from '../../../common/logging/console_logger';
+import { ResultsExportService } from '../../../services/results_export/results_export_service';
+import { DatabaseCreator } from '../../database/database_creator';
+import { NodeDatabaseFactory } from '../../database/node_database_factory';
+import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
+import { FakeConnectivitySource } from '../../net/connectivity/fake_connectivity_source';
+import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
+import { FakeSessionTokenStore } from '../../net/fake_session_token_store';
+import { Client } from '../../net/rest/client';
+import { RestClient } from '../../net/rest/rest_client';
+import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
+import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
+import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
+import { FakeStreakNotifications } from './fake_streak_notifications';
+import { ResultDto } from './result_dto';
+import { ResultsRepository } from './results_repository';
+import resultsWiring, { streakNotificationsToken } from './results_wiring';
+
+/** A registrar over a plain map, as the dependency modules' adapter behaves. */
+class MapRegistrar implements Registrar {
+  private readonly entries = new Map<Key<unknown>, { make: () => unknown; value?: unknown; made: boolean }>();
+  singleton<T>(key: Key<T>, value: T): void {
+    this.entries.set(key, { make: () => value, value, made: true });
+  }
+  lazy<T>(key: Key<T>, factory: () => T): void {
+    this.entries.set(key, { make: factory, made: false });
+  }
+  factory<T>(key: Key<T>, factory: () => T): void {
+    this.entries.set(key, { make: factory, made: false });
+  }
+  get<T>(key: Key<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`${keyName(key)} is not registered`);
+    if (!entry.made) Object.assign(entry, { value: entry.make(), made: true });
+    return entry.value as T;
+  }
+  isRegistered(key: Key<unknown>): boolean {
+    return this.entries.has(key);
+  }
+}
+
+let cleanup: Array<() => Promise<void> | void> = [];
+afterEach(async () => {
+  for (const step of cleanup.reverse()) await step();
+  cleanup = [];
+});
+
+it('wires the repository and the export from the registered collaborators, preferring registered ports', async () => {
+  const root = mkdtempSync(join(tmpdir(), 'brex-results-registration-'));
+  const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
+  cleanup.push(() => rmSync(root, { recursive: true, force: true }), () => db.close());
+  ConnectivityHelper.configure({ source: new FakeConnectivitySource(['none']) });
+
+  const r = new MapRegistrar();
+  // The signed-in user is read the way the app reads it, from the session's stored profile.
+  r.singleton(secureKeyValueStoreToken, new MemorySecureKeyValueStore({ strapi_user: JSON.stringify({ id: 3, email: 'a@b.c' }) }));
+  r.singleton(connectivityToken, new FakeConnectivity(false));
+  r.singleton(fileStoreTokens.documents, new NodeFileStore(root));
+  const notifications = new FakeStreakNotifications();
+  r.singleton(RestClient, Client.create(LoggerProd, new FakeSessionTokenStore(), undefined, { baseUrl: 'http://127.0.0.1:9/v2' }));
+  r.singleton(appDatabaseToken, db);
+  r.singleton(diagnosticLogToken, new FakeDiagnosticLog());
+  r.singleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
+  r.singleton(streakNotificationsToken, notifications);
+  await resultsWiring.data?.(r);
+  await resultsWiring.services?.(r);
+
+  const repository = r.get(ResultsRepository);
+  expect(r.get(ResultsExportService)).toBeInstanceOf(ResultsExportService);
+  expect((await repository.uploadResults(new ResultDto({ exerciseID: '4', completedAt: DateTime.local(2025, 3, 5) }))).isSuccess()).toBe(true);
+  expect(await db.rawQuery('SELECT user_id, id FROM exercise_results_table')).toEqual([{ user_id: 3, id: null }]);
+  await (repository as unknown as { whenBackgroundWorkDone(): Promise<void> }).whenBackgroundWorkDone();
+  expect(notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
+});

@@ -1,0 +1,17 @@
+import { F } from '../../../app/flavors/flavors';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { appDatabaseToken } from '../../database/app_database_token';
+import { fileStoreTokens } from '../../files/file_store';
+import { downloadedVideosRepositoryToken } from './repository/downloaded_videos_repository';
+import { DownloadedVideosRepositoryImpl } from './repository/downloaded_videos_repository_impl';
+import { DownloadedVideosDBService } from './service/downloaded_videos_db_service';
+
+/** The downloaded exercise videos' tables and their repository. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(DownloadedVideosDBService, () => new DownloadedVideosDBService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(downloadedVideosRepositoryToken, () => new DownloadedVideosRepositoryImpl(r.get(DownloadedVideosDBService), r.get(fileStoreTokens.documents), F.logger.data));
+  },
+};
+
+export default wiring;

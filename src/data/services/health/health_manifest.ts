@@ -1,0 +1,7 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+
+/** The health-store gateway, made at first use; the log is resolved then, after the services step. */
+export const healthManifest: FeatureManifest = {
+  name: 'health',
+  wiring: () => import('./health_wiring'),
+};

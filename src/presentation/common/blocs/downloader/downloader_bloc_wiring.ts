@@ -1,0 +1,16 @@
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { DownloaderService } from '../../../../services/downloader/downloader_service';
+import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { DownloaderBloc } from './downloader_bloc';
+
+/** The one holder of the downloads users start by hand, for every download button of the app. */
+const wiring: FeatureWiring = {
+  presentation: (r) =>
+    r.lazy(
+      DownloaderBloc,
+      () => new DownloaderBloc({ progress: r.get(DownloaderService).downloaderStream, tasks: r.get(DownloaderTaskManager) }),
+      (bloc) => bloc.close(),
+    ),
+};
+
+export default wiring;

@@ -1,0 +1,41 @@
+import { clockToken } from '../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { imageCacheRepositoryToken } from '../../../../data/caching/repository/image_cache_repository';
+import { ImageCacheRepositoryImpl } from '../../../../data/caching/repository/image_cache_repository_impl';
+import { CachedImageFiles } from '../../../../data/caching/services/cached_image_files';
+import { ImageCacheDbService } from '../../../../data/caching/services/image_cache_db_service';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
+import { fileStoreTokens } from '../../../../data/files/file_store';
+import { connectivityToken } from '../../../../data/net/connectivity/connectivity';
+import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
+import { FetchImageDownloader } from '../../../../services/image_downloader/fetch_image_downloader';
+import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
+import { ImageCachingBloc } from './image_caching_bloc';
+import { imageCachingBlocToken } from './image_caching_bloc_key';
+
+/** The app's image cache: its table service and repository, the downloader and the one state holder. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(ImageCacheDbService, () => new ImageCacheDbService(r.get(appDatabaseToken)));
+    r.lazy(imageCacheRepositoryToken, () => new ImageCacheRepositoryImpl(r.get(ImageCacheDbService)));
+    r.lazy(CachedImageFiles, () => new CachedImageFiles(r.get(fileStoreTokens.documents)));
+  },
+  services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
+  presentation: (r) =>
+    r.lazy(
+      imageCachingBlocToken,
+      () =>
+        new ImageCachingBloc({
+          downloader: r.get(imageDownloaderToken),
+          repository: r.get(imageCacheRepositoryToken),
+          files: r.get(CachedImageFiles),
+          secureStorage: r.get(SecureStorageService),
+          connectivity: r.get(connectivityToken),
+          log: r.get(diagnosticLogToken),
+          clock: r.get(clockToken),
+        }),
+    ),
+};
+
+export default wiring;

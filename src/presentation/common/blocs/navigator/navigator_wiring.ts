@@ -1,0 +1,85 @@
+import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { navigatorBlocKey } from './navigator_bloc_key';
+import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { WindowUrlOpener } from '../../../../common/utils/window_url_opener';
+import { buildSettings } from '../../../../app/flavors/build_settings';
+import { F } from '../../../../app/flavors/flavors';
+import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
+import { ConsoleAnalyticsSink } from '../../../../services/analytics/console_analytics_sink';
+import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
+import { DynamicLinkRepository } from '../../../../data/api/dynamic_links/dynamic_link_repository';
+import { FirebaseDynamicLinkProvider } from '../../../../data/api/dynamic_links/firebase_dynamic_link_provider';
+import { NoDynamicLinkSource } from '../../../../data/api/dynamic_links/no_dynamic_link_source';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { DynamicLinkBloc } from '../dynamic_link/dynamic_link_bloc';
+import { notificationRepositoryToken } from '../../../../services/notifications/notification_repository';
+import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { LoadingOverlay } from '../../../UIkit/loading_overlay';
+import { AppRouter } from '../../../routes/app_router';
+import { capacitorAndroidNotificationPermissions } from '../notification/capacitor_notification_permissions';
+import { NotificationBloc } from '../notification/notification_bloc';
+import { NotificationPermissionManager, notificationPermissionManagerToken } from '../notification/notification_permission_manager';
+import { NavigatorBloc } from './navigator_bloc';
+import { profileHolderPortToken } from './navigator_dependencies';
+import { ProfileEmailHolder } from './profile_email_holder';
+import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
+import { showSessionExpiredDialog } from './session_expired_dialog';
+
+/** Guest mode, dynamic links, the notification holders and the navigator holder. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    // Firebase is set up by the start-up long before the first lookup.
+    r.lazy(DynamicLinkRepository, () => new DynamicLinkRepository(new FirebaseDynamicLinkProvider(new NoDynamicLinkSource(), async () => undefined)));
+  },
+  presentation: (r) => {
+    const analytics = (): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink());
+    const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
+    r.lazy(
+      notificationPermissionManagerToken,
+      () =>
+        new NotificationPermissionManager({
+          prefs: r.get(sharedPreferencesToken),
+          android: capacitorAndroidNotificationPermissions,
+          logEvent: (name) => analytics().logEvent(name),
+          debug: (line) => F.logger.presentation.debug(line),
+        }),
+    );
+    r.lazy(DynamicLinkBloc, () => new DynamicLinkBloc(r.get(DynamicLinkRepository)));
+    if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
+    // The profile feature registers its holder here when it lands; until then the e-mail is enough.
+    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
+    r.lazy(navigatorBlocKey, () => {
+      const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
+      const opener = new WindowUrlOpener();
+      return new NavigatorBloc({
+        router,
+        hasRootView: () => router()?.viewMounted ?? false,
+        auth: r.get(authenticationRepositoryToken),
+        tokens: r.get(CustomStrapiAuthSettings),
+        prefs: r.get(sharedPreferencesToken),
+        guest: r.get(GuestUserService),
+        profile: () => r.get(profileHolderPortToken),
+        // The tools feature may register after this one; the repository is looked up when a link needs it.
+        toolSounds: async (toolId) => {
+          if (!r.isRegistered(toolsRepositoryToken)) return [];
+          const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
+          return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
+        },
+        guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
+        login: (event) => r.get(profileAuthenticationBlocToken).add(event),
+        requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),
+        dismissLoading: () => LoadingOverlay.dismiss(),
+        logEvent: (name, parameters) => analytics().logEvent(name, parameters),
+        openExternal: (url) => opener.open(url),
+        showSessionExpiredDialog,
+        log,
+        debug: (line) => F.logger.presentation.debug(line),
+      });
+    });
+  },
+};
+
+export default wiring;

@@ -1,0 +1,8 @@
+import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+
+/** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
+export const toolsManifest: FeatureManifest = {
+  name: 'tools',
+  needs: ['downloader', 'language_preference'],
+  wiring: () => import('./tools_wiring'),
+};

@@ -1,0 +1,47 @@
+import { F } from '../../../../app/flavors/flavors';
+import { clockToken } from '../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { ToolCacheService } from '../../../../data/api/tools/tool_cache_service';
+import { ToolsApiService } from '../../../../data/api/tools/tools_api_service';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
+import { ToolsRepositoryImpl } from '../../../../data/api/tools/tools_repository_impl';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
+import { fileStoreTokens } from '../../../../data/files/file_store';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { RestClient } from '../../../../data/net/rest/rest_client';
+import { crashReporter } from '../../../../data/services/sentry/crash_reporter';
+import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { ToolBloc } from './tool_bloc';
+
+/** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(ToolsApiService, () => ToolsApiService.create(r.get(RestClient)));
+    r.lazy(
+      ToolCacheService,
+      () =>
+        new ToolCacheService({
+          db: r.get(appDatabaseToken),
+          documents: r.get(fileStoreTokens.documents),
+          downloads: r.get(DownloaderTaskManager),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.data,
+          clock: r.get(clockToken),
+          appLanguage: r.get(appLanguageCodeToken),
+        }),
+    );
+    r.lazy(
+      toolsRepositoryToken,
+      () =>
+        new ToolsRepositoryImpl(r.get(ToolsApiService), r.get(ToolCacheService), F.logger.data, (error, reason) =>
+          crashReporter().captureException(error, { tags: { reason }, stackTrace: error.stack }),
+        ),
+    );
+    r.lazy(SoundsService, () => new SoundsService(r.get(toolsRepositoryToken), r.get(DownloaderTaskManager), r.get(ToolCacheService), r.get(diagnosticLogToken), F.logger.data));
+  },
+  presentation: (r) => r.lazy(ToolBloc, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
+};
+
+export default wiring;

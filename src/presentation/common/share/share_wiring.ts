@@ -1,0 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { v4 as uuidv4 } from 'uuid';
+import { buildSettings } from '../../../app/flavors/build_settings';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { token } from '../../../common/di/inject';
+import { appI18n } from '../../../common/i18n/i18n';
+import { LoggingRepository } from '../../../data/api/logging/logging_repository';
+import { fileStoreTokens } from '../../../data/files/file_store';
+import { CapacitorShareSheet } from '../../../services/share/capacitor_share_sheet';
+import type { ShareSheet } from '../../../services/share/share_sheet';
+import { WebShareSheet } from '../../../services/share/web_share_sheet';
+import { ShareBloc } from '../blocs/share/share_bloc';
+import { ImageShareHelper } from './image_share_helper';
+
+export const shareSheetToken = token<ShareSheet>('ShareSheet');
+
+/** The share sheet of the platform, the picture sharer (a new one per caller) and the share log holder. */
+const wiring: FeatureWiring = {
+  services: (r) => {
+    r.lazy(shareSheetToken, () => (Capacitor.getPlatform() === 'android' ? new CapacitorShareSheet(() => `${uuidv4()}.png`) : new WebShareSheet()));
+  },
+  presentation: (r) => {
+    r.factory(
+      ImageShareHelper,
+      () =>
+        new ImageShareHelper({
+          sheet: r.get(shareSheetToken),
+          temp: r.get(fileStoreTokens.temp),
+          i18n: appI18n,
+          storeUrls: { appStore: buildSettings().appStoreUrl, playStore: buildSettings().playStoreUrl },
+        }),
+    );
+    if (r.isRegistered(LoggingRepository)) r.lazy(ShareBloc, () => new ShareBloc(r.get(LoggingRepository)));
+  },
+};
+
+export default wiring;

@@ -1,0 +1,20 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+
+/** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
+export const exercisesManifest: FeatureManifest<AppRoute> = {
+  name: 'exercises',
+  needs: ['health', 'results', 'downloaded_videos', 'reminders', 'downloader_bloc', 'language_preference'],
+  optionalNeeds: ['navigator'],
+  routes: [
+    lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
+    lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),
+    lazyPage('ExerciseMoodScreen', () => import('./logging/screens/exercise_mood_screen')),
+    lazyPage('StopWatchScreen', () => import('./logging/screens/stop_watch_screen')),
+    lazyPage('ExerciseTimeScreen', () => import('./logging/screens/exercise_time_screen')),
+    lazyPage('AddNoteScreen', () => import('./logging/screens/add_note_screen')),
+    lazyPage('EditExerciseTimeScreen', () => import('./logging/screens/edit_exercise_time_screen')),
+  ],
+  wiring: () => import('./exercises_wiring'),
+};

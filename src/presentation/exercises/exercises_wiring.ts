@@ -1,0 +1,148 @@
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import { token, type Key } from '../../common/di/inject';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { appI18n } from '../../common/i18n/i18n';
+import { errorText } from '../../common/utils/error_text';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
+import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
+import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { Result } from '../../data/net/result/result';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { HealthService } from '../../data/services/health/health_service';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
+import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
+import { exerciseVideoFilesToken } from './details/exercise_video_files';
+import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
+import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
+import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+
+/** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
+export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
+export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
+export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback();
+}
+
+/** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(ExercisesApiService, () => ExercisesApiService.create(r.get(RestClient)));
+    r.lazy(ExercisesCacheService, () => new ExercisesCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(exercisesRepositoryToken, () =>
+      new ExercisesRepositoryImpl({
+        api: r.get(ExercisesApiService),
+        cache: r.get(ExercisesCacheService),
+        profile: profileSource(r),
+        log: r.get(diagnosticLogToken),
+        clock: r.get(clockToken),
+        translate: (key) => appI18n.t(key),
+      }),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
+    r.lazy(exerciseGuestGateToken, () => {
+      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const analytics = r.get(analyticsSinkToken);
+      const log = r.get(diagnosticLogToken);
+      const preferences = r.get(sharedPreferencesToken);
+      return {
+        isGuest: () => guest.isGuest,
+        logAnalyticsEvent: (name) => void Promise.resolve(analytics.logEvent(name)).catch(() => undefined),
+        storedWaterTemperature: (kind, context) => resolveStoredWaterTemperature(kind, preferences, context, log),
+        log: (line) => void log.logMessage(line),
+        addMindfulSeconds: (seconds) => {
+          if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
+          const health = r.isRegistered(HealthService) ? r.get(HealthService) : undefined;
+          void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
+        },
+      };
+    });
+    r.lazy(exerciseVideoFilesToken, () => {
+      const documents = r.get(fileStoreTokens.documents);
+      return {
+        playableUrl: async (videoPath) => {
+          const root = `${documents.rootPath}/`;
+          const relative = videoPath.startsWith(root) ? videoPath.slice(root.length) : videoPath;
+          if (!(await documents.exists(relative))) return undefined;
+          const bytes = await documents.readBytes(relative);
+          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+        },
+      };
+    });
+    r.lazy(exerciseDetailsBlocToken, () => {
+      const connectivity = r.get(connectivityToken);
+      return new ExerciseDetailsBloc({
+        repository: r.get(exercisesRepositoryToken),
+        downloads: downloadsPort(r),
+        results: r.get(ResultsRepository),
+        badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
+        community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
+        profile: profileSource(r),
+        isConnected: () => connectivity.isConnected(),
+        log: r.get(diagnosticLogToken),
+        console: F.logger.presentation,
+        clock: r.get(clockToken),
+        mediaBaseUrl: () => F.mediaBaseUrl,
+        translate: (key) => appI18n.t(key),
+      });
+    }, (bloc) => bloc.close());
+  },
+};
+
+export default wiring;
+
+/** The downloaded videos of the device, read through the downloads feature's repository when it is registered. */
+function downloadsPort(r: Registrar): DownloadedVideosPort {
+  if (r.isRegistered(exerciseDownloadsToken)) return r.get(exerciseDownloadsToken);
+  if (!r.isRegistered(downloadedVideosRepositoryToken)) return exerciseStandIns.downloads();
+  const repository = r.get(downloadedVideosRepositoryToken);
+  const documents = r.get(fileStoreTokens.documents);
+  return {
+    fetchVideo: async (id, videoLanguage, subtitlesLanguage) => {
+      const found = await repository.fetchVideo(id, videoLanguage, subtitlesLanguage);
+      if (!found.isSuccess()) return found.isFailure() ? Result.failure(found.error) : Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem }));
+      const video = found.data;
+      return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
+    },
+    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
+    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
+    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    documentsPath: async () => documents.rootPath,
+  };
+}
+
+/** The registered profile source, or the profile stored at sign-in. */
+function profileSource(r: Registrar): ExerciseProfileSource {
+  return registeredOr(r, exerciseProfileSourceToken, () => {
+    const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+    return {
+      async fetchProfileData() {
+        const user = await stored.getUser().catch(() => undefined);
+        if (!user || user.id <= 0) return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'No stored profile' }));
+        return Result.success({ id: user.id, locale: user.locale ?? undefined });
+      },
+    };
+  });
+}

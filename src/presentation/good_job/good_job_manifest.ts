@@ -1,0 +1,11 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+
+/** The good-job page after a saved result, and what it asks of its neighbours. */
+export const goodJobManifest: FeatureManifest<AppRoute> = {
+  name: 'good_job',
+  needs: ['results_screens', 'rate_prompt', 'navigator', 'home'],
+  routes: [lazyPage('GoodJobPage', () => import('./good_job_page'))],
+  wiring: () => import('./good_job_wiring'),
+};

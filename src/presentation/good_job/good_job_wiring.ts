@@ -1,0 +1,48 @@
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { LoadingOverlay } from '../UIkit/loading_overlay';
+import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
+import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
+import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
+import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
+import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
+import { goodJobPortsToken } from './good_job_ports';
+
+/** The good-job page after a saved result, and what it asks of its neighbours. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    r.lazy(goodJobPortsToken, () => ({
+      // The badge feature answers these when it lands: until then no weekly streak counts as grown
+      // and there are no badges to redeem or award.
+      checkWeeklyStreakIncrease: async () => false,
+      checkUnredeemedBadges: () => undefined,
+      scanBadgeBySharing: async () => undefined,
+      // The community profile's exercise count joins here with the community feature.
+      updateExerciseCount: () => undefined,
+      // The challenge tracker tells these when it lands; until then no exercise comes from a challenge.
+      isFromChallenge: () => false,
+      activeChallengeId: () => undefined,
+      resetResults: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
+      showBarChartOf: (type) => r.get(ResultsPageBloc).add(new ChangeBarChartResultsEvent(type)),
+      selectResultsTab: (tab) => r.get(ResultsPageBloc).add(new ChangeCurrentTabEvent(tab)),
+      tryShowRateDialog: async (isMounted) => {
+        if (r.isRegistered(RateDialogService)) await r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+      },
+      addRateCount: async (type) => {
+        if (r.isRegistered(RateDialogTriggerManager)) await r.get(RateDialogTriggerManager).addCount(type);
+      },
+      requestNotificationPermission: () => {
+        if (r.isRegistered(notificationPermissionManagerToken)) void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved).catch(() => undefined);
+      },
+      dismissLoading: () => LoadingOverlay.dismiss(),
+      report: (error) => {
+        console.error(`-- [GoodJobPage] share failed: ${String(error)}`);
+        log(`-- [GoodJobPage] share failed: ${String(error)}`);
+      },
+    }));
+  },
+};
+
+export default wiring;

@@ -1,0 +1,121 @@
+import { of } from 'rxjs';
+import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { SoundsService } from '../../data/api/tools/sounds_service';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+
+import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
+import { ImageShareHelper } from '../common/share/image_share_helper';
+import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
+import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
+import { SyncResultsEvent } from '../results/bloc/results_page_event';
+import { HomeRoutes } from '../routes/home_routes';
+import { noBanner } from './banner/banner_content';
+import { parseBannerUri } from './banner/parse_banner_uri';
+import { HomePageBloc } from './bloc/home_page_bloc';
+import { homePagePortsToken } from './home_page_ports';
+import { homeSharePortToken } from './home_share_port';
+import { homeViewPortsToken } from './home_view_ports';
+
+const challengesIntroVideoScreen = 'challengesIntroVideoPage';
+
+function analytics(r: Registrar) {
+  return (name: string) => {
+    if (!r.isRegistered(analyticsSinkToken)) return;
+    void Promise.resolve()
+      .then(() => r.get(analyticsSinkToken).logEvent(name))
+      .catch(() => undefined);
+  };
+}
+
+/** The home tab: its page holder and the views' collaborators. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    const logEvent = analytics(r);
+    r.lazy(
+      HomePageBloc,
+      () =>
+        new HomePageBloc({ fetchProfileData: () => r.get(ProfileRepository).fetchProfile() }),
+    );
+    r.lazy(homeViewPortsToken, () => ({
+      isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+      allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
+      logEvent,
+      log,
+      challengesEntry: async () => {
+        let visited = false;
+        try {
+          const userId = await new StoredUser(r.get(secureKeyValueStoreToken)).getUserID();
+          visited = await new VisitedScreenService(r.get(appDatabaseToken)).isScreenVisited(challengesIntroVideoScreen, userId);
+        } catch (error) {
+          log(`-- [HomePage] challenges intro check failed: ${String(error)}`);
+        }
+        // The challenge tracker joins here when it lands; until then no challenge counts as active.
+        return { location: visited ? HomeRoutes.quorlsChallenges : HomeRoutes.quorlsChallengesIntroVideoPage };
+      },
+      activeChallengeProgress: () => of(undefined),
+    }));
+    r.lazy(homeSharePortToken, () => ({
+      share: async ({ backgroundAsset, view, side, mode, subject, isMounted, onSuccess }) => {
+        if (!r.isRegistered(ImageShareHelper)) return;
+        await r.get(ImageShareHelper).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
+      },
+      afterShare: async (isMounted) => {
+        if (r.isRegistered(RateDialogService)) await r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+      },
+    }));
+    r.lazy(homePagePortsToken, () => {
+      const remoteConfig = () => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService) : undefined);
+      return {
+        log,
+        fetchProfileEvent: () => new FetchUserProfileDataEvent(),
+        visibility: {
+          hasPendingResultsToSync: () => r.get(ResultsRepository).hasPendingResultsToSync(),
+          syncResults: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()),
+          logHomepageViewed: async () => {
+            if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');
+          },
+          // The challenge tracker syncs its logs here when it lands.
+          syncChallengeLogs: () => undefined,
+          checkStreakLoss: () => r.get(ResultsRepository).checkAndHandleStreakLoss(),
+          ensureBreathingSounds: async () => (r.isRegistered(SoundsService) ? r.get(SoundsService).fetchAudioListFromToolById() : false),
+        },
+        banner: {
+          bannerMatchesAudience: () => remoteConfig()?.bannerMatchesAudience() ?? false,
+          hasInAppBannerFor: (language) => remoteConfig()?.hasInAppBannerFor(language) ?? false,
+          inAppBannerTitle: (language) => remoteConfig()?.inAppBannerTitle(language) ?? noBanner.title,
+          inAppBannerDescription: (language) => remoteConfig()?.inAppBannerDescription(language) ?? noBanner.description,
+          inAppBannerUrl: (language) => remoteConfig()?.inAppBannerUrl(language) ?? noBanner.url,
+          refresh: async () => (await remoteConfig()?.refresh()) ?? false,
+        },
+        openBanner: (title, url) => {
+          if (r.isRegistered(ContentAnalyticsService)) r.get(ContentAnalyticsService).logBannerClick(title, url);
+          const target = parseBannerUri(url);
+          if (target === undefined) {
+            console.error(`-- [InAppBanner] [HomePage] Invalid banner URL: ${url}`);
+            log(`-- [InAppBanner] [HomePage] Invalid banner URL: ${url}`);
+            return;
+          }
+          const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
+          r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen));
+        },
+      };
+    });
+  },
+};
+
+export default wiring;

@@ -1,0 +1,88 @@
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { appI18n } from '../../../common/i18n/i18n';
+import { launchUri } from '../../../common/utils/link_launcher';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { openStoreListing } from '../../../services/app_info/store_listing';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
+import { WidgetService } from '../../../services/widget/widget_service';
+import { AppRouter } from '../../routes/app_router';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { BrexStartupPromptViews } from './brex_startup_prompt_views';
+import { HomeFrontGate } from './home_front_gate';
+import { HomeOneTimeWidgetBottomSheet } from './home_one_time_widget_bottom_sheet';
+import { homeProfilePortToken } from './home_profile_port';
+import { HomeStartupPrompts } from './home_startup_prompts';
+import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory';
+import { homeStartupChoresToken } from '../home_startup_chores';
+import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory';
+import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
+import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+
+/** Where the home page stands; its own pages lie under it. */
+const homeLocation = '/home';
+
+/** The home page's one-time prompts, made afresh for each page state, and the goal-segment prompt. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    // One for the prompts of every page state and the goal survey, so they never stack up.
+    const gate = new HomeFrontGate({
+      isHomeInFront: () => r.get(AppRouter).currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
+      onChange: (listener) => {
+        const pages = r.get(AppRouter).router.states.subscribe(() => listener());
+        const overlays = BrexOverlays.subscribe(listener);
+        return () => {
+          pages.unsubscribe();
+          overlays();
+        };
+      },
+      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+    });
+    r.lazy(
+      homeStartupChoresToken,
+      () =>
+        new HomePromptChores({
+          createPrompts: () => r.get(homeStartupPromptsFactoryToken).create(),
+          startWatchImport: (isMounted) => void r.get(homeWatchImportFactoryToken).create().initializeWatchConnectivity(isMounted),
+          shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
+          currentLocation: () => r.get(AppRouter).currentLocation,
+          onLocationChange: (listener) => {
+            const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
+            return () => subscription.unsubscribe();
+          },
+          pushSegmentSurvey: () => gate.run(() => r.get(AppRouter).push(segmentSurveyFromHomeLocation)),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+        }),
+    );
+    r.lazy(homeStartupPromptsFactoryToken, () => ({
+      create: (remoteConfig) => {
+        const preferences = r.get(sharedPreferencesToken);
+        const profile = () => (r.isRegistered(homeProfilePortToken) ? r.get(homeProfilePortToken) : undefined);
+        const router = () => r.get(AppRouter);
+        return new HomeStartupPrompts({
+          preferences,
+          remoteConfig: remoteConfig ?? r.get(RemoteConfigService),
+          views: new BrexStartupPromptViews({
+            preferences,
+            guestActions: {
+              markAsGuestConversion: () => r.get(GuestUserService).markAsGuestConversion(),
+              push: (location) => router().push(location),
+            },
+            breathingSheet: (onStart) => <HomeOneTimeWidgetBottomSheet onStartBreathing={onStart} />,
+          }),
+          manageAppStreaks: (value) => profile()?.manageAppStreaks(value),
+          guidedBreathingAudio: () => profile()?.guidedBreathingAudio() ?? [],
+          go: (location, extra) => void router().replaceRoot(location, extra),
+          openStoreListing: () => openStoreListing(launchUri),
+          initBreathingWidget: (phrases) => WidgetService.initBreathingWidget(phrases),
+          translate: (key) => appI18n.t(key),
+          console: (line) => console.debug(line),
+          afterFrame: (callback) => gate.run(callback),
+        });
+      },
+    }));
+  },
+};
+
+export default wiring;

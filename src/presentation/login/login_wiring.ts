@@ -1,0 +1,36 @@
+import { buildSettings } from '../../app/flavors/build_settings';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { launchUriPath } from '../../common/utils/link_launcher';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
+import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
+import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
+
+/** The choice and sign-in screens and what they do beyond their forms. */
+const wiring: FeatureWiring = {
+  presentation: (r) =>
+    r.lazy(accountScreenActionsToken, () => {
+      const preferences = r.get(sharedPreferencesToken);
+      return new AccountScreenActions({
+        preferences,
+        onboarding: new OnboardingExperienceTracker(preferences),
+        onboardingVariant: () => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).onboardingVariant : OnboardingVariant.onboardingWithAuth),
+        analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
+        renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
+        reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
+        clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
+        // The results tab synchronises on its own until its state holder is registered here.
+        syncResults: () => undefined,
+        webSiteHost: () => buildSettings().webSiteHost,
+        openUrl: (url) => launchUriPath(url),
+      });
+    }),
+};
+
+export default wiring;

@@ -1,0 +1,89 @@
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import { logger } from '../../common/logging/console_logger';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
+import { StrapiOnboardingService } from '../../data/api/onboarding/strapi_onboarding_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ToolCacheService } from '../../data/api/tools/tool_cache_service';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { AccountHttpClient } from '../../data/net/account/account_http_client';
+import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
+import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
+import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { DownloaderTaskManager } from '../../services/downloader/downloader_task_manager';
+import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
+import { AppRouter } from '../routes/app_router';
+import { VideoCubit } from '../video/video_cubit';
+import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit';
+import { BreathingResultSounds } from './breathing/breathing_result_sounds';
+import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
+import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
+import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
+import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
+import { deviceLanguage } from '../../common/i18n/device_language';
+
+// Until an analytics SDK is registered, events go nowhere.
+const noAnalytics: AnalyticsSink = { logEvent: () => undefined };
+const analyticsOf = (r: Registrar): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : noAnalytics);
+const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPreferencesToken));
+// The router is made after the features' holders; each navigation looks it up then.
+const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);
+
+/** The first-run flow: its content service, the try-out and push-up pages, and the safety introduction. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(
+      StrapiOnboardingService,
+      () =>
+        new StrapiOnboardingService({
+          client: r.get(AccountHttpClient),
+          contentHost: () => F.contentHost,
+          deviceLanguage,
+          clock: r.get(clockToken),
+          // The service's step lines go to the global console logger, which is off in every build.
+          console: logger,
+        }),
+    );
+    r.lazy(
+      AudioDownloadLocalService,
+      () =>
+        new AudioDownloadLocalService({
+          downloads: r.get(DownloaderTaskManager),
+          documents: r.get(fileStoreTokens.documents),
+          records: r.get(sharedPreferencesToken),
+          console: F.logger.data,
+        }),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(onboardingFlowToken, () =>
+      new OnboardingFlow({
+        tracker: tracker(r),
+        preferences: r.get(sharedPreferencesToken),
+        analytics: analyticsOf(r),
+        push: push(r),
+        replaceRoot: (location, extra) => r.get(AppRouter).replaceRoot(location, extra),
+      }),
+    );
+    r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(VideoCubit) }));
+    r.singleton(pushUpIntroCubitFactoryToken, () =>
+      new PushUpIntroCubit({ content: r.get(StrapiOnboardingService), tracker: tracker(r), video: r.get(VideoCubit), push: push(r) }),
+    );
+    r.singleton(breathingIntroCubitFactoryToken, () =>
+      new BreathingIntroCubit({
+        content: r.get(StrapiOnboardingService),
+        sounds: r.get(ToolCacheService),
+        music: r.get(AudioDownloadLocalService),
+        tracker: tracker(r),
+        appLanguage: r.get(appLanguageCodeToken),
+        push: push(r),
+        console: logger,
+      }),
+    );
+    r.singleton(breathingResultSoundsFactoryToken, () => new BreathingResultSounds(HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)), deviceLanguage));
+  },
+};
+
+export default wiring;

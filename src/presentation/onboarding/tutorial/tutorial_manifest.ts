@@ -1,0 +1,12 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import type { AppRoute } from '../../routes/app_route';
+import { lazyPage } from '../../routes/lazy_page';
+
+/** The tutorial: a holder factory for its pages, where it leads at the end, and its page. */
+export const tutorialManifest: FeatureManifest<AppRoute> = {
+  name: 'tutorial',
+  // Its pages preview home's header, which reads the profile holder.
+  needs: ['profile'],
+  routes: [lazyPage('TutorialPage', () => import('./tutorial_page'))],
+  wiring: () => import('./tutorial_wiring'),
+};

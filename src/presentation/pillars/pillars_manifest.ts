@@ -1,0 +1,18 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { lazyPage } from '../routes/lazy_page';
+import type { AppRoute } from '../routes/app_route';
+import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository';
+
+/** The pillar overview pages: their repository and tables, their three holders and their routes. */
+export const pillarsManifest: FeatureManifest<AppRoute> = {
+  name: 'pillars',
+  needs: ['tools', 'exercises', 'challenges', 'results', 'health', 'language_preference', 'breathing_tools'],
+  optionalNeeds: ['navigator'],
+  provides: [rivorRepositoryToken],
+  routes: [
+    lazyPage('RivorBreathingOverviewPage', () => import('./rivor_breathing_overview_page')),
+    lazyPage('RivorColdOverviewPage', () => import('./rivor_cold_overview_page')),
+    lazyPage('RivorPotmOverviewPage', () => import('./rivor_potm_overview_page')),
+  ],
+  wiring: () => import('./pillars_wiring'),
+};

@@ -1,0 +1,113 @@
+import { F } from '../../app/flavors/flavors';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import type { Key } from '../../common/di/inject';
+import { appI18n } from '../../common/i18n/i18n';
+import { NamedLogger } from '../../common/logging/console_logger';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { challengesRepositoryToken } from '../../data/api/challenges/challenges_repository';
+import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository';
+import { RivorRepositoryImpl } from '../../data/api/pillars/repository/rivor_repository_impl';
+import { RivorCacheService } from '../../data/api/pillars/service/rivor_cache_service';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { healthServiceToken } from '../../data/services/health/health_connection';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { pillarPagePortsToken } from './pillar_page_ports';
+import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';
+import { RivorOverviewBreathingBloc, rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
+import { RivorOverviewColdBloc, rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_cold_bloc';
+import { RivorOverviewPotmBloc, rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_potm_bloc';
+
+/** The screen id the twenty-day introduction records when the user goes on to the setup. */
+const twentyDayIntroScreen = '20DayChallengeIntroPage';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback();
+}
+
+function holderCollaborators(r: Registrar): RivorOverviewCollaborators {
+  const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+  const profile: ExerciseProfileSource | undefined = r.isRegistered(exerciseProfileSourceToken) ? r.get(exerciseProfileSourceToken) : undefined;
+  const prefs = r.get(sharedPreferencesToken);
+  return {
+    repository: r.get(rivorRepositoryToken),
+    profileLocale: async () => {
+      if (profile) {
+        const cached = await profile.fetchProfileData(true);
+        return cached.isSuccess() ? cached.data.locale : undefined;
+      }
+      const user = await stored.getUser();
+      return user.id > 0 ? (user.locale ?? undefined) : undefined;
+    },
+    mediaBaseUrl: () => F.mediaBaseUrl,
+    translate: (key) => appI18n.t(key),
+    log: r.get(diagnosticLogToken),
+    consoleError: (line) => F.logger.presentation.error(line),
+    // The crash reporter tags users by their numeric id only.
+    reportIssue: (data, message) =>
+      void stored.getUserID().then(
+        (id) => logIssueToSentry(data, message, id),
+        () => logIssueToSentry(data, message),
+      ),
+    reportBreadcrumb: (data) => logBreadcrumbToSentry(data),
+    markFetched: (pillar) => void new CacheExpirationManager(CacheExpirationManager.rivorKey(pillar), prefs).setLastFetchedTimestamp().catch(() => undefined),
+  };
+}
+
+/** The pillar overview pages: their repository and tables, their three holders and their routes. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(RivorCacheService, () => new RivorCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(
+      rivorRepositoryToken,
+      () =>
+        new RivorRepositoryImpl({
+          tools: r.get(toolsRepositoryToken),
+          exercises: r.get(exercisesRepositoryToken),
+          cache: r.get(RivorCacheService),
+          challenges: r.get(challengesRepositoryToken),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.data,
+          // The catalogue inventory is for a developer raising the level by hand.
+          inventory: new NamedLogger('STRAPI', 'off'),
+          hasTransport: () => r.get(connectivityToken).hasTransport(),
+          translate: (key) => appI18n.t(key),
+        }),
+    );
+    if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
+  },
+  presentation: (r) => {
+    r.lazy(rivorOverviewBreathingBlocToken, () => {
+      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      return new RivorOverviewBreathingBloc({ ...holderCollaborators(r), results: r.get(ResultsRepository), isGuest: () => guest.isGuest });
+    });
+    r.lazy(rivorOverviewColdBlocToken, () => new RivorOverviewColdBloc(holderCollaborators(r)));
+    r.lazy(rivorOverviewPotmBlocToken, () => new RivorOverviewPotmBloc(holderCollaborators(r)));
+    r.lazy(pillarPagePortsToken, () => {
+      const prefs = r.get(sharedPreferencesToken);
+      const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+      return {
+        isHealthServiceAvailable: () => (r.isRegistered(healthServiceToken) ? r.get(healthServiceToken).isHealthServiceAvailable() : Promise.resolve(false)),
+        isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
+        markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
+        isTwentyDayIntroSeen: async () => r.get(VisitedScreenService).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),
+        logEvent: (name) => void Promise.resolve(r.get(analyticsSinkToken).logEvent(name)).catch(() => undefined),
+        logError: (line) => F.logger.presentation.error(line),
+      };
+    });
+  },
+};
+
+export default wiring;

@@ -1,0 +1,19 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import type { AppRoute } from '../routes/app_route';
+import { preloadedLazyPage } from '../routes/preloaded_page';
+import { lazyPage } from '../routes/lazy_page';
+
+/** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
+export const resultsScreensManifest: FeatureManifest<AppRoute> = {
+  name: 'results_screens',
+  needs: ['results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator'],
+  routes: [
+    // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
+    preloadedLazyPage('ResultsPage', () => import('./results_page')),
+    lazyPage('ResultsDayPage', () => import('./result_day/results_day_page')),
+    lazyPage('ResultDetailsPage', () => import('./result_details/result_details_page')),
+    lazyPage('SelectExerciseResultPage', () => import('./tabs/bar_chart/select_exercise_result/select_exercise_result_page')),
+    lazyPage('ResultBadges', () => import('./tabs/badges/result_badges_page')),
+  ],
+  wiring: () => import('./results_wiring'),
+};

@@ -1,0 +1,83 @@
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
+import { ResultsPageBloc } from './bloc/results_page_bloc';
+import { resultsPagePortsToken } from './results_page_ports';
+import { hrvSamplesSourceToken, NoHrvSamples } from './tabs/bar_chart/hrv_samples_source';
+import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
+import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
+import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+
+import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
+import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
+import { resultSharePortToken } from './result_details/result_details_ports';
+import { ResultsInitEvent } from './bloc/results_page_event';
+import { showResultsToast } from './result_views/results_toast';
+import { ResultsCacheService } from '../../data/api/results/results_cache_service';
+import { appI18n } from '../../common/i18n/i18n';
+import { ImageShareHelper } from '../common/share/image_share_helper';
+import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+
+/** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    const isConnected = () => r.get(connectivityToken).isConnected();
+    r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
+    r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
+    r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
+    r.lazy(
+      ResultsDetailsPageBloc,
+      () =>
+        new ResultsDetailsPageBloc({
+          repository: r.get(ResultsRepository),
+          isConnected,
+          log: r.get(diagnosticLogToken),
+          toast: (key) => showResultsToast(appI18n.t(key)),
+          resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
+          deleteLocalResult: async (uniqueID) => {
+            await r.get(ResultsCacheService).clearSyncedResultsByUniqueIDs([uniqueID]);
+            return true;
+          },
+        }),
+    );
+    r.lazy(resultSharePortToken, () => ({
+      share: async ({ backgroundAsset, view, side, mode, isMounted, onSuccess }) => {
+        if (!r.isRegistered(ImageShareHelper)) return;
+        await r.get(ImageShareHelper).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: view, mode }, side });
+      },
+      afterShare: (isMounted) => {
+        if (r.isRegistered(RateDialogService)) void r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+      },
+    }));
+    // The exercise catalogue of the content system, or this build's own list where it is not registered.
+    r.lazy(exerciseCataloguePortToken, () => {
+      if (!r.isRegistered(exercisesRepositoryToken)) return new BuiltinExerciseCatalogue();
+      const repository = r.get(exercisesRepositoryToken);
+      const locale = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
+      return {
+        fetchAllExercises: async (isFromCache: boolean) => {
+          const answer = await repository.fetchAllExercises(isFromCache, locale());
+          return answer.isSuccess() ? { ok: true, catalogue: answer.data } : { ok: false, catalogue: new Map() };
+        },
+        isConnected,
+      };
+    });
+    // The health store has no browser form; the health feature registers its samples here.
+    if (!r.isRegistered(hrvSamplesSourceToken)) r.lazy(hrvSamplesSourceToken, () => new NoHrvSamples());
+    r.lazy(resultsPagePortsToken, () => ({
+      isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+      maybeTriggerRateDialog: (isMounted, kind) => {
+        if (r.isRegistered(RateDialogTriggerManager)) void r.get(RateDialogTriggerManager).maybeTriggerRateDialog(isMounted, kind);
+      },
+      // The badge feature's holders join here when it lands.
+      refreshBadges: async () => undefined,
+    }));
+  },
+};
+
+export default wiring;

@@ -1,0 +1,106 @@
+import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { appI18n } from '../../common/i18n/i18n';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import type { SettingsRepository } from '../../data/api/settings/settings_repository';
+import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
+import { token } from '../../common/di/inject';
+import { healthServiceToken } from '../../data/services/health/health_connection';
+import { UnavailableHealthService } from '../../data/services/health/unavailable_health_service';
+import { F } from '../../app/flavors/flavors';
+import { LoadingOverlay } from '../UIkit/loading_overlay';
+import { SettingsBloc } from './settings_bloc';
+import { settingsPageServicesToken } from './settings_page_services';
+import { DeepLinkNavigation } from './deep_link_navigation';
+import { SignOutSequence } from './sign_out_sequence';
+import { WebAppLinkLauncher } from './web_app_link_launcher';
+import { WatchAppCheck } from './watch_app_check';
+import { buildSettings } from '../../app/flavors/build_settings';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { appVersionInfo } from '../../services/app_info/app_version_info';
+import { WatchChannel } from '../../services/watch/watch_channel';
+import type { Registrar } from '../../common/di/feature_registration';
+import type { Key } from '../../common/di/inject';
+import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
+import { ImageCachingEvent } from '../common/blocs/image_caching/image_caching_event';
+import { imageCachingBlocToken } from '../common/blocs/image_caching/image_caching_bloc_key';
+import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
+import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from '../pillars/rivor_overview_blocs/rivor_overview_event';
+import { rivorOverviewBreathingBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_breathing_bloc';
+import { rivorOverviewColdBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_cold_bloc';
+import { rivorOverviewPotmBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_potm_bloc';
+import { ClearResultsCacheEvent } from '../results/bloc/results_page_event';
+import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
+
+export { healthServiceToken };
+export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
+
+/** The health connection and account deletion of the settings. */
+/** A holder another feature registers; a sign-out in a build without it has nothing to clear there. */
+function whenRegistered<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): () => unknown {
+  return () => (r.isRegistered(key) ? use(r.get(key)) : undefined);
+}
+
+const wiring: FeatureWiring = {
+  data: (r) => {
+    // The health store has no web form; the Android one joins with the health feature.
+    if (!r.isRegistered(healthServiceToken)) r.lazy(healthServiceToken, () => new UnavailableHealthService());
+    r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceToken)));
+  },
+  presentation: (r) => {
+    r.lazy(
+      SettingsBloc,
+      () =>
+        new SettingsBloc({
+          settings: r.get(settingsRepositoryToken),
+          deleteAccount: () => r.get(ProfileRepository).deleteAccount(),
+          prefs: r.get(sharedPreferencesToken),
+          logout: (event) => r.get(profileAuthenticationBlocToken).add(event),
+          overlay: LoadingOverlay,
+          translate: (key) => appI18n.t(key),
+          log: (line) => F.logger.presentation.debug(line),
+        }),
+    );
+    r.lazy(settingsPageServicesToken, () => ({
+      signOut: () =>
+        new SignOutSequence({
+          closeDialog: () => void BrexOverlays.popTop(),
+          deleteToken: () => r.get(secureKeyValueStoreToken).delete('jwt_token'),
+          afterwards: [
+            () => r.get(profileAuthenticationBlocToken).add(new LogoutEvent()),
+            whenRegistered(r, imageCachingBlocToken, (bloc) => bloc.add(ImageCachingEvent.cleanCache())),
+            whenRegistered(r, ResultsPageBloc, (bloc) => bloc.add(new ClearResultsCacheEvent())),
+            whenRegistered(r, rivorOverviewBreathingBlocToken, (bloc) => bloc.add(RivorOverviewBreathingEvent.clearState())),
+            whenRegistered(r, rivorOverviewColdBlocToken, (bloc) => bloc.add(RivorOverviewColdEvent.clearState())),
+            whenRegistered(r, rivorOverviewPotmBlocToken, (bloc) => bloc.add(RivorOverviewPotmEvent.clearState())),
+          ],
+          log: (line) => F.logger.presentation.warning(line),
+        }).run(),
+      watchCheck: () =>
+        new WatchAppCheck({
+          checkWatchAppInstalled: () => WatchChannel.shared.checkWatchAppInstalled(),
+          logMessage: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          now: () => Date.now(),
+          wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        }),
+      fileLogger: r.get(FileLoggerCubit),
+      manageAppStreaks: (value) => {
+        if (r.isRegistered(homeProfilePortToken)) r.get(homeProfilePortToken).manageAppStreaks(value);
+      },
+      versionLine: async () => {
+        const info = await appVersionInfo();
+        return `BREX ${info.version} - ${info.build}`;
+      },
+      webSiteHost: () => buildSettings().webSiteHost,
+      memberSiteHost: () => buildSettings().memberSiteHost,
+      contactLinks: new DeepLinkNavigation(new WebAppLinkLauncher(), buildSettings()),
+      supportMailbox: buildSettings().supportMailbox,
+    }));
+  },
+};
+
+export default wiring;

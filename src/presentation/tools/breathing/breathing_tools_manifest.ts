@@ -1,0 +1,16 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import type { AppRoute } from '../../routes/app_route';
+import { lazyPage } from '../../routes/lazy_page';
+
+/** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
+export const breathingToolsManifest: FeatureManifest<AppRoute> = {
+  name: 'breathing_tools',
+  needs: ['tools', 'music', 'health', 'language_preference', 'results'],
+  optionalNeeds: ['breathing_tool_results'],
+  routes: [
+    lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing/settings/guided_breathing_settings_page')),
+    lazyPage('RetentionTimerPage', () => import('./retention_timer/retention_timer_page')),
+    lazyPage('RetentionTimerIntroductionPage', () => import('./retention_timer/retention_timer_introduction_page')),
+  ],
+  wiring: () => import('./breathing_tools_wiring'),
+};

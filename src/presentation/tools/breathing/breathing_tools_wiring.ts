@@ -1,0 +1,91 @@
+import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../app/flavors/flavors';
+import { clockToken } from '../../../common/core/clock';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import type { Registrar } from '../../../common/di/feature_registration';
+import type { Key } from '../../../common/di/inject';
+import { ResultsRepository } from '../../../data/api/results/results_repository';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { AppRouter } from '../../routes/app_router';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { fileStoreTokens } from '../../../data/files/file_store';
+import { HealthService } from '../../../data/services/health/health_service';
+import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
+import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_player_bloc';
+import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
+import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
+import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
+import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
+import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noCommunityPoster, noMindfulMinutesWriter } from './retention_timer/retention_timer_deps';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback;
+}
+
+/** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
+    r.lazy(
+      GuidedBreathingSettingsPageCubit,
+      () =>
+        new GuidedBreathingSettingsPageCubit({
+          preferences: r.get(sharedPreferencesToken),
+          toolsSettings: r.get(BreathingToolsSettingsBloc),
+          log: r.get(diagnosticLogToken),
+          sounds: () => r.get(SoundsService),
+          musicService: () => r.get(MusicServiceBloc),
+          musicPlayer: () => r.get(BrexMusicPlayerBloc),
+        }, r.get(hydratedStorageToken)),
+      (cubit) => cubit.close(),
+    );
+    r.lazy(
+      BrexMusicPlayerBloc,
+      () => {
+        // Guided breathing's settings keep its music choice.
+        const settings = () => r.get(GuidedBreathingSettingsPageCubit);
+        return new BrexMusicPlayerBloc({
+          currentVolume: () => settings().state.settings.currentVolume,
+          setBrexMusicChoice: (name, volume) => settings().setBrexMusicChoice(name, volume),
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+    if (r.isRegistered(HealthService)) r.lazy(healthAvailabilityToken, () => r.get(HealthService));
+    r.lazy(
+      GuidanceSoundSource,
+      () =>
+        new GuidanceSoundSource({
+          appLanguage: r.get(appLanguageCodeToken),
+          findDownloaded: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+          documents: r.get(fileStoreTokens.documents),
+        }),
+    );
+    r.lazy(
+      RetentionTimerBloc,
+      () =>
+        new RetentionTimerBloc({
+          results: r.get(ResultsRepository),
+          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
+          preferences: r.get(sharedPreferencesToken),
+          analytics: r.get(analyticsSinkToken),
+          // The router is made after the holders; it is looked up when a save navigates.
+          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          clock: r.get(clockToken),
+          newUuid: () => uuidV4(),
+        }),
+      (bloc) => bloc.close(),
+    );
+  },
+};
+
+export default wiring;

@@ -1,0 +1,82 @@
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../../../app/flavors/flavors';
+import { clockToken } from '../../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../../common/di/feature_manifest';
+import type { Registrar } from '../../../../../common/di/feature_registration';
+import type { Key } from '../../../../../common/di/inject';
+import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../../../../data/api/persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../../../../../data/api/results/results_repository';
+import { HealthData } from '../../../../../data/services/apple_health/models/health_data';
+import { HealthService } from '../../../../../data/services/health/health_service';
+import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
+import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
+import { AppRouter } from '../../../../routes/app_router';
+import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
+import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import { GuestUserService } from '../../../../../services/guest/guest_user_service';
+import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { StoreBreathingHealth } from './collaborators/breathing_health';
+import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
+import { CommunityToolResultPost, noToolResultCommunityPost } from './collaborators/tool_result_community_post';
+import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
+import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
+import { openStartRecordIn } from './open_start_record';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback;
+}
+
+/** Without a health store there are no figures and nothing is recorded. */
+const noHealth = { fetchHeartRateAndCalories: async () => HealthData.empty, addMindfulMinutes: async () => false };
+
+/** The results page every breathing tool ends on, with its one app-wide state holder. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    r.lazy(
+      BreathingToolResultsPageBloc,
+      () =>
+        new BreathingToolResultsPageBloc({
+          saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
+          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          community: r.isRegistered(communityPosterToken)
+            ? new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation)
+            : noToolResultCommunityPost,
+          health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
+          results: r.get(ResultsRepository),
+          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
+          // The router and the engine are made after this holder; both are looked up when used.
+          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          engine: () => r.get(GuidedBreathingPhaseBloc),
+          anxietyReliefSounds: () => undefined,
+          players: HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)),
+          appLanguage: () => (r.isRegistered(appLanguageCodeToken) ? r.get(appLanguageCodeToken)() : 'en'),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          clock: r.get(clockToken),
+          newUuid: () => uuidV4(),
+        }),
+      (bloc) => bloc.close(),
+    );
+    // The settings page announces each guided session; its start record's id comes here.
+    if (!r.isRegistered(guidedBreathingSessionAnnouncerToken)) {
+      r.lazy(
+        guidedBreathingSessionAnnouncerToken,
+        () =>
+          new GuidedBreathingStartRecord({
+            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
+            results: r.get(ResultsRepository),
+            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
+            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
+            clock: r.get(clockToken),
+            newUuid: () => uuidV4(),
+            log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          }),
+      );
+    }
+  },
+};
+
+export default wiring;

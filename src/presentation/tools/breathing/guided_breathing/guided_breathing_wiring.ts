@@ -1,0 +1,71 @@
+import { clockToken } from '../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { fileStoreTokens } from '../../../../data/files/file_store';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
+import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
+import type { AudioSource } from '../../../../services/audio/audio_player';
+import { webAudioSession } from '../../../../services/audio/audio_session';
+import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { GuidedBreathingHaptics } from '../../../../services/haptics/guided_breathing_haptics';
+import { DeviceVibration } from '../../../../services/haptics/vibration_port';
+import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
+import { GuestBreathingSessions } from './session/guest_breathing_sessions';
+import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { NoWatchCounterHost, watchCounterHostToken } from './watch/watch_counter';
+
+/** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    // A build with the companion watch's channel registers its host first.
+    if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new NoWatchCounterHost());
+    r.lazy(
+      GuidedBreathingPhaseBloc,
+      () => {
+        const documents = r.get(fileStoreTokens.documents);
+        // Assets by their public path; downloaded sounds read from the documents store.
+        const urlOf = async (source: AudioSource): Promise<string | undefined> => {
+          if (source.kind === 'asset') return `/${source.path}`;
+          const root = `${documents.rootPath}/`;
+          const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
+          try {
+            const bytes = await documents.readBytes(relative);
+            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+          } catch {
+            return undefined;
+          }
+        };
+        const clock = r.get(clockToken);
+        const log = r.get(diagnosticLogToken);
+        const vibration = new DeviceVibration();
+        return new GuidedBreathingPhaseBloc({
+          clock,
+          log,
+          appLifeCycle: r.get(AppLifeCycleBloc),
+          analytics: r.get(analyticsSinkToken),
+          guest: new GuestBreathingSessions(r.get(SecureStorageService), () => r.get(GuestUserService).isGuest),
+          audio: (state) =>
+            new GuidedBreathingAudio(
+              {
+                players: HtmlAudioPlayer.factory(urlOf),
+                session: webAudioSession,
+                clock,
+                log,
+                appLanguage: r.get(appLanguageCodeToken),
+                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+              },
+              state,
+            ),
+          haptics: (source) => new GuidedBreathingHaptics({ vibration, clock, ...source }),
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+  },
+};
+
+export default wiring;

@@ -1,0 +1,31 @@
+import { F } from '../../app/flavors/flavors';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { token } from '../../common/di/inject';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { DownloaderService } from './downloader_service';
+import { DownloaderTaskManager } from './downloader_task_manager';
+import { FetchPlatformDownloader } from './fetch_platform_downloader';
+import type { PlatformDownloader } from './platform_downloader';
+
+/** Media paths of the content host are relative; outside the dev build the page's own host serves them. */
+function mediaBase(): string | undefined {
+  return F.mediaBaseUrl || (typeof location === 'undefined' ? undefined : location.href);
+}
+
+export const platformDownloaderToken = token<PlatformDownloader>('PlatformDownloader');
+
+/** The one background downloader, its task manager and the service that republishes its progress. */
+const wiring: FeatureWiring = {
+  services: (r) => {
+    r.lazy(platformDownloaderToken, () => new FetchPlatformDownloader(r.get(appDatabaseToken), r.get(fileStoreTokens.documents), F.logger.data, undefined, undefined, mediaBase()));
+    r.lazy(DownloaderTaskManager, () => new DownloaderTaskManager(r.get(platformDownloaderToken), r.get(fileStoreTokens.documents)));
+    r.lazy(DownloaderService, () => {
+      const service = new DownloaderService(r.get(platformDownloaderToken));
+      void service.initialize();
+      return service;
+    });
+  },
+};
+
+export default wiring;

@@ -1,0 +1,125 @@
+import { clockToken } from '../../common/core/clock';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { token } from '../../common/di/inject';
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { LoadState } from '../../common/enums/load_state';
+import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
+import { appI18n } from '../../common/i18n/i18n';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { F } from '../../app/flavors/flavors';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+
+import { surveyRedirectSourcesToken, type ProfileSnapshot } from '../../presentation/routes/survey_redirect';
+import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
+import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
+import { SurveyApiService } from '../data/survey_api_service';
+import { SurveyLocalDbService } from '../data/survey_local_db_service';
+import { SurveyResponseRepository } from '../data/survey_response_repository';
+import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
+import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
+import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+import { SurveysCubit } from './surveys_cubit';
+
+/** Resends kept submissions whenever a connection appears; ended with the locator. */
+const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
+
+const storedUser = (r: Registrar) => new StoredUser(r.get(secureKeyValueStoreToken));
+
+async function profileOf(r: Registrar): Promise<{ snapshot: ProfileSnapshot; name: string; email: string }> {
+  const user = await storedUser(r).getUser();
+  const details = user.detail?.data;
+  const name = [details?.firstName ?? '', details?.lastName ?? ''].join(' ').trim();
+  const segment = SegmentSurveyOptions.fromWireValue(details?.userSegment?.trim().toLowerCase()) ?? SegmentSurveyOptions.unknown;
+  return {
+    name,
+    email: user.email,
+    snapshot: { loadState: user.id > 0 ? LoadState.success : LoadState.loading, userEmail: user.email, profileName: name, userSegment: segment },
+  };
+}
+
+/** The in-app surveys: their tables, definitions, answers, route guard, page and route. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(SurveyLocalDbService, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
+    r.lazy(
+      RemoteConfigSurveySource,
+      () =>
+        new RemoteConfigSurveySource({
+          getString: (key) => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).getString(key) : ''),
+          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
+          consoleError: (line) => F.logger.data.error(line),
+        }),
+    );
+    // The stand-in serves the functions of every cloud app on the API host.
+    r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
+    r.lazy(
+      SurveyResponseRepository,
+      () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
+    );
+  },
+  services: (r) => {
+    r.lazy(
+      SurveyRouteGuard,
+      () =>
+        new SurveyRouteGuard({
+          resolver: new SurveyRouteAliasResolver(),
+          repository: r.get(SurveyResponseRepository),
+          userId: () => storedUser(r).getUserID(),
+          clock: r.get(clockToken),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          userChanges: r.get(CustomStrapiAuthSettings).userStream,
+        }),
+      (guard) => guard.dispose(),
+    );
+    r.lazy(
+      surveyResendToken,
+      () => {
+        const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
+        const subscription = r.get(connectivityToken).connectivityStream.subscribe((transports) => {
+          if (transports.some((transport) => transport !== 'none')) resend();
+        });
+        resend();
+        return { stop: () => subscription.unsubscribe() };
+      },
+      (resender) => resender.stop(),
+    );
+  },
+  presentation: (r) => {
+    r.factory(SurveysCubit, () =>
+      new SurveysCubit({
+        repository: r.get(SurveyResponseRepository),
+        guard: r.get(SurveyRouteGuard),
+        profile: () => profileOf(r),
+        userId: () => storedUser(r).getUserID(),
+        clock: r.get(clockToken),
+      }),
+    );
+    r.singleton(surveysCubitFactoryToken, () => r.get(SurveysCubit));
+    // Until the session has said who is signed in, or while nobody is, no survey is due and the
+    // navigation goes on at once: waiting for the stored user there would let a first start's
+    // sign-out move overtake its first route.
+    let signedIn = false;
+    r.get(authenticationRepositoryToken).userStream.subscribe((user) => {
+      signedIn = user.detail !== undefined && user.detail !== null;
+    });
+    r.singleton(surveyRedirectSourcesToken, {
+      guard: () => {
+        // The resender starts with the first navigation the guard sees, after start-up.
+        r.get(surveyResendToken);
+        return r.get(SurveyRouteGuard);
+      },
+      profile: () => (signedIn ? profileOf(r).then((profile) => profile.snapshot) : undefined),
+    });
+  },
+};
+
+export default wiring;
