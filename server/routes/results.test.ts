@@ -44,11 +44,16 @@ describe('results routes of the stand-in', () => {
     });
     expect(april.json().data.map((r: { seconds: number }) => r.seconds)).toEqual([30]);
 
+    // Start records of guided sessions that never got rounds, and a mood log, which has none either.
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ reps: 0, seconds: 0, meta_data: { exerciseType: 'breathingBasics', rounds: [] } }));
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ reps: 0, seconds: 0, meta_data: null }));
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ strapi_exercise_id: '11', strapi_tool_id: null, reps: 1, seconds: 0, mood: 'Good', meta_data: { exerciseType: 'fourMinuteMeditation' } }));
     const summary = (await as(token, 'GET', '/v2/strapi-exercise-user-results')).json().data;
     expect(summary).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ strapi_exercise_id: '4', total_sessions: 2, total_rounds: 4, total_seconds: 180, largest_round: 90 }),
         expect.objectContaining({ strapi_exercise_id: '9', total_sessions: 1, total_reps: 12 }),
+        expect.objectContaining({ strapi_exercise_id: '11', total_sessions: 1 }),
       ]),
     );
   });

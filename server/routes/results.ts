@@ -127,10 +127,19 @@ function roundValues(row: ResultRow): unknown[] {
   return Array.isArray(meta.rounds) ? meta.rounds.map((round) => (typeof round === 'object' && round !== null ? (round as { value?: unknown }).value : undefined)) : [];
 }
 
+/**
+ * A guided session's start record that never got its rounds (the session ended without any, or
+ * the app went away): no rounds, no repetitions, no seconds and no mood. It is no session.
+ */
+function isEmptyRecord(row: ResultRow): boolean {
+  return roundValues(row).length === 0 && !row.reps && !row.seconds && !row.mood;
+}
+
 /** Per-exercise totals of one user, as the results summary endpoint answers them. */
 function summaries(rows: readonly ResultRow[], userId: number): Record<string, unknown>[] {
   const byExercise = new Map<string, ResultRow[]>();
   for (const row of rows) {
+    if (isEmptyRecord(row)) continue;
     const key = row.strapi_exercise_id ?? '';
     byExercise.set(key, [...(byExercise.get(key) ?? []), row]);
   }

@@ -10,7 +10,7 @@ import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
 import { pendingDeletesKey } from './results_repository_impl';
-import { ResultsStandInFixture } from './results_stand_in_fixture';
+import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
 
 let f: ResultsStandInFixture;
@@ -214,6 +214,31 @@ describe('editing and deleting', () => {
     const offline = await repository.startGuidedBreathingToolExercise(start);
     expect(offline.when({ success: (m) => [...m], failure: () => [] })).toEqual([['guided_breathing_start_exercise_post_id', undefined]]);
     expect(await localRows()).toEqual([]);
+  });
+
+  it('a start record that gets no rounds is deleted at once online, and offline by the next sync, leaving the summary alone', async () => {
+    const repository = f.repository();
+    await savedOnline(repository, 60);
+    const start = new ResultDto({ exerciseID: '4', toolID: '1', completedAt: DateTime.local(2025, 3, 5, 11), reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, rounds: [] }) });
+    const idOf = async () => (await repository.startGuidedBreathingToolExercise(start)).when({ success: (m) => m.get('guided_breathing_start_exercise_post_id') as number, failure: () => -1 });
+
+    await repository.discardGuidedBreathingStartRecord(await idOf());
+    expect(await serverSeconds()).toEqual([60]);
+    expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+
+    const second = await idOf();
+    expect(await localRows()).toHaveLength(2);
+    f.setOnline(false);
+    await repository.discardGuidedBreathingStartRecord(second);
+    expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: second, userId: f.userId }]);
+    expect((await localRows()).map((r) => r['seconds'])).toEqual([60]);
+    expect(await serverSeconds()).toEqual([0, 60]);
+
+    f.setOnline(true);
+    expect(await repository.syncResults()).toBe(true);
+    expect(await serverSeconds()).toEqual([60]);
+    expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+    expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
   });
 });
 

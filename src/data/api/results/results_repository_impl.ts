@@ -6,7 +6,6 @@ import { withTimeout } from '../../../common/utils/with_timeout';
 import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
-import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
 import { NetworkError } from '../../net/http/network_error';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
@@ -42,7 +41,7 @@ export interface ResultsRepositoryEnvironment {
   /** The signed-in user's id, 0 when nobody is signed in. */
   readonly userId: () => Promise<number>;
   /** Whether the app API is reachable now. */
-  readonly isConnected?: () => Promise<boolean>;
+  readonly isConnected: () => Promise<boolean>;
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
@@ -108,7 +107,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     super();
     this._log = environment.log;
     this._userId = environment.userId;
-    this._isConnected = environment.isConnected ?? (() => ConnectivityHelper.isConnected());
+    this._isConnected = environment.isConnected;
     this._newUuid = environment.newUuid ?? (() => uuidV4());
     this._clock = environment.clock ?? systemClock;
     const clock = this._clock;
@@ -467,6 +466,32 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     } catch (error) {
       this.log(`ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** ERROR ${errorText(error)}`);
       return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
+    }
+  }
+
+  async discardGuidedBreathingStartRecord(id: number): Promise<void> {
+    this._invalidateResultsMemo();
+    this._deletedIds.add(id);
+    this.log(`-- [discardStartRecord] id=${id}`);
+    // Queued first: an app closed while the delete is under way sends it with the next sync.
+    await this._storePendingDelete(id);
+    try {
+      // The start record never counted in the summaries, so only its row goes, not a session.
+      await this._cache.deleteExerciseResults(id, await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Local row of id=${id} not removed: ${errorText(error)}`);
+    }
+    if (!(await this._isConnected())) return;
+    try {
+      const response = await this.sendDelete(id);
+      // Already gone on the server (or never this user's): nothing is left to delete.
+      if (!response.isSuccessful && response.status !== 404 && response.status !== 410) {
+        this.log(`-- [discardStartRecord] Server refused to delete id=${id}: ${response.bodyText}`);
+        return;
+      }
+      await this._pendingDeletes.remove([id], await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Delete of id=${id} not sent: ${errorText(error)}`);
     }
   }
 
