@@ -44,6 +44,8 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
   private retentionTicker: FixedRateTicker | undefined;
   private recoveryTicker: FixedRateTicker | undefined;
   private sessionOriginMs: number | undefined;
+  /** When the step now starting was due; each boundary follows the scheduled one before it, so lateness does not add up. */
+  private dueMs: number | undefined;
 
   constructor(private readonly deps: HangoverPhasesPageBlocDependencies) {
     super(HangoverPhasesState.initial());
@@ -64,6 +66,7 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
     this.generation += 1;
     this.cancelTimers();
     this.sessionOriginMs = undefined;
+    this.dueMs = undefined;
     this.emit(this.state.copyWith({ loadState: LoadState.success, id: event.id, settings: event.settings }));
   }
 
@@ -72,6 +75,7 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
     const state = this.state;
     const s = state.settings;
     const audio = this.deps.audio;
+    const due = this.dueMs ?? this.deps.clock.monotonicMs();
     switch (state.currentPhaseStep) {
       case PhaseStep.breathing: {
         if (state.hasBrexBackgroundMusic) await audio.startMusic(s.currentBrexMusic);
@@ -84,11 +88,13 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
         if (s.hasBreathingSounds) await audio.startBreathSounds(breathFile(state.currentPhase), s.audioList);
         if (!this.inSession(generation)) return;
         this.deps.clock.clearTimer(this.breathingTimer);
+        const end = due + breathingSeconds(state.currentPhase) * 1000;
+        this.dueMs = end;
         this.breathingTimer = this.deps.clock.setTimeout(() => {
           this.breathingTimer = undefined;
           this.add(HangoverPhasesPageEvent.endPhase());
-        }, breathingSeconds(state.currentPhase) * 1000);
-        this.sessionOriginMs ??= this.deps.clock.monotonicMs();
+        }, Math.max(0, end - this.deps.clock.monotonicMs()));
+        this.sessionOriginMs ??= due;
         return;
       }
       case PhaseStep.retention: {
@@ -104,7 +110,8 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
             this.add(HangoverPhasesPageEvent.endPhase());
           }
         });
-        this.retentionTicker = ticker.start();
+        this.dueMs = due + (length + 1) * 1000;
+        this.retentionTicker = ticker.start(due);
         return;
       }
       case PhaseStep.recovery: {
@@ -118,7 +125,8 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
             this.add(HangoverPhasesPageEvent.endPhase());
           }
         });
-        this.recoveryTicker = ticker.start();
+        this.dueMs = due + (recoveryHold + 1) * 1000;
+        this.recoveryTicker = ticker.start(due);
         return;
       }
       default:
@@ -195,6 +203,7 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
     const origin = this.sessionOriginMs;
     const seconds = origin === undefined ? 0 : Math.floor((this.deps.clock.monotonicMs() - origin) / 1000);
     this.sessionOriginMs = undefined;
+    this.dueMs = undefined;
     this.cancelTimers();
     const state = this.state;
     const s = state.settings;

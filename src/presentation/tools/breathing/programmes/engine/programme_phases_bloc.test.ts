@@ -177,3 +177,25 @@ describe('ProgrammePhasesBloc finish', () => {
     expect(s.lines[0]).toBe('MoodRegulationPhasesPageBloc(Event) -----> Received event: ProgrammeInitEvent');
   });
 });
+
+describe('ProgrammePhasesBloc schedule', () => {
+  /** Every timer fires 40 ms late, as on a busy main thread. */
+  class LateClock extends FakeClock {
+    override setTimeout(callback: () => void, ms: number) {
+      return super.setTimeout(callback, ms + 40);
+    }
+  }
+
+  it('late timers do not add up: round 4 starts within one lateness of its schedule', async () => {
+    const clock = new LateClock();
+    const settings = new PowerBreathingSettingsModel({ hasPingAndGong: false });
+    const bloc = new ProgrammePhasesBloc({ timing: powerBreathingTiming, defaults: settings, clock, audio: fakeAudio([]), analytics: { logEvent: () => undefined }, log: { logMessage: () => undefined } });
+    bloc.add(ProgrammePhasesEvent.init(4, settings));
+    bloc.add(ProgrammePhasesEvent.startPhase());
+    const round4 = 3 * (165 + 16) * 1000;
+    await clock.advance(round4 - 1);
+    expect(bloc.state.currentRoundsCount).toBe(3);
+    await clock.advance(41);
+    expect(bloc.state.currentRoundsCount).toBe(4);
+  });
+});

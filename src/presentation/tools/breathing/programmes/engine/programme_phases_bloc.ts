@@ -40,8 +40,12 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
   private readonly timing: CountedProgrammeTiming;
   private generation = 0;
   private breathingTimer: TimerHandle | undefined;
-  private recoveryDelay: TimerHandle | undefined;
   private recoveryTicker: FixedRateTicker | undefined;
+  /**
+   * When the phase now starting was due, on the monotonic clock. Each boundary is set from the one
+   * before it as scheduled, never from when a late callback ran, so lateness does not add up.
+   */
+  private dueMs: number | undefined;
   /** The monotonic time of the first breathing phase's start; elapsed seconds count from it. */
   private sessionOriginMs: number | undefined;
 
@@ -77,6 +81,7 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     this.generation += 1;
     this.cancelTimers();
     this.sessionOriginMs = undefined;
+    this.dueMs = undefined;
     this.emit(
       new ProgrammePhasesState<M>({
         id: event.id,
@@ -112,12 +117,13 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
         this.traceLine('-----> Starting breathing sounds');
         await audio.startBreathSounds(this.timing.breathSoundFile, s.audioList);
       };
+      const due = this.dueMs ?? this.deps.clock.monotonicMs();
       for (const start of this.timing.voiceFirst ? [voice, breaths, music] : [music, voice, breaths]) {
         await start();
         if (generation !== this.generation || !this.live) return;
       }
-      this.startBreathingTimer();
-      this.sessionOriginMs ??= this.deps.clock.monotonicMs();
+      this.sessionOriginMs ??= due;
+      this.startBreathingTimer(due);
       return;
     }
     if (state.currentPhase === PhaseStep.recovery) {
@@ -130,20 +136,24 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     }
   }
 
-  private startBreathingTimer(): void {
+  private startBreathingTimer(due: number): void {
     this.deps.clock.clearTimer(this.breathingTimer);
     const ms = this.timing.breathingMs(this.settings);
     this.traceLine(`-----> Starting breathing timer for ${Math.round(ms / 1000)} seconds`);
+    const end = due + ms;
+    this.dueMs = end;
     this.breathingTimer = this.deps.clock.setTimeout(() => {
       this.breathingTimer = undefined;
       this.add(ProgrammePhasesEvent.endPhase());
-    }, ms);
+    }, Math.max(0, end - this.deps.clock.monotonicMs()));
   }
 
   private startRecoveryTimer(): void {
     this.recoveryTicker?.cancel();
-    this.deps.clock.clearTimer(this.recoveryDelay);
     const plan = this.timing.recoveryPlan(this.settings);
+    // The countdown's seconds count from when the hold was due, after the programme's delay.
+    const origin = (this.dueMs ?? this.deps.clock.monotonicMs()) + plan.delayMs;
+    this.dueMs = origin + plan.endTick * 1000 + this.timing.transitionMs;
     this.traceLine(`-----> Starting recovery timer. BREX voice: ${this.settings.hasBrexVoice}, duration: ${plan.steps}`);
     const ticker = new FixedRateTicker(this.deps.clock, 1000, (tick) => {
       if (tick <= plan.quietTicks) {
@@ -158,13 +168,7 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
         this.add(ProgrammePhasesEvent.updateState(remaining));
       }
     });
-    this.recoveryTicker = ticker;
-    if (plan.delayMs <= 0) ticker.start();
-    else
-      this.recoveryDelay = this.deps.clock.setTimeout(() => {
-        this.recoveryDelay = undefined;
-        ticker.start();
-      }, plan.delayMs);
+    this.recoveryTicker = ticker.start(origin);
   }
 
   private async handleEndPhaseEvent(): Promise<void> {
@@ -195,7 +199,7 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
       if (s.hasPingAndGong) await audio.startPing();
       if (generation !== this.generation || !this.live) return;
       this.emit(this.state.copyWith({ currentPhase: PhaseStep.transition }));
-      await this.deps.clock.delay(this.timing.transitionMs);
+      await this.deps.clock.delay(Math.max(0, (this.dueMs ?? 0) - this.deps.clock.monotonicMs()));
       if (generation !== this.generation || !this.live) return;
       this.emit(this.state.copyWith({ currentPhase: PhaseStep.breathing, currentRoundsCount: this.state.currentRoundsCount + 1, currentRecoveryTime: this.timing.recoveryHold }));
     } else {
@@ -208,9 +212,7 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
 
   private cancelTimers(): void {
     this.deps.clock.clearTimer(this.breathingTimer);
-    this.deps.clock.clearTimer(this.recoveryDelay);
     this.breathingTimer = undefined;
-    this.recoveryDelay = undefined;
     this.recoveryTicker?.cancel();
     this.recoveryTicker = undefined;
   }
@@ -220,6 +222,7 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     const origin = this.sessionOriginMs;
     const seconds = origin === undefined ? 0 : Math.floor((this.deps.clock.monotonicMs() - origin) / 1000);
     this.sessionOriginMs = undefined;
+    this.dueMs = undefined;
     this.cancelTimers();
     const state = this.state;
     const s = state.settings;
