@@ -1,17 +1,17 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import type { AppRoute } from '../../../routes/app_route';
 import { lazyPage } from '../../../routes/lazy_page';
-import { hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
 
 const settingsPage = () => import('./pages/programme_settings_page');
 const guidePages = () => import('./pages/programme_guide_pages');
 const phasesPage = () => import('./pages/programme_phases_page');
 
-/** The breathing programmes (hangover, improve sleep, mood regulation, power breathing, brown-fat activation) with their pages. */
+/** The six breathing programmes (hangover, improve sleep, mood regulation, power breathing, brown-fat activation, anxiety relief) with their pages. */
 export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_programmes',
   needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music', 'breathing_tool_results'],
-  provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), hangoverPhasesKey],
+  provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), hangoverPhasesKey, anxietyReliefSettingsKey, anxietyReliefPhaseKey],
   routes: [
     lazyPage('HangoverSettingsPage', settingsPage, (m) => m.HangoverSettingsPage),
     lazyPage('ImproveSleepSettingsPage', settingsPage, (m) => m.ImproveSleepSettingsPage),
@@ -29,6 +29,8 @@ export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
     lazyPage('MoodRegulationPhasesPage', phasesPage, (m) => m.MoodRegulationPhasesPage),
     lazyPage('PowerBreathingPhasesPage', phasesPage, (m) => m.PowerBreathingPhasesPage),
     lazyPage('BrownFatActivationPhasesPage', phasesPage, (m) => m.BrownFatActivationPhasesPage),
+    lazyPage('AnxietyReliefSettingsPage', () => import('./anxiety_relief/anxiety_relief_settings_page')),
+    lazyPage('AnxietyReliefPhasePage', () => import('./anxiety_relief/anxiety_relief_phase_page')),
   ],
   wiring: () => import('./breathing_programmes_wiring'),
 };

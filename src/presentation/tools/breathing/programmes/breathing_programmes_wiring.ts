@@ -18,8 +18,14 @@ import { ProgrammeAudioPlayers } from './engine/programme_audio_players';
 import { ProgrammePhasesBloc } from './engine/programme_phases_bloc';
 import { breathingProgrammes, type ProgrammeName } from './models/breathing_programme';
 import type { CountedProgrammeSettings } from './models/programme_settings';
-import { type CountedProgrammeName, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, type CountedProgrammeName, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
 import { ProgrammeSettingsPageCubit } from './settings/programme_settings_page_cubit';
+import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
+import { webAudioSession } from '../../../../services/audio/audio_session';
+import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { GuidedBreathingAudio } from '../guided_breathing/audio/guided_breathing_audio';
+import { GuidedBreathingPhaseBloc } from '../guided_breathing/session/guided_breathing_phase_bloc';
 
 const timings: Readonly<Record<CountedProgrammeName, CountedProgrammeTiming>> = {
   improveSleep: improveSleepTiming,
@@ -36,20 +42,20 @@ const programmeConsole = {
 /** The breathing programmes: one settings holder and one session engine per programme, made on first use. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    const audioFor = (programme: string) => {
+    // Assets by their public path; downloaded sounds read from the documents store.
+    const urlOf = async (source: AudioSource): Promise<string | undefined> => {
+      if (source.kind === 'asset') return `/${source.path}`;
       const documents = r.get(fileStoreTokens.documents);
-      // Assets by their public path; downloaded sounds read from the documents store.
-      const urlOf = async (source: AudioSource): Promise<string | undefined> => {
-        if (source.kind === 'asset') return `/${source.path}`;
-        const root = `${documents.rootPath}/`;
-        const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-        try {
-          const bytes = await documents.readBytes(relative);
-          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-        } catch {
-          return undefined;
-        }
-      };
+      const root = `${documents.rootPath}/`;
+      const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
+      try {
+        const bytes = await documents.readBytes(relative);
+        return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+      } catch {
+        return undefined;
+      }
+    };
+    const audioFor = (programme: string) => {
       return new ProgrammeAudioPlayers(programme, {
         players: HtmlAudioPlayer.factory(urlOf),
         appLanguage: r.get(appLanguageCodeToken),
@@ -103,6 +109,56 @@ const wiring: FeatureWiring = {
         (bloc) => bloc.close(),
       );
     }
+
+    r.lazy(
+      anxietyReliefSettingsKey,
+      () => {
+        const player = r.get(BrexMusicPlayerBloc);
+        const cubit = new AnxietyReliefSettingsPageCubit(
+          { toolsSettings: r.get(BreathingToolsSettingsBloc), sounds: () => r.get(SoundsService), musicService: () => r.get(MusicServiceBloc), musicPlayer: () => player },
+          r.get(hydratedStorageToken),
+        );
+        player.stream.subscribe((state) => {
+          const track = state.currentTrackMap.get(ToolType.anxietyRelief);
+          const s = cubit.state.settings;
+          if (track && (track.file !== s.backgroundMusicTrackPath || state.currentVolume !== s.backgroundMusicVolume)) cubit.takePlayerTrack(track.file, state.currentVolume);
+        });
+        return cubit;
+      },
+      (cubit) => cubit.close(),
+    );
+    // Anxiety relief is the guided breathing session with the programme's fixed exercise: its own
+    // engine instance, its own finish event, no haptics and no guest count.
+    r.lazy(
+      anxietyReliefPhaseKey,
+      () => {
+        const clock = r.get(clockToken);
+        const log = r.get(diagnosticLogToken);
+        return new GuidedBreathingPhaseBloc({
+          clock,
+          log: { logMessage: (line: string) => log.logMessage(`[ANXIETY_RELIEF] ${line}`) },
+          appLifeCycle: r.get(AppLifeCycleBloc),
+          analytics: r.get(analyticsSinkToken),
+          guest: { isGuest: false, incrementGuestBreathingSessionsUsed: async () => undefined },
+          audio: (state) =>
+            new GuidedBreathingAudio(
+              {
+                players: HtmlAudioPlayer.factory(urlOf),
+                session: webAudioSession,
+                clock,
+                log,
+                appLanguage: r.get(appLanguageCodeToken),
+                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+              },
+              state,
+            ),
+          haptics: () => ({ init: async () => undefined, startBreathingHaptics: async () => undefined, stopBreathingHaptics: async () => undefined, doubleTransitionHaptic: async () => undefined }),
+          finishedEventName: 'Anxiety_relief_session_LOGGED',
+          monotonicDuration: true,
+        });
+      },
+      (bloc) => bloc.close(),
+    );
 
     r.lazy(hangoverPhasesKey, () => new HangoverPhasesPageBloc({ clock: r.get(clockToken), audio: audioFor('Hangover') }), (bloc) => bloc.close());
   },

@@ -1,4 +1,6 @@
 import { token, type Key } from '../../../../common/di/inject';
+import type { GuidedBreathingPhaseBloc } from '../guided_breathing/session/guided_breathing_phase_bloc';
+import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
 import type { HangoverPhasesPageBloc } from './engine/hangover_phases_bloc';
 import type { ProgrammePhasesBloc } from './engine/programme_phases_bloc';
 import type { ProgrammeName } from './models/breathing_programme';
@@ -24,3 +26,7 @@ export const programmePhasesKeys: Readonly<Record<CountedProgrammeName, Key<Prog
 };
 
 export const hangoverPhasesKey = token<HangoverPhasesPageBloc>('HangoverPhasesPageBloc');
+
+/** The anxiety relief settings holder and its session engine (the guided breathing engine, run with the programme's settings). */
+export const anxietyReliefSettingsKey = token<AnxietyReliefSettingsPageCubit>('AnxietyReliefSettingsPageCubit');
+export const anxietyReliefPhaseKey = token<GuidedBreathingPhaseBloc>('AnxietyReliefPhaseBloc');
