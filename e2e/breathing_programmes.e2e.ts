@@ -138,3 +138,40 @@ test.each(programmes)('$name keeps its switches across a reload and, quit in its
   expect(await page.getByTestId('breathing-safety-page').count()).toBe(0);
   expect(await location(page)).toBe(route);
 });
+
+test('anxiety relief runs its fixed exercise from its settings to a saved hold, and an early quit without a hold returns to the settings', async () => {
+  const { page } = phone;
+  await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.anxietyReliefSettingsPage, { id: 4, sounds: [], show_safety_page: true });
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('anxiety-relief-settings').waitFor();
+  expect([await page.getByTestId('programme-rounds').textContent(), await page.getByTestId('programme-breaths').textContent()]).toEqual(['3', '30']);
+  await page.waitForFunction(() => document.querySelector('[data-testid="anxiety-relief-start"]')?.getAttribute('data-ready') === 'true');
+
+  // Quit in the first breaths: no hold, so back to the settings without the notice.
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('anxiety-relief-phase-page').waitFor();
+  expect(await title(page)).toBe('Round 1 / 3');
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('anxiety-relief-settings').waitFor();
+  expect(await page.getByTestId('breathing-safety-page').count()).toBe(0);
+  const names = (await debug(page, 'analytics', 'names')) as string[];
+  expect(names).toContain('Anxiety_relief_session_INCOMPLETE');
+  expect(names).toContain('Anxiety_relief_session_LOGGED');
+
+  await page.waitForFunction(() => document.querySelector('[data-testid="anxiety-relief-start"]')?.getAttribute('data-ready') === 'true');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('breathing-phase').dblclick();
+  await page.getByTestId('retention-phase').waitFor();
+  await page.clock.runFor(12_000);
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('breathing-results-page').waitFor();
+  const before = (await localResults(page, 73)).length;
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
+  await expect.poll(async () => (await localResults(page, 73)).length, { timeout: 15_000 }).toBe(before + 1);
+  const saved = (await localResults(page, 73)).at(-1)!;
+  expect(saved['reps']).toBe(1);
+  expect(Number(saved['seconds'])).toBeGreaterThanOrEqual(12);
+});
