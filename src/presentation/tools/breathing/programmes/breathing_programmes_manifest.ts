@@ -11,6 +11,7 @@ const phasesPage = () => import('./pages/programme_phases_page');
 export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_programmes',
   needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music', 'breathing_tool_results'],
+  optionalNeeds: ['reminders'],
   provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), hangoverPhasesKey, anxietyReliefSettingsKey, anxietyReliefPhaseKey],
   routes: [
     lazyPage('HangoverSettingsPage', settingsPage, (m) => m.HangoverSettingsPage),

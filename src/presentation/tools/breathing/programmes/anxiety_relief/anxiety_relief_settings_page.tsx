@@ -29,6 +29,7 @@ import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settin
 import { BreathingExerciseSafetyPage } from '../../common/safety/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
+import { useToolReminderPrompt } from '../pages/use_tool_reminder_prompt';
 
 export interface AnxietyReliefSettingsPageProps {
   readonly id: number;
@@ -107,6 +108,7 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
       />,
     );
   const ready = state.allAudioDownloaded;
+  useToolReminderPrompt(tool);
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="anxiety-relief-settings" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>

@@ -35,6 +35,7 @@ import {
 } from '../models/breathing_programme';
 import type { ProgrammeSettings } from '../models/programme_settings';
 import type { ProgrammeSettingsPageCubit } from '../settings/programme_settings_page_cubit';
+import { useToolReminderPrompt } from './use_tool_reminder_prompt';
 
 export interface ProgrammeSettingsPageProps {
   readonly id: number;
@@ -97,6 +98,7 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
   const counts = settings as unknown as { breathCount?: number; normalBreathCount?: number; fastBreathCount?: number };
   const breaths = programme.name === 'hangover' ? `${counts.normalBreathCount}/${counts.fastBreathCount}` : String(counts.breathCount);
   const musicSource = programme.musicFromSettings ? settings.musicServiceType : MusicServiceType.brex;
+  useToolReminderPrompt(programme.toolType);
 
   // Turning the music on selects the source the section starts from, as the music section does.
   const showMusic = switches.backgroundMusicIsOn;
