@@ -86,6 +86,7 @@ describe('ProgrammeSettingsPageCubit', () => {
     expect(third.safetyConfirmed).toBe(false);
     expect(third.state.settings.hasBrexVoice).toBe(false);
     expect(storage.read(programme.storageKey)).toBeTypeOf('object');
+    expect(third.state.toString()).toMatch(new RegExp(`^${programme.storageKey.replace('Cubit', 'State')}\\(id: 0, settings: `));
   });
 
   it.each([['not an object', 'text'], ['an unknown music source', { settings: { musicServiceType: 'tidal' } }]])('stored state that is %s starts fresh and is overwritten', async (_, stored) => {

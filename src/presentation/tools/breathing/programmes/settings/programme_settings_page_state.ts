@@ -17,7 +17,9 @@ export class ProgrammeSettingsPageState<M extends ProgrammeSettings = ProgrammeS
   static readonly typeName = 'ProgrammeSettingsPageState';
 
   override toString(): string {
-    return recordText(`${this.settings.constructor.name.replace('Model', 'PageState')}`, { id: this.id, settings: this.settings });
+    // Record type names survive minification; class names do not.
+    const model = (this.settings.constructor as { readonly typeName?: string }).typeName ?? 'ProgrammeSettingsModel';
+    return recordText(model.replace('SettingsModel', 'SettingsPageState'), { id: this.id, settings: this.settings });
   }
 
   toJson(): object {
