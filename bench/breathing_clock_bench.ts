@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/chromium';
 
 const goalMs = 17;
 const sessionSeconds = Number(process.env.BREATHING_BENCH_SECONDS ?? 300);
+const programmeSeconds = Number(process.env.PROGRAMME_BENCH_SECONDS ?? 180);
 const here = dirname(fileURLToPath(import.meta.url));
 
 // The page's own code: run the engine through a shortened guided session and measure.
@@ -30,6 +31,10 @@ import { GuidedBreathingAudio } from '../src/presentation/tools/breathing/guided
 import { GuidedBreathingSettingsModel } from '../src/presentation/tools/breathing/guided_breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc, pauseAfterRecoveryMs } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import { GuidedBreathingPhaseEvent } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_event';
+import { ProgrammePhasesBloc } from '../src/presentation/tools/breathing/programmes/engine/programme_phases_bloc';
+import { ProgrammePhasesEvent } from '../src/presentation/tools/breathing/programmes/engine/programme_phases_event';
+import { brownFatActivationTiming } from '../src/presentation/tools/breathing/programmes/engine/counted_programme_timing';
+import { BrownFatActivationSettingsModel } from '../src/presentation/tools/breathing/programmes/models/brown_fat_activation_settings_model';
 
 const now = () => performance.now();
 const plays = [];
@@ -149,9 +154,49 @@ window.runBreathingClock = (totalSeconds) => new Promise((resolve) => {
 });
 `;
 
+// A brown-fat activation session (25 s of breathing, then a 30 s countdown that starts 3 s into
+// the hold and ends at its 32nd second, then the next round) on the same busy main thread: each
+// countdown second and each round's start is measured against the schedule from the session's start.
+const programmeEntry = `
+window.runProgrammeClock = (totalSeconds) => new Promise((resolve) => {
+  const noting = { startVoice: async () => {}, startBreathSounds: async () => {}, startMusic: async () => {}, startPing: async () => {}, stopVoice: async () => {}, stopBreathSounds: async () => {}, releaseMusic: async () => {}, releaseBreathSounds: async () => {}, releaseVoice: async () => {}, releasePing: async () => {} };
+  const settings = new BrownFatActivationSettingsModel({ roundCount: 0 });
+  const engine = new ProgrammePhasesBloc({ timing: brownFatActivationTiming, defaults: settings, clock: systemClock, audio: noting, analytics: { logEvent() {} }, log: { logMessage() {} } });
+  const roundMs = (25 + 3 + 32) * 1000;
+  const boundaries = [];
+  let start;
+  let previous = engine.state;
+  engine.stream.subscribe((state) => {
+    const at = now();
+    const r = state.currentRoundsCount - 1;
+    if (state.currentRoundsCount !== previous.currentRoundsCount && r > 0) boundaries.push(at - (start + r * roundMs));
+    if (state.currentPhase !== previous.currentPhase && state.currentPhase === PhaseStep.recovery) boundaries.push(at - (start + r * roundMs + 25000));
+    if (state.currentPhase === PhaseStep.recovery && state.currentRecoveryTime !== previous.currentRecoveryTime) {
+      const tick = 30 - state.currentRecoveryTime;
+      boundaries.push(at - (start + r * roundMs + 25000 + 3000 + tick * 1000));
+    }
+    previous = state;
+  });
+  let seed = 11;
+  const busy = setInterval(() => {
+    seed = (seed * 48271) % 2147483647;
+    const until = now() + 4 + (seed % 9);
+    while (now() < until) { /* busy */ }
+  }, 250);
+  start = now();
+  engine.add(ProgrammePhasesEvent.init(4, settings));
+  engine.add(ProgrammePhasesEvent.startPhase());
+  setTimeout(() => {
+    clearInterval(busy);
+    void engine.close();
+    resolve({ boundaries });
+  }, totalSeconds * 1000);
+});
+`;
+
 async function pageScript(): Promise<string> {
   const bundled = await build({
-    stdin: { contents: pageEntry, resolveDir: here, loader: 'ts', sourcefile: 'breathing_clock_page.ts' },
+    stdin: { contents: pageEntry + programmeEntry, resolveDir: here, loader: 'ts', sourcefile: 'breathing_clock_page.ts' },
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -191,7 +236,11 @@ export async function runBreathingClockBench(): Promise<boolean> {
     console.log(`breathing clock: naive interval timer lateness ${ms(naive)} after ${measured.naive.length} ticks (by minute: ${measured.perMinute.map((v) => v.toFixed(0)).join(', ')} ms)`);
     console.log(`breathing clock: largest phase-boundary deviation ${ms(boundary)} (goal: at most ${goalMs} ms)  ${boundaryMet ? 'ok' : 'missed'}`);
     console.log(`breathing clock: largest audio-cue deviation ${ms(cue)} (goal: at most ${goalMs} ms)  ${cueMet ? 'ok' : 'missed'}`);
-    return boundaryMet && cueMet;
+    const programme = (await page.evaluate((seconds) => (window as unknown as { runProgrammeClock(s: number): Promise<unknown> }).runProgrammeClock(seconds), programmeSeconds)) as { boundaries: number[] };
+    const programmeWorst = worst(programme.boundaries);
+    const programmeMet = programme.boundaries.length > 0 && programmeWorst <= goalMs;
+    console.log(`breathing clock: brown-fat activation programme, ${programmeSeconds} s session, ${programme.boundaries.length} phase boundaries, largest deviation ${ms(programmeWorst)} (goal: at most ${goalMs} ms)  ${programmeMet ? 'ok' : 'missed'}`);
+    return boundaryMet && cueMet && programmeMet;
   } finally {
     await browser.close();
   }

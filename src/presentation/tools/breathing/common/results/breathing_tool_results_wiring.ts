@@ -13,6 +13,7 @@ import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interc
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
 import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
+import { anxietyReliefSettingsKey } from '../../programmes/programme_keys';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
 import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
@@ -49,7 +50,8 @@ const wiring: FeatureWiring = {
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
-          anxietyReliefSounds: () => undefined,
+          // The programmes' feature is wired by the time its session hands over to this page.
+          anxietyReliefSounds: () => (r.isRegistered(anxietyReliefSettingsKey) ? r.get(anxietyReliefSettingsKey).state.settings.audioList : undefined),
           players: HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)),
           appLanguage: () => (r.isRegistered(appLanguageCodeToken) ? r.get(appLanguageCodeToken)() : 'en'),
           log: r.get(diagnosticLogToken),

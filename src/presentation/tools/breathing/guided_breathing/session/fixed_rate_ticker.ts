@@ -26,11 +26,12 @@ export class FixedRateTicker {
     return this.delivered;
   }
 
-  start(): this {
+  /** Tick n falls at `originMs` + n × interval; a caller keeping a schedule passes the time it was due to start. */
+  start(originMs: number = this.clock.monotonicMs()): this {
     this.cancel();
     this.active = true;
     this.delivered = 0;
-    this.origin = this.clock.monotonicMs();
+    this.origin = originMs;
     this.schedule();
     return this;
   }

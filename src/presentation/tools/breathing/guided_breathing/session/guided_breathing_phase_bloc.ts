@@ -58,6 +58,10 @@ export interface GuidedBreathingPhaseBlocDependencies {
   guest: { readonly isGuest: boolean; incrementGuestBreathingSessionsUsed(): Promise<void> };
   audio: (state: () => GuidedBreathingPhaseState) => SessionAudio;
   haptics: (source: SessionHapticsSource) => SessionHaptics;
+  /** Another programme run on this engine logs its own finish event. */
+  finishedEventName?: string;
+  /** Measures the session on the monotonic clock, so a change of the device's time leaves it whole. */
+  monotonicDuration?: boolean;
 }
 
 /**
@@ -148,6 +152,10 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     return generation === this.generation && !this.isClosed;
   }
 
+  private sessionNowMs(): number {
+    return this.deps.monotonicDuration === true ? this.clock.monotonicMs() : this.clock.nowMs();
+  }
+
   private nextGeneration(): void {
     this.generation += 1;
     this.sessionEnded.next();
@@ -156,7 +164,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   private handleSetupEvent(event: SetupEvent): void {
     this.nextGeneration();
     this.finishedSinceSetup = false;
-    this.sessionStartMs = this.clock.nowMs();
+    this.sessionStartMs = this.sessionNowMs();
     this.emit(this.state.copyWith({ id: event.id, loadState: LoadState.success, settings: event.settings, brexMusic: event.brexMusic, currentRound: 1 }));
     this.logEvent('handleSetupEvent', `settings = ${event.settings.toString()}`);
     this.add(new StartBreathingPhaseEvent({}));
@@ -428,7 +436,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     this.recoveryTimer?.cancel();
     this.retentionTimer?.cancel();
     await this.haptics.stopBreathingHaptics(true);
-    const durationSeconds = this.sessionStartMs === undefined ? 0 : Math.max(0, Math.floor((this.clock.nowMs() - this.sessionStartMs) / 1000));
+    const durationSeconds = this.sessionStartMs === undefined ? 0 : Math.max(0, Math.floor((this.sessionNowMs() - this.sessionStartMs) / 1000));
     this.sessionStartMs = undefined;
     if (this.state.phase === PhaseStep.retention && this.state.retentionTime !== 0) {
       const round = new RoundModel({ id: this.state.currentRound, round: this.state.currentRound, value: this.state.retentionTime });
@@ -450,7 +458,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
       this.isSessionActive = false;
       this.logEvent(label, `event.onFinished callback with sessionDuration = ${durationSeconds}`);
       try {
-        await this.deps.analytics.logEvent(sessionFinishedEventName);
+        await this.deps.analytics.logEvent(this.deps.finishedEventName ?? sessionFinishedEventName);
         if (this.deps.guest.isGuest) await this.deps.guest.incrementGuestBreathingSessionsUsed();
       } catch (error) {
         this.logEvent(label, `Error tracking session: ${errorText(error)}`);

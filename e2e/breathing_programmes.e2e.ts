@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+
+let phone: PhoneSession;
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+const location = (page: Page) => debug(page, 'navigation', 'location') as Promise<string>;
+const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const phasesPage = (page: Page) => page.getByTestId('programme-phases-page');
+const attribute = (page: Page, name: string) => phasesPage(page).getAttribute(name);
+const title = (page: Page) => page.getByRole('heading', { level: 1 }).first().textContent();
+
+async function opened(page: Page): Promise<void> {
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+}
+
+/** Opens a programme's settings page as its pillar card does (or as a session's way back does, without the notice). */
+async function openSettings(page: Page, route: string, safety: boolean): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', route, { id: 4, sounds: [], show_safety_page: safety });
+  if (safety) {
+    await page.getByTestId('breathing-safety-page').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByTestId('programme-settings').waitFor();
+}
+
+async function localResults(page: Page, toolId: number): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async (tool) => {
+    const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+    return db.rawQuery('SELECT reps, seconds, tool_id, exercise_id FROM exercise_results_table WHERE tool_id = ?', [tool]);
+  }, toolId);
+}
+
+beforeAll(async () => {
+  phone = await openPhone();
+  const { page } = phone;
+  // Time runs on its own until a test moves it on; a session's minutes pass in a moment.
+  await page.clock.install();
+  await page.goto(phone.baseUrl + '/');
+  await opened(page);
+  expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+});
+afterAll(async () => phone?.close());
+
+test('power breathing runs from its settings through its guide to a saved result of the rounds it counted', async () => {
+  const { page } = phone;
+  await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', false);
+  await openSettings(page, RivorOverviewRoutes.powerBreathingSettingsPage, true);
+  expect(await page.getByTestId('programme-rounds').textContent()).toBe('5');
+  expect(await page.getByTestId('programme-breaths').textContent()).toBe('60');
+  await switchNamed(page, 'Breathing sounds').click();
+  await expect.poll(() => switchNamed(page, 'Breathing sounds').isChecked()).toBe(false);
+
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('programme-guide').waitFor();
+  expect(await location(page)).toBe(BreathingToolRoutes.powerBreathingGuidePage);
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await phasesPage(page).waitFor();
+  expect(await title(page)).toBe('Round 1 / 5');
+  expect(await page.getByTestId('programme-phase').getAttribute('data-phase')).toBe('breathing');
+
+  // 165 s of breathing, then a 15 s countdown, and the next round at 16 s.
+  await page.clock.runFor(165_500);
+  await expect.poll(() => page.getByTestId('programme-phase').getAttribute('data-phase')).toBe('recovery');
+  await page.clock.runFor(16_000);
+  await expect.poll(() => attribute(page, 'data-round')).toBe('2');
+  await page.clock.runFor(165_500 + 5_000);
+  // Time also runs on its own, so the countdown may be a second or two further on.
+  await expect.poll(async () => Number(await page.getByTestId('programme-phase').getAttribute('data-seconds'))).toBeLessThanOrEqual(11);
+
+  // "No" carries on; "Yes" hands the session over.
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  expect(await attribute(page, 'data-round')).toBe('2');
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByTestId('breathing-results-page').waitFor();
+  expect(await location(page)).toBe(BreathingToolRoutes.results);
+
+  const before = (await localResults(page, 7)).length;
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
+  await expect.poll(async () => (await localResults(page, 7)).length, { timeout: 15_000 }).toBe(before + 1);
+  const saved = (await localResults(page, 7)).at(-1)!;
+  // Round 1 counts its whole 15 s hold, round 2 the part of the hold that had passed.
+  expect(saved['reps']).toBe(2);
+  expect(Number(saved['seconds'])).toBeGreaterThanOrEqual(15 + 4);
+  expect(Number(saved['seconds'])).toBeLessThan(15 + 15);
+});
+
+// Each programme: its settings route, the pages between the settings and the session, its figures.
+const programmes = [
+  { name: 'hangover', route: RivorOverviewRoutes.hangoverSettingsPage, steps: [['hangover-attention', 'Start'], ['programme-guide', 'Next']], rounds: '3', breaths: '30/60', title: 'Round 1 / 3' },
+  { name: 'improve sleep', route: RivorOverviewRoutes.improveSleepSettingsPage, steps: [['programme-guide', 'Start']], rounds: undefined, breaths: '30', title: 'Round 1 / 4' },
+  { name: 'mood regulation', route: RivorOverviewRoutes.moodRegulationSettingsPage, steps: [['programme-guide', 'Start']], rounds: '10', breaths: '10', title: 'Round 1 / 10' },
+  { name: 'brown fat', route: RivorOverviewRoutes.brownFatActivationSettingsPage, steps: [['programme-guide', 'Next']], rounds: undefined, breaths: '5', title: 'Round 1 / 4' },
+] as const;
+
+test.each(programmes)('$name keeps its switches across a reload and, quit in its first breaths, returns to its settings without the notice', async ({ route, steps, rounds, breaths, title: heading }) => {
+  const { page, baseUrl } = phone;
+  await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+  await openSettings(page, route, true);
+  if (rounds !== undefined) expect(await page.getByTestId('programme-rounds').textContent()).toBe(rounds);
+  expect(await page.getByTestId('programme-breaths').textContent()).toBe(breaths);
+  const ping = await switchNamed(page, 'Ping and gong').isChecked();
+  await switchNamed(page, 'Ping and gong').click();
+  await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(!ping);
+  await page.waitForTimeout(300);
+
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  await openSettings(page, route, true);
+  await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(!ping);
+
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  for (const [testId, button] of steps) {
+    await page.getByTestId(testId).waitFor();
+    await page.getByRole('button', { name: button, exact: true }).click();
+  }
+  await phasesPage(page).waitFor();
+  expect(await title(page)).toBe(heading);
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('programme-settings').waitFor();
+  expect(await page.getByTestId('breathing-safety-page').count()).toBe(0);
+  expect(await location(page)).toBe(route);
+});
+
+test('anxiety relief runs its fixed exercise from its settings to a saved hold, and an early quit without a hold returns to the settings', async () => {
+  const { page } = phone;
+  await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.anxietyReliefSettingsPage, { id: 4, sounds: [], show_safety_page: true });
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('anxiety-relief-settings').waitFor();
+  expect([await page.getByTestId('programme-rounds').textContent(), await page.getByTestId('programme-breaths').textContent()]).toEqual(['3', '30']);
+  await page.waitForFunction(() => document.querySelector('[data-testid="anxiety-relief-start"]')?.getAttribute('data-ready') === 'true');
+
+  // Quit in the first breaths: no hold, so back to the settings without the notice.
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('anxiety-relief-phase-page').waitFor();
+  expect(await title(page)).toBe('Round 1 / 3');
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('anxiety-relief-settings').waitFor();
+  expect(await page.getByTestId('breathing-safety-page').count()).toBe(0);
+  const names = (await debug(page, 'analytics', 'names')) as string[];
+  expect(names).toContain('Anxiety_relief_session_INCOMPLETE');
+  expect(names).toContain('Anxiety_relief_session_LOGGED');
+
+  await page.waitForFunction(() => document.querySelector('[data-testid="anxiety-relief-start"]')?.getAttribute('data-ready') === 'true');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('breathing-phase').dblclick();
+  await page.getByTestId('retention-phase').waitFor();
+  await page.clock.runFor(12_000);
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('breathing-results-page').waitFor();
+  const before = (await localResults(page, 73)).length;
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
+  await expect.poll(async () => (await localResults(page, 73)).length, { timeout: 15_000 }).toBe(before + 1);
+  const saved = (await localResults(page, 73)).at(-1)!;
+  expect(saved['reps']).toBe(1);
+  expect(Number(saved['seconds'])).toBeGreaterThanOrEqual(12);
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../../../common/bloc/bloc_react';
+import { MusicServiceType } from '../../../../../common/enums/music_service_type';
+import { RivorType } from '../../../../../common/enums/rivor_type';
+import { ToolType } from '../../../../../common/enums/tool_type';
+import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
+import { BrexOverlays } from '../../../../UIkit/brex_overlay_host';
+import { BrexSwitchToggle } from '../../../../UIkit/brex_switch_toggle';
+import { BrexTile } from '../../../../UIkit/brex_tile';
+import { PrimaryButton } from '../../../../UIkit/primary_button';
+import { SvgPicture } from '../../../../UIkit/svg_picture';
+import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
+import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
+import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_popup';
+import { brexTrackByFile } from '../../../../music/models/brex_tracks';
+import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
+import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
+import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
+import { useAppRouter } from '../../../../routes/app_router_context';
+import { AppColors } from '../../../../theme/app_colors';
+import { BrexColor } from '../../../../theme/brex_color';
+import { ScreenMetrics } from '../../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings';
+import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
+import { BreathingExerciseSafetyPage } from '../../common/safety/breathing_exercise_safety_page';
+import { anxietyReliefSettingsKey } from '../programme_keys';
+import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
+import { useToolReminderPrompt } from '../pages/use_tool_reminder_prompt';
+
+export interface AnxietyReliefSettingsPageProps {
+  readonly id: number;
+  readonly showSafetyPage: boolean;
+  readonly sounds: readonly object[];
+}
+
+const tool = ToolType.anxietyRelief;
+
+function soundsOf(list: readonly object[] | undefined): AudioDto[] {
+  return (Array.isArray(list) ? list : []).flatMap((item: object) => {
+    if (item instanceof AudioDto) return [item];
+    try {
+      return [AudioDto.fromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** The entry screen of anxiety relief: the safety notice when asked for, the fixed figures, the sound and music choices. */
+export function AnxietyReliefSettingsPage({ id, showSafetyPage, sounds }: AnxietyReliefSettingsPageProps) {
+  const cubit = useBloc(anxietyReliefSettingsKey);
+  const musicService = useBloc(MusicServiceBloc);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void cubit.init(typeof id === 'number' ? id : 0, soundsOf(sounds));
+  }
+  useEffect(() => () => cubit.clearState(), [cubit]);
+
+  // In-app sounds play with the built-in music only: turning any of them on switches the source to it.
+  useEffect(() => {
+    const subscription = cubit.states.subscribe((state) => {
+      const s = state.settings;
+      if ((s.hasBreathingSounds || s.hasPingAndGong || s.hasBrexVoice) && musicService.state.musicServiceType !== MusicServiceType.brex) {
+        musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+        cubit.onMusicChange(MusicServiceType.brex);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, musicService]);
+
+  const settings = useBlocState(cubit, (s) => s.settings);
+  if (!settings.isSafetyScreenShowed && showSafetyPage !== false) return <BreathingExerciseSafetyPage onAcknowledged={() => cubit.markSafetyCheckComplete()} />;
+  return <SettingsView cubit={cubit} />;
+}
+
+function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubit }) {
+  const { t } = useTranslation();
+  const { colors, textTheme } = useBrexTheme();
+  const router = useAppRouter();
+  const toolsSettings = useBloc(BreathingToolsSettingsBloc);
+  const state = useBlocState(cubit);
+  const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(tool));
+  const s = state.settings;
+  const switches =
+    entry ??
+    new BreathingToolsSettings({ backgroundMusicIsOn: s.hasBackgroundMusic, quorlsVoiceIsOn: s.hasBrexVoice, pingAndGongIsOn: s.hasPingAndGong, breathingSoundsInOn: s.hasBreathingSounds, hasVibrationFeedback: false });
+  const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
+    apply();
+    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(tool, changes));
+  };
+  const toggle = (label: string, value: boolean, onChange: (value: boolean) => void) => (
+    <BrexSwitchToggle label={t(label)} value={value} onChanged={onChange} pillar={RivorType.breathing} />
+  );
+  const openMusic = () =>
+    void BrexOverlays.showDialog(
+      <BrexMusicPlaylistPopup
+        pillar={RivorType.breathing}
+        tool={tool}
+        currentTrack={brexTrackByFile(s.backgroundMusicTrackPath)}
+        currentVolume={s.backgroundMusicVolume}
+        onTrackSelected={(track) => cubit.takePlayerTrack(track.file, cubit.state.settings.backgroundMusicVolume)}
+        onVolumeChanged={(volume) => cubit.takePlayerTrack(cubit.state.settings.backgroundMusicTrackPath, volume)}
+      />,
+    );
+  const ready = state.allAudioDownloaded;
+  useToolReminderPrompt(tool);
+  return (
+    <SafeAreaWrapper bottom>
+      <div data-testid="anxiety-relief-settings" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        <BrexAppBar title={t('anxiety_relief')} showBack backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${ScreenMetrics.w(5)}px`, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(1) }}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <BrexLottieAnimation asset={s.pace.animation} height={ScreenMetrics.h(15)} />
+          </div>
+          <BrexTile label={t('rounds')} labelStyle={textTheme.titleSmall} trailing={<span data-testid="programme-rounds" style={textTheme.titleSmall.css}>{s.roundCount}</span>} />
+          <BrexTile label={t('breaths_before_retention')} labelStyle={textTheme.titleSmall} trailing={<span data-testid="programme-breaths" style={textTheme.titleSmall.css}>{s.breathCount}</span>} />
+          <h2 style={{ ...textTheme.titleMedium.css, margin: `${ScreenMetrics.h(2)}px 0 0` }}>{t('settings')}</h2>
+          {toggle('background_music', switches.backgroundMusicIsOn, (v) => flip({ backgroundMusicIsOn: v }, () => cubit.toggleBackgroundMusic(v)))}
+          {switches.backgroundMusicIsOn && s.musicServiceType === MusicServiceType.brex && (
+            <button
+              type="button"
+              data-testid="programme-music"
+              onClick={openMusic}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginLeft: ScreenMetrics.w(5), padding: `${ScreenMetrics.h(1)}px 0`, border: 'none', background: 'none', cursor: 'pointer', color: colors.textPrimary.css, ...textTheme.bodyMedium.css }}
+            >
+              <span>{brexTrackByFile(s.backgroundMusicTrackPath).name}</span>
+              <SvgPicture asset="assets/icons/ic_music_graph.svg" width={20} color={colors.textPrimary} />
+            </button>
+          )}
+          {toggle('quorls_voice', switches.quorlsVoiceIsOn, (v) => flip({ quorlsVoiceIsOn: v }, () => cubit.toggleBrexVoice(v)))}
+          {toggle('ping_and_gong', switches.pingAndGongIsOn, (v) => flip({ pingAndGongIsOn: v }, () => cubit.togglePingAndGong(v)))}
+          {toggle('breathing_sounds', switches.breathingSoundsInOn, (v) => flip({ breathingSoundsInOn: v }, () => cubit.toggleBreathingSounds(v)))}
+        </div>
+        <div data-testid="anxiety-relief-start" data-ready={ready} style={{ padding: ScreenMetrics.w(5) }}>
+          <PrimaryButton label={t(ready ? 'start' : 'loading')} onTap={ready ? () => void router.push(BreathingToolRoutes.anxietyReliefPhase) : undefined} pillar={RivorType.breathing} />
+        </div>
+      </div>
+    </SafeAreaWrapper>
+  );
+}

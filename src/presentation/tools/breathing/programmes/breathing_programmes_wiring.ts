@@ -1,0 +1,167 @@
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { clockToken } from '../../../../common/core/clock';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { fileStoreTokens } from '../../../../data/files/file_store';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
+import type { AudioSource } from '../../../../services/audio/audio_player';
+import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
+import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { AppRouter } from '../../../routes/app_router';
+import { BreathingToolsSettingsBloc } from '../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './engine/counted_programme_timing';
+import { HangoverPhasesPageBloc } from './engine/hangover_phases_bloc';
+import { ProgrammeAudioPlayers } from './engine/programme_audio_players';
+import { ProgrammePhasesBloc } from './engine/programme_phases_bloc';
+import { breathingProgrammes, type ProgrammeName } from './models/breathing_programme';
+import type { CountedProgrammeSettings } from './models/programme_settings';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, type CountedProgrammeName, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
+import { ProgrammeSettingsPageCubit } from './settings/programme_settings_page_cubit';
+import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
+import { webAudioSession } from '../../../../services/audio/audio_session';
+import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { GuidedBreathingAudio } from '../guided_breathing/audio/guided_breathing_audio';
+import { GuidedBreathingPhaseBloc } from '../guided_breathing/session/guided_breathing_phase_bloc';
+
+const timings: Readonly<Record<CountedProgrammeName, CountedProgrammeTiming>> = {
+  improveSleep: improveSleepTiming,
+  moodRegulation: moodRegulationTiming,
+  powerBreathing: powerBreathingTiming,
+  brownFatActivation: brownFatActivationTiming,
+};
+
+const programmeConsole = {
+  debug: (line: string) => console.debug(line),
+  error: (line: string) => console.error(line),
+};
+
+/** The breathing programmes: one settings holder and one session engine per programme, made on first use. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    // Assets by their public path; downloaded sounds read from the documents store.
+    const urlOf = async (source: AudioSource): Promise<string | undefined> => {
+      if (source.kind === 'asset') return `/${source.path}`;
+      const documents = r.get(fileStoreTokens.documents);
+      const root = `${documents.rootPath}/`;
+      const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
+      try {
+        const bytes = await documents.readBytes(relative);
+        return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+      } catch {
+        return undefined;
+      }
+    };
+    const audioFor = (programme: string) => {
+      return new ProgrammeAudioPlayers(programme, {
+        players: HtmlAudioPlayer.factory(urlOf),
+        appLanguage: r.get(appLanguageCodeToken),
+        findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3(sound),
+        console: programmeConsole,
+      });
+    };
+
+    for (const programme of breathingProgrammes) {
+      r.lazy(
+        programmeSettingsKeys[programme.name as ProgrammeName],
+        () => {
+          const player = r.get(BrexMusicPlayerBloc);
+          const cubit = new ProgrammeSettingsPageCubit(
+            programme,
+            {
+              toolsSettings: r.get(BreathingToolsSettingsBloc),
+              sounds: () => r.get(SoundsService),
+              musicService: () => r.get(MusicServiceBloc),
+              musicPlayer: () => player,
+              // The router is made after the holders; it is looked up when the start navigates.
+              navigation: { push: (location) => r.get(AppRouter).push(location) },
+            },
+            r.get(hydratedStorageToken),
+          );
+          // The built-in player's choice of track for this programme goes into its settings.
+          player.stream.subscribe((state) => {
+            const track = state.currentTrackMap.get(programme.toolType);
+            if (track && !track.equals(cubit.state.settings.currentBrexMusic)) cubit.takePlayerTrack(track);
+          });
+          return cubit;
+        },
+        (cubit) => cubit.close(),
+      );
+    }
+
+    for (const name of Object.keys(timings) as CountedProgrammeName[]) {
+      const timing = timings[name];
+      const programme = breathingProgrammes.find((p) => p.name === name)!;
+      r.lazy(
+        programmePhasesKeys[name],
+        () =>
+          new ProgrammePhasesBloc<CountedProgrammeSettings>({
+            timing,
+            defaults: programme.defaults as CountedProgrammeSettings,
+            clock: r.get(clockToken),
+            audio: audioFor(timing.name),
+            analytics: r.get(analyticsSinkToken),
+            log: r.get(diagnosticLogToken),
+          }),
+        (bloc) => bloc.close(),
+      );
+    }
+
+    r.lazy(
+      anxietyReliefSettingsKey,
+      () => {
+        const player = r.get(BrexMusicPlayerBloc);
+        const cubit = new AnxietyReliefSettingsPageCubit(
+          { toolsSettings: r.get(BreathingToolsSettingsBloc), sounds: () => r.get(SoundsService), musicService: () => r.get(MusicServiceBloc), musicPlayer: () => player },
+          r.get(hydratedStorageToken),
+        );
+        player.stream.subscribe((state) => {
+          const track = state.currentTrackMap.get(ToolType.anxietyRelief);
+          const s = cubit.state.settings;
+          if (track && (track.file !== s.backgroundMusicTrackPath || state.currentVolume !== s.backgroundMusicVolume)) cubit.takePlayerTrack(track.file, state.currentVolume);
+        });
+        return cubit;
+      },
+      (cubit) => cubit.close(),
+    );
+    // Anxiety relief is the guided breathing session with the programme's fixed exercise: its own
+    // engine instance, its own finish event, no haptics and no guest count.
+    r.lazy(
+      anxietyReliefPhaseKey,
+      () => {
+        const clock = r.get(clockToken);
+        const log = r.get(diagnosticLogToken);
+        return new GuidedBreathingPhaseBloc({
+          clock,
+          log: { logMessage: (line: string) => log.logMessage(`[ANXIETY_RELIEF] ${line}`) },
+          appLifeCycle: r.get(AppLifeCycleBloc),
+          analytics: r.get(analyticsSinkToken),
+          guest: { isGuest: false, incrementGuestBreathingSessionsUsed: async () => undefined },
+          audio: (state) =>
+            new GuidedBreathingAudio(
+              {
+                players: HtmlAudioPlayer.factory(urlOf),
+                session: webAudioSession,
+                clock,
+                log,
+                appLanguage: r.get(appLanguageCodeToken),
+                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+              },
+              state,
+            ),
+          haptics: () => ({ init: async () => undefined, startBreathingHaptics: async () => undefined, stopBreathingHaptics: async () => undefined, doubleTransitionHaptic: async () => undefined }),
+          finishedEventName: 'Anxiety_relief_session_LOGGED',
+          monotonicDuration: true,
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+
+    r.lazy(hangoverPhasesKey, () => new HangoverPhasesPageBloc({ clock: r.get(clockToken), audio: audioFor('Hangover') }), (bloc) => bloc.close());
+  },
+};
+
+export default wiring;

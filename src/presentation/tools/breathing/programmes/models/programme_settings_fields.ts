@@ -1,0 +1,24 @@
+import { field } from '../../../../../common/core/json_field';
+import { MusicServiceType } from '../../../../../common/enums/music_service_type';
+import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+
+/**
+ * The fields the programmes' settings records share, each declared once; a record lists them in
+ * its own order, since the order is that of its JSON keys and text form.
+ */
+export const programmeSettingsFields = {
+  musicServiceType: field.enumOf(MusicServiceType.values, MusicServiceType.brex),
+  /** The breathing safety notice was confirmed on this visit of the settings page. */
+  safetyConfirmed: field.bool(false),
+  hasBackgroundMusic: field.bool(true),
+  hasBrexVoice: field.bool(true),
+  hasPingAndGong: field.bool(true),
+  hasBreathingSounds: field.bool(true),
+  /** The chosen built-in track; it carries the volume it plays at. */
+  currentBrexMusic: field.optRecord(BrexTrackModel),
+  /** The built-in player's starting volume for the programme when it is given none. */
+  currentVolume: field.real(0.5),
+  /** The programme's downloadable sounds as last handed to the settings page; none until then. */
+  audioList: field.optList(field.record(AudioDto)),
+};
