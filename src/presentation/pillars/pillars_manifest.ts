@@ -6,7 +6,7 @@ import type { AppRoute } from '../routes/app_route';
 export const pillarsManifest: FeatureManifest<AppRoute> = {
   name: 'pillars',
   needs: ['tools', 'exercises', 'challenges', 'results', 'health', 'language_preference', 'breathing_tools'],
-  optionalNeeds: ['navigator'],
+  optionalNeeds: ['navigator', 'cold_tools'],
   routes: [
   lazyPage('RivorBreathingOverviewPage', () => import('./rivor_breathing_overview_page')),
   lazyPage('RivorColdOverviewPage', () => import('./rivor_cold_overview_page')),

@@ -7,6 +7,7 @@ import { ExerciseSectionType } from '../../common/enums/exercise_section_type';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
+import { ToolType } from '../../common/enums/tool_type';
 import { errorText } from '../../common/utils/error_text';
 import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
@@ -21,6 +22,7 @@ import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports';
 import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
@@ -64,6 +66,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const language = useBloc(LanguagePreferenceBloc);
   const details = useOptionalBloc(exerciseDetailsBlocToken);
   const toolsSettings = useOptionalBloc(BreathingToolsSettingsBloc);
+  const coldSafety = useOptionalBloc(coldToolSafetyGateToken);
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   const [currentLocale] = useState(() => language.state.appLanguage);
@@ -115,6 +118,9 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
 
   const openTool = (exercise: ExerciseModel) => {
     const target = toolCardTarget(config.pillar, exercise.toolType, exercise.sounds);
+    // The cold tools' settings show their safety page first on every visit from a card.
+    const tool = target.args['tool_type'];
+    if (tool === ToolType.coldShower || tool === ToolType.iceBath) coldSafety?.showSafetyPageBeforeOpening(tool as ToolType, exercise.sounds);
     void (target.replaceRoot ? router.go(target.location, target.args) : router.push(target.location, target.args));
   };
 

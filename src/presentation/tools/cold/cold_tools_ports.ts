@@ -1,7 +1,8 @@
 import { token } from '../../../common/di/inject';
+import type { ToolType } from '../../../common/enums/tool_type';
 import type { AudioDto } from '../../../data/api/common/audio_dto';
 import type { FailureResult } from '../../../data/net/result/failure_result';
-import { Result } from '../../../data/net/result/result';
+import type { Result } from '../../../data/net/result/result';
 
 /** One data point of the paired tub as its repository reports it. */
 export interface TubStatus {
@@ -15,12 +16,6 @@ export interface ColdPlungeStatusSource {
   getSelectedDeviceId(): Promise<string | undefined>;
   getDeviceStatus(deviceId: string): Promise<Result<readonly TubStatus[], FailureResult>>;
 }
-
-/** Without the tub feature no tub is paired, so nothing is read. */
-export const noPairedTub: ColdPlungeStatusSource = {
-  getSelectedDeviceId: async () => undefined,
-  getDeviceStatus: async () => Result.success([]),
-};
 
 /** The tool sounds downloads and the one-time tools table sync the settings holder starts. */
 export interface ColdToolSounds {
@@ -39,3 +34,13 @@ export interface ColdToolReminders {
 
 export const coldPlungeStatusSourceToken = token<ColdPlungeStatusSource>('ColdPlungeRepository');
 export const coldToolRemindersToken = token<ColdToolReminders>('ColdToolReminders');
+
+/**
+ * What the features that open a cold tool's settings (the pillar page's tool cards, a challenge's
+ * task list) ask before they navigate: the safety page first, with the tool's catalogue sounds.
+ */
+export interface ColdToolSafetyGate {
+  showSafetyPageBeforeOpening(toolType: ToolType, sounds?: readonly AudioDto[]): void;
+}
+
+export const coldToolSafetyGateToken = token<ColdToolSafetyGate>('ColdToolSafetyGate');

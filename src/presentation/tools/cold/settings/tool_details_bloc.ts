@@ -131,6 +131,13 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
     this.emit(this.state.withTool(this.state.iceBathTool.copyWith({ hasWaterTemperature: true, temperatureCelsius: reading })));
   }
 
+  /** The water temperature the settings page's switch and slider read and store. */
+  readonly waterTemperatures = {
+    resolve: (kind: ExerciseType, context: string) => resolveStoredWaterTemperature(kind, this.deps.preferences, context, this.deps.log),
+    persist: (kind: ExerciseType, celsius: number, context: string) => persistWaterTemperature(kind, this.deps.preferences, celsius, context, this.deps.log),
+    log: (line: string) => this.deps.log.logMessage(line),
+  };
+
   fromJson(json: unknown): ToolDetailsState | undefined {
     try {
       return ToolDetailsState.fromJson(json);
