@@ -34,8 +34,18 @@ afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
 });
 
-function harness(options: Options = {}) {
-  const clock = new FakeClock();
+/** A clock whose timers all run a few milliseconds late, as on a busy page. */
+class LateClock extends FakeClock {
+  constructor(private readonly lateMs: number) {
+    super();
+  }
+
+  override setTimeout(callback: () => void, ms: number) {
+    return super.setTimeout(callback, ms + this.lateMs);
+  }
+}
+
+function harness(options: Options = {}, clock: FakeClock = new FakeClock()) {
   const players = new RecordingAudioPlayers();
   const uploads: ResultDto[] = [];
   const posts: Record<string, unknown>[] = [];
@@ -180,6 +190,16 @@ describe('ToolTimerBloc countdowns and cues', () => {
     await t.clock.advance(25_000);
     expect(t.bloc.state.hasPreparationTimer).toBe(false);
     expect(t.bloc.state.currentDuration).toBe(15);
+  });
+
+  it("starts the main countdown at the preparation's scheduled end, so late ticks do not add up across the phases", async () => {
+    const t = harness({}, new LateClock(7));
+    await start(t, shower({ preparationTime: 10, initialDuration: 30, hasQuorlGuidance: false }));
+    // Each phase ends 7 ms late at most; had the main countdown started from the late end, the
+    // session would end 14 ms after its time.
+    await t.clock.advance(40_000 + 10);
+    await t.bloc.settled();
+    expect(t.bloc.state.isTimerCompleted).toBe(true);
   });
 
   it('a main countdown of 0 s ends at once as finished with the timer', async () => {

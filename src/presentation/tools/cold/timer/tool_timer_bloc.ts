@@ -12,7 +12,6 @@ import type { Result } from '../../../../data/net/result/result';
 import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import type { AudioPlayer } from '../../../../services/audio/audio_player';
 import type { BadgeScanner, CommunityPoster, MindfulMinutesWriter } from '../../breathing/retention_timer/retention_timer_deps';
-import { FixedRateTicker } from '../../breathing/guided_breathing/session/fixed_rate_ticker';
 import {
   AddCalBurnedEvent,
   FinishSessionEvent,
@@ -62,25 +61,25 @@ const analyticsEvents = new Map<ToolType, string>([
 ]);
 
 /**
- * One countdown of whole seconds on the breathing engine's clock: second k falls at origin + k s
- * on the monotonic clock however late the one before ran, and a page held back while hidden gets
- * every second that fell due, in order, when it runs again.
+ * One countdown of whole seconds on the breathing engine's clock discipline: second k falls at
+ * origin + k s on the monotonic clock however late the one before ran, and a page held back while
+ * hidden gets every second that fell due, in order, when it runs again. A countdown that follows
+ * another starts at the other's scheduled end, so the phases add no drift either.
  */
 class Countdown {
-  private readonly ticker: FixedRateTicker;
+  private handle: TimerHandle | undefined;
+  private delivered = 0;
   private running = true;
+  readonly endsAt: number;
 
   constructor(
-    clock: Clock,
-    readonly seconds: number,
-    onTick: (remaining: number) => void,
+    private readonly clock: Clock,
+    private readonly seconds: number,
+    private readonly onTick: (remaining: number) => void,
+    private readonly origin: number = clock.monotonicMs(),
   ) {
-    this.ticker = new FixedRateTicker(clock, tickMs, (tick) => {
-      const remaining = seconds - tick;
-      if (remaining <= 0) this.stop();
-      onTick(Math.max(0, remaining));
-    });
-    this.ticker.start();
+    this.endsAt = origin + seconds * tickMs;
+    this.schedule();
   }
 
   get isRunning(): boolean {
@@ -89,7 +88,25 @@ class Countdown {
 
   stop(): void {
     this.running = false;
-    this.ticker.cancel();
+    this.clock.clearTimer(this.handle);
+    this.handle = undefined;
+  }
+
+  private schedule(): void {
+    const due = this.origin + (this.delivered + 1) * tickMs;
+    this.handle = this.clock.setTimeout(() => this.fire(), Math.max(0, due - this.clock.monotonicMs()));
+  }
+
+  private fire(): void {
+    this.handle = undefined;
+    const reached = Math.min(this.seconds, Math.floor((this.clock.monotonicMs() - this.origin) / tickMs + 1e-9));
+    while (this.running && this.delivered < reached) {
+      this.delivered += 1;
+      const remaining = this.seconds - this.delivered;
+      if (remaining === 0) this.stop();
+      this.onTick(remaining);
+    }
+    if (this.running && this.handle === undefined) this.schedule();
   }
 }
 
@@ -107,6 +124,8 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
   private finishing = false;
   /** The seconds the ice bath lasted, fixed when its warm-up starts. */
   private bathSeconds: number | undefined;
+  /** Where the next countdown starts when it follows one that ran out: that one's scheduled end. */
+  private followingOrigin: number | undefined;
 
   constructor(private readonly deps: ToolTimerDeps) {
     super(new ToolTimerState());
@@ -130,15 +149,18 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     this.deps.log.logMessage(`-- [TOOL TIMER BLOC] ${line}`);
   }
 
-  private startCountdown(seconds: number, onTick: (remaining: number) => void): void {
+  /** `follows`: the countdown takes over from one that just ran out, at its scheduled end. */
+  private startCountdown(seconds: number, onTick: (remaining: number) => void, follows = false): void {
     this.logLine(`Starting timer for duration: ${seconds} seconds`);
+    const origin = follows ? this.followingOrigin : undefined;
+    this.followingOrigin = undefined;
     this.countdown?.stop();
     this.countdown = undefined;
     if (seconds <= 0) {
       onTick(0);
       return;
     }
-    this.countdown = new Countdown(this.deps.clock, seconds, onTick);
+    this.countdown = new Countdown(this.deps.clock, seconds, onTick, origin ?? this.deps.clock.monotonicMs());
   }
 
   private cancelCountdown(): void {
@@ -197,7 +219,7 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     }
     this.emit(this.state.copyWith({ hasPreparationTimer: false }));
     this.cancelGuidance();
-    this.startCountdown(this.state.initialDuration, (remaining) => this.onMainTick(remaining));
+    this.startCountdown(this.state.initialDuration, (remaining) => this.onMainTick(remaining), true);
     if (this.state.hasQuorlGuidance || this.state.hasAlarm) this.add(new PlayBackgroundSoundEvent(this.state.initialDuration));
   }
 
@@ -207,12 +229,16 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
       return;
     }
     this.cancelGuidance();
+    this.followingOrigin = this.countdown?.endsAt;
     this.add(new StartToolTimerEvent(false));
   }
 
   private onMainTick(remaining: number): void {
     this.add(new UpdateCurrentTimeEvent(remaining));
-    if (remaining === 0) this.add(new FinishSessionEvent({ isFinishedWithTimer: true, isWarmUpFinished: false, ...this.figures() }));
+    if (remaining === 0) {
+      this.followingOrigin = this.countdown?.endsAt;
+      this.add(new FinishSessionEvent({ isFinishedWithTimer: true, isWarmUpFinished: false, ...this.figures() }));
+    }
   }
 
   private onWarmUpTick(remaining: number): void {
@@ -319,6 +345,7 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     this.releasePlayer();
     this.guidanceTriggered = false;
     this.bathSeconds = undefined;
+    this.followingOrigin = undefined;
     this.emit(new ToolTimerState());
   }
 
@@ -357,7 +384,8 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
       this.bathSeconds = seconds;
       const warmUp = warmUpSeconds(state.hasQuorlGuidance);
       this.emit(this.state.copyWith({ hasWarmUp: true, warmUpDuration: warmUp, isTimerPaused: false }));
-      this.startCountdown(warmUp, (remaining) => this.onWarmUpTick(remaining));
+      // A bath the countdown ended warms up from its scheduled end; one the user ended, from now.
+      this.startCountdown(warmUp, (remaining) => this.onWarmUpTick(remaining), event.isFinishedWithTimer);
       if (state.hasQuorlGuidance) void this.playAudioLocal(warmUpAsset);
       return;
     }
