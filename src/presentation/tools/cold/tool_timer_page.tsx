@@ -113,6 +113,15 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     };
   }, [timer]);
 
+  // Back from the background, the countdown shows the seconds that passed meanwhile at once.
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') timer.catchUp();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [timer]);
+
   // The watch: asked at once and every 5 s until it reports heart rate or calories.
   useEffect(() => {
     if (!watch) return;

@@ -36,7 +36,7 @@ afterEach(async () => {
 
 /** A clock whose timers all run a few milliseconds late, as on a busy page. */
 class LateClock extends FakeClock {
-  constructor(private readonly lateMs: number) {
+  constructor(public lateMs: number) {
     super();
   }
 
@@ -200,6 +200,20 @@ describe('ToolTimerBloc countdowns and cues', () => {
     await t.clock.advance(40_000 + 10);
     await t.bloc.settled();
     expect(t.bloc.state.isTimerCompleted).toBe(true);
+  });
+
+  it('delivers the seconds held back while the page was hidden as soon as it shows again', async () => {
+    // A hidden page's timers wake a minute late; once it shows, new ones run on time.
+    const clock = new LateClock(60_000);
+    const t = harness({}, clock);
+    await start(t, shower({ preparationTime: 10, initialDuration: 30, hasQuorlGuidance: false }));
+    await t.clock.advance(15_000);
+    expect(t.bloc.state.preparationTime).toBe(10);
+    clock.lateMs = 0;
+    t.bloc.catchUp();
+    await t.clock.advance(0);
+    expect(t.bloc.state.hasPreparationTimer).toBe(false);
+    expect(t.bloc.state.currentDuration).toBe(25);
   });
 
   it('a main countdown of 0 s ends at once as finished with the timer', async () => {

@@ -92,6 +92,13 @@ class Countdown {
     this.handle = undefined;
   }
 
+  /** Delivers at once the seconds that fell due while the page's timers were held back. */
+  catchUp(): void {
+    if (!this.running) return;
+    this.clock.clearTimer(this.handle);
+    this.fire();
+  }
+
   private schedule(): void {
     const due = this.origin + (this.delivered + 1) * tickMs;
     this.handle = this.clock.setTimeout(() => this.fire(), Math.max(0, due - this.clock.monotonicMs()));
@@ -161,6 +168,14 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
       return;
     }
     this.countdown = new Countdown(this.deps.clock, seconds, onTick, origin ?? this.deps.clock.monotonicMs());
+  }
+
+  /**
+   * The page shows again: a hidden page's timers may have been held back for up to a minute, so
+   * the seconds that fell due meanwhile are delivered now rather than at the next late wake-up.
+   */
+  catchUp(): void {
+    this.countdown?.catchUp();
   }
 
   private cancelCountdown(): void {
