@@ -11,7 +11,10 @@ import { findChromium } from '../e2e/chromium';
  * largest lateness of a phase boundary (each second of the hold and of the recovery, each round's
  * start) and of an audio cue (ping, last-breaths announcements) against the schedule the session
  * keeps, beside a naive timer (each tick set one interval after the previous one ran) run in the
- * same page, whose lateness grows with every tick.
+ * same page, whose lateness grows with every tick. Beside it, in the same page, a guided ice bath
+ * runs on the cold timer (a 60 s preparation, 60 s in the water and the 90 s warm-up of the
+ * guidance): each second it shows and each of its cues (intro, track, ping, warm-up voice) is
+ * measured against the schedule from the moment it started.
  */
 
 const goalMs = 17;
@@ -35,6 +38,10 @@ import { ProgrammePhasesBloc } from '../src/presentation/tools/breathing/program
 import { ProgrammePhasesEvent } from '../src/presentation/tools/breathing/programmes/engine/programme_phases_event';
 import { brownFatActivationTiming } from '../src/presentation/tools/breathing/programmes/engine/counted_programme_timing';
 import { BrownFatActivationSettingsModel } from '../src/presentation/tools/breathing/programmes/models/brown_fat_activation_settings_model';
+import { ToolType } from '../src/common/enums/tool_type';
+import { Result } from '../src/data/net/result/result';
+import { ToolTimerBloc } from '../src/presentation/tools/cold/timer/tool_timer_bloc';
+import { SetupToolTimerEvent, StartToolTimerEvent } from '../src/presentation/tools/cold/timer/tool_timer_event';
 
 const now = () => performance.now();
 const plays = [];
@@ -139,17 +146,65 @@ window.runBreathingClock = (totalSeconds) => new Promise((resolve) => {
     while (now() < until) { /* busy */ }
   }, 250);
 
+  // The cold timer: a guided ice bath with its default preparation, 60 s in the water and the warm-up.
+  const coldPlays = [];
+  class ColdPlayer extends NotingPlayer {
+    async play(source) { coldPlays.push({ path: source.path, at: now() }); }
+  }
+  const timer = new ToolTimerBloc({
+    clock: systemClock,
+    results: { uploadResults: async () => Result.success(undefined) },
+    badges: { scanBadgeByExercise: async () => undefined },
+    community: { fetchProfileInfo: async () => Result.success(undefined), createPost: async () => undefined },
+    health: { addMindfulMinutes: async () => false },
+    preferences: { getBool: () => undefined },
+    isGuest: () => false,
+    analytics: { logEvent() {} },
+    log,
+    console: { info() {}, error() {} },
+    newPlayer: () => new ColdPlayer(),
+    newUuid: () => 'bench',
+  });
+  const preparation = 60;
+  const bath = 60;
+  const warmUp = 90;
+  const coldSeconds = [];
+  let coldStart;
+  let coldPrevious = timer.state;
+  timer.stream.subscribe((state) => {
+    const at = now();
+    if (coldStart === undefined && state.hasPreparationTimer && state.preparationTime === preparation && state.type) coldStart = at;
+    if (coldStart !== undefined) {
+      if (state.hasPreparationTimer && state.preparationTime < coldPrevious.preparationTime) coldSeconds.push(at - (coldStart + (preparation - state.preparationTime) * 1000));
+      if (!state.hasPreparationTimer && !state.hasWarmUp && state.currentDuration < coldPrevious.currentDuration) coldSeconds.push(at - (coldStart + (preparation + bath - state.currentDuration) * 1000));
+      if (state.hasWarmUp && coldPrevious.hasWarmUp && state.warmUpDuration < coldPrevious.warmUpDuration) coldSeconds.push(at - (coldStart + (preparation + bath + warmUp - state.warmUpDuration) * 1000));
+    }
+    coldPrevious = state;
+  });
+  timer.add(new SetupToolTimerEvent({ id: 4, type: ToolType.iceBath, initialDuration: bath, preparationTime: 0, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: true, hasBackgroundMusic: false }));
+  timer.add(new StartToolTimerEvent(true));
+
   engine.add(GuidedBreathingPhaseEvent.setup(settings, 1));
   setTimeout(() => {
     clearInterval(busy);
     void engine.close();
+    void timer.close();
+    const coldCues = [
+      { path: 'sounds/cold/ice_bath_intro.mp3', due: coldStart },
+      { path: 'sounds/cold/ice_bath_1m.mp3', due: coldStart + preparation * 1000 },
+      { path: 'sounds/breathing_timer_ping.mp3', due: coldStart + (preparation + bath - 1) * 1000 },
+      { path: 'sounds/cold/warm_up_after_bath.mp3', due: coldStart + (preparation + bath) * 1000 },
+    ].filter((cue) => cue.due < now() - 1000).map((cue) => {
+      const played = coldPlays.find((play) => play.path === cue.path && play.at >= cue.due - 500 && play.at <= cue.due + 5000);
+      return played ? played.at - cue.due : Infinity;
+    });
     const cueLateness = cues.filter((cue) => cue.due < now() - 1000).map((cue) => {
       const played = plays.find((play) => play.path.endsWith(cue.path) && play.at >= cue.due - 500 && play.at <= cue.due + 5000);
       return played ? played.at - cue.due : Infinity;
     });
     const perMinute = [];
     for (let minute = 1; minute * 60 <= naive.length; minute++) perMinute.push(naive[minute * 60 - 1]);
-    resolve({ boundaries, cueLateness, naive, perMinute });
+    resolve({ boundaries, cueLateness, naive, perMinute, coldSeconds, coldCues });
   }, totalSeconds * 1000);
 });
 `;
@@ -212,6 +267,8 @@ interface Measured {
   cueLateness: number[];
   naive: number[];
   perMinute: number[];
+  coldSeconds: number[];
+  coldCues: number[];
 }
 
 const worst = (values: readonly number[]) => values.reduce((max, value) => Math.max(max, Math.abs(value)), 0);
@@ -240,7 +297,14 @@ export async function runBreathingClockBench(): Promise<boolean> {
     const programmeWorst = worst(programme.boundaries);
     const programmeMet = programme.boundaries.length > 0 && programmeWorst <= goalMs;
     console.log(`breathing clock: brown-fat activation programme, ${programmeSeconds} s session, ${programme.boundaries.length} phase boundaries, largest deviation ${ms(programmeWorst)} (goal: at most ${goalMs} ms)  ${programmeMet ? 'ok' : 'missed'}`);
-    return boundaryMet && cueMet && programmeMet;
+    const coldSecond = worst(measured.coldSeconds);
+    const coldCue = worst(measured.coldCues);
+    const coldSecondMet = measured.coldSeconds.length > 0 && coldSecond <= goalMs;
+    const coldCueMet = measured.coldCues.length > 0 && coldCue <= goalMs;
+    console.log(`cold timer: ice bath beside the session, ${measured.coldSeconds.length} countdown seconds, ${measured.coldCues.length} cues`);
+    console.log(`cold timer: largest countdown-second deviation ${ms(coldSecond)} (goal: at most ${goalMs} ms)  ${coldSecondMet ? 'ok' : 'missed'}`);
+    console.log(`cold timer: largest cue deviation ${ms(coldCue)} (goal: at most ${goalMs} ms)  ${coldCueMet ? 'ok' : 'missed'}`);
+    return boundaryMet && cueMet && programmeMet && coldSecondMet && coldCueMet;
   } finally {
     await browser.close();
   }

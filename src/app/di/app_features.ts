@@ -9,6 +9,7 @@ import { musicManifest } from '../../presentation/music/music_manifest';
 import { breathingToolsManifest } from '../../presentation/tools/breathing/breathing_tools_manifest';
 import { guidedBreathingManifest } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_manifest';
 import { breathingProgrammesManifest } from '../../presentation/tools/breathing/programmes/breathing_programmes_manifest';
+import { coldToolsManifest } from '../../presentation/tools/cold/cold_tools_manifest';
 import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
 import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
@@ -64,6 +65,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   breathingToolsManifest,
   guidedBreathingManifest,
   breathingProgrammesManifest,
+  coldToolsManifest,
   videoManifest,
   onboardingManifest,
   feedbackManifest,

@@ -8,6 +8,7 @@ import { ExerciseSectionType } from '../../common/enums/exercise_section_type';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
+import { ToolType } from '../../common/enums/tool_type';
 import { errorText } from '../../common/utils/error_text';
 
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
@@ -23,6 +24,7 @@ import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports';
 import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
@@ -67,6 +69,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const language = useBloc(languagePreferenceBlocKey);
   const details = useOptionalBloc(exerciseDetailsBlocToken);
   const toolsSettings = useOptionalBloc(BreathingToolsSettingsBloc);
+  const coldSafety = useOptionalBloc(coldToolSafetyGateToken);
   const state = useBlocState(bloc);
   const mounted = useRef(true);
   const [currentLocale] = useState(() => language.state.appLanguage);
@@ -118,6 +121,9 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
 
   const openTool = (exercise: ExerciseModel) => {
     const target = toolCardTarget(config.pillar, exercise.toolType, exercise.sounds);
+    // The cold tools' settings show their safety page first on every visit from a card.
+    const tool = target.args['tool_type'];
+    if (tool === ToolType.coldShower || tool === ToolType.iceBath) coldSafety?.showSafetyPageBeforeOpening(tool as ToolType, exercise.sounds);
     void (target.replaceRoot ? router.go(target.location, target.args) : router.push(target.location, target.args));
   };
 

@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { checkAccessibility } from './accessibility';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+import { overHttp } from './stand_in_http';
+
+type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
+interface Play {
+  readonly src: string;
+  readonly at: number;
+}
+
+let phone: PhoneSession;
+let token: string;
+// A user of its own, so the results other browser tests save do not count here.
+const user = { email: `cold-${Date.now()}@brex.local`, password: 'results-password-1' };
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+/** The sounds the page started, by asset path, with the page's time of each start. */
+async function plays(page: Page): Promise<Array<{ path: string; at: number }>> {
+  const list = (await page.evaluate(() => (window as unknown as { __coldPlays: Play[] }).__coldPlays)) as Play[];
+  return list.map((play) => ({ path: new URL(play.src).pathname.replace(/^\//, ''), at: play.at }));
+}
+const clearPlays = (page: Page) => page.evaluate(() => void ((window as unknown as { __coldPlays: Play[] }).__coldPlays.length = 0));
+
+async function serverResults(toolId: string): Promise<Array<{ seconds: number; reps: number; rounds: unknown }>> {
+  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { headers: { authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data?: Array<Record<string, unknown>> };
+  return (body.data ?? [])
+    .filter((row) => String(row['strapi_tool_id'] ?? '') === toolId)
+    .map((row) => ({ seconds: Number(row['seconds']), reps: Number(row['reps']), rounds: (row['meta_data'] as { rounds?: unknown } | undefined)?.rounds }));
+}
+
+async function localResults(page: Page, toolId: number): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async (id) => {
+    const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+    return db.rawQuery('SELECT reps, seconds, tool_id, exercise_id FROM exercise_results_table WHERE tool_id = ?', [id]);
+  }, toolId);
+}
+
+const content = (page: Page, kind: string) =>
+  page.waitForFunction((k) => document.querySelector('[data-testid="cold-timer-page"]')?.getAttribute('data-content') === k, kind);
+const secondsShown = (page: Page) => page.getByTestId('cold-timer-seconds').getAttribute('data-seconds').then(Number);
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
+}
+
+/** From the cold pillar's tool card to the tool's settings, through its safety page. */
+async function openFromPillar(page: Page, card: string, safetyTexts: number): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview', '$pillar:coldExposure');
+  await page.getByRole('button', { name: card, exact: true }).click();
+  const safety = page.getByTestId('cold-safety-page');
+  await safety.waitFor();
+  expect(await safety.getByTestId('cold-safety-text').count()).toBe(safetyTexts);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByTestId('cold-tool-settings').waitFor();
+}
+
+async function start(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const watchDialog = page.getByTestId('watch-dialog');
+  await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
+  if (await watchDialog.isVisible()) {
+    await page.getByRole('checkbox', { name: "Don't show this again" }).check();
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByTestId('cold-timer-page').waitFor();
+}
+
+beforeAll(async () => {
+  phone = await openPhone();
+  token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  await phone.page.addInitScript(() => {
+    const list: Array<{ src: string; at: number }> = [];
+    (window as unknown as { __coldPlays: typeof list }).__coldPlays = list;
+    // The page's sounds are noted, not played: a headless browser has no one to hear them.
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      // The element's src is the one just set; its currentSrc changes only once the file has loaded.
+      list.push({ src: this.src, at: performance.now() });
+      return Promise.resolve();
+    };
+  });
+  // Time runs on its own until a test moves it on; a session's minutes pass in a moment.
+  await phone.page.clock.install();
+  await signedIn(phone.page);
+});
+afterAll(async () => phone?.close());
+
+describe('guided cold tools', () => {
+  test('a cold shower runs from the pillar through settings and safety page to the good-job page, and its record reaches the local table and the stand-in', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    expect(await checkAccessibility(page, { include: '[data-testid="cold-tool-settings"]' })).toEqual([]);
+    await page.getByRole('radio', { name: 'Beginner' }).click();
+    expect(await page.getByTestId('duration-section').getAttribute('data-duration')).toBe('30');
+    await clearPlays(page);
+    await start(page);
+
+    // The default preparation of a shower is 40 s, which is the guidance's lead: the intro starts at once.
+    await content(page, 'timerStartsIn');
+    expect(await secondsShown(page)).toBe(40);
+    await expect.poll(async () => (await plays(page)).map((p) => p.path)).toEqual(['sounds/cold/cold_shower_intro.mp3']);
+    expect(await checkAccessibility(page, { include: '[data-testid="cold-timer-page"]' })).toEqual([]);
+    await page.clock.runFor(40_000);
+    await content(page, 'timeLeft');
+    await page.clock.runFor(29_000);
+    await page.clock.runFor(1_000);
+    await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+    const heard = await plays(page);
+    expect(heard.map((p) => p.path)).toEqual(['sounds/cold/cold_shower_intro.mp3', 'sounds/cold/cold_shower_30s.mp3', 'sounds/breathing_timer_ping.mp3']);
+    // The track at the main countdown's start and the ping with one second left, on the second.
+    expect(Math.round(heard[2]!.at - heard[1]!.at)).toBe(29_000);
+    for (const { path } of heard) expect((await fetch(`${phone.baseUrl}/${path}`)).status).toBe(200);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    expect(await localResults(page, 3)).toEqual([expect.objectContaining({ reps: 1, seconds: 30 })]);
+    await expect.poll(() => serverResults('3'), { timeout: 15_000 }).toEqual([{ seconds: 30, reps: 1, rounds: [expect.objectContaining({ value: 30 })] }]);
+  });
+
+  test('an ice bath ended early warms up, and is saved with the seconds it lasted', async () => {
+    const { page } = phone;
+    // The pillar's card puts the safety page in front again.
+    await openFromPillar(page, 'Guided ice bath', 4);
+    expect(await page.getByTestId('duration-section').getAttribute('data-duration')).toBe('60');
+    await clearPlays(page);
+    await start(page);
+    await content(page, 'timerStartsIn');
+    expect(await secondsShown(page)).toBe(60);
+    await page.clock.runFor(60_000);
+    await content(page, 'timeLeft');
+    await page.clock.runFor(25_000);
+    await expect.poll(() => secondsShown(page)).toBe(35);
+    // A double tap ends the bath without a dialog and starts the 90 s warm-up of the guidance.
+    await page.getByTestId('cold-timer-body').dblclick();
+    await content(page, 'warmUp');
+    expect(await secondsShown(page)).toBe(90);
+    await expect.poll(async () => (await plays(page)).map((p) => p.path)).toEqual(['sounds/cold/ice_bath_intro.mp3', 'sounds/cold/ice_bath_1m.mp3', 'sounds/cold/warm_up_after_bath.mp3']);
+    await page.clock.runFor(10_000);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    expect(await localResults(page, 4)).toEqual([expect.objectContaining({ reps: 1, seconds: 25 })]);
+    await expect.poll(() => serverResults('4'), { timeout: 15_000 }).toEqual([{ seconds: 25, reps: 1, rounds: [expect.objectContaining({ value: 25 })] }]);
+  });
+
+  test('the settings survive a reload; the alarm shows only without the guidance, and the water temperature switch hides and refills its value', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    const settings = page.getByTestId('cold-tool-settings');
+    const alarm = settings.getByRole('switch', { name: 'Alarm', exact: true });
+    expect(await alarm.count()).toBe(0);
+    await settings.getByRole('switch', { name: "Founder's guidance", exact: true }).click();
+    await alarm.waitFor();
+    // Without the guidance the preparation may be as short as 10 s; switching it resets to 60 s.
+    expect(await page.getByTestId('prepare-time').getAttribute('data-seconds')).toBe('60');
+    await alarm.click();
+    await page.getByRole('radio', { name: 'Intermediate' }).click();
+    const water = settings.getByRole('switch', { name: 'Water temperature', exact: true });
+    await water.click();
+    expect(await page.getByTestId('water-temperature').count()).toBe(0);
+
+    // The settings file is written in the background; a reload a moment later finds it whole.
+    await page.waitForTimeout(500);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+    await openFromPillar(page, 'Guided cold shower', 3);
+    expect(await page.getByTestId('duration-section').getAttribute('data-duration')).toBe('45');
+    expect(await settings.getByRole('switch', { name: 'Alarm', exact: true }).isChecked()).toBe(true);
+    expect(await settings.getByRole('switch', { name: "Founder's guidance", exact: true }).isChecked()).toBe(false);
+    expect(await water.isChecked()).toBe(false);
+    // Switched on again, it shows the stored temperature (15 °C when none was chosen).
+    await water.click();
+    expect(await page.getByTestId('water-temperature').getAttribute('data-celsius')).toBe('15');
+    // The guidance back on turns the alarm off and hides it.
+    await settings.getByRole('switch', { name: "Founder's guidance", exact: true }).click();
+    await expect.poll(() => settings.getByRole('switch', { name: 'Alarm', exact: true }).count()).toBe(0);
+  });
+});

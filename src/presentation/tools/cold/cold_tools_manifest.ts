@@ -1,0 +1,18 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import type { AppRoute } from '../../routes/app_route';
+import { lazyPage } from '../../routes/lazy_page';
+import { coldToolSafetyGateToken } from './cold_tools_ports';
+import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+
+/** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
+export const coldToolsManifest: FeatureManifest<AppRoute> = {
+  name: 'cold_tools',
+  needs: ['tools', 'results', 'music', 'health'],
+  provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken],
+  routes: [
+    lazyPage('ToolDetailsPage', () => import('./tool_details_page')),
+    lazyPage('ToolTimerPage', () => import('./tool_timer_page')),
+  ],
+  wiring: () => import('./cold_tools_wiring'),
+};

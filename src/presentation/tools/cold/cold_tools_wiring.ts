@@ -1,0 +1,89 @@
+import { v4 as uuidV4 } from 'uuid';
+import { F } from '../../../app/flavors/flavors';
+import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
+import { clockToken } from '../../../common/core/clock';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import type { Registrar } from '../../../common/di/feature_registration';
+import type { Key } from '../../../common/di/inject';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../../../data/api/results/results_repository';
+import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
+import { HealthService } from '../../../data/services/health/health_service';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noCommunityPoster, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
+import { NoWatchCounterHost, watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
+import { Result } from '../../../data/net/result/result';
+import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
+import { ToolDetailsBloc } from './settings/tool_details_bloc';
+import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { ToolDetailsEvent } from './settings/tool_details_event';
+import { ToolTimerBloc } from './timer/tool_timer_bloc';
+import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+
+function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
+  return r.isRegistered(key) ? r.get(key) : fallback;
+}
+
+/** Without the tub feature no tub is paired, so nothing is read. */
+const noPairedTub: ColdPlungeStatusSource = {
+  getSelectedDeviceId: async () => undefined,
+  getDeviceStatus: async () => Result.success([]),
+};
+
+/** The cue sounds are app assets, played by their public path. */
+const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
+
+/** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    // A build with the companion watch's channel registers its host first.
+    if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new NoWatchCounterHost());
+    r.lazy(
+      toolDetailsBlocKey,
+      () =>
+        new ToolDetailsBloc({
+          storage: r.get(hydratedStorageToken),
+          preferences: r.get(sharedPreferencesToken),
+          sounds: () => r.get(SoundsService),
+          tools: () => r.get(toolsRepositoryToken),
+          // The tub feature fills this; until then no tub is paired.
+          plunge: () => registeredOr(r, coldPlungeStatusSourceToken, noPairedTub),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+        }),
+      (bloc) => bloc.close(),
+    );
+    r.lazy(coldToolSafetyGateToken, () => ({
+      showSafetyPageBeforeOpening: (toolType, sounds) =>
+        r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),
+    }));
+    r.lazy(
+      toolTimerBlocKey,
+      () => {
+        const preferences = r.get(sharedPreferencesToken);
+        const guest = r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences);
+        return new ToolTimerBloc({
+          clock: r.get(clockToken),
+          results: r.get(ResultsRepository),
+          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
+          preferences,
+          isGuest: () => guest.isGuest,
+          analytics: r.get(analyticsSinkToken),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          newPlayer: () => assetPlayers('cold'),
+          newUuid: () => uuidV4(),
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+  },
+};
+
+export default wiring;

@@ -1,0 +1,144 @@
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+
+export interface ToolDetailPageViewModelProps {
+  readonly toolType: ToolType;
+  readonly initialDuration: number;
+  /** 0: none chosen; the timer then uses its own default. */
+  readonly preparationTime: number;
+  readonly hasQuorlGuidance: boolean;
+  readonly hasWaterTemperature: boolean;
+  /** Whole degrees Celsius; none while the water temperature is not recorded. */
+  readonly temperatureCelsius?: number;
+  readonly hasBackgroundMusic: boolean;
+  readonly hasAlarm: boolean;
+  readonly musicService: MusicServiceType;
+  readonly curruntVolume: number;
+  readonly audioList: readonly AudioDto[];
+}
+
+type Json = Record<string, unknown>;
+
+const intOf = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback);
+const boolOf = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
+
+/** The settings of one cold tool, as the settings page edits them and the timer receives them. */
+export class ToolDetailPageViewModel implements ToolDetailPageViewModelProps {
+  readonly toolType: ToolType;
+  readonly initialDuration: number;
+  readonly preparationTime: number;
+  readonly hasQuorlGuidance: boolean;
+  readonly hasWaterTemperature: boolean;
+  readonly temperatureCelsius?: number;
+  readonly hasBackgroundMusic: boolean;
+  readonly hasAlarm: boolean;
+  readonly musicService: MusicServiceType;
+  readonly curruntVolume: number;
+  readonly audioList: readonly AudioDto[];
+
+  constructor(props: ToolDetailPageViewModelProps) {
+    this.toolType = props.toolType;
+    this.initialDuration = props.initialDuration;
+    this.preparationTime = props.preparationTime;
+    this.hasQuorlGuidance = props.hasQuorlGuidance;
+    this.hasWaterTemperature = props.hasWaterTemperature;
+    this.temperatureCelsius = props.temperatureCelsius;
+    this.hasBackgroundMusic = props.hasBackgroundMusic;
+    this.hasAlarm = props.hasAlarm;
+    this.musicService = props.musicService;
+    this.curruntVolume = props.curruntVolume;
+    this.audioList = Object.freeze([...props.audioList]);
+  }
+
+  /** The settings a tool has before the user changed anything. */
+  static initial(toolType: ToolType, initialDuration: number): ToolDetailPageViewModel {
+    return new ToolDetailPageViewModel({
+      toolType,
+      initialDuration,
+      preparationTime: 0,
+      hasQuorlGuidance: true,
+      hasWaterTemperature: true,
+      hasBackgroundMusic: true,
+      hasAlarm: false,
+      musicService: MusicServiceType.brex,
+      curruntVolume: 0.5,
+      audioList: [],
+    });
+  }
+
+  copyWith(changes: Partial<ToolDetailPageViewModelProps>): ToolDetailPageViewModel {
+    return new ToolDetailPageViewModel({ ...this.props(), ...changes });
+  }
+
+  /** A change that names `temperatureCelsius` without a value clears it. */
+  private props(): ToolDetailPageViewModelProps {
+    return { ...this };
+  }
+
+  equals(other: ToolDetailPageViewModel): boolean {
+    return (
+      this.toolType === other.toolType &&
+      this.initialDuration === other.initialDuration &&
+      this.preparationTime === other.preparationTime &&
+      this.hasQuorlGuidance === other.hasQuorlGuidance &&
+      this.hasWaterTemperature === other.hasWaterTemperature &&
+      this.temperatureCelsius === other.temperatureCelsius &&
+      this.hasBackgroundMusic === other.hasBackgroundMusic &&
+      this.hasAlarm === other.hasAlarm &&
+      this.musicService === other.musicService &&
+      this.curruntVolume === other.curruntVolume &&
+      this.audioList.length === other.audioList.length &&
+      this.audioList.every((sound, i) => JSON.stringify(sound.toJson()) === JSON.stringify(other.audioList[i]!.toJson()))
+    );
+  }
+
+  toString(): string {
+    return (
+      `ToolDetailPageViewModel(toolType: ${this.toolType.toString()}, initialDuration: ${this.initialDuration}, preparationTime: ${this.preparationTime}, ` +
+      `hasQuorlGuidance: ${this.hasQuorlGuidance}, hasWaterTemperature: ${this.hasWaterTemperature}, temperatureCelsius: ${this.temperatureCelsius ?? 'null'}, ` +
+      `hasBackgroundMusic: ${this.hasBackgroundMusic}, hasAlarm: ${this.hasAlarm}, musicService: ${this.musicService.toString()}, ` +
+      `curruntVolume: ${this.curruntVolume}, audioList: [${this.audioList.length}])`
+    );
+  }
+
+  toJson(): Json {
+    return {
+      toolType: this.toolType.name,
+      initialDuration: this.initialDuration,
+      preparationTime: this.preparationTime,
+      hasQuorlGuidance: this.hasQuorlGuidance,
+      hasWaterTemperature: this.hasWaterTemperature,
+      temperatureCelsius: this.temperatureCelsius ?? null,
+      hasBackgroundMusic: this.hasBackgroundMusic,
+      hasAlarm: this.hasAlarm,
+      musicService: this.musicService.name,
+      curruntVolume: this.curruntVolume,
+      audioList: this.audioList.map((sound) => sound.toJson()),
+    };
+  }
+
+  /** Throws on a missing or unknown tool type, which leaves the holder's initial state in force. */
+  static fromJson(json: unknown): ToolDetailPageViewModel {
+    if (typeof json !== 'object' || json === null) throw new Error('Tool settings must be an object');
+    const map = json as Json;
+    const toolType = ToolType.fromName(typeof map['toolType'] === 'string' ? map['toolType'] : undefined);
+    if (!toolType) throw new Error(`Unknown tool type: ${String(map['toolType'])}`);
+    const temperature = map['temperatureCelsius'];
+    const volume = map['curruntVolume'];
+    const sounds = Array.isArray(map['audioList']) ? map['audioList'] : [];
+    return new ToolDetailPageViewModel({
+      toolType,
+      initialDuration: intOf(map['initialDuration'], 0),
+      preparationTime: intOf(map['preparationTime'], 0),
+      hasQuorlGuidance: boolOf(map['hasQuorlGuidance'], true),
+      hasWaterTemperature: boolOf(map['hasWaterTemperature'], true),
+      temperatureCelsius: typeof temperature === 'number' && Number.isFinite(temperature) ? Math.trunc(temperature) : undefined,
+      hasBackgroundMusic: boolOf(map['hasBackgroundMusic'], true),
+      hasAlarm: boolOf(map['hasAlarm'], false),
+      musicService: MusicServiceType.fromName(typeof map['musicService'] === 'string' ? map['musicService'] : undefined) ?? MusicServiceType.brex,
+      curruntVolume: typeof volume === 'number' && Number.isFinite(volume) ? volume : 0.5,
+      audioList: sounds.map((sound) => AudioDto.fromJson(sound)),
+    });
+  }
+}

@@ -1,0 +1,210 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+import { FakeDiagnosticLog } from '../../../../data/net/fake_diagnostic_log';
+import { FailureReasons } from '../../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../../data/net/result/failure_result';
+import { Result } from '../../../../data/net/result/result';
+import type { TubStatus } from '../cold_tools_ports';
+import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
+import { ToolDetailsBloc } from './tool_details_bloc';
+import { ToolDetailsEvent } from './tool_details_event';
+
+interface Options {
+  ints?: Record<string, number>;
+  storage?: MemoryHydratedStorage;
+  tub?: { id?: string; status?: Result<readonly TubStatus[], FailureResult> };
+}
+
+const blocs: ToolDetailsBloc[] = [];
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+});
+
+function harness(options: Options = {}) {
+  const ints = new Map(Object.entries(options.ints ?? {}));
+  const bools = new Map<string, boolean>();
+  const downloads: number[] = [];
+  let syncs = 0;
+  let tubReads = 0;
+  const storage = options.storage ?? new MemoryHydratedStorage();
+  const bloc = new ToolDetailsBloc({
+    storage,
+    preferences: {
+      getInt: (key) => ints.get(key),
+      setInt: async (key, value) => (ints.set(key, value), true),
+      getBool: (key) => bools.get(key),
+      setBool: async (key, value) => (bools.set(key, value), true),
+    },
+    sounds: () => ({ ensureAllSoundsDownloaded: async (sounds) => void downloads.push(sounds.length) }),
+    tools: () => ({ syncCachedToolsData: async () => (syncs += 1) }),
+    plunge: () => ({
+      getSelectedDeviceId: async () => {
+        tubReads += 1;
+        return options.tub?.id;
+      },
+      getDeviceStatus: async () => options.tub?.status ?? Result.success([]),
+    }),
+    log: new FakeDiagnosticLog(),
+    console: { info: () => undefined },
+  });
+  blocs.push(bloc);
+  return { bloc, ints, storage, downloads, syncs: () => syncs, tubReads: () => tubReads };
+}
+
+const setup = ToolDetailsEvent.setup;
+
+describe('ToolDetailsBloc settings', () => {
+  it('starts with the defaults of both tools and the safety page on', () => {
+    const { bloc } = harness();
+    expect([bloc.state.coldShowerTool.initialDuration, bloc.state.iceBathTool.initialDuration, bloc.state.showSafetyPage]).toEqual([30, 60, true]);
+    expect(bloc.state.iceBathTool.musicService).toBe(MusicServiceType.brex);
+  });
+
+  it.each([
+    [ToolType.iceBath, 60],
+    [ToolType.coldShower, 30],
+  ])('gives a %s stored with no duration its default at the next get', async (tool, seconds) => {
+    const { bloc } = harness();
+    bloc.add(setup(tool, { duration: 0 }));
+    await bloc.settled();
+    expect(bloc.state.toolOf(tool).initialDuration).toBe(0);
+    bloc.add(ToolDetailsEvent.get(tool));
+    await bloc.settled();
+    expect(bloc.state.toolOf(tool).initialDuration).toBe(seconds);
+  });
+
+  it('turns the alarm off whenever the guidance is on, also when the same event asks for it', async () => {
+    const { bloc } = harness();
+    bloc.add(setup(ToolType.coldShower, { hasQuorlGuidance: false, hasAlarm: true }));
+    await bloc.settled();
+    expect(bloc.state.coldShowerTool.hasAlarm).toBe(true);
+    bloc.add(setup(ToolType.coldShower, { hasQuorlGuidance: true, hasAlarm: true }));
+    await bloc.settled();
+    expect(bloc.state.coldShowerTool.hasAlarm).toBe(false);
+  });
+
+  it('clears the temperature when recording is off, leaving the stored value, and fills the stored one (15 without) when on', async () => {
+    const { bloc, ints } = harness();
+    bloc.add(setup(ToolType.iceBath, { hasWaterTemperature: false }));
+    await bloc.settled();
+    expect(bloc.state.iceBathTool.temperatureCelsius).toBeUndefined();
+    expect(ints.size).toBe(0);
+    bloc.add(setup(ToolType.iceBath, { hasWaterTemperature: true }));
+    await bloc.settled();
+    expect(bloc.state.iceBathTool.temperatureCelsius).toBe(15);
+    expect(ints.get('waterTemperatureSavedGuidedIceBath')).toBe(15);
+    expect(ints.get('waterTemperatureSavedIceBath')).toBe(15);
+  });
+
+  it('takes a stored temperature of the tool before the default, and stores a chosen one clamped', async () => {
+    const { bloc, ints } = harness({ ints: { waterTemperatureSavedGuidedShower: 9 } });
+    bloc.add(setup(ToolType.coldShower, { duration: 45 }));
+    await bloc.settled();
+    expect(bloc.state.coldShowerTool.temperatureCelsius).toBe(9);
+    bloc.add(setup(ToolType.coldShower, { temperatureCelsius: 25 }));
+    await bloc.settled();
+    expect(ints.get('waterTemperatureSavedGuidedShower')).toBe(20);
+  });
+
+  it('keeps the safety page on for a change that does not name it; only the accept turns it off, for both tools', async () => {
+    const sounds = [AudioDto.named('a.mp3')];
+    const { bloc } = harness();
+    bloc.add(setup(ToolType.coldShower, { showSafetyPage: true, audioList: sounds }));
+    bloc.add(setup(ToolType.coldShower, { curruntVolume: 0.8 }));
+    bloc.add(setup(ToolType.coldShower, { duration: 45 }));
+    await bloc.settled();
+    expect(bloc.state.showSafetyPage).toBe(true);
+    expect(bloc.state.coldShowerTool.audioList).toHaveLength(1);
+    bloc.add(setup(ToolType.coldShower, { audioList: sounds, showSafetyPage: false }));
+    await bloc.settled();
+    expect(bloc.state.showSafetyPage).toBe(false);
+  });
+
+  it('ignores other tools', async () => {
+    const { bloc } = harness();
+    const before = bloc.state;
+    bloc.add(setup(ToolType.guidedBreathing, { duration: 5 }));
+    bloc.add(ToolDetailsEvent.get(ToolType.guidedBreathing));
+    await bloc.settled();
+    expect(bloc.state.equals(before)).toBe(true);
+    expect(() => bloc.state.toolOf(ToolType.guidedBreathing)).toThrow('Unknown tool type');
+  });
+
+  it('starts the downloads of a tool that has sounds at get', async () => {
+    const { bloc, downloads } = harness();
+    bloc.add(setup(ToolType.iceBath, { audioList: [AudioDto.named('a.mp3'), AudioDto.named('b.mp3')] }));
+    bloc.add(ToolDetailsEvent.get(ToolType.iceBath));
+    bloc.add(ToolDetailsEvent.get(ToolType.coldShower));
+    await bloc.settled();
+    expect(downloads).toEqual([2]);
+  });
+
+  it('syncs the cached tools table once', async () => {
+    const t = harness();
+    t.bloc.add(ToolDetailsEvent.syncCachedToolsData());
+    await t.bloc.settled();
+    t.bloc.add(ToolDetailsEvent.syncCachedToolsData());
+    await t.bloc.settled();
+    expect(t.syncs()).toBe(1);
+  });
+});
+
+describe('ToolDetailsBloc persistence', () => {
+  it('restores what it stored, and an unreadable document leaves the defaults', async () => {
+    const storage = new MemoryHydratedStorage();
+    const first = harness({ storage });
+    first.bloc.add(setup(ToolType.iceBath, { duration: 240, preparationDuration: 90, hasQuorlGuidance: false, hasAlarm: true, musicService: MusicServiceType.none, showSafetyPage: false }));
+    await first.bloc.settled();
+    const second = harness({ storage });
+    expect(second.bloc.state.equals(first.bloc.state)).toBe(true);
+
+    await storage.write(ToolDetailsBloc.storageName, { iceBathTool: { toolType: 'sauna' }, coldShowerTool: { toolType: 'coldShower' } });
+    expect(harness({ storage }).bloc.state.iceBathTool.initialDuration).toBe(60);
+  });
+
+  it('reads missing keys with their defaults and cuts fractions', async () => {
+    const storage = new MemoryHydratedStorage();
+    await storage.write(ToolDetailsBloc.storageName, { iceBathTool: { toolType: 'iceBath', initialDuration: 120.7, musicService: 'tidal' }, coldShowerTool: { toolType: 'coldShower', temperatureCelsius: 9.9 } });
+    const { bloc } = harness({ storage });
+    const ice = bloc.state.iceBathTool;
+    expect([ice.initialDuration, ice.preparationTime, ice.hasQuorlGuidance, ice.hasAlarm, ice.musicService, ice.curruntVolume]).toEqual([120, 0, true, false, MusicServiceType.brex, 0.5]);
+    expect(bloc.state.coldShowerTool.temperatureCelsius).toBe(9);
+    expect(bloc.state.showSafetyPage).toBe(true);
+  });
+});
+
+describe('ToolDetailsBloc tub temperature', () => {
+  it.each([
+    [[{ code: 'temp_current', value: 125 }], 13],
+    [[{ code: 'water_temperature_c', value: '150' }], 15],
+    [[{ code: 'temp_current', value: -25 }], -3],
+    [[{ code: 'temp_current', value: 'warm' }], undefined],
+    [[{ code: 'temp_set', value: 100 }], undefined],
+  ])('reads %j as %s °C', (statuses, degrees) => {
+    expect(coldPlungeCurrentTempCelsius(statuses)).toBe(degrees);
+  });
+
+  it.each([
+    ['a reading in range is applied and stored', { id: 'tub-1', status: Result.success([{ code: 'temp_current', value: 125 }]) }, 13],
+    ['a reading above 20 °C is skipped', { id: 'tub-1', status: Result.success([{ code: 'temp_current', value: 215 }]) }, undefined],
+    ['a failed status read changes nothing', { id: 'tub-1', status: Result.failure(new FailureResult({ reason: FailureReasons.failedRequest })) }, undefined],
+    ['no paired tub changes nothing', {}, undefined],
+  ])('%s', async (_name, tub: Options['tub'], applied) => {
+    const t = harness({ tub });
+    t.bloc.add(setup(ToolType.iceBath, { hasWaterTemperature: false }));
+    t.bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(ToolType.iceBath));
+    await t.bloc.settled();
+    expect(t.bloc.state.iceBathTool.temperatureCelsius).toBe(applied);
+    expect(t.ints.get('waterTemperatureSavedGuidedIceBath')).toBe(applied);
+  });
+
+  it('reads nothing for the cold shower', async () => {
+    const t = harness({ tub: { id: 'tub-1' } });
+    t.bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(ToolType.coldShower));
+    await t.bloc.settled();
+    expect(t.tubReads()).toBe(0);
+  });
+});

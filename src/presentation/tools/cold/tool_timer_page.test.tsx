@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHydratedStorage } from '../../../common/bloc/hydrated_storage';
+import { BlocProvider } from '../../../common/bloc/bloc_react';
+import { FakeClock } from '../../../common/core/clock';
+import type { Key } from '../../../common/di/inject';
+import { ToolType } from '../../../common/enums/tool_type';
+import type { ResultDto } from '../../../data/api/results/result_dto';
+import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
+import { Result } from '../../../data/net/result/result';
+import { RecordingAnalyticsSink } from '../../../services/analytics/recording_analytics_sink';
+import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_player';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import type { AppRouter } from '../../routes/app_router';
+import { AppRouterContext } from '../../routes/app_router_context';
+import { renderThemed } from '../../UIkit/themed_test_render';
+import { ToolDetailsBloc } from './settings/tool_details_bloc';
+import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { ToolTimerBloc } from './timer/tool_timer_bloc';
+import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+import { SetupToolTimerEvent } from './timer/tool_timer_event';
+import { ToolTimerPage } from './tool_timer_page';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
+
+const closers: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  for (const close of closers.splice(0)) await close();
+});
+
+function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean } = {}) {
+  const clock = new FakeClock();
+  const calls: string[] = [];
+  const uploads: ResultDto[] = [];
+  const bools = new Map<string, boolean>([['isGuestUser', options.guest === true], ['isFinishExercisePopupDisabled', options.finishWithoutAsking === true]]);
+  const preferences = { getBool: (key: string) => bools.get(key), setBool: async (key: string, value: boolean) => (bools.set(key, value), true), getInt: () => undefined, setInt: async () => true };
+  const guest = new GuestUserService(preferences);
+  const timer = new ToolTimerBloc({
+    clock,
+    results: { uploadResults: async (result) => (uploads.push(result), Result.success(undefined)) },
+    badges: { scanBadgeByExercise: async () => undefined },
+    community: { fetchProfileInfo: async () => Result.success(undefined), createPost: async () => undefined },
+    health: { addMindfulMinutes: async () => false },
+    preferences,
+    isGuest: () => guest.isGuest,
+    analytics: new RecordingAnalyticsSink(),
+    log: new FakeDiagnosticLog(),
+    console: { info: () => undefined, error: () => undefined },
+    newPlayer: () => new RecordingAudioPlayers().factory('cold'),
+    newUuid: () => 'uuid',
+  });
+  const details = new ToolDetailsBloc({
+    storage: new MemoryHydratedStorage(),
+    preferences,
+    sounds: () => ({ ensureAllSoundsDownloaded: async () => undefined }),
+    tools: () => ({ syncCachedToolsData: async () => undefined }),
+    plunge: () => ({ getSelectedDeviceId: async () => undefined, getDeviceStatus: async () => Result.success([]) }),
+    log: new FakeDiagnosticLog(),
+    console: { info: () => undefined },
+  });
+  closers.push(() => timer.close(), () => details.close());
+  timer.add(new SetupToolTimerEvent({ id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: false }));
+  const router = {
+    push: async (location: string, args?: unknown) => void calls.push(`push ${location} ${JSON.stringify(args)}`),
+    replaceRoot: async (location: string, args?: unknown) => void calls.push(`go ${location} ${JSON.stringify(args)}`),
+    pop: () => calls.push('pop'),
+    canPop: () => true,
+  } as unknown as AppRouter;
+  const holders: Array<[Key<unknown>, unknown]> = [
+    [toolTimerBlocKey, timer],
+    [toolDetailsBlocKey, details],
+    [GuestUserService, guest],
+  ];
+  const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolTimerPage toolType={ToolType.coldShower} />);
+  renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });
+  const advance = (ms: number) => act(() => clock.advance(ms));
+  const page = () => screen.getByTestId('cold-timer-page');
+  const shown = () => Number(screen.getByTestId('cold-timer-seconds').dataset.seconds);
+  return { calls, uploads, timer, advance, page, shown };
+}
+
+describe('ToolTimerPage', () => {
+  it('shows the preparation, which ignores a double tap, then the main countdown', async () => {
+    const t = setUp();
+    await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
+    // A double tap during the preparation does nothing.
+    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
+    await t.advance(5000);
+    await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
+  });
+
+  it('asks before a cold shower ends; "no" goes on from the same second, "yes" saves the seconds done and opens the good-job page', async () => {
+    const t = setUp();
+    await t.advance(5000 + 10_000);
+    await waitFor(() => expect(t.shown()).toBe(20));
+    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    fireEvent.click(await screen.findByRole('button', { name: 'No' }));
+    await t.advance(3000);
+    await waitFor(() => expect(t.shown()).toBe(17));
+    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(t.calls.at(-1)).toMatch(/^push \/home\/rivor_overview\/coldExposureToolDetailsPage\/good_job /));
+    expect(t.calls.at(-1)).toContain('"value":13');
+    expect(t.uploads.map((r) => r.seconds)).toEqual([13]);
+  });
+
+  it('with "do not show again" ticked goes straight to the good-job page once the result is kept', async () => {
+    const t = setUp({ finishWithoutAsking: true });
+    await t.advance(5000 + 4000);
+    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    await waitFor(() => expect(t.calls.at(-1)).toContain('"value":4'));
+    expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
+  });
+
+  it('offers a guest the sign-up and saves nothing', async () => {
+    const t = setUp({ guest: true, finishWithoutAsking: true });
+    await t.advance(5000 + 4000);
+    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    await screen.findByText('Save your progress');
+    expect(t.uploads).toEqual([]);
+    expect(t.calls.filter((call) => call.includes('good_job'))).toEqual([]);
+  });
+
+  it('congratulates once when the countdown runs out, and its save replaces the stack with the good-job page', async () => {
+    const t = setUp();
+    await t.advance(5000 + 30_000);
+    fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(t.calls.at(-1)).toMatch(/^go \/home\/rivor_overview\/coldExposureToolDetailsPage\/good_job .*"value":30/));
+    expect(t.uploads.map((r) => r.seconds)).toEqual([30]);
+  });
+});
