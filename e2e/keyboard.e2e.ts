@@ -119,7 +119,7 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   // Home, then the breathing pillar.
   await tabTo(page, page.getByRole('button', { name: 'Breathing exercises', exact: true }));
   await page.keyboard.press('Enter');
-  await waitForLocation(page, '/home/rivor_overview');
+  await waitForLocation(page, '/home/rivor_overview?pillar=breathing');
   // Pulling down refreshes on a touch screen; the keyboard's refresh button shows while it has the focus.
   const refresh = page.getByRole('button', { name: en('pillar_refresh'), exact: true });
   expect((await refresh.boundingBox())?.width).toBeLessThanOrEqual(1);

@@ -9,14 +9,16 @@ interface Options {
   readonly suggest?: boolean;
   readonly audio?: readonly unknown[];
   readonly widget?: () => Promise<void>;
+  /** The device's store and the turns of the front gate, shared by the page states of one app. */
+  readonly device?: { readonly stored: Map<string, boolean | number>; readonly frames: Array<() => void> };
 }
 
 function make(options: Options = {}) {
-  const stored = new Map<string, boolean | number>(Object.entries(options.prefs ?? {}));
+  const stored = options.device?.stored ?? new Map<string, boolean | number>(Object.entries(options.prefs ?? {}));
   const shown: string[] = [];
   const calls: unknown[][] = [];
   const buttons: Record<string, () => void> = {};
-  const frames: Array<() => void> = [];
+  const frames = options.device?.frames ?? [];
   const remoteConfig: StartupRemoteConfig = {
     init: async () => void calls.push(['init']),
     get shouldForceUpdate() {
@@ -127,6 +129,44 @@ describe('HomeStartupPrompts', () => {
     await run(false, () => false);
     expect(shown).toEqual([]);
     expect(calls).not.toContainEqual(['banner']);
+  });
+
+  describe('a prompt whose turn comes late', () => {
+    // The front gate holds each prompt until the one before has closed; the home page may have been
+    // built anew meanwhile, its new state asking the same questions behind the old one's.
+    it.each<[string, Options, (first: ReturnType<typeof make>) => void, string]>([
+      ['the announcement after "ok" on the earlier one', {}, (first) => first.buttons.ok(), 'streak'],
+      ['the suggested update after "later" on the earlier one', { suggest: true, prefs: { [keys.showStreakPopup]: false } }, (first) => first.stored.set(keys.updatePopupDismissed, true), 'optional update'],
+    ])('is not asked again: %s', async (_label, options, answer, prompt) => {
+      const device = { stored: new Map(Object.entries(options.prefs ?? {})), frames: [] as Array<() => void> };
+      const first = make({ ...options, device });
+      const second = make({ ...options, device });
+      first.prompts.start({ isTutorialPreview: false, isMounted: () => true });
+      second.prompts.start({ isTutorialPreview: false, isMounted: () => true });
+      await settle();
+      expect(device.frames).toHaveLength(2);
+      device.frames.shift()!();
+      expect(first.shown).toEqual([prompt]);
+      answer(first);
+      device.frames.shift()!();
+      expect(second.shown).toEqual([]);
+    });
+
+    it.each<[string, Options]>([
+      ['the announcement', {}],
+      ['the forced update', { force: true, prefs: { [keys.showStreakPopup]: false } }],
+      ['the suggested update', { suggest: true, prefs: { [keys.showStreakPopup]: false } }],
+    ])('opens nothing once its page state has ended: %s', async (_label, options) => {
+      const device = { stored: new Map(Object.entries(options.prefs ?? {})), frames: [] as Array<() => void> };
+      const { prompts, shown } = make({ ...options, device });
+      let mounted = true;
+      prompts.start({ isTutorialPreview: false, isMounted: () => mounted });
+      await settle();
+      expect(device.frames).toHaveLength(1);
+      mounted = false;
+      device.frames.shift()!();
+      expect(shown).toEqual([]);
+    });
   });
 
   it('runs once per page state', async () => {

@@ -80,7 +80,7 @@ export class HomeStartupPrompts {
       const guestWelcomeDue = guest && !(prefs.getBool(startupPromptKeys.hasSeenGuestWelcome) ?? false);
       const streakAnnouncementDue = !guest && (prefs.getBool(startupPromptKeys.showStreakPopup) ?? true);
       if (guest) this.maybeShowGuestWelcome(options.isMounted);
-      else this.maybeShowStreakPopup();
+      else this.maybeShowStreakPopup(options.isMounted);
       // At most one of the three prompts per start; a pending sheet waits for a quiet start.
       if (!guestWelcomeDue && !streakAnnouncementDue) void this.maybeShowHomeBottomSheetOnce(options.isMounted);
       void this.initializeRemoteConfig(options);
@@ -92,24 +92,34 @@ export class HomeStartupPrompts {
     await this.deps.remoteConfig.init();
     if (!options.isMounted()) return;
     options.onRemoteConfigReady?.();
-    this.checkAndShowUpdateDialog();
+    this.checkAndShowUpdateDialog(options.isMounted);
   }
 
-  checkAndShowUpdateDialog(): void {
-    const dismissed = this.deps.preferences.getBool(startupPromptKeys.updatePopupDismissed) ?? false;
+  checkAndShowUpdateDialog(isMounted: () => boolean): void {
+    const dismissed = () => this.deps.preferences.getBool(startupPromptKeys.updatePopupDismissed) ?? false;
     const onUpdate = () => void this.deps.openStoreListing();
-    if (this.deps.remoteConfig.shouldForceUpdate) this.deps.afterFrame(() => this.deps.views.showForceUpdateDialog(onUpdate));
-    else if (this.deps.remoteConfig.shouldSuggestUpdate && !dismissed) this.deps.afterFrame(() => this.deps.views.showOptionalUpdateDialog(onUpdate));
+    // A dialog's turn can come late (after another prompt, or under a page pushed meanwhile): by
+    // then this page state may be gone, or the suggestion already turned down in another one.
+    if (this.deps.remoteConfig.shouldForceUpdate) {
+      this.deps.afterFrame(() => {
+        if (isMounted()) this.deps.views.showForceUpdateDialog(onUpdate);
+      });
+    } else if (this.deps.remoteConfig.shouldSuggestUpdate && !dismissed()) {
+      this.deps.afterFrame(() => {
+        if (isMounted() && !dismissed()) this.deps.views.showOptionalUpdateDialog(onUpdate);
+      });
+    }
   }
 
-  maybeShowStreakPopup(): void {
-    const show = this.deps.preferences.getBool(startupPromptKeys.showStreakPopup) ?? true;
+  maybeShowStreakPopup(isMounted: () => boolean): void {
+    const due = () => this.deps.preferences.getBool(startupPromptKeys.showStreakPopup) ?? true;
     // Sent at every start of a signed-in user's home page, so the server follows the device.
     this.deps.manageAppStreaks(this.deps.preferences.getInt(startupPromptKeys.allowAppStreaks) ?? 1);
-    if (!show) return;
-    this.deps.afterFrame(() =>
-      this.deps.views.showStreakAnnouncement(() => void this.deps.preferences.setBool(startupPromptKeys.showStreakPopup, false)),
-    );
+    if (!due()) return;
+    // Asked again at its turn: an announcement of an earlier page state may have had its "ok" since.
+    this.deps.afterFrame(() => {
+      if (isMounted() && due()) this.deps.views.showStreakAnnouncement(() => void this.deps.preferences.setBool(startupPromptKeys.showStreakPopup, false));
+    });
   }
 
   maybeShowGuestWelcome(isMounted: () => boolean): void {

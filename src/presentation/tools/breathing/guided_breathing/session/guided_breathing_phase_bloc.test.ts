@@ -35,14 +35,16 @@ class HidingClock extends FakeClock {
   }
 }
 
-function harness(options: { guest?: boolean } = {}) {
+function harness(options: { guest?: boolean; audioSessionSetupMs?: number } = {}) {
   const clock = new HidingClock();
   const calls: string[] = [];
   const audio = new Proxy({} as SessionAudio, {
     get: (_t, name: string) =>
       name === 'checkAndPlayBreathAnnouncement' || name === 'logMusicVolumeTrace'
         ? (...args: unknown[]) => void calls.push(`${name}(${args.join(',')})`)
-        : async (...args: unknown[]) => void calls.push(`${name}(${args.join(',')})`),
+        : name === 'setupAudioSession' && options.audioSessionSetupMs
+          ? async () => clock.delay(options.audioSessionSetupMs!).then(() => void calls.push(name))
+          : async (...args: unknown[]) => void calls.push(`${name}(${args.join(',')})`),
   });
   const haptics: SessionHaptics = {
     init: async () => undefined,
@@ -116,6 +118,18 @@ describe('GuidedBreathingPhaseBloc', () => {
     expect(h.bloc.state.id).toBe(0);
     expect(h.bloc.state.rounds).toHaveLength(0);
     expect(h.bloc.state.settings).toBe(quiet);
+  });
+
+  it('a double tap while the breathing step still sets its audio up ends in the hold, not back in breathing', async () => {
+    const h = harness({ audioSessionSetupMs: 300 });
+    h.bloc.add(E.setup(quiet, 7));
+    await h.clock.advance(100);
+    h.bloc.add(E.nextPhase(PhaseStep.retention));
+    await h.clock.advance(300);
+    expect(h.bloc.state.phase).toBe(PhaseStep.retention);
+    await h.clock.advance(5000);
+    expect([h.bloc.state.phase, h.bloc.state.retentionTime]).toEqual([PhaseStep.retention, 5]);
+    expect(h.log.filter((line) => line.includes('Breath 1 of 40'))).toEqual([]);
   });
 
   it('records a retention ended before its first tick as 1 s', async () => {

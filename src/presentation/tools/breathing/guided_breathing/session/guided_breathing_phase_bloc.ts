@@ -90,6 +90,11 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   private finishedSinceSetup = false;
   private isSessionActive = true;
   private generation = 0;
+  /**
+   * The breathing step's start, which sets its audio up before the step shows; a step the user
+   * takes meanwhile (a double tap at once) waits for it, or the start would take the session back.
+   */
+  private breathingStart: Promise<void> = Promise.resolve();
   /** Fires when the generation moves on, so a wait for the foreground ends with its session. */
   private readonly sessionEnded = new Subject<void>();
   private currentBreath = 0;
@@ -113,7 +118,11 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     void this.haptics.init();
     this.on(SetupEvent, (event) => this.handleSetupEvent(event));
     this.on(InitBreathingPhaseEvent, () => this.handleInitBreathingPhaseEvent());
-    this.on(StartBreathingPhaseEvent, () => this.handleStartBreathingPhaseEvent());
+    this.on(StartBreathingPhaseEvent, () => {
+      const started = this.handleStartBreathingPhaseEvent();
+      this.breathingStart = started.catch(() => undefined);
+      return started;
+    });
     this.on(UpdateBreathingPhaseEvent, () => this.handleUpdateBreathingPhaseEvent());
     this.on(StartRetentionPhaseEvent, () => this.handleStartRetentionPhaseEvent());
     this.on(UpdateRetentionPhaseEvent, (event) => this.handleUpdateRetentionPhaseEvent(event));
@@ -313,6 +322,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private async handleNextStepEvent(event: NextPhaseEvent): Promise<void> {
     const generation = this.generation;
+    await this.breathingStart;
     if (this.hapticsTransitionOn) await this.haptics.doubleTransitionHaptic();
     if (generation !== this.generation || this.isClosed) return;
     switch (event.phase) {
