@@ -22,6 +22,10 @@ import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store'
 import { Client } from '../src/data/net/rest/client';
 import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
+import { ApiRequestManager } from '../src/data/net/api_request_manager';
+import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_proxy';
+import { runFaultScenario } from '../e2e/fault_scenario';
+import { HurriedClock } from '../e2e/hurried_clock';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -95,10 +99,77 @@ export async function runResultsDurabilityBench(): Promise<boolean> {
     const duplicated = reported.filter((seconds) => (counts.get(seconds) ?? 0) > 1).length;
     console.log(`results durability: ${cycles} cycles closed at random moments, offline and online; ${reported.length} results reported saved`);
     console.log(`  lost ${lost}, on the stand-in more than once ${duplicated} (goal: 0 and 0)  ${lost === 0 && duplicated === 0 ? 'ok' : 'missed'}`);
-    return lost === 0 && duplicated === 0;
+    const faultsMet = await runFaultTable(server, dir, me);
+    return lost === 0 && duplicated === 0 && faultsMet;
   } finally {
     silence();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The answers of real networks a save, a bulk sync or an edit can meet: every answer but the plain
+ * one for a save, the answers after which the server may hold the results for a bulk sync, and the
+ * two that hide a stored edit.
+ */
+const faultTable: ReadonlyArray<readonly [FaultTarget, FaultAnswer]> = [
+  ...(['status 500', 'status 409', 'time-out before store', 'time-out after store', 'dropped before store', 'dropped after store', 'portal page', 'empty 200', 'not the record', 'record missing a field', 'field of the wrong type', 'slow answer after the time-out'] as const).map((answer) => ['upload', answer] as const),
+  ...(['time-out after store', 'dropped after store', 'portal page', 'empty 200', 'not the record', 'field of the wrong type'] as const).map((answer) => ['bulk', answer] as const),
+  ...(['time-out after store', 'portal page'] as const).map((answer) => ['edit', answer] as const),
+];
+const resultsPerScenario = 5;
+
+/**
+ * Each scenario of the table with five results, through a proxy that answers as the network does,
+ * then one more sync after it recovers. The store's 30-second bound passes a hundred times faster:
+ * what counts here is where each result ends up, not how long the app waits for an answer.
+ */
+async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServer>>, dir: string, me: (token: string) => Promise<number>): Promise<boolean> {
+  const proxy = await FaultProxy.start(server.url, { slowMs: 800 });
+  ApiRequestManager.configure({ clock: new HurriedClock(100) });
+  let saved = 0;
+  let lost = 0;
+  let twice = 0;
+  try {
+    for (const [index, [target, answer]] of faultTable.entries()) {
+      let online = true;
+      const connectivity = new FakeConnectivitySource(['wifi']);
+      ConnectivityHelper.configure({ source: connectivity });
+      const token = await resultsTestToken((options) => server.app.inject(options), `fault-table-${index}@brex.local`);
+      const userId = await me(token);
+      const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(join(dir, `fault-${index}`)), log: () => undefined });
+      const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${proxy.url}/v2` });
+      const cache = new ResultsCacheService(db, noLog);
+      const repository = new ResultsRepositoryImpl(
+        ResultsApiService.create(client),
+        cache,
+        new FakeStreakProfileSource(),
+        new SecureStorageService(new MemorySecureKeyValueStore()),
+        new FakeStreakNotifications(),
+        { log: noLog, userId: async () => userId, isConnected: async () => online },
+      );
+      const setOnline = (value: boolean) => {
+        online = value;
+        connectivity.change(value ? ['wifi'] : ['none']);
+      };
+      const seconds = Array.from({ length: resultsPerScenario }, (_, i) => index * 100 + i + 1);
+      const { expected, reported } = await runFaultScenario({ repository, cache, proxy, userId, setOnline }, target, answer, seconds);
+      const rows = ((await server.app.inject({ method: 'GET', url: '/__test/results/rows' })).json() as { data: Array<{ user_id: number; seconds: number }> }).data.filter((row) => row.user_id === userId);
+      saved += reported;
+      lost += expected.filter((s) => !rows.some((row) => row.seconds === s)).length;
+      // A result stored twice: its value more than once, or an edited result's old record left beside the new one.
+      twice += expected.filter((s) => rows.filter((row) => row.seconds === s).length > 1).length + rows.filter((row) => !expected.includes(row.seconds)).length;
+      await db.close().catch(() => undefined);
+    }
+  } finally {
+    ApiRequestManager.configure({});
+    await proxy.close();
+  }
+  const met = lost === 0 && twice === 0;
+  console.log(
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do; ` +
+      `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
+  );
+  return met;
 }

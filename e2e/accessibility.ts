@@ -4,10 +4,13 @@ import { isPalettePair } from './palette_contrast_pairs';
 
 /** One element axe found at fault, in a form that reads well in a failed expectation. */
 export interface AccessibilityFinding {
+  readonly mode: ColourMode;
   readonly rule: string;
   readonly target: string;
   readonly summary: string;
 }
+
+export type ColourMode = 'light' | 'dark';
 
 /** WCAG 2.0 to 2.2, levels A and AA. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -17,14 +20,9 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
-/**
- * Runs axe over the page (or the part `include` selects) and returns what it finds, less the
- * contrast of colour pairs the design fixes (see palette_contrast_pairs.ts). Every browser test
- * of a screen calls it once the screen is drawn: `expect(await checkAccessibility(page)).toEqual([])`.
- */
-export async function checkAccessibility(page: Page, options: { include?: string } = {}): Promise<AccessibilityFinding[]> {
+async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
   let builder = new AxeBuilder({ page }).withTags(wcagTags);
-  if (options.include) builder = builder.include(options.include);
+  if (include) builder = builder.include(include);
   const results = await builder.analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes
@@ -36,7 +34,55 @@ export async function checkAccessibility(page: Page, options: { include?: string
       .map((node) => {
         const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
         const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
-        return { rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
+        return { mode, rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
       }),
   );
+}
+
+/** The mode the app draws in: the colour scheme its root view sets on the document, if it set one. */
+function drawnMode(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.style.colorScheme);
+}
+
+/**
+ * Switches the device's colour scheme and waits until the app has redrawn in it. False when the
+ * page does not follow the device (a chosen app theme, or a page outside the app).
+ */
+export async function showInMode(page: Page, mode: ColourMode): Promise<boolean> {
+  await page.emulateMedia({ colorScheme: mode });
+  try {
+    await page.waitForFunction((wanted) => document.documentElement.style.colorScheme === wanted, mode, { timeout: 3000 });
+  } catch {
+    return false;
+  }
+  // Two frames: the redraw after the theme change, and the one its effects ask for; then the
+  // colour transitions the change started (buttons fade between their colours) run to their end.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'), undefined, { timeout: 2000 })
+    .catch(() => undefined);
+  return true;
+}
+
+/**
+ * Runs axe over the page (or the part `include` selects) in the light and the dark mode, and
+ * returns what it finds, less the contrast of colour pairs the design fixes (see
+ * palette_contrast_pairs.ts). Every browser test of a screen calls it once the screen is drawn:
+ * `expect(await checkAccessibility(page)).toEqual([])`. A page that follows the device's colour
+ * scheme is checked in the other mode too and left in the mode it was in; one that does not (the
+ * UI-kit gallery, which a test opens per mode) is checked as it is.
+ */
+export async function checkAccessibility(page: Page, options: { include?: string } = {}): Promise<AccessibilityFinding[]> {
+  const shown = await drawnMode(page);
+  const first: ColourMode = shown === 'dark' ? 'dark' : 'light';
+  const findings = await analyze(page, first, options.include);
+  if (shown !== 'light' && shown !== 'dark') return findings;
+  const other: ColourMode = first === 'dark' ? 'light' : 'dark';
+  const deviceMode: ColourMode = (await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  if (await showInMode(page, other)) {
+    findings.push(...(await analyze(page, other, options.include)));
+    await showInMode(page, first);
+  }
+  await page.emulateMedia({ colorScheme: deviceMode });
+  return findings;
 }

@@ -59,9 +59,15 @@ export async function changeSocialSignIn(page: Page, outcomes: { google?: Google
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [fakeSignInStorageKey, JSON.stringify(outcomes)] as const);
 }
 
-/** The text field labelled (or showing the error) `label`. */
+/** The text field labelled `label`. */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
+}
+
+/** The errors shown under the text fields, those with `text` (a translation key's English) if given. */
+export function fieldErrors(page: Page, key?: string) {
+  const errors = page.getByTestId('text-field-error');
+  return key === undefined ? errors : errors.filter({ hasText: en(key) });
 }
 
 export function toast(page: Page) {

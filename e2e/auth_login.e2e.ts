@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { analyticsEvents, changeSocialSignIn, currentLocation, en, fakeSocialSignIn, openAt, prefs, toast, waitForLocation } from './auth_flow';
+import { analyticsEvents, changeSocialSignIn, currentLocation, en, fakeSocialSignIn, fieldErrors, openAt, prefs, toast, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -49,12 +49,12 @@ describe('sign-in with e-mail', () => {
     const { page, baseUrl } = phone;
     await openAt(page, baseUrl, '/auth/login');
     await signInButton(page).click();
-    const required = page.locator('label', { hasText: en('required_field_error') });
+    const required = fieldErrors(page, 'required_field_error');
     await required.nth(1).waitFor();
     expect(await required.count()).toBe(2);
     await typeCredentials(page, 'demo@', 'x');
     await signInButton(page).click();
-    await page.locator('label', { hasText: en('dialog_login_error_enter_valid_email') }).waitFor();
+    await fieldErrors(page, 'dialog_login_error_enter_valid_email').waitFor();
     expect(tokenRequests).toBe(0);
     expect(await checkAccessibility(page)).toEqual([]);
   });

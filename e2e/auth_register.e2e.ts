@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { currentLocation, en, fakeSocialSignIn, freshEmail, openAt, prefs, toast, waitForLocation } from './auth_flow';
+import { currentLocation, en, fakeSocialSignIn, fieldErrors, freshEmail, openAt, prefs, toast, waitForLocation } from './auth_flow';
 
 let phone: PhoneSession;
 let registrations: number;
@@ -54,22 +54,22 @@ describe('the registration form', () => {
     await openAt(page, baseUrl, '/auth/register');
     await fill(page, { first: '   ', last: 'Lovelace', email: 'ada@', password: 'abc@efg' });
     // Typing alone shows no message.
-    expect(await page.locator('label', { hasText: en('required_field_error') }).count()).toBe(0);
+    expect(await fieldErrors(page, 'required_field_error').count()).toBe(0);
     expect(await checkAccessibility(page)).toEqual([]);
     await openTerms(page);
     await settled(page);
     expect(await checkAccessibility(page)).toEqual([]);
     await acceptTerms(page);
-    await page.locator('label', { hasText: en('required_field_error') }).waitFor();
-    expect(await page.locator('label', { hasText: en('dialog_login_error_enter_valid_email') }).count()).toBe(1);
+    await fieldErrors(page, 'required_field_error').waitFor();
+    expect(await fieldErrors(page, 'dialog_login_error_enter_valid_email').count()).toBe(1);
     // Seven characters with an at sign: the length rule comes first.
-    expect(await page.locator('label', { hasText: en('password_requirement_info') }).count()).toBe(1);
+    expect(await fieldErrors(page, 'password_requirement_info').count()).toBe(1);
     await inputs(page).nth(3).fill('abcd@fgh');
     await openTerms(page);
     // The ticks belong to the page's form: they are still there.
     expect(await box(page, 'safety_warnings').isChecked()).toBe(true);
     await gotIt(page).click();
-    await page.locator('label', { hasText: en('password_contains_special_characters') }).waitFor();
+    await fieldErrors(page, 'password_contains_special_characters').waitFor();
     expect(registrations).toBe(0);
   });
 

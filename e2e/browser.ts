@@ -14,7 +14,7 @@ export interface PhoneSession {
 }
 
 /** Launches the Chromium on PATH with a fresh profile and opens one phone-sized page. */
-export async function openPhone(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<PhoneSession> {
+export async function openPhone(options: { colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<PhoneSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
@@ -28,6 +28,7 @@ export async function openPhone(options: { colorScheme?: 'light' | 'dark' } = {}
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale,
   });
   const page = await context.newPage();
   const baseUrl = provided('baseUrl');

@@ -175,6 +175,42 @@ describe('hand logging', () => {
     expect((await analyticsNames(page)).filter((name) => name === 'Nobreath_pushup_exercise_LOGGED')).toHaveLength(1);
   });
 
+  test('the count wheel spans the screen, rings the chosen count and stops at 1 and 499', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'No-breath push-ups');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    const wheel = page.getByRole('slider', { name: /Number of/ });
+    await wheel.waitFor();
+    const box = (await wheel.boundingBox())!;
+    expect(box.width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+    // The count at the centre of the round marker is the chosen one.
+    const underMarker = () =>
+      page.evaluate(() => {
+        const marker = document.querySelector('[data-testid="picker-selection-marker"]')!.getBoundingClientRect();
+        const x = marker.left + marker.width / 2;
+        const y = marker.top + marker.height / 2;
+        return [...document.querySelectorAll('[data-index]')].find((item) => {
+          const r = item.getBoundingClientRect();
+          return r.left <= x && x <= r.right && r.top <= y && y <= r.bottom;
+        })?.textContent;
+      });
+    expect(await underMarker()).toBe('10');
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('10');
+
+    await wheel.focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowLeft');
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('1');
+    // A fling past either end settles on the end.
+    await wheel.evaluate((el) => el.scrollBy({ left: el.scrollWidth }));
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('499');
+    await expect.poll(underMarker).toBe('499');
+    await wheel.evaluate((el) => el.scrollBy({ left: -2 * el.scrollWidth }));
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('1');
+    await expect.poll(underMarker).toBe('1');
+    expect(await checkAccessibility(page)).toEqual([]);
+  });
+
   test('a mood log saves the chosen rating', async () => {
     const { page } = phone;
     await signedIn(page);
@@ -304,6 +340,36 @@ describe('editing a saved result', () => {
     expect((await serverRows()).filter((row) => row.strapi_exercise_id === '22' && !row.deleted_at)).toHaveLength(1);
   });
 
+  test('the day page shows an edit made on the details page, and drops a result deleted there', async () => {
+    const { page } = phone;
+    await savedOnServer({ strapi_exercise_id: '21', completed_at: todayAt(4), reps: 37, seconds: 0, mood: '', meta_data: { exerciseType: 'dumbbellExercise', rounds: [{ position: 1, value: 37 }], note: '' } });
+    await signedIn(page);
+    await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/results'));
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: DateTime.now().setLocale('en').toLocaleString(DateTime.DATE_FULL) }).click();
+    const card = (count: number) => page.getByTestId('result-card').filter({ hasText: 'Dumbbell' }).filter({ hasText: new RegExp(`^\\D*${count}\\D*$`) });
+    await card(37).first().waitFor();
+    await card(37).first().getByRole('button').first().click();
+    await page.getByTestId('result-details-page').waitFor();
+
+    await page.getByRole('button', { name: 'Edit' }).click();
+    const wheel = page.getByRole('slider', { name: /Dumbbell/ });
+    await wheel.focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => page.getByTestId('value-tile-value').textContent(), { timeout: 10000 }).toBe('42');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('results-day-page').waitFor();
+    await expect.poll(() => card(42).count(), { timeout: 10000 }).toBe(1);
+    expect(await card(37).count()).toBe(0);
+
+    await card(42).first().getByRole('button').first().click();
+    await page.getByTestId('result-details-page').waitFor();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('results-day-page').waitFor();
+    await expect.poll(() => card(42).count(), { timeout: 10000 }).toBe(0);
+  });
+
   test("a saved round's time edited from its details page replaces that round", async () => {
     const { page } = phone;
     const id = await savedOnServer({ strapi_exercise_id: '5', completed_at: todayAt(5), reps: 2, seconds: 185, mood: '', meta_data: { exerciseType: 'headstand', rounds: [{ position: 1, value: 60 }, { position: 2, value: 125 }], note: '' } });
@@ -325,6 +391,38 @@ describe('editing a saved result', () => {
 });
 
 describe('video downloads', () => {
+  test('a downloaded video plays offline from the device, with its downloaded subtitles', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete download' }).waitFor({ timeout: 20000 });
+    const subtitles = () =>
+      debug(page)(async () => {
+        const db = await (window as unknown as { __brexDebug: Debug }).__brexDebug.db();
+        return (await db.rawQuery('SELECT locale FROM videos_subtitles_table WHERE id = 4')).map((row) => row.locale);
+      });
+    await expect.poll(subtitles, { timeout: 10000 }).toContain('en');
+
+    await context.setOffline(true);
+    try {
+      await openExercise(page, 'breathing', 'Breathing basics');
+      await page.getByRole('button', { name: 'Play video' }).click();
+      const video = page.getByTestId('exercise-video');
+      expect(await video.getAttribute('src')).toMatch(/^blob:/);
+      const track = video.locator('track');
+      expect(await track.getAttribute('src')).toMatch(/^blob:/);
+      // The track holds the downloaded cues, readable without a connection.
+      const cues = await track.evaluate(async (el) => (await fetch((el as HTMLTrackElement).src)).text());
+      expect(cues.startsWith('WEBVTT')).toBe(true);
+    } finally {
+      await context.setOffline(false);
+    }
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Delete download' }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
+  });
+
   test('a downloaded exercise video is recorded for its spoken language, plays from the device and can be deleted', async () => {
     const { page } = phone;
     await signedIn(page);

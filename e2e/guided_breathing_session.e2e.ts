@@ -151,6 +151,7 @@ test('a full session runs from the settings to the results page, and its save re
   await results.waitFor();
   expect(await location(page)).toBe(BreathingToolRoutes.results);
   expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual([mmss(first), mmss(second)]);
+  expect(await page.getByTestId('guided-breathing-round').evaluateAll((rows) => rows.map((row) => row.firstElementChild?.textContent))).toEqual(['Round 1', 'Round 2']);
   expect(await page.getByTestId('average-round-value').first().textContent()).toBe(mmss(Math.trunc((first + second) / 2)));
 
   await page.getByRole('button', { name: 'Save' }).click();

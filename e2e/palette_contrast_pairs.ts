@@ -44,6 +44,9 @@ export const palettePairs: readonly PalettePair[] = [
   { foreground: alertRed, background: darkBackground, why: 'the check box error line in dark mode' },
   { foreground: fieldErrorRed, background: lightBackground, why: 'the text field error label' },
   { foreground: fieldErrorRed, background: darkBackground, why: 'the text field error label in dark mode' },
+  // The home hexagons of the light mode name their pillar in the pillar's own label colour on white.
+  { foreground: '#739da5', background: lightBackground, why: "the cold-exposure hexagon's name on its white hexagon" },
+  { foreground: '#bc8524', background: lightBackground, why: "the power-of-the-mind hexagon's name on its white hexagon" },
   // The date picker marks the chosen day with a fixed pale gold under the mode's text colour.
   { foreground: white, background: '#ffdfab', why: 'the chosen day of the date picker in dark mode' },
 ];

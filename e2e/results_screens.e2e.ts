@@ -107,6 +107,7 @@ test('saved results show on the chart, the calendar and the day page; their deta
   await cards.nth(1).getByRole('button').first().click();
   await page.getByTestId('result-details-page').waitFor();
   expect(await page.getByTestId('round-tile').first().innerText()).toContain('01:35');
+  expect(await page.getByTestId('round-tile').first().innerText()).toContain('Round 1');
   expect(await checkAccessibility(page)).toEqual([]);
   await page.getByRole('button', { name: en('logging_page_add_note_button').toUpperCase() }).click();
   await page.getByTestId('note-input').fill('Crisp morning');

@@ -119,7 +119,7 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     expect(await page.getByRole('checkbox', { name: 'Play the gong' }).getAttribute('aria-checked')).toBe('true');
     // The form-bound text field and check box both show their failed requirement.
     const required = 'This field is required.';
-    expect(await page.locator('[data-section="text_fields"] label').filter({ hasText: required }).count()).toBe(1);
+    expect(await page.locator('[data-section="text_fields"]').getByTestId('text-field-error').filter({ hasText: required }).count()).toBe(1);
     expect(await page.locator('[data-section="form_controls"]').getByRole('alert').textContent()).toBe(required);
 
     // The chart's day labels are painted in their muted label colour, not the SVG default black.

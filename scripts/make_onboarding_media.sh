@@ -123,16 +123,14 @@ picture() { # svg-body file width height background
   printf '<svg xmlns="http://www.w3.org/2000/svg" width="%s" height="%s" viewBox="0 0 %s %s"><rect width="100%%" height="100%%" fill="%s"/>%s</svg>' "$3" "$4" "$3" "$4" "$5" "$1" >"$tmp/p.svg"
   ffmpeg -loglevel error -y -i "$tmp/p.svg" -frames:v 1 "$2"
 }
-lungs='<g fill="none" stroke-width="8" stroke-linecap="round"><path d="M100 40v50" stroke="#003846"/><path d="M95 70c-30 0-45 40-45 70 0 15 20 15 30 5l15-20z" fill="#9CC5CA" stroke="#003846"/><path d="M105 70c30 0 45 40 45 70 0 15-20 15-30 5l-15-20z" fill="#9CC5CA" stroke="#003846"/></g>'
 lungsDark='<g fill="none" stroke-width="8" stroke-linecap="round"><path d="M100 40v50" stroke="#F4FAFA"/><path d="M95 70c-30 0-45 40-45 70 0 15 20 15 30 5l15-20z" fill="#4F98A2" stroke="#F4FAFA"/><path d="M105 70c30 0 45 40 45 70 0 15-20 15-30 5l-15-20z" fill="#4F98A2" stroke="#F4FAFA"/></g>'
 pushUp='<g stroke-width="10" stroke-linecap="round" fill="none"><circle cx="40" cy="95" r="14" fill="INK" stroke="none"/><path d="M55 100l110 20M70 103l-5 40M150 118l10 25" stroke="INK"/><path d="M20 150h160" stroke="#4F98A2"/></g>'
-picture "$lungs" "$images/breathing_exercise.png" 200 200 "#F4FAFA"
 picture "$lungsDark" "$images/DARKMODE-BREATHING BASICS.png" 200 200 "#1C4652"
-picture "${pushUp//INK/#003846}" "$images/push_up.png" 200 200 "#F4FAFA"
 picture "${pushUp//INK/#F4FAFA}" "$images/push_up_dark.png" 200 200 "#1C4652"
 picture '<polygon points="100,20 170,60 170,140 100,180 30,140 30,60" fill="#4F98A2"/><polygon points="100,55 140,78 140,122 100,145 60,122 60,78" fill="#F4FAFA"/>' public/assets/brand_logo/ic_splash_screen.png 200 200 "#003846"
 picture "${pushUp//INK/#F4FAFA}" "$tmp/cover.png" 200 200 "#4F98A2"
 ffmpeg -loglevel error -y -i "$tmp/cover.png" -vf "scale=400:400,pad=640:400:120:0:color=0x4F98A2" -frames:v 1 -q:v 5 "$images/BREATH_PUSH_UP_COVER.jpg"
 picture '<path d="M0 150c60-30 120 30 180 0s120-30 180 0v50H0z" fill="#9CC5CA"/><polygon points="180,40 215,60 215,100 180,120 145,100 145,60" fill="#F4FAFA" stroke="#003846" stroke-width="6"/><path d="M180 62v30M180 100v4" stroke="#003846" stroke-width="8" stroke-linecap="round"/>' "$images/bg_safety.png" 360 200 "#4F98A2"
 
+# The light breathing and push-up pictures, on a transparent ground, come from make_onboarding_pictures.ts.
 # The breathing pillar's loader animations come from make_pillar_assets.ts.

@@ -7,11 +7,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const out = join(import.meta.dirname, '..', 'src', 'assets', 'icons');
-const stroke = 'fill="none" stroke="#4F98A2" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+const strokeOf = (width: number) => `fill="none" stroke="#4F98A2" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = strokeOf(2);
 
 const icons: Record<string, string> = {
   'ic_pencil_simple.svg': `<path d="M4 20l1-4L16 5l3 3L8 19z" ${stroke}/><path d="M14 7l3 3" ${stroke}/>`,
-  'ic_success.svg': `<path d="M5 12.5l4.5 4.5L19 7.5" ${stroke} stroke-width="2.5"/>`,
+  // One stroke-width only: a repeated attribute makes the file invalid XML, and the picture is not drawn.
+  'ic_success.svg': `<path d="M5 12.5l4.5 4.5L19 7.5" ${strokeOf(2.5)}/>`,
   'ic_feedback.svg': `<path d="M4 5h16v11H10l-4 4v-4H4z" ${stroke}/><path d="M8 9h8M8 12h5" ${stroke}/>`,
   'ic_settings.svg': `<circle cx="12" cy="12" r="3" ${stroke}/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" ${stroke}/><circle cx="12" cy="12" r="6.5" ${stroke}/>`,
 };

@@ -44,11 +44,16 @@ describe('results routes of the stand-in', () => {
     });
     expect(april.json().data.map((r: { seconds: number }) => r.seconds)).toEqual([30]);
 
+    // Start records of guided sessions that never got rounds, and a mood log, which has none either.
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ reps: 0, seconds: 0, meta_data: { exerciseType: 'breathingBasics', rounds: [] } }));
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ reps: 0, seconds: 0, meta_data: null }));
+    await as(token, 'POST', '/v2/strapi-exercise-user', body({ strapi_exercise_id: '11', strapi_tool_id: null, reps: 1, seconds: 0, mood: 'Good', meta_data: { exerciseType: 'fourMinuteMeditation' } }));
     const summary = (await as(token, 'GET', '/v2/strapi-exercise-user-results')).json().data;
     expect(summary).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ strapi_exercise_id: '4', total_sessions: 2, total_rounds: 4, total_seconds: 180, largest_round: 90 }),
         expect.objectContaining({ strapi_exercise_id: '9', total_sessions: 1, total_reps: 12 }),
+        expect.objectContaining({ strapi_exercise_id: '11', total_sessions: 1 }),
       ]),
     );
   });
@@ -65,6 +70,25 @@ describe('results routes of the stand-in', () => {
     expect((await as(owner, 'PUT', `/v2/strapi-exercise-user/${id}`, body({ seconds: 1 }))).json().data.seconds).toBe(1);
     expect((await as(owner, 'DELETE', `/v2/strapi-exercise-user/${id}`)).statusCode).toBe(200);
     expect((await as(owner, 'DELETE', `/v2/strapi-exercise-user/${id}`)).statusCode).toBe(404);
+  });
+
+  it('knows a result sent again by its unique id, or by its full record when it has none, and keeps the latest version', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const first = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1' }))).json().data;
+    expect(first.uniqueID).toBe('u-1');
+    const again = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1', seconds: 151 }))).json().data;
+    const bulk = (await as(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [body({ uniqueID: 'u-1', seconds: 151 }), body({ uniqueID: 'u-2' }), body({ completed_at: '2025-03-06T10:00:00.000' })] })).json().data;
+    const plainAgain = (await as(token, 'POST', '/v2/strapi-exercise-user', body({ completed_at: '2025-03-06T10:00:00.000', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }, { position: 2, value: 90 }], dbUpdateDate: '2025-03-07T00:00:00.000Z' } }))).json().data;
+    expect([again.id, again.seconds, bulk[0].id]).toEqual([first.id, 151, first.id]);
+    expect(bulk[1].id).not.toBe(first.id);
+    expect(plainAgain.id).toBe(bulk[2].id);
+    const other = await resultsTestToken((o) => standIn.request(o), 'other@brex.local');
+    expect((await as(other, 'POST', '/v2/strapi-exercise-user', body({ uniqueID: 'u-1' }))).json().data.id).not.toBe(first.id);
+    expect((await as(token, 'GET', '/v2/strapi-exercise-user')).json().data.map((r: { uniqueID: string | null; seconds: number }) => [r.uniqueID, r.seconds])).toEqual([
+      ['u-1', 151],
+      ['u-2', 150],
+      [null, 150],
+    ]);
   });
 
   it.each([

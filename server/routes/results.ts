@@ -6,6 +6,8 @@ const resultsPath = '/v2/strapi-exercise-user';
 
 /** The fields of one upload body, checked. */
 interface ResultFields {
+  /** The device's id of the result; the same result sent again carries the same one. */
+  unique_id: string | null;
   strapi_exercise_id: string | null;
   strapi_tool_id: string | null;
   strapi_challenge_task_id: string | null;
@@ -30,6 +32,7 @@ function createTables(db: Database.Database): void {
     CREATE TABLE IF NOT EXISTS exercise_user_results (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       user_id INTEGER NOT NULL,
+      unique_id TEXT,
       strapi_exercise_id TEXT,
       strapi_tool_id TEXT,
       strapi_challenge_task_id TEXT,
@@ -44,6 +47,10 @@ function createTables(db: Database.Database): void {
     );
     CREATE INDEX IF NOT EXISTS exercise_user_results_user ON exercise_user_results (user_id, completed_at);
   `);
+  // A data folder kept from before results carried the device's id.
+  const columns = db.prepare('PRAGMA table_info(exercise_user_results)').all() as Array<{ name: string }>;
+  if (!columns.some((column) => column.name === 'unique_id')) db.exec('ALTER TABLE exercise_user_results ADD COLUMN unique_id TEXT');
+  db.exec('CREATE INDEX IF NOT EXISTS exercise_user_results_unique ON exercise_user_results (user_id, unique_id)');
 }
 
 const isoPattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -77,7 +84,9 @@ function readFields(value: unknown): ResultFields | string[] {
   if (completedAt !== null && !isoPattern.test(completedAt)) errors.push('completed_at must be an ISO-8601 date-time');
   const meta = body['meta_data'];
   if (meta !== undefined && meta !== null && (typeof meta !== 'object' || Array.isArray(meta))) errors.push('meta_data must be an object');
+  const uniqueId = textOrNull(body, 'uniqueID', errors);
   const fields: ResultFields = {
+    unique_id: uniqueId === '' ? null : uniqueId,
     strapi_exercise_id: textOrNull(body, 'strapi_exercise_id', errors),
     strapi_tool_id: textOrNull(body, 'strapi_tool_id', errors),
     strapi_challenge_task_id: textOrNull(body, 'strapi_challenge_task_id', errors),
@@ -104,7 +113,7 @@ function fingerprint(fields: ResultFields): string {
 function recordJson(row: ResultRow): Record<string, unknown> {
   return {
     id: row.id,
-    uniqueID: null,
+    uniqueID: row.unique_id,
     strapi_exercise_id: row.strapi_exercise_id,
     strapi_tool_id: row.strapi_tool_id,
     strapi_challenge_task_id: row.strapi_challenge_task_id,
@@ -127,10 +136,19 @@ function roundValues(row: ResultRow): unknown[] {
   return Array.isArray(meta.rounds) ? meta.rounds.map((round) => (typeof round === 'object' && round !== null ? (round as { value?: unknown }).value : undefined)) : [];
 }
 
+/**
+ * A guided session's start record that never got its rounds (the session ended without any, or
+ * the app went away): no rounds, no repetitions, no seconds and no mood. It is no session.
+ */
+function isEmptyRecord(row: ResultRow): boolean {
+  return roundValues(row).length === 0 && !row.reps && !row.seconds && !row.mood;
+}
+
 /** Per-exercise totals of one user, as the results summary endpoint answers them. */
 function summaries(rows: readonly ResultRow[], userId: number): Record<string, unknown>[] {
   const byExercise = new Map<string, ResultRow[]>();
   for (const row of rows) {
+    if (isEmptyRecord(row)) continue;
     const key = row.strapi_exercise_id ?? '';
     byExercise.set(key, [...(byExercise.get(key) ?? []), row]);
   }
@@ -226,28 +244,38 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
   const now = () => new Date().toISOString();
 
   const insert = db.prepare(
-    `INSERT INTO exercise_user_results (user_id, strapi_exercise_id, strapi_tool_id, strapi_challenge_task_id, challenge_user_id,
+    `INSERT INTO exercise_user_results (user_id, unique_id, strapi_exercise_id, strapi_tool_id, strapi_challenge_task_id, challenge_user_id,
        completed_at, meta_data, mood, reps, seconds, created_at, updated_at)
-     VALUES (@user_id, @strapi_exercise_id, @strapi_tool_id, @strapi_challenge_task_id, @challenge_user_id,
+     VALUES (@user_id, @unique_id, @strapi_exercise_id, @strapi_tool_id, @strapi_challenge_task_id, @challenge_user_id,
        @completed_at, @meta_data, @mood, @reps, @seconds, @created_at, @updated_at)`,
   );
   const byId = db.prepare('SELECT * FROM exercise_user_results WHERE id = ?');
   const ofUser = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? ORDER BY id');
   const sameMoment = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? AND completed_at = ?');
+  const sameUnique = db.prepare('SELECT * FROM exercise_user_results WHERE user_id = ? AND unique_id = ? ORDER BY id LIMIT 1');
   /**
-   * A result the device sends again because it never heard the answer (the app was closed between
-   * the upload and clearing its row) is the caller's existing row: same completion time and same
-   * content, apart from when the device last prepared it. Results without a completion time (the
-   * placeholders of guided sessions) are never merged.
+   * A result the device sends again because it never heard the answer (a time-out, a dropped
+   * connection, an answer it could not read, the app closed between the upload and clearing its
+   * row) is the caller's existing row: the one of its id when it carries one, else the one with the
+   * same completion time and the same content, apart from when the device last prepared it.
+   * Results without either (the placeholders of guided sessions) are never merged.
    */
   const resent = (userId: number, fields: ResultFields): ResultRow | undefined => {
+    if (fields.unique_id !== null) return sameUnique.get(userId, fields.unique_id) as ResultRow | undefined;
     if (fields.completed_at === null) return undefined;
     const wanted = fingerprint(fields);
     return (sameMoment.all(userId, fields.completed_at) as ResultRow[]).find((row) => fingerprint(row) === wanted);
   };
+  const update = db.prepare(
+    `UPDATE exercise_user_results SET strapi_exercise_id = @strapi_exercise_id, strapi_tool_id = @strapi_tool_id,
+       strapi_challenge_task_id = @strapi_challenge_task_id, challenge_user_id = @challenge_user_id, completed_at = @completed_at,
+       meta_data = @meta_data, mood = @mood, reps = @reps, seconds = @seconds, updated_at = @updated_at WHERE id = @id AND user_id = @user_id`,
+  );
   const store = (userId: number, fields: ResultFields): ResultRow => {
     const existing = resent(userId, fields);
-    if (existing) return existing;
+    // The device's latest version of a result it sends again (edited while it waited) is the one kept.
+    if (existing && fingerprint(existing) !== fingerprint(fields)) update.run({ ...fields, updated_at: now(), id: existing.id, user_id: userId });
+    if (existing) return byId.get(existing.id) as ResultRow;
     const at = now();
     const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
     return byId.get(id) as ResultRow;
@@ -308,11 +336,7 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     if (!row) return reply.code(404).send({ message: 'Not Found' });
     const fields = readFields(request.body);
     if (Array.isArray(fields)) return invalid(reply, fields);
-    db.prepare(
-      `UPDATE exercise_user_results SET strapi_exercise_id = @strapi_exercise_id, strapi_tool_id = @strapi_tool_id,
-         strapi_challenge_task_id = @strapi_challenge_task_id, challenge_user_id = @challenge_user_id, completed_at = @completed_at,
-         meta_data = @meta_data, mood = @mood, reps = @reps, seconds = @seconds, updated_at = @updated_at WHERE id = @id AND user_id = @user_id`,
-    ).run({ ...fields, updated_at: now(), id: row.id, user_id: userId });
+    update.run({ ...fields, updated_at: now(), id: row.id, user_id: userId });
     return { data: recordJson(byId.get(row.id) as ResultRow) };
   });
 

@@ -2,10 +2,20 @@ import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValueSource 
 
 const activeKey = 'brex.standInRemoteConfig.active';
 
+/** The text values of an object of entries; a null entry, or one that is not text, is left out. */
+function textEntries(entries: unknown, asText: (value: unknown) => string | undefined): Record<string, string> {
+  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) return {};
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(entries)) {
+    const text = value === null || value === undefined ? undefined : asText(value);
+    if (text !== undefined) texts[key] = text;
+  }
+  return texts;
+}
+
 function readStored(storage: Storage | undefined): Record<string, string> {
   try {
-    const parsed: unknown = JSON.parse(storage?.getItem(activeKey) ?? '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, string>) : {};
+    return textEntries(JSON.parse(storage?.getItem(activeKey) ?? '{}'), (value) => (typeof value === 'string' ? value : undefined));
   } catch {
     return {};
   }
@@ -47,8 +57,9 @@ export class StandInRemoteConfigClient implements RemoteConfigClient {
     try {
       const response = await this.fetcher(this.endpoint(), { signal: controller.signal, headers: { Accept: 'application/json' } });
       if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
-      const body = (await response.json()) as { entries?: Record<string, unknown> };
-      this.fetched = Object.fromEntries(Object.entries(body.entries ?? {}).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
+      const body: unknown = await response.json();
+      const entries = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { entries?: unknown }).entries : undefined;
+      this.fetched = textEntries(entries, (value) => (typeof value === 'string' ? value : JSON.stringify(value)));
       this.lastFetchMs = now;
     } finally {
       clearTimeout(timer);
@@ -70,11 +81,12 @@ export class StandInRemoteConfigClient implements RemoteConfigClient {
   }
 
   getString(key: string): string {
-    return this.active[key] ?? this.defaults[key] ?? '';
+    if (Object.hasOwn(this.active, key)) return this.active[key];
+    return Object.hasOwn(this.defaults, key) ? this.defaults[key] : '';
   }
 
   getSource(key: string): RemoteConfigValueSource {
-    if (key in this.active) return 'remote';
-    return key in this.defaults ? 'default' : 'static';
+    if (Object.hasOwn(this.active, key)) return 'remote';
+    return Object.hasOwn(this.defaults, key) ? 'default' : 'static';
   }
 }

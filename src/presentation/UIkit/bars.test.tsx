@@ -12,7 +12,8 @@ import { renderThemed } from './themed_test_render';
 import { BottomSystemInsetContext } from './use_bottom_system_inset';
 
 const textPrimary = 'rgba(28, 70, 82, 1)';
-const textMuted = 'rgba(156, 197, 202, 1)';
+/** An unselected tab: the text colour at 75 % (a whole byte of alpha), readable on the bar, not the pale muted slot. */
+const unselectedTab = 'rgba(28, 70, 82, 0.749)';
 
 describe('BrexAppBar', () => {
   it('shows no back button on the first route of a navigator', () => {
@@ -83,9 +84,9 @@ describe('main shell tab bar', () => {
   }
 
   it.each([
-    [1, textMuted, textMuted, textPrimary],
-    [0, textPrimary, textMuted, textMuted],
-    [2, textMuted, textPrimary, textMuted],
+    [1, unselectedTab, unselectedTab, textPrimary],
+    [0, textPrimary, unselectedTab, unselectedTab],
+    [2, unselectedTab, textPrimary, unselectedTab],
   ])('with tab %s colours results, community and home as given', (index, results, community, home) => {
     renderThemed(<Shell index={index} inset={0} />);
     expect(screen.getByRole('button', { name: 'Results' }).dataset.color).toBe(results);

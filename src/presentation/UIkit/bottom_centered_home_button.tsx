@@ -6,6 +6,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
 import { useBottomSystemInset } from './use_bottom_system_inset';
 import { AppColors } from '../theme/app_colors';
+import { unselectedTabOpacity } from './unselected_tab_opacity';
 
 interface BottomCenteredHomeButtonProps {
   readonly selectedIndex: number;
@@ -22,7 +23,7 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
   const { colors } = useBrexTheme();
   const { t } = useTranslation();
   const bottom = useBottomSystemInset() > 0 ? 30 : 20;
-  const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textMuted;
+  const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
     <div data-testid="bottom-centered-home-button" style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
       <ButtonBase

@@ -183,7 +183,8 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
           font: 'inherit',
         }}
       >
-        <span style={{ ...textTheme.bodyMedium.css, ...(disabled ? { color: textPrimary.withOpacity(0.35).css } : {}) }}>{day.day}</span>
+        {/* The chosen day's pale gold stays in dark mode, so its number keeps the dark ink of the light mode. */}
+        <span style={{ ...textTheme.bodyMedium.css, ...(selected ? { color: colorTheme.primary.css } : {}), ...(disabled ? { color: textPrimary.withOpacity(0.35).css } : {}) }}>{day.day}</span>
         {dots.length > 0 && (
           <span data-testid="activity-dots" style={{ display: 'flex', justifyContent: 'center', marginTop: 4 }}>
             {dots.map((color, i) => (

@@ -27,7 +27,7 @@ export function BrexModalBottomSheet({ child, maxHeight }: BrexModalBottomSheetP
   return (
     <div
       data-testid="brex-modal-bottom-sheet"
-      style={{ paddingBottom: keyboard, maxHeight, boxSizing: 'border-box', overflowY: maxHeight !== undefined ? 'auto' : undefined }}
+      style={{ display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: keyboard, maxHeight, boxSizing: 'border-box', overflowY: maxHeight !== undefined ? 'auto' : undefined }}
     >
       {child}
     </div>
@@ -41,7 +41,7 @@ export function BrexModalBottomSheet({ child, maxHeight }: BrexModalBottomSheetP
 BrexModalBottomSheet.show = function show<T = unknown>(child: ReactNode, options: BrexModalBottomSheetOptions = {}): Promise<T | undefined> {
   return BrexOverlays.showSheet<T>(
     // Keeps clear of the bottom and side system insets, like the pages' safe-area wrapper.
-    <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
       <BrexModalBottomSheet child={child} maxHeight={options.maxHeight} />
     </div>,
     { backgroundColor: options.backgroundColor, barrierColor: options.barrierColor, isDismissible: options.isDismissible, showDragHandle: options.showDragHandle },

@@ -110,6 +110,12 @@ export const BrexOverlays = {
   get openCount(): number {
     return overlays.filter((o) => o.open).length;
   },
+
+  /** Calls `listener` after each change of the open overlays; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
 };
 
 interface OverlayRouteValue {
@@ -197,6 +203,8 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
             overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
             // A standard (not scroll-controlled) sheet takes at most 9/16 of the screen.
             maxHeight: (ScreenMetrics.height * 9) / 16,
           },
@@ -208,9 +216,13 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
           <div style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: colorTheme.textMuted.css }} />
         </div>
       )}
-      <OverlayRoute.Provider value={route}>
-        <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
-      </OverlayRoute.Provider>
+      {/* The paper stops at 9/16 of the screen: what is taller scrolls here, or in a scrolling part of
+          its own that gives way first (a column down to it keeps its minimum height at 0). */}
+      <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
+        <OverlayRoute.Provider value={route}>
+          <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
+        </OverlayRoute.Provider>
+      </div>
     </Drawer>
   );
 }

@@ -54,16 +54,19 @@ describe('BrexTextField input', () => {
 });
 
 describe('BrexTextField bound to a form field', () => {
-  it('shows the failing validation as a red label and clears it with the next keystroke', async () => {
+  it('keeps its label, shows the failing validation in red under the field and clears it with the next keystroke', async () => {
     const formField = new TextFormCubitField({ requiredErrorMessage: 'required_field_error' });
     renderThemed(<BrexTextField label="E-mail" formField={formField} maxLines={1} />);
     act(() => void formField.validate(true));
-    const label = screen.getByText('This field is required.', { selector: 'label' });
-    expect(label).toHaveStyle({ color: 'rgb(244, 67, 54)', fontSize: '13px' });
-    expect(field()).toHaveAttribute('aria-invalid', 'true');
-    expect(screen.queryByText('E-mail', { selector: 'label' })).toBeNull();
+    const error = screen.getByText('This field is required.');
+    expect(error.tagName).not.toBe('LABEL');
+    expect(error).toHaveStyle({ color: 'rgb(244, 67, 54)', fontSize: '13px' });
+    expect(screen.getByText('E-mail', { selector: 'label' })).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    // Named by its label, described by the error.
+    expect(screen.getByRole('textbox', { name: 'E-mail', description: 'This field is required.' })).toHaveAttribute('aria-invalid', 'true');
 
     await userEvent.type(field(), 'x');
+    expect(screen.queryByText('This field is required.')).toBeNull();
     expect(screen.getByText('E-mail', { selector: 'label' })).not.toHaveStyle({ color: 'rgb(244, 67, 54)' });
     expect(field()).toHaveAttribute('aria-invalid', 'false');
     expect(formField.value).toBe('x');

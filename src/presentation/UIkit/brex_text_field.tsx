@@ -106,7 +106,7 @@ const noController = { subscribe: () => () => undefined, get: () => undefined };
 
 /**
  * The app's outlined text input. Bound to a form field it writes every change into the field
- * and shows the field's error in place of the label, in red; the error clears with the next edit.
+ * and shows the field's error under it, the label and outline in red; the error clears with the next edit.
  */
 export function BrexTextField(props: BrexTextFieldProps) {
   const { t } = useTranslation();
@@ -204,8 +204,11 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const keyboardType = props.keyboardType ?? (multiline ? 'multiline' : 'text');
   const hasError = errorKey !== undefined;
   const lineColor = hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary;
-  const shownLabel = hasError ? t(errorKey) : props.label;
-  const labelStyle = hasError ? textTheme.labelLarge.copyWith({ color: AppColors.fieldErrorRed, fontSize: 13 }) : textTheme.labelLarge.copyWith({ color: colorTheme.textPrimary });
+  // The label stays the field's name, in red while in error; the error reads under the field. Put in
+  // the label's place, an error took the field's name away and left the outline's gap at the name's width.
+  const shownLabel = props.label;
+  const labelStyle = textTheme.labelLarge.copyWith({ color: lineColor });
+  const errorText = hasError ? t(errorKey) : undefined;
   const hintColor = (hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary).withOpacity(0.6);
   const suggestions = props.enableSuggestions ?? true;
   const counter = props.maxLength !== undefined ? (props.counterText ?? `${characters(value.text).length}/${props.maxLength}`) : props.counterText;
@@ -235,7 +238,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
         event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       }}
       onBlur={() => currentFocusNode()?.setFocused(false)}
-      helperText={counter}
+      helperText={errorText ?? counter}
       data-focused={focused || undefined}
       slotProps={{
         inputLabel: {
@@ -267,9 +270,21 @@ export function BrexTextField(props: BrexTextFieldProps) {
               borderWidth: '1px',
               borderRadius: '8px',
             },
+            // The outline's gap is measured on a hidden copy of the label: it takes the floated label's
+            // face, weight and size (three quarters of the label's), so the gap fits the label.
+            '& .MuiOutlinedInput-notchedOutline legend': {
+              fontFamily: labelStyle.css.fontFamily,
+              fontWeight: labelStyle.css.fontWeight,
+              fontSize: (textTheme.labelLarge.fontSize ?? 16) * 0.75,
+            },
           },
         },
-        formHelperText: { style: { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 } },
+        formHelperText: {
+          ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
+          style: errorText
+            ? { ...textTheme.bodyMedium.css, fontSize: 13, color: AppColors.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
+            : { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 },
+        },
       }}
       sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}
     />

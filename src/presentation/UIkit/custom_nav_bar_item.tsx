@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
+import { unselectedTabOpacity } from './unselected_tab_opacity';
 
 interface CustomNavBarItemProps {
   readonly icon: string;
@@ -12,7 +13,8 @@ interface CustomNavBarItemProps {
 /** One side tab of the shell's bar: icon over label, the whole area tappable. */
 export function CustomNavBarItem({ icon, label, onTap, selected }: CustomNavBarItemProps) {
   const { colors } = useBrexTheme();
-  const color = selected ? colors.textPrimary : colors.textMuted;
+  // The muted slot is too pale to read as a label (1.8:1 on the light bar); a softened text colour reads.
+  const color = selected ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
     <ButtonBase
       onClick={onTap}

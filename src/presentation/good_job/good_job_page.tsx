@@ -170,8 +170,9 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
             <ExerciseRoundsChart
               durations={durations}
               bestRoundStyle={big.copyWith({ fontSize: 24 })}
-              highlightedBarTextStyle={textStyles.semiBold12DeepTeal.copyWith({ fontSize: 18 })}
-              barTextStyle={textStyles.semiBold12DeepTeal.copyWith({ fontSize: 18 })}
+              // The deep-teal style keeps its colour in dark mode, where it would vanish on the dark page.
+              highlightedBarTextStyle={textStyles.semiBold12DeepTeal.copyWith({ fontSize: 18, color: colors.textPrimary })}
+              barTextStyle={textStyles.semiBold12DeepTeal.copyWith({ fontSize: 18, color: colors.textPrimary })}
             />
           )}
         </div>

@@ -121,6 +121,12 @@ function RegistrationPageBody() {
   const [focusNodeEmail, focusNodePassword, focusNodeFirstName, focusNodeLastName] = focusNodes;
   const loading = useBlocState(auth, (state) => state.loadState === LoadState.loading);
   const { w, h } = ScreenMetrics;
+  // A too-short password shows the rule under its field; the same rule beneath it would say it twice.
+  const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const subscription = form.password.error.subscribe((error) => setPasswordError(error === '' ? undefined : error));
+    return () => subscription.unsubscribe();
+  }, [form]);
 
   useBlocListener(form, (state) => {
     if (!state.isValid) return;
@@ -183,9 +189,13 @@ function RegistrationPageBody() {
           <div style={{ height: h(3) }} />
           <EmailInput field={form.email} focusNode={focusNodeEmail} />
           <div style={{ height: h(3) }} />
-          <PasswordInput field={form.password} focusNode={focusNodePassword} />
+          <PasswordInput field={form.password} focusNode={focusNodePassword} isNew />
           <div style={{ height: h(2) }} />
-          <p style={{ ...textStyles.regularSp14.css, margin: 0, textAlign: 'start' }}>{t('password_requirement_info')}</p>
+          {passwordError === 'password_requirement_info' ? null : (
+            <p data-testid="password-rule" style={{ ...textStyles.regularSp14.css, margin: 0, textAlign: 'start' }}>
+              {t('password_requirement_info')}
+            </p>
+          )}
           <div style={{ height: h(3) }} />
           <PrimaryButton label={t('sign_up_title')} onTap={showTerms} />
         </form>

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
 import { SvgPicture } from '../UIkit/svg_picture';
+import { unselectedTabOpacity } from '../UIkit/unselected_tab_opacity';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { ResultTabs } from './enums/result_tabs';
 
@@ -12,10 +13,10 @@ export function ResultsPageTabBar({ onTabChanged, currentTab }: { readonly onTab
     <header style={{ height: 112, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <h1 style={{ ...textTheme.displayMedium.css, margin: '0 24px 8px' }}>{t('results')}</h1>
       <BrexHorizontalDivider color={colorTheme.divider} />
-      <div role="tablist" style={{ display: 'flex' }}>
+      <div role="tablist" style={{ display: 'flex', padding: '0 8px' }}>
         {ResultTabs.values.map((tab) => {
           const selected = tab === currentTab;
-          const color = selected ? colorTheme.textPrimary : colorTheme.textMuted;
+          const color = selected ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(unselectedTabOpacity);
           return (
             <button
               key={tab.name}
@@ -23,10 +24,12 @@ export function ResultsPageTabBar({ onTabChanged, currentTab }: { readonly onTab
               type="button"
               aria-selected={selected}
               onClick={() => onTabChanged(tab)}
-              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 0', background: 'transparent', border: 'none', cursor: 'pointer' }}
+              // Widths follow the labels, so a long one (German) takes the room the short ones leave
+              // instead of running past the screen's edge.
+              style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 8px', background: 'transparent', border: 'none', cursor: 'pointer' }}
             >
               <SvgPicture asset={tab.iconPath} width={18} color={color} />
-              <span style={{ ...textStyles.medium13DeepTeal.css, color: color.css, whiteSpace: 'nowrap', borderBottom: `2px solid ${selected ? colorTheme.textPrimary.css : 'transparent'}`, paddingBottom: 2 }}>
+              <span style={{ ...textStyles.medium13DeepTeal.css, color: color.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', borderBottom: `2px solid ${selected ? colorTheme.textPrimary.css : 'transparent'}`, paddingBottom: 2 }}>
                 {t(tab.title)}
               </span>
             </button>

@@ -64,7 +64,9 @@ describe('ResultDto JSON', () => {
   ])('fails the whole record on %s, and a list only loses that element with a log line', (_name, change) => {
     expect(() => ResultDto.fromJson(serverJson(change))).toThrow();
     const log = new FakeDiagnosticLog();
-    const list = ResultsResponse.fromJson({ data: [serverJson(), serverJson({ id: 8, ...change }), 5] }, log);
+    const restore = log.install();
+    const list = ResultsResponse.fromJson({ data: [serverJson(), serverJson({ id: 8, ...change }), 5] });
+    restore();
     expect(list.data.map((r) => r.id)).toEqual([7]);
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(/^\[ResultsResponse\] Skipping corrupt result item: /);
@@ -77,7 +79,7 @@ describe('ResultDto JSON', () => {
 });
 
 describe('the upload body', () => {
-  it('carries no ids of the device, fills defaults, and drops emoji from the note only', () => {
+  it('carries the device\'s id but no server or user id, fills defaults, and drops emoji from the note only', () => {
     const result = new ResultDto({
       id: 9,
       uniqueID: 'u',
@@ -88,8 +90,9 @@ describe('the upload body', () => {
     const json = result.toRequestBody().toJson();
     expect(json).toMatchObject({ strapi_exercise_id: '4', strapi_tool_id: null, strapi_challenge_task_id: null, challenge_user_id: 1, mood: '', reps: 0, seconds: 0 });
     expect(json).not.toHaveProperty('completed_at');
-    expect(json).not.toHaveProperty('uniqueID');
+    expect(json['uniqueID']).toBe('u');
     expect(json).not.toHaveProperty('id');
+    expect(json).not.toHaveProperty('user_id');
     expect(json['meta_data']).toMatchObject({ note: 'good  day', rounds: [{ position: 1, value: 30 }], water_temperature_celsius: 4, dbUpdateDate: expect.stringMatching(/Z$/) });
     expect(result.metaData?.note).toBe('good 🔥 day');
     expect(result.toJson()['completed_at']).toBeNull();

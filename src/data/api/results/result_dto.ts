@@ -1,7 +1,8 @@
 import { DateTime, Settings } from 'luxon';
 import { systemClock, type Clock } from '../../../common/core/clock';
-import { Data } from '../../../common/core/data_class';
-import { JsonReader, parseIsoDateTime, writeIsoDateTime, type JsonObject } from '../../../common/core/json';
+import { parseIsoDateTime } from '../../../common/core/json';
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { stripEmojis } from '../../../common/utils/strip_emojis';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
@@ -10,29 +11,6 @@ import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsRequestBody } from './results_request_body';
 import { RoundDto } from './round_dto';
 import { errorText } from '../../../common/utils/error_text';
-
-interface ResultDtoProps {
-  /** Server id; absent until the app API has stored the result. */
-  readonly id?: number;
-  /** Client id, a version 4 UUID made on the device. */
-  readonly uniqueID?: string;
-  readonly exerciseID?: string;
-  readonly toolID?: string;
-  readonly challengeTaskID?: string;
-  readonly completedAt?: DateTime;
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-  readonly deletedAt?: DateTime;
-  readonly userID?: number;
-  /** The user's enrolment in a challenge; negative while an offline session awaits its server id. */
-  readonly challengeUserID?: number;
-  readonly metaData?: ResultsMetaDataDto;
-  readonly mood?: string;
-  readonly reps?: number;
-  readonly seconds?: number;
-}
-
-export interface ResultDto extends ResultDtoProps {}
 
 function text(value: SqlValue | undefined): string | undefined {
   if (value === null || value === undefined) return undefined;
@@ -66,6 +44,45 @@ function dateOf(value: SqlValue | undefined): DateTime | undefined {
   return parsed.isValid && parsed.day === day && parsed.hour === hour ? parsed : parseIsoDateTime(raw);
 }
 
+function presentText(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** A row as a result; `filled` gives absent texts and counts their screen defaults. */
+function readRow(row: Row, log: DiagnosticLog | undefined, filled: boolean): ResultDto {
+  const textOf = (column: string) => (filled ? (text(row[column]) ?? '') : text(row[column]));
+  const countOf = (column: string) => (filled ? (intOf(row[column]) ?? 0) : intOf(row[column]));
+  const rounds = text(row['rounds']);
+  return new ResultDto({
+    id: intOf(row['id']),
+    uniqueID: textOf('unique_id'),
+    userID: countOf('user_id'),
+    exerciseID: textOf('exercise_id'),
+    toolID: textOf('tool_id'),
+    challengeTaskID: textOf('challenge_task_id'),
+    challengeUserID: intOf(row['challenge_user_id']),
+    mood: textOf('mood'),
+    reps: countOf('reps'),
+    seconds: countOf('seconds'),
+    completedAt: dateOf(row['completed_at']),
+    deletedAt: dateOf(row['deleted_at']),
+    createdAt: dateOf(row['createdAt']),
+    updatedAt: dateOf(row['updatedAt']),
+    metaData: new ResultsMetaDataDto({
+      note: textOf('note'),
+      dbUpdateDate: dateOf(row['db_update_date']),
+      exerciseType: storedExerciseType(text(row['exercise_type'])),
+      averageHeartRate: countOf('average_heart_rate'),
+      lowestHeartRate: countOf('lowest_heart_rate'),
+      highestHeartRate: countOf('highest_heart_rate'),
+      totalCalBurned: countOf('total_cal_burned'),
+      latestHrv: countOf('latest_hrv'),
+      waterTemperatureCelsius: intOf(row['water_temperature_celsius']),
+      rounds: filled || rounds !== undefined ? ResultDto._parseRoundsFromDb(rounds, log) : undefined,
+    }),
+  });
+}
+
 /** A stored type name; "coldShowerOld" rows were written by this app and read back as that member. */
 function storedExerciseType(name: string | undefined): ExerciseType | undefined {
   if (name === undefined) return undefined;
@@ -73,62 +90,39 @@ function storedExerciseType(name: string | undefined): ExerciseType | undefined 
   return ExerciseType.getTypeFromDBName(name);
 }
 
-/** One result: the record of one finished exercise. */
-export class ResultDto extends Data<ResultDtoProps> {
-  static readonly typeName = 'ResultDto';
-
-  constructor(props: ResultDtoProps = {}) {
-    super(props);
-  }
-
-  static fromJson(json: unknown, path = 'result'): ResultDto {
-    const reader = JsonReader.of(json, path);
-    return new ResultDto({
-      id: reader.optInt('id'),
-      uniqueID: reader.optString('uniqueID'),
-      exerciseID: reader.optString('strapi_exercise_id'),
-      toolID: reader.optString('strapi_tool_id'),
-      challengeTaskID: reader.optString('strapi_challenge_task_id'),
-      completedAt: reader.optDateTime('completed_at'),
-      createdAt: reader.optDateTime('created_at'),
-      updatedAt: reader.optDateTime('updated_at'),
-      deletedAt: reader.optDateTime('deleted_at'),
-      userID: reader.optInt('user_id'),
-      challengeUserID: reader.optInt('challenge_user_id'),
-      metaData: reader.optObject('meta_data', (sub) => ResultsMetaDataDto.fromJson(sub.json, sub.path)),
-      mood: reader.optString('mood'),
-      reps: reader.optInt('reps'),
-      seconds: reader.optInt('seconds'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      uniqueID: this.uniqueID ?? null,
-      strapi_exercise_id: this.exerciseID ?? null,
-      strapi_tool_id: this.toolID ?? null,
-      strapi_challenge_task_id: this.challengeTaskID ?? null,
-      completed_at: writeIsoDateTime(this.completedAt),
-      created_at: writeIsoDateTime(this.createdAt),
-      updated_at: writeIsoDateTime(this.updatedAt),
-      deleted_at: writeIsoDateTime(this.deletedAt),
-      user_id: this.userID ?? null,
-      challenge_user_id: this.challengeUserID ?? null,
-      meta_data: this.metaData ? this.metaData.toJson() : null,
-      mood: this.mood ?? null,
-      reps: this.reps ?? null,
-      seconds: this.seconds ?? null,
-    };
-  }
-
-  /** The upload body: the note loses its emoji, and absent counts travel as 0. */
+/** One result: the record of one finished exercise. Every field is optional. */
+export class ResultDto extends jsonRecord('ResultDto', {
+  /** Server id; absent until the app API has stored the result. */
+  id: field.optInt(),
+  /** Client id, a version 4 UUID made on the device. */
+  uniqueID: field.optText(),
+  exerciseID: field.optText().at('strapi_exercise_id'),
+  toolID: field.optText().at('strapi_tool_id'),
+  challengeTaskID: field.optText().at('strapi_challenge_task_id'),
+  completedAt: field.optDateTime().at('completed_at'),
+  createdAt: field.optDateTime().at('created_at'),
+  updatedAt: field.optDateTime().at('updated_at'),
+  deletedAt: field.optDateTime().at('deleted_at'),
+  userID: field.optInt().at('user_id'),
+  /** The user's enrolment in a challenge; negative while an offline session awaits its server id. */
+  challengeUserID: field.optInt().at('challenge_user_id'),
+  metaData: field.optRecord(ResultsMetaDataDto).at('meta_data'),
+  mood: field.optText(),
+  reps: field.optInt(),
+  seconds: field.optInt(),
+}) {
+  /**
+   * The upload body, built by one rule for the first send and every resend, so that a result sent
+   * again reads exactly as it did the first time: the device's id travels with it, an empty id
+   * text travels as absent (the table cannot keep the two apart), the note loses its emoji, and
+   * absent counts travel as 0 while absent heart rates and the like stay absent.
+   */
   toRequestBody(clock: Clock = systemClock): ResultsRequestBody {
     const meta = this.metaData;
     return new ResultsRequestBody({
-      strapiExerciseId: this.exerciseID,
-      strapiToolId: this.toolID,
-      strapiChallengeTaskId: this.challengeTaskID,
+      strapiExerciseId: presentText(this.exerciseID),
+      strapiToolId: presentText(this.toolID),
+      strapiChallengeTaskId: presentText(this.challengeTaskID),
       challengeUserId: this.challengeUserID ?? 1,
       completedAt: this.completedAt,
       metaData: new ResultsMetaDataDto({
@@ -146,42 +140,25 @@ export class ResultDto extends Data<ResultDtoProps> {
       mood: this.mood ?? '',
       reps: this.reps ?? 0,
       seconds: this.seconds ?? 0,
+      uniqueID: presentText(this.uniqueID),
     });
   }
 
   /**
    * One row of the local results table. Every value is read through its text form, so a column
    * written as a number and one written as text read alike; an unknown exercise type name fails.
+   * Absent texts read as empty and absent counts as 0, as the screens expect.
    */
   static fromDB(row: Row, log?: DiagnosticLog): ResultDto {
-    return new ResultDto({
-      id: intOf(row['id']),
-      uniqueID: text(row['unique_id']) ?? '',
-      userID: intOf(row['user_id']) ?? 0,
-      exerciseID: text(row['exercise_id']) ?? '',
-      toolID: text(row['tool_id']) ?? '',
-      challengeTaskID: text(row['challenge_task_id']) ?? '',
-      challengeUserID: intOf(row['challenge_user_id']),
-      mood: text(row['mood']) ?? '',
-      reps: intOf(row['reps']) ?? 0,
-      seconds: intOf(row['seconds']) ?? 0,
-      completedAt: dateOf(row['completed_at']),
-      deletedAt: dateOf(row['deleted_at']),
-      createdAt: dateOf(row['createdAt']),
-      updatedAt: dateOf(row['updatedAt']),
-      metaData: new ResultsMetaDataDto({
-        note: text(row['note']) ?? '',
-        dbUpdateDate: dateOf(row['db_update_date']),
-        exerciseType: storedExerciseType(text(row['exercise_type'])),
-        averageHeartRate: intOf(row['average_heart_rate']) ?? 0,
-        lowestHeartRate: intOf(row['lowest_heart_rate']) ?? 0,
-        highestHeartRate: intOf(row['highest_heart_rate']) ?? 0,
-        totalCalBurned: intOf(row['total_cal_burned']) ?? 0,
-        latestHrv: intOf(row['latest_hrv']) ?? 0,
-        waterTemperatureCelsius: intOf(row['water_temperature_celsius']),
-        rounds: ResultDto._parseRoundsFromDb(text(row['rounds']), log),
-      }),
-    });
+    return readRow(row, log, true);
+  }
+
+  /**
+   * A row waiting for upload, read as it was written: absent values stay absent, so the body sent
+   * again is the body sent first (a 0 heart rate or an empty round list would make it another result).
+   */
+  static fromQueuedDB(row: Row, log?: DiagnosticLog): ResultDto {
+    return readRow(row, log, false);
   }
 
   /** Stored rounds never fail a row: text that does not decode gives no rounds and a log line. */

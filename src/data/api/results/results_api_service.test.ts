@@ -43,12 +43,12 @@ describe('ResultsApiService requests', () => {
     expect(http.sent).toHaveLength(2);
   });
 
-  it('posts the bulk body under "data" and decodes the one-result envelope', async () => {
+  it('posts the bulk body under "data" and hands back the one-result envelope as it came', async () => {
     const { http, api } = service((request) => ({ status: 201, body: request.url.endsWith('store-bulk-data') ? {} : { data: { id: 9, strapi_exercise_id: '4' } } }));
     const body = new ResultDto({ exerciseID: '4', reps: 2 }).toRequestBody();
     await api.uploadAllMissingResults({ data: [body, body] });
     expect(JSON.parse(http.sent[0].bodyText as string).data).toHaveLength(2);
     const created = await api.uploadResult(body);
-    expect(created.body?.data?.id).toBe(9);
+    expect(created.body).toEqual({ data: { id: 9, strapi_exercise_id: '4' } });
   });
 });

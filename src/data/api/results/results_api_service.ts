@@ -3,15 +3,34 @@ import type { JsonObject } from '../../../common/core/json';
 import type { RestClient } from '../../net/rest/rest_client';
 import type { RestResponse } from '../../net/rest/rest_response';
 import type { ResultsRequestBody } from './results_request_body';
-import { ResultResponse } from './result_response';
 import { ResultsResponse } from './results_response';
 
 const resultsPath = '/strapi-exercise-user';
 const jsonContentType = { 'Content-Type': 'application/json' };
 
+/** A 2xx answer that is not JSON: a captive portal's page, a proxy's notice. It says nothing of what the app API did. */
+export class NotJsonAnswer extends Error {
+  override name = 'NotJsonAnswer';
+}
+
+/**
+ * A 2xx answer with a body must say it is JSON: a sign-in page of a hotel network answers 200 with
+ * HTML, and neither its text nor its status tells that a result was stored. The check runs inside
+ * the call, so such an answer fails the guarded call.
+ */
+function jsonAnswer(response: RestResponse): RestResponse {
+  if (!response.isSuccessful || response.bodyText === '') return response;
+  const type = response.headers.get('content-type') ?? '';
+  if (!/^application\/([\w.+-]+\+)?json\b/i.test(type.trim())) {
+    throw new NotJsonAnswer(`${response.status} on ${response.request.method} ${response.request.url}: the answer is ${type || 'untyped'}, not JSON`);
+  }
+  return response;
+}
+
 /** Decoding happens here, inside the call, so a body that does not read fails the guarded call. */
 function decoded<T>(response: RestResponse, read: (json: unknown) => T): RestResponse<T> {
-  return response.withBody(response.body === undefined ? undefined : read(response.body));
+  const checked = jsonAnswer(response);
+  return checked.withBody(checked.body === undefined ? undefined : read(checked.body));
 }
 
 /** The date-time's default text form: "2025-03-01 00:00:00.000", with "Z" for a UTC time. */
@@ -44,20 +63,25 @@ export class ResultsApiService {
     return decoded(response, (json) => ResultsResponse.fromJson(json));
   }
 
-  async uploadResult(body: ResultsRequestBody): Promise<RestResponse<ResultResponse>> {
-    return decoded(await this._client.post(resultsPath, body.toJson()), (json) => ResultResponse.fromJson(json));
+  /**
+   * The answer's JSON as it came: its record is read by the caller against the result sent
+   * (`StoredCopy`), so that one odd field does not hide that the result was stored. `ResultResponse`
+   * reads the same envelope whole.
+   */
+  async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
+    return jsonAnswer(await this._client.post(resultsPath, body.toJson()));
   }
 
-  updateResult(body: ResultsRequestBody, id: number): Promise<RestResponse> {
-    return this._client.put(`${resultsPath}/${id}`, body.toJson());
+  async updateResult(body: ResultsRequestBody, id: number): Promise<RestResponse> {
+    return jsonAnswer(await this._client.put(`${resultsPath}/${id}`, body.toJson()));
   }
 
   deleteResult(id: number): Promise<RestResponse> {
     return this._client.delete(`${resultsPath}/${id}`, { headers: jsonContentType });
   }
 
-  uploadAllMissingResults(body: { readonly data: readonly ResultsRequestBody[] }): Promise<RestResponse> {
-    return this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject);
+  async uploadAllMissingResults(body: { readonly data: readonly ResultsRequestBody[] }): Promise<RestResponse> {
+    return jsonAnswer(await this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject));
   }
 
   fetchResultsSummary(): Promise<RestResponse> {

@@ -234,3 +234,20 @@ describe('ResultsCacheService month reads', () => {
     expect(read[0]!.equals((await plainRead(month))[0])).toBe(true);
   });
 });
+
+describe('a result waiting for upload', () => {
+  const fixed = { nowMs: () => Date.UTC(2025, 2, 5, 12) } as Parameters<ResultDto['toRequestBody']>[0];
+  it.each([
+    ['nothing but an exercise', new ResultDto({ exerciseID: '4', completedAt: march })],
+    ['no metadata at all', result({ metaData: undefined })],
+    ['empty id texts and mood', result({ toolID: '', challengeTaskID: '', mood: '' })],
+    ['a note, zero heart rates and a water temperature', result({ metaData: new ResultsMetaDataDto({ note: 'cold 🧊', averageHeartRate: 0, latestHrv: 0, waterTemperatureCelsius: 4, exerciseType: ExerciseType.coldShower }) })],
+    ['an empty round list and a challenge enrolment', result({ challengeUserID: -3, challengeTaskID: 't-1', metaData: new ResultsMetaDataDto({ rounds: [], note: '' }) })],
+    ['a UTC completion time and mood rounds', result({ completedAt: DateTime.utc(2024, 12, 31, 23, 59), mood: 'fantastic', metaData: new ResultsMetaDataDto({ rounds: [new RoundDto({ position: 1, value: 'good' })] }) })],
+  ])('with %s is sent again exactly as it was sent first', async (_name, sent) => {
+    const first = sent.copyWith({ uniqueID: 'row-1' }).toRequestBody(fixed).toJson();
+    await cache.cacheResult(sent, 5, 'row-1');
+    const [queued] = await cache.fetchLocalMissingExercisesFromRemote(5);
+    expect(queued.toRequestBody(fixed).toJson()).toEqual(first);
+  });
+});

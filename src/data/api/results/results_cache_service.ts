@@ -203,14 +203,14 @@ export class ResultsCacheService {
     return texts.map((text) => JSON.parse(String(text['row'])) as Row);
   }
 
-  private async readRows(rows: Row[]): Promise<ResultDto[]> {
+  private async readRows(rows: Row[], read: (row: Row, log: DiagnosticLog) => ResultDto = ResultDto.fromDB): Promise<ResultDto[]> {
     const results: ResultDto[] = [];
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
       // A month or more of rows is read a slice at a time, so no task holds the screen for long.
       if (i > 0 && i % readSlice === 0) await nextTask();
       try {
-        results.push(ResultDto.fromDB(row, this._log));
+        results.push(read(row, this._log));
       } catch (error) {
         this.log(`[syncResults] -- Skipping unreadable result row uuid=${String(row['unique_id'])} id=${String(row['id'])}: ${errorText(error)}`);
       }
@@ -262,10 +262,14 @@ export class ResultsCacheService {
     }
   }
 
-  /** The user's local-only rows: saved on the device, not yet on the server. */
+  /**
+   * The user's local-only rows: saved on the device, not yet on the server. They are read as they
+   * were written (absent values stay absent), since each is sent again exactly as it was first sent.
+   */
   async fetchLocalMissingExercisesFromRemote(userID: number): Promise<ResultDto[]> {
     try {
-      const results = await this.readRows(await this._database.query(resultsTable, { where: 'id IS NULL AND user_id = ?', whereArgs: [userID] }));
+      const rows = await this._database.query(resultsTable, { where: 'id IS NULL AND user_id = ?', whereArgs: [userID] });
+      const results = await this.readRows(rows, ResultDto.fromQueuedDB);
       this.log(`[syncResults] -- Local missing exercises from remote: ${results.length}`);
       return results;
     } catch (error) {

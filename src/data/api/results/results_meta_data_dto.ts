@@ -1,66 +1,46 @@
-import type { DateTime } from 'luxon';
-import { Data } from '../../../common/core/data_class';
-import { JsonReader, JsonReadError, writeIsoDateTime, type JsonObject } from '../../../common/core/json';
+import { JsonReadError } from '../../../common/core/json';
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
-import type { RoundDto } from './round_dto';
+import { RoundDto } from './round_dto';
 import { RoundDtoConverter } from './round_dto_converter';
 
-interface ResultsMetaDataDtoProps {
-  readonly note?: string;
-  readonly rounds?: readonly RoundDto[];
-  /** When the record was last prepared for storage or upload. */
-  readonly dbUpdateDate?: DateTime;
-  readonly exerciseType?: ExerciseType;
-  readonly averageHeartRate?: number;
-  readonly lowestHeartRate?: number;
-  readonly highestHeartRate?: number;
-  readonly totalCalBurned?: number;
-  readonly latestHrv?: number;
-  /** Whole degrees of the water of a cold exposure. */
-  readonly waterTemperatureCelsius?: number;
-}
+/** The rounds through `RoundDtoConverter`; absent stays absent, and the list held cannot be changed. */
+const roundsField = field.custom<readonly RoundDto[] | undefined, readonly RoundDto[] | undefined>({
+  kind: { type: 'list', of: { type: 'record', of: () => RoundDto } },
+  read: (value, path, depth) => {
+    const rounds = RoundDtoConverter.fromJson(value, path, depth);
+    return rounds ? Object.freeze(rounds) : undefined;
+  },
+  write: (rounds) => RoundDtoConverter.toJson(rounds),
+  make: (rounds) => (rounds ? Object.freeze([...rounds]) : undefined),
+});
 
-export interface ResultsMetaDataDto extends ResultsMetaDataDtoProps {}
+/** An exercise kind by its member name; a name that is no member fails the record. */
+const exerciseTypeField = field.custom<ExerciseType | undefined>({
+  kind: { type: 'enum', names: ExerciseType.values.map((type) => type.name) },
+  read: (value, path) => {
+    if (value === undefined) return undefined;
+    const found = typeof value === 'string' ? ExerciseType.fromName(value) : undefined;
+    if (!found) throw new JsonReadError(path, 'an exercise type name', value);
+    return found;
+  },
+  write: (type) => type?.name ?? null,
+  make: (type) => type ?? undefined,
+});
 
 /** The details of a result. Two keys are camel case and the others snake case, as the app API has them. */
-export class ResultsMetaDataDto extends Data<ResultsMetaDataDtoProps> {
-  static readonly typeName = 'ResultsMetaDataDto';
-
-  constructor(props: ResultsMetaDataDtoProps = {}) {
-    super({ ...props, rounds: props.rounds ? Object.freeze([...props.rounds]) : undefined });
-  }
-
-  static fromJson(json: unknown, path = 'meta_data'): ResultsMetaDataDto {
-    const reader = JsonReader.of(json, path);
-    const typeName = reader.optString('exerciseType');
-    const exerciseType = typeName === undefined ? undefined : ExerciseType.fromName(typeName);
-    if (typeName !== undefined && !exerciseType) throw new JsonReadError(`${path}.exerciseType`, 'an exercise type name', typeName);
-    return new ResultsMetaDataDto({
-      note: reader.optString('note'),
-      rounds: RoundDtoConverter.fromJson(reader.value('rounds')),
-      dbUpdateDate: reader.optDateTime('dbUpdateDate'),
-      exerciseType,
-      averageHeartRate: reader.optInt('average_heart_rate'),
-      lowestHeartRate: reader.optInt('lowest_heart_rate'),
-      highestHeartRate: reader.optInt('highest_heart_rate'),
-      totalCalBurned: reader.optInt('total_cal_burned'),
-      latestHrv: reader.optInt('latest_hrv'),
-      waterTemperatureCelsius: reader.optInt('water_temperature_celsius'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      note: this.note ?? null,
-      rounds: RoundDtoConverter.toJson(this.rounds),
-      dbUpdateDate: writeIsoDateTime(this.dbUpdateDate),
-      exerciseType: this.exerciseType?.name ?? null,
-      average_heart_rate: this.averageHeartRate ?? null,
-      lowest_heart_rate: this.lowestHeartRate ?? null,
-      highest_heart_rate: this.highestHeartRate ?? null,
-      total_cal_burned: this.totalCalBurned ?? null,
-      latest_hrv: this.latestHrv ?? null,
-      water_temperature_celsius: this.waterTemperatureCelsius ?? null,
-    };
-  }
-}
+export class ResultsMetaDataDto extends jsonRecord('ResultsMetaDataDto', {
+  note: field.optText(),
+  rounds: roundsField,
+  /** When the record was last prepared for storage or upload. */
+  dbUpdateDate: field.optDateTime(),
+  exerciseType: exerciseTypeField,
+  averageHeartRate: field.optInt().at('average_heart_rate'),
+  lowestHeartRate: field.optInt().at('lowest_heart_rate'),
+  highestHeartRate: field.optInt().at('highest_heart_rate'),
+  totalCalBurned: field.optInt().at('total_cal_burned'),
+  latestHrv: field.optInt().at('latest_hrv'),
+  /** Whole degrees of the water of a cold exposure. */
+  waterTemperatureCelsius: field.optInt().at('water_temperature_celsius'),
+}) {}

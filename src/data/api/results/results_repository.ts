@@ -21,6 +21,8 @@ export abstract class ResultsRepository {
   abstract updateResults(result: ResultDto): Promise<Result<void>>;
   abstract deleteResults(id: number): Promise<Result<void>>;
   abstract startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>>;
+  /** Removes a session's start record that will never receive rounds; offline, the delete waits in the queue for the next sync. */
+  abstract discardGuidedBreathingStartRecord(id: number): Promise<void>;
   abstract syncResults(): Promise<boolean>;
   abstract hasPendingResultsToSync(): Promise<boolean>;
   abstract syncChallengeResults(): Promise<void>;

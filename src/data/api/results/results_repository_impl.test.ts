@@ -4,13 +4,12 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import type { RestResponse } from '../../net/rest/rest_response';
 import { ResultDto } from './result_dto';
-import { ResultResponse } from './result_response';
 import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
-import { pendingDeletesKey } from './results_repository_impl';
-import { ResultsStandInFixture } from './results_stand_in_fixture';
+import { pendingDeletesKey } from './results_sync';
+import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
 
 let f: ResultsStandInFixture;
@@ -113,19 +112,21 @@ describe('saving', () => {
     expect(await serverSeconds()).toEqual([1, 2]);
   });
 
-  it('a save answered 2xx without a record is not uploaded a second time by the sync', async () => {
+  it('a save answered 2xx without a record stays on the device, and its upload by the next sync is stored once', async () => {
     class Recordless extends ResultsApiService {
-      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse<ResultResponse>> {
-        return (await super.uploadResult(body)).withBody(new ResultResponse({}));
+      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
+        return (await super.uploadResult(body)).withBody({ data: null });
       }
     }
     const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
     const repository = f.repository(f.cache(), new Recordless(client));
     expect((await repository.uploadResults(breathing([30]))).isSuccess()).toBe(true);
     await repository.whenBackgroundWorkDone();
-    await repository.syncResults();
+    expect((await localRows()).map((r) => r['id'])).toEqual([null]);
+    expect(await repository.syncResults()).toBe(true);
+    expect((await f.hits()).bulk).toBe(1);
     expect(await serverSeconds()).toEqual([30]);
-    expect((await f.hits()).bulk).toBeUndefined();
+    expect((await localRows()).map((r) => r['id'])).toEqual([(await f.serverRows())[0]['id']]);
   });
 
   it('refuses a save without exercise id and writes nothing; the local-only mode only counts the summary', async () => {
@@ -163,12 +164,17 @@ describe('editing and deleting', () => {
     await repository.updateResults(saved.copyWith({ seconds: 62 }));
     await repository.whenBackgroundWorkDone();
     expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: saved.id, userId: f.userId }]);
-    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: 'u-60' })]);
+    // Both edits re-create the same replacement of the old record: one row, under an id of its own.
+    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: expect.not.stringMatching(/^u-60$/) })]);
 
     f.setOnline(true);
+    // The page still shows the old record: its next edit goes to the replacement, not to the record about to go.
+    await repository.updateResults(saved.copyWith({ seconds: 63 }));
+    await repository.whenBackgroundWorkDone();
     expect(await repository.syncResults()).toBe(true);
-    expect(await serverSeconds()).toEqual([62]);
+    expect(await serverSeconds()).toEqual([63]);
     expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([[63, false]]);
   });
 
   it('queued deletes: a refused one stays, an already missing one (404) counts as done, another user\'s is not sent', async () => {
@@ -214,6 +220,31 @@ describe('editing and deleting', () => {
     const offline = await repository.startGuidedBreathingToolExercise(start);
     expect(offline.when({ success: (m) => [...m], failure: () => [] })).toEqual([['guided_breathing_start_exercise_post_id', undefined]]);
     expect(await localRows()).toEqual([]);
+  });
+
+  it('a start record that gets no rounds is deleted at once online, and offline by the next sync, leaving the summary alone', async () => {
+    const repository = f.repository();
+    await savedOnline(repository, 60);
+    const start = new ResultDto({ exerciseID: '4', toolID: '1', completedAt: DateTime.local(2025, 3, 5, 11), reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, rounds: [] }) });
+    const idOf = async () => (await repository.startGuidedBreathingToolExercise(start)).when({ success: (m) => m.get('guided_breathing_start_exercise_post_id') as number, failure: () => -1 });
+
+    await repository.discardGuidedBreathingStartRecord(await idOf());
+    expect(await serverSeconds()).toEqual([60]);
+    expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+
+    const second = await idOf();
+    expect(await localRows()).toHaveLength(2);
+    f.setOnline(false);
+    await repository.discardGuidedBreathingStartRecord(second);
+    expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: second, userId: f.userId }]);
+    expect((await localRows()).map((r) => r['seconds'])).toEqual([60]);
+    expect(await serverSeconds()).toEqual([0, 60]);
+
+    f.setOnline(true);
+    expect(await repository.syncResults()).toBe(true);
+    expect(await serverSeconds()).toEqual([60]);
+    expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
+    expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
   });
 });
 

@@ -1,29 +1,27 @@
 import { DateTime } from 'luxon';
-import { v4 as uuidV4 } from 'uuid';
+import { v4 as uuidV4, v5 as uuidV5 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { withTimeout } from '../../../common/utils/with_timeout';
 import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
-import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
 import { NetworkError } from '../../net/http/network_error';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
-import type { RestResponse } from '../../net/rest/rest_response';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
-import { PendingResultIds } from './pending_result_ids';
 import type { ResultDto } from './result_dto';
 import { resultMonthRangeKey, isSameResultLocalMonth } from './result_date_utils';
-import type { ResultResponse } from './result_response';
 import { ResultSummaryDto } from './result_summary_dto';
 import { resultsQueryDate, type ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';
-import { fillMissingResultFieldsFromFallback, filterResults, mergeResults } from './results_merge';
+import { filterResults, mergeResults } from './results_merge';
 import { ResultsMemo } from './results_memo';
 import { guidedBreathingStartExercisePostIdKey, ResultsRepository } from './results_repository';
-import { ResultsResponse } from './results_response';
+import type { ResultsResponse } from './results_response';
+import { BoundExceeded, failureOf, ResultsSync } from './results_sync';
+import { StoredCopy } from './stored_copy';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
@@ -31,8 +29,6 @@ import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
 
-export const pendingDeletesKey = 'pending_placeholder_deletes';
-export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
 
@@ -42,7 +38,7 @@ export interface ResultsRepositoryEnvironment {
   /** The signed-in user's id, 0 when nobody is signed in. */
   readonly userId: () => Promise<number>;
   /** Whether the app API is reachable now. */
-  readonly isConnected?: () => Promise<boolean>;
+  readonly isConnected: () => Promise<boolean>;
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
@@ -58,18 +54,17 @@ function failedRequest(debugMessage: string): FailureResult {
 
 const missingExerciseId = 'Exercise id is missing';
 
-/** The failure of a result known to be one. */
-function failureOf(result: Result<unknown>): FailureResult {
-  return result.when({ success: () => new FailureResult({ reason: FailureReasons.unknown }), failure: (failure) => failure });
-}
-
 /** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
 function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): Promise<T> {
   return withTimeout(call, ms, () => new BoundExceeded(`${what} timeout`), clock);
 }
 
-class BoundExceeded extends Error {
-  override name = 'BoundExceeded';
+/** The ids of a result's re-creations live in a namespace of their own, apart from random ones. */
+const replacementNamespace = 'f3b2c5e0-8d1a-4c57-9a36-2e7d4b0c9f18';
+
+/** The unique id of the record that replaces server record `id` of the result `uniqueID`. */
+function replacementUniqueId(uniqueID: string | undefined, id: number): string {
+  return uuidV5(`${uniqueID ?? ''}#${id}`, replacementNamespace);
 }
 
 function nowLocal(clock: Clock): DateTime {
@@ -78,12 +73,12 @@ function nowLocal(clock: Clock): DateTime {
 
 /**
  * Results are written on the device first and kept in step with the app API: a save posts and
- * then stores the server's copy, or the local copy to be uploaded by the next bulk sync; edits and
- * deletes that cannot reach the server leave queued requests for that sync.
+ * then stores the server's copy when the answer names it, or else the local copy for the next bulk
+ * sync; edits and deletes that cannot reach the server leave queued requests for that sync. The
+ * sync itself, its upload queue and its request queues, is the `ResultsSync` this takes.
  */
 export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _memo: ResultsMemo<ResultDto[]>;
-  private _syncInFlight: Promise<boolean> | undefined;
   /** Server ids deleted here; a month list fetched before the delete must not bring one back. */
   private readonly _deletedIds = new Set<number>();
   private readonly _background = new Set<Promise<unknown>>();
@@ -91,8 +86,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _userId: () => Promise<number>;
   private readonly _isConnected: () => Promise<boolean>;
   private readonly _newUuid: () => string;
-  private readonly _pendingDeletes: PendingResultIds;
-  private readonly _pendingRelabels: PendingResultIds;
+  private readonly _sync: ResultsSync;
   private readonly _summaries: ResultsSummaryUpdater;
   private readonly _streak: StreakChecker;
   private readonly _clock: Clock;
@@ -104,17 +98,19 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     secureStorage: SecureStorageService,
     streakNotifications: StreakNotifications,
     environment: ResultsRepositoryEnvironment,
+    /** The sync of this store; the app's registration hands it over, tests may leave it to be made over the same pieces. */
+    sync?: ResultsSync,
   ) {
     super();
     this._log = environment.log;
     this._userId = environment.userId;
-    this._isConnected = environment.isConnected ?? (() => ConnectivityHelper.isConnected());
+    this._isConnected = environment.isConnected;
     this._newUuid = environment.newUuid ?? (() => uuidV4());
     this._clock = environment.clock ?? systemClock;
     const clock = this._clock;
     this._memo = new ResultsMemo<ResultDto[]>(undefined, () => clock.nowMs());
-    this._pendingDeletes = new PendingResultIds(secureStorage, pendingDeletesKey, this._log, 'pendingDeletes');
-    this._pendingRelabels = new PendingResultIds(secureStorage, pendingChallengeRelabelsKey, this._log, 'pendingRelabels');
+    this._sync = sync ?? new ResultsSync(_api, _cache, secureStorage, { log: this._log, userId: this._userId, isConnected: this._isConnected, clock });
+    this._sync.onResultsChanged(() => this._invalidateResultsMemo());
     this._summaries = new ResultsSummaryUpdater(_cache, this._log);
     this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log, this._clock);
   }
@@ -243,7 +239,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     try {
       // A sync already running may have started offline; sign-out waits for it and tries once more.
       const lastSync = async () => {
-        await this._syncInFlight;
+        await this._sync.running;
         return this.syncResults();
       };
       const synced = await bounded(this._clock, lastSync(), signOutSyncBoundMs, 'sign-out sync');
@@ -254,7 +250,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     try {
       const userId = await this._userId();
       const unsent = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
-      const deletes = await this._pendingDeletes.idsOf(userId);
+      const deletes = await this._sync.pendingDeletesOf(userId);
       if (unsent.length > 0 || deletes.length > 0) {
         this.log(
           `[syncResults] -- Sign-out: ${unsent.length} results could not be sent and are cleared: ` +
@@ -315,40 +311,37 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
           return Result.failure(failedRequest(missingExerciseId));
         }
-        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(local.toRequestBody(this._clock)), {
-          mapper: (body: ResultResponse) => body,
+        // The device's id travels with the result, so the server knows it when it comes again.
+        const sent = local.copyWith({ uniqueID: rowKey });
+        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(sent.toRequestBody(this._clock)), {
+          mapper: (body: unknown) => body,
           optional: true,
         });
         this.log(`-- [uploadResults] API upload result: ${posted.isSuccess()}`);
-        const record = posted.isSuccess() ? posted.data?.data : undefined;
-        if (record) {
-          const stored = fillMissingResultFieldsFromFallback(local.copyWith({ uniqueID: rowKey }), record);
+        // Only an answer that names the result means it is stored: a 2xx from a captive portal or
+        // a proxy, or one without the record, leaves it on the device for the next bulk sync.
+        const copy = posted.isSuccess() ? StoredCopy.fromEnvelope(posted.data, sent) : undefined;
+        let stored: ResultDto;
+        if (copy) {
+          if (copy.problem) this.log(`-- [uploadResults] Stored copy id=${copy.id} did not read, the device's fields are kept: ${copy.problem}`);
+          stored = copy.storedFrom(sent);
           this.log(`-- [uploadResults] API upload data: ${stored.toString()}`);
-          const written = await this._cache.cacheResult(stored, userId, rowKey);
-          if (written.isFailure()) {
-            this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
-            return written;
-          }
-          this.startInBackground(this._streak.handleDailyStreakNotification());
-          local = stored;
-        } else if (posted.isSuccess()) {
-          // The server has the result but named no record: a local-only row would be uploaded a
-          // second time by the bulk sync, so nothing is stored and the next fetch brings it.
-          this.log(`-- [uploadResults] API upload succeeded without a record; uuid=${rowKey} comes back with the next fetch`);
-          this.startInBackground(this._streak.handleDailyStreakNotification());
         } else {
+          if (posted.isSuccess()) this.log(`-- [uploadResults] API upload answer named no record; uuid=${rowKey} waits for the next sync`);
           this.log('-- [uploadResults] API upload failed, using local data with timestamp');
-          const stored = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
-          const written = await this._cache.cacheResult(stored, userId, rowKey);
-          if (written.isFailure()) {
-            this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
-            return written;
-          }
-          this.startInBackground(this._streak.handleDailyStreakNotification());
+          stored = sent.copyWith({ id: undefined, metaData: sent.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
+        }
+        const written = await this._cache.cacheResult(stored, userId, rowKey);
+        if (written.isFailure()) {
+          this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
+          return written;
+        }
+        this.startInBackground(this._streak.handleDailyStreakNotification());
+        if (!posted.isSuccess()) {
           this.log('-- [uploadResults] Triggering background syncResults after fallback cache write');
           this.startInBackground(this.syncResults());
-          local = stored;
         }
+        local = stored;
       }
       this.startInBackground(this._summaries.addResult(local, userId));
       this.log(`-- [uploadResults] completed successfully in ${elapsed()}ms`);
@@ -368,22 +361,42 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           `toolID=${result.toolID ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
       );
       let serverUpdated = false;
-      if (result.id !== undefined) {
+      // A record already replaced by an earlier failed edit is about to be deleted: an edit of it
+      // (from a page that still shows it) goes to its replacement instead of to the doomed record.
+      const replacedBefore = result.id !== undefined && (await this._sync.pendingDeletesOf(await this._userId())).includes(result.id);
+      if (replacedBefore) this.log(`-- [updateResults] Server record id=${result.id} is queued for deletion; its replacement takes the edit`);
+      if (result.id !== undefined && !replacedBefore) {
         this.log(`-- [updateResults] Updating server record id=${result.id}`);
         const id = result.id;
-        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(this._clock), id));
-        serverUpdated = put.isSuccess();
+        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(this._clock), id), {
+          mapper: (body: unknown) => body,
+          optional: true,
+        });
+        // A 2xx that does not name the record (a portal's page, an empty answer) changed nothing we know of.
+        serverUpdated = put.isSuccess() && StoredCopy.namesEdit(put.data, id);
         if (!serverUpdated) {
-          const failure = failureOf(put);
+          const failure = put.isSuccess() ? failedRequest(`the answer to PUT ${id} does not name the record`) : failureOf(put);
           this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${failure.reason}, debug=${failure.debugMessage}`);
         }
       }
       if (!serverUpdated && result.exerciseID) {
-        if (result.id !== undefined) await this._storePendingDelete(result.id);
-        const recreated = await this.uploadResults(result.copyWith({ id: undefined }));
+        const replaced = result.id;
+        // The new record is a new result to the server: under the old unique id, the server would
+        // take it for the record about to be deleted. Its id is derived from the record it replaces,
+        // so editing that record again while the first re-creation waits replaces the same result.
+        // The old row goes once the new one is stored, and the old record's delete is queued only
+        // then, so no step loses the result.
+        const uniqueID = replaced === undefined ? result.uniqueID : replacementUniqueId(result.uniqueID, replaced);
+        const recreated = await this.uploadResults(result.copyWith({ id: undefined, uniqueID }));
         if (recreated.isFailure()) {
           const failure = failureOf(recreated);
           this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
+          return Result.success(undefined);
+        }
+        if (replaced !== undefined) {
+          await this._sync.queueDelete(replaced);
+          if (result.uniqueID) await this._cache.clearSyncedResultsByUniqueIDs([result.uniqueID]);
+          else await this._cache.deleteExerciseResults(replaced, await this._userId());
         }
         return Result.success(undefined);
       }
@@ -407,20 +420,6 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     }
   }
 
-  private async _storePendingDelete(id: number): Promise<void> {
-    try {
-      const queue = await this._pendingDeletes.add(id, await this._userId());
-      this.log(`-- [pendingDeletes] Stored placeholder id=${id} for deletion. Queue=[${queue.join(', ')}]`);
-    } catch (error) {
-      this.log(`-- [pendingDeletes] Failed to store id=${id}: ${errorText(error)}`);
-    }
-  }
-
-  /** DELETE outside the guard, bounded like a guarded call; a thrown error becomes a failure. */
-  private async sendDelete(id: number): Promise<RestResponse> {
-    return bounded(this._clock, this._api.deleteResult(id), guardTimeoutMs, 'Request');
-  }
-
   async deleteResults(id: number): Promise<Result<void>> {
     try {
       this._invalidateResultsMemo();
@@ -428,7 +427,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       const userId = await this._userId();
       const cached = await this._cache.fetchResultById(id, userId);
       this.log(`-- [RepositoryImpl] deleteResults cached id=${id} uuid=${cached?.uniqueID ?? 'null'} exerciseID=${cached?.exerciseID ?? 'null'}`);
-      const response = await this.sendDelete(id);
+      const response = await this._sync.sendDelete(id);
       if (!response.isSuccessful) {
         this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${response.bodyText}`);
         return Result.failure(failedRequest(response.bodyText));
@@ -455,183 +454,55 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
       const body = result.toRequestBody(this._clock);
       F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
-      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body), { mapper: (b: ResultResponse) => b, optional: true });
+      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body), { mapper: (b: unknown) => b, optional: true });
       if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
-      const record = posted.data?.data;
-      const stored = record ?? result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
+      const copy = StoredCopy.fromEnvelope(posted.data, result);
       // A placeholder the server did not name cannot be told apart from a result to upload; it
       // stays off the device rather than be uploaded twice.
-      if (record && stored.completedAt) await this._cache.cacheResult(stored, userId, rowKey);
+      const stored = copy ? (copy.record ?? result.copyWith({ id: copy.id })) : undefined;
+      if (stored?.completedAt) await this._cache.cacheResult(stored, userId, rowKey);
       this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** END');
-      return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, record?.id]]));
+      return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, copy?.id]]));
     } catch (error) {
       this.log(`ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** ERROR ${errorText(error)}`);
       return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
     }
   }
 
+  async discardGuidedBreathingStartRecord(id: number): Promise<void> {
+    this._invalidateResultsMemo();
+    this._deletedIds.add(id);
+    this.log(`-- [discardStartRecord] id=${id}`);
+    // Queued first: an app closed while the delete is under way sends it with the next sync.
+    await this._sync.queueDelete(id);
+    try {
+      // The start record never counted in the summaries, so only its row goes, not a session.
+      await this._cache.deleteExerciseResults(id, await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Local row of id=${id} not removed: ${errorText(error)}`);
+    }
+    if (!(await this._isConnected())) return;
+    try {
+      const response = await this._sync.sendDelete(id);
+      // Already gone on the server (or never this user's): nothing is left to delete.
+      if (!response.isSuccessful && response.status !== 404 && response.status !== 410) {
+        this.log(`-- [discardStartRecord] Server refused to delete id=${id}: ${response.bodyText}`);
+        return;
+      }
+      await this._sync.forgetDeletes([id], await this._userId());
+    } catch (error) {
+      this.log(`-- [discardStartRecord] Delete of id=${id} not sent: ${errorText(error)}`);
+    }
+  }
+
   // ---- Sync
 
   syncResults(): Promise<boolean> {
-    if (this._syncInFlight) return this._syncInFlight;
-    // Set before the first wait, so two calls in the same turn share one sync.
-    const running = this.runSync().finally(() => {
-      if (this._syncInFlight === running) this._syncInFlight = undefined;
-    });
-    this._syncInFlight = running;
-    return running;
+    return this._sync.syncResults();
   }
 
-  private async runSync(): Promise<boolean> {
-    const tag = '[syncResults] ResultsRepositoryImpl---->';
-    try {
-      this.log(`${tag} *** syncResults(func): *** START`);
-      if (!(await this._isConnected())) {
-        this.log(`${tag} No internet connection. Aborting sync.`);
-        return false;
-      }
-      this.log(`${tag} Internet connection confirmed.`);
-      const userId = await this._userId();
-      const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
-      this.log(`${tag} Fetched localMissingExercisesFromRemoteResults (length = ${rows.length})`);
-      let uploaded = false;
-      if (rows.length === 0) {
-        this.log(`${tag} No results to sync.`);
-      } else {
-        this.log(`${tag} Preparing to sync ${rows.length} results.`);
-        const bodies = rows.map((row) => row.toRequestBody(this._clock));
-        const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }), {
-          mapper: (body: unknown) => body,
-          optional: true,
-        });
-        this.log(`${tag} Sync response received.`);
-        this.log(`${tag} Sync response isSuccess = ${response.isSuccess()}`);
-        if (response.isSuccess()) {
-          // Month reads under way hold lists from before the upload; they must not write them back.
-          this._invalidateResultsMemo();
-          const ids = await this._storeUploadedCopies(rows, response.data, userId);
-          this.log(`${tag} Results sync completed successfully. Cleared ${ids.length} synced rows.`);
-          uploaded = true;
-        } else {
-          const failure = failureOf(response);
-          this.log(`${tag} Results sync error debugMessage -- ${failure.debugMessage}`);
-          this.log(`${tag} Results sync error errorMessage -- ${failure.errorMessage ?? 'null'}`);
-          this.log(`${tag} Results sync error reason -- ${failure.reason}`);
-        }
-      }
-      const deleted = await this._processPendingDeletes(userId);
-      const relabelled = await this._processPendingRelabels(userId);
-      const changed = uploaded || deleted || relabelled;
-      if (changed) this._invalidateResultsMemo();
-      return changed;
-    } catch (error) {
-      this.log(`${tag} ERROR during syncResults: ${errorText(error)}`);
-      this.log(`${tag} STACK TRACE: ${stackOf(error)}`);
-      return false;
-    }
-  }
-
-  /**
-   * The uploaded rows leave the device's local-only set. When the answer lists the stored records
-   * in the order sent, each row is replaced by its server copy, so the result stays readable offline
-   * until the next month read; rows the answer does not account for are only cleared, and come back
-   * with the next fetch.
-   */
-  private async _storeUploadedCopies(rows: readonly ResultDto[], body: unknown, userId: number): Promise<string[]> {
-    let copies: readonly ResultDto[] = [];
-    try {
-      copies = ResultsResponse.fromJson(body, this._log).data;
-    } catch (error) {
-      this.log(`[syncResults] -- Bulk answer not read: ${errorText(error)}`);
-    }
-    const answered = copies.length === rows.length;
-    const replaced: Array<{ uniqueID: string; result: ResultDto }> = [];
-    const cleared: string[] = [];
-    rows.forEach((row, index) => {
-      if (!row.uniqueID) return;
-      const copy = answered ? copies[index] : undefined;
-      const same = copy?.id !== undefined && copy.exerciseID === row.exerciseID && copy.completedAt?.toMillis() === row.completedAt?.toMillis();
-      if (copy && same) replaced.push({ uniqueID: row.uniqueID, result: fillMissingResultFieldsFromFallback(row, copy.copyWith({ uniqueID: row.uniqueID })) });
-      else cleared.push(row.uniqueID);
-    });
-    await this._cache.replaceUploadedResults(replaced, userId);
-    await this._cache.clearSyncedResultsByUniqueIDs(cleared);
-    return [...replaced.map((item) => item.uniqueID), ...cleared];
-  }
-
-  /** Queued deletes of replaced records, one at a time; a 2xx, 404 or 410 answer counts as done. */
-  private async _processPendingDeletes(userId: number): Promise<boolean> {
-    const queue = await this._pendingDeletes.idsOf(userId);
-    if (queue.length === 0) return false;
-    this.log(`-- [pendingDeletes] Processing ${queue.length} pending placeholder deletes: [${queue.join(', ')}]`);
-    const done: number[] = [];
-    for (const id of queue) {
-      try {
-        const response = await this.sendDelete(id);
-        // Already gone on the server: nothing is left to delete, and retrying forever helps no one.
-        if (response.isSuccessful || response.status === 404 || response.status === 410) {
-          done.push(id);
-          this.log(`-- [pendingDeletes] Deleted placeholder id=${id} from server`);
-        } else {
-          this.log(`-- [pendingDeletes] Failed to delete placeholder id=${id}: ${response.bodyText}`);
-        }
-      } catch (error) {
-        this.log(`-- [pendingDeletes] Error deleting placeholder id=${id}: ${errorText(error)}`);
-      }
-    }
-    if (done.length === 0) return false;
-    try {
-      await this._pendingDeletes.remove(done, userId);
-    } catch (error) {
-      this.log(`-- [pendingDeletes] Failed to clear ids=[${done.join(', ')}]: ${errorText(error)}`);
-    }
-    return true;
-  }
-
-  /** Re-labelled challenge results whose PUT did not get a 2xx answer, sent again. */
-  private async _processPendingRelabels(userId: number): Promise<boolean> {
-    const queue = await this._pendingRelabels.idsOf(userId);
-    if (queue.length === 0) return false;
-    const done: number[] = [];
-    for (const id of queue) {
-      const row = await this._cache.fetchResultById(id, userId);
-      if (!row) {
-        done.push(id);
-        continue;
-      }
-      if (await this.putRelabelled(row, id)) done.push(id);
-    }
-    if (done.length === 0) return false;
-    try {
-      await this._pendingRelabels.remove(done, userId);
-    } catch (error) {
-      this.log(`-- [updateChallengeUserID] Failed to clear queued ids=[${done.join(', ')}]: ${errorText(error)}`);
-    }
-    return true;
-  }
-
-  private async putRelabelled(row: ResultDto, id: number): Promise<boolean> {
-    try {
-      const response = await bounded(this._clock, this._api.updateResult(row.toRequestBody(this._clock), id), guardTimeoutMs, 'Request');
-      if (response.isSuccessful) return true;
-      F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: status ${response.status}`);
-    } catch (error) {
-      F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: ${errorText(error)}`);
-    }
-    return false;
-  }
-
-  async hasPendingResultsToSync(): Promise<boolean> {
-    try {
-      const userId = await this._userId();
-      const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
-      if (rows.length > 0) return true;
-      if ((await this._pendingDeletes.idsOf(userId)).length > 0) return true;
-      return (await this._pendingRelabels.idsOf(userId)).length > 0;
-    } catch (error) {
-      this.log(`-- [hasPendingResultsToSync] ERROR checking pending results: ${errorText(error)}`);
-      return false;
-    }
+  hasPendingResultsToSync(): Promise<boolean> {
+    return this._sync.hasPendingResultsToSync();
   }
 
   async syncChallengeResults(): Promise<void> {
@@ -682,14 +553,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     }
     try {
       const relabelled = (await this._cache.fetchResultsByUserID(userId)).filter((r) => r.challengeUserID === newId && r.id !== undefined);
-      // Offline, every row waits for the next sync; online, only those the server refused.
-      const online = await this._isConnected();
-      let sent = 0;
-      for (const row of relabelled) {
-        const id = row.id as number;
-        if (online && (await this.putRelabelled(row, id))) sent += 1;
-        else await this._pendingRelabels.add(id, userId);
-      }
+      // Offline, every row waits for the next sync; online, only those the server did not take.
+      const sent = await this._sync.relabel(relabelled, userId);
       this.log(`-- [updateChallengeUserID] Successfully updated ${sent} results on server`);
     } catch (error) {
       F.logger.data.error('-- [updateChallengeUserID] Failed to update results on server', error);
@@ -748,8 +613,13 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         return;
       }
       if (unstored.length > 0 && (await this._isConnected())) {
-        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody()) }));
-        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${direct.isSuccess()}`);
+        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody(this._clock)) }), {
+          mapper: (body: unknown) => body,
+          optional: true,
+        });
+        // Only what the answer names is known to be on the server; the rest is said so in the log.
+        const named = direct.isSuccess() ? StoredCopy.fromBulk(direct.data, unstored).size : 0;
+        this.log(`[syncWatchData] Uploaded ${unstored.length} sessions that could not be stored: ${named === unstored.length} (${named} named by the answer)`);
       }
       // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
       this.log(`[syncWatchData] Attempting upload. count=${batch}`);

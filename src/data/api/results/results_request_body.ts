@@ -13,11 +13,13 @@ interface ResultsRequestBodyProps {
   readonly mood: string;
   readonly reps: number;
   readonly seconds: number;
+  /** The device's id of the result, by which the app API knows a result sent again. */
+  readonly uniqueID?: string;
 }
 
 export interface ResultsRequestBody extends ResultsRequestBodyProps {}
 
-/** What is sent to create or change a result: no client id, no server id, no user id. */
+/** What is sent to create or change a result: the device's id of it, but no server id and no user id. */
 export class ResultsRequestBody extends Data<ResultsRequestBodyProps> {
   static readonly typeName = 'ResultsRequestBody';
 
@@ -33,6 +35,7 @@ export class ResultsRequestBody extends Data<ResultsRequestBodyProps> {
     json['mood'] = this.mood;
     json['reps'] = this.reps;
     json['seconds'] = this.seconds;
+    if (this.uniqueID !== undefined) json['uniqueID'] = this.uniqueID;
     return json;
   }
 }

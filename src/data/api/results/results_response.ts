@@ -1,38 +1,34 @@
-import { Data } from '../../../common/core/data_class';
 import { isJsonObject } from '../../../common/core/json';
-import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 import { NetDiagnostics } from '../../net/net_diagnostics';
 import { ResultDto } from './result_dto';
 import { errorText } from '../../../common/utils/error_text';
 
-interface ResultsResponseProps {
-  readonly data: readonly ResultDto[];
-}
-
-export interface ResultsResponse extends ResultsResponseProps {}
-
-const networkLog: DiagnosticLog = { logMessage: (line) => NetDiagnostics.write(line) };
-
-/** The envelope of a list of results. One corrupt element costs only itself. */
-export class ResultsResponse extends Data<ResultsResponseProps> {
-  static readonly typeName = 'ResultsResponse';
-
-  constructor(props: ResultsResponseProps) {
-    super({ data: Object.freeze([...props.data]) });
-  }
-
-  static fromJson(json: unknown, log: DiagnosticLog = networkLog): ResultsResponse {
-    const list = isJsonObject(json) ? json['data'] : undefined;
-    if (!Array.isArray(list)) return new ResultsResponse({ data: [] });
+/**
+ * The list of an envelope: anything but a list reads as empty, an element that is not an object is
+ * skipped, and one that cannot be read costs only itself and a line in the diagnostic log.
+ */
+const resultList = field.custom<readonly ResultDto[], readonly ResultDto[]>({
+  kind: { type: 'list', of: { type: 'record', of: () => ResultDto } },
+  read: (value, _path, depth) => {
+    if (!Array.isArray(value)) return Object.freeze([]);
     const data: ResultDto[] = [];
-    list.forEach((item, index) => {
+    value.forEach((item: unknown, index) => {
       if (!isJsonObject(item)) return;
       try {
-        data.push(ResultDto.fromJson(item, `data[${index}]`));
+        data.push(ResultDto.readJson(item, `data[${index}]`, depth + 1));
       } catch (error) {
-        void log.logMessage(`[ResultsResponse] Skipping corrupt result item: ${errorText(error)}`);
+        void NetDiagnostics.write(`[ResultsResponse] Skipping corrupt result item: ${errorText(error)}`);
       }
     });
-    return new ResultsResponse({ data });
-  }
-}
+    return Object.freeze(data);
+  },
+  write: (list) => list.map((result) => result.toJson()),
+  make: (list) => Object.freeze([...(list ?? [])]),
+});
+
+/** The envelope of a list of results. */
+export class ResultsResponse extends jsonRecord('ResultsResponse', {
+  data: resultList,
+}) {}

@@ -19,6 +19,7 @@ import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsRepository } from './results_repository';
 import { ResultsRepositoryImpl } from './results_repository_impl';
+import { ResultsSync } from './results_sync';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 
@@ -42,6 +43,7 @@ const wiring: FeatureWiring = {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
       const connectivity = r.get(connectivityToken);
+      const environment = { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected() };
       return new ResultsRepositoryImpl(
         r.get(ResultsApiService),
         r.get(ResultsCacheService),
@@ -51,7 +53,8 @@ const wiring: FeatureWiring = {
         })),
         r.get(SecureStorageService),
         registeredOr(r, streakNotificationsToken, () => new LoggedStreakNotifications(log)),
-        { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected() },
+        environment,
+        new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );
     });
   },

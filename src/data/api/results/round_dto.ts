@@ -1,29 +1,19 @@
-import { Data } from '../../../common/core/data_class';
-import { JsonReader, type JsonObject, type JsonValue } from '../../../common/core/json';
+import { readFreeJson, type JsonValue } from '../../../common/core/json';
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 
-interface RoundDtoProps {
-  /** The round's number in the session. */
-  readonly position: number;
-  /** Whole seconds or repetitions, or a mood word such as "fantastic". */
-  readonly value: JsonValue;
-}
+/** A round's value as held: null when absent, so that it writes back as null. */
+const roundValue = field.custom<JsonValue>({
+  read: (value, path, depth) => (value === undefined ? null : readFreeJson(value, path, depth)),
+  write: (value) => value,
+  make: (value) => (value === undefined ? null : readFreeJson(value, '', 0)),
+});
 
-export interface RoundDto extends RoundDtoProps {}
-
-/** One round of a result. */
-export class RoundDto extends Data<RoundDtoProps> {
-  static readonly typeName = 'RoundDto';
-
-  /** `position` is required (a number, integer part); the value is taken as it is. */
-  static fromJson(json: unknown): RoundDto {
-    const reader = JsonReader.of(json, 'round');
-    return new RoundDto({ position: reader.int('position'), value: reader.value('value') ?? null });
-  }
-
-  toJson(): JsonObject {
-    return { position: this.position, value: this.value };
-  }
-
+/** One round of a result: its number in the session, and whole seconds or repetitions, or a mood word such as "fantastic". */
+export class RoundDto extends jsonRecord('RoundDto', {
+  position: field.int(),
+  value: roundValue,
+}) {
   /** The value as a whole number when it is a number, else nothing. */
   get intValue(): number | undefined {
     return typeof this.value === 'number' ? Math.trunc(this.value) : undefined;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../../../common/core/json';
+import { isJsonObject, JsonReadError, type JsonValue } from '../../../common/core/json';
 import { RoundDto } from './round_dto';
 
 const moodWord = /^[a-zA-Z]+$/;
@@ -8,18 +8,32 @@ const integerNumeral = /^[+-]?\d+$/;
 function normalisedValue(value: unknown): JsonValue {
   if (typeof value === 'string') {
     if (moodWord.test(value)) return value;
-    return integerNumeral.test(value.trim()) ? Number.parseInt(value.trim(), 10) : 0;
+    if (!integerNumeral.test(value.trim())) return 0;
+    // A numeral longer than a double holds exactly still reads as a finite number.
+    const parsed = Number.parseInt(value.trim(), 10);
+    return Number.isFinite(parsed) ? parsed : 0;
   }
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value) + 0;
   return 0;
 }
 
-/** The JSON form of a result's round list: elements that are not objects are dropped. */
+/**
+ * The JSON form of a result's round list: elements that are not objects are dropped, and a round
+ * that cannot be read fails with a `JsonReadError` naming it, as every other field does.
+ */
 export const RoundDtoConverter = {
-  fromJson(json: unknown): RoundDto[] | undefined {
+  fromJson(json: unknown, path = 'rounds', depth = 0): RoundDto[] | undefined {
     if (json === null || json === undefined) return undefined;
-    if (!Array.isArray(json)) throw new TypeError(`rounds: expected a list, got ${typeof json}`);
-    return json.filter(isJsonObject).map((item) => RoundDto.fromJson({ ...item, value: normalisedValue(item['value']) }));
+    if (!Array.isArray(json)) throw new JsonReadError(path, 'a list', json);
+    const rounds: RoundDto[] = [];
+    json.forEach((item: unknown, index) => {
+      if (!isJsonObject(item)) return;
+      // Only the two keys a round has are read: the rest of a hostile element is never looked at.
+      const position = Object.hasOwn(item, 'position') ? item['position'] : undefined;
+      const value = Object.hasOwn(item, 'value') ? item['value'] : undefined;
+      rounds.push(RoundDto.readJson({ position, value: normalisedValue(value) }, `${path}[${index}]`, depth + 1));
+    });
+    return rounds;
   },
 
   toJson(rounds: readonly RoundDto[] | undefined): JsonValue {

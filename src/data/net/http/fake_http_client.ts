@@ -4,7 +4,7 @@ export interface FakeReply {
   readonly status?: number;
   readonly statusText?: string;
   readonly headers?: Record<string, string | string[]>;
-  /** An object is sent as JSON text. */
+  /** An object is sent as JSON text, typed as JSON unless the headers say otherwise. */
   readonly body?: unknown;
 }
 
@@ -33,6 +33,7 @@ export class FakeHttpClient implements PlatformHttpClient {
     for (const [name, value] of Object.entries(reply.headers ?? {})) {
       for (const one of Array.isArray(value) ? value : [value]) headers.append(name, one);
     }
+    if (reply.body !== undefined && typeof reply.body !== 'string' && !headers.has('content-type')) headers.set('content-type', 'application/json; charset=utf-8');
     const status = reply.status ?? 200;
     return {
       request,

@@ -157,9 +157,10 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
   }
 
   return (
-    <div style={{ padding: padding.css, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ height: 10 }} />
-      <div style={{ overflowY: 'auto' }}>
+    <div style={{ padding: padding.css, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: 0 }}>
+      <div style={{ height: 10, flex: 'none' }} />
+      {/* Gives way first when the sheet is short, so the time row and both buttons stay in view. */}
+      <div style={{ overflowY: 'auto', minHeight: 0 }} data-testid="date-time-sheet-scroll">
         {sheet.showTimePicker ? (
           <BottomSheetTimePickerSection
             key={sheet.timeSection}
@@ -180,11 +181,11 @@ export function DateTimePickerBottomSheet({ initialDate, onSave, calendar }: Dat
       </div>
       {!sheet.showTimePicker && (
         <>
-          <div style={{ height: 5 }} />
+          <div style={{ height: 5, flex: 'none' }} />
           <TimeSelectSection selectedTime={sheet.selectedTime} onTap={() => update((state) => ({ ...state, showTimePicker: true, timeSection: state.timeSection + 1 }))} />
         </>
       )}
-      <div style={{ height: 16 }} />
+      <div style={{ height: 16, flex: 'none' }} />
       <PrimaryButton label={t(sheet.showTimePicker ? 'dialog_pick_time_button_confirm' : 'dialog_pick_date_time_button_save')} onTap={onSaveButtonTap} />
       <BrexOutlinedButton label={t('cancel')} onTap={onCancelButtonTap} />
     </div>

@@ -30,6 +30,7 @@ import { ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_ev
 import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
 import { exerciseVideoFilesToken } from './exercise_video_files';
+import { webVttOf } from './web_vtt_of';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
@@ -93,23 +94,32 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
   const toast = useToast();
   const [playing, setPlaying] = useState(false);
   const [videoSource, setVideoSource] = useState(model.videoUrl);
+  const [subtitleSource, setSubtitleSource] = useState('');
   const videoFiles = useOptionalBloc(exerciseVideoFilesToken);
   useEffect(() => () => {
     if (videoSource.startsWith('blob:')) URL.revokeObjectURL(videoSource);
   }, [videoSource]);
+  useEffect(() => () => {
+    if (subtitleSource.startsWith('blob:')) URL.revokeObjectURL(subtitleSource);
+  }, [subtitleSource]);
   const exerciseType = ExerciseType.tryGetExerciseType(model.id);
   useEffect(() => onShown(model.id, exerciseType), [onShown, model.id, exerciseType]);
   const hasVideo = model.videoUrl !== '' && model.videoUrl !== noVideoFound;
+  // Details read offline come from the tables without a video address; a downloaded video still plays.
+  const canPlay = hasVideo || model.isVideoDownloaded;
 
   const playVideo = async () => {
-    if (!hasVideo && !model.isVideoDownloaded) return;
-    if (!navigator.onLine && !model.isVideoDownloaded) {
+    if (!canPlay) return;
+    // A downloaded video plays from the device; a file gone since falls back to the network.
+    const local = model.isVideoDownloaded ? await videoFiles?.playableUrl(model.videoPath) : undefined;
+    if (local === undefined && (!hasVideo || !navigator.onLine)) {
       toast.show(t('no_internet_error_msg'));
       return;
     }
-    // A downloaded video plays from the device; a file gone since falls back to the network.
-    const local = model.isVideoDownloaded ? await videoFiles?.playableUrl(model.videoPath) : undefined;
     setVideoSource(local ?? model.videoUrl);
+    // The device's video goes with the subtitles downloaded with it, which need no connection.
+    const onlineSubtitles = model.subtitleUrl && !model.subtitleUrl.endsWith('/') ? model.subtitleUrl : '';
+    setSubtitleSource(local !== undefined && model.subtitles !== '' ? URL.createObjectURL(new Blob([webVttOf(model.subtitles)], { type: 'text/vtt' })) : onlineSubtitles);
     setPlaying(true);
   };
 
@@ -129,20 +139,20 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar title={model.title} showBack={router.canPop()} bottomLine />
         <main style={{ flex: 1, overflowY: 'auto' }}>
-          {playing && hasVideo ? (
+          {playing && canPlay ? (
             <video data-testid="exercise-video" src={videoSource} controls autoPlay playsInline style={{ width: '100%', height: coverHeight, backgroundColor: colors.textPrimary.css }}>
-              {model.subtitleUrl && !model.subtitleUrl.endsWith('/') ? <track kind="subtitles" src={model.subtitleUrl} default /> : null}
+              {subtitleSource !== '' ? <track kind="subtitles" src={subtitleSource} srcLang={subtitleLanguage} default /> : null}
             </video>
           ) : (
             <button
               type="button"
-              aria-label={hasVideo ? t('exercise_play_video') : model.title}
+              aria-label={canPlay ? t('exercise_play_video') : model.title}
               onClick={() => void playVideo()}
-              disabled={!hasVideo}
-              style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', cursor: hasVideo ? 'pointer' : 'default' }}
+              disabled={!canPlay}
+              style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', overflow: 'hidden', cursor: canPlay ? 'pointer' : 'default' }}
             >
               <BrexCachedImage id={String(model.id)} imageUrl={model.imageUrl} fit="cover" />
-              {hasVideo ? <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
+              {canPlay ? <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
             </button>
           )}
           <div style={{ padding: `${AppPaddings.mediumVertical}px ${AppPaddings.mediumHorizontal}px`, display: 'flex', flexDirection: 'column', gap: AppPaddings.mediumVertical }}>

@@ -7,7 +7,9 @@ import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
 import { WidgetService } from '../../../services/widget/widget_service';
 import { AppRouter } from '../../routes/app_router';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexStartupPromptViews } from './brex_startup_prompt_views';
+import { HomeFrontGate } from './home_front_gate';
 import { HomeOneTimeWidgetBottomSheet } from './home_one_time_widget_bottom_sheet';
 import { homeProfilePortToken } from './home_profile_port';
 import { HomeStartupPrompts } from './home_startup_prompts';
@@ -18,9 +20,25 @@ import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_c
 import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 
+/** Where the home page stands; its own pages lie under it. */
+const homeLocation = '/home';
+
 /** The home page's one-time prompts, made afresh for each page state, and the goal-segment prompt. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
+    // One for the prompts of every page state and the goal survey, so they never stack up.
+    const gate = new HomeFrontGate({
+      isHomeInFront: () => r.get(AppRouter).currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
+      onChange: (listener) => {
+        const pages = r.get(AppRouter).router.states.subscribe(() => listener());
+        const overlays = BrexOverlays.subscribe(listener);
+        return () => {
+          pages.unsubscribe();
+          overlays();
+        };
+      },
+      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+    });
     r.lazy(
       homeStartupChoresToken,
       () =>
@@ -33,7 +51,7 @@ const wiring: FeatureWiring = {
             const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
             return () => subscription.unsubscribe();
           },
-          pushSegmentSurvey: () => void r.get(AppRouter).push(segmentSurveyFromHomeLocation),
+          pushSegmentSurvey: () => gate.run(() => r.get(AppRouter).push(segmentSurveyFromHomeLocation)),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
     );
@@ -60,7 +78,7 @@ const wiring: FeatureWiring = {
           initBreathingWidget: (phrases) => WidgetService.initBreathingWidget(phrases),
           translate: (key) => appI18n.t(key),
           console: (line) => console.debug(line),
-          afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+          afterFrame: (callback) => gate.run(callback),
         });
       },
     }));

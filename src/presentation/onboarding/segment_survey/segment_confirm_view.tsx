@@ -30,7 +30,7 @@ export function SegmentConfirmView({ option, onContinue }: { readonly option: Se
         }}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: EdgeInsets.symmetric({ horizontal: 24, vertical: 16 }).css, textAlign: 'center' }}>
-        <h1 style={{ ...textTheme.headlineSmall.css, margin: 0 }}>{t(config.titleKey)}</h1>
+        <h1 style={{ ...textTheme.headlineSmall.css, color: colorTheme.textPrimary.css, margin: 0 }}>{t(config.titleKey)}</h1>
         <p style={{ ...textTheme.bodyMedium.css }}>{t(config.descriptionKey)}</p>
       </div>
       <div style={{ padding: EdgeInsets.all(16).css }}>

@@ -22,7 +22,7 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
   const accent = colorTheme.secondaryAccent;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <h1 style={{ ...textTheme.headlineSmall.css, textAlign: 'center', margin: 0, padding: EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 8 }).css }}>{t('segment_question_title')}</h1>
+      <h1 style={{ ...textTheme.headlineSmall.css, color: colorTheme.textPrimary.css, textAlign: 'center', margin: 0, padding: EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 8 }).css }}>{t('segment_question_title')}</h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).css }}>
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;

@@ -20,21 +20,29 @@ import { ResultCard } from './result_card';
 
 /** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
 export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date; readonly filter: boolean }) {
-  const { t, i18n } = useTranslation();
-  const router = useAppRouter();
-  const { colorTheme } = useBrexTheme();
   const dayBloc = useBloc(ResultDayBloc);
   const resultsBloc = useBloc(ResultsPageBloc);
   const calendar = useBloc(ResultsCalenderTabBloc);
-  const details = useBloc(ResultsDetailsPageBloc);
   const day = useMemo(() => (date instanceof Date ? DateTime.fromJSDate(date) : (date ?? DateTime.now())), [date]);
-  const state = useBlocState(dayBloc);
 
-  // The day is fetched when the page opens; leaving it reloads that month of the calendar, dimmed but visible.
+  // Every drawing of the page asks for the day again: the router draws it anew when the details
+  // page above it closes, and an edit or a delete made there must show here. The day's own states
+  // redraw only the content below, so they never ask again.
   useEffect(() => {
     dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
-    return () => calendar.add(new FetchCalendarDataEvent(day, false));
-  }, [dayBloc, resultsBloc, calendar, day, filter]);
+  });
+  // Leaving the page reloads that month of the calendar, dimmed but visible.
+  useEffect(() => () => calendar.add(new FetchCalendarDataEvent(day, false)), [calendar, day]);
+
+  return <ResultsDayPageContent day={day} bloc={dayBloc} />;
+}
+
+function ResultsDayPageContent({ day, bloc }: { readonly day: DateTime; readonly bloc: ResultDayBloc }) {
+  const { t, i18n } = useTranslation();
+  const router = useAppRouter();
+  const { colorTheme } = useBrexTheme();
+  const details = useBloc(ResultsDetailsPageBloc);
+  const state = useBlocState(bloc);
 
   const title = day.setLocale(i18n.language).toFormat('d MMMM');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;

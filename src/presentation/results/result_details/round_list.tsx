@@ -65,7 +65,7 @@ export function RoundList({ rounds, color, onDelete, onEdit, isEditable, hasFixe
       {rounds.map((round) => (
         <li key={round.id}>
           <RoundTile
-            label={`${t('round_text_one')} ${round.round}`}
+            label={t('round_text', { round: round.round })}
             time={typeof round.value === 'number' ? formatRoundTime(round.value) : String(round.value ?? '')}
             color={color}
             isEditable={isEditable}

@@ -16,7 +16,8 @@ export function RatioBar({ maxValue, resultType, averageValue }: { readonly maxV
       <div style={{ flexGrow: left, flexBasis: 0, background: AppColors.teal.css, borderRadius: '6px 0 0 6px' }} />
       <div style={{ flexGrow: right, flexBasis: 0, background: colorTheme.accent.css, borderRadius: '0 6px 6px 0' }} />
       <span style={{ ...style, position: 'absolute', top: 5, left: 10 }}>{text(maxValue)}</span>
-      <span style={{ ...style, position: 'absolute', top: 5, right: 10 }}>{text(averageValue)}</span>
+      {/* The accent is deep blue in light mode and amber in dark mode: the page's ground colour reads on both. */}
+      <span style={{ ...style, color: colorTheme.background.css, position: 'absolute', top: 5, right: 10 }}>{text(averageValue)}</span>
     </div>
   );
 }

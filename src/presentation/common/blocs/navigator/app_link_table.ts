@@ -44,7 +44,7 @@ export const appLinkTable: ReadonlyMap<string, LinkAction> = new Map<string, Lin
     '/mobile_app/app_anxiety_relief',
     async (a) => {
       const sounds = await a.anxietyReliefSounds();
-      await a.replace(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: ToolType.anxietyRelief.id, show_safety_page: true, sounds });
+      await a.replace(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: ToolType.anxietyRelief.exerciseID, show_safety_page: true, sounds });
     },
   ],
   ['/mobile_app/app_cold', pillar(RivorType.coldExposure)],

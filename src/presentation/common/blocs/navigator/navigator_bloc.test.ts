@@ -14,6 +14,8 @@ import { AppLinkNavigationEvent, NavigateToPageEvent } from './navigator_event';
 
 const sound = { id: 'breath-1' };
 const anxietySound = { id: 'calm-1' };
+/** The settings page of a breathing tool takes the exercise id it is filed under, not the tool's own id (73). */
+const breathingBasicsId = 4;
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 
 interface Call {
@@ -174,7 +176,7 @@ describe('NavigatorBloc app links', () => {
         ['widget_tap_destination', { destination: 'guided_breathing', widget_type: 'breathing' }],
       ],
     ],
-    ['app_anxiety_relief', { op: 'replaceRoot', location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: { id: 73, show_safety_page: true, sounds: [anxietySound] } }],
+    ['app_anxiety_relief', { op: 'replaceRoot', location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: { id: breathingBasicsId, show_safety_page: true, sounds: [anxietySound] } }],
     ['app_cold', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.coldExposure }],
     ['app_potm', { op: 'replaceRoot', location: HomeRoutes.rivorOverview, args: RivorType.powerOfTheMind }],
     ['app_results', { op: 'replaceRoot', location: '/results' }],
@@ -220,7 +222,7 @@ describe('NavigatorBloc app links', () => {
     const failing = setUp({ toolSounds: new Error('offline') });
     await link(failing, 'brex://mobile_app/app_anxiety_relief');
     expect(failing.toolIds).toEqual([73]);
-    expect(failing.calls[0].args).toEqual({ id: 73, show_safety_page: true, sounds: [] });
+    expect(failing.calls[0].args).toEqual({ id: breathingBasicsId, show_safety_page: true, sounds: [] });
   });
 
   it('asks the challenge holder for the twenty-day challenge and pushes on top', async () => {

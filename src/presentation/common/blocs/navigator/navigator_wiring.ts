@@ -25,6 +25,7 @@ import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { ProfileEmailHolder } from './profile_email_holder';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
@@ -61,6 +62,12 @@ const wiring: FeatureWiring = {
         prefs: r.get(sharedPreferencesToken),
         guest: r.get(GuestUserService),
         profile: () => r.get(profileHolderPortToken),
+        // The tools feature may register after this one; the repository is looked up when a link needs it.
+        toolSounds: async (toolId) => {
+          if (!r.isRegistered(toolsRepositoryToken)) return [];
+          const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
+          return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
+        },
         guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
         login: (event) => r.get(profileAuthenticationBlocToken).add(event),
         requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),

@@ -98,6 +98,18 @@ describe('editing a saved count', () => {
     expect(edits(s.sent.resultDetails)).toEqual([[key === 'ArrowRight' ? 25 : 15, undefined]]);
   });
 
+  it.each([
+    ['thirty steps left from 10 save 1', 10, 'ArrowLeft', 30, 1],
+    ['ten steps right from 495 save 499', 495, 'ArrowRight', 10, 499],
+  ])('the wheel stops at its ends: %s', (_name, reps, key, presses, expected) => {
+    const s = surroundings();
+    s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps })} />);
+    const wheel = screen.getByRole('slider');
+    for (let i = 0; i < presses; i++) fireEvent.keyDown(wheel, { key });
+    save();
+    expect(edits(s.sent.resultDetails)).toEqual([[expected, undefined]]);
+  });
+
   it('a guest is sent to sign up and nothing is sent', () => {
     const s = surroundings({ guest: true });
     s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />);

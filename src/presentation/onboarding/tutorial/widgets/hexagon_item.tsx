@@ -29,7 +29,8 @@ export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: Hexag
   const size = ScreenMetrics.w(hexagonWidthPercent);
   const name = pillar.nameIn2Lines(t);
   const nameStyle = { ...textStyles.bold18.css, fontSize: 18, textAlign: 'center' as const, whiteSpace: 'pre-line' as const, margin: 0 };
-  const fill = BrexColor.white.withOpacity(0.85);
+  // White hexagons under the dark mode's white names would hide them: there they take the dark surface.
+  const fill = (dark ? colorTheme.surface : BrexColor.white).withOpacity(0.85);
   const layer = { position: 'absolute' as const, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   return (
     <button
@@ -46,7 +47,7 @@ export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: Hexag
           <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
         </span>
       )}
-      <span style={{ ...layer, opacity, transition: 'opacity 200ms', filter: `drop-shadow(5px 5px 3.5px ${AppColors.hexShadow.withOpacity(0.6).css})` }}>
+      <span data-testid="hexagon-fill" style={{ ...layer, opacity, transition: 'opacity 200ms', filter: `drop-shadow(5px 5px 3.5px ${AppColors.hexShadow.withOpacity(0.6).css})` }}>
         <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
       </span>
       <span style={{ ...layer, flexDirection: 'column', opacity: labelOpacity, transition: 'opacity 300ms' }}>
@@ -56,7 +57,7 @@ export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: Hexag
           <span aria-hidden style={{ ...nameStyle, color: shadeColor.css, position: 'absolute', inset: 0 }}>
             {name}
           </span>
-          <span style={{ ...nameStyle, color: nameColor.css, position: 'relative', display: 'block' }}>{name}</span>
+          <span data-testid="hexagon-name" style={{ ...nameStyle, color: nameColor.css, position: 'relative', display: 'block' }}>{name}</span>
         </span>
       </span>
     </button>

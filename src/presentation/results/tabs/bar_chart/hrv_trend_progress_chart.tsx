@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import { LoadState } from '../../../../common/enums/load_state';
@@ -7,9 +7,18 @@ import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { BrexLinearChart } from '../../../UIkit/brex_linear_chart';
 import { buildChartSeriesFromSamples, type BrexLinearChartPoint, type ChartSample } from '../../../UIkit/brex_linear_chart_series';
 import { AppColors } from '../../../theme/app_colors';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { hrvSamplesSourceToken, NoHrvSamples } from './hrv_samples_source';
+
+const dayWidth = 62;
+const chartHeight = 420;
+const bottomLabelBand = 36;
+const axisWidth = 30;
+const maxValue = 150;
+/** The value labels beside the chart, each on its line of the chart's grid. */
+const axisValues = [150, 100, 50, 0];
 
 /** The daily average of the points, and over all samples above 0, none without any. */
 export function hrvAverage(samples: readonly ChartSample[]): number | undefined {
@@ -68,12 +77,19 @@ export function HrvTrendProgressChart() {
     (previous, next) => previous.loadState === LoadState.loading && next.loadState !== LoadState.loading,
   );
 
+  const scroller = useRef<HTMLDivElement>(null);
   const points = useMemo(() => {
     if (!samples) return [];
     const { start, end } = hrvRange(samples, DateTime.now());
     return buildChartSeriesFromSamples(samples, start, end).toPoints();
   }, [samples]);
+  // Opens on the newest days, whenever the days change.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = el.scrollWidth;
+  }, [points.length]);
   if (!samples) return null;
+  const topOffset = selected ? 110 : 20;
   const average = hrvAverage(samples);
   const label = textStyles.medium12.copyWith({ fontSize: 9 });
   return (
@@ -87,28 +103,45 @@ export function HrvTrendProgressChart() {
             <span style={{ fontSize: 18, color: AppColors.grey.css }}> ms</span>
           </div>
         )}
-        <BrexLinearChart
-          points={points}
-          bottomLabelBuilder={(_i, point) => point.date.toFormat('dd/MM/yy')}
-          sideLabelBuilder={(value) => (Math.round(value) % 50 === 0 ? String(Math.round(value)) : '')}
-          emptyHeight={280}
-          minY={0}
-          maxY={150}
-          yStep={50}
-          gridInterval={25}
-          labelStyle={label}
-          lineColor={AppColors.alertRed}
-          dotStrokeColor={AppColors.alertRed}
-          gridColor={colorTheme.divider}
-          lineWidth={2}
-          dotRadius={4.5}
-          dotStrokeWidth={2.5}
-          bottomLabelSize={36}
-          sideLabelSize={12}
-          unit="ms"
-          onPointTap={setSelected}
-          label={t('heart_rate_variability')}
-        />
+        <div style={{ display: 'flex' }}>
+          {/* A day takes 62: the dates fit side by side and the days scroll, newest at the right. */}
+          <div ref={scroller} data-testid="hrv-chart-scroll" style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+            <div style={{ width: Math.max(ScreenMetrics.width - 96, points.length * dayWidth) }}>
+              <BrexLinearChart
+                points={points}
+                bottomLabelBuilder={(_i, point) => point.date.toFormat('dd/MM/yy')}
+                sideLabelBuilder={(value) => (Math.round(value) % 50 === 0 ? String(Math.round(value)) : '')}
+                emptyHeight={280}
+                minY={0}
+                maxY={150}
+                yStep={50}
+                gridInterval={25}
+                labelStyle={label}
+                lineColor={AppColors.alertRed}
+                dotStrokeColor={AppColors.alertRed}
+                gridColor={colorTheme.divider}
+                lineWidth={2}
+                dotRadius={4.5}
+                dotStrokeWidth={2.5}
+                bottomLabelSize={bottomLabelBand}
+                sideLabelSize={12}
+                unit="ms"
+                onPointTap={setSelected}
+                label={t('heart_rate_variability')}
+              />
+            </div>
+          </div>
+          <div aria-hidden data-testid="hrv-value-axis" style={{ position: 'relative', flex: 'none', width: axisWidth, height: chartHeight }}>
+            {axisValues.map((value) => (
+              <span
+                key={value}
+                style={{ ...label.css, position: 'absolute', right: 0, top: topOffset + ((maxValue - value) / maxValue) * (chartHeight - topOffset - bottomLabelBand), transform: 'translateY(-50%)', lineHeight: 1 }}
+              >
+                {value}
+              </span>
+            ))}
+          </div>
+        </div>
       </div>
       <div style={{ marginTop: 24, textAlign: 'center', fontSize: 16, fontWeight: 700 }}>{t('hrv_title')}</div>
       <div style={{ marginTop: 12, background: colorTheme.surface.css, borderRadius: 12, padding: 16 }}>{t('hrv_description')}</div>

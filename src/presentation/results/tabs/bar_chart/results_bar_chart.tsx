@@ -10,6 +10,7 @@ import { useAppRouter } from '../../../routes/app_router_context';
 import { ResultsRoutes } from '../../../routes/results_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { focusRingWidth } from '../../../theme/focus_ring';
 import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
@@ -18,6 +19,7 @@ import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild, v
 const chartHeight = 300;
 const axisWidth = 55;
 const labelBand = 60;
+const topInset = 10;
 const spaceBetween = 3.5;
 const edge = 200;
 
@@ -67,7 +69,8 @@ export function ResultsBarChart() {
   const slot = 2 * barWidth * spaceBetween;
   const innerWidth = data.days.length * slot;
   const plotHeight = chartHeight - labelBand;
-  const y = (value: number) => plotHeight - (Math.min(value, data.maxY) / data.maxY) * plotHeight;
+  // The top value's label is centred on its line: the line sits low enough for the whole label to show.
+  const y = (value: number) => plotHeight - (Math.min(value, data.maxY) / data.maxY) * (plotHeight - topInset);
   const valueText = (value: number) => (resultType === ResultType.count ? String(Math.round(value)) : TimeConverter.formatTimeInHHMM(value));
 
   useLayoutEffect(() => {
@@ -149,7 +152,7 @@ export function ResultsBarChart() {
   return (
     <div style={{ position: 'relative', height: chartHeight }} data-testid="results-bar-chart" aria-busy={loading}>
       <div style={{ position: 'absolute', inset: 0, filter: loading ? 'blur(3px)' : undefined, transition: 'filter 150ms linear' }}>
-        <svg width={axisWidth} height={chartHeight} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden>
+        <svg width={axisWidth} height={chartHeight} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden data-testid="results-bar-chart-axis">
           {ticks.map((tick) => (
             <text key={tick} x={axisWidth - 12} y={y(tick) + 4} textAnchor="end" style={axisLabel}>
               {valueText(tick)}
@@ -180,7 +183,8 @@ export function ResultsBarChart() {
                   onPointerLeave={() => setTouched(undefined)}
                   onFocus={() => setTouched(index)}
                   onBlur={() => setTouched(undefined)}
-                  style={{ cursor: 'pointer', outline: 'none' }}
+                  // The day's ring is drawn inside its column: the scroller clips what lies outside.
+                  style={{ cursor: 'pointer', outlineOffset: -focusRingWidth }}
                 >
                   <rect x={index * slot} y={0} width={slot} height={chartHeight} fill="transparent" />
                   <rect x={x0} y={y(day.first)} width={barWidth} height={plotHeight - y(day.first)} fill={AppColors.teal.css} style={barTransition} />

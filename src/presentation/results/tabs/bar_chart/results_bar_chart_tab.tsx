@@ -36,7 +36,7 @@ function Legend({ resultType }: { readonly resultType: ResultType }) {
           ? [['assets/icons/ic_polygon_longest.svg', 'count_exercise_type_bar_chart_category_text', 'semiBold14D']]
           : [];
   return (
-    <div style={{ display: 'flex', gap: ScreenMetrics.w(3), flexWrap: 'wrap' }}>
+    <div style={{ display: 'flex', gap: ScreenMetrics.w(3), flexWrap: 'wrap' }} data-testid="bar-chart-legend">
       {pairs.map(([icon, key, style]) => (
         <span key={key} style={{ display: 'flex', alignItems: 'center', gap: ScreenMetrics.w(1), ...textStyles[style].css }}>
           <SvgPicture asset={icon} width={14} />

@@ -24,6 +24,7 @@ import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathin
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
 import { RoundModel } from './session/round_model';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { NoWatchCounterHost, watchCounterHostToken } from './watch/watch_counter';
 
 vi.mock('../../../common/widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));
@@ -54,6 +55,8 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
   const engine = new FakeEngine(GuidedBreathingPhaseState.initial(settings));
   const settingsCubit = { state: new GuidedBreathingSettingsPageState({ id: 1, allAudioDownloaded: true, settings }) };
   const watch = new NoWatchCounterHost();
+  const ends: boolean[] = [];
+  const announcer = { announce: () => undefined, ended: (hasRounds: boolean) => void ends.push(hasRounds) };
   const navigations: Array<[string, string, unknown]> = [];
   const router = {
     push: async (l: string, e?: unknown) => void navigations.push(['push', l, e]),
@@ -70,7 +73,9 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
             <BlocProvider token={BrexMusicPlayerBloc} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
               <BlocProvider token={AppLifeCycleBloc} value={new AppLifeCycleBloc()}>
                 <BlocProvider token={watchCounterHostToken} value={watch}>
-                  {view}
+                  <BlocProvider token={guidedBreathingSessionAnnouncerToken} value={announcer}>
+                    {view}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -82,6 +87,8 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
   const rendered = renderThemed(wrap(<GuidedBreathingPhasePage fromChallenge={!options.preview} onboardingPreview={options.preview ?? false} />), { preferences: new FakeBoolPreferenceStore(options.prefs) });
   return {
     engine,
+    ends,
+    unmount: () => rendered.unmount(),
     watch,
     navigations,
     settings,
@@ -121,6 +128,37 @@ describe('the session page', () => {
     expect(finishes.map((f) => f.isSessionTerminated)).toEqual([false]);
     finishes[0].onFinished(300, 300, t.running({ rounds }));
     expect(t.navigations.map(([how, location]) => [how, location])).toEqual([['replace', '/home/rivor_overview/guidedBreathingSettingsPage/results']]);
+  });
+
+  it.each([
+    ['with rounds, for the results page to save', [new RoundModel({ id: 1, round: 1, value: 40 })], [true]],
+    ['without rounds, so its start record is let go', [], [false]],
+  ])('tells the session\'s end once, %s, also when the page then goes', async (_case, rounds, ends) => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, rounds, isSessionFinished: true })));
+      ofType(t.engine.events, FinishSessionEvent)[0].onFinished(300, 300, t.running({ rounds }));
+      t.unmount();
+      await vi.runAllTimersAsync();
+      expect(t.ends).toEqual(ends);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page removed mid-session (a link, a sign-out) lets the start record go', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      act(() => t.engine.show(t.running({ rounds: [new RoundModel({ id: 1, round: 1, value: 40 })] })));
+      t.unmount();
+      await vi.runAllTimersAsync();
+      expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([true]);
+      expect(t.ends).toEqual([false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes watch heart rates as whole numbers and sends only a changed one', () => {

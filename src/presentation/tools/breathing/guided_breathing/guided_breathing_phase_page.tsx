@@ -36,6 +36,7 @@ import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc'
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { useKeepScreenOn } from './use_keep_screen_on';
 import { watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
 
@@ -118,6 +119,9 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const watch = useOptionalBloc(watchCounterHostToken);
   const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
+  const announcer = useOptionalBloc(guidedBreathingSessionAnnouncerToken);
+  // Set once the session's end has been told, so leaving the page afterwards tells nothing more.
+  const endTold = useRef(false);
   const state = useBlocState(engine);
   const musicSource = useBlocState(musicService, (s) => s.musicServiceType);
   const mounted = useRef(true);
@@ -129,6 +133,8 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const navigateAtEnd = (previewBranch: boolean): SessionFinishedCallback => (duration, mindful, final) => {
     const target = sessionEndTarget(final, duration, mindful, { previewBranch: previewBranch && isOnboardingPreview, activeChallengeId: tracker?.activeChallengeId });
     trace(`onFinished ${target.how} ${target.location} sessionDuration=${duration}`);
+    endTold.current = true;
+    announcer?.ended(final.rounds.length > 0);
     void (target.how === 'replace' ? router.replace(target.location, target.extra) : router.go(target.location, target.extra));
   };
 
@@ -179,10 +185,14 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
     return () => {
       mounted.current = false;
       setTimeout(() => {
-        if (!mounted.current) engine.add(GuidedBreathingPhaseEvent.finishSession(true, () => undefined));
+        if (mounted.current) return;
+        engine.add(GuidedBreathingPhaseEvent.finishSession(true, () => undefined));
+        // No results page follows, so the session's start record will never get its rounds.
+        if (!endTold.current) announcer?.ended(false);
+        endTold.current = true;
       }, 0);
     };
-  }, [engine]);
+  }, [engine, announcer]);
 
   // Foreground and background go to the life-cycle holder; the engine waits for the foreground
   // only before it starts a next round, and its sounds play on.

@@ -13,12 +13,16 @@ import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interc
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
 import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../../retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
 import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { StoreBreathingHealth } from './collaborators/breathing_health';
+import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
+import { CommunityToolResultPost, noToolResultCommunityPost } from './collaborators/tool_result_community_post';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
+import { openStartRecordIn } from './open_start_record';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -34,11 +38,14 @@ const wiring: FeatureWiring = {
       BreathingToolResultsPageBloc,
       () =>
         new BreathingToolResultsPageBloc({
-          results: r.get(ResultsRepository),
+          saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
-          community: registeredOr(r, communityPosterToken, noCommunityPoster),
-          health: r.isRegistered(HealthService) ? r.get(HealthService) : noHealth,
-          preferences: r.get(sharedPreferencesToken),
+          community: r.isRegistered(communityPosterToken)
+            ? new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation)
+            : noToolResultCommunityPost,
+          health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
+          results: r.get(ResultsRepository),
+          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
@@ -60,7 +67,9 @@ const wiring: FeatureWiring = {
           new GuidedBreathingStartRecord({
             isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
             results: r.get(ResultsRepository),
+            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
             onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
+            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
             clock: r.get(clockToken),
             newUuid: () => uuidV4(),
             log: (line) => void r.get(diagnosticLogToken).logMessage(line),

@@ -11,8 +11,11 @@ import type { GuidedBreathingSessionAnnouncer } from '../../guided_breathing/set
 export interface GuidedBreathingStartRecordDeps {
   readonly isGuest: () => boolean;
   readonly results: { startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> };
+  /** Tells the results page a session begins, before its start record is asked for. */
+  readonly onSessionStarted: () => void;
   /** Hands the start record's server id (none for a guest or when the server named none) to the results page. */
   readonly onExercisePostIdAvailable: (postId: number | undefined) => void;
+  readonly onSessionEnded: (hasRounds: boolean) => void;
   readonly clock: Clock;
   readonly newUuid: () => string;
   readonly log: (line: string) => void;
@@ -30,7 +33,13 @@ export class GuidedBreathingStartRecord implements GuidedBreathingSessionAnnounc
     void this.start();
   }
 
+  ended(hasRounds: boolean): void {
+    this.deps.onSessionEnded(hasRounds);
+  }
+
   async start(): Promise<void> {
+    // Whatever an earlier session left must not reach this one's save, answered or not.
+    this.deps.onSessionStarted();
     if (this.deps.isGuest()) {
       this.deps.onExercisePostIdAvailable(undefined);
       return;

@@ -11,6 +11,8 @@ export interface HealthAvailability {
  */
 export interface GuidedBreathingSessionAnnouncer {
   announce(): void;
+  /** The session's engine stopped; without rounds its start record will never be filled. */
+  ended(hasRounds: boolean): void;
 }
 
 /** The reminder sheet and prompt of the reminders feature, offered for guided breathing. */

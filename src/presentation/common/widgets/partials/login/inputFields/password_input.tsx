@@ -8,10 +8,12 @@ import type { FocusNode } from '../../../../../UIkit/focus_node';
 export interface PasswordInputProps {
   readonly field: TextFormCubitField;
   readonly focusNode: FocusNode;
+  /** A password being chosen (sign-up): the browser offers to make one, not the saved one. */
+  readonly isNew?: boolean;
 }
 
 /** The password, hidden until the user reveals it with the eye button. */
-export function PasswordInput({ field, focusNode }: PasswordInputProps) {
+export function PasswordInput({ field, focusNode, isNew = false }: PasswordInputProps) {
   const { t } = useTranslation();
   const [revealed, setRevealed] = useState(false);
   const reveal = (
@@ -30,7 +32,7 @@ export function PasswordInput({ field, focusNode }: PasswordInputProps) {
       textCapitalization="none"
       obscureText={!revealed}
       maxLines={1}
-      autofillHints={['password']}
+      autofillHints={[isNew ? 'newPassword' : 'password']}
       enableSuggestions
       denyEmojis
       suffixIcon={reveal}

@@ -10,7 +10,6 @@ import { errorText } from '../../../../../../common/utils/error_text';
 import { ResultDto } from '../../../../../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_meta_data_dto';
 import type { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
-import type { Result } from '../../../../../../data/net/result/result';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
 import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
@@ -19,14 +18,20 @@ import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../guided_breathing/session/round_model';
-import type { BadgeScanner, CommunityPoster } from '../../../retention_timer/retention_timer_deps';
+import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
+import type { BreathingHealth } from '../collaborators/breathing_health';
+import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
+import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
 import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { OpenStartRecord } from '../open_start_record';
 import {
   EditRoundEvent,
   InitResultsEvent,
   RemoveRoundEvent,
   RestartEvent,
   SaveResultsEvent,
+  SessionEndedEvent,
+  SessionStartedEvent,
   SetPostIdEvent,
   UpdateNoteEvent,
   type BreathingToolResultsPageEvent,
@@ -34,23 +39,22 @@ import {
 import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
 
 export const gongAsset = 'sounds/results_background_bong.mp3';
-/** The health store writes its samples a moment after the session; reading at once misses the last ones. */
-const healthReadDelayMs = 3000;
 /** A save waits this long at most for a health read still under way. */
 const healthReadWaitMs = 10_000;
 
 export interface BreathingToolResultsPageDeps {
+  readonly saving: BreathingResultSaving;
   readonly results: {
-    updateResults(result: ResultDto): Promise<Result<void>>;
-    uploadResults(result: ResultDto): Promise<Result<void>>;
+    /** Removes a start record that will never get rounds; offline, the delete waits for the next sync. */
+    discardGuidedBreathingStartRecord(id: number): Promise<void>;
   };
+  /** The start record of the session under way, kept across a reload of the app. */
+  readonly openStartRecord: OpenStartRecord;
+  /** The badge scan after a save; a build without badges scans nothing. */
   readonly badges: BadgeScanner;
-  readonly community: CommunityPoster;
-  readonly health: {
-    fetchHeartRateAndCalories(seconds: number, end: Date): Promise<HealthData>;
-    addMindfulMinutes(seconds: number): Promise<boolean>;
-  };
-  readonly preferences: { getBool(key: string): boolean | null | undefined };
+  /** The post of a saved session; a build without the community posts nothing. */
+  readonly community: ToolResultCommunityPost;
+  readonly health: BreathingHealth;
   readonly navigation: { replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown };
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
   readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
@@ -101,6 +105,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   private healthRead: Promise<void> | undefined;
   /** Moves on when a visit ends (save or restart), so a late health answer changes nothing. */
   private visit = 0;
+  /** The guided session is over: a start record answered from now on is for no session. */
+  private sessionOver = false;
 
   constructor(private readonly deps: BreathingToolResultsPageDeps) {
     super(BreathingToolResultsPageState.initial);
@@ -111,15 +117,13 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
     this.on(SetPostIdEvent, (event) => this.handleSetPostIdEvent(event));
     this.on(UpdateNoteEvent, (event) => this.handleUpdateNoteEvent(event));
+    this.on(SessionStartedEvent, () => this.handleSessionStartedEvent());
+    this.on(SessionEndedEvent, (event) => this.handleSessionEndedEvent(event));
   }
 
   /** Whether a save is under way (the page refuses a second one). */
   get isSaving(): boolean {
     return this.saving;
-  }
-
-  private get healthOn(): boolean {
-    return this.deps.preferences.getBool('isAppleHealthEnabled') === true || this.deps.preferences.getBool('isAndroidHealthEnabled') === true;
   }
 
   private withAverage(model: BreathingToolResultsPageModel, rounds: readonly RoundModel[] = model.rounds): BreathingToolResultsPageModel {
@@ -138,12 +142,10 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         this.emit(this.state.copyWith({}));
         return;
       }
-      const healthOn = this.healthOn;
+      const healthOn = this.deps.health.isEnabled();
       let read: Promise<HealthData | undefined> = Promise.resolve(undefined);
       if (healthOn && model.sessionDuration !== undefined) {
-        const end = new Date(this.deps.clock.nowMs());
-        const duration = model.sessionDuration;
-        read = this.deps.clock.delay(healthReadDelayMs).then(() => this.deps.health.fetchHeartRateAndCalories(duration, end));
+        read = this.deps.health.readSessionFigures(model.sessionDuration, new Date(this.deps.clock.nowMs()));
       }
       const pending = read.then(() => undefined, () => undefined);
       this.healthRead = pending;
@@ -207,14 +209,51 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   }
 
   private handleSetPostIdEvent(event: SetPostIdEvent): void {
+    const id = event.guidedBreathingStartExercisePostId;
+    if (this.sessionOver) {
+      // The answer came after its session ended: nothing will ever fill that record.
+      if (id !== undefined) this.discardStartRecord(id);
+      return;
+    }
     this.sessionUniqueId = this.deps.newUuid();
-    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: event.guidedBreathingStartExercisePostId }));
+    if (id !== undefined) this.deps.openStartRecord.remember(id);
+    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: id }));
   }
 
-  /** The start record belongs to one session: a later session whose start was not answered must not update it. */
-  private forgetStartRecord(): void {
+  private handleSessionStartedEvent(): void {
+    // A record still held, or left by a reload, is of a session that ended without a save.
+    const held = this.state.guidedBreathingStartExercisePostId;
+    const left = this.deps.openStartRecord.recall();
+    if (held !== undefined) this.discardStartRecord(held);
+    if (left !== undefined && left !== held) this.discardStartRecord(left);
+    this.deps.openStartRecord.forget();
+    this.sessionOver = false;
     this.sessionUniqueId = undefined;
-    this.visit += 1;
+    this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+  }
+
+  private handleSessionEndedEvent(event: SessionEndedEvent): void {
+    // With rounds the results page takes over, and its save or restart ends the record.
+    if (!event.hasRounds) this.endStartRecord({ discard: true });
+  }
+
+  /**
+   * The start record belongs to one session: a later session whose start was not answered must
+   * not update it. One that never got rounds is removed, so it counts as no session.
+   */
+  private endStartRecord({ discard }: { discard: boolean }): void {
+    const id = this.state.guidedBreathingStartExercisePostId;
+    if (discard && id !== undefined) this.discardStartRecord(id);
+    this.deps.openStartRecord.forget();
+    this.sessionOver = true;
+    this.sessionUniqueId = undefined;
+    if (id !== undefined) this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+  }
+
+  private discardStartRecord(id: number): void {
+    void Promise.resolve()
+      .then(() => this.deps.results.discardGuidedBreathingStartRecord(id))
+      .catch((error: unknown) => this.deps.console.error(`-- Start record ${id} not discarded: ${errorText(error)}`));
   }
 
   private async handleRestartEvent(): Promise<void> {
@@ -238,7 +277,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
     }
     engine.add(GuidedBreathingPhaseEvent.init());
-    this.forgetStartRecord();
+    this.endStartRecord({ discard: true });
+    this.visit += 1;
     this.emit(BreathingToolResultsPageState.initial);
   }
 
@@ -255,20 +295,13 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       const model = state.pageModel;
       if (model.rounds.length === 0) {
         // Nothing to write; the page must not stay on its loading view.
+        if (model.toolType === ToolType.guidedBreathing) this.endStartRecord({ discard: true });
         this.emit(this.state.copyWith({ loadState: LoadState.success }));
         return;
       }
       const seconds = model.rounds.map(secondsOf);
       const total = seconds.reduce((sum, value) => sum + value, 0);
-      let mindful = model.sessionDuration ?? model.mindfulSeconds ?? total;
-      if (mindful < 1) mindful = total;
-      if (this.healthOn) {
-        this.deps.log.logMessage(
-          `-- [HEALTH] Writing mindfulness session: safeMindfulSeconds=${mindful} (sessionDuration=${model.sessionDuration ?? 'null'}, ` +
-            `mindfulSeconds=${model.mindfulSeconds ?? 'null'}, roundsTotal=${total})`,
-        );
-        await this.deps.health.addMindfulMinutes(mindful);
-      }
+      await this.deps.health.recordMindfulSession({ sessionDuration: model.sessionDuration, mindfulSeconds: model.mindfulSeconds, roundsTotal: total });
       const toolId = model.toolType.id;
       const isGuided = model.toolType === ToolType.guidedBreathing;
       const watch = isGuided && model.hasWatchData;
@@ -291,26 +324,17 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
           latestHrv: model.healthDataLatestHrv,
         }),
       });
-      const figures = `, toolID=${toolId}, rounds=${model.rounds.length}, seconds=${total}, avgHR=${model.healthDataAverageHeartRate ?? 'null'}, latestHrv=${model.healthDataLatestHrv ?? 'null'}`;
-      const operation = isGuided ? 'updateResults' : 'uploadResults';
-      if (isGuided) {
-        this.deps.log.logMessage(`[saveResults] -- Guided breathing path: updateResults id=${result.id ?? 'null'}, exerciseID=4${figures}`);
-      } else {
-        this.deps.log.logMessage(`[saveResults] -- Non-guided breathing path: uploadResults exerciseID=4${figures}`);
-      }
-      const saved = isGuided ? await this.deps.results.updateResults(result) : await this.deps.results.uploadResults(result);
-      // A failed upload stays queued in the local table for the next sync; the user goes on.
-      if (saved.isFailure()) this.deps.log.logMessage(`[saveResults] -- WARNING: ${operation} cache write failed`);
-      else this.deps.log.logMessage(`[saveResults] -- ${operation} success latestHrv=${model.healthDataLatestHrv ?? 'null'}`);
-      void this.postCommunityResult(toolId, seconds);
+      // A failed write stays queued for the next sync; the user goes on.
+      await this.deps.saving.save(result, { guided: isGuided, healthAverageHeartRate: model.healthDataAverageHeartRate });
+      void this.deps.community.postToolResult(toolId, seconds).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
       this.deps.log.logMessage('[saveResults] -- Save completed, proceeding to post-save steps');
       void Promise.resolve()
         .then(() => this.deps.badges.scanBadgeByExercise(model.id))
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
       const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
       const exerciseId = model.toolType.exerciseID;
-      this.forgetStartRecord();
-      this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
+      if (isGuided) this.endStartRecord({ discard: false });
+      this.visit += 1;
       this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
         Exercise_results_model: new ExerciseResultsModel({
           exerciseID: exerciseId,
@@ -327,30 +351,6 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: 'general_error' }));
     } finally {
       this.saving = false;
-    }
-  }
-
-  private async postCommunityResult(toolId: number, values: readonly number[]): Promise<void> {
-    try {
-      if (this.deps.preferences.getBool('communityUserProfileInactive') === true) return;
-      const profile = await this.deps.community.fetchProfileInfo();
-      // Offline the fetch fails; the post is still tried, and the community keeps or refuses it.
-      if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
-      const body =
-        values.length === 0
-          ? {}
-          : {
-              isCount: false,
-              exerciseId: toolId,
-              rounds: values.length,
-              average: values.reduce((sum, value) => sum + value, 0) / values.length,
-              longest: Math.max(...values),
-              isTool: true,
-              traceSource: 'BreathingToolResultsPageBloc',
-            };
-      void Promise.resolve(this.deps.community.createPost(body)).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
-    } catch (error) {
-      this.deps.console.error(`-- Error posting community result: ${errorText(error)}`);
     }
   }
 

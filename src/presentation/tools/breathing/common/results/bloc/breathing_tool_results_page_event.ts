@@ -31,6 +31,14 @@ export abstract class BreathingToolResultsPageEvent<P extends object = object> e
   static updateNote(note: string): UpdateNoteEvent {
     return new UpdateNoteEvent({ note });
   }
+  /** A guided session begins; its start record is asked for. */
+  static sessionStarted(): SessionStartedEvent {
+    return new SessionStartedEvent({});
+  }
+  /** The guided session's engine stopped, with or without rounds for the results page. */
+  static sessionEnded(hasRounds: boolean): SessionEndedEvent {
+    return new SessionEndedEvent({ hasRounds });
+  }
 }
 
 interface InitProps {
@@ -94,5 +102,21 @@ export interface UpdateNoteEvent extends NoteProps {}
 export class UpdateNoteEvent extends BreathingToolResultsPageEvent<NoteProps> {
   protected get constructorName(): string {
     return 'updateNote';
+  }
+}
+
+export class SessionStartedEvent extends BreathingToolResultsPageEvent {
+  protected get constructorName(): string {
+    return 'sessionStarted';
+  }
+}
+
+interface SessionEndedProps {
+  readonly hasRounds: boolean;
+}
+export interface SessionEndedEvent extends SessionEndedProps {}
+export class SessionEndedEvent extends BreathingToolResultsPageEvent<SessionEndedProps> {
+  protected get constructorName(): string {
+    return 'sessionEnded';
   }
 }

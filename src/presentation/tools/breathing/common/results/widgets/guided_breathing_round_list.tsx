@@ -28,7 +28,8 @@ export function GuidedBreathingRoundList({ rounds, onEdit, onDelete }: GuidedBre
   return (
     <div data-testid="guided-breathing-round-list">
       {rounds.map((round, i) => {
-        const title = t('round', { step: round.round });
+        // "round" carries no space before its step (the session's bar passes " 2 / 4"): "Round 2".
+        const title = t('round', { step: ` ${round.round}` });
         return (
           <Fragment key={`${round.id}-${i}`}>
             {i > 0 && <BrexHorizontalDivider color={colors.divider} />}

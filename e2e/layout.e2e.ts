@@ -1,0 +1,271 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DateTime } from 'luxon';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { checkAccessibility } from './accessibility';
+import { en, fieldErrors, openAt, prefs, waitForLocation } from './auth_flow';
+import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
+
+const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
+
+let phone: PhoneSession | undefined;
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+async function open(options: { locale?: string } = {}): Promise<PhoneSession> {
+  phone = await openPhone(options);
+  return phone;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Whether the point at the middle of the element shows the element itself, nothing drawn over it. */
+function isUncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && (el === top || el.contains(top));
+  });
+}
+
+/** Gives the signed-in profile a goal (or none, which asks for one over home). */
+async function withSegment(page: Page, segment: string | null): Promise<void> {
+  await page.route(
+    '**/v2/me*',
+    whileOpen(page, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { detail: { data: Record<string, unknown> } } };
+      body.data.detail.data.userSegment = segment;
+      await route.fulfill({ response, json: body });
+    }),
+  );
+}
+
+async function signIn(page: Page, baseUrl: string, account = demo, before?: () => Promise<void>): Promise<void> {
+  await openAt(page, baseUrl, '/auth/login');
+  await prefs(page, 'setStringList', 'isOnboardingShown', [account.email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setBool', 'showStreakPopup', false);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  await before?.();
+  const inputs = page.getByTestId('login-page').locator('input');
+  await inputs.nth(0).fill(account.email);
+  await inputs.nth(1).fill(account.password);
+  await page.getByTestId('login-page').locator('button[type="submit"], button').filter({ hasText: /^(Sign in|Anmelden)$/ }).first().click();
+  await page.waitForFunction(() => !['/auth', '/auth/login'].includes((window as unknown as { __brexDebug: { navigation: { location(): string } } }).__brexDebug.navigation.location()), undefined, { timeout: 15_000 });
+}
+
+const replaceRoot = (page: Page, location: string, extra?: unknown) =>
+  page.evaluate(([to, e]) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string, x: unknown): Promise<void> } } }).__brexDebug.navigation.replaceRoot(to as string, e), [location, extra] as const);
+
+const today = (hour: number) => DateTime.now().set({ hour, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+
+async function accountWithBreathing(baseUrl: string): Promise<{ email: string; password: string }> {
+  const email = `layout-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
+  const token = await resultsTestToken(overHttp(baseUrl), email);
+  const body = { strapi_exercise_id: '4', strapi_tool_id: '1', completed_at: today(7), reps: 2, seconds: 150, mood: '', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }, { position: 2, value: 90 }], note: '' } };
+  const reply = await fetch(`${baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  expect(reply.status).toBe(201);
+  return { email, password: 'results-password-1' };
+}
+
+async function openResults(page: Page, baseUrl: string): Promise<void> {
+  await signIn(page, baseUrl, await accountWithBreathing(baseUrl));
+  await replaceRoot(page, '/results');
+  await page.getByTestId('results-bar-chart-tab').waitFor();
+  await page.getByTestId('results-bar-chart').waitFor();
+}
+
+describe('the results tab', () => {
+  test('the log button clears the tab bar; the chart shows its top label and an uncovered legend', async () => {
+    const { page, baseUrl } = await open();
+    await openResults(page, baseUrl);
+
+    // 9 % of the width plus 90 from the bottom, above the app's tab bar.
+    const button = await box(page.getByTestId('results-log-exercise'));
+    expect(phoneViewport.height - (button.y + button.height)).toBeCloseTo(0.09 * phoneViewport.width + 90, 0);
+    const tabBar = await box(page.getByRole('button', { name: en('results'), exact: true }));
+    expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
+
+    const axis = page.getByTestId('results-bar-chart-axis');
+    const chart = await box(axis);
+    const labels = await axis.locator('text').all();
+    expect(labels.length).toBe(5);
+    for (const label of labels) expect((await box(label)).y).toBeGreaterThanOrEqual(chart.y);
+
+    const legendBlock = page.getByTestId('bar-chart-legend');
+    const legend = legendBlock.getByText(en('bar_chart_average_retention'), { exact: true });
+    await legend.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    for (const key of ['bar_chart_longest_retention', 'bar_chart_average_retention']) {
+      expect(await isUncovered(legendBlock.getByText(en(key), { exact: true })), key).toBe(true);
+    }
+    // The legend's pictures sit beside their labels, not on them.
+    const [picture, text] = await Promise.all([box(legend.locator('xpath=preceding-sibling::*[1]')), box(legend)]);
+    expect(overlaps(picture, text)).toBe(false);
+  });
+
+  test('the HRV chart without samples shows its value labels and 31 dates that fit, newest in view', async () => {
+    const { page, baseUrl } = await open();
+    await openResults(page, baseUrl);
+    const hrv = page.getByTestId('hrv-trend-chart');
+    await hrv.scrollIntoViewIfNeeded();
+    const axis = hrv.getByTestId('hrv-value-axis');
+    expect(await axis.locator('span').allTextContents()).toEqual(['150', '100', '50', '0']);
+    for (const label of await axis.locator('span').all()) expect(await label.isVisible()).toBe(true);
+
+    const scroll = hrv.getByTestId('hrv-chart-scroll');
+    const dates = scroll.locator('svg text');
+    expect(await dates.count()).toBe(31);
+    const boxes = await Promise.all((await dates.all()).map(box));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.x, `date ${i} clears date ${i - 1}`).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
+    expect(await dates.last().textContent()).toBe(DateTime.now().toFormat('dd/MM/yy'));
+    const { left, max } = await scroll.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }));
+    expect(max).toBeGreaterThan(0);
+    expect(left).toBeCloseTo(max, 0);
+    // The value labels sit on the chart's grid lines: 150 at the top line, 0 on the base line.
+    const lines = await scroll.locator('line').evaluateAll((found) => found.map((line) => line.getBoundingClientRect().top));
+    const [top, , , zero] = await Promise.all((await axis.locator('span').all()).map(box));
+    expect(lines.some((y) => Math.abs(y - (top!.y + top!.height / 2)) <= 1)).toBe(true);
+    expect(lines.some((y) => Math.abs(y - (zero!.y + zero!.height / 2)) <= 1)).toBe(true);
+    expect(await checkAccessibility(page, { include: '[data-testid="hrv-trend-chart"]' })).toEqual([]);
+  });
+
+  test('in German the tabs keep clear of the screen edges and show their whole titles', async () => {
+    const { page, baseUrl } = await open({ locale: 'de-DE' });
+    await openResults(page, baseUrl);
+    const tabs = await page.getByRole('tab').all();
+    expect(tabs).toHaveLength(3);
+    expect(await tabs[0]!.textContent()).toBe('Balkendiagramm');
+    for (const tab of tabs) {
+      const { x, width } = await box(tab);
+      expect(x).toBeGreaterThanOrEqual(8);
+      expect(x + width).toBeLessThanOrEqual(phoneViewport.width - 8);
+      const title = tab.locator('span').last();
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      expect((await box(title)).x).toBeGreaterThanOrEqual(x);
+    }
+  });
+});
+
+test('the date and time sheet fits the screen with Save and Cancel in view, its calendar scrolling', async () => {
+  const { page, baseUrl } = await open();
+  await withSegment(page, 'reduce_anxiety');
+  await signIn(page, baseUrl);
+  await waitForLocation(page, '/home');
+  await replaceRoot(page, '/home/rivor_overview', '$pillar:breathing');
+  await page.getByRole('button', { name: 'No-breath push-ups' }).click();
+  await page.getByRole('button', { name: 'Log your exercise' }).click();
+  await page.getByRole('button', { name: 'Today' }).click();
+  const sheet = page.getByTestId('brex-modal-bottom-sheet');
+  await sheet.waitFor();
+  // The sheet slides in.
+  await page.waitForTimeout(400);
+  for (const name of ['Save', 'Cancel']) {
+    const button = sheet.getByRole('button', { name, exact: true });
+    const { y, height } = await box(button);
+    expect(y + height, name).toBeLessThanOrEqual(phoneViewport.height);
+    expect(await isUncovered(button), name).toBe(true);
+  }
+  const calendar = page.getByTestId('date-time-sheet-scroll');
+  const { scrollHeight, clientHeight } = await calendar.evaluate((el) => ({ scrollHeight: el.scrollHeight, clientHeight: el.clientHeight }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  // The last week can be scrolled to and chosen.
+  const lastDay = sheet.getByRole('button', { name: DateTime.now().setLocale('en').toLocaleString(DateTime.DATE_FULL) });
+  await lastDay.scrollIntoViewIfNeeded();
+  expect(await isUncovered(lastDay)).toBe(true);
+  expect(await checkAccessibility(page)).toEqual([]);
+});
+
+test('the one-time breathing sheet and the goal survey take their turns in front of home, never one over the other', async () => {
+  const { page, baseUrl } = await open();
+  await withSegment(page, null);
+  await signIn(page, baseUrl, demo, () => prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true).then(() => undefined));
+  await waitForLocation(page, '/home');
+  const sheet = page.getByTestId('home-breathing-sheet');
+  await sheet.waitFor();
+  // The survey is due as soon as the server's profile has come; it waits while the sheet is open.
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { location(): string } } }).__brexDebug.navigation.location())).toBe('/home');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await waitForLocation(page, '/segmentSurveyFromHome');
+  const survey = page.getByTestId('segment-survey');
+  await survey.getByRole('heading', { name: en('segment_question_title') }).waitFor();
+  expect(await sheet.count()).toBe(0);
+  expect(await isUncovered(survey.getByRole('heading', { name: en('segment_question_title') }))).toBe(true);
+  expect(await prefs(page, 'getBool', 'pendingHomeWidgetBottomSheet')).toBe(false);
+});
+
+describe('the registration form', () => {
+  test('failed checks show under their fields, the labels stay, the rule shows once, and the outline gaps fit the labels', async () => {
+    const { page, baseUrl } = await open();
+    await openAt(page, baseUrl, '/auth/register');
+    const form = page.getByTestId('registration-page');
+    const inputs = form.locator('input');
+    await inputs.nth(2).fill('someone@brex.local');
+    await inputs.nth(3).fill('short');
+    expect(await inputs.nth(3).getAttribute('autocomplete')).toBe('new-password');
+    await form.getByRole('button', { name: en('sign_up_title'), exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    for (const box of await dialog.getByRole('checkbox').all()) await box.click();
+    await dialog.getByRole('button', { name: en('dialog_terms_conditions_button_got_it') }).click();
+    await fieldErrors(page, 'password_requirement_info').waitFor();
+
+    expect(await form.locator('label').allTextContents()).toEqual([en('register_name_input_label'), en('register_surname_input_label'), en('email'), en('password')]);
+    expect(await fieldErrors(page, 'required_field_error').count()).toBe(2);
+    expect(await page.getByText(en('password_requirement_info'), { exact: true }).count()).toBe(1);
+    // Each error is the description of its field.
+    expect(await page.getByRole('textbox', { name: en('register_name_input_label'), exact: true }).evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent)).toBe(en('required_field_error'));
+
+    // The floated labels (e-mail, password) sit in gaps of their own width in the outline.
+    for (const input of [inputs.nth(2), inputs.nth(3)]) {
+      const field = input.locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")][1]');
+      const label = await box(field.locator('label'));
+      const gap = await box(field.locator('legend > span'));
+      // The gap holds the label with 5 px on each side.
+      expect(Math.abs(gap.width - 10 - label.width)).toBeLessThanOrEqual(1.5);
+      expect(Math.abs(gap.x + 5 - label.x)).toBeLessThanOrEqual(1.5);
+    }
+    expect(await checkAccessibility(page)).toEqual([]);
+  });
+});
+
+test('the pictures drawn on the share picture have a transparent ground around them', async () => {
+  const { page, baseUrl } = await open();
+  await page.goto(baseUrl + '/');
+  const src = fileURLToPath(new URL('../src/', import.meta.url));
+  const source = readFileSync(join(src, 'common', 'enums', 'exercise_type.ts'), 'utf8');
+  const pictures = [...new Set([...source.matchAll(/imagePath: '([^']+)'/g)].map((m) => m[1]!))];
+  expect(pictures).toContain('assets/images/breathing_exercise.png');
+  for (const picture of pictures) {
+    const data = `data:image/${picture.endsWith('.webp') ? 'webp' : 'png'};base64,${readFileSync(join(src, picture)).toString('base64')}`;
+    const corners = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const alpha = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+      return [alpha(0, 0), alpha(canvas.width - 1, 0), alpha(0, canvas.height - 1), alpha(canvas.width - 1, canvas.height - 1)];
+    }, data);
+    expect(corners, picture).toEqual([0, 0, 0, 0]);
+  }
+});

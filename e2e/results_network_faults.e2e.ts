@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { connectivityDebounceMs } from '../src/presentation/routes/shell_connectivity_watcher';
+import { openPhone, type PhoneSession } from './browser';
+import { FaultProxy, type FaultAnswer } from './fault_proxy';
+import { overHttp } from './stand_in_http';
+import { waitForStartupLine } from './startup_helpers';
+
+// The app's own pages save a retention-timer result while a proxy between the page and the
+// stand-in answers the way real networks do; after the network recovers the app syncs by itself,
+// and the result must be on the stand-in exactly once, with nothing left waiting on the device.
+
+let phone: PhoneSession;
+let proxy: FaultProxy;
+const password = 'results-password-1';
+
+beforeEach(async () => {
+  phone = await openPhone();
+  // Slower than the app's 30-second bound: the answer comes after the app stopped waiting.
+  proxy = await FaultProxy.start(phone.baseUrl, { slowMs: 35_000 });
+});
+afterEach(async () => {
+  await phone?.close();
+  await proxy?.close();
+});
+
+type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+/** The user's retention-timer results on the stand-in (tool 2). */
+async function storedOnServer(userId: number): Promise<number> {
+  const rows = ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<{ user_id: number; strapi_tool_id: string | null }> }).data;
+  return rows.filter((row) => row.user_id === userId && row.strapi_tool_id === '2').length;
+}
+
+async function holdRound(page: Page, ms: number): Promise<void> {
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('retention-round-line').waitFor({ state: 'visible' });
+  await page.waitForTimeout(ms);
+  await page.getByRole('button', { name: 'Stop', exact: true }).click();
+}
+
+/** The run a user makes: safety notice, introduction the first time, one timed round, save. */
+async function saveRetentionRun(page: Page): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const intro = page.getByTestId('retention-intro-page');
+  const timer = page.getByTestId('retention-timer-page');
+  await Promise.race([intro.waitFor(), timer.waitFor()]);
+  if (await intro.isVisible()) {
+    for (const step of [1, 2, 3]) {
+      await page.waitForFunction((s) => document.querySelector('[data-testid="retention-intro-page"]')?.getAttribute('data-step') === String(s), step);
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+  }
+  await timer.waitFor();
+  await holdRound(page, 1_200);
+  await page.getByTestId('retention-round').first().waitFor();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('good-job-page').waitFor({ timeout: 60_000 });
+}
+
+test.each<[FaultAnswer, boolean]>([
+  ['portal page', true],
+  ['dropped after store', true],
+  ['time-out after store', false],
+  ['field of the wrong type', true],
+])('a result saved while the network answers "%s" reaches the stand-in exactly once', async (answer, syncsToo) => {
+  const email = `network-${answer.replace(/\W+/g, '-')}-${Date.now()}@brex.local`;
+  const token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const { page, context } = phone;
+  await page.goto(`${proxy.url}/`);
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  expect(await debug(page, 'app', 'signIn', email, password)).toBe(true);
+
+  // During the outage the save meets the answer, and so does the sync it starts (a time-out
+  // would hold that sync past the test's patience, so there only the save meets it).
+  proxy.arm('upload', answer, 100);
+  if (syncsToo) proxy.arm('bulk', answer, 100);
+  await saveRetentionRun(page);
+
+  proxy.clear();
+  await debug(page, 'results', 'start', token, userId);
+  // The network comes back: the app syncs on its own when it sees the connection return (it
+  // weighs connection reports a few seconds apart, so the offline spell lasts longer than that).
+  await context.setOffline(true);
+  await page.waitForTimeout(connectivityDebounceMs + 500);
+  await context.setOffline(false);
+  await expect.poll(async () => (await debug(page, 'results', 'pending')) === false && (await storedOnServer(userId)) > 0, { timeout: 60_000, interval: 1_000 }).toBe(true);
+  // One more sync changes nothing: the result is there once.
+  await debug(page, 'results', 'sync');
+  expect(await storedOnServer(userId)).toBe(1);
+}, 180_000);

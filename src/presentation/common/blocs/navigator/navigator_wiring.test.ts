@@ -1,0 +1,52 @@
+import { Subject } from 'rxjs';
+import { afterEach, expect, it } from 'vitest';
+import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { DiLocatorImplementation, inject } from '../../../../common/di/inject';
+import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
+import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { ToolResponse } from '../../../../data/api/tools/tool_response';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
+import { Result } from '../../../../data/net/result/result';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
+import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { AppRouter } from '../../../routes/app_router';
+import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
+import { NavigatorBloc } from './navigator_bloc';
+import { AppLinkNavigationEvent } from './navigator_event';
+import navigatorWiring from './navigator_wiring';
+
+const di = new DiLocatorImplementation();
+afterEach(() => di.reset());
+
+it('builds the navigator with the tools feature, so the anxiety-relief link hands its settings page the tool sounds', async () => {
+  const sound = { name: 'calm', url: 'https://media.example.com/calm.mp3', language: 'en' };
+  const asked: number[] = [];
+  const replaced: Array<[string, unknown]> = [];
+  di.registerSingleton(authenticationRepositoryToken, { userStream: new Subject() } as never);
+  di.registerSingleton(CustomStrapiAuthSettings, { sessionExpiredStream: new Subject<void>(), isAuthenticated: async () => true } as never);
+  di.registerSingleton(sharedPreferencesToken, { getBool: () => false } as never);
+  di.registerSingleton(GuestUserService, { isGuest: false } as never);
+  di.registerSingleton(fileLoggerServiceToken, { logMessage: () => undefined } as never);
+  di.registerSingleton(AppRouter, { replaceRoot: async (location: string, args: unknown) => void replaced.push([location, args]) } as never);
+
+  const registrar = new LocatorRegistrar(di);
+  for (const step of ['data', 'services', 'presentation'] as const) await navigatorWiring[step]?.(registrar);
+  // Registered after the navigator, as the app's feature list has it.
+  di.registerSingleton(toolsRepositoryToken, {
+    fetchToolById: async (id: number) => {
+      asked.push(id);
+      return Result.success(ToolResponse.fromJson({ data: { id, sounds: [sound] }, meta: {} }));
+    },
+  } as never);
+
+  const navigator = inject(NavigatorBloc);
+  navigator.add(new AppLinkNavigationEvent(new URL('brex://mobile_app/app_anxiety_relief')));
+  await navigator.settled();
+
+  expect(asked).toEqual([73]);
+  expect(replaced).toHaveLength(1);
+  const [location, args] = replaced[0] as [string, { id: number; sounds: Array<{ name: string }> }];
+  expect([location, args.id, args.sounds.map((s) => s.name)]).toEqual([RivorOverviewRoutes.anxietyReliefSettingsPage, 4, ['calm']]);
+  await navigator.close();
+});

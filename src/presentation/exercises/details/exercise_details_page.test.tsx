@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../../../common/bloc/cubit';
+import { LocatorBlocScope } from '../../../common/bloc/bloc_react';
+import type { Key } from '../../../common/di/inject';
+import { LoadState } from '../../../common/enums/load_state';
+import { ResultType } from '../../../common/enums/result_type';
+import { imageCachingBlocToken } from '../../common/blocs/image_caching/image_caching_bloc_key';
+import type { AppRouter } from '../../routes/app_router';
+import { AppRouterContext } from '../../routes/app_router_context';
+import { renderThemed } from '../../UIkit/themed_test_render';
+import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
+import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc';
+import { ExerciseDetailsState } from './bloc/exercise_details_state';
+import ExerciseDetailsPage from './exercise_details_page';
+import { exerciseVideoFilesToken } from './exercise_video_files';
+import { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
+
+class DetailsHolder extends Cubit<ExerciseDetailsState> {
+  add(): void {}
+}
+
+const srt = '1\n00:00:01,000 --> 00:00:03,000\nBreathe in\n';
+
+/** The details of breathing basics as the holder gives them: `over` says what is on the device. */
+function details(over: Partial<ConstructorParameters<typeof ExerciseDetailsViewModel>[0]>) {
+  return ExerciseDetailsViewModel.placeholder(4).copyWith({ title: 'Breathing basics', resultType: ResultType.time, ...over });
+}
+
+const created: Blob[] = [];
+const textOf = (blob: Blob) =>
+  new Promise<string>((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.readAsText(blob);
+  });
+beforeEach(() => {
+  created.length = 0;
+  URL.createObjectURL = vi.fn((blob: Blob) => {
+    created.push(blob);
+    return `blob:subtitles-${created.length}`;
+  });
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function show(model: ExerciseDetailsViewModel, options: { online: boolean; deviceFile?: string }) {
+  vi.stubGlobal('navigator', { ...navigator, onLine: options.online });
+  const holder = new DetailsHolder(new ExerciseDetailsState({ loadState: LoadState.success, isOnline: options.online, exerciseLogged: false, viewModel: model }));
+  const files = { playableUrl: vi.fn(async () => options.deviceFile) };
+  const holders = new Map<Key<unknown>, unknown>([
+    [exerciseDetailsBlocToken, holder],
+    [exerciseVideoFilesToken, files],
+    [exerciseGuestGateToken, { isGuest: () => false }],
+    [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined }],
+  ]);
+  const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
+  const router = { push: vi.fn(), pop: vi.fn(), canPop: () => true, replace: vi.fn(), replaceRoot: vi.fn() } as unknown as AppRouter;
+  renderThemed(
+    <LocatorBlocScope resolver={resolver as never}>
+      <AppRouterContext.Provider value={router}>
+        <ExerciseDetailsPage fromChallenge={false} />
+      </AppRouterContext.Provider>
+    </LocatorBlocScope>,
+  );
+  return files;
+}
+
+const downloaded = { isVideoDownloaded: true, videoPath: '/documents/user_1/downloads/videos/breathing_basics_en.mp4', subtitles: srt };
+
+describe('playing the exercise video', () => {
+  it('offline, plays the downloaded file with the downloaded subtitles, though the details read from the tables have no video address', async () => {
+    const files = show(details(downloaded), { online: false, deviceFile: 'blob:video' });
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    const video = await screen.findByTestId('exercise-video');
+    expect(files.playableUrl).toHaveBeenCalledWith(downloaded.videoPath);
+    expect(video).toHaveAttribute('src', 'blob:video');
+    expect(video.querySelector('track')).toHaveAttribute('src', 'blob:subtitles-1');
+    expect(await textOf(created[0])).toBe('WEBVTT\n\n1\n00:00:01.000 --> 00:00:03.000\nBreathe in\n');
+  });
+
+  it('online, a downloaded video still plays from the device with its own subtitles', async () => {
+    show(details({ ...downloaded, videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl: 'https://media.example.com/clip_en.vtt' }), { online: true, deviceFile: 'blob:video' });
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    const video = await screen.findByTestId('exercise-video');
+    expect([video.getAttribute('src'), video.querySelector('track')?.getAttribute('src')]).toEqual(['blob:video', 'blob:subtitles-1']);
+  });
+
+  it('online without a download, streams the video with the subtitles of the address', async () => {
+    show(details({ videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl: 'https://media.example.com/clip_en.vtt' }), { online: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    const video = await screen.findByTestId('exercise-video');
+    expect([video.getAttribute('src'), video.querySelector('track')?.getAttribute('src')]).toEqual(['https://media.example.com/clip.mp4', 'https://media.example.com/clip_en.vtt']);
+  });
+
+  it('offline with a download whose file is gone, says there is no connection and plays nothing', async () => {
+    show(details(downloaded), { online: false, deviceFile: undefined });
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    await screen.findByText(/internet/i);
+    expect(screen.queryByTestId('exercise-video')).toBeNull();
+  });
+
+  it('offline without a download or an address, offers no video', async () => {
+    show(details({}), { online: false });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Breathing basics' })).toBeDisabled());
+    expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+  });
+});
