@@ -12,7 +12,7 @@ import { fileLoggerServiceToken } from '../../../../services/file_logger/file_lo
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { AppRouter } from '../../../routes/app_router';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
-import { NavigatorBloc } from './navigator_bloc';
+import { navigatorBlocKey } from './navigator_bloc_key';
 import { AppLinkNavigationEvent } from './navigator_event';
 import navigatorWiring from './navigator_wiring';
 
@@ -40,7 +40,7 @@ it('builds the navigator with the tools feature, so the anxiety-relief link hand
     },
   } as never);
 
-  const navigator = inject(NavigatorBloc);
+  const navigator = inject(navigatorBlocKey);
   navigator.add(new AppLinkNavigationEvent(new URL('brex://mobile_app/app_anxiety_relief')));
   await navigator.settled();
 
