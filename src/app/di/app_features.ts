@@ -35,6 +35,7 @@ import { challengesManifest } from '../../data/api/challenges/challenges_manifes
 import { pillarsManifest } from '../../presentation/pillars/pillars_manifest';
 import { settingsManifest } from '../../presentation/settings/settings_manifest';
 import { badgesManifest } from '../../data/api/badges/badges_manifest';
+import { badgeManifest } from '../../presentation/badge/badge_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -78,6 +79,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   goodJobManifest,
   tutorialManifest,
   settingsManifest,
+  badgeManifest,
 ];
 
 /**
