@@ -3,13 +3,13 @@ import { badgeAwardListenerKey } from '../../data/api/badges/badges_repository_k
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { badgeGroupsSourceToken } from '../results/tabs/badges/badge_group_with_user_data';
-import { redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
+import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 
 /** The redeeming holder and page, and the badge groups the results tab shows. */
 export const badgeManifest: FeatureManifest<AppRoute> = {
   name: 'badge',
   needs: ['badges', 'navigator'],
-  provides: [redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgeGroupsSourceToken],
+  provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgeGroupsSourceToken],
   routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page'))],
   wiring: () => import('./badge_wiring'),
 };

@@ -11,7 +11,9 @@ import { badgeGroupsSourceToken } from '../results/tabs/badges/badge_group_with_
 import { AppRouter } from '../routes/app_router';
 import { HomeRoutes } from '../routes/home_routes';
 import { RedeemBadgesBloc } from './bloc/redeem_badges_bloc';
-import { redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
+import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
+import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent } from './bloc/redeem_badges_event';
+import { filter, firstValueFrom } from 'rxjs';
 
 function absoluteUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -48,6 +50,18 @@ const wiring: FeatureWiring = {
       (bloc) => bloc.close(),
     );
     r.lazy(badgeAwardListenerKey, () => r.get(redeemBadgesBlocKey));
+    r.lazy(badgeActionsKey, () => ({
+      checkUnredeemedBadges: () => r.get(redeemBadgesBlocKey).add(new CheckUnredeemedBadgesEvent()),
+      checkWeeklyStreakIncrease: async () => {
+        const bloc = r.get(redeemBadgesBlocKey);
+        const answered = firstValueFrom(bloc.stream.pipe(filter((state) => !state.isCheckingWeeklyStreak)));
+        bloc.add(new CheckWeeklyStreakIncreaseEvent());
+        return (await answered).weeklyStreakIncreased === true;
+      },
+      scanBadgeBySharing: async () => {
+        await r.get(badgesRepositoryKey).provider.scanBadgeBySharing();
+      },
+    }));
     r.lazy(redeemBadgePagePortsKey, () => ({
       imageUrlOf,
       showResultsBadges: () => {

@@ -16,3 +16,13 @@ export interface RedeemBadgePagePorts {
 }
 
 export const redeemBadgePagePortsKey = token<RedeemBadgePagePorts>('RedeemBadgePagePorts');
+
+/** What other pages ask of the badges: a look for badges to reveal, the weekly streak check, the sharing badge. */
+export interface BadgeActions {
+  checkUnredeemedBadges(): void;
+  /** Whether the weekly streak badge has just grown; false when that cannot be told. */
+  checkWeeklyStreakIncrease(): Promise<boolean>;
+  scanBadgeBySharing(): Promise<void>;
+}
+
+export const badgeActionsKey = token<BadgeActions>('BadgeActions');

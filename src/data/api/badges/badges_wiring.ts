@@ -1,5 +1,6 @@
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../../common/di/feature_loader_token';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { RestClient } from '../../net/rest/rest_client';
 import { captureFailureToSentry, logIssueToSentry } from '../../services/sentry/sentry_manual_log_service';
@@ -18,10 +19,13 @@ const wiring: FeatureWiring = {
       preferences: r.get(sharedPreferencesToken),
       log: r.get(diagnosticLogToken),
       clock: r.get(clockToken),
-      // Looked up at award time: the redeeming holder may be wired after the first scan.
-      onAwarded: () => {
-        if (r.isRegistered(badgeAwardListenerKey)) r.get(badgeAwardListenerKey).onBadgeAwarded();
-      },
+      // The redeeming holder's feature loads with the first award, not with every finishing page.
+      onAwarded: () =>
+        void r
+          .get(featureLoaderToken)
+          .loadFor(badgeAwardListenerKey)
+          .then(() => r.get(badgeAwardListenerKey).onBadgeAwarded())
+          .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Could not tell the redeeming holder: ${String(error)}`)),
       reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
       reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
     })));
