@@ -34,13 +34,13 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
           errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
         });
-        // The shell's part: a new list of badges to reveal opens the redeem page, once per list.
-        let shown: unknown;
+        // The shell's part: badges to reveal where there were none open the redeem page; later
+        // lists of the same series are shown by the page already open.
+        let waiting = 0;
         bloc.stream.subscribe((state) => {
-          const list = state.unredeemedBadges;
-          if (!list || list.length === 0 || list === shown) return;
-          const opening = shown === undefined || (shown as readonly unknown[]).length === 0;
-          shown = list;
+          const count = state.unredeemedBadges?.length ?? 0;
+          const opening = waiting === 0 && count > 0;
+          waiting = count;
           if (!opening || !r.isRegistered(AppRouter)) return;
           const router = r.get(AppRouter);
           if (router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
