@@ -55,7 +55,7 @@ async function redeemAll(page: Page): Promise<string[]> {
     const name = page.getByTestId('redeem-badge-name');
     await name.waitFor();
     names.push((await name.textContent()) ?? '');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await redeemPage.getByRole('button', { name: 'Close' }).click();
     // The next badge comes behind fresh ice at once; after the last the page leaves for the results.
     await page.waitForFunction(() => !document.querySelector('[data-testid="redeem-badge-name"]'));
   }
@@ -104,7 +104,7 @@ describe('badges earned by finishing exercises', () => {
     const redeemPage = page.getByTestId('redeem-badge-page');
     await redeemPage.waitFor({ timeout: 20_000 });
     expect(await checkAccessibility(page, { include: '[data-testid="redeem-badge-page"]' })).toEqual([]);
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await redeemPage.getByRole('button', { name: 'Skip' }).click();
     await redeemPage.waitFor({ state: 'detached' });
     await expect.poll(async () => (await serverBadges()).get('bname_headstand1'), { timeout: 10_000 }).toMatchObject({ didUserEarnIt: true, is_activated: true });
   });
