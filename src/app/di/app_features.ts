@@ -36,6 +36,8 @@ import { exportResultsManifest } from '../../presentation/common/widgets/partial
 import { challengesManifest } from '../../data/api/challenges/challenges_manifest';
 import { pillarsManifest } from '../../presentation/pillars/pillars_manifest';
 import { settingsManifest } from '../../presentation/settings/settings_manifest';
+import { badgesManifest } from '../../data/api/badges/badges_manifest';
+import { badgeManifest } from '../../presentation/badge/badge_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -51,6 +53,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   healthManifest,
   toolsManifest,
   resultsManifest,
+  badgesManifest,
   exportResultsManifest,
   exercisesManifest,
   remindersManifest,
@@ -80,6 +83,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   goodJobManifest,
   tutorialManifest,
   settingsManifest,
+  badgeManifest,
 ];
 
 /**

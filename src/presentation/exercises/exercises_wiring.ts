@@ -1,6 +1,7 @@
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
-import { token, type Key } from '../../common/di/inject';
+import { token, type Key, type Token } from '../../common/di/inject';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
@@ -37,7 +38,7 @@ import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 
 /** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
 export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
-export const exerciseBadgeScanToken = token<BadgeScanPort>('BackendBadgesProvider');
+export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {

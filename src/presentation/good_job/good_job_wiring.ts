@@ -1,4 +1,6 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { badgeActionsKey, type BadgeActions } from '../badge/redeem_badges_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
@@ -13,12 +15,20 @@ import { goodJobPortsToken } from './good_job_ports';
 const wiring: FeatureWiring = {
   presentation: (r) => {
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    // The badge feature loads with the first question; a build without it has no badges to tell of.
+    const badges = async (): Promise<BadgeActions | undefined> => {
+      try {
+        await r.get(featureLoaderToken).loadFor(badgeActionsKey);
+        return r.get(badgeActionsKey);
+      } catch (error) {
+        log(`-- [GoodJobPage] badges unavailable: ${String(error)}`);
+        return undefined;
+      }
+    };
     r.lazy(goodJobPortsToken, () => ({
-      // The badge feature answers these when it lands: until then no weekly streak counts as grown
-      // and there are no badges to redeem or award.
-      checkWeeklyStreakIncrease: async () => false,
-      checkUnredeemedBadges: () => undefined,
-      scanBadgeBySharing: async () => undefined,
+      checkWeeklyStreakIncrease: async () => (await badges())?.checkWeeklyStreakIncrease() ?? false,
+      checkUnredeemedBadges: () => void badges().then((actions) => actions?.checkUnredeemedBadges()),
+      scanBadgeBySharing: async () => (await badges())?.scanBadgeBySharing(),
       // The community profile's exercise count joins here with the community feature.
       updateExerciseCount: () => undefined,
       // The challenge tracker tells these when it lands; until then no exercise comes from a challenge.

@@ -7,6 +7,7 @@ import { lazyPage } from '../routes/lazy_page';
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
   needs: ['results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator'],
+  optionalNeeds: ['badge'],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     preloadedLazyPage('ResultsPage', () => import('./results_page')),

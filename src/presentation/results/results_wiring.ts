@@ -1,3 +1,4 @@
+import { badgeActionsKey } from '../badge/redeem_badges_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -74,8 +75,9 @@ const wiring: FeatureWiring = {
       maybeTriggerRateDialog: (isMounted, kind) => {
         if (r.isRegistered(RateDialogTriggerManager)) void r.get(RateDialogTriggerManager).maybeTriggerRateDialog(isMounted, kind);
       },
-      // The badge feature's holders join here when it lands.
-      refreshBadges: async () => undefined,
+      refreshBadges: async () => {
+        if (r.isRegistered(badgeActionsKey)) r.get(badgeActionsKey).checkUnredeemedBadges();
+      },
     }));
   },
 };

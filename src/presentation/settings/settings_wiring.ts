@@ -1,3 +1,5 @@
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
@@ -77,6 +79,9 @@ const wiring: FeatureWiring = {
             whenRegistered(r, rivorOverviewBreathingBlocToken, (bloc) => bloc.add(RivorOverviewBreathingEvent.clearState())),
             whenRegistered(r, rivorOverviewColdBlocToken, (bloc) => bloc.add(RivorOverviewColdEvent.clearState())),
             whenRegistered(r, rivorOverviewPotmBlocToken, (bloc) => bloc.add(RivorOverviewPotmEvent.clearState())),
+            // The next user must see neither this one's badges nor their profile.
+            whenRegistered(r, badgesRepositoryKey, (repository) => repository.provider.clearCaches()),
+            whenRegistered(r, profileCacheServiceKey, (cache) => cache.clearCache()),
           ],
           log: (line) => F.logger.presentation.warning(line),
         }).run(),

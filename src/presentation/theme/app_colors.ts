@@ -62,4 +62,6 @@ export const AppColors = {
   bannerGradientStart: c(0xffeff7f8),
   bannerGradientEnd: c(0xffa4c4c9),
   bannerShadow: c(0x10152a1a),
+  /** The redeem page's veil over the blurred app runs from teal to this. */
+  redeemGradientEnd: c(0xff33606b),
 } as const;

@@ -1,5 +1,6 @@
 import type { Clock } from '../../../../common/core/clock';
-import { token } from '../../../../common/di/inject';
+import { token, type Token } from '../../../../common/di/inject';
+import { badgesRepositoryKey } from '../../../../data/api/badges/badges_repository_key';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import { Result } from '../../../../data/net/result/result';
@@ -37,7 +38,7 @@ export interface RetentionTimerDeps {
 }
 
 /** Registry keys of the neighbours the timer reaches; a build without one of them uses its stand-in. */
-export const badgeScannerToken = token<BadgeScanner>('BadgesRepository');
+export const badgeScannerToken: Token<BadgeScanner> = badgesRepositoryKey;
 export const communityPosterToken = token<CommunityPoster>('CommunityRepository');
 export const mindfulMinutesWriterToken = token<MindfulMinutesWriter>('HealthService');
 

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { checkAccessibility } from './accessibility';
+import { openPhone, type PhoneSession } from './browser';
+import { waitForStartupLine } from './startup_helpers';
+import { overHttp } from './stand_in_http';
+
+type Debug = {
+  app: { signIn(email: string, password: string): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void> };
+};
+
+let phone: PhoneSession;
+// A user of its own, who starts without any badge.
+const user = { email: `badges-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
+
+beforeAll(async () => {
+  phone = await openPhone();
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const { page } = phone;
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+  expect(await page.evaluate(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+});
+afterAll(async () => phone?.close());
+
+/** The user's badge rows on the stand-in, by key. */
+async function serverBadges(): Promise<Map<string, { didUserEarnIt: boolean; is_activated: boolean }>> {
+  const body = (await (await fetch(`${phone.baseUrl}/__test/badges/${user.id}`)).json()) as { badges: Array<{ name: string; didUserEarnIt: boolean; is_activated: boolean }> };
+  return new Map(body.badges.map((row) => [row.name, row]));
+}
+
+async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
+  await page.evaluate((name) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`), pillar);
+  await page.getByRole('button', { name: title }).click();
+  await page.locator('main h2', { hasText: title }).waitFor();
+}
+
+/** Breaks the ice of every badge the redeem page offers, closing each reveal; the names revealed. */
+async function redeemAll(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  const redeemPage = page.getByTestId('redeem-badge-page');
+  await redeemPage.waitFor({ timeout: 20_000 });
+  for (let guard = 0; guard < 10 && (await redeemPage.isVisible()); guard += 1) {
+    const ice = page.getByTestId('redeem-ice');
+    for (const stage of [1, 2, 3, 4]) {
+      expect(await ice.innerHTML()).toContain(`ice_state${stage}.svg`);
+      await ice.click();
+    }
+    const name = page.getByTestId('redeem-badge-name');
+    await name.waitFor();
+    names.push((await name.textContent()) ?? '');
+    await redeemPage.getByRole('button', { name: 'Close' }).click();
+    // The next badge comes behind fresh ice at once; after the last the page leaves for the results.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="redeem-badge-name"]'));
+  }
+  await redeemPage.waitFor({ state: 'detached' });
+  return names;
+}
+
+const logCount = async (page: Page) => {
+  await page.getByRole('button', { name: 'Log your exercise' }).click();
+  await page.getByRole('heading', { name: /Number of/ }).waitFor();
+  await page.getByRole('button', { name: 'Save' }).click();
+};
+const logMood = async (page: Page) => {
+  await page.getByRole('button', { name: 'Log your exercise' }).click();
+  await page.getByRole('heading', { name: 'How did it feel?' }).waitFor();
+  await page.getByText('Fantastic').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+};
+
+describe('badges earned by finishing exercises', () => {
+  // In order: the first log of all also earns the first-exercise badge, later ones do not.
+  test.each([
+    { name: 'a first push-up log', pillar: 'breathing', title: 'No-breath push-ups', log: logCount, earned: ['bname_push_ups1', 'bname_extras1'], revealed: ['First exercise', 'Push-ups 1'] },
+    { name: 'a first meditation', pillar: 'breathing', title: 'Four-minute meditation', log: logMood, earned: ['bname_4_min_meditation1'], revealed: ['Meditation 1'] },
+  ])('$name earns its badges, revealed behind breaking ice', async ({ pillar, title, log, earned, revealed }) => {
+    const { page } = phone;
+    await openExercise(page, pillar, title);
+    await log(page);
+    const names = await redeemAll(page);
+    expect([...names].sort()).toEqual([...revealed].sort());
+    const rows = await serverBadges();
+    for (const key of earned) expect(rows.get(key)).toMatchObject({ didUserEarnIt: true, is_activated: true });
+    await page.waitForFunction(() => location.pathname.startsWith('/results'));
+  });
+
+  test('skip redeems every waiting badge at once', async () => {
+    const { page } = phone;
+    await openExercise(page, 'powerOfTheMind', 'Headstand');
+    // A headstand is timed by the stopwatch: one round of a second.
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await page.getByTestId('stopwatch-time').waitFor();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="stopwatch-time"]')?.textContent?.startsWith('00:01'));
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const redeemPage = page.getByTestId('redeem-badge-page');
+    await redeemPage.waitFor({ timeout: 20_000 });
+    expect(await checkAccessibility(page, { include: '[data-testid="redeem-badge-page"]' })).toEqual([]);
+    await redeemPage.getByRole('button', { name: 'Skip' }).click();
+    await redeemPage.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await serverBadges()).get('bname_headstand1'), { timeout: 10_000 }).toMatchObject({ didUserEarnIt: true, is_activated: true });
+  });
+});

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../common/core/clock';
+import { FailureReasons } from '../../net/result/failure_reasons';
+import { FailureResult } from '../../net/result/failure_result';
+import { Result } from '../../net/result/result';
+import { ResultDto } from '../results/result_dto';
+import { ResultsMetaDataDto } from '../results/results_meta_data_dto';
+import { RoundDto } from '../results/round_dto';
+import type { ApiModelBadgeGroup } from './api_model_badge_group';
+import { BackendBadgesProvider, hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from './backend_badges_provider';
+import type { BadgesApi } from './badges_api_service';
+import type { BadgeConditions } from './badge_conditions';
+import type { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel';
+
+type Row = UnlockedBadgeResponseLaravel;
+const row = (id: number, name: string, didUserEarnIt = false, extra: Partial<Row> = {}): Row => ({ id, name, didUserEarnIt, isActivated: false, ...extra });
+
+const milestone = (milestoneValue: number, unit: string): BadgeConditions => ({ kind: 'milestone', id: 1, component: 'badge-related.milestone-badge-data', multipleTimesRedeemable: false, milestone: milestoneValue, unit: { id: 1, unit } });
+const streak: BadgeConditions = { kind: 'streak', id: 2, component: 'badge-related.streak-badge-data', milestone: 1, unit: { id: 1, unit: 'count' } };
+
+function catalogue(badges: { nameLaravel: string; condition?: BadgeConditions }[]): ApiModelBadgeGroup[] {
+  return [{ id: 1, name: 'Group', badges: [null, ...badges.map((badge, index) => ({ id: 100 + index, name: badge.nameLaravel, nameLaravel: badge.nameLaravel, conditions: badge.condition ? [badge.condition] : [] }))] }];
+}
+
+function result(exerciseID: number, ...seconds: unknown[]): ResultDto {
+  return new ResultDto({
+    exerciseID: String(exerciseID),
+    metaData: new ResultsMetaDataDto({ rounds: seconds.map((value, index) => new RoundDto({ position: index + 1, value: value as number })) }),
+  });
+}
+
+function setUp(options: { groups?: ApiModelBadgeGroup[]; rows?: Row[]; results?: ResultDto[]; prefs?: Record<string, number>; rowsFail?: boolean } = {}) {
+  const calls = { awards: [] as string[], redeems: [] as number[], rowReads: 0, catalogueReads: 0, resultReads: 0 };
+  let rows = options.rows ?? [];
+  const api: BadgesApi = {
+    getAllBadges: async () => {
+      calls.catalogueReads += 1;
+      return Result.success(options.groups ?? []);
+    },
+    getUnlockedBadgesLaravel: async () => {
+      calls.rowReads += 1;
+      return options.rowsFail ? Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' })) : Result.success(rows);
+    },
+    awardSelfSignedBadge: async (id) => {
+      calls.awards.push(id);
+      return Result.success(undefined);
+    },
+    redeemBadge: async (id) => {
+      calls.redeems.push(id);
+      return Result.success(undefined);
+    },
+  };
+  const prefs = new Map(Object.entries(options.prefs ?? {}));
+  const lines: string[] = [];
+  const missing: string[] = [];
+  let awardedSignals = 0;
+  const clock = new FakeClock();
+  const provider = new BackendBadgesProvider({
+    api,
+    results: {
+      fetchResults: async () => {
+        calls.resultReads += 1;
+        return Result.success(options.results ?? []);
+      },
+    },
+    preferences: { getInt: (key) => prefs.get(key), setInt: async (key, value) => prefs.set(key, value) },
+    log: { logMessage: (line) => lines.push(line) },
+    clock,
+    onAwarded: () => (awardedSignals += 1),
+    reportFailure: () => undefined,
+    reportMissingBadge: (name) => missing.push(name),
+  });
+  // Awards wait 200 ms on the clock; run the fake time while the scan is in flight.
+  const run = async <T>(work: Promise<T>): Promise<T> => {
+    let done = false;
+    const settled = work.finally(() => (done = true));
+    while (!done) await clock.advance(250);
+    return settled;
+  };
+  return { provider, calls, prefs, lines, missing, clock, run, setRows: (next: Row[]) => (rows = next), awardedSignals: () => awardedSignals };
+}
+
+describe('BackendBadgesProvider exercise scan', () => {
+  const headstand = 5;
+  const repeat = (count: number, make: () => ResultDto) => Array.from({ length: count }, make);
+
+  it.each([
+    { name: 'count reaching its milestone awards', unit: 'count', needed: 3, results: repeat(3, () => result(headstand, 10)), awards: ['11'] },
+    { name: 'count below its milestone awards nothing', unit: 'count', needed: 4, results: repeat(3, () => result(headstand, 10)), awards: [] },
+    { name: '14 days are 2 weeks, short of 3', unit: 'weeks', needed: 3, results: repeat(14, () => result(headstand, 10)), awards: [] },
+    { name: '15 days are 3 weeks', unit: 'weeks', needed: 3, results: repeat(15, () => result(headstand, 10)), awards: ['11'] },
+    { name: '59 s and 60 s make 1 minute', unit: 'minutes', needed: 1, results: [result(headstand, 59, 60)], awards: ['11'] },
+    { name: 'a mood word in the rounds counts for nothing', unit: 'minutes', needed: 2, results: [result(headstand, 59, 'fantastic', 60)], awards: [] },
+    { name: 'a unit the rules do not know is passed over', unit: 'laps', needed: 1, results: [result(headstand, 10)], awards: [] },
+    { name: 'results of another exercise do not count', unit: 'count', needed: 1, results: [result(16, 10)], awards: [] },
+  ])('$name', async ({ unit, needed, results, awards }) => {
+    const { provider, calls, run } = setUp({ groups: catalogue([{ nameLaravel: 'bname_headstand1', condition: milestone(needed, unit) }]), rows: [row(11, 'bname_headstand1')], results });
+    const answer = await run(provider.scanBadgeByExercise(headstand));
+    expect(answer.isSuccess()).toBe(true);
+    expect(calls.awards).toEqual(awards);
+  });
+
+  it('skips an unknown exercise id, even one the badge table has a row for', async () => {
+    const { provider, calls, lines } = setUp({ rows: [row(38, 'bname_extras1')], results: [result(66)] });
+    expect((await provider.scanBadgeByExercise(66)).isSuccess()).toBe(true);
+    expect(lines).toContain('[BADGES] Unknown exercise id: 66 — skipping badge scan');
+    expect(calls).toMatchObject({ catalogueReads: 0, rowReads: 0, resultReads: 0, awards: [] });
+  });
+
+  it.each([
+    { name: 'a first cold shower earns the first-exercise badge', id: 10, rows: [row(38, 'bname_extras1')], results: [result(10, 30)], awards: ['38'] },
+    { name: 'the mindset exercise never earns it', id: 30, rows: [row(38, 'bname_extras1')], results: [result(30, 1)], awards: [] },
+    { name: 'an earned first-exercise badge is not sent again', id: 10, rows: [row(38, 'bname_extras1', true)], results: [result(10, 30)], awards: [] },
+    { name: 'without a first-exercise row nothing is sent', id: 10, rows: [], results: [result(10, 30)], awards: [] },
+    { name: 'a user without results earns nothing', id: 10, rows: [row(38, 'bname_extras1')], results: [], awards: [] },
+  ])('$name', async ({ id, rows, results, awards }) => {
+    const { provider, calls, run } = setUp({ rows, results });
+    await run(provider.scanBadgeByExercise(id));
+    expect(calls.awards).toEqual(awards);
+  });
+
+  it('drops a candidate whose first condition is not a milestone and goes on with the next', async () => {
+    const groups = catalogue([
+      { nameLaravel: 'bname_headstand1', condition: streak },
+      { nameLaravel: 'bname_headstand2', condition: milestone(1, 'count') },
+    ]);
+    const { provider, calls, lines, run } = setUp({ groups, rows: [row(11, 'bname_headstand1'), row(12, 'bname_headstand2')], results: [result(headstand, 5)] });
+    await run(provider.scanBadgeByExercise(headstand));
+    expect(calls.awards).toEqual(['12']);
+    expect(lines.some((line) => line.startsWith('[BADGES] Error parsing badgeconditions (scanBadgeByExercise) '))).toBe(true);
+  });
+
+  it('skips earned badges, stops when every badge of the exercise is earned, and sends each id once per scan', async () => {
+    // Two catalogue entries share one key: the id is still sent once.
+    const groups = catalogue([
+      { nameLaravel: 'bname_headstand1', condition: milestone(1, 'count') },
+      { nameLaravel: 'bname_headstand1', condition: milestone(1, 'count') },
+      { nameLaravel: 'bname_headstand2', condition: milestone(1, 'count') },
+    ]);
+    const partly = setUp({ groups, rows: [row(11, 'bname_headstand1'), row(12, 'bname_headstand2', true)], results: [result(headstand, 5)] });
+    await partly.run(partly.provider.scanBadgeByExercise(headstand));
+    expect(partly.calls.awards).toEqual(['11']);
+    expect(partly.awardedSignals()).toBe(1);
+
+    const all = setUp({ groups, rows: [row(11, 'bname_headstand1', true), row(12, 'bname_headstand2', true)], results: [result(headstand, 5)] });
+    await all.run(all.provider.scanBadgeByExercise(headstand));
+    expect(all.calls.awards).toEqual([]);
+    expect(all.lines).toContain('[BADGES] All earned: true');
+  });
+
+  it('offline badge rows: the scan goes on and awards nothing', async () => {
+    const { provider, calls, run } = setUp({ groups: catalogue([{ nameLaravel: 'bname_headstand1', condition: milestone(1, 'count') }]), rowsFail: true, results: [result(headstand, 5)] });
+    expect((await run(provider.scanBadgeByExercise(headstand))).isSuccess()).toBe(true);
+    expect(calls.awards).toEqual([]);
+  });
+
+  it('forceRefresh reads results afresh while badge rows younger than a minute still serve', async () => {
+    const { provider, calls, run } = setUp({ rows: [row(11, 'bname_headstand1', true)], results: [result(headstand, 5)] });
+    await run(provider.scanBadgeByExercise(headstand));
+    await run(provider.scanBadgeByExercise(headstand));
+    expect(calls.resultReads).toBe(1);
+    await run(provider.scanBadgeByExercise(headstand, { forceRefresh: true }));
+    expect(calls.resultReads).toBe(2);
+    expect(calls.rowReads).toBe(1);
+  });
+});
+
+describe('BackendBadgesProvider caches, redeeming and the weekly streak', () => {
+  it('keeps the catalogue a day and the badge rows a minute; a redeem empties the rows', async () => {
+    const { provider, calls, clock } = setUp();
+    await provider.getAllBadges();
+    await provider.fetchAllLaravelBadges();
+    await clock.advance(59_000);
+    await provider.getAllBadges();
+    await provider.fetchAllLaravelBadges();
+    expect(calls).toMatchObject({ catalogueReads: 1, rowReads: 1 });
+    await provider.redeemBadge(7);
+    await provider.fetchAllLaravelBadges();
+    expect(calls).toMatchObject({ rowReads: 2, redeems: [7] });
+    await clock.advance(86_400_000);
+    await provider.getAllBadges();
+    expect(calls.catalogueReads).toBe(2);
+  });
+
+  it('names an award of a badge it has no row for "unknown"', async () => {
+    const { provider, lines, run } = setUp();
+    await run(provider.scanBadgeBySharing());
+    expect(lines).toContain('[BADGES] Awarding badge with ID: 39, name: unknown');
+  });
+
+  it('reports a weekly streak rise once and remembers the new count', async () => {
+    const { provider, prefs } = setUp({ rows: [row(1, 'bname_1week', true, { earnedCount: 3 })], prefs: { [lastEarnedWeeklyStreaksBadgeCountKey]: 2 } });
+    const first = await provider.checkWeeklyStreakBadgeIncrease();
+    expect(first.isSuccess() && first.data).toBe(true);
+    expect(prefs.get(lastEarnedWeeklyStreaksBadgeCountKey)).toBe(3);
+    expect(prefs.get(hasEarnedNewWeeklyStreaksBadgeKey)).toBe(1);
+    const second = await provider.checkWeeklyStreakBadgeIncrease();
+    expect(second.isSuccess() && second.data).toBe(false);
+  });
+
+  it('reveals only unredeemed badges the catalogue knows, and reports the others', async () => {
+    const rows = [row(1, 'bname_headstand1', true), row(2, 'bname_ghost', true), row(3, 'bname_headstand2', true, { isActivated: true }), row(4, 'bname_headstand3')];
+    const { provider, missing } = setUp({ rows, groups: catalogue([{ nameLaravel: 'bname_headstand1' }, { nameLaravel: 'bname_headstand2' }, { nameLaravel: 'bname_headstand3' }]) });
+    const answer = await provider.getUnredeemedBadges();
+    expect(answer.isSuccess() && answer.data.map((badge) => [badge.id, badge.badge.nameLaravel, badge.userData])).toEqual([
+      [1, 'bname_headstand1', { kind: 'milestone', id: 0, component: 'badge-related.milestone-badge-data', count: 1 }],
+    ]);
+    expect(missing).toEqual(['bname_ghost']);
+  });
+});

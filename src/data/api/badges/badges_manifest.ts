@@ -1,0 +1,10 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import { badgesRepositoryKey } from './badges_repository_key';
+
+/** The badge catalogue, the user's badge rows and the scan rules every finishing feature calls. */
+export const badgesManifest: FeatureManifest = {
+  name: 'badges',
+  needs: ['results'],
+  provides: [badgesRepositoryKey],
+  wiring: () => import('./badges_wiring'),
+};

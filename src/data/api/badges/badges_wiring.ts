@@ -1,0 +1,35 @@
+import { clockToken } from '../../../common/core/clock';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../../common/di/feature_loader_token';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { RestClient } from '../../net/rest/rest_client';
+import { captureFailureToSentry, logIssueToSentry } from '../../services/sentry/sentry_manual_log_service';
+import { sharedPreferencesToken } from '../persistent_storage/shared_preferences_token';
+import { ResultsRepository } from '../results/results_repository';
+import { BackendBadgesProvider } from './backend_badges_provider';
+import { BadgesApiService } from './badges_api_service';
+import { BadgesRepository } from './badges_repository';
+import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
+
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(badgesRepositoryKey, () => new BadgesRepository(new BackendBadgesProvider({
+      api: BadgesApiService.create(r.get(RestClient)),
+      results: r.get(ResultsRepository),
+      preferences: r.get(sharedPreferencesToken),
+      log: r.get(diagnosticLogToken),
+      clock: r.get(clockToken),
+      // The redeeming holder's feature loads with the first award, not with every finishing page.
+      onAwarded: () =>
+        void r
+          .get(featureLoaderToken)
+          .loadFor(badgeAwardListenerKey)
+          .then(() => r.get(badgeAwardListenerKey).onBadgeAwarded())
+          .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Could not tell the redeeming holder: ${String(error)}`)),
+      reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
+      reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
+    })));
+  },
+};
+
+export default wiring;

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../common/core/clock';
+import type { UnlockedBadgeResponse } from '../../../data/api/badges/unlocked_badge_response';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../data/net/result/failure_result';
+import { Result } from '../../../data/net/result/result';
+import { RedeemBadgesBloc } from './redeem_badges_bloc';
+import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent, CloseRedeemedBadgeEvent, IceCubeTappedEvent, SkipAllBadgesEvent } from './redeem_badges_event';
+
+const badge = (id: number): UnlockedBadgeResponse => ({ id, isActivated: false, badge: { id: 100 + id, name: `Badge ${id}`, nameLaravel: `bname_${id}` } });
+
+function setUp(options: { unredeemed?: UnlockedBadgeResponse[]; redeem?: () => Promise<Result<void>>; weekly?: () => Promise<Result<boolean>> } = {}) {
+  const redeemed: number[] = [];
+  const clock = new FakeClock();
+  const bloc = new RedeemBadgesBloc({
+    provider: {
+      getUnredeemedBadges: async () => Result.success(options.unredeemed ?? []),
+      redeemBadge: async (id) => {
+        redeemed.push(id);
+        return options.redeem ? options.redeem() : Result.success(undefined);
+      },
+      checkWeeklyStreakBadgeIncrease: options.weekly ?? (async () => Result.success(true)),
+    },
+    log: { logMessage: () => undefined },
+    console: { error: () => undefined },
+    clock,
+    errorMessageOf: (failure) => failure.debugMessage,
+  });
+  const progress: number[] = [];
+  bloc.stream.subscribe((state) => {
+    if (progress.at(-1) !== state.iceCubeBreakProgress) progress.push(state.iceCubeBreakProgress);
+  });
+  const tap = async (times: number) => {
+    for (let i = 0; i < times; i += 1) bloc.add(new IceCubeTappedEvent());
+    await bloc.settled();
+  };
+  return { bloc, redeemed, clock, progress, tap };
+}
+
+describe('RedeemBadgesBloc', () => {
+  it('breaks the ice in four taps and redeems once, however many taps follow while the call runs', async () => {
+    let release: () => void = () => undefined;
+    const slow = () => new Promise<Result<void>>((resolve) => (release = () => resolve(Result.success(undefined))));
+    const { bloc, redeemed, progress, tap } = setUp({ unredeemed: [badge(1)], redeem: slow });
+    bloc.add(new CheckUnredeemedBadgesEvent());
+    await bloc.settled();
+    for (let i = 0; i < 6; i += 1) bloc.add(new IceCubeTappedEvent());
+    await Promise.resolve();
+    release();
+    await tap(0);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(redeemed).toEqual([1]);
+    // The only badge: revealed, the list empty, and the page still shows it.
+    expect(bloc.state).toMatchObject({ isRevealed: true, unredeemedBadges: [], badgeToRedeem: badge(1), redeemedBadge: badge(1) });
+    expect(bloc.state.iceCubeProgressImage).toBe(5);
+  });
+
+  it('after the first of three, close shows the second behind fresh ice at once', async () => {
+    const { bloc, tap } = setUp({ unredeemed: [badge(1), badge(2), badge(3)] });
+    bloc.add(new CheckUnredeemedBadgesEvent());
+    await bloc.settled();
+    await tap(4);
+    expect(bloc.state.unredeemedBadges?.map((b) => b.id)).toEqual([2, 3]);
+    expect(bloc.state.badgeToRedeem?.id).toBe(2);
+    bloc.add(new CloseRedeemedBadgeEvent());
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ isRevealed: false, iceCubeBreakProgress: 1, badgeToRedeem: badge(2) });
+  });
+
+  it('resets two seconds after the last badge is closed', async () => {
+    const { bloc, clock, tap } = setUp({ unredeemed: [badge(1)] });
+    bloc.add(new CheckUnredeemedBadgesEvent());
+    await bloc.settled();
+    await tap(4);
+    bloc.add(new CloseRedeemedBadgeEvent());
+    await clock.advance(1900);
+    expect(bloc.state.isRevealed).toBe(true);
+    await clock.advance(200);
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ isRevealed: false, iceCubeBreakProgress: 1 });
+  });
+
+  it('skip redeems every badge in order and empties the list', async () => {
+    const { bloc, redeemed } = setUp({ unredeemed: [badge(1), badge(2), badge(3)] });
+    bloc.add(new CheckUnredeemedBadgesEvent());
+    await bloc.settled();
+    bloc.add(new SkipAllBadgesEvent());
+    await bloc.settled();
+    expect(redeemed).toEqual([1, 2, 3]);
+    expect(bloc.state.unredeemedBadges).toEqual([]);
+  });
+
+  it('an empty check keeps the badge already held, and a failed check keeps the list', async () => {
+    const held = setUp({ unredeemed: [badge(1)] });
+    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    await held.bloc.settled();
+    (held.bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = async () => Result.success([]);
+    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    await held.bloc.settled();
+    expect(held.bloc.state).toMatchObject({ unredeemedBadges: [], badgeToRedeem: badge(1) });
+    (held.bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = async () =>
+      Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }));
+    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    await held.bloc.settled();
+    expect(held.bloc.state).toMatchObject({ errorMessage: 'offline', unredeemedBadges: [], badgeToRedeem: badge(1) });
+  });
+
+  it.each([
+    { name: 'a grown streak', weekly: async () => Result.success(true), answer: true },
+    { name: 'a failed check', weekly: async () => Result.failure<boolean>(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'x' })), answer: false },
+    { name: 'a check that throws', weekly: async (): Promise<Result<boolean>> => { throw new Error('boom'); }, answer: false },
+  ])('the weekly check shows its progress at once and answers after 2 s: $name', async ({ weekly, answer }) => {
+    const { bloc, clock } = setUp({ weekly });
+    bloc.add(new CheckWeeklyStreakIncreaseEvent());
+    await clock.advance(0);
+    expect([bloc.state.isCheckingWeeklyStreak, bloc.state.weeklyStreakIncreased]).toEqual([true, undefined]);
+    await clock.advance(1999);
+    expect(bloc.state.isCheckingWeeklyStreak).toBe(true);
+    await clock.advance(1);
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({ isCheckingWeeklyStreak: false, weeklyStreakIncreased: answer });
+  });
+});

@@ -1,0 +1,123 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import type { Clock } from '../../../common/core/clock';
+import { LoadState } from '../../../common/enums/load_state';
+import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { errorText } from '../../../common/utils/error_text';
+import type { BadgesProvider } from '../../../data/api/badges/badges_provider';
+import type { FailureResult } from '../../../data/net/result/failure_result';
+import {
+  CheckUnredeemedBadgesEvent,
+  CheckWeeklyStreakIncreaseEvent,
+  CloseRedeemedBadgeEvent,
+  IceCubeTappedEvent,
+  RedeemBadgeEvent,
+  SkipAllBadgesEvent,
+  type RedeemBadgesEvent,
+} from './redeem_badges_event';
+import { RedeemBadgesState } from './redeem_badges_state';
+
+export interface RedeemBadgesBlocDeps {
+  readonly provider: Pick<BadgesProvider, 'getUnredeemedBadges' | 'redeemBadge' | 'checkWeeklyStreakBadgeIncrease'>;
+  readonly log: DiagnosticLog;
+  readonly console: { error(message: string): void };
+  readonly clock: Clock;
+  readonly errorMessageOf: (failure: FailureResult) => string;
+}
+
+/** The app-wide holder of the badges waiting to be revealed, the ice-breaking taps and the weekly streak check. */
+export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState> {
+  constructor(private readonly d: RedeemBadgesBlocDeps) {
+    super(RedeemBadgesState.initial());
+    this.on(CheckUnredeemedBadgesEvent, () => this.handleCheckUnredeemedBadges());
+    this.on(IceCubeTappedEvent, () => this.handleIceCubeTapped());
+    this.on(RedeemBadgeEvent, (event) => this.handleRedeemBadge(event));
+    this.on(CloseRedeemedBadgeEvent, () => this.handleCloseRedeemedBadge());
+    this.on(CheckWeeklyStreakIncreaseEvent, () => this.handleCheckWeeklyStreakIncrease());
+    this.on(SkipAllBadgesEvent, () => this.handleSkipAllBadges());
+  }
+
+  /** The provider's signal after an award. */
+  onBadgeAwarded(): void {
+    this.add(new CheckUnredeemedBadgesEvent());
+  }
+
+  private fail(consoleLine: string, logLine: string, error: unknown, message: string): void {
+    this.d.console.error(`${consoleLine}${errorText(error)}`);
+    void this.d.log.logMessage(`${logLine}${errorText(error)}`);
+    this.emit(this.state.update({ loadState: LoadState.failure, errorMessage: message }));
+  }
+
+  private async handleCheckUnredeemedBadges(): Promise<void> {
+    try {
+      const answer = await this.d.provider.getUnredeemedBadges();
+      if (answer.isSuccess()) {
+        this.emit(this.state.update({ loadState: LoadState.success, unredeemedBadges: answer.data, badgeToRedeem: answer.data[0] }));
+      } else if (answer.isFailure()) {
+        this.fail('-- Error fetching unredeemed badges: ', '-- [redeem badge bloc] Error fetching unredeemed badges: ', answer.error, this.d.errorMessageOf(answer.error));
+      }
+    } catch (error) {
+      const stack = error instanceof Error ? `\n${error.stack ?? ''}` : '';
+      this.d.console.error(`-- Error checking unredeemed badges: ${errorText(error)}`);
+      void this.d.log.logMessage(`-- [redeem badge bloc] getUnredeemedBadges threw: ${errorText(error)}${stack}`);
+      this.emit(this.state.update({ loadState: LoadState.failure, errorMessage: errorText(error) }));
+    }
+  }
+
+  private handleIceCubeTapped(): void {
+    const { iceCubeBreakProgress, badgeToRedeem } = this.state;
+    if (iceCubeBreakProgress === 4 && badgeToRedeem) this.add(new RedeemBadgeEvent(badgeToRedeem));
+    this.emit(this.state.update({ loadState: LoadState.success, iceCubeBreakProgress: iceCubeBreakProgress + 1 }));
+  }
+
+  private async handleRedeemBadge(event: RedeemBadgeEvent): Promise<void> {
+    try {
+      // A failed redeem is logged by the provider; the reveal goes on, and the next check offers it again.
+      await this.d.provider.redeemBadge(event.badge.id);
+      const list = this.state.unredeemedBadges;
+      if (!list) throw new Error('no badges held');
+      const remaining = list.filter((badge) => badge.id !== event.badge.id);
+      this.emit(this.state.update({ loadState: LoadState.success, isRevealed: true, redeemedBadge: event.badge, unredeemedBadges: remaining, badgeToRedeem: remaining[0] ?? event.badge }));
+    } catch (error) {
+      this.fail('-- Error redeeming badge: ', '-- [redeem badge bloc] Error redeeming badge: ', error, errorText(error));
+    }
+  }
+
+  private async handleCloseRedeemedBadge(): Promise<void> {
+    const next = this.state.unredeemedBadges?.[0];
+    if (next) {
+      this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1, badgeToRedeem: next }));
+      return;
+    }
+    // The page has left for the results' badges tab; the reset waits so it does not flash the ice.
+    await this.d.clock.delay(2000);
+    this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1 }));
+  }
+
+  private async handleSkipAllBadges(): Promise<void> {
+    try {
+      for (const badge of this.state.unredeemedBadges ?? []) await this.d.provider.redeemBadge(badge.id);
+      this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1, unredeemedBadges: [] }));
+    } catch (error) {
+      this.fail('-- Error skipping all badges: ', '-- [redeem badge bloc] Error skipping all badges: ', error, errorText(error));
+    }
+  }
+
+  private async handleCheckWeeklyStreakIncrease(): Promise<void> {
+    this.emit(this.state.update({ isCheckingWeeklyStreak: true }));
+    await this.d.clock.delay(2000);
+    let message: string;
+    try {
+      const answer = await this.d.provider.checkWeeklyStreakBadgeIncrease();
+      if (answer.isSuccess()) {
+        this.emit(this.state.update({ isCheckingWeeklyStreak: false, weeklyStreakIncreased: answer.data }));
+        return;
+      }
+      message = answer.isFailure() ? (answer.error.errorMessage ?? '') : '';
+    } catch (error) {
+      message = errorText(error);
+    }
+    this.d.console.error(`--  [streaks]  Weekly streak check failed: ${message}`);
+    void this.d.log.logMessage(`-- [redeem badge bloc] Weekly streak check failed: ${message}`);
+    this.emit(this.state.update({ isCheckingWeeklyStreak: false, weeklyStreakIncreased: false }));
+  }
+}
