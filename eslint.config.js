@@ -49,6 +49,16 @@ const layerZones = Object.entries(layerMessages).map(([name, message]) => ({
   message,
 }));
 
+// Shipped code reads nothing outside src/ but its packages and its own manifest (the version the
+// log header names): the stand-in server, scripts, browser tests and test helpers sit beside src/
+// because the app must never carry them.
+const outsideSrcZone = {
+  target: './src',
+  from: '.',
+  except: ['./src', './node_modules', './package.json'],
+  message: 'src/ imports nothing from outside src/ except packages: test helpers live in test_support/ and only tests import them.',
+};
+
 const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flatMap(asGlobs));
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
@@ -141,7 +151,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: root, zones: layerZones },
+        { basePath: root, zones: [...layerZones, outsideSrcZone] },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },

@@ -69,6 +69,10 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff,woff2,json}'],
+        // The faces of the languages the app font lacks are kept once a language has used them,
+        // not precached: every install would fetch them for a language it may never show.
+        globIgnores: ['**/jost-*.woff*', '**/poppins-*.woff*'],
+        runtimeCaching: [{ urlPattern: /\/assets\/(jost|poppins)-[^/]*\.woff2?$/, handler: 'CacheFirst', options: { cacheName: 'language-fonts' } }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//],

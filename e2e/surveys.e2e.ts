@@ -100,6 +100,24 @@ describe('in-app surveys', () => {
     expect(submission.data).toMatchObject({ surveyId: id, name: id, user: { userName: 'Demo User', email: demo.email, answers: { q1: ['calm', 'happy'] } } });
   });
 
+  test('the options are check boxes that say whether they are chosen, and the keyboard chooses them', async () => {
+    const { page, baseUrl } = phone;
+    await withSurveys(page, surveyConfig(`e2e-keys-${Date.now()}`));
+    await signIn(page, baseUrl);
+    const survey = page.getByTestId('dynamic-survey-page');
+    await survey.waitFor();
+    const options = survey.getByRole('group', { name: '<b>How do you feel?</b>' }).getByRole('checkbox');
+    const states = () => options.evaluateAll((boxes) => boxes.map((box) => `${box.textContent} ${box.getAttribute('aria-checked')}`));
+    expect(await states()).toEqual(['Calm false', 'Tired false', 'Happy false']);
+    const tired = survey.getByRole('checkbox', { name: 'Tired' });
+    for (let i = 0; i < 10 && !(await tired.evaluate((box) => box === document.activeElement)); i++) await page.keyboard.press('Tab');
+    expect(await tired.evaluate((box) => box.matches(':focus-visible') && getComputedStyle(box).outlineStyle !== 'none')).toBe(true);
+    await page.keyboard.press(' ');
+    await expect.poll(states).toEqual(['Calm false', 'Tired true', 'Happy false']);
+    await page.keyboard.press('Enter');
+    await expect.poll(states).toEqual(['Calm false', 'Tired false', 'Happy false']);
+  });
+
   test('an answer given offline is kept and sent once the connection returns', async () => {
     const { page, baseUrl, context } = phone;
     const id = `e2e-offline-${Date.now()}`;

@@ -13,7 +13,7 @@ import { ImageCachingBloc, imageCachingBlocToken } from '../presentation/common/
 import { ImageCachingEvent } from '../presentation/common/blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from '../presentation/common/widgets/brex_cached_image';
 import { FetchImageDownloader } from '../services/image_downloader/fetch_image_downloader';
-import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { systemClock } from '../common/core/clock';
 import { openDebugDatabase } from './debug_database';
 
@@ -33,7 +33,7 @@ function imageCache(): Promise<ImageCachingBloc> {
       files: new CachedImageFiles(documents),
       secureStorage: new SecureStorageService(new PluginSecureKeyValueStore()),
       connectivity: ConnectivityHelper,
-      log: FileLoggerService.instance,
+      log: earlyDiagnosticLog(),
       clock: systemClock,
     });
     bloc.add(ImageCachingEvent.getCachedImages());

@@ -12,7 +12,7 @@ import { FakeSessionTokenStore } from '../data/net/fake_session_token_store';
 import { Client } from '../data/net/rest/client';
 import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
 import { SecureStorageService } from '../data/services/secure_storage/secure_storage_service';
-import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { openDebugDatabase } from './debug_database';
 
 let repository: ResultsRepositoryImpl | undefined;
@@ -28,7 +28,7 @@ function install(): void {
   debug.results = {
     start: async (accessToken: string, userId: number) => {
       const db = await openDebugDatabase();
-      const log = FileLoggerService.instance;
+      const log = earlyDiagnosticLog();
       const client = Client.create(F.logger, new FakeSessionTokenStore({ accessToken }), undefined, { baseUrl: `${location.origin}/v2` });
       repository = new ResultsRepositoryImpl(
         ResultsApiService.create(client),

@@ -6,7 +6,7 @@ import { ResultSummaryDto } from '../data/api/results/result_summary_dto';
 import { ResultsCacheService } from '../data/api/results/results_cache_service';
 import { ResultsMetaDataDto } from '../data/api/results/results_meta_data_dto';
 import { RoundDto } from '../data/api/results/round_dto';
-import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { openDebugDatabase } from './debug_database';
 
 const kinds = [ExerciseType.breathingBasics, ExerciseType.coldShower, ExerciseType.iceBath, ExerciseType.noBreathPushUp, ExerciseType.plankExercise];
@@ -20,7 +20,7 @@ function install(): void {
   const debug = (host.__brexDebug ??= {});
   debug.resultsHistory = {
     seed: async (userId: number, count: number, years: number) => {
-      const cache = new ResultsCacheService(await openDebugDatabase(), FileLoggerService.instance);
+      const cache = new ResultsCacheService(await openDebugDatabase(), earlyDiagnosticLog());
       const now = DateTime.now();
       const spanMs = years * 365 * 24 * 3600 * 1000;
       const byMonth = new Map<string, ResultDto[]>();

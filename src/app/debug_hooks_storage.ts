@@ -4,7 +4,7 @@ import { SharedPreferencesPersistentStorageProvider } from '../data/api/persiste
 import type { PersistentStorageProvider } from '../data/api/persistent_storage/persistent_storage_provider';
 import { createFileStore } from '../data/files/create_file_store';
 import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
-import { FileLoggerService } from '../services/file_logger/file_logger_service';
+import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { logsFolder } from '../services/file_logger/log_file_name';
 
 type PrefsMethod = keyof PersistentStorageProvider;
@@ -51,7 +51,7 @@ function install(): void {
   };
 
   const support = createFileStore('support');
-  const log = FileLoggerService.instance;
+  const log = earlyDiagnosticLog();
   debug.fileLog = {
     create: () => log.create(),
     logMessage: (line: string) => log.logMessage(line),

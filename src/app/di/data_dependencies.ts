@@ -2,6 +2,7 @@ import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
 import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
 import { featureTablesOf } from '../../common/di/feature_loader';
 import { PersistentStorageRepository } from '../../data/api/persistent_storage/persistent_storage_repository';
@@ -15,6 +16,8 @@ import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { ApiService } from '../../data/net/account/api_service';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { NetDiagnostics } from '../../data/net/net_diagnostics';
+import { ApiRequestManager } from '../../data/net/api_request_manager';
 import { Client } from '../../data/net/rest/client';
 import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
@@ -24,7 +27,7 @@ import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
@@ -36,8 +39,6 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../flavors/flavors';
 import type { AppPlatform } from './app_platform';
-
-const diagnosticLog = () => FileLoggerService.instance;
 
 /** The account client and its service are made together, once, on first use of either. */
 const accountStackToken = token<AccountClientStack>('AccountClientStack');
@@ -86,18 +87,25 @@ export class DataDependencies extends Dependencies {
     this.registerRepositories(di);
   }
 
-  /** The clock, the file stores and the connectivity verdict every feature's registration may ask for. */
+  /**
+   * The diagnostic log, the clock, the file stores and the connectivity verdict every feature's
+   * registration may ask for. The network layer's own diagnostic lines and its request guard's
+   * transport check are handed the same two objects.
+   */
   private registerPlatformPieces(di: DiLocatorImplementation): void {
+    di.registerSingleton(fileLoggerServiceToken, this.platform.diagnosticLog);
+    NetDiagnostics.install(di.get(diagnosticLogToken));
     di.registerSingleton(clockToken, systemClock);
     for (const root of ['support', 'documents', 'temp'] as const) di.registerLazySingleton(fileStoreTokens[root], () => createFileStore(root));
     di.registerSingleton(connectivityToken, ConnectivityHelper);
+    ApiRequestManager.configure({ connectivity: di.get(connectivityToken) });
   }
 
   private registerServices(di: DiLocatorImplementation): void {
     const firebase = this.platform.firebase;
     di.registerLazySingleton(secureKeyValueStoreToken, () => this.platform.secureStore());
     di.registerLazySingleton(accountStackToken, () =>
-      createAccountClientStack({ authSettings: di.get(CustomStrapiAuthSettings), baseUrl: F.apiUrl, onMessage: (message) => void diagnosticLog().logMessage(message) }),
+      createAccountClientStack({ authSettings: di.get(CustomStrapiAuthSettings), baseUrl: F.apiUrl, onMessage: (message) => void di.get(diagnosticLogToken).logMessage(message) }),
     );
     di.registerLazySingleton(AccountHttpClient, () => di.get(accountStackToken).client);
     di.registerLazySingleton(ApiService, () => di.get(accountStackToken).apiService);
@@ -107,15 +115,15 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
     di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(di.get(analyticsSinkToken)));
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
-    di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), diagnosticLog()));
+    di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), di.get(diagnosticLogToken)));
     di.registerLazySingleton(
       RemoteConfigService,
       () =>
         new RemoteConfigService({
           client: firebase.remoteConfig(),
-          log: diagnosticLog(),
+          log: di.get(diagnosticLogToken),
           preferences: () => di.get(sharedPreferencesToken),
-          isConnected: () => ConnectivityHelper.isConnected(),
+          isConnected: () => di.get(connectivityToken).isConnected(),
         }),
     );
   }
@@ -124,15 +132,15 @@ export class DataDependencies extends Dependencies {
     const session = di.get(CustomStrapiAuthSettings);
     const apiService = di.get(ApiService);
     // The log exists before the registrations; it reads the signed-in user from the secure store.
-    diagnosticLog().configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
-    await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void diagnosticLog().logMessage(line));
+    di.get(fileLoggerServiceToken).configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
+    await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void di.get(diagnosticLogToken).logMessage(line));
     // The app's one record converter, shared by every client the app makes.
     di.registerSingleton(RestClient, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance }));
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {
     // Made at once: its set-up (channel, listeners) must run before anything is shown.
-    const notifications = new CombinedNotificationProvider(this.platform.localNotifications(), diagnosticLog());
+    const notifications = new CombinedNotificationProvider(this.platform.localNotifications(), di.get(diagnosticLogToken));
     di.registerSingleton(CombinedNotificationProvider, notifications, () => notifications.dispose());
     di.registerSingleton(notificationRepositoryToken, notifications);
     di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
@@ -143,13 +151,13 @@ export class DataDependencies extends Dependencies {
       return new CustomStrapiAuthenticationProvider({
         api: di.get(ApiService),
         session: di.get(CustomStrapiAuthSettings),
-        isConnected: () => ConnectivityHelper.isConnected(),
+        isConnected: () => di.get(connectivityToken).isConnected(),
         google: clients.google,
         googleServerClientId: clients.googleServerClientId,
         facebook: clients.facebook,
         apple: clients.apple,
         recaptcha: clients.recaptcha,
-        diagnosticLog: (line) => void diagnosticLog().logMessage(line),
+        diagnosticLog: (line) => void di.get(diagnosticLogToken).logMessage(line),
       });
     });
   }

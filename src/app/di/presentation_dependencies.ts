@@ -11,7 +11,7 @@ import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import { StartLocation, startLocationToken } from '../../presentation/common/start_location/start_location';
 import { AppThemeModeSettings, appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { createAppRouter } from '../../presentation/routes/app_router_registration';
@@ -39,7 +39,7 @@ export class PresentationDependencies extends Dependencies {
     const themeSettings = await AppThemeModeSettings.createInstance(di.get(sharedPreferencesToken), this.platform.platformBrightness);
     di.registerSingleton(appThemeModeSettingsToken, themeSettings);
     di.registerLazySingleton(AppLifeCycleBloc, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
-    di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(FileLoggerService.instance), (cubit) => cubit.close());
+    di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(di.get(fileLoggerServiceToken)), (cubit) => cubit.close());
     di.registerSingleton(startLocationToken, new StartLocation());
     const registrar = new LocatorRegistrar(di);
     // The locator's reset disposes one registration after another; a load under way stops at once.

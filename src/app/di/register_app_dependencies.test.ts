@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import { DiLocatorImplementation, inject, keyName, type Key } from '../../common/di/inject';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { DatabaseCreator } from '../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
@@ -44,6 +45,7 @@ function platform(overrides: Partial<AppPlatform> = {}): AppPlatform & { databas
     databases,
     secure,
     firebase: new StandInFirebasePlatform(() => 'http://127.0.0.1:1/firebase/remote-config'),
+    diagnosticLog: FileLoggerService.instance,
     openDatabase: async () => {
       const db = fakeDatabase();
       databases.push(db);
@@ -68,6 +70,7 @@ describe('the three dependency modules', () => {
     expect(inject(StrapiAuthSettings)).not.toBe(inject(CustomStrapiAuthSettings));
     expect(inject(AppLifeCycleBloc)).toBe(inject(AppLifeCycleBloc));
     expect(inject(fileLoggerServiceToken)).toBe(FileLoggerService.instance);
+    expect(inject(diagnosticLogToken)).toBe(FileLoggerService.instance);
     expect(inject(profileAuthenticationBlocToken).state).toBeDefined();
     // The theme setting is there at once, read from the store (the first-run defaults say light).
     expect(inject(appThemeModeSettingsToken).themeMode).toBe('light');

@@ -17,7 +17,8 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
@@ -59,8 +60,8 @@ const resultsOnDemand: LifecycleResults = {
 function lifecycleHandler(): AppLifecycleHandler {
   const notifications = inject(CombinedNotificationProvider);
   return new AppLifecycleHandler({
-    flushLog: () => FileLoggerService.instance.flush(),
-    log: (line) => void FileLoggerService.instance.logMessage(line),
+    flushLog: () => inject(fileLoggerServiceToken).flush(),
+    log: (line) => void inject(diagnosticLogToken).logMessage(line),
     preferences: inject(sharedPreferencesToken),
     notifications,
     session: inject(CustomStrapiAuthSettings),

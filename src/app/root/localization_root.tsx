@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { appLanguages, type AppLanguage } from '../../common/i18n/translations';
+import { showLanguageFont } from '../../presentation/theme/language_fonts';
 
 export const savedLocaleKey = 'locale';
 export const fallbackLanguage: AppLanguage = 'en';
@@ -57,7 +58,7 @@ export function LocalizationRoot({ i18n, startLocale, store, children }: Localiz
   const setLocale = useCallback(
     async (language: string) => {
       const next = isAppLanguage(language) ? language : fallbackLanguage;
-      await i18n.changeLanguage(next);
+      await Promise.all([i18n.changeLanguage(next), showLanguageFont(next)]);
       document.documentElement.lang = next;
       setLocaleState(next);
       await store.setString(savedLocaleKey, next);

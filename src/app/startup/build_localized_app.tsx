@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { i18n } from 'i18next';
+import { showLanguageFont } from '../../presentation/theme/language_fonts';
 import { AppThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode';
 import { AppThemeModeProvider } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import type { AppThemeModeSettings } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
@@ -28,7 +29,7 @@ export async function buildLocalizationRoot(inputs: LocalizedAppInputs): Promise
   await themeMode.init();
   current = themeMode;
   const start = resolveStartLocale(inputs.preferences.getString(savedLocaleKey), inputs.preferences.getString('appLanguage'), deviceLanguage());
-  await inputs.i18n.changeLanguage(start);
+  await Promise.all([inputs.i18n.changeLanguage(start), showLanguageFont(start)]);
   document.documentElement.lang = start;
   return (
     <AppThemeModeProvider value={themeMode}>

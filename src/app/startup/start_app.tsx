@@ -14,7 +14,9 @@ import { PluginSecureKeyValueStore } from '../../data/services/secure_storage/pl
 import { crashReporter, installCrashReporter } from '../../data/services/sentry/crash_reporter';
 import { appLifecycle } from '../../services/app_lifecycle/app_lifecycle_service';
 import { appVersionInfo } from '../../services/app_info/app_version_info';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
+import { earlyDiagnosticLog } from './early_diagnostic_log';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { CapacitorLocalNotifications } from '../../services/notifications/capacitor_local_notifications';
@@ -164,9 +166,12 @@ export function startApp(): StartedApp {
   const defaultApp = new DefaultFirebaseApp(firebase, () => buildSettings().firebaseOptions, startupLog);
   appLifecycle.attachToPlatform();
 
+  // The database opens ahead of the dependency modules, before the locator holds the log.
+  const diagnosticLog = earlyDiagnosticLog();
   const platform: AppPlatform = {
     firebase,
-    openDatabase: (tables) => AppDatabase.open({ diagnosticLog: FileLoggerService.instance, tables }),
+    diagnosticLog,
+    openDatabase: (tables) => AppDatabase.open({ diagnosticLog, tables }),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
     localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
@@ -199,7 +204,7 @@ export function startApp(): StartedApp {
         di.registerSingleton(hydratedStorageToken, persistedStates);
         return registerAppDependencies(di, platform);
       },
-      fileLogger: () => FileLoggerService.instance.create(),
+      fileLogger: () => inject(fileLoggerServiceToken).create(),
       startupRoute: async () => {
         const location = await resolveStartRoute({
           cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
@@ -209,7 +214,7 @@ export function startApp(): StartedApp {
           preferences: inject(sharedPreferencesToken),
           readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
           guestUserId: buildSettings().guestUserId,
-          log: (line) => void FileLoggerService.instance.logMessage(line),
+          log: (line) => void inject(diagnosticLogToken).logMessage(line),
         });
         inject(startLocationToken).set(location);
         // The router is built here rather than at the first frame, so the start page's code
@@ -272,7 +277,7 @@ export function startApp(): StartedApp {
           navigator: notificationNavigator,
           isAuthenticated: () => inject(CustomStrapiAuthSettings).isAuthenticated(),
           startupLog: (line) => startupLog.write(line),
-          log: (line) => void FileLoggerService.instance.logMessage(line),
+          log: (line) => void inject(diagnosticLogToken).logMessage(line),
           nextFrame,
         }),
       advertiserTracking: () => {

@@ -1,7 +1,7 @@
 import { systemClock, type Clock } from '../../common/core/clock';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
-import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { clockTimeText } from '../../common/formatting/clock_time_text';
+import { earlyDiagnosticLog } from './early_diagnostic_log';
 
 /** How many start-up lines a failure report carries. */
 export const startupLogTailLength = 60;
@@ -14,7 +14,8 @@ export class StartupLog {
   private readonly _tail: string[] = [];
 
   constructor(
-    private readonly diagnosticLog: () => DiagnosticLog = () => FileLoggerService.instance,
+    // The start-up logs before the locator holds the diagnostic log, so it takes it directly.
+    private readonly diagnosticLog: () => DiagnosticLog = earlyDiagnosticLog,
     private readonly consoleSink: (line: string) => void = (line) => console.info(line),
     private readonly clock: Clock = systemClock,
   ) {}

@@ -128,8 +128,16 @@ describe('TargetAmountType', () => {
     ['en', TargetAmountType.seconds, 90, '1:30 minute'],
     ['fr', TargetAmountType.rounds, 3, '3 tours'],
     ['fr', TargetAmountType.seconds, 30, '30 secondes'],
-    ['ru', TargetAmountType.repetitions, 12, 'Повторений: 12'],
-    ['ru', TargetAmountType.seconds, 150, '2:30 минут'],
+    ['ru', TargetAmountType.repetitions, 12, '12 раз'],
+    ['ru', TargetAmountType.repetitions, 3, '3 раза'],
+    ['ru', TargetAmountType.rounds, 2, '2 раунда'],
+    ['ru', TargetAmountType.rounds, 5, '5 раундов'],
+    ['ru', TargetAmountType.rounds, 21, '21 раунд'],
+    ['ru', TargetAmountType.seconds, 150, '2:30 минуты'],
+    ['ru', TargetAmountType.seconds, 300, '5:00 минут'],
+    ['ru', TargetAmountType.seconds, 22, '22 секунды'],
+    ['ru', TargetAmountType.seconds, 45, '45 секунд'],
+    ['es', TargetAmountType.repetitions, 2, '2 veces'],
   ] as Array<[string, TargetAmountType, number, string]>)('in %s, %s with %i reads %j', async (lang, type, amount, text) => {
     await appI18n.changeLanguage(lang);
     expect(TargetAmountType.getTargetAmountTypeName(type, amount)).toBe(text);

@@ -37,18 +37,18 @@ export class TargetAmountType extends EnumValue {
       case TargetAmountType.seconds:
         return TargetAmountType.formatSeconds(amount);
       case TargetAmountType.rounds:
-        return appI18n.t(amount === 1 ? 'quorl_challenge_round_text' : 'quorl_challenge_rounds_text', { amount: String(amount) });
+        return appI18n.t(amount === 1 ? 'quorl_challenge_round_text' : 'quorl_challenge_rounds_text', { amount: String(amount), count: amount });
       default:
-        return appI18n.t(amount === 1 ? 'quorl_challenge_time_text' : 'quorl_challenge_times_text', { amount: String(amount) });
+        return appI18n.t(amount === 1 ? 'quorl_challenge_time_text' : 'quorl_challenge_times_text', { amount: String(amount), count: amount });
     }
   }
 
   /** Under a minute "45 seconds"; from a minute up "M:SS" with the minute word (singular for exactly one). */
   static formatSeconds(seconds: number): string {
     const whole = Math.trunc(seconds);
-    if (whole < 60) return `${whole} ${appI18n.t('seconds')}`;
+    if (whole < 60) return `${whole} ${appI18n.t('seconds', { count: whole })}`;
     const minutes = Math.trunc(whole / 60);
     const rest = twoDigits(whole % 60);
-    return `${minutes}:${rest} ${appI18n.t(minutes === 1 ? 'minute' : 'minutes')}`;
+    return `${minutes}:${rest} ${minutes === 1 ? appI18n.t('minute') : appI18n.t('minutes', { count: minutes })}`;
   }
 }

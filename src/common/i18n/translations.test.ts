@@ -46,6 +46,45 @@ describe('translation files', () => {
   });
 });
 
+describe('plural forms', () => {
+  // A key counted in English (it has an "_other" form) needs in every language each form that
+  // language's plural rules pick: i18next looks a missing form up in English before it would
+  // take the language's own base text, so a gap shows an English word.
+  const table = (lang: string) => Object.assign({}, ...files.filter((f) => f.lang === lang).map((f) => f.table)) as TranslationTable;
+  const counted = Object.keys(table('en')).flatMap((key) => (key.endsWith('_other') ? [key.slice(0, -'_other'.length)] : []));
+
+  it('cover the counted words', () => {
+    expect(counted).toEqual(expect.arrayContaining(['minutes', 'hours_text', 'seconds', 'days', 'streak_desc', 'quorl_challenge_rounds_text']));
+  });
+
+  it.each(appLanguages.map((lang) => [lang]))('are all there in %s', (lang) => {
+    const texts = table(lang);
+    const needed = new Intl.PluralRules(lang).resolvedOptions().pluralCategories;
+    const missing = counted.flatMap((key) => needed.filter((form) => !texts[`${key}_${form}`]?.trim()).map((form) => `${key}_${form}`));
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['ru', 'minutes', 1, 'минута'],
+    ['ru', 'minutes', 2, 'минуты'],
+    ['ru', 'minutes', 5, 'минут'],
+    ['ru', 'minutes', 11, 'минут'],
+    ['ru', 'minutes', 21, 'минута'],
+    ['ru', 'minutes', 24, 'минуты'],
+    ['ru', 'hours_text', 3, 'часа'],
+    ['ru', 'days', 7, 'дней'],
+    ['fr', 'minutes', 0, 'minute'],
+    ['fr', 'days', 1_000_000, 'jours'],
+    ['es', 'days', 1, 'día'],
+    ['en', 'hours_text', 1, 'hour'],
+    ['hi', 'minutes', 2, 'मिनट'],
+  ] as const)('%s: %s for %i reads %j', async (lang, key, count, text) => {
+    const { createI18n: create, preloadTranslationTables } = await freshModules();
+    await preloadTranslationTables(['en', lang]);
+    expect(create(lang).t(key, { count })).toBe(text);
+  });
+});
+
 describe('languages on demand', () => {
   it('loads only the language shown and English', async () => {
     const { createI18n: create, loadedTranslationTable } = await freshModules();

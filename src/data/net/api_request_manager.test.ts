@@ -5,6 +5,7 @@ import { LoggerProd } from '../../common/logging/console_logger';
 import { ApiRequestManager } from './api_request_manager';
 import { ConnectivityHelper } from './connectivity/connectivity_helper';
 import type { Transport } from './connectivity/connectivity_source';
+import { FakeConnectivity } from './connectivity/fake_connectivity';
 import { FakeConnectivitySource } from './connectivity/fake_connectivity_source';
 import { FakeDiagnosticLog } from './fake_diagnostic_log';
 import { FakeSessionTokenStore } from './fake_session_token_store';
@@ -173,6 +174,15 @@ describe('ApiRequestManager.guardApiCall', () => {
     const optional = await ApiRequestManager.guardApiCall(() => client.get('things'), { mapper, optional: true });
     expect(optional.isSuccess() && optional.data).toBeUndefined();
     expect(mapper).not.toHaveBeenCalled();
+  });
+
+  it('asks the connectivity the data module hands it, not the platform report directly', async () => {
+    setUp(['wifi'], () => ({ status: 200 }));
+    ApiRequestManager.configure({ clock: fakeClock, connectivity: new FakeConnectivity(false, ['none']) });
+    const call = vi.fn();
+    const result = await ApiRequestManager.guardApiCall(call);
+    expect(call).not.toHaveBeenCalled();
+    expect(result.when({ success: () => undefined, failure: (f) => f.reason })).toBe(FailureReasons.noInternetConnection);
   });
 
   it('never invokes the call without a transport', async () => {

@@ -1,5 +1,6 @@
 import { systemClock, type Clock, type TimerHandle } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
+import type { Connectivity } from './connectivity/connectivity';
 import { ConnectivityHelper } from './connectivity/connectivity_helper';
 import { NetworkError } from './http/network_error';
 import { NetDiagnostics } from './net_diagnostics';
@@ -35,20 +36,23 @@ function noInternet(debugMessage: string): FailureResult {
 
 /** Turns every call to the app API into a `Result`; no transport error ever reaches a caller. */
 export class ApiRequestManager {
-  // Static, as its callers use it; the clock of the 30-second bound is the one start-up (or a test) configures.
+  // Static, as its callers use it; the clock of the 30-second bound and the transport check are
+  // the ones the data module (or a test) configures.
   private static clock: Clock = systemClock;
+  private static connectivity: Pick<Connectivity, 'hasTransport'> = ConnectivityHelper;
 
   private constructor() {}
 
-  static configure(pieces: { clock?: Clock }): void {
+  static configure(pieces: { clock?: Clock; connectivity?: Pick<Connectivity, 'hasTransport'> }): void {
     ApiRequestManager.clock = pieces.clock ?? systemClock;
+    ApiRequestManager.connectivity = pieces.connectivity ?? ConnectivityHelper;
   }
 
   static guardApiCall<B>(call: () => Promise<RestResponse<B>>): Promise<Result<void>>;
   static guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options: GuardOptions<T, B> & { optional: true }): Promise<Result<T | undefined>>;
   static guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options: GuardOptions<T, B>): Promise<Result<T>>;
   static async guardApiCall<T, B>(call: () => Promise<RestResponse<B>>, options?: GuardOptions<T, B>): Promise<Result<T | undefined>> {
-    if (!(await transportUp())) return Result.failure(noInternet(''));
+    if (!(await transportUp(ApiRequestManager.connectivity))) return Result.failure(noInternet(''));
     const clock = ApiRequestManager.clock;
     let timer: TimerHandle | undefined;
     try {
@@ -81,9 +85,9 @@ export class ApiRequestManager {
 }
 
 /** The platform report is only a shortcut: when it cannot be read, the call itself finds out. */
-async function transportUp(): Promise<boolean> {
+async function transportUp(connectivity: Pick<Connectivity, 'hasTransport'>): Promise<boolean> {
   try {
-    return await ConnectivityHelper.hasTransport();
+    return await connectivity.hasTransport();
   } catch {
     return true;
   }

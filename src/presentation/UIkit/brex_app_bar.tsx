@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTranslation } from 'react-i18next';
 import type { BrexColor } from '../theme/brex_color';
+import { focusRingColorProperty } from '../theme/focus_ring';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexIconButton } from './brex_icon_button';
@@ -38,7 +39,7 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
     <AppBar
       position="static"
       elevation={0}
-      sx={{ backgroundColor: (backgroundColor ?? colorTheme.surface).css, color: foreground.css, boxShadow: 'none', position: 'relative' }}
+      sx={{ backgroundColor: (backgroundColor ?? colorTheme.surface).css, color: foreground.css, boxShadow: 'none', position: 'relative', [focusRingColorProperty]: foreground.css }}
     >
       <div style={{ height: brexAppBarHeight, display: 'flex', alignItems: 'center', position: 'relative', padding: '0 4px' }}>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', minWidth: 48 }}>

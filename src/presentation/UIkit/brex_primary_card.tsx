@@ -33,6 +33,8 @@ interface BrexPrimaryCardProps {
   /** Shown under the card's row. */
   readonly bottom?: ReactNode;
   readonly onTap?: () => void;
+  /** Makes the card's button a choice of a list, with its state, for keyboards and screen readers. */
+  readonly selection?: { readonly kind: 'radio' | 'checkbox'; readonly checked: boolean };
   /** Default 16 on all sides. */
   readonly padding?: EdgeInsets;
   /** Default 8 on all sides. */
@@ -58,7 +60,8 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
   });
   const tappable = props.onTap !== undefined;
   const button = {
-    role: 'button',
+    role: props.selection?.kind ?? 'button',
+    ...(props.selection ? { 'aria-checked': props.selection.checked } : {}),
     tabIndex: 0,
     onKeyDown: (e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), props.onTap?.()),
   };

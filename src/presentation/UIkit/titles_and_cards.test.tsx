@@ -106,6 +106,21 @@ describe('BrexPrimaryCard', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['radio', true],
+    ['radio', false],
+    ['checkbox', true],
+    ['checkbox', false],
+  ] as const)('as a %s of a list it says whether it is chosen (%s), and Space chooses it', (kind, checked) => {
+    const onTap = vi.fn();
+    renderThemed(<BrexPrimaryCard title="Calm" onTap={onTap} selection={{ kind, checked }} trailing={<span>icon</span>} />);
+    const option = screen.getByRole(kind, { name: 'Calm' });
+    expect(option).toHaveAttribute('aria-checked', String(checked));
+    expect(option.tabIndex).toBe(0);
+    fireEvent.keyDown(option, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('without a title or subtitle the card itself is the button', () => {
     renderThemed(<BrexPrimaryCard content={<span>Water 4 °C</span>} onTap={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Water 4 °C' })).toBe(screen.getByTestId('brex-primary-card'));

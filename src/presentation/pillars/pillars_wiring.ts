@@ -17,7 +17,7 @@ import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { healthServiceToken } from '../../data/services/health/health_connection';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
@@ -82,7 +82,7 @@ const wiring: FeatureWiring = {
           console: F.logger.data,
           // The catalogue inventory is for a developer raising the level by hand.
           inventory: new NamedLogger('STRAPI', 'off'),
-          hasTransport: () => ConnectivityHelper.hasTransport(),
+          hasTransport: () => r.get(connectivityToken).hasTransport(),
           translate: (key) => appI18n.t(key),
         }),
     );

@@ -6,7 +6,7 @@ import { BlocProvider } from '../../common/bloc/bloc_react';
 import type { Key } from '../../common/di/inject';
 import { ExerciseSectionType } from '../../common/enums/exercise_section_type';
 import { ToolType } from '../../common/enums/tool_type';
-import { ExerciseCardDto } from '../../data/api/pillars/dto/exercise_card_dto';
+import { PillarExerciseCardDto } from '../../data/api/pillars/dto/pillar_exercise_card_dto';
 import { RivorDataDto } from '../../data/api/pillars/dto/rivor_data_dto';
 import type { RivorRepository } from '../../data/api/pillars/repository/rivor_repository';
 import { Result } from '../../data/net/result/result';
@@ -27,7 +27,7 @@ import RivorPotmOverviewPage from './rivor_potm_overview_page';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
-const card = (id: number, toolType?: ToolType) => new ExerciseCardDto({ id, title: `card ${id}`, locale: 'en', order: id, toolType });
+const card = (id: number, toolType?: ToolType) => new PillarExerciseCardDto({ id, title: `card ${id}`, locale: 'en', order: id, toolType });
 const page = new RivorDataDto({
   title: 'Pillar',
   description: '',

@@ -23,6 +23,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
 import type { ExerciseModel } from './models/exercise_model';
 import { cardActionOf, toolCardTarget } from './pillar_card_targets';
@@ -190,9 +191,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
           <GeneralLoadingWidget />
         </div>
       )}
-      <button type="button" onClick={refresh} data-testid="rivor-refresh" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        {t('pillar_refresh')}
-      </button>
+      <KeyboardRefreshButton label={t('pillar_refresh')} onTap={refresh} testId="rivor-refresh" />
       {viewModel.description !== '' && (
         <RivorDescriptionSection iconId={viewModel.icon?.id ?? ''} iconUrl={viewModel.icon?.url ?? ''} description={viewModel.description} rivorType={viewModel.type} />
       )}

@@ -24,6 +24,7 @@ import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
 import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
+import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 
 const pullDistance = 70;
 
@@ -123,9 +124,7 @@ export default function ResultsPage({ exerciseType }: { readonly exerciseType?: 
               <GeneralLoadingWidget />
             </div>
           )}
-          <button type="button" onClick={refresh} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }} data-testid="results-refresh">
-            {t("results_refresh")}
-          </button>
+          <KeyboardRefreshButton label={t('results_refresh')} onTap={refresh} testId="results-refresh" />
           {currentTab === ResultTabs.barChart && <ResultsBarChartTab />}
           {currentTab === ResultTabs.calendar && <ResultsCalendarTab />}
           {currentTab === ResultTabs.badges && <ResultBadges />}

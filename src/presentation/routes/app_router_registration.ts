@@ -5,7 +5,7 @@ import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
@@ -60,9 +60,9 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),
       connectivity: {
-        changes: ConnectivityHelper.connectivityStream,
-        hasNetwork: (transports) => ConnectivityHelper.hasNetwork([...transports]),
-        hasInternetAccess: () => ConnectivityHelper.hasInternetAccess(),
+        changes: r.get(connectivityToken).connectivityStream,
+        hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
+        hasInternetAccess: () => r.get(connectivityToken).hasInternetAccess(),
         // The results screens' holder takes this over when it lands; until then the store syncs itself.
         syncResults: () =>
           void r

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Data } from '../../common/core/data_class';
 import { BrexColorExtensions, type BrexColor } from './brex_color';
+import { brexFontFamily, brexFontStack } from './brex_font_family';
 
 interface BrexTextStyleProps {
   /** Absent: inherited from the surrounding text (the app font "Outfit"). */
@@ -46,7 +47,7 @@ export class BrexTextStyle extends Data<BrexTextStyleProps> {
   /** The style as React style properties; unset fields stay inherited. */
   get css(): CSSProperties {
     const style: CSSProperties = {};
-    if (this.fontFamily !== undefined) style.fontFamily = `"${this.fontFamily}", sans-serif`;
+    if (this.fontFamily !== undefined) style.fontFamily = this.fontFamily === brexFontFamily ? brexFontStack : `"${this.fontFamily}", sans-serif`;
     if (this.fontSize !== undefined) style.fontSize = this.fontSize;
     if (this.fontWeight !== undefined) style.fontWeight = this.fontWeight;
     if (this.fontStyle !== undefined) style.fontStyle = this.fontStyle;

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { BrexColor } from './brex_color';
+import { brexFontFamily } from './brex_font_family';
 import type { BrexColorThemeExtension } from './brex_color_theme_extension';
 import { BrexTextStyle } from './brex_text_style';
 import { ScreenMetrics } from './screen_metrics';
@@ -89,9 +90,6 @@ export type BrexTextSlotName = (typeof slotTable)[number][0];
 
 /** The slot that holds the very same style value as `regular14PaleTeal`. */
 const aliasOfRegular14PaleTeal = 'regular14PaleTealB';
-
-/** The font family every older style names itself. */
-export const brexFontFamily = 'Outfit';
 
 export interface BrexTextThemeExtension extends Readonly<Record<BrexTextSlotName, BrexTextStyle>> {}
 

@@ -6,7 +6,8 @@ import { AppColors } from './app_colors';
 import { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
 import { BrexTextStyle } from './brex_text_style';
-import { brexFontFamily } from './brex_text_theme_extension';
+import { brexFontFamily, brexFontStack } from './brex_font_family';
+import { focusRingColorProperty, focusRingOffset, focusRingWidth } from './focus_ring';
 import { ScreenMetrics } from './screen_metrics';
 
 const { deepTeal, paleTeal } = AppColors;
@@ -22,9 +23,6 @@ function checkBoxIcon(fill: BrexColor, border: BrexColor, checked: boolean) {
     tick,
   );
 }
-
-/** The CSS font stack of the app; the font files ship with the app (see `BrexThemeProvider`). */
-export const brexFontStack = `"${brexFontFamily}", sans-serif`;
 
 /**
  * Builds the MUI theme of the app for one brightness. Nothing is kept between calls, and the
@@ -47,6 +45,7 @@ export const BrexTheme = {
     // Text outside any named style reads like the body-medium role.
     const defaultText = new BrexTextStyle({ fontFamily: brexFontFamily, fontSize: 14, fontWeight: 400, color: textPrimary }).css;
     const buttonPadding = `${ScreenMetrics.h(2)}px 0`;
+    const focusRing = { outline: `${focusRingWidth}px solid var(${focusRingColorProperty}, ${textPrimary.css})`, outlineOffset: focusRingOffset };
 
     const theme = createTheme({
       palette: {
@@ -72,6 +71,14 @@ export const BrexTheme = {
             body: { ...defaultText, backgroundColor: background.css },
             // Form controls do not inherit the page font by default; every text is in "Outfit".
             'button, input, textarea, select': { fontFamily: 'inherit' },
+            // Every control shows a ring when the keyboard reaches it (a tap shows none). The
+            // selectors outrank the toolkit's own "outline: 0" on its buttons; a native box drawn
+            // invisible under its picture rings its label, and the toolkit's check boxes and
+            // switches ring the box they draw.
+            'body :focus-visible, body label:has(> input:focus-visible), body .MuiButtonBase-root.Mui-focusVisible': focusRing,
+            // A text field shows where typing goes by its outline, drawn thicker while it has the focus.
+            'body .MuiInputBase-input:focus-visible': { outline: 'none' },
+            'body .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: focusRingWidth },
           },
         },
         MuiButton: {

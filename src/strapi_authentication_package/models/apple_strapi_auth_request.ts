@@ -1,18 +1,13 @@
-import type { JsonObject } from '../../common/core/json';
-import { CustomStrapiAuthRequest, type CustomStrapiAuthFields } from './custom_strapi_auth_request';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
+import { grantFields, grantText } from './custom_strapi_auth_request';
 
 /** The Apple authorisation-code grant. No path of the Android or web build sends it. */
-export class AppleStrapiAuthRequest extends CustomStrapiAuthRequest {
-  readonly kind = 'apple';
-
-  constructor(
-    fields: CustomStrapiAuthFields,
-    readonly code: string,
-  ) {
-    super(fields);
-  }
-
-  toJson(): JsonObject {
-    return { ...this.grantJson(), code: this.code };
+export class AppleStrapiAuthRequest extends jsonRecord('AppleStrapiAuthRequest', {
+  ...grantFields,
+  code: field.text(),
+}) {
+  override toString(): string {
+    return grantText('AppleStrapiAuthRequest', this);
   }
 }

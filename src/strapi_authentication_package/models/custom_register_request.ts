@@ -1,19 +1,20 @@
 import type { JsonObject } from '../../common/core/json';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
 
 /** The body of an account creation at the registration service. */
-export class CustomRegisterRequest {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-    readonly locale: string,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly countryCode: string,
-    /** The captcha token; may be empty, the registration service decides. */
-    readonly recaptchaResponse: string,
-  ) {}
-
-  toJson(): JsonObject {
+export class CustomRegisterRequest extends jsonRecord('CustomRegisterRequest', {
+  email: field.text(),
+  password: field.text(),
+  locale: field.text(),
+  firstName: field.text().at('first_name'),
+  lastName: field.text().at('last_name'),
+  countryCode: field.text().at('country_code'),
+  /** The captcha token; may be empty, the registration service decides. */
+  recaptchaResponse: field.text().at('g_recaptcha_response'),
+}) {
+  /** The service wants the e-mail and the password twice and the newsletter consent, in this order. */
+  override toJson(): JsonObject {
     return {
       email: this.email,
       username: this.email,
@@ -29,7 +30,8 @@ export class CustomRegisterRequest {
     };
   }
 
-  toString(): string {
+  /** Request records get logged; the credentials never appear in their text. */
+  override toString(): string {
     return `CustomRegisterRequest(locale: ${this.locale}, countryCode: ${this.countryCode})`;
   }
 }

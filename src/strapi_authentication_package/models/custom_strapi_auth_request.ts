@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../common/core/json';
+import { field } from '../../common/core/json_field';
 
-/** The seven password-grant fields every sign-in request record carries (the social kinds leave them empty). */
+/** The seven password-grant fields the password and Apple sign-in records carry. */
 export interface CustomStrapiAuthFields {
   readonly grantType: string;
   readonly clientId: string;
@@ -14,52 +15,24 @@ export interface CustomStrapiAuthFields {
   readonly platform: string;
 }
 
-export const emptyAuthFields: CustomStrapiAuthFields = {
-  grantType: '',
-  clientId: '',
-  clientSecret: '',
-  scope: '',
-  uuid: '',
-  language: '',
-  platform: '',
-};
+/** The password-grant fields under their JSON keys, first in every record that carries them. */
+export const grantFields = {
+  grantType: field.text().at('grant_type'),
+  clientId: field.text().at('client_id'),
+  clientSecret: field.text().at('client_secret'),
+  scope: field.text(),
+  uuid: field.text(),
+  language: field.text(),
+  platform: field.text().at('x-platform'),
+} as const;
 
-/** Base of the sign-in request records; each kind writes its own body. */
-export abstract class CustomStrapiAuthRequest implements CustomStrapiAuthFields {
-  readonly grantType: string;
-  readonly clientId: string;
-  readonly clientSecret: string;
-  readonly scope: string;
-  readonly uuid: string;
-  readonly language: string;
-  readonly platform: string;
+/** A sign-in request record of any kind: each kind writes its own body. */
+export interface CustomStrapiAuthRequest {
+  toJson(): JsonObject;
+  toString(): string;
+}
 
-  constructor(fields: CustomStrapiAuthFields) {
-    this.grantType = fields.grantType;
-    this.clientId = fields.clientId;
-    this.clientSecret = fields.clientSecret;
-    this.scope = fields.scope;
-    this.uuid = fields.uuid;
-    this.language = fields.language;
-    this.platform = fields.platform;
-  }
-
-  protected grantJson(): JsonObject {
-    return {
-      grant_type: this.grantType,
-      client_id: this.clientId,
-      client_secret: this.clientSecret,
-      scope: this.scope,
-      uuid: this.uuid,
-      language: this.language,
-      'x-platform': this.platform,
-    };
-  }
-
-  abstract toJson(): JsonObject;
-
-  /** Request records get logged; the secret and the credentials never appear in their text. */
-  toString(): string {
-    return `${this.constructor.name}(grantType: ${this.grantType}, language: ${this.language}, platform: ${this.platform})`;
-  }
+/** Request records get logged; the secret and the credentials never appear in their text. */
+export function grantText(typeName: string, request: CustomStrapiAuthFields): string {
+  return `${typeName}(grantType: ${request.grantType}, language: ${request.language}, platform: ${request.platform})`;
 }

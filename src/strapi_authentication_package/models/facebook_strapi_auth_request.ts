@@ -1,16 +1,13 @@
-import type { JsonObject } from '../../common/core/json';
-import { CustomStrapiAuthRequest, emptyAuthFields } from './custom_strapi_auth_request';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
 
 /** A Facebook token (classic access token or limited-login identity token) exchanged at "/auth/social". */
-export class FacebookStrapiAuthRequest extends CustomStrapiAuthRequest {
-  readonly kind = 'facebook';
-  readonly driver = 'facebook';
-
-  constructor(readonly token: string) {
-    super(emptyAuthFields);
-  }
-
-  toJson(): JsonObject {
-    return { token: this.token, driver: this.driver };
+export class FacebookStrapiAuthRequest extends jsonRecord('FacebookStrapiAuthRequest', {
+  token: field.text(),
+  driver: field.text('facebook'),
+}) {
+  /** The token is a credential: its text leaves it out. */
+  override toString(): string {
+    return `FacebookStrapiAuthRequest(driver: ${this.driver})`;
   }
 }

@@ -1,16 +1,13 @@
-import type { JsonObject } from '../../common/core/json';
-import { CustomStrapiAuthRequest, emptyAuthFields } from './custom_strapi_auth_request';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
 
 /** A Google access token exchanged at "/auth/social". */
-export class GoogleStrapiAuthRequest extends CustomStrapiAuthRequest {
-  readonly kind = 'google';
-  readonly driver = 'google';
-
-  constructor(readonly token: string) {
-    super(emptyAuthFields);
-  }
-
-  toJson(): JsonObject {
-    return { token: this.token, driver: this.driver };
+export class GoogleStrapiAuthRequest extends jsonRecord('GoogleStrapiAuthRequest', {
+  token: field.text(),
+  driver: field.text('google'),
+}) {
+  /** The token is a credential: its text leaves it out. */
+  override toString(): string {
+    return `GoogleStrapiAuthRequest(driver: ${this.driver})`;
   }
 }

@@ -1,20 +1,15 @@
-import type { JsonObject } from '../../common/core/json';
-import { CustomStrapiAuthRequest, type CustomStrapiAuthFields } from './custom_strapi_auth_request';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
+import { grantFields, grantText } from './custom_strapi_auth_request';
 
 /** The password grant of the app API's token endpoint. */
-export class LoginStrapiAuthRequest extends CustomStrapiAuthRequest {
-  readonly kind = 'password';
-
-  constructor(
-    fields: CustomStrapiAuthFields,
-    /** The e-mail address. */
-    readonly username: string,
-    readonly password: string,
-  ) {
-    super(fields);
-  }
-
-  toJson(): JsonObject {
-    return { ...this.grantJson(), username: this.username, password: this.password };
+export class LoginStrapiAuthRequest extends jsonRecord('LoginStrapiAuthRequest', {
+  ...grantFields,
+  /** The e-mail address. */
+  username: field.text(),
+  password: field.text(),
+}) {
+  override toString(): string {
+    return grantText('LoginStrapiAuthRequest', this);
   }
 }

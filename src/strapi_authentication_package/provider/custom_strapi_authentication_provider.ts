@@ -101,7 +101,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
     } catch {
       return failure(1);
     }
-    return this._login(new LoginStrapiAuthRequest(fields, email, password));
+    return this._login(new LoginStrapiAuthRequest({ ...fields, username: email, password }));
   }
 
   private async passwordGrantFields(grantType: string, scope: string): Promise<CustomStrapiAuthFields> {
@@ -172,7 +172,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
         serverClientId: this.deps.googleServerClientId ?? '',
       });
       if (!account) return failure(400, 'Google sign-in canceled');
-      const result = await this._login(new GoogleStrapiAuthRequest(account.accessToken ?? ''));
+      const result = await this._login(new GoogleStrapiAuthRequest({ token: account.accessToken ?? '' }));
       return new ApiResponse<string>({ success: result.success, data: result.data, status: result.status, message: result.message });
     } catch (error) {
       return this._invokeFailureStream(failure(500, errorText(error)));
@@ -224,7 +224,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
         `token selected for /auth/social: type=${useOidc ? 'OIDC id_token (limited login)' : 'classic access token'} length=${chosen.length} isLimitedLogin=${limited} hasAuthenticationToken=${oidc !== ''}`,
       );
       if (chosen === '') log('WARNING: sending EMPTY token to /auth/social - backend will reject');
-      const response = await this._login(new FacebookStrapiAuthRequest(chosen));
+      const response = await this._login(new FacebookStrapiAuthRequest({ token: chosen }));
       log(`backend login success=${response.success} responseCode=${response.status} userId=${response.message} errorMessage=${response.data ?? ''}`);
       return response;
     } catch (error) {
@@ -255,15 +255,15 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
       let reply: { status: number; bodyText: string };
       try {
         const url = `${F.registrationHost}/v1/user`;
-        const request = new CustomRegisterRequest(
+        const request = new CustomRegisterRequest({
           email,
           password,
-          this._getLocale(),
-          data['firstName'] ?? '',
-          data['lastName'] ?? '',
-          this._getCountry(),
-          await this._getReCaptchaToken(),
-        );
+          locale: this._getLocale(),
+          firstName: data['firstName'] ?? '',
+          lastName: data['lastName'] ?? '',
+          countryCode: this._getCountry(),
+          recaptchaResponse: await this._getReCaptchaToken(),
+        });
         reply = await this.postJson(url, JSON.stringify(request.toJson()));
       } catch (error) {
         F.logger.data.error(`++++Register Error occurred: ${errorText(error)}`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
@@ -29,6 +29,7 @@ function OptionCard({ option, chosen, multiple, onTap }: { option: SurveyOption;
         maxTitleLines={3}
         titleColor={chosen ? accent : undefined}
         trailing={<SvgPicture asset={`assets/icons/${icon}.svg`} width={24} color={chosen ? accent : colorTheme.textPrimary} />}
+        selection={{ kind: multiple ? 'checkbox' : 'radio', checked: chosen }}
         onTap={onTap}
       />
     </div>
@@ -41,6 +42,7 @@ function DynamicSurveyView() {
   const router = useAppRouter();
   const { t } = useTranslation();
   const { colorTheme, textTheme } = useBrexTheme();
+  const titleId = useId();
   const page = { minHeight: '100%', height: '100%', display: 'flex', flexDirection: 'column' as const, backgroundColor: colorTheme.background.css };
   if (state.loadState === LoadState.loading) {
     return (
@@ -65,10 +67,10 @@ function DynamicSurveyView() {
   return (
     <div data-testid="dynamic-survey-page" style={page}>
       <div style={{ padding: EdgeInsets.only({ left: 24, top: 48, right: 24, bottom: 8 }).css, textAlign: 'center' }}>
-        <h1 style={{ ...textTheme.headlineSmall.css, margin: 0 }}>{question.title}</h1>
+        <h1 id={titleId} style={{ ...textTheme.headlineSmall.css, margin: 0 }}>{question.title}</h1>
         {question.description !== undefined && <p style={{ ...textTheme.bodyMedium.css, marginBottom: 0 }}>{question.description}</p>}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: EdgeInsets.symmetric({ horizontal: 16 }).css }}>
+      <div role={multiple ? 'group' : 'radiogroup'} aria-labelledby={titleId} style={{ flex: 1, overflowY: 'auto', padding: EdgeInsets.symmetric({ horizontal: 16 }).css }}>
         {question.options.map((option) => (
           <OptionCard
             key={option.id}

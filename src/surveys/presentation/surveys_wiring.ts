@@ -10,7 +10,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
@@ -83,7 +83,7 @@ const wiring: FeatureWiring = {
       surveyResendToken,
       () => {
         const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
-        const subscription = ConnectivityHelper.connectivityStream.subscribe((transports) => {
+        const subscription = r.get(connectivityToken).connectivityStream.subscribe((transports) => {
           if (transports.some((transport) => transport !== 'none')) resend();
         });
         resend();

@@ -2,48 +2,34 @@ import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultType } from '../../../common/enums/result_type';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { mergeWithFallback } from '../../../common/utils/merge_with_fallback';
 import type { ResultDto } from './result_dto';
-import { ResultsMetaDataDto } from './results_meta_data_dto';
 
 function iso(value: DateTime | undefined): string {
   return value?.toISO() ?? 'null';
 }
 
-function positive(value: number | undefined): boolean {
-  return value !== undefined && value > 0;
-}
+const resultRules = { uniqueID: 'text', completedAt: 'value' } as const;
 
-/** A figure where 0 means "not measured": the primary's real value wins, then the fallback's. */
-function figure(primary: number | undefined, fallback: number | undefined): number | undefined {
-  if (positive(primary)) return primary;
-  if (positive(fallback)) return fallback;
-  return primary ?? fallback;
-}
+const metaDataRules = {
+  note: 'text',
+  rounds: 'list',
+  dbUpdateDate: 'value',
+  exerciseType: 'value',
+  averageHeartRate: 'figure',
+  lowestHeartRate: 'figure',
+  highestHeartRate: 'figure',
+  totalCalBurned: 'figure',
+  latestHrv: 'figure',
+  waterTemperatureCelsius: 'value',
+} as const;
 
 /** The primary result with every empty field taken from the fallback. */
 export function fillMissingResultFieldsFromFallback(fallback: ResultDto, primary: ResultDto): ResultDto {
   const mine = primary.metaData;
   const theirs = fallback.metaData;
-  const metaData = !mine
-    ? theirs
-    : new ResultsMetaDataDto({
-        ...mine,
-        note: mine.note ? mine.note : theirs?.note,
-        rounds: mine.rounds && mine.rounds.length > 0 ? mine.rounds : theirs?.rounds,
-        dbUpdateDate: mine.dbUpdateDate ?? theirs?.dbUpdateDate,
-        exerciseType: mine.exerciseType ?? theirs?.exerciseType,
-        averageHeartRate: figure(mine.averageHeartRate, theirs?.averageHeartRate),
-        lowestHeartRate: figure(mine.lowestHeartRate, theirs?.lowestHeartRate),
-        highestHeartRate: figure(mine.highestHeartRate, theirs?.highestHeartRate),
-        totalCalBurned: figure(mine.totalCalBurned, theirs?.totalCalBurned),
-        latestHrv: figure(mine.latestHrv, theirs?.latestHrv),
-        waterTemperatureCelsius: mine.waterTemperatureCelsius ?? theirs?.waterTemperatureCelsius,
-      });
-  return primary.copyWith({
-    uniqueID: primary.uniqueID ? primary.uniqueID : fallback.uniqueID,
-    completedAt: primary.completedAt ?? fallback.completedAt,
-    metaData,
-  });
+  const metaData = mine ? mine.copyWith(mergeWithFallback(mine, theirs, metaDataRules)) : theirs;
+  return primary.copyWith({ ...mergeWithFallback(primary, fallback, resultRules), metaData });
 }
 
 function describe(result: ResultDto, withFigures: boolean): string {

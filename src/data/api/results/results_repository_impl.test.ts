@@ -10,7 +10,7 @@ import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
 import { pendingDeletesKey } from './results_repository_impl';
-import { ResultsStandInFixture } from './results_stand_in_fixture';
+import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
 
 let f: ResultsStandInFixture;

@@ -6,7 +6,6 @@ import { withTimeout } from '../../../common/utils/with_timeout';
 import { isJsonObject } from '../../../common/core/json';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
-import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
 import { NetworkError } from '../../net/http/network_error';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
@@ -42,7 +41,7 @@ export interface ResultsRepositoryEnvironment {
   /** The signed-in user's id, 0 when nobody is signed in. */
   readonly userId: () => Promise<number>;
   /** Whether the app API is reachable now. */
-  readonly isConnected?: () => Promise<boolean>;
+  readonly isConnected: () => Promise<boolean>;
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
@@ -108,7 +107,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     super();
     this._log = environment.log;
     this._userId = environment.userId;
-    this._isConnected = environment.isConnected ?? (() => ConnectivityHelper.isConnected());
+    this._isConnected = environment.isConnected;
     this._newUuid = environment.newUuid ?? (() => uuidV4());
     this._clock = environment.clock ?? systemClock;
     const clock = this._clock;

@@ -10,6 +10,7 @@ import { appDatabaseToken } from '../../database/app_database_token';
 import { NodeFileStore } from '../../files/node_file_store';
 import { fileStoreTokens } from '../../files/file_store';
 import { connectivityToken } from '../../net/connectivity/connectivity';
+import { FakeConnectivity } from '../../net/connectivity/fake_connectivity';
 import { LoggerProd } from '../../../common/logging/console_logger';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
 import { DatabaseCreator } from '../../database/database_creator';
@@ -66,7 +67,7 @@ it('wires the repository and the export from the registered collaborators, prefe
   const r = new MapRegistrar();
   // The signed-in user is read the way the app reads it, from the session's stored profile.
   r.singleton(secureKeyValueStoreToken, new MemorySecureKeyValueStore({ strapi_user: JSON.stringify({ id: 3, email: 'a@b.c' }) }));
-  r.singleton(connectivityToken, { isConnected: async () => false });
+  r.singleton(connectivityToken, new FakeConnectivity(false));
   r.singleton(fileStoreTokens.documents, new NodeFileStore(root));
   const notifications = new FakeStreakNotifications();
   r.singleton(RestClient, Client.create(LoggerProd, new FakeSessionTokenStore(), undefined, { baseUrl: 'http://127.0.0.1:9/v2' }));

@@ -1,32 +1,11 @@
-import { Data } from '../../../common/core/data_class';
-import { JsonReader, type JsonObject } from '../../../common/core/json';
-
-interface ApiStrapiErrorProps {
-  readonly status: number;
-  readonly name: string;
-  readonly message: string;
-  readonly details: JsonObject;
-}
-
-export interface ApiStrapiError extends ApiStrapiErrorProps {}
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 
 /** The error inside the content system's error envelope. */
-export class ApiStrapiError extends Data<ApiStrapiErrorProps> {
-  protected override get typeName(): string {
-    return 'ApiStrapiError';
-  }
-
-  static fromJson(json: unknown, path = 'ApiStrapiError'): ApiStrapiError {
-    const r = JsonReader.of(json, path);
-    return new ApiStrapiError({
-      status: r.int('status'),
-      name: r.string('name'),
-      message: r.string('message'),
-      details: r.object('details', (d) => d.json),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, name: this.name, message: this.message, details: this.details };
-  }
-}
+export class ApiStrapiError extends jsonRecord('ApiStrapiError', {
+  status: field.int(),
+  name: field.text(),
+  message: field.text(),
+  /** Held as it came. */
+  details: field.jsonObject(),
+}) {}

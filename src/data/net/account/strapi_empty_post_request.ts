@@ -1,8 +1,4 @@
-import type { JsonObject } from '../../../common/core/json';
+import { jsonRecord } from '../../../common/core/json_record';
 
 /** A POST without fields; its JSON is the empty object. */
-export class StrapiEmptyPostRequest {
-  toJson(): JsonObject {
-    return {};
-  }
-}
+export class StrapiEmptyPostRequest extends jsonRecord('StrapiEmptyPostRequest', {}) {}

@@ -1,32 +1,14 @@
-import { Data } from '../../../common/core/data_class';
-import type { JsonObject } from '../../../common/core/json';
-
-interface StrapiRefreshRequestProps {
-  readonly grantType: string;
-  readonly refreshToken: string;
-  readonly clientId: string;
-  readonly clientSecret: string;
-  readonly scope: string;
-}
-
-export interface StrapiRefreshRequest extends StrapiRefreshRequestProps {}
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 
 /** The body of a token renewal. Its text form hides the token and the secret, since records get logged. */
-export class StrapiRefreshRequest extends Data<StrapiRefreshRequestProps> {
-  protected override get typeName(): string {
-    return 'StrapiRefreshRequest';
-  }
-
-  toJson(): JsonObject {
-    return {
-      grant_type: this.grantType,
-      refresh_token: this.refreshToken,
-      client_id: this.clientId,
-      client_secret: this.clientSecret,
-      scope: this.scope,
-    };
-  }
-
+export class StrapiRefreshRequest extends jsonRecord('StrapiRefreshRequest', {
+  grantType: field.text().at('grant_type'),
+  refreshToken: field.text().at('refresh_token'),
+  clientId: field.text().at('client_id'),
+  clientSecret: field.text().at('client_secret'),
+  scope: field.text(),
+}) {
   override toString(): string {
     return `StrapiRefreshRequest(grantType: ${this.grantType}, clientId: ${this.clientId}, scope: ${this.scope})`;
   }

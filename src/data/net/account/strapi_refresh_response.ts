@@ -1,41 +1,15 @@
-import { Data } from '../../../common/core/data_class';
-import { JsonReader, type JsonObject } from '../../../common/core/json';
+import { field } from '../../../common/core/json_field';
+import { jsonRecord } from '../../../common/core/json_record';
 
-interface StrapiRefreshResponseProps {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly tokenType: string;
+/** The answer to a token renewal, written in the order the app API's clients expect. */
+export class StrapiRefreshResponse extends jsonRecord('StrapiRefreshResponse', {
+  refreshToken: field.text().at('refresh_token'),
+  tokenType: field.text().at('token_type'),
   /** Whole seconds. */
-  readonly expiresIn: number;
-}
-
-export interface StrapiRefreshResponse extends StrapiRefreshResponseProps {}
-
-/** The answer to a token renewal. */
-export class StrapiRefreshResponse extends Data<StrapiRefreshResponseProps> {
-  protected override get typeName(): string {
-    return 'StrapiRefreshResponse';
-  }
-
-  static fromJson(json: unknown): StrapiRefreshResponse {
-    const r = JsonReader.of(json, 'StrapiRefreshResponse');
-    return new StrapiRefreshResponse({
-      accessToken: r.string('access_token'),
-      refreshToken: r.string('refresh_token'),
-      tokenType: r.string('token_type'),
-      expiresIn: r.int('expires_in'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      refresh_token: this.refreshToken,
-      token_type: this.tokenType,
-      expires_in: this.expiresIn,
-      access_token: this.accessToken,
-    };
-  }
-
+  expiresIn: field.int().at('expires_in'),
+  accessToken: field.text().at('access_token'),
+}) {
+  /** The tokens are credentials: the text leaves them out. */
   override toString(): string {
     return `StrapiRefreshResponse(tokenType: ${this.tokenType}, expiresIn: ${this.expiresIn})`;
   }

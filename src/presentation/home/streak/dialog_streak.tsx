@@ -71,13 +71,13 @@ export function DialogStreak() {
           <span data-testid="dialog-streak-days" style={{ ...textStyles.bold27.css, fontSize: 56 }}>
             {streakLength}
           </span>
-          <span style={textStyles.semiBold16C.css}>{t('days')}</span>
+          <span style={textStyles.semiBold16C.css}>{t('days', { count: streakLength })}</span>
           <div style={{ height: 40 }} />
           <WeekWidget streakInfo={streakInfo} />
           <div style={{ height: 20 }} />
           <StreakProgressBar progress={streakInfo.weekProgress} height={ScreenMetrics.h(2.5)} label={t('week_streak')} />
           <div style={{ height: 30 }} />
-          <span style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }}>{t('streak_desc', { days: streakLength })}</span>
+          <span style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }}>{t('streak_desc', { days: streakLength, count: streakLength })}</span>
           <div style={{ height: 20 }} />
         </div>
       }

@@ -25,7 +25,7 @@ export function StreakResultShareScreenshot({ streakDays, daysInWeek, streakInfo
       </div>
       <div style={part(25)}>
         <span style={{ ...textStyles.bold27.css, fontSize: 48, lineHeight: 1, ...oneLine }}>{streakDays}</span>
-        <span style={{ ...textStyles.semiBold16D.css, fontSize: 14, lineHeight: 1, ...oneLine }}>{t('days')}</span>
+        <span style={{ ...textStyles.semiBold16D.css, fontSize: 14, lineHeight: 1, ...oneLine }}>{t('days', { count: Number(streakDays) })}</span>
       </div>
       <div style={part(20)}>
         <WeekWidget streakInfo={streakInfo} />
@@ -35,7 +35,7 @@ export function StreakResultShareScreenshot({ streakDays, daysInWeek, streakInfo
       </div>
       <div style={part(20)}>
         <span style={{ ...textStyles.regular14Tertiary.css, fontSize: 12, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          {t('streak_desc', { 0: streakDays, count: Number(streakDays) })}
+          {t('streak_desc', { days: streakDays, count: Number(streakDays) })}
         </span>
       </div>
       <div style={{ ...part(15), flexDirection: 'row' }}>

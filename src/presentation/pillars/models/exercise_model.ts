@@ -4,7 +4,7 @@ import type { RivorType } from '../../../common/enums/rivor_type';
 import type { ToolType } from '../../../common/enums/tool_type';
 import type { AudioDto } from '../../../data/api/common/audio_dto';
 import type { StateDTO } from '../../../data/api/common/state_dto';
-import type { ExerciseCardDto } from '../../../data/api/pillars/dto/exercise_card_dto';
+import type { PillarExerciseCardDto } from '../../../data/api/pillars/dto/pillar_exercise_card_dto';
 import { IconModel } from './icon_model';
 
 /** One card of a pillar page in the form the page draws it. */
@@ -24,7 +24,7 @@ export class ExerciseModel {
     readonly locale: string,
   ) {}
 
-  static fromDto(card: ExerciseCardDto, mediaBaseUrl: string): ExerciseModel {
+  static fromDto(card: PillarExerciseCardDto, mediaBaseUrl: string): ExerciseModel {
     return new ExerciseModel(
       card.id,
       card.title,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ExerciseSectionType } from '../../../common/enums/exercise_section_type';
 import { LoadState } from '../../../common/enums/load_state';
 import type { RivorType } from '../../../common/enums/rivor_type';
-import { ExerciseCardDto } from '../../../data/api/pillars/dto/exercise_card_dto';
+import { PillarExerciseCardDto } from '../../../data/api/pillars/dto/pillar_exercise_card_dto';
 import { RivorDataDto } from '../../../data/api/pillars/dto/rivor_data_dto';
 import type { RivorRepository } from '../../../data/api/pillars/repository/rivor_repository';
 import { guidedBreathingStartExercisePostIdKey } from '../../../data/api/results/results_repository';
@@ -16,7 +16,7 @@ import { RivorOverviewPotmBloc } from './rivor_overview_potm_bloc';
 import type { RivorOverviewState } from './rivor_overview_state';
 
 const { tool, exercise, bodyWeight, equipment } = ExerciseSectionType;
-const card = (id: number, locale = 'en') => new ExerciseCardDto({ id, title: `card ${id}`, locale, order: id });
+const card = (id: number, locale = 'en') => new PillarExerciseCardDto({ id, title: `card ${id}`, locale, order: id });
 const pageOf = (sections: Array<[ExerciseSectionType, number[]]>, locale = 'en', title = '') =>
   new RivorDataDto({ title, description: '', exercises: new Map(sections.map(([section, ids]) => [section, ids.map((id) => card(id, locale))])) });
 const offline = Result.failure<RivorDataDto>(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'No network transport', errorMessage: 'No internet' }));

@@ -7,7 +7,7 @@ import { ResultDto } from '../../../data/api/results/result_dto';
 import { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
 import type { ResultsRepository } from '../../../data/api/results/results_repository';
 import { ResultsMetaDataDto } from '../../../data/api/results/results_meta_data_dto';
-import { ResultsStandInFixture } from '../../../data/api/results/results_stand_in_fixture';
+import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from '../../../data/api/results/round_dto';
 import { barChartWindow, ResultsPageBloc } from './results_page_bloc';
 import { ChangeBarChartResultsEvent, ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './results_page_event';

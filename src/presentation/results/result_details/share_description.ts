@@ -27,10 +27,13 @@ export function shareDescription(result: ExerciseResultsModel, t: TFunction): st
       return t('share_exercise_result_mood_type_text', { exercise_title: title, mood: t(key) });
     }
     case ResultType.count:
-      return t('share_exercise_result_count_type_text', { count: String(result.reps ?? ''), exercise_title: title });
+      // An absent count reads as the empty text, and takes no plural form.
+      return result.reps === undefined
+        ? t('share_exercise_result_count_type_text', { replace: { count: '' }, exercise_title: title })
+        : t('share_exercise_result_count_type_text', { count: result.reps, exercise_title: title });
     default:
       return t('share_exercise_result_time_type_text', {
-        round_count: `${rounds.length} ${t(rounds.length === 1 ? 'share_exercise_result_round_text' : 'share_exercise_result_rounds_text')}`,
+        round_count: `${rounds.length} ${rounds.length === 1 ? t('share_exercise_result_round_text') : t('share_exercise_result_rounds_text', { count: rounds.length })}`,
         average_round_time: formatRoundTime(averageSeconds(rounds)),
         longest_round_time: formatRoundTime(longestSeconds(rounds)),
       });

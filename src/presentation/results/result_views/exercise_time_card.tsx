@@ -24,7 +24,7 @@ export function ExerciseTimeCard({ title, seconds, height }: { readonly title: s
     >
       <span style={textStyles.regular12.css}>{title}</span>
       <span>
-        <span style={textStyles.semiBold24B.css}>{figure.value}</span> <span style={textStyles.semiBold14.css}>{t(figure.unitKey)}</span>
+        <span style={textStyles.semiBold24B.css}>{figure.value}</span> <span style={textStyles.semiBold14.css}>{t(figure.unitKey, { count: figure.value })}</span>
       </span>
     </div>
   );

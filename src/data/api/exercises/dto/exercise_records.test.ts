@@ -4,7 +4,7 @@ import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { expectRoundTrip } from '../../common/record_round_trip';
 import { ExerciseDetailsResponse } from '../response/exercise_details_response';
 import { ExercisesResponse } from '../response/exercises_response';
-import { ExerciseCardDto } from './exercise_card_dto';
+import { ExerciseCatalogueCardDto } from './exercise_catalogue_card_dto';
 import { ExerciseDetailsDTO } from './exercise_details_dto';
 import { ExerciseDTO } from './exercise_dto';
 
@@ -64,8 +64,8 @@ describe('exercise records', () => {
   });
 
   it('turns a catalogue entry into a card, reading the result type and the pillar from its texts', () => {
-    const card = ExerciseCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType: 'count', category: 'COMMITMENT', order: 3 }));
+    const card = ExerciseCatalogueCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType: 'count', category: 'COMMITMENT', order: 3 }));
     expect([card.resultType.name, card.pillar?.name, card.order]).toEqual(['count', 'powerOfTheMind', 3]);
-    expect(ExerciseCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType: 'reps', category: 'null' })).resultType.name).toBe('stopwatch');
+    expect(ExerciseCatalogueCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType: 'reps', category: 'null' })).resultType.name).toBe('stopwatch');
   });
 });

@@ -8,7 +8,7 @@ import { FailureResult } from '../../../net/result/failure_result';
 import { Result } from '../../../net/result/result';
 import { ApiFilter } from '../../../../data/strapi/api_filter';
 import { ApiFilterOption } from '../../../../data/strapi/api_filter_option';
-import { ExerciseCardDto } from '../dto/exercise_card_dto';
+import { ExerciseCatalogueCardDto } from '../dto/exercise_catalogue_card_dto';
 import type { ExerciseDetailsDTO } from '../dto/exercise_details_dto';
 import type { ExerciseDTO } from '../dto/exercise_dto';
 import type { ExerciseDetailsResponse } from '../response/exercise_details_response';
@@ -46,7 +46,7 @@ export class ExercisesRepositoryImpl implements ExercisesRepository {
 
   constructor(private readonly _c: ExercisesRepositoryCollaborators) {}
 
-  async fetchAllExercises(isFromCache: boolean, locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCardDto[]>>> {
+  async fetchAllExercises(isFromCache: boolean, locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCatalogueCardDto[]>>> {
     await this._log(`fetchAllExercises START isFromCache=${isFromCache} locale=${locale}`);
     try {
       return isFromCache ? await this._allFromCache(locale) : await this._allFromServer(locale);
@@ -128,9 +128,9 @@ export class ExercisesRepositoryImpl implements ExercisesRepository {
     return Result.success(undefined);
   }
 
-  private async _allFromCache(locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCardDto[]>>> {
+  private async _allFromCache(locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCatalogueCardDto[]>>> {
     await this._log(`fetchAllExercises cache ${await this._profileLine()}`);
-    const map = new Map<RivorType, ExerciseCardDto[]>();
+    const map = new Map<RivorType, ExerciseCatalogueCardDto[]>();
     for (const pillar of RivorType.values) {
       const result = await this.fetchCachedExercises(locale, pillar);
       const list = result.isSuccess() ? result.data : undefined;
@@ -146,9 +146,9 @@ export class ExercisesRepositoryImpl implements ExercisesRepository {
     return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest }));
   }
 
-  private async _allFromServer(locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCardDto[]>>> {
+  private async _allFromServer(locale: string): Promise<Result<ReadonlyMap<RivorType, ExerciseCatalogueCardDto[]>>> {
     await this._log(`fetchAllExercises remote ${await this._profileLine()}`);
-    const map = new Map<RivorType, ExerciseCardDto[]>();
+    const map = new Map<RivorType, ExerciseCatalogueCardDto[]>();
     for (const pillar of RivorType.values) {
       const result = await this.fetchExercisesRivorData(locale, pillar);
       const reply = result.isSuccess() ? result.data : undefined;
@@ -199,6 +199,6 @@ export class ExercisesRepositoryImpl implements ExercisesRepository {
   }
 }
 
-function sortedCards(exercises: readonly ExerciseDTO[]): ExerciseCardDto[] {
-  return exercises.map((exercise) => ExerciseCardDto.fromExerciseDTO(exercise)).sort((a, b) => a.order - b.order);
+function sortedCards(exercises: readonly ExerciseDTO[]): ExerciseCatalogueCardDto[] {
+  return exercises.map((exercise) => ExerciseCatalogueCardDto.fromExerciseDTO(exercise)).sort((a, b) => a.order - b.order);
 }

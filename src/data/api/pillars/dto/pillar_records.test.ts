@@ -5,7 +5,7 @@ import { ToolType } from '../../../../common/enums/tool_type';
 import { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
 import { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import { ToolDTO } from '../../tools/tool_dto';
-import { ExerciseCardDto } from './exercise_card_dto';
+import { PillarExerciseCardDto } from './pillar_exercise_card_dto';
 import { rivorDtoFromDB } from './rivor_dto_from_db';
 
 describe('the pillar of a category name', () => {
@@ -30,7 +30,7 @@ describe('pillar cards', () => {
     ['an unknown key', { keyName: { key: 'Juggling' } }, undefined],
     ['no key name at all', {}, ToolType.coldShower],
   ])('a tool with %s gets that tool type', (_, extra, type) => {
-    const card = ExerciseCardDto.fromToolDTO(tool(extra));
+    const card = PillarExerciseCardDto.fromToolDTO(tool(extra));
     expect([card.toolType, card.resultType, card.rivor, card.locale]).toEqual([type, ResultType.time, RivorType.coldExposure, 'de']);
   });
 
@@ -39,13 +39,13 @@ describe('pillar cards', () => {
     ['mood', ResultType.mood],
     ['reps', ResultType.stopwatch],
   ])('an exercise measured by %j is logged as %s', (resultType, expected) => {
-    const card = ExerciseCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType, category: 'Breathing exercises', exerciseType: 'noBreathPushUp' }));
+    const card = PillarExerciseCardDto.fromExerciseDTO(ExerciseDTO.fromJson({ id: 9, resultType, category: 'Breathing exercises', exerciseType: 'noBreathPushUp' }));
     expect([card.resultType, card.rivor, card.toolType]).toEqual([expected, RivorType.breathing, undefined]);
   });
 
   it('a challenge is a cold-shower card counted by repetitions, first in its row', () => {
     const challenge = ApiModelChallenge.fromJson({ id: 8, type: 'challenges', title: 'Cold exposure', descriptionLong: 'd', createdAt: 'a', updatedAt: 'b', locale: 'fr' });
-    const card = ExerciseCardDto.fromChallengeDTO(challenge);
+    const card = PillarExerciseCardDto.fromChallengeDTO(challenge);
     expect([card.toolType, card.resultType, card.order, card.locale, card.rivor]).toEqual([ToolType.coldShower, ResultType.count, 1, 'fr', RivorType.coldExposure]);
   });
 });

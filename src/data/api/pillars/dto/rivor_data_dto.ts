@@ -2,10 +2,10 @@ import { Data } from '../../../../common/core/data_class';
 import type { ExerciseSectionType } from '../../../../common/enums/exercise_section_type';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import type { IconDTO } from '../../common/icon_dto';
-import type { ExerciseCardDto } from './exercise_card_dto';
+import type { PillarExerciseCardDto } from './pillar_exercise_card_dto';
 
 /** The cards of a page by section, in the order the sections are shown. */
-export type RivorSections = ReadonlyMap<ExerciseSectionType, readonly ExerciseCardDto[]>;
+export type RivorSections = ReadonlyMap<ExerciseSectionType, readonly PillarExerciseCardDto[]>;
 
 interface RivorDataDtoProps {
   readonly title: string;

@@ -15,7 +15,7 @@ import type { ExercisesRepository } from '../../exercises/repository/exercises_r
 import type { ExercisesResponse } from '../../exercises/response/exercises_response';
 import type { ToolDTO } from '../../tools/tool_dto';
 import type { ToolsRepository } from '../../tools/tools_repository';
-import { ExerciseCardDto } from '../dto/exercise_card_dto';
+import { PillarExerciseCardDto } from '../dto/pillar_exercise_card_dto';
 import { RivorDataDto } from '../dto/rivor_data_dto';
 import { rivorDtoFromDB } from '../dto/rivor_dto_from_db';
 import type { RivorCacheService } from '../service/rivor_cache_service';
@@ -50,7 +50,7 @@ export interface RivorRepositoryCollaborators {
   readonly translate: (key: string) => string;
 }
 
-type Sections = Map<ExerciseSectionType, ExerciseCardDto[]>;
+type Sections = Map<ExerciseSectionType, PillarExerciseCardDto[]>;
 
 const byOrder = <T extends { readonly order: number }>(items: readonly T[]): T[] => [...items].sort((a, b) => a.order - b.order);
 
@@ -69,7 +69,7 @@ function distribute(sections: Sections, exercises: readonly ExerciseDTO[]): void
   for (const exercise of byOrder(exercises)) {
     const section = sectionOf(exercise);
     const cards = sections.get(section) ?? [];
-    cards.push(ExerciseCardDto.fromExerciseDTO(exercise));
+    cards.push(PillarExerciseCardDto.fromExerciseDTO(exercise));
     sections.set(section, cards);
   }
 }
@@ -163,7 +163,7 @@ export class RivorRepositoryImpl implements RivorRepository {
       }
       let page = RivorDataDto.empty(pillar);
       const sections: Sections = new Map();
-      if (tools.isSuccess() && tools.data.length > 0) sections.set(ExerciseSectionType.tool, tools.data.map((tool) => ExerciseCardDto.fromToolDTO(tool)));
+      if (tools.isSuccess() && tools.data.length > 0) sections.set(ExerciseSectionType.tool, tools.data.map((tool) => PillarExerciseCardDto.fromToolDTO(tool)));
       if (categories) {
         const category = categories[0];
         if (category) {
@@ -179,7 +179,7 @@ export class RivorRepositoryImpl implements RivorRepository {
       }
       if (challenges.isSuccess()) {
         await this._c.cache.cacheRivorChallenges(locale, challenges.data, pillar);
-        if (challenges.data.length > 0) sections.set(ExerciseSectionType.challenge, challenges.data.map((challenge) => ExerciseCardDto.fromChallengeDTO(challenge)));
+        if (challenges.data.length > 0) sections.set(ExerciseSectionType.challenge, challenges.data.map((challenge) => PillarExerciseCardDto.fromChallengeDTO(challenge)));
       }
       this._log(`remote SUCCESS ${where} sections=${keysOf(sections)}`);
       return Result.success(page.copyWith({ exercises: sections }));
@@ -211,7 +211,7 @@ export class RivorRepositoryImpl implements RivorRepository {
       const row = category.data;
       page = page.copyWith({ title: row.name, description: row.description, iconData: row.icon, darkModeIcon: row.darkModeIcon });
     }
-    sections.set(ExerciseSectionType.tool, byOrder(tools.isSuccess() ? tools.data : []).map((tool) => ExerciseCardDto.fromToolDTO(tool)));
+    sections.set(ExerciseSectionType.tool, byOrder(tools.isSuccess() ? tools.data : []).map((tool) => PillarExerciseCardDto.fromToolDTO(tool)));
     distribute(sections, exercises.isSuccess() ? exercises.data : []);
     const ordered: Sections = new Map([...sections.entries()].sort(([a], [b]) => (sectionRank.get(a) ?? 0) - (sectionRank.get(b) ?? 0)));
     const hasCards = [...ordered.values()].some((cards) => cards.length > 0);

@@ -5,7 +5,7 @@ import { errorText } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
 import { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
 import type { RivorDTO } from '../../exercises/dto/rivor_dto';
-import { ExerciseCardDto } from '../dto/exercise_card_dto';
+import { PillarExerciseCardDto } from '../dto/pillar_exercise_card_dto';
 
 export const rivorTable = 'rivor_table';
 export const rivorChallengeTable = 'rivor_challenge_table';
@@ -91,12 +91,12 @@ export class RivorCacheService {
    * The cached challenges of the pillar in that language, as cards. A row that cannot be read is
    * skipped, so one damaged row does not hide the others; a failing query reaches the caller.
    */
-  async fetchRivorChallenges(pillar: RivorType, locale: string): Promise<ExerciseCardDto[]> {
+  async fetchRivorChallenges(pillar: RivorType, locale: string): Promise<PillarExerciseCardDto[]> {
     const rows = await this._db.rawQuery(`SELECT * FROM ${rivorChallengeTable} WHERE rivorType = ? AND locale = ?`, [pillar.apiName, locale]);
-    const cards: ExerciseCardDto[] = [];
+    const cards: PillarExerciseCardDto[] = [];
     for (const row of rows) {
       try {
-        cards.push(ExerciseCardDto.fromChallengeDTO(ApiModelChallenge.fromDb(row)));
+        cards.push(PillarExerciseCardDto.fromChallengeDTO(ApiModelChallenge.fromDb(row)));
       } catch (error) {
         this._console.error(`-- ${errorText(error)}`);
       }

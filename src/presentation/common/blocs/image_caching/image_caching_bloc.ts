@@ -31,7 +31,7 @@ export interface ImageCachingDependencies {
   readonly repository: ImageCacheRepository;
   readonly files: CachedImageFiles;
   readonly secureStorage: Pick<SecureStorageService, 'getValue' | 'setValue'>;
-  readonly connectivity: Connectivity;
+  readonly connectivity: Pick<Connectivity, 'isConnected'>;
   readonly log: DiagnosticLog;
   readonly clock: Clock;
 }
@@ -53,7 +53,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
   private readonly _repository: ImageCacheRepository;
   private readonly _files: CachedImageFiles;
   private readonly _secureStorage: ImageCachingDependencies['secureStorage'];
-  private readonly _connectivity: Connectivity;
+  private readonly _connectivity: Pick<Connectivity, 'isConnected'>;
   private readonly _log: DiagnosticLog;
   private readonly _clock: Clock;
   private readonly _reports: Subscription;

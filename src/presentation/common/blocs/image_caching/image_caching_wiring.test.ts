@@ -14,6 +14,7 @@ import { NodeDatabaseFactory } from '../../../../data/database/node_database_fac
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { NodeFileStore } from '../../../../data/files/node_file_store';
 import { connectivityToken } from '../../../../data/net/connectivity/connectivity';
+import { FakeConnectivity } from '../../../../data/net/connectivity/fake_connectivity';
 import { MemorySecureKeyValueStore } from '../../../../data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { imageCachingBlocToken } from './image_caching_bloc';
@@ -41,7 +42,7 @@ it('builds the one image cache from the collaborators the app registers, and it 
   di.registerSingleton(appDatabaseToken, db);
   di.registerSingleton(fileStoreTokens.documents, new NodeFileStore(join(root, 'documents')));
   di.registerSingleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
-  di.registerSingleton(connectivityToken, { isConnected: async () => false });
+  di.registerSingleton(connectivityToken, new FakeConnectivity(false));
   di.registerSingleton(diagnosticLogToken, { logMessage: () => undefined });
   di.registerSingleton(clockToken, new FakeClock());
 

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { isSameResultLocalDay } from '../../../../data/api/results/result_date_utils';
+import { mergeWithFallback } from '../../../../common/utils/merge_with_fallback';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 /** Identifies one result across the device's and the server's lists. */
@@ -11,31 +12,26 @@ export function resultDayKey(result: ExerciseResultsModel): string {
 }
 
 const byTime = (a: ExerciseResultsModel, b: ExerciseResultsModel) => (a.completedAt?.toMillis() ?? 0) - (b.completedAt?.toMillis() ?? 0);
-const emptyText = (value: string | undefined) => value === undefined || value === '';
-
-function pickFigure(newer: number | undefined, older: number | undefined): number | undefined {
-  if (newer !== undefined && newer > 0) return newer;
-  if ((older !== undefined && older > 0) || newer === undefined) return older;
-  return newer;
-}
+/** What the server's copy of a result lacks is taken from the device's. */
+const dayRules = {
+  uniqueID: 'text',
+  note: 'text',
+  completedAt: 'value',
+  waterTemperatureCelsius: 'value',
+  toolType: 'value',
+  rounds: 'list',
+  averageHeartRate: 'figure',
+  lowestHeartRate: 'figure',
+  highestHeartRate: 'figure',
+  totalCalBurned: 'figure',
+  latestHrv: 'figure',
+  reps: 'figure',
+  seconds: 'figure',
+} as const;
 
 /** The server's copy, with what it lacks taken from the device's. */
 export function mergeNewerOverOlder(newer: ExerciseResultsModel, older: ExerciseResultsModel): ExerciseResultsModel {
-  return newer.copyWith({
-    uniqueID: emptyText(newer.uniqueID) ? older.uniqueID : newer.uniqueID,
-    note: emptyText(newer.note) ? older.note : newer.note,
-    completedAt: newer.completedAt ?? older.completedAt,
-    waterTemperatureCelsius: newer.waterTemperatureCelsius ?? older.waterTemperatureCelsius,
-    toolType: newer.toolType ?? older.toolType,
-    rounds: newer.rounds.length > 0 ? newer.rounds : older.rounds,
-    averageHeartRate: pickFigure(newer.averageHeartRate, older.averageHeartRate),
-    lowestHeartRate: pickFigure(newer.lowestHeartRate, older.lowestHeartRate),
-    highestHeartRate: pickFigure(newer.highestHeartRate, older.highestHeartRate),
-    totalCalBurned: pickFigure(newer.totalCalBurned, older.totalCalBurned),
-    latestHrv: pickFigure(newer.latestHrv, older.latestHrv),
-    reps: pickFigure(newer.reps, older.reps),
-    seconds: pickFigure(newer.seconds, older.seconds),
-  });
+  return newer.copyWith(mergeWithFallback(newer, older, dayRules));
 }
 
 /** The device's and the server's results of a day as one list, oldest first, each result once. */

@@ -4,6 +4,7 @@ import { LoadState } from '../../../../common/enums/load_state';
 import { ResultType } from '../../../../common/enums/result_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
+import { mergeWithFallback } from '../../../../common/utils/merge_with_fallback';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { RoundModel } from '../../../common/models/round_model';
@@ -24,31 +25,31 @@ export interface ResultsDetailsPageBlocDeps {
 
 const present = (text: string | undefined) => text !== undefined && text !== '';
 
-function figure(stored: number | undefined, given: number | undefined): number | undefined {
-  if (stored !== undefined && stored >= 1) return stored;
-  if (given !== undefined && given >= 1) return given;
-  return stored ?? given;
-}
+/** The stored copy of a result is read again; the one handed over fills what it lacks. */
+const detailRules = {
+  uniqueID: 'text',
+  note: 'text',
+  toolID: 'text',
+  challengeTaskID: 'text',
+  completedAt: 'value',
+  waterTemperatureCelsius: 'value',
+  toolType: 'value',
+  rounds: 'list',
+  averageHeartRate: 'figure',
+  lowestHeartRate: 'figure',
+  highestHeartRate: 'figure',
+  totalCalBurned: 'figure',
+  latestHrv: 'figure',
+  reps: 'figure',
+  seconds: 'figure',
+} as const;
+
+/** Here a figure below 1 counts as not measured, unlike in the lists, which take any figure above 0. */
+const measuredFromOne = (value: number) => value >= 1;
 
 /** The stored result read again, with what it lacks taken from the one handed over. */
 export function mergeExerciseWithFallback(given: ExerciseResultsModel, stored: ExerciseResultsModel): ExerciseResultsModel {
-  return stored.copyWith({
-    uniqueID: present(stored.uniqueID) ? stored.uniqueID : given.uniqueID,
-    note: present(stored.note) ? stored.note : given.note,
-    toolID: present(stored.toolID) ? stored.toolID : given.toolID,
-    challengeTaskID: present(stored.challengeTaskID) ? stored.challengeTaskID : given.challengeTaskID,
-    completedAt: stored.completedAt ?? given.completedAt,
-    waterTemperatureCelsius: stored.waterTemperatureCelsius ?? given.waterTemperatureCelsius,
-    toolType: stored.toolType ?? given.toolType,
-    rounds: stored.rounds.length > 0 ? stored.rounds : given.rounds,
-    averageHeartRate: figure(stored.averageHeartRate, given.averageHeartRate),
-    lowestHeartRate: figure(stored.lowestHeartRate, given.lowestHeartRate),
-    highestHeartRate: figure(stored.highestHeartRate, given.highestHeartRate),
-    totalCalBurned: figure(stored.totalCalBurned, given.totalCalBurned),
-    latestHrv: figure(stored.latestHrv, given.latestHrv),
-    reps: figure(stored.reps, given.reps),
-    seconds: figure(stored.seconds, given.seconds),
-  });
+  return stored.copyWith(mergeWithFallback(stored, given, detailRules, measuredFromOne));
 }
 
 const roundsTotal = (rounds: readonly RoundModel[]) => rounds.reduce((sum, round) => sum + (round.intValue ?? 0), 0);

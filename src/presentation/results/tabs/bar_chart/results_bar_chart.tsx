@@ -10,6 +10,7 @@ import { useAppRouter } from '../../../routes/app_router_context';
 import { ResultsRoutes } from '../../../routes/results_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { focusRingWidth } from '../../../theme/focus_ring';
 import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
@@ -180,7 +181,8 @@ export function ResultsBarChart() {
                   onPointerLeave={() => setTouched(undefined)}
                   onFocus={() => setTouched(index)}
                   onBlur={() => setTouched(undefined)}
-                  style={{ cursor: 'pointer', outline: 'none' }}
+                  // The day's ring is drawn inside its column: the scroller clips what lies outside.
+                  style={{ cursor: 'pointer', outlineOffset: -focusRingWidth }}
                 >
                   <rect x={index * slot} y={0} width={slot} height={chartHeight} fill="transparent" />
                   <rect x={x0} y={y(day.first)} width={barWidth} height={plotHeight - y(day.first)} fill={AppColors.teal.css} style={barTransition} />

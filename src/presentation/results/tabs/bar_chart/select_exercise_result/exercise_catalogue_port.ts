@@ -4,7 +4,7 @@ import type { ResultType } from '../../../../../common/enums/result_type';
 import type { RivorType } from '../../../../../common/enums/rivor_type';
 
 /** A catalogue entry as the picker shows it. */
-export interface ExerciseCardDto {
+export interface ExerciseCatalogueCard {
   readonly id: number;
   readonly title: string;
   readonly icon?: { readonly id: number; readonly url?: string };
@@ -13,7 +13,7 @@ export interface ExerciseCardDto {
   readonly exerciseType: ExerciseType;
 }
 
-export type ExerciseCatalogue = ReadonlyMap<RivorType, readonly ExerciseCardDto[]>;
+export type ExerciseCatalogue = ReadonlyMap<RivorType, readonly ExerciseCatalogueCard[]>;
 
 /**
  * The exercise catalogue per pillar; the exercise feature registers its repository here. Each

@@ -19,7 +19,7 @@ import { ChangeBarChartResultsEvent } from '../../../bloc/results_page_event';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
-import { exerciseCataloguePortToken, type ExerciseCardDto, type ExerciseCatalogue } from './exercise_catalogue_port';
+import { exerciseCataloguePortToken, type ExerciseCatalogueCard, type ExerciseCatalogue } from './exercise_catalogue_port';
 import { exerciseCatalogueSteps, type CatalogueStep } from './exercise_catalogue_stream';
 
 const pillarTitles = new Map([
@@ -29,7 +29,7 @@ const pillarTitles = new Map([
 ]);
 
 /** One exercise of the picker. */
-export function SelectExerciseTile({ exercise, onTap }: { readonly exercise: ExerciseCardDto; readonly onTap: (card: ExerciseCardDto) => void }) {
+export function SelectExerciseTile({ exercise, onTap }: { readonly exercise: ExerciseCatalogueCard; readonly onTap: (card: ExerciseCatalogueCard) => void }) {
   const { isDarkMode } = useBrexTheme();
   const icon = isDarkMode ? exercise.darkModeIcon : exercise.icon;
   return (
@@ -61,7 +61,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
     };
   }, [port]);
 
-  const onTap = (card: ExerciseCardDto) => {
+  const onTap = (card: ExerciseCatalogueCard) => {
     if (!logging) {
       results.add(new ChangeBarChartResultsEvent(card.exerciseType));
       router.pop();
@@ -87,7 +87,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
   );
 }
 
-function Sections({ catalogue, logging, dark, onTap }: { readonly catalogue: ExerciseCatalogue; readonly logging: boolean; readonly dark: boolean; readonly onTap: (card: ExerciseCardDto) => void }) {
+function Sections({ catalogue, logging, dark, onTap }: { readonly catalogue: ExerciseCatalogue; readonly logging: boolean; readonly dark: boolean; readonly onTap: (card: ExerciseCatalogueCard) => void }) {
   const { t } = useTranslation();
   return (
     <div style={{ padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.w(5)}px` }}>

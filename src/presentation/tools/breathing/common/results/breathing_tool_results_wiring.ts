@@ -13,10 +13,13 @@ import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interc
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
 import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../../retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
 import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { StoreBreathingHealth } from './collaborators/breathing_health';
+import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
+import { CommunityToolResultPost, noToolResultCommunityPost } from './collaborators/tool_result_community_post';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 
@@ -34,11 +37,12 @@ const wiring: FeatureWiring = {
       BreathingToolResultsPageBloc,
       () =>
         new BreathingToolResultsPageBloc({
-          results: r.get(ResultsRepository),
+          saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
-          community: registeredOr(r, communityPosterToken, noCommunityPoster),
-          health: r.isRegistered(HealthService) ? r.get(HealthService) : noHealth,
-          preferences: r.get(sharedPreferencesToken),
+          community: r.isRegistered(communityPosterToken)
+            ? new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation)
+            : noToolResultCommunityPost,
+          health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),

@@ -9,7 +9,7 @@ import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import type { ChallengeTask } from './challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
-import { useDoubleTap } from './use_double_tap';
+import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 
 /** How long the breathing step lasts: the breaths at the pace's interval, and 300 ms more at fast pace. */
 export function breathingStepMs(pace: Phase, breathsCount: number): number {
@@ -54,12 +54,12 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
       role="button"
       aria-label={t('tap_twice_to_retention')}
       {...tap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
     >
       <div style={{ width: '100%' }}>
         <ChallengeProgress task={challengeTask} currentRound={currentRound} />
       </div>
-      <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount })}</h2>
+      <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount, count: breathsCount })}</h2>
       <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {watchFigures}

@@ -15,5 +15,5 @@ export function ChallengeProgress({ task, currentRound }: { readonly task: Chall
   const { t } = useTranslation();
   if (!task) return null;
   const { shown, total, fraction } = challengeProgress(task, currentRound);
-  return <BrexLinearProgressIndicator value={fraction} title={t('round_completed', { progress: shown, total })} />;
+  return <BrexLinearProgressIndicator value={fraction} title={t('round_completed', { progress: shown, total, count: total })} />;
 }

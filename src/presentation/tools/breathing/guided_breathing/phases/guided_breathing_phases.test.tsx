@@ -67,6 +67,51 @@ describe('the breathing step', () => {
   });
 });
 
+describe('from the keyboard', () => {
+  it.each([
+    ['Enter', PhaseStep.breathing, 'breathing-phase', PhaseStep.retention, 'retention-phase'],
+    [' ', PhaseStep.breathing, 'breathing-phase', PhaseStep.retention, 'retention-phase'],
+    ['Enter', PhaseStep.retention, 'retention-phase', PhaseStep.recovery, 'recovery-phase'],
+    [' ', PhaseStep.retention, 'retention-phase', PhaseStep.recovery, 'recovery-phase'],
+  ] as const)('%j on the %s step acts as a double tap, and the next step keeps the focus', (key, phase, area, next, nextArea) => {
+    const t = setup(state({ phase }));
+    const tapArea = screen.getByTestId(area);
+    expect(tapArea.tabIndex).toBe(0);
+    act(() => tapArea.focus());
+    let defaultPrevented = false;
+    act(() => void (defaultPrevented = !fireEvent.keyDown(tapArea, { key })));
+    expect(t.events).toEqual([new NextPhaseEvent({ phase: next })]);
+    // Space would otherwise scroll the page.
+    expect(defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(screen.getByTestId(nextArea));
+  });
+
+  it('ignores other keys and the repeats of a held key', () => {
+    const t = setup(state({ phase: PhaseStep.retention }));
+    const tapArea = screen.getByTestId('retention-phase');
+    act(() => void fireEvent.keyDown(tapArea, { key: 'Tab' }));
+    act(() => void fireEvent.keyDown(tapArea, { key: 'a' }));
+    act(() => void fireEvent.keyDown(tapArea, { key: 'Enter', repeat: true }));
+    expect(t.events).toEqual([]);
+  });
+
+  it('hands the focus on when the engine moves the step on by itself', () => {
+    const t = setup(state({ phase: PhaseStep.breathing }));
+    act(() => screen.getByTestId('breathing-phase').focus());
+    t.rerender(state({ phase: PhaseStep.retention }));
+    expect(document.activeElement).toBe(screen.getByTestId('retention-phase'));
+    t.rerender(state({ phase: PhaseStep.recovery }));
+    t.rerender(state({ phase: PhaseStep.breathing, currentRound: 2 }));
+    expect(document.activeElement).toBe(screen.getByTestId('breathing-phase'));
+  });
+
+  it('takes no focus when the keyboard never was in the session', () => {
+    const t = setup(state({ phase: PhaseStep.breathing }));
+    t.rerender(state({ phase: PhaseStep.retention }));
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('the retention step', () => {
   it('a single tap does nothing; a double tap moves to the recovery', async () => {
     const t = setup(state({ phase: PhaseStep.retention, retentionTime: 12 }));

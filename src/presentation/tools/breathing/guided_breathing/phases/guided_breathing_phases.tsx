@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadState } from '../../../../../common/enums/load_state';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { ToolType } from '../../../../../common/enums/tool_type';
@@ -49,13 +49,33 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
     if (pageOf(state.phase) === undefined) log?.logMessage(`[BREATHING] didUpdateWidget FAILED: unknown phase step ${state.phase.toString()}`);
   }, [state.phase, log]);
 
+  // A step that goes takes the focused tap area along; while the keyboard works in the session,
+  // the next step takes the focus over, so the hold can be started and ended without a Tab.
+  const container = useRef<HTMLDivElement>(null);
+  const focusInside = useRef(false);
+  useLayoutEffect(() => {
+    const root = container.current;
+    const active = document.activeElement;
+    if (!root || !focusInside.current || (active !== null && active !== document.body)) return;
+    (root.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [page, state.currentRound]);
+
   if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar title="" />;
 
   const task = taskForExercise(tracker, ToolType.guidedBreathing.exerciseID);
   const watchFigures = <WatchFigures state={state} />;
   const settings = state.settings;
   return (
-    <div data-testid="guided-breathing-phases" data-page={page} style={{ height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={container}
+      data-testid="guided-breathing-phases"
+      data-page={page}
+      onFocus={() => (focusInside.current = true)}
+      onBlur={(event) => {
+        if (event.relatedTarget instanceof Node && !event.currentTarget.contains(event.relatedTarget)) focusInside.current = false;
+      }}
+      style={{ height: '100%', overflow: 'hidden' }}
+    >
       {page === 0 && (
         <BreathingPhaseContent
           // A new round is a new appearance of the page, with a timer of its own.

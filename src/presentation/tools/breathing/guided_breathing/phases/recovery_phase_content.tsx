@@ -24,7 +24,8 @@ export function RecoveryPhaseContent({ recoveryTime, challengeTask, currentRound
   const { textTheme } = useBrexTheme();
   const holding = recoveryTime.as('seconds') > 0;
   return (
-    <div data-testid="recovery-phase" style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px` }}>
+    // Not a control: it only holds the keyboard's place between two holds (no Tab stop, no ring).
+    <div data-testid="recovery-phase" tabIndex={-1} style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, outline: 'none' }}>
       <div style={{ width: '100%' }}>
         <ChallengeProgress task={challengeTask} currentRound={currentRound} />
       </div>

@@ -10,7 +10,7 @@ import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import type { RoundModel } from '../session/round_model';
 import type { ChallengeTask } from './challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
-import { useDoubleTap } from './use_double_tap';
+import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 
 /** From this hold on, the tutorial's preview says the hold is nearly over. */
 const previewHintSeconds = 110;
@@ -58,7 +58,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
       role="button"
       aria-label={t('tap_twice')}
       {...tap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
     >
       <div style={{ width: '100%' }}>
         <ChallengeProgress task={challengeTask} currentRound={round} />

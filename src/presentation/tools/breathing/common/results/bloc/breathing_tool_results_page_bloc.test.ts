@@ -5,9 +5,6 @@ import { ToolType } from '../../../../../../common/enums/tool_type';
 import type { ResultDto } from '../../../../../../data/api/results/result_dto';
 import { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
 import { FakeDiagnosticLog } from '../../../../../../data/net/fake_diagnostic_log';
-import { FailureReasons } from '../../../../../../data/net/result/failure_reasons';
-import { FailureResult } from '../../../../../../data/net/result/failure_result';
-import { Result } from '../../../../../../data/net/result/result';
 import { RecordingAudioPlayers } from '../../../../../../services/audio/recording_audio_player';
 import type { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
@@ -16,17 +13,20 @@ import { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/g
 import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../guided_breathing/session/round_model';
+import type { BreathingSessionLength } from '../collaborators/breathing_health';
 import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 import { BreathingToolResultsPageBloc, gongAsset } from './breathing_tool_results_page_bloc';
 import { BreathingToolResultsPageEvent } from './breathing_tool_results_page_event';
 
 interface Options {
-  prefs?: Record<string, boolean>;
-  profile?: Result<unknown>;
+  healthOn?: boolean;
   health?: HealthData;
-  save?: () => Promise<Result<void>>;
+  save?: () => Promise<void>;
   engineSettings?: GuidedBreathingSettingsModel;
 }
+
+/** How long the fake health store takes to answer, as the real one waits for its last samples. */
+const healthAnswerMs = 3000;
 
 const blocs: BreathingToolResultsPageBloc[] = [];
 afterEach(async () => {
@@ -37,8 +37,9 @@ function setup(options: Options = {}) {
   const clock = new FakeClock();
   const updates: ResultDto[] = [];
   const uploads: ResultDto[] = [];
-  const posts: Record<string, unknown>[] = [];
-  const mindful: number[] = [];
+  const saveHealthFigures: Array<number | undefined> = [];
+  const posts: Array<[number, number[]]> = [];
+  const mindful: BreathingSessionLength[] = [];
   const healthReads: Array<[number, Date]> = [];
   const scans: number[] = [];
   const navigations: Array<[string, Readonly<Record<string, unknown>>]> = [];
@@ -48,25 +49,25 @@ function setup(options: Options = {}) {
   const players = new RecordingAudioPlayers();
   let uuid = 0;
   const engineState = GuidedBreathingPhaseState.initial(options.engineSettings ?? new GuidedBreathingSettingsModel());
-  const save = (into: ResultDto[]) => async (result: ResultDto) => {
-    into.push(result);
-    return options.save ? options.save() : Result.success(undefined);
-  };
   const bloc = new BreathingToolResultsPageBloc({
-    results: { updateResults: save(updates), uploadResults: save(uploads) },
-    badges: { scanBadgeByExercise: async (id) => scans.push(id) },
-    community: {
-      fetchProfileInfo: async () => options.profile ?? Result.success({ id: 'me' }),
-      createPost: async (body) => posts.push({ ...body }),
+    saving: {
+      save: async (result, session) => {
+        (session.guided ? updates : uploads).push(result);
+        saveHealthFigures.push(session.healthAverageHeartRate);
+        await options.save?.();
+      },
     },
+    badges: { scanBadgeByExercise: async (id) => scans.push(id) },
+    community: { postToolResult: async (toolId, values) => void posts.push([toolId, [...values]]) },
     health: {
-      fetchHeartRateAndCalories: async (seconds, end) => {
+      isEnabled: () => options.healthOn === true,
+      readSessionFigures: async (seconds, end) => {
         healthReads.push([seconds, end]);
+        await clock.delay(healthAnswerMs);
         return options.health ?? HealthData.empty;
       },
-      addMindfulMinutes: async (seconds) => mindful.push(seconds) > 0,
+      recordMindfulSession: async (length) => void mindful.push(length),
     },
-    preferences: { getBool: (key) => options.prefs?.[key] },
     navigation: { replaceRoot: (location, args) => navigations.push([location, args]) },
     engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
     anxietyReliefSounds: () => undefined,
@@ -78,7 +79,7 @@ function setup(options: Options = {}) {
     newUuid: () => `uuid-${++uuid}`,
   });
   blocs.push(bloc);
-  return { bloc, clock, updates, uploads, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players };
+  return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players };
 }
 
 const rounds = (...values: number[]) => values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
@@ -114,15 +115,15 @@ describe('opening the page', () => {
     expect(t.players.calls.filter((call) => call.includes(' play '))).toEqual(plays);
   });
 
-  it('reads the health store 3 s after opening, for the session length up to the opening, and keeps a note typed meanwhile', async () => {
-    const t = setup({ prefs: { isAndroidHealthEnabled: true }, health: new HealthData({ averageHeartRate: 71.8, highestHeartRate: 90.2, lowestHeartRate: 60.9, totalCalories: 12.7, latestHrv: 44.5 }) });
+  it('reads the health figures for the session length up to the opening, and keeps a note typed while they come', async () => {
+    const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 71.8, highestHeartRate: 90.2, lowestHeartRate: 60.9, totalCalories: 12.7, latestHrv: 44.5 }) });
     const openedAt = t.clock.nowMs();
     t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 420 })));
-    await t.clock.advance(2999);
-    expect(t.healthReads).toEqual([]);
+    await t.clock.advance(healthAnswerMs - 1);
+    expect(t.healthReads).toEqual([[420, new Date(openedAt)]]);
+    expect(t.bloc.state.pageModel.hasHealthData).toBe(false);
     t.bloc.add(BreathingToolResultsPageEvent.updateNote('felt calm'));
     await settle(t, 1);
-    expect(t.healthReads).toEqual([[420, new Date(openedAt)]]);
     const page = t.bloc.state.pageModel;
     expect([page.hasHealthData, page.healthDataAverageHeartRate, page.healthDataHighestHeartRate, page.healthDataLowestHeartRate, page.healthDataTotalCaloriesBurnt, page.healthDataLatestHrv]).toEqual([
       true, 71, 90, 60, 12, 44,
@@ -131,10 +132,10 @@ describe('opening the page', () => {
   });
 
   it.each([
-    ['health off', {}, { sessionDuration: 420 }],
-    ['no session length', { isAppleHealthEnabled: true }, {}],
-  ])('reads nothing from the health store with %s', async (_, prefs, changes) => {
-    const t = setup({ prefs });
+    ['health off', false, { sessionDuration: 420 }],
+    ['no session length', true, {}],
+  ])('reads nothing from the health store with %s', async (_, healthOn, changes) => {
+    const t = setup({ healthOn });
     t.bloc.add(BreathingToolResultsPageEvent.init(model(changes)));
     await settle(t, 5000);
     expect(t.healthReads).toEqual([]);
@@ -180,7 +181,7 @@ describe('editing the rounds', () => {
 
 describe('saving', () => {
   it('a guided session updates its start record with the watch figures, the health HRV and the note, then opens the good-job page', async () => {
-    const t = setup({ prefs: { isAppleHealthEnabled: true }, health: new HealthData({ averageHeartRate: 50, latestHrv: 38 }) });
+    const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 50, latestHrv: 38 }) });
     t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
     t.bloc.add(
       BreathingToolResultsPageEvent.init(
@@ -192,15 +193,16 @@ describe('saving', () => {
     t.bloc.add(BreathingToolResultsPageEvent.saveResults());
     await settle(t);
 
-    expect(t.mindful).toEqual([300]);
+    expect(t.mindful).toEqual([{ sessionDuration: 300, mindfulSeconds: undefined, roundsTotal: 95 }]);
     expect(t.uploads).toEqual([]);
+    expect(t.saveHealthFigures).toEqual([50]);
     const saved = t.updates[0];
     expect([saved.id, saved.uniqueID, saved.exerciseID, saved.toolID, saved.reps, saved.seconds]).toEqual([77, 'uuid-1', '4', '1', 3, 95]);
     const meta = saved.metaData!;
     expect([meta.note, meta.averageHeartRate, meta.highestHeartRate, meta.lowestHeartRate, meta.totalCalBurned, meta.latestHrv]).toEqual(['good', 70, 71, 69, 13, 38]);
     expect(meta.rounds?.map((r) => [r.position, r.value])).toEqual([[1, 31], [2, 32], [3, 32]]);
     expect(t.scans).toEqual([4]);
-    expect(t.posts).toEqual([{ isCount: false, exerciseId: 1, rounds: 3, average: 95 / 3, longest: 32, isTool: true, traceSource: 'BreathingToolResultsPageBloc' }]);
+    expect(t.posts).toEqual([[1, [31, 32, 32]]]);
     const [location, args] = t.navigations[0];
     expect(location).toBe(BreathingToolRoutes.goodJob);
     const goodJob = args['Exercise_results_model'] as ExerciseResultsModel;
@@ -218,21 +220,16 @@ describe('saving', () => {
     expect(t.updates).toEqual([]);
     const saved = t.uploads[0];
     expect([saved.id, saved.uniqueID, saved.toolID, saved.exerciseID, saved.metaData?.averageHeartRate]).toEqual([undefined, 'uuid-2', '8', '4', undefined]);
-    expect(t.posts[0]['exerciseId']).toBe(8);
+    expect(t.posts[0][0]).toBe(8);
   });
 
-  it.each([
-    ['the session length', { sessionDuration: 300, mindfulSeconds: 200 }, 300],
-    ['the mindful seconds without a length', { mindfulSeconds: 200 }, 200],
-    ['the rounds total for a length of 0', { sessionDuration: 0 }, 95],
-    ['the rounds total without either', {}, 95],
-  ])('records %s as mindful time', async (_, changes, expected) => {
-    const t = setup({ prefs: { isAndroidHealthEnabled: true } });
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.powerBreathing, ...changes })));
+  it('hands the session lengths to the health store even with no store connected, which decides', async () => {
+    const t = setup();
+    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.powerBreathing, sessionDuration: 0, mindfulSeconds: 200 })));
     await settle(t);
     t.bloc.add(BreathingToolResultsPageEvent.saveResults());
     await settle(t);
-    expect(t.mindful).toEqual([expected]);
+    expect(t.mindful).toEqual([{ sessionDuration: 0, mindfulSeconds: 200, roundsTotal: 95 }]);
   });
 
   it('a second session never updates the start record of the first, whose start was answered', async () => {
@@ -252,7 +249,7 @@ describe('saving', () => {
 
   it('a second tap while a save runs writes nothing more', async () => {
     let release!: () => void;
-    const t = setup({ save: () => new Promise((resolve) => (release = () => resolve(Result.success(undefined)))) });
+    const t = setup({ save: () => new Promise((resolve) => (release = resolve)) });
     t.bloc.add(BreathingToolResultsPageEvent.init(model()));
     await settle(t);
     t.bloc.add(BreathingToolResultsPageEvent.saveResults());
@@ -267,7 +264,7 @@ describe('saving', () => {
   });
 
   it('waits for a health read still under way, so its figures are saved', async () => {
-    const t = setup({ prefs: { isAppleHealthEnabled: true }, health: new HealthData({ averageHeartRate: 64, latestHrv: 40 }) });
+    const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 64, latestHrv: 40 }) });
     t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 120 })));
     await t.clock.advance(0);
     t.bloc.add(BreathingToolResultsPageEvent.saveResults());
@@ -279,36 +276,17 @@ describe('saving', () => {
     expect(t.updates[0].metaData?.latestHrv).toBe(40);
   });
 
-  it('a repository failure still reaches the good-job page; an exception brings the page back with a message', async () => {
-    const failing = setup({ save: async () => Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) });
-    failing.bloc.add(BreathingToolResultsPageEvent.init(model()));
-    await settle(failing);
-    failing.bloc.add(BreathingToolResultsPageEvent.saveResults());
-    await settle(failing);
-    expect(failing.log.lines.some((line) => line.includes('[saveResults] -- WARNING: updateResults cache write failed'))).toBe(true);
-    expect(failing.navigations).toHaveLength(1);
-
+  it('an exception from the save brings the page back with a message, and nothing after the save happens', async () => {
     const throwing = setup({ save: () => Promise.reject(new Error('disk full')) });
     throwing.bloc.add(BreathingToolResultsPageEvent.init(model()));
     await settle(throwing);
     throwing.bloc.add(BreathingToolResultsPageEvent.saveResults());
     await settle(throwing);
     expect(throwing.navigations).toEqual([]);
+    expect([throwing.posts, throwing.scans]).toEqual([[], []]);
     expect([throwing.bloc.state.loadState, throwing.bloc.state.errorMessage]).toEqual([LoadState.success, 'general_error']);
+    expect(throwing.log.lines).toContain('[saveResults] -- ERROR disk full');
     expect(throwing.bloc.isSaving).toBe(false);
-  });
-
-  it.each([
-    ['an inactive community profile', 0, { prefs: { communityUserProfileInactive: true } }],
-    ['no community profile', 0, { profile: Result.success(undefined) }],
-    ['an offline profile check', 1, { profile: Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) }],
-  ])('with %s, %i community posts are tried', async (_, count, options: Options) => {
-    const t = setup(options);
-    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
-    await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
-    await settle(t);
-    expect(t.posts).toHaveLength(count);
   });
 });
 

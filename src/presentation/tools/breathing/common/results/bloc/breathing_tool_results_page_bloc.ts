@@ -10,7 +10,6 @@ import { errorText } from '../../../../../../common/utils/error_text';
 import { ResultDto } from '../../../../../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_meta_data_dto';
 import type { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
-import type { Result } from '../../../../../../data/net/result/result';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
 import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
@@ -19,7 +18,10 @@ import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../guided_breathing/session/round_model';
-import type { BadgeScanner, CommunityPoster } from '../../../retention_timer/retention_timer_deps';
+import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
+import type { BreathingHealth } from '../collaborators/breathing_health';
+import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
+import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
 import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 import {
   EditRoundEvent,
@@ -34,23 +36,16 @@ import {
 import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
 
 export const gongAsset = 'sounds/results_background_bong.mp3';
-/** The health store writes its samples a moment after the session; reading at once misses the last ones. */
-const healthReadDelayMs = 3000;
 /** A save waits this long at most for a health read still under way. */
 const healthReadWaitMs = 10_000;
 
 export interface BreathingToolResultsPageDeps {
-  readonly results: {
-    updateResults(result: ResultDto): Promise<Result<void>>;
-    uploadResults(result: ResultDto): Promise<Result<void>>;
-  };
+  readonly saving: BreathingResultSaving;
+  /** The badge scan after a save; a build without badges scans nothing. */
   readonly badges: BadgeScanner;
-  readonly community: CommunityPoster;
-  readonly health: {
-    fetchHeartRateAndCalories(seconds: number, end: Date): Promise<HealthData>;
-    addMindfulMinutes(seconds: number): Promise<boolean>;
-  };
-  readonly preferences: { getBool(key: string): boolean | null | undefined };
+  /** The post of a saved session; a build without the community posts nothing. */
+  readonly community: ToolResultCommunityPost;
+  readonly health: BreathingHealth;
   readonly navigation: { replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown };
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
   readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
@@ -118,10 +113,6 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     return this.saving;
   }
 
-  private get healthOn(): boolean {
-    return this.deps.preferences.getBool('isAppleHealthEnabled') === true || this.deps.preferences.getBool('isAndroidHealthEnabled') === true;
-  }
-
   private withAverage(model: BreathingToolResultsPageModel, rounds: readonly RoundModel[] = model.rounds): BreathingToolResultsPageModel {
     return model.copyWith({ rounds, averageRoundTime: Duration.fromObject({ seconds: averageSeconds(rounds) }) });
   }
@@ -138,12 +129,10 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         this.emit(this.state.copyWith({}));
         return;
       }
-      const healthOn = this.healthOn;
+      const healthOn = this.deps.health.isEnabled();
       let read: Promise<HealthData | undefined> = Promise.resolve(undefined);
       if (healthOn && model.sessionDuration !== undefined) {
-        const end = new Date(this.deps.clock.nowMs());
-        const duration = model.sessionDuration;
-        read = this.deps.clock.delay(healthReadDelayMs).then(() => this.deps.health.fetchHeartRateAndCalories(duration, end));
+        read = this.deps.health.readSessionFigures(model.sessionDuration, new Date(this.deps.clock.nowMs()));
       }
       const pending = read.then(() => undefined, () => undefined);
       this.healthRead = pending;
@@ -260,15 +249,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       }
       const seconds = model.rounds.map(secondsOf);
       const total = seconds.reduce((sum, value) => sum + value, 0);
-      let mindful = model.sessionDuration ?? model.mindfulSeconds ?? total;
-      if (mindful < 1) mindful = total;
-      if (this.healthOn) {
-        this.deps.log.logMessage(
-          `-- [HEALTH] Writing mindfulness session: safeMindfulSeconds=${mindful} (sessionDuration=${model.sessionDuration ?? 'null'}, ` +
-            `mindfulSeconds=${model.mindfulSeconds ?? 'null'}, roundsTotal=${total})`,
-        );
-        await this.deps.health.addMindfulMinutes(mindful);
-      }
+      await this.deps.health.recordMindfulSession({ sessionDuration: model.sessionDuration, mindfulSeconds: model.mindfulSeconds, roundsTotal: total });
       const toolId = model.toolType.id;
       const isGuided = model.toolType === ToolType.guidedBreathing;
       const watch = isGuided && model.hasWatchData;
@@ -291,18 +272,9 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
           latestHrv: model.healthDataLatestHrv,
         }),
       });
-      const figures = `, toolID=${toolId}, rounds=${model.rounds.length}, seconds=${total}, avgHR=${model.healthDataAverageHeartRate ?? 'null'}, latestHrv=${model.healthDataLatestHrv ?? 'null'}`;
-      const operation = isGuided ? 'updateResults' : 'uploadResults';
-      if (isGuided) {
-        this.deps.log.logMessage(`[saveResults] -- Guided breathing path: updateResults id=${result.id ?? 'null'}, exerciseID=4${figures}`);
-      } else {
-        this.deps.log.logMessage(`[saveResults] -- Non-guided breathing path: uploadResults exerciseID=4${figures}`);
-      }
-      const saved = isGuided ? await this.deps.results.updateResults(result) : await this.deps.results.uploadResults(result);
-      // A failed upload stays queued in the local table for the next sync; the user goes on.
-      if (saved.isFailure()) this.deps.log.logMessage(`[saveResults] -- WARNING: ${operation} cache write failed`);
-      else this.deps.log.logMessage(`[saveResults] -- ${operation} success latestHrv=${model.healthDataLatestHrv ?? 'null'}`);
-      void this.postCommunityResult(toolId, seconds);
+      // A failed write stays queued for the next sync; the user goes on.
+      await this.deps.saving.save(result, { guided: isGuided, healthAverageHeartRate: model.healthDataAverageHeartRate });
+      void this.deps.community.postToolResult(toolId, seconds).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
       this.deps.log.logMessage('[saveResults] -- Save completed, proceeding to post-save steps');
       void Promise.resolve()
         .then(() => this.deps.badges.scanBadgeByExercise(model.id))
@@ -327,30 +299,6 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: 'general_error' }));
     } finally {
       this.saving = false;
-    }
-  }
-
-  private async postCommunityResult(toolId: number, values: readonly number[]): Promise<void> {
-    try {
-      if (this.deps.preferences.getBool('communityUserProfileInactive') === true) return;
-      const profile = await this.deps.community.fetchProfileInfo();
-      // Offline the fetch fails; the post is still tried, and the community keeps or refuses it.
-      if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
-      const body =
-        values.length === 0
-          ? {}
-          : {
-              isCount: false,
-              exerciseId: toolId,
-              rounds: values.length,
-              average: values.reduce((sum, value) => sum + value, 0) / values.length,
-              longest: Math.max(...values),
-              isTool: true,
-              traceSource: 'BreathingToolResultsPageBloc',
-            };
-      void Promise.resolve(this.deps.community.createPost(body)).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
-    } catch (error) {
-      this.deps.console.error(`-- Error posting community result: ${errorText(error)}`);
     }
   }
 

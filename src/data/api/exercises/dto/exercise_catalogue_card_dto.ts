@@ -9,7 +9,7 @@ import { StateDTO } from '../../common/state_dto';
 import type { ExerciseDTO } from './exercise_dto';
 
 /** The catalogue card of one exercise, as the pillar pages and the exercise pickers show it. */
-export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
+export class ExerciseCatalogueCardDto extends jsonRecord('ExerciseCatalogueCardDto', {
   id: field.int(),
   title: field.text(''),
   icon: field.optRecord(IconDTO),
@@ -23,8 +23,8 @@ export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
   state: field.optRecord(StateDTO),
   sounds: field.list(field.record(AudioDto), []),
 }) {
-  static fromExerciseDTO(exercise: ExerciseDTO): ExerciseCardDto {
-    return new ExerciseCardDto({
+  static fromExerciseDTO(exercise: ExerciseDTO): ExerciseCatalogueCardDto {
+    return new ExerciseCatalogueCardDto({
       id: exercise.id,
       title: exercise.title,
       icon: exercise.icon,

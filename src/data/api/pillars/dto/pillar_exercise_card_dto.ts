@@ -12,7 +12,7 @@ import type { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import type { ToolDTO } from '../../tools/tool_dto';
 
 /** One card of a pillar page: a tool, an exercise or a challenge. */
-export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
+export class PillarExerciseCardDto extends jsonRecord('PillarExerciseCardDto', {
   id: field.int(),
   title: field.text(''),
   icon: field.optRecord(IconDTO),
@@ -27,8 +27,8 @@ export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
   locale: field.text(''),
   order: field.int(0),
 }) {
-  static fromExerciseDTO(exercise: ExerciseDTO): ExerciseCardDto {
-    return new ExerciseCardDto({
+  static fromExerciseDTO(exercise: ExerciseDTO): PillarExerciseCardDto {
+    return new PillarExerciseCardDto({
       id: exercise.id,
       title: exercise.title,
       icon: exercise.icon,
@@ -43,8 +43,8 @@ export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
     });
   }
 
-  static fromToolDTO(tool: ToolDTO): ExerciseCardDto {
-    return new ExerciseCardDto({
+  static fromToolDTO(tool: ToolDTO): PillarExerciseCardDto {
+    return new PillarExerciseCardDto({
       id: tool.id,
       title: tool.title,
       icon: tool.icon,
@@ -61,9 +61,9 @@ export class ExerciseCardDto extends jsonRecord('ExerciseCardDto', {
     });
   }
 
-  static fromChallengeDTO(challenge: ApiModelChallenge): ExerciseCardDto {
+  static fromChallengeDTO(challenge: ApiModelChallenge): PillarExerciseCardDto {
     const category = challenge.category;
-    return new ExerciseCardDto({
+    return new PillarExerciseCardDto({
       id: challenge.id,
       title: challenge.title,
       icon: challenge.icon,

@@ -1,24 +1,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStandInServer, type StandInServer } from '../../../../server/app';
-import { resultsTestToken } from '../../../../server/routes/results_test_support/users';
-import { LoggerProd } from '../../../common/logging/console_logger';
-import type { Database } from '../../database/database';
-import { DatabaseCreator } from '../../database/database_creator';
-import { NodeDatabaseFactory } from '../../database/node_database_factory';
-import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
-import { FakeConnectivitySource } from '../../net/connectivity/fake_connectivity_source';
-import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
-import { FakeSessionTokenStore } from '../../net/fake_session_token_store';
-import { Client } from '../../net/rest/client';
-import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
-import { FakeStreakNotifications } from './fake_streak_notifications';
-import { FakeStreakProfileSource } from './fake_streak_profile_source';
-import { ResultsApiService } from './results_api_service';
-import { ResultsCacheService } from './results_cache_service';
-import { ResultsRepositoryImpl } from './results_repository_impl';
+import { startStandInServer, type StandInServer } from '../server/app';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { LoggerProd } from '../src/common/logging/console_logger';
+import type { Database } from '../src/data/database/database';
+import { DatabaseCreator } from '../src/data/database/database_creator';
+import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
+import { ConnectivityHelper } from '../src/data/net/connectivity/connectivity_helper';
+import { FakeConnectivitySource } from '../src/data/net/connectivity/fake_connectivity_source';
+import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
+import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store';
+import { Client } from '../src/data/net/rest/client';
+import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
+import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
+import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
+import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
+import { ResultsApiService } from '../src/data/api/results/results_api_service';
+import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
+import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 
 /**
  * The results store over the real pieces, for tests: a stand-in server in memory, a better-sqlite3

@@ -1,0 +1,44 @@
+import { errorText } from '../../../../../../common/utils/error_text';
+import type { CommunityPoster } from '../../../retention_timer/retention_timer_deps';
+
+/** Shares a finished tool session on the community feed. */
+export interface ToolResultCommunityPost {
+  /** Never rejects: a post that cannot be made is only reported. */
+  postToolResult(toolId: number, values: readonly number[]): Promise<void>;
+}
+
+/** Until the community is in the build there is no feed to post to. */
+export const noToolResultCommunityPost: ToolResultCommunityPost = { postToolResult: async () => undefined };
+
+/** Posts through the community feature, for a user with an active community profile. */
+export class CommunityToolResultPost implements ToolResultCommunityPost {
+  constructor(
+    private readonly community: CommunityPoster,
+    private readonly preferences: { getBool(key: string): boolean | null | undefined },
+    private readonly console: { error(message: string): void },
+  ) {}
+
+  async postToolResult(toolId: number, values: readonly number[]): Promise<void> {
+    try {
+      if (this.preferences.getBool('communityUserProfileInactive') === true) return;
+      const profile = await this.community.fetchProfileInfo();
+      // Offline the fetch fails; the post is still tried, and the community keeps or refuses it.
+      if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
+      const body =
+        values.length === 0
+          ? {}
+          : {
+              isCount: false,
+              exerciseId: toolId,
+              rounds: values.length,
+              average: values.reduce((sum, value) => sum + value, 0) / values.length,
+              longest: Math.max(...values),
+              isTool: true,
+              traceSource: 'BreathingToolResultsPageBloc',
+            };
+      void Promise.resolve(this.community.createPost(body)).catch((error: unknown) => this.console.error(`-- Error posting community result: ${errorText(error)}`));
+    } catch (error) {
+      this.console.error(`-- Error posting community result: ${errorText(error)}`);
+    }
+  }
+}
