@@ -34,6 +34,7 @@ import { exportResultsManifest } from '../../presentation/common/widgets/partial
 import { challengesManifest } from '../../data/api/challenges/challenges_manifest';
 import { pillarsManifest } from '../../presentation/pillars/pillars_manifest';
 import { settingsManifest } from '../../presentation/settings/settings_manifest';
+import { notificationsManifest } from '../../services/notifications/notifications_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -48,6 +49,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloadedVideosManifest,
   healthManifest,
   toolsManifest,
+  notificationsManifest,
   resultsManifest,
   exportResultsManifest,
   exercisesManifest,
