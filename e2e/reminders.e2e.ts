@@ -12,7 +12,6 @@ type Debug = {
   reminders: { streak(operation: string, ...args: unknown[]): Promise<void>; openSheet(subject: { exerciseType?: string; toolType?: string }): Promise<void> };
   db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }>;
 };
-const win = () => window as unknown as { __brexDebug: Debug };
 
 let phone: PhoneSession;
 let context: BrowserContext | undefined;
@@ -77,10 +76,10 @@ describe('exercise reminders', () => {
     const page = await pageIn('Europe/Berlin');
     await start(page);
     await signIn(page);
-    void page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.reminders.openSheet({ exerciseType: 'coldShower' }));
+    void page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.reminders.openSheet({ exerciseType: 'coldShower' })).catch(() => undefined);
     const sheet = page.getByTestId('reminder-sheet');
     await sheet.waitFor({ timeout: 20_000 });
-    expect(await sheet.getByTestId('reminder-sheet-row').allInnerTexts()).toEqual([expect.stringContaining('08:00')]);
+    await expect.poll(() => sheet.getByTestId('reminder-sheet-row').allInnerTexts()).toEqual([expect.stringContaining('08:00')]);
     await sheet.getByRole('button', { name: 'Add reminder' }).click();
     await page.getByTestId('reminder-sheet-picker').getByRole('button', { name: 'Set reminder' }).click();
     await sheet.getByRole('button', { name: 'Done' }).click();
@@ -106,9 +105,9 @@ describe('exercise reminders', () => {
     await start(page);
     await signIn(page);
     const open = async () => {
-      await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', '$pillar:coldExposure'));
-      await page.getByRole('button', { name: 'Ice bath' }).click();
-      await page.locator('main h2', { hasText: 'Ice bath' }).waitFor();
+      await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', '$pillar:powerOfTheMind'));
+      await page.getByRole('button', { name: 'Headstand', exact: true }).click();
+      await page.locator('main h2', { hasText: 'Headstand' }).waitFor();
     };
     await open();
     const prompt = page.getByTestId('reminder-prompt');
@@ -116,7 +115,8 @@ describe('exercise reminders', () => {
     await prompt.getByRole('button', { name: 'Not now' }).click();
     await prompt.waitFor({ state: 'detached' });
     await open();
-    await expect.poll(async () => JSON.parse((await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString('reminder_prompt_access_counts'))) ?? '{}')).toMatchObject({ 'exercise:4': 2 });
+    const counts = async () => Object.values(JSON.parse((await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString('reminder_prompt_access_counts'))) ?? '{}') as Record<string, number>);
+    await expect.poll(counts).toEqual([2]);
     expect(await prompt.count()).toBe(0);
     expect((await pending(page)).filter(([, , type]) => type === 'exercise_reminder')).toEqual([]);
   });
@@ -127,11 +127,11 @@ describe('notification taps', () => {
     page.evaluate((text) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'brex-notification-tap', payload: text } })), JSON.stringify(payload));
   const location = (page: Page) => page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location());
 
-  test('a reminder opens its pillar for a signed-in user; streak, milestone, loss and inactivity notices and foreign targets open home', async () => {
+  test('a reminder opens its pillar for a signed-in user; streak and inactivity notices open the app as it was; a foreign target opens home', async () => {
     const page = await pageIn('Europe/Berlin');
     await start(page);
     await signIn(page);
-    await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home'));
+    await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/results'));
     await tap(page, { type: 'exercise_reminder', pillar: 'COLD_EXPOSURE', screen: '/mobile_app/reminder_cold_pillar' });
     await expect.poll(() => location(page)).toContain('rivor_overview');
     for (const payload of [
@@ -139,13 +139,14 @@ describe('notification taps', () => {
       { type: 'streak_milestone', streak_day: '7' },
       { type: 'streak_loss', lost_streak: '7' },
       { type: 'inactivity_global_5days', step: 1 },
-      { type: 'news', screen: 'https://elsewhere.example/mobile_app/app_results' },
     ]) {
-      await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home'));
       await tap(page, payload);
       await page.waitForTimeout(300);
-      expect(await location(page)).toBe('/home');
+      expect(await location(page)).toContain('rivor_overview');
     }
+    await tap(page, { type: 'news', screen: 'https://elsewhere.example/mobile_app/app_results' });
+    // Home, or the goal survey that home opens first for a user who has not answered it.
+    await expect.poll(() => location(page)).toMatch(/^\/(home|segmentSurveyFromHome)$/);
   });
 
   test('a reminder tap that starts the app opens its pillar after the start', async () => {

@@ -41,7 +41,7 @@ const wiring: FeatureWiring = {
         catalogue: {
           // The catalogue's feature loads with the first reminder screen, not with the app.
           fetchAllExercises: async (fromCache, locale) => {
-            await r.get(featureLoaderToken).loadFor(exercisesRepositoryToken);
+            await r.get(featureLoaderToken).load('exercises');
             return r.get(exercisesRepositoryToken).fetchAllExercises(fromCache, locale);
           },
         },

@@ -2,8 +2,9 @@ import { Bloc } from '../../../common/bloc/bloc';
 import { LoadState } from '../../../common/enums/load_state';
 import { RivorType } from '../../../common/enums/rivor_type';
 import type { ExerciseCatalogueCardDto } from '../../../data/api/exercises/dto/exercise_catalogue_card_dto';
-import type { FailureResult } from '../../../data/net/result/failure_result';
-import type { Result } from '../../../data/net/result/result';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../data/net/result/failure_result';
+import { Result } from '../../../data/net/result/result';
 import type { ReminderModalStorage } from '../../../data/api/reminder/reminder_modal_storage';
 import type { ReminderRepository } from '../../../data/api/reminder/reminder_repository';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
@@ -77,10 +78,20 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     return this.setupChain;
   }
 
+  /** A catalogue that throws (its code could not be fetched, say) is a failed one, never a load that hangs. */
+  private async catalogueOf(fromCache: boolean, language: string): Promise<Result<ExerciseCatalogue>> {
+    try {
+      return await this.c.catalogue.fetchAllExercises(fromCache, language);
+    } catch (error) {
+      this.c.log(`-- [ReminderDetailsBloc] catalogue fetch failed fromCache=${fromCache} error=${String(error)}`);
+      return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: String(error) }));
+    }
+  }
+
   private async handleFetch(): Promise<void> {
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     const language = this.c.language();
-    const cached = await this.c.catalogue.fetchAllExercises(true, language);
+    const cached = await this.catalogueOf(true, language);
     const usable = cached.isSuccess() && cached.data.size > 0;
     if (usable) {
       await this.emitFetchedData(language, cached.data);
@@ -90,7 +101,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
         return;
       }
     }
-    const remote = await this.c.catalogue.fetchAllExercises(false, language);
+    const remote = await this.catalogueOf(false, language);
     if (remote.isSuccess()) {
       await this.c.catalogueExpiry.markFetched();
       await this.emitFetchedData(language, remote.data);
