@@ -10,7 +10,7 @@ import type { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { ReminderDetailsEvent } from './bloc/reminder_details_event';
 import type { ReminderDetailsState } from './bloc/reminder_details_state';
 import type { ReminderSheets } from './reminder_sheets';
-import { ReminderModalContent } from './sheet/reminder_modal_content';
+import { ReminderModalContent, ReminderModalScope } from './sheet/reminder_modal_content';
 import { ReminderPromptContent } from './sheet/reminder_prompt_content';
 
 export interface ReminderSheetsCollaborators {
@@ -51,7 +51,12 @@ export class ReminderSheetsImpl implements ReminderSheets {
     const card = await this.cardFor(subject.exerciseType, subject.toolType);
     if (!card) return;
     this.c.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
-    await this.show(<ReminderModalContent bloc={this.c.bloc} askPermission={this.c.askPermission} />, ScreenMetrics.h(55));
+    await this.show(
+      <ReminderModalScope>
+        <ReminderModalContent bloc={this.c.bloc} askPermission={this.c.askPermission} />
+      </ReminderModalScope>,
+      ScreenMetrics.h(55),
+    );
   }
 
   async showReminderPromptBottomSheet(subject: { readonly exerciseType?: ExerciseType; readonly tool?: ToolType }): Promise<boolean> {

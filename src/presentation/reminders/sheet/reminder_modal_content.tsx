@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
@@ -39,25 +39,33 @@ interface Props {
 export function ReminderModalContent({ bloc, askPermission }: Props) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  const [modal] = useState(() => new ReminderModalBloc());
-  useEffect(() => () => void modal.close(), [modal]);
   if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
   if (state.loadState === LoadState.loading || !state.currentReminderViewModel) return <GeneralLoadingWidget />;
-  return <ReminderModalBody bloc={bloc} modal={modal} askPermission={askPermission} />;
+  return <ReminderModalBody bloc={bloc} askPermission={askPermission} />;
 }
 
-function ReminderModalBody({ bloc, modal, askPermission }: Props & { readonly modal: ReminderModalBloc }) {
+/** The sheet's own holder lives as long as the open sheet. */
+export function ReminderModalScope({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <BlocProvider token={ReminderModalBloc} create={() => new ReminderModalBloc()}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+function ReminderModalBody({ bloc, askPermission }: Props) {
+  const modal = useBloc(ReminderModalBloc);
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();
   const details = useBlocState(bloc);
   const sheet = useBlocState(modal);
   const current = details.currentReminderViewModel!;
-  const initialisedFor = useRef<number | undefined>(undefined);
+  const initialisedFor = useRef<{ modal: ReminderModalBloc; id: number } | undefined>(undefined);
   const customTimes = details.customTimesOf(current.exerciseId);
   useEffect(() => {
-    if (initialisedFor.current === current.exerciseId) return;
-    initialisedFor.current = current.exerciseId;
+    if (initialisedFor.current?.modal === modal && initialisedFor.current.id === current.exerciseId) return;
+    initialisedFor.current = { modal, id: current.exerciseId };
     modal.add(new InitializeReminderModalEvent(customTimes));
   }, [current.exerciseId, customTimes, modal]);
   const save = (rows: readonly ReminderModalItem[]) => {
