@@ -53,6 +53,9 @@ test('the settings show after the safety notice, keep their switches and pace ac
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await settings.waitFor();
+  // The second visit offers a daily reminder, once.
+  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
+  await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
   await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(false);
   expect(await switchNamed(page, 'Vibration').isChecked()).toBe(true);
   expect(await page.getByRole('radio', { name: 'Fast' }).getAttribute('aria-checked')).toBe('true');

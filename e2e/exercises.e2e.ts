@@ -43,6 +43,13 @@ async function signedIn(page: Page): Promise<void> {
   await start(page);
   expect(await debug(page)(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+  // The once-only reminder offer (held by the reminders' own browser tests) must not cover these pages.
+  await debug(page)(() =>
+    (window as unknown as { __brexDebug: { prefs: { setStringList(key: string, value: string[]): Promise<boolean> } } }).__brexDebug.prefs.setStringList(
+      'reminder_prompt_shown_keys',
+      Array.from({ length: 100 }, (_, id) => `exercise:${id}`),
+    ),
+  );
 }
 
 const openPillar = (page: Page, pillar: string) =>

@@ -6,7 +6,7 @@ export interface StartupDebug {
   currentStep(): string;
   lifecycle(): string;
   analyticsEvents(): Array<{ name: string; parameters?: Record<string, string> }>;
-  pendingNotifications(): Promise<Array<{ id: number; title: string; body: string; payload: string; at: string }>>;
+  pendingNotifications(): Promise<Array<{ id: number; title: string; body: string; payload: string; at: string; repeatsDaily?: boolean }>>;
 }
 
 /** Runs one start-up debug hook in the page. */

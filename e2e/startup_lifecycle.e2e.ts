@@ -53,8 +53,8 @@ describe('pause and resume', () => {
     expect(stored?.endsWith(offset)).toBe(true);
     const pending = await startupHook(page, 'pendingNotifications');
     expect(pending.map((n) => [n.id, n.at, JSON.parse(n.payload)])).toEqual([
-      [103, five, { type: 'inactivity_global_5days', step: 1 }],
-      [104, ten, { type: 'inactivity_global_10days', step: 2 }],
+      [103, five, expect.objectContaining({ type: 'inactivity_global_5days', step: 1 })],
+      [104, ten, expect.objectContaining({ type: 'inactivity_global_10days', step: 2 })],
     ]);
     expect(pending.every((n) => n.title.length > 0 && !n.title.startsWith('notification_'))).toBe(true);
 

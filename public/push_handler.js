@@ -1,6 +1,14 @@
 // Push messages that arrive while no page of the app is open are shown here, by the service
 // worker, as notifications; a tap opens (or focuses) the app and hands it the message's data.
 let lastId = 0;
+// Browsers refuse (with a TypeError) a notification whose texts are far longer than any screen
+// shows; longer texts are cut so the message still shows.
+const maxTitleLength = 200;
+const maxBodyLength = 1000;
+
+function bounded(text, max) {
+  return text.length > max ? `${text.slice(0, max - 1)}…` : text;
+}
 
 function notificationTag() {
   // Unique per message: two pushes in one second must not replace each other.
@@ -16,17 +24,20 @@ self.addEventListener('push', (event) => {
     message = {};
   }
   const data = message && typeof message.data === 'object' && message.data !== null ? message.data : {};
-  const title = typeof data.title === 'string' ? data.title : 'New notification';
-  const body = typeof data.body === 'string' ? data.body : '';
+  const title = bounded(typeof data.title === 'string' ? data.title : 'New notification', maxTitleLength);
+  const body = bounded(typeof data.body === 'string' ? data.body : '', maxBodyLength);
   if (!title && !body) return;
-  event.waitUntil(
-    self.registration.showNotification(title, {
-      body,
-      tag: notificationTag(),
-      icon: '/icons/icon-192.png',
-      data: { payload: JSON.stringify(data) },
-    }),
-  );
+  const shown = Promise.resolve()
+    .then(() =>
+      self.registration.showNotification(title, {
+        body,
+        tag: notificationTag(),
+        icon: '/icons/icon-192.png',
+        data: { payload: JSON.stringify({ ...data, title, body }) },
+      }),
+    )
+    .catch((error) => console.warn(`-- [PUSH] showNotification failed: ${String(error)}`));
+  event.waitUntil(shown);
 });
 
 self.addEventListener('notificationclick', (event) => {

@@ -38,6 +38,7 @@ import { pillarsManifest } from '../../presentation/pillars/pillars_manifest';
 import { settingsManifest } from '../../presentation/settings/settings_manifest';
 import { badgesManifest } from '../../data/api/badges/badges_manifest';
 import { badgeManifest } from '../../presentation/badge/badge_manifest';
+import { notificationsManifest } from '../../services/notifications/notifications_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -52,6 +53,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloadedVideosManifest,
   healthManifest,
   toolsManifest,
+  notificationsManifest,
   resultsManifest,
   badgesManifest,
   exportResultsManifest,

@@ -15,7 +15,8 @@ export interface AppPlatform {
   readonly openDatabase: (tables: readonly FeatureTables[]) => Promise<Database>;
   readonly openPreferences: () => Promise<PersistentStorageProvider>;
   readonly secureStore: () => SecureKeyValueStore;
-  readonly localNotifications: () => LocalNotificationsPlatform;
+  /** The device's notifications; a browser keeps their schedule in the app's database. */
+  readonly localNotifications: (database: Database) => LocalNotificationsPlatform;
   /** The device's brightness now. */
   readonly platformBrightness: () => 'light' | 'dark';
 }

@@ -56,7 +56,7 @@ function platform(overrides: Partial<AppPlatform> = {}): AppPlatform & { databas
     },
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(new MemoryPreferencesBackend()),
     secureStore: () => secure,
-    localNotifications: () => new WebLocalNotifications(undefined),
+    localNotifications: () => new WebLocalNotifications(),
     platformBrightness: () => 'dark',
     ...overrides,
   };

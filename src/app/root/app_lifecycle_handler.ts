@@ -11,7 +11,7 @@ const refreshMarginMs = 300_000;
 
 export interface LifecycleNotifications {
   getNotificationIdForKey(key: string): number;
-  setNotification(key: string, payload: Readonly<Record<string, unknown>>, id: number, at: DateTime): Promise<void>;
+  setNotification(key: string, payload: Record<string, unknown>, id: number, at: DateTime): Promise<unknown>;
   cancelNotificationByKey(key: string): Promise<boolean>;
   pendingNotifications(): Promise<PendingNotification[]>;
 }
@@ -82,8 +82,8 @@ export class AppLifecycleHandler {
     }
   }
 
-  private schedule(key: string, payload: Readonly<Record<string, unknown>>, at: DateTime): Promise<void> {
-    return this.c.notifications.setNotification(key, payload, this.c.notifications.getNotificationIdForKey(key), at);
+  private async schedule(key: string, payload: Record<string, unknown>, at: DateTime): Promise<void> {
+    await this.c.notifications.setNotification(key, payload, this.c.notifications.getNotificationIdForKey(key), at);
   }
 
   async onResumed(): Promise<void> {

@@ -9,7 +9,6 @@ import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigato
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { DateTime } from 'luxon';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
@@ -69,7 +68,7 @@ function lifecycleHandler(): AppLifecycleHandler {
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
     results: () => resultsOnDemand,
-    now: () => DateTime.local(),
+    now: () => notifications.localNow(),
   });
 }
 

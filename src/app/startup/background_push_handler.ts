@@ -11,7 +11,7 @@ import { pushNotificationId } from '../../services/notifications/push_notificati
  */
 export async function registerBackgroundPushHandler(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
-  await PushNotifications.createChannel({ ...highImportanceChannel, importance: 4 });
+  await PushNotifications.createChannel(highImportanceChannel);
   await PushNotifications.addListener('pushNotificationReceived', (message) => {
     console.debug(` -- [BG] Handler invoked with message ID: ${message.id}`);
     const data = (message.data ?? {}) as Record<string, unknown>;

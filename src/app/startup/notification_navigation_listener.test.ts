@@ -21,6 +21,7 @@ function listen(options: { signedIn?: boolean; launch?: NotificationEvent } = {}
     log: (line) => logged.push(line),
     nextFrame: () => Promise.resolve(),
     clock,
+    appOrigin: 'https://app.test',
   });
   return { events, sent, logged };
 }
@@ -75,6 +76,21 @@ describe('notification taps', () => {
     expect(sent).toEqual([]);
     await clock.advance(1);
     expect(sent).toEqual([`link ${screen}`]);
+  });
+});
+
+describe('notification targets', () => {
+  it.each([
+    ['/mobile_app/reminder_cold_pillar', 'link https://app.test/mobile_app/reminder_cold_pillar'],
+    ['brex://mobile_app/app_results', 'link brex://mobile_app/app_results'],
+    ['https://evil.example/mobile_app/app_results', 'page /home'],
+    ['https://app.test/home/profile', 'page /home'],
+    ['javascript:alert(1)', 'page /home'],
+  ])('a tap on a notice naming %s opens %s', async (target, expected) => {
+    const { events, sent } = listen();
+    events.next({ lifecycle: NotificationLifecycle.background, type: 'news', payload: JSON.stringify({ type: 'news', screen: target }) });
+    await clock.advance(0);
+    expect(sent).toEqual([expected]);
   });
 });
 

@@ -23,6 +23,8 @@ export interface NotificationListenerCollaborators {
   readonly nextFrame: () => Promise<void>;
   /** Times the launch delays; the system clock by default. */
   readonly clock?: Clock;
+  /** The app's own origin, against which a notification's path is read; the page's by default. */
+  readonly appOrigin?: string;
 }
 
 /** Decodes a payload given as JSON text, once more when that text held JSON text. Never fails. */
@@ -42,14 +44,25 @@ function lifecycleOf(event: NotificationEvent): NotificationLifecycle | undefine
   return Object.values(NotificationLifecycle).includes(value as NotificationLifecycle) ? (value as NotificationLifecycle) : undefined;
 }
 
-/** Only web and app addresses parse; anything else is not a place to go. */
-function parseUri(text: string): URL | undefined {
+/**
+ * A notification may send the user only to one of the app's own link paths ("/mobile_app/..."),
+ * given as a path, on the app's own origin, or as an app link whose host is "mobile_app". A
+ * push message naming any other address (another site, a script) is not followed.
+ */
+export function inAppNotificationTarget(screen: string, appOrigin: string): URL | undefined {
+  let uri: URL;
   try {
-    return new URL(text);
+    uri = new URL(screen, appOrigin);
   } catch {
     return undefined;
   }
+  const web = uri.protocol === 'http:' || uri.protocol === 'https:';
+  if (web && uri.origin !== new URL(appOrigin).origin) return undefined;
+  const path = web ? uri.pathname : `/${uri.host}${uri.pathname}`;
+  return path.startsWith('/mobile_app/') ? uri : undefined;
 }
+
+const pageOrigin = () => (typeof location === 'undefined' ? 'http://localhost' : location.origin);
 
 let active: Subscription | undefined;
 
@@ -112,9 +125,10 @@ export async function handleNotificationEvent(event: NotificationEvent, c: Notif
       }
     }
     if (screen) {
-      const uri = parseUri(screen);
+      const uri = inAppNotificationTarget(screen, c.appOrigin ?? pageOrigin());
       if (!uri) {
-        c.startupLog(`-- [NAV] Failed to parse Uri from screen string: ${screen}`);
+        c.startupLog(`-- [NAV] Notification screen is not an app path: ${screen}`);
+        await goHome(c, lifecycle, 'screen_not_allowed');
         return;
       }
       const send = () => c.navigator().appLink(uri);

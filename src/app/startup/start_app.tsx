@@ -24,6 +24,7 @@ import { CapacitorLocalNotifications } from '../../services/notifications/capaci
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
+import { SqliteNotificationScheduleStore } from '../../services/notifications/sqlite_notification_schedule_store';
 import { OrientationService } from '../../services/orientation/orientation_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
@@ -217,7 +218,7 @@ export function startApp(): StartedApp {
       ),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
-    localNotifications: () => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(localStorage, launchHref)),
+    localNotifications: (database) => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(new SqliteNotificationScheduleStore(database), launchHref)),
     platformBrightness,
   };
   openDatabaseAhead(platform);

@@ -13,7 +13,7 @@ function setup(answers: boolean[] = [], stored: Record<string, string | string[]
   };
   const shown: unknown[] = [];
   const sheet = { show: async (subject: unknown) => (shown.push(subject), answers.shift() ?? true) };
-  return { manager: new ReminderPromptManager(store, sheet), shown, values };
+  return { manager: new ReminderPromptManager(store, sheet), shown, values, store };
 }
 
 const mounted = () => true;
@@ -47,6 +47,19 @@ describe('ReminderPromptManager', () => {
     await s.manager.maybeShowExercisePrompt(mounted, 4, ExerciseType.breathingBasics);
     expect(s.shown).toHaveLength(2);
     expect(s.values.get('reminder_prompt_shown_keys')).toEqual(['exercise:4']);
+  });
+
+  it('two pages asking at once get one offer', async () => {
+    let close: (shown: boolean) => void = () => undefined;
+    const s = setup();
+    const sheet = { show: (subject: unknown) => (s.shown.push(subject), new Promise<boolean>((resolve) => (close = resolve))) };
+    const manager = new ReminderPromptManager(s.store, sheet);
+    await manager.registerExerciseAccess(3);
+    const first = manager.maybeShowExercisePrompt(mounted, 3, ExerciseType.breathingBasics);
+    await manager.maybeShowExercisePrompt(mounted, 3, ExerciseType.breathingBasics);
+    close(true);
+    await first;
+    expect(s.shown).toHaveLength(1);
   });
 
   it.each([['not json'], ['[1,2]'], ['{"exercise:4":"many"}']])('unreadable counts %s start afresh', async (text) => {

@@ -27,6 +27,9 @@ const toolExercises: Readonly<Record<string, ExerciseType>> = { coldShower: Exer
  * the second. A sheet that could not be shown is offered again on the next visit.
  */
 export class ReminderPromptManager {
+  /** Offers on screen now: a page drawn twice must not stack a second offer under the first. */
+  private readonly showing = new Set<string>();
+
   constructor(
     private readonly _store: PromptStore,
     private readonly _sheet: ReminderPromptSheet | undefined,
@@ -87,11 +90,16 @@ export class ReminderPromptManager {
   }
 
   private async _maybeShowPrompt(isMounted: () => boolean, key: string, threshold: number, show: () => Promise<boolean>): Promise<void> {
-    const shown = new Set(this._store.getStringList(shownKey) ?? []);
-    if (shown.has(key)) return;
+    if (this.showing.has(key) || (this._store.getStringList(shownKey) ?? []).includes(key)) return;
     if ((this._loadCounts()[key] ?? 0) < threshold || !isMounted()) return;
-    if (!(await show())) return;
-    shown.add(key);
-    await this._store.setStringList(shownKey, [...shown]);
+    this.showing.add(key);
+    try {
+      if (!(await show())) return;
+      const shown = new Set(this._store.getStringList(shownKey) ?? []);
+      shown.add(key);
+      await this._store.setStringList(shownKey, [...shown]);
+    } finally {
+      this.showing.delete(key);
+    }
   }
 }

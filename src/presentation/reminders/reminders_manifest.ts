@@ -1,7 +1,15 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { reminderSheetsToken } from './reminder_sheets';
 
-/** The visit counts behind the once-only reminder offer; the sheet comes with the reminders' own holder. */
-export const remindersManifest: FeatureManifest = {
+/** Exercise reminders: their stores, the one holder, the sheets, the once-only offer and the profile's reminder pages. */
+export const remindersManifest: FeatureManifest<AppRoute> = {
   name: 'reminders',
+  needs: ['language_preference'],
+  provides: [reminderRepositoryToken, reminderSheetsToken, guidedBreathingRemindersToken],
+  routes: [lazyPage('ReminderOverviewPage', () => import('./pages/reminder_overview_page')), lazyPage('ReminderDetailsPage', () => import('./pages/reminder_details_page'))],
   wiring: () => import('./reminders_wiring'),
 };

@@ -1,11 +1,78 @@
+import { Duration } from 'luxon';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { ToolType } from '../../common/enums/tool_type';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ReminderCacheService } from '../../data/api/reminder/reminder_cache_service';
+import { ReminderModalStorage } from '../../data/api/reminder/reminder_modal_storage';
+import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository';
+import { ReminderRepositoryImplementation } from '../../data/api/reminder/reminder_repository_implementation';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
+import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
+import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
+import { reminderSheetsToken } from './reminder_sheets';
+import { ReminderSheetsImpl } from './reminder_sheets_impl';
 
-/** The visit counts behind the once-only reminder offer; the sheet comes with the reminders' own holder. */
+const oneDay = Duration.fromObject({ seconds: 86_400 });
+
+/** The reminder stores, the one reminder holder, its sheets and the once-only offer. */
 const wiring: FeatureWiring = {
-  presentation: (r) =>
-    r.lazy(ReminderPromptManager, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.isRegistered(reminderPromptSheetToken) ? r.get(reminderPromptSheetToken) : undefined)),
+  data: (r) => {
+    const userId = () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID();
+    r.lazy(ReminderCacheService, () => new ReminderCacheService(r.get(appDatabaseToken), userId));
+    r.lazy(reminderRepositoryToken, () => new ReminderRepositoryImplementation(r.get(ReminderCacheService)));
+  },
+  presentation: (r) => {
+    const language = () => (r.isRegistered(LanguagePreferenceBloc) ? r.get(LanguagePreferenceBloc).state.appLanguage : 'en');
+    const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    r.lazy(ReminderDetailsBloc, () => {
+      const expiry = new CacheExpirationManager(CacheExpirationManager.reminderCatalogKey, r.get(sharedPreferencesToken));
+      return new ReminderDetailsBloc({
+        catalogue: {
+          // The catalogue's feature loads with the first reminder screen, not with the app.
+          fetchAllExercises: async (fromCache, locale) => {
+            await r.get(featureLoaderToken).load('exercises');
+            return r.get(exercisesRepositoryToken).fetchAllExercises(fromCache, locale);
+          },
+        },
+        notifications: r.get(CombinedNotificationProvider),
+        repository: r.get(reminderRepositoryToken),
+        storage: new ReminderModalStorage(r.get(sharedPreferencesToken), () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID()),
+        catalogueExpiry: { isExpired: () => expiry.isCacheExpired({ duration: oneDay }), markFetched: () => expiry.setLastFetchedTimestamp() },
+        language,
+        log,
+        messageOf: (failure) => failure.errorMessage || undefined,
+      });
+    });
+    r.lazy(reminderSheetsToken, () =>
+      new ReminderSheetsImpl({
+        bloc: r.get(ReminderDetailsBloc),
+        language,
+        askPermission: () => {
+          if (r.isRegistered(notificationPermissionManagerToken)) void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved);
+        },
+      }),
+    );
+    r.lazy(reminderPromptSheetToken, () => ({ show: (subject) => r.get(reminderSheetsToken).showReminderPromptBottomSheet(subject) }));
+    r.lazy(ReminderPromptManager, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.get(reminderPromptSheetToken)));
+    r.lazy(guidedBreathingRemindersToken, () => ({
+      registerAccessAndMaybePrompt: () => {
+        const prompter = r.get(ReminderPromptManager);
+        void prompter.registerToolAccess(ToolType.guidedBreathing).then(() => prompter.maybeShowToolPrompt(() => true, ToolType.guidedBreathing));
+      },
+      openReminderSheet: () => void r.get(reminderSheetsToken).showReminderModalBottomSheet({ toolType: ToolType.guidedBreathing }),
+    }));
+  },
 };
 
 export default wiring;

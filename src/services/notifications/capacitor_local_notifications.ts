@@ -6,10 +6,12 @@ export const highImportanceChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications',
-  importance: 4 as const,
+  importance: 5 as const,
+  vibration: true,
+  lights: false,
 };
 
-/** Local notifications on a device, exactly at their time, on the high-importance channel. */
+/** Local notifications on a device, on the high-importance channel. */
 export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   private readonly listeners = new Set<(tap: NotificationTap) => void>();
   private handle: Promise<PluginListenerHandle> | undefined;
@@ -28,6 +30,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   }
 
   async schedule(request: LocalNotificationRequest): Promise<void> {
+    // Inexact alarms that may fire while the device idles: no exact-alarm permission is asked for.
+    const at = request.at;
+    const schedule = at === undefined ? undefined : request.repeatsDaily ? { on: { hour: at.getHours(), minute: at.getMinutes() }, allowWhileIdle: true } : { at, allowWhileIdle: true };
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -37,14 +42,19 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
           channelId: request.channelId,
           smallIcon: 'app_logo',
           extra: { payload: request.payload },
-          schedule: { at: request.at, allowWhileIdle: true },
+          ...(schedule ? { schedule } : {}),
         },
       ],
     });
   }
 
-  async cancel(id: number): Promise<void> {
-    await LocalNotifications.cancel({ notifications: [{ id }] });
+  async cancel(ids: readonly number[]): Promise<void> {
+    if (ids.length > 0) await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  async areEnabled(): Promise<boolean | undefined> {
+    const status = await LocalNotifications.checkPermissions();
+    return status.display === 'granted';
   }
 
   async pending(): Promise<PendingNotification[]> {
@@ -55,6 +65,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
       body: n.body,
       payload: typeof (n.extra as { payload?: unknown } | undefined)?.payload === 'string' ? ((n.extra as { payload: string }).payload) : '',
       at: n.schedule?.at ? new Date(n.schedule.at).toISOString() : '',
+      repeatsDaily: n.schedule?.on !== undefined,
     }));
   }
 

@@ -2,10 +2,14 @@ export interface LocalNotificationRequest {
   readonly id: number;
   readonly title: string;
   readonly body: string;
-  readonly at: Date;
+  /** When to show it; absent shows it at once. */
+  readonly at?: Date;
+  /** Shown again every day at the same local time of day as `at`. */
+  readonly repeatsDaily?: boolean;
   /** JSON text handed back on a tap. */
   readonly payload: string;
   readonly channelId: string;
+  readonly channelDescription: string;
 }
 
 export interface PendingNotification {
@@ -13,7 +17,9 @@ export interface PendingNotification {
   readonly title: string;
   readonly body: string;
   readonly payload: string;
+  /** ISO-8601 time of the next showing. */
   readonly at: string;
+  readonly repeatsDaily?: boolean;
 }
 
 export interface NotificationTap {
@@ -26,8 +32,10 @@ export interface NotificationTap {
 export interface LocalNotificationsPlatform {
   initialize(): Promise<void>;
   schedule(request: LocalNotificationRequest): Promise<void>;
-  cancel(id: number): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
   pending(): Promise<PendingNotification[]>;
+  /** Whether the system lets the app show notifications; undefined when it does not say. */
+  areEnabled(): Promise<boolean | undefined>;
   /** Taps from now on; returns the function that stops listening. */
   onTap(listener: (tap: NotificationTap) => void): () => void;
   dispose(): void;

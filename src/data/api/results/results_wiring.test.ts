@@ -27,7 +27,8 @@ import { SecureStorageService } from '../../services/secure_storage/secure_stora
 import { FakeStreakNotifications } from './fake_streak_notifications';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
-import resultsWiring, { streakNotificationsToken } from './results_wiring';
+import resultsWiring from './results_wiring';
+import { streakNotificationsToken } from './streak_notifications';
 
 /** A registrar over a plain map, as the dependency modules' adapter behaves. */
 class MapRegistrar implements Registrar {

@@ -14,19 +14,16 @@ import { RestClient } from '../../net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import { ApiStreakProfileSource } from './api_streak_profile_source';
-import { LoggedStreakNotifications } from './logged_streak_notifications';
 import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsRepository } from './results_repository';
 import { ResultsRepositoryImpl } from './results_repository_impl';
 import { ResultsSync } from './results_sync';
-import type { StreakNotifications } from './streak_notifications';
+import { streakNotificationsToken } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 
 /** The profile's streak; the profile feature registers its repository here. */
 export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
-/** The streak notifications; the notification feature registers its service here. */
-export const streakNotificationsToken = token<StreakNotifications>('StreakNotificationService');
 /** The share sheet; the app's share helper registers here. */
 export const resultsSharePortToken = token<ResultsSharePort>('ResultsSharePort');
 
@@ -52,7 +49,7 @@ const wiring: FeatureWiring = {
           return user.id > 0 ? { streakLength: user.streakLength } : undefined;
         })),
         r.get(SecureStorageService),
-        registeredOr(r, streakNotificationsToken, () => new LoggedStreakNotifications(log)),
+        r.get(streakNotificationsToken),
         environment,
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );

@@ -6,7 +6,7 @@ import { lazyPage } from '../../routes/lazy_page';
 export const breathingToolsManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_tools',
   needs: ['tools', 'music', 'health', 'language_preference', 'results'],
-  optionalNeeds: ['breathing_tool_results', 'badges'],
+  optionalNeeds: ['breathing_tool_results', 'badges', 'reminders'],
   routes: [
     lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing/settings/guided_breathing_settings_page')),
     lazyPage('RetentionTimerPage', () => import('./retention_timer/retention_timer_page')),

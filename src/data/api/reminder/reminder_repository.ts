@@ -1,0 +1,11 @@
+import { token } from '../../../common/di/inject';
+import type { Result } from '../../net/result/result';
+import type { ReminderDto } from './reminder_dto';
+
+/** The stored reminder rows of the signed-in user. */
+export interface ReminderRepository {
+  fetchCachedReminders(): Promise<Result<ReminderDto[]>>;
+  updateRemindersInCache(dto: ReminderDto): Promise<Result<void>>;
+}
+
+export const reminderRepositoryToken = token<ReminderRepository>('ReminderRepository');

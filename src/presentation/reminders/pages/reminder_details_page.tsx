@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { LoadState } from '../../../common/enums/load_state';
+import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
+import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
+import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { AppPaddings } from '../../theme/app_paddings';
+import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
+import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
+import { nextAvailableReminderTime } from './next_available_reminder_time';
+import { ReminderTimeSelector } from './reminder_time_selector';
+
+/** The own reminder times of the exercise the holder is editing; every change is sent whole to the holder. */
+export default function ReminderDetailsPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(ReminderDetailsBloc);
+  const state = useBlocState(bloc);
+  const current = state.currentReminderViewModel;
+  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
+  if (state.loadState === LoadState.loading || !current) return <GeneralLoadingWidget />;
+  const times = state.customTimesOf(current.exerciseId);
+  const save = (next: readonly TimeAndIsActive[]) => bloc.add(ReminderDetailsEvent.updateCustomReminders(current.exerciseId, next));
+  return (
+    <SafeAreaWrapper top bottom>
+      <BrexAppBar title={current.exercise.title} showBack />
+      <div data-testid="reminder-details" style={{ display: 'flex', flexDirection: 'column', gap: AppPaddings.smallVertical, padding: AppPaddings.mediumHorizontal }}>
+        {times.length === 0 ? (
+          <ReminderTimeSelector time="08:00" isActive={false} onToggle={(on) => save([new TimeAndIsActive('08:00', on)])} onTimeChanged={(time) => save([new TimeAndIsActive(time, false)])} />
+        ) : (
+          times.map((entry, index) => (
+            <ReminderTimeSelector
+              key={index}
+              time={entry.time}
+              isActive={entry.isActive}
+              onToggle={(on) => save(times.map((t, i) => (i === index ? t.copyWith({ isActive: on }) : t)))}
+              onTimeChanged={(time) => save(times.map((t, i) => (i === index ? t.copyWith({ time }) : t)))}
+            />
+          ))
+        )}
+        <BrexTextButton label={t('reminder_bottom_sheet_add_button')} onTap={() => save([...times, new TimeAndIsActive(nextAvailableReminderTime(times.map((x) => x.time)), true)])} />
+      </div>
+    </SafeAreaWrapper>
+  );
+}
