@@ -14,7 +14,7 @@ import { reminderRepositoryToken } from '../../data/api/reminder/reminder_reposi
 import { ReminderRepositoryImplementation } from '../../data/api/reminder/reminder_repository_implementation';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
-import { LanguagePreferenceBloc } from '../common/blocs/language_preference/language_preference_bloc';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
@@ -22,6 +22,7 @@ import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
 import { reminderSheetsToken } from './reminder_sheets';
 import { ReminderSheetsImpl } from './reminder_sheets_impl';
+import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
 
 const oneDay = Duration.fromObject({ seconds: 86_400 });
 
@@ -33,7 +34,7 @@ const wiring: FeatureWiring = {
     r.lazy(reminderRepositoryToken, () => new ReminderRepositoryImplementation(r.get(ReminderCacheService)));
   },
   presentation: (r) => {
-    const language = () => (r.isRegistered(LanguagePreferenceBloc) ? r.get(LanguagePreferenceBloc).state.appLanguage : 'en');
+    const language = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     r.lazy(ReminderDetailsBloc, () => {
       const expiry = new CacheExpirationManager(CacheExpirationManager.reminderCatalogKey, r.get(sharedPreferencesToken));
@@ -65,6 +66,8 @@ const wiring: FeatureWiring = {
     );
     r.lazy(reminderPromptSheetToken, () => ({ show: (subject) => r.get(reminderSheetsToken).showReminderPromptBottomSheet(subject) }));
     r.lazy(ReminderPromptManager, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.get(reminderPromptSheetToken)));
+    // The same manager under its key, for features that must not load the class.
+    r.lazy(reminderPromptManagerKey, () => r.get(ReminderPromptManager));
     r.lazy(guidedBreathingRemindersToken, () => ({
       registerAccessAndMaybePrompt: () => {
         const prompter = r.get(ReminderPromptManager);

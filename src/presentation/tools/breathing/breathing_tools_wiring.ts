@@ -17,6 +17,8 @@ import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor'
 import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_player_bloc';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
+import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
 import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
@@ -31,6 +33,9 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
 const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
+    // The same holders under their keys, for features that must not load the classes; the class keys close them.
+    r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
+    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.lazy(
       GuidedBreathingSettingsPageCubit,
       () =>

@@ -31,13 +31,13 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
 import { challengeTaskTrackerToken } from './phases/challenge_task_tracker';
-import { GuidedBreathingPhases } from './phases/guided_breathing_phases';
+import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
-import { useKeepScreenOn } from './use_keep_screen_on';
+import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
 
 export interface GuidedBreathingPhasePageProps {

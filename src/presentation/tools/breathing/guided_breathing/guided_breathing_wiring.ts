@@ -16,6 +16,7 @@ import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_
 import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
 import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
 import { NoWatchCounterHost, watchCounterHostToken } from './watch/watch_counter';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
@@ -23,6 +24,10 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     // A build with the companion watch's channel registers its host first.
     if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new NoWatchCounterHost());
+    r.singleton(guidedBreathingSessionMakerKey, {
+      engine: (deps) => new GuidedBreathingPhaseBloc(deps),
+      audio: (deps, stateOf) => new GuidedBreathingAudio(deps, stateOf),
+    });
     r.lazy(
       GuidedBreathingPhaseBloc,
       () => {

@@ -10,7 +10,7 @@ const phasesPage = () => import('./pages/programme_phases_page');
 /** The six breathing programmes (hangover, improve sleep, mood regulation, power breathing, brown-fat activation, anxiety relief) with their pages. */
 export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_programmes',
-  needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music', 'breathing_tool_results'],
+  needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music', 'guided_breathing', 'breathing_tool_results'],
   optionalNeeds: ['reminders'],
   provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), hangoverPhasesKey, anxietyReliefSettingsKey, anxietyReliefPhaseKey],
   routes: [

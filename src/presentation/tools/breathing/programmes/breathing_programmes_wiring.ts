@@ -8,10 +8,10 @@ import { appLanguageCodeToken } from '../../../../data/net/rest/locale_intercept
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
 import type { AudioSource } from '../../../../services/audio/audio_player';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
-import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
-import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { AppRouter } from '../../../routes/app_router';
-import { BreathingToolsSettingsBloc } from '../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './engine/counted_programme_timing';
 import { HangoverPhasesPageBloc } from './engine/hangover_phases_bloc';
 import { ProgrammeAudioPlayers } from './engine/programme_audio_players';
@@ -24,8 +24,7 @@ import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_
 import { webAudioSession } from '../../../../services/audio/audio_session';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { ToolType } from '../../../../common/enums/tool_type';
-import { GuidedBreathingAudio } from '../guided_breathing/audio/guided_breathing_audio';
-import { GuidedBreathingPhaseBloc } from '../guided_breathing/session/guided_breathing_phase_bloc';
+import { guidedBreathingSessionMakerKey } from '../guided_breathing/session/guided_breathing_session_maker_key';
 
 const timings: Readonly<Record<CountedProgrammeName, CountedProgrammeTiming>> = {
   improveSleep: improveSleepTiming,
@@ -68,13 +67,13 @@ const wiring: FeatureWiring = {
       r.lazy(
         programmeSettingsKeys[programme.name as ProgrammeName],
         () => {
-          const player = r.get(BrexMusicPlayerBloc);
+          const player = r.get(brexMusicPlayerBlocKey);
           const cubit = new ProgrammeSettingsPageCubit(
             programme,
             {
-              toolsSettings: r.get(BreathingToolsSettingsBloc),
+              toolsSettings: r.get(breathingToolsSettingsBlocKey),
               sounds: () => r.get(SoundsService),
-              musicService: () => r.get(MusicServiceBloc),
+              musicService: () => r.get(musicServiceBlocKey),
               musicPlayer: () => player,
               // The router is made after the holders; it is looked up when the start navigates.
               navigation: { push: (location) => r.get(AppRouter).push(location) },
@@ -113,9 +112,9 @@ const wiring: FeatureWiring = {
     r.lazy(
       anxietyReliefSettingsKey,
       () => {
-        const player = r.get(BrexMusicPlayerBloc);
+        const player = r.get(brexMusicPlayerBlocKey);
         const cubit = new AnxietyReliefSettingsPageCubit(
-          { toolsSettings: r.get(BreathingToolsSettingsBloc), sounds: () => r.get(SoundsService), musicService: () => r.get(MusicServiceBloc), musicPlayer: () => player },
+          { toolsSettings: r.get(breathingToolsSettingsBlocKey), sounds: () => r.get(SoundsService), musicService: () => r.get(musicServiceBlocKey), musicPlayer: () => player },
           r.get(hydratedStorageToken),
         );
         player.stream.subscribe((state) => {
@@ -134,14 +133,15 @@ const wiring: FeatureWiring = {
       () => {
         const clock = r.get(clockToken);
         const log = r.get(diagnosticLogToken);
-        return new GuidedBreathingPhaseBloc({
+        const session = r.get(guidedBreathingSessionMakerKey);
+        return session.engine({
           clock,
           log: { logMessage: (line: string) => log.logMessage(`[ANXIETY_RELIEF] ${line}`) },
           appLifeCycle: r.get(AppLifeCycleBloc),
           analytics: r.get(analyticsSinkToken),
           guest: { isGuest: false, incrementGuestBreathingSessionsUsed: async () => undefined },
           audio: (state) =>
-            new GuidedBreathingAudio(
+            session.audio(
               {
                 players: HtmlAudioPlayer.factory(urlOf),
                 session: webAudioSession,

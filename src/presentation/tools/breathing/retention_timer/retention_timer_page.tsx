@@ -22,7 +22,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BreathingExerciseSafetyPage } from '../common/safety/breathing_exercise_safety_page';
+import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import { RetentionTimerBloc } from './retention_timer_bloc';
 import {
   IntroductionShownEvent,

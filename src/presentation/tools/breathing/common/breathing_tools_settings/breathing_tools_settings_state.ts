@@ -1,6 +1,6 @@
 import { Data } from '../../../../../common/core/data_class';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings';
+import { BreathingToolsSettings } from './breathing_tools_settings_model';
 
 interface BreathingToolsSettingsStateProps {
   readonly breathingToolsSettingMap: ReadonlyMap<ToolType, BreathingToolsSettings>;

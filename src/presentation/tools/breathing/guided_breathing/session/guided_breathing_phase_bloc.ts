@@ -11,7 +11,8 @@ import { PhaseStep } from '../../../../../common/enums/phase_step';
 import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../../common/utils/error_text';
 import type { AppLifeCycleState } from '../../../../common/blocs/app_life_cycle/app_life_cycle_state';
-import { FixedRateTicker } from './fixed_rate_ticker';
+import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
+import { pauseAfterRecoveryMs } from '../../../../common/breathing/pause_after_recovery';
 import {
   AddCalBurnedEvent,
   FinishSessionEvent,
@@ -35,13 +36,6 @@ import { RoundModel } from './round_model';
 export const onboardingPreviewRetentionCap = 122;
 const recoverySeconds = 15;
 export const sessionFinishedEventName = 'Guided_breathing_session_LOGGED';
-
-/** The pause after a recovery hold before the next round. */
-export function pauseAfterRecoveryMs(pace: Phase): number {
-  if (pace === Phase.slow) return 5000;
-  if (pace === Phase.fast) return 2000;
-  return 3000;
-}
 
 /** What the haptics read from the engine at every use. */
 export interface SessionHapticsSource {

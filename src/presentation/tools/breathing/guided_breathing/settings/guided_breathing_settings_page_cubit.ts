@@ -9,7 +9,7 @@ import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
 import { brexTrackByName, defaultBrexTrack } from '../../../../music/models/brex_tracks';
 import type { MusicServiceState } from '../../../../music/music_service/music_service_state';
-import type { BreathingToolsSettings, BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings';
+import type { BreathingToolsSettings, BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import type { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
 import { defaultPhaseTrackPath, GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';

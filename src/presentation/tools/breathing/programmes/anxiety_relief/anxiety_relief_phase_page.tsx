@@ -17,9 +17,9 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
-import { GuidedBreathingPhases } from '../../guided_breathing/phases/guided_breathing_phases';
+import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
-import { useKeepScreenOn } from '../../guided_breathing/use_keep_screen_on';
+import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { useProgrammeFinish } from '../pages/use_programme_finish';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
 

@@ -13,9 +13,9 @@ import { PrimaryButton } from '../../../../UIkit/primary_button';
 import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
-import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_popup';
+import { brexMusicPlaylistPopupKey } from '../../../../music/brex_music_playlist_popup_key';
 import { brexTrackByFile } from '../../../../music/models/brex_tracks';
-import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../../routes/app_router_context';
@@ -23,10 +23,10 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings';
-import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
-import { BreathingExerciseSafetyPage } from '../../common/safety/breathing_exercise_safety_page';
+import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
 import { useToolReminderPrompt } from '../pages/use_tool_reminder_prompt';
@@ -53,7 +53,7 @@ function soundsOf(list: readonly object[] | undefined): AudioDto[] {
 /** The entry screen of anxiety relief: the safety notice when asked for, the fixed figures, the sound and music choices. */
 export function AnxietyReliefSettingsPage({ id, showSafetyPage, sounds }: AnxietyReliefSettingsPageProps) {
   const cubit = useBloc(anxietyReliefSettingsKey);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -82,7 +82,8 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
   const { t } = useTranslation();
   const { colors, textTheme } = useBrexTheme();
   const router = useAppRouter();
-  const toolsSettings = useBloc(BreathingToolsSettingsBloc);
+  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
+  const BrexMusicPlaylistPopup = useBloc(brexMusicPlaylistPopupKey);
   const state = useBlocState(cubit);
   const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(tool));
   const s = state.settings;

@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '../../../../../common/core/clock';
 import { LoadState } from '../../../../../common/enums/load_state';
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import { FixedRateTicker } from '../../guided_breathing/session/fixed_rate_ticker';
+import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import { RoundModel } from '../../guided_breathing/session/round_model';
 import type { ProgrammeAudio } from './programme_audio';
 import {

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../../common/core/clock';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
-import { FixedRateTicker } from '../../guided_breathing/session/fixed_rate_ticker';
+import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
 import type { CountedProgrammeTiming } from './counted_programme_timing';
 import type { ProgrammeAudio } from './programme_audio';

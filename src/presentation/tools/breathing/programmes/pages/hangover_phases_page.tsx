@@ -11,7 +11,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { useKeepScreenOn } from '../../guided_breathing/use_keep_screen_on';
+import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { HangoverPhasesPageEvent } from '../engine/hangover_phases_event';
 import type { HangoverPhasesState } from '../engine/hangover_phases_state';
 import { hangoverFinishTarget } from '../engine/programme_finish';

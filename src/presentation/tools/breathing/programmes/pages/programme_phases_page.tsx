@@ -10,7 +10,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { useKeepScreenOn } from '../../guided_breathing/use_keep_screen_on';
+import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { countedFinishTarget } from '../engine/programme_finish';
 import { ProgrammePhasesEvent } from '../engine/programme_phases_event';
 import type { ProgrammePhasesState } from '../engine/programme_phases_state';

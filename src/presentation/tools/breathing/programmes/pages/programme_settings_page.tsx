@@ -13,17 +13,17 @@ import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
 import { HorizontalNumberPicker } from '../../../../common/widgets/horizontal_number_picker';
 import { ToolSettingsWrapper } from '../../../../common/widgets/tool_settings_wrapper';
-import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_popup';
+import { brexMusicPlaylistPopupKey } from '../../../../music/brex_music_playlist_popup_key';
 import { brexTrackByFile, defaultBrexTrack } from '../../../../music/models/brex_tracks';
-import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { AppColors } from '../../../../theme/app_colors';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings';
-import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
-import { BreathingExerciseSafetyPage } from '../../common/safety/breathing_exercise_safety_page';
+import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { programmeSettingsKeys } from '../programme_keys';
 import {
   type BreathingProgramme,
@@ -89,8 +89,9 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
   const { t } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
   const programme = cubit.programme;
-  const toolsSettings = useBloc(BreathingToolsSettingsBloc);
-  const musicService = useBloc(MusicServiceBloc);
+  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
+  const BrexMusicPlaylistPopup = useBloc(brexMusicPlaylistPopupKey);
+  const musicService = useBloc(musicServiceBlocKey);
   const state = useBlocState(cubit);
   const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(programme.toolType));
   const settings = state.settings;

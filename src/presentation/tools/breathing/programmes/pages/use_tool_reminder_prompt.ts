@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useOptionalBloc } from '../../../../../common/bloc/bloc_react';
 import type { ToolType } from '../../../../../common/enums/tool_type';
-import { ReminderPromptManager } from '../../../../reminders/reminder_prompt_manager';
+import { reminderPromptManagerKey } from '../../../../reminders/reminder_prompt_manager_key';
 
 /**
  * Counts one visit of a programme's settings (past its safety notice) and, from the second on,
@@ -9,7 +9,7 @@ import { ReminderPromptManager } from '../../../../reminders/reminder_prompt_man
  * reminders feature offers nothing.
  */
 export function useToolReminderPrompt(tool: ToolType): void {
-  const prompter = useOptionalBloc(ReminderPromptManager);
+  const prompter = useOptionalBloc(reminderPromptManagerKey);
   useEffect(() => {
     if (!prompter) return;
     let mounted = true;

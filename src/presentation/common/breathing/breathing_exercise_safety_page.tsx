@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
-import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
-import { useNavigatorScope } from '../../../../UIkit/navigator_scope';
-import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
+import { useNavigatorScope } from '../../UIkit/navigator_scope';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 
 interface BreathingExerciseSafetyPageProps {
   /** Runs on every tap of the button; the tool decides what comes next. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, type Clock, type TimerHandle } from '../../../../../common/core/clock';
+import { FakeClock, type Clock, type TimerHandle } from '../../../common/core/clock';
 import { FixedRateTicker } from './fixed_rate_ticker';
 
 /** A clock whose timers fire only when the test says, at whatever time it has set: a throttled page. */

@@ -1,14 +1,14 @@
 import { Duration } from 'luxon';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SecondsFormatter } from '../../../../../common/formatting/seconds_formatter';
-import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
-import { TimerHex } from '../../../../UIkit/timer_hex';
-import { AppFonts } from '../../../../theme/app_fonts';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import type { RoundModel } from '../session/round_model';
-import type { ChallengeTask } from './challenge_task_tracker';
+import { SecondsFormatter } from '../../../../common/formatting/seconds_formatter';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import { TimerHex } from '../../../UIkit/timer_hex';
+import { AppFonts } from '../../../theme/app_fonts';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import type { RoundModel } from '../../../tools/breathing/guided_breathing/session/round_model';
+import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 

@@ -1,12 +1,12 @@
 import type { Duration } from 'luxon';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Phase } from '../../../../../common/enums/phase';
-import { TimerHex } from '../../../../UIkit/timer_hex';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { pauseAfterRecoveryMs } from '../session/guided_breathing_phase_bloc';
-import type { ChallengeTask } from './challenge_task_tracker';
+import type { Phase } from '../../../../common/enums/phase';
+import { TimerHex } from '../../../UIkit/timer_hex';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { pauseAfterRecoveryMs } from '../pause_after_recovery';
+import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { CountdownNumberWidget } from './countdown_number_widget';
 

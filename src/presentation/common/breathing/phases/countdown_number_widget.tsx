@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useClock } from '../../../../UIkit/clock_scope';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { useClock } from '../../../UIkit/clock_scope';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
 
 /** "(3)", "(2)", "(1)", "(0)": a second apart from the number it starts at. */
 export function CountdownNumberWidget({ seconds }: { readonly seconds: number }) {

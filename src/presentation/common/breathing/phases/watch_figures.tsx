@@ -1,4 +1,4 @@
-import type { GuidedBreathingPhaseState } from '../session/guided_breathing_phase_state';
+import type { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
 import { AppleWatchSection } from './apple_watch_section';
 
 /** The watch's figures, once it has reported a heart rate. */

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Phase } from '../../../../../common/enums/phase';
-import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
-import { useClock } from '../../../../UIkit/clock_scope';
-import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
-import { AppFonts } from '../../../../theme/app_fonts';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import type { ChallengeTask } from './challenge_task_tracker';
+import { Phase } from '../../../../common/enums/phase';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import { useClock } from '../../../UIkit/clock_scope';
+import { BrexLottieAnimation } from '../../widgets/brex_lottie_animation';
+import { AppFonts } from '../../../theme/app_fonts';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 

@@ -1,6 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { useClock } from '../../../../UIkit/clock_scope';
-import { focusRingOffset, focusRingWidth } from '../../../../theme/focus_ring';
+import { useClock } from '../../../UIkit/clock_scope';
+import { focusRingOffset, focusRingWidth } from '../../../theme/focus_ring';
 
 /** Two taps closer than this are one double tap. */
 const doubleTapMs = 300;

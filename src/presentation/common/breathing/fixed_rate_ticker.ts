@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../../../common/core/clock';
+import type { Clock, TimerHandle } from '../../../common/core/clock';
 
 /**
  * A periodic timer whose tick n falls at start + n × interval on the monotonic clock, however late

@@ -1,7 +1,7 @@
-import { AutoSizeText } from '../../../../UIkit/auto_size_text';
-import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
+import { AutoSizeText } from '../../../UIkit/auto_size_text';
+import { SvgPicture } from '../../../UIkit/svg_picture';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
 
 function Figure({ icon, value, label, testId }: { readonly icon: string; readonly value: string; readonly label: string; readonly testId: string }) {
   const { colors, textStyles } = useBrexTheme();

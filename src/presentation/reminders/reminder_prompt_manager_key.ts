@@ -1,0 +1,5 @@
+import { token } from '../../common/di/inject';
+import type { ReminderPromptManager } from './reminder_prompt_manager';
+
+/** The once-only reminder offer; absent in a build without the reminders feature. */
+export const reminderPromptManagerKey = token<ReminderPromptManager>('ReminderPromptManager');
