@@ -148,6 +148,9 @@ describe('the results tab', () => {
   test('in German the tabs keep clear of the screen edges and show their whole titles', async () => {
     const { page, baseUrl } = await open({ locale: 'de-DE' });
     await openResults(page, baseUrl);
+    // A signed-in user's language is the profile's, and a new account's profile says English.
+    await page.evaluate(() => (window as unknown as { __brexDebug: { app: { updateLanguage(c: string): void } } }).__brexDebug.app.updateLanguage('de'));
+    await page.waitForFunction(() => document.documentElement.lang === 'de');
     const tabs = await page.getByRole('tab').all();
     expect(tabs).toHaveLength(3);
     expect(await tabs[0]!.textContent()).toBe('Balkendiagramm');

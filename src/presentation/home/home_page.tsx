@@ -51,6 +51,10 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   const bannerRef = useRef<BannerContent>(noBanner);
   const bannerRefreshed = useRef(false);
   const mounted = useRef(true);
+  // A server profile that comes before the start-up chores have run waits for them: the goal
+  // survey it may bring takes its turn after the page's one-time prompts.
+  const choresStarted = useRef(false);
+  const heldProfile = useRef<ProfileState | undefined>(undefined);
   const language = i18n.language;
 
   const updateBannerFromRemoteConfig = useCallback(() => {
@@ -100,6 +104,10 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
         if (ended) return;
         started = true;
         startupChores?.onPageStart(choresContext);
+        choresStarted.current = true;
+        const held = heldProfile.current;
+        heldProfile.current = undefined;
+        if (held) startupChores?.onServerProfile?.(held, choresContext);
       },
       { timeoutMs: 2000 },
     );
@@ -120,7 +128,8 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   useBlocListener(
     profile,
     (state) => {
-      startupChores?.onServerProfile?.(state, choresContext);
+      if (choresStarted.current) startupChores?.onServerProfile?.(state, choresContext);
+      else heldProfile.current = state;
       if (mounted.current) updateBannerFromRemoteConfig();
       void refreshBannerConfigOnce();
     },

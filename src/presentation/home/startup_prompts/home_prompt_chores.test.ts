@@ -5,7 +5,7 @@ import type { HomeStartupPrompts } from './home_startup_prompts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function make(options: { location?: string; due?: boolean | Error; movesTo?: string } = {}) {
+function make(options: { location?: string; due?: boolean | Error; movesTo?: string; promptsTurn?: Promise<void> } = {}) {
   const calls: unknown[][] = [];
   let location = options.location ?? '/home';
   const listeners = new Set<() => void>();
@@ -14,7 +14,13 @@ function make(options: { location?: string; due?: boolean | Error; movesTo?: str
     for (const listener of [...listeners]) listener();
   };
   const chores = new HomePromptChores({
-    createPrompts: () => ({ start: (o: { isTutorialPreview: boolean }) => void calls.push(['prompts', o.isTutorialPreview]) }) as unknown as HomeStartupPrompts,
+    createPrompts: () =>
+      ({
+        start: (o: { isTutorialPreview: boolean }) => {
+          calls.push(['prompts', o.isTutorialPreview]);
+          return options.promptsTurn ?? Promise.resolve();
+        },
+      }) as unknown as HomeStartupPrompts,
     startWatchImport: () => void calls.push(['watch']),
     shouldPromptOnHome: async (fromRemote, segment) => {
       calls.push(['ask', fromRemote, segment]);
@@ -85,6 +91,21 @@ describe('HomePromptChores', () => {
     await settle();
     expect(calls.filter((c) => c[0] === 'push')).toEqual([]);
     expect(calls.some((c) => c[0] === 'ask')).toBe(asks);
+  });
+
+  it('pushes a survey that comes due while the page prompts are taking their turn only after them, and not if home was left meanwhile', async () => {
+    for (const leaves of [false, true]) {
+      let sheetQueued!: () => void;
+      const { chores, calls, navigate } = make({ promptsTurn: new Promise<void>((resolve) => (sheetQueued = resolve)) });
+      chores.onPageStart(context());
+      chores.onServerProfile({ isFromRemote: true }, context());
+      await settle();
+      expect(calls.filter((c) => c[0] === 'push')).toEqual([]);
+      if (leaves) navigate('/home/profile');
+      sheetQueued();
+      await settle();
+      expect(calls.filter((c) => c[0] === 'push')).toEqual(leaves ? [] : [['push']]);
+    }
   });
 
   it('lets a failing check pass with a log line', async () => {

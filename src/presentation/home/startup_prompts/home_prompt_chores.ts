@@ -35,6 +35,8 @@ export const segmentSurveyFromHomeLocation = '/segmentSurveyFromHome';
  */
 export class HomePromptChores {
   private stopWaiting: (() => void) | undefined;
+  /** The page state's one-time prompts, once they have taken their turns: the survey queues behind them. */
+  private promptsQueued: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: HomePromptChoresDependencies) {}
 
@@ -43,7 +45,9 @@ export class HomePromptChores {
     this.stopWaiting = undefined;
     // A new page state gets new prompts: "once" is once per page state.
     const prompts = this.deps.createPrompts();
-    const start = () => prompts.start({ isTutorialPreview: context.isTutorialPreview, isMounted: context.isMounted, onRemoteConfigReady: context.updateBanner });
+    const start = () => {
+      this.promptsQueued = Promise.resolve(prompts.start({ isTutorialPreview: context.isTutorialPreview, isMounted: context.isMounted, onRemoteConfigReady: context.updateBanner })).catch(() => undefined);
+    };
     // Home is also built under a page opened deep below it (a video under a pillar page); its
     // prompts wait until home itself is shown, rather than covering that page.
     if (context.isTutorialPreview || this.isAtHome()) start();
@@ -78,6 +82,7 @@ export class HomePromptChores {
     if (!this.isAtHome()) return;
     try {
       const due = await this.deps.shouldPromptOnHome(state.isFromRemote, SegmentSurveyOptions.fromString(state.userSegment));
+      await this.promptsQueued;
       // The user may have moved on while the answer was on its way; the survey belongs over home.
       if (due && context.isMounted() && this.isAtHome()) this.deps.pushSegmentSurvey();
     } catch (error) {

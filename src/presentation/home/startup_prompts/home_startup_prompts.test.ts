@@ -56,7 +56,7 @@ function make(options: Options = {}) {
     await settle();
     for (const frame of frames.splice(0)) frame();
   };
-  return { prompts, stored, shown, calls, buttons, run };
+  return { prompts, stored, shown, calls, buttons, run, frames };
 }
 
 describe('HomeStartupPrompts', () => {
@@ -167,6 +167,12 @@ describe('HomeStartupPrompts', () => {
       device.frames.shift()!();
       expect(shown).toEqual([]);
     });
+  });
+
+  it('resolves its start once a pending sheet has been handed on to open, so what comes later queues behind it', async () => {
+    const { prompts, frames } = make({ prefs: { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true } });
+    await prompts.start({ isTutorialPreview: false, isMounted: () => true });
+    expect(frames).toHaveLength(1);
   });
 
   it('runs once per page state', async () => {

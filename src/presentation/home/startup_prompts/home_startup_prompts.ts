@@ -70,11 +70,15 @@ export class HomeStartupPrompts {
 
   constructor(private readonly deps: HomeStartupPromptsDependencies) {}
 
-  /** Runs the prompts once; later calls on the same page state do nothing. */
-  start(options: StartupPromptsStart): void {
-    if (this.started) return;
+  /**
+   * Runs the prompts once; later calls on the same page state do nothing. Resolves once the
+   * one-time sheet, when due, has taken its turn in front of home, so what comes later waits behind it.
+   */
+  start(options: StartupPromptsStart): Promise<void> {
+    if (this.started) return Promise.resolve();
     this.started = true;
     const prefs = this.deps.preferences;
+    let sheetQueued: Promise<void> = Promise.resolve();
     if (!options.isTutorialPreview) {
       const guest = prefs.getBool(startupPromptKeys.isGuestUser) ?? false;
       const guestWelcomeDue = guest && !(prefs.getBool(startupPromptKeys.hasSeenGuestWelcome) ?? false);
@@ -82,10 +86,11 @@ export class HomeStartupPrompts {
       if (guest) this.maybeShowGuestWelcome(options.isMounted);
       else this.maybeShowStreakPopup(options.isMounted);
       // At most one of the three prompts per start; a pending sheet waits for a quiet start.
-      if (!guestWelcomeDue && !streakAnnouncementDue) void this.maybeShowHomeBottomSheetOnce(options.isMounted);
+      if (!guestWelcomeDue && !streakAnnouncementDue) sheetQueued = this.maybeShowHomeBottomSheetOnce(options.isMounted).catch(() => undefined);
       void this.initializeRemoteConfig(options);
     }
     void this.initBreathingWidget();
+    return sheetQueued;
   }
 
   async initializeRemoteConfig(options: Pick<StartupPromptsStart, 'isMounted' | 'onRemoteConfigReady'>): Promise<void> {

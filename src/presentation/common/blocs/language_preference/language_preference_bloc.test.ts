@@ -86,6 +86,22 @@ describe('LanguagePreferenceBloc', () => {
     expect(bloc.state.currentState).toBe(LoadState.success);
   });
 
+  it('loads the profile language for a stored user the stream brings before the authentication holder has taken it in', async () => {
+    // A restart: the start-up ask finds nobody yet, then the stored session arrives on the stream.
+    const { bloc, users, loads } = setUp({ user: undefined, serverLanguage: Result.success('ru') });
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc);
+    users.next(signedIn);
+    await settle(bloc);
+    expect(loads()).toBe(1);
+    expect(bloc.state.appLanguage).toBe('ru');
+    // Signed out again: the device language, with no further load.
+    users.next(ProfileDto.unauthenticated);
+    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    await settle(bloc);
+    expect([loads(), bloc.state.appLanguage]).toEqual([1, 'en']);
+  });
+
   it('reports a failed load and keeps the languages', async () => {
     const { bloc, reports } = setUp({ user: signedIn, serverLanguage: Result.failure(failure) });
     bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));

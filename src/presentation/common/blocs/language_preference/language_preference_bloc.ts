@@ -3,6 +3,7 @@ import { HydratedBloc } from '../../../../common/bloc/hydrated';
 import { systemClock, type TimerHandle } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
+import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { LanguagePreference } from './language_preference';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
 import {
@@ -25,6 +26,8 @@ export const languagePreferenceStorageName = 'LanguagePreferenceBloc';
 export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent, LanguagePreferenceState> {
   private timer: TimerHandle | undefined;
   private readonly userSubscription: Subscription;
+  /** The last user the stream brought: the authentication holder may not have taken it in yet. */
+  private streamUser: ProfileDto | undefined;
 
   constructor(private readonly deps: LanguagePreferenceDependencies) {
     super(LanguagePreferenceState.initial(), languagePreferenceStorageName, deps.storage);
@@ -32,6 +35,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     this.on(ExecuteGetPreferenceLanguagesEvent, () => this.onExecuteGet());
     this.on(UpdateLanguagesEvent, (event) => this.onUpdate(event));
     this.userSubscription = deps.auth.userStream.subscribe((user) => {
+      this.streamUser = user;
       if (user.detail !== undefined && user.detail !== null) this.add(new GetLanguagesEvent({ caller: 'AuthUserStream' }));
     });
   }
@@ -68,7 +72,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   }
 
   private async onExecuteGet(): Promise<void> {
-    const user = this.deps.auth.currentUser();
+    const user = this.streamUser ?? this.deps.auth.currentUser();
     if (!user || user.detail === undefined || user.detail === null) {
       const code = this.deps.deviceLanguage();
       this.emit(
