@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { contrastRatio, over, parseColour, textAndBackground, textContrast, type Rgba } from './contrast';
@@ -214,6 +215,7 @@ describe.each(['light', 'dark'] as const)('in %s mode', (mode) => {
     await withSegment(page, 'reduce_anxiety');
     await signIn(page, baseUrl);
     await waitForLocation(page, '/home');
+    await holdReminderOffers(page);
     await replaceRoot(page, '/home/rivor_overview', '$pillar:coldExposure');
     await page.getByRole('button', { name: 'Face in ice' }).click();
     await page.getByRole('button', { name: 'Log your exercise' }).click();
@@ -221,6 +223,7 @@ describe.each(['light', 'dark'] as const)('in %s mode', (mode) => {
     await page.waitForFunction(() => document.querySelector('[data-testid="stopwatch-time"]')?.textContent?.startsWith('00:01'));
     await page.getByRole('button', { name: 'Stop' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
+    await skipBadgeRedeemIfEarned(page);
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.getByTestId('round-bar').first().waitFor();
     const times = await goodJob.getByTestId('round-bar').locator('span').all();

@@ -5,6 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
+import { holdReminderOffers } from './save_offers';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -26,6 +27,7 @@ beforeAll(async () => {
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
   expect(await page.evaluate(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+  await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());
 

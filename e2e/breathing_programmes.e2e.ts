@@ -4,6 +4,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
 
@@ -53,6 +54,7 @@ beforeAll(async () => {
   await page.goto(phone.baseUrl + '/');
   await opened(page);
   expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());
 

@@ -4,6 +4,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
 
@@ -77,6 +78,7 @@ beforeAll(async () => {
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
   expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { guidedBreathing?: { ready(): boolean } } }).__brexDebug?.guidedBreathing?.ready() === true);
+  await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());
 

@@ -5,6 +5,7 @@ import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_r
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
+import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
 // A user of its own: the session counts below are this user's alone.
@@ -65,6 +66,7 @@ beforeAll(async () => {
   await ready(page);
   expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
   await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+  await holdReminderOffers(phone.page);
 });
 afterAll(async () => {
   await fetch(`${phone.baseUrl}/__test/faults`, { method: 'DELETE' });

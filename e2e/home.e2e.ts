@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
@@ -50,6 +51,7 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
   await waitForLocation(page, '/home');
   await page.getByTestId('home-page').waitFor();
+  await holdReminderOffers(page);
 }
 
 function location(page: Page): Promise<string> {
@@ -163,6 +165,7 @@ describe('good-job page', () => {
     await openExercise(page, 'breathing', 'No-breath push-ups');
     await page.getByRole('heading', { name: /Number of/ }).waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
+    await skipBadgeRedeemIfEarned(page);
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
@@ -184,6 +187,7 @@ describe('good-job page', () => {
     await openExercise(page, 'breathing', 'Four-minute meditation');
     await page.getByText('Fantastic').click();
     await page.getByRole('button', { name: 'Save' }).click();
+    await skipBadgeRedeemIfEarned(page);
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('Fantastic');

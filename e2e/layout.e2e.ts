@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
+import { holdReminderOffers } from './save_offers';
 import { en, fieldErrors, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
@@ -170,6 +171,7 @@ test('the date and time sheet fits the screen with Save and Cancel in view, its 
   await withSegment(page, 'reduce_anxiety');
   await signIn(page, baseUrl);
   await waitForLocation(page, '/home');
+  await holdReminderOffers(page);
   await replaceRoot(page, '/home/rivor_overview', '$pillar:breathing');
   await page.getByRole('button', { name: 'No-breath push-ups' }).click();
   await page.getByRole('button', { name: 'Log your exercise' }).click();
