@@ -3,6 +3,7 @@ import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { isSameResultLocalDay } from '../../../../data/api/results/result_date_utils';
 import { mergeWithFallback } from '../../../../common/utils/merge_with_fallback';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { exerciseResultFallbackRules } from '../../../common/models/exercise_result_fallback_rules';
 
 /** Identifies one result across the device's and the server's lists. */
 export function resultDayKey(result: ExerciseResultsModel): string {
@@ -12,26 +13,10 @@ export function resultDayKey(result: ExerciseResultsModel): string {
 }
 
 const byTime = (a: ExerciseResultsModel, b: ExerciseResultsModel) => (a.completedAt?.toMillis() ?? 0) - (b.completedAt?.toMillis() ?? 0);
-/** What the server's copy of a result lacks is taken from the device's. */
-const dayRules = {
-  uniqueID: 'text',
-  note: 'text',
-  completedAt: 'value',
-  waterTemperatureCelsius: 'value',
-  toolType: 'value',
-  rounds: 'list',
-  averageHeartRate: 'figure',
-  lowestHeartRate: 'figure',
-  highestHeartRate: 'figure',
-  totalCalBurned: 'figure',
-  latestHrv: 'figure',
-  reps: 'figure',
-  seconds: 'figure',
-} as const;
 
 /** The server's copy, with what it lacks taken from the device's. */
 export function mergeNewerOverOlder(newer: ExerciseResultsModel, older: ExerciseResultsModel): ExerciseResultsModel {
-  return newer.copyWith(mergeWithFallback(newer, older, dayRules));
+  return newer.copyWith(mergeWithFallback(newer, older, exerciseResultFallbackRules));
 }
 
 /** The device's and the server's results of a day as one list, oldest first, each result once. */

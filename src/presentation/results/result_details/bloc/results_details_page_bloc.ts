@@ -7,6 +7,7 @@ import { errorText } from '../../../../common/utils/error_text';
 import { mergeWithFallback } from '../../../../common/utils/merge_with_fallback';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
+import { exerciseResultFallbackRules } from '../../../common/models/exercise_result_fallback_rules';
 import { RoundModel } from '../../../common/models/round_model';
 import { DeleteResultEvent, DeleteRoundEvent, EditResultsEvent, FetchResultDetailsEvent, type ResultsDetailsPageEvent, UpdateResultNoteEvent } from './results_details_page_event';
 import { ResultsDetailsPageState } from './results_details_page_state';
@@ -26,23 +27,7 @@ export interface ResultsDetailsPageBlocDeps {
 const present = (text: string | undefined) => text !== undefined && text !== '';
 
 /** The stored copy of a result is read again; the one handed over fills what it lacks. */
-const detailRules = {
-  uniqueID: 'text',
-  note: 'text',
-  toolID: 'text',
-  challengeTaskID: 'text',
-  completedAt: 'value',
-  waterTemperatureCelsius: 'value',
-  toolType: 'value',
-  rounds: 'list',
-  averageHeartRate: 'figure',
-  lowestHeartRate: 'figure',
-  highestHeartRate: 'figure',
-  totalCalBurned: 'figure',
-  latestHrv: 'figure',
-  reps: 'figure',
-  seconds: 'figure',
-} as const;
+const detailRules = { ...exerciseResultFallbackRules, toolID: 'text', challengeTaskID: 'text' } as const;
 
 /** Here a figure below 1 counts as not measured, unlike in the lists, which take any figure above 0. */
 const measuredFromOne = (value: number) => value >= 1;
