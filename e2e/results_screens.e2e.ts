@@ -15,10 +15,14 @@ afterEach(async () => phone?.close());
 
 const password = 'results-password-1';
 
+/** The id of the account `accountWith` made last: other test files save results on the same stand-in. */
+let accountId = 0;
+
 /** A fresh account with the given results on the stand-in, as the breathing, cold and logging features save them. */
 async function accountWith(results: Array<Record<string, unknown>>): Promise<string> {
   const email = `screens-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
   const token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  accountId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
   for (const body of results) {
     const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
     expect(reply.status).toBe(201);
@@ -127,7 +131,7 @@ test('saved results show on the chart, the calendar and the day page; their deta
   // Online, deleting its only round deletes the result and closes the page.
   await page.getByRole('button', { name: new RegExp(en('results_round_delete')) }).first().click();
   await page.getByTestId('results-day-page').waitFor({ timeout: 15_000 });
-  await expect.poll(async () => (await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()).data.filter((row: { deleted_at?: string | null; strapi_exercise_id: string; seconds: number }) => row.strapi_exercise_id === '10' && !row.deleted_at).length, { timeout: 10_000 }).toBeLessThanOrEqual(0);
+  await expect.poll(async () => (await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()).data.filter((row: { deleted_at?: string | null; strapi_exercise_id: string; seconds: number; user_id: number }) => row.user_id === accountId && row.strapi_exercise_id === '10' && !row.deleted_at).length, { timeout: 10_000 }).toBeLessThanOrEqual(0);
 });
 
 test('pull to refresh brings in a result saved elsewhere, and offline the day still lists what the device holds', async () => {
