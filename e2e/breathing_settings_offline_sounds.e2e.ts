@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { until, waitForStartupLine } from './startup_helpers';
+import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
 
@@ -41,6 +42,7 @@ beforeAll(async () => {
   await phone.page.goto(phone.baseUrl + '/');
   await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
   expect(await debug(phone.page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());
 
