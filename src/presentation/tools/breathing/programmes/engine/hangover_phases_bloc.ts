@@ -5,7 +5,7 @@ import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import { RoundModel } from '../../guided_breathing/session/round_model';
-import type { ProgrammeAudio } from './programme_audio';
+import { releaseProgrammeAudio, type ProgrammeAudio } from './programme_audio';
 import {
   HangoverEndPhaseEvent,
   HangoverFinishSessionEvent,
@@ -207,11 +207,12 @@ export class HangoverPhasesPageBloc extends Bloc<HangoverPhasesPageEvent, Hangov
     this.cancelTimers();
     const state = this.state;
     const s = state.settings;
-    const audio = this.deps.audio;
-    if (state.hasBrexBackgroundMusic) await audio.releaseMusic();
-    if (s.hasBreathingSounds) await audio.releaseBreathSounds();
-    if (s.hasBrexVoice) await audio.releaseVoice();
-    if (s.hasPingAndGong) await audio.releasePing();
+    await releaseProgrammeAudio(this.deps.audio, {
+      hasBrexBackgroundMusic: state.hasBrexBackgroundMusic,
+      hasBreathingSounds: s.hasBreathingSounds,
+      hasBrexVoice: s.hasBrexVoice,
+      hasPingAndGong: s.hasPingAndGong,
+    });
     const rounds = this.rounds;
     this.rounds = [];
     if (event.isSessionFinished) {

@@ -22,3 +22,19 @@ export interface ProgrammeAudio {
 
 /** Makes the audio of one programme engine; the name prefixes its failure lines. */
 export type ProgrammeAudioFactory = (programme: string) => ProgrammeAudio;
+
+/** The switches of a finished session that say which players it used. */
+export interface ProgrammeAudioSwitches {
+  readonly hasBrexBackgroundMusic: boolean;
+  readonly hasBreathingSounds: boolean;
+  readonly hasBrexVoice: boolean;
+  readonly hasPingAndGong: boolean;
+}
+
+/** Releases the players a finished session used, one after another, as both engines end. */
+export async function releaseProgrammeAudio(audio: ProgrammeAudio, used: ProgrammeAudioSwitches): Promise<void> {
+  if (used.hasBrexBackgroundMusic) await audio.releaseMusic();
+  if (used.hasBreathingSounds) await audio.releaseBreathSounds();
+  if (used.hasBrexVoice) await audio.releaseVoice();
+  if (used.hasPingAndGong) await audio.releasePing();
+}

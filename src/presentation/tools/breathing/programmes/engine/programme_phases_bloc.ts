@@ -5,7 +5,7 @@ import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
 import type { CountedProgrammeTiming } from './counted_programme_timing';
-import type { ProgrammeAudio } from './programme_audio';
+import { releaseProgrammeAudio, type ProgrammeAudio } from './programme_audio';
 import {
   ProgrammeEndPhaseEvent,
   ProgrammeFinishSessionEvent,
@@ -226,11 +226,12 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     this.cancelTimers();
     const state = this.state;
     const s = state.settings;
-    const audio = this.deps.audio;
-    if (state.hasBrexBackgroundMusic) await audio.releaseMusic();
-    if (s.hasBreathingSounds) await audio.releaseBreathSounds();
-    if (s.hasBrexVoice) await audio.releaseVoice();
-    if (s.hasPingAndGong) await audio.releasePing();
+    await releaseProgrammeAudio(this.deps.audio, {
+      hasBrexBackgroundMusic: state.hasBrexBackgroundMusic,
+      hasBreathingSounds: s.hasBreathingSounds,
+      hasBrexVoice: s.hasBrexVoice,
+      hasPingAndGong: s.hasPingAndGong,
+    });
     const hold = this.timing.recoveryHold;
     const names = this.timing.analytics;
     const finished = event.isSessionFinished;
