@@ -8,7 +8,7 @@ beforeEach(async () => {
 });
 afterEach(async () => phone?.close());
 
-test('push messages reaching the service worker are shown, two in one second both, an empty one not', async () => {
+test('push messages reaching the service worker while the app is in front are shown by the app and published as received, two in one second both, an empty one not', async () => {
   const { page, context } = phone;
   await context.grantPermissions(['notifications'], { origin: phone.baseUrl });
   await page.goto(phone.baseUrl + '/');
@@ -34,4 +34,7 @@ test('push messages reaching the service worker are shown, two in one second bot
   );
   expect(shown.map((n) => n.title).sort()).toEqual(['First', 'Second']);
   expect(JSON.parse(shown.find((n) => n.title === 'First')?.payload ?? '{}')).toMatchObject({ screen: 'https://app.test/mobile_app/app_breathing' });
+  // The app heard them as foreground messages: no navigation.
+  await waitForStartupLine(page, 'Notification received in foreground, skipping navigation');
+  expect(new URL(page.url()).pathname).not.toContain('app_breathing');
 });

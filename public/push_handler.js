@@ -1,4 +1,4 @@
-// Push messages that arrive while no page of the app is open are shown here, by the service
+// Push messages that arrive while no page of the app is in front are shown here, by the service
 // worker, as notifications; a tap opens (or focuses) the app and hands it the message's data.
 let lastId = 0;
 // Browsers refuse (with a TypeError) a notification whose texts are far longer than any screen
@@ -27,15 +27,22 @@ self.addEventListener('push', (event) => {
   const title = bounded(typeof data.title === 'string' ? data.title : 'New notification', maxTitleLength);
   const body = bounded(typeof data.body === 'string' ? data.body : '', maxBodyLength);
   if (!title && !body) return;
-  const shown = Promise.resolve()
-    .then(() =>
-      self.registration.showNotification(title, {
+  // A page of the app in front shows the message itself, as a device's app does while open.
+  const shown = self.clients
+    .matchAll({ type: 'window', includeUncontrolled: true })
+    .then((windows) => {
+      const front = windows.filter((client) => client.visibilityState === 'visible');
+      if (front.length > 0) {
+        for (const client of front) client.postMessage({ type: 'brex-push', message: { data, notification: message.notification } });
+        return undefined;
+      }
+      return self.registration.showNotification(title, {
         body,
         tag: notificationTag(),
         icon: '/icons/icon-192.png',
         data: { payload: JSON.stringify({ ...data, title, body }) },
-      }),
-    )
+      });
+    })
     .catch((error) => console.warn(`-- [PUSH] showNotification failed: ${String(error)}`));
   event.waitUntil(shown);
 });

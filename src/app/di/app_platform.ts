@@ -3,6 +3,7 @@ import type { PersistentStorageProvider } from '../../data/api/persistent_storag
 import type { Database } from '../../data/database/database';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 import type { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import type { CloudMessaging } from '../../services/notifications/cloud_messaging';
 import type { LocalNotificationsPlatform } from '../../services/notifications/local_notifications_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 
@@ -17,6 +18,8 @@ export interface AppPlatform {
   readonly secureStore: () => SecureKeyValueStore;
   /** The device's notifications; a browser keeps their schedule in the app's database. */
   readonly localNotifications: (database: Database) => LocalNotificationsPlatform;
+  /** Push messages while the app runs; none where absent. */
+  readonly cloudMessaging?: () => CloudMessaging;
   /** The device's brightness now. */
   readonly platformBrightness: () => 'light' | 'dark';
 }

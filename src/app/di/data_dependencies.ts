@@ -144,7 +144,10 @@ export class DataDependencies extends Dependencies {
 
   private registerRepositories(di: DiLocatorImplementation): void {
     // Made at once: its set-up (channel, listeners) must run before anything is shown.
-    const notifications = new CombinedNotificationProvider(this.platform.localNotifications(di.get(appDatabaseToken)), di.get(diagnosticLogToken));
+    const notifications = new CombinedNotificationProvider(this.platform.localNotifications(di.get(appDatabaseToken)), di.get(diagnosticLogToken), {
+      cloudMessaging: this.platform.cloudMessaging?.(),
+      analytics: () => (di.isRegistered(analyticsSinkToken) ? di.get(analyticsSinkToken) : undefined),
+    });
     di.registerSingleton(CombinedNotificationProvider, notifications, () => notifications.dispose());
     di.registerSingleton(notificationRepositoryToken, notifications);
     di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));

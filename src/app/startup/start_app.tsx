@@ -46,6 +46,8 @@ import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
 import { registerBackgroundPushHandler } from './background_push_handler';
+import { CapacitorCloudMessaging } from '../../services/notifications/capacitor_cloud_messaging';
+import { WebCloudMessaging } from '../../services/notifications/web_cloud_messaging';
 import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
@@ -218,6 +220,7 @@ export function startApp(): StartedApp {
       ),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
+    cloudMessaging: () => (Capacitor.isNativePlatform() ? new CapacitorCloudMessaging() : new WebCloudMessaging()),
     localNotifications: (database) => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(new SqliteNotificationScheduleStore(database), launchHref)),
     platformBrightness,
   };

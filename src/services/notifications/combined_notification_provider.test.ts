@@ -1,21 +1,51 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import type { CloudMessage, CloudMessaging } from './cloud_messaging';
 import { CombinedNotificationProvider, createNotificationForStream } from './combined_notification_provider';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { LocalNotificationTranslationProvider } from './local_notification_translation_provider';
 import { NotificationLifecycle, type NotificationEvent } from './notification_repository';
 
-function setup(zone = 'Europe/Berlin', localTime = '2026-06-10T07:05:00') {
+class FakeCloudMessaging implements CloudMessaging {
+  readonly opened = new Subject<CloudMessage>();
+  readonly received = new Subject<CloudMessage>();
+  launch: CloudMessage | undefined;
+  initialMessage = () => Promise.resolve(this.launch);
+  onMessageOpenedApp = (listener: (m: CloudMessage) => void) => {
+    const s = this.opened.subscribe(listener);
+    return () => s.unsubscribe();
+  };
+  onMessage = (listener: (m: CloudMessage) => void) => {
+    const s = this.received.subscribe(listener);
+    return () => s.unsubscribe();
+  };
+}
+
+function setup(zone = 'Europe/Berlin', localTime = '2026-06-10T07:05:00', launch?: CloudMessage) {
   let nowMs = DateTime.fromISO(localTime, { zone }).toMillis();
   const platform = new FakeLocalNotifications();
   const lines: string[] = [];
+  const events: string[] = [];
+  let analyticsFails = false;
+  const messaging = new FakeCloudMessaging();
+  messaging.launch = launch;
   const provider = new CombinedNotificationProvider(platform, { logMessage: (line: string) => lines.push(line) }, {
     zoneName: () => zone,
     nowMs: () => nowMs,
     texts: new LocalNotificationTranslationProvider((key, options) => (options ? `${key}(${JSON.stringify(options)})` : key)),
+    cloudMessaging: messaging,
+    analytics: () => ({
+      logEvent: async (name: string) => {
+        if (analyticsFails) throw new Error('analytics down');
+        events.push(name);
+      },
+    }),
   });
-  return { provider, platform, lines, setNow: (iso: string) => (nowMs = DateTime.fromISO(iso, { zone }).toMillis()) };
+  return { provider, platform, lines, events, messaging, failAnalytics: () => (analyticsFails = true), setNow: (iso: string) => (nowMs = DateTime.fromISO(iso, { zone }).toMillis()) };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const localOf = (at: Date | undefined, zone: string) => (at ? DateTime.fromJSDate(at, { zone }).toFormat('yyyy-MM-dd HH:mm') : 'now');
 
@@ -97,18 +127,72 @@ describe('CombinedNotificationProvider', () => {
     await expect(provider.cancelScheduledNotification('abc')).resolves.toBe(false);
   });
 
-  it('a tap publishes its map and is kept as the last one; a launch tap is also the launch notification', () => {
-    const { provider, platform } = setup();
+  it('a tap sends its event, then publishes its map, kept as the last one; a launch tap is also the launch notification', async () => {
+    const { provider, platform, events } = setup();
     const seen: NotificationEvent[] = [];
     provider.notificationEvents.subscribe((event) => seen.push(event));
     platform.tap(JSON.stringify({ type: 'inactivity_global_10days', step: 2 }));
     platform.tap(JSON.stringify(JSON.stringify({ type: 'exercise_reminder', screen: '/mobile_app/reminder_cold_pillar', pillar: 'COLD_EXPOSURE', title: 'T', body: 'B' })), true);
+    // Start-up navigation reads the launch before the stream hears of it.
+    expect(provider.launchNotification?.['type']).toBe('exercise_reminder');
+    await settle();
     expect(seen.map((e) => [e['lifecycle'], e['type'], e['screen'], e['pillar'], e['title']])).toEqual([
       [NotificationLifecycle.background, 'inactivity_global_10days', null, null, null],
       [NotificationLifecycle.terminated, 'exercise_reminder', '/mobile_app/reminder_cold_pillar', 'COLD_EXPOSURE', 'T'],
     ]);
+    expect(events).toEqual(['notification_open_app_inactivity', 'notification_open_unknown']);
     expect(provider.lastNotification).toBe(seen[1]);
     expect(provider.launchNotification).toBe(seen[1]);
+  });
+
+  it.each([
+    ['daily_streak_reminder', 'notification_open_streak_reminder'],
+    ['streak_milestone', 'notification_open_streak_milestone'],
+    ['streak_loss', 'notification_open_streak_loss'],
+    ['inactivity_global_5days', 'notification_open_app_inactivity'],
+    [undefined, 'notification_open_unknown'],
+  ])('a tapped %s notice sends %s', async (type, event) => {
+    const { platform, events } = setup();
+    platform.tap(JSON.stringify(type === undefined ? {} : { type }));
+    await settle();
+    expect(events).toEqual([event]);
+  });
+
+  it('a failed tap event is logged and the tap is still published', async () => {
+    const { provider, platform, lines, failAnalytics } = setup();
+    failAnalytics();
+    const seen: NotificationEvent[] = [];
+    provider.notificationEvents.subscribe((event) => seen.push(event));
+    platform.tap('{"type":"streak_loss"}');
+    await settle();
+    expect(lines).toContain('-- [TAP] Failed to process tap analytics. error=Error: analytics down');
+    expect(seen.map((e) => e['type'])).toEqual(['streak_loss']);
+  });
+
+  it('a message in the foreground is shown with its data texts and published as received; one opened from the background only published', async () => {
+    const { provider, platform, messaging } = setup();
+    const seen: NotificationEvent[] = [];
+    provider.notificationEvents.subscribe((event) => seen.push(event));
+    messaging.received.next({ data: { screen: '/home' }, notification: { title: 'From the part', body: 'Part body' } });
+    await settle();
+    expect(platform.shown.map((n) => [n.title, n.body, n.payload])).toEqual([['Notification', '', '{"screen":"/home"}']]);
+    messaging.received.next({ data: { title: 'Again' } });
+    await settle();
+    expect(new Set(platform.shown.map((n) => n.id)).size).toBe(2);
+    platform.shown.pop();
+    seen.pop();
+    messaging.opened.next({ data: { title: 'Data title', body: 'Data body' } });
+    expect(platform.shown).toHaveLength(1);
+    expect(seen.map((e) => [e['lifecycle'], e['title'], e['body'], e['screen'], e['payload']])).toEqual([
+      [NotificationLifecycle.received, 'From the part', 'Part body', '/home', '{"screen":"/home"}'],
+      [NotificationLifecycle.background, 'Data title', 'Data body', null, '{"title":"Data title","body":"Data body"}'],
+    ]);
+  });
+
+  it('a message that launched the app is the launch notification', async () => {
+    const { provider } = setup('Europe/Berlin', '2026-06-10T07:05:00', { data: { screen: '/home/results' } });
+    await settle();
+    expect([provider.launchNotification?.['lifecycle'], provider.launchNotification?.['screen']]).toEqual([NotificationLifecycle.terminated, '/home/results']);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import { DateTime, IANAZone } from 'luxon';
 import { Subject, type Observable } from 'rxjs';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
+import type { AnalyticsSink } from '../analytics/analytics_sink';
+import { pushNotificationId } from './push_notification_id';
+import { noCloudMessaging, type CloudMessage, type CloudMessaging } from './cloud_messaging';
 import type { LocalNotificationsPlatform, PendingNotification } from './local_notifications_platform';
 import { LocalNotificationTranslationProvider } from './local_notification_translation_provider';
 import { NotificationLifecycle, type NotificationEvent, type NotificationRepository } from './notification_repository';
@@ -31,6 +34,8 @@ const notificationIds: Readonly<Record<string, number>> = {
 const exerciseReminderIdBase = 10_000;
 /** Keys outside the table get a stable id above every other range. */
 const otherKeyIdBase = 1_000_000;
+
+const tapAnalyticsWaitMs = 1_500;
 
 const hhmm = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
@@ -71,6 +76,40 @@ export function createNotificationForStream(payload: string | null | undefined, 
   return event;
 }
 
+/** The map a cloud message publishes: the notification part's texts first, the data's otherwise. */
+export function createRemoteNotificationForStream(message: CloudMessage, lifecycle: NotificationLifecycle): NotificationEvent {
+  const dataText = (key: string) => (typeof message.data[key] === 'string' ? (message.data[key] as string) : undefined);
+  const screen = message.data['screen'];
+  return {
+    payload: JSON.stringify(message.data),
+    remote_message: message,
+    lifecycle,
+    title: message.notification?.title ?? dataText('title') ?? '',
+    body: message.notification?.body ?? dataText('body') ?? '',
+    screen: screen === undefined ? null : screen,
+  };
+}
+
+/** The analytics event a tapped notification of this type sends. */
+export function tapEventName(type: string): string {
+  if (type === 'daily_streak_reminder') return 'notification_open_streak_reminder';
+  if (type === 'streak_milestone') return 'notification_open_streak_milestone';
+  if (type === 'streak_loss') return 'notification_open_streak_loss';
+  if (type.includes('inactivity')) return 'notification_open_app_inactivity';
+  return 'notification_open_unknown';
+}
+
+/** Waits for `work`, but no longer than `ms`: a sink that never answers must not keep a tap from opening its page. */
+async function waitAtMost(work: void | Promise<void> | undefined, ms: number): Promise<void> {
+  if (!work) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function stableKeyId(key: string): number {
   let hash = 0;
   for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) % 1_000_000_000;
@@ -82,6 +121,10 @@ export interface NotificationProviderOptions {
   readonly zoneName?: () => string;
   readonly nowMs?: () => number;
   readonly texts?: LocalNotificationTranslationProvider;
+  /** Push messages; none by default. */
+  readonly cloudMessaging?: CloudMessaging;
+  /** Where tap events go; read when a tap arrives, since analytics starts after this service. */
+  readonly analytics?: () => AnalyticsSink | undefined;
 }
 
 /** The one notification service: keyed, one-off and daily local notifications, and the stream of taps. */
@@ -94,6 +137,7 @@ export class CombinedNotificationProvider implements NotificationRepository {
   private readonly texts: LocalNotificationTranslationProvider;
   private readonly nowMs: () => number;
   private readonly zoneName: () => string;
+  private readonly analytics: () => AnalyticsSink | undefined;
   readonly ready: Promise<void>;
 
   constructor(
@@ -104,20 +148,66 @@ export class CombinedNotificationProvider implements NotificationRepository {
     this.texts = options.texts ?? new LocalNotificationTranslationProvider();
     this.nowMs = options.nowMs ?? (() => Date.now());
     this.zoneName = options.zoneName ?? (() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    this.analytics = options.analytics ?? (() => undefined);
     this.events.subscribe((event) => (this.last = event));
-    this.stopListening = platform.onTap((tap) => {
-      const payload = decodePayloadToMap(tap.payload);
-      this.note(`-- [TAP] Notification tapped (foreground/background)`);
-      this.note(`-- [TAP] Payload: ${tap.payload}`);
-      if (payload['type'] === 'daily_streak_reminder') this.note(`-- [STREAK REMINDER OPENED] Notification tapped in app. payload=${tap.payload}`);
-      const event = createNotificationForStream(tap.payload, tap.launchedApp ? NotificationLifecycle.terminated : NotificationLifecycle.background);
-      if (tap.launchedApp && this.launch === undefined) this.launch = event;
-      this.events.next(event);
-    });
+    const messaging = options.cloudMessaging ?? noCloudMessaging;
+    const stops = [
+      platform.onTap((tap) => {
+        const event = createNotificationForStream(tap.payload, tap.launchedApp ? NotificationLifecycle.terminated : NotificationLifecycle.background);
+        // Start-up navigation reads the launch at once; the stream hears of it after the tap's event is sent.
+        if (tap.launchedApp && this.launch === undefined) this.launch = event;
+        void this.tapped(tap.payload).then(() => this.events.next(event));
+      }),
+      messaging.onMessageOpenedApp((message) => this.events.next(createRemoteNotificationForStream(message, NotificationLifecycle.background))),
+      messaging.onMessage((message) => void this.showForegroundMessage(message)),
+    ];
+    this.stopListening = () => stops.forEach((stop) => stop());
+    void messaging.initialMessage().then(
+      (message) => {
+        if (!message) return;
+        const event = createRemoteNotificationForStream(message, NotificationLifecycle.terminated);
+        if (this.launch === undefined) this.launch = event;
+        this.events.next(event);
+      },
+      (error: unknown) => this.note(`-- [NOTIFICATION] launch message unreadable: ${String(error)}`),
+    );
     this.initializeTimezone();
     this.ready = platform.initialize().catch((error: unknown) => {
       this.note(`-- [NOTIFICATION] set-up failed: ${String(error)}`);
     });
+  }
+
+  /** The tap's log lines and analytics event; a failure of either is logged and ends here. */
+  private async tapped(payloadText: string): Promise<void> {
+    this.note(`-- [TAP] Notification tapped (foreground/background)`);
+    this.note(`-- [TAP] Payload: ${payloadText}`);
+    try {
+      const payload = decodePayloadToMap(payloadText);
+      const type = payload['type'] === undefined || payload['type'] === null ? 'unknown' : String(payload['type']);
+      if (type === 'daily_streak_reminder') this.note(`-- [STREAK REMINDER OPENED] Notification tapped in app. payload=${payloadText}`);
+      await waitAtMost(this.analytics()?.logEvent(tapEventName(type)), tapAnalyticsWaitMs);
+    } catch (error) {
+      this.note(`-- [TAP] Failed to process tap analytics. error=${String(error)}`);
+    }
+  }
+
+  /** A message that arrived while the app is in front is shown here, then published as received. */
+  private async showForegroundMessage(message: CloudMessage): Promise<void> {
+    const text = (key: string) => (message.data[key] === undefined || message.data[key] === null ? undefined : String(message.data[key]));
+    try {
+      await this.platform.schedule({
+        // Not whole seconds: two messages in one second would replace each other.
+        id: pushNotificationId(this.nowMs()),
+        title: text('title') ?? 'Notification',
+        body: text('body') ?? '',
+        payload: JSON.stringify(message.data),
+        channelId: highImportanceChannelId,
+        channelDescription: 'your channel description',
+      });
+    } catch (error) {
+      this.note(`-- [PUSH] foreground message not shown: ${String(error)}`);
+    }
+    this.events.next(createRemoteNotificationForStream(message, NotificationLifecycle.received));
   }
 
   private note(line: string): void {

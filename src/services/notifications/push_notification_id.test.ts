@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { pushMessageContent } from './push_message_content';
 import { pushNotificationId } from './push_notification_id';
 
 describe('push notification ids', () => {
@@ -8,16 +7,5 @@ describe('push notification ids', () => {
     const ids = [pushNotificationId(now), pushNotificationId(now), pushNotificationId(now + 400), pushNotificationId(now + 400)];
     expect(new Set(ids).size).toBe(4);
     expect(ids.every((id) => Number.isInteger(id) && id >= 0 && id < 2 ** 31)).toBe(true);
-  });
-});
-
-describe('push message content', () => {
-  it.each([
-    [{}, { title: 'New notification', body: '' }],
-    [{ title: '', body: 'b' }, { title: '', body: 'b' }],
-    [{ title: '' }, undefined],
-    [{ title: 'T', body: 'B', screen: 'x' }, { title: 'T', body: 'B' }],
-  ])('%j shows %j', (data, shown) => {
-    expect(pushMessageContent(data)).toEqual(shown);
   });
 });
