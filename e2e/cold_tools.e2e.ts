@@ -5,6 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
+import { holdReminderOffers } from './save_offers';
 
 type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
 interface Play {
@@ -59,6 +60,7 @@ async function signedIn(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
   expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await holdReminderOffers(page);
 }
 
 /** From the cold pillar's tool card to the tool's settings, through its safety page. */

@@ -4,6 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { startupHook, until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -119,6 +120,37 @@ describe('exercise reminders', () => {
     await expect.poll(counts).toEqual([2]);
     expect(await prompt.count()).toBe(0);
     expect((await pending(page)).filter(([, , type]) => type === 'exercise_reminder')).toEqual([]);
+  });
+
+  test("a cold tool offers on its second visit, and its alarm opens the cold exercise's editor; a programme's alarm opens its own", async () => {
+    const page = await pageIn('Europe/Berlin');
+    await start(page);
+    await signIn(page);
+    const prompt = page.getByTestId('reminder-prompt');
+    const openShower = async () => {
+      await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', '$pillar:coldExposure'));
+      await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
+      await page.getByTestId('cold-safety-page').getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('cold-tool-settings').waitFor();
+    };
+    await openShower();
+    await expect.poll(async () => JSON.parse((await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString('reminder_prompt_access_counts'))) ?? '{}')).toEqual({ 'tool:coldShower': 1 });
+    expect(await prompt.count()).toBe(0);
+    await openShower();
+    await prompt.waitFor({ timeout: 20_000 });
+    await prompt.getByRole('button', { name: 'Not now' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await page.getByTestId('cold-tool-settings').getByRole('button', { name: 'Set a reminder', exact: true }).click();
+    const editor = page.getByTestId('reminder-sheet');
+    await editor.waitFor();
+    expect(await editor.locator('h2').textContent()).toMatch(/cold shower/i);
+    await editor.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    await page.evaluate((route) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot(route, { id: 5, sounds: [], show_safety_page: false }), RivorOverviewRoutes.improveSleepSettingsPage);
+    await page.getByTestId('programme-settings').waitFor();
+    await page.getByRole('button', { name: 'Set a reminder', exact: true }).click();
+    await editor.waitFor();
+    expect(await editor.locator('h2').textContent()).toMatch(/improve sleep/i);
   });
 });
 

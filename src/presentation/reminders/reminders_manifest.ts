@@ -3,13 +3,15 @@ import { reminderRepositoryToken } from '../../data/api/reminder/reminder_reposi
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
+import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
 import { reminderSheetsToken } from './reminder_sheets';
 
 /** Exercise reminders: their stores, the one holder, the sheets, the once-only offer and the profile's reminder pages. */
 export const remindersManifest: FeatureManifest<AppRoute> = {
   name: 'reminders',
   needs: ['language_preference'],
-  provides: [reminderRepositoryToken, reminderSheetsToken, guidedBreathingRemindersToken],
+  provides: [reminderRepositoryToken, reminderSheetsToken, reminderPromptManagerKey, guidedBreathingRemindersToken, coldToolRemindersToken],
   routes: [lazyPage('ReminderOverviewPage', () => import('./pages/reminder_overview_page')), lazyPage('ReminderDetailsPage', () => import('./pages/reminder_details_page'))],
   wiring: () => import('./reminders_wiring'),
 };

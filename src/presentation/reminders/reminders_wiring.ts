@@ -1,6 +1,7 @@
 import { Duration } from 'luxon';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { ExerciseType } from '../../common/enums/exercise_type';
 import { ToolType } from '../../common/enums/tool_type';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -18,6 +19,7 @@ import { languagePreferenceBlocKey } from '../common/blocs/language_preference/l
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
 import { reminderSheetsToken } from './reminder_sheets';
@@ -68,6 +70,19 @@ const wiring: FeatureWiring = {
     r.lazy(ReminderPromptManager, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.get(reminderPromptSheetToken)));
     // The same manager under its key, for features that must not load the class.
     r.lazy(reminderPromptManagerKey, () => r.get(ReminderPromptManager));
+    r.lazy(coldToolRemindersToken, () => ({
+      registerAccessAndMaybePrompt: (name) => {
+        const tool = ToolType.fromName(name);
+        if (!tool) return;
+        const prompter = r.get(ReminderPromptManager);
+        void prompter.registerToolAccess(tool).then(() => prompter.maybeShowToolPrompt(() => true, tool));
+      },
+      // The editor of the cold exercise the tool trains, where the reminders of both live.
+      openReminderSheet: (name) => {
+        const exerciseType = name === ToolType.iceBath.name ? ExerciseType.iceBath : name === ToolType.coldShower.name ? ExerciseType.coldShower : undefined;
+        if (exerciseType) void r.get(reminderSheetsToken).showReminderModalBottomSheet({ exerciseType });
+      },
+    }));
     r.lazy(guidedBreathingRemindersToken, () => ({
       registerAccessAndMaybePrompt: () => {
         const prompter = r.get(ReminderPromptManager);

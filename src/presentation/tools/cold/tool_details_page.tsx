@@ -131,9 +131,13 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   }, [bloc, musicService, toolType]);
 
   useEffect(() => {
-    if (reminderScheduled.current) return;
-    reminderScheduled.current = true;
-    const frame = requestAnimationFrame(() => mounted.current && reminders?.registerAccessAndMaybePrompt(toolType.name));
+    if (reminderScheduled.current || !reminders) return;
+    // Counted when the frame comes: a mounting undone before it (React's checks do that) counts nothing.
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current || reminderScheduled.current) return;
+      reminderScheduled.current = true;
+      reminders.registerAccessAndMaybePrompt(toolType.name);
+    });
     return () => cancelAnimationFrame(frame);
   }, [reminders, toolType]);
 

@@ -30,6 +30,7 @@ import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breath
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
 import { useToolReminderPrompt } from '../pages/use_tool_reminder_prompt';
+import { ProgrammeReminderAction } from '../pages/programme_reminder_action';
 
 export interface AnxietyReliefSettingsPageProps {
   readonly id: number;
@@ -113,7 +114,7 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="anxiety-relief-settings" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
-        <BrexAppBar title={t('anxiety_relief')} showBack backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} />
+        <BrexAppBar title={t('anxiety_relief')} showBack backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} actions={<ProgrammeReminderAction tool={tool} />} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${ScreenMetrics.w(5)}px`, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(1) }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <BrexLottieAnimation asset={s.pace.animation} height={ScreenMetrics.h(15)} />

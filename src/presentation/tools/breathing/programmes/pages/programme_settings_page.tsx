@@ -36,6 +36,7 @@ import {
 import type { ProgrammeSettings } from '../models/programme_settings';
 import type { ProgrammeSettingsPageCubit } from '../settings/programme_settings_page_cubit';
 import { useToolReminderPrompt } from './use_tool_reminder_prompt';
+import { ProgrammeReminderAction } from './programme_reminder_action';
 
 export interface ProgrammeSettingsPageProps {
   readonly id: number;
@@ -131,7 +132,7 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
     );
 
   return (
-    <ToolSettingsWrapper pillar={RivorType.breathing} title={t(programme.titleKey)} onStart={() => void cubit.onStartButtonTap()}>
+    <ToolSettingsWrapper pillar={RivorType.breathing} title={t(programme.titleKey)} onStart={() => void cubit.onStartButtonTap()} actions={<ProgrammeReminderAction tool={programme.toolType} />}>
       <div data-testid="programme-settings" data-programme={programme.name} style={{ display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(1) }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: ScreenMetrics.h(2) }}>
           <BrexLottieAnimation asset={programme.settingsAnimation} height={ScreenMetrics.h(15)} />
