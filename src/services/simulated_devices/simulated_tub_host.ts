@@ -1,6 +1,7 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { standardMethodCodec } from '../channels/method_channel';
 import { TuyaCodec } from '../tuya/tuya_codec';
+import { pairingPlatformChannelName } from '../tuya/pairing_platform';
 import { initializeDeviceChannelsMethod, tuyaCallbackChannel, tuyaHostChannel, tuyaModuleChannelName } from '../tuya/tuya_channel_names';
 import { TuyaAuthResultMessage, TuyaBleDeviceMessage, TuyaCommandMessage, TuyaDeviceStatusMessage, TuyaDpLogMessage, TuyaPairingResultMessage } from '../tuya/tuya_messages';
 
@@ -76,6 +77,10 @@ export interface SimulatedTubOptions {
   failRemoval: boolean;
   /** Milliseconds between the steps of the simulated work (download, scan, pairing). */
   stepMs: number;
+  /** What the phone answers for the wizard's permissions. */
+  permission: 'granted' | 'denied';
+  /** What the phone reports as its Wi-Fi network, quoted as some phones do; undefined: unreadable. */
+  wifiName: string | undefined;
 }
 
 export const simulatedScanDevices = (): TuyaBleDeviceMessage[] => [
@@ -101,6 +106,8 @@ export class SimulatedTubHost {
     failCommands: false,
     failRemoval: false,
     stepMs: 120,
+    permission: 'granted',
+    wifiName: '"BrexHome"',
   };
 
   readonly tubs = new Map<string, SimulatedTub>();
@@ -117,6 +124,22 @@ export class SimulatedTubHost {
     private readonly later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
   ) {
     host.setMessageHandler(tuyaModuleChannelName, (message) => this.moduleCall(message));
+    host.setMessageHandler(pairingPlatformChannelName, (message) => this.phoneCall(message));
+  }
+
+  /** The phone's side of the pairing: permissions, settings page, Wi-Fi name. */
+  private async phoneCall(message: Uint8Array | null): Promise<Uint8Array | null> {
+    const { method, args } = standardMethodCodec.decodeMethodCall(message);
+    if (method === 'requestPermissions' || method === 'permissionStatuses') {
+      const names = Array.isArray(args) ? (args as string[]) : [];
+      return standardMethodCodec.encodeSuccessEnvelope(Object.fromEntries(names.map((n) => [n, this.options.permission])));
+    }
+    if (method === 'openAppSettings') return standardMethodCodec.encodeSuccessEnvelope(null);
+    if (method === 'currentWifiName') {
+      if (this.options.wifiName === undefined) return standardMethodCodec.encodeErrorEnvelope('wifi-unavailable', 'No Wi-Fi information', null);
+      return standardMethodCodec.encodeSuccessEnvelope(this.options.wifiName);
+    }
+    return null;
   }
 
   /** A tub paired before (the development build, tests that start on the control page). */
