@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { standardMethodCodec } from '../channels/method_channel';
 import { Float64 } from '../channels/standard_message_codec';
-import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from '../watch/watch_channel';
+import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from '../watch/watch_channel_names';
 
 /**
  * The companion watch's native bridge as the app meets it. Without a watch (the default) the host

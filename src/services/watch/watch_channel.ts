@@ -1,28 +1,10 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { appMessenger } from '../channels/app_messenger';
-import { typedChannelPrefix } from '../channels/binary_messenger';
 import { MethodChannel } from '../channels/method_channel';
 import { PlatformException } from '../channels/platform_exception';
-import { StandardMessageCodec } from '../channels/standard_message_codec';
-import { callForNothing, handleCallback, hostChannelName } from '../channels/typed_channel';
+import { callForNothing, handleCallback } from '../channels/typed_channel';
+import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from './watch_channel_names';
 import type { WatchCounterCallbackApi } from './watch_counter_callback_api';
-
-export const watchHostApiName = 'watch.WatchCounterHostAPI';
-/** Agreed with the native watch bridge. */
-export const watchCallbackApiName = 'watch.WatchCounterCallbackApi';
-/** The method channel that answers whether the watch app is installed. */
-export const videoChannelName = 'brex/video';
-
-export function watchHostChannel(method: string, suffix = ''): string {
-  return hostChannelName(typedChannelPrefix, watchHostApiName, method, suffix);
-}
-
-export function watchCallbackChannel(method: string): string {
-  return hostChannelName(typedChannelPrefix, watchCallbackApiName, method);
-}
-
-/** The watch's channels carry only standard values; integers still travel as 64-bit ones. */
-export const watchCodec = new StandardMessageCodec();
 
 function required(args: readonly unknown[], what: string): void {
   if (args[0] === null || args[0] === undefined) throw new Error(`Argument for ${what} was null, expected non-null`);

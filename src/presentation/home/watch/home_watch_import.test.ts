@@ -3,7 +3,8 @@ import { ResultTabs } from '../../results/enums/result_tabs';
 import { InProcessMessenger } from '../../../services/channels/in_process_messenger';
 import { standardMethodCodec } from '../../../services/channels/method_channel';
 import { errorText } from '../../../common/utils/error_text';
-import { videoChannelName, WatchChannel, watchCallbackChannel, watchCodec, watchHostChannel } from '../../../services/watch/watch_channel';
+import { WatchChannel } from '../../../services/watch/watch_channel';
+import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from '../../../services/watch/watch_channel_names';
 
 /** The watch's native side as the test plays it, answering on the real channels. */
 interface WatchPlatform {
