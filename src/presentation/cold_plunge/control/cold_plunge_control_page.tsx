@@ -66,6 +66,8 @@ function TempSetSection({ target, lower, upper, celsius, deviceId }: { readonly 
         min={lower}
         max={upper}
         value={Math.min(upper, Math.max(lower, local))}
+        // Whole tenths, as the drag rounds them; steps also let the keyboard move the target.
+        divisions={Math.max(1, upper - lower)}
         pillar={RivorType.coldExposure}
         ariaLabel={t('plunge_set_temperature')}
         onChanged={(v) => setLocal(Math.round(v))}
@@ -84,7 +86,7 @@ function OzoneDurationWidget({ minutes, onChanged }: { readonly minutes: number;
         <span>{t('plunge_ozone_duration')}</span>
         <span data-testid="plunge-ozone-value">{t('plunge_duration_minutes', { time: minutes })}</span>
       </div>
-      <BrexSlider min={0} max={ozoneMaxMinutes} value={Math.min(ozoneMaxMinutes, Math.max(0, minutes))} pillar={RivorType.coldExposure} ariaLabel={t('plunge_ozone_duration')} onChanged={(v) => onChanged(Math.round(v))} />
+      <BrexSlider min={0} max={ozoneMaxMinutes} divisions={ozoneMaxMinutes} value={Math.min(ozoneMaxMinutes, Math.max(0, minutes))} pillar={RivorType.coldExposure} ariaLabel={t('plunge_ozone_duration')} onChanged={(v) => onChanged(Math.round(v))} />
     </section>
   );
 }
