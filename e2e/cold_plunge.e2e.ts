@@ -67,7 +67,6 @@ describe('the connected cold-plunge tub against the simulated native side', () =
 
   test('the wizard lists each scanned tub once, refuses an empty network name and pairs the chosen tub', async () => {
     const page = phone.page;
-    await page.screenshot({ path: '/tmp/s39/wizard.png' });
     await page.getByTestId('plunge-wizard-button').getByRole('button').click();
     await page.getByTestId('plunge-step-found').waitFor();
     await expect.poll(() => page.getByTestId('plunge-device-name').allTextContents()).toEqual([
@@ -83,16 +82,16 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     await expect.poll(() => name.inputValue()).toBe('BrexHome');
 
     await name.fill('   ');
-    await page.getByRole('button', { name: 'Pair' }).click();
+    await page.getByTestId('plunge-wizard-button').getByRole('button', { name: 'Pair' }).click();
     await page.getByTestId('plunge-step-error').waitFor();
     expect(await page.getByTestId('plunge-step-error').getByTestId('plunge-step-body').textContent()).toBe('Please enter your WiFi network name.');
     expect(await debug(page, 'tub', 'received', 'pairBleWifiDevice')).toEqual([]);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('plunge-wizard-button').getByRole('button').click();
     await page.getByTestId('plunge-step-wifi').waitFor();
     await name.fill(' HomeNet ');
     await page.getByLabel('Wi-Fi password').fill(' secret pass ');
-    await page.getByRole('button', { name: 'Pair' }).click();
+    await page.getByTestId('plunge-wizard-button').getByRole('button', { name: 'Pair' }).click();
     await page.getByTestId('plunge-controls').waitFor();
     const pairing = (await debug(page, 'tub', 'received', 'pairBleWifiDevice')) as unknown[][];
     // The name is sent trimmed, the password as typed, with the fixed time-out.
@@ -102,8 +101,10 @@ describe('the connected cold-plunge tub against the simulated native side', () =
 
   test('the cooldown history shows the finished run, the cooling rate and the estimate of the run cooling now', async () => {
     const page = phone.page;
-    await expect.poll(() => text(page, 'plunge-cooldown-summary')).toBe('Ready in 1 h 45 min');
-    await page.getByTestId('plunge-cooldown-row').click();
+    // The control route lies above the gate's own page; the top one is the last in the document.
+    const top = page.getByTestId('plunge-control-page').last();
+    await expect.poll(() => top.getByTestId('plunge-cooldown-summary').textContent()).toBe('Ready in 1 h 45 min');
+    await top.getByTestId('plunge-cooldown-row').click();
     const sheet = page.getByTestId('cooldown-sheet');
     await sheet.getByTestId('cooldown-now-card').waitFor();
     expect(await text(page, 'cooldown-now-card-value')).toBe('Ready in 1 h 45 min');
@@ -112,19 +113,20 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     expect(await text(page, 'cooldown-last-card-detail')).toMatch(/^From 20\.0 °C on /);
     await sheet.getByTestId('cooldown-chart').waitFor();
     await sheet.getByTestId('cooldown-range-week').click();
-    await expect.poll(async () => (await debug(page, 'tub', 'received', 'getDeviceDpHistory') as unknown[][]).length).toBeGreaterThanOrEqual(2);
-    const requests = (await debug(page, 'tub', 'received', 'getDeviceDpHistory')) as [string, string[], number, number, number, number][];
-    const last = requests[requests.length - 1]!;
-    expect(last[1]).toEqual(['temp_current', 'power_switch', 'temp_set']);
-    expect(last[3] - last[2]).toBe(7 * 86_400_000);
-    expect(last[5]).toBe(500);
+    type HistoryRequest = [string, string[], number, number, number, number];
+    const weekRequest = async () => ((await debug(page, 'tub', 'received', 'getDeviceDpHistory')) as HistoryRequest[]).find((r) => r[3] - r[2] === 7 * 86_400_000);
+    await expect.poll(weekRequest).toBeDefined();
+    const week = (await weekRequest())!;
+    expect(week[1]).toEqual(['temp_current', 'power_switch', 'temp_set']);
+    expect([week[4], week[5]]).toEqual([0, 500]);
+    await sheet.getByTestId('cooldown-now-card').waitFor();
     await page.keyboard.press('Escape');
   });
 
   test.each([
-    { model: 'the chill tub (whole degrees, no ozone)', deviceId: 'tub-chill', productId: 'n5h8cz2pj6ufe1sa', current: '13.5', currentF: '56.3', target: '10°C', targetF: '50°F', ozone: false, heating: false, ice: false, targetCode: 'temp_set', sent: '10', unitCode: 'temp_unit', unitSent: 'fahrenheit' },
-    { model: 'the frost bath (tenths, ozone, heating)', deviceId: 'tub-bath', productId: 'q7k2vd9xm4tlw0rb', current: '12.5', currentF: '54.5', target: '10°C', targetF: '50°F', ozone: true, heating: true, ice: false, targetCode: 'temp_set', sent: '105', unitCode: 'temp_unit_convert', unitSent: 'f' },
-    { model: 'the frost tub duo (ice making, heating, ozone)', deviceId: 'tub-duo', productId: 'e9t4lx1gz6cnr3pu', current: '12.5', currentF: '54.5', target: '10°C', targetF: '50°F', ozone: true, heating: true, ice: true, targetCode: 'temp_set_c', sent: '10', unitCode: 'unit', unitSent: 'f' },
+    { model: 'the chill tub (whole degrees, no ozone)', deviceId: 'tub-chill', productId: 'n5h8cz2pj6ufe1sa', current: '13.5', currentF: '56.3', target: '10°C', ozone: false, heating: false, ice: false, targetCode: 'temp_set', sent: '11', unitCode: 'temp_unit', unitSent: 'fahrenheit' },
+    { model: 'the frost bath (tenths, ozone, heating)', deviceId: 'tub-bath', productId: 'q7k2vd9xm4tlw0rb', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: false, targetCode: 'temp_set', sent: '110', unitCode: 'temp_unit_convert', unitSent: 'f' },
+    { model: 'the frost tub duo (ice making, heating, ozone)', deviceId: 'tub-duo', productId: 'e9t4lx1gz6cnr3pu', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: true, targetCode: 'temp_set_c', sent: '11', unitCode: 'unit', unitSent: 'f' },
   ])('the control page shows and sets the values of $model in both units', async (c) => {
     const page = phone.page;
     await openStoredTub(page, c.deviceId, c.productId);
@@ -135,16 +137,18 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     expect(await page.getByTestId('plunge-heating').count()).toBe(c.heating ? 1 : 0);
     expect(await page.getByTestId('plunge-ice-making').count()).toBe(c.ice ? 1 : 0);
 
-    // Half a degree up with the keyboard: whole-degree models receive the whole degrees.
+    // A degree up with the keyboard: whole-degree models receive whole degrees, the frost bath tenths.
     const slider = page.getByRole('slider', { name: 'Set temperature' });
     await slider.focus();
-    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
-    await expect.poll(() => text(page, 'plunge-target-value')).toBe('10.5°C');
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => text(page, 'plunge-target-value')).toBe('11°C');
     await expect.poll(async () => ((await debug(page, 'tub', 'received', 'sendCommand')) as string[][][]).map((a) => a[0]).filter((cmd) => cmd[0] === c.deviceId && cmd[1] === c.targetCode).at(-1)?.[2]).toBe(c.sent);
 
     await page.getByTestId('plunge-unit-toggle').click();
     await expect.poll(() => page.getByTestId('plunge-unit-F').getAttribute('data-selected')).toBe('true');
     expect(await text(page, 'temp-gauge-value')).toBe(c.currentF);
+    // 11.0 °C is 51.8 °F, cut to whole tenths.
+    expect(await text(page, 'plunge-target-value')).toBe('51.8°F');
     const commands = ((await debug(page, 'tub', 'received', 'sendCommand')) as string[][][]).map((a) => a[0]);
     expect(commands.filter((cmd) => cmd[0] === c.deviceId && cmd[1] === c.unitCode).at(-1)?.[2]).toBe(c.unitSent);
 
