@@ -90,9 +90,9 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     await page.getByTestId('plunge-wizard-button').getByRole('button').click();
     await page.getByTestId('plunge-step-wifi').waitFor();
     await name.fill(' HomeNet ');
-    await page.getByLabel('Wi-Fi password').fill(' secret pass ');
+    await page.getByTestId('plunge-step-wifi').locator('input').nth(1).fill(' secret pass ');
     await page.getByTestId('plunge-wizard-button').getByRole('button', { name: 'Pair' }).click();
-    await page.getByTestId('plunge-controls').waitFor();
+    await page.getByTestId('plunge-controls').last().waitFor();
     const pairing = (await debug(page, 'tub', 'received', 'pairBleWifiDevice')) as unknown[][];
     // The name is sent trimmed, the password as typed, with the fixed time-out.
     expect(pairing).toEqual([['uuid-chill-duo', 7, 'HomeNet', ' secret pass ', 120]]);
