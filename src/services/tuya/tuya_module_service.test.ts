@@ -4,7 +4,7 @@ import { standardMethodCodec } from '../channels/method_channel';
 import { silentTuyaConsole } from './tuya_console';
 import { tuyaModuleChannelName } from './tuya_channel_names';
 import { TuyaModuleService } from './tuya_module_service';
-import type { TuyaModuleStatus } from './tuya_module_status';
+import { TuyaModuleStatus } from './tuya_module_status';
 
 /** The installer's native side answering each method with a fixed envelope (null: no reply). */
 function setup(answers: Record<string, Uint8Array | null> = {}, withHandler = true) {
@@ -60,10 +60,10 @@ describe('TuyaModuleService', () => {
   });
 
   it.each<[string, unknown, (TuyaModuleStatus | number)[], 'ok' | 'error']>([
-    ['onProgress 42', 42, [42, 'downloading'], 'ok'],
+    ['onProgress 42', 42, [42, TuyaModuleStatus.downloading], 'ok'],
     ['onProgress with the text "42"', '42', [], 'error'],
-    ['onInstalled', null, ['installed'], 'ok'],
-    ['onFailed', 'no space', ['failed'], 'ok'],
+    ['onInstalled', null, [TuyaModuleStatus.installed], 'ok'],
+    ['onFailed', 'no space', [TuyaModuleStatus.failed], 'ok'],
     ['onRequiresConfirmation', null, [], 'ok'],
   ])('handles the native side’s %s', async (label, args, expected, reply) => {
     const { events, call } = setup();
