@@ -10,6 +10,7 @@ import './debug_hooks_results';
 import './debug_hooks_results_screens';
 import './debug_hooks_guided_breathing';
 import './debug_hooks_home_prompts';
+import './debug_hooks_cold_plunge';
 import './debug_hooks_reminders';
 
 installDatabaseDebugHook(openDebugDatabase);

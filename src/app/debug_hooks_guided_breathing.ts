@@ -5,7 +5,7 @@ import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { Phase } from '../common/enums/phase';
 import { GuidedBreathingPhaseBloc } from '../presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import { GuidedBreathingSettingsPageCubit } from '../presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit';
-import { NoWatchCounterHost, watchCounterHostToken } from '../presentation/tools/breathing/guided_breathing/watch/watch_counter';
+import { simulatedHosts } from './debug_hooks_home_prompts';
 
 interface SessionSettings {
   readonly pace?: string;
@@ -48,10 +48,7 @@ function install(): void {
       return { phase: state.phase.name, round: state.currentRound, retention: state.retentionTime, recovery: state.recoveryTime, rounds: state.rounds.map((r) => r.value), finished: state.isSessionFinished };
     },
     /** A heart-rate or calorie report of the watch; false while no session listens. */
-    watch: (kind: 'bpm' | 'calories', value: number) => {
-      const watch = registered(watchCounterHostToken) ? inject(watchCounterHostToken) : undefined;
-      return watch instanceof NoWatchCounterHost ? watch.report(kind, value) : false;
-    },
+    watch: async (kind: 'bpm' | 'calories', value: number) => (await simulatedHosts()).watch.report(kind, value),
   };
 }
 

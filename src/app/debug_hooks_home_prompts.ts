@@ -1,7 +1,14 @@
 import { inject } from '../common/di/inject';
 import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { feedbackLauncherToken } from '../presentation/feedback/feedback_launcher';
-import { WatchChannel } from '../services/watch/watch_channel';
+import { appMessenger } from '../services/channels/app_messenger';
+import { SimulatedHosts } from '../services/simulated_devices/simulated_hosts';
+
+/** The simulated native side, installed by the first channel message of the process. */
+export function simulatedHosts(): ReturnType<typeof SimulatedHosts.get> {
+  void appMessenger().send('brex.channels.ready', null);
+  return SimulatedHosts.get();
+}
 
 /**
  * Development builds only: the browser tests play the watch's platform side at
@@ -12,21 +19,11 @@ import { WatchChannel } from '../services/watch/watch_channel';
 function install(): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
   const debug = (host.__brexDebug ??= {});
-  let installedReply: unknown;
-  let cached: readonly unknown[] | undefined;
-  WatchChannel.shared.usePlatform({
-    requestFetchCachedData: async () => {
-      if (cached === undefined) throw new Error('Unable to establish connection on channel: "WatchCounterHostAPI.requestFetchCachedData".');
-      const sessions = cached;
-      setTimeout(() => WatchChannel.shared.deliverCachedData(sessions), 0);
-    },
-    invokeVideoChannel: async (method) => (method === 'checkWatchAppInstalled' ? installedReply : undefined),
-  });
   debug.watch = {
-    setInstalledReply: (reply: unknown) => void (installedReply = reply),
+    setInstalledReply: async (reply: unknown) => void ((await simulatedHosts()).watch.installedReply = reply),
     /** What the watch side delivers when asked for its cache; absent: it does not answer. */
-    setCachedSessions: (sessions: readonly unknown[] | undefined) => void (cached = sessions),
-    deliver: (sessions: readonly unknown[]) => WatchChannel.shared.deliverCachedData(sessions),
+    setCachedSessions: async (sessions: readonly unknown[] | undefined) => (await simulatedHosts()).watch.setCachedSessions(sessions),
+    deliver: async (sessions: readonly unknown[]) => (await simulatedHosts()).watch.deliver(sessions),
   };
   // The feedback form's feature is wired on demand; a test may open it before any page needs it.
   debug.feedback = { open: () => void inject(featureLoaderToken).load('feedback').then(() => inject(feedbackLauncherToken).open()) };

@@ -10,6 +10,7 @@ import { breathingToolsManifest } from '../../presentation/tools/breathing/breat
 import { guidedBreathingManifest } from '../../presentation/tools/breathing/guided_breathing/guided_breathing_manifest';
 import { breathingProgrammesManifest } from '../../presentation/tools/breathing/programmes/breathing_programmes_manifest';
 import { coldToolsManifest } from '../../presentation/tools/cold/cold_tools_manifest';
+import { coldPlungeManifest } from '../../presentation/cold_plunge/cold_plunge_manifest';
 import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
 import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
@@ -70,6 +71,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   breathingToolsManifest,
   guidedBreathingManifest,
   breathingProgrammesManifest,
+  coldPlungeManifest,
   coldToolsManifest,
   videoManifest,
   onboardingManifest,

@@ -1,61 +1,75 @@
+import type { BinaryMessenger } from '../channels/binary_messenger';
+import { appMessenger } from '../channels/app_messenger';
+import { MethodChannel } from '../channels/method_channel';
+import { PlatformException } from '../channels/platform_exception';
+import { callForNothing, handleCallback } from '../channels/typed_channel';
+import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from './watch_channel_names';
 import type { WatchCounterCallbackApi } from './watch_counter_callback_api';
 
-/** The platform side of the watch channels; a device build plugs in its native bridge. */
-export interface WatchPlatform {
-  /** Asks the watch side to send its cached sessions (they arrive through `getCachedWatchData`). */
-  requestFetchCachedData(): Promise<void>;
-  /** Invokes a method of the "brex/video" channel; nothing when no platform side answers. */
-  invokeVideoChannel(method: string): Promise<unknown>;
+function required(args: readonly unknown[], what: string): void {
+  if (args[0] === null || args[0] === undefined) throw new Error(`Argument for ${what} was null, expected non-null`);
 }
 
-/** The browser has no watch: every request goes unanswered, as on a device without the native side. */
-export class NoWatchPlatform implements WatchPlatform {
-  async requestFetchCachedData(): Promise<void> {
-    throw new Error('Unable to establish connection on channel: "WatchCounterHostAPI.requestFetchCachedData".');
-  }
-
-  async invokeVideoChannel(): Promise<unknown> {
-    return undefined;
-  }
+/** A figure the native side sent as something other than a number cannot reach a screen. */
+function numberOf(value: unknown, what: string): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new PlatformException('bad-argument', `${what} must be a number`);
 }
 
 /**
- * The watch's message channels. There is one receiver of the callbacks at a time: a later
- * `setUp` replaces the earlier one, as a screen that shows live watch data takes them over.
+ * The companion watch's channels: the host calls (live figures on and off, the cached sessions)
+ * and the one receiver of its callbacks: a later `setUp` replaces the earlier one, as the screen
+ * that opened last takes them over.
  */
 export class WatchChannel {
-  private receiver: WatchCounterCallbackApi | undefined;
+  private messengerOverride: BinaryMessenger | undefined;
 
-  constructor(private platform: WatchPlatform = new NoWatchPlatform()) {}
-
-  setUp(receiver: WatchCounterCallbackApi): void {
-    this.receiver = receiver;
+  constructor(messenger?: BinaryMessenger) {
+    this.messengerOverride = messenger;
   }
 
-  /** Replaces the platform side (a device bridge, or a test's stand-in). */
-  usePlatform(platform: WatchPlatform): void {
-    this.platform = platform;
+  private get messenger(): BinaryMessenger {
+    return this.messengerOverride ?? appMessenger();
+  }
+
+  setUp(receiver: WatchCounterCallbackApi): void {
+    const messenger = this.messenger;
+    const ignore = (error: unknown) => console.error(error);
+    handleCallback(messenger, watchCodec, watchCallbackChannel('onBPMUpdated'), (a) => receiver.onBPMUpdated(numberOf(a[0], 'bpm')), ignore, { guarded: (a) => required(a, 'bpm') });
+    handleCallback(messenger, watchCodec, watchCallbackChannel('onCaloriesUpdated'), (a) => receiver.onCaloriesUpdated(numberOf(a[0], 'calories')), ignore, {
+      guarded: (a) => required(a, 'calories'),
+    });
+    handleCallback(
+      messenger,
+      watchCodec,
+      watchCallbackChannel('getCachedWatchData'),
+      (a) => receiver.getCachedWatchData((a[0] as unknown[]).map((item) => (item !== null && typeof item === 'object' ? item : {}))),
+      ignore,
+      {
+        guarded: (a) => {
+          required(a, 'data');
+          if (!Array.isArray(a[0])) throw new Error('Argument for data must be a list');
+        },
+      },
+    );
+  }
+
+  startMonitoring(): Promise<void> {
+    return callForNothing(this.messenger, watchCodec, watchHostChannel('startMonitoring'), null);
+  }
+
+  stopMonitoring(): Promise<void> {
+    return callForNothing(this.messenger, watchCodec, watchHostChannel('stopMonitoring'), null);
   }
 
   requestFetchCachedData(): Promise<void> {
-    return this.platform.requestFetchCachedData();
+    return callForNothing(this.messenger, watchCodec, watchHostChannel('requestFetchCachedData'), null);
   }
 
-  checkWatchAppInstalled(): Promise<unknown> {
-    return this.platform.invokeVideoChannel('checkWatchAppInstalled');
-  }
-
-  /** The platform delivering the sessions the watch cached. */
-  deliverCachedData(sessions: readonly unknown[]): void {
-    this.receiver?.getCachedWatchData(sessions);
-  }
-
-  deliverHeartRate(bpm: number): void {
-    this.receiver?.onBPMUpdated(bpm);
-  }
-
-  deliverCalories(calories: number): void {
-    this.receiver?.onCaloriesUpdated(calories);
+  /** What the platform reports about the watch app; nothing when no platform side answers. */
+  async checkWatchAppInstalled(): Promise<unknown> {
+    return new MethodChannel(videoChannelName, this.messenger).invokeMethod('checkWatchAppInstalled');
   }
 
   /** The process's channel: the platform's channels are process-wide. */

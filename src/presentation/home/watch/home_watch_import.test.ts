@@ -1,6 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { ResultTabs } from '../../results/enums/result_tabs';
-import { WatchChannel, type WatchPlatform } from '../../../services/watch/watch_channel';
+import { InProcessMessenger } from '../../../services/channels/in_process_messenger';
+import { standardMethodCodec } from '../../../services/channels/method_channel';
+import { errorText } from '../../../common/utils/error_text';
+import { WatchChannel } from '../../../services/watch/watch_channel';
+import { videoChannelName, watchCallbackChannel, watchCodec, watchHostChannel } from '../../../services/watch/watch_channel_names';
+
+/** The watch's native side as the test plays it, answering on the real channels. */
+interface WatchPlatform {
+  requestFetchCachedData(): Promise<void>;
+  invokeVideoChannel(method: string): Promise<unknown>;
+}
+
+function playPlatform(messenger: InProcessMessenger, platform: WatchPlatform): void {
+  messenger.host.setMessageHandler(watchHostChannel('requestFetchCachedData'), async () =>
+    platform.requestFetchCachedData().then(
+      () => watchCodec.encodeMessage([]),
+      (error: unknown) => watchCodec.encodeMessage(['error', errorText(error), null]),
+    ),
+  );
+  messenger.host.setMessageHandler(videoChannelName, async (message) => {
+    const { method } = standardMethodCodec.decodeMethodCall(message);
+    return platform.invokeVideoChannel(method).then(
+      (reply) => standardMethodCodec.encodeSuccessEnvelope(reply),
+      (error: unknown) => standardMethodCodec.encodeErrorEnvelope('error', errorText(error), null),
+    );
+  });
+}
+
+const deliver = (messenger: InProcessMessenger, sessions: readonly unknown[]) => messenger.host.send(watchCallbackChannel('getCachedWatchData'), watchCodec.encodeMessage([sessions]));
 import { HomeWatchImport, isAndroidHealthEnabledKey, watchSessionsInHealthKey } from './home_watch_import';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -22,7 +50,9 @@ function make(options: Options = {}) {
     invokeVideoChannel: async () => ({ status: 'installed' }),
     ...options.platform,
   };
-  const channel = new WatchChannel(platform);
+  const messenger = new InProcessMessenger();
+  playPlatform(messenger, platform);
+  const channel = new WatchChannel(messenger);
   const importer = new HomeWatchImport({
     channel,
     results: {
@@ -46,7 +76,7 @@ function make(options: Options = {}) {
     console: (line) => void logs.push(`console ${line}`),
     showNotInstalled: () => void events.push('snack bar'),
   });
-  return { channel, importer, events, logs, prefs };
+  return { channel, messenger, importer, events, logs, prefs };
 }
 
 const sessions = [{ timestamp: 1000, durationSec: 60, allRetentions: [30] }, { timestamp: 2000, durationSec: 90, allRetentions: [45] }];
@@ -59,9 +89,9 @@ describe('HomeWatchImport', () => {
     ['on the result day page the day reloads', { tab: ResultTabs.calendar, route: 'result_day' }, sessions, ['sync 2', 'result day']],
     ['the badges tab is not refreshed', { tab: ResultTabs.badges }, sessions, ['sync 2']],
   ])('%s', async (_label, options, delivery, expected) => {
-    const { channel, importer, events } = make(options);
+    const { messenger, importer, events } = make(options);
     await importer.initializeWatchConnectivity(() => true);
-    channel.deliverCachedData(delivery);
+    await deliver(messenger, delivery);
     await settle();
     expect(events).toEqual(expected);
   });
@@ -118,11 +148,11 @@ describe('HomeWatchImport', () => {
   });
 
   it('hands the callbacks to a later receiver', async () => {
-    const { channel, importer, events } = make();
+    const { channel, messenger, importer, events } = make();
     await importer.initializeWatchConnectivity(() => true);
     const later: unknown[] = [];
     channel.setUp({ onBPMUpdated: () => {}, onCaloriesUpdated: () => {}, getCachedWatchData: (s) => void later.push(s) });
-    channel.deliverCachedData(sessions);
+    await deliver(messenger, sessions);
     expect(events).toEqual([]);
     expect(later).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
   needs: ['tools', 'results', 'music', 'health'],
-  optionalNeeds: ['reminders'],
+  optionalNeeds: ['reminders', 'cold_plunge'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken],
   routes: [
     lazyPage('ToolDetailsPage', () => import('./tool_details_page')),

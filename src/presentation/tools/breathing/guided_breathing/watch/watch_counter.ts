@@ -35,8 +35,9 @@ export function isNoWatch(error: unknown): boolean {
 }
 
 /**
- * A browser has no companion watch: monitoring is refused, as a missing host would refuse it. The
- * browser tests report heart rate and calories through `report`.
+ * A host without a companion watch: monitoring is refused, as a platform without one refuses it.
+ * The screens' tests report heart rate and calories through `report`; the app itself uses the
+ * watch channel.
  */
 export class NoWatchCounterHost implements WatchCounterHostApi {
   private callback: WatchCounterCallbackApi | undefined;

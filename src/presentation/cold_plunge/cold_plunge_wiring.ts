@@ -1,0 +1,58 @@
+import { buildSettings } from '../../app/flavors/build_settings';
+import { F } from '../../app/flavors/flavors';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { coldPlungeRepositoryKey } from '../../data/api/cold_plunge/cold_plunge_repository';
+import { ColdPlungeRepositorySdkImpl } from '../../data/api/cold_plunge/cold_plunge_repository_sdk_impl';
+import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { appMessenger } from '../../services/channels/app_messenger';
+import { PairingPlatform } from '../../services/tuya/pairing_platform';
+import { setUpTuyaCallbackApi } from '../../services/tuya/tuya_callback_api';
+import { TuyaCallbackApiHandler } from '../../services/tuya/tuya_callback_api_handler';
+import { TuyaHostApi } from '../../services/tuya/tuya_host_api';
+import { TuyaModuleService } from '../../services/tuya/tuya_module_service';
+import { TuyaService } from '../../services/tuya/tuya_service';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { coldPlungeStatusSourceToken } from '../tools/cold/cold_tools_ports';
+import { coldPlungeBlocFactoriesKey, coldPlungeGateServicesKey, tuyaModuleServiceKey, tuyaServiceKey } from './cold_plunge_keys';
+import { ColdPlungeBleWizardBloc } from './wizard/cold_plunge_ble_wizard_bloc';
+import { ColdPlungeControlBloc } from './control/cold_plunge_control_bloc';
+import { ColdPlungeHistoryBloc } from './history/cold_plunge_history_bloc';
+
+/** The tub's console lines go to the console logger only: production builds print none. */
+const tubConsole = {
+  info: (line: string) => F.logger.data.info(line),
+  warning: (line: string) => F.logger.data.warning(line),
+  error: (line: string) => F.logger.data.error(line),
+};
+
+const wiring: FeatureWiring = {
+  services: (r) => {
+    r.lazy(tuyaServiceKey, () => new TuyaService(new TuyaHostApi(appMessenger()), () => buildSettings().deviceCloudPassword, tubConsole));
+    r.lazy(tuyaModuleServiceKey, () => new TuyaModuleService(appMessenger(), tubConsole));
+  },
+  data: (r) => {
+    const cachedProfileId = async (): Promise<number | undefined> => {
+      const cached = r.isRegistered(profileCacheServiceKey) ? await r.get(profileCacheServiceKey).fetchProfileDetails().catch(() => undefined) : undefined;
+      const profile = cached ?? (r.isRegistered(CustomStrapiAuthSettings) ? await r.get(CustomStrapiAuthSettings).getCustomUser().catch(() => undefined) : undefined);
+      return profile?.id;
+    };
+    r.lazy(coldPlungeRepositoryKey, () => new ColdPlungeRepositorySdkImpl({ tuya: r.get(tuyaServiceKey), secureStore: r.get(secureKeyValueStoreToken), cachedProfileId, console: tubConsole }));
+    r.lazy(coldPlungeStatusSourceToken, () => r.get(coldPlungeRepositoryKey));
+    r.lazy(coldPlungeBlocFactoriesKey, () => ({
+      control: () => new ColdPlungeControlBloc({ repository: r.get(coldPlungeRepositoryKey), tuya: r.get(tuyaServiceKey), console: tubConsole }),
+      history: () => new ColdPlungeHistoryBloc({ repository: r.get(coldPlungeRepositoryKey), tuya: r.get(tuyaServiceKey), console: tubConsole }),
+      wizard: () => new ColdPlungeBleWizardBloc({ tuya: r.get(tuyaServiceKey), repository: r.get(coldPlungeRepositoryKey), platform: new PairingPlatform(appMessenger()), console: tubConsole }),
+      currentUserId: cachedProfileId,
+    }));
+  },
+  presentation: (r) => {
+    r.lazy(coldPlungeGateServicesKey, () => ({
+      setUpCallbacks: () => setUpTuyaCallbackApi(appMessenger(), new TuyaCallbackApiHandler(r.get(tuyaServiceKey))),
+      getSelectedDeviceId: () => r.get(coldPlungeRepositoryKey).getSelectedDeviceId(),
+      console: { info: (line) => F.logger.presentation.info(line) },
+    }));
+  },
+};
+
+export default wiring;

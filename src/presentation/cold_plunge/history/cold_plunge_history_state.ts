@@ -1,0 +1,44 @@
+import { LoadState } from '../../../common/enums/load_state';
+import { ColdPlungeCooldownAnalysis } from '../models/cold_plunge_cooldown_analysis';
+
+const dayMs = 86_400_000;
+
+export enum ColdPlungeHistoryRange {
+  day = 'day',
+  threeDays = 'threeDays',
+  week = 'week',
+}
+
+export const historyRangeMs: Readonly<Record<ColdPlungeHistoryRange, number>> = {
+  [ColdPlungeHistoryRange.day]: dayMs,
+  [ColdPlungeHistoryRange.threeDays]: 3 * dayMs,
+  [ColdPlungeHistoryRange.week]: 7 * dayMs,
+};
+
+interface Fields {
+  readonly loadState: LoadState;
+  readonly range: ColdPlungeHistoryRange;
+  readonly analysis: ColdPlungeCooldownAnalysis;
+  /** The fetch hit the 1000 entries the repository gives: older history may be missing. */
+  readonly isTruncated: boolean;
+  readonly errorMessage?: string;
+}
+
+export class ColdPlungeHistoryState implements Fields {
+  readonly loadState!: LoadState;
+  readonly range!: ColdPlungeHistoryRange;
+  readonly analysis!: ColdPlungeCooldownAnalysis;
+  readonly isTruncated!: boolean;
+  readonly errorMessage?: string;
+
+  constructor(fields: Fields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<Fields>): ColdPlungeHistoryState {
+    return new ColdPlungeHistoryState({ ...this, ...changes });
+  }
+
+  static readonly initial = new ColdPlungeHistoryState({ loadState: LoadState.loading, range: ColdPlungeHistoryRange.day, analysis: ColdPlungeCooldownAnalysis.empty, isTruncated: false });
+}

@@ -1,0 +1,52 @@
+import type { ColdPlungeTempSample } from '../models/cold_plunge_cooldown_analysis';
+
+export interface ChartPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface CooldownChartGeometry {
+  readonly points: readonly ChartPoint[];
+  readonly target?: number;
+  readonly minY: number;
+  readonly maxY: number;
+  readonly minX: number;
+  readonly maxX: number;
+}
+
+export const toDegrees = (tempX10: number, celsius: boolean): number => (celsius ? tempX10 / 10 : ((tempX10 / 10) * 9) / 5 + 32);
+
+/** The curve's points and axes: a pad of 15 % of the span, between 1 and 5 degrees, around the data and target. */
+export function cooldownChartGeometry(samples: readonly ColdPlungeTempSample[], celsius: boolean, targetX10?: number): CooldownChartGeometry | undefined {
+  if (samples.length < 2) return undefined;
+  const points = samples.map((s) => ({ x: s.time.getTime(), y: toDegrees(s.tempX10, celsius) }));
+  const target = targetX10 === undefined ? undefined : toDegrees(targetX10, celsius);
+  const values = [...points.map((p) => p.y), ...(target === undefined ? [] : [target])];
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  const pad = Math.min(5, Math.max(1, (high - low) * 0.15));
+  return { points, target, minY: low - pad, maxY: high + pad, minX: points[0]!.x, maxX: points[points.length - 1]!.x };
+}
+
+/**
+ * A smooth line through the points that never swings past them: cubic pieces whose control
+ * points are a fifth of the way to the neighbours, held within each piece's own value range.
+ */
+export function smoothPath(points: readonly ChartPoint[], smoothness = 0.2): string {
+  if (points.length === 0) return '';
+  let d = `M ${points[0]!.x} ${points[0]!.y}`;
+  for (let i = 0; i < points.length - 1; i++) {
+    const p0 = points[Math.max(0, i - 1)]!;
+    const p1 = points[i]!;
+    const p2 = points[i + 1]!;
+    const p3 = points[Math.min(points.length - 1, i + 2)]!;
+    const lo = Math.min(p1.y, p2.y);
+    const hi = Math.max(p1.y, p2.y);
+    const c1x = p1.x + (p2.x - p0.x) * smoothness;
+    const c1y = Math.min(hi, Math.max(lo, p1.y + (p2.y - p0.y) * smoothness));
+    const c2x = p2.x - (p3.x - p1.x) * smoothness;
+    const c2y = Math.min(hi, Math.max(lo, p2.y - (p3.y - p1.y) * smoothness));
+    d += ` C ${c1x} ${c1y} ${c2x} ${c2y} ${p2.x} ${p2.y}`;
+  }
+  return d;
+}

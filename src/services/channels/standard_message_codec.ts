@@ -1,0 +1,357 @@
+/**
+ * The platform channels' standard binary message encoding. Both sides of every typed channel and
+ * method channel agree on it byte for byte, so the layout must not drift: little-endian numbers,
+ * sizes in one, three or five bytes, and eight-byte values aligned to their own size from the
+ * start of the message.
+ */
+
+/** A whole-valued number that must travel as a floating point number (JS numbers do not say). */
+export class Float64 {
+  constructor(readonly value: number) {}
+}
+
+/** A message that does not follow the encoding, or a record field of the wrong kind. */
+export class CodecError extends Error {
+  override name = 'CodecError';
+}
+
+const enum T {
+  nul = 0,
+  yes = 1,
+  no = 2,
+  int32 = 3,
+  int64 = 4,
+  largeInt = 5,
+  float64 = 6,
+  string = 7,
+  uint8List = 8,
+  int32List = 9,
+  int64List = 10,
+  float64List = 11,
+  list = 12,
+  map = 13,
+  float32List = 14,
+}
+
+export class WriteBuffer {
+  private bytes = new Uint8Array(64);
+  private view = new DataView(this.bytes.buffer);
+  private length = 0;
+
+  private reserve(count: number): void {
+    if (this.length + count <= this.bytes.length) return;
+    let size = this.bytes.length * 2;
+    while (size < this.length + count) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.bytes.subarray(0, this.length));
+    this.bytes = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  putUint8(value: number): void {
+    this.reserve(1);
+    this.bytes[this.length++] = value;
+  }
+
+  putUint16(value: number): void {
+    this.reserve(2);
+    this.view.setUint16(this.length, value, true);
+    this.length += 2;
+  }
+
+  putUint32(value: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, value, true);
+    this.length += 4;
+  }
+
+  putInt32(value: number): void {
+    this.reserve(4);
+    this.view.setInt32(this.length, value, true);
+    this.length += 4;
+  }
+
+  putInt64(value: bigint): void {
+    this.reserve(8);
+    this.view.setBigInt64(this.length, value, true);
+    this.length += 8;
+  }
+
+  putFloat32(value: number): void {
+    this.reserve(4);
+    this.view.setFloat32(this.length, value, true);
+    this.length += 4;
+  }
+
+  putFloat64(value: number): void {
+    this.reserve(8);
+    this.view.setFloat64(this.length, value, true);
+    this.length += 8;
+  }
+
+  putBytes(bytes: Uint8Array): void {
+    this.reserve(bytes.length);
+    this.bytes.set(bytes, this.length);
+    this.length += bytes.length;
+  }
+
+  align(alignment: number): void {
+    const mod = this.length % alignment;
+    if (mod !== 0) for (let i = 0; i < alignment - mod; i++) this.putUint8(0);
+  }
+
+  done(): Uint8Array {
+    return this.bytes.slice(0, this.length);
+  }
+}
+
+export class ReadBuffer {
+  private position = 0;
+  private readonly view: DataView;
+
+  constructor(private readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get hasRemaining(): boolean {
+    return this.position < this.bytes.length;
+  }
+
+  private need(count: number): void {
+    if (this.position + count > this.bytes.length) throw new CodecError('Message corrupted: it ends inside a value');
+  }
+
+  getUint8(): number {
+    this.need(1);
+    return this.bytes[this.position++]!;
+  }
+
+  getUint16(): number {
+    this.need(2);
+    const value = this.view.getUint16(this.position, true);
+    this.position += 2;
+    return value;
+  }
+
+  getUint32(): number {
+    this.need(4);
+    const value = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  getInt32(): number {
+    this.need(4);
+    const value = this.view.getInt32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  getInt64(): bigint {
+    this.need(8);
+    const value = this.view.getBigInt64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  getFloat32(): number {
+    this.need(4);
+    const value = this.view.getFloat32(this.position, true);
+    this.position += 4;
+    return value;
+  }
+
+  getFloat64(): number {
+    this.need(8);
+    const value = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return value;
+  }
+
+  getBytes(count: number): Uint8Array {
+    this.need(count);
+    const bytes = this.bytes.slice(this.position, this.position + count);
+    this.position += count;
+    return bytes;
+  }
+
+  align(alignment: number): void {
+    const mod = this.position % alignment;
+    if (mod !== 0) this.position += alignment - mod;
+  }
+}
+
+/** An int64 that fits a JS number comes back as one; larger ones stay bigints. */
+function int64Value(value: bigint): number | bigint {
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
+}
+
+/**
+ * The standard codec, with the one change every channel of this app makes: integers always
+ * travel as 64-bit integers. Subclasses add record types above 128 through `writeCustom` and
+ * `readCustom`.
+ */
+export class StandardMessageCodec {
+  encodeMessage(message: unknown): Uint8Array | null {
+    if (message === null || message === undefined) return null;
+    const buffer = new WriteBuffer();
+    this.writeValue(buffer, message);
+    return buffer.done();
+  }
+
+  decodeMessage(message: Uint8Array | null): unknown {
+    if (message === null || message.length === 0) return null;
+    const buffer = new ReadBuffer(message);
+    const value = this.readValue(buffer);
+    if (buffer.hasRemaining) throw new CodecError('Message corrupted: bytes after the value');
+    return value;
+  }
+
+  /** A record of this codec's own types: write it and answer true, or answer false. */
+  protected writeCustom(buffer: WriteBuffer, value: unknown): boolean {
+    void buffer;
+    void value;
+    return false;
+  }
+
+  /** Reads the value after a type byte this codec owns; the standard types never reach here. */
+  protected readCustom(type: number, buffer: ReadBuffer): unknown {
+    void buffer;
+    throw new CodecError(`Message corrupted: unknown type ${type}`);
+  }
+
+  writeSize(buffer: WriteBuffer, size: number): void {
+    if (size < 254) buffer.putUint8(size);
+    else if (size <= 0xffff) {
+      buffer.putUint8(254);
+      buffer.putUint16(size);
+    } else {
+      buffer.putUint8(255);
+      buffer.putUint32(size);
+    }
+  }
+
+  readSize(buffer: ReadBuffer): number {
+    const first = buffer.getUint8();
+    if (first < 254) return first;
+    return first === 254 ? buffer.getUint16() : buffer.getUint32();
+  }
+
+  writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (this.writeCustom(buffer, value)) return;
+    if (value === null || value === undefined) buffer.putUint8(T.nul);
+    else if (value === true) buffer.putUint8(T.yes);
+    else if (value === false) buffer.putUint8(T.no);
+    else if (value instanceof Float64) this.writeFloat(buffer, value.value);
+    else if (typeof value === 'bigint') {
+      buffer.putUint8(T.int64);
+      buffer.putInt64(BigInt.asIntN(64, value));
+    } else if (typeof value === 'number') {
+      if (Number.isSafeInteger(value)) {
+        buffer.putUint8(T.int64);
+        buffer.putInt64(BigInt(value));
+      } else this.writeFloat(buffer, value);
+    } else if (typeof value === 'string') {
+      buffer.putUint8(T.string);
+      const bytes = new TextEncoder().encode(value);
+      this.writeSize(buffer, bytes.length);
+      buffer.putBytes(bytes);
+    } else if (value instanceof Uint8Array) {
+      buffer.putUint8(T.uint8List);
+      this.writeSize(buffer, value.length);
+      buffer.putBytes(value);
+    } else if (value instanceof Int32Array) this.writeTyped(buffer, T.int32List, 4, value.length, (i) => buffer.putInt32(value[i]!));
+    else if (value instanceof BigInt64Array) this.writeTyped(buffer, T.int64List, 8, value.length, (i) => buffer.putInt64(value[i]!));
+    else if (value instanceof Float64Array) this.writeTyped(buffer, T.float64List, 8, value.length, (i) => buffer.putFloat64(value[i]!));
+    else if (value instanceof Float32Array) this.writeTyped(buffer, T.float32List, 4, value.length, (i) => buffer.putFloat32(value[i]!));
+    else if (Array.isArray(value)) {
+      buffer.putUint8(T.list);
+      this.writeSize(buffer, value.length);
+      for (const item of value) this.writeValue(buffer, item);
+    } else if (value instanceof Map) {
+      buffer.putUint8(T.map);
+      this.writeSize(buffer, value.size);
+      for (const [key, item] of value) {
+        this.writeValue(buffer, key);
+        this.writeValue(buffer, item);
+      }
+    } else if (typeof value === 'object') {
+      const entries = Object.entries(value as Record<string, unknown>);
+      buffer.putUint8(T.map);
+      this.writeSize(buffer, entries.length);
+      for (const [key, item] of entries) {
+        this.writeValue(buffer, key);
+        this.writeValue(buffer, item);
+      }
+    } else throw new CodecError(`Unsupported value: ${String(value)}`);
+  }
+
+  private writeFloat(buffer: WriteBuffer, value: number): void {
+    buffer.putUint8(T.float64);
+    buffer.align(8);
+    buffer.putFloat64(value);
+  }
+
+  private writeTyped(buffer: WriteBuffer, type: T, alignment: number, length: number, put: (i: number) => void): void {
+    buffer.putUint8(type);
+    this.writeSize(buffer, length);
+    buffer.align(alignment);
+    for (let i = 0; i < length; i++) put(i);
+  }
+
+  readValue(buffer: ReadBuffer): unknown {
+    return this.readValueOfType(buffer.getUint8(), buffer);
+  }
+
+  readValueOfType(type: number, buffer: ReadBuffer): unknown {
+    switch (type) {
+      case T.nul:
+        return null;
+      case T.yes:
+        return true;
+      case T.no:
+        return false;
+      case T.int32:
+        return buffer.getInt32();
+      case T.int64:
+        return int64Value(buffer.getInt64());
+      case T.largeInt:
+      case T.string:
+        return new TextDecoder().decode(buffer.getBytes(this.readSize(buffer)));
+      case T.float64:
+        buffer.align(8);
+        return buffer.getFloat64();
+      case T.uint8List:
+        return buffer.getBytes(this.readSize(buffer));
+      case T.int32List:
+        return this.readTyped(buffer, 4, (n) => Int32Array.from({ length: n }, () => buffer.getInt32()));
+      case T.int64List:
+        return this.readTyped(buffer, 8, (n) => BigInt64Array.from({ length: n }, () => buffer.getInt64()));
+      case T.float64List:
+        return this.readTyped(buffer, 8, (n) => Float64Array.from({ length: n }, () => buffer.getFloat64()));
+      case T.float32List:
+        return this.readTyped(buffer, 4, (n) => Float32Array.from({ length: n }, () => buffer.getFloat32()));
+      case T.list: {
+        const length = this.readSize(buffer);
+        const list: unknown[] = [];
+        for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
+        return list;
+      }
+      case T.map: {
+        const length = this.readSize(buffer);
+        const entries: [unknown, unknown][] = [];
+        for (let i = 0; i < length; i++) entries.push([this.readValue(buffer), this.readValue(buffer)]);
+        // Maps with text keys (all this app's maps) read as plain objects; others keep their keys' kinds.
+        return entries.every(([key]) => typeof key === 'string') ? Object.fromEntries(entries) : new Map(entries);
+      }
+      default:
+        return this.readCustom(type, buffer);
+    }
+  }
+
+  private readTyped<V>(buffer: ReadBuffer, alignment: number, read: (length: number) => V): V {
+    const length = this.readSize(buffer);
+    buffer.align(alignment);
+    return read(length);
+  }
+}

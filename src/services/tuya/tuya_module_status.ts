@@ -1,0 +1,5 @@
+export enum TuyaModuleStatus {
+  downloading = 'downloading',
+  installed = 'installed',
+  failed = 'failed',
+}
