@@ -18,6 +18,8 @@ export interface CommunityProfilePort<U extends CommunityProfileUser = Community
   updateProfile(user: U): Promise<Result<unknown>>;
   /** The community screens reload the user and its feed after a new picture. */
   refreshCommunityUser(): void;
+  /** Creates the user's community profile (the join page's bio step); a success carries the new user. */
+  createCommunityUser(picture: string, about: string): Promise<Result<U | undefined>>;
   /** The user's own posts, for the profile's exercises page. */
   getUserPosts(email: string): Promise<Result<readonly unknown[]>>;
 }

@@ -33,6 +33,7 @@ function communityPort(user: CommunityProfileUser | undefined, updates: Communit
       return ok ? Result.success(u) : Result.failure(new FailureResult({ reason: FailureReasons.failedRequest }));
     },
     refreshCommunityUser: () => undefined,
+    createCommunityUser: async () => Result.success(undefined),
     getUserPosts: async () => Result.success([]),
   };
 }

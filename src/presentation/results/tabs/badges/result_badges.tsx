@@ -9,7 +9,7 @@ import { ErrorStateWidget } from '../../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../../common/widgets/general_loading_widget';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
-import { BadgeGroupListItem } from './badge_group_list_item';
+import { BadgeGroupListItem } from '../../../common/widgets/badges/badge_group_list_item';
 
 function Groups({ bloc, hideShareButton }: { readonly bloc: BadgesBloc; readonly hideShareButton: boolean }) {
   const state = useBlocState(bloc);

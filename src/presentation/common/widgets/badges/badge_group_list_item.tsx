@@ -3,9 +3,9 @@ import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { MissingStreakBadgeLog, standardLayout, streakGroupNames, streakLayout } from './badge_group_layout';
-import type { BadgeGroupWithUserData, BadgeWithBadgeUserData } from './badge_group_with_user_data';
-import { BadgeView } from '../../../common/widgets/badges/badge_view';
-import { showBadgeDialog } from '../../../common/widgets/badges/show_badge_dialog';
+import type { BadgeGroupWithUserData, BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
+import { BadgeView } from './badge_view';
+import { showBadgeDialog } from './show_badge_dialog';
 
 /** Shared by every item for the app's lifetime, so a group's missing badges are logged once. */
 const missingLog = new MissingStreakBadgeLog();
