@@ -67,6 +67,11 @@ export class BadgesBloc extends Bloc<FetchBadgesOverviewEvent, BadgesState> {
     this.on(FetchBadgesOverviewEvent, () => this.fetchOverview());
   }
 
+  /** Sign-out: the next user must not see this one's collection. */
+  clear(): void {
+    this.emit(BadgesState.initial());
+  }
+
   async scanBadgeBySharing(): Promise<void> {
     await this.deps.provider.scanBadgeBySharing();
   }

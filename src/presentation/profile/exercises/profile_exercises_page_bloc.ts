@@ -83,6 +83,11 @@ export class ProfileExercisesPageBloc extends Bloc<FetchProfileExercisesEvent, P
     this.on(FetchProfileExercisesEvent, () => this.fetch());
   }
 
+  /** Sign-out: the next user must not see this one's numbers. */
+  clear(): void {
+    this.emit(ProfileExercisesPageState.initial());
+  }
+
   private async fetch(): Promise<void> {
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     const connected = await this.ports.isConnected().catch(() => false);
