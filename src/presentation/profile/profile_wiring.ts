@@ -46,6 +46,7 @@ const wiring: FeatureWiring = {
           overlay: { begin: () => LoadingOverlay.show(appI18n.t('loading')), end: () => LoadingOverlay.dismiss() },
           toast: (key) => BrexToast.showError(appI18n.t(key)),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          storedAllowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
           console: F.logger.presentation,
           clock: r.get(clockToken),
         }),

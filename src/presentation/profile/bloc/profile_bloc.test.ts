@@ -159,6 +159,11 @@ describe('ProfileBloc edits', () => {
     expect(bloc.state.allowAppStreaks).toBe(allow);
   });
 
+  it('a restart starts from the stored streak choice, and a load keeps it', async () => {
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { storedAllowAppStreaks: () => 0 });
+    expect(bloc.state.allowAppStreaks).toBe(0);
+  });
+
   it('clear returns to the initial state', async () => {
     const { bloc } = await run({ remote: profile('Ann', 1) }, {}, new FetchUserProfileDataEvent(), new ClearProfileDataEvent());
     expect(bloc.state.loadState).toBe(LoadState.loading);

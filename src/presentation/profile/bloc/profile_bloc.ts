@@ -37,6 +37,8 @@ export interface ProfileBlocDeps {
   /** A short message of a translation key. */
   readonly toast: (key: string) => void;
   readonly log: (line: string) => void;
+  /** The settings' own "allowAppStreaks", so a restart keeps the user's choice until the holder is told another. */
+  readonly storedAllowAppStreaks?: () => number | undefined;
   readonly console?: { info(line: string): void; error(line: string): void };
   readonly clock?: Clock;
 }
@@ -58,12 +60,15 @@ const usablePicture = (address: string): boolean => address !== '' && !address.i
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private generation = 0;
+  private readonly initialState: () => ProfileState;
   private isInitialLoad = true;
   private readonly clock: Clock;
 
   constructor(private readonly deps: ProfileBlocDeps) {
     super(ProfileState.initial());
     this.clock = deps.clock ?? systemClock;
+    this.initialState = () => ProfileState.initial().copyWith({ allowAppStreaks: deps.storedAllowAppStreaks?.() });
+    this.emit(this.initialState());
     this.on(FetchUserProfileDataEvent, () => this.fetchUserProfileData());
     this.on(EditProfileBioEvent, (event) => this.editBio(event.bio));
     this.on(EditProfileBioFromCommunityEvent, (event) => this.editBioFromCommunity(event.bio));
@@ -98,7 +103,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (this.isClosed) return;
       if (this.isInitialLoad) {
         this.isInitialLoad = false;
-        this.emit(ProfileState.initial());
+        this.emit(this.initialState());
       } else {
         this.emit(this.state.copyWith({ loadState: LoadState.loading }));
       }
@@ -301,6 +306,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     void this.deps.profile.clearProfileCache();
     this.generation += 1;
     this.isInitialLoad = true;
-    this.emit(ProfileState.initial());
+    this.emit(this.initialState());
   }
 }
