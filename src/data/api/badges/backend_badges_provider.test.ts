@@ -291,6 +291,12 @@ describe('BackendBadgesProvider challenge, course and audio scans', () => {
     await earned.provider.fetchAllLaravelBadges();
     await earned.run(earned.provider.scanBadgeByAudioChallenge());
     expect(earned.calls.awards).toEqual([]);
+
+    const repeatable = setUp({ audioIds: first10, rows: [row(7, 'bname_audio1', true)], groups: catalogue([{ nameLaravel: 'bname_audio1', condition: { ...milestone(1, 'count'), multipleTimesRedeemable: true } as BadgeConditions }]) });
+    await repeatable.provider.fetchAllLaravelBadges();
+    await repeatable.provider.getAllBadges();
+    await repeatable.run(repeatable.provider.scanBadgeByAudioChallenge());
+    expect(repeatable.calls.awards).toEqual(['7']);
   });
 
   it('the scan of everything goes through the exercises in order, then audio, courses and the cold-shower challenge', async () => {

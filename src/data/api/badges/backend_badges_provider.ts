@@ -533,11 +533,17 @@ export class BackendBadgesProvider implements BadgesProvider {
     this.log(`[BADGES] Audio challenge results: ${ids.length}`);
     this.log(`[BADGES] Audio challenge results list: [${ids.join(', ')}]`);
     const done = new Set(ids);
-    // An earned badge that cannot repeat is not sent again.
+    // An earned badge that cannot repeat is not sent again; one that can is sent on every run.
     const rows = this.badgeRows?.list ?? [];
+    const catalogueBadges = (this.catalogue?.list ?? []).flatMap((group) => group.badges ?? []);
+    const repeats = (name: string) => {
+      const condition = catalogueBadges.find((badge) => badge?.nameLaravel === name)?.conditions?.[0];
+      return condition?.kind === 'milestone' && condition.multipleTimesRedeemable;
+    };
     for (const [list, badgeId] of audioChallengeLists) {
       if (!list.every((id) => done.has(id))) continue;
-      if (rows.some((row) => String(row.id) === badgeId && row.didUserEarnIt)) continue;
+      const earned = rows.find((row) => String(row.id) === badgeId && row.didUserEarnIt);
+      if (earned && !repeats(earned.name)) continue;
       await this.awardSelfSignedBadge(badgeId);
     }
     return Result.success(undefined);
