@@ -10,6 +10,8 @@ let phone: PhoneSession;
 const password = 'results-password-1';
 const email = `profile-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
 let token = '';
+/** Access tokens of the stand-in live a minute: each server check asks for its own. */
+const freshToken = () => resultsTestToken(overHttp(phone.baseUrl), email);
 
 beforeAll(async () => {
   phone = await openPhone();
@@ -42,7 +44,7 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 async function serverProfile(): Promise<{ profilePicture: string }> {
-  const reply = await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${await freshToken()}` } });
   return ((await reply.json()) as { data: { detail: { data: { profilePicture: string } } } }).data.detail.data;
 }
 
@@ -76,6 +78,7 @@ describe('profile', () => {
     expect(await page.getByTestId('profile-bio').textContent()).toBe('Cold water every morning');
 
     await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
     await waitForLocation(page, '/home/profile');
     await page.getByTestId('profile-bio').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('profile-bio').textContent()).toBe('Cold water every morning');
@@ -143,8 +146,24 @@ describe('profile', () => {
     expect(await prefs(page, 'getInt', 'allowAppStreaks')).toBe(0);
   });
 
+  test('the settings send the diagnostic log to support for this user', async () => {
+    const { page } = phone;
+    const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${await freshToken()}` } })).json()) as { data: { id: number } }).data.id;
+    const uploads = async () => ((await (await fetch(`${phone.baseUrl}/test/diagnostic-uploads`)).json()) as { userId: number; size: number }[]).filter((upload) => upload.userId === userId);
+    const before = (await uploads()).length;
+    await replaceRoot(page, '/home/profile/settings');
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor();
+    await settings.getByRole('button', { name: en('send_logs').toUpperCase() }).click();
+    await page.getByText(en('log_send_success_message')).waitFor({ timeout: 20_000 });
+    const sent = (await uploads()).slice(before);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((upload) => upload.size > 0)).toBe(true);
+  });
+
   test('deleting the account signs out and leaves nothing of the user on the device', async () => {
     const { page } = phone;
+    token = await freshToken();
     await replaceRoot(page, '/home/profile/settings');
     const settings = page.getByTestId('settings-page');
     await settings.waitFor();
