@@ -40,6 +40,7 @@ import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { ClearProfileDataEvent, ManageAppStreaksEvent } from '../profile/bloc/profile_event';
 import { ProfileExercisesPageBloc } from '../profile/exercises/profile_exercises_page_bloc';
 import { badgesBlocKey } from '../badge/badges_bloc_key';
+import { redeemBadgesBlocKey } from '../badge/redeem_badges_bloc_key';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/backend_badges_provider';
@@ -93,6 +94,7 @@ const wiring: FeatureWiring = {
             // The next user must see neither this one's badges nor their profile.
             whenRegistered(r, badgesRepositoryKey, (repository) => repository.provider.clearCaches()),
             whenRegistered(r, badgesBlocKey, (bloc) => bloc.clear()),
+            whenRegistered(r, redeemBadgesBlocKey, (bloc) => bloc.clear()),
             whenRegistered(r, profileCacheServiceKey, (cache) => cache.clearCache()),
             whenRegistered(r, ProfileExercisesPageBloc, (bloc) => bloc.clear()),
             whenRegistered(r, ProfileRepository, (repository) => repository.forgetAppLanguage()),
