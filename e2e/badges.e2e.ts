@@ -111,3 +111,25 @@ describe('badges earned by finishing exercises', () => {
     await expect.poll(async () => (await serverBadges()).get('bname_headstand1'), { timeout: 10_000 }).toMatchObject({ didUserEarnIt: true, is_activated: true });
   });
 });
+
+describe('badge collection', () => {
+  test('an earned badge of the profile collection is shared as a PNG picture', async () => {
+    const { page } = phone;
+    await page.evaluate(() => {
+      const shared: string[][] = [];
+      (window as unknown as { __shared: string[][] }).__shared = shared;
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { files?: File[] }) => void shared.push((data.files ?? []).map((file) => `${file.name}:${file.type}:${file.size > 0}`)) });
+    });
+    await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/profile/badges'));
+    const collection = page.getByTestId('profile-badges-page');
+    await collection.waitFor({ timeout: 20_000 });
+    const earned = collection.locator('[data-testid="badge-view"][data-earned="true"]');
+    await expect.poll(() => earned.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await earned.first().click();
+    const dialog = page.getByTestId('share-badge-dialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[][] }).__shared), { timeout: 15_000 }).toEqual([['quorl_vosk_share.png:image/png:true']]);
+  });
+});

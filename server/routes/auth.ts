@@ -7,6 +7,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
 import { streakOf, type Streak, type StreakSource } from '../streak';
+import { originOf, pictureAddress } from './profile_pictures';
 
 /** Access tokens live briefly so that the app's expiry and renewal paths really run: a minute under
  * test, a quarter of an hour otherwise (the log upload has no renewal step of its own). */
@@ -191,7 +192,7 @@ async function seedIfMissing(db: Database.Database, user: NewUser): Promise<void
 }
 
 /** The profile object GET "me" answers with. */
-export function profileJson(row: UserRow, userSegment: string | null = null, streak: Streak = { length: 0, start: null }): Record<string, unknown> {
+export function profileJson(row: UserRow, userSegment: string | null = null, streak: Streak = { length: 0, start: null }, profilePicture = ''): Record<string, unknown> {
   return {
     id: row.id,
     email: row.email,
@@ -207,7 +208,7 @@ export function profileJson(row: UserRow, userSegment: string | null = null, str
         lastName: row.last_name,
         countryCode: row.country_code,
         newsletter: row.newsletter,
-        profilePicture: '',
+        profilePicture,
         bio: null,
         userSegment,
       },
@@ -325,7 +326,7 @@ const auth: ServerModule = async (app, context) => {
   app.get('/v2/me', async (request, reply) => {
     const user = signedInUser(request);
     if (!user) return reply.code(401).send({ message: 'Unauthenticated.' });
-    return { data: profileJson(user, segmentOf(user.id), streakFor(user.id)) };
+    return { data: profileJson(user, segmentOf(user.id), streakFor(user.id), pictureAddress(db, user.id, originOf(request))) };
   });
 
   const appLanguages = new Set(['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi']);
@@ -339,7 +340,7 @@ const auth: ServerModule = async (app, context) => {
       db.prepare('UPDATE auth_users SET locale = ? WHERE id = ?').run(locale, user.id);
     }
     const updated = db.prepare('SELECT * FROM auth_users WHERE id = ?').get(user.id) as UserRow;
-    return { data: profileJson(updated, segmentOf(updated.id), streakFor(updated.id)) };
+    return { data: profileJson(updated, segmentOf(updated.id), streakFor(updated.id), pictureAddress(db, updated.id, originOf(request))) };
   });
 
   app.delete('/v2/me', async (request, reply) => {

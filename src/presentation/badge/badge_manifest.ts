@@ -2,14 +2,16 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { badgeAwardListenerKey } from '../../data/api/badges/badges_repository_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { badgeGroupsSourceToken } from '../results/tabs/badges/badge_group_with_user_data';
+import { badgeSharePortToken } from '../common/widgets/badges/badge_share_port';
+import { badgesBlocKey } from './badges_bloc_key';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 
-/** The redeeming holder and page, and the badge groups the results tab shows. */
+/** The redeeming holder and page, the badge collection the profile and results show, and badge sharing. */
 export const badgeManifest: FeatureManifest<AppRoute> = {
   name: 'badge',
   needs: ['badges', 'navigator'],
-  provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgeGroupsSourceToken],
+  optionalNeeds: ['share', 'rate_prompt'],
+  provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgesBlocKey, badgeSharePortToken],
   routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page'))],
   wiring: () => import('./badge_wiring'),
 };

@@ -5,15 +5,22 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { errorText } from '../../common/utils/error_text';
 import type { ApiModelBadge } from '../../data/api/badges/api_model_badge';
 import { badgeAwardListenerKey, badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
-import { UnlockedBadgeResponseLaravel } from '../../data/api/badges/unlocked_badge_response_laravel';
 import { FailureExt } from '../../data/net/result/failure_ext';
-import { badgeGroupsSourceToken } from '../results/tabs/badges/badge_group_with_user_data';
 import { AppRouter } from '../routes/app_router';
 import { HomeRoutes } from '../routes/home_routes';
 import { RedeemBadgesBloc } from './bloc/redeem_badges_bloc';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent } from './bloc/redeem_badges_event';
 import { filter, firstValueFrom } from 'rxjs';
+import { createElement } from 'react';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { BadgeResultScreenshot, backgroundImageOfSharingImage } from '../common/widgets/badges/badge_result_screenshot';
+import { badgeSharePortToken, shareSquareSide } from '../common/widgets/badges/badge_share_port';
+import { squareImageShareKey } from '../common/share/square_image_share_key';
+import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { BadgesBloc } from './bloc/badges_bloc';
+import { badgesBlocKey } from './badges_bloc_key';
 
 function absoluteUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -71,29 +78,44 @@ const wiring: FeatureWiring = {
         void router.replaceRoot('/results');
       },
       share: async (badge) => {
-        const url = imageUrlOf(badge);
         try {
-          if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') await navigator.share({ title: badge.name, text: badge.content?.description ?? badge.name, url });
+          await r.get(badgeSharePortToken).share({
+            picture: createElement(BadgeResultScreenshot, { imageUrl: imageUrlOf(badge) ?? '', name: badge.name, description: badge.content?.description ?? '', side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height) }),
+            side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height),
+            isMounted: () => r.isRegistered(AppRouter) && r.get(AppRouter).currentLocation === HomeRoutes.redeemBadge,
+            onSuccess: () => void r.get(diagnosticLogToken).logMessage(`-- [RedeemBadgePage] shared badge ${badge.nameLaravel ?? badge.name}`),
+          });
         } catch (error) {
-          // A closed share sheet rejects too; neither is an error for the user.
-          void r.get(diagnosticLogToken).logMessage(`-- [RedeemBadgePage] share ended: ${errorText(error)}`);
+          void r.get(diagnosticLogToken).logMessage(`-- [RedeemBadgePage] share failed: ${errorText(error)}`);
         }
       },
     }));
-    r.lazy(badgeGroupsSourceToken, () => ({
-      fetchBadgeGroups: async () => {
-        const provider = r.get(badgesRepositoryKey).provider;
-        const [catalogue, rows] = await Promise.all([provider.getAllBadges(), provider.fetchAllLaravelBadges()]);
-        if (!catalogue.isSuccess()) return [];
-        const earned = new Set(rows.isSuccess() ? rows.data.filter(UnlockedBadgeResponseLaravel.isEarned).map((row) => row.name) : []);
-        return catalogue.data.map((group) => ({
-          name: group.name,
-          badges: (group.badges ?? []).flatMap((badge) =>
-            badge ? [{ nameLaravel: badge.nameLaravel, title: badge.name, imageUrl: imageUrlOf(badge), achieved: badge.nameLaravel !== undefined && earned.has(badge.nameLaravel) }] : [],
-          ),
-        }));
+    r.lazy(badgeSharePortToken, () => ({
+      share: async ({ picture, side, mode, isMounted, onSuccess }) => {
+        await r.get(featureLoaderToken).loadFor(squareImageShareKey);
+        if (!r.isRegistered(squareImageShareKey)) return;
+        await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset: backgroundImageOfSharingImage, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: picture, mode: mode ?? 'light' }, side });
+      },
+      afterShare: (isMounted) => {
+        void r
+          .get(featureLoaderToken)
+          .loadFor(rateDialogKey)
+          .then(() => (r.isRegistered(rateDialogKey) ? r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted) : undefined))
+          .catch(() => undefined);
       },
     }));
+    r.lazy(
+      badgesBlocKey,
+      () =>
+        new BadgesBloc({
+          provider: r.get(badgesRepositoryKey).provider,
+          clock: r.get(clockToken),
+          errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
+          imageUrlOf,
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          console: F.logger.presentation,
+        }),
+    );
   },
 };
 

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../common/bloc/bloc_react';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { renderThemed } from '../UIkit/themed_test_render';
+import { fakeProfileDeps } from '../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import type { AppRouter } from '../routes/app_router';
@@ -43,7 +44,7 @@ function renderHome(banner: { title: string; description: string; url: string })
   };
   const events: string[] = [];
   const views: HomeViewPorts = { isGuest: () => false, allowAppStreaks: () => undefined, logEvent: (name) => void events.push(name), log: () => undefined, challengesEntry: async () => ({ location: '' }), activeChallengeProgress: () => of(undefined) };
-  const profile = new ProfileBloc({ readCached: async () => undefined, fetchRemote: async () => ProfileDto.fromJson({ id: 1, email: 'ann@example.com' }), allowAppStreaks: () => undefined, log: () => undefined });
+  const profile = new ProfileBloc(fakeProfileDeps({ remote: ProfileDto.fromJson({ id: 1, email: 'ann@example.com' }) }));
   const router = { replaceRoot: async (location: string, extra?: unknown) => void went.push([location, extra]), push: async () => undefined, pop: () => undefined, canPop: () => false } as unknown as AppRouter;
   const wrap = (node: ReactNode) => (
     <AppRouterContext.Provider value={router}>

@@ -2,12 +2,21 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
+import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
+import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
-  needs: ['language_preference', 'navigator'],
-  provides: [profileCacheServiceKey],
-  routes: [lazyPage('ProfilePage', () => import('./profile_page'))],
+  needs: ['language_preference', 'navigator', 'results'],
+  // The badge count and the badge collection page; the community joins when the app has it.
+  optionalNeeds: ['badges', 'badge'],
+  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],
+  routes: [
+    lazyPage('ProfilePage', () => import('./profile_page')),
+    lazyPage('AddBioPage', () => import('./bio/add_bio_page')),
+    lazyPage('ProfileBadgesPage', () => import('./badges/profile_badges_page')),
+    lazyPage('ProfileExercisesPage', () => import('./exercises/profile_exercises_page')),
+  ],
   wiring: () => import('./profile_wiring'),
 };

@@ -1,41 +1,67 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { clockToken } from '../../common/core/clock';
+import { appI18n } from '../../common/i18n/i18n';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { ProfileBloc } from './bloc/profile_bloc';
 import { F } from '../../app/flavors/flavors';
-import { StoredUser } from '../../data/core/stored_user';
-import { appDatabaseToken } from '../../data/database/app_database_token';
-import { ProfileCacheService } from '../../data/api/profile/profile_cache_service';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { FailureExt } from '../../data/net/result/failure_ext';
+import { Result } from '../../data/net/result/result';
+import { WidgetService } from '../../services/widget/widget_service';
+import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
+import { BrexToast } from '../UIkit/brex_toast';
+import { LoadingOverlay } from '../UIkit/loading_overlay';
+import { ProfileBloc } from './bloc/profile_bloc';
+import { ManageAppStreaksEvent } from './bloc/profile_event';
+import { communityProfilePortToken } from './community_profile_port';
+import { ProfileExercisesPageBloc } from './exercises/profile_exercises_page_bloc';
+import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(profileCacheServiceKey, () => {
-      const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
-      return new ProfileCacheService(r.get(appDatabaseToken), () => storedUser.getUserID(), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), F.logger.data);
-    });
+    r.lazy(profileCacheServiceKey, () => createProfileCacheService(r));
   },
   presentation: (r) => {
+    const community = () => (r.isRegistered(communityProfilePortToken) ? r.get(communityProfilePortToken) : undefined);
     r.lazy(
       ProfileBloc,
       () =>
         new ProfileBloc({
-          // The table's copy first; a device that has none yet has the profile stored at sign-in.
-          readCached: async () => (await r.get(profileCacheServiceKey).fetchProfileDetails().catch(() => undefined)) ?? r.get(CustomStrapiAuthSettings).getCustomUser(),
-          storeCached: (profile) => r.get(profileCacheServiceKey).cacheProfileDetails(profile),
-          fetchRemote: async () => {
-            const answer = await r.get(ProfileRepository).fetchProfile();
-            if (answer.isSuccess()) return answer.data;
-            throw new Error(answer.when({ success: () => '', failure: (failure) => failure.debugMessage }));
-          },
-          allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
+          profile: r.get(ProfileRepository),
+          fetchResultsSummary: (fromCache) => r.get(ResultsRepository).fetchResultsSummary(fromCache),
+          fetchEarnedBadges: async () =>
+            r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]),
+          updateStreakWidget: (days, label) => WidgetService.updateStreakWidget(days, label),
+          communityStamp: new CacheExpirationManager(CacheExpirationManager.communityProfileKey, r.get(sharedPreferencesToken), r.get(clockToken)),
+          community,
+          errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
+          overlay: { begin: () => LoadingOverlay.show(appI18n.t('loading')), end: () => LoadingOverlay.dismiss() },
+          toast: (key) => BrexToast.showError(appI18n.t(key)),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          storedAllowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
+          console: F.logger.presentation,
+          clock: r.get(clockToken),
         }),
     );
+    r.lazy(homeProfilePortToken, () => ({
+      manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(allowAppStreaks)),
+      guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,
+    }));
+    r.lazy(profileExercisesPortsToken, () => ({
+      isConnected: () => r.get(connectivityToken).isConnected(),
+      storedUserEmail: async () => (await r.get(CustomStrapiAuthSettings).getCustomUser())?.email,
+      getUserPosts: async (email) => community()?.getUserPosts(email) ?? Result.success([]),
+      fetchResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
+    }));
+    r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
   },
 };
 

@@ -4,6 +4,7 @@ import { UnavailableInAppReview } from '../../services/in_app_review/in_app_revi
 import { showRateTheAppDialog } from './dialog_rate_the_app';
 import { InAppReviewBloc } from './in_app_review_bloc';
 import { RateDialogService } from './rate_dialog_service';
+import { rateDialogKey } from './rate_dialog_key';
 import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
 import { feedbackLauncherToken } from '../feedback/feedback_launcher';
 
@@ -16,6 +17,7 @@ const wiring: FeatureWiring = {
       if (r.isRegistered(feedbackLauncherToken)) void r.get(feedbackLauncherToken).open();
     };
     r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
+    r.lazy(rateDialogKey, () => r.get(RateDialogService));
     r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
     r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },

@@ -28,7 +28,6 @@ import type { Key } from '../../common/di/inject';
 import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import { ImageCachingEvent } from '../common/blocs/image_caching/image_caching_event';
 import { imageCachingBlocToken } from '../common/blocs/image_caching/image_caching_bloc_key';
-import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from '../pillars/rivor_overview_blocs/rivor_overview_event';
 import { rivorOverviewBreathingBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_breathing_bloc';
 import { rivorOverviewColdBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_cold_bloc';
@@ -37,8 +36,19 @@ import { ClearResultsCacheEvent } from '../results/bloc/results_page_event';
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
+import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import { ClearProfileDataEvent, ManageAppStreaksEvent } from '../profile/bloc/profile_event';
+import { ProfileExercisesPageBloc } from '../profile/exercises/profile_exercises_page_bloc';
+import { badgesBlocKey } from '../badge/badges_bloc_key';
+import { redeemBadgesBlocKey } from '../badge/redeem_badges_bloc_key';
+import { allowAppStreaksKey } from './streak_switch_actions';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/backend_badges_provider';
 
 export { healthServiceToken };
+
+/** Preferences that belong to the signed-in user, not to the device. */
+const userPreferenceKeys = [allowAppStreaksKey, lastEarnedWeeklyStreaksBadgeCountKey, hasEarnedNewWeeklyStreaksBadgeKey, CacheExpirationManager.communityProfileKey];
 export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
 
 /** The health connection and account deletion of the settings. */
@@ -61,7 +71,8 @@ const wiring: FeatureWiring = {
           settings: r.get(settingsRepositoryToken),
           deleteAccount: () => r.get(ProfileRepository).deleteAccount(),
           prefs: r.get(sharedPreferencesToken),
-          logout: (event) => r.get(profileAuthenticationBlocToken).add(event),
+          // A deleted account leaves the device as a signed-out one does: every user's cache goes.
+          logout: () => void r.get(settingsPageServicesToken).signOut(),
           overlay: LoadingOverlay,
           translate: (key) => appI18n.t(key),
           log: (line) => F.logger.presentation.debug(line),
@@ -79,9 +90,15 @@ const wiring: FeatureWiring = {
             whenRegistered(r, rivorOverviewBreathingBlocToken, (bloc) => bloc.add(RivorOverviewBreathingEvent.clearState())),
             whenRegistered(r, rivorOverviewColdBlocToken, (bloc) => bloc.add(RivorOverviewColdEvent.clearState())),
             whenRegistered(r, rivorOverviewPotmBlocToken, (bloc) => bloc.add(RivorOverviewPotmEvent.clearState())),
+            whenRegistered(r, ProfileBloc, (bloc) => bloc.add(new ClearProfileDataEvent())),
             // The next user must see neither this one's badges nor their profile.
             whenRegistered(r, badgesRepositoryKey, (repository) => repository.provider.clearCaches()),
+            whenRegistered(r, badgesBlocKey, (bloc) => bloc.clear()),
+            whenRegistered(r, redeemBadgesBlocKey, (bloc) => bloc.clear()),
             whenRegistered(r, profileCacheServiceKey, (cache) => cache.clearCache()),
+            whenRegistered(r, ProfileExercisesPageBloc, (bloc) => bloc.clear()),
+            whenRegistered(r, ProfileRepository, (repository) => repository.forgetAppLanguage()),
+            () => Promise.all(userPreferenceKeys.map((key) => r.get(sharedPreferencesToken).remove(key))),
           ],
           log: (line) => F.logger.presentation.warning(line),
         }).run(),
@@ -93,9 +110,7 @@ const wiring: FeatureWiring = {
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         }),
       fileLogger: r.get(FileLoggerCubit),
-      manageAppStreaks: (value) => {
-        if (r.isRegistered(homeProfilePortToken)) r.get(homeProfilePortToken).manageAppStreaks(value);
-      },
+      manageAppStreaks: (value) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(value)),
       versionLine: async () => {
         const info = await appVersionInfo();
         return `BREX ${info.version} - ${info.build}`;

@@ -20,6 +20,8 @@ export const AppColors = {
   paleTeal: c(0xff9cc5ca),
   /** An icon on a selected segment. */
   iceWhite: c(0xfff4fafa),
+  /** The ground under a shared badge's background picture. */
+  shareWhite: c(0xfff5fafa),
   /** Hints and secondary chart texts. */
   grey: c(0xff9e9e9e),
   /** The rim ring of a hexagon button. */

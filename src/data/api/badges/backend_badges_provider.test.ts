@@ -29,7 +29,18 @@ function result(exerciseID: number, ...seconds: unknown[]): ResultDto {
   });
 }
 
-function setUp(options: { groups?: ApiModelBadgeGroup[]; rows?: Row[]; results?: ResultDto[]; prefs?: Record<string, number>; rowsFail?: boolean } = {}) {
+interface SetUpOptions {
+  groups?: ApiModelBadgeGroup[];
+  rows?: Row[];
+  results?: ResultDto[];
+  prefs?: Record<string, number>;
+  rowsFail?: boolean;
+  courses?: Record<string, unknown>[];
+  session?: { id: number };
+  audioIds?: number[];
+}
+
+function setUp(options: SetUpOptions = {}) {
   const calls = { awards: [] as string[], redeems: [] as number[], rowReads: 0, catalogueReads: 0, resultReads: 0 };
   let rows = options.rows ?? [];
   const api: BadgesApi = {
@@ -49,6 +60,7 @@ function setUp(options: { groups?: ApiModelBadgeGroup[]; rows?: Row[]; results?:
       calls.redeems.push(id);
       return Result.success(undefined);
     },
+    getCoursesStatus: async () => (options.courses ? Result.success(options.courses) : Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: 'no courses' }))),
   };
   const prefs = new Map(Object.entries(options.prefs ?? {}));
   const lines: string[] = [];
@@ -69,6 +81,9 @@ function setUp(options: { groups?: ApiModelBadgeGroup[]; rows?: Row[]; results?:
     onAwarded: () => (awardedSignals += 1),
     reportFailure: () => undefined,
     reportMissingBadge: (name) => missing.push(name),
+    currentChallengeSession: async () => options.session,
+    cachedProfileId: async () => 1,
+    completedAudioExerciseIds: async () => options.audioIds,
   });
   // Awards wait 200 ms on the clock; run the fake time while the scan is in flight.
   const run = async <T>(work: Promise<T>): Promise<T> => {
@@ -206,5 +221,93 @@ describe('BackendBadgesProvider caches, redeeming and the weekly streak', () => 
       [1, 'bname_headstand1', { kind: 'milestone', id: 0, component: 'badge-related.milestone-badge-data', count: 1 }],
     ]);
     expect(missing).toEqual(['bname_ghost']);
+  });
+});
+
+describe('BackendBadgesProvider challenge, course and audio scans', () => {
+  const coldShower = (challengeUserID: number) => new ResultDto({ exerciseID: '10', challengeUserID });
+  const coldCatalogue = catalogue([
+    { nameLaravel: 'bname_cold_shower1', condition: milestone(2, 'weeks') },
+    { nameLaravel: 'bname_cold_shower2', condition: milestone(3, 'weeks') },
+    { nameLaravel: 'bname_cold_shower3', condition: milestone(1, 'count') },
+  ]);
+  const coldRows = [row(21, 'bname_cold_shower1'), row(22, 'bname_cold_shower2'), row(23, 'bname_cold_shower3')];
+
+  it('counts weeks of the run\'s cold showers only, and never awards a count badge', async () => {
+    const results = [...Array.from({ length: 10 }, () => coldShower(12)), ...Array.from({ length: 3 }, () => coldShower(7))];
+    const { provider, calls, lines, run } = setUp({ groups: coldCatalogue, rows: coldRows, results });
+    await run(provider.scanBadgeColdShowerChallenge(12));
+    expect(lines).toContain('[BADGES] Filtered results for cold shower challenge 12: 10');
+    expect(calls.awards).toEqual(['21']);
+  });
+
+  it('takes the run from the current session, and without one writes the no-id line and succeeds', async () => {
+    const withSession = setUp({ groups: coldCatalogue, rows: coldRows, results: Array.from({ length: 15 }, () => coldShower(4)), session: { id: 4 } });
+    await withSession.run(withSession.provider.scanBadgeColdShowerChallenge());
+    expect(withSession.calls.awards).toEqual(['21', '22']);
+
+    const without = setUp({ groups: coldCatalogue, rows: coldRows });
+    const answer = await without.provider.scanBadgeColdShowerChallenge();
+    expect(answer.isSuccess()).toBe(true);
+    expect(without.lines).toContain('[BADGES] No related challenge ID found (scanBadgeColdShowerChallenge)');
+    expect(without.calls.rowReads).toBe(0);
+  });
+
+  it('fails the scan with "Failed to load badges from Laravel" when the badge rows cannot be read', async () => {
+    const { provider } = setUp({ rowsFail: true });
+    const answer = await provider.scanBadgeColdShowerChallenge(12);
+    expect(answer.isFailure() && [answer.error.debugMessage, answer.error.errorMessage]).toEqual(['Failed to load badges from Laravel', 'Failed to load badges']);
+  });
+
+  const courseCatalogue = catalogue(['bname_courses1', 'bname_courses2', 'bname_courses3', 'bname_courses4'].map((nameLaravel) => ({ nameLaravel, condition: milestone(1, 'count') })));
+  const courseRows = (earned: boolean[]) => earned.map((didEarn, i) => row(31 + i, `bname_courses${i + 1}`, didEarn));
+
+  it.each([
+    { name: 'the first title word decides', courses: [{ title: 'The Saltevin and Korvath course', isCompleted: true }], awards: ['32'] },
+    { name: 'a title in capitals is found', courses: [{ title: 'KORVATH Basics', isCompleted: true }], awards: ['33'] },
+    { name: 'two completed courses are each sent once', courses: [{ title: 'drevant', isCompleted: true }, { title: 'tessaroon', isCompleted: true }], awards: ['31', '34'] },
+    { name: 'an unfinished course sends nothing', courses: [{ title: 'drevant', isCompleted: false }, { title: 'korvath' }], awards: [] },
+    { name: 'a title without a course word sends nothing', courses: [{ title: 'Something else', isCompleted: true }], awards: [] },
+  ])('course scan: $name', async ({ courses, awards }) => {
+    const { provider, calls, run } = setUp({ groups: courseCatalogue, rows: courseRows([false, false, false, true]), courses });
+    await run(provider.scanBadgeByELearning());
+    expect(calls.awards).toEqual(awards);
+  });
+
+  it('course scan stops at once when every course badge is earned', async () => {
+    const { provider, calls, lines } = setUp({ groups: courseCatalogue, rows: courseRows([true, true, true, true]), courses: [{ title: 'drevant', isCompleted: true }] });
+    await provider.scanBadgeByELearning();
+    expect(calls.awards).toEqual([]);
+    expect(lines.some((line) => line.startsWith('[BADGES] eLearning result'))).toBe(false);
+  });
+
+  it('the audio scan awards each complete list, and skips a badge already earned', async () => {
+    const first10 = [87, 115, 97, 101, 113, 111, 99, 95, 107, 91];
+    const { provider, calls, run } = setUp({ audioIds: [...first10, 96, 98] });
+    await run(provider.scanBadgeByAudioChallenge());
+    expect(calls.awards).toEqual(['7']);
+
+    const earned = setUp({ audioIds: first10, rows: [row(7, 'bname_audio1', true)] });
+    await earned.provider.fetchAllLaravelBadges();
+    await earned.run(earned.provider.scanBadgeByAudioChallenge());
+    expect(earned.calls.awards).toEqual([]);
+
+    const repeatable = setUp({ audioIds: first10, rows: [row(7, 'bname_audio1', true)], groups: catalogue([{ nameLaravel: 'bname_audio1', condition: { ...milestone(1, 'count'), multipleTimesRedeemable: true } as BadgeConditions }]) });
+    await repeatable.provider.fetchAllLaravelBadges();
+    await repeatable.provider.getAllBadges();
+    await repeatable.run(repeatable.provider.scanBadgeByAudioChallenge());
+    expect(repeatable.calls.awards).toEqual(['7']);
+  });
+
+  it('the scan of everything goes through the exercises in order, then audio, courses and the cold-shower challenge', async () => {
+    const { provider, lines, run } = setUp({ results: [result(4, 10)] });
+    await run(provider.scanAllBadges());
+    const scanned = lines.filter((line) => line.startsWith('[BADGES] Scanning badge'));
+    expect(scanned).toEqual([
+      ...[4, 5, 7, 8, 9, 11, 14, 16].map((id) => `[BADGES] Scanning badge by exercise: ${id}`),
+      '[BADGES] Scanning badge by audio challenge',
+      '[BADGES] Scanning badge by eLearning',
+      '[BADGES] Scanning badge for cold shower challenge',
+    ]);
   });
 });

@@ -27,6 +27,8 @@ const resultsTtlMs = 60_000;
 export interface ScannedResult {
   readonly exerciseID: number;
   readonly roundValues: readonly unknown[];
+  /** The twenty-day challenge run the result was logged under. */
+  readonly challengeUserID?: number;
 }
 
 export interface BackendBadgesProviderDeps {
@@ -39,13 +41,45 @@ export interface BackendBadgesProviderDeps {
   readonly onAwarded: () => void;
   readonly reportFailure: (failure: FailureResult, operation: string) => void;
   readonly reportMissingBadge: (name: string) => void;
+  /** The user's current twenty-day challenge run; none without one or while that feature is absent. */
+  readonly currentChallengeSession?: () => Promise<{ readonly id: number } | undefined>;
+  /** The cached profile's user id; none when no profile is cached. */
+  readonly cachedProfileId?: () => Promise<number | undefined>;
+  /** The ids of the audio exercises the user completed, read from the device. */
+  readonly completedAudioExerciseIds?: (userId: number) => Promise<readonly number[] | undefined>;
 }
+
+export const coldShowerBadgeNames = ['bname_cold_shower1', 'bname_cold_shower2', 'bname_cold_shower3', 'bname_cold_shower4'] as const;
+
+/** The first title word a completed course's lower-cased title holds decides its badge. */
+export const courseTitleBadgeIds: readonly (readonly [string, string])[] = [
+  ['drevant', '31'],
+  ['saltevin', '32'],
+  ['korvath', '33'],
+  ['tessaroon', '34'],
+];
+
+const firstAudioList = [87, 115, 97, 101, 113, 111, 99, 95, 107, 91];
+const secondAudioList = [...firstAudioList, 96, 98, 89, 105, 112, 93, 100, 108, 90, 110];
+const thirdAudioList = [...secondAudioList, 86, 94, 88, 92, 104, 114, 102, 109, 106, 103];
+/** Each list with the badge its completion earns; each longer list holds the shorter one. */
+export const audioChallengeLists: readonly (readonly [readonly number[], string])[] = [
+  [firstAudioList, '7'],
+  [secondAudioList, '8'],
+  [thirdAudioList, '9'],
+];
+
+/** The exercises the scan of everything goes through, in this order. */
+export const scanAllExerciseIds = [4, 5, 7, 8, 9, 11, 14, 16] as const;
+const courseBadgeRowKey = 66;
+const coldShowerExerciseId = 10;
 
 function scannedOf(dto: ResultDto): ScannedResult {
   const id = dto.exerciseID?.trim() ?? '';
   return {
     exerciseID: /^[+-]?\d+$/.test(id) ? Number.parseInt(id, 10) : 0,
     roundValues: (dto.metaData?.rounds ?? []).map((round) => round.value),
+    challengeUserID: dto.challengeUserID,
   };
 }
 
@@ -334,6 +368,192 @@ export class BackendBadgesProvider implements BadgesProvider {
     } catch (error) {
       this.log(`[BADGES] Failed to award sharing badge ${errorText(error)} `);
     }
+    return Result.success(undefined);
+  }
+
+  /** The catalogue badges of the taken rows whose first condition is a milestone, with their earned verdicts. */
+  private milestoneCandidates(catalogue: readonly ApiModelBadgeGroup[], taken: readonly UnlockedBadgeResponseLaravel[], scan: string) {
+    const candidates: ApiModelBadge[] = taken.flatMap((row) =>
+      catalogue.flatMap((group) => (group.badges ?? []).filter((badge): badge is ApiModelBadge => badge !== null && badge.nameLaravel === row.name)),
+    );
+    return candidates.flatMap((badge) => {
+      const condition = badge.conditions?.[0];
+      if (!condition || condition.kind !== 'milestone') {
+        this.log(`[BADGES] Error parsing badgeconditions (${scan}) ${condition ? `first condition is ${condition.kind}` : 'no milestone condition'} `);
+        return [];
+      }
+      const sameName = taken.filter((row) => row.name === badge.nameLaravel);
+      return [{ badge, condition, earned: sameName.some((row) => row.didUserEarnIt), badgeId: sameName[0]?.id }];
+    });
+  }
+
+  /** The first row of each key, and whether every one of them is earned already. */
+  private takenRows(rows: readonly UnlockedBadgeResponseLaravel[], keys: readonly string[]) {
+    const taken = keys.flatMap((key) => rows.find((row) => row.name === key) ?? []);
+    return { taken, allEarned: taken.length > 0 && taken.every((row) => row.didUserEarnIt) };
+  }
+
+  async scanBadgeColdShowerChallenge(challengeUserId?: number): Promise<Result<void>> {
+    this.log('[BADGES] Scanning badge for cold shower challenge');
+    let id = challengeUserId;
+    if (id === undefined) {
+      try {
+        id = (await this.d.currentChallengeSession?.())?.id;
+      } catch (error) {
+        this.log(`[BADGES] Failed to fetch current session (scanBadgeColdShowerChallenge) ${errorText(error)}`);
+        return Result.success(undefined);
+      }
+    }
+    if (id === undefined) {
+      this.log('[BADGES] No related challenge ID found (scanBadgeColdShowerChallenge)');
+      return Result.success(undefined);
+    }
+    this.log(`[BADGES] Scanning badge for cold shower challenge with ID: ${id}`);
+    let catalogue: ApiModelBadgeGroup[] = [];
+    try {
+      const answer = await this.getAllBadges();
+      if (answer.isSuccess()) catalogue = answer.data;
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeColdShowerChallenge) ${errorText(error)} `);
+      return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
+    }
+    let rows: UnlockedBadgeResponseLaravel[];
+    try {
+      const answer = await this.fetchAllLaravelBadges(false);
+      if (!answer.isSuccess()) {
+        this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeColdShowerChallenge) ${answer.isFailure() ? failureText(answer.error) : ''} `);
+        return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+      }
+      rows = answer.data;
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeColdShowerChallenge) ${errorText(error)} `);
+      return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+    }
+    let results: ScannedResult[];
+    try {
+      results = await this.readExerciseResults(false, resultsTtlMs);
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch results from cache (scanBadgeColdShowerChallenge) ${errorText(error)} `);
+      return Result.failure(unknownFailure('Failed to load results from cache', 'Failed to load results'));
+    }
+    if (results.length === 0) return Result.success(undefined);
+    const matching = results.filter((result) => result.exerciseID === coldShowerExerciseId && result.challengeUserID === id);
+    this.log(`[BADGES] Filtered results for cold shower challenge ${id}: ${matching.length}`);
+    const { taken, allEarned } = this.takenRows(rows, coldShowerBadgeNames);
+    if (allEarned) return Result.success(undefined);
+    const awarded = new Set<string>();
+    for (const { condition, earned, badgeId } of this.milestoneCandidates(catalogue, taken, 'scanBadgeColdShowerChallenge')) {
+      this.log(`[BADGES] Milestone unit: ${condition.unit.unit}`);
+      if (earned || condition.unit.unit !== 'weeks') continue;
+      const weeks = Math.floor(matching.length / 5);
+      this.log(`[BADGES][CALC] calculateTotalWeeks — totalDays: ${matching.length}, totalWeeks: ${weeks} (formula: days/5)`);
+      if (weeks >= condition.milestone && badgeId !== undefined && !awarded.has(String(badgeId))) {
+        awarded.add(String(badgeId));
+        await this.awardSelfSignedBadge(String(badgeId));
+      }
+    }
+    return Result.success(undefined);
+  }
+
+  async fetchELearningCompletedLaravel(): Promise<Result<Record<string, unknown>[]>> {
+    try {
+      const answer = await this.d.api.getCoursesStatus((body) => this.log(`[BADGES][else] Failed to fetch eLearning log (fetchELearningCompletedLaravel) ${JSON.stringify(body)} `));
+      if (answer.isFailure()) {
+        const prefix = '[BADGES][failure] Failed to fetch eLearning log (fetchELearningCompletedLaravel) ';
+        this.log(`${prefix}${answer.error.errorMessage ?? ''} `);
+        this.log(`${prefix}${answer.error.debugMessage} `);
+        this.log(`${prefix}${answer.error.reason} `);
+      }
+      return answer;
+    } catch (error) {
+      this.log(`[BADGES][exception] Exception in fetchELearningCompletedLaravel: ${errorText(error)}`);
+      this.log(`[BADGES][exception] Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: errorText(error), errorMessage: 'Failed to fetch or process eLearning completion data' }));
+    }
+  }
+
+  async scanBadgeByELearning(): Promise<Result<void>> {
+    this.log('[BADGES] Scanning badge by eLearning');
+    let rows: UnlockedBadgeResponseLaravel[];
+    try {
+      const answer = await this.fetchAllLaravelBadges(false);
+      if (!answer.isSuccess()) {
+        this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeByELearning) ${answer.isFailure() ? failureText(answer.error) : ''} `);
+        return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+      }
+      rows = answer.data;
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeByELearning) ${errorText(error)} `);
+      return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+    }
+    const courses = await this.fetchELearningCompletedLaravel();
+    if (courses.isFailure()) this.log(`[BADGES] Failed to fetch eLearning log (scanBadgeByELearning) ${failureText(courses.error)} `);
+    const catalogue = await this.getAllBadges();
+    if (catalogue.isFailure()) this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeByELearning) ${failureText(catalogue.error)} `);
+    const { taken, allEarned } = this.takenRows(rows, exerciseBadgeTable.get(courseBadgeRowKey) ?? []);
+    if (allEarned) return Result.success(undefined);
+    const candidates = this.milestoneCandidates(catalogue.isSuccess() ? catalogue.data : [], taken, 'scanBadgeByELearning');
+    // Within one scan a badge is sent once, however many candidates reach it.
+    const awarded = new Set<string>();
+    for (const { earned } of candidates) {
+      if (earned) continue;
+      for (const course of courses.isSuccess() ? courses.data : []) {
+        const title = String(course['title']);
+        this.log(`[BADGES] eLearning result: ${title} completed: ${String(course['isCompleted'])} `);
+        if (course['isCompleted'] !== true) continue;
+        const lower = title.toLowerCase();
+        const badgeId = courseTitleBadgeIds.find(([word]) => lower.includes(word))?.[1];
+        if (!badgeId) {
+          this.log(`[BADGES] No badge found for eLearning course: ${title}`);
+          continue;
+        }
+        if (awarded.has(badgeId)) continue;
+        awarded.add(badgeId);
+        await this.awardSelfSignedBadge(badgeId);
+      }
+    }
+    return Result.success(undefined);
+  }
+
+  async scanBadgeByAudioChallenge(): Promise<Result<void>> {
+    this.log('[BADGES] Scanning badge by audio challenge');
+    let ids: readonly number[] | undefined;
+    try {
+      const userId = await this.d.cachedProfileId?.();
+      if (userId === undefined) throw new Error('no cached profile');
+      ids = await this.d.completedAudioExerciseIds?.(userId);
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch audio challenge logs from cache (scanBadgeByAudioChallenge) ${errorText(error)} `);
+      return Result.failure(unknownFailure('Failed to load results from cache', 'Failed to load results'));
+    }
+    if (!ids || ids.length === 0) {
+      this.log('[BADGES] No audio challenge logs found (scanBadgeByAudioChallenge)');
+      return Result.success(undefined);
+    }
+    this.log(`[BADGES] Audio challenge results: ${ids.length}`);
+    this.log(`[BADGES] Audio challenge results list: [${ids.join(', ')}]`);
+    const done = new Set(ids);
+    // An earned badge that cannot repeat is not sent again; one that can is sent on every run.
+    const rows = this.badgeRows?.list ?? [];
+    const catalogueBadges = (this.catalogue?.list ?? []).flatMap((group) => group.badges ?? []);
+    const repeats = (name: string) => {
+      const condition = catalogueBadges.find((badge) => badge?.nameLaravel === name)?.conditions?.[0];
+      return condition?.kind === 'milestone' && condition.multipleTimesRedeemable;
+    };
+    for (const [list, badgeId] of audioChallengeLists) {
+      if (!list.every((id) => done.has(id))) continue;
+      const earned = rows.find((row) => String(row.id) === badgeId && row.didUserEarnIt);
+      if (earned && !repeats(earned.name)) continue;
+      await this.awardSelfSignedBadge(badgeId);
+    }
+    return Result.success(undefined);
+  }
+
+  async scanAllBadges(): Promise<Result<void>> {
+    for (const exerciseId of scanAllExerciseIds) await this.scanBadgeByExercise(exerciseId);
+    await this.scanBadgeByAudioChallenge();
+    await this.scanBadgeByELearning();
+    await this.scanBadgeColdShowerChallenge();
     return Result.success(undefined);
   }
 

@@ -11,6 +11,8 @@ export interface BadgesApi {
   getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void): Promise<Result<UnlockedBadgeResponseLaravel[]>>;
   awardSelfSignedBadge(badgeId: string): Promise<Result<void>>;
   redeemBadge(badgeId: number): Promise<Result<void>>;
+  /** GET "courses": the video courses with whether the user completed each. */
+  getCoursesStatus(onMalformed?: (body: unknown) => void): Promise<Result<Record<string, unknown>[]>>;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -54,6 +56,22 @@ export class BadgesApiService implements BadgesApi {
 
   awardSelfSignedBadge(badgeId: string): Promise<Result<void>> {
     return ApiRequestManager.guardApiCall(() => this._client.put(`me/award-self-signed-badge/${encodeURIComponent(badgeId)}`, {}));
+  }
+
+  getCoursesStatus(onMalformed?: (body: unknown) => void): Promise<Result<Record<string, unknown>[]>> {
+    return ApiRequestManager.guardApiCall(() => this._client.get('courses'), {
+      mapper: (body: unknown) => {
+        const data = isObject(body) ? body.data : undefined;
+        if (!Array.isArray(data)) {
+          onMalformed?.(body);
+          throw new BadgeJsonError("Invalid or missing 'data' in DTO");
+        }
+        return data.map((course) => {
+          if (!isObject(course)) throw new BadgeJsonError('A course is not an object');
+          return { ...course };
+        });
+      },
+    });
   }
 
   redeemBadge(badgeId: number): Promise<Result<void>> {

@@ -14,6 +14,10 @@ export interface BadgesProvider {
   getUnredeemedBadges(): Promise<Result<UnlockedBadgeResponse[]>>;
   redeemBadge(badgeId: number): Promise<Result<void>>;
   checkWeeklyStreakBadgeIncrease(): Promise<Result<boolean>>;
+  scanBadgeColdShowerChallenge(challengeUserId?: number): Promise<Result<void>>;
+  scanBadgeByELearning(): Promise<Result<void>>;
+  scanBadgeByAudioChallenge(): Promise<Result<void>>;
+  scanAllBadges(): Promise<Result<void>>;
   /** Sign-out: the next user must not see this one's badges. */
   clearCaches(): void;
 }

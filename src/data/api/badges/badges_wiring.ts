@@ -9,6 +9,8 @@ import { ResultsRepository } from '../results/results_repository';
 import { BackendBadgesProvider } from './backend_badges_provider';
 import { BadgesApiService } from './badges_api_service';
 import { BadgesRepository } from './badges_repository';
+import { challengeSessionSourceToken, completedAudioExercisesSourceToken } from './badge_scan_sources';
+import { ProfileRepository } from '../profile/profile_repository';
 import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
 
 const wiring: FeatureWiring = {
@@ -27,6 +29,15 @@ const wiring: FeatureWiring = {
           .then(() => r.get(badgeAwardListenerKey).onBadgeAwarded())
           .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Could not tell the redeeming holder: ${String(error)}`)),
       reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
+      // The challenge and audio features register these; without them those scans find nothing.
+      currentChallengeSession: async () => (r.isRegistered(challengeSessionSourceToken) ? r.get(challengeSessionSourceToken).getCurrentSession() : undefined),
+      cachedProfileId: async () => {
+        if (!r.isRegistered(ProfileRepository)) return undefined;
+        const cached = await r.get(ProfileRepository).fetchProfileData(true);
+        return cached.isSuccess() ? cached.data.id : undefined;
+      },
+      completedAudioExerciseIds: async (userId) =>
+        r.isRegistered(completedAudioExercisesSourceToken) ? r.get(completedAudioExercisesSourceToken).fetchCompletedAudioExercisesIds(userId) : undefined,
       reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
     })));
   },

@@ -22,9 +22,12 @@ function readWholeNumber(text: string): number | undefined {
   return Number.isFinite(number) ? number + 0 : undefined;
 }
 
-/** The server sends the lessons as a comma-separated text or as a list; pieces stay untrimmed. */
+/**
+ * The server sends the lessons as a comma-separated text or as a list. The pieces are trimmed: a
+ * lesson sent as " 15" is lesson 15, and would otherwise never count as completed.
+ */
 const completedLessons: Field<readonly string[], readonly string[], false> = field.custom({
-  read: (value, path, depth) => Object.freeze(pieces(value, path, depth) ?? []),
+  read: (value, path, depth) => Object.freeze((pieces(value, path, depth) ?? []).map((piece) => piece.trim())),
   write: (lessons) => [...lessons],
   make: (lessons) => Object.freeze([...(lessons ?? [])]),
   kind: { type: 'list', of: { type: 'text' } },

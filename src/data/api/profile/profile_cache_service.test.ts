@@ -49,7 +49,7 @@ describe('ProfileCacheService', () => {
     const read = await cache.fetchProfileDetails();
     expect(read).toMatchObject({ id: 7, email: 'ann@example.com', month: 3, streakLength: 4, streakStart: '12', bio: '', locale: '' });
     expect(read?.enrollments?.map(String)).toEqual(profile().enrollments?.map(String));
-    expect(read?.courseProgress?.[0]).toMatchObject({ completedLessons: ['12', ' 15'], unlockedSections: [3, 5] });
+    expect(read?.courseProgress?.[0]).toMatchObject({ completedLessons: ['12', '15'], unlockedSections: [3, 5] });
     expect(read?.detail?.data?.firstName).toBe('Ann');
   });
 

@@ -40,7 +40,7 @@ describe('ProfileDto.fromJson', () => {
     expect(profile.streakStart).toBe('12');
     expect(profile.detail?.data?.newsletter).toBe(1);
     expect(profile.detail?.data?.bio).toBeUndefined();
-    expect(profile.courseProgress?.[0].completedLessons).toEqual(['12', ' 15']);
+    expect(profile.courseProgress?.[0].completedLessons).toEqual(['12', '15']);
     expect(profile.courseProgress?.[0].unlockedSections).toEqual([3, 5]);
 
     const text = JSON.stringify(profile);
@@ -87,7 +87,7 @@ describe('ProfileDto.fromJson', () => {
 
 describe('CourseProgress lists', () => {
   it.each([
-    ['a comma text, untrimmed', '12, 15', ['12', ' 15']],
+    ['a comma text, trimmed', '12, 15 ', ['12', '15']],
     ['an empty text', '', ['']],
     ['a list of numbers and texts', [1, 'b'], ['1', 'b']],
     ['missing', undefined, []],

@@ -1,14 +1,21 @@
 import { systemClock, type Clock } from '../../../common/core/clock';
+import { errorText } from '../../../common/utils/error_text';
 import { F } from '../../../app/flavors/flavors';
+import { convertImageToBase64 } from '../../core/core';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import type { ProfileApiService } from './profile_api_service';
+import type { ProfileCacheService } from './profile_cache_service';
 import { ProfileDto } from './profile_dto';
+import { UpdatePictureDto } from './update_picture_dto';
 
 /** A language read this recently is served again without asking: sign-in and start-up both ask. */
 export const languageMemoryMs = 2000;
+
+/** The crop box of every upload: the picture is re-encoded to this square before it is sent. */
+export const uploadedPictureEdge = 500;
 
 /** The profile in an answer of "me": the answer itself or its "data". */
 function profileOf(body: unknown): Record<string, unknown> | undefined {
@@ -17,41 +24,111 @@ function profileOf(body: unknown): Record<string, unknown> | undefined {
   return record(outer?.['data']) ?? outer;
 }
 
-/** The profile's locale; "en" when it has none. */
-function localeOf(body: unknown): string {
-  const locale = profileOf(body)?.['locale'];
-  return typeof locale === 'string' ? locale : 'en';
-}
-
 function emailOf(body: unknown): string {
   const email = profileOf(body)?.['email'];
   return typeof email === 'string' ? email : '';
 }
 
-function failedRequest(debugMessage: string): FailureResult {
-  return new FailureResult({ reason: FailureReasons.failedRequest, debugMessage });
+/** "user" → "detail" → "data" → "profilePicture" of the upload's answer; throws when it is not text. */
+function pictureAddressOf(body: unknown): string {
+  let value: unknown = body;
+  for (const key of ['user', 'detail', 'data', 'profilePicture']) {
+    if (!value || typeof value !== 'object') throw new TypeError(`The upload's answer has no ${key}`);
+    value = (value as Record<string, unknown>)[key];
+  }
+  if (typeof value !== 'string') throw new TypeError('The upload\'s answer has no picture address');
+  return value;
 }
 
-/** The profile operations the app shell needs: the profile's language and the user segment. */
+function failedRequest(debugMessage: string, errorMessage?: string): FailureResult {
+  return new FailureResult({ reason: FailureReasons.failedRequest, debugMessage, errorMessage });
+}
+
+export interface ProfileRepositoryDeps {
+  readonly api: ProfileApiService;
+  readonly cache: Pick<ProfileCacheService, 'fetchProfileDetails' | 'cacheProfileDetails' | 'updateBio' | 'clearCache'>;
+  /** The session's stored signed-in user. */
+  readonly storeSessionUser: (profile: ProfileDto) => Promise<void>;
+  readonly clock?: Clock;
+}
+
+/** The one road to the signed-in user's profile: the device's copy, the app API and the session's user. */
 export class ProfileRepository {
   private remembered: { code: string; atMs: number } | undefined;
+  private readonly api: ProfileApiService;
+  private readonly clock: Clock;
 
-  constructor(
-    private readonly api: ProfileApiService,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  constructor(private readonly deps: ProfileRepositoryDeps) {
+    this.api = deps.api;
+    this.clock = deps.clock ?? systemClock;
+  }
+
+  /**
+   * From the device alone, or from the app API with the device's copy as the answer when the
+   * network fails. The bio lives on the device: the server's only fills a missing one.
+   */
+  async fetchProfileData(fromCache: boolean): Promise<Result<ProfileDto>> {
+    const cached = await this.deps.cache.fetchProfileDetails();
+    if (fromCache) return cached ? Result.success(cached) : Result.failure(failedRequest('Failed to fetch data From cache'));
+    try {
+      const answer = await ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: (body) => body });
+      if (answer.isSuccess()) {
+        const data = profileOf(answer.data);
+        if (!data || !('id' in data)) throw new Error('no profile data in the answer');
+        const server = ProfileDto.fromJson(data);
+        const bio = cached?.bio ? cached.bio : server.bio;
+        const kept = bio === server.bio ? server : server.copyWith({ bio });
+        void this.deps.cache.cacheProfileDetails(kept);
+        await this.deps.storeSessionUser(server);
+        return Result.success(kept);
+      }
+      if (cached) return Result.success(cached);
+      const failure = answer.isFailure() ? answer.error : undefined;
+      return Result.failure(failedRequest('Failed to fetch data', failure?.errorMessage));
+    } catch (error) {
+      return Result.failure(failedRequest(`Fail to fetch profile data ${errorText(error)}`));
+    }
+  }
+
+  /** Uploads the picture as it is (already re-encoded by the picker) and answers its new address. */
+  async updatePicture(image: Blob | Uint8Array): Promise<Result<string>> {
+    try {
+      const body = new UpdatePictureDto({ image: await convertImageToBase64(image), imageX: 0, imageY: 0, imageWidth: uploadedPictureEdge, imageHeight: uploadedPictureEdge });
+      const answer = await ApiRequestManager.guardApiCall(() => this.api.updatePicture(body.toJson()), { mapper: (reply) => reply });
+      if (!answer.isSuccess()) return Result.failure(failedRequest('Failed to update picture'));
+      return Result.success(pictureAddressOf(answer.data));
+    } catch (error) {
+      return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: errorText(error) }));
+    }
+  }
+
+  /** On the device only: the copy other members see is the community profile's. */
+  async updateBio(bio: string): Promise<Result<void>> {
+    await this.deps.cache.updateBio(bio);
+    return Result.success(undefined);
+  }
+
+  async manageAppStreaks(allowAppStreaks: number): Promise<Result<number>> {
+    const sent = await ApiRequestManager.guardApiCall(() => this.api.manageAppStreaks(allowAppStreaks));
+    return sent.isSuccess() ? Result.success(allowAppStreaks) : Result.failure(failedRequest('Failed to update app streak status'));
+  }
 
   async getProfileAppLanguage(): Promise<Result<string>> {
     const now = this.clock.nowMs();
     if (this.remembered && now - this.remembered.atMs < languageMemoryMs) return Result.success(this.remembered.code);
-    const fetched = await ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: localeOf });
-    return fetched.when({
-      success: (code) => {
-        this.remembered = { code, atMs: this.clock.nowMs() };
-        return Result.success(code);
-      },
-      failure: (failure) => Result.failure<string>(failedRequest(`Failed to fetch profile language: ${failure.debugMessage}`)),
-    });
+    const fetched = await this.fetchProfileData(false);
+    if (fetched.isSuccess()) {
+      const code = fetched.data.locale ?? 'en';
+      this.remembered = { code, atMs: now };
+      return Result.success(code);
+    }
+    const debug = fetched.isFailure() ? fetched.error.debugMessage : '';
+    return Result.failure(failedRequest(`Failed to fetch profile language: ${debug}`));
+  }
+
+  /** Sign-out: the next user must not be answered this one's language. */
+  forgetAppLanguage(): void {
+    this.remembered = undefined;
   }
 
   async updateProfileAppLanguage(code: string): Promise<Result<void>> {
@@ -64,11 +141,7 @@ export class ProfileRepository {
 
   /** The signed-in user's whole profile from the server ("me"); an unreadable answer is a failure. */
   async fetchProfile(): Promise<Result<ProfileDto>> {
-    const fetched = await ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: (body) => ProfileDto.fromJson(profileOf(body)) });
-    return fetched.when({
-      success: (profile) => Result.success(profile),
-      failure: (failure) => Result.failure<ProfileDto>(failedRequest(`Failed to fetch profile: ${failure.debugMessage}`)),
-    });
+    return this.fetchProfileData(false);
   }
 
   /** The signed-in user's e-mail, as the app API has it. */
@@ -82,13 +155,27 @@ export class ProfileRepository {
   }
 
   async updateUserSegment(segment: string): Promise<Result<void>> {
-    const sent = await ApiRequestManager.guardApiCall(() => this.api.setUserSegment(segment));
+    F.logger.data.info(`-- Updating user segment to: ${segment}`);
+    const sent = await ApiRequestManager.guardApiCall(() => this.api.setUserSegment(segment), { mapper: (body) => body });
     return sent.when({
-      success: () => Result.success<void>(undefined),
+      success: (body) => {
+        F.logger.data.info(`-- Successfully updated user segment to: ${segment}, success: ${JSON.stringify(body)}`);
+        return Result.success<void>(undefined);
+      },
       failure: () => {
         F.logger.data.error(`-- Failed to update user segment to: ${segment}`);
         return Result.failure<void>(failedRequest('Failed to update user segment'));
       },
     });
+  }
+
+  async clearProfileCache(): Promise<Result<void>> {
+    try {
+      await this.deps.cache.clearCache();
+      return Result.success(undefined);
+    } catch (error) {
+      F.logger.data.error(`Failed to clear cache: ${errorText(error)}`);
+      return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: `Failed to clear cache: ${errorText(error)}` }));
+    }
   }
 }

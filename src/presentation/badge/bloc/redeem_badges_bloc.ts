@@ -47,6 +47,11 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
     this.emit(this.state.update({ loadState: LoadState.failure, errorMessage: message }));
   }
 
+  /** Sign-out: the next user must not be shown this one's badges to reveal. */
+  clear(): void {
+    this.emit(RedeemBadgesState.initial());
+  }
+
   private async handleCheckUnredeemedBadges(): Promise<void> {
     try {
       const answer = await this.d.provider.getUnredeemedBadges();

@@ -11,6 +11,7 @@ import type { ShareSheet } from '../../../services/share/share_sheet';
 import { WebShareSheet } from '../../../services/share/web_share_sheet';
 import { ShareBloc } from '../blocs/share/share_bloc';
 import { ImageShareHelper } from './image_share_helper';
+import { squareImageShareKey } from './square_image_share_key';
 
 export const shareSheetToken = token<ShareSheet>('ShareSheet');
 
@@ -30,6 +31,7 @@ const wiring: FeatureWiring = {
           storeUrls: { appStore: buildSettings().appStoreUrl, playStore: buildSettings().playStoreUrl },
         }),
     );
+    r.factory(squareImageShareKey, () => r.get(ImageShareHelper));
     if (r.isRegistered(LoggingRepository)) r.lazy(ShareBloc, () => new ShareBloc(r.get(LoggingRepository)));
   },
 };

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../common/bloc/bloc_react';
 import { ProfileDto } from '../../../data/api/profile/profile_dto';
 import { renderThemed } from '../../UIkit/themed_test_render';
+import { fakeProfileDeps } from '../../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { FetchUserProfileDataEvent } from '../../profile/bloc/profile_event';
 import { homeSharePortToken, type HomeSharePort } from '../home_share_port';
@@ -13,12 +14,7 @@ import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
 import { DialogStreak } from './dialog_streak';
 
 async function renderDialog({ guest = false, streakLength = 8, share }: { guest?: boolean; streakLength?: number; share: HomeSharePort }) {
-  const profile = new ProfileBloc({
-    readCached: async () => undefined,
-    fetchRemote: async () => ProfileDto.fromJson({ id: 1, email: 'ann@example.com', streakLength, streakStart: '2026-12-20' }),
-    allowAppStreaks: () => undefined,
-    log: () => undefined,
-  });
+  const profile = new ProfileBloc(fakeProfileDeps({ remote: ProfileDto.fromJson({ id: 1, email: 'ann@example.com', streakLength, streakStart: '2026-12-20' }) }));
   profile.add(new FetchUserProfileDataEvent());
   await profile.settled();
   const views: HomeViewPorts = { isGuest: () => guest, allowAppStreaks: () => undefined, logEvent: () => undefined, log: () => undefined, challengesEntry: async () => ({ location: '' }), activeChallengeProgress: () => of(undefined) };

@@ -1,57 +1,172 @@
 import { describe, expect, it } from 'vitest';
+import { fakeProfileDeps, type FakeProfileOptions } from '../../../../test_support/profile_bloc_fakes';
 import { LoadState } from '../../../common/enums/load_state';
 import { ProfileDto } from '../../../data/api/profile/profile_dto';
-import { ProfileBloc } from './profile_bloc';
-import { FetchUserProfileDataEvent } from './profile_event';
+import { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../data/net/result/failure_result';
+import { Result } from '../../../data/net/result/result';
+import type { CommunityProfilePort, CommunityProfileUser } from '../community_profile_port';
+import { ProfileBloc, type ProfileBlocDeps } from './profile_bloc';
+import { ClearProfileDataEvent, EditProfileBioEvent, FetchUserProfileDataEvent, ManageAppStreaksEvent, UpdatePictureEvent } from './profile_event';
 import type { ProfileState } from './profile_state';
 
-const profile = (firstName: string, streakLength: number) =>
+const profile = (firstName: string, streakLength: number | undefined, extra: Record<string, unknown> = {}) =>
   ProfileDto.fromJson({
     id: 1,
     email: 'ann@example.com',
     streakLength,
     streakStart: '2026-12-01',
+    bio: 'server bio',
     detail: { data: { prefix: null, firstName, lastName: 'Lee', countryCode: 'NL', newsletter: 0, profilePicture: 'https://cdn/ann.png', userSegment: 'reduce_anxiety' } },
+    ...extra,
   });
 
-async function load(deps: Partial<ConstructorParameters<typeof ProfileBloc>[0]>) {
-  const bloc = new ProfileBloc({ readCached: async () => undefined, fetchRemote: async () => profile('Ann', 3), allowAppStreaks: () => undefined, log: () => undefined, ...deps });
-  const states: ProfileState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  bloc.add(new FetchUserProfileDataEvent());
-  await bloc.settled();
-  return states.map((s) => [s.loadState.name, s.isFromRemote, s.profileName, s.streakLength] as const);
+const summary = (id: string, totalSessions?: number) => ResultSummaryDto.fromJson({ strapi_exercise_id: id, total_sessions: totalSessions ?? null });
+
+function communityPort(user: CommunityProfileUser | undefined, updates: CommunityProfileUser[], ok = true): CommunityProfilePort {
+  return {
+    fetchProfileInfo: async () => Result.success(user),
+    copyUser: (u, changes) => ({ ...u, ...changes }),
+    updateProfile: async (u) => {
+      updates.push(u);
+      return ok ? Result.success(u) : Result.failure(new FailureResult({ reason: FailureReasons.failedRequest }));
+    },
+    refreshCommunityUser: () => undefined,
+    createCommunityUser: async () => Result.success(undefined),
+    getUserPosts: async () => Result.success([]),
+  };
 }
 
-describe('ProfileBloc', () => {
-  it('shows the device copy first, then the server profile', async () => {
-    // The holder starts out loading, so the first load has no loading state of its own.
-    expect(await load({ readCached: async () => profile('Anne', 2), allowAppStreaks: () => 1 })).toEqual([
-      ['success', false, 'Anne Lee', 2],
-      ['success', true, 'Ann Lee', 3],
+async function run(options: FakeProfileOptions, overrides: Partial<ProfileBlocDeps> = {}, ...events: unknown[]) {
+  const deps = { ...fakeProfileDeps(options), ...overrides };
+  const bloc = new ProfileBloc(deps);
+  const states: ProfileState[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  for (const event of events.length ? events : [new FetchUserProfileDataEvent()]) {
+    bloc.add(event as FetchUserProfileDataEvent);
+    await bloc.settled();
+  }
+  return { bloc, states, deps };
+}
+
+describe('ProfileBloc fetch', () => {
+  it('shows the device copy first, then the server profile, with counts from summaries and badges', async () => {
+    const { states } = await run({ cached: profile('Anne', 2), remote: profile('Ann', 3), summaries: [summary('4', 3), summary('10', 2), summary('14')], badges: 4 });
+    expect(states.map((s) => [s.loadState.name, s.isFromRemote, s.profileName, s.streakLength, s.exercisesAmount, s.badgesCount])).toEqual([
+      ['success', false, 'Anne Lee', 2, 5, 4],
+      ['success', true, 'Ann Lee', 3, 5, 4],
     ]);
   });
 
-  it('a later load shows loading again before the server answers', async () => {
-    const bloc = new ProfileBloc({ readCached: async () => undefined, fetchRemote: async () => profile('Ann', 3), allowAppStreaks: () => undefined, log: () => undefined });
-    bloc.add(new FetchUserProfileDataEvent());
-    await bloc.settled();
-    const states: string[] = [];
-    bloc.stream.subscribe((state) => states.push(`${state.loadState.name}:${state.isFromRemote}`));
-    bloc.add(new FetchUserProfileDataEvent());
-    await bloc.settled();
-    expect(states).toEqual(['loading:true', 'success:true']);
+  it('without any profile and offline ends in failure with the offline message and no profile step', async () => {
+    const { states, deps } = await run({ remote: 'offline' });
+    expect(states.map((s) => [s.loadState.name, s.errorMessage])).toEqual([['failure', 'offline']]);
+    expect(deps.calls.filter((call) => call.startsWith('widget'))).toEqual([]);
   });
 
-  it('a failed server load after the device copy ends in failure and keeps the copy shown', async () => {
-    const states = await load({ readCached: async () => profile('Anne', 2), fetchRemote: async () => Promise.reject(new Error('offline')) });
-    expect(states.at(-1)).toEqual(['failure', true, 'Anne Lee', 2]);
+  it('offline with a device copy shows it twice, the second time as the remote answer', async () => {
+    const { states } = await run({ cached: profile('Anne', 2), remote: 'offline' });
+    expect(states.map((s) => [s.loadState.name, s.isFromRemote, s.profileName])).toEqual([
+      ['success', false, 'Anne Lee'],
+      ['success', true, 'Anne Lee'],
+    ]);
   });
 
-  it('carries the picture, segment and app-streak setting', async () => {
-    const bloc = new ProfileBloc({ readCached: async () => undefined, fetchRemote: async () => profile('Ann', 0), allowAppStreaks: () => 0, log: () => undefined });
+  it.each([
+    [1, '1 day'],
+    [0, '0 days'],
+    [undefined, '0 days'],
+    [5, '5 days'],
+  ])('a streak of %s sets the home widget to "%s"', async (length, label) => {
+    const { deps } = await run({ remote: profile('Ann', length) });
+    expect(deps.calls).toContain(`widget:${length ?? 0}:${label}`);
+  });
+
+  it('takes the community counts once per refresh window and sends the new exercise count', async () => {
+    const updates: CommunityProfileUser[] = [];
+    const port = communityPort({ followersCount: 7, followingCount: 2, about: 'from community', exercisesCount: 1 }, updates);
+    const { bloc, deps } = await run({ remote: profile('Ann', 1), summaries: [summary('4', 3)] }, { community: () => port });
+    expect(bloc.state).toMatchObject({ followersCount: 7, followingsCount: 2, bio: 'from community', exercisesAmount: 3 });
+    expect(updates).toEqual([expect.objectContaining({ exercisesCount: 3 })]);
+    expect(deps.calls).toContain('bio:from community');
+  });
+
+  it('a fresh community stamp keeps the state\'s counts and asks nothing', async () => {
+    let asked = 0;
+    const port = { ...communityPort(undefined, []), fetchProfileInfo: async () => (asked++, Result.success(undefined)) };
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: () => port, communityStamp: { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined } });
+    expect(asked).toBe(0);
+    expect(bloc.state).toMatchObject({ followersCount: 0, communityUser: undefined, bio: 'server bio' });
+  });
+
+  it('a sign-out during a load keeps the cleared state, even after the next load has started', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const base = fakeProfileDeps({ remote: profile('Old', 9) });
+    let remoteCalls = 0;
+    const bloc = new ProfileBloc({
+      ...base,
+      profile: {
+        ...base.profile,
+        fetchProfileData: async (fromCache) => {
+          if (fromCache) return base.profile.fetchProfileData(true);
+          if (remoteCalls++ > 0) return Result.success(profile('New', 1));
+          await slow;
+          return Result.success(profile('Old', 9));
+        },
+      },
+    });
     bloc.add(new FetchUserProfileDataEvent());
+    await Promise.resolve();
+    bloc.add(new ClearProfileDataEvent());
+    // The next user's load starts while the old one still waits for its answer.
+    bloc.add(new FetchUserProfileDataEvent());
+    release();
     await bloc.settled();
-    expect(bloc.state).toMatchObject({ loadState: LoadState.success, profilePicture: 'https://cdn/ann.png', userSegment: 'reduce_anxiety', allowAppStreaks: 0, userEmail: 'ann@example.com' });
+    expect(bloc.state.profileName).toBe('New Lee');
+    expect(base.calls).toContain('clear');
+  });
+});
+
+describe('ProfileBloc edits', () => {
+  it('a bio without a community profile is trimmed and kept on the device', async () => {
+    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, {}, new FetchUserProfileDataEvent(), new EditProfileBioEvent('  new bio  '));
+    expect(bloc.state.bio).toBe('new bio');
+    expect(deps.calls).toContain('bio:new bio');
+    expect(deps.calls.slice(-1)).toEqual(['overlay:off']);
+  });
+
+  it('a bio the community refuses shows the message and keeps the old bio', async () => {
+    const port = communityPort({ about: 'old' }, [], false);
+    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, { community: () => port }, new FetchUserProfileDataEvent(), new EditProfileBioEvent('new'));
+    expect(bloc.state.bio).toBe('old');
+    expect(deps.calls).toContain('toast:failed_to_update_bio');
+  });
+
+  it('a picture shows at once and then the server address, but never the default picture', async () => {
+    const withDefault = profile('Ann', 1, { detail: { data: { firstName: 'Ann', lastName: 'Lee', countryCode: 'NL', newsletter: 0, profilePicture: 'https://cdn/default-f.png' } } });
+    const { states } = await run({ remote: withDefault }, {}, new UpdatePictureEvent(new Blob(['x']), 'blob:local'));
+    expect(states.map((s) => s.profilePicture)).toEqual(['blob:local']);
+  });
+
+  it.each([
+    [true, 'success', 0],
+    [false, 'failure', undefined],
+  ])('app streaks accepted=%s end in %s', async (accepted, loadState, allow) => {
+    const { bloc } = await run({}, accepted ? {} : { profile: { ...fakeProfileDeps().profile, manageAppStreaks: async () => Result.failure(new FailureResult({ reason: FailureReasons.failedRequest })) } }, new ManageAppStreaksEvent(0));
+    expect(bloc.state.loadState.name).toBe(loadState);
+    expect(bloc.state.allowAppStreaks).toBe(allow);
+  });
+
+  it('a restart starts from the stored streak choice, and a load keeps it', async () => {
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { storedAllowAppStreaks: () => 0 });
+    expect(bloc.state.allowAppStreaks).toBe(0);
+  });
+
+  it('clear returns to the initial state', async () => {
+    const { bloc } = await run({ remote: profile('Ann', 1) }, {}, new FetchUserProfileDataEvent(), new ClearProfileDataEvent());
+    expect(bloc.state.loadState).toBe(LoadState.loading);
+    expect(bloc.state.profileName).toBe('');
   });
 });

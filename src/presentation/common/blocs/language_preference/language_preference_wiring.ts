@@ -11,6 +11,8 @@ import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/
 import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
 import { ProfileApiService } from '../../../../data/api/profile/profile_api_service';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { createProfileCacheService } from '../../../../data/api/profile/profile_cache_service_factory';
+import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
@@ -27,7 +29,19 @@ import { deviceLanguage } from '../../../../common/i18n/device_language';
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(ProfileApiService, () => new ProfileApiService(r.get(RestClient)));
-    r.lazy(ProfileRepository, () => new ProfileRepository(r.get(ProfileApiService)));
+    r.lazy(ProfileRepository, () => {
+      const session = r.get(CustomStrapiAuthSettings);
+      return new ProfileRepository({
+        api: r.get(ProfileApiService),
+        cache: createProfileCacheService(r),
+        // Announced only when it changed: every listener of the signed-in user acts on a new one.
+        storeSessionUser: async (profile) => {
+          const stored = await session.getCustomUser();
+          if (!stored || JSON.stringify(stored) !== JSON.stringify(profile)) await session.setCustomUser(profile);
+        },
+        clock: r.get(clockToken),
+      });
+    });
     r.lazy(LocalLanguagePreferenceCacheService, () => new LocalLanguagePreferenceCacheService(r.get(appDatabaseToken)));
     r.lazy(
       UserSegmentService,

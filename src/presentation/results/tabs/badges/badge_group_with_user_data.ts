@@ -1,4 +1,5 @@
-import { token } from '../../../../common/di/inject';
+import type { ApiModelBadge } from '../../../../data/api/badges/api_model_badge';
+import type { BadgeUserData } from '../../../../data/api/badges/badge_user_data';
 
 /** A badge with the user's progress on it, as the badge feature hands it over. */
 export interface BadgeWithBadgeUserData {
@@ -6,20 +7,19 @@ export interface BadgeWithBadgeUserData {
   readonly nameLaravel?: string;
   readonly title: string;
   readonly imageUrl?: string;
+  /** The user earned it: `badgeUserData` is present. */
   readonly achieved: boolean;
+  /** The catalogue badge, with its rarity and description. */
+  readonly badge?: ApiModelBadge;
+  readonly badgeUserData?: BadgeUserData;
+  /** How many times the user earned it. */
+  readonly earnedCount?: number;
 }
 
 export interface BadgeGroupWithUserData {
   readonly name: string;
   readonly badges: readonly BadgeWithBadgeUserData[];
 }
-
-/** The badge groups of the user; the badge feature registers its repository here. */
-export interface BadgeGroupsSource {
-  fetchBadgeGroups(): Promise<readonly BadgeGroupWithUserData[]>;
-}
-
-export const badgeGroupsSourceToken = token<BadgeGroupsSource>('BadgeGroupsSource');
 
 /** The six streak badges, in the order of the streak rows. */
 export const streakBadgeNames = ['bname_1week', 'bname_1month', 'bname_3months', 'bname_6months', 'bname_9months', 'bname_1year'] as const;

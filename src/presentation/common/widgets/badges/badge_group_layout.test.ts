@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MissingStreakBadgeLog, standardLayout, streakGroupNames, streakLayout } from './badge_group_layout';
-import { streakBadgeNames } from './badge_group_with_user_data';
+import { streakBadgeNames } from '../../../results/tabs/badges/badge_group_with_user_data';
 
 const badge = (nameLaravel?: string) => ({ nameLaravel, title: nameLaravel ?? 'x', achieved: false });
 

@@ -3,8 +3,9 @@ import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { MissingStreakBadgeLog, standardLayout, streakGroupNames, streakLayout } from './badge_group_layout';
-import type { BadgeGroupWithUserData, BadgeWithBadgeUserData } from './badge_group_with_user_data';
+import type { BadgeGroupWithUserData, BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
 import { BadgeView } from './badge_view';
+import { showBadgeDialog } from './show_badge_dialog';
 
 /** Shared by every item for the app's lifetime, so a group's missing badges are logged once. */
 const missingLog = new MissingStreakBadgeLog();
@@ -13,7 +14,7 @@ function Row({ badges, isCommunityProfile }: { readonly badges: readonly BadgeWi
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       {badges.map((badge, i) => (
-        <BadgeView key={`${badge.nameLaravel ?? ''}${i}`} badge={badge} width={ScreenMetrics.w(32)} isCommunityProfile={isCommunityProfile} />
+        <BadgeView key={`${badge.nameLaravel ?? ''}${i}`} badge={badge} size={ScreenMetrics.w(28)} onTap={() => showBadgeDialog(badge, isCommunityProfile)} />
       ))}
     </div>
   );
@@ -37,7 +38,7 @@ export function BadgeGroupListItem({ badgeGroup, isCommunityProfile }: { readonl
       {standard && standard.grid.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center' }}>
           {standard.grid.map((badge, i) => (
-            <BadgeView key={`${badge.nameLaravel ?? ''}${i}`} badge={badge} width={ScreenMetrics.w(32)} isCommunityProfile={isCommunityProfile} />
+            <BadgeView key={`${badge.nameLaravel ?? ''}${i}`} badge={badge} size={ScreenMetrics.w(28)} onTap={() => showBadgeDialog(badge, isCommunityProfile)} />
           ))}
         </div>
       )}

@@ -1,5 +1,5 @@
-import type { BadgeWithBadgeUserData } from './badge_group_with_user_data';
-import { streakBadgeNames } from './badge_group_with_user_data';
+import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
+import { streakBadgeNames } from '../../../results/tabs/badges/badge_group_with_user_data';
 
 /** The group titles of the streak badges in the app languages (en dash U+2013). */
 export const streakGroupNames: ReadonlySet<string> = new Set([

@@ -1,0 +1,2 @@
+/** Loads the catalogue joined with the user's badges. */
+export class FetchBadgesOverviewEvent {}

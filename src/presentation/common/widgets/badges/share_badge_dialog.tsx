@@ -1,0 +1,82 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
+import { AppDimensions } from '../../../theme/app_dimensions';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { BrexDialog } from '../../../UIkit/brex_dialog';
+import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { SvgPicture } from '../../../UIkit/svg_picture';
+import { BadgeResultScreenshot } from './badge_result_screenshot';
+import { badgeSharePortToken, shareSquareSide } from './badge_share_port';
+import { BadgeView } from './badge_view';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+
+/** An earned badge large, with its name and description, and the offer to share it as a picture. */
+export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
+  const { t } = useTranslation();
+  const port = useOptionalBloc(badgeSharePortToken);
+  const { isDarkMode } = useBrexTheme();
+  const [canShare, setCanShare] = useState(true);
+  const [isSharing, setIsSharing] = useState(false);
+  const sharing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    if (sharing.current || !port) return;
+    sharing.current = true;
+    setIsSharing(true);
+    setCanShare(false);
+    const side = shareSquareSide(ScreenMetrics.width, ScreenMetrics.height);
+    try {
+      await port.share({
+        picture: <BadgeResultScreenshot imageUrl={badge.imageUrl ?? ''} name={badge.title} description={badge.badge?.content?.description ?? ''} side={side} />,
+        side,
+        mode: isDarkMode ? 'dark' : 'light',
+        isMounted: () => mounted.current,
+        onSuccess: () => port.afterShare(() => mounted.current),
+      });
+    } finally {
+      // The button is ready again after a failed share as well: the user may try once more.
+      sharing.current = false;
+      if (mounted.current) {
+        setIsSharing(false);
+        setCanShare(true);
+      }
+    }
+  };
+
+  return (
+    <div data-testid="share-badge-dialog" style={{ position: 'relative' }}>
+      <SvgPicture asset="assets/images/rays_horizon.svg" width={ScreenMetrics.w(90)} style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }} />
+      <BrexDialog
+        picture={
+          <div style={{ display: 'flex', justifyContent: 'center', position: 'relative' }}>
+            <div style={{ position: 'absolute', filter: 'blur(36px)', opacity: 0.8 }} aria-hidden>
+              <BadgeView badge={badge} size={AppDimensions.badgeDialogBadgeSize} onTap={() => undefined} />
+            </div>
+            <BadgeView badge={badge} size={AppDimensions.badgeDialogBadgeSize} onTap={() => undefined} />
+          </div>
+        }
+        title={badge.title}
+        text={badge.badge?.content?.description ?? ''}
+        primaryLabel={hideShareButton ? undefined : t('redeem_badge_page_button_share')}
+        onPrimaryTap={canShare ? () => void share().catch(() => undefined) : undefined}
+        primaryEnabled={!isSharing}
+        primaryLeading={isSharing ? <CircularProgress size={20} thickness={2} sx={{ color: 'white' }} /> : undefined}
+        thirdLabel={t('redeem_badge_page_button_close')}
+        thirdFontWeight={700}
+        thirdFontSize={ScreenMetrics.w(4)}
+        onThirdTap={() => BrexOverlays.popTop()}
+        showClose={false}
+      />
+    </div>
+  );
+}
