@@ -3,6 +3,7 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { UnavailableInAppReview } from '../../services/in_app_review/in_app_review';
 import { showRateTheAppDialog } from './dialog_rate_the_app';
 import { InAppReviewBloc } from './in_app_review_bloc';
+import { rateDialogPromptKey } from './rate_dialog_prompt_key';
 import { RateDialogService } from './rate_dialog_service';
 import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
 import { feedbackLauncherToken } from '../feedback/feedback_launcher';
@@ -16,6 +17,7 @@ const wiring: FeatureWiring = {
       if (r.isRegistered(feedbackLauncherToken)) void r.get(feedbackLauncherToken).open();
     };
     r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
+    r.lazy(rateDialogPromptKey, () => r.get(RateDialogService));
     r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
     r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },

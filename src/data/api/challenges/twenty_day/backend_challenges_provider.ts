@@ -204,7 +204,8 @@ export class BackendChallengesProvider implements ChallengesProvider {
           reps: 1,
           exercise: new ApiModelExercise({ id: exerciseId, locked: false }),
           tool: new ApiModelTool({ id: exerciseId, title: 'Guided Cold Shower' }),
-          completedAt: result.completedAt?.toISO({ includeOffset: false }) ?? '',
+          // Local time without a zone: the week view compares its calendar date with today's.
+          completedAt: result.completedAt?.toLocal().toISO({ includeOffset: false }) ?? '',
         }),
       );
     }
