@@ -189,7 +189,8 @@ export class BackendChallengesProvider implements ChallengesProvider {
     const random = this._c.random ?? Math.random;
     const logs: ApiModelExerciseLog[] = [];
     for (const result of results.data) {
-      if (result.challengeUserID !== sessionId && result.challengeUserID !== Math.abs(sessionId)) continue;
+      // A day logged on the device-only run (-8) still belongs to it once it has its server id, and back.
+      if (result.challengeUserID === undefined || Math.abs(result.challengeUserID) !== Math.abs(sessionId)) continue;
       const exerciseId = Number(result.exerciseID);
       if (result.seconds === undefined || result.exerciseID === undefined || !/^\d+$/.test(result.exerciseID.trim())) {
         this._c.console.warning(`-- skipped a challenge result without seconds or exercise id: ${String(result.uniqueID)}`);
