@@ -268,17 +268,17 @@ describe('the current session', () => {
   });
 
   it.each([
-    { name: 'an empty list', answer: { status: 200, body: { data: [] } }, expected: undefined },
-    { name: 'an error status', answer: { status: 500 }, expected: -8 },
-  ])('answers $name from the app API as expected, keeping the cached run', async ({ answer, expected }) => {
-    offline();
-    await provider.startActiveChallengeSession(8, defaults);
+    { name: 'an empty list, for a run the server had', cached: 12, answer: { status: 200, body: { data: [] } }, expected: undefined },
+    { name: 'an empty list, for a run whose start is still queued', cached: -8, answer: { status: 200, body: { data: [] } }, expected: -8 },
+    { name: 'an error status', cached: 12, answer: { status: 500 }, expected: 12 },
+  ])('answers $name as expected, keeping the cached run', async ({ cached, answer, expected }) => {
+    await provider.cacheCurrentSession(ApiResponseCurrentChallengeSession.fromJson({ session: sessionRow(cached), completedTasks: [], exerciseLogs: [], challengeSessionResults: {} }));
     online = true;
-    api.reachable = true;
     api.answers.GET.push(answer);
     expect((await provider.getCurrentSession())?.session.id).toBe(expected);
-    expect((await provider.fetchCachedCurrentChallengeSession())?.session.id).toBe(-8);
-    expect(results.asked.at(-1) ?? true).toBe(true);
+    expect((await provider.fetchCachedCurrentChallengeSession())?.session.id).toBe(cached);
+    // A run read from the cache takes its days from the results on the device.
+    if (expected !== undefined) expect(results.asked).toEqual([true]);
   });
 
   it('gives none offline with nothing cached, and another account\'s cached run is not this one\'s', async () => {

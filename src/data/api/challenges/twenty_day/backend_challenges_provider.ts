@@ -143,7 +143,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
             log(`-- getCurrentSession non-200 status code: ${response.status}, falling back to cache`);
           } else {
             const data = isJsonObject(response.body) ? response.body.data : undefined;
-            if (!Array.isArray(data) || data.length === 0) return undefined;
+            if (!Array.isArray(data) || data.length === 0) {
+              // A run started offline whose start has not reached the app API yet is still the
+              // user's run; any other cached run is gone from the server.
+              const cached = await this.fetchCachedCurrentChallengeSession();
+              if (cached === undefined || !cached.session.isLocalOnly) return undefined;
+              log(`-- getCurrentSession keeps the device-only session ${cached.session.id} the app API does not know yet`);
+              return ApiResponseCurrentChallengeSession.empty(cached.session).copyWith({ exerciseLogs: await this.fetchChallengeRelatedResults(cached.session.id, true) });
+            }
             // The newest row is the current run, whatever its flags say.
             const newest = [...data].sort((a, b) => (intOf(isJsonObject(b) ? b.id : 0) ?? 0) - (intOf(isJsonObject(a) ? a.id : 0) ?? 0))[0];
             session = ApiModelChallengeSession.fromJson(newest, 'data[0]');
