@@ -127,7 +127,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
   return { sent, calls, setup, bools, reopen };
 }
 
-const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name, exact: true })));
+const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('the twenty-day setup page', () => {
   it('refuses to start without a chosen challenge and stays', async () => {
