@@ -149,6 +149,13 @@ describe('twenty-day challenge', () => {
 
     await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
     expect(await query(page, 'SELECT challenge_user_id, seconds FROM exercise_results_table WHERE exercise_id = 10')).toEqual([{ challenge_user_id: -8, seconds: 15 }]);
+    // The run and its day survive a reload without network.
+    await page.reload();
+    await page.getByTestId('twenty-day-details').waitFor({ timeout: 30_000 });
+    await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
+    await page.clock.runFor(1_100);
+    await page.getByTestId('twenty-day-tips').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
     // One day a calendar day: the next one says see you tomorrow.
     await page.getByRole('button', { name: 'Day 2', exact: true }).click();
     await page.getByRole('dialog').getByText('See you tomorrow!').waitFor();

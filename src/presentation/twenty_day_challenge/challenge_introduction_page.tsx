@@ -16,6 +16,7 @@ import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { LoadActiveChallengeIfAvailable, SetSelectedChallengeEvent } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
+import { useChosenChallenge } from './use_chosen_challenge';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import { SafeMarkdown } from './widgets/safe_markdown';
 import { StrapiImageDisplayer } from './widgets/strapi_image_displayer';
@@ -36,6 +37,7 @@ export function ChallengesIntroductionPage() {
   const loading = !shown.current;
 
   useEffect(() => bloc.add(new LoadActiveChallengeIfAvailable()), [bloc]);
+  useChosenChallenge(bloc, setup);
 
   const challenge = state.selectedChallenge;
   const title = challenge?.title ?? t('challenges_introduction_appbar_title');

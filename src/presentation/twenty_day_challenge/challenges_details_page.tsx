@@ -18,6 +18,7 @@ import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { TwentyDayChallengeDetails } from './partials/twenty_day_challenge_details';
+import { useChosenChallenge } from './use_chosen_challenge';
 import { twentyDayPortsKey, type TwentyDayPorts } from './twenty_day_ports';
 import { SafeMarkdown } from './widgets/safe_markdown';
 
@@ -65,6 +66,7 @@ export function ChallengesDetailsPage() {
   const state = useBlocState(bloc);
   const setup = useBlocState(setupBloc);
   const mounted = useRef(true);
+  useChosenChallenge(bloc, setupBloc);
 
   useEffect(() => {
     mounted.current = true;

@@ -10,6 +10,8 @@ import { ApiModelChallenge } from '../../data/api/challenges/models/api_model_ch
 import { ApiModelChallengeSession } from '../../data/api/challenges/twenty_day/models/api_model_challenge_session';
 import { ApiResponseCurrentChallengeSession } from '../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { BrexToast } from '../UIkit/brex_toast';
 import { renderThemed } from '../UIkit/themed_test_render';
@@ -36,7 +38,7 @@ afterEach(async () => {
 
 const challenge = ApiModelChallenge.fromJson({ id: 8, type: 'challenges', title: '20 day cold challenge', descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' });
 
-async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
+async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?: boolean } = {}) {
   const clock = new FakeClock();
   const bools = new Map<string, boolean>([['showChangeDifficultyPopup', true]]);
   const calls: string[] = [];
@@ -44,12 +46,13 @@ async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
   const current = options.running
     ? ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id: 40, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', challenge, settings }))
     : undefined;
+  const setup = new TwentyDaySetupBloc({ startWithSavedWaterTemperature: async () => settings, log: { logMessage: () => undefined }, console: { info: () => undefined, error: () => undefined } });
   const bloc = new ChallengeBloc({
     provider: {
       getCurrentSession: async () => current,
       syncPendingChallengeRequests: async () => undefined,
-      fetchChallengesByCategory: async () => Result.success([challenge]),
-      fetchCachedChallengesByCategory: async () => Result.success([challenge]),
+      fetchChallengesByCategory: async () => (options.catalogue === false ? Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) : Result.success([challenge])),
+      fetchCachedChallengesByCategory: async () => Result.success(options.catalogue === false ? [] : [challenge]),
       startActiveChallengeSession: async () => current!.session,
       updateChallengeDefaults: async () => current!.session,
       deleteCurrentChallengeSession: async () => undefined,
@@ -59,7 +62,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
     logChallenge: async () => undefined,
     scanChallengeBadges: async () => undefined,
     community: { fetchProfileInfo: async () => Result.success(undefined), createPost: async () => undefined },
-    setup: { add: () => undefined },
+    setup,
     isConnected: async () => false,
     waterTemperature: () => ({ value: 15, source: 'defaultValue' }),
     preferences: { getBool: () => undefined },
@@ -75,7 +78,6 @@ async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
     sent.push(event);
     add(event);
   };
-  const setup = new TwentyDaySetupBloc({ startWithSavedWaterTemperature: async () => settings, log: { logMessage: () => undefined }, console: { info: () => undefined, error: () => undefined } });
   if (options.chosen) setup.add(new SetChallengeEvent(challenge));
   closers.push(() => bloc.close(), () => setup.close());
   const ports = {
@@ -130,16 +132,20 @@ async function setUp(options: { running?: boolean; chosen?: boolean } = {}) {
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('the twenty-day setup page', () => {
-  it('refuses to start without a chosen challenge and stays', async () => {
-    const { sent, calls } = await setUp();
+  it('refuses to start when no challenge can be found, online or cached, and stays', async () => {
+    const { sent, calls } = await setUp({ catalogue: false });
     await press('Start');
     expect(BrexToast.current?.message).toBe('Please select a challenge first');
     expect(sent.filter((event) => event instanceof StartChallengeEvent)).toEqual([]);
     expect(calls.filter((call) => call.startsWith('push'))).toEqual([]);
   });
 
-  it('starts the chosen challenge with the settings as edited and goes on to the weeks', async () => {
-    const { sent, calls } = await setUp({ chosen: true });
+  it.each([
+    { name: 'the chosen challenge', chosen: true },
+    // Opened by a reload, the page picks the twenty-day challenge itself.
+    { name: 'the twenty-day challenge when none was chosen', chosen: false },
+  ])('starts $name with the settings as edited and goes on to the weeks', async ({ chosen }) => {
+    const { sent, calls } = await setUp({ chosen });
     await act(async () => fireEvent.click(screen.getByRole('switch', { name: "Founder's guidance" })));
     await press('Start');
     const [start] = sent.filter((event): event is StartChallengeEvent => event instanceof StartChallengeEvent);

@@ -37,6 +37,7 @@ import { clockText } from './dialog/twenty_day_day_plan';
 import { QuorlVoskDifficultStepViewer } from './quorl_vosk_difficult_step_viewer';
 import { clampPreparation, preparationDivisions, preparationMaxSeconds, preparationMinSeconds } from './setup_texts';
 import type { TwentyDayPorts } from './twenty_day_ports';
+import { useChosenChallenge } from './use_chosen_challenge';
 import { twentyDayPortsKey } from './twenty_day_ports';
 
 export const shouldRestartChallengeKey = 'shouldRestartChallenge';
@@ -86,6 +87,7 @@ export function TwentyDaySetupPage() {
   const state = useBlocState(bloc);
   const setupState = useBlocState(setupBloc);
   const mounted = useRef(true);
+  useChosenChallenge(bloc, setupBloc);
 
   useEffect(() => {
     mounted.current = true;
