@@ -149,9 +149,11 @@ describe('twenty-day challenge', () => {
 
     await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
     expect(await query(page, 'SELECT challenge_user_id, seconds FROM exercise_results_table WHERE exercise_id = 10')).toEqual([{ challenge_user_id: -8, seconds: 15 }]);
-    // The run and its day survive a reload without network.
+    // The run and its day outlive a restart of the app without network (which opens on home).
     await page.reload();
-    await page.getByTestId('twenty-day-details').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await debug(page, 'navigation', 'push', '/home/rivor_overview/challengesDetails');
+    await page.getByTestId('twenty-day-details').waitFor();
     await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
     await page.clock.runFor(1_100);
     await page.getByTestId('twenty-day-tips').waitFor();

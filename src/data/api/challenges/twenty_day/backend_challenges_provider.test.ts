@@ -64,6 +64,11 @@ class FakeResults {
     this.moves.push([newId, oldId]);
     return Result.success(undefined);
   }
+  syncs = 0;
+  async syncResults() {
+    this.syncs++;
+    return true;
+  }
 }
 
 let root: string;
@@ -194,7 +199,7 @@ describe('the request sync', () => {
       expect.objectContaining({ request_type: 'start', is_synced: 1, remote_session_id: 100 }),
       expect.objectContaining({ request_type: 'update', is_synced: 1 }),
     ]);
-    expect(results.moves).toEqual([[100, -8]]);
+    expect([results.moves, results.syncs]).toEqual([[[100, -8]], 1]);
   });
 
   it.each([

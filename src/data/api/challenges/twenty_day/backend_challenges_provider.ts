@@ -32,6 +32,8 @@ export interface BackendChallengesCollaborators {
   readonly results: {
     fetchResults(options?: { fromCache?: boolean }): Promise<Result<ResultDto[]>>;
     updateChallengeUserID(newId: number, oldId: number): Promise<Result<void>>;
+    /** Sends the results kept only on the device; false when some stay behind. */
+    syncResults(): Promise<boolean>;
   };
   readonly cache: Pick<
     ChallengeCacheService,
@@ -456,6 +458,8 @@ export class BackendChallengesProvider implements ChallengesProvider {
           const moved = await this._c.results.updateChallengeUserID(session.id, -challengeId);
           if (moved.isFailure()) throw moved.error;
           this._logBoth('-- Successfully updated exercise logs for challenge session');
+          // Days logged offline are only on the device: send them now they name the server's run.
+          await this._c.results.syncResults().catch(() => false);
         } catch (error) {
           this._c.console.warning(`-- Failed to update exercise logs: ${errorText(error)}`);
           void this._c.log.logMessage(`-- Failed to update exercise logs: ${errorText(error)}`);
