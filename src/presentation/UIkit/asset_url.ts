@@ -1,5 +1,5 @@
 // Pictures ship inside the bundle (they must show offline); the build turns each into a URL.
-const bundled = import.meta.glob<string>(['../../assets/icons/**/*', '../../assets/images/**/*'], {
+const bundled = import.meta.glob<string>(['../../assets/icons/**/*', '../../assets/images/**/*', '../../assets/badges/**/*'], {
   eager: true,
   query: '?url',
   import: 'default',

@@ -24,6 +24,8 @@ import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sen
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { twentyDayChallengeEntryKey } from '../twenty_day_challenge/twenty_day_challenge_entry';
 import { pillarPagePortsToken } from './pillar_page_ports';
 import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';
 import { RivorOverviewBreathingBloc, rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
@@ -103,6 +105,10 @@ const wiring: FeatureWiring = {
         isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
         markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
         isTwentyDayIntroSeen: async () => r.get(VisitedScreenService).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),
+        twentyDayChallenge: async () => {
+          await r.get(featureLoaderToken).loadFor(twentyDayChallengeEntryKey);
+          return r.isRegistered(twentyDayChallengeEntryKey) ? r.get(twentyDayChallengeEntryKey) : undefined;
+        },
         logEvent: (name) => void Promise.resolve(r.get(analyticsSinkToken).logEvent(name)).catch(() => undefined),
         logError: (line) => F.logger.presentation.error(line),
       };

@@ -40,7 +40,7 @@ const page = new RivorDataDto({
   ]),
 });
 
-function setUp(pageView: ReactNode, options: { healthAvailable?: boolean; introSeen?: boolean } = {}) {
+function setUp(pageView: ReactNode, options: { healthAvailable?: boolean; introSeen?: boolean; activeRun?: boolean } = {}) {
   const calls: string[] = [];
   let handled = false;
   const collaborators: RivorOverviewCollaborators = {
@@ -59,6 +59,11 @@ function setUp(pageView: ReactNode, options: { healthAvailable?: boolean; introS
     isHealthPromptHandled: () => handled,
     markHealthPromptHandled: () => ((handled = true), calls.push('prompt handled')),
     isTwentyDayIntroSeen: async () => options.introSeen ?? false,
+    twentyDayChallenge: async () => ({
+      hasActiveSession: () => options.activeRun ?? false,
+      loadActiveSession: () => void calls.push('load run'),
+      selectChallenge: (pillar, id) => void calls.push(`select ${pillar.name} ${id}`),
+    }),
     logEvent: (name) => calls.push(`event ${name}`),
     logError: (line) => calls.push(`error ${line}`),
   };
@@ -121,6 +126,17 @@ describe('card taps', () => {
     await waitFor(() => expect(calls.at(-1)).toBe('push /home/rivor_overview/challengesIntroduction/twenty_day_challenge_setup null'));
     await tap('Plunge controller');
     expect(calls.at(-1)).toBe('push /cold-plunge null');
+  });
+
+  it.each([
+    { name: 'with a run going, its weeks', activeRun: true, introSeen: true, opened: '/home/rivor_overview/challengesDetails' },
+    { name: 'without one, the introduction the first time', activeRun: false, introSeen: false, opened: '/home/rivor_overview/challengesIntroduction' },
+  ])('the cold page\'s challenge card opens $name, having picked the card\'s challenge', async ({ activeRun, introSeen, opened }) => {
+    const calls = setUp(<RivorColdOverviewPage />, { activeRun, introSeen });
+    await tap('card 8');
+    await waitFor(() => expect(calls.at(-1)).toBe(`push ${opened} null`));
+    expect(calls).toContain('load run');
+    expect(calls.at(-2)).toBe('select coldExposure 8');
   });
 
   it('an exercise asks for its details in the spoken and subtitle languages; one the app does not know opens nothing', async () => {

@@ -91,6 +91,8 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
         });
     }
     bloc.add(config.events.get({ currentLocale, forceRefresh: false }));
+    // The cold page knows the user's twenty-day run before its challenge card is tapped.
+    if (config.pillar === RivorType.coldExposure) void ports.twentyDayChallenge?.().then((entry) => entry?.loadActiveSession(), () => undefined);
     const frame = requestAnimationFrame(() => mounted.current && ports.logEvent(config.analyticsEvent));
     return () => {
       mounted.current = false;
@@ -127,9 +129,18 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
     void (target.replaceRoot ? router.go(target.location, target.args) : router.push(target.location, target.args));
   };
 
-  const openChallenge = async () => {
+  const openChallenge = async (challengeId: number) => {
+    const entry = await ports.twentyDayChallenge?.().catch(() => undefined);
+    if (!mounted.current) return;
+    // Read before the clear below empties the holder.
+    const active = entry?.hasActiveSession() ?? false;
+    entry?.selectChallenge(config.pillar, challengeId);
     if (config.pillar !== RivorType.coldExposure) {
       void router.push(RivorOverviewRoutes.challengesIntroduction);
+      return;
+    }
+    if (active) {
+      void router.push(RivorOverviewRoutes.challengesDetails);
       return;
     }
     const seen = await ports.isTwentyDayIntroSeen().catch(() => false);
@@ -155,7 +166,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const onCardTap = (exercise: ExerciseModel, section: ExerciseSectionType) => {
     const action = cardActionOf(section);
     if (action.kind === 'tool') openTool(exercise);
-    else if (action.kind === 'challenge') void openChallenge();
+    else if (action.kind === 'challenge') void openChallenge(exercise.id);
     else openExerciseDetails(exercise);
   };
 

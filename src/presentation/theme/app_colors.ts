@@ -10,6 +10,8 @@ const c = BrexColor.fromArgb;
 export const AppColors = {
   /** The breathing pillar; tool bars, filled selections and dark labels on light ground. */
   deepBlue: c(0xff003846),
+  /** The light end of the twenty-day challenge's week cards, which start at deep blue. */
+  weekCardLight: c(0xff036c86),
   /** The cold pillar; progress bars, selected segments and text buttons. */
   teal: c(0xff4f98a2),
   /** The power-of-the-mind pillar. */

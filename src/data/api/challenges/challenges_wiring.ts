@@ -10,6 +10,10 @@ import { challengesRepositoryToken } from './challenges_repository';
 import { ChallengesRepositoryImpl } from './challenges_repository_impl';
 import { ChallengeApiService } from './service/challenge_api_service';
 import { ChallengeCacheService } from './service/challenge_cache_service';
+import { BackendChallengesProvider } from './twenty_day/backend_challenges_provider';
+import { challengesProviderKey } from './twenty_day/challenges_provider';
+import { ResultsRepository } from '../results/results_repository';
+import { connectivityToken } from '../../net/connectivity/connectivity';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 const wiring: FeatureWiring = {
@@ -26,6 +30,20 @@ const wiring: FeatureWiring = {
       });
     });
     r.lazy(challengesRepositoryToken, () => new ChallengesRepositoryImpl(r.get(ChallengeApiService), r.get(ChallengeCacheService), F.logger.data));
+    r.lazy(challengesProviderKey, () => {
+      const user = new StoredUser(r.get(secureKeyValueStoreToken));
+      return new BackendChallengesProvider({
+        api: r.get(ChallengeApiService),
+        catalogue: r.get(challengesRepositoryToken),
+        results: r.get(ResultsRepository),
+        cache: r.get(ChallengeCacheService),
+        userId: () => user.getUserID(),
+        isConnected: () => r.get(connectivityToken).isConnected(),
+        log: r.get(diagnosticLogToken),
+        console: F.logger.data,
+        clock: r.get(clockToken),
+      });
+    });
   },
 };
 

@@ -2,6 +2,7 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import type { AppRoute } from '../../routes/app_route';
 import { lazyPage } from '../../routes/lazy_page';
 import { coldToolSafetyGateToken } from './cold_tools_ports';
+import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 
@@ -10,7 +11,7 @@ export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
   needs: ['tools', 'results', 'music', 'health'],
   optionalNeeds: ['reminders', 'cold_plunge'],
-  provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken],
+  provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken, coldSettingsSectionsKey],
   routes: [
     lazyPage('ToolDetailsPage', () => import('./tool_details_page')),
     lazyPage('ToolTimerPage', () => import('./tool_timer_page')),

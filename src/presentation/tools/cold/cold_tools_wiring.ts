@@ -20,6 +20,10 @@ import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_c
 import { WatchChannel } from '../../../services/watch/watch_channel';
 import { Result } from '../../../data/net/result/result';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
+import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
+import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
+import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
+import { WaterTemperatureSection } from './sections/water_temperature_section';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from './settings/tool_details_event';
@@ -59,6 +63,12 @@ const wiring: FeatureWiring = {
         }),
       (bloc) => bloc.close(),
     );
+    r.lazy(coldSettingsSectionsKey, () => ({
+      QuorlGuidanceSection,
+      WaterTemperatureSection,
+      BackgroundMusicSettingsSection,
+      waterTemperatures: r.get(toolDetailsBlocKey).waterTemperatures,
+    }));
     r.lazy(coldToolSafetyGateToken, () => ({
       showSafetyPageBeforeOpening: (toolType, sounds) =>
         r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),

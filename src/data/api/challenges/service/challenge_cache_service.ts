@@ -89,6 +89,29 @@ export class ChallengeCacheService {
     }
   }
 
+  /** The signed-in user's cached challenges, by id: another account's rows on the device stay out. */
+  async fetchCachedChallengesOfUser(): Promise<ApiModelChallenge[]> {
+    const userId = await this._c.userId();
+    try {
+      const rows = await this._c.db.query(challengesTable, { where: 'user_id = ?', whereArgs: [userId] });
+      return rows.map((row) => ApiModelChallenge.fromDb(row)).sort((a, b) => a.id - b.id);
+    } catch (error) {
+      throw new Error(`Error fetching challenges: ${errorText(error)}`, { cause: error });
+    }
+  }
+
+  /** The app API's session id that the newest synced row of the challenge and user was given, if any. */
+  async latestRemoteSessionId(challengeId: string, userId: string): Promise<number | undefined> {
+    const rows = await this._c.db.query(challengeSessionRequestsTable, {
+      where: 'strapi_challenge_id = ? AND user_id = ? AND is_synced = ? AND remote_session_id > 0',
+      whereArgs: [challengeId, userId, 1],
+      orderBy: 'id DESC',
+      limit: 1,
+    });
+    const id = rows[0]?.remote_session_id;
+    return typeof id === 'number' || typeof id === 'bigint' ? Number(id) : undefined;
+  }
+
   /** Keeps one session per user: the session's JSON as the twenty-day provider wrote it. */
   async cacheCurrentSession(session: JsonObject): Promise<void> {
     const userId = await this._c.userId();
@@ -157,7 +180,7 @@ export class ChallengeCacheService {
   /** The pending rows, oldest first; a failing query reaches the caller. */
   async getUnsyncedChallengeRequests(): Promise<Row[]> {
     void this._c.log.logMessage('-- Retrieving unsynced challenge session requests');
-    const rows = await this._c.db.query(challengeSessionRequestsTable, { where: 'is_synced = ?', whereArgs: [0], orderBy: 'createdAt ASC' });
+    const rows = await this._c.db.query(challengeSessionRequestsTable, { where: 'is_synced = ?', whereArgs: [0], orderBy: 'createdAt ASC, id ASC' });
     void this._c.log.logMessage(`-- Retrieved ${rows.length} unsynced challenge session requests`);
     return rows;
   }

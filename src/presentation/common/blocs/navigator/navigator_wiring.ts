@@ -27,6 +27,8 @@ import { ProfileEmailHolder } from './profile_email_holder';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
+import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
+import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
 const wiring: FeatureWiring = {
@@ -68,6 +70,13 @@ const wiring: FeatureWiring = {
           const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
           return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
         },
+        // The twenty-day challenge loads when its link is first followed.
+        fetchChallengesByCategory: (pillar, challengeId) =>
+          void r
+            .get(featureLoaderToken)
+            .loadFor(twentyDayChallengeEntryKey)
+            .then(() => r.get(twentyDayChallengeEntryKey).selectChallenge(pillar, challengeId))
+            .catch((error: unknown) => log(`[NAV] twenty-day challenge not loaded: ${String(error)}`)),
         guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
         login: (event) => r.get(profileAuthenticationBlocToken).add(event),
         requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),

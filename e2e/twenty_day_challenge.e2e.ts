@@ -1,0 +1,179 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { openPhone, type PhoneSession } from './browser';
+import { holdReminderOffers } from './save_offers';
+import { overHttp } from './stand_in_http';
+import { waitForStartupLine } from './startup_helpers';
+
+type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
+interface Play {
+  readonly src: string;
+  readonly at: number;
+}
+
+let phone: PhoneSession;
+let token: string;
+let errors: string[];
+// An account of its own: the week view counts every cold-shower day the account logged.
+const user = { email: `twenty-${Date.now()}@brex.local`, password: 'results-password-1' };
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+function query(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async (text) => {
+    const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+    return db.rawQuery(text, []);
+  }, sql);
+}
+
+async function plays(page: Page): Promise<string[]> {
+  const list = (await page.evaluate(() => (window as unknown as { __twentyPlays: Play[] }).__twentyPlays)) as Play[];
+  // The cues are the app's sound assets; the session music, when downloaded, is a file of its own.
+  return list.flatMap((play) => (URL.canParse(play.src) ? [new URL(play.src).pathname.replace(/^\//, '')] : [])).filter((path) => path.startsWith('sounds/'));
+}
+
+async function api(path: string): Promise<Array<Record<string, unknown>>> {
+  const reply = await fetch(`${phone.baseUrl}/v2/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { data?: Array<Record<string, unknown>> }).data ?? [];
+}
+
+const weekAttr = (page: Page, week: number, name: string) => page.locator(`[data-testid="twenty-day-week"][data-week="${week}"]`).getAttribute(name);
+const badges = (page: Page, week: number) =>
+  page.locator(`[data-testid="twenty-day-week"][data-week="${week}"] [data-testid="twenty-day-badge"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-badge')));
+const dialogPhase = (page: Page) => page.getByTestId('twenty-day-dialog').getAttribute('data-phase');
+
+/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
+async function shellCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
+beforeAll(async () => {
+  phone = await openPhone();
+  token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  // Offline requests fail on the console by design; what must not happen is an uncaught error.
+  errors = [];
+  phone.page.on('pageerror', (error) => errors.push(error.message));
+  await phone.page.addInitScript(() => {
+    const list: Array<{ src: string; at: number }> = [];
+    (window as unknown as { __twentyPlays: typeof list }).__twentyPlays = list;
+    // Sounds are noted, not played: a headless browser has no one to hear them.
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      list.push({ src: this.src, at: performance.now() });
+      return Promise.resolve();
+    };
+  });
+  // Time runs on its own until a test moves it on; a day's session passes in a moment.
+  await phone.page.clock.install();
+  const { page } = phone;
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await debug(page, 'prefs', 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  await holdReminderOffers(page);
+});
+afterAll(async () => phone?.close());
+
+describe('twenty-day challenge', () => {
+  test('set up and logged offline, the day shows in the week view; back online the queue sends the start and the day moves to the server session', async () => {
+    const { page, context } = phone;
+    await shellCached(page);
+    await debug(page, 'navigation', 'appLink', 'brex://mobile_app/app_20dayChallenge');
+    const intro = page.getByTestId('twenty-day-intro');
+    await intro.waitFor();
+    await intro.getByText('20 day cold challenge').first().waitFor();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Set up the challenge', exact: true }).click();
+    const setup = page.getByTestId('twenty-day-setup');
+    await setup.waitFor();
+    expect(await setup.getAttribute('data-edit-mode')).toBe('false');
+    expect(await page.getByTestId('weekly-step-time').allTextContents()).toEqual(['15s', '30s', '45s', '1:00m']);
+
+    // Custom times: four weeks 15 s apart from the first week's minutes and seconds wheels.
+    await page.getByRole('radio', { name: 'Custom' }).click();
+    const custom = page.getByTestId('custom-time');
+    expect(await custom.getAttribute('data-weeks')).toBe('15,30,45,60');
+    await page.getByRole('slider', { name: 'min' }).press('ArrowDown');
+    await expect.poll(() => custom.getAttribute('data-weeks')).toBe('75,90,105,120');
+    const secondsWheel = page.getByRole('slider', { name: 'sec' });
+    for (let i = 0; i < 35; i++) await secondsWheel.press('ArrowDown');
+    await expect.poll(() => custom.getAttribute('data-weeks')).toBe('110,125,140,155');
+
+    await page.getByRole('radio', { name: 'Beginner' }).click();
+    const prepare = page.getByTestId('time-to-prepare');
+    // The voice off: 10 s to prepare, the alarm on and the slider down to 10 s; back on: 40 s.
+    await page.getByRole('switch', { name: "Founder's guidance" }).click();
+    expect([await prepare.getAttribute('data-seconds'), await prepare.getAttribute('data-min')]).toEqual(['10', '10']);
+    expect(await page.getByRole('switch', { name: 'Alarm' }).isChecked()).toBe(true);
+    await page.getByRole('switch', { name: "Founder's guidance" }).click();
+    expect([await prepare.getAttribute('data-seconds'), await prepare.getAttribute('data-min')]).toEqual(['40', '40']);
+    await expect.poll(() => prepare.textContent()).toContain('Time to prepare: 00:40');
+
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.getByTestId('twenty-day-details').waitFor();
+    await page.clock.runFor(1_100);
+    await page.getByTestId('twenty-day-tips').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    expect(await badges(page, 1)).toEqual(['readyDay', 'uncompletedDay', 'uncompletedDay', 'uncompletedDay', 'uncompletedDay', 'uncompletedWeek']);
+    const queued = await query(page, 'SELECT strapi_challenge_id, request_type, is_synced FROM challenge_session_requests');
+    expect(queued).toEqual([{ strapi_challenge_id: '8', request_type: 'start', is_synced: 0 }]);
+
+    // Day 1: 40 s to prepare with the intro at once, then 15 s of cold shower with its own guidance.
+    await page.getByRole('button', { name: 'Day 1', exact: true }).click();
+    await expect.poll(() => dialogPhase(page)).toBe('countdown');
+    expect(await page.getByTestId('twenty-day-dialog').getAttribute('data-seconds')).toBe('40');
+    await expect.poll(() => plays(page)).toEqual(['sounds/cold/cold_shower_intro.mp3']);
+    await page.clock.runFor(40_000);
+    await expect.poll(() => dialogPhase(page)).toBe('coldShower');
+    await expect.poll(() => plays(page)).toEqual(['sounds/cold/cold_shower_intro.mp3', 'sounds/cold/cold_shower_15s.mp3']);
+    await page.clock.runFor(15_000);
+    await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+    await page.getByRole('dialog').getByText('You finished day 1 of 20.').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+
+    await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
+    expect(await query(page, 'SELECT challenge_user_id, seconds FROM exercise_results_table WHERE exercise_id = 10')).toEqual([{ challenge_user_id: -8, seconds: 15 }]);
+    // The run and its day outlive a restart of the app without network (which opens on home).
+    await page.reload();
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
+    await debug(page, 'navigation', 'push', '/home/rivor_overview/challengesDetails');
+    await page.getByTestId('twenty-day-details').waitFor();
+    await expect.poll(() => weekAttr(page, 1, 'data-done')).toBe('1');
+    await page.clock.runFor(1_100);
+    await page.getByTestId('twenty-day-tips').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    // One day a calendar day: the next one says see you tomorrow.
+    await page.getByRole('button', { name: 'Day 2', exact: true }).click();
+    await page.getByRole('dialog').getByText('See you tomorrow!').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await debug(page, 'navigation', 'push', '/home/rivor_overview/challengesDetails');
+    await expect.poll(() => api('strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges'), { timeout: 20_000 }).toHaveLength(1);
+    const [session] = await api('strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges');
+    expect(session).toMatchObject({ is_active: true, settings: expect.objectContaining({ countdownTimer: 40, quorlsGuidance: true, difficulty: 'beginner' }) });
+    await expect.poll(() => query(page, 'SELECT is_synced, remote_session_id FROM challenge_session_requests'), { timeout: 20_000 }).toEqual([{ is_synced: 1, remote_session_id: session!.id }]);
+    await expect
+      .poll(async () => (await api('strapi-exercise-user')).filter((row) => String(row['strapi_exercise_id']) === '10').map((row) => row['challenge_user_id']), { timeout: 20_000 })
+      .toEqual([session!.id]);
+    await expect.poll(() => weekAttr(page, 1, 'data-done'), { timeout: 20_000 }).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,145 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerModule } from '../context';
+
+interface Row {
+  id: number;
+  user_id: number;
+  strapi_challenge_type: string;
+  strapi_challenge_id: string;
+  is_active: number;
+  is_completed: number;
+  settings: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The caller's user id, asked of the account routes' own "me" endpoint (the bearer-token contract). */
+async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
+  const authorization = request.headers.authorization;
+  if (!authorization) return undefined;
+  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
+  if (me.statusCode !== 200) return undefined;
+  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });
+const invalid = (reply: FastifyReply, message: string) => reply.code(422).send({ data: null, error: { status: 422, name: 'ValidationError', message } });
+const notFound = (reply: FastifyReply) => reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
+
+const families = new Set(['challenges', 'challenge-quorls']);
+
+/** The body of a start or a settings change, checked field by field. */
+function bodyOf(raw: unknown): { type: string; challengeId: string; userId: string; active: boolean; completed: boolean; settings: Record<string, unknown> } | string {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return 'The body must be an object';
+  const body = raw as Record<string, unknown>;
+  const type = body.strapi_challenge_type;
+  if (typeof type !== 'string' || !families.has(type)) return 'strapi_challenge_type must be "challenges" or "challenge-quorls"';
+  const challengeId = body.strapi_challenge_id;
+  if (typeof challengeId !== 'string' || !/^\d{1,9}$/.test(challengeId)) return 'strapi_challenge_id must be a positive number as text';
+  if (typeof body.user_id !== 'string' || !/^\d{1,12}$/.test(body.user_id)) return 'user_id must be a number as text';
+  if (typeof body.is_active !== 'boolean' || typeof body.is_completed !== 'boolean') return 'is_active and is_completed must be true or false';
+  const settings = body.settings ?? {};
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return 'settings must be an object';
+  if (JSON.stringify(settings).length > 8000) return 'settings are too long';
+  return { type, challengeId, userId: body.user_id, active: body.is_active, completed: body.is_completed, settings: settings as Record<string, unknown> };
+}
+
+/**
+ * The app API's challenge rows of the users ("strapi-challenge-user"): one row per run of a
+ * challenge, of the twenty-day family ("challenges") or the guided one ("challenge-quorls"). Every
+ * caller sees, changes and deletes only their own rows; a body may not speak for another user.
+ */
+const challengeUser: ServerModule = (app, context) => {
+  const { db } = context;
+  db.exec(`CREATE TABLE IF NOT EXISTS challenge_user_rows (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL,
+    strapi_challenge_type TEXT NOT NULL,
+    strapi_challenge_id TEXT NOT NULL,
+    is_active INTEGER NOT NULL,
+    is_completed INTEGER NOT NULL,
+    settings TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  )`);
+  const seedFile = join(context.seedDir, 'strapi_challenges.json');
+  const catalogue = existsSync(seedFile) ? ((JSON.parse(readFileSync(seedFile, 'utf8')) as { items?: Array<Record<string, unknown>> }).items ?? []) : [];
+  const challengeOf = (row: Row) =>
+    row.strapi_challenge_type === 'challenges' ? (catalogue.find((item) => String(item.id) === row.strapi_challenge_id && item.locale === 'en') ?? null) : null;
+  const served = (row: Row) => ({
+    id: row.id,
+    is_active: row.is_active === 1,
+    is_completed: row.is_completed === 1,
+    strapi_challenge_type: row.strapi_challenge_type,
+    strapi_challenge_id: row.strapi_challenge_id,
+    challenge: challengeOf(row),
+    settings: JSON.parse(row.settings) as unknown,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  });
+  const ownRow = (id: string, user: number) =>
+    /^\d{1,12}$/.test(id) ? (db.prepare('SELECT * FROM challenge_user_rows WHERE id = ? AND user_id = ?').get(Number(id), user) as Row | undefined) : undefined;
+
+  app.get('/v2/strapi-challenge-user', async (request, reply) => {
+    const user = await callerId(app, request);
+    if (user === undefined) return unauthenticated(reply);
+    const query = request.query as Record<string, unknown>;
+    const where = ['user_id = ?'];
+    const args: unknown[] = [user];
+    if (typeof query.strapi_challenge_id === 'string') {
+      where.push('strapi_challenge_id = ?');
+      args.push(query.strapi_challenge_id);
+    }
+    if (typeof query.strapi_challenge_type === 'string') {
+      where.push('strapi_challenge_type = ?');
+      args.push(query.strapi_challenge_type);
+    }
+    const rows = db.prepare(`SELECT * FROM challenge_user_rows WHERE ${where.join(' AND ')} ORDER BY id`).all(...args) as Row[];
+    return { data: rows.map(served) };
+  });
+
+  app.post('/v2/strapi-challenge-user', async (request, reply) => {
+    const user = await callerId(app, request);
+    if (user === undefined) return unauthenticated(reply);
+    const body = bodyOf(request.body);
+    if (typeof body === 'string') return invalid(reply, body);
+    if (Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
+    const now = new Date().toISOString();
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO challenge_user_rows (user_id, strapi_challenge_type, strapi_challenge_id, is_active, is_completed, settings, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(user, body.type, body.challengeId, body.active ? 1 : 0, body.completed ? 1 : 0, JSON.stringify(body.settings), now, now);
+    return { data: served(db.prepare('SELECT * FROM challenge_user_rows WHERE id = ?').get(lastInsertRowid) as Row) };
+  });
+
+  app.put('/v2/strapi-challenge-user/:id', async (request, reply) => {
+    const user = await callerId(app, request);
+    if (user === undefined) return unauthenticated(reply);
+    const row = ownRow((request.params as { id: string }).id, user);
+    if (!row) return notFound(reply);
+    const body = bodyOf(request.body);
+    if (typeof body === 'string') return invalid(reply, body);
+    if (Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
+    db.prepare('UPDATE challenge_user_rows SET is_active = ?, is_completed = ?, settings = ?, updated_at = ? WHERE id = ?').run(
+      body.active ? 1 : 0,
+      body.completed ? 1 : 0,
+      JSON.stringify(body.settings),
+      new Date().toISOString(),
+      row.id,
+    );
+    return { data: served(db.prepare('SELECT * FROM challenge_user_rows WHERE id = ?').get(row.id) as Row) };
+  });
+
+  app.delete('/v2/strapi-challenge-user/:id', async (request, reply) => {
+    const user = await callerId(app, request);
+    if (user === undefined) return unauthenticated(reply);
+    const row = ownRow((request.params as { id: string }).id, user);
+    if (!row) return notFound(reply);
+    db.prepare('DELETE FROM challenge_user_rows WHERE id = ?').run(row.id);
+    return { data: served(row) };
+  });
+};
+
+export default challengeUser;

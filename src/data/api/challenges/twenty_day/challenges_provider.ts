@@ -1,0 +1,26 @@
+import type { Observable } from 'rxjs';
+import type { JsonObject } from '../../../../common/core/json';
+import { token } from '../../../../common/di/inject';
+import type { RivorType } from '../../../../common/enums/rivor_type';
+import type { Result } from '../../../net/result/result';
+import type { ApiModelChallenge } from '../models/api_model_challenge';
+import type { ApiModelChallengeSession } from './models/api_model_challenge_session';
+import type { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
+import type { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
+
+/** The twenty-day challenge's catalogue, current run and offline request queue. */
+export interface ChallengesProvider {
+  fetchChallengesByCategory(pillar: RivorType): Promise<Result<ApiModelChallenge[]>>;
+  fetchCachedChallengesByCategory(): Promise<Result<ApiModelChallenge[]>>;
+  /** None when no run is known, online or cached; never fails. */
+  getCurrentSession(): Promise<ApiResponseCurrentChallengeSession | undefined>;
+  startActiveChallengeSession(challengeId: number, defaults: JsonObject): Promise<ApiModelChallengeSession>;
+  updateChallengeDefaults(challengeId: number, sessionId: number, defaults: JsonObject): Promise<ApiModelChallengeSession>;
+  deleteCurrentChallengeSession(sessionId: number): Promise<void>;
+  /** Never fails. */
+  syncPendingChallengeRequests(): Promise<void>;
+  /** The settings of each session cached after a change. */
+  readonly settingsCached: Observable<TwentyDaySetup>;
+}
+
+export const challengesProviderKey = token<ChallengesProvider>('TwentyDayChallengesProvider');

@@ -1,0 +1,240 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../../common/core/clock';
+import type { JsonObject } from '../../../common/core/json';
+import { LoadState } from '../../../common/enums/load_state';
+import { RivorType } from '../../../common/enums/rivor_type';
+import { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import type { ChallengesProvider } from '../../../data/api/challenges/twenty_day/challenges_provider';
+import { ApiModelChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_model_challenge_session';
+import { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
+import type { ChallengeShowerLog } from '../../../data/api/logging/logging_provider';
+import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';
+import { FailureResult } from '../../../data/net/result/failure_result';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
+import { Result } from '../../../data/net/result/result';
+import { ChallengeBloc, type ChallengeBlocCollaborators } from './challenge_bloc';
+import {
+  AddCalBurnedEvent,
+  ClearStateEvent,
+  FetchChallengesByCategoryEvent,
+  LoadActiveChallengeIfAvailable,
+  LogTwentyDayChallengeEvent,
+  RestartChallengeEvent,
+  StartChallengeEvent,
+  type LoggedDay,
+} from './challenge_event';
+import type { TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
+
+const challenge = (id: number) => ApiModelChallenge.fromJson({ id, type: 'challenges', title: `c${id}`, descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' });
+const session = (id: number, extra: { challenge?: ApiModelChallenge; settings?: TwentyDaySetup } = {}) =>
+  ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', ...extra }));
+
+/** The provider as the holder meets it, every call noted. */
+class FakeProvider implements ChallengesProvider {
+  readonly calls: string[] = [];
+  current: ApiResponseCurrentChallengeSession | undefined | Error;
+  fetched: Result<ApiModelChallenge[]> = Result.success([challenge(8), challenge(12)]);
+  readonly settingsCached = new Subject<TwentyDaySetup>();
+  async fetchChallengesByCategory() {
+    return this.fetched;
+  }
+  async fetchCachedChallengesByCategory() {
+    return Result.success([challenge(8)]);
+  }
+  async getCurrentSession() {
+    this.calls.push('current');
+    if (this.current instanceof Error) throw this.current;
+    return this.current;
+  }
+  async startActiveChallengeSession(challengeId: number) {
+    this.calls.push(`start ${challengeId}`);
+    return session(-challengeId).session;
+  }
+  async updateChallengeDefaults(challengeId: number, sessionId: number) {
+    this.calls.push(`update ${challengeId} ${sessionId}`);
+    return session(sessionId).session;
+  }
+  async deleteCurrentChallengeSession(sessionId: number) {
+    this.calls.push(`delete ${sessionId}`);
+  }
+  async syncPendingChallengeRequests() {
+    this.calls.push('sync');
+  }
+}
+
+function holder(options: { online?: boolean; prefs?: Record<string, boolean>; profile?: Result<unknown>; logFails?: boolean } = {}) {
+  const provider = new FakeProvider();
+  const logged: ChallengeShowerLog[] = [];
+  const posts: Array<Readonly<Record<string, unknown>>> = [];
+  const scans: number[] = [];
+  const setupEvents: TwentyDaySetupEvent[] = [];
+  const users = new Subject<{ detail?: unknown }>();
+  const lines: string[] = [];
+  const c: ChallengeBlocCollaborators = {
+    provider,
+    userStream: users,
+    logChallenge: async (log) => {
+      if (options.logFails) throw new Error('disk full');
+      logged.push(log);
+    },
+    scanChallengeBadges: async (id) => scans.push(id),
+    community: { fetchProfileInfo: async () => options.profile ?? Result.success({ id: 1 }), createPost: async (body) => posts.push(body) },
+    setup: { add: (event) => setupEvents.push(event) },
+    isConnected: async () => options.online ?? false,
+    waterTemperature: () => ({ value: 15, source: 'defaultValue' }),
+    preferences: { getBool: (key) => options.prefs?.[key] },
+    guidedColdShowerToolId: 3,
+    log: { logMessage: (line) => lines.push(line) },
+    clock: new FakeClock(),
+  };
+  return { bloc: new ChallengeBloc(c), provider, logged, posts, scans, setupEvents, users, lines };
+}
+
+const day = (extra: Partial<LoggedDay> = {}): LoggedDay => ({
+  coldShowerToolId: 103,
+  seconds: 15,
+  relatedChallengeId: -8,
+  averageHeartRate: 0,
+  lowestHeartRate: 0,
+  highestHeartRate: 0,
+  totalCalBurned: 0,
+  defaults: {},
+  ...extra,
+});
+
+describe('the challenge holder', () => {
+  it('picks the card\'s challenge from the fetched list and hands it to the setup; a card not in the list keeps the pick', async () => {
+    const { bloc, setupEvents } = holder();
+    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 8));
+    await bloc.settled();
+    expect([bloc.state.selectedChallenge?.id, setupEvents.length]).toEqual([8, 1]);
+    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 99));
+    await bloc.settled();
+    expect([bloc.state.selectedChallenge?.id, bloc.state.challenges.map((c) => c.id), setupEvents.length]).toEqual([8, [8, 12], 1]);
+  });
+
+  it('falls back to the cached challenges when the fetch fails', async () => {
+    const { bloc, provider } = holder();
+    provider.fetched = Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection }));
+    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 8));
+    await bloc.settled();
+    expect([bloc.state.loadState, bloc.state.selectedChallenge?.id]).toEqual([LoadState.success, 8]);
+  });
+
+  it('syncs before it loads the run when online, and hands the run\'s settings, or the default start, to the setup', async () => {
+    const { bloc, provider, setupEvents } = holder({ online: true });
+    provider.current = session(12);
+    bloc.add(new LoadActiveChallengeIfAvailable());
+    await bloc.settled();
+    expect(provider.calls).toEqual(['sync', 'current']);
+    expect(bloc.state.activeChallengeSession?.session.id).toBe(12);
+    expect((setupEvents[0] as unknown as { value: TwentyDaySetup }).value.equals(TwentyDaySetup.defaultStart)).toBe(true);
+  });
+
+  it.each([
+    { name: 'a run of the same challenge', held: session(40, { challenge: challenge(8) }) },
+    { name: 'a device-only run of it', held: session(-8) },
+  ])('does not start a second run over $name, changing its settings instead', async ({ held }) => {
+    const { bloc, provider } = holder();
+    provider.current = held;
+    bloc.add(new LoadActiveChallengeIfAvailable());
+    await bloc.settled();
+    bloc.add(new StartChallengeEvent(8, TwentyDaySetup.defaultStart.toJson()));
+    await bloc.settled();
+    expect(provider.calls.filter((call) => call.startsWith('start') || call.startsWith('update'))).toEqual([`update 8 ${held.session.id}`]);
+  });
+
+  it('fails a restart without a run and deletes nothing', async () => {
+    const { bloc, provider } = holder();
+    bloc.add(new RestartChallengeEvent(challenge(8), 40, {}));
+    await bloc.settled();
+    expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, 'No active challenge session']);
+    expect(provider.calls.some((call) => call.startsWith('delete'))).toBe(false);
+  });
+
+  it('adds a repeated calorie report once and keeps every heart rate until a clear', async () => {
+    const { bloc } = holder();
+    for (const cal of [2, 2, 3]) bloc.add(new AddCalBurnedEvent(cal));
+    await bloc.settled();
+    expect(bloc.state.calBurned).toBe(5);
+    bloc.add(new ClearStateEvent());
+    await bloc.settled();
+    expect([bloc.state.calBurned, bloc.state.loadState]).toEqual([0, LoadState.loading]);
+  });
+
+  it('clears on sign-out and loads on sign-in', async () => {
+    const { bloc, provider, users } = holder();
+    provider.current = session(12);
+    users.next({ detail: {} });
+    await bloc.settled();
+    expect(bloc.state.activeChallengeSession?.session.id).toBe(12);
+    users.next({});
+    await bloc.settled();
+    expect(bloc.state.activeChallengeSession).toBeUndefined();
+  });
+});
+
+describe('logging a day', () => {
+  it('saves the day under the current run when the dialog was opened on another id, with the mismatch in the log', async () => {
+    const { bloc, provider, logged, lines } = holder();
+    provider.current = session(12);
+    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 40 })));
+    await bloc.settled();
+    expect(logged.map((log) => log.relatedChallengeId)).toEqual([12]);
+    expect(lines.some((line) => line.includes('session mismatch: event.relatedChallengeId=40, currentSessionId=12'))).toBe(true);
+  });
+
+  it('keeps the dialog\'s id when the current run cannot be read', async () => {
+    const { bloc, provider, logged } = holder();
+    provider.current = new Error('cache broken');
+    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 40 })));
+    await bloc.settled();
+    expect(logged.map((log) => log.relatedChallengeId)).toEqual([40]);
+  });
+
+  it('syncs a device-only run first when online, so the day is saved under the id the app API gave it', async () => {
+    const { bloc, provider, logged } = holder({ online: true });
+    provider.current = session(-8);
+    provider.syncPendingChallengeRequests = async () => {
+      provider.calls.push('sync');
+      provider.current = session(55);
+    };
+    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: -8 })));
+    await bloc.settled();
+    expect(logged.map((log) => log.relatedChallengeId)).toEqual([55]);
+    expect(provider.calls.slice(0, 2)).toEqual(['sync', 'current']);
+  });
+
+  it.each([
+    { name: 'on in the settings', defaults: { hasWaterTemperature: true } as JsonObject, expected: 15 },
+    { name: 'off in the settings', defaults: { hasWaterTemperature: false } as JsonObject, expected: undefined },
+    { name: 'missing everywhere', defaults: {} as JsonObject, expected: undefined },
+  ])('saves and posts the water temperature when its switch is $name', async ({ defaults, expected }) => {
+    const { bloc, provider, logged, posts } = holder();
+    provider.current = session(-8);
+    bloc.add(new LogTwentyDayChallengeEvent(day({ defaults })));
+    await bloc.settled();
+    expect(logged[0]?.waterTemperatureCelsius).toBe(expected);
+    expect(posts[0]).toMatchObject({ exerciseId: 3, rounds: 1, average: 15, longest: 15, isTool: true, waterTemperatureCelsius: expected ?? null });
+  });
+
+  it.each([
+    { name: 'the community profile is switched off', options: { prefs: { communityUserProfileInactive: true } } },
+    { name: 'the user has no community profile', options: { profile: Result.success(undefined) } },
+  ])('saves, scans and reloads but posts nothing when $name', async ({ options }) => {
+    const { bloc, provider, logged, posts, scans } = holder(options);
+    provider.current = session(-8);
+    bloc.add(new LogTwentyDayChallengeEvent(day()));
+    await bloc.settled();
+    expect([logged.length, posts.length, scans]).toEqual([1, 0, [-8]]);
+  });
+
+  it('skips the post, sync, scan and reload when the day cannot be saved', async () => {
+    const { bloc, provider, posts, scans } = holder({ online: true, logFails: true });
+    provider.current = session(12);
+    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 12 })));
+    await bloc.settled();
+    expect([posts.length, scans.length, provider.calls]).toEqual([0, 0, ['current']]);
+  });
+});

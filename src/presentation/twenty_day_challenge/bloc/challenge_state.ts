@@ -1,0 +1,58 @@
+import { LoadState } from '../../../common/enums/load_state';
+import type { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
+
+interface ChallengeStateFields {
+  readonly loadState: LoadState;
+  readonly errorMessage?: string;
+  readonly challenges: readonly ApiModelChallenge[];
+  readonly activeChallengeSession?: ApiResponseCurrentChallengeSession;
+  readonly selectedChallenge?: ApiModelChallenge;
+  readonly bpm: number;
+  readonly allBpms: readonly number[];
+  readonly calBurned: number;
+  readonly currentCal: number;
+}
+
+type Changes = Partial<Omit<ChallengeStateFields, 'loadState'>> & { readonly loadState: LoadState };
+
+/** The pillar's challenges, the picked one, the user's current run and the watch figures. */
+export class ChallengeState implements ChallengeStateFields {
+  readonly loadState: LoadState;
+  readonly errorMessage?: string;
+  readonly challenges: readonly ApiModelChallenge[];
+  readonly activeChallengeSession?: ApiResponseCurrentChallengeSession;
+  readonly selectedChallenge?: ApiModelChallenge;
+  readonly bpm: number;
+  readonly allBpms: readonly number[];
+  readonly calBurned: number;
+  readonly currentCal: number;
+
+  constructor(fields: Partial<ChallengeStateFields> = {}) {
+    this.loadState = fields.loadState ?? LoadState.success;
+    this.errorMessage = fields.errorMessage;
+    this.challenges = fields.challenges ?? [];
+    this.activeChallengeSession = fields.activeChallengeSession;
+    this.selectedChallenge = fields.selectedChallenge;
+    this.bpm = fields.bpm ?? 0;
+    this.allBpms = fields.allBpms ?? [];
+    this.calBurned = fields.calBurned ?? 0;
+    this.currentCal = fields.currentCal ?? 0;
+    Object.freeze(this);
+  }
+
+  /** A value left out keeps the held one, so a copy never clears the run or the pick; the error message is cleared unless given. */
+  copyWith(changes: Changes): ChallengeState {
+    return new ChallengeState({
+      loadState: changes.loadState,
+      errorMessage: changes.errorMessage,
+      challenges: changes.challenges ?? this.challenges,
+      activeChallengeSession: changes.activeChallengeSession ?? this.activeChallengeSession,
+      selectedChallenge: changes.selectedChallenge ?? this.selectedChallenge,
+      bpm: changes.bpm ?? this.bpm,
+      allBpms: changes.allBpms ?? this.allBpms,
+      calBurned: changes.calBurned ?? this.calBurned,
+      currentCal: changes.currentCal ?? this.currentCal,
+    });
+  }
+}

@@ -1,0 +1,191 @@
+import { DateTime } from 'luxon';
+import { F } from '../../app/flavors/flavors';
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { clockToken } from '../../common/core/clock';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { RivorType } from '../../common/enums/rivor_type';
+import { ToolType } from '../../common/enums/tool_type';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
+import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
+import { BackendLoggingProvider } from '../../data/api/logging/backend_logging_provider';
+import type { ChallengeShowerResult } from '../../data/api/logging/logging_provider';
+import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ResultDto } from '../../data/api/results/result_dto';
+import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { RoundDto } from '../../data/api/results/round_dto';
+import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_key';
+import { reminderSheetsToken } from '../reminders/reminder_sheets';
+import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
+import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
+import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
+import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../tools/breathing/retention_timer/retention_timer_deps';
+import { ChallengeBloc } from './bloc/challenge_bloc';
+import { challengeBlocKey } from './bloc/challenge_bloc_key';
+import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
+import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
+import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
+import { UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
+import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry';
+import { twentyDayPortsKey } from './twenty_day_ports';
+
+/** The screen id the introduction records when the user goes on to the setup. */
+const introScreen = '20DayChallengeIntroPage';
+/** The built-in track the day plays when the built-in music is chosen. */
+const dayTrack = 'sweet_and_spicy.mp3';
+
+/** Sounds are app assets, played by their public path; music is a downloaded file. */
+const players = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : source.path));
+
+function savedResult(result: ChallengeShowerResult): ResultDto {
+  const meta = result.metaData;
+  return new ResultDto({
+    uniqueID: result.uniqueID,
+    exerciseID: result.exerciseID,
+    toolID: String(ToolType.coldShower.id),
+    challengeUserID: result.challengeUserID,
+    completedAt: DateTime.fromJSDate(result.completedAt),
+    reps: result.reps,
+    seconds: result.seconds,
+    metaData: new ResultsMetaDataDto({
+      note: meta.note,
+      exerciseType: ExerciseType.coldShower,
+      averageHeartRate: meta.averageHeartRate,
+      lowestHeartRate: meta.lowestHeartRate,
+      highestHeartRate: meta.highestHeartRate,
+      totalCalBurned: meta.totalCalBurned,
+      waterTemperatureCelsius: meta.waterTemperatureCelsius,
+      rounds: meta.rounds.map((round) => new RoundDto(round)),
+    }),
+  });
+}
+
+function registerHolders(r: Registrar): void {
+  const prefs = r.get(sharedPreferencesToken);
+  const log = r.get(diagnosticLogToken);
+  const waterTemperature = (context: string) => resolveStoredWaterTemperature(ExerciseType.guidedColdShower, prefs, context, log);
+  r.lazy(
+    twentyDaySetupBlocKey,
+    () =>
+      new TwentyDaySetupBloc({
+        startWithSavedWaterTemperature: async () => TwentyDaySetup.withWaterTemperature(waterTemperature('TwentyDaySetup.startWithSavedWaterTemperature').value),
+        log,
+        console: F.logger.presentation,
+      }),
+    (bloc) => void bloc.close(),
+  );
+  r.lazy(
+    challengeBlocKey,
+    () => {
+      const provider = r.get(challengesProviderKey);
+      const setup = r.get(twentyDaySetupBlocKey);
+      provider.settingsCached.subscribe((settings) => setup.add(new UpdateTwentyDaySetupValueEvent(settings)));
+      const results = r.get(ResultsRepository);
+      const logging = new BackendLoggingProvider({
+        api: { logShareApp: async () => undefined },
+        results: { uploadResult: async (result) => {
+          const saved = await results.uploadResults(savedResult(result));
+          if (saved.isFailure()) throw new Error(`The day could not be kept: ${String(saved.error.debugMessage)}`);
+        } },
+      });
+      const badges = r.isRegistered(badgeScannerToken) ? r.get(badgeScannerToken) : noBadgeScanner;
+      return new ChallengeBloc({
+        provider,
+        userStream: r.get(authenticationRepositoryToken).userStream,
+        logChallenge: (day) => logging.logChallenge(day),
+        // The cold-shower badges count the challenge's days with the other cold showers.
+        scanChallengeBadges: () => badges.scanBadgeByExercise(ExerciseType.coldShower.id),
+        community: r.isRegistered(communityPosterToken) ? r.get(communityPosterToken) : noCommunityPoster,
+        setup,
+        isConnected: () => r.get(connectivityToken).isConnected(),
+        waterTemperature: () => waterTemperature('ChallengeBloc.logTwentyDayChallenge'),
+        preferences: prefs,
+        guidedColdShowerToolId: ToolType.coldShower.id,
+        log,
+        clock: r.get(clockToken),
+      });
+    },
+    (bloc) => void bloc.close(),
+  );
+  r.lazy(twentyDayChallengeEntryKey, () => ({
+    hasActiveSession: () => r.get(challengeBlocKey).state.activeChallengeSession !== undefined,
+    loadActiveSession: () => r.get(challengeBlocKey).add(new LoadActiveChallengeIfAvailable()),
+    selectChallenge: (pillar: RivorType, challengeId: number) => {
+      const bloc = r.get(challengeBlocKey);
+      bloc.add(new ClearStateEvent());
+      bloc.add(new FetchChallengesByCategoryEvent(pillar, challengeId));
+    },
+  }));
+}
+
+/** The twenty-day cold-shower challenge: its two holders, its introduction, setup and details pages. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    registerHolders(r);
+    r.lazy(twentyDayPortsKey, () => {
+      const prefs = r.get(sharedPreferencesToken);
+      const stored = new StoredUser(r.get(secureKeyValueStoreToken));
+      if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
+      let toolId: Promise<number> | undefined;
+      return {
+        clock: r.get(clockToken),
+        watch: () => (r.isRegistered(watchCounterHostToken) ? r.get(watchCounterHostToken) : undefined),
+        mediaBaseUrl: F.mediaBaseUrl,
+        markIntroSeen: () =>
+          void stored
+            .getUserID()
+            .then((id) => r.get(VisitedScreenService).saveScreen(introScreen, introScreen, id))
+            .catch(() => undefined),
+        loadColdShowerSettings: () => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.get(ToolType.coldShower)),
+        guidedColdShowerToolId: () =>
+          (toolId ??= r
+            .get(toolsRepositoryToken)
+            .fetchToolsByKeyName('GuidedColdShower')
+            .then((found) => (found.isSuccess() ? (found.data.data?.[0]?.id ?? ToolType.coldShower.id) : ToolType.coldShower.id))
+            .catch(() => ToolType.coldShower.id)),
+        logEvent: (name) => void Promise.resolve(r.get(analyticsSinkToken).logEvent(name)).catch(() => undefined),
+        log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+        openReminderSheet: () => void r.get(reminderSheetsToken).showReminderModalBottomSheet({ exerciseType: ExerciseType.coldShower }),
+        registerAccessAndMaybePrompt: async (isMounted) => {
+          const prompter = r.get(reminderPromptManagerKey);
+          await prompter.registerChallengeAccess();
+          if (isMounted()) await prompter.maybeShowChallengePrompt(isMounted);
+        },
+        getBool: (key) => prefs.getBool(key),
+        setBool: (key, value) => void prefs.setBool(key, value),
+        getInt: (key) => prefs.getInt(key),
+        setInt: (key, value) => void prefs.setInt(key, value),
+        remove: (key) => void prefs.remove(key),
+        tryShowRateDialog: async (isMounted) => {
+          if (r.isRegistered(rateDialogKey)) await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
+        },
+        newPlayer: () => players('twenty_day'),
+        backgroundMusic: async () => {
+          if (!r.isRegistered(AudioDownloadLocalService)) return undefined;
+          const path = await r.get(AudioDownloadLocalService).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
+          F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
+          return path === undefined ? undefined : { path, volume: 1 };
+        },
+        // The guided challenge tracker answers here once it is part of the app.
+        coldShowerChallengeTask: () => undefined,
+        completeChallengeTask: () => undefined,
+      };
+    });
+  },
+};
+
+export default wiring;
