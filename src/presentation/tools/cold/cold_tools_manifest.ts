@@ -9,6 +9,7 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
   needs: ['tools', 'results', 'music', 'health'],
+  optionalNeeds: ['quorl_challenges'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken],
   routes: [
     lazyPage('ToolDetailsPage', () => import('./tool_details_page')),

@@ -27,6 +27,10 @@ import { ProfileEmailHolder } from './profile_email_holder';
 import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
+import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
+import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
+import { QuorlChallengeTrackerEvent } from '../challenge_tracker/quorl_challenge_tracker_event';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
 const wiring: FeatureWiring = {
@@ -68,6 +72,17 @@ const wiring: FeatureWiring = {
           const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
           return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
         },
+        // The challenges feature loads only when a link asks for the active challenge.
+        activeChallenge: () => ({
+          trackedId: () => (r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey).state.activeChallenge?.id : undefined),
+          fetchActiveId: async () => {
+            if (!r.isRegistered(quorlChallengesRepositoryKey)) await r.get(featureLoaderToken).loadFor(quorlChallengesRepositoryKey);
+            const found = await r.get(quorlChallengesRepositoryKey).fetchActiveChallenge();
+            const challenge = found.isSuccess() ? found.data : undefined;
+            if (challenge) r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            return challenge?.id;
+          },
+        }),
         guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
         login: (event) => r.get(profileAuthenticationBlocToken).add(event),
         requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),
