@@ -69,7 +69,7 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
     super(new QuorlChallengeTrackerState());
     this.on(SyncLogsEvent, () => this._handleSyncLogsEvent());
     this.on(FetchActiveChallengeEvent, () => this._inTurn(() => this._fetch()));
-    this.on(StartChallengeEvent, (event) => this._inTurn(() => this._handleStartChallengeEvent(event)));
+    this.on(StartChallengeEvent, (event) => this._handleStartChallengeEvent(event));
     this.on(CompleteExerciseEvent, (event) => this._handleCompleteExerciseEvent(event));
     this.on(QuitChallengeEvent, (event) => this._inTurn(() => this._handleQuitChallengeEvent(event)));
     this.on(SetIsFromChallengeEvent, (event) => this.emit(this.state.copyWith({ isFromChallenge: event.isFromChallenge })));
@@ -172,8 +172,11 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
 
   private async _handleStartChallengeEvent(event: StartChallengeEvent): Promise<void> {
     this._log(`${tag} QuorlChallengeTrackerBloc - handleStartChallengeEvent: starting challenge`);
+    // Shown as active at once: the task that asked for the start opens without waiting for the store.
     this.emit(this.state.copyWith({ activeChallenge: event.challenge.copyWith({ isActive: true }) }));
-    await this._c.repository.startChallenge(event.challenge);
+    await this._inTurn(async () => {
+      await this._c.repository.startChallenge(event.challenge);
+    });
   }
 
   private async _handleQuitChallengeEvent(event: QuitChallengeEvent): Promise<void> {
