@@ -11,6 +11,7 @@ import './debug_hooks_results_screens';
 import './debug_hooks_guided_breathing';
 import './debug_hooks_home_prompts';
 import './debug_hooks_reminders';
+import './debug_hooks_quorl_challenges';
 
 installDatabaseDebugHook(openDebugDatabase);
 
