@@ -4,6 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
+import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
 let phone: PhoneSession;
 let token: string;
@@ -123,5 +124,40 @@ describe('guided challenges', () => {
     await waitForLocation(page, '/home/quorls_challenges');
     await expect.poll(async () => (await tracker(page)).activeChallengeId).toBeNull();
     await expect.poll(async () => (await serverRows()).rows.map((row) => row['is_active']), { timeout: 15_000 }).toEqual([false]);
+  });
+
+  test('a finished challenge congratulates once; a share that fails leaves its button usable', async () => {
+    const { page } = phone;
+    // Every task of the guide's three days done, on its last day, as another device left it.
+    const at = new Date().toISOString();
+    const tasks = QuorlChallengeTaskCatalogues.allTasks(1).map((task) => ({ ...task.toLogDto().toJson(), result: { date: at, progress: task.targetAmount, isCompleted: true } }));
+    const body = { strapi_challenge_type: 'challenge-quorls', strapi_challenge_id: 1, user_id: userId, is_active: true, is_completed: false, settings: { start_date: at, end_date: null, update_date: at, current_day: 3, tasks } };
+    const created = await fetch(`${phone.baseUrl}/v2/strapi-challenge-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    expect(created.status).toBe(200);
+    await page.evaluate(() => {
+      // A share sheet that gives up, as one without a target would.
+      Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.reject(new Error('no share target')) });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+
+    await go(page, '/home');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId, { timeout: 15_000 }).toBe(1);
+    await page.getByTestId('home-option-quorl_challenges').click();
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Congratulations!').waitFor({ timeout: 15_000 });
+    expect(await popup.getByTestId('homework-1').textContent()).toContain('5 rounds');
+    const share = popup.getByRole('button', { name: 'Share' });
+    await share.click();
+    await expect.poll(() => share.isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await popup.count()).toBe(1);
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    // The next visit shows the details without the popup.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
