@@ -4,6 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
 let phone: PhoneSession;
@@ -53,6 +54,8 @@ beforeAll(async () => {
   userId = ((await me.json()) as { data: { id: number } }).data.id;
   await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
   const { page } = phone;
+  // Time runs on its own until a test moves it on; a session's minutes then pass in a moment.
+  await page.clock.install();
   await openAt(page, phone.baseUrl, '/auth/login');
   await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
@@ -159,5 +162,64 @@ describe('guided challenges', () => {
     await page.getByTestId('quorl-challenge-details').waitFor();
     await page.waitForTimeout(1000);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  test('a cold shower finished from its task ticks it; after midnight the unfinished day starts again, in the zone the phone is in', async () => {
+    const { page, context } = phone;
+    await holdReminderOffers(page);
+    // The finished guide of the test before is quit, so the guide starts afresh.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId).toBeNull();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
+    // 21:00 in Berlin: the day ends in three hours there.
+    await page.clock.setSystemTime(new Date('2027-03-10T20:00:00Z'));
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-2').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
+    if (await page.getByTestId('cold-safety-page').isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // One tap opened one page.
+    expect(await page.locator('[data-route-page="ToolDetailsPage"]').count()).toBe(1);
+    await page.getByTestId('cold-tool-settings').waitFor();
+    await expect.poll(async () => (await tracker(page)).open).toEqual([1, 2]);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible()) {
+      await page.getByRole('checkbox', { name: "Don't show this again" }).check();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    await page.getByTestId('cold-timer-page').waitFor();
+    await page.clock.runFor(40_000);
+    await page.clock.runFor(30_000);
+    await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await skipBadgeRedeemIfEarned(page);
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
+    expect((await tracker(page)).open).toEqual([1]);
+
+    // Flown to New York before midnight in Berlin: there it is still the afternoon of the 10th.
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+    await page.clock.setSystemTime(new Date('2027-03-10T23:30:00Z'));
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await expect.poll(async () => (await tracker(page)).currentDay).toBe(1);
+    expect(await page.getByTestId('challenge-task-2').getByTestId('task-completed').count()).toBe(1);
+    const start = async () => (await serverRows()).rows.find((row) => row['is_active'] === true)?.['settings'] as { start_date: string } | undefined;
+    const before = (await start())?.start_date;
+
+    // Past midnight in New York: the day is over with the breathing still open, so day 1 starts again.
+    await page.clock.setSystemTime(new Date('2027-03-11T05:30:00Z'));
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await expect.poll(async () => (await start())?.start_date, { timeout: 15_000 }).not.toBe(before);
+    expect((await tracker(page)).currentDay).toBe(1);
+    expect((await tracker(page)).open).toEqual([1]);
   });
 });

@@ -46,7 +46,12 @@ export function TaskStatus({ card, onTap, allowLocked }: { readonly card: Challe
       </div>
     );
   }
-  return <PrimaryButton label={t('beginners_guide_item_button_start')} onTap={onTap} small enabled />;
+  // The card around takes the same tap: one tap must open the task once, not twice.
+  return (
+    <div onClick={(event) => event.stopPropagation()}>
+      <PrimaryButton label={t('beginners_guide_item_button_start')} onTap={onTap} small enabled />
+    </div>
+  );
 }
 
 /** One task of a morning, midday or evening row. */

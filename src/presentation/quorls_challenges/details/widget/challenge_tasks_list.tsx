@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { marked } from 'marked';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { firstValueFrom, filter } from 'rxjs';
 import { useBloc } from '../../../../common/bloc/bloc_react';
@@ -87,7 +88,19 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
     return false;
   };
 
+  const opening = useRef(false);
   const handleTaskNavigation = async (card: ChallengeCardModel) => {
+    // A second tap while the first still waits for the challenge to start opens nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await openTask(card);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const openTask = async (card: ChallengeCardModel) => {
     if (ports.isGuest()) {
       void router.push('/auth');
       return;
