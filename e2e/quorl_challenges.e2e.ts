@@ -222,4 +222,32 @@ describe('guided challenges', () => {
     expect((await tracker(page)).currentDay).toBe(1);
     expect((await tracker(page)).open).toEqual([1]);
   });
+
+  test('the Gelvina intro shows once; its mindset task opens the day’s text, and done records it and logs the exercise', async () => {
+    const { page } = phone;
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-43').click();
+    await page.getByRole('button', { name: "Let's begin" }).click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('mindset-text').getByText('Day 1').waitFor();
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1]);
+    expect((await tracker(page)).activeChallengeId).toBe(43);
+    await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
+    const logged = await page.evaluate(async () => {
+      const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+      return db.rawQuery('SELECT reps FROM exercise_results_table WHERE exercise_id = ?', ['30']);
+    });
+    expect(logged).toEqual([{ reps: 1 }]);
+
+    // Seen once: the next tap goes straight to the details.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-43').click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+  });
 });

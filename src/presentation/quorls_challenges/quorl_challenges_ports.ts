@@ -19,6 +19,8 @@ export interface QuorlChallengesPorts {
   languages(): { readonly app: string; readonly spoken: string; readonly subtitles: string };
   /** The sounds of the tool tasks' tools: breathing (1), cold shower (3) and ice bath (4). */
   toolSounds(language: string): Promise<ReadonlyMap<number, readonly object[]>>;
+  /** Saves a done mindset task as a logged count exercise (the Gelvina mindset exercise, once). */
+  logMindsetExercise(): Promise<void>;
   log(line: string): void;
 }
 

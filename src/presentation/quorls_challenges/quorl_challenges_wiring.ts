@@ -9,6 +9,13 @@ import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/servic
 import { QuorlChallengeCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_cache_service';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
+import { ResultDto } from '../../data/api/results/result_dto';
+import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { RoundDto } from '../../data/api/results/round_dto';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { DateTime } from 'luxon';
+import { v4 as uuidv4 } from 'uuid';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { RestClient } from '../../data/net/rest/rest_client';
@@ -117,6 +124,14 @@ const wiring: FeatureWiring = {
         },
         languages,
         toolSounds,
+        // Like a count logged by hand: one repetition of the mindset exercise, now.
+        logMindsetExercise: async () => {
+          if (!r.isRegistered(ResultsRepository)) return;
+          const exerciseType = ExerciseType.getExerciseType(30);
+          const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
+          const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
+          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+        },
         log: (line) => void log.logMessage(line),
       };
     });

@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { marked } from 'marked';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { firstValueFrom, filter } from 'rxjs';
+import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { useBloc } from '../../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../common/enums/tool_type';
@@ -24,6 +24,8 @@ import { ChallengeTaskItem, ChallengeTaskItemGelvina } from './challenge_task_it
 
 /** Waits this long between the tries of the mindset task's done button to find the active challenge. */
 const activeChallengeRetryMs = 500;
+/** The longest the details wait for the tracker to store a done mindset task before they reload. */
+const storeWaitMs = 5000;
 
 /** One time-of-day group of today's tasks; a tap opens what the task asks for. */
 export function ChallengeTasksList({ category, tasks, day }: { readonly category: BeginnersGuideCategory; readonly tasks: readonly ChallengeCardModel[]; readonly day: number }) {
@@ -50,7 +52,12 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       return;
     }
     tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, taskId));
+    // The details reload once the tracker has stored the task, or they would show it still open.
+    await firstValueFrom(tracker.states.pipe(filter((state) => state.tasks.some((task) => task.id === taskId && task.isCompleted)), timeout({ first: storeWaitMs, with: () => of(undefined) })), {
+      defaultValue: undefined,
+    });
     details.add(new FetchChallengeDetailsEvent(challengeId));
+    await ports.logMindsetExercise().catch((error: unknown) => ports.log(`[QUORLCHALLENGE] ChallengeTasksList - mindset result not saved: ${String(error)}`));
   };
 
   const showMindsetDialog = (card: ChallengeCardModel) => {
