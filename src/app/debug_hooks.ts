@@ -12,6 +12,7 @@ import './debug_hooks_guided_breathing';
 import './debug_hooks_home_prompts';
 import './debug_hooks_cold_plunge';
 import './debug_hooks_reminders';
+import './debug_hooks_quorl_challenges';
 
 installDatabaseDebugHook(openDebugDatabase);
 

@@ -41,6 +41,7 @@ import { badgesManifest } from '../../data/api/badges/badges_manifest';
 import { badgeManifest } from '../../presentation/badge/badge_manifest';
 import { notificationsManifest } from '../../services/notifications/notifications_manifest';
 import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challenge/twenty_day_challenge_manifest';
+import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -90,6 +91,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   settingsManifest,
   badgeManifest,
   twentyDayChallengeManifest,
+  quorlChallengesManifest,
 ];
 
 /**

@@ -6,7 +6,7 @@ import { lazyPage } from '../routes/lazy_page';
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
   needs: ['health', 'results', 'downloaded_videos', 'reminders', 'downloader_bloc', 'language_preference'],
-  optionalNeeds: ['navigator', 'badges'],
+  optionalNeeds: ['quorl_challenges', 'navigator', 'badges'],
   routes: [
     lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
     lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),

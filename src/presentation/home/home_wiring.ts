@@ -1,5 +1,8 @@
-import { of } from 'rxjs';
+import { defer, from, map, switchMap } from 'rxjs';
 import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
+import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -46,6 +49,11 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     const logEvent = analytics(r);
+    // The challenges feature loads on its first use from home, never with the start.
+    const tracker = async () => {
+      if (!r.isRegistered(quorlChallengeTrackerKey) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(quorlChallengeTrackerKey);
+      return r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey) : undefined;
+    };
     r.lazy(
       HomePageBloc,
       () =>
@@ -64,10 +72,15 @@ const wiring: FeatureWiring = {
         } catch (error) {
           log(`-- [HomePage] challenges intro check failed: ${String(error)}`);
         }
-        // The challenge tracker joins here when it lands; until then no challenge counts as active.
-        return { location: visited ? HomeRoutes.quorlsChallenges : HomeRoutes.quorlsChallengesIntroVideoPage };
+        if (!visited) return { location: HomeRoutes.quorlsChallengesIntroVideoPage };
+        const active = (await tracker().catch(() => undefined))?.state.activeChallenge;
+        return active ? { location: HomeRoutes.quorlsChallengeDetails, extra: active.id } : { location: HomeRoutes.quorlsChallenges };
       },
-      activeChallengeProgress: () => of(undefined),
+      activeChallengeProgress: () =>
+        defer(() => from(tracker().catch(() => undefined))).pipe(
+          switchMap((holder) => (holder ? holder.states : from([undefined]))),
+          map((state) => (state?.activeChallenge ? state.overallProgress : undefined)),
+        ),
     }));
     r.lazy(homeSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, subject, isMounted, onSuccess }) => {
@@ -89,8 +102,11 @@ const wiring: FeatureWiring = {
           logHomepageViewed: async () => {
             if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');
           },
-          // The challenge tracker syncs its logs here when it lands.
-          syncChallengeLogs: () => undefined,
+          syncChallengeLogs: () => {
+            void tracker()
+              .then((holder) => holder?.add(QuorlChallengeTrackerEvent.syncLogs()))
+              .catch((error: unknown) => log(`-- [HomePage] challenge sync could not start: ${String(error)}`));
+          },
           checkStreakLoss: () => r.get(ResultsRepository).checkAndHandleStreakLoss(),
           ensureBreathingSounds: async () => (r.isRegistered(SoundsService) ? r.get(SoundsService).fetchAudioListFromToolById() : false),
         },

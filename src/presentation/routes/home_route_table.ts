@@ -57,8 +57,9 @@ function quorlChallengeRoutes(): AppRouteNode[] {
     pageRoute('guidedBreathingSettingsPage', 'GuidedBreathingSettingsPage', (extra) => ({ ...breathingSettings(extra), fromChallenge: fromChallenge(extra) }), {
       children: ToolRouteTables.breathingTool(),
     }),
-    pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: extra === true }), {
-      accepts: flagOrNone,
+    // The exercise rides in the address (kept arguments), so the page knows which one it shows.
+    pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: extra === true || (extra instanceof KeptArgs && extra.text('from_challenge') === 'true'), exercise: keptExercise(extra) }), {
+      accepts: (extra) => flagOrNone(extra) || extra instanceof KeptArgs,
       children: ToolRouteTables.exerciseDetails(),
     }),
   ];

@@ -68,4 +68,8 @@ export const AppColors = {
   bannerShadow: c(0x10152a1a),
   /** The redeem page's veil over the blurred app runs from teal to this. */
   redeemGradientEnd: c(0xff33606b),
+  /** A finished challenge task's mark and label. */
+  challengeTaskDone: c(0xff2fb224),
+  /** Behind a shared challenge result image. */
+  challengeShareBackground: c(0xffc4dbe0),
 } as const;

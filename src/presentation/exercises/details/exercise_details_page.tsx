@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
+import { challengeFlagSinkToken } from '../../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
@@ -50,7 +51,11 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   const state = useBlocState(bloc);
   const { t } = useTranslation();
   const languages = useOptionalBloc(languagePreferenceBlocKey);
-  void fromChallenge;
+  const challengeFlag = useOptionalBloc(challengeFlagSinkToken);
+  // Every build tells the challenge tracker whether this exercise was opened from a challenge task.
+  useEffect(() => {
+    challengeFlag?.setIsFromChallenge(fromChallenge);
+  });
   // Opened from its address alone (a reload): nothing asked for this exercise yet, so the page does.
   useEffect(() => {
     if (!exercise || bloc.state.viewModel?.id === exercise.id) return;

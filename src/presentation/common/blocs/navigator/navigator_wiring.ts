@@ -28,6 +28,9 @@ import { ProfileRepository } from '../../../../data/api/profile/profile_reposito
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
 import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
+import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
+import { QuorlChallengeTrackerEvent } from '../challenge_tracker/quorl_challenge_tracker_event';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
@@ -70,6 +73,17 @@ const wiring: FeatureWiring = {
           const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
           return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
         },
+        // The challenges feature loads only when a link asks for the active challenge.
+        activeChallenge: () => ({
+          trackedId: () => (r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey).state.activeChallenge?.id : undefined),
+          fetchActiveId: async () => {
+            if (!r.isRegistered(quorlChallengesRepositoryKey)) await r.get(featureLoaderToken).loadFor(quorlChallengesRepositoryKey);
+            const found = await r.get(quorlChallengesRepositoryKey).fetchActiveChallenge();
+            const challenge = found.isSuccess() ? found.data : undefined;
+            if (challenge) r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            return challenge?.id;
+          },
+        }),
         // The twenty-day challenge loads when its link is first followed.
         fetchChallengesByCategory: (pillar, challengeId) =>
           void r

@@ -6,6 +6,7 @@ import { lazyPage } from '../../../routes/lazy_page';
 export const guidedBreathingManifest: FeatureManifest<AppRoute> = {
   name: 'guided_breathing',
   needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music'],
+  optionalNeeds: ['quorl_challenges'],
   routes: [lazyPage('GuidedBreathingPhasePage', () => import('./guided_breathing_phase_page'))],
   wiring: () => import('./guided_breathing_wiring'),
 };

@@ -6,7 +6,7 @@ import { lazyPage } from '../../../../routes/lazy_page';
 export const breathingToolResultsManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_tool_results',
   needs: ['results', 'health', 'language_preference', 'navigator'],
-  optionalNeeds: ['badges'],
+  optionalNeeds: ['quorl_challenges', 'badges'],
   routes: [lazyPage('BreathingToolResultsPage', () => import('./breathing_tool_results_page'))],
   wiring: () => import('./breathing_tool_results_wiring'),
 };

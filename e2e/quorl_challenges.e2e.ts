@@ -1,0 +1,253 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { openPhone, type PhoneSession } from './browser';
+import { overHttp } from './stand_in_http';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
+
+let phone: PhoneSession;
+let token: string;
+let userId: number;
+const email = `quorl-${Date.now()}@brex.local`;
+
+interface TrackerView {
+  readonly activeChallengeId: number | null;
+  readonly currentDay: number | null;
+  readonly open: number[];
+  readonly tasks: Array<{ id: number; progress: number; done: boolean }>;
+}
+
+const tracker = (page: Page) =>
+  page.evaluate(async () => (window as unknown as { __brexDebug: { quorlChallenges: { tracker(): Promise<unknown> } } }).__brexDebug.quorlChallenges.tracker()) as Promise<TrackerView>;
+
+async function localRows(page: Page): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async () => {
+    const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+    return db.rawQuery('SELECT id, challenge_id, is_active, current_day FROM quorl_challenges_logs_table', []);
+  });
+}
+
+async function serverRows(): Promise<{ creates: number; rows: Array<Record<string, unknown>> }> {
+  const reply = await fetch(`${phone.baseUrl}/__test/challenge-user-rows?user_id=${userId}`);
+  return (await reply.json()) as { creates: number; rows: Array<Record<string, unknown>> };
+}
+
+/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
+async function shellCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}
+
+const go = (page: Page, location: string, extra?: unknown) =>
+  page.evaluate(([l, e]) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string, e?: unknown): Promise<void> } } }).__brexDebug.navigation.replaceRoot(l as string, e), [location, extra] as const);
+
+beforeAll(async () => {
+  phone = await openPhone();
+  token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  const me = await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } });
+  userId = ((await me.json()) as { data: { id: number } }).data.id;
+  await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
+  const { page } = phone;
+  // Time runs on its own until a test moves it on; a session's minutes then pass in a moment.
+  await page.clock.install();
+  await openAt(page, phone.baseUrl, '/auth/login');
+  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  const inputs = page.getByTestId('login-page').locator('input');
+  await inputs.nth(0).fill(email);
+  await inputs.nth(1).fill('results-password-1');
+  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
+  await waitForLocation(page, '/home');
+  await page.getByTestId('home-page').waitFor();
+});
+afterAll(async () => phone?.close());
+
+describe('guided challenges', () => {
+  test('the intro video leads to the list once; offline the beginners’ guide starts with its first day; online one request creates its row however often home shows', async () => {
+    const { page, context } = phone;
+    await page.getByTestId('home-option-quorl_challenges').click();
+    await page.locator('[data-route-page="QuorlsChallengesIntroVideoPage"]').waitFor();
+    await page.getByRole('button', { name: 'SKIP' }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').waitFor();
+    // Seen once: the tile now goes straight to the list.
+    await go(page, '/home');
+    await page.getByTestId('home-option-quorl_challenges').click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await shellCached(page);
+
+    await context.setOffline(true);
+    try {
+      await go(page, '/home/quorls_challenges');
+      await page.getByTestId('quorl-challenge-card-1').click();
+      const details = page.getByTestId('quorl-challenge-details');
+      await details.waitFor();
+      expect(await details.getByText('Breathing basics').count()).toBeGreaterThan(0);
+      expect(await page.getByTestId('task-locked').count()).toBe(4);
+      await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+      await expect.poll(async () => (await tracker(page)).activeChallengeId, { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => localRows(page)).toEqual([expect.objectContaining({ id: null, challenge_id: 1, is_active: 1, current_day: 1 })]);
+      expect((await serverRows()).creates).toBe(0);
+    } finally {
+      await context.setOffline(false);
+    }
+
+    for (let i = 0; i < 3; i++) {
+      await go(page, '/home');
+      await page.getByTestId('home-page').waitFor();
+    }
+    await expect.poll(async () => (await localRows(page))[0]?.['id'], { timeout: 20_000 }).not.toBeNull();
+    const remote = await serverRows();
+    expect([remote.creates, remote.rows.length]).toEqual([1, 1]);
+  });
+
+  test('home’s tile opens the running challenge; a quit asks first, returns to the list and ends the row', async () => {
+    const { page } = phone;
+    await go(page, '/home');
+    await page.getByTestId('home-option-quorl_challenges').click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('dialog').getByText('Quit the challenge?').waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect((await tracker(page)).activeChallengeId).toBe(1);
+
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId).toBeNull();
+    await expect.poll(async () => (await serverRows()).rows.map((row) => row['is_active']), { timeout: 15_000 }).toEqual([false]);
+  });
+
+  test('a finished challenge congratulates once; a share that fails leaves its button usable', async () => {
+    const { page } = phone;
+    // Every task of the guide's three days done, on its last day, as another device left it.
+    const at = new Date().toISOString();
+    const tasks = QuorlChallengeTaskCatalogues.allTasks(1).map((task) => ({ ...task.toLogDto().toJson(), result: { date: at, progress: task.targetAmount, isCompleted: true } }));
+    const body = { strapi_challenge_type: 'challenge-quorls', strapi_challenge_id: 1, user_id: userId, is_active: true, is_completed: false, settings: { start_date: at, end_date: null, update_date: at, current_day: 3, tasks } };
+    const created = await fetch(`${phone.baseUrl}/v2/strapi-challenge-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    expect(created.status).toBe(200);
+    await page.evaluate(() => {
+      // A share sheet that gives up, as one without a target would.
+      Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.reject(new Error('no share target')) });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+
+    await go(page, '/home');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId, { timeout: 15_000 }).toBe(1);
+    await page.getByTestId('home-option-quorl_challenges').click();
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Congratulations!').waitFor({ timeout: 15_000 });
+    expect(await popup.getByTestId('homework-1').textContent()).toContain('5 rounds');
+    const share = popup.getByRole('button', { name: 'Share' });
+    await share.click();
+    await expect.poll(() => share.isEnabled(), { timeout: 15_000 }).toBe(true);
+    expect(await popup.count()).toBe(1);
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+
+    // The next visit shows the details without the popup.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  test('a cold shower finished from its task ticks it; after midnight the unfinished day starts again, in the zone the phone is in', async () => {
+    const { page, context } = phone;
+    await holdReminderOffers(page);
+    // The finished guide of the test before is quit, so the guide starts afresh.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId).toBeNull();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Berlin' });
+    // 21:00 in Berlin: the day ends in three hours there.
+    await page.clock.setSystemTime(new Date('2027-03-10T20:00:00Z'));
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-2').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
+    if (await page.getByTestId('cold-safety-page').isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // One tap opened one page.
+    expect(await page.locator('[data-route-page="ToolDetailsPage"]').count()).toBe(1);
+    await page.getByTestId('cold-tool-settings').waitFor();
+    await expect.poll(async () => (await tracker(page)).open).toEqual([1, 2]);
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible()) {
+      await page.getByRole('checkbox', { name: "Don't show this again" }).check();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    await page.getByTestId('cold-timer-page').waitFor();
+    await page.clock.runFor(40_000);
+    await page.clock.runFor(30_000);
+    await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await skipBadgeRedeemIfEarned(page);
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
+    expect((await tracker(page)).open).toEqual([1]);
+
+    // Flown to New York before midnight in Berlin: there it is still the afternoon of the 10th.
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+    await page.clock.setSystemTime(new Date('2027-03-10T23:30:00Z'));
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await expect.poll(async () => (await tracker(page)).currentDay).toBe(1);
+    expect(await page.getByTestId('challenge-task-2').getByTestId('task-completed').count()).toBe(1);
+    const start = async () => (await serverRows()).rows.find((row) => row['is_active'] === true)?.['settings'] as { start_date: string } | undefined;
+    const before = (await start())?.start_date;
+
+    // Past midnight in New York: the day is over with the breathing still open, so day 1 starts again.
+    await page.clock.setSystemTime(new Date('2027-03-11T05:30:00Z'));
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await expect.poll(async () => (await start())?.start_date, { timeout: 15_000 }).not.toBe(before);
+    expect((await tracker(page)).currentDay).toBe(1);
+    expect((await tracker(page)).open).toEqual([1]);
+  });
+
+  test('the Gelvina intro shows once; its mindset task opens the day’s text, and done records it and logs the exercise', async () => {
+    const { page } = phone;
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-43').click();
+    await page.getByRole('button', { name: "Let's begin" }).click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByTestId('mindset-text').getByText('Day 1').waitFor();
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1]);
+    expect((await tracker(page)).activeChallengeId).toBe(43);
+    await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
+    const logged = await page.evaluate(async () => {
+      const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
+      return db.rawQuery('SELECT reps FROM exercise_results_table WHERE exercise_id = ?', ['30']);
+    });
+    expect(logged).toEqual([{ reps: 1 }]);
+
+    // Seen once: the next tap goes straight to the details.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-43').click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+  });
+});

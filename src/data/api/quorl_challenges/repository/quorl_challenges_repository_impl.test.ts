@@ -1,0 +1,171 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DateTime } from 'luxon';
+import { lastValueFrom, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startStandInServer, type StandInServer } from '../../../../../server/app';
+import { resultsTestToken } from '../../../../../server/routes/results_test_support/users';
+import { LoggerProd } from '../../../../common/logging/console_logger';
+import type { Database } from '../../../database/database';
+import { DatabaseCreator } from '../../../database/database_creator';
+import { NodeDatabaseFactory } from '../../../database/node_database_factory';
+import { ConnectivityHelper } from '../../../net/connectivity/connectivity_helper';
+import { FakeConnectivitySource } from '../../../net/connectivity/fake_connectivity_source';
+import { FakeDiagnosticLog } from '../../../net/fake_diagnostic_log';
+import { FakeSessionTokenStore } from '../../../net/fake_session_token_store';
+import { FailureReasons } from '../../../net/result/failure_reasons';
+import { Client } from '../../../net/rest/client';
+import { QuorlChallengeDto } from '../dto/quorl_challenge_dto';
+import { QuorlChallengeTaskResultDto } from '../dto/quorl_challenge_task_result_dto';
+import { QuorlChallengeApiService } from '../service/quorl_challenge_api_service';
+import { QuorlChallengeCacheService } from '../service/quorl_challenge_cache_service';
+import { QuorlChallengeLogsCacheService } from '../service/quorl_challenge_logs_cache_service';
+import { QuorlChallengesRepositoryImpl } from './quorl_challenges_repository_impl';
+
+let server: StandInServer;
+let db: Database;
+let root: string;
+let restoreLog: () => void;
+let nowMs: number;
+const connectivity = new FakeConnectivitySource(['wifi']);
+const session = new FakeSessionTokenStore();
+let userId = 0;
+
+beforeEach(async () => {
+  server = await startStandInServer({ port: 0, dataDir: ':memory:', testMode: true });
+  root = mkdtempSync(join(tmpdir(), 'brex-quorl-'));
+  db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
+  restoreLog = new FakeDiagnosticLog().install();
+  ConnectivityHelper.configure({ source: connectivity });
+  connectivity.change(['wifi']);
+  session.accessToken = await resultsTestToken((options) => server.app.inject(options));
+  const me = await server.app.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${session.accessToken}` } });
+  userId = (me.json() as { data: { id: number } }).data.id;
+  nowMs = Date.UTC(2026, 0, 10, 9, 0, 0);
+});
+
+afterEach(async () => {
+  restoreLog();
+  await db.close();
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function repository(): QuorlChallengesRepositoryImpl {
+  const clock = () => nowMs;
+  return new QuorlChallengesRepositoryImpl({
+    api: QuorlChallengeApiService.create(Client.create(LoggerProd, session, undefined, { baseUrl: `${server.url}/v2`, languageCode: () => 'en' })),
+    cache: new QuorlChallengeCacheService(db, clock),
+    logsCache: new QuorlChallengeLogsCacheService(db, async () => userId, clock),
+    log: { logMessage: () => undefined },
+    userId: async () => userId,
+    nowMs: clock,
+  });
+}
+
+const setOnline = (online: boolean) => connectivity.change(online ? ['wifi'] : ['none']);
+const serverRows = async () => ((await server.app.inject({ method: 'GET', url: `/__test/challenge-user-rows?user_id=${userId}` })).json() as { creates: number; rows: Array<Record<string, unknown>> });
+const localRows = () => new QuorlChallengeLogsCacheService(db, async () => userId, () => nowMs).fetchCashedChallengesLogs(userId);
+
+/** Loads the catalogue once online, as the list page does, so the device knows the challenges. */
+async function cacheCatalogue(repo: QuorlChallengesRepositoryImpl) {
+  await lastValueFrom(repo.fetchQuorlChallengesStream().pipe(toArray()));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('the guided challenge repository against the stand-in', () => {
+  it('starts offline with a local row of day 1, and one synchronisation creates it once on the server however often it is asked', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    setOnline(false);
+    const guide = await repo.fetchQuorlChallenge(1);
+    expect(guide.isSuccess() && guide.data.tasks.map((task) => task.order)).toEqual([1, 2, 3, 4, 5, 6]);
+    if (!guide.isSuccess()) return;
+    expect((await repo.startChallenge(guide.data)).isSuccess()).toBe(true);
+
+    const offline = await localRows();
+    expect(offline.map((row) => [row.id, row.isActive, row.settings?.currentDay, row.settings?.tasks.length])).toEqual([[undefined, true, 1, 6]]);
+    const active = await repo.fetchActiveChallenge();
+    expect(active.isSuccess() && active.data?.tasks.map((task) => task.isCompleted)).toEqual([false, false, false, false, false, false]);
+
+    setOnline(true);
+    await Promise.all([repo.syncQuorlChallengesLogs(), repo.syncQuorlChallengesLogs(), repo.syncQuorlChallengesLogs()]);
+    await repo.syncQuorlChallengesLogs();
+    const remote = await serverRows();
+    expect(remote.creates).toBe(1);
+    const synced = await localRows();
+    expect(synced.map((row) => [row.uniqueID, typeof row.id])).toEqual([[offline[0]!.uniqueID, 'number']]);
+  });
+
+  it('keeps earlier days, the start and the creation time when it stores today, and sends the change', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    const first = await repo.fetchQuorlChallenge(1);
+    if (!first.isSuccess()) throw new Error('no challenge');
+    await repo.startChallenge(first.data);
+    const started = (await localRows())[0]!;
+
+    nowMs += 60 * 60_000;
+    const active = await repo.fetchActiveChallenge();
+    if (!active.isSuccess() || !active.data) throw new Error('not active');
+    const [breathing, ...rest] = active.data.tasks;
+    const done = breathing!.copyWith({ result: new QuorlChallengeTaskResultDto({ date: DateTime.fromMillis(nowMs, { zone: 'utc' }), progress: 1, isCompleted: true }) });
+    expect((await repo.updateChallenge(active.data.copyWith({ tasks: [done, ...rest] }))).isSuccess()).toBe(true);
+
+    const stored = (await localRows())[0]!;
+    expect(stored.settings?.startDate?.toMillis()).toBe(started.settings?.startDate?.toMillis());
+    expect(stored.createdAt?.toMillis()).toBe(started.createdAt?.toMillis());
+    expect(stored.settings?.updatedDate?.toMillis()).toBe(nowMs);
+    expect(stored.settings?.tasks.map((entry) => entry.result?.isCompleted)).toEqual([true, false, false, false, false, false]);
+    const remote = (await serverRows()).rows[0] as { settings: { tasks: Array<{ result: { isCompleted: boolean } }> } };
+    expect(remote.settings.tasks[0]!.result.isCompleted).toBe(true);
+
+    const merged = await repo.fetchActiveChallenge();
+    expect(merged.isSuccess() && [merged.data?.overallProgress, merged.data?.breathingRounds, merged.data?.allTasksCount]).toEqual([1 / 17, 1, 17]);
+  });
+
+  it('offline with nothing cached says it cannot find the challenge, not that the connection failed', async () => {
+    setOnline(false);
+    const result = await repository().fetchQuorlChallenge(1);
+    expect(result.isFailure() && [result.error.reason, result.error.debugMessage]).toEqual([FailureReasons.failedRequest, "Can't find challenge"]);
+  });
+
+  it('drops a quit row started on an earlier day, on the server and then on the device', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no challenge');
+    await repo.startChallenge(guide.data);
+    const active = await repo.fetchActiveChallenge();
+    if (!active.isSuccess() || !active.data) throw new Error('not active');
+    await repo.updateChallenge(active.data.copyWith({ isActive: false }));
+
+    const sameDay = await repo.fetchQuorlChallenge(1);
+    expect(sameDay.isSuccess() && sameDay.data.logs !== undefined).toBe(true);
+    nowMs += 24 * 60 * 60_000;
+    const nextDay = await repo.fetchQuorlChallenge(1);
+    expect(nextDay.isSuccess() && nextDay.data.logs).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([(await serverRows()).rows.length, (await localRows()).length]).toEqual([0, 0]);
+  });
+
+  it('lets the newer side win a synchronisation, by the minute of their update dates', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no challenge');
+    await repo.startChallenge(guide.data);
+    const row = (await localRows())[0]!;
+    // The device changes the row while the server cannot be reached: the device is newer.
+    setOnline(false);
+    nowMs += 5 * 60_000;
+    await repo.updateChallenge(QuorlChallengeDto.fromJson({ id: 1, days: 3 }).copyWith({ isActive: true, logs: row, tasks: [] }));
+    setOnline(true);
+    const before = (await serverRows()).rows[0] as { settings: { update_date: string } };
+    await repo.syncQuorlChallengesLogs();
+    const after = (await serverRows()).rows[0] as { settings: { update_date: string } };
+    expect(Date.parse(after.settings.update_date)).toBeGreaterThan(Date.parse(before.settings.update_date));
+    expect(Date.parse(after.settings.update_date)).toBe(nowMs);
+  });
+});

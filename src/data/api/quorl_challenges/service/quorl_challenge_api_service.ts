@@ -1,0 +1,42 @@
+import type { JsonValue } from '../../../../common/core/json';
+import type { RestClient } from '../../../net/rest/rest_client';
+import type { RestResponse } from '../../../net/rest/rest_response';
+import type { QuorlChallengeRequest } from '../requests/quorl_challenge_request';
+
+/**
+ * The guided challenges' catalogue and the user's challenge rows on the app API. Each operation
+ * hands back the response unchecked; the repository puts the request guard around it.
+ */
+export class QuorlChallengeApiService {
+  constructor(private readonly _client: RestClient) {}
+
+  static create(client: RestClient): QuorlChallengeApiService {
+    return new QuorlChallengeApiService(client);
+  }
+
+  fetchChallenges(): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>('strapi-collection/challenge-quorls');
+  }
+
+  fetchChallenge(id: number): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>(`strapi-collection/challenge-quorls/${Math.trunc(id)}`);
+  }
+
+  fetchChallengesLogs(type: string, challengeId?: number): Promise<RestResponse<JsonValue>> {
+    const parameters: Record<string, string> = { strapi_challenge_type: type };
+    if (challengeId !== undefined) parameters['strapi_challenge_id'] = String(Math.trunc(challengeId));
+    return this._client.get<JsonValue>('strapi-challenge-user', { parameters });
+  }
+
+  updateChallenge(body: QuorlChallengeRequest, id: number): Promise<RestResponse<JsonValue>> {
+    return this._client.put<JsonValue>(`strapi-challenge-user/${Math.trunc(id)}`, body.toJson());
+  }
+
+  startActiveChallengeSession(body: QuorlChallengeRequest): Promise<RestResponse<JsonValue>> {
+    return this._client.post<JsonValue>('strapi-challenge-user', body.toJson());
+  }
+
+  deleteCurrentChallengeSession(id: number): Promise<RestResponse<JsonValue>> {
+    return this._client.delete<JsonValue>(`strapi-challenge-user/${Math.trunc(id)}`);
+  }
+}

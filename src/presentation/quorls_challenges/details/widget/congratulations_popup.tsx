@@ -1,0 +1,87 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { BrexDialog } from '../../../UIkit/brex_dialog';
+import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import type { QuorlChallengesPorts } from '../../quorl_challenges_ports';
+import type { HomeworkTaskModel } from '../../widgets/homework_row';
+import { HomeworkRow } from '../../widgets/homework_row';
+import { QuorlChallengesShareScreenshot } from '../../widgets/quorl_challenges_share_screenshot';
+
+export interface CongratulationsPopupProps {
+  readonly breathingRounds: number;
+  readonly coldExposureMinutes: number;
+  readonly totalExercises: number;
+  readonly title?: string;
+  readonly ports: Pick<QuorlChallengesPorts, 'shareSquare' | 'tryShowRateDialog' | 'log'>;
+}
+
+/** The finished challenge's totals and a share of them as a square picture. */
+export function CongratulationsPopup({ breathingRounds, coldExposureMinutes, totalExercises, title, ports }: CongratulationsPopupProps) {
+  const { t } = useTranslation();
+  const [shareEnabled, setShareEnabled] = useState(true);
+  const [sharing, setSharing] = useState(false);
+  const open = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const rows: HomeworkTaskModel[] = [
+    { id: 1, title: t('breathing'), quantity: String(breathingRounds), unit: t('rounds_title'), exerciseCategory: 'BREATHING' },
+    { id: 2, title: t('cold_shower_title'), quantity: String(coldExposureMinutes), unit: t('minutes_title'), exerciseCategory: 'COLD_EXPOSURE' },
+    { id: 3, title: t('exercises'), quantity: String(totalExercises), unit: t('times'), exerciseCategory: 'POWER_OF_THE_MIND' },
+  ];
+  const share = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setShareEnabled(false);
+    setSharing(true);
+    const side = 0.9 * Math.min(window.innerWidth, window.innerHeight);
+    try {
+      await ports.shareSquare({
+        view: <QuorlChallengesShareScreenshot rows={rows} title={title} />,
+        side,
+        subject: t('check_out_challenge'),
+        isMounted: () => open.current,
+        onShared: () => {
+          void (async () => {
+            await ports.tryShowRateDialog(() => open.current);
+            if (open.current) BrexOverlays.popTop();
+          })();
+        },
+      });
+    } catch (error) {
+      // A failed share must not leave the popup without its button: the user may try again.
+      ports.log(`[QUORLCHALLENGE] CongratulationsPopup - share failed: ${String(error)}`);
+    } finally {
+      busy.current = false;
+      if (open.current) {
+        setSharing(false);
+        setShareEnabled(true);
+      }
+    }
+  };
+  return (
+    <BrexDialog
+      title={t('congratulations_pop_up_title')}
+      text={t('challenge_completed')}
+      content={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: `${ScreenMetrics.h(1)}px 0` }}>
+          {rows.map((row) => (
+            <HomeworkRow key={row.id} task={row} />
+          ))}
+        </div>
+      }
+      primaryLabel={t('dialog_share_badge_button_share')}
+      onPrimaryTap={shareEnabled ? () => void share() : undefined}
+      primaryEnabled={shareEnabled}
+      primaryLeading={sharing ? <CircularProgress size={20} thickness={4} color="inherit" /> : undefined}
+      secondaryLabel={t('ok')}
+      onSecondaryTap={() => BrexOverlays.popTop()}
+    />
+  );
+}

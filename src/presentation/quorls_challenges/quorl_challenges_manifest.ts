@@ -1,0 +1,27 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+import { challengeTaskTrackerToken } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
+import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
+import { quorlChallengesPortsToken } from './quorl_challenges_ports';
+
+/** The founder's multi-day challenges: the list, the intros, the details and the app-wide tracker. */
+export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
+  name: 'quorl_challenges',
+  needs: ['language_preference'],
+  // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
+  // offers the first two, comes before any challenge page, and needing it would close a loop.
+  optionalNeeds: ['tools'],
+  provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken],
+  routes: [
+    lazyPage('QuorlsChallengesPage', () => import('./quorls_challenges_page')),
+    lazyPage('QuorlsChallengesIntroVideoPage', () => import('./intro/quorls_challenges_intro_video_page')),
+    lazyPage('GelvinaChallengeIntroPage', () => import('./intro/gelvina_challenge_intro_page')),
+    lazyPage('QuorlsChallengeDetailsPage', () => import('./details/quorls_challenge_details_page')),
+  ],
+  wiring: () => import('./quorl_challenges_wiring'),
+};

@@ -1,0 +1,141 @@
+import { clockToken } from '../../common/core/clock';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { RivorType } from '../../common/enums/rivor_type';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
+import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
+import { QuorlChallengeCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_cache_service';
+import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_cache_service';
+import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
+import { ResultDto } from '../../data/api/results/result_dto';
+import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { RoundDto } from '../../data/api/results/round_dto';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { DateTime } from 'luxon';
+import { v4 as uuidv4 } from 'uuid';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { GuestUserService } from '../../services/guest/guest_user_service';
+import { QuorlChallengeTrackerBloc } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_bloc';
+import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
+import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
+import { homeSharePortToken } from '../home/home_share_port';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { QuorlChallengesPageBloc } from './bloc/quorl_challenges_page_bloc';
+import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
+import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_details_bloc';
+import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
+import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
+
+
+/** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    const nowMs = () => r.get(clockToken).nowMs();
+    const user = new StoredUser(r.get(secureKeyValueStoreToken));
+    r.lazy(quorlChallengesRepositoryKey, () => {
+      const db = r.get(appDatabaseToken);
+      return new QuorlChallengesRepositoryImpl({
+        api: QuorlChallengeApiService.create(r.get(RestClient)),
+        cache: new QuorlChallengeCacheService(db, nowMs),
+        logsCache: new QuorlChallengeLogsCacheService(db, () => user.getUserID(), nowMs),
+        log: r.get(diagnosticLogToken),
+        userId: () => user.getUserID(),
+        nowMs,
+      });
+    });
+  },
+  presentation: (r) => {
+    const log = r.get(diagnosticLogToken);
+    r.lazy(quorlChallengeTrackerKey, () => new QuorlChallengeTrackerBloc({ repository: r.get(quorlChallengesRepositoryKey), log, clock: r.get(clockToken) }));
+    // The tools and logging screens see the tracker through the small view they were written against.
+    r.lazy(challengeTaskTrackerToken, (): ChallengeTaskTracker => {
+      const tracker = r.get(quorlChallengeTrackerKey);
+      return {
+        get activeChallengeId() {
+          return tracker.state.activeChallenge?.id;
+        },
+        get trackableChallengeTaskList() {
+          return tracker.state.trackableChallengeTaskList.map((task) => ({
+            id: task.id,
+            targetAmount: task.targetAmount,
+            currentProgress: task.currentProgress,
+            exerciseId: task.exercise?.id,
+            targetAmountType: task.targetAmountType,
+          }));
+        },
+        completeExercise: (countDone, id) => tracker.add(QuorlChallengeTrackerEvent.completeExercise(countDone, id)),
+      };
+    });
+    r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
+    r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
+    const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
+      const sounds = new Map<number, readonly object[]>();
+      if (!r.isRegistered(toolsRepositoryToken)) return sounds;
+      const tools = r.get(toolsRepositoryToken);
+      for (const pillar of [RivorType.breathing, RivorType.coldExposure]) {
+        let found = await tools.fetchCachedTools(language, pillar);
+        if (!found.isSuccess() || found.data.length === 0) found = await tools.fetchTools(language, pillar);
+        if (found.isSuccess()) for (const tool of found.data) sounds.set(tool.id, tool.sounds ?? []);
+      }
+      return sounds;
+    };
+    const languages = () => {
+      const state = r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state : undefined;
+      return { app: state?.appLanguage ?? 'en', spoken: state?.spokenLanguage ?? 'en', subtitles: state?.subtitleLanguage ?? 'en' };
+    };
+    r.lazy(
+      quorlsChallengeDetailsBlocKey,
+      () => new QuorlsChallengeDetailsBloc({ repository: r.get(quorlChallengesRepositoryKey), log, appLanguage: () => languages().app, toolSounds }),
+    );
+    r.lazy(quorlChallengesPortsToken, (): QuorlChallengesPorts => {
+      const user = new StoredUser(r.get(secureKeyValueStoreToken));
+      const screens = new VisitedScreenService(r.get(appDatabaseToken));
+      const prefs = r.get(sharedPreferencesToken);
+      return {
+        userId: () => user.getUserID(),
+        isScreenVisited: (id, userId) => screens.isScreenVisited(id, userId),
+        saveScreen: (id, name, userId) => screens.saveScreen(id, name, userId),
+        getBool: (key) => prefs.getBool(key),
+        setBool: (key, value) => void prefs.setBool(key, value),
+        logEvent: (name) => {
+          if (!r.isRegistered(analyticsSinkToken)) return;
+          void Promise.resolve()
+            .then(() => r.get(analyticsSinkToken).logEvent(name))
+            .catch(() => undefined);
+        },
+        isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+        // The home feature's share and rate steps are the app's: the same helper, the same dialog.
+        tryShowRateDialog: async (isMounted) => {
+          if (r.isRegistered(homeSharePortToken)) await r.get(homeSharePortToken).afterShare(isMounted);
+        },
+        shareSquare: async ({ view, side, subject, isMounted, onShared }) => {
+          if (!r.isRegistered(homeSharePortToken)) return;
+          await r.get(homeSharePortToken).share({ backgroundAsset: 'assets/images/img_share.png', view, side, mode: 'light', subject, isMounted, onSuccess: onShared });
+        },
+        languages,
+        toolSounds,
+        // Like a count logged by hand: one repetition of the mindset exercise, now.
+        logMindsetExercise: async () => {
+          if (!r.isRegistered(ResultsRepository)) return;
+          const exerciseType = ExerciseType.getExerciseType(30);
+          const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
+          const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
+          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+        },
+        log: (line) => void log.logMessage(line),
+      };
+    });
+  },
+};
+
+export default wiring;
