@@ -51,9 +51,9 @@ describe('challenge rows of the users', () => {
   it.each([
     { name: 'no token', auth: false, body: (id: number) => start(id), status: 401 },
     { name: 'a body speaking for another user', auth: true, body: (id: number) => start(id + 1), status: 403 },
-    { name: 'an unknown family', auth: true, body: (id: number) => ({ ...start(id), strapi_challenge_type: 'other' }), status: 422 },
-    { name: 'a challenge id that is not a number', auth: true, body: (id: number) => ({ ...start(id), strapi_challenge_id: '8; DROP TABLE x' }), status: 422 },
-    { name: 'settings that are not an object', auth: true, body: (id: number) => ({ ...start(id), settings: 'x' }), status: 422 },
+    { name: 'an unknown family', auth: true, body: (id: number) => ({ ...start(id), strapi_challenge_type: 'other' }), status: 400 },
+    { name: 'a challenge id that is not a number', auth: true, body: (id: number) => ({ ...start(id), strapi_challenge_id: '8; DROP TABLE x' }), status: 400 },
+    { name: 'settings that are not an object', auth: true, body: (id: number) => ({ ...start(id), settings: 'x' }), status: 400 },
   ])('refuses $name', async ({ auth, body, status }) => {
     const { first, firstId } = await tokens();
     const reply = await server.request({ method: 'POST', url: '/v2/strapi-challenge-user', headers: auth ? first : {}, payload: body(firstId) });

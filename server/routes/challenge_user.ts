@@ -26,25 +26,29 @@ async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<
 }
 
 const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });
-const invalid = (reply: FastifyReply, message: string) => reply.code(422).send({ data: null, error: { status: 422, name: 'ValidationError', message } });
+const invalid = (reply: FastifyReply, message: string) => reply.code(400).send({ data: null, error: { status: 400, name: 'ValidationError', message } });
 const notFound = (reply: FastifyReply) => reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found' } });
 
 const families = new Set(['challenges', 'challenge-quorls']);
 
 /** The body of a start or a settings change, checked field by field. */
-function bodyOf(raw: unknown): { type: string; challengeId: string; userId: string; active: boolean; completed: boolean; settings: Record<string, unknown> } | string {
+function bodyOf(raw: unknown): { type: string; challengeId: string; userId: string | undefined; active: boolean; completed: boolean; settings: Record<string, unknown> } | string {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return 'The body must be an object';
   const body = raw as Record<string, unknown>;
   const type = body.strapi_challenge_type;
   if (typeof type !== 'string' || !families.has(type)) return 'strapi_challenge_type must be "challenges" or "challenge-quorls"';
-  const challengeId = body.strapi_challenge_id;
-  if (typeof challengeId !== 'string' || !/^\d{1,9}$/.test(challengeId)) return 'strapi_challenge_id must be a positive number as text';
-  if (typeof body.user_id !== 'string' || !/^\d{1,12}$/.test(body.user_id)) return 'user_id must be a number as text';
+  // The twenty-day family sends its ids as text, the guided family as numbers.
+  const wholeText = (value: unknown, digits: number) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 ? String(value) : typeof value === 'string' && new RegExp(`^\\d{1,${digits}}$`).test(value) ? value : undefined;
+  const challengeId = wholeText(body.strapi_challenge_id, 9);
+  if (challengeId === undefined) return 'strapi_challenge_id must be a whole number';
+  const userId = body.user_id === undefined || body.user_id === null ? undefined : wholeText(body.user_id, 12);
+  if ((body.user_id ?? null) !== null && userId === undefined) return 'user_id must be a whole number';
   if (typeof body.is_active !== 'boolean' || typeof body.is_completed !== 'boolean') return 'is_active and is_completed must be true or false';
   const settings = body.settings ?? {};
   if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return 'settings must be an object';
-  if (JSON.stringify(settings).length > 8000) return 'settings are too long';
-  return { type, challengeId, userId: body.user_id, active: body.is_active, completed: body.is_completed, settings: settings as Record<string, unknown> };
+  if (JSON.stringify(settings).length > 256 * 1024) return 'settings are too long';
+  return { type, challengeId, userId, active: body.is_active, completed: body.is_completed, settings: settings as Record<string, unknown> };
 }
 
 /**
@@ -71,6 +75,7 @@ const challengeUser: ServerModule = (app, context) => {
     row.strapi_challenge_type === 'challenges' ? (catalogue.find((item) => String(item.id) === row.strapi_challenge_id && item.locale === 'en') ?? null) : null;
   const served = (row: Row) => ({
     id: row.id,
+    user_id: row.user_id,
     is_active: row.is_active === 1,
     is_completed: row.is_completed === 1,
     strapi_challenge_type: row.strapi_challenge_type,
@@ -80,6 +85,7 @@ const challengeUser: ServerModule = (app, context) => {
     created_at: row.created_at,
     updated_at: row.updated_at,
   });
+  let creates = 0;
   const ownRow = (id: string, user: number) =>
     /^\d{1,12}$/.test(id) ? (db.prepare('SELECT * FROM challenge_user_rows WHERE id = ? AND user_id = ?').get(Number(id), user) as Row | undefined) : undefined;
 
@@ -106,8 +112,9 @@ const challengeUser: ServerModule = (app, context) => {
     if (user === undefined) return unauthenticated(reply);
     const body = bodyOf(request.body);
     if (typeof body === 'string') return invalid(reply, body);
-    if (Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
+    if (body.userId !== undefined && Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
     const now = new Date().toISOString();
+    creates++;
     const { lastInsertRowid } = db
       .prepare('INSERT INTO challenge_user_rows (user_id, strapi_challenge_type, strapi_challenge_id, is_active, is_completed, settings, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(user, body.type, body.challengeId, body.active ? 1 : 0, body.completed ? 1 : 0, JSON.stringify(body.settings), now, now);
@@ -121,7 +128,7 @@ const challengeUser: ServerModule = (app, context) => {
     if (!row) return notFound(reply);
     const body = bodyOf(request.body);
     if (typeof body === 'string') return invalid(reply, body);
-    if (Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
+    if (body.userId !== undefined && Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
     db.prepare('UPDATE challenge_user_rows SET is_active = ?, is_completed = ?, settings = ?, updated_at = ? WHERE id = ?').run(
       body.active ? 1 : 0,
       body.completed ? 1 : 0,
@@ -139,6 +146,15 @@ const challengeUser: ServerModule = (app, context) => {
     if (!row) return notFound(reply);
     db.prepare('DELETE FROM challenge_user_rows WHERE id = ?').run(row.id);
     return { data: served(row) };
+  });
+
+  if (!context.testMode) return;
+  // What the server holds, for the browser tests: every row (or one user's) and how many were created.
+  app.get('/__test/challenge-user-rows', async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const all = db.prepare('SELECT * FROM challenge_user_rows ORDER BY id').all() as Row[];
+    const rows = query.user_id === undefined ? all : all.filter((row) => String(row.user_id) === query.user_id);
+    return { creates, rows: rows.map(served) };
   });
 };
 

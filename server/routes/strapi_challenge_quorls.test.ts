@@ -22,7 +22,6 @@ async function signedIn(): Promise<{ first: Record<string, string>; second: Reco
 const row = (challengeId: number, type = 'challenge-quorls') => ({
   strapi_challenge_type: type,
   strapi_challenge_id: challengeId,
-  user_id: 999,
   is_active: true,
   is_completed: false,
   settings: { start_date: '2026-01-01T08:00:00.000Z', end_date: null, update_date: '2026-01-01T08:00:00.000Z', current_day: 1, tasks: [] },
@@ -37,12 +36,13 @@ describe('guided challenge endpoints', () => {
     expect(one.json().data.title).toBe("Beginner's guide");
   });
 
-  it('keeps each user to their own rows, whatever user id the body names', async () => {
+  it('keeps each user to their own rows, and refuses a body that speaks for another user', async () => {
     const { first, second } = await signedIn();
+    const foreign = await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: first, payload: { ...row(1), user_id: 999 } });
+    expect(foreign.statusCode).toBe(403);
     const created = await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: first, payload: row(1) });
     expect(created.statusCode).toBe(200);
     const id = created.json().data.id as number;
-    expect(created.json().data.user_id).not.toBe(999);
 
     const theirs = QuorlChallengeLogsResponse.fromJson((await app!.inject({ method: 'GET', url: '/v2/strapi-challenge-user?strapi_challenge_type=challenge-quorls', headers: second })).json());
     expect(theirs.data).toEqual([]);
