@@ -1,5 +1,4 @@
 import { BehaviorSubject, distinctUntilChanged, type Subscription } from 'rxjs';
-import { token } from '../../common/di/inject';
 import type { NamedLogger } from '../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { errorText } from '../../common/utils/error_text';
@@ -250,6 +249,3 @@ function mediaItemOf(clip: HandlerClip): MediaItem {
 function exceptionText(error: unknown): string {
   return error instanceof Error ? `Exception: ${error.message}` : errorText(error);
 }
-
-/** The app's one handler, made on first use. */
-export const audioPlayerHandlerKey = token<AudioPlayerHandler>('AudioPlayerHandler');

@@ -1,6 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { Data } from '../../../common/core/data_class';
-import { token } from '../../../common/di/inject';
 import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
@@ -240,7 +239,3 @@ export class AudioDetailsPageBloc extends Bloc<AudioDetailsEvent, AudioDetailsSt
   }
 }
 
-export const audioExercisesPageBlocKey = token<AudioExercisesPageBloc>('AudioExercisesPageBloc');
-export const audioDetailsPageBlocKey = token<AudioDetailsPageBloc>('AudioDetailsPageBloc');
-export const guidedMeditationsPageBlocKey = token<GuidedMeditationsPageBloc>('GuidedMeditationsPageBloc');
-export const guidedMeditationDetailsPageBlocKey = token<AudioDetailsPageBloc>('GuidedMeditationDetailsPageBloc');

@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../../common/bloc/bloc';
 import { Data } from '../../../common/core/data_class';
-import { token } from '../../../common/di/inject';
 import { LoadState } from '../../../common/enums/load_state';
 import { errorText } from '../../../common/utils/error_text';
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
@@ -265,4 +264,3 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
   }
 }
 
-export const guidedMeditationPlayerPageBlocKey = token<GuidedMeditationPlayerPageBloc>('GuidedMeditationPlayerPageBloc');

@@ -1,7 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../common/bloc/bloc';
 import type { Clock } from '../../../common/core/clock';
-import { token } from '../../../common/di/inject';
 import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
@@ -534,4 +533,3 @@ function resolveLastWatched(clips: readonly AudioModel[], id: number): AudioMode
   return clips.find((clip) => clip.clipId === id) ?? clips.find((clip) => clip.id === id) ?? clips[0];
 }
 
-export const audioPlayerPageBlocKey = token<AudioPlayerPageBloc>('AudioPlayerPageBloc');
