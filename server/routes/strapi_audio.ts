@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { ServerModule } from '../context';
 
@@ -84,6 +85,22 @@ const strapiAudio: ServerModule = (app, context) => {
     const found = meditations(lang).find((item) => item.id === Number(id));
     if (!found) return reply.code(404).send(notFound);
     return { data: found, meta: {} };
+  });
+
+  // The clips answer byte ranges: a browser seeks in a played file only when its host does.
+  app.get('/uploads/audio/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!/^[A-Za-z0-9_-]+\.mp3$/.test(name)) return reply.code(404).send(notFound);
+    const file = join(context.seedDir, 'media', 'audio', name);
+    if (!existsSync(file)) return reply.code(404).send(notFound);
+    const bytes = await readFile(file);
+    reply.header('Cache-Control', 'no-store').header('Accept-Ranges', 'bytes').type('audio/mpeg');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
+    const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    if (start > end || start >= bytes.length) return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
+    return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${bytes.length}`).send(bytes.subarray(start, end + 1));
   });
 
   if (!context.testMode) return;

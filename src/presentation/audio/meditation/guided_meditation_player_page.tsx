@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Duration } from 'luxon';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
@@ -15,6 +15,7 @@ import type { AudioModel } from '../models/audio_model';
 import { rewind15Target, skip15Target } from '../series/audio_player_page';
 import { AudioCover } from '../widgets/audio_cover';
 import { AudioPlayerButtons } from '../widgets/audio_player_buttons';
+import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import { MeditationSetPositionEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
@@ -36,16 +37,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   const previous = useRef<AudioModel | undefined>(undefined);
   const handled = useRef(false);
 
-  useEffect(() => {
-    const onPageHide = (event: PageTransitionEvent) => {
-      if (!event.persisted) bloc.add(new MeditationStopIfPlayingEvent({}));
-    };
-    window.addEventListener('pagehide', onPageHide);
-    return () => {
-      window.removeEventListener('pagehide', onPageHide);
-      bloc.add(new MeditationStopIfPlayingEvent({}));
-    };
-  }, [bloc]);
+  useStopWhenLeft('GuidedMeditationPlayerPage', useCallback(() => bloc.add(new MeditationStopIfPlayingEvent({})), [bloc]));
 
   const audio = state.currentAudio;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
@@ -19,6 +19,7 @@ import { AudioCover } from '../widgets/audio_cover';
 import { AudioPlayerButtons } from '../widgets/audio_player_buttons';
 import { AudioPlaylistItem } from '../widgets/audio_playlist_item';
 import { showHomeworkDialog } from '../widgets/homework_dialog';
+import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { InitEvent, FetchDataEvent, NextAudioEvent, PreviousAudioEvent, RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, SetPositionEvent, StopIfPlayingEvent, TogglePlayPauseEvent } from './audio_player_page_event';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
@@ -72,18 +73,13 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
   const { textStyles } = useBrexTheme();
 
   useEffect(() => {
+    // A rebuilt page that is still showing this series' current clip does not load it again.
+    if (bloc.seriesId === id && bloc.state.selectedExerciseId === id && bloc.state.currentAudio?.isPlaying) return;
     bloc.add(new InitEvent({}));
     bloc.add(new FetchDataEvent({ id }));
-    // Leaving the player ends the audio; going to the background alone does not.
-    const onPageHide = (event: PageTransitionEvent) => {
-      if (!event.persisted) bloc.add(new StopIfPlayingEvent({}));
-    };
-    window.addEventListener('pagehide', onPageHide);
-    return () => {
-      window.removeEventListener('pagehide', onPageHide);
-      bloc.add(new StopIfPlayingEvent({}));
-    };
   }, [bloc, id]);
+  // Leaving the player ends the audio; going to the background alone does not.
+  useStopWhenLeft('AudioPlayerPage', useCallback(() => bloc.add(new StopIfPlayingEvent({})), [bloc]));
 
   const current = state.currentAudio;
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={current?.name ?? ''} />;
