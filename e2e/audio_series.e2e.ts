@@ -44,6 +44,7 @@ async function playerPosition(page: Page): Promise<{ name: string; position: num
 describe('audio series and guided meditations', () => {
   test('a clip left near its end counts as finished, and the series resumes where it was left after a meditation', async () => {
     const page = phone.page;
+    await open(page, '/home/audio_exercises');
     await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
     // Never listened to: the details come first.
     await page.getByRole('button', { name: 'Start listening' }).click();
