@@ -19,6 +19,16 @@ const user = { email: `audio-${Date.now()}@brex.local`, password: 'results-passw
 
 beforeAll(async () => {
   phone = await openPhone();
+  // The lock screen's buttons, kept where the test can press them as the system would.
+  await phone.context.addInitScript(() => {
+    const pressed: Record<string, (details: MediaSessionActionDetails) => void> = {};
+    (window as unknown as { __lockScreen: typeof pressed }).__lockScreen = pressed;
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) pressed[action] = handler;
+      original(action, handler);
+    };
+  });
   await resultsTestToken(overHttp(phone.baseUrl), user.email);
   const page = phone.page;
   await page.goto(phone.baseUrl + '/');
@@ -83,6 +93,29 @@ describe('audio series and guided meditations', () => {
     });
     // The meditation's positions never reached the series log.
     expect(await rows(page, 'SELECT DISTINCT episodeClipId FROM audio_listened_clips_table ORDER BY episodeClipId')).toEqual([{ episodeClipId: 101 }, { episodeClipId: 102 }]);
+  });
+
+  test('the lock screen plays, pauses and seeks the clip', async () => {
+    const page = phone.page;
+    await open(page, '/home/audio_exercises');
+    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await page.getByTestId('audio-player-card').waitFor();
+    // Past the restored place of the clip left in the first test, so that restoring it is done.
+    await until(async () => (await playerPosition(page)).position >= 3);
+    const press = (action: string, seekTime?: number) =>
+      page.evaluate(
+        ({ name, time }) => (window as unknown as { __lockScreen: Record<string, (details: MediaSessionActionDetails) => void> }).__lockScreen[name]({ action: name as MediaSessionAction, seekTime: time }),
+        { name: action, time: seekTime },
+      );
+    await press('pause');
+    await until(async () => (await page.getByRole('button', { name: 'Play' }).count()) > 0);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    await press('seekto', 1);
+    await until(async () => (await playerPosition(page)).position === 1);
+    await press('play');
+    await until(async () => (await page.evaluate(() => navigator.mediaSession.playbackState)) === 'playing');
+    await until(async () => (await playerPosition(page)).position >= 2);
+    await press('pause');
   });
 
   test('the lists are served from the cache within their hour and offline', async () => {
