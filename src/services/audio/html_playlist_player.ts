@@ -20,10 +20,18 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
   readonly currentIndexStream = this.index$.asObservable();
   readonly playbackEvents = this.events$.asObservable();
 
+  private made: HTMLAudioElement | undefined;
+
   constructor(
     private readonly resolveFile: FileUrlResolver,
-    private readonly element: HTMLAudioElement = new Audio(),
-  ) {
+    private readonly makeElement: () => HTMLAudioElement = () => new Audio(),
+  ) {}
+
+  /** Made on first use: a place without audio (a test, a server render) never needs one. */
+  private get element(): HTMLAudioElement {
+    if (this.made) return this.made;
+    const element = this.makeElement();
+    this.made = element;
     element.preload = 'auto';
     element.addEventListener('timeupdate', () => {
       this.position$.next(this.positionMs);
@@ -34,6 +42,7 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
     element.addEventListener('playing', () => this.setProcessing('ready'));
     element.addEventListener('ended', () => void this.onEnded());
     element.addEventListener('error', () => this.setProcessing('idle'));
+    return element;
   }
 
   get playing(): boolean {
@@ -41,16 +50,18 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
   }
 
   get positionMs(): number {
+    if (!this.made) return 0;
     return Math.round((Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000);
   }
 
   get bufferedPositionMs(): number {
+    if (!this.made) return 0;
     const ranges = this.element.buffered;
     return ranges.length > 0 ? Math.round(ranges.end(ranges.length - 1) * 1000) : 0;
   }
 
   get speed(): number {
-    return this.element.playbackRate;
+    return this.made?.playbackRate ?? 1;
   }
 
   get currentIndex(): number | undefined {

@@ -27,7 +27,7 @@ let scans: number;
 let language: string;
 let repository: AudioSeriesRepositoryImpl;
 
-const answer = (path: string, body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: 'https://api.test', path }), 200, 'OK', new Headers(), JSON.stringify(body), body);
+const answer = (path: string, body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: new URL('https://api.test'), path }), 200, 'OK', new Headers(), JSON.stringify(body), body);
 
 const api = {
   async fetchAudioExercises() {

@@ -26,7 +26,7 @@ let cache: GuidedMeditationsCacheService;
 let repository: GuidedMeditationRepositoryImpl;
 
 const meditationJson = (id: number, locale = 'en') => ({ id, title: `m${id}`, locale, cover: { id: 9, url: '/c.png', size: 1 }, meditation: { id: 300 + id, url: `/m${id}.mp3`, duration: 480, size: 1 } });
-const answer = (body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: 'https://api.test', path: 'x' }), 200, 'OK', new Headers(), JSON.stringify(body), body);
+const answer = (body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: new URL('https://api.test'), path: 'x' }), 200, 'OK', new Headers(), JSON.stringify(body), body);
 const api = {
   async fetchMeditations() {
     requests += 1;
