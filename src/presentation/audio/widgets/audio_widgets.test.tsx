@@ -7,6 +7,7 @@ import { AudioModel } from '../models/audio_model';
 import { HomeworkTaskModel } from '../models/homework_task_model';
 import { nextClipOf, rewind15Target, skip15Target } from '../series/audio_player_page';
 import { reachesEnd } from '../meditation/guided_meditation_player_page';
+import { audioMarkdownHtml } from './audio_markdown';
 import { AudioPlayerButtons } from './audio_player_buttons';
 import { HomeworkWidget, homeworkIconOf } from './homework_widget';
 
@@ -61,5 +62,14 @@ describe('the homework row', () => {
     const task = new HomeworkTaskModel({ id: 1, title: 'Cold shower', time: '', quantity: '2', unit: 'min', exerciseCategory: 'COLD_EXPOSURE' });
     renderThemed(<HomeworkWidget task={task} />);
     expect(screen.getByTestId('homework-row').textContent).toBe('Cold shower2min');
+  });
+});
+
+describe('a description', () => {
+  it('keeps the formatting and drops scripts, pictures and handlers', () => {
+    const html = audioMarkdownHtml('Two days of **calm**.<script>alert(1)</script><img src=x onerror="alert(2)"> [site](https://example.test)');
+    expect(html).toContain('<strong>calm</strong>');
+    expect(html).toContain('<a href="https://example.test">site</a>');
+    expect(html).not.toMatch(/script|img|onerror/);
   });
 });
