@@ -118,7 +118,7 @@ describe('audio series and guided meditations', () => {
     await press('pause');
   });
 
-  test('the lists are served from the cache within their hour and offline', async () => {
+  test('the lists are served from the cache within their hour, and offline a saved clip plays from the device', async () => {
     const page = phone.page;
     const hits = async () => ((await (await fetch(`${phone.baseUrl}/__test/strapi-collection/audio/hits`)).json()) as { series: number }).series;
     await open(page, '/home/audio_exercises');
@@ -129,13 +129,28 @@ describe('audio series and guided meditations', () => {
     await page.getByTestId('audio-card').first().waitFor();
     expect(await hits()).toBe(before);
 
+    // Save one clip of the second episode through the downloader.
+    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
+    const focus = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="103"]');
+    await focus.getByRole('button', { name: 'Download' }).click();
+    await focus.getByTestId('download-done').waitFor();
+    await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 203')).length === 1);
+    await open(page, '/home');
+
     await phone.context.setOffline(true);
     try {
       await page.reload();
       await waitForStartupLine(page, 'DEFERRED_INIT_END');
       await page.waitForFunction(() => (window as unknown as Partial<DebugWindow>).__brexDebug?.navigation?.ready());
       await open(page, '/home/audio_exercises');
-      await expect(page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).textContent()).resolves.toContain('Calm in two days');
+      await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+      await page.getByTestId('audio-player-card').waitFor();
+      // Offline only the saved clip is left, and it plays from its file.
+      await until(async () => {
+        const now = await playerPosition(page);
+        return now.name === 'Focus' && now.position >= 1;
+      });
     } finally {
       await phone.context.setOffline(false);
     }
