@@ -12,7 +12,7 @@ import { AudioPlayerHandler } from '../../../services/audio/audio_player_handler
 import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
 import { AudioPlayerPageBloc, resolveMediaUrl } from './audio_player_page_bloc';
-import { FetchDataEvent, InitEvent, SaveAudioEvent } from './audio_player_page_event';
+import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent } from './audio_player_page_event';
 
 const clip = (id: number, audioId: number, day: number, duration: number) => ({ id, title: `clip ${id}`, day, audio: { id: audioId, url: `/a/${audioId}.mp3`, duration }, cover: { id: 1, url: '/c.png' } });
 
@@ -265,6 +265,43 @@ describe('saving clips', () => {
     h.bloc.add(new SaveAudioEvent({ id: 202, path: '' }));
     await flush();
     expect(h.bloc.state.audioPlaylist[1].url).toBe('https://media.test/a/202.mp3');
+  });
+});
+
+describe('following the network and the covers', () => {
+  it('reloads offline once when the network goes, pausing first, and online again when it comes back', async () => {
+    const h = harness();
+    h.stored.set(203, 'a/203.mp3');
+    await loaded(h);
+    let reads = 0;
+    h.answers.set(1, async () => ((reads += 1), Result.success(seriesOf(1))));
+    h.connectivity.next(false);
+    h.connectivity.next(false);
+    await flush();
+    expect(reads).toBe(1);
+    expect(h.player.calls).toContain('pause');
+    expect(h.bloc.state.audioPlaylist.map((item) => item.clipId)).toEqual([103]);
+    h.connectivity.next(true);
+    await flush();
+    expect(reads).toBe(2);
+    expect(h.bloc.state.audioPlaylist.map((item) => item.clipId)).toEqual([101, 102, 103]);
+  });
+
+  it('reads the series once for a cover that fails twice while its refresh runs, and takes the new addresses', async () => {
+    const h = harness();
+    await loaded(h);
+    let reads = 0;
+    let answer: (value: Result<AudioExerciseDetailsDto>) => void = () => undefined;
+    h.answers.set(1, () => ((reads += 1), new Promise((resolve) => (answer = resolve))));
+    h.bloc.add(new RefreshAudioCoverEvent({ audioId: 201 }));
+    h.bloc.add(new RefreshAudioCoverEvent({ audioId: 201 }));
+    await flush();
+    const moved = AudioExerciseDetailsDto.fromJson({ id: 1, episodes: [{ id: 11, episodeClips: [{ id: 101, title: 'clip 101', day: 1, audio: { id: 201, url: '/new/201.mp3', duration: 600 }, cover: { id: 2, url: 'https://cdn.test/new.png' } }] }] });
+    answer(Result.success(moved));
+    await flush();
+    expect(reads).toBe(1);
+    expect([h.bloc.state.audioPlaylist[0].imageUrl, h.bloc.state.audioPlaylist[0].url]).toEqual(['https://cdn.test/new.png', 'https://media.test/new/201.mp3']);
+    expect(h.bloc.state.audioPlaylist[1].imageUrl).toBe('https://media.test/c.png');
   });
 });
 
