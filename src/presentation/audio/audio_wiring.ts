@@ -31,7 +31,7 @@ import { VisitedScreenService } from '../../data/services/visited_screen_service
 import { AudioPlayerHandler } from '../../services/audio/audio_player_handler';
 import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
 import { HtmlPlaylistPlayer } from '../../services/audio/html_playlist_player';
-import { browserMediaSession } from '../../services/audio/media_session_port';
+import { platformMediaSession, reportAudioPlaying } from '../../services/audio/native_media_session';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { AppRouter } from '../routes/app_router';
@@ -100,7 +100,7 @@ const wiring: FeatureWiring = {
           return undefined;
         }
       });
-      return new AudioPlayerHandler({ player, mediaSession: browserMediaSession(), log: r.get(diagnosticLogToken), console: F.logger.presentation, reportPlaying: async () => undefined });
+      return new AudioPlayerHandler({ player, mediaSession: platformMediaSession(), log: r.get(diagnosticLogToken), console: F.logger.presentation, reportPlaying: (playing) => reportAudioPlaying(playing) });
     });
   },
   presentation: (r) => {

@@ -36,7 +36,7 @@ function setUp({ available, answered = false }: { available: boolean | 'fails'; 
     [healthServiceToken, health],
     [sharedPreferencesToken, preferences],
   ];
-  renderThemed(holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <GuidedMeditationsPage />));
+  renderThemed(<>{holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <GuidedMeditationsPage />)}</>);
   return stored;
 }
 
