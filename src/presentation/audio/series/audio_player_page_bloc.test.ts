@@ -12,7 +12,7 @@ import { AudioPlayerHandler } from '../../../services/audio/audio_player_handler
 import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
 import { AudioPlayerPageBloc, resolveMediaUrl } from './audio_player_page_bloc';
-import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent } from './audio_player_page_event';
+import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent, StopIfPlayingEvent } from './audio_player_page_event';
 
 const clip = (id: number, audioId: number, day: number, duration: number) => ({ id, title: `clip ${id}`, day, audio: { id: audioId, url: `/a/${audioId}.mp3`, duration }, cover: { id: 1, url: '/c.png' } });
 
@@ -235,6 +235,23 @@ describe('playing a series', () => {
     await flush();
     expect(h.logged).toEqual([]);
     expect(h.bloc.state.currentAudio?.clipId).toBe(101);
+  });
+
+  it('neither stops nor replaces what another player plays on the handler', async () => {
+    const h = harness();
+    h.stored.set(201, 'a/201.mp3');
+    h.stored.set(203, 'a/203.mp3');
+    h.online = false;
+    h.connectivity.next(false);
+    await loaded(h);
+    h.handler.claim({}, () => undefined);
+    await h.handler.setPlaylist([{ clipId: 5, name: 'meditation', url: 'https://media.test/m.mp3', imageUrl: '', isDownloaded: false, duration: 600 }]);
+    h.bloc.add(new SaveAudioEvent({ id: 201, path: '' }));
+    h.bloc.add(new StopIfPlayingEvent({}));
+    await flush();
+    expect(h.handler.queue.value.map((item) => item.id)).toEqual(['5']);
+    expect(h.player.calls).not.toContain('stop');
+    expect(h.bloc.state.currentAudio?.isPlaying).toBe(false);
   });
 });
 

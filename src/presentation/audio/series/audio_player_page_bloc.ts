@@ -232,6 +232,11 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
     const key = playlist.map((clip) => clip.clipId).join('|');
     if (!force && key === this.lastQueueKey) return;
     const handler = this.audioHandler;
+    // Another player holds the handler: its queue is not this one's to change; the next load sets ours.
+    if (!force && handler && !this.owns()) {
+      this.lastQueueKey = undefined;
+      return;
+    }
     const wasPlaying = !force && handler ? handler.player.playing : false;
     const positionMs = !force && handler ? handler.player.positionMs : 0;
     const index = current ? playlist.findIndex((clip) => clip.clipId === current.clipId) : -1;
@@ -437,6 +442,11 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
   private async handleStopIfPlaying(): Promise<void> {
     const current = this.state.currentAudio;
     if (!current?.isPlaying || !this.audioHandler) return;
+    // Once another player took the handler, what plays is not this player's to stop.
+    if (!this.owns()) {
+      this.emitCurrent({ isPlaying: false });
+      return;
+    }
     await this.audioHandler.stop();
     this.emitCurrent({ isPlaying: false });
   }
