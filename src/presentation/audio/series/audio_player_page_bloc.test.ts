@@ -229,6 +229,7 @@ describe('playing a series', () => {
     await loaded(h);
     await h.clock.advance(5_000);
     h.handler.claim({}, () => undefined);
+    expect(h.bloc.state.currentAudio?.isPlaying).toBe(false);
     h.logged.length = 0;
     h.player.tick(30_000);
     h.player.finishItem();

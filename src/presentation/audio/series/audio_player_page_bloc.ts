@@ -273,7 +273,10 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       const handler = this.audioHandler;
       if (handler) {
         // One player at a time: whoever held the handler before stops listening to it now.
-        handler.claim(this, () => this.cancelPlayback());
+        handler.claim(this, () => {
+          this.cancelPlayback();
+          this.emitCurrent({ isPlaying: false });
+        });
         this.cancelPlayback();
         this.playbackSubscriptions.push(
           handler.player.positionStream.subscribe(() => {
