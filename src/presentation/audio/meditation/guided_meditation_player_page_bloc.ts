@@ -155,7 +155,10 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     if (!this.state.currentAudio || !handler) return;
     try {
       // One player at a time: the series player stops listening to the handler now.
-      handler.claim(this, () => this.cancel());
+      handler.claim(this, () => {
+        this.cancel();
+        this.emitAudio({ isPlaying: false });
+      });
       this.cancel();
       this.subscriptions.push(
         handler.player.positionStream.subscribe(() => {
