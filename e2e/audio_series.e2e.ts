@@ -137,6 +137,13 @@ describe('audio series and guided meditations', () => {
     await focus.getByTestId('download-done').waitFor();
     await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 203')).length === 1);
     await open(page, '/home');
+    // The worker keeps the app's shell for offline starts once it controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+      }
+    });
 
     await phone.context.setOffline(true);
     try {
