@@ -87,10 +87,12 @@ describe('audio series and guided meditations', () => {
     await open(page, '/home/audio_exercises');
     await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
     await page.getByTestId('audio-player-card').waitFor();
+    // Sooner than playing from the start could get there: the place was restored.
+    expect(left.position).toBeGreaterThanOrEqual(3);
     await until(async () => {
       const now = await playerPosition(page);
       return now.name === 'Letting go' && now.position >= left.position;
-    });
+    }, 2_500);
     // The meditation's positions never reached the series log.
     expect(await rows(page, 'SELECT DISTINCT episodeClipId FROM audio_listened_clips_table ORDER BY episodeClipId')).toEqual([{ episodeClipId: 101 }, { episodeClipId: 102 }]);
   });
