@@ -42,6 +42,7 @@ import { badgeManifest } from '../../presentation/badge/badge_manifest';
 import { notificationsManifest } from '../../services/notifications/notifications_manifest';
 import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challenge/twenty_day_challenge_manifest';
 import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
+import { audioManifest } from '../../presentation/audio/audio_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -92,6 +93,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   badgeManifest,
   twentyDayChallengeManifest,
   quorlChallengesManifest,
+  audioManifest,
 ];
 
 /**

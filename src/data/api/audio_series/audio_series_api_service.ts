@@ -1,0 +1,25 @@
+import type { JsonValue } from '../../../common/core/json';
+import type { RestClient } from '../../net/rest/rest_client';
+import type { RestResponse } from '../../net/rest/rest_response';
+
+/** The audio series of the content system, passed through the app API. */
+export class AudioSeriesApiService {
+  constructor(private readonly client: RestClient) {}
+
+  static create(client: RestClient): AudioSeriesApiService {
+    return new AudioSeriesApiService(client);
+  }
+
+  fetchAudioExercises(): Promise<RestResponse<JsonValue>> {
+    return this.client.get<JsonValue>('strapi-collection/audio-exercises');
+  }
+
+  fetchAudioExercise(seriesId: number): Promise<RestResponse<JsonValue>> {
+    return this.client.get<JsonValue>(`strapi-collection/audio-exercises/${Math.trunc(seriesId)}`);
+  }
+
+  /** The built-in music files, all on one page; read the body with `MusicFromStrapiResponse`. */
+  fetchBrexMusics(): Promise<RestResponse<JsonValue>> {
+    return this.client.get<JsonValue>('strapi-collection/musics?pagination[page]=1&pagination[pageSize]=100');
+  }
+}

@@ -1,0 +1,27 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository';
+import { audioSeriesTables } from '../../data/api/audio_series/audio_series_tables';
+import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository';
+import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from './audio_keys';
+
+/** Audio series and guided meditations, with the one background audio handler both play through. */
+export const audioManifest: FeatureManifest<AppRoute> = {
+  name: 'audio',
+  needs: ['downloader_bloc', 'language_preference', 'health'],
+  optionalNeeds: ['navigator', 'badges'],
+  provides: [audioSeriesRepositoryKey, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
+  tables: [audioSeriesTables],
+  routes: [
+    lazyPage('AudioExercisesPage', () => import('./list/audio_exercises_page')),
+    lazyPage('AudioDetailsPage', () => import('./list/audio_details_page')),
+    lazyPage('AudioPlayerPage', () => import('./series/audio_player_page')),
+    lazyPage('AudioPlaylistPage', () => import('./series/audio_playlist_page')),
+    lazyPage('GuidedMeditationsPage', () => import('./list/guided_meditations_page')),
+    lazyPage('GuidedMeditationDetailsPage', () => import('./list/guided_meditation_details_page')),
+    lazyPage('GuidedMeditationPlayerPage', () => import('./meditation/guided_meditation_player_page')),
+  ],
+  wiring: () => import('./audio_wiring'),
+};

@@ -1,0 +1,185 @@
+import { map } from 'rxjs';
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { appI18n } from '../../common/i18n/i18n';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { errorText } from '../../common/utils/error_text';
+import { AudioSeriesApiService } from '../../data/api/audio_series/audio_series_api_service';
+import { AudioSeriesCacheService } from '../../data/api/audio_series/audio_series_cache_service';
+import { AudioSeriesLogService } from '../../data/api/audio_series/audio_series_log_service';
+import { type AudioBadgeScan, audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository';
+import { AudioSeriesRepositoryImpl } from '../../data/api/audio_series/audio_series_repository_impl';
+import { DownloadedClipsStore } from '../../data/api/audio_series/downloaded_clips_store';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository';
+import { GuidedMeditationRepositoryImpl } from '../../data/api/meditations/guided_meditation_repository_impl';
+import { GuidedMeditationsApiService } from '../../data/api/meditations/guided_meditations_api_service';
+import { GuidedMeditationsCacheService } from '../../data/api/meditations/guided_meditations_cache_service';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { type HealthConnection, healthServiceToken } from '../../data/services/health/health_connection';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
+import { AudioPlayerHandler } from '../../services/audio/audio_player_handler';
+import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
+import { HtmlPlaylistPlayer } from '../../services/audio/html_playlist_player';
+import { platformMediaSession, reportAudioPlaying } from '../../services/audio/native_media_session';
+import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
+import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
+import { AppRouter } from '../routes/app_router';
+import { AudioRoutes } from '../routes/audio_routes';
+import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
+import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
+import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
+import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
+import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
+
+function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
+  return async (location, id) => {
+    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(location, id);
+  };
+}
+
+function requestPermission(r: Registrar, trigger: NotificationPermissionTrigger): void {
+  if (!r.isRegistered(notificationPermissionManagerToken)) return;
+  void r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger).catch(() => undefined);
+}
+
+/** The badge feature's audio rules when it has them; until then finishing a clip awards nothing. */
+function audioBadges(r: Registrar): AudioBadgeScan {
+  return {
+    scanBadgeByAudioChallenge: async () => {
+      if (!r.isRegistered(badgesRepositoryKey)) return undefined;
+      const repository = r.get(badgesRepositoryKey) as unknown as Partial<AudioBadgeScan>;
+      return repository.scanBadgeByAudioChallenge?.();
+    },
+  };
+}
+
+/** Audio series and guided meditations, with the one background audio handler both play through. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    const language = () => r.get(appLanguageCodeToken)();
+    r.lazy(AudioSeriesApiService, () => AudioSeriesApiService.create(r.get(RestClient)));
+    r.lazy(AudioSeriesCacheService, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
+    r.lazy(AudioSeriesLogService, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
+    r.lazy(DownloadedClipsStore, () => new DownloadedClipsStore(r.get(appDatabaseToken), r.get(fileStoreTokens.documents)));
+    r.lazy(audioSeriesRepositoryKey, () =>
+      new AudioSeriesRepositoryImpl({
+        api: r.get(AudioSeriesApiService),
+        cache: r.get(AudioSeriesCacheService),
+        log: r.get(AudioSeriesLogService),
+        badges: audioBadges(r),
+        appLanguage: language,
+        diagnostics: r.get(diagnosticLogToken),
+        onBackgroundError: (error) => F.logger.data.error(`-- audio series cache write failed: ${errorText(error)}`),
+      }),
+    );
+    r.lazy(GuidedMeditationsApiService, () => GuidedMeditationsApiService.create(r.get(RestClient)));
+    r.lazy(GuidedMeditationsCacheService, () => new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data));
+    r.lazy(guidedMeditationRepositoryKey, () => new GuidedMeditationRepositoryImpl(r.get(GuidedMeditationsApiService), r.get(GuidedMeditationsCacheService), r.get(fileStoreTokens.documents), F.logger.data));
+  },
+  services: (r) => {
+    r.lazy(audioPlayerHandlerKey, () => {
+      const documents = r.get(fileStoreTokens.documents);
+      const player = new HtmlPlaylistPlayer(async (path) => {
+        const root = `${documents.rootPath}/`;
+        const relative = path.startsWith(root) ? path.slice(root.length) : path;
+        try {
+          const bytes = await documents.readBytes(relative);
+          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+        } catch {
+          return undefined;
+        }
+      });
+      return new AudioPlayerHandler({ player, mediaSession: platformMediaSession(), log: r.get(diagnosticLogToken), console: F.logger.presentation, reportPlaying: (playing) => reportAudioPlaying(playing) });
+    });
+  },
+  presentation: (r) => {
+    const user = new StoredUser(r.get(secureKeyValueStoreToken));
+    const userId = () => user.getUserID().catch(() => 0);
+    const handler = async () => r.get(audioPlayerHandlerKey);
+    const documentsPath = r.get(fileStoreTokens.documents).rootPath;
+    const mediaBaseUrl = () => F.mediaBaseUrl;
+    const translate = (key: string) => appI18n.t(key);
+    r.lazy(audioPlayerPageBlocKey, () =>
+      new AudioPlayerPageBloc({
+        repository: r.get(audioSeriesRepositoryKey),
+        downloads: r.get(DownloadedClipsStore),
+        handler,
+        userId,
+        isConnected: () => ConnectivityHelper.isConnected(),
+        connectivity: ConnectivityHelper.connectivityStream.pipe(map((transports) => ConnectivityHelper.hasNetwork(transports))),
+        documentsPath,
+        mediaBaseUrl,
+        log: r.get(diagnosticLogToken),
+        clock: r.get(clockToken),
+        translate,
+        requestNotificationPermission: () => requestPermission(r, NotificationPermissionTrigger.audioCompleted),
+      }),
+      (bloc) => bloc.close(),
+    );
+    r.lazy(guidedMeditationPlayerPageBlocKey, () => {
+      const preferences = r.get(sharedPreferencesToken);
+      return new GuidedMeditationPlayerPageBloc({
+        repository: r.get(guidedMeditationRepositoryKey),
+        handler,
+        isConnected: () => ConnectivityHelper.isConnected(),
+        documentsPath,
+        mediaBaseUrl,
+        healthEnabled: () => preferences.getBool('isAppleHealthEnabled') === true || preferences.getBool('isAndroidHealthEnabled') === true,
+        addMindfulSeconds: async (seconds) => {
+          if (!r.isRegistered(healthServiceToken)) return false;
+          const health = r.get(healthServiceToken) as HealthConnection & { addMindfulMinutes?: (seconds: number) => Promise<boolean> };
+          return health.addMindfulMinutes?.(seconds) ?? false;
+        },
+        requestNotificationPermission: () => requestPermission(r, NotificationPermissionTrigger.guidedMeditationCompleted),
+      });
+    }, (bloc) => bloc.close());
+    const listDeps = () => ({
+      userId,
+      navigate: navigate(r),
+      log: r.get(diagnosticLogToken),
+      translate,
+      mediaBaseUrl,
+    });
+    r.lazy(audioExercisesPageBlocKey, () =>
+      new AudioExercisesPageBloc({
+        ...listDeps(),
+        repository: r.get(audioSeriesRepositoryKey),
+        freshness: new CacheExpirationManager(CacheExpirationManager.audioExercisesKey, r.get(sharedPreferencesToken), r.get(clockToken)),
+        routes: { player: AudioRoutes.audioPlayerPage, details: AudioRoutes.audioDetailsPage },
+      }),
+    );
+    r.lazy(audioDetailsPageBlocKey, () =>
+      new AudioDetailsPageBloc(AudioDetailsPageBloc.seriesLoader(r.get(audioSeriesRepositoryKey), mediaBaseUrl), (id) => navigate(r)(AudioRoutes.audioPlayerPage, id)),
+    );
+    const openMeditation = (id: number) => r.get(guidedMeditationPlayerPageBlocKey).add(new MeditationFetchDataEvent({ id }));
+    r.lazy(guidedMeditationsPageBlocKey, () =>
+      new GuidedMeditationsPageBloc({
+        ...listDeps(),
+        repository: r.get(guidedMeditationRepositoryKey),
+        freshness: new CacheExpirationManager(CacheExpirationManager.guidedMeditationsKey, r.get(sharedPreferencesToken), r.get(clockToken)),
+        visited: new VisitedScreenService(r.get(appDatabaseToken)),
+        openPlayer: openMeditation,
+        routes: { player: GuidedMeditationRoutes.guidedMeditationPlayerPage, details: GuidedMeditationRoutes.guidedMeditationDetailsPage },
+      }),
+    );
+    r.lazy(guidedMeditationDetailsPageBlocKey, () =>
+      new AudioDetailsPageBloc(AudioDetailsPageBloc.meditationLoader(r.get(guidedMeditationRepositoryKey), mediaBaseUrl), async (id) => {
+        openMeditation(id);
+        await navigate(r)(GuidedMeditationRoutes.guidedMeditationPlayerPage, id);
+      }),
+    );
+  },
+};
+
+export default wiring;

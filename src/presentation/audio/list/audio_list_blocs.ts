@@ -1,0 +1,241 @@
+import { Bloc } from '../../../common/bloc/bloc';
+import { Data } from '../../../common/core/data_class';
+import { LoadState } from '../../../common/enums/load_state';
+import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { errorText } from '../../../common/utils/error_text';
+import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio_series_repository';
+import type { AudioExerciseDto } from '../../../data/api/audio_series/audio_series_records';
+import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
+import type { ApiModelGuidedMeditation } from '../../../data/api/meditations/api_model_guided_meditation';
+import { FailureExt } from '../../../data/net/result/failure_ext';
+import { AudioContentCard } from './audio_content_card';
+
+interface ListStateProps {
+  readonly loadState: LoadState;
+  readonly cards: readonly AudioContentCard[];
+  readonly errorMessage?: string;
+}
+export interface AudioListState extends ListStateProps {}
+export class AudioListState extends Data<ListStateProps> {
+  static readonly typeName = 'AudioListState';
+
+  static initial(): AudioListState {
+    return new AudioListState({ loadState: LoadState.loading, cards: [] });
+  }
+}
+
+export abstract class AudioListEvent<P extends object = object> extends Data<P> {}
+export class FetchListEvent extends AudioListEvent<Record<never, never>> {
+  static readonly typeName = 'AudioListEvent.fetch';
+}
+interface SelectProps {
+  readonly id: number;
+  readonly name: string;
+}
+export interface SelectCardEvent extends SelectProps {}
+export class SelectCardEvent extends AudioListEvent<SelectProps> {
+  static readonly typeName = 'AudioListEvent.select';
+}
+
+export interface ListFreshness {
+  isCacheExpired(): boolean;
+  setLastFetchedTimestamp(): Promise<void>;
+}
+
+export interface AudioListDeps {
+  readonly userId: () => Promise<number>;
+  readonly navigate: (location: string, id: number) => Promise<void>;
+  readonly freshness: ListFreshness;
+  readonly log: DiagnosticLog;
+  readonly translate: (key: string) => string;
+  readonly mediaBaseUrl: () => string;
+}
+
+const cardList = (cards: readonly AudioContentCard[]) => cards.map((card) => `${card.id}:${card.title}`).join(', ');
+
+export interface SeriesListDeps extends AudioListDeps {
+  readonly repository: AudioSeriesRepository;
+  readonly routes: { readonly player: string; readonly details: string };
+}
+
+/** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
+export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState> {
+  constructor(private readonly deps: SeriesListDeps) {
+    super(AudioListState.initial());
+    this.on(FetchListEvent, () => this.handleFetch());
+    this.on(SelectCardEvent, (event) => this.handleSelect(event));
+  }
+
+  private cardOf(series: AudioExerciseDto): AudioContentCard {
+    return new AudioContentCard({ id: series.id, title: series.title, description: series.subtitle, imageUrl: this.deps.mediaBaseUrl() + (series.cover?.url ?? ''), order: series.order });
+  }
+
+  private async handleFetch(): Promise<void> {
+    try {
+      if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
+        void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
+        return;
+      }
+      const cached = await this.deps.repository.fetchAudioExercises(true);
+      if (cached.isSuccess()) {
+        const cards = cached.data.map((series) => this.cardOf(series));
+        void this.deps.log.logMessage(`-- audio exercises bloc (cached): emitting ${cards.length} items [${cardList(cards)}]`);
+        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
+      }
+      const remote = await this.deps.repository.fetchAudioExercises(false);
+      if (remote.isSuccess()) {
+        const cards = remote.data.map((series) => this.cardOf(series));
+        void this.deps.log.logMessage(`-- audio exercises bloc (remote): emitting ${cards.length} items [${cardList(cards)}]`);
+        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
+        await this.deps.freshness.setLastFetchedTimestamp();
+      } else if (remote.isFailure() && !cached.isSuccess()) {
+        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+      }
+    } catch {
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('server_error') }));
+    }
+  }
+
+  private async handleSelect({ id }: SelectCardEvent): Promise<void> {
+    const userId = await this.deps.userId();
+    const watched = await this.deps.repository.hasExerciseBeenWatched(id, userId);
+    if (!watched.isSuccess()) return;
+    await this.deps.navigate(watched.data ? this.deps.routes.player : this.deps.routes.details, id);
+  }
+}
+
+export interface MeditationListDeps extends AudioListDeps {
+  readonly repository: GuidedMeditationRepository;
+  readonly visited: { isScreenVisited(id: string, userId: number): Promise<boolean>; saveScreen(id: string, name: string, userId: number): Promise<void> };
+  readonly openPlayer: (id: number) => void;
+  readonly routes: { readonly player: string; readonly details: string };
+}
+
+/** The meditation list: the downloaded ones from the cache first, then the server's list. */
+export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListState> {
+  constructor(private readonly deps: MeditationListDeps) {
+    super(AudioListState.initial());
+    this.on(FetchListEvent, () => this.handleFetch());
+    this.on(SelectCardEvent, (event) => this.handleSelect(event));
+  }
+
+  private cardOf(meditation: ApiModelGuidedMeditation): AudioContentCard {
+    return new AudioContentCard({
+      id: meditation.id, title: meditation.title, description: meditation.subtitle,
+      imageUrl: this.deps.mediaBaseUrl() + (meditation.cover?.url ?? ''), order: meditation.order,
+    });
+  }
+
+  private async handleFetch(): Promise<void> {
+    try {
+      const cached = await this.deps.repository.fetchMeditations(true);
+      if (cached.isSuccess() && cached.data.length > 0) this.emit(this.state.copyWith({ loadState: LoadState.success, cards: cached.data.map((item) => this.cardOf(item)) }));
+      const remote = await this.deps.repository.fetchMeditations(false);
+      if (remote.isSuccess()) {
+        if (remote.data.length > 0) {
+          this.emit(this.state.copyWith({ loadState: LoadState.success, cards: remote.data.map((item) => this.cardOf(item)) }));
+          await this.deps.freshness.setLastFetchedTimestamp();
+        }
+      } else if (remote.isFailure() && !cached.isSuccess()) {
+        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+      }
+    } catch {
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('general_error') }));
+    }
+  }
+
+  private async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
+    const userId = await this.deps.userId();
+    const key = String(id);
+    if (await this.deps.visited.isScreenVisited(key, userId)) {
+      this.deps.openPlayer(id);
+      await this.deps.navigate(this.deps.routes.player, id);
+      return;
+    }
+    await this.deps.visited.saveScreen(key, name, userId);
+    await this.deps.navigate(this.deps.routes.details, id);
+  }
+}
+
+interface DetailsStateProps {
+  readonly loadState: LoadState;
+  readonly id: number;
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly subtitle: string;
+  /** A short line under the title; series only. */
+  readonly sessionInfo: string;
+  /** Markdown. */
+  readonly description: string;
+  readonly errorMessage?: string;
+}
+export interface AudioDetailsState extends DetailsStateProps {}
+export class AudioDetailsState extends Data<DetailsStateProps> {
+  static readonly typeName = 'AudioDetailsState';
+
+  static initial(): AudioDetailsState {
+    return new AudioDetailsState({ loadState: LoadState.loading, id: 0, title: '', imageUrl: '', subtitle: '', sessionInfo: '', description: '' });
+  }
+}
+
+export abstract class AudioDetailsEvent<P extends object = object> extends Data<P> {}
+interface DetailsFetchProps {
+  readonly id: number;
+}
+export interface FetchDetailsEvent extends DetailsFetchProps {}
+export class FetchDetailsEvent extends AudioDetailsEvent<DetailsFetchProps> {
+  static readonly typeName = 'AudioDetailsEvent.fetchData';
+}
+export class StartEvent extends AudioDetailsEvent<Record<never, never>> {
+  static readonly typeName = 'AudioDetailsEvent.start';
+}
+
+/** Loads one series or meditation for its details page; start opens its player. */
+export class AudioDetailsPageBloc extends Bloc<AudioDetailsEvent, AudioDetailsState> {
+  constructor(
+    private readonly load: (id: number) => Promise<AudioDetailsState>,
+    private readonly start: (id: number) => Promise<void>,
+  ) {
+    super(AudioDetailsState.initial());
+    this.on(FetchDetailsEvent, (event) => this.handleFetch(event));
+    this.on(StartEvent, () => this.start(this.state.id));
+  }
+
+  private async handleFetch({ id }: FetchDetailsEvent): Promise<void> {
+    this.emit(AudioDetailsState.initial());
+    try {
+      this.emit(await this.load(id));
+    } catch (error) {
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
+    }
+  }
+
+  /** The series details of the repository, as the details page shows them. */
+  static seriesLoader(repository: AudioSeriesRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
+    return async (id) => {
+      const result = await repository.fetchAudioExercise(id);
+      const initial = AudioDetailsState.initial();
+      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
+      const series = result.data;
+      return initial.copyWith({
+        loadState: LoadState.success, id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
+        subtitle: series.subtitle, sessionInfo: series.sessionInfo, description: series.description,
+      });
+    };
+  }
+
+  /** The meditation's details, from the server only. */
+  static meditationLoader(repository: GuidedMeditationRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
+    return async (id) => {
+      const result = await repository.fetchMeditationByID(id);
+      const initial = AudioDetailsState.initial();
+      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
+      const item = result.data;
+      return initial.copyWith({
+        loadState: LoadState.success, id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''),
+        subtitle: item.subtitle, description: item.description ?? '',
+      });
+    };
+  }
+}
+

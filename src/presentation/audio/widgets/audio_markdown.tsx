@@ -1,0 +1,25 @@
+import DOMPurify from 'dompurify';
+import { marked } from 'marked';
+import { useMemo, type MouseEvent } from 'react';
+import { launchUriPath } from '../../../common/utils/link_launcher';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+
+/** The content system's Markdown as text formatting only: no script, no handlers, no raw HTML. */
+export function audioMarkdownHtml(markdown: string): string {
+  const html = marked.parse(markdown, { async: false, gfm: true, breaks: false });
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h3', 'h4', 'blockquote'], ALLOWED_ATTR: ['href'] });
+}
+
+/** A series' or meditation's description; links open through the app's link rules. */
+export function AudioMarkdown({ markdown }: { readonly markdown: string }) {
+  const { textStyles, colors } = useBrexTheme();
+  const html = useMemo(() => audioMarkdownHtml(markdown), [markdown]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) void launchUriPath(href);
+  };
+  return <div data-testid="audio-description" onClick={onClick} style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }} dangerouslySetInnerHTML={{ __html: html }} />;
+}
