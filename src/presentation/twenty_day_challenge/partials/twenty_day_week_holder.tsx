@@ -53,7 +53,7 @@ export function TwentyDayWeekHolder(props: TwentyDayWeekHolderProps) {
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ScreenMetrics.h(1.5), opacity: begun ? 1 : 0.5 }}>
         {Array.from({ length: daysInWeek + 1 }, (_, position) => {
           const badge = badgeAt(week, position);
-          const label = position === daysInWeek ? `${t('week')} ${props.weekNumber}` : `${t('day')} ${(props.weekNumber - 1) * daysInWeek + position + 1}`;
+          const label = position === daysInWeek ? `${t('week')} ${props.weekNumber}` : t('day', { day: (props.weekNumber - 1) * daysInWeek + position + 1 });
           return (
             <button
               key={position}
