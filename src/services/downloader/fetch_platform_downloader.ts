@@ -142,17 +142,19 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       this._report(taskId, DownloaderTaskState.running.state, 0);
       const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      // A compressed answer's length counts the bytes on the wire, not the ones the body yields.
+      const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
       const total = Number(response.headers.get('content-length') ?? 0);
-      const bytes = await readBody(response, signal, (received) => {
+      const checkLength = total > 0 && (encoding === '' || encoding === 'identity');
+      const received = await this._save(response, partial, signal, (count) => {
         if (total <= 0) return;
-        const percent = Math.min(99, Math.floor((received * 100) / total));
+        const percent = Math.min(99, Math.floor((count * 100) / total));
         if (percent > lastPercent) {
           lastPercent = percent;
           this._report(taskId, DownloaderTaskState.running.state, percent);
         }
       });
-      if (total > 0 && bytes.byteLength !== total) throw new Error(`Short body: ${bytes.byteLength} of ${total} bytes`);
-      await this._store.write(partial, bytes);
+      if (checkLength && received !== total) throw new Error(`Short body: ${received} of ${total} bytes`);
       if (signal.aborted) throw signal.reason;
       await this._store.move(partial, target);
       this._running.delete(taskId);
@@ -165,6 +167,37 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       this._logger.warning(`Download failed: ${url}`, error);
       await this._setStatus(taskId, DownloaderTaskState.failed.state).catch(() => undefined);
       this._report(taskId, DownloaderTaskState.failed.state, lastPercent);
+    }
+  }
+
+  /**
+   * Writes the body to the partial file as it arrives where the store can, so the page holds one
+   * chunk at a time; a store that cannot gets the whole body at the end. Gives the bytes written.
+   */
+  private async _save(response: Response, partial: string, signal: AbortSignal, onProgress: (received: number) => void): Promise<number> {
+    if (!this._store.openWriter || !response.body) {
+      const bytes = await readBody(response, signal, onProgress);
+      await this._store.write(partial, bytes);
+      return bytes.byteLength;
+    }
+    const writer = await this._store.openWriter(partial);
+    const reader = response.body.getReader();
+    let received = 0;
+    try {
+      for (;;) {
+        if (signal.aborted) throw signal.reason;
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writer.write(value);
+        received += value.byteLength;
+        onProgress(received);
+      }
+      await writer.close();
+      return received;
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      await writer.abort().catch(() => undefined);
+      throw error;
     }
   }
 
