@@ -28,7 +28,7 @@ class FakeFile {
     readonly disk: FakeDisk,
     public parent: FakeDirectory,
     public name: string,
-    public data = new Uint8Array(0),
+    public data: Uint8Array<ArrayBuffer> = new Uint8Array(0),
   ) {}
 }
 
@@ -38,7 +38,7 @@ function fileHandle(file: FakeFile) {
     name: file.name,
     getFile: async () => new Blob([file.data]),
     createWritable: async () => {
-      const parts: Uint8Array[] = [];
+      const parts: Uint8Array<ArrayBuffer>[] = [];
       let pending = 0;
       return {
         write: async (chunk: Uint8Array | string) => {

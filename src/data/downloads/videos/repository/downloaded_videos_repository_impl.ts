@@ -11,6 +11,20 @@ import type { DownloadedVideosRepository } from './downloaded_videos_repository'
 
 const databaseProblem = (debugMessage: string) => Result.failure<never>(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage }));
 
+/**
+ * Subtitle texts come from the media host over https; plain http only from this machine, where the
+ * development stand-in serves them.
+ */
+function subtitleAddressAllowed(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol === 'https:') return true;
+    return parsed.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+  } catch {
+    return false;
+  }
+}
+
 export class DownloadedVideosRepositoryImpl implements DownloadedVideosRepository {
   constructor(
     private readonly _service: DownloadedVideosDBService,
@@ -20,13 +34,17 @@ export class DownloadedVideosRepositoryImpl implements DownloadedVideosRepositor
     private readonly _fetch: (url: string) => Promise<Response> = (url) => fetch(url),
   ) {}
 
+  /** A video that could not be recorded is a failure: the page must not show it as on the device. */
   async storeVideo(video: DownloadedVideoDto): Promise<Result<void>> {
-    await this._service.storeVideo(video);
+    if (!(await this._service.storeVideo(video))) return databaseProblem("Can't store downloaded video");
     await this._service.storeLocalizations(video.id, video.locale);
     return Result.success(undefined);
   }
 
   async storeSubtitles(id: number, locale: string, url: string): Promise<Result<void>> {
+    if (!subtitleAddressAllowed(url)) {
+      return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: 'Subtitles are fetched over https only' }));
+    }
     // A transport error reaches the caller, which stores the video regardless.
     const reply = await this._fetch(url);
     if (reply.status !== 200) return Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'Failed to fetch .srt file' }));
