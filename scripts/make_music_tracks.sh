@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
-# Makes the 30 built-in music loops the stand-in content system serves under /uploads/musics/, and
-# its "musics" collection (server/seed/strapi_musics.json) that lists one file per track. Each loop
+# Makes the 30 built-in music loops: shipped with the app under public/sounds/music/ (the breathing
+# engines play them from there) and served by the stand-in content system under /uploads/musics/;
+# and its "musics" collection (server/seed/strapi_musics.json) that lists one file per track. Each loop
 # is eight seconds of a soft synthesised chord with a slow swell; the category picks the mood
 # (upbeat tracks pulse faster and sit higher, calm ones are low and slow). Mono MP3 at a low bit
 # rate keeps them small. Needs ffmpeg; the build and the tests only read the files.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out=server/seed/media/musics
+out=public/sounds/music
 mkdir -p "$out"
 
 # file:category, in the playlist's order.
