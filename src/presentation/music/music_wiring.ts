@@ -1,16 +1,77 @@
+import { F } from '../../app/flavors/flavors';
 import { hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import type { Key } from '../../common/di/inject';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
+import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { BrexMusicPlaylistPopup } from './brex_music_playlist_popup';
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
+import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
+import { guidedBreathingMusicSinkKey } from './brex_music_player/guided_breathing_music_sink_key';
+import { fetchSessionMusicKey } from './fetch_session_music_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
+import { MusicServiceEvent } from './music_service/music_service_event';
 
-/** The session music source; the built-in player comes with the breathing tools, whose settings keep its choice. */
+function optional<T>(r: Registrar, key: Key<T>): T | undefined {
+  return r.isRegistered(key) ? r.get(key) : undefined;
+}
+
+/** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
+    const tracks = () => (r.isRegistered(audioDownloadRepositoryToken) ? r.get(audioDownloadRepositoryToken) : undefined);
+    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation }), (bloc) => bloc.close());
     // The same holder under its key, for features that must not load the class; the class key closes it.
     r.lazy(musicServiceBlocKey, () => r.get(MusicServiceBloc));
+    r.lazy(fetchSessionMusicKey, () => {
+      let fetched = false;
+      return () => {
+        const bloc = r.get(MusicServiceBloc);
+        if (!fetched) bloc.add(MusicServiceEvent.fetch());
+        fetched = true;
+        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+      };
+    });
+    r.lazy(
+      BrexMusicPlayerBloc,
+      () => {
+        const documents = r.get(fileStoreTokens.documents);
+        // Downloaded tracks are read from the documents store and played from memory.
+        const players = HtmlAudioPlayer.factory(async (source) => {
+          if (source.kind === 'asset') return `/${source.path}`;
+          const root = `${documents.rootPath}/`;
+          try {
+            const bytes = await documents.readBytes(source.path.startsWith(root) ? source.path.slice(root.length) : source.path);
+            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+          } catch {
+            return undefined;
+          }
+        });
+        const cold = () => optional(r, toolDetailsBlocKey);
+        return new BrexMusicPlayerBloc({
+          guidedBreathing: () => optional(r, guidedBreathingMusicSinkKey),
+          createPlayer: players,
+          files: tracks,
+          remoteMusics: () => r.get(MusicServiceBloc).state.brexMusics,
+          coldVolume: {
+            read: (tool) => cold()?.state.toolOf(tool).curruntVolume,
+            write: (tool, volume) => cold()?.add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+          },
+          log: r.get(diagnosticLogToken),
+          console: F.logger.presentation,
+          storage: r.get(hydratedStorageToken),
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
   },
 };

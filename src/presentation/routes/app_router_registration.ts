@@ -20,6 +20,7 @@ import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
 import { surveyRedirectSourcesToken } from './survey_redirect';
+import { fetchSessionMusicKey } from '../music/fetch_session_music_key';
 
 /**
  * Builds the route tree's router from the locator: the start location the start-up resolved,
@@ -59,6 +60,12 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     history,
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),
+      fetchMusic: () =>
+        void r
+          .get(featureLoaderToken)
+          .loadFor(fetchSessionMusicKey)
+          .then(() => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined))
+          .catch(() => undefined),
       connectivity: {
         changes: r.get(connectivityToken).connectivityStream,
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
