@@ -42,10 +42,10 @@ const wiring: FeatureWiring = {
     r.lazy(
       BrexMusicPlayerBloc,
       () => {
-        const documents = r.get(fileStoreTokens.documents);
         // Downloaded tracks are read from the documents store and played from memory.
         const players = HtmlAudioPlayer.factory(async (source) => {
           if (source.kind === 'asset') return `/${source.path}`;
+          const documents = r.get(fileStoreTokens.documents);
           const root = `${documents.rootPath}/`;
           try {
             const bytes = await documents.readBytes(source.path.startsWith(root) ? source.path.slice(root.length) : source.path);
@@ -64,7 +64,7 @@ const wiring: FeatureWiring = {
             read: (tool) => cold()?.state.toolOf(tool).curruntVolume,
             write: (tool, volume) => cold()?.add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
           },
-          log: r.get(diagnosticLogToken),
+          log: optional(r, diagnosticLogToken),
           console: F.logger.presentation,
           storage: r.get(hydratedStorageToken),
         });
