@@ -15,6 +15,8 @@ import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc'
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { guidedBreathingMusicSinkKey } from './brex_music_player/guided_breathing_music_sink_key';
 import { fetchSessionMusicKey } from './fetch_session_music_key';
+import { MusicServiceInfoSection } from './widgets/music_service_info_section';
+import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceEvent } from './music_service/music_service_event';
@@ -73,6 +75,7 @@ const wiring: FeatureWiring = {
     );
     r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
+    r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
   },
 };
 
