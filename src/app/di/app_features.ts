@@ -28,6 +28,7 @@ import { segmentSurveyManifest } from '../../presentation/onboarding/segment_sur
 import { downloaderBlocManifest } from '../../presentation/common/blocs/downloader/downloader_bloc_manifest';
 import { downloadedVideosManifest } from '../../data/downloads/videos/downloaded_videos_manifest';
 import { audioDownloadsManifest } from '../../data/downloads/audios/audio_downloads_manifest';
+import { downloadsDialogManifest } from '../../presentation/common/widgets/dialogs/downloads_dialog_manifest';
 import { shareManifest } from '../../presentation/common/share/share_manifest';
 import { profileManifest } from '../../presentation/profile/profile_manifest';
 import { goodJobManifest } from '../../presentation/good_job/good_job_manifest';
@@ -53,6 +54,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloaderBlocManifest,
   downloadedVideosManifest,
   audioDownloadsManifest,
+  downloadsDialogManifest,
   healthManifest,
   toolsManifest,
   notificationsManifest,

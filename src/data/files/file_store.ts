@@ -40,6 +40,8 @@ export interface FileStore {
    * Stores that cannot do this leave it out; callers then collect the bytes and `write` them.
    */
   openWriter?(path: string): Promise<FileWriter>;
+  /** The file's length in bytes, without reading it. */
+  sizeOf?(path: string): Promise<number>;
 }
 
 /** The three roots of the platform: app support (logs), documents (persisted data), temporary. */

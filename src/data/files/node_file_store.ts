@@ -64,6 +64,10 @@ export class NodeFileStore implements FileStore {
     await fs.rename(this.resolve(from), target);
   }
 
+  async sizeOf(path: string): Promise<number> {
+    return (await fs.stat(this.resolve(path))).size;
+  }
+
   async openWriter(path: string): Promise<FileWriter> {
     splitPath(path);
     const target = this.resolve(path);

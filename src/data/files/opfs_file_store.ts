@@ -57,6 +57,10 @@ export class OpfsFileStore implements FileStore {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async sizeOf(path: string): Promise<number> {
+    return (await (await this.file(path, false)).getFile()).size;
+  }
+
   async readText(path: string): Promise<string> {
     return (await (await this.file(path, false)).getFile()).text();
   }
