@@ -15,6 +15,17 @@ import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc'
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { guidedBreathingMusicSinkKey } from './brex_music_player/guided_breathing_music_sink_key';
 import { fetchSessionMusicKey } from './fetch_session_music_key';
+import { createElement } from 'react';
+import i18n from 'i18next';
+import { MusicServiceType } from '../../common/enums/music_service_type';
+import { BrexToast } from '../UIkit/brex_toast';
+import { AppleMusicBloc } from './external/apple_music_bloc';
+import { ExternalMusicPlayerPopup, MiniMusicPlayer } from './external/external_music_players';
+import { AbsentLibraryPlayer, type LibraryPlayer } from './external/library_player';
+import { SpotifyPlayerBloc } from './external/spotify_player_bloc';
+import { UnavailableSpotifyRemote, type SpotifyRemote } from './external/spotify_remote';
+import { externalMusicViewsKey } from './widgets/external_music_lines_key';
+import { externalMusicMiniPlayerToken } from './widgets/mini_music_player_key';
 import { MusicServiceInfoSection } from './widgets/music_service_info_section';
 import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
@@ -23,6 +34,12 @@ import { MusicServiceEvent } from './music_service/music_service_event';
 
 function optional<T>(r: Registrar, key: Key<T>): T | undefined {
   return r.isRegistered(key) ? r.get(key) : undefined;
+}
+
+/** Outside production, the browser tests may stand in for the music apps before the app starts. */
+function testMusicApps(): { spotify?: SpotifyRemote; library?: LibraryPlayer } | undefined {
+  if (import.meta.env.MODE === 'prod' || typeof window === 'undefined') return undefined;
+  return (window as unknown as { __brexFakeMusicApps?: { spotify?: SpotifyRemote; library?: LibraryPlayer } }).__brexFakeMusicApps;
 }
 
 /** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
@@ -76,6 +93,34 @@ const wiring: FeatureWiring = {
     r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
     r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
+    r.lazy(
+      SpotifyPlayerBloc,
+      () =>
+        new SpotifyPlayerBloc({
+          remote: testMusicApps()?.spotify ?? new UnavailableSpotifyRemote(),
+          toast: (message) => BrexToast.showError(message),
+          // Looked up once: the toasts keep the language the holder was made in.
+          premiumMessage: i18n.t('spotify_premium_message'),
+          generalError: i18n.t('general_error'),
+        }),
+      (bloc) => bloc.close(),
+    );
+    r.lazy(AppleMusicBloc, () => new AppleMusicBloc(testMusicApps()?.library ?? new AbsentLibraryPlayer()), (bloc) => bloc.close());
+    r.singleton(externalMusicMiniPlayerToken, () => createElement(MiniMusicPlayer));
+    r.lazy(externalMusicViewsKey, () => ({
+      nowPlaying: (type) => {
+        if (type === MusicServiceType.spotify && r.isRegistered(SpotifyPlayerBloc)) {
+          const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
+          return track ? { artist: track.artist, track: track.name } : undefined;
+        }
+        if (type === MusicServiceType.appleMusic && r.isRegistered(AppleMusicBloc)) {
+          const song = r.get(AppleMusicBloc).state.songInfo;
+          return song ? { artist: song.artist, track: song.title } : undefined;
+        }
+        return undefined;
+      },
+      playerPopup: (type) => createElement(ExternalMusicPlayerPopup, { type }),
+    }));
   },
 };
 
