@@ -63,12 +63,20 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   const tint = isDarkMode ? colors.textPrimary : pillarColor(props.pillar);
   const opened = useRef(false);
 
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     if (!opened.current) {
       opened.current = true;
       player.add(new InitBrexPlayerEvent(props.pillar, props.tool, background, props.currentTrack, props.currentVolume));
     }
-    return () => player.add(new CloseBrexPlayerEvent());
+    return () => {
+      mounted.current = false;
+      // Strict mode unmounts and remounts once in development; the stop waits a turn for that.
+      setTimeout(() => {
+        if (!mounted.current) player.add(new CloseBrexPlayerEvent());
+      }, 0);
+    };
     // The opening is sent once, with the values the popup was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
