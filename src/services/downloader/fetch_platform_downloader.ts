@@ -9,6 +9,19 @@ import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
 import { readBody } from './read_body';
 
+/** How much of a body is gathered before one write to the store. */
+const writeBatchBytes = 8 * 1024 * 1024;
+
+/** Whether the body can be read straight into a buffer of ours (a byte stream, as fetch bodies are in browsers). */
+function readsIntoOwnBuffer(body: ReadableStream<Uint8Array>): boolean {
+  try {
+    body.getReader({ mode: 'byob' }).releaseLock();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The suffix of the file a download writes before it is whole. */
 export const partialSuffix = '.part';
 
@@ -181,17 +194,46 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       return bytes.byteLength;
     }
     const writer = await this._store.openWriter(partial);
-    const reader = response.body.getReader();
+    const body = response.body;
+    // The bytes land in one reused buffer, written a few megabytes at a time: each write to the
+    // store has a fixed cost, and reading into our own buffer leaves no chunks behind to collect.
+    const byob = readsIntoOwnBuffer(body);
+    const reader = byob ? body.getReader({ mode: 'byob' }) : body.getReader();
+    let buffer = new ArrayBuffer(writeBatchBytes);
+    let filled = 0;
     let received = 0;
+    const flush = async () => {
+      if (filled === 0) return;
+      await writer.write(new Uint8Array(buffer, 0, filled));
+      filled = 0;
+    };
     try {
       for (;;) {
         if (signal.aborted) throw signal.reason;
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writer.write(value);
-        received += value.byteLength;
+        let chunk: Uint8Array | undefined;
+        if (byob) {
+          const read = await (reader as ReadableStreamBYOBReader).read(new Uint8Array(buffer, filled, buffer.byteLength - filled));
+          // The buffer handed in is moved into the answer, also into the last, empty one.
+          if (read.value) buffer = read.value.buffer as ArrayBuffer;
+          if (read.done) break;
+          filled += read.value.byteLength;
+          received += read.value.byteLength;
+        } else {
+          const read = await (reader as ReadableStreamDefaultReader<Uint8Array>).read();
+          if (read.done) break;
+          chunk = read.value;
+          received += chunk.byteLength;
+          if (filled + chunk.byteLength > buffer.byteLength) await flush();
+          if (chunk.byteLength >= buffer.byteLength) await writer.write(chunk);
+          else {
+            new Uint8Array(buffer).set(chunk, filled);
+            filled += chunk.byteLength;
+          }
+        }
+        if (filled === buffer.byteLength) await flush();
         onProgress(received);
       }
+      await flush();
       await writer.close();
       return received;
     } catch (error) {
