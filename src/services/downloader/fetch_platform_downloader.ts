@@ -10,7 +10,7 @@ import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadT
 import { readBody } from './read_body';
 
 /** How much of a body is gathered before one write to the store. */
-const writeBatchBytes = 8 * 1024 * 1024;
+const writeBatchBytes = 2 * 1024 * 1024;
 
 /** Whether the body can be read straight into a buffer of ours (a byte stream, as fetch bodies are in browsers). */
 function readsIntoOwnBuffer(body: ReadableStream<Uint8Array>): boolean {
