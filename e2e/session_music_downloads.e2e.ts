@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
@@ -102,20 +103,32 @@ describe('offline downloads', () => {
 });
 
 describe('session music', () => {
-  test('the built-in tracks are fetched at start, the cold tool’s playlist follows its groups, first track and volume, and the choice persists', async () => {
+  test('the built-in tracks are fetched at first use, the cold tool’s playlist follows its groups, first track and volume, and the choice persists', async () => {
     const { page } = phone;
     await signedIn(page);
-    // The tab shell asks for the remote list and the missing files, which land under the cache folder.
-    await go(page, '/home');
-    await expect
-      .poll(async () => Number((await rows(page, 'SELECT COUNT(*) AS n FROM downloaded_audios_table WHERE user_id = -1'))[0]?.n ?? 0), { timeout: 20000 })
-      .toBe(30);
-
     await go(page, '/home/rivor_overview', '$pillar:coldExposure');
     await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
     const safety = page.getByTestId('cold-safety-page');
     await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
     if (await safety.isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // The first use of session music asks for the remote list and the missing files, which land under the cache folder.
+    await expect
+      .poll(async () => Number((await rows(page, 'SELECT COUNT(*) AS n FROM downloaded_audios_table WHERE user_id = -1'))[0]?.n ?? 0), { timeout: 20000 })
+      .toBe(30);
+    const tracks = (JSON.parse(readFileSync('server/seed/strapi_musics.json', 'utf8')) as { items: Array<{ file: Array<{ name: string }> }> }).items.map((item) => item.file[0].name);
+    const missing = () =>
+      page.evaluate(async (names) => {
+        const found = new Set<string>();
+        try {
+          let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          for (const part of ['user_0', 'cache', 'sounds']) folder = await folder.getDirectoryHandle(part);
+          for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) found.add(name);
+        } catch {
+          // No folder yet.
+        }
+        return names.filter((name) => !found.has(name));
+      }, tracks);
+    await expect.poll(missing, { timeout: 30000 }).toEqual([]);
     const block = page.getByTestId('music-service-info');
     await block.waitFor();
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Sweet and Spicy');

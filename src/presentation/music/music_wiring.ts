@@ -46,18 +46,20 @@ function testMusicApps(): { spotify?: SpotifyRemote; library?: LibraryPlayer } |
 const wiring: FeatureWiring = {
   presentation: (r) => {
     const tracks = () => (r.isRegistered(audioDownloadRepositoryToken) ? r.get(audioDownloadRepositoryToken) : undefined);
-    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation }), (bloc) => bloc.close());
+    r.lazy(
+      MusicServiceBloc,
+      () => {
+        const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
+        // Made at the first use of session music: the list and the missing track files are fetched then.
+        bloc.add(MusicServiceEvent.fetch());
+        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+        return bloc;
+      },
+      (bloc) => bloc.close(),
+    );
     // The same holder under its key, for features that must not load the class; the class key closes it.
     r.lazy(musicServiceBlocKey, () => r.get(MusicServiceBloc));
-    r.lazy(fetchSessionMusicKey, () => {
-      let fetched = false;
-      return () => {
-        const bloc = r.get(MusicServiceBloc);
-        if (!fetched) bloc.add(MusicServiceEvent.fetch());
-        fetched = true;
-        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
-      };
-    });
+    r.lazy(fetchSessionMusicKey, () => () => r.get(MusicServiceBloc).add(MusicServiceEvent.fetchMusicsFromStrapi()));
     r.lazy(
       BrexMusicPlayerBloc,
       () => {

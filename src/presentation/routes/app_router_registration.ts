@@ -60,12 +60,8 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     history,
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),
-      fetchMusic: () =>
-        void r
-          .get(featureLoaderToken)
-          .loadFor(fetchSessionMusicKey)
-          .then(() => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined))
-          .catch(() => undefined),
+      // Only once the music feature is wired: the tab shell must not load it. Its first use fetches the list itself.
+      fetchMusic: () => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined),
       connectivity: {
         changes: r.get(connectivityToken).connectivityStream,
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
