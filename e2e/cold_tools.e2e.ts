@@ -31,7 +31,8 @@ function debug(page: Page, area: string, method: string, ...args: unknown[]): Pr
 /** The sounds the page started, by asset path, with the page's time of each start. */
 async function plays(page: Page): Promise<Array<{ path: string; at: number }>> {
   const list = (await page.evaluate(() => (window as unknown as { __coldPlays: Play[] }).__coldPlays)) as Play[];
-  return list.map((play) => ({ path: new URL(play.src).pathname.replace(/^\//, ''), at: play.at }));
+  // The session's built-in music plays from its downloaded copy (a blob address); the voice and cues are the app's own files.
+  return list.filter((play) => !play.src.startsWith('blob:')).map((play) => ({ path: new URL(play.src).pathname.replace(/^\//, ''), at: play.at }));
 }
 const clearPlays = (page: Page) => page.evaluate(() => void ((window as unknown as { __coldPlays: Play[] }).__coldPlays.length = 0));
 

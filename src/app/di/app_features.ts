@@ -28,6 +28,8 @@ import { homeWatchManifest } from '../../presentation/home/watch/home_watch_mani
 import { segmentSurveyManifest } from '../../presentation/onboarding/segment_survey/segment_survey_manifest';
 import { downloaderBlocManifest } from '../../presentation/common/blocs/downloader/downloader_bloc_manifest';
 import { downloadedVideosManifest } from '../../data/downloads/videos/downloaded_videos_manifest';
+import { audioDownloadsManifest } from '../../data/downloads/audios/audio_downloads_manifest';
+import { downloadsDialogManifest } from '../../presentation/common/widgets/dialogs/downloads_dialog_manifest';
 import { shareManifest } from '../../presentation/common/share/share_manifest';
 import { profileManifest } from '../../presentation/profile/profile_manifest';
 import { goodJobManifest } from '../../presentation/good_job/good_job_manifest';
@@ -55,6 +57,8 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloaderManifest,
   downloaderBlocManifest,
   downloadedVideosManifest,
+  audioDownloadsManifest,
+  downloadsDialogManifest,
   healthManifest,
   toolsManifest,
   notificationsManifest,

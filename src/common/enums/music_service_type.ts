@@ -13,6 +13,15 @@ export class MusicServiceType extends EnumValue {
     return 'MusicServiceType';
   }
 
+  /** The source as the pickers show it; no music has no name. */
+  get displayName(): string {
+    return ({ none: '', brex: 'BREX', spotify: 'Spotify', appleMusic: 'Apple Music' } as Record<string, string>)[this.name] ?? '';
+  }
+
+  get iconPath(): string {
+    return ({ none: 'assets/icons/ic_no_music.svg', brex: 'assets/icons/ic_music_graph.svg', spotify: 'assets/icons/ic_spotify.svg', appleMusic: 'assets/icons/ic_apple_music.svg' } as Record<string, string>)[this.name] ?? '';
+  }
+
   static fromName(name: string | null | undefined): MusicServiceType | undefined {
     return enumByName(MusicServiceType.values, name);
   }

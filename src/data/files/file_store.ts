@@ -6,6 +6,14 @@ export interface FileEntry {
   readonly kind: 'file' | 'directory';
 }
 
+/** A file being written piece by piece; nothing of it counts until `close` has finished. */
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Gives the write up and removes what it wrote. */
+  abort(): Promise<void>;
+}
+
 /**
  * A folder tree of the app's private storage. Paths are relative to the store's root, segments
  * separated by "/", each made of [A-Za-z0-9._-] only (see `checkedPath`). Writes create missing
@@ -27,6 +35,13 @@ export interface FileStore {
   delete(path: string): Promise<void>;
   /** Moves a file, replacing the target. */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Opens a file for writing as the data arrives, so a large body never sits whole in memory.
+   * Stores that cannot do this leave it out; callers then collect the bytes and `write` them.
+   */
+  openWriter?(path: string): Promise<FileWriter>;
+  /** The file's length in bytes, without reading it. */
+  sizeOf?(path: string): Promise<number>;
 }
 
 /** The three roots of the platform: app support (logs), documents (persisted data), temporary. */

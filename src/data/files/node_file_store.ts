@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { checkedPath, splitPath } from './checked_path';
-import type { FileEntry, FileStore } from './file_store';
+import type { FileEntry, FileStore, FileWriter } from './file_store';
 import { orWhenMissing } from './or_when_missing';
 
 function isMissing(error: unknown): boolean {
@@ -62,5 +62,32 @@ export class NodeFileStore implements FileStore {
     const target = this.resolve(to);
     await fs.mkdir(dirname(target), { recursive: true });
     await fs.rename(this.resolve(from), target);
+  }
+
+  async sizeOf(path: string): Promise<number> {
+    return (await fs.stat(this.resolve(path))).size;
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    splitPath(path);
+    const target = this.resolve(path);
+    await fs.mkdir(dirname(target), { recursive: true });
+    const handle = await fs.open(target, 'w');
+    let open = true;
+    const closeOnce = async () => {
+      if (!open) return;
+      open = false;
+      await handle.close();
+    };
+    return {
+      write: async (chunk) => {
+        await handle.write(chunk);
+      },
+      close: closeOnce,
+      abort: async () => {
+        await closeOnce().catch(() => undefined);
+        await fs.rm(target, { force: true });
+      },
+    };
   }
 }

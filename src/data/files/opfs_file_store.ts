@@ -1,10 +1,13 @@
 import { checkedPath, splitPath } from './checked_path';
-import type { FileEntry, FileStore } from './file_store';
+import type { FileEntry, FileStore, FileWriter } from './file_store';
 import { orWhenMissing } from './or_when_missing';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
+
+/** The in-place move engines with this file system offer; not every one has it. */
+type MovableHandle = FileSystemFileHandle & { move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void> };
 
 /** A store in the browser's origin-private file system, under one folder of its root. */
 export class OpfsFileStore implements FileStore {
@@ -54,17 +57,60 @@ export class OpfsFileStore implements FileStore {
     return new Uint8Array(await file.arrayBuffer());
   }
 
+  async sizeOf(path: string): Promise<number> {
+    return (await (await this.file(path, false)).getFile()).size;
+  }
+
   async readText(path: string): Promise<string> {
     return (await (await this.file(path, false)).getFile()).text();
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {
-    const writable = await (await this.file(path, true)).createWritable();
+    const writer = await this.openWriter(path);
     try {
-      await writable.write(typeof data === 'string' ? data : new Uint8Array(data));
-    } finally {
-      await writable.close();
+      await writer.write(typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data));
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
     }
+  }
+
+  /**
+   * The engine writes into a side file and swaps it in on close, so a failed write keeps the old
+   * content; a file this writer had to create is removed again, so a full disk leaves no 0-byte file.
+   */
+  async openWriter(path: string): Promise<FileWriter> {
+    const { folder, name } = splitPath(path);
+    const directory = await this.directory(folder, true);
+    const existed = await orWhenMissing(isNotFound, false, async () => Boolean(await directory.getFileHandle(name)));
+    const remove = async () => {
+      if (!existed) await orWhenMissing(isNotFound, undefined, () => directory.removeEntry(name));
+    };
+    let writable: FileSystemWritableFileStream;
+    try {
+      writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+    } catch (error) {
+      await remove().catch(() => undefined);
+      throw error;
+    }
+    return {
+      write: async (chunk) => {
+        await writable.write(chunk as Uint8Array<ArrayBuffer>);
+      },
+      close: async () => {
+        try {
+          await writable.close();
+        } catch (error) {
+          await remove().catch(() => undefined);
+          throw error;
+        }
+      },
+      abort: async () => {
+        await writable.abort().catch(() => undefined);
+        await remove();
+      },
+    };
   }
 
   async append(path: string, text: string): Promise<void> {
@@ -83,10 +129,39 @@ export class OpfsFileStore implements FileStore {
     await orWhenMissing(isNotFound, undefined, async () => (await this.directory(folder, false)).removeEntry(name));
   }
 
+  /**
+   * Renames in place where the engine can, so a file never needs twice its size; elsewhere the
+   * content is streamed across, and a copy that fails is removed before the error is passed on.
+   */
   async move(from: string, to: string): Promise<void> {
-    // Handle.move() is not in every engine that has this file system; copy, then delete.
-    splitPath(to);
-    await this.write(to, await this.readBytes(from));
+    const source = (await this.file(from, false)) as MovableHandle;
+    const { folder, name } = splitPath(to);
+    const target = await this.directory(folder, true);
+    if (typeof source.move === 'function') {
+      try {
+        await source.move(target, name);
+        return;
+      } catch (error) {
+        if (!(error instanceof DOMException) || error.name !== 'InvalidModificationError') throw error;
+      }
+      // Some engines refuse to move onto an existing name: the target is replaced, as documented.
+      await orWhenMissing(isNotFound, undefined, () => target.removeEntry(name));
+      await source.move(target, name);
+      return;
+    }
+    const writer = await this.openWriter(to);
+    try {
+      const reader = (await source.getFile()).stream().getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writer.write(value);
+      }
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
     await this.delete(from);
   }
 }

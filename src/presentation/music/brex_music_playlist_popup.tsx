@@ -1,114 +1,187 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOptionalBloc } from '../../common/bloc/bloc_react';
+import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { MusicServiceType } from '../../common/enums/music_service_type';
 import type { RivorType } from '../../common/enums/rivor_type';
 import type { ToolType } from '../../common/enums/tool_type';
 import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
 import { BrexIconButton } from '../UIkit/brex_icon_button';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { BrexSlider } from '../UIkit/brex_slider';
-import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
+import { AppBoxDecorations } from '../theme/app_box_decorations';
 import { pillarColor } from '../theme/pillar_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
-import { SelectBrexTrackEvent } from './brex_music_player/brex_music_player_event';
-import type { BrexTrackModel } from './models/brex_track_model';
-import { brexTracks } from './models/brex_tracks';
+import { CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player/brex_music_player_event';
+import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from './models/brex_track_model';
+import { MusicServiceBloc } from './music_service/music_service_bloc';
+import { MusicServiceEvent } from './music_service/music_service_event';
+import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 
 export interface BrexMusicPlaylistPopupProps {
   readonly pillar: RivorType;
   readonly tool: ToolType;
-  readonly currentTrack: BrexTrackModel;
+  /**
+   * The opener keeps the chosen track and volume itself (a phase's music). Default: when it passes
+   * `onTrackSelected`.
+   */
+  readonly isBackgroundMode?: boolean;
+  readonly currentTrack?: BrexTrackModel;
   /** 0.0 to 1.0. */
-  readonly currentVolume: number;
-  readonly onTrackSelected: (track: BrexTrackModel) => void;
-  /** In phase-track mode: the slider value divided by 100, clamped to 0..1. */
-  readonly onVolumeChanged: (volume: number) => void;
+  readonly currentVolume?: number;
+  readonly onTrackSelected?: (track: BrexTrackModel) => void;
+  /** In background mode: the slider value divided by 100, clamped to 0..1. */
+  readonly onVolumeChanged?: (volume: number) => void;
 }
 
-/** The built-in track picker in its phase-track mode: a track for one phase and its volume, the music source unchanged. */
+/** The playlist's groups in their fixed order, each with its tracks by name, case aside. */
+export function groupedTracks(playlist: readonly BrexTrackModel[]): Array<[BrexMusicCategory, BrexTrackModel[]]> {
+  const groups = new Map<BrexMusicCategory, BrexTrackModel[]>();
+  for (const track of playlist) groups.set(track.musicCategory, [...(groups.get(track.musicCategory) ?? []), track]);
+  const byName = (a: BrexTrackModel, b: BrexTrackModel) => {
+    const [x, y] = [a.name.toLowerCase(), b.name.toLowerCase()];
+    return x < y ? -1 : x > y ? 1 : 0;
+  };
+  return brexMusicCategories.filter((category) => groups.has(category)).map((category) => [category, [...(groups.get(category) ?? [])].sort(byName)]);
+}
+
+/**
+ * The built-in tracks by group: a tap on a row plays the track and makes it the tool's choice, the
+ * round button previews it, the bar sets the volume. Everything goes through the app-wide player,
+ * which the popup stops when it leaves the screen.
+ */
 export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
-  const scope = useNavigatorScope();
-  const player = useOptionalBloc(BrexMusicPlayerBloc);
-  const [selected, setSelected] = useState(props.currentTrack);
-  const [volume, setVolume] = useState(props.currentVolume);
-  const audio = useRef<HTMLAudioElement | undefined>(undefined);
+  const { colors, textTheme, isDarkMode } = useBrexTheme();
+  const player = useBloc(BrexMusicPlayerBloc);
+  const musicService = useOptionalBloc(MusicServiceBloc);
+  const state = useBlocState(player);
+  const background = props.isBackgroundMode ?? props.onTrackSelected !== undefined;
+  const tint = isDarkMode ? colors.textPrimary : pillarColor(props.pillar);
+  const opened = useRef(false);
 
+  const mounted = useRef(false);
   useEffect(() => {
-    const element = new Audio();
-    audio.current = element;
+    mounted.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      player.add(new InitBrexPlayerEvent(props.pillar, props.tool, background, props.currentTrack, props.currentVolume));
+    }
     return () => {
-      element.pause();
-      element.removeAttribute('src');
-      audio.current = undefined;
+      mounted.current = false;
+      // Strict mode unmounts and remounts once in development; the stop waits a turn for that.
+      setTimeout(() => {
+        if (!mounted.current) player.add(new CloseBrexPlayerEvent());
+      }, 0);
     };
-  }, []);
+    // The opening is sent once, with the values the popup was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
 
-  const choose = (track: BrexTrackModel) => {
-    setSelected(track);
-    player?.add(new SelectBrexTrackEvent(props.tool, track));
-    const element = audio.current;
-    if (!element) return;
-    element.src = `/${track.assetPath}`;
-    element.volume = volume;
-    void element.play().catch(() => undefined);
+  const close = () => {
+    player.add(new CloseBrexPlayerEvent(false));
+    BrexOverlays.popTop();
+    if (background) return;
+    // Closing the playlist switches the session music off and offers the services again.
+    musicService?.add(MusicServiceEvent.setup(MusicServiceType.none));
+    void BrexOverlays.showDialog(<MusicServiceSelectionPopup rivorType={props.pillar} toolType={props.tool} onMusicServiceSelected={() => undefined} />);
   };
 
+  const select = () => {
+    const current = player.state.currentTrack;
+    if (!current) return;
+    if (background) props.onTrackSelected?.(current);
+    BrexOverlays.popTop();
+  };
+
+  const groups = groupedTracks(state.playlist);
   return (
-    <div data-testid="brex-music-playlist" style={{ backgroundColor: colors.surface.css, borderRadius: 16, padding: ScreenMetrics.w(4), display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(1.5) }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={textTheme.titleMedium.css}>{t('choose_music_track')}</span>
-        <BrexIconButton asset="assets/icons/ic_close.svg" label={t('close')} onTap={() => scope.pop()} color={colors.textPrimary} />
+    <div
+      data-testid="brex-music-playlist"
+      style={{ ...AppBoxDecorations.musicPlayer.style, backgroundColor: colors.background.css, padding: ScreenMetrics.w(4), display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <BrexIconButton asset="assets/icons/ic_close.svg" label={t('close')} onTap={close} color={tint} />
       </div>
-      <div role="radiogroup" aria-label={t('choose_music_track')}>
-        {brexTracks.map((track, i) => (
-          <div key={track.file}>
-            {i > 0 && <BrexHorizontalDivider />}
-            <div
-              role="radio"
-              tabIndex={0}
-              aria-checked={track.file === selected.file}
-              data-track={track.file}
-              onClick={() => choose(track)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  choose(track);
-                }
-              }}
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8, borderRadius: 6, cursor: 'pointer', backgroundColor: track.file === selected.file ? pillarColor(props.pillar).withOpacity(0.2).css : 'transparent' }}
-            >
-              <SvgPicture asset="assets/icons/ic_music_graph.svg" width={20} color={colors.textPrimary} />
-              <span style={textTheme.titleSmall.css}>{track.name}</span>
-            </div>
-          </div>
+      <div style={{ height: 16 }} />
+      <div style={{ overflowY: 'auto', flex: 1 }} role="radiogroup" aria-label={t('choose_music_track')}>
+        {groups.map(([category, tracks], i) => (
+          <section key={category} data-category={category}>
+            <h3 style={{ ...textTheme.titleMedium.css, fontWeight: 700, fontSize: 18, color: tint.css, margin: '16px 8px 8px' }}>{t(brexMusicCategoryKey(category))}</h3>
+            {tracks.map((track, k) => {
+              const selected = track.id === state.currentTrack?.id;
+              return (
+                <div key={track.id}>
+                  {k > 0 && <BrexHorizontalDivider />}
+                  <div
+                    role="radio"
+                    tabIndex={0}
+                    aria-checked={selected}
+                    aria-busy={track.isLoadingAudio}
+                    data-track={track.file}
+                    onClick={() => !track.isLoadingAudio && player.add(new SelectBrexTrackEvent(props.tool, track))}
+                    onKeyDown={(e) => {
+                      if ((e.key === 'Enter' || e.key === ' ') && !track.isLoadingAudio) {
+                        e.preventDefault();
+                        player.add(new SelectBrexTrackEvent(props.tool, track));
+                      }
+                    }}
+                    style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 8, borderRadius: 6, cursor: 'pointer', backgroundColor: selected ? pillarColor(props.pillar).withOpacity(0.2).css : 'transparent' }}
+                  >
+                    <button
+                      type="button"
+                      disabled={track.isLoadingAudio}
+                      aria-label={t(track.isPlaying ? 'music_pause' : 'music_play')}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        player.add(new ToggleBrexPlayPauseEvent(track.id));
+                      }}
+                      style={{ width: 38, height: 38, borderRadius: '50%', border: `1px solid ${tint.css}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 3 }}
+                    >
+                      {track.isLoadingAudio ? (
+                        <span role="progressbar" style={{ width: 20, height: 20, border: `1.5px solid ${tint.css}`, borderTopColor: 'transparent', borderRadius: '50%' }} />
+                      ) : (
+                        <SvgPicture asset={track.isPlaying ? 'assets/icons/ic_pause_circle.svg' : 'assets/icons/ic_play_circle.svg'} width={28} color={tint} />
+                      )}
+                    </button>
+                    <span style={{ ...textTheme.titleSmall.css, flex: 4 }}>{track.name}</span>
+                    <span style={{ flex: 1 }} />
+                  </div>
+                </div>
+              );
+            })}
+            {i < groups.length - 1 && (
+              <>
+                <div style={{ height: 12 }} />
+                <hr style={{ margin: '0 8px', border: 'none', borderTop: `1px solid ${colors.textPrimary.withOpacity(0.15).css}` }} />
+              </>
+            )}
+          </section>
         ))}
       </div>
+      <div style={{ height: 16 }} />
+      <div style={{ height: 15 }} />
       <BrexSlider
         min={0}
         max={100}
-        value={volume * 100}
+        value={state.currentVolume * 100}
         pillar={props.pillar}
         ariaLabel={t('music_volume')}
         onChanged={(v) => {
-          const next = Math.min(1, Math.max(0, v / 100));
-          setVolume(next);
-          if (audio.current) audio.current.volume = next;
-          props.onVolumeChanged(next);
+          player.add(new SetBrexVolumeEvent(props.tool, v));
+          if (background) props.onVolumeChanged?.(Math.min(1, Math.max(0, v / 100)));
         }}
       />
-      <PrimaryButton
-        label={t('select_button_text')}
-        pillar={props.pillar}
-        onTap={() => {
-          props.onTrackSelected(selected);
-          scope.pop();
-        }}
-      />
+      <div style={{ height: 20 }} />
+      <div aria-hidden style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <SvgPicture asset="assets/icons/ic_volume_down_new.svg" width={ScreenMetrics.h(3)} color={tint} />
+        <SvgPicture asset="assets/icons/ic_volume_up_new.svg" width={ScreenMetrics.h(3)} color={tint} />
+      </div>
+      <div style={{ height: 36 }} />
+      <PrimaryButton label={t('select_button_text')} pillar={props.pillar} onTap={select} />
     </div>
   );
 }

@@ -1,7 +1,10 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { fetchSessionMusicKey } from './fetch_session_music_key';
 
-/** The session music source; the built-in player comes with the breathing tools, whose settings keep its choice. */
+/** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 export const musicManifest: FeatureManifest = {
   name: 'music',
+  optionalNeeds: ['audio_downloads'],
+  provides: [fetchSessionMusicKey],
   wiring: () => import('./music_wiring'),
 };

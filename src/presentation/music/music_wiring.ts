@@ -1,17 +1,128 @@
+import { F } from '../../app/flavors/flavors';
 import { hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import type { Key } from '../../common/di/inject';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
+import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { BrexMusicPlaylistPopup } from './brex_music_playlist_popup';
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
+import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
+import { guidedBreathingMusicSinkKey } from './brex_music_player/guided_breathing_music_sink_key';
+import { fetchSessionMusicKey } from './fetch_session_music_key';
+import { createElement } from 'react';
+import i18n from 'i18next';
+import { MusicServiceType } from '../../common/enums/music_service_type';
+import { BrexToast } from '../UIkit/brex_toast';
+import { AppleMusicBloc } from './external/apple_music_bloc';
+import { ExternalMusicPlayerPopup, MiniMusicPlayer } from './external/external_music_players';
+import { AbsentLibraryPlayer, type LibraryPlayer } from './external/library_player';
+import { SpotifyPlayerBloc } from './external/spotify_player_bloc';
+import { UnavailableSpotifyRemote, type SpotifyRemote } from './external/spotify_remote';
+import { externalMusicViewsKey } from './widgets/external_music_lines_key';
+import { externalMusicMiniPlayerToken } from './widgets/mini_music_player_key';
+import { MusicServiceInfoSection } from './widgets/music_service_info_section';
+import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
+import { MusicServiceEvent } from './music_service/music_service_event';
 
-/** The session music source; the built-in player comes with the breathing tools, whose settings keep its choice. */
+function optional<T>(r: Registrar, key: Key<T>): T | undefined {
+  return r.isRegistered(key) ? r.get(key) : undefined;
+}
+
+/** Outside production, the browser tests may stand in for the music apps before the app starts. */
+function testMusicApps(): { spotify?: SpotifyRemote; library?: LibraryPlayer } | undefined {
+  if (import.meta.env.MODE === 'prod' || typeof window === 'undefined') return undefined;
+  return (window as unknown as { __brexFakeMusicApps?: { spotify?: SpotifyRemote; library?: LibraryPlayer } }).__brexFakeMusicApps;
+}
+
+/** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    r.lazy(MusicServiceBloc, () => new MusicServiceBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
+    const tracks = () => (r.isRegistered(audioDownloadRepositoryToken) ? r.get(audioDownloadRepositoryToken) : undefined);
+    r.lazy(
+      MusicServiceBloc,
+      () => {
+        const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
+        // Made at the first use of session music: the list and the missing track files are fetched then.
+        bloc.add(MusicServiceEvent.fetch());
+        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+        return bloc;
+      },
+      (bloc) => bloc.close(),
+    );
     // The same holder under its key, for features that must not load the class; the class key closes it.
     r.lazy(musicServiceBlocKey, () => r.get(MusicServiceBloc));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(MusicServiceBloc).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(
+      BrexMusicPlayerBloc,
+      () => {
+        // Downloaded tracks are read from the documents store and played from memory.
+        const players = HtmlAudioPlayer.factory(async (source) => {
+          if (source.kind === 'asset') return `/${source.path}`;
+          const documents = r.get(fileStoreTokens.documents);
+          const root = `${documents.rootPath}/`;
+          try {
+            const bytes = await documents.readBytes(source.path.startsWith(root) ? source.path.slice(root.length) : source.path);
+            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+          } catch {
+            return undefined;
+          }
+        });
+        const cold = () => optional(r, toolDetailsBlocKey);
+        return new BrexMusicPlayerBloc({
+          guidedBreathing: () => optional(r, guidedBreathingMusicSinkKey),
+          createPlayer: players,
+          files: tracks,
+          remoteMusics: () => r.get(MusicServiceBloc).state.brexMusics,
+          coldVolume: {
+            read: (tool) => cold()?.state.toolOf(tool).curruntVolume,
+            write: (tool, volume) => cold()?.add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+          },
+          log: optional(r, diagnosticLogToken),
+          console: F.logger.presentation,
+          storage: r.get(hydratedStorageToken),
+        });
+      },
+      (bloc) => bloc.close(),
+    );
+    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
+    r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
+    r.lazy(
+      SpotifyPlayerBloc,
+      () =>
+        new SpotifyPlayerBloc({
+          remote: testMusicApps()?.spotify ?? new UnavailableSpotifyRemote(),
+          toast: (message) => BrexToast.showError(message),
+          // Looked up once: the toasts keep the language the holder was made in.
+          premiumMessage: i18n.t('spotify_premium_message'),
+          generalError: i18n.t('general_error'),
+        }),
+      (bloc) => bloc.close(),
+    );
+    r.lazy(AppleMusicBloc, () => new AppleMusicBloc(testMusicApps()?.library ?? new AbsentLibraryPlayer()), (bloc) => bloc.close());
+    r.singleton(externalMusicMiniPlayerToken, () => createElement(MiniMusicPlayer));
+    r.lazy(externalMusicViewsKey, () => ({
+      nowPlaying: (type) => {
+        if (type === MusicServiceType.spotify && r.isRegistered(SpotifyPlayerBloc)) {
+          const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
+          return track ? { artist: track.artist, track: track.name } : undefined;
+        }
+        if (type === MusicServiceType.appleMusic && r.isRegistered(AppleMusicBloc)) {
+          const song = r.get(AppleMusicBloc).state.songInfo;
+          return song ? { artist: song.artist, track: song.title } : undefined;
+        }
+        return undefined;
+      },
+      playerPopup: (type) => createElement(ExternalMusicPlayerPopup, { type }),
+    }));
   },
 };
 

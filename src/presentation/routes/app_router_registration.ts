@@ -20,6 +20,7 @@ import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
 import { surveyRedirectSourcesToken } from './survey_redirect';
+import { fetchSessionMusicKey } from '../music/fetch_session_music_key';
 
 /**
  * Builds the route tree's router from the locator: the start location the start-up resolved,
@@ -59,6 +60,8 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     history,
     shell: {
       logEvent: (name) => void analytics()?.logEvent(name),
+      // Only once the music feature is wired: the tab shell must not load it. Its first use fetches the list itself.
+      fetchMusic: () => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined),
       connectivity: {
         changes: r.get(connectivityToken).connectivityStream,
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),

@@ -19,6 +19,7 @@ import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AccountDetailsSettingsSection } from './sections/account_details_settings_section';
 import { AccountSettingsSection } from './sections/account_settings_section';
+import { DownloadsSettingsSection } from './sections/downloads_settings_section';
 import { ContactSettingsSection } from './sections/contact_settings_section';
 import { FaqSettingsSection } from './sections/faq_settings_section';
 import { FeedbackSettingsSection } from './sections/feedback_settings_section';
@@ -92,6 +93,7 @@ export function SettingsPage() {
     <FaqSettingsSection key="faq" />,
     <ContactSettingsSection key="contact" />,
     // Its only row is the deletion, which a guest has no account for.
+    <DownloadsSettingsSection key="downloads" />,
     !isGuest && <AccountSettingsSection key="account" />,
     <VersionSettingsSection key="version" />,
     <OnBoardingSlide key="onboarding" />,

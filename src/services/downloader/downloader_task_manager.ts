@@ -1,5 +1,5 @@
 import type { FileStore } from '../../data/files/file_store';
-import type { PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
+import { maxRequestFileNameLength, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
 
 /** What `createTask` hands back for a started download. */
 export interface DownloaderTaskResult {
@@ -49,11 +49,32 @@ export class DownloaderTaskManager {
     return safe === '' || safe === '_' ? undefined : safe;
   }
 
-  async createTask(folder: string, extension: string, root: string, url: string, options: { fileName?: string } = {}): Promise<DownloaderTaskResult | undefined> {
-    const directory = `${userFolder}/${root}/${folder}`;
-    const base = DownloaderTaskManager.convertToFileName(options.fileName) ?? DownloaderTaskManager.fileNameFromUrl(url);
+  /**
+   * The base name of a given name. Words with no Latin letter or digit vanish, so two titles in
+   * another script would share what is left ("Дыхание ru" and "Холод ru" both give "_ru"): a name
+   * that lost a word, or all of it, takes the item's id in their place when the caller gave one.
+   */
+  static baseNameFor(name: string, id?: number | string): string | undefined {
+    const converted = DownloaderTaskManager.convertToFileName(name) ?? '';
+    const words = name.split(/\s+/).filter((word) => word !== '');
+    const kept = words.map((word) => DownloaderTaskManager.convertToFileName(word) ?? '').filter((word) => word !== '');
+    const ownId = id === undefined ? '' : (DownloaderTaskManager.convertToFileName(String(id)) ?? '');
+    const lostWord = kept.length < words.length || converted.replace(/_/g, '') === '';
+    if (lostWord && ownId !== '') return [ownId, ...kept].join('_');
     // An empty name would make a hidden file named only by its extension.
-    if (base === undefined || base === '') return undefined;
+    return converted === '' ? undefined : converted;
+  }
+
+  /**
+   * `fileName` is made safe by the naming rule; `id`, the item's own id, names a file whose given
+   * name holds nothing of its own. Names too long for the file system are shortened, keeping the
+   * extension.
+   */
+  async createTask(folder: string, extension: string, root: string, url: string, options: { fileName?: string; id?: number | string } = {}): Promise<DownloaderTaskResult | undefined> {
+    const directory = `${userFolder}/${root}/${folder}`;
+    const named = options.fileName === undefined ? DownloaderTaskManager.fileNameFromUrl(url) : DownloaderTaskManager.baseNameFor(options.fileName, options.id);
+    if (named === undefined) return undefined;
+    const base = named.slice(0, Math.max(1, maxRequestFileNameLength - extension.length - 1));
     const fileName = `${base}.${extension}`;
     const taskId = await this._downloader.enqueue({ url, savedDir: directory, fileName, headers: { Accept: 'application/json' } });
     if (taskId === undefined) return undefined;

@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +31,11 @@ beforeEach(async () => {
     if (request.url?.startsWith('/media/whole')) {
       response.writeHead(200, { 'content-length': body.byteLength });
       response.end(body);
+    } else if (request.url?.startsWith('/media/gzip')) {
+      // The length names the compressed bytes on the wire; the body the client reads is the whole file.
+      const packed = gzipSync(body);
+      response.writeHead(200, { 'content-encoding': 'gzip', 'content-length': packed.byteLength });
+      response.end(packed);
     } else if (request.url?.startsWith('/media/cut')) {
       // Promises the whole body, sends half of it, then drops the connection.
       response.writeHead(200, { 'content-length': body.byteLength });
@@ -100,6 +106,37 @@ describe('FetchPlatformDownloader with the task manager', () => {
     await service.initialize();
     const task = await manager.createTask('sounds', 'mp3', 'cache', `${base}${path}`, { fileName });
     expect(task?.local_path).toBe(expected);
+  });
+
+  it('stores a gzip-encoded answer whole: its length counts the compressed bytes', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/gzip/clip.mp4`);
+    const reports = await until(service.downloaderStream, task!.task_id);
+    expect(reports.at(-1)?.state).toBe(DownloaderTaskState.complete.state);
+    expect(await store.readBytes(task!.local_path)).toEqual(body);
+  });
+
+  it('gives titles in another script their item ids, so two of them never share a file', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const breath = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/a.mp4`, { fileName: 'Дыхание ru', id: 4 });
+    const cold = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/b.mp4`, { fileName: 'Холод ru', id: 9 });
+    expect([breath?.local_path, cold?.local_path]).toEqual(['user_0/downloads/videos/4_ru.mp4', 'user_0/downloads/videos/9_ru.mp4']);
+    await Promise.all([until(service.downloaderStream, breath!.task_id), until(service.downloaderStream, cold!.task_id)]);
+    expect((await store.list('user_0/downloads/videos')).map((entry) => entry.name).sort()).toEqual(['4_ru.mp4', '9_ru.mp4']);
+  });
+
+  it('shortens a name too long for the file system, keeping the extension, and the download completes', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/a.mp4`, { fileName: 'breathing '.repeat(40), id: 3 });
+    const name = task!.local_path.split('/').pop()!;
+    expect(name.endsWith('.mp4')).toBe(true);
+    expect(name.length + '.part'.length).toBeLessThanOrEqual(255);
+    expect(name.startsWith('breathing_breathing')).toBe(true);
+    const reports = await until(service.downloaderStream, task!.task_id);
+    expect(reports.at(-1)?.state).toBe(DownloaderTaskState.complete.state);
   });
 
   it('drops the tasks an earlier run left, keeping finished files', async () => {

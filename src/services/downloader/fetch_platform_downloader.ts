@@ -9,6 +9,19 @@ import { DownloaderTaskState } from './models/downloader_task_state';
 import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
 import { readBody } from './read_body';
 
+/** How much of a body is gathered before one write to the store. */
+const writeBatchBytes = 2 * 1024 * 1024;
+
+/** Whether the body can be read straight into a buffer of ours (a byte stream, as fetch bodies are in browsers). */
+function readsIntoOwnBuffer(body: ReadableStream<Uint8Array>): boolean {
+  try {
+    body.getReader({ mode: 'byob' }).releaseLock();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The suffix of the file a download writes before it is whole. */
 export const partialSuffix = '.part';
 
@@ -142,17 +155,19 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       this._report(taskId, DownloaderTaskState.running.state, 0);
       const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      // A compressed answer's length counts the bytes on the wire, not the ones the body yields.
+      const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
       const total = Number(response.headers.get('content-length') ?? 0);
-      const bytes = await readBody(response, signal, (received) => {
+      const checkLength = total > 0 && (encoding === '' || encoding === 'identity');
+      const received = await this._save(response, partial, signal, (count) => {
         if (total <= 0) return;
-        const percent = Math.min(99, Math.floor((received * 100) / total));
+        const percent = Math.min(99, Math.floor((count * 100) / total));
         if (percent > lastPercent) {
           lastPercent = percent;
           this._report(taskId, DownloaderTaskState.running.state, percent);
         }
       });
-      if (total > 0 && bytes.byteLength !== total) throw new Error(`Short body: ${bytes.byteLength} of ${total} bytes`);
-      await this._store.write(partial, bytes);
+      if (checkLength && received !== total) throw new Error(`Short body: ${received} of ${total} bytes`);
       if (signal.aborted) throw signal.reason;
       await this._store.move(partial, target);
       this._running.delete(taskId);
@@ -165,6 +180,66 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       this._logger.warning(`Download failed: ${url}`, error);
       await this._setStatus(taskId, DownloaderTaskState.failed.state).catch(() => undefined);
       this._report(taskId, DownloaderTaskState.failed.state, lastPercent);
+    }
+  }
+
+  /**
+   * Writes the body to the partial file as it arrives where the store can, so the page holds one
+   * chunk at a time; a store that cannot gets the whole body at the end. Gives the bytes written.
+   */
+  private async _save(response: Response, partial: string, signal: AbortSignal, onProgress: (received: number) => void): Promise<number> {
+    if (!this._store.openWriter || !response.body) {
+      const bytes = await readBody(response, signal, onProgress);
+      await this._store.write(partial, bytes);
+      return bytes.byteLength;
+    }
+    const writer = await this._store.openWriter(partial);
+    const body = response.body;
+    // The bytes land in one reused buffer, written a few megabytes at a time: each write to the
+    // store has a fixed cost, and reading into our own buffer leaves no chunks behind to collect.
+    const byob = readsIntoOwnBuffer(body);
+    const reader = byob ? body.getReader({ mode: 'byob' }) : body.getReader();
+    let buffer = new ArrayBuffer(writeBatchBytes);
+    let filled = 0;
+    let received = 0;
+    const flush = async () => {
+      if (filled === 0) return;
+      await writer.write(new Uint8Array(buffer, 0, filled));
+      filled = 0;
+    };
+    try {
+      for (;;) {
+        if (signal.aborted) throw signal.reason;
+        let chunk: Uint8Array | undefined;
+        if (byob) {
+          const read = await (reader as ReadableStreamBYOBReader).read(new Uint8Array(buffer, filled, buffer.byteLength - filled));
+          // The buffer handed in is moved into the answer, also into the last, empty one.
+          if (read.value) buffer = read.value.buffer as ArrayBuffer;
+          if (read.done) break;
+          filled += read.value.byteLength;
+          received += read.value.byteLength;
+        } else {
+          const read = await (reader as ReadableStreamDefaultReader<Uint8Array>).read();
+          if (read.done) break;
+          chunk = read.value;
+          received += chunk.byteLength;
+          if (filled + chunk.byteLength > buffer.byteLength) await flush();
+          if (chunk.byteLength >= buffer.byteLength) await writer.write(chunk);
+          else {
+            new Uint8Array(buffer).set(chunk, filled);
+            filled += chunk.byteLength;
+          }
+        }
+        if (filled === buffer.byteLength) await flush();
+        onProgress(received);
+      }
+      await flush();
+      await writer.close();
+      return received;
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      await writer.abort().catch(() => undefined);
+      throw error;
     }
   }
 

@@ -1,5 +1,11 @@
 import type { Observable } from 'rxjs';
 
+/**
+ * The longest file name a request may carry: the 255 bytes of common file systems, less the room
+ * the downloader needs for the suffix of the file while it is partial.
+ */
+export const maxRequestFileNameLength = 249;
+
 /** One task as the platform downloader keeps it. */
 export interface PlatformDownloadTask {
   readonly taskId: string;

@@ -1,20 +1,69 @@
 import { Data } from '../../../common/core/data_class';
-import type { ToolType } from '../../../common/enums/tool_type';
-import type { BrexTrackModel } from '../models/brex_track_model';
+import { LoadState } from '../../../common/enums/load_state';
+import { RivorType } from '../../../common/enums/rivor_type';
+import { ToolType } from '../../../common/enums/tool_type';
+import { BrexTrackModel } from '../models/brex_track_model';
 
 interface BrexMusicPlayerStateProps {
-  /** The track chosen per tool. */
-  readonly currentTrackMap: ReadonlyMap<ToolType, BrexTrackModel>;
+  readonly loadState: LoadState;
+  readonly rivorType: RivorType;
+  readonly playlist: readonly BrexTrackModel[];
   /** 0.0 to 1.0. */
   readonly currentVolume: number;
+  /** The track remembered per tool. */
+  readonly currentTrackMap: ReadonlyMap<ToolType, BrexTrackModel>;
+  /** The track the player holds now. */
+  readonly currentTrack?: BrexTrackModel;
 }
 
 export interface BrexMusicPlayerState extends BrexMusicPlayerStateProps {}
 
+/** The built-in player's choices: the playlist it shows, the volume and the track of each tool. */
 export class BrexMusicPlayerState extends Data<BrexMusicPlayerStateProps> {
   static readonly typeName = 'BrexMusicPlayerState';
 
   constructor(props: Partial<BrexMusicPlayerStateProps> = {}) {
-    super({ currentTrackMap: new Map(props.currentTrackMap ?? []), currentVolume: props.currentVolume ?? 0.5 });
+    super({
+      loadState: props.loadState ?? LoadState.loading,
+      rivorType: props.rivorType ?? RivorType.coldExposure,
+      playlist: Object.freeze([...(props.playlist ?? [])]),
+      currentVolume: props.currentVolume ?? 0.5,
+      currentTrackMap: new Map(props.currentTrackMap ?? []),
+      currentTrack: props.currentTrack,
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      loadState: this.loadState.name,
+      rivorType: this.rivorType.name,
+      playlist: this.playlist.map((track) => track.toJson()),
+      downloadedMusics: [],
+      currentVolume: this.currentVolume,
+      currentTrackMap: Object.fromEntries([...this.currentTrackMap].map(([tool, track]) => [tool.name, track.toJson()])),
+      currentTrack: this.currentTrack?.toJson() ?? null,
+    };
+  }
+
+  /** A stored state; an unknown tool key or an unreadable track fails the whole read. */
+  static fromJson(json: unknown): BrexMusicPlayerState {
+    if (typeof json !== 'object' || json === null) throw new Error('Not a stored player state');
+    const map = json as Record<string, unknown>;
+    const tracks = map['currentTrackMap'] ?? {};
+    if (typeof tracks !== 'object' || tracks === null) throw new Error('Unreadable currentTrackMap');
+    const entries = Object.entries(tracks).map(([name, track]): [ToolType, BrexTrackModel] => {
+      const tool = ToolType.fromName(name);
+      if (!tool) throw new Error(`Unknown tool ${name}`);
+      return [tool, BrexTrackModel.fromJson(track)];
+    });
+    const volume = map['currentVolume'];
+    return new BrexMusicPlayerState({
+      loadState: LoadState.fromName(typeof map['loadState'] === 'string' ? map['loadState'] : undefined) ?? LoadState.loading,
+      rivorType: RivorType.fromName(typeof map['rivorType'] === 'string' ? map['rivorType'] : undefined) ?? RivorType.coldExposure,
+      playlist: Array.isArray(map['playlist']) ? map['playlist'].map((track) => BrexTrackModel.fromJson(track)) : [],
+      currentVolume: typeof volume === 'number' ? volume : 0.5,
+      currentTrackMap: new Map(entries),
+      currentTrack: map['currentTrack'] == null ? undefined : BrexTrackModel.fromJson(map['currentTrack']),
+    });
   }
 }

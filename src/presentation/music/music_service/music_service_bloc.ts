@@ -1,19 +1,60 @@
 import { HydratedBloc } from '../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../common/bloc/hydrated_storage';
-import { MusicServiceSetupEvent, type MusicServiceEvent } from './music_service_event';
+import { LoadState } from '../../../common/enums/load_state';
+import type { NamedLogger } from '../../../common/logging/console_logger';
+import type { AudioDownloadRepository } from '../../../data/downloads/audios/repository/audio_download_repository';
+import { FetchMusicsFromStrapiEvent, MusicServiceFetchEvent, MusicServiceSetupEvent, type MusicServiceEvent } from './music_service_event';
 import { MusicServiceState } from './music_service_state';
 
-/** The one app-wide, persisted choice of where session music comes from. */
+export interface MusicServiceBlocDeps {
+  /** The downloaded-audio records; absent while that feature is not part of the build. */
+  readonly tracks?: () => Pick<AudioDownloadRepository, 'fetchBrexMusics' | 'isMp3Downloaded' | 'downloadMp3File'> | undefined;
+  readonly console?: NamedLogger;
+}
+
+/**
+ * The one app-wide, persisted choice of where session music comes from, and the supply of the
+ * built-in tracks' files: each start of the main shell fetches the remote list and asks for every
+ * file not yet on the device, one at a time.
+ */
 export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServiceState> {
   static readonly storageName = 'MusicServiceBloc';
 
-  constructor(storage: HydratedStorage) {
+  constructor(
+    storage: HydratedStorage,
+    private readonly deps: MusicServiceBlocDeps = {},
+  ) {
     super(new MusicServiceState(), MusicServiceBloc.storageName, storage, { sequential: true });
     // The state in force replaces whatever was stored, also a document that could not be read.
     void storage.write(MusicServiceBloc.storageName, this.toJson(this.state)).catch(() => undefined);
     this.on(MusicServiceSetupEvent, (event) => {
-      this.emit(this.state.copyWith({ musicServiceType: event.musicServiceType, hasBackgroundMusic: event.hasBackgroundMusic ?? this.state.hasBackgroundMusic }));
+      this.emit(
+        this.state.copyWith({
+          musicServiceType: event.musicServiceType ?? this.state.musicServiceType,
+          hasBackgroundMusic: event.hasBackgroundMusic ?? this.state.hasBackgroundMusic,
+        }),
+      );
     });
+    this.on(MusicServiceFetchEvent, () => this.emit(this.state.copyWith({ loadState: LoadState.success })));
+    this.on(FetchMusicsFromStrapiEvent, () => this._fetchMusics());
+  }
+
+  private async _fetchMusics(): Promise<void> {
+    const tracks = this.deps.tracks?.();
+    if (!tracks) return;
+    const answer = await tracks.fetchBrexMusics();
+    // A list that could not be had keeps the one the app has.
+    if (!answer.isSuccess()) return;
+    this.emit(this.state.copyWith({ brexMusics: answer.data }));
+    this.deps.console?.info(`-- [MUSIC] Successfully fetched BREX musics from Strapi, total musics: ${answer.data.length}`);
+    // The downloads are asked for in the background, so a setup meanwhile is not held back.
+    void (async () => {
+      for (const music of answer.data) {
+        if (await tracks.isMp3Downloaded(music.name ?? '')) continue;
+        this.deps.console?.info(`-- [MUSIC]Downloading music: ${music.name ?? ''}`);
+        await tracks.downloadMp3File(music).catch(() => undefined);
+      }
+    })();
   }
 
   fromJson(json: unknown): MusicServiceState | undefined {

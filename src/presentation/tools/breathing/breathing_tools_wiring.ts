@@ -18,7 +18,7 @@ import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_pl
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
+import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
 import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
@@ -35,7 +35,6 @@ const wiring: FeatureWiring = {
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     // The same holders under their keys, for features that must not load the classes; the class keys close them.
     r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
-    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.lazy(
       GuidedBreathingSettingsPageCubit,
       () =>
@@ -49,18 +48,14 @@ const wiring: FeatureWiring = {
         }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
     );
-    r.lazy(
-      BrexMusicPlayerBloc,
-      () => {
-        // Guided breathing's settings keep its music choice.
-        const settings = () => r.get(GuidedBreathingSettingsPageCubit);
-        return new BrexMusicPlayerBloc({
-          currentVolume: () => settings().state.settings.currentVolume,
-          setBrexMusicChoice: (name, volume) => settings().setBrexMusicChoice(name, volume),
-        });
-      },
-      (bloc) => bloc.close(),
-    );
+    // Guided breathing's settings keep its music choice; the music feature's player writes it here.
+    r.lazy(guidedBreathingMusicSinkKey, () => {
+      const settings = () => r.get(GuidedBreathingSettingsPageCubit);
+      return {
+        currentVolume: () => settings().state.settings.currentVolume,
+        setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
+      };
+    });
     if (r.isRegistered(HealthService)) r.lazy(healthAvailabilityToken, () => r.get(HealthService));
     r.lazy(
       GuidanceSoundSource,

@@ -223,6 +223,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
             store={bloc.waterTemperatures}
           />
           <BackgroundMusicSettingsSection
+            toolType={toolType}
             hasBackgroundMusic={tool.hasBackgroundMusic}
             onToggle={(on) => {
               setup({ hasBackgroundMusic: on });

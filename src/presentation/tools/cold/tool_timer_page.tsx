@@ -37,6 +37,10 @@ import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
+import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
+import { MusicServiceType } from '../../../common/enums/music_service_type';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import type { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import {
@@ -112,6 +116,16 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       }, 0);
     };
   }, [timer]);
+
+  // The built-in music starts with the session and stops when it is finished or left.
+  const musicPlayer = useOptionalBloc(brexMusicPlayerBlocKey);
+  const musicService = useOptionalBloc(musicServiceBlocKey);
+  useEffect(() => {
+    if (!musicPlayer || musicService?.state.musicServiceType !== MusicServiceType.brex || !details.state.toolOf(toolType).hasBackgroundMusic) return;
+    musicPlayer.add(new InitBrexPlayerEvent(cold, toolType, false));
+    musicPlayer.add(new AutoPlayBrexEvent());
+    return () => musicPlayer.add(new CloseBrexPlayerEvent());
+  }, [musicPlayer, musicService, details, toolType]);
 
   // Back from the background, the countdown shows the seconds that passed meanwhile at once.
   useEffect(() => {

@@ -76,6 +76,23 @@ describe('DownloadedVideosRepositoryImpl', () => {
     expect(await db.rawQuery('SELECT * FROM videos_subtitles_table')).toEqual([]);
   });
 
+  it.each([
+    ['plain http from another host', 'http://media.example/en.srt', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['https', 'https://media/en.srt', true],
+  ])('fetches subtitles only over https: %s', async (_, url, fetched) => {
+    served.set(url, { status: 200, body: 'Breathe' });
+    const answer = await repository.storeSubtitles(4, 'en', url);
+    expect(answer.isSuccess()).toBe(fetched);
+    expect((await db.rawQuery('SELECT * FROM videos_subtitles_table')).length).toBe(fetched ? 1 : 0);
+  });
+
+  it('a video the database refuses to record is reported as a failure, not stored', async () => {
+    await db.execute('DROP TABLE downloaded_videos_table');
+    const answer = await repository.storeVideo(video(4, 'en'));
+    expect(answer.isFailure() && answer.error.reason).toBe(FailureReasons.databaseProblem);
+  });
+
   it('deleting a language removes its file, row, language and subtitles; the last one removes the language row', async () => {
     served.set('https://media/en.srt', { status: 200, body: 'Breathe' });
     served.set('https://media/de.srt', { status: 200, body: 'Atme' });

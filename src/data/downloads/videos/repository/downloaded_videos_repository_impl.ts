@@ -11,6 +11,24 @@ import type { DownloadedVideosRepository } from './downloaded_videos_repository'
 
 const databaseProblem = (debugMessage: string) => Result.failure<never>(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage }));
 
+/**
+ * Subtitle texts come from the media host over https; plain http only from the app's own host
+ * or this machine, where the development stand-in serves them.
+ */
+function subtitleAddress(url: string): string | undefined {
+  const page = typeof location === 'undefined' ? undefined : location;
+  try {
+    const parsed = new URL(url, page?.href);
+    if (parsed.protocol === 'https:') return parsed.href;
+    // The app's own host (the page came from it) and this machine's development stand-in.
+    const own = page !== undefined && parsed.origin === page.origin;
+    const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+    return parsed.protocol === 'http:' && (own || loopback) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class DownloadedVideosRepositoryImpl implements DownloadedVideosRepository {
   constructor(
     private readonly _service: DownloadedVideosDBService,
@@ -20,15 +38,20 @@ export class DownloadedVideosRepositoryImpl implements DownloadedVideosRepositor
     private readonly _fetch: (url: string) => Promise<Response> = (url) => fetch(url),
   ) {}
 
+  /** A video that could not be recorded is a failure: the page must not show it as on the device. */
   async storeVideo(video: DownloadedVideoDto): Promise<Result<void>> {
-    await this._service.storeVideo(video);
+    if (!(await this._service.storeVideo(video))) return databaseProblem("Can't store downloaded video");
     await this._service.storeLocalizations(video.id, video.locale);
     return Result.success(undefined);
   }
 
   async storeSubtitles(id: number, locale: string, url: string): Promise<Result<void>> {
+    const address = subtitleAddress(url);
+    if (address === undefined) {
+      return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: 'Subtitles are fetched over https only' }));
+    }
     // A transport error reaches the caller, which stores the video regardless.
-    const reply = await this._fetch(url);
+    const reply = await this._fetch(address);
     if (reply.status !== 200) return Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'Failed to fetch .srt file' }));
     const text = new TextDecoder('utf-8').decode(await reply.arrayBuffer());
     await this._service.storeSubtitles(new SubtitlesDto(id, locale, text));

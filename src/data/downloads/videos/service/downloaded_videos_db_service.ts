@@ -25,9 +25,10 @@ export class DownloadedVideosDBService {
     return fallback;
   }
 
-  async storeVideo(video: DownloadedVideoDto): Promise<void> {
+  /** Whether the video is recorded: a row already there counts, a refused insert does not. */
+  async storeVideo(video: DownloadedVideoDto): Promise<boolean> {
     try {
-      if ((await this.getVideo(video.id, video.locale))['id'] !== undefined) return;
+      if ((await this.getVideo(video.id, video.locale))['id'] !== undefined) return true;
       await this._db.rawInsert(
         `INSERT INTO downloaded_videos_table (
           id,
@@ -36,8 +37,9 @@ export class DownloadedVideosDBService {
         ) VALUES(?,?,?)`,
         [video.id, video.path, video.locale],
       );
+      return true;
     } catch (error) {
-      this._quiet(undefined, error);
+      return this._quiet(false, error);
     }
   }
 

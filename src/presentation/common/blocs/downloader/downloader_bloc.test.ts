@@ -51,6 +51,21 @@ describe('DownloaderBloc', () => {
     expect(s.calls).toHaveLength(1);
   });
 
+  it('a video and its subtitles of one item download side by side, and cancelling one leaves the other', async () => {
+    const s = setup();
+    await s.send(video(4));
+    await s.send(new DownloadEvent({ id: 4, url: 'https://cdn/clip.srt', type: FileType.subtitle, fileName: 'breathing_basics_en' }));
+    await s.report('t1', 2, 10);
+    await s.report('t2', 2, 30);
+    expect(s.shown()).toEqual([
+      [4, 't1', 2, 10],
+      [4, 't2', 2, 30],
+    ]);
+    await s.send(new CancelDownloadEvent({ id: 4, type: FileType.subtitle }));
+    expect(s.calls.slice(2)).toEqual(['cancel t2', 'remove t2 true']);
+    expect(s.shown()).toEqual([[4, 't1', 2, 10]]);
+  });
+
   it('a failed download is forgotten, and the next download of the item starts a new task', async () => {
     const s = setup();
     await s.send(video(4));

@@ -10,7 +10,7 @@ import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 export interface DownloaderBlocDeps {
   readonly progress: Observable<DownloadProgress>;
   readonly tasks: {
-    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string }): Promise<DownloaderTaskResult | undefined>;
+    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string; id?: number }): Promise<DownloaderTaskResult | undefined>;
     cancelTask(taskId: string): Promise<void>;
     removeTask(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
   };
@@ -44,20 +44,26 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   }
 
   private async _download(event: DownloadEvent): Promise<void> {
-    if (this._tasks.some((task) => task.id === event.id)) return;
+    // One download per item, kind and owner: a video and its subtitles of one exercise both run.
+    if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folder, extension } = fileTypePlace(event.type);
-    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName });
+    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id });
     if (!created) return;
     // Published with the first progress report of the task.
-    this._tasks = [...this._tasks, new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1 })];
+    this._tasks = [
+      ...this._tasks,
+      new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1, owner: event.owner }),
+    ];
   }
 
   private async _cancel(event: CancelDownloadEvent): Promise<void> {
-    const task = this._tasks.find((candidate) => candidate.id === event.id);
+    const matches = (candidate: DownloaderTaskModel) =>
+      candidate.id === event.id && (event.type === undefined || candidate.fileType === event.type) && (event.owner === undefined || candidate.owner === event.owner);
+    const task = this._tasks.find(matches);
     if (!task) return;
     await this.deps.tasks.cancelTask(task.taskID).catch(() => undefined);
     await this.deps.tasks.removeTask(task.taskID, { shouldDeleteContent: true }).catch(() => undefined);
-    this._tasks = this._tasks.filter((candidate) => candidate.id !== event.id);
+    this._tasks = this._tasks.filter((candidate) => candidate.taskID !== task.taskID);
     this._publish();
   }
 

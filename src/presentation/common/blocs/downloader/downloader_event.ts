@@ -8,6 +8,8 @@ interface DownloadProps {
   readonly url: string;
   readonly type: FileType;
   readonly fileName?: string;
+  /** Whose item this is, where ids of two kinds of content could meet (a clip and a video 4). */
+  readonly owner?: string;
 }
 export interface DownloadEvent extends DownloadProps {}
 export class DownloadEvent extends DownloaderEvent<DownloadProps> {
@@ -16,6 +18,9 @@ export class DownloadEvent extends DownloaderEvent<DownloadProps> {
 
 interface CancelProps {
   readonly id: number;
+  /** When given, only the item's download of this kind and owner is cancelled. */
+  readonly type?: FileType;
+  readonly owner?: string;
 }
 export interface CancelDownloadEvent extends CancelProps {}
 export class CancelDownloadEvent extends DownloaderEvent<CancelProps> {

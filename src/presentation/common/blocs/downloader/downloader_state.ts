@@ -13,6 +13,8 @@ interface DownloaderTaskModelProps {
   readonly localPath: string;
   /** The platform's status number: 1 enqueued, 2 running, 3 complete, 4 failed. */
   readonly status: number;
+  /** Whose item it is; with `id` and `fileType` the key of a download. */
+  readonly owner?: string;
 }
 
 export interface DownloaderTaskModel extends DownloaderTaskModelProps {}

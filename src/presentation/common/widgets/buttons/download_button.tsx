@@ -33,7 +33,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, o
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const bloc = useBloc(DownloaderBloc);
-  const task = useBlocState(bloc, (state) => state.downloaderTasks.find((candidate) => candidate.id === id));
+  const task = useBlocState(bloc, (state) => state.downloaderTasks.find((candidate) => candidate.id === id && candidate.fileType === type));
   const [isDeleting, setDeleting] = useState(false);
   // The owner learns of a finished download at its next load; until then this button shows it.
   const [finished, setFinished] = useState(false);
@@ -72,7 +72,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, o
   }
   if (task && inProgress(task.status)) {
     return (
-      <button type="button" style={{ ...button, position: 'relative' }} aria-label={t('download_button_cancel', { progress: task.progress })} onClick={() => bloc.add(new CancelDownloadEvent({ id }))}>
+      <button type="button" style={{ ...button, position: 'relative' }} aria-label={t('download_button_cancel', { progress: task.progress })} onClick={() => bloc.add(new CancelDownloadEvent({ id, type }))}>
         <BrexCircularProgressIndicator value={task.progress / 100} size={side * 2} color={color} trackColor={colors.divider} />
         <span aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: color.css }}>
           {`${task.progress}%`}

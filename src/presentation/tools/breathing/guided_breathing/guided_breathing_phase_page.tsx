@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../common/bloc/bloc_react';
-import { token } from '../../../../common/di/inject';
 import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { RivorType } from '../../../../common/enums/rivor_type';
@@ -11,6 +10,7 @@ import { analyticsSinkToken } from '../../../../services/analytics/analytics_sin
 import { appLifecycle } from '../../../../services/app_lifecycle/app_lifecycle_service';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
+import { externalMusicMiniPlayerToken } from '../../../music/widgets/mini_music_player_key';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { DialogFinishExercise } from '../../../UIkit/dialog_finish_exercise';
 import { finishExercisePopupDisabledKey } from '../../../UIkit/finish_exercise_preferences';
@@ -45,8 +45,7 @@ export interface GuidedBreathingPhasePageProps {
   readonly onboardingPreview: boolean;
 }
 
-/** Draws the music mini player of an external music app (Spotify, Apple Music), where the build has one. */
-export const externalMusicMiniPlayerToken = token<() => ReactNode>('MiniMusicPlayer');
+export { externalMusicMiniPlayerToken };
 
 export const sessionIncompleteEventName = 'Guided_breathing_session_INCOMPLETE';
 const pageTag = 'GuidedBreathingPhasePageContentState(UI)';

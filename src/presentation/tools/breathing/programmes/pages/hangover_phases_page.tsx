@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../common/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
+import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
@@ -31,6 +32,8 @@ export function HangoverPhasesPage() {
   const engine = useBloc(hangoverPhasesKey);
   const settingsCubit = useBloc(programmeSettingsKeys.hangover);
   const state = useBlocState(engine);
+  // An outside music app's controls while it plays the session's music.
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
   const setUp = useRef(false);
   const ended = useRef(false);
   const mountedRef = useRef(true);
@@ -87,6 +90,7 @@ export function HangoverPhasesPage() {
           actions={<SecondaryButton label={t('finish')} onTap={finishing.onFinishTap} />}
         />
         <div style={{ flex: 1, minHeight: 0, padding: `${ScreenMetrics.w(5)}px` }}>{body}</div>
+        {miniMusicPlayer?.()}
       </div>
     </SafeAreaWrapper>
   );

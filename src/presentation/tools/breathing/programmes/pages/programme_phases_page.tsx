@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../common/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
+import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
@@ -44,6 +45,8 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   const engine = useBloc(programmePhasesKeys[name]);
   const settingsCubit = useBloc(programmeSettingsKeys[name]);
   const state = useBlocState(engine);
+  // An outside music app's controls while it plays the session's music.
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
   const setUp = useRef(false);
   // Set once the session has been handed over or stopped, so leaving afterwards tells the engine nothing more.
   const ended = useRef(false);
@@ -103,6 +106,7 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
           actions={<SecondaryButton label={t('finish')} onTap={finishing.onFinishTap} />}
         />
         <div style={{ flex: 1, minHeight: 0, padding: `0 ${ScreenMetrics.w(5)}px` }}>{body}</div>
+        {miniMusicPlayer?.()}
       </div>
     </SafeAreaWrapper>
   );

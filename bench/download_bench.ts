@@ -1,0 +1,72 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type CDPSession } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+import { freePort } from '../scripts/free_port';
+import { startStandInServer } from '../server/app';
+
+const megabytes = Number(process.env.DOWNLOAD_BENCH_MB ?? 200);
+const goals = { memoryGrowthMb: 20, timeRatio: 1.2 };
+const line = (label: string, value: string, goal: string, met: boolean) => console.log(`download: ${label} ${value} (goal: ${goal})  ${met ? 'ok' : 'missed'}`);
+
+/** The page's heap with the memory behind its array buffers, in bytes. */
+async function pageMemory(cdp: CDPSession): Promise<number> {
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number; embedderHeapUsedSize?: number };
+  return usage.usedSize + (usage.backingStorageSize ?? 0) + (usage.embedderHeapUsedSize ?? 0);
+}
+
+/**
+ * A 200 MB file from the stand-in through the production build of the downloader into the
+ * browser's file store: how much the page's memory grows while it arrives, and its time against a
+ * plain fetch of the same file read to its end, in the same run.
+ */
+export async function runDownloadBench(): Promise<boolean> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+  const outDir = mkdtempSync(join(tmpdir(), 'brex-bench-download-'));
+  const { NODE_ENV: _inherited, ...env } = process.env;
+  process.env = { ...env, NODE_ENV: 'production' };
+  await build({ configFile: false, root: join(process.cwd(), 'bench', 'download_page'), base: './', logLevel: 'error', mode: 'prod', build: { outDir, emptyOutDir: true } });
+  const server = await startStandInServer({ port: await freePort(0), dataDir: ':memory:', staticDir: outDir, testMode: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForFunction(() => '__downloadBench' in window);
+    const cdp = await page.context().newCDPSession(page);
+    const url = `${server.url}/__test/large-file/${megabytes}.bin`;
+    type Bench = { plainFetch(u: string): Promise<number>; viaDownloader(u: string): Promise<{ ms: number; state: number; bytes: number }> };
+    const bench = (name: 'plainFetch' | 'viaDownloader') => page.evaluate(([n, u]) => (window as unknown as { __downloadBench: Bench }).__downloadBench[n as 'plainFetch'](u as string), [name, url] as const);
+
+    // A first pass of each warms the connection and the store.
+    await bench('plainFetch');
+    const plainMs = await bench('plainFetch');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await pageMemory(cdp);
+    let peak = before;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, await pageMemory(cdp));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const result = (await page.evaluate(([u]) => (window as unknown as { __downloadBench: Bench }).__downloadBench.viaDownloader(u as string), [url] as const)) as { ms: number; state: number; bytes: number };
+    sampling = false;
+    await sampler;
+    const growthMb = (peak - before) / (1024 * 1024);
+    const whole = result.state === 3 && result.bytes === megabytes * 1024 * 1024;
+    const ratio = result.ms / plainMs;
+    line(`${megabytes} MB written as it arrives, page memory growth`, `${growthMb.toFixed(1)} MB${whole ? '' : ' (file incomplete)'}`, `< ${goals.memoryGrowthMb} MB`, whole && growthMb < goals.memoryGrowthMb);
+    line(`${megabytes} MB download time against a plain fetch`, `${ratio.toFixed(2)}× (${Math.round(result.ms)} ms / ${Math.round(plainMs)} ms)`, `≤ ${goals.timeRatio}×`, whole && ratio <= goals.timeRatio);
+    return whole && growthMb < goals.memoryGrowthMb && ratio <= goals.timeRatio;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exitCode = (await runDownloadBench()) ? 0 : 1;

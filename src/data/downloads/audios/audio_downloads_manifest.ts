@@ -1,0 +1,8 @@
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
+
+/** The downloaded audio records (clips by id, built-in tracks by name) and the remote music list. */
+export const audioDownloadsManifest: FeatureManifest = {
+  name: 'audio_downloads',
+  needs: ['downloader'],
+  wiring: () => import('./audio_downloads_wiring'),
+};

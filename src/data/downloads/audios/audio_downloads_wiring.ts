@@ -1,0 +1,32 @@
+import { F } from '../../../app/flavors/flavors';
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { downloaderTaskManagerKey } from '../../../services/downloader/downloader_task_manager_key';
+import { appDatabaseToken } from '../../database/app_database_token';
+import { fileStoreTokens } from '../../files/file_store';
+import { RestClient } from '../../net/rest/rest_client';
+import { audioDownloadRepositoryToken } from './repository/audio_download_repository';
+import { AudioDownloadRepositoryImpl } from './repository/audio_download_repository_impl';
+import { AudioDownloadLocalService } from './service/audio_download_local_service';
+import { MusicsApiService } from './service/musics_api_service';
+
+/** The downloaded audio records (clips by id, built-in tracks by name) and the remote music list. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(MusicsApiService, () => new MusicsApiService(r.get(RestClient)));
+    r.lazy(
+      AudioDownloadLocalService,
+      () =>
+        new AudioDownloadLocalService({
+          db: r.get(appDatabaseToken),
+          downloads: r.get(downloaderTaskManagerKey),
+          documents: r.get(fileStoreTokens.documents),
+          log: r.get(diagnosticLogToken),
+          console: F.logger.data,
+        }),
+    );
+    r.lazy(audioDownloadRepositoryToken, () => new AudioDownloadRepositoryImpl(r.get(AudioDownloadLocalService), r.get(MusicsApiService), r.get(fileStoreTokens.documents), F.logger.data));
+  },
+};
+
+export default wiring;

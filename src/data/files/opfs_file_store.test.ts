@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { OpfsFileStore } from './opfs_file_store';
+
+/**
+ * A small origin-private file system with a quota: a write that would pass it fails on close, as
+ * the engine's does, and `move` exists only when asked for.
+ */
+class FakeDisk {
+  used = 0;
+  peak = 0;
+  constructor(
+    readonly quota: number,
+    readonly canMove: boolean,
+  ) {}
+
+  sizeChanged(delta: number): void {
+    this.used += delta;
+    this.peak = Math.max(this.peak, this.used);
+  }
+}
+
+function notFound(): DOMException {
+  return new DOMException('missing', 'NotFoundError');
+}
+
+class FakeFile {
+  constructor(
+    readonly disk: FakeDisk,
+    public parent: FakeDirectory,
+    public name: string,
+    public data: Uint8Array<ArrayBuffer> = new Uint8Array(0),
+  ) {}
+}
+
+function fileHandle(file: FakeFile) {
+  const handle = {
+    kind: 'file' as const,
+    name: file.name,
+    getFile: async () => new Blob([file.data]),
+    createWritable: async () => {
+      const parts: Uint8Array<ArrayBuffer>[] = [];
+      let pending = 0;
+      return {
+        write: async (chunk: Uint8Array | string) => {
+          const bytes = typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk);
+          // The engine writes into a side file, which counts against the quota at once.
+          if (file.disk.used + bytes.byteLength > file.disk.quota) throw new DOMException('full', 'QuotaExceededError');
+          file.disk.sizeChanged(bytes.byteLength);
+          pending += bytes.byteLength;
+          parts.push(bytes);
+        },
+        close: async () => {
+          const whole = new Uint8Array(await new Blob(parts).arrayBuffer());
+          file.disk.sizeChanged(-file.data.byteLength);
+          file.data = whole;
+        },
+        abort: async () => file.disk.sizeChanged(-pending),
+      };
+    },
+    move: undefined as undefined | ((parent: unknown, name: string) => Promise<void>),
+  };
+  if (file.disk.canMove) {
+    handle.move = async (parent: unknown, name: string) => {
+      const target = (parent as { fake: FakeDirectory }).fake;
+      file.parent.entries.delete(file.name);
+      const replaced = target.entries.get(name);
+      if (replaced instanceof FakeFile) file.disk.sizeChanged(-replaced.data.byteLength);
+      file.parent = target;
+      file.name = name;
+      target.entries.set(name, file);
+    };
+  }
+  return handle;
+}
+
+class FakeDirectory {
+  readonly entries = new Map<string, FakeDirectory | FakeFile>();
+  constructor(readonly disk: FakeDisk) {}
+
+  handle(): FileSystemDirectoryHandle {
+    return directoryHandle(this);
+  }
+}
+
+function directoryHandle(self: FakeDirectory): FileSystemDirectoryHandle {
+  return {
+      kind: 'directory',
+      fake: self,
+      async getDirectoryHandle(name: string, options?: { create?: boolean }) {
+        let entry = self.entries.get(name);
+        if (!entry && options?.create) self.entries.set(name, (entry = new FakeDirectory(self.disk)));
+        if (!(entry instanceof FakeDirectory)) throw notFound();
+        return entry.handle();
+      },
+      async getFileHandle(name: string, options?: { create?: boolean }) {
+        let entry = self.entries.get(name);
+        if (!entry && options?.create) self.entries.set(name, (entry = new FakeFile(self.disk, self, name)));
+        if (!(entry instanceof FakeFile)) throw notFound();
+        return fileHandle(entry);
+      },
+      async removeEntry(name: string) {
+        const entry = self.entries.get(name);
+        if (!entry) throw notFound();
+        if (entry instanceof FakeFile) self.disk.sizeChanged(-entry.data.byteLength);
+        self.entries.delete(name);
+      },
+      async *entries() {
+        for (const [name, entry] of self.entries) yield [name, entry instanceof FakeDirectory ? entry.handle() : fileHandle(entry)];
+      },
+    } as unknown as FileSystemDirectoryHandle;
+}
+
+function setUp(quota: number, canMove: boolean) {
+  const disk = new FakeDisk(quota, canMove);
+  const root = new FakeDirectory(disk);
+  return { disk, store: new OpfsFileStore('documents', async () => root.handle()) };
+}
+
+const megabyte = new Uint8Array(1_000_000).fill(7);
+
+describe('OpfsFileStore', () => {
+  it('renames in place where the engine can, so a file never needs twice its size', async () => {
+    const { disk, store } = setUp(1_500_000, true);
+    await store.write('user_0/downloads/videos/clip.mp4.part', megabyte);
+    await store.move('user_0/downloads/videos/clip.mp4.part', 'user_0/downloads/videos/clip.mp4');
+    expect(await store.readBytes('user_0/downloads/videos/clip.mp4')).toEqual(megabyte);
+    expect(await store.exists('user_0/downloads/videos/clip.mp4.part')).toBe(false);
+    expect(disk.peak).toBeLessThanOrEqual(1_000_000);
+  });
+
+  it.each([
+    ['replacing an older file under the same name', true],
+    ['copying where the engine cannot rename', false],
+  ])('moves a file %s', async (_, canMove) => {
+    const { store } = setUp(10_000_000, canMove);
+    await store.write('a/old.txt', 'old');
+    await store.write('a/new.txt.part', 'new');
+    await store.move('a/new.txt.part', 'a/old.txt');
+    expect(await store.readText('a/old.txt')).toBe('new');
+    expect((await store.list('a')).map((entry) => entry.name)).toEqual(['old.txt']);
+  });
+
+  it('a copy that runs out of room leaves no file behind at the target and keeps the source', async () => {
+    const { store } = setUp(1_500_000, false);
+    await store.write('a/clip.part', megabyte);
+    await expect(store.move('a/clip.part', 'a/clip.mp4')).rejects.toThrow();
+    expect((await store.list('a')).map((entry) => entry.name)).toEqual(['clip.part']);
+  });
+
+  it('a write that runs out of room leaves no 0-byte file, and an older file keeps its content', async () => {
+    const { store } = setUp(1_500_000, true);
+    await expect(store.write('a/big.mp4', new Uint8Array(2_000_000))).rejects.toThrow();
+    expect(await store.exists('a/big.mp4')).toBe(false);
+    await store.write('a/kept.txt', 'kept');
+    await expect(store.write('a/kept.txt', new Uint8Array(2_000_000))).rejects.toThrow();
+    expect(await store.readText('a/kept.txt')).toBe('kept');
+  });
+
+  it('a writer that is given up removes its file', async () => {
+    const { store } = setUp(10_000_000, true);
+    const writer = await store.openWriter('a/clip.part');
+    await writer.write(new Uint8Array(10));
+    await writer.abort();
+    expect(await store.list('a')).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { F } from '../../../../app/flavors/flavors';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { appDatabaseToken } from '../../../../data/database/app_database_token';
+import { audioDownloadRepositoryToken } from '../../../../data/downloads/audios/repository/audio_download_repository';
+import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
+import { downloadedVideosRepositoryToken } from '../../../../data/downloads/videos/repository/downloaded_videos_repository';
+import { fileStoreTokens } from '../../../../data/files/file_store';
+import { DownloadsDialog } from './downloads_dialog';
+import { downloadsDialogKey } from './downloads_dialog_key';
+
+/** The list of what is stored for offline use, and its deletes. */
+const wiring: FeatureWiring = {
+  data: (r) =>
+    r.lazy(
+      DownloadsManager,
+      () =>
+        new DownloadsManager({
+          db: r.get(appDatabaseToken),
+          documents: r.get(fileStoreTokens.documents),
+          videos: r.get(downloadedVideosRepositoryToken),
+          audios: r.get(audioDownloadRepositoryToken),
+          mediaBaseUrl: F.mediaBaseUrl,
+        }),
+    ),
+  presentation: (r) => r.singleton(downloadsDialogKey, DownloadsDialog),
+};
+
+export default wiring;

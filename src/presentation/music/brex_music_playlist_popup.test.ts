@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { groupedTracks } from './brex_music_playlist_popup';
+import { BrexMusicCategory, BrexTrackModel } from './models/brex_track_model';
+import { brexTracks } from './models/brex_tracks';
+
+const track = (name: string, category: BrexMusicCategory) => new BrexTrackModel({ id: name.length, name, file: `${name}.mp3`, category });
+
+describe('the playlist’s groups', () => {
+  it('lists the groups in their fixed order, the founder’s music last, whatever the playlist order', () => {
+    const groups = groupedTracks([...brexTracks].reverse());
+    expect(groups.map(([category, tracks]) => [category, tracks.length])).toEqual([
+      [BrexMusicCategory.upbeatEnergizing, 9],
+      [BrexMusicCategory.meditativeCalm, 8],
+      [BrexMusicCategory.quorlVoskMusic, 13],
+    ]);
+  });
+
+  it('sorts names case aside, and shows only groups that have tracks', () => {
+    const groups = groupedTracks([track('rain', BrexMusicCategory.meditativeCalm), track('Ocean', BrexMusicCategory.meditativeCalm), track('birds', BrexMusicCategory.meditativeCalm)]);
+    expect(groups.map(([category, tracks]) => [category, tracks.map((t) => t.name)])).toEqual([[BrexMusicCategory.meditativeCalm, ['birds', 'Ocean', 'rain']]]);
+  });
+
+  it('lists a track of a group this version does not know with the calm ones', () => {
+    const groups = groupedTracks([new BrexTrackModel({ id: 1, name: 'Old', file: 'old.mp3', category: 'breathing' })]);
+    expect(groups.map(([category]) => category)).toEqual([BrexMusicCategory.meditativeCalm]);
+  });
+});
