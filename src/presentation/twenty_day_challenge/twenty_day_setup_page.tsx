@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
+import { ToolType } from '../../common/enums/tool_type';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { MusicServiceType } from '../../common/enums/music_service_type';
 import { RivorType } from '../../common/enums/rivor_type';
@@ -238,6 +239,7 @@ export function TwentyDaySetupPage() {
             store={sections.waterTemperatures}
           />
           <BackgroundMusicSettingsSection
+            toolType={ToolType.coldShower}
             hasBackgroundMusic={setup.hasBackgroundMusic}
             onToggle={(on) => send(setupBloc.state.defaults.copyWith({ hasBackgroundMusic: on }))}
             guidanceOrAlarm={setup.quorlsGuidance || setup.alarm}
