@@ -25,16 +25,18 @@ describe('community functions on the stand-in', () => {
     expect(profile?.users).toMatchObject({ username: 'New Member', email: 'joiner@brex.test', badges: [1, 2], exercisesCount: 3, followersCount: 0, following: false });
   });
 
-  it.each([
-    ['no bearer token', undefined, 401, 'UNAUTHENTICATED'],
-    ["another user's e-mail", 'someone.else@brex.test', 403, 'PERMISSION_DENIED'],
-  ])('refuses a call with %s', async (_case, email, code, status) => {
-    const reply = email === undefined
-      ? await standIn.request({ method: 'POST', url: path('overview'), payload: { data: {} } })
-      : await (await signedIn('caller@brex.test')).call('overview', { email });
-    expect(reply.statusCode ?? (reply as { code: number }).code).toBe(code);
-    const body = 'json' in reply ? (reply.json() as { error: { status: string } }) : (reply as { body: { error: { status: string } } }).body;
-    expect(body.error.status).toBe(status);
+  it('refuses a call without a bearer token', async () => {
+    const reply = await standIn.request({ method: 'POST', url: path('overview'), payload: { data: {} } });
+    expect([reply.statusCode, reply.json().error.status]).toEqual([401, 'UNAUTHENTICATED']);
+  });
+
+  it("refuses a call that names another user's e-mail, and changes nothing", async () => {
+    const me = await signedIn('caller@brex.test');
+    await me.join();
+    const reply = await me.call('updateProfile', { email: 'lina.berg@community.test', about: 'taken over' });
+    expect([reply.code, reply.body.error?.status]).toEqual([403, 'PERMISSION_DENIED']);
+    const lina = ((await me.call('search', { email: 'caller@brex.test', term: 'Lina' })).body.result?.users as { about: string }[])[0];
+    expect(lina?.about).toBe('Cold water every morning.');
   });
 
   it('lets an update change only the caller\'s editable fields', async () => {

@@ -39,6 +39,7 @@ import { settingsManifest } from '../../presentation/settings/settings_manifest'
 import { badgesManifest } from '../../data/api/badges/badges_manifest';
 import { badgeManifest } from '../../presentation/badge/badge_manifest';
 import { notificationsManifest } from '../../services/notifications/notifications_manifest';
+import { communityManifest } from '../../presentation/community/community_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -86,6 +87,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   tutorialManifest,
   settingsManifest,
   badgeManifest,
+  communityManifest,
 ];
 
 /**
