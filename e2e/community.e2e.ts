@@ -97,4 +97,100 @@ describe('community', () => {
     const own = page.getByTestId('community-post').filter({ hasText: user.name });
     await expect.poll(() => own.count()).toBe(2);
   });
+
+  test('a like and a follow show at once and reach the stand-in with the counts right', async () => {
+    const { page } = phone;
+    await openCommunity(page);
+    const post = page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first();
+    await post.waitFor();
+    const likes = async () => Number(await post.getByTestId('community-like-count').textContent());
+    const before = await likes();
+    await post.getByTestId('community-like').click();
+    expect(await likes()).toBe(before + 1);
+    const postId = await post.getAttribute('data-post-id');
+    const liked = async () => {
+      const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+      const reply = await fetch(`${phone.baseUrl}/functions/CommunityAppStaging/us-central1/overview`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ data: {} }) });
+      const posts = ((await reply.json()) as { result: { posts: Array<{ id: string; likes: number; didLike: boolean }> } }).result.posts;
+      return posts.find((p) => p.id === postId);
+    };
+    await expect.poll(liked).toMatchObject({ likes: before + 1, didLike: true });
+
+    // The post's menu leads to the author's profile, where the follow button counts on the stand-in.
+    await post.click();
+    await page.getByTestId('community-post-menu').getByRole('button', { name: 'See profile' }).click();
+    const profile = page.getByTestId('community-member-page');
+    await profile.waitFor();
+    expect(await profile.getByTestId('community-member-name').textContent()).toBe('Lina Berg');
+    await profile.getByTestId('community-follow').getByRole('button', { name: 'Follow', exact: true }).click();
+    await profile.getByTestId('community-follow').getByRole('button', { name: 'Following', exact: true }).waitFor();
+    const search = async () => {
+      const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+      const reply = await fetch(`${phone.baseUrl}/functions/CommunityAppStaging/us-central1/search`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ data: { term: 'Lina' } }) });
+      return ((await reply.json()) as { result: { users: Array<{ following: boolean; followersCount: number }> } }).result.users[0];
+    };
+    await expect.poll(search).toMatchObject({ following: true, followersCount: 48 });
+  });
+
+  test("a member's badges, statistics and followers page through", async () => {
+    const { page } = phone;
+    await openCommunity(page);
+    const post = page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first();
+    await post.click();
+    await page.getByTestId('community-post-menu').getByRole('button', { name: 'See profile' }).click();
+    const profile = page.getByTestId('community-member-page');
+    await profile.waitFor();
+    expect(await profile.getByTestId('community-member-badges-count').textContent()).toBe('3');
+    expect(await profile.getByTestId('community-member-exercises-count').textContent()).toBe('80');
+
+    await profile.getByTestId('community-member-exercises').click();
+    const stats = page.getByTestId('community-member-exercises-page');
+    await stats.waitFor();
+    // The member's own maps hold the counts and times; the posts are listed below them.
+    expect(await stats.getByTestId('stat-breathing-count').innerText()).toContain('42');
+    expect(await stats.getByTestId('stat-cold-count').innerText()).toContain('17');
+    expect(await stats.getByTestId('stat-ice-count').innerText()).toContain('3');
+    expect(await stats.getByTestId('stat-breathing-time').innerText()).toContain('2 hours');
+    await stats.getByTestId('community-post').first().waitFor();
+    await page.goBack();
+    await profile.waitFor();
+
+    await profile.getByTestId('community-member-badges').click();
+    await page.getByTestId('community-member-badges-page').waitFor();
+    await page.goBack();
+    await profile.waitFor();
+
+    await profile.getByRole('button', { name: /Followers/ }).click();
+    const list = page.getByTestId('community-follow-list');
+    await list.waitFor();
+    expect(await list.getAttribute('data-rows')).toBe('30');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.getAttribute('data-rows')).toBe('48');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    expect(await list.getAttribute('data-rows')).toBe('48');
+  });
+
+  test('offline, or with the profile switched off, no post is attempted and the result is still saved', async () => {
+    const { page } = phone;
+    const posted = (await postsOf(user.email)).length;
+    const saved = await retentionResults();
+    await debug(page, 'prefs', 'setBool', 'communityUserProfileInactive', true);
+    await retentionSession(page, false);
+    await expect.poll(retentionResults, { timeout: 15_000 }).toBe(saved + 1);
+    await page.waitForTimeout(1_000);
+    expect((await postsOf(user.email)).length).toBe(posted);
+
+    await debug(page, 'prefs', 'setBool', 'communityUserProfileInactive', false);
+    await page.context().setOffline(true);
+    try {
+      await retentionSession(page, false);
+      await page.waitForTimeout(1_000);
+    } finally {
+      await page.context().setOffline(false);
+    }
+    expect((await postsOf(user.email)).length).toBe(posted);
+    // The offline session reaches the stand-in once the connection is back.
+    await expect.poll(retentionResults, { timeout: 30_000 }).toBe(saved + 2);
+  });
 });
