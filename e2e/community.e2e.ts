@@ -160,15 +160,19 @@ describe('community', () => {
     await page.goBack();
     await profile.waitFor();
 
-    await profile.getByRole('button', { name: /Followers/ }).click();
+    // Thirty members a page: the first page, then the short second one, and no third.
+    const followers = profile.getByRole('button', { name: /Followers/ });
+    const total = Number((await followers.textContent())?.trim().split(/\s+/)[0]);
+    expect(total).toBeGreaterThan(30);
+    await followers.click();
     const list = page.getByTestId('community-follow-list');
     await list.waitFor();
     expect(await list.getAttribute('data-rows')).toBe('30');
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => list.getAttribute('data-rows')).toBe('48');
+    await expect.poll(() => list.getAttribute('data-rows')).toBe(String(total));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(500);
-    expect(await list.getAttribute('data-rows')).toBe('48');
+    expect(await list.getAttribute('data-rows')).toBe(String(total));
   });
 
   test('offline, or with the profile switched off, no post is attempted and the result is still saved', async () => {

@@ -54,7 +54,7 @@ export function FollowControl({ member, wide }: { readonly member: CommunityUser
 function ResultCard({ title, count, icon, onTap, testId }: { readonly title: string; readonly count: number; readonly icon: string; readonly onTap: () => void; readonly testId: string }) {
   const { textTheme, colors } = useBrexTheme();
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: 12, border: 'none', borderRadius: 12, cursor: 'pointer', background: colors.surface.css, textAlign: 'left' }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', boxSizing: 'border-box', padding: 12, border: 'none', borderRadius: 12, cursor: 'pointer', background: colors.surface.css, textAlign: 'left' }}>
       <span style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', clipPath: 'polygon(50% 0,93% 25%,93% 75%,50% 100%,7% 75%,7% 25%)', background: colors.primary.css }}>
         <img src={assetUrl(icon)} alt="" width={22} height={22} />
       </span>

@@ -9,6 +9,7 @@ import { LoadingStateContent } from '../../common/widgets/loading_state_content'
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { MainCommunityRoutes } from '../../routes/main_community_routes';
+import { EdgeInsets } from '../../theme/edge_insets';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
@@ -22,7 +23,7 @@ import { FollowControl, memberOf } from './community_user_profile_page';
 
 /** The backend's page size: a shorter page is the last one. */
 export const followPageSize = 30;
-const rowHeight = 88;
+const rowHeight = 96;
 const nearEndPx = 200;
 
 interface UserProfileFollowPageProps {
@@ -126,6 +127,8 @@ export function UserProfileFollowPage({ label, titleKey, followers, user }: User
               return (
                 <div data-testid="community-follow-row" data-email={member.email} style={{ height: '100%', overflow: 'hidden' }}>
                   <BrexPrimaryCard
+                    margin={EdgeInsets.symmetric({ horizontal: 12, vertical: 6 })}
+                    padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
                     picture={<MemberAvatar picture={member.picture} size={ScreenMetrics.h(6)} />}
                     title={member.username}
                     trailing={viewer && member.email === viewer.email ? undefined : <FollowControl key={`${member.email}-${String(member.isFollowing)}`} member={member} wide={ScreenMetrics.w(30)} />}
