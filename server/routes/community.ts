@@ -157,8 +157,7 @@ const community: ServerModule = (app, context) => {
     exercisesCount: row.exercises_count,
   });
 
-  const postJson = (row: PostRow, viewer: string): Record<string, unknown> | undefined => {
-    const author = memberRow(row.email);
+  const postJson = (row: PostRow, viewer: string, author: Record<string, unknown> | undefined): Record<string, unknown> | undefined => {
     if (!author) return undefined;
     return {
       ...(JSON.parse(row.payload) as Record<string, unknown>),
@@ -166,11 +165,23 @@ const community: ServerModule = (app, context) => {
       live: false,
       likes: count('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ?', row.id),
       didLike: count('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ? AND email = ?', row.id, viewer) > 0,
-      user: memberJson(author, viewer),
+      user: author,
       createdAt: row.created_at,
     };
   };
-  const postsOf = (rows: PostRow[], viewer: string) => rows.flatMap((row) => postJson(row, viewer) ?? []);
+  const postsOf = (rows: PostRow[], viewer: string) => {
+    // A feed repeats a few authors many times: each is read once per call.
+    const authors = new Map<string, Record<string, unknown> | undefined>();
+    const authorOf = (email: string) => {
+      const key = email.toLowerCase();
+      if (!authors.has(key)) {
+        const row = memberRow(email);
+        authors.set(key, row ? memberJson(row, viewer) : undefined);
+      }
+      return authors.get(key);
+    };
+    return rows.flatMap((row) => postJson(row, viewer, authorOf(row.email)) ?? []);
+  };
 
   type Handler = (caller: string, data: Record<string, unknown>) => unknown;
   const notFound = { status: 3 };
@@ -307,6 +318,23 @@ const community: ServerModule = (app, context) => {
     const add = db.prepare('INSERT INTO community_posts (email, payload, created_at) VALUES (?, ?, ?)');
     db.transaction(() => {
       for (let i = 0; i < total; i += 1) add.run(members[i % members.length], JSON.stringify({ isFromApp: true, isTool: true, exerciseId: 1, rounds: 3, average: 60 + (i % 30), longest: 90 }), Date.now() - i * 60_000);
+    })();
+    return { added: total };
+  });
+  // Makes a member followed by many others, for the long follower list measurements.
+  app.post<{ Body: { email?: string; username?: string; count?: number } }>('/__test/community/bulk_followers', async (request) => {
+    const target = text(request.body?.email);
+    const total = Math.min(5000, Math.max(0, intOr(request.body?.count, 0)));
+    const addMember = db.prepare("INSERT OR IGNORE INTO community_members (email, username, about, picture, language, badges, breathing_sessions, cold_showers, streak) VALUES (?, ?, '', '', 'en', '[]', 0, 0, 0)");
+    const addFollow = db.prepare('INSERT OR IGNORE INTO community_follows (follower, followee, seq) VALUES (?, ?, ?)');
+    let seq = count('SELECT COALESCE(MAX(seq), 0) AS n FROM community_follows');
+    db.transaction(() => {
+      addMember.run(target, text(request.body?.username) || 'Bulk Member');
+      for (let i = 0; i < total; i += 1) {
+        const email = `bulk${i}.${target}`;
+        addMember.run(email, `Bulk follower ${i}`);
+        addFollow.run(email, target, (seq += 1));
+      }
     })();
     return { added: total };
   });

@@ -41,7 +41,8 @@ export function CommunityPage() {
     asked.current = true;
     bloc.add(CommunityEvent.fetchCommunityUser(false));
     LoadingOverlay.dismiss();
-  }, [bloc]);
+    router.preloadPages?.(['CommunityUserProfile', 'UserProfileFollowPage', 'CommunitySearchPage', 'CommunityUserExercises', 'CommunityUserBadges', 'CommunityJoinPage']);
+  }, [bloc, router]);
 
   const hasProfile = prefs.getBool(CommunityPreferences.hasCommunityProfile) === true;
   if (showsIntroduction(state, hasProfile)) {

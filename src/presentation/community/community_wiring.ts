@@ -72,7 +72,7 @@ const wiring: FeatureWiring = {
         new CommunityRepositoryImpl(r.get(CommunityApiService), {
           isConnected: () => r.get(connectivityToken).isConnected(),
           translate: (key) => appI18n.t(key),
-          log: async (line) => log(line),
+          log: (line) => void log(line),
           preferences: r.get(sharedPreferencesToken),
           signedInProfile: () => (r.isRegistered(profileAuthenticationBlocToken) ? r.get(profileAuthenticationBlocToken).state.user : undefined),
         }),

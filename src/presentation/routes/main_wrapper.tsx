@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { F } from '../../app/flavors/flavors';
 import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
 import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { AppRouterContext } from './app_router_context';
 import type { MainWrapperServices } from './main_wrapper_services';
 import { ShellConnectivityWatcher } from './shell_connectivity_watcher';
 
@@ -23,6 +24,10 @@ const enterEvents: Readonly<Record<number, string>> = { [shellTabs.results]: 'Re
 /** The frame of the three-tab shell: the current tab's pages above the bar with its centred home button. */
 export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services, children }: MainWrapperProps) {
   const { colors } = useBrexTheme();
+  const router = useContext(AppRouterContext);
+
+  // The side tab's page is ready before its first tap, so it draws at once instead of after a loading frame.
+  useEffect(() => router?.preloadPages(['CommunityPage']), [router]);
 
   useEffect(() => {
     services.fetchMusic?.();

@@ -13,7 +13,8 @@ import type { CommunityRepository } from './community_repository';
 export interface CommunityRepositoryDeps {
   readonly isConnected: () => Promise<boolean>;
   readonly translate: (key: string) => string;
-  readonly log: (line: string) => Promise<unknown>;
+  /** The diagnostic log keeps the order of its lines; a call does not wait for the file. */
+  readonly log: (line: string) => void;
   readonly preferences: Pick<CommunityPreferenceStore, 'getBool'>;
   /** The signed-in profile the register call names the member by. */
   readonly signedInProfile: () => ProfileDto | undefined;
@@ -45,16 +46,16 @@ export class CommunityRepositoryImpl implements CommunityRepository {
 
   async fetchProfileInfo(options: { readonly forceLogin?: boolean } = {}): Promise<Result<CommunityUser | undefined>> {
     const forceLogin = options.forceLogin ?? false;
-    await this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo START forceLogin=${forceLogin}`);
+    this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo START forceLogin=${forceLogin}`);
     const connected = await this.d.isConnected();
-    await this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo connectivity=${connected}`);
+    this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo connectivity=${connected}`);
     if (!connected) return this.offline();
     try {
       const user = await this.api.getMyProfile(forceLogin);
-      await this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo SUCCESS hasUser=${user !== undefined} email=${user?.email ?? 'null'}`);
+      this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo SUCCESS hasUser=${user !== undefined} email=${user?.email ?? 'null'}`);
       return Result.success(user);
     } catch (error) {
-      await this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo ERROR ${errorText(error)}`);
+      this.d.log(`[COMMUNITY_REPOSITORY] fetchProfileInfo ERROR ${errorText(error)}`);
       return Result.success(undefined);
     }
   }
@@ -77,12 +78,12 @@ export class CommunityRepositoryImpl implements CommunityRepository {
   }
 
   async getCommunityFeed(): Promise<Result<CommunityPost[]>> {
-    await this.d.log('[COMMUNITY_REPOSITORY] getCommunityFeed START');
+    this.d.log('[COMMUNITY_REPOSITORY] getCommunityFeed START');
     const connected = await this.d.isConnected();
-    await this.d.log(`[COMMUNITY_REPOSITORY] getCommunityFeed connectivity=${connected}`);
+    this.d.log(`[COMMUNITY_REPOSITORY] getCommunityFeed connectivity=${connected}`);
     if (!connected) return this.offline();
     const posts = await this.api.getCommunityFeedback();
-    await this.d.log(`[COMMUNITY_REPOSITORY] getCommunityFeed SUCCESS count=${posts.length}`);
+    this.d.log(`[COMMUNITY_REPOSITORY] getCommunityFeed SUCCESS count=${posts.length}`);
     return Result.success(posts);
   }
 
