@@ -197,4 +197,40 @@ describe('community', () => {
     // The offline session reaches the stand-in once the connection is back.
     await expect.poll(retentionResults, { timeout: 30_000 }).toBe(saved + 2);
   });
+
+  test('a report from a post thanks the user once the stand-in has it, and closes back to the feed', async () => {
+    const { page } = phone;
+    await openCommunity(page);
+    const post = page.getByTestId('community-post').filter({ hasText: 'Tomas Riva' }).first();
+    await post.click();
+    await page.getByTestId('community-post-menu').getByRole('button', { name: 'Report' }).click();
+    const dialog = page.getByRole('dialog').filter({ has: page.getByTestId('community-report-options') });
+    await dialog.getByRole('radio', { name: 'Spam' }).check();
+    await dialog.getByRole('radio', { name: 'Abuse or harassment' }).check();
+    await dialog.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByText('Your report has been sent. We will look into it.').waitFor();
+    const reports = ((await (await fetch(`${phone.baseUrl}/__test/community/reports`)).json()) as { reports: Array<Record<string, string>> }).reports;
+    expect(reports.at(-1)).toEqual({ reporter: user.email, reported: 'tomas.riva@community.test', offense: 'abuse' });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('community-post-menu').waitFor({ state: 'detached' });
+    await page.getByTestId('community-page').waitFor();
+  });
+
+  test('switching the profile off in the settings shows the introduction on the tab; switching it on shows the feed again', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/home/profile/settings');
+    const section = page.getByTestId('settings-community');
+    await section.getByText('Your community profile is on.').waitFor({ timeout: 15_000 });
+    await section.getByRole('switch').click();
+    await section.getByText('Turn it on to share your exercises with the community.').waitFor();
+    expect(await debug(page, 'prefs', 'getBool', 'communityUserProfileInactive')).toBe(true);
+    await openCommunity(page);
+    await page.getByTestId('community-intro').waitFor();
+
+    await debug(page, 'navigation', 'replaceRoot', '/home/profile/settings');
+    await section.getByRole('switch').click();
+    await section.getByText('Your community profile is on.').waitFor();
+    await openCommunity(page);
+    await page.getByTestId('community-page').waitFor();
+  });
 });
