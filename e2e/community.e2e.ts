@@ -10,7 +10,6 @@ import { overHttp } from './stand_in_http';
 let phone: PhoneSession;
 // A member of its own: the posts other browser tests make do not count here.
 const user = { email: `community-${Date.now()}@brex.local`, password: 'results-password-1', name: 'Other User' };
-const lina = 'lina.berg@community.test';
 
 function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
