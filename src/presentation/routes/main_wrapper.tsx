@@ -19,6 +19,8 @@ interface MainWrapperProps {
   readonly children: ReactNode;
 }
 
+const sideTabReadyAfterMs = 2500;
+
 const enterEvents: Readonly<Record<number, string>> = { [shellTabs.results]: 'Results_ENTER', [shellTabs.community]: 'Community_ENTER' };
 
 /** The frame of the three-tab shell: the current tab's pages above the bar with its centred home button. */
@@ -26,8 +28,13 @@ export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services,
   const { colors } = useBrexTheme();
   const router = useContext(AppRouterContext);
 
-  // The side tab's page is ready before its first tap, so it draws at once instead of after a loading frame.
-  useEffect(() => router?.preloadPages(['CommunityPage']), [router]);
+  // The side tab's page is made ready a little after the start's own work, before its first tap, so
+  // it draws at once instead of after a loading frame; the start itself wires nothing more.
+  useEffect(() => {
+    if (!router) return undefined;
+    const timer = setTimeout(() => router.preloadPages(['CommunityPage']), sideTabReadyAfterMs);
+    return () => clearTimeout(timer);
+  }, [router]);
 
   useEffect(() => {
     services.fetchMusic?.();

@@ -23,7 +23,7 @@ function repository(connected: boolean, api: Partial<Record<keyof CommunityApiSe
 describe('the community repository', () => {
   it('answers every operation offline with the no-internet failure and sends nothing', async () => {
     const { repo, calls } = repository(false, {});
-    const results = await Promise.all([repo.fetchProfileInfo(), repo.getCommunityFeed(), repo.createPost({}), repo.likePost('p', 9), repo.followMember('a@x'), repo.searchCommunityUser('')]);
+    const results = await Promise.all([repo.fetchProfileInfo(), repo.getCommunityFeed(), repo.createPost({}), repo.likePost('p'), repo.followMember('a@x'), repo.searchCommunityUser('')]);
     for (const result of results) expect(result.when({ success: () => 'success', failure: (f) => f.errorMessage })).toBe('t:no_internet_error_msg');
     expect(calls).toEqual([]);
   });
