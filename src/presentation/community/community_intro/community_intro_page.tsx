@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityRoutes } from '../../routes/community_routes';
 import { CommunityColors } from '../../theme/community_colors';
@@ -20,17 +23,14 @@ export function nextPicture(index: number, forward: boolean, backwards: boolean)
   return index === 0 ? { index: last, backwards } : { index: index - 1, backwards: true };
 }
 
-/** Guests are asked to sign up before they join; the prompt comes with the guest feature. */
-export interface GuestJoinPrompt {
-  show(): void;
-}
-
 /** The introduction: turning pictures, the community's promise and the join button. */
 export function CommunityIntroPage() {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const router = useAppRouter();
   const prefs = useOptionalBloc(sharedPreferencesToken);
+  const guest = useOptionalBloc(GuestUserService);
+  const analytics = useOptionalBloc(analyticsSinkToken);
   const [picture, setPicture] = useState({ index: 0, backwards: false });
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.
   const [restart, setRestart] = useState(0);
@@ -45,9 +45,10 @@ export function CommunityIntroPage() {
   };
   const join = () => {
     if (prefs?.getBool('isGuestUser') === true) {
-      void router.push('/auth/login');
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
       return;
     }
+    void analytics?.logEvent('Community_JOIN');
     void router.push(CommunityRoutes.join, false);
   };
   return (
