@@ -232,4 +232,20 @@ describe('community', () => {
     await openCommunity(page);
     await page.getByTestId('community-page').waitFor();
   });
+
+  test("a member found by search shows their bio as text and no picture from an address that is not secure", async () => {
+    const { page } = phone;
+    await openCommunity(page);
+    await page.getByTestId('community-search-entry').click();
+    const search = page.getByTestId('community-search-page');
+    await search.locator('input').fill('Mira');
+    await search.getByRole('button', { name: 'Search', exact: true }).click();
+    await search.getByTestId('community-search-count').getByText('1 result').waitFor();
+    await search.getByTestId('community-search-row').first().click();
+    const profile = page.getByTestId('community-member-page');
+    await profile.waitFor();
+    expect(await profile.getByTestId('community-member-about').textContent()).toBe('<b>Not bold</b> & proud');
+    expect(await profile.locator('b').count()).toBe(0);
+    expect(await profile.locator('img[src^="http://"]').count()).toBe(0);
+  });
 });
