@@ -6,6 +6,7 @@ import { runResultsScreensBench } from './results_screens_bench';
 import { runBreathingClockBench } from './breathing_clock_bench';
 import { runIdleBench } from './idle_bench';
 import { runDownloadBench } from './download_bench';
+import { runCommunityBench } from './community_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -18,6 +19,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['breathing clock', runBreathingClockBench],
   ['idle', runIdleBench],
   ['download', runDownloadBench],
+  ['community', runCommunityBench],
 ];
 
 let allMet = true;

@@ -79,7 +79,7 @@ describe('features on demand', () => {
   test.each([
     ['/home', 'HomePage', 'home'],
     ['/results', 'ResultsPage', 'results_screens'],
-    ['/community', 'CommunityPage', undefined],
+    ['/community', 'CommunityPage', 'community'],
   ] as const)('a cold start on %s wires the start features and that page feature only', async (location, pageName, feature) => {
     const { page, baseUrl } = phone;
     await coldStartAt(page, baseUrl, location, pageName);

@@ -45,6 +45,7 @@ import { notificationsManifest } from '../../services/notifications/notification
 import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challenge/twenty_day_challenge_manifest';
 import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
 import { audioManifest } from '../../presentation/audio/audio_manifest';
+import { communityManifest } from '../../presentation/community/community_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -98,6 +99,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   twentyDayChallengeManifest,
   quorlChallengesManifest,
   audioManifest,
+  communityManifest,
 ];
 
 /**

@@ -7,6 +7,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
 import { errorText } from '../../common/utils/error_text';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
 import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
@@ -39,7 +40,7 @@ import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 /** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
 export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
-export const exerciseCommunityPostToken = token<CommunityPostPort>('CommunityRepository');
+export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
   return r.isRegistered(key) ? r.get(key) : fallback();
@@ -99,7 +100,7 @@ const wiring: FeatureWiring = {
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
         badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
-        community: registeredOr(r, exerciseCommunityPostToken, exerciseStandIns.community),
+        community: r.get(exerciseCommunityPostToken),
         profile: profileSource(r),
         isConnected: () => connectivity.isConnected(),
         log: r.get(diagnosticLogToken),

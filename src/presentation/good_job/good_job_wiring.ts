@@ -10,6 +10,8 @@ import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_man
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
 import { goodJobPortsToken } from './good_job_ports';
+import { communityBlocKey } from '../community/bloc/community_bloc_key';
+import { CommunityEvent } from '../community/bloc/community_event';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {
@@ -29,8 +31,13 @@ const wiring: FeatureWiring = {
       checkWeeklyStreakIncrease: async () => (await badges())?.checkWeeklyStreakIncrease() ?? false,
       checkUnredeemedBadges: () => void badges().then((actions) => actions?.checkUnredeemedBadges()),
       scanBadgeBySharing: async () => (await badges())?.scanBadgeBySharing(),
-      // The community profile's exercise count joins here with the community feature.
-      updateExerciseCount: () => undefined,
+      updateExerciseCount: () => {
+        void r
+          .get(featureLoaderToken)
+          .loadFor(communityBlocKey)
+          .then(() => r.get(communityBlocKey).add(CommunityEvent.updateExerciceCount()))
+          .catch((error: unknown) => log(`-- [GoodJobPage] community count not raised: ${String(error)}`));
+      },
       // The challenge tracker tells these when it lands; until then no exercise comes from a challenge.
       isFromChallenge: () => false,
       activeChallengeId: () => undefined,

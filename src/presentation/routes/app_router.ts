@@ -61,10 +61,12 @@ export class AppRouter {
   private readonly retries: ReadonlyMap<AppPageName, () => void>;
   private mountedViews = 0;
   private readonly aheadPages: readonly AppRoute[];
+  private readonly preloads: ReadonlyMap<AppPageName, () => Promise<unknown>>;
   private aheadStarted = false;
 
   constructor(options: AppRouterOptions) {
     this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
+    this.preloads = new Map(options.routes.flatMap((route) => (route.preload ? [[route.page, route.preload] as const] : [])));
     this.retries = new Map(options.routes.flatMap((route) => (route.retry ? [[route.page, route.retry] as const] : [])));
     this.aheadPages = (options.fetchAhead ?? import.meta.env.MODE !== 'test') ? options.routes.filter((route) => route.ahead === true) : [];
     this.context = {
@@ -102,6 +104,14 @@ export class AppRouter {
     } catch {
       // Only a head start: the page loads when shown in any case.
     }
+  }
+
+  /**
+   * Loads the code and the feature of pages a screen is likely to open next, while the browser is
+   * idle, so that they draw at once when opened instead of waiting behind a loading frame.
+   */
+  preloadPages(pages: readonly AppPageName[]): void {
+    for (const page of pages) onIdle(() => void this.preloads.get(page)?.());
   }
 
   /** A page whose code failed to load loads afresh at its next showing. */

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AppPageName } from './app_pages';
 import type { AppRouter } from './app_router';
 
 export const AppRouterContext = createContext<AppRouter | undefined>(undefined);
@@ -11,6 +12,8 @@ export interface ViewRouter {
   go(location: string, extra?: unknown): Promise<void>;
   pop(): void;
   canPop(): boolean;
+  /** Loads the pages a screen is likely to open next, while the browser is idle. */
+  preloadPages?(pages: readonly AppPageName[]): void;
 }
 
 export function useAppRouter(): ViewRouter {
@@ -22,5 +25,6 @@ export function useAppRouter(): ViewRouter {
     go: (location, extra) => router.replaceRoot(location, extra),
     pop: () => router.pop(),
     canPop: () => router.canPop(),
+    preloadPages: (pages) => router.preloadPages(pages),
   };
 }

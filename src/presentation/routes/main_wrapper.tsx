@@ -1,10 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { F } from '../../app/flavors/flavors';
 import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
 import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { AppRouterContext } from './app_router_context';
 import type { MainWrapperServices } from './main_wrapper_services';
 import { ShellConnectivityWatcher } from './shell_connectivity_watcher';
 
@@ -18,11 +19,22 @@ interface MainWrapperProps {
   readonly children: ReactNode;
 }
 
+const sideTabReadyAfterMs = 2500;
+
 const enterEvents: Readonly<Record<number, string>> = { [shellTabs.results]: 'Results_ENTER', [shellTabs.community]: 'Community_ENTER' };
 
 /** The frame of the three-tab shell: the current tab's pages above the bar with its centred home button. */
 export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services, children }: MainWrapperProps) {
   const { colors } = useBrexTheme();
+  const router = useContext(AppRouterContext);
+
+  // The side tab's page is made ready a little after the start's own work, before its first tap, so
+  // it draws at once instead of after a loading frame; the start itself wires nothing more.
+  useEffect(() => {
+    if (!router) return undefined;
+    const timer = setTimeout(() => router.preloadPages(['CommunityPage']), sideTabReadyAfterMs);
+    return () => clearTimeout(timer);
+  }, [router]);
 
   useEffect(() => {
     services.fetchMusic?.();

@@ -30,6 +30,8 @@ import { SyncResultsSettingsSection } from './sections/sync_results_settings_sec
 import { ThemeSettingsSection } from './sections/theme_settings_section';
 import { VersionSettingsSection } from './sections/version_settings_section';
 import { WatchSettingsSection } from './sections/watch_settings_section';
+import { SettingsSectionListTile } from './settings_section_list_tile';
+import { CommunitySettingsSection } from '../common/widgets/partials/settings/section/community_settings_section';
 import { SettingsBloc } from './settings_bloc';
 import { CheckHealthConnectionEvent } from './settings_event';
 
@@ -95,6 +97,7 @@ export function SettingsPage() {
     // Its only row is the deletion, which a guest has no account for.
     <DownloadsSettingsSection key="downloads" />,
     !isGuest && <AccountSettingsSection key="account" />,
+    !isGuest && <CommunitySettingsSection key="community" frame={SettingsSectionListTile} />,
     <VersionSettingsSection key="version" />,
     <OnBoardingSlide key="onboarding" />,
   ].filter(Boolean);

@@ -5,7 +5,7 @@ import { lazyPage } from '../../routes/lazy_page';
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 export const breathingToolsManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_tools',
-  needs: ['tools', 'music', 'health', 'language_preference', 'results'],
+  needs: ['tools', 'music', 'health', 'language_preference', 'results', 'community'],
   optionalNeeds: ['breathing_tool_results', 'badges', 'reminders'],
   routes: [
     lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing/settings/guided_breathing_settings_page')),

@@ -23,7 +23,7 @@ import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noCommunityPoster, noMindfulMinutesWriter } from './retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from './retention_timer/retention_timer_deps';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -72,7 +72,7 @@ const wiring: FeatureWiring = {
         new RetentionTimerBloc({
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
-          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          community: r.get(communityPosterToken),
           health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
           preferences: r.get(sharedPreferencesToken),
           analytics: r.get(analyticsSinkToken),

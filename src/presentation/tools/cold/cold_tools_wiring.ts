@@ -14,7 +14,7 @@ import { HealthService } from '../../../data/services/health/health_service';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noCommunityPoster, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
 import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
 import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
 import { WatchChannel } from '../../../services/watch/watch_channel';
@@ -82,7 +82,7 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
-          community: registeredOr(r, communityPosterToken, noCommunityPoster),
+          community: r.get(communityPosterToken),
           health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
           preferences,
           isGuest: () => guest.isGuest,

@@ -1,13 +1,13 @@
 import { FailureReasons } from '../../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
-import type { BadgeScanPort, CommunityPostPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
+import type { BadgeScanPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
 
 const nothing = () => Result.failure<never>(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'No downloads on this device' }));
 
 /**
- * What the details holder uses until the downloads, badges and community features register their
- * own: nothing is downloaded, no badge is scanned, and no community profile exists, so no post.
+ * What the details holder uses until the downloads and badges features register their own:
+ * nothing is downloaded and no badge is scanned.
  */
 export const exerciseStandIns = {
   downloads: (): DownloadedVideosPort => ({
@@ -18,9 +18,4 @@ export const exerciseStandIns = {
     documentsPath: async () => '',
   }),
   badges: (): BadgeScanPort => ({ scanBadgeByExercise: async () => undefined }),
-  community: (): CommunityPostPort => ({
-    isProfileInactive: () => false,
-    fetchProfileInfo: async () => Result.success(undefined),
-    createPost: async () => undefined,
-  }),
 };

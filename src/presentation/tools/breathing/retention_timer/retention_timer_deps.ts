@@ -1,9 +1,10 @@
 import type { Clock } from '../../../../common/core/clock';
 import { token, type Token } from '../../../../common/di/inject';
 import { badgesRepositoryKey } from '../../../../data/api/badges/badges_repository_key';
+import { communityRepositoryKey } from '../../../../data/api/community/community_repository_key';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
-import { Result } from '../../../../data/net/result/result';
+import type { Result } from '../../../../data/net/result/result';
 import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 
 /** The badge scan after a saved exercise; the badges feature answers it. */
@@ -39,15 +40,10 @@ export interface RetentionTimerDeps {
 
 /** Registry keys of the neighbours the timer reaches; a build without one of them uses its stand-in. */
 export const badgeScannerToken: Token<BadgeScanner> = badgesRepositoryKey;
-export const communityPosterToken = token<CommunityPoster>('CommunityRepository');
+export const communityPosterToken: Token<CommunityPoster> = communityRepositoryKey;
 export const mindfulMinutesWriterToken = token<MindfulMinutesWriter>('HealthService');
 
 /** Without a badges feature there is nothing to award. */
 export const noBadgeScanner: BadgeScanner = { scanBadgeByExercise: async () => undefined };
-/** Without a community there is no profile, so nothing is posted. */
-export const noCommunityPoster: CommunityPoster = {
-  fetchProfileInfo: async () => Result.success(undefined),
-  createPost: async () => undefined,
-};
 /** Without a health store nothing is recorded. */
 export const noMindfulMinutesWriter: MindfulMinutesWriter = { addMindfulMinutes: async () => false };

@@ -20,7 +20,7 @@ import { GuestUserService } from '../../../../../services/guest/guest_user_servi
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
 import { StoreBreathingHealth } from './collaborators/breathing_health';
 import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
-import { CommunityToolResultPost, noToolResultCommunityPost } from './collaborators/tool_result_community_post';
+import { CommunityToolResultPost } from './collaborators/tool_result_community_post';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 import { openStartRecordIn } from './open_start_record';
@@ -41,9 +41,7 @@ const wiring: FeatureWiring = {
         new BreathingToolResultsPageBloc({
           saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
-          community: r.isRegistered(communityPosterToken)
-            ? new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation)
-            : noToolResultCommunityPost,
+          community: new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation),
           health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           results: r.get(ResultsRepository),
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),

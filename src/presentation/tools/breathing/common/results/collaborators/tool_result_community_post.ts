@@ -7,8 +7,6 @@ export interface ToolResultCommunityPost {
   postToolResult(toolId: number, values: readonly number[]): Promise<void>;
 }
 
-/** Until the community is in the build there is no feed to post to. */
-export const noToolResultCommunityPost: ToolResultCommunityPost = { postToolResult: async () => undefined };
 
 /** Posts through the community feature, for a user with an active community profile. */
 export class CommunityToolResultPost implements ToolResultCommunityPost {

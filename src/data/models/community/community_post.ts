@@ -1,0 +1,135 @@
+import { DateTime } from 'luxon';
+import { CommunityUser } from './community_user';
+import { CommunityJsonError, isJsonMap, optBool, optInt, optReal, optText, orNull, readBool, readInt, readText, type JsonMap } from './community_json';
+
+/** Post times travel as milliseconds and are shown as the device's local date-time text. */
+export const UnixToIsoStringConverter = {
+  fromJson(value: unknown): string | undefined {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+    const time = DateTime.fromMillis(Math.trunc(value));
+    return time.isValid ? time.toFormat("yyyy-MM-dd'T'HH:mm:ss") : undefined;
+  },
+  toJson(text: string | undefined): number | undefined {
+    if (text === undefined) return undefined;
+    const time = DateTime.fromISO(text, { setZone: true });
+    return time.isValid ? Math.floor(time.toMillis()) : undefined;
+  },
+};
+
+/** The author object may come with keys of any kind; they are made texts. */
+export const FirebaseToMapConverter = {
+  fromJson(value: unknown): Record<string, unknown> {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new CommunityJsonError('"user" must be a map');
+    if (value instanceof Map) return Object.fromEntries([...(value as Map<unknown, unknown>).entries()].map(([k, v]) => [String(k), v]));
+    return { ...(value as Record<string, unknown>) };
+  },
+};
+
+export interface CommunityPostFields {
+  readonly postId: string;
+  readonly live: boolean;
+  readonly longest?: number;
+  readonly average?: number;
+  readonly rounds?: number;
+  readonly result?: string;
+  readonly isFromApp?: boolean;
+  readonly isTool?: boolean;
+  readonly waterTemperatureCelsius?: number;
+  readonly likes: number;
+  readonly didLike: boolean;
+  readonly exerciseId: number;
+  readonly user: CommunityUser;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly publishedAt?: string;
+}
+
+/** One post of the feed. `likes` and `didLike` are changed in place by the like button. */
+export class CommunityPost {
+  readonly id = 0;
+  readonly postId: string;
+  readonly live: boolean;
+  readonly longest?: number;
+  readonly average?: number;
+  readonly rounds?: number;
+  readonly result?: string;
+  readonly isFromApp?: boolean;
+  readonly isTool?: boolean;
+  readonly waterTemperatureCelsius?: number;
+  likes: number;
+  didLike: boolean;
+  readonly exerciseId: number;
+  readonly user: CommunityUser;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+  readonly publishedAt?: string;
+
+  constructor(fields: CommunityPostFields) {
+    this.postId = fields.postId;
+    this.live = fields.live;
+    this.longest = fields.longest;
+    this.average = fields.average;
+    this.rounds = fields.rounds;
+    this.result = fields.result;
+    this.isFromApp = fields.isFromApp;
+    this.isTool = fields.isTool;
+    this.waterTemperatureCelsius = fields.waterTemperatureCelsius;
+    this.likes = fields.likes;
+    this.didLike = fields.didLike;
+    this.exerciseId = fields.exerciseId;
+    this.user = fields.user;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.publishedAt = fields.publishedAt;
+  }
+
+  static fromJson(input: unknown): CommunityPost {
+    if (!isJsonMap(input)) throw new CommunityJsonError('a post must be a map');
+    const json: JsonMap = input;
+    if (json['user'] === undefined || json['user'] === null) throw new CommunityJsonError('"user" is required');
+    return new CommunityPost({
+      updatedAt: optText(json, 'updatedAt'),
+      publishedAt: optText(json, 'publishedAt'),
+      postId: readText(json, 'id'),
+      live: readBool(json, 'live'),
+      longest: optInt(json, 'longest'),
+      average: optReal(json, 'average'),
+      rounds: optInt(json, 'rounds'),
+      result: optText(json, 'result'),
+      isFromApp: optBool(json, 'isFromApp'),
+      isTool: optBool(json, 'isTool'),
+      waterTemperatureCelsius: optInt(json, 'waterTemperatureCelsius'),
+      likes: readInt(json, 'likes'),
+      didLike: readBool(json, 'didLike'),
+      exerciseId: readInt(json, 'exerciseId'),
+      user: CommunityUser.fromJson(FirebaseToMapConverter.fromJson(json['user'])),
+      createdAt: UnixToIsoStringConverter.fromJson(json['createdAt']),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      updatedAt: orNull(this.updatedAt),
+      publishedAt: orNull(this.publishedAt),
+      id: this.postId,
+      live: this.live,
+      longest: orNull(this.longest),
+      average: orNull(this.average),
+      rounds: orNull(this.rounds),
+      result: orNull(this.result),
+      isFromApp: orNull(this.isFromApp),
+      isTool: orNull(this.isTool),
+      waterTemperatureCelsius: orNull(this.waterTemperatureCelsius),
+      likes: this.likes,
+      didLike: this.didLike,
+      exerciseId: this.exerciseId,
+      user: this.user.toJson(),
+      createdAt: orNull(UnixToIsoStringConverter.toJson(this.createdAt)),
+    };
+  }
+
+  /** The same post by another author record (the own posts show the app profile's name). */
+  copyWith(changes: { readonly user?: CommunityUser }): CommunityPost {
+    return new CommunityPost({ ...this, user: changes.user ?? this.user });
+  }
+}

@@ -1,0 +1,19 @@
+import { Data } from '../../../common/core/data_class';
+import { LoadState } from '../../../common/enums/load_state';
+import type { CommunityUser } from '../../../data/models/community/community_user';
+
+interface CommunitySearchStateProps {
+  readonly loadState: LoadState;
+  readonly errorMessage?: string;
+  /** Absent until the first search. */
+  readonly communityUsers?: readonly CommunityUser[];
+}
+
+export interface CommunitySearchState extends CommunitySearchStateProps {}
+
+export class CommunitySearchState extends Data<CommunitySearchStateProps> {
+  static readonly typeName = 'CommunitySearchState';
+  static initial(): CommunitySearchState {
+    return new CommunitySearchState({ loadState: LoadState.success });
+  }
+}

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { LoadState } from '../../../common/enums/load_state';
+import { ErrorStateContent } from '../../common/widgets/error_state_content';
+import { LoadingStateContent } from '../../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { useAppRouter } from '../../routes/app_router_context';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { httpsPicture } from '../widgets/https_picture';
+import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
+import { FetchSelectedUserBadgesEvent } from './bloc/community_user_profile_event';
+
+/** The badge catalogue, each badge shown earned or not for the selected member. */
+export function CommunityUserBadges() {
+  const { t } = useTranslation();
+  const { textTheme, colors } = useBrexTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(communityUserProfileBlocKey);
+  const state = useBlocState(bloc);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(new FetchSelectedUserBadgesEvent());
+  }, [bloc]);
+  const title = t('profile_badges_title');
+  if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
+  if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;
+  return (
+    <SafeAreaWrapper top bottom>
+      <div data-testid="community-member-badges-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
+        <BrexAppBar title={title} showBack onBack={() => router.pop()} />
+        <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+          {(state.selectedUserProfileBadges ?? []).map((group) => (
+            <section key={group.name} style={{ marginBottom: 16 }}>
+              <h2 style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css }}>{group.name}</h2>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12 }}>
+                {group.badges.map((badge, i) => (
+                  <div key={`${badge.nameLaravel ?? ''}${i}`} data-testid="community-member-badge" data-earned={badge.achieved} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: badge.achieved ? 1 : 0.35, ...textTheme.bodySmall.css, textAlign: 'center' }}>
+                    {httpsPicture(badge.imageUrl) !== '' ? <img src={httpsPicture(badge.imageUrl)} alt="" width={56} height={56} /> : <div style={{ width: 56, height: 56, borderRadius: 28, background: colors.divider.css }} />}
+                    {badge.title}
+                  </div>
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      </div>
+    </SafeAreaWrapper>
+  );
+}

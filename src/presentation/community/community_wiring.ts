@@ -1,0 +1,117 @@
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
+import { appI18n } from '../../common/i18n/i18n';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { F } from '../../app/flavors/flavors';
+import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { CommunityApiService } from '../../data/api/community/community_api_service';
+import { communityCloudApp, communityFunctionsRegion } from '../../data/api/community/community_callable';
+import { CommunityRepositoryImpl } from '../../data/api/community/community_repository_impl';
+import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileDto } from '../../data/api/profile/profile_dto';
+import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { Result } from '../../data/net/result/result';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { RestCallableFunctionsClient } from '../../surveys/data/rest_callable_functions_client';
+import { LoadingOverlay } from '../UIkit/loading_overlay';
+import { CommunityBloc } from './bloc/community_bloc';
+import { communityBlocKey } from './bloc/community_bloc_key';
+import { CommunitySearchBloc } from './community_search/community_search_bloc';
+import { communitySearchBlocKey } from './community_search/community_search_bloc_key';
+import { CommunityUserProfileBloc } from './community_user_profile/bloc/community_user_profile_bloc';
+import { communityUserProfileBlocKey } from './community_user_profile/bloc/community_user_profile_bloc_key';
+
+/** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
+async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
+  if (forceRefresh && r.isRegistered(ProfileRepository)) {
+    const fetched = await r.get(ProfileRepository).fetchProfile().catch(() => undefined);
+    if (fetched?.isSuccess()) return fetched.data;
+  }
+  try {
+    return await new StoredUser(r.get(secureKeyValueStoreToken)).getUser();
+  } catch {
+    return ProfileDto.unauthenticated;
+  }
+}
+
+const wiring: FeatureWiring = {
+  data: (r) => {
+    const console = (line: string) => F.logger.data.debug(line);
+    const log = (line: string) => r.get(diagnosticLogToken).logMessage(line);
+    r.lazy(CommunityApiService, () => {
+      const cloud = communityCloudApp(F.name);
+      const functions = new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${cloud.appName}/${communityFunctionsRegion}`);
+      const auth = r.get(CustomStrapiAuthSettings);
+      return new CommunityApiService({
+        functions: { call: (name, data) => functions.call(name, data) },
+        preferences: r.get(sharedPreferencesToken),
+        appProfile: (forceRefresh) => appProfile(r, forceRefresh),
+        accessToken: () => auth.getAccessToken(),
+        deviceUuid: () => auth.getDeviceUUID(),
+        // A web build has no push messaging: the backend then sends no activity notices.
+        pushToken: async () => undefined,
+        env: cloud.env,
+        defaultPictureUrl: `${F.mediaBaseUrl || F.apiHost}/img/default-f.png`,
+        translate: (key) => appI18n.t(key),
+        log: (line) => void log(line),
+        console,
+        nowMs: () => Date.now(),
+      });
+    });
+    r.lazy(
+      communityRepositoryKey,
+      () =>
+        new CommunityRepositoryImpl(r.get(CommunityApiService), {
+          isConnected: () => r.get(connectivityToken).isConnected(),
+          translate: (key) => appI18n.t(key),
+          log: (line) => void log(line),
+          preferences: r.get(sharedPreferencesToken),
+          signedInProfile: () => (r.isRegistered(profileAuthenticationBlocToken) ? r.get(profileAuthenticationBlocToken).state.user : undefined),
+        }),
+    );
+  },
+  presentation: (r) => {
+    const console = (line: string) => F.logger.presentation.debug(line);
+    r.lazy(
+      communityBlocKey,
+      () =>
+        new CommunityBloc({
+          repository: r.get(communityRepositoryKey),
+          profiles: r.get(authenticationRepositoryToken).userStream,
+          cachedResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
+          earnedBadgeIds: async () => {
+            if (!r.isRegistered(badgesRepositoryKey)) return Result.success([]);
+            const earned = await r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel();
+            return earned.when({ success: (badges) => Result.success(badges.map((badge) => badge.id)), failure: (failure) => Result.failure(failure) });
+          },
+          preferences: r.get(sharedPreferencesToken),
+          overlay: LoadingOverlay,
+          translate: (key) => appI18n.t(key),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          console,
+        }),
+      (bloc) => bloc.close(),
+    );
+    r.lazy(communitySearchBlocKey, () => new CommunitySearchBloc(r.get(communityRepositoryKey), console), (bloc) => bloc.close());
+    r.lazy(
+      communityUserProfileBlocKey,
+      () =>
+        new CommunityUserProfileBloc({
+          repository: r.get(communityRepositoryKey),
+          badges: r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider : undefined,
+          console,
+        }),
+      (bloc) => bloc.close(),
+    );
+  },
+};
+
+export default wiring;

@@ -1,0 +1,18 @@
+import { BrexColor } from './brex_color';
+
+const c = BrexColor.fromArgb;
+
+/** The community screens' own colours, the same in both modes. */
+export const CommunityColors = {
+  /** The like button, liked and not. */
+  likedBackground: c(0xfff3f6fc),
+  unlikedBackground: c(0xfff5f5f5),
+  /** The anonymous page's description box. */
+  anonymousBox: c(0xfff5fafa),
+  /** The report button of the post menu. */
+  reportRed: c(0xffdf2828),
+  /** The shade over the upper part of the introduction's pictures. */
+  introShade: c(0x59000000),
+  /** The darkening around a post while its menu is open. */
+  spotlightVeil: c(0x99000000),
+} as const;
