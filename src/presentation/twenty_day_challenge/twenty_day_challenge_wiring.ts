@@ -33,7 +33,7 @@ import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner, noCommunityPoster } from '../tools/breathing/retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../tools/breathing/retention_timer/retention_timer_deps';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
@@ -109,7 +109,7 @@ function registerHolders(r: Registrar): void {
         logChallenge: (day) => logging.logChallenge(day),
         // The cold-shower badges count the challenge's days with the other cold showers.
         scanChallengeBadges: () => badges.scanBadgeByExercise(ExerciseType.coldShower.id),
-        community: r.isRegistered(communityPosterToken) ? r.get(communityPosterToken) : noCommunityPoster,
+        community: r.get(communityPosterToken),
         setup,
         isConnected: () => r.get(connectivityToken).isConnected(),
         waterTemperature: () => waterTemperature('ChallengeBloc.logTwentyDayChallenge'),
