@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,10 @@ import { AppColors } from '../../theme/app_colors';
 
 // Parsing and drawing run in the library's worker, off the page's thread.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+// One worker for every document: once started it needs no download again, also offline.
+let sharedWorker: PDFWorker | undefined;
+const pdfWorker = () => (sharedWorker ??= new PDFWorker());
 
 export type PdfSource = { readonly data: Uint8Array } | { readonly url: string };
 
@@ -65,7 +69,7 @@ export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
   }, []);
   useEffect(() => {
     // Scripts inside a document are never run.
-    const task = getDocument({ ...('data' in source ? { data: source.data.slice() } : { url: source.url }), isEvalSupported: false, enableXfa: false });
+    const task = getDocument({ ...('data' in source ? { data: source.data.slice() } : { url: source.url }), isEvalSupported: false, enableXfa: false, worker: pdfWorker() });
     let cancelled = false;
     task.promise
       .then(async (document) => {
