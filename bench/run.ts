@@ -5,6 +5,7 @@ import { viteLoaded } from './vite_loaded';
 import { runResultsScreensBench } from './results_screens_bench';
 import { runBreathingClockBench } from './breathing_clock_bench';
 import { runIdleBench } from './idle_bench';
+import { runPdfBench } from './pdf_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -16,6 +17,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['results screens', runResultsScreensBench],
   ['breathing clock', runBreathingClockBench],
   ['idle', runIdleBench],
+  ['pdf', runPdfBench],
 ];
 
 let allMet = true;

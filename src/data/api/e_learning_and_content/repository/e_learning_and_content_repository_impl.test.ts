@@ -13,9 +13,6 @@ import { FakeConnectivitySource } from '../../../net/connectivity/fake_connectiv
 import { FailureReasons } from '../../../net/result/failure_reasons';
 import type { RestResponse } from '../../../net/rest/rest_response';
 import { EnrollmentType } from '../../profile/enrollment_type';
-import { ELearningContentResponse } from '../responses/e_learning_content_response';
-import { ELearningCourseResponse } from '../responses/e_learning_course_response';
-import { ELearningDataResponse } from '../responses/e_learning_data_response';
 import { ELearningAndContentApiService } from '../services/e_learning_and_content_api_service';
 import type { RestClient } from '../../../net/rest/rest_client';
 import { ELearningAndContentCacheService, eLearningDetailsTable } from '../services/e_learning_and_content_cache_service';
@@ -39,18 +36,18 @@ class FakeApi {
     const locale = /locale=(\w+)/.exec(filter)?.[1] ?? 'app';
     const type = filter.includes('content') ? 'content' : 'eLearning';
     const reply = this.lists.get(`${type}:${locale}`) ?? { status: 500 };
-    return respond(reply.status === 200 ? { status: 200, body: ELearningDataResponse.fromJson(reply.body) } : reply);
+    return respond(reply.status === 200 ? reply : reply);
   };
   fetchCourseDetails = async (id: number, locale?: string) => {
     this.requests.push(`course ${id} ${locale ?? '-'}`);
     const reply = this.details.get(id) ?? { status: 404 };
-    return respond(reply.status === 200 ? { status: 200, body: ELearningCourseResponse.fromJson(reply.body) } : reply);
+    return respond(reply.status === 200 ? reply : reply);
   };
   fetchCourseLessonDetails = async () => respond({ status: 404 });
   fetchLearningContentByID = async (id: number) => {
     this.requests.push(`content ${id}`);
     const reply = this.details.get(id) ?? { status: 404 };
-    return respond(reply.status === 200 ? { status: 200, body: ELearningContentResponse.fromJson(reply.body) } : reply);
+    return respond(reply.status === 200 ? reply : reply);
   };
   submitCompletedLessonLogToLaravel = async (body: unknown, course: string, lesson: string) => {
     this.requests.push(`complete ${course}/${lesson} ${JSON.stringify(body)}`);

@@ -1,3 +1,4 @@
+import type { JsonValue } from '../../../../common/core/json';
 import { ELearningType, eLearningApiName } from '../../../../common/enums/e_learning_type';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
@@ -14,9 +15,9 @@ import { EnrollmentType, enrollmentTypeFromString } from '../../profile/enrollme
 import type { ELearningItemDTO } from '../dto/e_learning_item_dto';
 import { EnrollmentLanguages } from '../enrollment_languages';
 import { ELearningContentResponse } from '../responses/e_learning_content_response';
-import type { ELearningCourseResponse } from '../responses/e_learning_course_response';
+import { ELearningCourseResponse } from '../responses/e_learning_course_response';
 import { ELearningDataResponse } from '../responses/e_learning_data_response';
-import type { ELearningLessonResponse } from '../responses/e_learning_lesson_response';
+import { ELearningLessonResponse } from '../responses/e_learning_lesson_response';
 import type { ELearningAndContentApiService } from '../services/e_learning_and_content_api_service';
 import { eLearningContentFromDb, eLearningItemFromDb, type ELearningAndContentCacheService } from '../services/e_learning_and_content_cache_service';
 import type { LessonCompletionOutbox } from '../services/lesson_completion_outbox';
@@ -57,7 +58,7 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
         const rows = await this._c.cache.fetchCachedItems(type);
         if (rows.length > 0) return Result.success(new ELearningDataResponse({ data: rows.map(eLearningItemFromDb) }));
       }
-      const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchELearningItems(listFilter(type)), { mapper: (body: ELearningDataResponse) => body });
+      const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchELearningItems(listFilter(type)), { mapper: (body: JsonValue) => ELearningDataResponse.fromJson(body) });
       if (!fetched.isSuccess()) return fetched;
       const received = fetched.data.data;
       this._c.console.info(`-- eLearning fetch (type=${eLearningApiName(type)}): ${received.length} item(s) from server`);
@@ -70,7 +71,7 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
   }
 
   async fetchCourseDetails(courseId: number, options: { readonly locale?: string } = {}): Promise<Result<ELearningCourseResponse>> {
-    const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchCourseDetails(courseId, options.locale), { mapper: (body: ELearningCourseResponse) => body });
+    const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchCourseDetails(courseId, options.locale), { mapper: (body: JsonValue) => ELearningCourseResponse.fromJson(body) });
     if (fetched.isSuccess()) await this._c.cache.cacheCourseDetails(fetched.data.data);
     return fetched;
   }
@@ -84,7 +85,7 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
   }
 
   fetchCourseLessonDetails(lessonId: number, locale: string | undefined): Promise<Result<ELearningLessonResponse>> {
-    return ApiRequestManager.guardApiCall(() => this._c.api.fetchCourseLessonDetails(lessonId, locale), { mapper: (body: ELearningLessonResponse) => body });
+    return ApiRequestManager.guardApiCall(() => this._c.api.fetchCourseLessonDetails(lessonId, locale), { mapper: (body: JsonValue) => ELearningLessonResponse.fromJson(body) });
   }
 
   async fetchCompletedElearningLessonsIds(courseId: number, userId: number): Promise<Result<string[]>> {
@@ -122,7 +123,7 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
   }
 
   async fetchLearningContentByID(contentId: number): Promise<Result<ELearningContentResponse>> {
-    const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchLearningContentByID(contentId), { mapper: (body: ELearningContentResponse) => body });
+    const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchLearningContentByID(contentId), { mapper: (body: JsonValue) => ELearningContentResponse.fromJson(body) });
     if (fetched.isSuccess()) {
       void this._c.cache.cacheELearningContent(fetched.data.data).catch((error: unknown) => this._c.console.error(`-- eLearning content cache write failed: ${errorText(error)}`));
       return fetched;
@@ -143,7 +144,7 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
 
   private async _fetchLocalizedKorvath(locale: string): Promise<ELearningItemDTO[]> {
     const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchELearningItems(`${listFilter(ELearningType.eLearning)}&locale=${encodeURIComponent(locale)}`), {
-      mapper: (body: ELearningDataResponse) => body,
+      mapper: (body: JsonValue) => ELearningDataResponse.fromJson(body),
     });
     if (!fetched.isSuccess()) {
       this._c.console.error(`-- Failed to fetch localized korvath (locale=${locale}): ${fetched.isFailure() ? fetched.error.toString() : ''}`);

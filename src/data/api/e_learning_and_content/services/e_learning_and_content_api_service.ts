@@ -1,13 +1,10 @@
+import type { JsonValue } from '../../../../common/core/json';
 import type { RestClient } from '../../../net/rest/rest_client';
 import type { RestResponse } from '../../../net/rest/rest_response';
-import { ELearningContentResponse } from '../responses/e_learning_content_response';
-import { ELearningCourseResponse } from '../responses/e_learning_course_response';
-import { ELearningDataResponse } from '../responses/e_learning_data_response';
-import { ELearningLessonResponse } from '../responses/e_learning_lesson_response';
 
 const localeOf = (locale: string | undefined) => (locale === undefined ? {} : { parameters: { locale } });
 
-/** The e-learning endpoints of the app API. */
+/** The e-learning endpoints of the app API; the repository reads the answers into its records. */
 export class ELearningAndContentApiService {
   constructor(private readonly _client: RestClient) {}
 
@@ -16,20 +13,20 @@ export class ELearningAndContentApiService {
   }
 
   /** `filter` is a filter's query text, appended as it is. */
-  fetchELearningItems(filter: string): Promise<RestResponse<ELearningDataResponse>> {
-    return this._client.get<ELearningDataResponse>(`strapi-collection/e-learnings${filter}`, { responseType: ELearningDataResponse });
+  fetchELearningItems(filter: string): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>(`strapi-collection/e-learnings${filter}`);
   }
 
-  fetchCourseDetails(id: number, locale?: string): Promise<RestResponse<ELearningCourseResponse>> {
-    return this._client.get<ELearningCourseResponse>(`strapi-collection/e-learnings/${Math.trunc(id)}`, { responseType: ELearningCourseResponse, ...localeOf(locale) });
+  fetchCourseDetails(id: number, locale?: string): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>(`strapi-collection/e-learnings/${Math.trunc(id)}`, localeOf(locale));
   }
 
-  fetchCourseLessonDetails(id: number, locale?: string): Promise<RestResponse<ELearningLessonResponse>> {
-    return this._client.get<ELearningLessonResponse>(`strapi-collection/chapter-lessons/${Math.trunc(id)}`, { responseType: ELearningLessonResponse, ...localeOf(locale) });
+  fetchCourseLessonDetails(id: number, locale?: string): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>(`strapi-collection/chapter-lessons/${Math.trunc(id)}`, localeOf(locale));
   }
 
-  fetchLearningContentByID(id: number): Promise<RestResponse<ELearningContentResponse>> {
-    return this._client.get<ELearningContentResponse>(`strapi-collection/e-learnings/${Math.trunc(id)}`, { responseType: ELearningContentResponse });
+  fetchLearningContentByID(id: number): Promise<RestResponse<JsonValue>> {
+    return this._client.get<JsonValue>(`strapi-collection/e-learnings/${Math.trunc(id)}`);
   }
 
   /** The ids come from the content system; encoded, so no id can reach another path. */
