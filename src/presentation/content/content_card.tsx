@@ -21,7 +21,7 @@ function Placeholder() {
 function Cover({ card }: { card: ContentCardModel }) {
   const [broken, setBroken] = useState(false);
   if (broken) return <Placeholder />;
-  if (card.imageFromAssets) return <img data-testid="content-card-asset-cover" src={assetUrl(card.imageFromAssets)} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+  if (card.imageFromAssets) return <img data-testid="card-asset-cover" src={assetUrl(card.imageFromAssets)} alt="" onError={() => setBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
   if (card.imageUrl !== '') return <BrexCachedImage id={`content_${card.imageID}`} imageUrl={card.imageUrl} fit="cover" placeholder={<Placeholder />} />;
   return <Placeholder />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
@@ -7,6 +7,7 @@ import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
 import { ELearningRoutes } from '../routes/e_learning_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
+import { PageShownScope } from '../UIkit/page_shown_scope';
 import { HtmlVideoPlayer } from './html_video_player';
 import { cueTextAt } from './subtitle_source';
 import { VideoColors, VideoDimensions } from './video_colors';
@@ -105,21 +106,24 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
     };
   }, [cubit, languages, log, video]);
   const state = useBlocState(cubit);
-  const leaving = useRef(false);
-
+  // A page opened over the player meanwhile (a badge earned near the end) is not what leaves:
+  // the player goes once it is on top again.
+  const shown = useContext(PageShownScope);
+  const [leaveWanted, setLeaveWanted] = useState(false);
+  const left = useRef(false);
   const goNext = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
     cubit.pausePlayback();
+    setLeaveWanted(true);
+  }, [cubit]);
+
+  useEffect(() => {
+    if (!(leaveWanted || state.kind === 'finished') || !shown || left.current) return;
+    left.current = true;
     setTimeout(() => {
       if (nextRoute) void router.replace(nextRoute);
       else router.pop();
     }, 0);
-  }, [cubit, nextRoute, router]);
-
-  useEffect(() => {
-    if (state.kind === 'finished') goNext();
-  }, [state, goNext]);
+  }, [leaveWanted, state, shown, nextRoute, router]);
 
   const startPip = async () => {
     await cubit.startPipMode(ScreenMetrics.isRecorded ? ScreenMetrics.width : window.innerWidth);

@@ -50,6 +50,14 @@ export class ELearningCourseBloc extends Bloc<FetchCourseEvent, ELearningCourseP
       if (!fetched.isSuccess()) {
         const message = fetched.isFailure() ? FailureExt.getErrorMessage(fetched.error) : '';
         this._log(`Course fetch FAILURE id=${event.id} error=${message}`);
+        // A refresh of the course on screen (after a lesson finished offline) keeps it, with the
+        // lessons finished on this device; only a course not yet shown ends in the failure view.
+        if (this.state.courseID === event.id && this.state.chapters !== undefined && completedHere.isSuccess()) {
+          const known = this.state.completedLessonsIds ?? [];
+          const added = completedHere.data.filter((id) => !known.includes(id));
+          this.emit(this.state.copyWith({ loadState: LoadState.success, completedLessonsIds: Object.freeze([...known, ...added]), errorMessage: message }));
+          return;
+        }
         this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: message }));
         return;
       }
