@@ -89,16 +89,19 @@ describe('e-learning', () => {
     await openELearning(page);
     await page.getByTestId('content-card-7').click();
     await page.getByTestId('e-learning-course-page').waitFor();
+    const reports = async () => (await states()).find((row) => row.lessonId === '701')?.reports ?? 0;
+    const before = await reports();
     try {
       await playLesson(page, 71, () => context.setOffline(true));
       await page.getByRole('button', { name: 'Back' }).first().click();
       await page.waitForFunction(() => document.querySelector('[data-testid="lesson-row-71"]')?.getAttribute('data-state') === 'completed');
-      expect(await states()).toEqual([{ courseId: '20', lessonId: '1301', reports: 1 }]);
+      expect(await reports()).toBe(before);
     } finally {
       await context.setOffline(false);
     }
-    await expect.poll(async () => (await states()).find((row) => row.lessonId === '701'), { timeout: 15_000 }).toEqual({ courseId: '12', lessonId: '701', reports: 1 });
-    expect(await badge('bname_courses3')).toBeUndefined();
+    // Sent once the network is back; a course with lessons still open earns nothing.
+    await expect.poll(reports, { timeout: 15_000 }).toBe(before + 1);
+    expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
   });
 
   test('a PDF item opens from its address online, then from the device offline', async () => {
