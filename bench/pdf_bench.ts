@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
+import { holdReminderOffers } from '../e2e/save_offers';
+import { waitForStartupLine } from '../e2e/startup_helpers';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 // @ts-expect-error -- a plain script module without types
@@ -19,6 +21,7 @@ const cpuSlowdown = 4;
 type DebugWindow = Window & {
   __brexDebug: {
     app: { signIn(email: string, password: string): Promise<boolean> };
+    prefs: { setBool(key: string, value: boolean): Promise<boolean> };
     navigation: { ready(): boolean; replaceRoot(location: string): Promise<void> };
   };
   __longTasks: number[];
@@ -55,12 +58,16 @@ export async function runPdfBench(): Promise<boolean> {
     const email = `bench-pdf-${Date.now()}@brex.local`;
     await resultsTestToken(send, email);
     await page.goto(server.url + '/');
+    await waitForStartupLine(page, 'DEFERRED_INIT_END', 60_000);
     await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug?.navigation?.ready(), undefined, { timeout: 60_000 });
     await page.evaluate((address) => (window as unknown as DebugWindow).__brexDebug.app.signIn(address, 'results-password-1'), email);
+    await page.evaluate(() => (window as unknown as DebugWindow).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+    await holdReminderOffers(page);
 
     const openPdf = async () => {
       await page.evaluate(() => (window as unknown as DebugWindow).__brexDebug.navigation.replaceRoot('/home/e_learning'));
-      await page.getByRole('button', { name: 'Content' }).click();
+      await page.getByTestId('e-learning-page').waitFor({ timeout: 30_000 });
+      await page.getByRole('radio', { name: 'Content' }).click();
       await page.getByTestId('content-card-40').waitFor({ timeout: 30_000 });
     };
     const firstPage = '[data-testid="pdf-page-1"] canvas[data-drawn="true"]';
@@ -81,7 +88,7 @@ export async function runPdfBench(): Promise<boolean> {
 
     await page.evaluate(() => ((window as unknown as DebugWindow).__longTasks = []));
     const scroller = page.getByTestId('pdf-document');
-    for (let i = 0; i < 60; i++) {
+    for (let i = 0; i < 400; i++) {
       const atEnd = await scroller.evaluate((el) => {
         el.scrollBy(0, el.clientHeight * 0.9);
         return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
