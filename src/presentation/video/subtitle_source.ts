@@ -46,14 +46,15 @@ export function cueTextAt(cues: readonly SubtitleCue[], positionMs: number): str
 }
 
 /**
- * Whether a subtitle address may be fetched: https only, but for the device's own loopback host
- * (the local stand-in of development builds).
+ * Whether a subtitle address may be fetched: https, the app's own origin (an address relative to
+ * it), or the device's loopback host (the local stand-in of development builds).
  */
-export function isAllowedSubtitleAddress(address: string | undefined): boolean {
+export function isAllowedSubtitleAddress(address: string | undefined, pageAddress: string | undefined = typeof location === 'undefined' ? undefined : location.href): boolean {
   if (address === undefined || address === '') return false;
   try {
-    const url = new URL(address);
+    const url = new URL(address, pageAddress);
     if (url.protocol === 'https:') return true;
+    if (pageAddress !== undefined && url.origin === new URL(pageAddress).origin) return true;
     return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
   } catch {
     return false;
@@ -63,8 +64,8 @@ export function isAllowedSubtitleAddress(address: string | undefined): boolean {
 export type SubtitleFetcher = (address: string) => Promise<string | undefined>;
 
 /** The subtitles of a video: none when there is no address, the fetch fails or the answer is not 200. */
-export async function loadSubtitles(address: string | undefined, fetchText: SubtitleFetcher): Promise<SubtitleCue[]> {
-  if (address === undefined || !isAllowedSubtitleAddress(address)) return [];
+export async function loadSubtitles(address: string | undefined, fetchText: SubtitleFetcher, pageAddress?: string): Promise<SubtitleCue[]> {
+  if (address === undefined || !isAllowedSubtitleAddress(address, pageAddress ?? (typeof location === 'undefined' ? undefined : location.href))) return [];
   try {
     const text = await fetchText(address);
     return text === undefined ? [] : parseSubtitles(text);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonCompletionTarget } from './lesson_completion_target';
-import { parseSubtitles } from './subtitle_source';
+import { isAllowedSubtitleAddress, parseSubtitles } from './subtitle_source';
 import { VideoContentType } from './video_content_type';
 import { VideoCubit } from './video_cubit';
 import type { VideoPlayer, VideoSource, VideoValue } from './video_player';
@@ -151,6 +151,16 @@ describe('opening a video', () => {
 });
 
 describe('subtitle files', () => {
+  it.each([
+    ['https anywhere', 'https://cdn.test/a.vtt', true],
+    ['the app\'s own origin, also relative', '/uploads/a.vtt', true],
+    ['the loopback stand-in', 'http://127.0.0.1:4000/a.vtt', true],
+    ['plain http elsewhere', 'http://cdn.test/a.vtt', false],
+    ['another scheme', 'javascript:alert(1)', false],
+  ])('%s: %s', (_name, address, allowed) => {
+    expect(isAllowedSubtitleAddress(address, 'http://app.test/home')).toBe(allowed);
+  });
+
   it('reads WebVTT and SRT cues, times with dots or commas', () => {
     const srt = '1\n00:00:01,500 --> 00:00:03,000\nFirst\n\n2\n00:00:03,000 --> 00:00:04,250\nSecond <i>line</i>';
     expect(parseSubtitles(srt)).toEqual([
