@@ -7,6 +7,7 @@ import { runBreathingClockBench } from './breathing_clock_bench';
 import { runIdleBench } from './idle_bench';
 import { runDownloadBench } from './download_bench';
 import { runCommunityBench } from './community_bench';
+import { runPdfBench } from './pdf_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -20,6 +21,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['idle', runIdleBench],
   ['download', runDownloadBench],
   ['community', runCommunityBench],
+  ['pdf', runPdfBench],
 ];
 
 let allMet = true;

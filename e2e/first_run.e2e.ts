@@ -81,8 +81,8 @@ describe.each(['user', 'guest'] as const)('for a %s', (who) => {
     await page.waitForFunction((button) => !(button as HTMLButtonElement).disabled, await start.elementHandle());
     await start.click();
     await waitForLocation(page, pushUpVideoRoute);
-    const track = page.getByTestId('full-screen-video').locator('track');
-    expect(await track.getAttribute('src')).toMatch(/\/uploads\/onboarding\/push_up_en\.vtt$/);
+    // The player shows the English subtitle file's lines as text over the video.
+    await page.getByTestId('video-subtitles').filter({ hasText: 'Breathe in fully and let go' }).waitFor();
     // The clip is three seconds long; its end puts the result page in the player's place.
     await waitForLocation(page, '/tutorial/push_up_result', 20_000);
     expect(await storedChoice(page)).toBe('push_up');

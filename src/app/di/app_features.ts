@@ -21,6 +21,7 @@ import { resultsScreensManifest } from '../../presentation/results/results_manif
 import { downloaderManifest } from '../../services/downloader/downloader_manifest';
 import { onboardingManifest } from '../../presentation/onboarding/onboarding_manifest';
 import { videoManifest } from '../../presentation/video/video_manifest';
+import { eLearningAndContentManifest } from '../../presentation/e_learning_and_content/e_learning_and_content_manifest';
 import { ratePromptManifest } from '../../presentation/rate_prompt/rate_prompt_manifest';
 import { feedbackManifest } from '../../presentation/feedback/feedback_manifest';
 import { homeStartupPromptsManifest } from '../../presentation/home/startup_prompts/home_startup_prompts_manifest';
@@ -82,6 +83,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   coldPlungeManifest,
   coldToolsManifest,
   videoManifest,
+  eLearningAndContentManifest,
   onboardingManifest,
   feedbackManifest,
   ratePromptManifest,

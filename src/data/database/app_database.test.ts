@@ -32,7 +32,7 @@ test('every opener shares one database, and a failed opening is tried again by t
   blocked = false;
   const first = await AppDatabase.open({ factory, log: () => undefined });
   expect(await AppDatabase.open()).toBe(first);
-  expect(await first.getVersion()).toBe(53);
+  expect(await first.getVersion()).toBe(54);
   await first.close();
 });
 
@@ -68,7 +68,7 @@ test("given the app's diagnostic log, the opening writes to it, and the log's up
     const [name] = (await new NodeFileStore(join(root, 'support')).list('logs')).map((entry) => entry.name);
     const text = await new NodeFileStore(join(root, 'support')).readText(`logs/${name}`);
     expect(text).toContain('===== [DB DIAGNOSTIC] DB DIAGNOSTIC START =====');
-    expect(text).toContain('-- [DB DIAGNOSTIC] Current DB version: 53');
+    expect(text).toContain('-- [DB DIAGNOSTIC] Current DB version: 54');
 
     expect((await log.send()).isSuccess()).toBe(true);
     expect(sent[0].contentType).toBe('application/x-sqlite3');

@@ -81,14 +81,14 @@ async function columnsOf(db: Database, table: string): Promise<string[]> {
 }
 
 describe('a new installation', () => {
-  test('ends at version 53 with every table and column, and the self-check finds nothing', async () => {
+  test('ends at version 54 with every table and column, and the self-check finds nothing', async () => {
     const db = await init();
-    expect(await db.getVersion()).toBe(53);
-    expect(migrationsScripts()).toHaveLength(52);
+    expect(await db.getVersion()).toBe(54);
+    expect(migrationsScripts()).toHaveLength(53);
 
     const tables = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%'")).map((r) => r.name);
     expect(new Set(tables)).toEqual(new Set([...DbSchemaDiagnosticConfig.expectedColumnsByTable.keys(), 'survey_state', 'survey_response', 'survey_submission']));
-    expect(DbSchemaDiagnosticConfig.expectedColumnsByTable.size).toBe(37);
+    expect(DbSchemaDiagnosticConfig.expectedColumnsByTable.size).toBe(38);
 
     for (const [table, expected] of DbSchemaDiagnosticConfig.expectedColumnsByTable) {
       const actual = await columnsOf(db, table);
@@ -101,7 +101,7 @@ describe('a new installation', () => {
       expect(actual, table).toEqual(order);
     }
 
-    expect(log).toEqual([start, versionLine(53), end]);
+    expect(log).toEqual([start, versionLine(54), end]);
     // The scripts that add columns the creating scripts already hold fail, and only those; being
     // expected, they are noted, not reported as errors.
     const skipped = consoleLog.debugs.filter((line) => line.includes('skipped'));
@@ -144,10 +144,10 @@ describe('a new installation', () => {
 
 describe('upgrades', () => {
   test.each([
-    [1, 53, Array.from({ length: 52 }, (_, i) => i + 1)],
-    [48, 53, [48, 49, 50, 51, 52]],
-    [52, 53, [52]],
-    [53, 53, []],
+    [1, 54, Array.from({ length: 53 }, (_, i) => i + 1)],
+    [48, 54, [48, 49, 50, 51, 52, 53]],
+    [53, 54, [53]],
+    [54, 54, []],
   ])('from version %i to %i runs scripts %j', async (from, to, expected) => {
     const ran: number[] = [];
     const scripts = migrationsScripts();
@@ -164,7 +164,7 @@ describe('upgrades', () => {
     expect(log).toEqual([`-- Migrating database from version ${from} to ${to}...`]);
   });
 
-  test('a version-48 file runs scripts 48 to 52 only; at version 53 it runs none', async () => {
+  test('a version-48 file runs scripts 48 to 53 only; at version 54 it runs none', async () => {
     writeFile(48, (raw) => {
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
       raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length');
@@ -172,20 +172,20 @@ describe('upgrades', () => {
     const db = await init();
     // Any earlier script would fail on its already present column and say so here, and the
     // late-column step would report the streak columns had the scripts not added them.
-    expect(log).toEqual(['-- Migrating database from version 48 to 53...', start, versionLine(53), end]);
+    expect(log).toEqual(['-- Migrating database from version 48 to 54...', start, versionLine(54), end]);
     expect((await columnsOf(db, 'profile_details_table')).slice(-2)).toEqual(['streak_length', 'streak_start']);
     await db.close();
 
     log.length = 0;
     await init();
-    expect(log).toEqual([start, versionLine(53), end]);
+    expect(log).toEqual([start, versionLine(54), end]);
   });
 
   test('a failing script is logged and skipped, the next still run and the new version stored', async () => {
     // Version 46 already holding request_type (script 46) but lacking latest_hrv (script 47).
     writeFile(46, (raw) => raw.exec('ALTER TABLE exercise_results_table DROP COLUMN latest_hrv'));
     const db = await init();
-    expect(log[0]).toBe('-- Migrating database from version 46 to 53...');
+    expect(log[0]).toBe('-- Migrating database from version 46 to 54...');
     // 48 and 49 fail too here: the streak columns came with today's creating script.
     expect(log.filter((line) => line.startsWith('[executeMigration]'))).toEqual([
       '[executeMigration] Error executing migration script for version 46: duplicate column name: request_type',
@@ -194,17 +194,17 @@ describe('upgrades', () => {
     ]);
     expect(log.some((line) => line.includes('Added missing column'))).toBe(false);
     expect(await columnsOf(db, 'exercise_results_table')).toContain('latest_hrv');
-    expect(await db.getVersion()).toBe(53);
+    expect(await db.getVersion()).toBe(54);
   });
 
   test('a file from a newer build is opened as it is and keeps its version', async () => {
-    writeFile(54, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
+    writeFile(55, (raw) => raw.exec('CREATE TABLE from_the_future (a)'));
     const db = await init();
-    expect(await db.getVersion()).toBe(54);
+    expect(await db.getVersion()).toBe(55);
     expect(log).toEqual([
-      "-- [DB] Database version 54 is newer than the app's version 53; opened as it is",
+      "-- [DB] Database version 55 is newer than the app's version 54; opened as it is",
       start,
-      versionLine(54),
+      versionLine(55),
       end,
     ]);
     expect(await db.query('from_the_future')).toEqual([]);
@@ -213,14 +213,14 @@ describe('upgrades', () => {
 
 describe('late columns, survey tables and the self-check', () => {
   test('a profile table lacking streak_length gains it and the log says so', async () => {
-    writeFile(53, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
+    writeFile(54, (raw) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_length'));
     const db = await init();
-    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(53), end]);
+    expect(log).toEqual(['-- [DB] Added missing column streak_length on profile_details_table', start, versionLine(54), end]);
     expect(await columnsOf(db, 'profile_details_table')).toContain('streak_length');
   });
 
   test('a damaged file: each missing table is reported once, its columns not; missing columns by name', async () => {
-    writeFile(53, (raw) => {
+    writeFile(54, (raw) => {
       raw.exec('DROP TABLE profile_details_table');
       raw.exec('DROP TABLE reminders_table');
       raw.exec('ALTER TABLE images_table DROP COLUMN imageSize');
@@ -230,7 +230,7 @@ describe('late columns, survey tables and the self-check', () => {
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_length on profile_details_table: .*no such table/),
       expect.stringMatching(/^-- \[DB\] Failed to ensure column streak_start on profile_details_table: .*no such table/),
       start,
-      versionLine(53),
+      versionLine(54),
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: reminders_table',
       '-- [DB DIAGNOSTIC] Missing column in LocalDB: table=images_table column=imageSize',
       '-- [DB DIAGNOSTIC] Missing table in LocalDB: profile_details_table',
@@ -239,7 +239,7 @@ describe('late columns, survey tables and the self-check', () => {
   });
 
   test('the survey tables appear on a file made before them and a second opening changes nothing', async () => {
-    writeFile(53);
+    writeFile(54);
     const db = await init();
     const surveyObjects = async () =>
       (await db.rawQuery("SELECT type, name FROM sqlite_master WHERE name LIKE '%survey%' AND name NOT LIKE 'sqlite_%' ORDER BY name")).map((r) => `${r.type} ${r.name}`);
@@ -304,6 +304,6 @@ describe('failures', () => {
     };
     await expect(DatabaseCreator.initDatabase({ factory: failing, log: (l) => log.push(l), console: consoleLog, tables })).rejects.toThrow('disk I/O error');
     expect(handed?.isOpen).toBe(false);
-    expect(await (await init()).getVersion()).toBe(53);
+    expect(await (await init()).getVersion()).toBe(54);
   });
 });

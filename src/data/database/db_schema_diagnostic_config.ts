@@ -49,6 +49,7 @@ export class DbSchemaDiagnosticConfig {
     ['video_subtitles_and_spoken_language_table', columns('id subtitle_language spoken_language')],
     ['completed_elearning_lessons_table', columns('id course_id laravel_course_id user_id laravel_id name')],
     ['challenge_session_table', columns('user_id session_data cached_at')],
+    ['lesson_completion_outbox', columns('user_id laravel_course_id laravel_lesson_id created_at attempts')],
     ['challenge_session_requests', columns('id strapi_challenge_type strapi_challenge_id user_id is_active is_completed settings createdAt is_synced remote_session_id request_type')],
   ]);
 }

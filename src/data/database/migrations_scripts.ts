@@ -197,6 +197,11 @@ const scripts: readonly string[] = [
     type TEXT, id INTEGER, user_id INTEGER, name TEXT, description TEXT, locale TEXT,
     createdAt TEXT, updatedAt TEXT, publishedAt TEXT, icon TEXT, dark_mode_icon TEXT, meta TEXT,
     PRIMARY KEY (type, locale))`,
+  // 53: finished lessons wait here until the app API has taken them, so none is lost offline.
+  `CREATE TABLE IF NOT EXISTS lesson_completion_outbox (
+    user_id INTEGER NOT NULL, laravel_course_id TEXT NOT NULL, laravel_lesson_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (user_id, laravel_course_id, laravel_lesson_id))`,
 ];
 
 /** The ordered migration scripts, one statement each. */

@@ -84,11 +84,11 @@ describe('the browser factory', () => {
     const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: quiet });
     expect(ports[0].received[0]).toMatchObject({ type: 'open', path: '/databases/brex_db/db.db' });
     expect(db.isPersistent).toBe(false);
-    expect(await db.getVersion()).toBe(53);
+    expect(await db.getVersion()).toBe(54);
     expect(log).toEqual([
       '-- [DB] Persistent storage is unavailable; the database is kept in memory for this session',
       '===== [DB DIAGNOSTIC] DB DIAGNOSTIC START =====',
-      '-- [DB DIAGNOSTIC] Current DB version: 53',
+      '-- [DB DIAGNOSTIC] Current DB version: 54',
       '===== [DB DIAGNOSTIC] DB DIAGNOSTIC END =====',
     ]);
     await db.close();

@@ -1,6 +1,8 @@
 import { Cubit } from '../../common/bloc/cubit';
+import type { LessonCompletionTarget } from './lesson_completion_target';
 import type { VideoContentType } from './video_content_type';
 import { VideoState } from './video_state';
+import { chooseVideoSource } from './video_source_choice';
 
 export interface VideoDataOptions {
   readonly isLocal?: boolean;
@@ -8,6 +10,8 @@ export interface VideoDataOptions {
   readonly showDownloadedVideo?: boolean;
   readonly subTitleUrl?: string;
   readonly videoContentType?: VideoContentType;
+  /** The lesson an e-learning video completes. */
+  readonly lessonCompletion?: LessonCompletionTarget;
 }
 
 /** Holds the video that the next full-screen player page plays; one for the whole app. */
@@ -25,15 +29,15 @@ export class VideoCubit extends Cubit<VideoState> {
         showDownloadedVideo: options.showDownloadedVideo ?? false,
         subTitleUrl: options.subTitleUrl,
         videoContentType: options.videoContentType,
+        lessonCompletion: options.lessonCompletion,
       }),
     );
   }
 
-  /** Where the player loads the video from: an app asset, the downloaded copy, or the address. */
+  /** The address the player opens for a chosen video. */
   static sourceOf(state: VideoState): string | undefined {
-    if (state.url === undefined) return undefined;
-    if (state.isLocal) return `/${state.url.replace(/^\/+/, '')}`;
-    if (state.showDownloadedVideo && state.path) return state.path;
-    return state.url;
+    const source = chooseVideoSource(state);
+    if (source === undefined) return undefined;
+    return source.kind === 'asset' ? `/${source.address.replace(/^\/+/, '')}` : source.address;
   }
 }

@@ -1,4 +1,5 @@
 import { Data } from '../../common/core/data_class';
+import type { LessonCompletionTarget } from './lesson_completion_target';
 import type { VideoContentType } from './video_content_type';
 
 interface VideoStateProps {
@@ -10,6 +11,7 @@ interface VideoStateProps {
   readonly showDownloadedVideo: boolean;
   readonly subTitleUrl: string | undefined;
   readonly videoContentType: VideoContentType | undefined;
+  readonly lessonCompletion?: LessonCompletionTarget;
 }
 
 export interface VideoState extends VideoStateProps {}

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { openPhone, type PhoneSession } from './browser';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { waitForStartupLine } from './startup_helpers';
+import { overHttp } from './stand_in_http';
+
+type Debug = {
+  app: { signIn(email: string, password: string): Promise<boolean> };
+  prefs: { setBool(key: string, value: boolean): Promise<boolean> };
+  navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void> };
+};
+
+let phone: PhoneSession;
+// A user of its own: the lesson states and badges below are this user's alone.
+const user = { email: `e-learning-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
+
+const put = (path: string, body: unknown) => fetch(`${phone.baseUrl}${path}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  phone = await openPhone();
+  await fetch(`${phone.baseUrl}/__test/e-learning`, { method: 'DELETE' });
+  // The flagship course in German besides the English one: its German entry joins the list.
+  await put('/__test/e-learning/enrollments', { enrollments: ['korvath', 'selmora', 'korvath-de'] });
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const { page } = phone;
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+  expect(await page.evaluate(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
+  await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
+  await holdReminderOffers(page);
+});
+afterAll(async () => {
+  await fetch(`${phone.baseUrl}/__test/e-learning/enrollments`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await phone?.close();
+});
+
+const states = async () => ((await (await fetch(`${phone.baseUrl}/__test/e-learning/states/${user.id}`)).json()) as { states: Array<{ courseId: string; lessonId: string; reports: number }> }).states;
+const badge = async (name: string) => ((await (await fetch(`${phone.baseUrl}/__test/badges/${user.id}`)).json()) as { badges: Array<{ name: string; earned_count: number }> }).badges.find((row) => row.name === name);
+
+async function openELearning(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/e_learning'));
+  await page.getByTestId('e-learning-page').waitFor();
+}
+
+const cardIds = (page: Page) => page.getByTestId('content_overview_page').locator('[data-testid^="content-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.replace('content-card-', '')));
+
+/** Plays the lesson's video to its end; the player leaves by itself for the lesson page. */
+async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Promise<void>): Promise<void> {
+  await page.getByTestId(`lesson-row-${lessonId}`).click();
+  await page.getByTestId('lesson-thumbnail').click();
+  await page.getByTestId('video-player-page').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="video-player-page"] video');
+    return video !== null && !video.paused && video.buffered.length > 0 && video.buffered.end(0) >= video.duration - 0.05;
+  }, undefined, { timeout: 20_000 });
+  await whilePlaying?.();
+  // A course finished near the end of the video opens the badge's redeem page over the player.
+  await skipBadgeRedeemIfEarned(page, 8_000);
+  await page.getByTestId('e-learning-lesson-page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+}
+
+describe('e-learning', () => {
+  test('the course list merges the flagship variants and orders and labels its cards; a last lesson played to its end completes the course once', async () => {
+    const { page } = phone;
+    await openELearning(page);
+    // Flagship English and German first (one priority, same order), then selmora, then brannic.
+    await expect.poll(() => cardIds(page)).toEqual(['7', '8', '13', '2']);
+    expect(await page.getByTestId('content-card-13').getByRole('button', { name: 'START' }).count()).toBe(1);
+
+    await page.getByTestId('content-card-13').click();
+    await page.getByTestId('e-learning-course-page').waitFor();
+    expect(await page.getByTestId('lesson-row-131').getAttribute('data-state')).toBe('open');
+    await playLesson(page, 131);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('e-learning-course-page').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="lesson-row-131"]')?.getAttribute('data-state') === 'completed');
+
+    await expect.poll(states, { timeout: 10_000 }).toEqual([{ courseId: '20', lessonId: '1301', reports: 1 }]);
+    await expect.poll(async () => (await badge('bname_courses4'))?.earned_count, { timeout: 10_000 }).toBe(1);
+  });
+
+  test('a lesson played while the network is gone is reported once the network is back, and shows done meanwhile', async () => {
+    const { page, context } = phone;
+    await openELearning(page);
+    await page.getByTestId('content-card-7').click();
+    await page.getByTestId('e-learning-course-page').waitFor();
+    const reports = async () => (await states()).find((row) => row.lessonId === '701')?.reports ?? 0;
+    const before = await reports();
+    try {
+      await playLesson(page, 71, () => context.setOffline(true));
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForFunction(() => document.querySelector('[data-testid="lesson-row-71"]')?.getAttribute('data-state') === 'completed');
+      expect(await reports()).toBe(before);
+    } finally {
+      await context.setOffline(false);
+    }
+    // Sent once the network is back; a course with lessons still open earns nothing.
+    await expect.poll(reports, { timeout: 15_000 }).toBe(before + 1);
+    expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
+  });
+
+  test('a PDF item opens from its address online, then from the device offline', async () => {
+    const { page, context } = phone;
+    await openELearning(page);
+    await page.getByRole('radio', { name: 'Content' }).click();
+    await page.getByTestId('content-card-40').waitFor();
+    expect(await page.getByTestId('content-card-40').getByRole('button', { name: 'VIEW' }).count()).toBe(1);
+    await page.getByTestId('content-card-40').click();
+    await page.getByTestId('pdf-content-page').waitFor();
+    expect(await page.getByTestId('pdf-content-page').getAttribute('data-source')).toBe('network');
+    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
+    // The kept copy is being written in the background; the next opening finds it once it is whole.
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('content-card-40').click();
+      await page.getByTestId('pdf-content-page').waitFor();
+      expect(await page.getByTestId('pdf-content-page').getAttribute('data-source')).toBe('device');
+      await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

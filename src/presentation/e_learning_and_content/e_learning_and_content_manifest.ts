@@ -1,0 +1,20 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
+import type { AppRoute } from '../routes/app_route';
+import { lazyPage } from '../routes/lazy_page';
+import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey } from './e_learning_keys';
+
+/** The video courses with their chapters and lessons, the PDF items and the page that lists both. */
+export const eLearningAndContentManifest: FeatureManifest<AppRoute> = {
+  name: 'e_learning',
+  needs: ['video', 'downloader', 'badges', 'language_preference'],
+  optionalNeeds: ['profile', 'navigator'],
+  provides: [eLearningAndContentRepositoryKey, eLearningAndContentPageBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey, eLearningContentBlocKey],
+  routes: [
+    lazyPage('ELearningAndContentPage', () => import('./e_learning_and_content_page')),
+    lazyPage('ELearningCoursePage', () => import('./curse/e_learning_course_page')),
+    lazyPage('ELearningLessonPage', () => import('./lesson/e_learning_lesson_page')),
+    lazyPage('ELearningContentPage', () => import('./content/e_learning_content_page')),
+  ],
+  wiring: () => import('./e_learning_and_content_wiring'),
+};

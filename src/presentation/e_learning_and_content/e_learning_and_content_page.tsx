@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { ELearningType } from '../../common/enums/e_learning_type';
+import { LoadState } from '../../common/enums/load_state';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { ContentOverviewPage } from '../content/content_overview_page';
+import type { ContentCardModel } from '../content/content_card_model';
+import { ErrorStateWidget } from '../common/widgets/error_state_widget';
+import { LoadingStateContent } from '../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { useAppRouter } from '../routes/app_router_context';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { BrexAppBar } from '../UIkit/brex_app_bar';
+import { BrexSegmentedButton } from '../UIkit/brex_segmented_button';
+import { eLearningAndContentPageBlocKey } from './e_learning_keys';
+import { FetchELearningTabEvent, OpenContentEvent } from './bloc/e_learning_and_content_page_event';
+import { ELearningColors } from './e_learning_colors';
+
+/** The video courses and the PDF items in two tabs, each as the shared content grid. */
+export default function ELearningAndContentPage() {
+  const bloc = useBloc(eLearningAndContentPageBlocKey);
+  const state = useBlocState(bloc);
+  const analytics = useOptionalBloc(analyticsSinkToken);
+  const router = useAppRouter();
+  const { t } = useTranslation();
+  useEffect(() => bloc.add(new FetchELearningTabEvent(ELearningType.eLearning)), [bloc]);
+
+  const onSegmentChanged = (type: ELearningType) => {
+    void analytics?.logEvent('Elearning_content_TAB_CLICK');
+    bloc.add(new FetchELearningTabEvent(type));
+    if (type === ELearningType.content) void analytics?.logEvent('Content_section');
+  };
+  const navigateToItem = (card: ContentCardModel) => {
+    if (card.type === ELearningType.eLearning) void analytics?.logEvent('Elearning_ENTER');
+    bloc.add(new OpenContentEvent(card.id, card.courseSlug));
+  };
+
+  let body;
+  if (state.loadState === LoadState.loading) body = <LoadingStateContent />;
+  else if (state.loadState === LoadState.failure) body = <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;
+  else {
+    body = (
+      <>
+        <ContentOverviewPage cards={state.cards} onTap={navigateToItem} />
+        <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
+      </>
+    );
+  }
+  return (
+    <SafeAreaWrapper>
+      <div data-testid="e-learning-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <BrexAppBar title={t('e_learning_page_title')} showBack onBack={() => router.pop()} />
+        <div style={{ padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.h(1.5)}px`, height: ScreenMetrics.h(7), flex: 'none' }}>
+          <BrexSegmentedButton
+            key={state.selectedTab}
+            label={t('e_learning_page_title')}
+            selected={state.selectedTab}
+            selectedColor={ELearningColors.selectedTab}
+            onSelectionChanged={onSegmentChanged}
+            segments={[
+              { value: ELearningType.eLearning, label: t('e_learning_tab_title_e_learning') },
+              { value: ELearningType.content, label: t('e_learning_tab_title_content') },
+            ]}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      </div>
+    </SafeAreaWrapper>
+  );
+}

@@ -1,0 +1,119 @@
+import { F } from '../../app/flavors/flavors';
+import { clockToken } from '../../common/core/clock';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { appI18n } from '../../common/i18n/i18n';
+import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { errorText } from '../../common/utils/error_text';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
+import { ELearningAndContentRepositoryImpl } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository_impl';
+import { ELearningAndContentApiService } from '../../data/api/e_learning_and_content/services/e_learning_and_content_api_service';
+import { ELearningAndContentCacheService } from '../../data/api/e_learning_and_content/services/e_learning_and_content_cache_service';
+import { LessonCompletionOutbox } from '../../data/api/e_learning_and_content/services/lesson_completion_outbox';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
+import { StoredUser } from '../../data/core/stored_user';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { fileStoreTokens } from '../../data/files/file_store';
+import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
+import { AppRouter } from '../routes/app_router';
+import { ELearningRoutes } from '../routes/e_learning_routes';
+import { BrexToast } from '../UIkit/brex_toast';
+import { ELearningAndContentPageBloc } from './bloc/e_learning_and_content_page_bloc';
+import { ELearningContentBloc } from './content/e_learning_content_bloc';
+import { FetchPdfContentFromCourseIdEvent } from './content/e_learning_pdf_content_state';
+import { ELearningCourseBloc } from './curse/e_learning_course_bloc';
+import { FetchCourseEvent } from './curse/e_learning_course_state';
+import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey } from './e_learning_keys';
+import { ELearningLessonPageBloc } from './lesson/e_learning_lesson_page_bloc';
+
+/** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    const user = new StoredUser(r.get(secureKeyValueStoreToken));
+    r.lazy(eLearningAndContentRepositoryKey, () => {
+      const db = r.get(appDatabaseToken);
+      const log = r.get(diagnosticLogToken);
+      const holder: { repository?: ELearningAndContentRepositoryImpl } = {};
+      const outbox = new LessonCompletionOutbox(db, (completion) => holder.repository?.sendCompletion(completion.laravelCourseId, completion.laravelLessonId) ?? Promise.resolve(false), r.get(clockToken), (line) => void log.logMessage(line));
+      const repository = new ELearningAndContentRepositoryImpl({
+        api: ELearningAndContentApiService.create(r.get(RestClient)),
+        cache: new ELearningAndContentCacheService(db, F.logger.data),
+        outbox,
+        appLanguage: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en'),
+        enrollments: async () => {
+          if (!r.isRegistered(profileCacheServiceKey)) return (await user.getUser()).enrollments ?? [];
+          const cached = await r.get(profileCacheServiceKey).fetchProfileDetails();
+          return (cached ?? (await user.getUser())).enrollments ?? [];
+        },
+        console: F.logger.data,
+        log,
+      });
+      holder.repository = repository;
+      // What waited offline goes once a network is back, and once now for what an earlier run left.
+      const flush = () =>
+        void user
+          .getUserID()
+          .then((id) => (id > 0 ? outbox.flush(id) : 0))
+          .catch((error: unknown) => void log.logMessage(`[LessonCompletionOutbox] ${errorText(error)}`));
+      ConnectivityHelper.connectivityStream.subscribe({ next: (transports) => ConnectivityHelper.hasNetwork(transports) && transports.some((t) => t !== 'none') && flush(), error: () => undefined });
+      flush();
+      return repository;
+    });
+  },
+  presentation: (r) => {
+    const user = new StoredUser(r.get(secureKeyValueStoreToken));
+    const push = (location: string) => (r.isRegistered(AppRouter) ? void r.get(AppRouter).push(location) : undefined);
+    r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
+    r.lazy(eLearningLessonPageBlocKey, () => {
+      const course = r.get(eLearningCourseBlocKey);
+      const languages = r.get(languagePreferenceBlocKey);
+      return new ELearningLessonPageBloc({
+        repository: r.get(eLearningAndContentRepositoryKey),
+        awardSelfSignedBadge: (id) => r.get(badgesRepositoryKey).provider.awardSelfSignedBadge(id),
+        getUserID: () => user.getUserID(),
+        courseSlug: () => course.state.courseSlug,
+        refreshCourse: (id) => course.add(new FetchCourseEvent(id)),
+        subtitleLanguage: () => languages.state.subtitleLanguage,
+        mediaBaseUrl: () => F.mediaBaseUrl,
+        log: { logMessage: async (line) => F.logger.presentation.info(line) },
+      });
+    });
+    r.lazy(eLearningContentBlocKey, () => {
+      const documents = r.get(fileStoreTokens.documents);
+      return new ELearningContentBloc({ repository: r.get(eLearningAndContentRepositoryKey), downloads: {
+          // The downloader's manager is reached when a document is first kept, loaded with its own feature's code.
+          createTask: async (...args) => {
+            const { DownloaderTaskManager } = await import('../../services/downloader/downloader_task_manager');
+            return r.get(DownloaderTaskManager).createTask(...args);
+          },
+        }, exists: (path) => documents.exists(path), log: r.get(diagnosticLogToken) });
+    });
+    r.lazy(eLearningAndContentPageBlocKey, () => {
+      const course = r.get(eLearningCourseBlocKey);
+      const content = r.get(eLearningContentBlocKey);
+      return new ELearningAndContentPageBloc({
+        repository: r.get(eLearningAndContentRepositoryKey),
+        expiration: new CacheExpirationManager(CacheExpirationManager.elearningContentKey, r.get(sharedPreferencesToken), r.get(clockToken)),
+        isConnected: () => ConnectivityHelper.isConnected(),
+        toast: (text) => BrexToast.showError(text),
+        translate: (key) => appI18n.t(key),
+        log: r.get(diagnosticLogToken),
+        openCourse: (id, slug) => {
+          course.add(new FetchCourseEvent(id, slug));
+          push(ELearningRoutes.eLearningChaptersOverviewPage);
+        },
+        openPdf: (id) => {
+          content.add(new FetchPdfContentFromCourseIdEvent(id));
+          push(ELearningRoutes.pdfPage);
+        },
+      });
+    });
+  },
+};
+
+export default wiring;
