@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
+import { communityProfilePortToken } from '../profile/community_profile_port';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { communityBlocKey } from './bloc/community_bloc_key';
@@ -11,7 +12,7 @@ export const communityManifest: FeatureManifest<AppRoute> = {
   name: 'community',
   needs: ['results'],
   optionalNeeds: ['badges'],
-  provides: [communityRepositoryKey, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey],
+  provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey],
   routes: [
     lazyPage('CommunityPage', () => import('./community_page')),
     lazyPage('CommunityIntroPage', () => import('./community_intro/community_intro_page')),

@@ -28,6 +28,11 @@ import { CommunitySearchBloc } from './community_search/community_search_bloc';
 import { communitySearchBlocKey } from './community_search/community_search_bloc_key';
 import { CommunityUserProfileBloc } from './community_user_profile/bloc/community_user_profile_bloc';
 import { communityUserProfileBlocKey } from './community_user_profile/bloc/community_user_profile_bloc_key';
+import { CommunityEvent } from './bloc/community_event';
+import { FailureReasons } from '../../data/net/result/failure_reasons';
+import { FailureResult } from '../../data/net/result/failure_result';
+import { CommunityUser } from '../../data/models/community/community_user';
+import { communityProfilePortToken } from '../profile/community_profile_port';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
@@ -80,6 +85,30 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     const console = (line: string) => F.logger.presentation.debug(line);
+    // The profile's side of the user's own member: its counts and bio, the bio page's join, the own posts.
+    r.lazy(communityProfilePortToken, () => {
+      const bloc = () => r.get(communityBlocKey);
+      const repository = () => r.get(communityRepositoryKey);
+      return {
+        fetchProfileInfo: () => repository().fetchProfileInfo(),
+        copyUser: (user, changes) =>
+          user instanceof CommunityUser ? user.copyWith({ about: changes.about, exercisesCount: changes.exercisesCount, followersCount: changes.followersCount, picture: changes.picture }) : { ...user, ...changes },
+        updateProfile: (user) => (user instanceof CommunityUser ? repository().updateProfile(user) : Promise.resolve(Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'not a community member record' })))),
+        refreshCommunityUser: () => bloc().add(CommunityEvent.fetchCommunityUser(false)),
+        createCommunityUser: (picture, about) =>
+          new Promise((resolve) =>
+            bloc().add(
+              CommunityEvent.createCommunityUser({
+                picture,
+                about,
+                onDone: (created) =>
+                  resolve(created ? Result.success(bloc().state.communityUser) : Result.failure(new FailureResult({ reason: FailureReasons.unknown, errorMessage: bloc().state.errorMessage ?? '' }))),
+              }),
+            ),
+          ),
+        getUserPosts: (email) => repository().getUserPosts(email),
+      };
+    });
     r.lazy(
       communityBlocKey,
       () =>
