@@ -12,7 +12,7 @@ import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from './aud
 export const audioManifest: FeatureManifest<AppRoute> = {
   name: 'audio',
   needs: ['downloader_bloc', 'language_preference', 'health'],
-  optionalNeeds: ['navigator', 'badges'],
+  optionalNeeds: ['navigator', 'badges', 'rate_prompt'],
   provides: [audioSeriesRepositoryKey, completedAudioExercisesSourceToken, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
   tables: [audioSeriesTables],
   routes: [

@@ -19,6 +19,7 @@ import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import { MeditationSetPositionEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
+import { rateDialogKey } from '../../rate_prompt/rate_dialog_key';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
 
@@ -33,6 +34,14 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   const bloc = useBloc(guidedMeditationPlayerPageBlocKey);
   const state = useBlocState(bloc);
   const preferences = useOptionalBloc(sharedPreferencesToken);
+  const rateDialog = useOptionalBloc(rateDialogKey);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const { colors, textStyles } = useBrexTheme();
   const previous = useRef<AudioModel | undefined>(undefined);
   const handled = useRef(false);
@@ -47,8 +56,13 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
     if (before?.name !== audio.name) handled.current = false;
     if (handled.current || !reachesEnd(before, audio)) return;
     handled.current = true;
-    if (preferences) void preferences.setInt(completedCountKey, (preferences.getInt(completedCountKey) ?? 0) + 1);
-  }, [audio, preferences]);
+    if (!preferences) return;
+    const count = (preferences.getInt(completedCountKey) ?? 0) + 1;
+    // The second meditation heard to its end asks for a rating, while the page is still shown.
+    void preferences.setInt(completedCountKey, count).then(() => {
+      if (count === 2 && mounted.current) void rateDialog?.tryShowRateDialogIfNeeded(() => mounted.current);
+    });
+  }, [audio, preferences, rateDialog]);
 
   const seek = (seconds: number) => bloc.add(new MeditationSetPositionEvent({ positionMs: seconds * 1000 }));
   return (
