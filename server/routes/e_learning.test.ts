@@ -48,4 +48,15 @@ describe('the e-learning stand-in', () => {
       [20, ['1301'], [201]],
     ]);
   });
+
+  it('lists the courses with whether the caller finished every lesson of each, as the course badges read them', async () => {
+    const headers = await signedIn();
+    const courses = async () => ((await app!.inject({ method: 'GET', url: '/v2/courses', headers })).json() as { data: Array<{ id: number; title: string; isCompleted: boolean }> }).data;
+    expect((await app!.inject({ method: 'GET', url: '/v2/courses' })).statusCode).toBe(401);
+    expect((await courses()).find((c) => c.id === 12)).toEqual({ id: 12, title: 'The Korvath method', isCompleted: false });
+    for (const lesson of ['701', '702']) await app!.inject({ method: 'POST', url: `/v2/courses/12/${lesson}/state`, headers, payload: { data: { state: 'completed' } } });
+    expect((await courses()).find((c) => c.id === 12)?.isCompleted).toBe(false);
+    await app!.inject({ method: 'POST', url: '/v2/courses/12/703/state', headers, payload: { data: { state: 'completed' } } });
+    expect((await courses()).find((c) => c.id === 12)?.isCompleted).toBe(true);
+  });
 });

@@ -118,6 +118,26 @@ const eLearning: ServerModule = (app, context) => {
     };
   });
 
+  // The app API's courses with whether this user finished each (every lesson reported completed).
+  app.get('/v2/courses', async (request, reply) => {
+    const caller = await callerId(app, request);
+    if (caller === undefined) return unauthenticated(reply);
+    const done = new Set(
+      (db.prepare('SELECT course_id AS course, lesson_id AS lesson FROM e_learning_lesson_states WHERE user_id = ?').all(caller) as { course: string; lesson: string }[]).map(
+        (row) => `${row.course}/${row.lesson}`,
+      ),
+    );
+    const courses = seed.details.filter((detail) => typeof detail['laravelCourseId'] === 'string');
+    return {
+      data: courses.map((course) => {
+        const id = course['laravelCourseId'] as string;
+        const lessons = ((course['chapters'] as { lessons?: { laravelId?: unknown }[] }[] | undefined) ?? []).flatMap((chapter) => chapter.lessons ?? []);
+        const isCompleted = lessons.length > 0 && lessons.every((lesson) => done.has(`${id}/${String(lesson.laravelId)}`));
+        return { id: Number(id), title: course['title'], isCompleted };
+      }),
+    };
+  });
+
   app.post('/v2/courses/:courseId/:lessonId/state', async (request, reply) => {
     const caller = await callerId(app, request);
     if (caller === undefined) return unauthenticated(reply);
