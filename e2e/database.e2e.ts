@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
+import { migrationsScripts } from '../src/data/database/migrations_scripts';
 
 /** The page's view of the development hook (only plain values cross back to the test). */
 type DebugWindow = Window & {
@@ -33,7 +34,8 @@ test('a row written before a reload is read back after it, from the file system'
     await db.insert('visited_screens_table', { id: 'e2e-reload', user_id: 7, name: "it's kept" });
     return { version: await db.getVersion(), persistent: db.isPersistent };
   });
-  expect(before).toEqual({ version: 53, persistent: true });
+  // A new file starts at version 1, and each migration script moves it one on.
+  expect(before).toEqual({ version: migrationsScripts().length + 1, persistent: true });
 
   await page.reload();
   await page.waitForFunction(() => typeof (window as unknown as DebugWindow).__brexDebug?.db === 'function');
