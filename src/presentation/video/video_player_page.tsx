@@ -15,7 +15,7 @@ import { VideoControls } from './video_controls';
 import { VideoCubit } from './video_cubit';
 import type { VideoPlayer } from './video_player';
 import type { VideoPlayerCubit } from './video_player_cubit';
-import { videoPlayerCubitFactoryKey } from './video_player_cubit_factory';
+import { makeVideoPlayerCubit } from './video_player_maker';
 import { VideoPlayerSwitchingHelper } from './video_player_switching_helper';
 import type { SubtitleCue } from './subtitle_source';
 
@@ -69,7 +69,6 @@ function Subtitles({ player, cues, bottom, landscape }: { player: VideoPlayer; c
 /** The one full-screen video page: the video chosen in `VideoCubit`, its subtitles and the player's controls. */
 export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPageProps) {
   const video = useBloc(VideoCubit);
-  const makeCubit = useBloc(videoPlayerCubitFactoryKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const languages = useOptionalBloc(languagePreferenceBlocKey);
   const router = useAppRouter();
@@ -77,7 +76,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   const [cubit] = useState<VideoPlayerCubit>(() => {
     const active = VideoPlayerSwitchingHelper.instance.activeCubit;
     if (resumePip && active && !active.isClosed) return active;
-    return makeCubit(() => void router.push(ELearningRoutes.eLearningVideoPage, { resumePip: true }));
+    return makeVideoPlayerCubit(log ?? { logMessage: () => undefined }, () => void router.push(ELearningRoutes.eLearningVideoPage, { resumePip: true }));
   });
   const started = useRef(false);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
