@@ -41,7 +41,6 @@ import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBloc
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
 import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
-import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
@@ -69,13 +68,6 @@ function audioBadges(r: Registrar): AudioBadgeScan {
 const wiring: FeatureWiring = {
   data: (r) => {
     const language = () => r.get(appLanguageCodeToken)();
-    // The audio badges' scan reads the finished clips from here.
-    r.lazy(completedAudioExercisesSourceToken, () => ({
-      fetchCompletedAudioExercisesIds: async (userId: number) => {
-        const completed = await r.get(audioSeriesRepositoryKey).fetchCompletedAudioExercisesIds(userId);
-        return completed.isSuccess() ? completed.data : undefined;
-      },
-    }));
     r.lazy(AudioSeriesApiService, () => AudioSeriesApiService.create(r.get(RestClient)));
     r.lazy(AudioSeriesCacheService, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
     r.lazy(AudioSeriesLogService, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
