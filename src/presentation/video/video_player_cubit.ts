@@ -48,7 +48,7 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
 
   constructor(private readonly _deps: VideoPlayerCubitDeps) {
     super(VideoPlayerStates.initial());
-    this._switching = _deps.switching ?? VideoPlayerSwitchingHelper.instance;
+    this._switching = _deps.switching ?? new VideoPlayerSwitchingHelper();
     this._afterFrame = _deps.afterFrame ?? ((action) => void setTimeout(action, 0));
   }
 

@@ -15,8 +15,7 @@ import { VideoControls } from './video_controls';
 import { VideoCubit } from './video_cubit';
 import type { VideoPlayer } from './video_player';
 import type { VideoPlayerCubit } from './video_player_cubit';
-import { makeVideoPlayerCubit } from './video_player_maker';
-import { VideoPlayerSwitchingHelper } from './video_player_switching_helper';
+import { activeVideoPlayerCubit, makeVideoPlayerCubit } from './video_player_maker';
 import type { SubtitleCue } from './subtitle_source';
 
 interface VideoPlayerPageProps {
@@ -74,7 +73,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   const router = useAppRouter();
   // Deciding only: the opening itself happens once, in the effect below.
   const [cubit] = useState<VideoPlayerCubit>(() => {
-    const active = VideoPlayerSwitchingHelper.instance.activeCubit;
+    const active = activeVideoPlayerCubit();
     if (resumePip && active && !active.isClosed) return active;
     return makeVideoPlayerCubit(log ?? { logMessage: () => undefined }, () => void router.push(ELearningRoutes.eLearningVideoPage, { resumePip: true }));
   });
@@ -85,7 +84,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
     if (!started.current) {
       started.current = true;
       void log?.logMessage('[VideoPlayerPage] initState, preparing controllers');
-      const active = VideoPlayerSwitchingHelper.instance.activeCubit;
+      const active = activeVideoPlayerCubit();
       if (active === cubit) cubit.resumeFromPip();
       else {
         active?.closePip();
