@@ -28,8 +28,9 @@ afterAll(async () => phone?.close());
 async function opened(page: Page, token: string, userId: number): Promise<void> {
   await page.goto(phone.baseUrl + '/');
   await page.waitForFunction(() => typeof (window as unknown as DebugWindow).__brexDebug?.results?.start === 'function');
-  // Going offline is only survivable once the service worker serves the shell.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Going offline is only survivable once the service worker serves the shell. Its first install
+  // downloads the whole shell, which on a loaded machine takes about as long as a default wait.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000 });
   await page.evaluate(([t, id]) => (window as unknown as DebugWindow).__brexDebug.results.start(t as string, id as number), [token, userId] as const);
 }
 

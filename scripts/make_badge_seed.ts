@@ -51,7 +51,12 @@ const groups: { name: string; colour: string; badges: BadgeSeed[] }[] = [
       ...ladder('bname_the_shelf', 'The shelf', [1, 2, 4], 'weeks'),
     ],
   },
-  { name: 'Cold', colour: '#3D7FD6', badges: ladder('bname_icebath', 'Ice bath', [1, 5, 20], 'count') },
+  {
+    name: 'Cold',
+    colour: '#3D7FD6',
+    // The cold-shower ladder counts the weeks (five logged days each) of the twenty-day challenge run.
+    badges: [...ladder('bname_icebath', 'Ice bath', [1, 5, 20], 'count'), ...ladder('bname_cold_shower', 'Cold shower', [1, 2, 3, 4], 'weeks')],
+  },
   {
     name: 'Courses',
     colour: '#C2577A',

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository';
 import { audioSeriesTables } from '../../data/api/audio_series/audio_series_tables';
+import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository';
 import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
 import type { AppRoute } from '../routes/app_route';
@@ -12,7 +13,7 @@ export const audioManifest: FeatureManifest<AppRoute> = {
   name: 'audio',
   needs: ['downloader_bloc', 'language_preference', 'health'],
   optionalNeeds: ['navigator', 'badges', 'rate_prompt'],
-  provides: [audioSeriesRepositoryKey, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
+  provides: [audioSeriesRepositoryKey, completedAudioExercisesSourceToken, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
   tables: [audioSeriesTables],
   routes: [
     lazyPage('AudioExercisesPage', () => import('./list/audio_exercises_page')),

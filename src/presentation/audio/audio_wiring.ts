@@ -41,6 +41,7 @@ import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBloc
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
 import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
+import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
@@ -53,14 +54,10 @@ function requestPermission(r: Registrar, trigger: NotificationPermissionTrigger)
   void r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger).catch(() => undefined);
 }
 
-/** The badge feature's audio rules when it has them; until then finishing a clip awards nothing. */
+/** The badge feature's audio rules when the app has them; without it finishing a clip awards nothing. */
 function audioBadges(r: Registrar): AudioBadgeScan {
   return {
-    scanBadgeByAudioChallenge: async () => {
-      if (!r.isRegistered(badgesRepositoryKey)) return undefined;
-      const repository = r.get(badgesRepositoryKey) as unknown as Partial<AudioBadgeScan>;
-      return repository.scanBadgeByAudioChallenge?.();
-    },
+    scanBadgeByAudioChallenge: async () => (r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.scanBadgeByAudioChallenge() : undefined),
   };
 }
 
@@ -68,6 +65,13 @@ function audioBadges(r: Registrar): AudioBadgeScan {
 const wiring: FeatureWiring = {
   data: (r) => {
     const language = () => r.get(appLanguageCodeToken)();
+    // The audio badges' scan reads the finished clips from here.
+    r.lazy(completedAudioExercisesSourceToken, () => ({
+      fetchCompletedAudioExercisesIds: async (userId: number) => {
+        const completed = await r.get(audioSeriesRepositoryKey).fetchCompletedAudioExercisesIds(userId);
+        return completed.isSuccess() ? completed.data : undefined;
+      },
+    }));
     r.lazy(AudioSeriesApiService, () => AudioSeriesApiService.create(r.get(RestClient)));
     r.lazy(AudioSeriesCacheService, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
     r.lazy(AudioSeriesLogService, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));

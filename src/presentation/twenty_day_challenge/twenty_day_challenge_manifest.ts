@@ -10,7 +10,7 @@ import { twentyDayPortsKey } from './twenty_day_ports';
 export const twentyDayChallengeManifest: FeatureManifest<AppRoute> = {
   name: 'twenty_day_challenge',
   needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community'],
-  optionalNeeds: ['rate_prompt', 'onboarding'],
+  optionalNeeds: ['rate_prompt', 'onboarding', 'badges'],
   provides: [challengeBlocKey, twentyDaySetupBlocKey, twentyDayChallengeEntryKey, twentyDayPortsKey],
   routes: [
     lazyPage('ChallengesIntroductionPage', () => import('./challenge_introduction_page')),

@@ -9,6 +9,7 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { ToolType } from '../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
+import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
 import { BackendLoggingProvider } from '../../data/api/logging/backend_logging_provider';
 import type { ChallengeShowerResult } from '../../data/api/logging/logging_provider';
@@ -33,7 +34,7 @@ import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../tools/breathing/retention_timer/retention_timer_deps';
+import { communityPosterToken } from '../tools/breathing/retention_timer/retention_timer_deps';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
@@ -102,13 +103,12 @@ function registerHolders(r: Registrar): void {
           if (saved.isFailure()) throw new Error(`The day could not be kept: ${String(saved.error.debugMessage)}`);
         } },
       });
-      const badges = r.isRegistered(badgeScannerToken) ? r.get(badgeScannerToken) : noBadgeScanner;
       return new ChallengeBloc({
         provider,
         userStream: r.get(authenticationRepositoryToken).userStream,
         logChallenge: (day) => logging.logChallenge(day),
-        // The cold-shower badges count the challenge's days with the other cold showers.
-        scanChallengeBadges: () => badges.scanBadgeByExercise(ExerciseType.coldShower.id),
+        // The cold-shower challenge badges count the showers logged under this run.
+        scanChallengeBadges: async (sessionId) => (r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.scanBadgeColdShowerChallenge(sessionId) : undefined),
         community: r.get(communityPosterToken),
         setup,
         isConnected: () => r.get(connectivityToken).isConnected(),

@@ -1,6 +1,7 @@
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../../common/di/feature_loader_token';
+import type { Key } from '../../../common/di/inject';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { RestClient } from '../../net/rest/rest_client';
 import { captureFailureToSentry, logIssueToSentry } from '../../services/sentry/sentry_manual_log_service';
@@ -15,6 +16,18 @@ import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_
 
 const wiring: FeatureWiring = {
   data: (r) => {
+    // A scan source's feature loads with the first scan that reads it; absent, its scan finds nothing.
+    const source = async <T>(key: Key<T>): Promise<T | undefined> => {
+      if (!r.isRegistered(key)) {
+        try {
+          await r.get(featureLoaderToken).loadFor(key);
+        } catch (error) {
+          void r.get(diagnosticLogToken).logMessage(`[BADGES] Scan source not loaded: ${String(error)}`);
+          return undefined;
+        }
+      }
+      return r.isRegistered(key) ? r.get(key) : undefined;
+    };
     r.lazy(badgesRepositoryKey, () => new BadgesRepository(new BackendBadgesProvider({
       api: BadgesApiService.create(r.get(RestClient)),
       results: r.get(ResultsRepository),
@@ -29,15 +42,13 @@ const wiring: FeatureWiring = {
           .then(() => r.get(badgeAwardListenerKey).onBadgeAwarded())
           .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Could not tell the redeeming holder: ${String(error)}`)),
       reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
-      // The challenge and audio features register these; without them those scans find nothing.
-      currentChallengeSession: async () => (r.isRegistered(challengeSessionSourceToken) ? r.get(challengeSessionSourceToken).getCurrentSession() : undefined),
+      currentChallengeSession: async () => (await source(challengeSessionSourceToken))?.getCurrentSession(),
       cachedProfileId: async () => {
         if (!r.isRegistered(ProfileRepository)) return undefined;
         const cached = await r.get(ProfileRepository).fetchProfileData(true);
         return cached.isSuccess() ? cached.data.id : undefined;
       },
-      completedAudioExerciseIds: async (userId) =>
-        r.isRegistered(completedAudioExercisesSourceToken) ? r.get(completedAudioExercisesSourceToken).fetchCompletedAudioExercisesIds(userId) : undefined,
+      completedAudioExerciseIds: async (userId) => (await source(completedAudioExercisesSourceToken))?.fetchCompletedAudioExercisesIds(userId),
       reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
     })));
   },

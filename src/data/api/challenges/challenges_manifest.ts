@@ -1,10 +1,11 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
 import { challengesProviderKey } from './twenty_day/challenges_provider';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 export const challengesManifest: FeatureManifest = {
   name: 'challenges',
   needs: ['results'],
-  provides: [challengesProviderKey],
+  provides: [challengesProviderKey, challengeSessionSourceToken],
   wiring: () => import('./challenges_wiring'),
 };

@@ -14,6 +14,7 @@ import { BackendChallengesProvider } from './twenty_day/backend_challenges_provi
 import { challengesProviderKey } from './twenty_day/challenges_provider';
 import { ResultsRepository } from '../results/results_repository';
 import { connectivityToken } from '../../net/connectivity/connectivity';
+import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 const wiring: FeatureWiring = {
@@ -30,6 +31,13 @@ const wiring: FeatureWiring = {
       });
     });
     r.lazy(challengesRepositoryToken, () => new ChallengesRepositoryImpl(r.get(ChallengeApiService), r.get(ChallengeCacheService), F.logger.data));
+    // The cold-shower challenge badges count the showers of the run going on.
+    r.lazy(challengeSessionSourceToken, () => ({
+      getCurrentSession: async () => {
+        const current = await r.get(challengesProviderKey).getCurrentSession();
+        return current ? { id: current.session.id } : undefined;
+      },
+    }));
     r.lazy(challengesProviderKey, () => {
       const user = new StoredUser(r.get(secureKeyValueStoreToken));
       return new BackendChallengesProvider({

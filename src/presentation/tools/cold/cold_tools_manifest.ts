@@ -10,7 +10,7 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
   needs: ['tools', 'results', 'music', 'health', 'community'],
-  optionalNeeds: ['reminders', 'cold_plunge', 'quorl_challenges'],
+  optionalNeeds: ['reminders', 'cold_plunge', 'quorl_challenges', 'badges'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken, coldSettingsSectionsKey],
   routes: [
     lazyPage('ToolDetailsPage', () => import('./tool_details_page')),
