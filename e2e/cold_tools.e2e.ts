@@ -14,7 +14,6 @@ interface Play {
 }
 
 let phone: PhoneSession;
-let token: string;
 // A user of its own, so the results other browser tests save do not count here.
 const user = { email: `cold-${Date.now()}@brex.local`, password: 'results-password-1' };
 
@@ -37,7 +36,9 @@ async function plays(page: Page): Promise<Array<{ path: string; at: number }>> {
 const clearPlays = (page: Page) => page.evaluate(() => void ((window as unknown as { __coldPlays: Play[] }).__coldPlays.length = 0));
 
 async function serverResults(toolId: string): Promise<Array<{ seconds: number; reps: number; rounds: unknown }>> {
-  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { headers: { authorization: `Bearer ${token}` } });
+  // A token of its own: the one of the start lives a minute, which the tests before may outlast.
+  const fresh = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { headers: { authorization: `Bearer ${fresh}` } });
   const body = (await reply.json()) as { data?: Array<Record<string, unknown>> };
   return (body.data ?? [])
     .filter((row) => String(row['strapi_tool_id'] ?? '') === toolId)
@@ -88,7 +89,7 @@ async function start(page: Page): Promise<void> {
 
 beforeAll(async () => {
   phone = await openPhone();
-  token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  await resultsTestToken(overHttp(phone.baseUrl), user.email);
   await phone.page.addInitScript(() => {
     const list: Array<{ src: string; at: number }> = [];
     (window as unknown as { __coldPlays: typeof list }).__coldPlays = list;

@@ -135,7 +135,9 @@ describe('guided challenges', () => {
     const at = new Date().toISOString();
     const tasks = QuorlChallengeTaskCatalogues.allTasks(1).map((task) => ({ ...task.toLogDto().toJson(), result: { date: at, progress: task.targetAmount, isCompleted: true } }));
     const body = { strapi_challenge_type: 'challenge-quorls', strapi_challenge_id: 1, user_id: userId, is_active: true, is_completed: false, settings: { start_date: at, end_date: null, update_date: at, current_day: 3, tasks } };
-    const created = await fetch(`${phone.baseUrl}/v2/strapi-challenge-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    // A token of its own: the one of the start lives a minute, which the tests before may outlast.
+    const fresh = await resultsTestToken(overHttp(phone.baseUrl), email);
+    const created = await fetch(`${phone.baseUrl}/v2/strapi-challenge-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${fresh}` }, body: JSON.stringify(body) });
     expect(created.status).toBe(200);
     await page.evaluate(() => {
       // A share sheet that gives up, as one without a target would.
