@@ -34,6 +34,15 @@ beforeAll(async () => {
 });
 afterAll(async () => phone?.close());
 
+/** Preferences of the signed-in user: the weekly badge count and its flag, the community and course-list stamps. */
+const userIntKeys = ['lastEarnedWeeklyStreaksBadgeCount', 'hasEarnedNewWeeklyStreaksBadge', 'community_profile_request', 'elearning_content_last_fetched'];
+
+const storedCourseCount = (page: Page) =>
+  page.evaluate(async () => {
+    const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string): Promise<Array<{ n: number }>> }> } }).__brexDebug.db();
+    return (await db.rawQuery('SELECT COUNT(*) AS n FROM e_learning_and_content_table'))[0]?.n ?? 0;
+  });
+
 function replaceRoot(page: Page, location: string): Promise<void> {
   return page.evaluate((to) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot(to), location);
 }
@@ -163,6 +172,11 @@ describe('profile', () => {
 
   test('deleting the account signs out and leaves nothing of the user on the device', async () => {
     const { page } = phone;
+    // The course list is stored on the device, with the flagship languages of this user's enrollments.
+    await replaceRoot(page, '/home/e_learning');
+    await page.getByTestId('e-learning-page').waitFor();
+    await expect.poll(() => storedCourseCount(page), { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const key of userIntKeys) await prefs(page, 'setInt', key, 1);
     token = await freshToken();
     await replaceRoot(page, '/home/profile/settings');
     const settings = page.getByTestId('settings-page');
@@ -174,5 +188,7 @@ describe('profile', () => {
     await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 20_000 }).toMatch(/^\/auth/);
     expect((await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
     await expect.poll(() => prefs(page, 'getInt', 'allowAppStreaks')).toBeUndefined();
+    expect(await Promise.all(userIntKeys.map((key) => prefs(page, 'getInt', key)))).toEqual(userIntKeys.map(() => undefined));
+    expect(await storedCourseCount(page)).toBe(0);
   });
 });

@@ -30,6 +30,10 @@ export class FakeELearningRepository implements ELearningAndContentRepository {
     await entry?.gate;
     return entry ? Result.success(ELearningDataResponse.fromJson({ data: entry.items })) : failed();
   }
+  async forgetCachedLists(): Promise<void> {
+    this.calls.push('forget lists');
+  }
+
   async fetchCourseDetails(courseId: number, options: { readonly locale?: string } = {}) {
     this.calls.push(`course ${courseId} ${options.locale ?? '-'}`);
     const entry = this.courses.get(courseId);

@@ -1,5 +1,6 @@
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
+import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
@@ -48,7 +49,8 @@ import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey
 export { healthServiceToken };
 
 /** Preferences that belong to the signed-in user, not to the device. */
-const userPreferenceKeys = [allowAppStreaksKey, lastEarnedWeeklyStreaksBadgeCountKey, hasEarnedNewWeeklyStreaksBadgeKey, CacheExpirationManager.communityProfileKey];
+// The e-learning list's stamp goes with its stored copy, so the next user's first visit asks the server.
+const userPreferenceKeys = [allowAppStreaksKey, lastEarnedWeeklyStreaksBadgeCountKey, hasEarnedNewWeeklyStreaksBadgeKey, CacheExpirationManager.communityProfileKey, CacheExpirationManager.elearningContentKey];
 export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
 
 /** The health connection and account deletion of the settings. */
@@ -98,6 +100,8 @@ const wiring: FeatureWiring = {
             whenRegistered(r, profileCacheServiceKey, (cache) => cache.clearCache()),
             whenRegistered(r, ProfileExercisesPageBloc, (bloc) => bloc.clear()),
             whenRegistered(r, ProfileRepository, (repository) => repository.forgetAppLanguage()),
+            // The stored course list holds the flagship languages of this user's enrollments.
+            whenRegistered(r, eLearningAndContentRepositoryKey, (repository) => repository.forgetCachedLists()),
             () => Promise.all(userPreferenceKeys.map((key) => r.get(sharedPreferencesToken).remove(key))),
           ],
           log: (line) => F.logger.presentation.warning(line),

@@ -10,6 +10,8 @@ import type { ELearningLessonResponse } from '../responses/e_learning_lesson_res
 /** The one entry point of the e-learning pages to their data. */
 export interface ELearningAndContentRepository {
   fetchELearningItems(type: ELearningType, fromCache: boolean): Promise<Result<ELearningDataResponse>>;
+  /** Sign-out: the stored lists (with the flagship languages of this user's enrollments) go. */
+  forgetCachedLists(): Promise<void>;
   fetchCourseDetails(courseId: number, options?: { readonly locale?: string }): Promise<Result<ELearningCourseResponse>>;
   getTotalLessonsInCourse(courseId: number): Promise<Result<number>>;
   fetchCourseLessonDetails(lessonId: number, locale: string | undefined): Promise<Result<ELearningLessonResponse>>;

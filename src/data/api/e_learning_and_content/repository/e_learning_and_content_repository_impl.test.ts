@@ -176,6 +176,25 @@ describe('the list and the device copy', () => {
     expect(api.requests).toEqual([]);
   });
 
+  it('a new list replaces the stored one of its tab: another account\'s flagship language leaves, the other tab stays', async () => {
+    enrollments = [EnrollmentType.korvathFr];
+    api.lists.set('eLearning:app', { status: 200, body: { data: [item(1, 'korvath')] } });
+    api.lists.set('eLearning:fr', { status: 200, body: { data: [item(3, 'korvath')] } });
+    api.lists.set('content:app', { status: 200, body: { data: [item(7, undefined, 'content')] } });
+    await slugs();
+    await slugs(ELearningType.content);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await slugs(ELearningType.eLearning, true)).sort()).toEqual(['1:korvath', '3:korvath-fr']);
+    // The next account holds no French enrollment.
+    enrollments = [];
+    await slugs();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await slugs(ELearningType.eLearning, true)).toEqual(['1:korvath']);
+    expect(await slugs(ELearningType.content, true)).toEqual(['7:-']);
+    await repository.forgetCachedLists();
+    expect([await cache.fetchCachedItems(ELearningType.eLearning), await cache.fetchCachedItems(ELearningType.content)]).toEqual([[], []]);
+  });
+
   it('an empty device copy asks the server; a failure reaches the caller and stores nothing', async () => {
     const failed = await repository.fetchELearningItems(ELearningType.eLearning, true);
     expect(failed.isFailure()).toBe(true);

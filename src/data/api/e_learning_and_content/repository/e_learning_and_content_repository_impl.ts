@@ -63,11 +63,15 @@ export class ELearningAndContentRepositoryImpl implements ELearningAndContentRep
       const received = fetched.data.data;
       this._c.console.info(`-- eLearning fetch (type=${eLearningApiName(type)}): ${received.length} item(s) from server`);
       const items = type === ELearningType.eLearning ? await this._appendOwnedLocalizedKorvath(received) : [...received];
-      void this._c.cache.cacheELearningItems(items).catch((error: unknown) => this._c.console.error(`-- eLearning cache write failed: ${errorText(error)}`));
+      void this._c.cache.replaceCachedItems(type, items).catch((error: unknown) => this._c.console.error(`-- eLearning cache write failed: ${errorText(error)}`));
       return Result.success(new ELearningDataResponse({ data: items }));
     } catch (error) {
       return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: errorText(error) }));
     }
+  }
+
+  forgetCachedLists(): Promise<void> {
+    return this._c.cache.clearCachedItems();
   }
 
   async fetchCourseDetails(courseId: number, options: { readonly locale?: string } = {}): Promise<Result<ELearningCourseResponse>> {

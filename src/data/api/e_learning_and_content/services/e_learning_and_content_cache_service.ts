@@ -73,6 +73,27 @@ export function eLearningContentFromDb(row: Row): ELearningContentDTO {
   });
 }
 
+/** The stored row of a list entry. */
+function eLearningItemRow(item: ELearningItemDTO) {
+  return {
+    id: item.id,
+    laravel_course_id: item.laravelCourseId,
+    title: item.title,
+    subtitle: item.subtitle,
+    language: item.language,
+    createdAt: writeIsoDateTime(item.createdAt),
+    updatedAt: writeIsoDateTime(item.updatedAt),
+    publishedAt: writeIsoDateTime(item.publishedAt),
+    state: jsonOrNull(item.state),
+    cover: jsonOrNull(item.cover),
+    type: item.type?.type ?? null,
+    course_slug: item.courseSlug?.elearningCourseSlug ?? null,
+  };
+}
+
+/** The type text a tab's entries are stored under. */
+const cachedTypeOf = (type: ELearningType): string => (type === ELearningType.content ? 'content' : 'elearning');
+
 /**
  * The device's copy of the e-learning catalogue, the lessons completed here and the PDF documents
  * kept for offline reading. Reads answer as if nothing were stored when they fail.
@@ -83,37 +104,25 @@ export class ELearningAndContentCacheService {
     private readonly _console: NamedLogger,
   ) {}
 
-  async cacheELearningItems(items: readonly ELearningItemDTO[]): Promise<void> {
-    for (const item of items) {
-      try {
-        await this._db.insert(
-          eLearningItemsTable,
-          {
-            id: item.id,
-            laravel_course_id: item.laravelCourseId,
-            title: item.title,
-            subtitle: item.subtitle,
-            language: item.language,
-            createdAt: writeIsoDateTime(item.createdAt),
-            updatedAt: writeIsoDateTime(item.updatedAt),
-            publishedAt: writeIsoDateTime(item.publishedAt),
-            state: jsonOrNull(item.state),
-            cover: jsonOrNull(item.cover),
-            type: item.type?.type ?? null,
-            course_slug: item.courseSlug?.elearningCourseSlug ?? null,
-          },
-          { conflictAlgorithm: ConflictAlgorithm.replace },
-        );
-      } catch (error) {
-        this._console.error(`Error by inserting from db: ${errorText(error)}`);
-      }
-    }
+  /**
+   * The tab's list as the server gave it, in place of the one stored: an entry the server no longer
+   * lists for this user (another account's flagship language) leaves the device with it.
+   */
+  async replaceCachedItems(type: ELearningType, items: readonly ELearningItemDTO[]): Promise<void> {
+    const batch = this._db.batch();
+    batch.delete(eLearningItemsTable, { where: 'lower(type) = ?', whereArgs: [cachedTypeOf(type)] });
+    for (const item of items) batch.insert(eLearningItemsTable, eLearningItemRow(item), { conflictAlgorithm: ConflictAlgorithm.replace });
+    await batch.commit({ noResult: true });
+  }
+
+  /** Sign-out: the lists stored for this user go. */
+  async clearCachedItems(): Promise<void> {
+    await this._db.delete(eLearningItemsTable);
   }
 
   async fetchCachedItems(type: ELearningType): Promise<Row[]> {
     try {
-      const wanted = type === ELearningType.content ? 'content' : 'elearning';
-      return await this._db.query(eLearningItemsTable, { where: 'lower(type) = ?', whereArgs: [wanted] });
+      return await this._db.query(eLearningItemsTable, { where: 'lower(type) = ?', whereArgs: [cachedTypeOf(type)] });
     } catch {
       return [];
     }
