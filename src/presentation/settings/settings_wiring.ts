@@ -1,3 +1,4 @@
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
@@ -59,6 +60,17 @@ function whenRegistered<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown
   return () => (r.isRegistered(key) ? use(r.get(key)) : undefined);
 }
 
+/**
+ * A copy kept in the database outlives the session that filled it, so its feature is loaded to
+ * clear it even when this session never opened it.
+ */
+function whenStored<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): () => Promise<unknown> {
+  return async () => {
+    if (!r.isRegistered(key)) await r.get(featureLoaderToken).loadFor(key);
+    return r.isRegistered(key) ? use(r.get(key)) : undefined;
+  };
+}
+
 const wiring: FeatureWiring = {
   data: (r) => {
     // The health store has no web form; the Android one joins with the health feature.
@@ -97,11 +109,11 @@ const wiring: FeatureWiring = {
             whenRegistered(r, badgesRepositoryKey, (repository) => repository.provider.clearCaches()),
             whenRegistered(r, badgesBlocKey, (bloc) => bloc.clear()),
             whenRegistered(r, redeemBadgesBlocKey, (bloc) => bloc.clear()),
-            whenRegistered(r, profileCacheServiceKey, (cache) => cache.clearCache()),
+            whenStored(r, profileCacheServiceKey, (cache) => cache.clearCache()),
             whenRegistered(r, ProfileExercisesPageBloc, (bloc) => bloc.clear()),
             whenRegistered(r, ProfileRepository, (repository) => repository.forgetAppLanguage()),
             // The stored course list holds the flagship languages of this user's enrollments.
-            whenRegistered(r, eLearningAndContentRepositoryKey, (repository) => repository.forgetCachedLists()),
+            whenStored(r, eLearningAndContentRepositoryKey, (repository) => repository.forgetCachedLists()),
             () => Promise.all(userPreferenceKeys.map((key) => r.get(sharedPreferencesToken).remove(key))),
           ],
           log: (line) => F.logger.presentation.warning(line),
