@@ -113,12 +113,16 @@ export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
       },
       { root, rootMargin: nearMargin },
     );
+    // The first screen's pages start drawing now, not a frame later when the observer first reports.
+    const firstScreen = width > 0 ? Math.ceil((2 * root.clientHeight) / (width * pdf.aspect + pageGap)) : 0;
+    for (let page = 1; page <= Math.min(firstScreen, pdf.pageCount); page++) near.set(page, true);
     root.querySelectorAll('[data-page]').forEach((page) => observer.observe(page));
     return () => observer.disconnect();
-  }, [pdf, near]);
+  }, [pdf, near, width]);
   return (
     <div ref={box} data-testid="pdf-document" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8, contain: 'strict' }}>
-      {result === undefined ? <GeneralLoadingWidget /> : null}
+      {/* The kept copy opens within moments; only a document coming over the network shows the loader. */}
+      {result === undefined && 'url' in source ? <GeneralLoadingWidget /> : null}
       {result === 'failed' ? <ErrorStateWidget message={t('general_error')} /> : null}
       {pdf ? Array.from({ length: pdf.pageCount }, (_, i) => <PdfPage key={i + 1} pdf={pdf} number={i + 1} width={width} height={width * pdf.aspect} pages={near} />) : null}
     </div>
