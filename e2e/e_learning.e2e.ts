@@ -114,6 +114,9 @@ describe('e-learning', () => {
     await playOffline(73);
     await expect.poll(() => reports('703'), { timeout: 15_000 }).toBe(1);
     await expect.poll(async () => (await badge('bname_courses3'))?.earned_count ?? 0, { timeout: 15_000 }).toBe(1);
+    // The badge is offered for redeeming as one earned online is.
+    await page.getByTestId('redeem-badge-page').waitFor({ timeout: 15_000 });
+    await skipBadgeRedeemIfEarned(page);
   });
 
   test('a PDF item opens from its address online, then from the device offline', async () => {
