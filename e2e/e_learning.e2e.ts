@@ -84,24 +84,39 @@ describe('e-learning', () => {
     await expect.poll(async () => (await badge('bname_courses4'))?.earned_count, { timeout: 10_000 }).toBe(1);
   });
 
-  test('a lesson played while the network is gone is reported once the network is back, and shows done meanwhile', async () => {
+  test('a lesson played while the network is gone is reported once the network is back, and shows done meanwhile; a course finished so earns its badge then', async () => {
     const { page, context } = phone;
     await openELearning(page);
     await page.getByTestId('content-card-7').click();
     await page.getByTestId('e-learning-course-page').waitFor();
-    const reports = async () => (await states()).find((row) => row.lessonId === '701')?.reports ?? 0;
-    const before = await reports();
-    try {
-      await playLesson(page, 71, () => context.setOffline(true));
-      await page.getByRole('button', { name: 'Back' }).first().click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="lesson-row-71"]')?.getAttribute('data-state') === 'completed');
-      expect(await reports()).toBe(before);
-    } finally {
-      await context.setOffline(false);
-    }
+    const reports = async (lessonId: string) => (await states()).find((row) => row.lessonId === lessonId)?.reports ?? 0;
+    /** Plays a lesson without a network, back on the course page, and gives the network back. */
+    const playOffline = async (lessonId: number) => {
+      try {
+        await playLesson(page, lessonId, () => context.setOffline(true));
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.waitForFunction((id) => document.querySelector(`[data-testid="lesson-row-${id}"]`)?.getAttribute('data-state') === 'completed', lessonId);
+      } finally {
+        await context.setOffline(false);
+      }
+    };
+    const before = await reports('701');
+    await playOffline(71);
     // Sent once the network is back; a course with lessons still open earns nothing.
-    await expect.poll(reports, { timeout: 15_000 }).toBe(before + 1);
+    await expect.poll(() => reports('701'), { timeout: 15_000 }).toBe(before + 1);
     expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
+
+    await playLesson(page, 72);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(() => reports('702'), { timeout: 10_000 }).toBe(1);
+    expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
+    // The last lesson, played offline: its badge could not be awarded then, and is once it is reported.
+    await playOffline(73);
+    await expect.poll(() => reports('703'), { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await badge('bname_courses3'))?.earned_count ?? 0, { timeout: 15_000 }).toBe(1);
+    // The badge is offered for redeeming as one earned online is.
+    await page.getByTestId('redeem-badge-page').waitFor({ timeout: 15_000 });
+    await skipBadgeRedeemIfEarned(page);
   });
 
   test('a PDF item opens from its address online, then from the device offline', async () => {

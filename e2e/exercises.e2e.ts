@@ -85,6 +85,21 @@ async function serverRows(): Promise<Array<Record<string, unknown>>> {
   return ((await (await fetch(`${phone.baseUrl}/__test/results/rows`)).json()) as { data: Array<Record<string, unknown>> }).data.filter((row) => row.user_id === user.id);
 }
 
+/**
+ * Opens the clip on the full-screen player and returns what it plays and the first subtitle it
+ * shows; the four-second clip then ends by itself and the player gives the details page back.
+ */
+async function playClip(page: Page, title: string): Promise<{ source: string | null; subtitle: string }> {
+  await page.getByRole('button', { name: 'Play video' }).click();
+  await page.getByTestId('video-player-page').waitFor();
+  const source = await page.getByTestId('full-screen-video').getAttribute('src');
+  const subtitle = await page.getByTestId('video-subtitles').innerText({ timeout: 10_000 });
+  await page.getByTestId('video-player-page').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.locator('main h2', { hasText: title }).waitFor();
+  return { source, subtitle };
+}
+const clipCues = /^(Breathe in deeply|Hold and relax)$/;
+
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await openPillar(page, pillar);
   await page.getByRole('button', { name: title }).click();
@@ -125,9 +140,9 @@ describe('exercise catalogue', () => {
     expect(await description.locator('strong').first().textContent()).toBe('Breathing basics');
     expect(await description.locator('script').count()).toBe(0);
     expect(await page.getByRole('region', { name: 'Benefits' }).locator('li').count()).toBe(2);
-    await page.getByRole('button', { name: 'Play video' }).click();
-    const video = page.getByTestId('exercise-video');
-    expect(await video.getAttribute('src')).toContain('/uploads/videos/exercise_clip.mp4');
+    const played = await playClip(page, 'Breathing basics');
+    expect(played.source).toContain('/uploads/videos/exercise_clip.mp4');
+    expect(played.subtitle).toMatch(clipCues);
     expect(await checkAccessibility(page)).toEqual([]);
     await openExercise(page, 'breathing', 'Horse stance');
     expect(await page.getByRole('region', { name: 'Benefits' }).count()).toBe(0);
@@ -414,14 +429,10 @@ describe('video downloads', () => {
     await context.setOffline(true);
     try {
       await openExercise(page, 'breathing', 'Breathing basics');
-      await page.getByRole('button', { name: 'Play video' }).click();
-      const video = page.getByTestId('exercise-video');
-      expect(await video.getAttribute('src')).toMatch(/^blob:/);
-      const track = video.locator('track');
-      expect(await track.getAttribute('src')).toMatch(/^blob:/);
-      // The track holds the downloaded cues, readable without a connection.
-      const cues = await track.evaluate(async (el) => (await fetch((el as HTMLTrackElement).src)).text());
-      expect(cues.startsWith('WEBVTT')).toBe(true);
+      // The player shows the downloaded cues, read without a connection.
+      const played = await playClip(page, 'Breathing basics');
+      expect(played.source).toMatch(/^blob:/);
+      expect(played.subtitle).toMatch(clipCues);
     } finally {
       await context.setOffline(false);
     }
@@ -452,8 +463,7 @@ describe('video downloads', () => {
     await openExercise(page, 'breathing', 'Breathing basics');
     await page.getByRole('button', { name: 'Delete download' }).waitFor();
     await expect.poll(visits).toBe(before + 1);
-    await page.getByRole('button', { name: 'Play video' }).click();
-    expect(await page.getByTestId('exercise-video').getAttribute('src')).toMatch(/^blob:/);
+    expect((await playClip(page, 'Breathing basics')).source).toMatch(/^blob:/);
 
     await page.getByRole('button', { name: 'Delete download' }).click();
     await page.getByRole('button', { name: 'Download', exact: true }).waitFor();

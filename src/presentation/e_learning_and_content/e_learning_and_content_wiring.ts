@@ -55,10 +55,15 @@ const wiring: FeatureWiring = {
       });
       holder.repository = repository;
       // What waited offline goes once a network is back, and once now for what an earlier run left.
+      // A course finished offline could not have its badge awarded then: once its lessons are in,
+      // the course badges are scanned from what the app API now counts as finished.
       const flush = () =>
         void user
           .getUserID()
           .then((id) => (id > 0 ? outbox.flush(id) : 0))
+          .then(async (sent) => {
+            if (sent > 0 && r.isRegistered(badgesRepositoryKey)) await r.get(badgesRepositoryKey).provider.scanBadgeByELearning();
+          })
           .catch((error: unknown) => void log.logMessage(`[LessonCompletionOutbox] ${errorText(error)}`));
       ConnectivityHelper.connectivityStream.subscribe({ next: (transports) => ConnectivityHelper.hasNetwork(transports) && transports.some((t) => t !== 'none') && flush(), error: () => undefined });
       flush();

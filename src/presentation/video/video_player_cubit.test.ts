@@ -60,7 +60,7 @@ function open(options: VideoDataOptions & { url?: string; fails?: boolean; subti
     log: { logMessage: async () => undefined },
     openFullScreen: () => shown.push('full screen'),
     afterFrame: (action) => action(),
-    switching: new VideoPlayerSwitchingHelper(),
+    switching: new VideoPlayerSwitchingHelper<VideoPlayerCubit>(),
   });
   return { cubit, ready: cubit.initControllers(video.state, options.subtitleLanguage ?? 'en'), player: () => player!, completions, fetched, shown };
 }

@@ -30,7 +30,7 @@ export interface VideoPlayerCubitDeps {
   readonly openFullScreen: () => void;
   /** Runs after the current frame, once the window's view is gone. */
   readonly afterFrame?: (action: () => void) => void;
-  readonly switching?: VideoPlayerSwitchingHelper;
+  readonly switching?: VideoPlayerSwitchingHelper<VideoPlayerCubit>;
 }
 
 /** One opened video: its player and subtitles, the end of playback, the lesson completion and the floating window. */
@@ -43,12 +43,12 @@ export class VideoPlayerCubit extends Cubit<VideoPlayerState> {
   private _target: LessonCompletionTarget | undefined;
   private _finished = false;
   private _unlisten: (() => void) | undefined;
-  private readonly _switching: VideoPlayerSwitchingHelper;
+  private readonly _switching: VideoPlayerSwitchingHelper<VideoPlayerCubit>;
   private readonly _afterFrame: (action: () => void) => void;
 
   constructor(private readonly _deps: VideoPlayerCubitDeps) {
     super(VideoPlayerStates.initial());
-    this._switching = _deps.switching ?? new VideoPlayerSwitchingHelper();
+    this._switching = _deps.switching ?? new VideoPlayerSwitchingHelper<VideoPlayerCubit>();
     this._afterFrame = _deps.afterFrame ?? ((action) => void setTimeout(action, 0));
   }
 

@@ -7,7 +7,7 @@ import { VideoPlayerSwitchingHelper } from './video_player_switching_helper';
 
 // The one floating window of the app, and which player it holds, shared by every player.
 let pip: PipWindow | undefined;
-const switching = new VideoPlayerSwitchingHelper();
+const switching = new VideoPlayerSwitchingHelper<VideoPlayerCubit>();
 
 /** The player in the floating window, if one is there. */
 export function activeVideoPlayerCubit(): VideoPlayerCubit | undefined {

@@ -9,7 +9,8 @@ import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { eLearningContentBlocKey } from '../e_learning_keys';
-import { PdfDocumentView, type PdfSource } from './pdf_document_view';
+import { PdfDocumentView } from './pdf_document_view';
+import type { PdfSource } from './pdf_source';
 
 /** The document's address; the content system may give it relative to its media host. */
 function absolute(url: string): string {

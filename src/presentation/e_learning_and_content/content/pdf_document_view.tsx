@@ -1,64 +1,81 @@
-import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { AppColors } from '../../theme/app_colors';
+import { PdfInPageRenderer } from './pdf_in_page_renderer';
+import type { OpenedPdf, PdfRenderer } from './pdf_renderer';
+import type { PdfSource } from './pdf_source';
+import { sharedPdfWorkerRenderer, PdfWorkerRenderer } from './pdf_worker_renderer';
 
-// Parsing and drawing run in the library's worker, off the page's thread.
-GlobalWorkerOptions.workerSrc = workerUrl;
+let inPage: PdfInPageRenderer | undefined;
+/** Drawing off the page's thread wherever the browser can hand a canvas to a worker. */
+const renderer = (): PdfRenderer => (PdfWorkerRenderer.isSupported ? sharedPdfWorkerRenderer() : (inPage ??= new PdfInPageRenderer()));
 
-// One worker for every document: once started it needs no download again, also offline.
-let sharedWorker: PDFWorker | undefined;
-const pdfWorker = () => (sharedWorker ??= new PDFWorker());
+/**
+ * Pages within one screen above or below the visible ones are drawn; those further away give
+ * their canvas back, so a long document holds a handful of drawn pages at a time.
+ */
+const nearMargin = '100% 0px';
+const pageGap = 8;
 
-export type PdfSource = { readonly data: Uint8Array } | { readonly url: string };
+/**
+ * Which pages are near the visible area. Each page listens for its own number only, so a scroll
+ * step redraws the page or two that came near or went away, not the whole list.
+ */
+class NearPages {
+  private readonly _near = new Set<number>();
+  private readonly _listeners = new Map<number, Set<() => void>>();
 
-/** How far outside the visible area pages are drawn ahead. */
-const drawAheadPx = 600;
+  has(page: number): boolean {
+    return this._near.has(page);
+  }
 
-function PdfPage({ document, number, width, aspect }: { document: PDFDocumentProxy; number: number; width: number; aspect: number }) {
+  set(page: number, near: boolean): void {
+    if (this._near.has(page) === near) return;
+    if (near) this._near.add(page);
+    else this._near.delete(page);
+    this._listeners.get(page)?.forEach((listener) => listener());
+  }
+
+  listen(page: number, listener: () => void): () => void {
+    const listeners = this._listeners.get(page) ?? new Set();
+    this._listeners.set(page, listeners);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+}
+
+const PdfPage = memo(function PdfPage({ pdf, number, width, height, pages }: { pdf: OpenedPdf; number: number; width: number; height: number; pages: NearPages }) {
   const holder = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [visible, setVisible] = useState(false);
+  const near = useSyncExternalStore(
+    (changed) => pages.listen(number, changed),
+    () => pages.has(number),
+  );
   useEffect(() => {
     const element = holder.current;
-    if (!element) return;
-    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setVisible(true), { rootMargin: `${drawAheadPx}px 0px` });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  useEffect(() => {
-    if (!visible || !canvas.current || width === 0) return;
-    let cancelled = false;
-    let task: { cancel(): void; promise: Promise<void> } | undefined;
-    void document.getPage(number).then((page) => {
-      if (cancelled || !canvas.current) return;
-      const scale = (width / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
-      const viewport = page.getViewport({ scale });
-      canvas.current.width = Math.floor(viewport.width);
-      canvas.current.height = Math.floor(viewport.height);
-      task = page.render({ canvas: canvas.current, viewport });
-      task.promise.then(() => canvas.current?.setAttribute('data-drawn', 'true')).catch(() => undefined);
-    });
+    if (!near || !element || width === 0) return;
+    // A canvas of its own for each drawing: once handed to a worker it cannot be drawn on again here.
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { width: '100%', height: '100%', display: 'block' });
+    element.appendChild(canvas);
+    const task = pdf.draw(number, canvas, width, window.devicePixelRatio || 1);
+    task.done.then(() => canvas.setAttribute('data-drawn', 'true')).catch(() => undefined);
     return () => {
-      cancelled = true;
-      task?.cancel();
+      task.cancel();
+      canvas.remove();
     };
-  }, [visible, document, number, width]);
-  return (
-    <div ref={holder} data-testid={`pdf-page-${number}`} style={{ width, height: width * aspect, marginBottom: 8, backgroundColor: AppColors.iceWhite.css, boxShadow: `0 1px 4px ${AppColors.charcoal.withOpacity(0.2).css}` }}>
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
-    </div>
-  );
-}
+  }, [near, pdf, number, width]);
+  // Contained: a page drawn or given back changes the layout and painting of nothing else.
+  return <div ref={holder} data-testid={`pdf-page-${number}`} data-page={number} style={{ width, height, marginBottom: pageGap, contain: 'strict', backgroundColor: AppColors.iceWhite.css, boxShadow: `0 1px 4px ${AppColors.charcoal.withOpacity(0.2).css}` }} />;
+});
 
 /** A PDF document, each page drawn when it comes near the visible area. */
 export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
-  const [opened, setOpened] = useState<{ document: PDFDocumentProxy; aspect: number } | 'failed' | undefined>(undefined);
+  // With the source it was opened from: another source shows nothing of the document before.
+  const [opened, setOpened] = useState<{ readonly source: PdfSource; readonly pdf: OpenedPdf | 'failed' } | undefined>(undefined);
   const [width, setWidth] = useState(0);
   useEffect(() => {
     const element = box.current;
@@ -68,28 +85,46 @@ export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
     return () => observer.disconnect();
   }, []);
   useEffect(() => {
-    // Scripts inside a document are never run.
-    const task = getDocument({ ...('data' in source ? { data: source.data.slice() } : { url: source.url }), isEvalSupported: false, enableXfa: false, worker: pdfWorker() });
-    let cancelled = false;
-    task.promise
-      .then(async (document) => {
-        const first = await document.getPage(1);
-        const viewport = first.getViewport({ scale: 1 });
-        if (!cancelled) setOpened({ document, aspect: viewport.height / viewport.width });
+    let current = true;
+    let pdf: OpenedPdf | undefined;
+    renderer()
+      .open(source)
+      .then((document) => {
+        pdf = document;
+        if (current) setOpened({ source, pdf: document });
+        else document.close();
       })
-      .catch(() => !cancelled && setOpened('failed'));
+      .catch(() => current && setOpened({ source, pdf: 'failed' }));
     return () => {
-      cancelled = true;
-      void task.destroy();
+      current = false;
+      pdf?.close();
     };
   }, [source]);
+  const result = opened?.source === source ? opened.pdf : undefined;
+  const pdf = result !== undefined && result !== 'failed' ? result : undefined;
+  // A new document's pages are all reported by the observer as soon as it watches them.
+  const [near] = useState(() => new NearPages());
+  useEffect(() => {
+    const root = box.current;
+    if (!root || !pdf) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) near.set(Number((entry.target as HTMLElement).dataset.page), entry.isIntersecting);
+      },
+      { root, rootMargin: nearMargin },
+    );
+    // The first screen's pages start drawing now, not a frame later when the observer first reports.
+    const firstScreen = width > 0 ? Math.ceil((2 * root.clientHeight) / (width * pdf.aspect + pageGap)) : 0;
+    for (let page = 1; page <= Math.min(firstScreen, pdf.pageCount); page++) near.set(page, true);
+    root.querySelectorAll('[data-page]').forEach((page) => observer.observe(page));
+    return () => observer.disconnect();
+  }, [pdf, near, width]);
   return (
-    <div ref={box} data-testid="pdf-document" style={{ flex: 1, overflowY: 'auto', padding: 8 }}>
-      {opened === undefined ? <GeneralLoadingWidget /> : null}
-      {opened === 'failed' ? <ErrorStateWidget message={t('general_error')} /> : null}
-      {opened && opened !== 'failed'
-        ? Array.from({ length: opened.document.numPages }, (_, i) => <PdfPage key={i + 1} document={opened.document} number={i + 1} width={width} aspect={opened.aspect} />)
-        : null}
+    <div ref={box} data-testid="pdf-document" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8, contain: 'strict' }}>
+      {/* The kept copy opens within moments; only a document coming over the network shows the loader. */}
+      {result === undefined && 'url' in source ? <GeneralLoadingWidget /> : null}
+      {result === 'failed' ? <ErrorStateWidget message={t('general_error')} /> : null}
+      {pdf ? Array.from({ length: pdf.pageCount }, (_, i) => <PdfPage key={i + 1} pdf={pdf} number={i + 1} width={width} height={width * pdf.aspect} pages={near} />) : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../common/bloc/cubit';
@@ -16,6 +16,10 @@ import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc';
 import { ExerciseDetailsState } from './bloc/exercise_details_state';
 import ExerciseDetailsPage from './exercise_details_page';
 import { exerciseVideoFilesToken } from './exercise_video_files';
+import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
+import { VideoContentType } from '../../video/video_content_type';
+import { VideoCubit } from '../../video/video_cubit';
+import { videoCubitKey } from '../../video/video_cubit_key';
 import { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 
 class DetailsHolder extends Cubit<ExerciseDetailsState> {
@@ -50,8 +54,10 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
   vi.stubGlobal('navigator', { ...navigator, onLine: options.online });
   const holder = new DetailsHolder(new ExerciseDetailsState({ loadState: LoadState.success, isOnline: options.online, exerciseLogged: false, viewModel: model }));
   const files = { playableUrl: vi.fn(async () => options.deviceFile) };
+  const video = new VideoCubit();
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, holder],
+    [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
     [exerciseGuestGateToken, { isGuest: () => false }],
     [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined }],
@@ -65,46 +71,64 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
       </AppRouterContext.Provider>
     </LocatorBlocScope>,
   );
-  return files;
+  /** What the player is handed once the page opens the video route. */
+  const opened = async () => {
+    await waitFor(() => expect(vi.mocked(router.push).mock.calls.at(-1)?.[0]).toBe(ExerciseDetailsRoutes.video));
+    const { url, path, subTitleUrl, videoContentType, showDownloadedVideo } = video.state;
+    return { played: VideoCubit.sourceOf(video.state), url, path, subTitleUrl, videoContentType, showDownloadedVideo };
+  };
+  return { files, router, opened };
 }
 
 const downloaded = { isVideoDownloaded: true, videoPath: '/documents/user_1/downloads/videos/breathing_basics_en.mp4', subtitles: srt };
 
 describe('playing the exercise video', () => {
   it('offline, plays the downloaded file with the downloaded subtitles, though the details read from the tables have no video address', async () => {
-    const files = show(details(downloaded), { online: false, deviceFile: 'blob:video' });
+    const { files, opened } = show(details(downloaded), { online: false, deviceFile: 'blob:video' });
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
-    const video = await screen.findByTestId('exercise-video');
+    expect(await opened()).toMatchObject({ played: 'blob:video', path: 'blob:video', subTitleUrl: 'blob:subtitles-1', videoContentType: VideoContentType.exercise, showDownloadedVideo: true });
     expect(files.playableUrl).toHaveBeenCalledWith(downloaded.videoPath);
-    expect(video).toHaveAttribute('src', 'blob:video');
-    expect(video.querySelector('track')).toHaveAttribute('src', 'blob:subtitles-1');
     expect(await textOf(created[0])).toBe('WEBVTT\n\n1\n00:00:01.000 --> 00:00:03.000\nBreathe in\n');
   });
 
   it('online, a downloaded video still plays from the device with its own subtitles', async () => {
-    show(details({ ...downloaded, videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl: 'https://media.example.com/clip_en.vtt' }), { online: true, deviceFile: 'blob:video' });
+    const { opened } = show(details({ ...downloaded, videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl: 'https://media.example.com/clip_en.vtt' }), { online: true, deviceFile: 'blob:video' });
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
-    const video = await screen.findByTestId('exercise-video');
-    expect([video.getAttribute('src'), video.querySelector('track')?.getAttribute('src')]).toEqual(['blob:video', 'blob:subtitles-1']);
+    expect(await opened()).toMatchObject({ played: 'blob:video', url: 'https://media.example.com/clip.mp4', subTitleUrl: 'blob:subtitles-1', showDownloadedVideo: true });
   });
 
-  it('online without a download, streams the video with the subtitles of the address', async () => {
-    show(details({ videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl: 'https://media.example.com/clip_en.vtt' }), { online: true });
+  it.each([
+    ['an address', 'https://media.example.com/clip_en.vtt', 'https://media.example.com/clip_en.vtt'],
+    // The content system answers a video without subtitles with its media folder alone.
+    ['only the media folder', 'https://media.example.com/', undefined],
+  ])('online without a download, streams the video, with subtitles when they have %s', async (_, subtitleUrl, expected) => {
+    const { opened } = show(details({ videoUrl: 'https://media.example.com/clip.mp4', subtitleUrl }), { online: true });
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
-    const video = await screen.findByTestId('exercise-video');
-    expect([video.getAttribute('src'), video.querySelector('track')?.getAttribute('src')]).toEqual(['https://media.example.com/clip.mp4', 'https://media.example.com/clip_en.vtt']);
+    expect(await opened()).toMatchObject({ played: 'https://media.example.com/clip.mp4', path: undefined, subTitleUrl: expected, videoContentType: VideoContentType.exercise, showDownloadedVideo: false });
   });
 
-  it('offline with a download whose file is gone, says there is no connection and plays nothing', async () => {
-    show(details(downloaded), { online: false, deviceFile: undefined });
+  it('offline with a download whose file is gone, says there is no connection and opens nothing', async () => {
+    const { router } = show(details(downloaded), { online: false, deviceFile: undefined });
     fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
     await screen.findByText(/internet/i);
-    expect(screen.queryByTestId('exercise-video')).toBeNull();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('offline without a download or an address, offers no video', async () => {
     show(details({}), { online: false });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Breathing basics' })).toBeDisabled());
     expect(screen.queryByRole('button', { name: 'Play video' })).toBeNull();
+  });
+
+  it("hands the device's copies back when a new video is chosen and when the page goes", async () => {
+    const { opened } = show(details(downloaded), { online: false, deviceFile: 'blob:video' });
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    await opened();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Play video' }));
+    await waitFor(() => expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:video'));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:subtitles-1');
+    cleanup();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:subtitles-2');
   });
 });

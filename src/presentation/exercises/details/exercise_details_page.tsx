@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { challengeFlagSinkToken } from '../../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
@@ -33,6 +33,8 @@ import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
 import { exerciseVideoFilesToken } from './exercise_video_files';
 import { webVttOf } from './web_vtt_of';
+import { VideoContentType } from '../../video/video_content_type';
+import { videoCubitKey } from '../../video/video_cubit_key';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
@@ -107,16 +109,13 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
   const guest = useBloc(exerciseGuestGateToken);
   const { textStyles, colors } = useBrexTheme();
   const toast = useToast();
-  const [playing, setPlaying] = useState(false);
-  const [videoSource, setVideoSource] = useState(model.videoUrl);
-  const [subtitleSource, setSubtitleSource] = useState('');
+  const video = useBloc(videoCubitKey);
   const videoFiles = useOptionalBloc(exerciseVideoFilesToken);
+  // The device's copies handed to the player live as long as this page, which lies under it.
+  const deviceUrls = useRef<string[]>([]);
   useEffect(() => () => {
-    if (videoSource.startsWith('blob:')) URL.revokeObjectURL(videoSource);
-  }, [videoSource]);
-  useEffect(() => () => {
-    if (subtitleSource.startsWith('blob:')) URL.revokeObjectURL(subtitleSource);
-  }, [subtitleSource]);
+    for (const url of deviceUrls.current.splice(0)) URL.revokeObjectURL(url);
+  }, []);
   const exerciseType = ExerciseType.tryGetExerciseType(model.id);
   useEffect(() => onShown(model.id, exerciseType), [onShown, model.id, exerciseType]);
   const hasVideo = model.videoUrl !== '' && model.videoUrl !== noVideoFound;
@@ -131,11 +130,17 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
       toast.show(t('no_internet_error_msg'));
       return;
     }
-    setVideoSource(local ?? model.videoUrl);
+    for (const url of deviceUrls.current.splice(0)) URL.revokeObjectURL(url);
+    if (local !== undefined) deviceUrls.current.push(local);
     // The device's video goes with the subtitles downloaded with it, which need no connection.
-    const onlineSubtitles = model.subtitleUrl && !model.subtitleUrl.endsWith('/') ? model.subtitleUrl : '';
-    setSubtitleSource(local !== undefined && model.subtitles !== '' ? URL.createObjectURL(new Blob([webVttOf(model.subtitles)], { type: 'text/vtt' })) : onlineSubtitles);
-    setPlaying(true);
+    const onlineSubtitles = model.subtitleUrl && !model.subtitleUrl.endsWith('/') ? model.subtitleUrl : undefined;
+    let subtitles = onlineSubtitles;
+    if (local !== undefined && model.subtitles !== '') {
+      subtitles = URL.createObjectURL(new Blob([webVttOf(model.subtitles)], { type: 'text/vtt' }));
+      deviceUrls.current.push(subtitles);
+    }
+    video.setVideoData(hasVideo ? model.videoUrl : model.videoPath, { path: local, subTitleUrl: subtitles, videoContentType: VideoContentType.exercise, showDownloadedVideo: local !== undefined });
+    await router.push(ExerciseDetailsRoutes.video);
   };
 
   const logExercise = () => {
@@ -154,22 +159,16 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar title={model.title} showBack={router.canPop()} bottomLine />
         <main style={{ flex: 1, overflowY: 'auto' }}>
-          {playing && canPlay ? (
-            <video data-testid="exercise-video" src={videoSource} controls autoPlay playsInline style={{ width: '100%', height: coverHeight, backgroundColor: colors.textPrimary.css }}>
-              {subtitleSource !== '' ? <track kind="subtitles" src={subtitleSource} srcLang={subtitleLanguage} default /> : null}
-            </video>
-          ) : (
-            <button
-              type="button"
-              aria-label={canPlay ? t('exercise_play_video') : model.title}
-              onClick={() => void playVideo()}
-              disabled={!canPlay}
-              style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', overflow: 'hidden', cursor: canPlay ? 'pointer' : 'default' }}
-            >
-              <BrexCachedImage id={String(model.id)} imageUrl={model.imageUrl} fit="cover" />
-              {canPlay ? <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
-            </button>
-          )}
+          <button
+            type="button"
+            aria-label={canPlay ? t('exercise_play_video') : model.title}
+            onClick={() => void playVideo()}
+            disabled={!canPlay}
+            style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight, padding: 0, border: 'none', background: 'none', overflow: 'hidden', cursor: canPlay ? 'pointer' : 'default' }}
+          >
+            <BrexCachedImage id={String(model.id)} imageUrl={model.imageUrl} fit="cover" />
+            {canPlay ? <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} /> : null}
+          </button>
           <div style={{ padding: `${AppPaddings.mediumVertical}px ${AppPaddings.mediumHorizontal}px`, display: 'flex', flexDirection: 'column', gap: AppPaddings.mediumVertical }}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: AppPaddings.smallHorizontal }}>
               <h2 style={{ ...textStyles.bold24C.css, margin: 0 }}>{model.title}</h2>
