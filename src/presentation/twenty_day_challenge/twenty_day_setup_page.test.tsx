@@ -27,7 +27,8 @@ import { LoadActiveChallengeIfAvailable, RestartChallengeEvent, StartChallengeEv
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
-import { twentyDayPortsKey, type TwentyDayPorts } from './twenty_day_ports';
+import { fakeTwentyDayPorts } from './fake_twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports';
 import { shouldRestartChallengeKey, TwentyDaySetupPage } from './twenty_day_setup_page';
 
 const closers: Array<() => Promise<void>> = [];
@@ -80,30 +81,11 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
   };
   if (options.chosen) setup.add(new SetChallengeEvent(challenge));
   closers.push(() => bloc.close(), () => setup.close());
-  const ports = {
-    clock,
-    mediaBaseUrl: '',
-    watch: () => undefined,
-    markIntroSeen: () => undefined,
-    loadColdShowerSettings: () => undefined,
-    guidedColdShowerToolId: async () => 103,
+  const ports = fakeTwentyDayPorts(clock, {
     logEvent: (name: string) => void calls.push(`event ${name}`),
-    log: () => undefined,
-    openReminderSheet: () => undefined,
-    registerAccessAndMaybePrompt: async () => undefined,
     getBool: (key: string) => bools.get(key),
     setBool: (key: string, value: boolean) => void bools.set(key, value),
-    getInt: () => undefined,
-    setInt: () => undefined,
-    remove: () => undefined,
-    tryShowRateDialog: async () => undefined,
-    newPlayer: () => {
-      throw new Error('no sound here');
-    },
-    backgroundMusic: async () => undefined,
-    coldShowerChallengeTask: () => undefined,
-    completeChallengeTask: () => undefined,
-  } satisfies TwentyDayPorts;
+  });
   const sections = {
     QuorlGuidanceSection,
     WaterTemperatureSection,

@@ -12,7 +12,8 @@ import { NavigatorScope } from '../../UIkit/navigator_scope';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ChallengeBloc } from '../bloc/challenge_bloc';
 import { LogTwentyDayChallengeEvent, SetCurrentBPMEvent, type ChallengeEvent } from '../bloc/challenge_event';
-import type { ColdShowerChallengeTask, TwentyDayPorts } from '../twenty_day_ports';
+import { fakeTwentyDayPorts } from '../fake_twenty_day_ports';
+import type { ColdShowerChallengeTask } from '../twenty_day_ports';
 import { ratePromptCounterKey, TwentyDayProgressDialog } from './twenty_day_progress_dialog';
 
 function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[] }) {
@@ -22,28 +23,15 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   const rateOffers: number[] = [];
   const completed: Array<[number, number]> = [];
   const popped: unknown[] = [];
-  const ports = {
-    clock,
-    mediaBaseUrl: '',
-    watch: () => undefined,
-    markIntroSeen: () => undefined,
-    loadColdShowerSettings: () => undefined,
-    guidedColdShowerToolId: async () => 103,
-    logEvent: () => undefined,
-    log: () => undefined,
-    openReminderSheet: () => undefined,
-    registerAccessAndMaybePrompt: async () => undefined,
-    getBool: () => undefined,
-    setBool: () => undefined,
+  const ports = fakeTwentyDayPorts(clock, {
     getInt: (key: string) => ints.get(key),
     setInt: (key: string, value: number) => void ints.set(key, value),
     remove: (key: string) => void ints.delete(key),
     tryShowRateDialog: async () => void rateOffers.push(1),
     newPlayer: () => audio.factory('twenty'),
-    backgroundMusic: async () => undefined,
     coldShowerChallengeTask: () => options.task,
     completeChallengeTask: (id: number, count: number) => void completed.push([id, count]),
-  } satisfies TwentyDayPorts;
+  });
   const bloc = new ChallengeBloc({
     provider: {} as never,
     userStream: new Subject(),
