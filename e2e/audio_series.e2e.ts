@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers } from './save_offers';
 import { until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -140,12 +140,7 @@ describe('audio series and guided meditations', () => {
     await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 203')).length === 1);
     await open(page, '/home');
     // The worker keeps the app's shell for offline starts once it controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-      }
-    });
+    await shellCached(page);
 
     await phone.context.setOffline(true);
     try {

@@ -78,3 +78,20 @@ export function toast(page: Page) {
 export function freshEmail(tag: string): string {
   return `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@brex.local`;
 }
+
+/**
+ * Signs a returning user in through the login form and waits for the home page: the onboarding,
+ * the safety introduction and the rating prompt count as seen, so home opens with nothing over it.
+ */
+export async function signInToHome(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
+  await openAt(page, baseUrl, '/auth/login');
+  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  const inputs = page.getByTestId('login-page').locator('input');
+  await inputs.nth(0).fill(email);
+  await inputs.nth(1).fill(password);
+  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
+  await waitForLocation(page, '/home');
+  await page.getByTestId('home-page').waitFor();
+}

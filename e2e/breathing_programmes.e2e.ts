@@ -3,31 +3,16 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, demoAccount, openSignedIn, waitForAppReady } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 const location = (page: Page) => debug(page, 'navigation', 'location') as Promise<string>;
 const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 const phasesPage = (page: Page) => page.getByTestId('programme-phases-page');
 const attribute = (page: Page, name: string) => phasesPage(page).getAttribute(name);
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).first().textContent();
-
-async function opened(page: Page): Promise<void> {
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
-}
 
 /** Opens a programme's settings page as its pillar card does (or as a session's way back does, without the notice). */
 async function openSettings(page: Page, route: string, safety: boolean): Promise<void> {
@@ -51,9 +36,7 @@ beforeAll(async () => {
   const { page } = phone;
   // Time runs on its own until a test moves it on; a session's minutes pass in a moment.
   await page.clock.install();
-  await page.goto(phone.baseUrl + '/');
-  await opened(page);
-  expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', demoAccount);
   await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());
@@ -125,7 +108,7 @@ test.each(programmes)('$name keeps its switches across a reload and, quit in its
   await page.waitForTimeout(300);
 
   await page.goto(baseUrl + '/');
-  await opened(page);
+  await waitForAppReady(page);
   await openSettings(page, route, true);
   await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(!ping);
 

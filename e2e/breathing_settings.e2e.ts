@@ -3,19 +3,9 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, waitForStartupLine } from './startup_helpers';
 
 let phone: PhoneSession;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 async function opened(page: Page): Promise<void> {
   await waitForStartupLine(page, 'DEFERRED_INIT_END');

@@ -1,29 +1,14 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { until, waitForStartupLine } from './startup_helpers';
+import { debug, demoAccount, openSignedIn, until } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
+import { seededToken } from './stand_in_http';
 
 let phone: PhoneSession;
 
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
-
 async function guidedBreathingSounds(baseUrl: string, locale: string): Promise<unknown[]> {
-  const grant = await fetch(`${baseUrl}/v2/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', scope: '*', username: 'demo@brex.local', password: 'demo-password-1' }),
-  });
-  const token = ((await grant.json()) as { access_token: string }).access_token;
+  const token = await seededToken(baseUrl);
   const reply = await fetch(`${baseUrl}/v2/strapi-collection/tools/1?locale=${locale}`, { headers: { authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data: { sounds: unknown[] } }).data.sounds;
 }
@@ -39,9 +24,7 @@ beforeAll(async () => {
       return play.call(this);
     };
   });
-  await phone.page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
-  expect(await debug(phone.page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await openSignedIn(phone.page, phone.baseUrl + '/', demoAccount);
   await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());

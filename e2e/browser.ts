@@ -59,3 +59,13 @@ export function whileOpen(page: Page, rewrite: (route: Route) => Promise<void>):
     }
   };
 }
+
+/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
+export async function shellCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+    }
+  });
+}

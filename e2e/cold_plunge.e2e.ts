@@ -2,32 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
-
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
 
 let phone: PhoneSession;
 const user = { email: `plunge-${Date.now()}@brex.local`, password: 'results-password-1' };
 
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
-
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
-  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
-}
 
 /** A tub paired on an earlier visit: the gate goes straight to its controls. */
 async function openStoredTub(page: Page, deviceId: string, productId: string): Promise<void> {
@@ -43,7 +24,7 @@ async function openStoredTub(page: Page, deviceId: string, productId: string): P
 beforeAll(async () => {
   phone = await openPhone();
   await resultsTestToken(overHttp(phone.baseUrl), user.email);
-  await signedIn(phone.page);
+  await openSignedIn(phone.page, phone.baseUrl + '/', user);
   await debug(phone.page, 'tub', 'options', { stepMs: 40 });
 });
 

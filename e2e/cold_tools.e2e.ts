@@ -3,11 +3,10 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 import { holdReminderOffers } from './save_offers';
 
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
 interface Play {
   readonly src: string;
   readonly at: number;
@@ -16,16 +15,6 @@ interface Play {
 let phone: PhoneSession;
 // A user of its own, so the results other browser tests save do not count here.
 const user = { email: `cold-${Date.now()}@brex.local`, password: 'results-password-1' };
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 /** The sounds the page started, by asset path, with the page's time of each start. */
 async function plays(page: Page): Promise<Array<{ path: string; at: number }>> {
@@ -57,10 +46,7 @@ const content = (page: Page, kind: string) =>
 const secondsShown = (page: Page) => page.getByTestId('cold-timer-seconds').getAttribute('data-seconds').then(Number);
 
 async function signedIn(page: Page): Promise<void> {
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
-  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
   await holdReminderOffers(page);
 }

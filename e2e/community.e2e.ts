@@ -4,22 +4,12 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
 let phone: PhoneSession;
 // A member of its own: the posts other browser tests make do not count here.
 const user = { email: `community-${Date.now()}@brex.local`, password: 'results-password-1', name: 'Other User' };
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 async function postsOf(email: string): Promise<Array<Record<string, unknown>>> {
   const reply = await fetch(`${phone.baseUrl}/__test/community/posts?email=${encodeURIComponent(email)}`);
@@ -65,10 +55,7 @@ async function openCommunity(page: Page): Promise<void> {
 beforeAll(async () => {
   phone = await openPhone();
   await resultsTestToken(overHttp(phone.baseUrl), user.email);
-  await phone.page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
-  await phone.page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
-  expect(await debug(phone.page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await openSignedIn(phone.page, phone.baseUrl + '/', user);
   await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());

@@ -2,21 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, demoAccount, openSignedIn } from './startup_helpers';
 
 let phone: PhoneSession;
-
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 interface Drawing {
   /** Animation frames the page asked for. */
@@ -62,9 +50,7 @@ beforeAll(async () => {
       };
     }
   });
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', demoAccount);
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { guidedBreathing?: { ready(): boolean } } }).__brexDebug?.guidedBreathing?.ready() === true);
   await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
   await debug(page, 'prefs', 'setBool', 'guidedBreathingAndroidWatchShowDialog', true);

@@ -3,22 +3,11 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, demoAccount, openSignedIn } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
+import { seededToken } from './stand_in_http';
 
 let phone: PhoneSession;
-
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 interface EngineView {
   phase: string;
@@ -30,15 +19,6 @@ interface EngineView {
 
 const engine = (page: Page) => debug(page, 'guidedBreathing', 'engine') as Promise<EngineView>;
 const location = (page: Page) => debug(page, 'navigation', 'location') as Promise<string>;
-
-async function seededToken(baseUrl: string): Promise<string> {
-  const reply = await fetch(`${baseUrl}/v2/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', scope: '*', username: 'demo@brex.local', password: 'demo-password-1' }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
 
 /** The guided breathing results (tool id 1) the stand-in holds for the seeded user. */
 async function serverResults(baseUrl: string): Promise<Array<{ reps: number; seconds: number; rounds: unknown }>> {
@@ -74,9 +54,7 @@ beforeAll(async () => {
   });
   // Time runs on its own until a test moves it on; a session's minutes pass in a moment.
   await page.clock.install();
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  expect(await debug(page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', demoAccount);
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { guidedBreathing?: { ready(): boolean } } }).__brexDebug?.guidedBreathing?.ready() === true);
   await holdReminderOffers(phone.page);
 });

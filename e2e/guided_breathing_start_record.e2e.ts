@@ -3,25 +3,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
-import { overHttp } from './stand_in_http';
+import { debug, waitForStartupLine } from './startup_helpers';
+import { overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers } from './save_offers';
 
 let phone: PhoneSession;
 // A user of its own: the session counts below are this user's alone.
 const user = { email: `start-record-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
-
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 const engine = (page: Page) => debug(page, 'guidedBreathing', 'engine') as Promise<{ phase: string; retention: number; rounds: number[] }>;
 
@@ -59,7 +47,7 @@ beforeAll(async () => {
   phone = await openPhone();
   const { page, baseUrl } = phone;
   const token = await resultsTestToken(overHttp(baseUrl), user.email);
-  user.id = ((await (await fetch(`${baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  user.id = await standInUserId(baseUrl, token);
   // Time runs on its own until a test moves it on; a session's minutes pass in a moment.
   await page.clock.install();
   await page.goto(baseUrl + '/');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, type PhoneSession, shellCached } from './browser';
 
 interface ImageCacheHook {
   mount(url: string): Promise<void>;
@@ -32,12 +32,7 @@ test('a picture seen once online is shown from the cache after an offline reload
   const picture = `${baseUrl}/uploads/covers/sample_cover.png`;
   await page.goto(baseUrl + '/');
   // The shell must come from the service worker once the network is gone.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
+  await shellCached(page);
   await hook(page);
   await mount(page, picture);
   await shownFrom(page, 'network');

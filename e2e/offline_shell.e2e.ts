@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, type PhoneSession, shellCached } from './browser';
 
 let phone: PhoneSession;
 beforeAll(async () => {
@@ -12,12 +12,7 @@ test('after one visit the app opens without a network, and is installable', asyn
   await page.goto(baseUrl + '/');
   await page.getByTestId('flavor-banner').waitFor();
   // The worker precaches the shell on install; wait until it controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
+  await shellCached(page);
   const manifest = await page.evaluate(async () => {
     const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
     return link ? ((await (await fetch(link.href)).json()) as { name: string; display: string }) : undefined;

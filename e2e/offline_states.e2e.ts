@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
-import { openPhone, type PhoneSession } from './browser';
+import { en, signInToHome, waitForLocation } from './auth_flow';
+import { openPhone, type PhoneSession, shellCached } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -14,16 +14,6 @@ beforeEach(async () => {
 afterEach(async () => phone?.close());
 
 const offlineText = en('no_internet_error_msg');
-
-/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
-async function shellCached(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
-}
 
 /** A fresh account with one breathing session on the stand-in, signed in on the home page. */
 async function signedInWithOneSession(page: Page): Promise<void> {
@@ -36,16 +26,7 @@ async function signedInWithOneSession(page: Page): Promise<void> {
   // A user with a goal, whom the app does not ask for one first.
   const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
   expect(segment.status).toBe(200);
-  await openAt(page, phone.baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(email);
-  await inputs.nth(1).fill('results-password-1');
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, phone.baseUrl, email, 'results-password-1');
 }
 
 describe('offline pages say so and recover', () => {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { signInToHome } from './auth_flow';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -32,17 +32,7 @@ async function ready(page: Page): Promise<void> {
 
 /** Signs in from the login screen as a returning user, who lands on the home page. */
 async function signedIn(page: Page): Promise<void> {
-  await openAt(page, phone.baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [user.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  // The rate dialog asked a moment ago, so it does not cover the pages here.
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(user.email);
-  await inputs.nth(1).fill(user.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, phone.baseUrl, user.email, user.password);
 }
 
 async function reload(page: Page): Promise<void> {

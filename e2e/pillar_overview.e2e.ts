@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -30,10 +30,7 @@ async function ready(page: Page): Promise<void> {
 }
 
 async function signedIn(page: Page): Promise<void> {
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  await ready(page);
-  expect(await debug(page)(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
 }
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
-import { openPhone, type PhoneSession } from './browser';
-import { overHttp } from './stand_in_http';
+import { signInToHome, waitForLocation } from './auth_flow';
+import { openPhone, type PhoneSession, shellCached } from './browser';
+import { overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
@@ -34,38 +34,18 @@ async function serverRows(): Promise<{ creates: number; rows: Array<Record<strin
   return (await reply.json()) as { creates: number; rows: Array<Record<string, unknown>> };
 }
 
-/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
-async function shellCached(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
-}
-
 const go = (page: Page, location: string, extra?: unknown) =>
   page.evaluate(([l, e]) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string, e?: unknown): Promise<void> } } }).__brexDebug.navigation.replaceRoot(l as string, e), [location, extra] as const);
 
 beforeAll(async () => {
   phone = await openPhone();
   token = await resultsTestToken(overHttp(phone.baseUrl), email);
-  const me = await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } });
-  userId = ((await me.json()) as { data: { id: number } }).data.id;
+  userId = await standInUserId(phone.baseUrl, token);
   await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
   const { page } = phone;
   // Time runs on its own until a test moves it on; a session's minutes then pass in a moment.
   await page.clock.install();
-  await openAt(page, phone.baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(email);
-  await inputs.nth(1).fill('results-password-1');
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, phone.baseUrl, email, 'results-password-1');
 });
 afterAll(async () => phone?.close());
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { startupHook, until, waitForStartupLine } from './startup_helpers';
-import { overHttp } from './stand_in_http';
+import { overHttp, standInUserId } from './stand_in_http';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 
 type Debug = {
@@ -21,7 +21,7 @@ const user = { email: `reminders-${Date.now()}@brex.local`, password: 'results-p
 beforeAll(async () => {
   phone = await openPhone();
   const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
-  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  user.id = await standInUserId(phone.baseUrl, token);
 });
 afterEach(async () => {
   await context?.close();

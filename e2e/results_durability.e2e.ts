@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { overHttp } from './stand_in_http';
+import { overHttp, standInUserId } from './stand_in_http';
 
 type ResultsHook = {
   start(token: string, userId: number): Promise<void>;
@@ -41,7 +41,7 @@ test('results saved while the page closes at random moments, offline and online,
   let next = 1;
   for (let cycle = 0; cycle < cycles; cycle++) {
     const token = await resultsTestToken(http, email);
-    const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+    const userId = await standInUserId(phone.baseUrl, token);
     // The page itself loads online; the store then runs offline in every other cycle.
     await phone.context.setOffline(false);
     const page = await phone.context.newPage();
@@ -64,7 +64,7 @@ test('results saved while the page closes at random moments, offline and online,
   }
   await phone.context.setOffline(false);
   const token = await resultsTestToken(http, email);
-  const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const userId = await standInUserId(phone.baseUrl, token);
   const page = await phone.context.newPage();
   await opened(page, token, userId);
   await page.evaluate(async () => {

@@ -5,8 +5,8 @@ import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_r
 import { connectivityDebounceMs } from '../src/presentation/routes/shell_connectivity_watcher';
 import { openPhone, type PhoneSession } from './browser';
 import { FaultProxy, type FaultAnswer } from './fault_proxy';
-import { overHttp } from './stand_in_http';
-import { waitForStartupLine } from './startup_helpers';
+import { overHttp, standInUserId } from './stand_in_http';
+import { debug, openSignedIn } from './startup_helpers';
 
 // The app's own pages save a retention-timer result while a proxy between the page and the
 // stand-in answers the way real networks do; after the network recovers the app syncs by itself,
@@ -25,18 +25,6 @@ afterEach(async () => {
   await phone?.close();
   await proxy?.close();
 });
-
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 /** The user's retention-timer results on the stand-in (tool 2). */
 async function storedOnServer(userId: number): Promise<number> {
@@ -81,11 +69,9 @@ test.each<[FaultAnswer, boolean]>([
 ])('a result saved while the network answers "%s" reaches the stand-in exactly once', async (answer, syncsToo) => {
   const email = `network-${answer.replace(/\W+/g, '-')}-${Date.now()}@brex.local`;
   const token = await resultsTestToken(overHttp(phone.baseUrl), email);
-  const userId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  const userId = await standInUserId(phone.baseUrl, token);
   const { page, context } = phone;
-  await page.goto(`${proxy.url}/`);
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  expect(await debug(page, 'app', 'signIn', email, password)).toBe(true);
+  await openSignedIn(page, `${proxy.url}/`, { email, password });
 
   // During the outage the save meets the answer, and so does the sync it starts (a time-out
   // would hold that sync past the test's patience, so there only the save meets it).

@@ -5,7 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { en, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
-import { overHttp } from './stand_in_http';
+import { overHttp, standInUserId } from './stand_in_http';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -22,7 +22,7 @@ let accountId = 0;
 async function accountWith(results: Array<Record<string, unknown>>): Promise<string> {
   const email = `screens-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
   const token = await resultsTestToken(overHttp(phone.baseUrl), email);
-  accountId = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  accountId = await standInUserId(phone.baseUrl, token);
   for (const body of results) {
     const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
     expect(reply.status).toBe(201);

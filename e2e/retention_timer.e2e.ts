@@ -3,28 +3,10 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, demoAccount, openSignedIn } from './startup_helpers';
+import { seededToken } from './stand_in_http';
 
 let phone: PhoneSession;
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
-
-async function seededToken(baseUrl: string): Promise<string> {
-  const reply = await fetch(`${baseUrl}/v2/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', scope: '*', username: 'demo@brex.local', password: 'demo-password-1' }),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
 
 async function retentionResults(baseUrl: string): Promise<Array<{ toolID?: string; seconds?: number; reps?: number }>> {
   const token = await seededToken(baseUrl);
@@ -35,9 +17,7 @@ async function retentionResults(baseUrl: string): Promise<Array<{ toolID?: strin
 
 beforeAll(async () => {
   phone = await openPhone();
-  await phone.page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
-  expect(await debug(phone.page, 'app', 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+  await openSignedIn(phone.page, phone.baseUrl + '/', demoAccount);
 });
 afterAll(async () => phone?.close());
 

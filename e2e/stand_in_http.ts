@@ -12,3 +12,19 @@ export function overHttp(baseUrl: string) {
     return { statusCode: response.status, body: text, json: () => JSON.parse(text) } as unknown as LightMyRequestResponse;
   };
 }
+
+/** The stand-in's id of the account a token signs in. */
+export async function standInUserId(baseUrl: string, token: string): Promise<number> {
+  const reply = await fetch(`${baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { data: { id: number } }).data.id;
+}
+
+/** A token of the stand-in's seeded account, signed in as the app signs in with a password. */
+export async function seededToken(baseUrl: string): Promise<string> {
+  const reply = await fetch(`${baseUrl}/v2/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', scope: '*', username: 'demo@brex.local', password: 'demo-password-1' }),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}

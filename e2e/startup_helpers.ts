@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export interface StartupDebug {
   tail(): string[];
@@ -53,4 +54,33 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 15_000): 
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+type DebugHooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls one of the app's debug hooks in the page, e.g. `debug(page, 'prefs', 'setBool', key, true)`. */
+export function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: DebugHooks }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+/** Waits until the start has finished and the navigation takes routes. */
+export async function waitForAppReady(page: Page): Promise<void> {
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+}
+
+/** The stand-in's seeded account. */
+export const demoAccount = { email: 'demo@brex.local', password: 'demo-password-1' } as const;
+
+/** Opens the app at `url` and signs the account in through the debug hook, as a returning user. */
+export async function openSignedIn(page: Page, url: string, account: { readonly email: string; readonly password: string }): Promise<void> {
+  await page.goto(url);
+  await waitForAppReady(page);
+  expect(await debug(page, 'app', 'signIn', account.email, account.password)).toBe(true);
 }

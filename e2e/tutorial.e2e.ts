@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
-import { waitForStartupLine } from './startup_helpers';
+import { demoAccount, openSignedIn } from './startup_helpers';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -28,10 +28,7 @@ const pages = [
 const hexagons = ['BreathingExerciseTutorialState', 'ColdExposureTutorialState', 'PowerOfTheMindTutorialState'];
 
 async function signedIn(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  const ok = await page.evaluate(() => (window as unknown as { __brexDebug: { app: { signIn: (e: string, p: string) => Promise<boolean> } } }).__brexDebug.app.signIn('demo@brex.local', 'demo-password-1'));
-  expect(ok).toBe(true);
+  await openSignedIn(page, baseUrl + '/', demoAccount);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
 }
 

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, type PhoneSession, shellCached } from './browser';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
-import { waitForStartupLine } from './startup_helpers';
+import { debug, openSignedIn } from './startup_helpers';
 
-type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
 interface Play {
   readonly src: string;
   readonly at: number;
@@ -17,16 +16,6 @@ let token: string;
 let errors: string[];
 // An account of its own: the week view counts every cold-shower day the account logged.
 const user = { email: `twenty-${Date.now()}@brex.local`, password: 'results-password-1' };
-
-function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    async ([a, m, rest]) => {
-      const hooks = (window as unknown as { __brexDebug: Hooks }).__brexDebug;
-      return await hooks[a as string][m as string](...(rest as unknown[]));
-    },
-    [area, method, args] as const,
-  );
-}
 
 function query(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(async (text) => {
@@ -51,16 +40,6 @@ const badges = (page: Page, week: number) =>
   page.locator(`[data-testid="twenty-day-week"][data-week="${week}"] [data-testid="twenty-day-badge"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-badge')));
 const dialogPhase = (page: Page) => page.getByTestId('twenty-day-dialog').getAttribute('data-phase');
 
-/** The app's code comes from the offline cache from now on, as on a device that opened it before. */
-async function shellCached(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-    }
-  });
-}
-
 beforeAll(async () => {
   phone = await openPhone();
   token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
@@ -79,10 +58,7 @@ beforeAll(async () => {
   // Time runs on its own until a test moves it on; a day's session passes in a moment.
   await phone.page.clock.install();
   const { page } = phone;
-  await page.goto(phone.baseUrl + '/');
-  await waitForStartupLine(page, 'DEFERRED_INIT_END');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
-  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
   await debug(page, 'prefs', 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
   await holdReminderOffers(page);

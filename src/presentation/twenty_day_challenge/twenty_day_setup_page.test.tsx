@@ -22,12 +22,14 @@ import { BackgroundMusicSettingsSection } from '../tools/cold/sections/backgroun
 import { QuorlGuidanceSection } from '../tools/cold/sections/quorl_guidance_section';
 import { WaterTemperatureSection } from '../tools/cold/sections/water_temperature_section';
 import { ChallengeBloc } from './bloc/challenge_bloc';
+import { fakeChallengeCollaborators } from './bloc/fake_challenge_collaborators';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { LoadActiveChallengeIfAvailable, RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent, type ChallengeEvent } from './bloc/challenge_event';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
-import { twentyDayPortsKey, type TwentyDayPorts } from './twenty_day_ports';
+import { fakeTwentyDayPorts } from './fake_twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports';
 import { shouldRestartChallengeKey, TwentyDaySetupPage } from './twenty_day_setup_page';
 
 const closers: Array<() => Promise<void>> = [];
@@ -47,29 +49,21 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
     ? ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id: 40, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', challenge, settings }))
     : undefined;
   const setup = new TwentyDaySetupBloc({ startWithSavedWaterTemperature: async () => settings, log: { logMessage: () => undefined }, console: { info: () => undefined, error: () => undefined } });
-  const bloc = new ChallengeBloc({
-    provider: {
-      getCurrentSession: async () => current,
-      syncPendingChallengeRequests: async () => undefined,
-      fetchChallengesByCategory: async () => (options.catalogue === false ? Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) : Result.success([challenge])),
-      fetchCachedChallengesByCategory: async () => Result.success(options.catalogue === false ? [] : [challenge]),
-      startActiveChallengeSession: async () => current!.session,
-      updateChallengeDefaults: async () => current!.session,
-      deleteCurrentChallengeSession: async () => undefined,
-      settingsCached: new Subject(),
-    },
-    userStream: new Subject(),
-    logChallenge: async () => undefined,
-    scanChallengeBadges: async () => undefined,
-    community: { fetchProfileInfo: async () => Result.success(undefined), createPost: async () => undefined },
-    setup,
-    isConnected: async () => false,
-    waterTemperature: () => ({ value: 15, source: 'defaultValue' }),
-    preferences: { getBool: () => undefined },
-    guidedColdShowerToolId: 3,
-    log: { logMessage: () => undefined },
-    clock,
-  });
+  const bloc = new ChallengeBloc(
+    fakeChallengeCollaborators(clock, {
+      setup,
+      provider: {
+        getCurrentSession: async () => current,
+        syncPendingChallengeRequests: async () => undefined,
+        fetchChallengesByCategory: async () => (options.catalogue === false ? Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) : Result.success([challenge])),
+        fetchCachedChallengesByCategory: async () => Result.success(options.catalogue === false ? [] : [challenge]),
+        startActiveChallengeSession: async () => current!.session,
+        updateChallengeDefaults: async () => current!.session,
+        deleteCurrentChallengeSession: async () => undefined,
+        settingsCached: new Subject(),
+      },
+    }),
+  );
   bloc.add(new LoadActiveChallengeIfAvailable());
   await bloc.settled();
   const sent: ChallengeEvent[] = [];
@@ -80,30 +74,11 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
   };
   if (options.chosen) setup.add(new SetChallengeEvent(challenge));
   closers.push(() => bloc.close(), () => setup.close());
-  const ports = {
-    clock,
-    mediaBaseUrl: '',
-    watch: () => undefined,
-    markIntroSeen: () => undefined,
-    loadColdShowerSettings: () => undefined,
-    guidedColdShowerToolId: async () => 103,
+  const ports = fakeTwentyDayPorts(clock, {
     logEvent: (name: string) => void calls.push(`event ${name}`),
-    log: () => undefined,
-    openReminderSheet: () => undefined,
-    registerAccessAndMaybePrompt: async () => undefined,
     getBool: (key: string) => bools.get(key),
     setBool: (key: string, value: boolean) => void bools.set(key, value),
-    getInt: () => undefined,
-    setInt: () => undefined,
-    remove: () => undefined,
-    tryShowRateDialog: async () => undefined,
-    newPlayer: () => {
-      throw new Error('no sound here');
-    },
-    backgroundMusic: async () => undefined,
-    coldShowerChallengeTask: () => undefined,
-    completeChallengeTask: () => undefined,
-  } satisfies TwentyDayPorts;
+  });
   const sections = {
     QuorlGuidanceSection,
     WaterTemperatureSection,

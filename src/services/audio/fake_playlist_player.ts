@@ -1,32 +1,14 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import type { PlaylistPlayer, PlaylistSource, ProcessingState } from './playlist_player';
+import type { PlaylistSource, ProcessingState } from './playlist_player';
+import { PlaylistPlayerStreams } from './playlist_player_streams';
 
 /** A playlist player in memory: tests move its position and end its items by hand. */
-export class FakePlaylistPlayer implements PlaylistPlayer {
+export class FakePlaylistPlayer extends PlaylistPlayerStreams {
   sources: readonly PlaylistSource[] = [];
   positionMs = 0;
   bufferedPositionMs = 0;
   speed = 1;
   currentIndex: number | undefined;
   readonly calls: string[] = [];
-  private readonly position$ = new Subject<number>();
-  private readonly playing$ = new BehaviorSubject<boolean>(false);
-  private readonly processing$ = new BehaviorSubject<ProcessingState>('idle');
-  private readonly index$ = new BehaviorSubject<number | undefined>(undefined);
-  private readonly events$ = new Subject<void>();
-  readonly positionStream = this.position$.asObservable();
-  readonly playingStream = this.playing$.asObservable();
-  readonly processingStateStream = this.processing$.asObservable();
-  readonly currentIndexStream = this.index$.asObservable();
-  readonly playbackEvents = this.events$.asObservable();
-
-  get playing(): boolean {
-    return this.playing$.value;
-  }
-
-  get processingState(): ProcessingState {
-    return this.processing$.value;
-  }
 
   get sourceCount(): number {
     return this.sources.length;
@@ -61,14 +43,6 @@ export class FakePlaylistPlayer implements PlaylistPlayer {
     this.positionMs = positionMs;
     if (index !== undefined) this.moveTo(index);
     this.events$.next();
-  }
-
-  async seekToNext(): Promise<void> {
-    if (this.currentIndex !== undefined && this.currentIndex < this.sources.length - 1) await this.seek(0, this.currentIndex + 1);
-  }
-
-  async seekToPrevious(): Promise<void> {
-    if (this.currentIndex !== undefined && this.currentIndex > 0) await this.seek(0, this.currentIndex - 1);
   }
 
   /** The player reports a new position, as while playing. */

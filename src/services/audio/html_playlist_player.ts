@@ -1,31 +1,22 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import type { PlaylistPlayer, PlaylistSource, ProcessingState } from './playlist_player';
+import type { PlaylistSource, ProcessingState } from './playlist_player';
+import { PlaylistPlayerStreams } from './playlist_player_streams';
 
 /** Turns a file of the device into an address the element can play; nothing when it is gone. */
 export type FileUrlResolver = (path: string) => Promise<string | undefined>;
 
 /** The playlist player over one `HTMLAudioElement`, moving to the next item at each end. */
-export class HtmlPlaylistPlayer implements PlaylistPlayer {
+export class HtmlPlaylistPlayer extends PlaylistPlayerStreams {
   private sources: readonly PlaylistSource[] = [];
   private index: number | undefined;
   private objectUrl: string | undefined;
-  private readonly position$ = new Subject<number>();
-  private readonly playing$ = new BehaviorSubject<boolean>(false);
-  private readonly processing$ = new BehaviorSubject<ProcessingState>('idle');
-  private readonly index$ = new BehaviorSubject<number | undefined>(undefined);
-  private readonly events$ = new Subject<void>();
-  readonly positionStream = this.position$.asObservable();
-  readonly playingStream = this.playing$.asObservable();
-  readonly processingStateStream = this.processing$.asObservable();
-  readonly currentIndexStream = this.index$.asObservable();
-  readonly playbackEvents = this.events$.asObservable();
-
   private made: HTMLAudioElement | undefined;
 
   constructor(
     private readonly resolveFile: FileUrlResolver,
     private readonly makeElement: () => HTMLAudioElement = () => new Audio(),
-  ) {}
+  ) {
+    super();
+  }
 
   /** Made on first use: a place without audio (a test, a server render) never needs one. */
   private get element(): HTMLAudioElement {
@@ -45,10 +36,6 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
     return element;
   }
 
-  get playing(): boolean {
-    return this.playing$.value;
-  }
-
   get positionMs(): number {
     if (!this.made) return 0;
     return Math.round((Number.isFinite(this.element.currentTime) ? this.element.currentTime : 0) * 1000);
@@ -66,10 +53,6 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
 
   get currentIndex(): number | undefined {
     return this.index;
-  }
-
-  get processingState(): ProcessingState {
-    return this.processing$.value;
   }
 
   get sourceCount(): number {
@@ -115,14 +98,6 @@ export class HtmlPlaylistPlayer implements PlaylistPlayer {
     if (this.processing$.value === 'completed') this.setProcessing('ready');
     this.position$.next(this.positionMs);
     this.events$.next();
-  }
-
-  async seekToNext(): Promise<void> {
-    if (this.index !== undefined && this.index < this.sources.length - 1) await this.seek(0, this.index + 1);
-  }
-
-  async seekToPrevious(): Promise<void> {
-    if (this.index !== undefined && this.index > 0) await this.seek(0, this.index - 1);
   }
 
   private async onEnded(): Promise<void> {

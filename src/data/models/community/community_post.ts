@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import type { FieldsOf } from '../../../common/core/fields_of';
 import { CommunityUser } from './community_user';
 import { CommunityJsonError, isJsonMap, optBool, optInt, optReal, optText, orNull, readBool, readInt, readText, type JsonMap } from './community_json';
 
@@ -25,30 +26,13 @@ export const FirebaseToMapConverter = {
   },
 };
 
-export interface CommunityPostFields {
-  readonly postId: string;
-  readonly live: boolean;
-  readonly longest?: number;
-  readonly average?: number;
-  readonly rounds?: number;
-  readonly result?: string;
-  readonly isFromApp?: boolean;
-  readonly isTool?: boolean;
-  readonly waterTemperatureCelsius?: number;
-  readonly likes: number;
-  readonly didLike: boolean;
-  readonly exerciseId: number;
-  readonly user: CommunityUser;
-  readonly createdAt?: string;
-  readonly updatedAt?: string;
-  readonly publishedAt?: string;
-}
+export type CommunityPostFields = Omit<FieldsOf<CommunityPost>, 'id'>;
 
 /** One post of the feed. `likes` and `didLike` are changed in place by the like button. */
 export class CommunityPost {
   readonly id = 0;
-  readonly postId: string;
-  readonly live: boolean;
+  readonly postId!: string;
+  readonly live!: boolean;
   readonly longest?: number;
   readonly average?: number;
   readonly rounds?: number;
@@ -56,32 +40,18 @@ export class CommunityPost {
   readonly isFromApp?: boolean;
   readonly isTool?: boolean;
   readonly waterTemperatureCelsius?: number;
-  likes: number;
-  didLike: boolean;
-  readonly exerciseId: number;
-  readonly user: CommunityUser;
+  likes!: number;
+  didLike!: boolean;
+  readonly exerciseId!: number;
+  readonly user!: CommunityUser;
   readonly createdAt?: string;
   readonly updatedAt?: string;
   readonly publishedAt?: string;
 
   constructor(fields: CommunityPostFields) {
-    this.postId = fields.postId;
-    this.live = fields.live;
-    this.longest = fields.longest;
-    this.average = fields.average;
-    this.rounds = fields.rounds;
-    this.result = fields.result;
-    this.isFromApp = fields.isFromApp;
-    this.isTool = fields.isTool;
-    this.waterTemperatureCelsius = fields.waterTemperatureCelsius;
-    this.likes = fields.likes;
-    this.didLike = fields.didLike;
-    this.exerciseId = fields.exerciseId;
-    this.user = fields.user;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.publishedAt = fields.publishedAt;
+    Object.assign(this, fields);
   }
+
 
   static fromJson(input: unknown): CommunityPost {
     if (!isJsonMap(input)) throw new CommunityJsonError('a post must be a map');

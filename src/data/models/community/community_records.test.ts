@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+import { deepEquals } from '../../../common/core/equality';
 import { CommunityPost, UnixToIsoStringConverter } from './community_post';
 import { CommunityUser } from './community_user';
 
@@ -33,6 +34,13 @@ describe('community records', () => {
     expect(json).toMatchObject({ subscribed: null, rivorExercisesMapInHours: null, rivorExercisesMapInCount: { a: 1 }, exercisesCount: 9 });
     const back = CommunityUser.fromJson(json);
     expect({ ...back }).toEqual({ ...user });
+  });
+
+  it('give a member and a post built without their optional fields every field, so a state holder sees them equal to the same read back', () => {
+    const user = new CommunityUser({ username: 'Lina', isFollowing: false, followingCount: 0, followersCount: 0, about: '', streak: 0, coldShowers: 0, breathingSessions: 0, picture: '', email: 'l@x.test', badges: [], language: 'en' });
+    const post = new CommunityPost({ postId: 'p1', live: false, likes: 0, didLike: false, exerciseId: 3, user });
+    expect(deepEquals(user, CommunityUser.fromJson(user.toJson()))).toBe(true);
+    expect(deepEquals(post, CommunityPost.fromJson({ ...post.toJson(), user: user.toJson() }))).toBe(true);
   });
 
   it('copy a member keeping what is not given, and setting a count to 0', () => {

@@ -1,23 +1,7 @@
 import { CommunityJsonError, isJsonMap, optBool, optInt, optIntMap, orNull, readBool, readInt, readText, type JsonMap } from './community_json';
+import type { FieldsOf } from '../../../common/core/fields_of';
 
-export interface CommunityUserFields {
-  readonly username: string;
-  readonly isFollowing: boolean;
-  readonly followingCount: number;
-  readonly followersCount: number;
-  readonly about: string;
-  readonly streak: number;
-  readonly coldShowers: number;
-  readonly breathingSessions: number;
-  readonly picture: string;
-  readonly email: string;
-  readonly badges: readonly number[];
-  readonly subscribed?: boolean;
-  readonly language: string;
-  readonly rivorExercisesMapInHours?: Readonly<Record<string, number>>;
-  readonly rivorExercisesMapInCount?: Readonly<Record<string, number>>;
-  readonly exercisesCount?: number;
-}
+export type CommunityUserFields = Omit<FieldsOf<CommunityUser>, 'id'>;
 
 type Changeable = Pick<CommunityUserFields, 'about' | 'exercisesCount' | 'followersCount' | 'isFollowing' | 'language' | 'picture' | 'username'>;
 
@@ -27,41 +11,27 @@ type Changeable = Pick<CommunityUserFields, 'about' | 'exercisesCount' | 'follow
  */
 export class CommunityUser {
   readonly id = 0;
-  readonly username: string;
-  isFollowing: boolean;
-  readonly followingCount: number;
-  readonly followersCount: number;
-  readonly about: string;
-  readonly streak: number;
-  readonly coldShowers: number;
-  readonly breathingSessions: number;
-  readonly picture: string;
-  readonly email: string;
-  readonly badges: readonly number[];
+  readonly username!: string;
+  isFollowing!: boolean;
+  readonly followingCount!: number;
+  readonly followersCount!: number;
+  readonly about!: string;
+  readonly streak!: number;
+  readonly coldShowers!: number;
+  readonly breathingSessions!: number;
+  readonly picture!: string;
+  readonly email!: string;
+  readonly badges!: readonly number[];
   readonly subscribed?: boolean;
-  readonly language: string;
+  readonly language!: string;
   readonly rivorExercisesMapInHours?: Readonly<Record<string, number>>;
   readonly rivorExercisesMapInCount?: Readonly<Record<string, number>>;
   readonly exercisesCount?: number;
 
   constructor(fields: CommunityUserFields) {
-    this.username = fields.username;
-    this.isFollowing = fields.isFollowing;
-    this.followingCount = fields.followingCount;
-    this.followersCount = fields.followersCount;
-    this.about = fields.about;
-    this.streak = fields.streak;
-    this.coldShowers = fields.coldShowers;
-    this.breathingSessions = fields.breathingSessions;
-    this.picture = fields.picture;
-    this.email = fields.email;
-    this.badges = fields.badges;
-    this.subscribed = fields.subscribed;
-    this.language = fields.language;
-    this.rivorExercisesMapInHours = fields.rivorExercisesMapInHours;
-    this.rivorExercisesMapInCount = fields.rivorExercisesMapInCount;
-    this.exercisesCount = fields.exercisesCount;
+    Object.assign(this, fields);
   }
+
 
   static fromJson(input: unknown): CommunityUser {
     if (!isJsonMap(input)) throw new CommunityJsonError('a member must be a map');

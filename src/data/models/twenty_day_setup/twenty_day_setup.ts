@@ -33,41 +33,14 @@ const flag = (json: JsonObject, key: string): boolean => need(typeof json[key] =
 const whole = (value: unknown): number => need(typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined);
 const text = (json: JsonObject, key: string): string => need(typeof json[key] === 'string' ? (json[key] as string) : undefined);
 
+export interface TwentyDaySetup extends TwentyDaySetupValues {}
 /**
  * The user's settings of the twenty-day cold-shower challenge: the weekly times, the preparation
  * countdown, voice, alarm, music and water temperature. Stored as a session's "settings" JSON.
  */
-export class TwentyDaySetup implements TwentyDaySetupValues {
-  readonly timerType: string;
-  readonly countingUp: boolean;
-  readonly countdownTimer: number;
-  readonly alarm: boolean;
-  readonly quorlsGuidance: boolean;
-  readonly hasBackgroundMusic: boolean;
-  readonly musicServiceOption?: MusicServiceType;
-  readonly hasRetentionMusic: boolean;
-  readonly hasQuorlVoiceMusic: boolean;
-  readonly hasPingAndGongMusic: boolean;
-  readonly hasWaterTemperature: boolean;
-  readonly waterTemperatureCelsius?: number;
-  readonly weeklyTimes: readonly number[];
-  readonly difficulty: TwentyDayDifficulty;
-
+export class TwentyDaySetup {
   constructor(values: TwentyDaySetupValues) {
-    this.timerType = values.timerType;
-    this.countingUp = values.countingUp;
-    this.countdownTimer = values.countdownTimer;
-    this.alarm = values.alarm;
-    this.quorlsGuidance = values.quorlsGuidance;
-    this.hasBackgroundMusic = values.hasBackgroundMusic;
-    this.musicServiceOption = values.musicServiceOption;
-    this.hasRetentionMusic = values.hasRetentionMusic;
-    this.hasQuorlVoiceMusic = values.hasQuorlVoiceMusic;
-    this.hasPingAndGongMusic = values.hasPingAndGongMusic;
-    this.hasWaterTemperature = values.hasWaterTemperature;
-    this.waterTemperatureCelsius = values.waterTemperatureCelsius;
-    this.weeklyTimes = Object.freeze([...values.weeklyTimes]);
-    this.difficulty = values.difficulty;
+    Object.assign(this, values, { weeklyTimes: Object.freeze([...values.weeklyTimes]) });
     Object.freeze(this);
   }
 

@@ -7,6 +7,7 @@ import type { GuidedMeditationRepository } from '../../../data/api/meditations/g
 import { FailureExt } from '../../../data/net/result/failure_ext';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioModel } from '../models/audio_model';
+import { playerEventFamily } from '../player/player_event_family';
 
 interface GuidedMeditationPlayerPageStateProps {
   readonly loadState: LoadState;
@@ -25,8 +26,15 @@ export class GuidedMeditationPlayerPageState extends Data<GuidedMeditationPlayer
   }
 }
 
-export abstract class GuidedMeditationPlayerPageEvent<P extends object = object> extends Data<P> {}
-type None = Record<never, never>;
+const family = playerEventFamily('GuidedMeditationPlayerPageEvent');
+
+export const GuidedMeditationPlayerPageEvent = family.PlayerEvent;
+export type GuidedMeditationPlayerPageEvent = InstanceType<typeof GuidedMeditationPlayerPageEvent>;
+export class MeditationAutoPlayEvent extends family.AutoPlayEvent {}
+export class MeditationTogglePlayPauseEvent extends family.TogglePlayPauseEvent {}
+export class MeditationUpdateStateEvent extends family.UpdateStateEvent {}
+export class MeditationSetPositionEvent extends family.SetPositionEvent {}
+export class MeditationStopIfPlayingEvent extends family.StopIfPlayingEvent {}
 
 interface MeditationIdProps {
   readonly id: number;
@@ -34,9 +42,6 @@ interface MeditationIdProps {
 export interface MeditationFetchDataEvent extends MeditationIdProps {}
 export class MeditationFetchDataEvent extends GuidedMeditationPlayerPageEvent<MeditationIdProps> {
   static readonly typeName = 'GuidedMeditationPlayerPageEvent.fetchData';
-}
-export class MeditationAutoPlayEvent extends GuidedMeditationPlayerPageEvent<None> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.autoPlay';
 }
 interface SaveMeditationProps {
   readonly id: number;
@@ -47,22 +52,6 @@ interface SaveMeditationProps {
 export interface SaveMeditationEvent extends SaveMeditationProps {}
 export class SaveMeditationEvent extends GuidedMeditationPlayerPageEvent<SaveMeditationProps> {
   static readonly typeName = 'GuidedMeditationPlayerPageEvent.saveMeditation';
-}
-export class MeditationTogglePlayPauseEvent extends GuidedMeditationPlayerPageEvent<None> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.togglePlayPause';
-}
-export class MeditationUpdateStateEvent extends GuidedMeditationPlayerPageEvent<None> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.updateState';
-}
-interface PositionProps {
-  readonly positionMs: number;
-}
-export interface MeditationSetPositionEvent extends PositionProps {}
-export class MeditationSetPositionEvent extends GuidedMeditationPlayerPageEvent<PositionProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.setPosition';
-}
-export class MeditationStopIfPlayingEvent extends GuidedMeditationPlayerPageEvent<None> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.stopIfPlaying';
 }
 
 export interface GuidedMeditationPlayerPageBlocDeps {

@@ -1,6 +1,14 @@
-import { Data } from '../../../common/core/data_class';
+import { playerEventFamily } from '../player/player_event_family';
 
-export abstract class AudioPlayerPageEvent<P extends object = object> extends Data<P> {}
+const family = playerEventFamily('AudioPlayerPageEvent');
+
+export const AudioPlayerPageEvent = family.PlayerEvent;
+export type AudioPlayerPageEvent = InstanceType<typeof AudioPlayerPageEvent>;
+export class AutoPlayEvent extends family.AutoPlayEvent {}
+export class TogglePlayPauseEvent extends family.TogglePlayPauseEvent {}
+export class UpdateStateEvent extends family.UpdateStateEvent {}
+export class SetPositionEvent extends family.SetPositionEvent {}
+export class StopIfPlayingEvent extends family.StopIfPlayingEvent {}
 
 type None = Record<never, never>;
 
@@ -15,31 +23,6 @@ interface FetchDataProps {
 export interface FetchDataEvent extends FetchDataProps {}
 export class FetchDataEvent extends AudioPlayerPageEvent<FetchDataProps> {
   static readonly typeName = 'AudioPlayerPageEvent.fetchData';
-}
-
-export class AutoPlayEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.autoPlay';
-}
-
-export class TogglePlayPauseEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.togglePlayPause';
-}
-
-interface UpdateStateProps {
-  readonly currentClipId?: number;
-}
-export interface UpdateStateEvent extends UpdateStateProps {}
-export class UpdateStateEvent extends AudioPlayerPageEvent<UpdateStateProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.updateState';
-}
-
-interface SetPositionProps {
-  /** The target position in milliseconds. */
-  readonly positionMs: number;
-}
-export interface SetPositionEvent extends SetPositionProps {}
-export class SetPositionEvent extends AudioPlayerPageEvent<SetPositionProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.setPosition';
 }
 
 export class NextAudioEvent extends AudioPlayerPageEvent<None> {
@@ -96,10 +79,6 @@ interface FetchClipPositionProps {
 export interface FetchClipPositionEvent extends FetchClipPositionProps {}
 export class FetchClipPositionEvent extends AudioPlayerPageEvent<FetchClipPositionProps> {
   static readonly typeName = 'AudioPlayerPageEvent.fetchClipPosition';
-}
-
-export class StopIfPlayingEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.stopIfPlaying';
 }
 
 interface RefreshAudioCoverProps {

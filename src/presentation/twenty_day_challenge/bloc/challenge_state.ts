@@ -1,43 +1,34 @@
+import type { FieldsOf } from '../../../common/core/fields_of';
 import { LoadState } from '../../../common/enums/load_state';
 import type { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
 import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 
-interface ChallengeStateFields {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
-  readonly challenges: readonly ApiModelChallenge[];
-  readonly activeChallengeSession?: ApiResponseCurrentChallengeSession;
-  readonly selectedChallenge?: ApiModelChallenge;
-  readonly bpm: number;
-  readonly allBpms: readonly number[];
-  readonly calBurned: number;
-  readonly currentCal: number;
-}
+type ChallengeStateFields = FieldsOf<ChallengeState>;
 
 type Changes = Partial<Omit<ChallengeStateFields, 'loadState'>> & { readonly loadState: LoadState };
 
 /** The pillar's challenges, the picked one, the user's current run and the watch figures. */
-export class ChallengeState implements ChallengeStateFields {
-  readonly loadState: LoadState;
+export class ChallengeState {
+  readonly loadState!: LoadState;
   readonly errorMessage?: string;
-  readonly challenges: readonly ApiModelChallenge[];
+  readonly challenges!: readonly ApiModelChallenge[];
   readonly activeChallengeSession?: ApiResponseCurrentChallengeSession;
   readonly selectedChallenge?: ApiModelChallenge;
-  readonly bpm: number;
-  readonly allBpms: readonly number[];
-  readonly calBurned: number;
-  readonly currentCal: number;
+  readonly bpm!: number;
+  readonly allBpms!: readonly number[];
+  readonly calBurned!: number;
+  readonly currentCal!: number;
 
   constructor(fields: Partial<ChallengeStateFields> = {}) {
-    this.loadState = fields.loadState ?? LoadState.success;
-    this.errorMessage = fields.errorMessage;
-    this.challenges = fields.challenges ?? [];
-    this.activeChallengeSession = fields.activeChallengeSession;
-    this.selectedChallenge = fields.selectedChallenge;
-    this.bpm = fields.bpm ?? 0;
-    this.allBpms = fields.allBpms ?? [];
-    this.calBurned = fields.calBurned ?? 0;
-    this.currentCal = fields.currentCal ?? 0;
+    Object.assign(this, {
+      ...fields,
+      loadState: fields.loadState ?? LoadState.success,
+      challenges: fields.challenges ?? [],
+      bpm: fields.bpm ?? 0,
+      allBpms: fields.allBpms ?? [],
+      calBurned: fields.calBurned ?? 0,
+      currentCal: fields.currentCal ?? 0,
+    });
     Object.freeze(this);
   }
 

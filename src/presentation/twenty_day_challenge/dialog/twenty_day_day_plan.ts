@@ -1,27 +1,14 @@
+import { BrexSoundFiles } from '../../../common/utils/brex_sound_files';
+
 /** How long before the cold phase the intro guidance begins ("guidance starts at 40 seconds"). */
 export const introLeadSeconds = 41;
 export const introAsset = 'sounds/cold/cold_shower_intro.mp3';
 export const customGuidanceAsset = 'sounds/cold/cold_shower_custom.mp3';
 export const pingAsset = 'sounds/breathing_timer_ping.mp3';
 
-const guidanceBySeconds = new Map<number, string>([
-  [15, 'sounds/cold/cold_shower_15s.mp3'],
-  [30, 'sounds/cold/cold_shower_30s.mp3'],
-  [45, 'sounds/cold/cold_shower_45s.mp3'],
-  [60, 'sounds/cold/cold_shower_1m.mp3'],
-  [75, 'sounds/cold/cold_shower_1m15s.mp3'],
-  [90, 'sounds/cold/cold_shower_1m30s.mp3'],
-  [105, 'sounds/cold/cold_shower_1m45s.mp3'],
-  [120, 'sounds/cold/cold_shower_2m.mp3'],
-  [135, 'sounds/cold/cold_shower_2m15s.mp3'],
-  [150, 'sounds/cold/cold_shower_2m30s.mp3'],
-  [175, 'sounds/cold/cold_shower_2m55s.mp3'],
-  [195, 'sounds/cold/cold_shower_3m15s.mp3'],
-]);
-
-/** The voice of the cold phase: one file per fixed weekly time, the custom file for any other. */
+/** The voice of the cold phase: the cold shower's cue for a fixed weekly time, the custom file for any other. */
 export function guidanceAssetFor(seconds: number): string {
-  return guidanceBySeconds.get(seconds) ?? customGuidanceAsset;
+  return BrexSoundFiles.coldShower.get(seconds) ?? customGuidanceAsset;
 }
 
 export type DayPhase = 'countdown' | 'coldShower' | 'completed';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../common/core/clock';
 import { ApiModelChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_model_challenge_session';
 import { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';
-import { Result } from '../../../data/net/result/result';
 import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_player';
 import { NavigatorScope } from '../../UIkit/navigator_scope';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ChallengeBloc } from '../bloc/challenge_bloc';
+import { fakeChallengeCollaborators } from '../bloc/fake_challenge_collaborators';
 import { LogTwentyDayChallengeEvent, SetCurrentBPMEvent, type ChallengeEvent } from '../bloc/challenge_event';
-import type { ColdShowerChallengeTask, TwentyDayPorts } from '../twenty_day_ports';
+import { fakeTwentyDayPorts } from '../fake_twenty_day_ports';
+import type { ColdShowerChallengeTask } from '../twenty_day_ports';
 import { ratePromptCounterKey, TwentyDayProgressDialog } from './twenty_day_progress_dialog';
 
 function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[] }) {
@@ -22,42 +22,16 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   const rateOffers: number[] = [];
   const completed: Array<[number, number]> = [];
   const popped: unknown[] = [];
-  const ports = {
-    clock,
-    mediaBaseUrl: '',
-    watch: () => undefined,
-    markIntroSeen: () => undefined,
-    loadColdShowerSettings: () => undefined,
-    guidedColdShowerToolId: async () => 103,
-    logEvent: () => undefined,
-    log: () => undefined,
-    openReminderSheet: () => undefined,
-    registerAccessAndMaybePrompt: async () => undefined,
-    getBool: () => undefined,
-    setBool: () => undefined,
+  const ports = fakeTwentyDayPorts(clock, {
     getInt: (key: string) => ints.get(key),
     setInt: (key: string, value: number) => void ints.set(key, value),
     remove: (key: string) => void ints.delete(key),
     tryShowRateDialog: async () => void rateOffers.push(1),
     newPlayer: () => audio.factory('twenty'),
-    backgroundMusic: async () => undefined,
     coldShowerChallengeTask: () => options.task,
     completeChallengeTask: (id: number, count: number) => void completed.push([id, count]),
-  } satisfies TwentyDayPorts;
-  const bloc = new ChallengeBloc({
-    provider: {} as never,
-    userStream: new Subject(),
-    logChallenge: async () => undefined,
-    scanChallengeBadges: async () => undefined,
-    community: { fetchProfileInfo: async () => Result.success(undefined), createPost: async () => undefined },
-    setup: { add: () => undefined },
-    isConnected: async () => false,
-    waterTemperature: () => ({ value: 15, source: 'defaultValue' }),
-    preferences: { getBool: () => undefined },
-    guidedColdShowerToolId: 3,
-    log: { logMessage: () => undefined },
-    clock,
   });
+  const bloc = new ChallengeBloc(fakeChallengeCollaborators(clock, { provider: {} as never, setup: { add: () => undefined } }));
   const sent: ChallengeEvent[] = [];
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {

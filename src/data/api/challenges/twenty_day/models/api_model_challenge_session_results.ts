@@ -21,24 +21,13 @@ const intOr = (json: JsonObject, key: string): number => {
   return value;
 };
 
+export interface ApiModelChallengeSessionResults extends ChallengeSessionFigures {}
 /** The progress summary of a session; compared by value over its six figures. */
-export class ApiModelChallengeSessionResults implements ChallengeSessionFigures {
+export class ApiModelChallengeSessionResults {
   static readonly zero = new ApiModelChallengeSessionResults({ overallProgress: 0, todayProgress: 0, eachDayProgress: [0], breathingRounds: 0, coldShowerSeconds: 0, exerciseTimes: 0 });
 
-  readonly overallProgress: number;
-  readonly todayProgress: number;
-  readonly eachDayProgress: readonly number[];
-  readonly breathingRounds: number;
-  readonly coldShowerSeconds: number;
-  readonly exerciseTimes: number;
-
   private constructor(figures: ChallengeSessionFigures) {
-    this.overallProgress = figures.overallProgress;
-    this.todayProgress = figures.todayProgress;
-    this.eachDayProgress = Object.freeze([...figures.eachDayProgress]);
-    this.breathingRounds = figures.breathingRounds;
-    this.coldShowerSeconds = figures.coldShowerSeconds;
-    this.exerciseTimes = figures.exerciseTimes;
+    Object.assign(this, figures, { eachDayProgress: Object.freeze([...figures.eachDayProgress]) });
     Object.freeze(this);
   }
 
