@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { textContrast } from './contrast';
+import { contrastRatio, parseColour, textContrast } from './contrast';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
@@ -31,6 +31,11 @@ function german(key: string): string {
     if (key in table) return table[key];
   }
   throw new Error(`no ${key} in de`);
+}
+
+/** The colour of the page behind everything: the one the theme paints the body in. */
+async function pageGround(page: Page): Promise<ReturnType<typeof parseColour>> {
+  return parseColour(await page.getByTestId('quorl-challenge-details').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor));
 }
 
 beforeAll(async () => {
@@ -68,5 +73,19 @@ describe('in German on a dark phone', () => {
     await profile.getByRole('button', { name: german('community_report_report_button'), exact: true }).waitFor();
     const notice = profile.getByText(german('user_notification_activity'), { exact: true });
     expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('a challenge’s three counts show their icons on the page’s ground', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-2').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    const icons = page.getByTestId('quorl-challenge-count').locator('[data-asset]');
+    await expect.poll(() => icons.count()).toBe(3);
+    const ground = await pageGround(page);
+    for (const tint of await icons.evaluateAll((all) => all.map((el) => getComputedStyle(el).backgroundColor))) {
+      // An icon is drawn as its shape in one colour: it shows when that colour stands out from the page.
+      expect(contrastRatio(parseColour(tint), ground)).toBeGreaterThanOrEqual(3);
+    }
   });
 });

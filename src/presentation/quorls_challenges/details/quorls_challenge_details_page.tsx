@@ -28,10 +28,12 @@ import { ChallengeTasksList } from './widget/challenge_tasks_list';
 import { CongratulationsPopup } from './widget/congratulations_popup';
 
 function CountCard({ icon, label, count }: { readonly icon: string; readonly label: string; readonly count: number }) {
-  const { textStyles } = useBrexTheme();
+  const { textStyles, colors } = useBrexTheme();
+  // The icons come in the ink of other pages (white, or dark teal): drawn in the page's text colour
+  // they read on its ground in both themes.
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
-      <SvgPicture asset={icon} width={ScreenMetrics.w(7)} />
+    <div data-testid="quorl-challenge-count" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
+      <SvgPicture asset={icon} width={ScreenMetrics.w(7)} color={colors.textPrimary} />
       <div style={textStyles.regular12.css}>{label}</div>
       <div style={textStyles.semiBold24.css}>{count}</div>
     </div>
