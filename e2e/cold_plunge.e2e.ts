@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { AppColors } from '../src/presentation/theme/app_colors';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -135,8 +136,16 @@ describe('the connected cold-plunge tub against the simulated native side', () =
 
     const power = page.getByRole('switch', { name: 'Power' }).or(page.getByRole('checkbox', { name: 'Power' }));
     const before = await power.isChecked();
+    // The heating indicator is a drawn icon: lit in the pillar's colour while the tub is on, dimmed once it is off.
+    // The heating indicator is a drawn icon: lit in the pillar's colour while the tub is on, dimmed while off.
+    const tint = () => page.getByTestId('plunge-heating').locator('[data-asset]').getAttribute('data-tint');
+    const first = c.heating ? await tint() : null;
     await power.click();
     await expect.poll(() => power.isChecked()).toBe(!before);
+    if (c.heating) {
+      await expect.poll(tint).not.toBe(first);
+      expect(before ? first : await tint()).toBe(AppColors.teal.css);
+    }
   });
 
   test('disconnecting asks first, and the confirmed unpairing forgets the tub and leaves for the pillar page', async () => {

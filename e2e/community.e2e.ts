@@ -220,6 +220,20 @@ describe('community', () => {
     await page.getByTestId('community-page').waitFor();
   });
 
+  test('a feed refresh that fails offline shows the error, and the feed comes back with the network', async () => {
+    const { page, context } = phone;
+    await openCommunity(page);
+    await page.getByTestId('community-post').first().waitFor();
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('community-refresh').click();
+      await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.getByTestId('community-post').first().waitFor({ timeout: 15_000 });
+  });
+
   test("a member found by search shows their bio as text and no picture from an address that is not secure", async () => {
     const { page } = phone;
     await openCommunity(page);

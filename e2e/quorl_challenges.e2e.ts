@@ -230,6 +230,6 @@ describe('guided challenges', () => {
     // Seen once: the next tap goes straight to the details.
     await go(page, '/home/quorls_challenges');
     await page.getByTestId('quorl-challenge-card-43').click();
-    await waitForLocation(page, '/home/quorl_challenge_details');
+    await waitForLocation(page, '/home/quorl_challenge_details?id=43');
   });
 });

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import { CommunityPreferences } from '../../data/api/community/community_preferences';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
@@ -24,6 +25,29 @@ export function showsIntroduction(state: CommunityState, hasCommunityProfile: bo
   if (state.isCheckingIfExists) return true;
   if (state.loadState === LoadState.success && (state.communityUser === undefined || state.isInactive === true)) return true;
   return !hasCommunityProfile;
+}
+
+/**
+ * The error view of a failed load. It has no retry button and hides the feed's refresh, so a load
+ * that failed for want of a network is asked again once the phone has one again, rather than the
+ * tab staying on the error until the app restarts.
+ */
+function FailedCommunity({ onReconnected }: { readonly onReconnected: () => void }) {
+  const { t } = useTranslation();
+  const connectivity = useBloc(connectivityToken);
+  const retry = useRef(onReconnected);
+  retry.current = onReconnected;
+  useEffect(() => {
+    // The platform reports changes only, so a report with a network is the network coming back.
+    const watch = connectivity.connectivityStream.subscribe({
+      next: (transports) => {
+        if (connectivity.hasNetwork(transports)) retry.current();
+      },
+      error: () => undefined,
+    });
+    return () => watch.unsubscribe();
+  }, [connectivity]);
+  return <ErrorStateWidget message={t('general_error')} />;
 }
 
 /** The community tab: the header with the own picture and the feed, or the introduction. */
@@ -52,7 +76,7 @@ export function CommunityPage() {
       </SafeAreaWrapper>
     );
   }
-  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
+  if (state.loadState === LoadState.failure) return <FailedCommunity onReconnected={() => bloc.add(CommunityEvent.fetchCommunityFeedback())} />;
   return (
     <SafeAreaWrapper top>
       <div data-testid="community-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: colors.background.css }}>

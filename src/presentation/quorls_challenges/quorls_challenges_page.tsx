@@ -8,6 +8,7 @@ import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
 import { HomeRoutes } from '../routes/home_routes';
+import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
@@ -47,7 +48,7 @@ export default function QuorlsChallengesPage() {
         return;
       }
     }
-    void router.push(HomeRoutes.quorlsChallengeDetails, id);
+    void router.push(kept(HomeRoutes.quorlsChallengeDetails, { id: String(id) })[0]);
   };
 
   const title = t('quorls_challenges_page_title');

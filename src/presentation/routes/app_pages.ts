@@ -113,7 +113,8 @@ export interface AppPages {
   readonly ProfileBadgesPage: None;
   readonly ProfileExercisesPage: None;
   readonly ReminderOverviewPage: None;
-  readonly ReminderDetailsPage: None;
+  /** The exercise the address names (a reloaded page has nothing else). */
+  readonly ReminderDetailsPage: { readonly exerciseId?: number };
   readonly CommunityJoinPage: None;
   readonly CommunityAnonymousPage: None;
   readonly CommunityIntroPage: None;

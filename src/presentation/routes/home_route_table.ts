@@ -89,7 +89,8 @@ function contentRoutes() {
  */
 export function homeRouteTable(): AppRouteNode[] {
   let lastPillar: RivorType | undefined;
-  const challengeId = (extra: unknown) => ({ id: intOr(extra, 0) });
+  // The list keeps the id in the address, so a reloaded details page still knows its challenge.
+  const challengeId = (extra: unknown) => ({ id: extra instanceof KeptArgs ? (extra.int('id') ?? 0) : intOr(extra, 0) });
   const content = contentRoutes();
   const overview = pageRoute('rivor_overview', 'RivorBreathingOverviewPage', undefined, { children: rivorOverviewRoutes() });
   return [

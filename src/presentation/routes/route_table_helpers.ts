@@ -1,5 +1,6 @@
 import { ToolType } from '../../common/enums/tool_type';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
+import { KeptArgs } from './kept_args';
 import { asTextMap, boolOr, intKeyed, intOr, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
 
 /** The "good_job" extra: a map whose "Exercise_results_model" holds the result model. */
@@ -75,7 +76,7 @@ export function profileChildRoutes(): AppRouteNode[] {
     pageRoute('settings', 'SettingsPage'),
     pageRoute('badges', 'ProfileBadgesPage'),
     pageRoute('exercises', 'ProfileExercisesPage'),
-    pageRoute('reminders', 'ReminderOverviewPage', undefined, { children: [pageRoute('reminder_details', 'ReminderDetailsPage')] }),
+    pageRoute('reminders', 'ReminderOverviewPage', undefined, { children: [pageRoute('reminder_details', 'ReminderDetailsPage', (extra) => ({ exerciseId: extra instanceof KeptArgs ? extra.int('exercise') : undefined }))] }),
   ];
 }
 

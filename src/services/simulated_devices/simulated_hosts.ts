@@ -1,6 +1,26 @@
 import type { InProcessMessenger } from '../channels/in_process_messenger';
-import { SimulatedTubHost } from './simulated_tub_host';
+import { SimulatedTubHost, type SimulatedTubMemory } from './simulated_tub_host';
 import { SimulatedWatchHost } from './simulated_watch_host';
+
+/** The page's local storage as the simulated phone's own memory; none where storage is refused. */
+function localMemory(key: string): SimulatedTubMemory | undefined {
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return undefined;
+    return {
+      load: () => storage.getItem(key),
+      save: (text) => {
+        try {
+          storage.setItem(key, text);
+        } catch {
+          // A full or refused store only means the next start meets a fresh phone.
+        }
+      },
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 /** The development flavour's stand-ins for the native tub module and watch bridge. */
 export class SimulatedHosts {
@@ -9,7 +29,7 @@ export class SimulatedHosts {
 
   static install(messenger: InProcessMessenger): void {
     if (SimulatedHosts.installed) return;
-    const hosts = { tub: new SimulatedTubHost(messenger.host), watch: new SimulatedWatchHost(messenger.host) };
+    const hosts = { tub: new SimulatedTubHost(messenger.host, undefined, undefined, localMemory('brex.simulatedTub')), watch: new SimulatedWatchHost(messenger.host) };
     SimulatedHosts.installed = hosts;
     for (const resolve of SimulatedHosts.waiting) resolve(hosts);
     SimulatedHosts.waiting = [];

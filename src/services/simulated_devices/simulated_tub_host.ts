@@ -57,6 +57,12 @@ class SimulatedTub {
   }
 }
 
+/** Where the simulation keeps what outlives a restart of the app (the installed module, the paired tubs). */
+export interface SimulatedTubMemory {
+  load(): string | null;
+  save(text: string): void;
+}
+
 /** What a test or the development build changes about the simulated tub side. */
 export interface SimulatedTubOptions {
   /** The native module counts as installed before any download. */
@@ -122,9 +128,28 @@ export class SimulatedTubHost {
     private readonly host: BinaryMessenger,
     private readonly now: () => number = () => Date.now(),
     private readonly later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+    private readonly memory?: SimulatedTubMemory,
   ) {
     host.setMessageHandler(tuyaModuleChannelName, (message) => this.moduleCall(message));
     host.setMessageHandler(pairingPlatformChannelName, (message) => this.phoneCall(message));
+    this.recall();
+  }
+
+  /** A phone keeps its installed module and its paired tubs when the app restarts: so does the simulation. */
+  private recall(): void {
+    try {
+      const kept = JSON.parse(this.memory?.load() ?? 'null') as { installed?: unknown; tubs?: unknown } | null;
+      if (kept?.installed === true) this.options.moduleInstalled = true;
+      if (Array.isArray(kept?.tubs)) {
+        for (const entry of kept.tubs) if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string') this.tubs.set(entry[0], new SimulatedTub(entry[1], this.now()));
+      }
+    } catch {
+      // Unreadable memory is a phone without module or tubs.
+    }
+  }
+
+  private remember(): void {
+    this.memory?.save(JSON.stringify({ installed: this.options.moduleInstalled, tubs: [...this.tubs].map(([id, tub]) => [id, tub.productId]) }));
   }
 
   /** The phone's side of the pairing: permissions, settings page, Wi-Fi name. */
@@ -186,6 +211,7 @@ export class SimulatedTubHost {
           return;
         }
         this.options.moduleInstalled = true;
+        this.remember();
         this.callApp('onInstalled');
       },
       (steps.length + 1) * this.options.stepMs,
@@ -234,6 +260,7 @@ export class SimulatedTubHost {
     on('removeDevice', (a) => {
       if (this.options.failRemoval) throw { code: 'remove-failed', message: 'The cloud refused the removal' };
       this.tubs.delete(String(a[0]));
+      this.remember();
       return true;
     });
   }
@@ -264,6 +291,7 @@ export class SimulatedTubHost {
         const device = this.options.scanDevices.find((d) => d.uuid === uuid);
         const deviceId = `tub-${uuid}`;
         this.addTub(deviceId, device?.productId ?? 'zz-unknown-product');
+        this.remember();
         resolve(new TuyaPairingResultMessage(true, deviceId, null));
       }, 3 * this.options.stepMs),
     );

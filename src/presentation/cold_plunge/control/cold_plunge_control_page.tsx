@@ -11,6 +11,7 @@ import { BrexSlider } from '../../UIkit/brex_slider';
 import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { PrimaryButton } from '../../UIkit/primary_button';
+import { SvgPicture } from '../../UIkit/svg_picture';
 import { HomeRoutes } from '../../routes/home_routes';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppColors } from '../../theme/app_colors';
@@ -96,9 +97,8 @@ function Indicator({ label, icon, lit, testId }: { readonly label: string; reado
   return (
     <div data-testid={testId} data-lit={lit} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: lit ? AppColors.teal.css : colors.divider.css, ...textTheme.bodySmall.css }}>
       <span>{label}</span>
-      <span aria-hidden style={{ fontSize: 24 }}>
-        {icon}
-      </span>
+      {/* A drawn icon, not a character: an emoji keeps its own colours and cannot show lit or dimmed. */}
+      <SvgPicture asset={icon} width={24} color={lit ? AppColors.teal : colors.divider} />
     </div>
   );
 }
@@ -198,8 +198,8 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
     <div data-testid="plunge-controls" style={{ flex: 1, overflowY: 'auto', padding: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
       {profile && (profile.iceModeCode !== undefined || profile.hasHeating) && (
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          {profile.iceModeCode !== undefined ? <Indicator testId="plunge-ice-making" label={t('plunge_ice_making')} icon="❄" lit={state.isPoweredOn} /> : <span />}
-          {profile.hasHeating && <Indicator testId="plunge-heating" label={t('plunge_heating')} icon="🔥" lit={state.isPoweredOn} />}
+          {profile.iceModeCode !== undefined ? <Indicator testId="plunge-ice-making" label={t('plunge_ice_making')} icon="assets/icons/ic_snowflake.svg" lit={state.isPoweredOn} /> : <span />}
+          {profile.hasHeating && <Indicator testId="plunge-heating" label={t('plunge_heating')} icon="assets/icons/ic_flame.svg" lit={state.isPoweredOn} />}
         </div>
       )}
       <CircularTempGaugeWidget current={shown.current} celsius={shown.celsius} lower={shown.lower} upper={shown.upper} size={gaugeSize} animate />

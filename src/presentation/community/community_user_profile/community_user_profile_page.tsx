@@ -127,7 +127,7 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
   return (
     <SafeAreaWrapper top bottom>
       <div data-testid="community-member-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-        <BrexAppBar title={title} showBack onBack={() => router.pop()} actions={<BrexTextButton label={t('report')} onTap={report} />} />
+        <BrexAppBar title={title} showBack onBack={() => router.pop()} actions={<BrexTextButton label={t('community_report_report_button')} onTap={report} />} />
         {body}
       </div>
     </SafeAreaWrapper>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommunityPost, type CommunityPostFields } from '../../../data/models/community/community_post';
 import { CommunityUser } from '../../../data/models/community/community_user';
+import { appLanguages } from '../../../common/i18n/translations';
 import { postDescription } from './post_description';
 
 const author = new CommunityUser({ username: 'A', isFollowing: false, followingCount: 0, followersCount: 0, about: '', streak: 0, coldShowers: 0, breathingSessions: 0, picture: '', email: 'a@x', badges: [], language: 'en' });
@@ -39,5 +40,33 @@ describe('a post reads as', () => {
     ['an exercise the catalogue does not know', { isTool: false, exerciseId: 4242 }, /^$/],
   ])('%s', (_case, over, pattern) => {
     expect(postDescription(post(over), t)).toMatch(pattern);
+  });
+});
+
+describe('a post description in every language', () => {
+  const tables = import.meta.glob<Readonly<Record<string, string>>>('../../../assets/translations/*/*.json', { eager: true, import: 'default' });
+  const keysOf = (lang: string): ReadonlySet<string> =>
+    new Set(Object.entries(tables).flatMap(([path, table]) => (path.includes(`/translations/${lang}/`) ? Object.keys(table) : [])));
+  // One post of each template and of each mood, so that every key a description can ask for is asked.
+  const posts = [
+    { isTool: true, exerciseId: 1, rounds: 1, average: 60, longest: 60 },
+    { isTool: true, exerciseId: 1, rounds: 3, average: 60, longest: 60 },
+    { isTool: false, exerciseId: 10, longest: 125, waterTemperatureCelsius: 4 },
+    { isTool: false, exerciseId: 12, longest: 60 },
+    { isTool: false, exerciseId: 30, result: '3' },
+    { isTool: false, exerciseId: 9, result: '42' },
+    { isTool: false, exerciseId: 4, rounds: 2, average: 10, longest: 12 },
+    ...['fantastic', 'good', 'okay', undefined].map((result) => ({ isTool: false, exerciseId: 11, result })),
+  ];
+
+  it.each(appLanguages.map((lang) => [lang]))('finds every text it needs in %s', (lang) => {
+    const known = keysOf(lang);
+    const asked = new Set<string>();
+    const record: typeof t = (key, args) => {
+      asked.add(key);
+      return t(key, args);
+    };
+    for (const over of posts) postDescription(post(over), record);
+    expect([...asked].filter((key) => !known.has(key))).toEqual([]);
   });
 });

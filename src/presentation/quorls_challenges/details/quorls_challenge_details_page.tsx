@@ -28,10 +28,12 @@ import { ChallengeTasksList } from './widget/challenge_tasks_list';
 import { CongratulationsPopup } from './widget/congratulations_popup';
 
 function CountCard({ icon, label, count }: { readonly icon: string; readonly label: string; readonly count: number }) {
-  const { textStyles } = useBrexTheme();
+  const { textStyles, colors } = useBrexTheme();
+  // The icons come in the ink of other pages (white, or dark teal): drawn in the page's text colour
+  // they read on its ground in both themes.
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
-      <SvgPicture asset={icon} width={ScreenMetrics.w(7)} />
+    <div data-testid="quorl-challenge-count" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, textAlign: 'center' }}>
+      <SvgPicture asset={icon} width={ScreenMetrics.w(7)} color={colors.textPrimary} />
       <div style={textStyles.regular12.css}>{label}</div>
       <div style={textStyles.semiBold24.css}>{count}</div>
     </div>
@@ -54,12 +56,21 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   const { t } = useTranslation();
   const { colors, textStyles } = useBrexTheme();
   const mounted = useRef(true);
-  // A reloaded page has no id in its address; the active challenge is the one the user follows.
-  const challengeId = id !== 0 ? id : (tracker.state.activeChallenge?.id ?? 0);
+  const trackerState = useBlocState(tracker);
+  // Opened for the running challenge (from home, after a session) the address holds no id: the
+  // running challenge is the one shown, and after a reload the tracker has to find it first.
+  const challengeId = id !== 0 ? id : (trackerState.activeChallenge?.id ?? 0);
+  const noneRunning = challengeId === 0 && trackerState.loadState === LoadState.failure;
 
   useEffect(() => {
+    if (challengeId === 0) tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+  }, [tracker, challengeId]);
+  useEffect(() => {
+    if (noneRunning) void router.replace(HomeRoutes.quorlsChallenges);
+  }, [noneRunning, router]);
+  useEffect(() => {
     mounted.current = true;
-    bloc.add(new FetchChallengeDetailsEvent(challengeId));
+    if (challengeId !== 0) bloc.add(new FetchChallengeDetailsEvent(challengeId));
     return () => {
       mounted.current = false;
     };
@@ -107,7 +118,7 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
     void BrexOverlays.showDialog(<QuitChallengeDialog onQuit={quit} storeDisabled={(value) => ports.setBool(quitPopupDisabledKey, value)} />);
   };
 
-  if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar onBack={() => onBack(isActive)} />;
+  if (state.loadState === LoadState.loading || challengeId === 0) return <LoadingStateContent showAppBar onBack={() => onBack(isActive)} />;
   if (state.loadState === LoadState.failure) return <ErrorStateContent />;
   const day = state.challenge?.logs?.settings?.currentDay ?? 1;
   return (

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -13,12 +14,39 @@ import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import { nextAvailableReminderTime } from './next_available_reminder_time';
 import { ReminderTimeSelector } from './reminder_time_selector';
 
+/**
+ * A reload keeps only the address: the holder starts empty, so the page loads the catalogue and
+ * the stored reminders itself and then picks the exercise the address names.
+ */
+function useReloadedReminder(bloc: ReminderDetailsBloc, exerciseId: number | undefined): void {
+  const step = useRef<'idle' | 'loading' | 'done'>('idle');
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (exerciseId === undefined || step.current === 'done') return;
+    if (step.current === 'idle') {
+      if (state.currentReminderViewModel !== undefined || state.rivorExercisesMap.size > 0) {
+        step.current = 'done';
+        return;
+      }
+      step.current = 'loading';
+      bloc.add(ReminderDetailsEvent.fetchData());
+      return;
+    }
+    if (state.loadState !== LoadState.success) return;
+    step.current = 'done';
+    const card = [...state.rivorExercisesMap.values()].flat().find((candidate) => candidate.id === exerciseId);
+    const stored = state.reminders.find((reminder) => reminder.exerciseId === exerciseId);
+    bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card, reminderViewModel: stored }));
+  }, [bloc, exerciseId, state]);
+}
+
 /** The own reminder times of the exercise the holder is editing; every change is sent whole to the holder. */
-export default function ReminderDetailsPage() {
+export default function ReminderDetailsPage({ exerciseId }: { readonly exerciseId?: number }) {
   const { t } = useTranslation();
   const bloc = useBloc(ReminderDetailsBloc);
   const state = useBlocState(bloc);
   const current = state.currentReminderViewModel;
+  useReloadedReminder(bloc, exerciseId);
   if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
   if (state.loadState === LoadState.loading || !current) return <GeneralLoadingWidget />;
   const times = state.customTimesOf(current.exerciseId);

@@ -12,6 +12,7 @@ import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
+import { kept } from '../../routes/kept_args';
 import { ProfileRoutes } from '../../routes/profile_routes';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -42,12 +43,14 @@ export default function ReminderOverviewPage() {
   const router = useAppRouter();
   const { textTheme, isDarkMode } = useBrexTheme();
   useEffect(() => bloc.add(ReminderDetailsEvent.fetchData()), [bloc]);
+  // The exercise rides in the address too, so a reloaded details page knows which one to show.
+  const details = (exerciseId: number) => kept(ProfileRoutes.reminderDetails, { exercise: String(exerciseId) })[0];
   const openCard = (card: ExerciseCatalogueCardDto) => {
-    void router.push(ProfileRoutes.reminderDetails);
+    void router.push(details(card.id));
     bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
   };
   const openReminder = (reminder: ReminderViewModel) => {
-    void router.push(ProfileRoutes.reminderDetails);
+    void router.push(details(reminder.exerciseId));
     bloc.add(ReminderDetailsEvent.setReminder({ reminderViewModel: reminder }));
   };
   let body;

@@ -1,0 +1,91 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { openPhone, type PhoneSession } from './browser';
+import { contrastRatio, parseColour, textContrast } from './contrast';
+import { holdReminderOffers } from './save_offers';
+import { overHttp } from './stand_in_http';
+import { waitForStartupLine } from './startup_helpers';
+
+// The pages of the community and of the guided challenges as a German reader with a dark phone
+// meets them: the texts on their own grounds, nothing clipped, nothing in another language.
+let phone: PhoneSession;
+const user = { email: `dark-de-${Date.now()}@brex.local`, password: 'results-password-1' };
+
+function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => {
+      const hooks = (window as unknown as { __brexDebug: Record<string, Record<string, (...x: unknown[]) => unknown>> }).__brexDebug;
+      return await hooks[a as string][m as string](...(rest as unknown[]));
+    },
+    [area, method, args] as const,
+  );
+}
+
+function german(key: string): string {
+  const dir = join('src', 'assets', 'translations', 'de');
+  for (const file of readdirSync(dir)) {
+    const table = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>;
+    if (key in table) return table[key];
+  }
+  throw new Error(`no ${key} in de`);
+}
+
+/** The colour of the page behind everything: the one the theme paints the body in. */
+async function pageGround(page: Page): Promise<ReturnType<typeof parseColour>> {
+  return parseColour(await page.getByTestId('quorl-challenge-details').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor));
+}
+
+beforeAll(async () => {
+  phone = await openPhone({ colorScheme: 'dark' });
+  await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const { page } = phone;
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await holdReminderOffers(page);
+  await debug(page, 'app', 'updateLanguage', 'de');
+  await page.waitForFunction(() => document.documentElement.lang === 'de');
+});
+afterAll(async () => phone?.close());
+
+describe('in German on a dark phone', () => {
+  test('the feed’s search entry reads on its white box, and a member’s page names its report action and its notice switch in full', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/community');
+    await page.getByTestId('community-intro').waitFor();
+    await page.getByRole('button', { name: german('join_community') }).click();
+    await page.getByTestId('community-join-page').getByRole('button', { name: german('join_the_community') }).click();
+    await page.getByTestId('community-page').waitFor({ timeout: 15_000 });
+
+    const entry = page.getByTestId('community-search-entry');
+    await expect.poll(() => entry.innerText()).toBe(german('community_search_voskers_name'));
+    expect(await textContrast(entry)).toBeGreaterThanOrEqual(4.5);
+
+    await page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().click();
+    await page.getByTestId('community-post-menu').getByRole('button', { name: german('community_see_profile') }).click();
+    const profile = page.getByTestId('community-member-page');
+    await profile.getByTestId('community-member-name').waitFor();
+    // The report of a member, not the feedback form's word for a bug report.
+    await profile.getByRole('button', { name: german('community_report_report_button'), exact: true }).waitFor();
+    const notice = profile.getByText(german('user_notification_activity'), { exact: true });
+    expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('a challenge’s three counts show their icons on the page’s ground', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-2').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    const icons = page.getByTestId('quorl-challenge-count').locator('[data-asset]');
+    await expect.poll(() => icons.count()).toBe(3);
+    const ground = await pageGround(page);
+    for (const tint of await icons.evaluateAll((all) => all.map((el) => getComputedStyle(el).backgroundColor))) {
+      // An icon is drawn as its shape in one colour: it shows when that colour stands out from the page.
+      expect(contrastRatio(parseColour(tint), ground)).toBeGreaterThanOrEqual(3);
+    }
+  });
+});
