@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { appFeatures, startFeatures } from '../src/app/di/app_features';
+import { appFeatures, idleStartFeatures, startFeatures } from '../src/app/di/app_features';
 import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
@@ -84,7 +84,7 @@ describe('features on demand', () => {
     const { page, baseUrl } = phone;
     await coldStartAt(page, baseUrl, location, pageName);
     const wired = await wiredFeatures(page);
-    const allowed = closureOf([...startFeatures, ...(feature ? [feature] : [])]);
+    const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...(feature ? [feature] : [])]);
     expect(wired.filter((name) => !allowed.has(name))).toEqual([]);
     expect(new Set(wired).size).toBe(wired.length);
     for (const name of startFeatures) expect(wired).toContain(name);

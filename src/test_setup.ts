@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { preloadTranslationTables } from './common/i18n/translations';
+import { loadOverlayViews } from './presentation/UIkit/brex_overlay_host';
 
 // Languages load on demand in the app; tests build i18n instances for any language synchronously.
 await preloadTranslationTables();
+// Dialogs and sheets draw with views the app loads at the first overlay; tests show them at once.
+await loadOverlayViews();

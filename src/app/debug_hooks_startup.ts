@@ -3,7 +3,7 @@ import { languagePreferenceBlocKey } from '../presentation/common/blocs/language
 import { DiLocatorImplementation, inject } from '../common/di/inject';
 import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
-import { CombinedNotificationProvider } from '../services/notifications/combined_notification_provider';
+import { combinedNotificationProviderKey } from '../services/notifications/combined_notification_provider_key';
 
 import { UpdateLanguagesEvent } from '../presentation/common/blocs/language_preference/language_preference_event';
 import { currentAppThemeMode } from './startup/build_localized_app';
@@ -33,7 +33,7 @@ export function installStartupDebugHooks(started: StartedApp): void {
     analyticsEvents: () => (started.firebase instanceof StandInFirebasePlatform ? started.firebase.recordedAnalytics.events : []),
     crashlyticsKeys: () => Object.fromEntries(started.crashlytics.customKeys),
     pendingNotifications: async () =>
-      DiLocatorImplementation.locator.isRegistered(CombinedNotificationProvider) ? inject(CombinedNotificationProvider).pendingNotifications() : [],
+      DiLocatorImplementation.locator.isRegistered(combinedNotificationProviderKey) ? inject(combinedNotificationProviderKey).pendingNotifications() : [],
   };
   debug.features = {
     /** The features whose wiring has run, in order: the start's own first, then each as it was needed. */

@@ -13,6 +13,7 @@ import { coldToolsManifest } from '../../presentation/tools/cold/cold_tools_mani
 import { coldPlungeManifest } from '../../presentation/cold_plunge/cold_plunge_manifest';
 import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
 import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
+import { surveyPageManifest } from '../../surveys/presentation/survey_page_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
 import { toolsManifest } from '../../presentation/common/blocs/tool/tools_manifest';
 import { exercisesManifest } from '../../presentation/exercises/exercises_manifest';
@@ -20,6 +21,7 @@ import { remindersManifest } from '../../presentation/reminders/reminders_manife
 import { resultsScreensManifest } from '../../presentation/results/results_manifest';
 import { downloaderManifest } from '../../services/downloader/downloader_manifest';
 import { onboardingManifest } from '../../presentation/onboarding/onboarding_manifest';
+import { onboardingChoiceManifest } from '../../presentation/onboarding/onboarding_choice_manifest';
 import { videoManifest } from '../../presentation/video/video_manifest';
 import { eLearningAndContentManifest } from '../../presentation/e_learning_and_content/e_learning_and_content_manifest';
 import { ratePromptManifest } from '../../presentation/rate_prompt/rate_prompt_manifest';
@@ -55,6 +57,7 @@ import { communityManifest } from '../../presentation/community/community_manife
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
   surveysManifest,
+  surveyPageManifest,
   imageCachingManifest,
   downloaderManifest,
   downloaderBlocManifest,
@@ -84,6 +87,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   coldToolsManifest,
   videoManifest,
   eLearningAndContentManifest,
+  onboardingChoiceManifest,
   onboardingManifest,
   feedbackManifest,
   ratePromptManifest,
@@ -113,3 +117,10 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
  * a first start's sign-out move). The start route's own feature is wired with its page.
  */
 export const startFeatures: readonly string[] = ['language_preference', 'navigator', 'image_caching', 'surveys'];
+
+/**
+ * The features the start wires once the first page is up, at the first quiet moment after its
+ * frame: the notification service (the device's channel, plug-in and push listeners), which the
+ * notification-tap listener and the trips to the background use.
+ */
+export const idleStartFeatures: readonly string[] = ['notifications'];

@@ -3,12 +3,11 @@ import type { PersistentStorageProvider } from '../../data/api/persistent_storag
 import type { Database } from '../../data/database/database';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
 import type { FileLoggerService } from '../../services/file_logger/file_logger_service';
-import type { CloudMessaging } from '../../services/notifications/cloud_messaging';
-import type { LocalNotificationsPlatform } from '../../services/notifications/local_notifications_platform';
+import type { NotificationPlatform } from '../../services/notifications/notification_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 
 /** The platform pieces the dependency modules build on; start-up passes the real ones, tests fakes. */
-export interface AppPlatform {
+export interface AppPlatform extends NotificationPlatform {
   readonly firebase: FirebasePlatform;
   /** The diagnostic log, made before the locator; the data module registers it under its key. */
   readonly diagnosticLog: FileLoggerService;
@@ -16,10 +15,6 @@ export interface AppPlatform {
   readonly openDatabase: (tables: readonly FeatureTables[]) => Promise<Database>;
   readonly openPreferences: () => Promise<PersistentStorageProvider>;
   readonly secureStore: () => SecureKeyValueStore;
-  /** The device's notifications; a browser keeps their schedule in the app's database. */
-  readonly localNotifications: (database: Database) => LocalNotificationsPlatform;
-  /** Push messages while the app runs; none where absent. */
-  readonly cloudMessaging?: () => CloudMessaging;
   /** The device's brightness now. */
   readonly platformBrightness: () => 'light' | 'dark';
 }

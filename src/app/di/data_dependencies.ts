@@ -32,8 +32,7 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
-import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
-import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
+import { notificationPlatformToken } from '../../services/notifications/notification_platform';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
@@ -66,7 +65,7 @@ export async function clearStoredSessionOnce(
 /**
  * The data layer: the database (with every feature's tables) and the preferences store first,
  * waited for; then the app-wide services, the session, guest mode, the two client stacks and the
- * notification service. A feature's own data registrations come with its wiring.
+ * notification plug-ins. A feature's own data registrations come with its wiring.
  */
 export class DataDependencies extends Dependencies {
   constructor(
@@ -143,13 +142,8 @@ export class DataDependencies extends Dependencies {
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {
-    // Made at once: its set-up (channel, listeners) must run before anything is shown.
-    const notifications = new CombinedNotificationProvider(this.platform.localNotifications(di.get(appDatabaseToken)), di.get(diagnosticLogToken), {
-      cloudMessaging: this.platform.cloudMessaging?.(),
-      analytics: () => (di.isRegistered(analyticsSinkToken) ? di.get(analyticsSinkToken) : undefined),
-    });
-    di.registerSingleton(CombinedNotificationProvider, notifications, () => notifications.dispose());
-    di.registerSingleton(notificationRepositoryToken, notifications);
+    // The notification service itself is the notifications feature's, wired after the first frame.
+    di.registerSingleton(notificationPlatformToken, { localNotifications: this.platform.localNotifications, cloudMessaging: this.platform.cloudMessaging });
     di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
     // The start route's resolution reads guest mode, and so do most features.
     di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));

@@ -9,7 +9,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { DatabaseCreator } from '../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
-import { appFeatures, startFeatures } from './app_features';
+import { appFeatures, idleStartFeatures, startFeatures } from './app_features';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { manifestProblems } from '../../common/di/feature_loader';
@@ -24,7 +24,7 @@ import { startLocationToken } from '../../presentation/common/start_location/sta
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
-import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
@@ -56,7 +56,7 @@ function platform(overrides: Partial<AppPlatform> = {}): AppPlatform & { databas
     },
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(new MemoryPreferencesBackend()),
     secureStore: () => secure,
-    localNotifications: () => new WebLocalNotifications(),
+    localNotifications: async () => new WebLocalNotifications(),
     platformBrightness: () => 'dark',
     ...overrides,
   };
@@ -69,7 +69,6 @@ const none = { features: [], start: [] };
 describe('the three dependency modules', () => {
   it('fill the locator: one object per lazy registration, shared where the modules say so', async () => {
     await registerAppDependencies(new DiLocatorImplementation(), platform(), none);
-    expect(inject(notificationRepositoryToken)).toBe(inject(CombinedNotificationProvider));
     expect(inject(StrapiAuthSettings)).not.toBe(inject(CustomStrapiAuthSettings));
     expect(inject(AppLifeCycleBloc)).toBe(inject(AppLifeCycleBloc));
     expect(inject(fileLoggerServiceToken)).toBe(FileLoggerService.instance);
@@ -158,7 +157,7 @@ describe('the app features', () => {
   it('name only features that exist, and no loop of needs', () => {
     expect(manifestProblems(appFeatures)).toEqual([]);
     const names = new Set(appFeatures.map((feature) => feature.name));
-    expect(startFeatures.filter((name) => !names.has(name))).toEqual([]);
+    expect([...startFeatures, ...idleStartFeatures].filter((name) => !names.has(name))).toEqual([]);
   });
 
   // Each feature alone, with nothing but the core and what its manifest says it needs: a key its
@@ -181,6 +180,15 @@ describe('the app features', () => {
     expect(unresolvedKeys()).toEqual([]);
     const tables = await inject(appDatabaseToken).rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('task', 'survey_state')");
     expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
+  });
+
+  it('make the notification service with its own feature, after the start, one object behind both keys', async () => {
+    const di = new DiLocatorImplementation();
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
+    expect(DiLocatorImplementation.locator.isRegistered(notificationRepositoryToken)).toBe(false);
+    await inject(featureLoaderToken).loadFor(notificationRepositoryToken);
+    expect(inject(notificationRepositoryToken)).toBe(inject(combinedNotificationProviderKey));
   });
 
   it("app-API requests ask in the language holder's language, not the text library's lagging one", async () => {

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import type { RefreshCall } from '../../data/net/session_token_store';
 import type { PendingNotification } from '../../services/notifications/local_notifications_platform';
 

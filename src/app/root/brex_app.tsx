@@ -17,7 +17,7 @@ import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
-import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
@@ -58,8 +58,10 @@ const resultsOnDemand: LifecycleResults = {
   checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
 };
 
-function lifecycleHandler(): AppLifecycleHandler {
-  const notifications = inject(CombinedNotificationProvider);
+/** Made at the first trip to the background or back, once the notification service is wired. */
+async function lifecycleHandler(): Promise<AppLifecycleHandler> {
+  await inject(featureLoaderToken).loadFor(combinedNotificationProviderKey);
+  const notifications = inject(combinedNotificationProviderKey);
   return new AppLifecycleHandler({
     flushLog: () => inject(fileLoggerServiceToken).flush(),
     log: (line) => void inject(diagnosticLogToken).logMessage(line),
@@ -75,15 +77,23 @@ function lifecycleHandler(): AppLifecycleHandler {
 /** Follows the platform's life cycle: one pause handling per trip to the background, one resume per return. */
 function useAppLifecycle(): void {
   useEffect(() => {
-    const handler = lifecycleHandler();
+    let handler: Promise<AppLifecycleHandler> | undefined;
+    const handle = (run: (handler: AppLifecycleHandler) => Promise<void>) => {
+      handler ??= lifecycleHandler();
+      handler.then(run).catch((error: unknown) => {
+        // A wiring that could not load is tried again at the next change.
+        handler = undefined;
+        console.warn(`-- [AppLifecycle] handling failed: ${String(error)}`);
+      });
+    };
     let background = isBackground(appLifecycle.state);
     const subscription = appLifecycle.changes.subscribe((state) => {
       if (isBackground(state) && !background) {
         background = true;
-        void handler.onPaused();
+        handle((h) => h.onPaused());
       } else if (state === 'resumed' && background) {
         background = false;
-        void handler.onResumed();
+        handle((h) => h.onResumed());
       }
     });
     return () => subscription.unsubscribe();

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { highImportanceChannel } from '../../services/notifications/capacitor_local_notifications';
 
 /**
  * Push messages with the app closed or in the background. On the web the service worker shows
@@ -10,5 +9,7 @@ import { highImportanceChannel } from '../../services/notifications/capacitor_lo
  */
 export async function registerBackgroundPushHandler(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  // The channel's description comes with the device's notification plug-in, which a browser never loads.
+  const { highImportanceChannel } = await import('../../services/notifications/capacitor_local_notifications');
   await PushNotifications.createChannel(highImportanceChannel);
 }

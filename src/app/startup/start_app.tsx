@@ -20,11 +20,9 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 import { earlyDiagnosticLog } from './early_diagnostic_log';
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
-import { CapacitorLocalNotifications } from '../../services/notifications/capacitor_local_notifications';
-import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
-import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
-import { SqliteNotificationScheduleStore } from '../../services/notifications/sqlite_notification_schedule_store';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { OrientationService } from '../../services/orientation/orientation_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
@@ -39,6 +37,7 @@ import { Crashlytics } from '../crash/crashlytics';
 import { rememberLaunchLink } from '../root/app_links';
 import type { AppPlatform } from '../di/app_platform';
 import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_dependencies';
+import { idleStartFeatures } from '../di/app_features';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -46,8 +45,6 @@ import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
 import { registerBackgroundPushHandler } from './background_push_handler';
-import { CapacitorCloudMessaging } from '../../services/notifications/capacitor_cloud_messaging';
-import { WebCloudMessaging } from '../../services/notifications/web_cloud_messaging';
 import { DefaultFirebaseApp } from './default_firebase_app';
 import { setupNotificationNavigationListener, type NotificationNavigator } from './notification_navigation_listener';
 import { openPersistedStateStorage } from './persisted_state_storage';
@@ -220,8 +217,19 @@ export function startApp(): StartedApp {
       ),
     openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(),
     secureStore: () => new PluginSecureKeyValueStore(),
-    cloudMessaging: () => (Capacitor.isNativePlatform() ? new CapacitorCloudMessaging() : new WebCloudMessaging()),
-    localNotifications: (database) => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(new SqliteNotificationScheduleStore(database), launchHref)),
+    // The plug-ins load with the notification service, after the first frame.
+    cloudMessaging: async () =>
+      Capacitor.isNativePlatform()
+        ? new (await import('../../services/notifications/capacitor_cloud_messaging')).CapacitorCloudMessaging()
+        : new (await import('../../services/notifications/web_cloud_messaging')).WebCloudMessaging(),
+    localNotifications: async (database) => {
+      if (Capacitor.isNativePlatform()) return new (await import('../../services/notifications/capacitor_local_notifications')).CapacitorLocalNotifications();
+      const [{ WebLocalNotifications }, { SqliteNotificationScheduleStore }] = await Promise.all([
+        import('../../services/notifications/web_local_notifications'),
+        import('../../services/notifications/sqlite_notification_schedule_store'),
+      ]);
+      return new WebLocalNotifications(new SqliteNotificationScheduleStore(database), launchHref);
+    },
     platformBrightness,
   };
   openDatabaseAhead(platform);
@@ -322,15 +330,22 @@ export function startApp(): StartedApp {
     // the first frame, at most two seconds.
     idle: () => whenIdle({ timeoutMs: 2000 }),
     afterStart: {
+      // The notification service is wired here, for the listener: after the first frame, at the
+      // first quiet moment (at most two seconds), so that its code never competes with the first page's.
       notificationListener: () =>
-        setupNotificationNavigationListener({
-          repository: inject(notificationRepositoryToken),
-          navigator: notificationNavigator,
-          isAuthenticated: () => inject(CustomStrapiAuthSettings).isAuthenticated(),
-          startupLog: (line) => startupLog.write(line),
-          log: (line) => void inject(diagnosticLogToken).logMessage(line),
-          nextFrame,
-        }),
+        void whenIdle({ timeoutMs: 2000 })
+          .then(() => Promise.all(idleStartFeatures.map((name) => inject(featureLoaderToken).load(name))))
+          .then(() =>
+            setupNotificationNavigationListener({
+              repository: inject(notificationRepositoryToken),
+              navigator: notificationNavigator,
+              isAuthenticated: () => inject(CustomStrapiAuthSettings).isAuthenticated(),
+              startupLog: (line) => startupLog.write(line),
+              log: (line) => void inject(diagnosticLogToken).logMessage(line),
+              nextFrame,
+            }),
+          )
+          .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`)),
       advertiserTracking: () => {
         try {
           void inject(MetaEventsService).setAdvertiserTracking();
@@ -353,7 +368,14 @@ export function startApp(): StartedApp {
         { name: 'widget_service', run: () => WidgetService.initialize() },
       ],
       firebaseDiagnostics: () =>
-        logFirebaseDiagnostics(firebase, () => inject(CombinedNotificationProvider).pendingNotifications(), (line) => startupLog.write(line)),
+        logFirebaseDiagnostics(
+          firebase,
+          async () => {
+            await inject(featureLoaderToken).loadFor(combinedNotificationProviderKey);
+            return inject(combinedNotificationProviderKey).pendingNotifications();
+          },
+          (line) => startupLog.write(line),
+        ),
     },
     hold: testHold(),
   });

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { isDateTime } from './is_date_time';
 
 interface Hashable {
   hashCode(): number;
@@ -43,7 +43,7 @@ export function hashOf(value: unknown): number {
       return hashText(String(value));
   }
   if (isHashable(value)) return value.hashCode();
-  if (DateTime.isDateTime(value)) return combineHash(hashOf(value.toMillis()), hashText(value.zone.type));
+  if (isDateTime(value)) return combineHash(hashOf(value.toMillis()), hashText(value.zone.type));
   if (value instanceof Date) return hashOf(value.getTime());
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => combineHash(hash, hashOf(item)), 1);
   let sum = 0;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime, writeIsoDateTime } from './json';
+import { parseIsoDateTime, writeIsoDateTime } from './iso_date_time';
 
 /** What the general ISO parser makes of a text with a zone: the value the quick path must equal. */
 function generalUtc(text: string): DateTime | undefined {

@@ -1,16 +1,13 @@
-import type { DateTime } from 'luxon';
 import {
   copyJson,
   isJsonObject,
   JsonReadError,
   maxJsonDepth,
-  parseIsoDateTime,
   readFiniteNumber,
   readFreeJson,
   readWholeNumber,
   setJsonKey,
   tooDeep,
-  writeIsoDateTime,
   type JsonObject,
   type JsonValue,
 } from './json';
@@ -52,7 +49,8 @@ export interface Field<T, I = T, R extends boolean = boolean> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field at all, whatever it holds
 export type AnyField = Field<any, any, boolean>;
 
-interface Kind<T, I> {
+/** How one kind of value is read, made and written; `date_time_field` adds the date-time kind. */
+export interface Kind<T, I> {
   readonly kind: FieldKind;
   /** What the missing-value error says is expected. */
   readonly expected: string;
@@ -70,7 +68,7 @@ function missing(path: string, expected: string): JsonReadError {
   return new JsonReadError(path || '(root)', expected, undefined);
 }
 
-function required<T, I>(kind: Kind<T, I>): Field<T, I, true> {
+export function required<T, I>(kind: Kind<T, I>): Field<T, I, true> {
   return build({
     kind: kind.kind,
     read: (value, path, depth) => {
@@ -91,7 +89,7 @@ function withDefault<T, I>(kind: Kind<T, I>, fallback: T): Field<T, I, false> {
   });
 }
 
-function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
+export function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
   return build({
     kind: kind.kind,
     read: (value, path, depth) => (value === undefined ? undefined : kind.read(value, path, depth)),
@@ -121,19 +119,6 @@ const intKind: Kind<number, number> = { kind: { type: 'int' }, expected: 'a fini
 const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a finite number', read: (v, path) => readFiniteNumber(v, path), make: same, write: same };
 
 const boolKind = primitiveKind<boolean>('bool', 'boolean', 'true or false');
-
-/** ISO-8601 text: a time with a zone is held as UTC, one without as local time. */
-const dateTimeKind: Kind<DateTime, DateTime> = {
-  kind: { type: 'dateTime' },
-  expected: 'an ISO-8601 date-time',
-  read(value, path) {
-    const parsed = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
-    if (!parsed) throw new JsonReadError(path || '(root)', 'an ISO-8601 date-time', value);
-    return parsed;
-  },
-  make: same,
-  write: (value) => writeIsoDateTime(value),
-};
 
 const jsonKind: Kind<JsonValue, JsonValue> = {
   kind: { type: 'json' },
@@ -347,8 +332,6 @@ export const field = {
   optReal: () => optional(realKind),
   bool: scalar(boolKind),
   optBool: () => optional(boolKind),
-  dateTime: () => required(dateTimeKind),
-  optDateTime: () => optional(dateTimeKind),
   /** Any JSON value, held unchanged and frozen. */
   json: () => optional(jsonKind),
   /** Any value a record built in code holds (a feature's record or JSON); read as free JSON. */

@@ -69,7 +69,7 @@ const readers = new WeakMap<object, (json: unknown, path?: string) => object>();
  *   export class StateDTO extends jsonRecord('StateDTO', {
  *     id: field.int(),
  *     deleted: field.bool(false),
- *     availableSince: field.optDateTime(),
+ *     availableSince: dateTimeField.opt(),
  *   }) {}
  *
  * A subclass adds methods only (its instances are frozen). `fromJson` is bound to the class it

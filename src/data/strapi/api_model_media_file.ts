@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../common/core/date_time_field';
 import { field } from '../../common/core/json_field';
 import { jsonRecord } from '../../common/core/json_record';
 import { uploadFieldsIn } from '../api/common/upload_fields';
@@ -11,7 +12,7 @@ export class ApiModelMediaFile extends jsonRecord(
   'ApiModelMediaFile',
   {
     ...uploadFieldsIn(['id', 'createdAt', 'updatedAt']),
-    publishedAt: field.optDateTime(),
+    publishedAt: dateTimeField.opt(),
     ...uploadFieldsIn(['name', 'alternativeText', 'caption']),
     width: field.optInt(),
     height: field.optInt(),

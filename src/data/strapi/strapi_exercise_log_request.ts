@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../common/core/date_time_field';
 import { field } from '../../common/core/json_field';
 import { jsonRecord } from '../../common/core/json_record';
 
@@ -11,5 +12,5 @@ export class StrapiExerciseLogRequest extends jsonRecord('StrapiExerciseLogReque
   exercise: field.json(),
   /** Absent in every request the app builds; written as null. */
   tool: field.json(),
-  completedAt: field.dateTime(),
+  completedAt: dateTimeField.required(),
 }) {}

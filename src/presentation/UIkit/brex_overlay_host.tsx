@@ -1,82 +1,7 @@
-import { createContext, useContext, useEffect, useId, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { ScreenMetrics } from '../theme/screen_metrics';
-import { useBrexTheme } from '../theme/use_brex_theme';
-import type { BrexColor } from '../theme/brex_color';
-import { NavigatorScope, type NavigatorScopeValue } from './navigator_scope';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { close, currentOverlays, listeners, open, OverlayRoute, requestPop, type DialogOptions, type Overlay, type OverlayRouteValue, type SheetOptions } from './brex_overlay_state';
 
-export interface DialogOptions {
-  /** Whether a tap on the barrier closes the dialog (default true). */
-  readonly barrierDismissible?: boolean;
-  readonly barrierColor?: BrexColor;
-}
-
-export interface SheetOptions {
-  readonly backgroundColor?: BrexColor;
-  readonly barrierColor?: BrexColor;
-  /** Whether a tap on the barrier closes the sheet (default true). */
-  readonly isDismissible?: boolean;
-  readonly showDragHandle?: boolean;
-}
-
-interface Overlay {
-  readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
-  readonly content: ReactNode;
-  readonly dialog?: DialogOptions;
-  readonly sheet?: SheetOptions;
-  readonly resolve: (result: unknown) => void;
-  open: boolean;
-  /** Set while a view inside refuses pops the user asks for (back, Escape, barrier). */
-  guards: number;
-}
-
-let overlays: readonly Overlay[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  overlays = [...overlays];
-  for (const listener of [...listeners]) listener();
-}
-
-function close(id: number, result: unknown): void {
-  const overlay = overlays.find((o) => o.id === id);
-  if (!overlay || !overlay.open) return;
-  overlay.open = false;
-  overlay.resolve(result);
-  changed();
-}
-
-function remove(id: number): void {
-  overlays = overlays.filter((o) => o.id !== id);
-  for (const listener of [...listeners]) listener();
-}
-
-function addGuard(id: number): () => void {
-  const overlay = overlays.find((o) => o.id === id);
-  if (!overlay) return () => {};
-  overlay.guards += 1;
-  return () => {
-    overlay.guards -= 1;
-  };
-}
-
-/** A pop the user asked for; refused while a guard holds. */
-function requestPop(id: number): boolean {
-  const overlay = overlays.find((o) => o.id === id);
-  if (!overlay || !overlay.open) return false;
-  if (overlay.guards === 0) close(id, undefined);
-  return true;
-}
-
-function open<T>(kind: Overlay['kind'], content: ReactNode, options: { dialog?: DialogOptions; sheet?: SheetOptions }): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    overlays = [...overlays, { id: nextId++, kind, content, ...options, resolve: resolve as (r: unknown) => void, open: true, guards: 0 }];
-    for (const listener of [...listeners]) listener();
-  });
-}
+export type { DialogOptions, SheetOptions } from './brex_overlay_state';
 
 /**
  * The app's dialogs and modal sheets, stacked over the current screen. `BrexOverlayHost` must be
@@ -95,20 +20,20 @@ export const BrexOverlays = {
 
   /** The system back gesture: pops the top overlay unless it refuses; false when none is open. */
   handleBack(): boolean {
-    const top = [...overlays].reverse().find((o) => o.open);
+    const top = [...currentOverlays()].reverse().find((o) => o.open);
     return top ? requestPop(top.id) : false;
   },
 
   /** Closes the top overlay with a result (the router's pop for dialogs). */
   popTop(result?: unknown): boolean {
-    const top = [...overlays].reverse().find((o) => o.open);
+    const top = [...currentOverlays()].reverse().find((o) => o.open);
     if (!top) return false;
     close(top.id, result);
     return true;
   },
 
   get openCount(): number {
-    return overlays.filter((o) => o.open).length;
+    return currentOverlays().filter((o) => o.open).length;
   },
 
   /** Calls `listener` after each change of the open overlays; returns the unsubscribe. */
@@ -117,13 +42,6 @@ export const BrexOverlays = {
     return () => listeners.delete(listener);
   },
 };
-
-interface OverlayRouteValue {
-  readonly titleId?: string;
-  readonly addGuard: () => () => void;
-}
-
-const OverlayRoute = createContext<OverlayRouteValue | undefined>(undefined);
 
 /** The overlay a view is shown in, if any. */
 export function useOverlayRoute(): OverlayRouteValue | undefined {
@@ -137,94 +55,29 @@ export function PopGuard({ canPop, children }: { readonly canPop: boolean; reado
   return <>{children}</>;
 }
 
-function useOverlayValues(overlay: Overlay, titleId: string) {
-  const scope = useMemo<NavigatorScopeValue>(() => ({ canPop: () => true, pop: (result?: unknown) => close(overlay.id, result) }), [overlay.id]);
-  const route = useMemo<OverlayRouteValue>(
-    () => ({
-      titleId,
-      addGuard: () => addGuard(overlay.id),
-    }),
-    [overlay.id, titleId],
-  );
-  return { scope, route };
-}
+type OverlayViews = (list: readonly Overlay[]) => ReactNode;
 
-function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
-  const titleId = useId();
-  const { scope, route } = useOverlayValues(overlay, titleId);
-  const dismissible = overlay.dialog?.barrierDismissible ?? true;
-  return (
-    <Dialog
-      open={overlay.open}
-      onClose={(_, reason) => {
-        if (reason === 'backdropClick' && !dismissible) return;
-        requestPop(overlay.id);
-      }}
-      aria-labelledby={titleId}
-      slotProps={{
-        transition: { onExited: () => remove(overlay.id) },
-        backdrop: overlay.dialog?.barrierColor ? { style: { backgroundColor: overlay.dialog.barrierColor.css } } : undefined,
-        // The dialog view draws its own card; MUI's paper only traps focus and carries the role.
-        paper: {
-          style: { margin: 0, width: '100%', maxWidth: 'none', maxHeight: 'none', background: 'transparent', boxShadow: 'none', borderRadius: 0, overflow: 'visible' },
-        },
-      }}
-    >
-      <OverlayRoute.Provider value={route}>
-        <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
-      </OverlayRoute.Provider>
-    </Dialog>
-  );
-}
+let views: OverlayViews | undefined;
+let loading: Promise<void> | undefined;
+const viewListeners = new Set<() => void>();
 
-function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
-  const titleId = useId();
-  const { scope, route } = useOverlayValues(overlay, titleId);
-  const { colorTheme } = useBrexTheme();
-  const options = overlay.sheet ?? {};
-  const dismissible = options.isDismissible ?? true;
-  return (
-    <Drawer
-      anchor="bottom"
-      open={overlay.open}
-      onClose={(_, reason) => {
-        // Not dismissible means the barrier does not close it; back (Escape) still does.
-        if (reason === 'backdropClick' && !dismissible) return;
-        requestPop(overlay.id);
-      }}
-      slotProps={{
-        transition: { onExited: () => remove(overlay.id) },
-        backdrop: options.barrierColor ? { style: { backgroundColor: options.barrierColor.css } } : undefined,
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          style: {
-            backgroundColor: (options.backgroundColor ?? colorTheme.background).css,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            // A standard (not scroll-controlled) sheet takes at most 9/16 of the screen.
-            maxHeight: (ScreenMetrics.height * 9) / 16,
-          },
-        } as object,
-      }}
-    >
-      {options.showDragHandle && (
-        <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', padding: '22px 0 0' }}>
-          <div style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: colorTheme.textMuted.css }} />
-        </div>
-      )}
-      {/* The paper stops at 9/16 of the screen: what is taller scrolls here, or in a scrolling part of
-          its own that gives way first (a column down to it keeps its minimum height at 0). */}
-      <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-        <OverlayRoute.Provider value={route}>
-          <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
-        </OverlayRoute.Provider>
-      </div>
-    </Drawer>
+/**
+ * Fetches the views that draw the overlays (the UI toolkit's dialog and drawer, which no first
+ * page needs); the host asks for them when the first overlay opens, which shows once they came.
+ */
+export function loadOverlayViews(): Promise<void> {
+  loading ??= import('./brex_overlay_views').then(
+    (module) => {
+      views = module.renderOverlays;
+      for (const listener of [...viewListeners]) listener();
+    },
+    (error: unknown) => {
+      // A chunk that could not load is asked for again by the next overlay.
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
 /** Renders the open dialogs and sheets; mounted once by `BrexThemeProvider`. */
@@ -234,14 +87,20 @@ export function BrexOverlayHost() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    () => overlays,
-    () => overlays,
+    currentOverlays,
+    currentOverlays,
   );
-  return (
-    <>
-      {list.map((overlay) =>
-        overlay.kind === 'dialog' ? <DialogOverlay key={overlay.id} overlay={overlay} /> : <SheetOverlay key={overlay.id} overlay={overlay} />,
-      )}
-    </>
+  const render = useSyncExternalStore(
+    (listener) => {
+      viewListeners.add(listener);
+      return () => viewListeners.delete(listener);
+    },
+    () => views,
+    () => views,
   );
+  const waiting = list.length > 0 && render === undefined;
+  useEffect(() => {
+    if (waiting) void loadOverlayViews().catch((error: unknown) => console.warn(`-- [Overlays] views not loaded: ${String(error)}`));
+  }, [waiting, list]);
+  return render && list.length > 0 ? render(list) : null;
 }

@@ -2,12 +2,11 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 
-/** The first-run flow: its content service, the try-out and push-up pages, and the safety introduction. */
+/** The first-run try-outs the choice page opens: their content service, the breathing and push-up pages, and the safety introduction. */
 export const onboardingManifest: FeatureManifest<AppRoute> = {
   name: 'onboarding',
-  needs: ['downloader', 'video', 'tools', 'language_preference'],
+  needs: ['onboarding_choice', 'downloader', 'video', 'tools', 'language_preference'],
   routes: [
-    lazyPage('BrexOnboarding', () => import('./brex_onboarding_page')),
     lazyPage('BreathingIntroPage', () => import('./breathing/breathing_intro_page')),
     lazyPage('BreathingResultPage', () => import('./breathing/breathing_result_page')),
     lazyPage('PushUpIntroPage', () => import('./push_up/push_up_intro_page')),

@@ -19,7 +19,6 @@ import { VideoCubit } from '../video/video_cubit';
 import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit';
 import { BreathingResultSounds } from './breathing/breathing_result_sounds';
 import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
-import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
 import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
 import { deviceLanguage } from '../../common/i18n/device_language';
@@ -31,7 +30,7 @@ const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPr
 // The router is made after the features' holders; each navigation looks it up then.
 const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);
 
-/** The first-run flow: its content service, the try-out and push-up pages, and the safety introduction. */
+/** The first-run try-outs: their content service, the breathing and push-up pages, and the safety introduction. */
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(
@@ -58,15 +57,6 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(onboardingFlowToken, () =>
-      new OnboardingFlow({
-        tracker: tracker(r),
-        preferences: r.get(sharedPreferencesToken),
-        analytics: analyticsOf(r),
-        push: push(r),
-        replaceRoot: (location, extra) => r.get(AppRouter).replaceRoot(location, extra),
-      }),
-    );
     r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(VideoCubit) }));
     r.singleton(pushUpIntroCubitFactoryToken, () =>
       new PushUpIntroCubit({ content: r.get(StrapiOnboardingService), tracker: tracker(r), video: r.get(VideoCubit), push: push(r) }),

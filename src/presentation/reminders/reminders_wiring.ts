@@ -14,7 +14,7 @@ import { ReminderModalStorage } from '../../data/api/reminder/reminder_modal_sto
 import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository';
 import { ReminderRepositoryImplementation } from '../../data/api/reminder/reminder_repository_implementation';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { CombinedNotificationProvider } from '../../services/notifications/combined_notification_provider';
+import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
@@ -48,7 +48,7 @@ const wiring: FeatureWiring = {
             return r.get(exercisesRepositoryToken).fetchAllExercises(fromCache, locale);
           },
         },
-        notifications: r.get(CombinedNotificationProvider),
+        notifications: r.get(combinedNotificationProviderKey),
         repository: r.get(reminderRepositoryToken),
         storage: new ReminderModalStorage(r.get(sharedPreferencesToken), () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID()),
         catalogueExpiry: { isExpired: () => expiry.isCacheExpired({ duration: oneDay }), markFetched: () => expiry.setLastFetchedTimestamp() },

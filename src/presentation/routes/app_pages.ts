@@ -104,7 +104,7 @@ export interface AppPages {
   readonly TwentyDaySetupPage: None;
 
   readonly ResultDetailsPage: ResultModelProps;
-  readonly ResultsDayPage: { readonly date?: DateTime | Date; readonly filter: boolean };
+  readonly ResultsDayPage: { readonly date?: DateTime | Date | string; readonly filter: boolean };
   readonly SelectExerciseResultPage: { readonly logging: boolean };
   readonly ResultBadges: None;
 

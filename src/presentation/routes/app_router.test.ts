@@ -344,7 +344,8 @@ describe('route tree', () => {
 });
 
 describe('a reload, rebuilt from the address alone', () => {
-  const day = (extra: unknown) => (extra as { date: DateTime }).date.toISODate();
+  // An address keeps the day as ISO text, which the page reads.
+  const day = (extra: unknown) => (extra as { date: unknown }).date;
   it.each<[string, string[], string, (props: unknown) => unknown, unknown]>([
     ['/home/rivor_overview?pillar=coldExposure', ['HomePage', 'RivorColdOverviewPage'], '/home/rivor_overview?pillar=coldExposure', () => undefined, undefined],
     ['/home/rivor_overview?pillar=powerOfTheMind', ['HomePage', 'RivorPotmOverviewPage'], '/home/rivor_overview?pillar=powerOfTheMind', () => undefined, undefined],

@@ -1,23 +1,25 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
+import { isDateTime } from '../../common/core/is_date_time';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { boolOr, isRecord } from './route_extras';
 import { loggingRoutes } from './route_table_helpers';
 import { KeptArgs } from './kept_args';
 import { ResultsRoutes } from './results_routes';
 
-const isDate = (value: unknown): value is DateTime | Date => value instanceof Date || DateTime.isDateTime(value);
+const isDate = (value: unknown): value is DateTime | Date => value instanceof Date || isDateTime(value);
 
-/** A list [date or none, filter], none for now with the filter off, or a bare date. */
+/**
+ * A list [date or none, filter], none for now with the filter off, or a bare date. An address
+ * keeps the day as ISO text, which the page reads (the date library comes with it, not with the
+ * route tree).
+ */
 function dayProps(extra: unknown) {
-  if (extra instanceof KeptArgs) {
-    const day = DateTime.fromISO(extra.text('day') ?? '');
-    return { date: day.isValid ? day : DateTime.now(), filter: extra.text('filter') === 'true' };
-  }
+  if (extra instanceof KeptArgs) return { date: extra.text('day') ?? undefined, filter: extra.text('filter') === 'true' };
   if (Array.isArray(extra)) {
     const date = extra[0];
     return { date: isDate(date) ? date : undefined, filter: extra[1] === true };
   }
-  if (extra === undefined || extra === null) return { date: DateTime.now(), filter: false };
+  if (extra === undefined || extra === null) return { date: undefined, filter: false };
   return isDate(extra) ? { date: extra, filter: false } : undefined;
 }
 

@@ -1,11 +1,17 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { streakNotificationsToken } from '../../data/api/results/streak_notifications';
+import { combinedNotificationProviderKey } from './combined_notification_provider_key';
 import { notificationScheduleScript } from './notification_schedule_table';
+import { notificationRepositoryToken } from './notification_repository';
 
-/** The streak's local notices over the one notification service, and a browser's notification schedule. */
+/**
+ * The one notification service (the device's channel, its plug-ins and the push listeners), the
+ * streak's local notices over it, and a browser's notification schedule. The start wires it right
+ * after the first frame, for the notification-tap listener.
+ */
 export const notificationsManifest: FeatureManifest = {
   name: 'notifications',
-  provides: [streakNotificationsToken],
+  provides: [combinedNotificationProviderKey, notificationRepositoryToken, streakNotificationsToken],
   tables: [{ owner: 'notifications', scripts: [notificationScheduleScript] }],
   wiring: () => import('./notifications_wiring'),
 };

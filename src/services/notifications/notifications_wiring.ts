@@ -1,11 +1,26 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { streakNotificationsToken } from '../../data/api/results/streak_notifications';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { analyticsSinkToken } from '../analytics/analytics_sink';
 import { CombinedNotificationProvider } from './combined_notification_provider';
+import { combinedNotificationProviderKey } from './combined_notification_provider_key';
+import { notificationPlatformToken } from './notification_platform';
+import { notificationRepositoryToken } from './notification_repository';
 import { StreakNotificationServiceImpl } from './streak_notification_service_impl';
 
 const wiring: FeatureWiring = {
-  data: (r) => r.lazy(streakNotificationsToken, () => new StreakNotificationServiceImpl(r.get(CombinedNotificationProvider), r.get(diagnosticLogToken))),
+  data: async (r) => {
+    const platform = r.get(notificationPlatformToken);
+    // Made at once: its set-up (channel, plug-in, push listeners) starts with the wiring.
+    const notifications = new CombinedNotificationProvider(await platform.localNotifications(r.get(appDatabaseToken)), r.get(diagnosticLogToken), {
+      cloudMessaging: await platform.cloudMessaging?.(),
+      analytics: () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined),
+    });
+    r.singleton(combinedNotificationProviderKey, notifications, () => notifications.dispose());
+    r.singleton(notificationRepositoryToken, notifications);
+    r.lazy(streakNotificationsToken, () => new StreakNotificationServiceImpl(notifications, r.get(diagnosticLogToken)));
+  },
 };
 
 export default wiring;

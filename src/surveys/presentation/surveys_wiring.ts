@@ -1,23 +1,18 @@
 import { clockToken } from '../../common/core/clock';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import type { Registrar } from '../../common/di/feature_registration';
 import { token } from '../../common/di/inject';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
-import { LoadState } from '../../common/enums/load_state';
-import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
 import { appI18n } from '../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
-import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { RestClient } from '../../data/net/rest/rest_client';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 
-import { surveyRedirectSourcesToken, type ProfileSnapshot } from '../../presentation/routes/survey_redirect';
+import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect';
 import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
 import { SurveyApiService } from '../data/survey_api_service';
@@ -26,27 +21,12 @@ import { SurveyResponseRepository } from '../data/survey_response_repository';
 import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
 import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
-import { surveysCubitFactoryToken } from './surveys_cubit_factory';
-import { SurveysCubit } from './surveys_cubit';
+import { profileOf, storedUser } from './survey_profile';
 
 /** Resends kept submissions whenever a connection appears; ended with the locator. */
 const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
 
-const storedUser = (r: Registrar) => new StoredUser(r.get(secureKeyValueStoreToken));
-
-async function profileOf(r: Registrar): Promise<{ snapshot: ProfileSnapshot; name: string; email: string }> {
-  const user = await storedUser(r).getUser();
-  const details = user.detail?.data;
-  const name = [details?.firstName ?? '', details?.lastName ?? ''].join(' ').trim();
-  const segment = SegmentSurveyOptions.fromWireValue(details?.userSegment?.trim().toLowerCase()) ?? SegmentSurveyOptions.unknown;
-  return {
-    name,
-    email: user.email,
-    snapshot: { loadState: user.id > 0 ? LoadState.success : LoadState.loading, userEmail: user.email, profileName: name, userSegment: segment },
-  };
-}
-
-/** The in-app surveys: their tables, definitions, answers, route guard, page and route. */
+/** The in-app surveys: their tables, definitions, answers and route guard; the page's holder comes with the page. */
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(SurveyLocalDbService, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
@@ -94,16 +74,6 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.factory(SurveysCubit, () =>
-      new SurveysCubit({
-        repository: r.get(SurveyResponseRepository),
-        guard: r.get(SurveyRouteGuard),
-        profile: () => profileOf(r),
-        userId: () => storedUser(r).getUserID(),
-        clock: r.get(clockToken),
-      }),
-    );
-    r.singleton(surveysCubitFactoryToken, () => r.get(SurveysCubit));
     // Until the session has said who is signed in, or while nobody is, no survey is due and the
     // navigation goes on at once: waiting for the stored user there would let a first start's
     // sign-out move overtake its first route.

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import type { Row } from '../../database/database';
@@ -27,9 +28,9 @@ const headerFields = {
   subtitle: field.text(''),
   sessionInfo: field.text('').at('session_info'),
   locale: field.text(''),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   state: field.optRecord(StateDTO),
   cover: field.optRecord(CoverDTO),
 };
@@ -49,9 +50,9 @@ export class HomeworkDto extends jsonRecord('HomeworkDto', {
   id: field.int(0),
   day: field.int(0),
   homeworkTasks: field.list(field.record(HomeworkTaskDto), []),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
 }) {
   static fromDB(row: Row): HomeworkDto {
     return new HomeworkDto({
@@ -71,8 +72,8 @@ export class AudioEpisodeClipDto extends jsonRecord('AudioEpisodeClipDto', {
   title: field.text(''),
   day: field.int(0),
   locale: field.text(''),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   audio: field.optRecord(AudioDto),
   cover: field.optRecord(CoverDTO),
 }) {
@@ -96,9 +97,9 @@ export class AudioEpisodeDto extends jsonRecord('AudioEpisodeDto', {
   order: field.int(0),
   locale: field.text(''),
   episodeClips: field.list(field.record(AudioEpisodeClipDto), []),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
 }) {}
 
 /** One series of the list. */

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 
 /** The one JSON shape behind an exercise's category and a tool's exercise category. */
@@ -8,7 +9,7 @@ export const categoryFields = {
   type: field.text(''),
   description: field.text(''),
   locale: field.text(''),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
 };

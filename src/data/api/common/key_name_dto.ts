@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 
@@ -6,7 +7,7 @@ export class KeyNameDTO extends jsonRecord('KeyNameDTO', {
   id: field.optInt(),
   /** The tool's key name; an absent key stays absent (written as null), not empty text. */
   key: field.optText(),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
 }) {}

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 
@@ -10,9 +11,9 @@ export class LocalizationDto extends jsonRecord('LocalizationDto', {
   order: field.int(0),
   /** The heading over an exercise's benefits. */
   advantagesTitle: field.text(''),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   /** The variant's language code. */
   locale: field.text(''),
   exerciseUID: field.text(''),

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 
@@ -5,5 +6,5 @@ import { jsonRecord } from '../../../common/core/json_record';
 export class StateDTO extends jsonRecord('StateDTO', {
   id: field.int(),
   deleted: field.bool(false),
-  availableSince: field.optDateTime(),
+  availableSince: dateTimeField.opt(),
 }) {}

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { field } from '../../../common/core/json_field';
 import { FormatDTO } from './format_dto';
 
@@ -24,8 +25,8 @@ export const uploadFields = {
   width: field.optReal(),
   height: field.optReal(),
   size: field.optReal(),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
   duration: field.optInt(),
 };
 

@@ -1,6 +1,7 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { DateTime, Settings } from 'luxon';
 import { systemClock, type Clock } from '../../../common/core/clock';
-import { parseIsoDateTime } from '../../../common/core/json';
+import { parseIsoDateTime } from '../../../common/core/iso_date_time';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -99,10 +100,10 @@ export class ResultDto extends jsonRecord('ResultDto', {
   exerciseID: field.optText().at('strapi_exercise_id'),
   toolID: field.optText().at('strapi_tool_id'),
   challengeTaskID: field.optText().at('strapi_challenge_task_id'),
-  completedAt: field.optDateTime().at('completed_at'),
-  createdAt: field.optDateTime().at('created_at'),
-  updatedAt: field.optDateTime().at('updated_at'),
-  deletedAt: field.optDateTime().at('deleted_at'),
+  completedAt: dateTimeField.opt().at('completed_at'),
+  createdAt: dateTimeField.opt().at('created_at'),
+  updatedAt: dateTimeField.opt().at('updated_at'),
+  deletedAt: dateTimeField.opt().at('deleted_at'),
   userID: field.optInt().at('user_id'),
   /** The user's enrolment in a challenge; negative while an offline session awaits its server id. */
   challengeUserID: field.optInt().at('challenge_user_id'),

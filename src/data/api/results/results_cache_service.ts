@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { F } from '../../../app/flavors/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
-import { writeIsoDateTime } from '../../../common/core/json';
+import { writeIsoDateTime } from '../../../common/core/iso_date_time';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues, type SqlValue } from '../../database/database';
 import { FailureReasons } from '../../net/result/failure_reasons';

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import { JsonReadError } from '../../../common/core/json';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
@@ -34,7 +35,7 @@ export class ResultsMetaDataDto extends jsonRecord('ResultsMetaDataDto', {
   note: field.optText(),
   rounds: roundsField,
   /** When the record was last prepared for storage or upload. */
-  dbUpdateDate: field.optDateTime(),
+  dbUpdateDate: dateTimeField.opt(),
   exerciseType: exerciseTypeField,
   averageHeartRate: field.optInt().at('average_heart_rate'),
   lowestHeartRate: field.optInt().at('lowest_heart_rate'),

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Data } from '../../../common/core/data_class';
-import { writeIsoDateTime, type JsonObject } from '../../../common/core/json';
+import { type JsonObject } from '../../../common/core/json';
+import { writeIsoDateTime } from '../../../common/core/iso_date_time';
 import type { ResultsMetaDataDto } from './results_meta_data_dto';
 
 interface ResultsRequestBodyProps {

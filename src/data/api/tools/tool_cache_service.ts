@@ -1,5 +1,5 @@
 import type { Clock } from '../../../common/core/clock';
-import { writeIsoDateTime } from '../../../common/core/json';
+import { writeIsoDateTime } from '../../../common/core/iso_date_time';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';

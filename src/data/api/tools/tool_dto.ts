@@ -1,5 +1,7 @@
+import { dateTimeField } from '../../../common/core/date_time_field';
 import type { DateTime } from 'luxon';
-import { JsonReadError, parseIsoDateTime, type JsonObject } from '../../../common/core/json';
+import { JsonReadError, type JsonObject } from '../../../common/core/json';
+import { parseIsoDateTime } from '../../../common/core/iso_date_time';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -46,9 +48,9 @@ export class ToolDTO extends jsonRecord('ToolDTO', {
   defaultValues: field.jsonObject({}),
   locked: field.bool(false),
   exerciseType: exerciseTypeField,
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   icon: field.optRecord(IconDTO),
   darkModeIcon: field.optRecord(IconDTO),
   exerciseCategory: field.optRecord(ExerciseCategoryDTO),

@@ -10,6 +10,11 @@ import { RestRequest } from '../rest/rest_request';
 import { RestResponse } from '../rest/rest_response';
 import { CustomJsonDecoder, type JsonFactory, type JsonRecordType } from './custom_json_decoder';
 import { JsonModelConverter, type JsonResponseType } from './json_model_converter';
+import { addJsonReaders } from './json_factories';
+import { contentJsonReaders } from '../../strapi/content_json_readers';
+
+// The catalogue services add these when they are built; the records below are theirs.
+addJsonReaders(contentJsonReaders);
 
 class UnregisteredRecord {
   static readonly typeName = 'UnregisteredRecord';

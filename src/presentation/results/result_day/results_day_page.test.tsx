@@ -47,7 +47,7 @@ const swings = (reps: number) =>
 let bloc: ResultDayBloc | undefined;
 afterEach(async () => bloc?.close());
 
-function show(repository: ResultsRepository) {
+function show(repository: ResultsRepository, date: DateTime | string = day) {
   bloc = new ResultDayBloc(repository, { logMessage: () => undefined } as never);
   const holders = new Map<Key<unknown>, unknown>([
     [ResultDayBloc, bloc],
@@ -60,7 +60,7 @@ function show(repository: ResultsRepository) {
   const page = () => (
     <LocatorBlocScope resolver={resolver as never}>
       <AppRouterContext.Provider value={router}>
-        <ResultsDayPage date={day} filter={false} />
+        <ResultsDayPage date={date} filter={false} />
       </AppRouterContext.Provider>
     </LocatorBlocScope>
   );
@@ -100,5 +100,16 @@ describe('the result day page', () => {
     await settled();
     // One fetch reads the month twice: the device's copy, then the server's.
     expect(s.reads).toHaveBeenCalledTimes(2);
+  });
+
+  // A reload keeps the day in the address as ISO text.
+  it.each([
+    ['a kept ISO day shows that day', '2025-03-05', '2025-03-05'],
+    ['a kept text that is no day shows today', 'not a day', DateTime.now().toISODate()],
+  ])('%s', async (_case, kept, shownDay) => {
+    const s = store([]);
+    show(s.repository, kept);
+    await settled();
+    expect(bloc?.state.currentDate?.toISODate()).toBe(shownDay);
   });
 });

@@ -19,11 +19,21 @@ import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
 
 /** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
-export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date; readonly filter: boolean }) {
+/** The day shown: now when none is given or a kept address holds no valid ISO day. */
+function dayOf(date: DateTime | Date | string | undefined): DateTime {
+  if (date instanceof Date) return DateTime.fromJSDate(date);
+  if (typeof date === 'string') {
+    const parsed = DateTime.fromISO(date);
+    return parsed.isValid ? parsed : DateTime.now();
+  }
+  return date ?? DateTime.now();
+}
+
+export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date | string; readonly filter: boolean }) {
   const dayBloc = useBloc(ResultDayBloc);
   const resultsBloc = useBloc(ResultsPageBloc);
   const calendar = useBloc(ResultsCalenderTabBloc);
-  const day = useMemo(() => (date instanceof Date ? DateTime.fromJSDate(date) : (date ?? DateTime.now())), [date]);
+  const day = useMemo(() => dayOf(date), [date]);
 
   // Every drawing of the page asks for the day again: the router draws it anew when the details
   // page above it closes, and an edit or a delete made there must show here. The day's own states

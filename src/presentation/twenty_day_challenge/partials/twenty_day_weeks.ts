@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { parseIsoDateTime } from '../../../common/core/json';
+import { parseIsoDateTime } from '../../../common/core/iso_date_time';
 
 export const weeksInChallenge = 4;
 export const daysInWeek = 5;

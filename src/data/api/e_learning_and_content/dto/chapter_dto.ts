@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { LessonDTO } from './lesson_dto';
@@ -8,8 +9,8 @@ export class ChapterDTO extends jsonRecord('ChapterDTO', {
   title: field.text(''),
   /** The id the user's unlocked sections name. */
   laravelId: field.text(''),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   lessons: field.list(field.record(LessonDTO), []),
 }) {}

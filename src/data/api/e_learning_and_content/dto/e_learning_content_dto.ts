@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { CoverDTO } from '../../common/cover_dto';
@@ -13,9 +14,9 @@ export class ELearningContentDTO extends jsonRecord('ELearningContentDTO', {
   subtitle: field.text(''),
   language: field.text(''),
   chapters: field.list(field.record(ChapterDTO), []),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   state: field.optRecord(StateDTO),
   cover: field.optRecord(CoverDTO),
   /** The document; its file carries the PDF's id, name and address. */

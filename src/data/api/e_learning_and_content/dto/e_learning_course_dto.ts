@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { CoverDTO } from '../../common/cover_dto';
@@ -10,9 +11,9 @@ export class ELearningCourseDTO extends jsonRecord('ELearningCourseDTO', {
   laravelCourseId: field.text(''),
   title: field.text(''),
   subtitle: field.text(''),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   state: field.optRecord(StateDTO),
   cover: field.optRecord(CoverDTO),
   chapters: field.list(field.record(ChapterDTO), []),

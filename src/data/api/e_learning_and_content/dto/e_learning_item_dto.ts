@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { CourseSlugDTO } from '../../common/course_slug_dto';
@@ -14,9 +15,9 @@ export class ELearningItemDTO extends jsonRecord('ELearningItemDTO', {
   language: field.text(''),
   /** Lower first; the device's copy keeps no order, so it reads back as this default. */
   order: field.int(10000),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   state: field.optRecord(StateDTO),
   cover: field.optRecord(CoverDTO),
   type: field.optRecord(TypeDTO),

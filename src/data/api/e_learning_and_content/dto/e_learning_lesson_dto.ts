@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { CoverDTO } from '../../common/cover_dto';
@@ -14,9 +15,9 @@ export class ELearningLessonDTO extends jsonRecord('ELearningLessonDTO', {
   /** Markdown. */
   descriptionLong: field.text(''),
   isFinished: field.bool(false),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   /** The video in the language the lesson was asked in; absent, not empty, when there is none. */
   videoUrl2: field.optText(),
   subtitles: field.list(field.record(SubtitleDTO), []),

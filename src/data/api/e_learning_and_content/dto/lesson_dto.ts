@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { VideoUrlDTO } from '../../common/video_url_dto';
@@ -10,8 +11,8 @@ export class LessonDTO extends jsonRecord('LessonDTO', {
   title: field.text(''),
   description: field.text(''),
   isFinished: field.bool(false),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   videoUrl: field.optRecord(VideoUrlDTO),
 }) {}

@@ -1,4 +1,4 @@
-import { parseIsoDateTime, writeIsoDateTime } from '../../../../common/core/json';
+import { parseIsoDateTime, writeIsoDateTime } from '../../../../common/core/iso_date_time';
 import { ELearningType } from '../../../../common/enums/e_learning_type';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import { errorText } from '../../../../common/utils/error_text';

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
-import { JsonReadError, parseIsoDateTime } from '../../../../common/core/json';
+import { JsonReadError } from '../../../../common/core/json';
+import { parseIsoDateTime } from '../../../../common/core/iso_date_time';
 import type { Row } from '../../../database/database';
 
 /** The pieces of a cache row the exercise records read back. */

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
@@ -42,9 +43,9 @@ export class ExerciseDetailsDTO extends jsonRecord('ExerciseDetailsDTO', {
   /** Its `type` names the pillar. */
   category: field.optRecord(CategoryDTO),
   state: field.optRecord(StateDTO),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
 }) {
   /**
    * A row of `exercise_details_table`. The table keeps only the ids of the icon, cover, video and

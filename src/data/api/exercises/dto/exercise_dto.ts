@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import type { JsonObject } from '../../../../common/core/json';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
@@ -30,9 +31,9 @@ export class ExerciseDTO extends jsonRecord('ExerciseDTO', {
   exerciseType: exerciseTypeField(ExerciseType.coldShower),
   locked: field.bool(false),
   order: field.int(defaultExerciseOrder),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   icon: field.optRecord(IconDTO),
   darkModeIcon: field.optRecord(IconDTO).at('darkmodeIcon'),
   state: field.optRecord(StateDTO),

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { IconDTO } from '../../common/icon_dto';
@@ -12,9 +13,9 @@ export class RivorDTO extends jsonRecord('RivorDTO', {
   description: field.text(''),
   locale: field.text(''),
   exercises: field.list(field.record(ExerciseDTO), []),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   icon: field.optRecord(IconDTO),
   darkModeIcon: field.optRecord(IconDTO).at('darkmodeIcon'),
   meta: field.json(),

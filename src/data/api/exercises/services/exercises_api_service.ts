@@ -1,3 +1,5 @@
+import { addJsonReaders } from '../../../net/json/json_factories';
+import { contentJsonReaders } from '../../../strapi/content_json_readers';
 import type { RestClient } from '../../../net/rest/rest_client';
 import type { RestResponse } from '../../../net/rest/rest_response';
 import { ExerciseDetailsResponse } from '../response/exercise_details_response';
@@ -8,6 +10,7 @@ export class ExercisesApiService {
   constructor(private readonly _client: RestClient) {}
 
   static create(client: RestClient): ExercisesApiService {
+    addJsonReaders(contentJsonReaders);
     return new ExercisesApiService(client);
   }
 

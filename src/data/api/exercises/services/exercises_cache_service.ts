@@ -1,4 +1,4 @@
-import { writeIsoDateTime } from '../../../../common/core/json';
+import { writeIsoDateTime } from '../../../../common/core/iso_date_time';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import { ConflictAlgorithm, type Database, type RowValues } from '../../../database/database';

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { CoverDTO } from '../../common/cover_dto';
@@ -23,8 +24,8 @@ export class QuorlChallengeDto extends jsonRecord('QuorlChallengeDto', {
   logs: field.optRecord(QuorlChallengeLogDto),
   image: field.optRecord(CoverDTO),
   state: field.optRecord(StateDTO),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   allTasksCount: field.int(0),
 }) {}

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { QuorlChallengeRequest, quorlChallengeType } from '../requests/quorl_challenge_request';
@@ -14,8 +15,8 @@ export class QuorlChallengeLogDto extends jsonRecord('QuorlChallengeLogDto', {
     .at('strapi_challenge_id'),
   isActive: field.bool(false).at('is_active'),
   isCompleted: field.bool(false).at('is_completed'),
-  createdAt: field.optDateTime().at('created_at'),
-  updatedAt: field.optDateTime().at('updated_at'),
+  createdAt: dateTimeField.opt().at('created_at'),
+  updatedAt: dateTimeField.opt().at('updated_at'),
   settings: field.optRecord(QuorlChallengeSettingsDto),
   uniqueID: field.optText(),
 }) {

@@ -1,3 +1,4 @@
+import { dateTimeField } from '../../../../common/core/date_time_field';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import { ApiModelExercise } from '../../../strapi/api_model_exercise';
@@ -16,9 +17,9 @@ export class QuorlChallengeTaskDto extends jsonRecord('QuorlChallengeTaskDto', {
   isCompleted: field.bool(false),
   result: field.optRecord(QuorlChallengeTaskResultDto),
   exercise: field.optRecord(ApiModelExercise),
-  createdAt: field.optDateTime(),
-  updatedAt: field.optDateTime(),
-  publishedAt: field.optDateTime(),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
   isGelvinaChallengeTask: field.optBool(),
 }) {
   /** The stored form: progress and completion survive only inside `result`. */

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { parseIsoDateTime, writeIsoDateTime } from '../../../../common/core/json';
+import { parseIsoDateTime, writeIsoDateTime } from '../../../../common/core/iso_date_time';
 import type { Row, SqlValue } from '../../../database/database';
 
 /** The column encodings both challenge tables share. */

@@ -1,0 +1,21 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+describe('the overlay host', () => {
+  // The test set-up loads the views ahead; a fresh copy of the modules starts without them, as the app does.
+  it('draws a dialog opened before its views have loaded, once they come, and pops it with its result', async () => {
+    vi.resetModules();
+    const { BrexOverlays } = await import('./brex_overlay_host');
+    const { renderThemed } = await import('./themed_test_render');
+    renderThemed(<p>page</p>);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = BrexOverlays.showDialog<string>(<p>Are you sure?</p>);
+    });
+    expect(await screen.findByText('Are you sure?')).toBeInTheDocument();
+    act(() => void BrexOverlays.popTop('yes'));
+    await expect(result).resolves.toBe('yes');
+    await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
+  });
+});

@@ -1,0 +1,25 @@
+import { clockToken } from '../../common/core/clock';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { SurveyResponseRepository } from '../data/survey_response_repository';
+import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { profileOf, storedUser } from './survey_profile';
+import { SurveysCubit } from './surveys_cubit';
+import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+
+/** A new holder for each survey page, over the surveys' one guard and store. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    r.factory(SurveysCubit, () =>
+      new SurveysCubit({
+        repository: r.get(SurveyResponseRepository),
+        guard: r.get(SurveyRouteGuard),
+        profile: () => profileOf(r),
+        userId: () => storedUser(r).getUserID(),
+        clock: r.get(clockToken),
+      }),
+    );
+    r.singleton(surveysCubitFactoryToken, () => r.get(SurveysCubit));
+  },
+};
+
+export default wiring;
