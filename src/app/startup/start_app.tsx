@@ -39,6 +39,8 @@ import { Crashlytics } from '../crash/crashlytics';
 import { rememberLaunchLink } from '../root/app_links';
 import type { AppPlatform } from '../di/app_platform';
 import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_dependencies';
+import { appFeatures, startFeatures } from '../di/app_features';
+import { fetchWiringAhead } from '../../common/di/feature_loader';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -66,8 +68,15 @@ const splashElementId = 'brex-splash';
 /** Frames stop in a hidden page; the steps after the first frame must not wait for ever. */
 const frameFallbackMs = 1000;
 const testHoldKey = 'brex.test.startupHold';
-/** How long the first frame waits for the start page's code before it shows the pending view. */
-const startPageWaitMs = 1000;
+/**
+ * How long the first frame waits for the start page's code before it shows the pending view. A
+ * page whose code comes after the first frame draws in React's interruptible retry pass, which
+ * the start's other updates restart again and again on a slow phone: the splash stays instead,
+ * and the page draws with the first frame, in one pass.
+ */
+const startPageWaitMs = 5000;
+/** The longest the work after the first frame waits for the start page's code; it never stops it. */
+const afterStartPageWaitMs = 10_000;
 
 function platformBrightness(): 'light' | 'dark' {
   return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
@@ -225,9 +234,14 @@ export function startApp(): StartedApp {
     platformBrightness,
   };
   openDatabaseAhead(platform);
+  // The start features' code compiles while the database opens, instead of after it.
+  fetchWiringAhead(appFeatures, startFeatures);
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
+  // A first frame may show the pending view while the start page's code still loads: the work
+  // that waits for the first frame waits for that page as well, so it does not compete with it.
+  const afterStartPage = () => Promise.race([startPageLoaded, new Promise((resolve) => setTimeout(resolve, afterStartPageWaitMs))]);
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
     log: startupLog,
     isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
@@ -275,6 +289,7 @@ export function startApp(): StartedApp {
       // Luxon reads the device's zone from the platform; naming it here records which one it was.
       // The first date formatter of a page sets up the platform's locale and zone data, a long
       // task on a slow phone: it waits for an idle moment instead of holding up the first frame.
+      await afterStartPage();
       await whenIdle({ timeoutMs: 2000 });
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
@@ -320,7 +335,7 @@ export function startApp(): StartedApp {
     nextFrame,
     // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
     // the first frame, at most two seconds.
-    idle: () => whenIdle({ timeoutMs: 2000 }),
+    idle: () => afterStartPage().then(() => whenIdle({ timeoutMs: 2000 })),
     afterStart: {
       notificationListener: () =>
         setupNotificationNavigationListener({
