@@ -41,6 +41,8 @@ import type { AppPlatform } from '../di/app_platform';
 import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_dependencies';
 import { appFeatures, startFeatures } from '../di/app_features';
 import { fetchWiringAhead } from '../../common/di/feature_loader';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { StartWiringMemory } from '../../common/di/start_wiring_memory';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -234,8 +236,10 @@ export function startApp(): StartedApp {
     platformBrightness,
   };
   openDatabaseAhead(platform);
-  // The start features' code compiles while the database opens, instead of after it.
-  fetchWiringAhead(appFeatures, startFeatures);
+  // The start features' code, and that of the features the last start page needed, compiles
+  // while the database opens instead of after it.
+  const startWiring = StartWiringMemory.inBrowser();
+  fetchWiringAhead(appFeatures, [...startFeatures, ...startWiring.read()]);
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
@@ -281,6 +285,8 @@ export function startApp(): StartedApp {
         // The router is built here rather than at the first frame, so the start page's code
         // loads while the last steps run.
         startPageLoaded = inject(AppRouter).startPageLoaded;
+        const loader = inject(featureLoaderToken);
+        void startPageLoaded.then(() => startWiring.write(loader.wiredFeatures));
         return location;
       },
     },
