@@ -235,11 +235,12 @@ export function startApp(): StartedApp {
     localNotifications: (database) => (Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications(new SqliteNotificationScheduleStore(database), launchHref)),
     platformBrightness,
   };
-  openDatabaseAhead(platform);
-  // The start features' code, and that of the features the last start page needed, compiles
-  // while the database opens instead of after it.
+  // The start features' code compiles while the database opens; that of the features the last
+  // start page needed once it is open (before, its many modules would hold up the opening's
+  // replies), instead of after the start route is known.
   const startWiring = StartWiringMemory.inBrowser();
-  fetchWiringAhead(appFeatures, [...startFeatures, ...startWiring.read()]);
+  fetchWiringAhead(appFeatures, startFeatures);
+  openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
