@@ -94,6 +94,12 @@ export default defineConfig({
     // script (the asset table lists every bundled picture); as files the service worker
     // precaches them and each page fetches only its own.
     assetsInlineLimit: 0,
+    // A chunk loaded on demand brings its own imports: the module loader fetches each level of
+    // them at once, and the service worker answers from its cache. Preload links for every
+    // chunk a wiring imports (over a hundred at the first page) cost the main thread more to
+    // append than the fetches they would hasten. The first page's own chunks keep theirs (in
+    // the page and from the plugin above), and so do a chunk's stylesheets.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // Records print their type name in their text form and state holders in trace lines.
     rolldownOptions: { output: { keepNames: true } },
   },

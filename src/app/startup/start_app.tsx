@@ -37,7 +37,9 @@ import { Crashlytics } from '../crash/crashlytics';
 import { rememberLaunchLink } from '../root/app_links';
 import type { AppPlatform } from '../di/app_platform';
 import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_dependencies';
-import { idleStartFeatures } from '../di/app_features';
+import { appFeatures, idleStartFeatures, startFeatures } from '../di/app_features';
+import { fetchWiringAhead } from '../../common/di/feature_loader';
+import { StartWiringMemory } from '../../common/di/start_wiring_memory';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -63,8 +65,15 @@ const splashElementId = 'brex-splash';
 /** Frames stop in a hidden page; the steps after the first frame must not wait for ever. */
 const frameFallbackMs = 1000;
 const testHoldKey = 'brex.test.startupHold';
-/** How long the first frame waits for the start page's code before it shows the pending view. */
-const startPageWaitMs = 1000;
+/**
+ * How long the first frame waits for the start page's code before it shows the pending view. A
+ * page whose code comes after the first frame draws in React's interruptible retry pass, which
+ * the start's other updates restart again and again on a slow phone: the splash stays instead,
+ * and the page draws with the first frame, in one pass.
+ */
+const startPageWaitMs = 5000;
+/** The longest the work after the first frame waits for the start page's code; it never stops it. */
+const afterStartPageWaitMs = 10_000;
 
 function platformBrightness(): 'light' | 'dark' {
   return typeof matchMedia !== 'undefined' && matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
@@ -232,10 +241,18 @@ export function startApp(): StartedApp {
     },
     platformBrightness,
   };
-  openDatabaseAhead(platform);
+  // The start features' code compiles while the database opens; that of the features the last
+  // start page needed once it is open (before, its many modules would hold up the opening's
+  // replies), instead of after the start route is known.
+  const startWiring = StartWiringMemory.inBrowser();
+  fetchWiringAhead(appFeatures, startFeatures);
+  openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
+  // A first frame may show the pending view while the start page's code still loads: the work
+  // that waits for the first frame waits for that page as well, so it does not compete with it.
+  const afterStartPage = () => Promise.race([startPageLoaded, new Promise((resolve) => setTimeout(resolve, afterStartPageWaitMs))]);
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
     log: startupLog,
     isRelease: import.meta.env.PROD && F.appFlavor === Flavor.prod,
@@ -275,6 +292,8 @@ export function startApp(): StartedApp {
         // The router is built here rather than at the first frame, so the start page's code
         // loads while the last steps run.
         startPageLoaded = inject(AppRouter).startPageLoaded;
+        const loader = inject(featureLoaderToken);
+        void startPageLoaded.then(() => startWiring.write(loader.wiredFeatures));
         return location;
       },
     },
@@ -283,6 +302,7 @@ export function startApp(): StartedApp {
       // Luxon reads the device's zone from the platform; naming it here records which one it was.
       // The first date formatter of a page sets up the platform's locale and zone data, a long
       // task on a slow phone: it waits for an idle moment instead of holding up the first frame.
+      await afterStartPage();
       await whenIdle({ timeoutMs: 2000 });
       console.debug(`-- [STARTUP] time zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
     },
@@ -328,12 +348,13 @@ export function startApp(): StartedApp {
     nextFrame,
     // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
     // the first frame, at most two seconds.
-    idle: () => whenIdle({ timeoutMs: 2000 }),
+    idle: () => afterStartPage().then(() => whenIdle({ timeoutMs: 2000 })),
     afterStart: {
-      // The notification service is wired here, for the listener: after the first frame, at the
-      // first quiet moment (at most two seconds), so that its code never competes with the first page's.
+      // The notification service is wired here, for the listener: once the start page's code is in,
+      // at the first quiet moment (at most two seconds), so that its code never competes with the first page's.
       notificationListener: () =>
-        void whenIdle({ timeoutMs: 2000 })
+        void afterStartPage()
+          .then(() => whenIdle({ timeoutMs: 2000 }))
           .then(() => Promise.all(idleStartFeatures.map((name) => inject(featureLoaderToken).load(name))))
           .then(() =>
             setupNotificationNavigationListener({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FeatureManifest, FeatureWiring } from './feature_manifest';
-import { FeatureLoader, featureTablesOf, manifestProblems } from './feature_loader';
+import { FeatureLoader, featureTablesOf, fetchWiringAhead, manifestProblems } from './feature_loader';
 import { DiLocatorImplementation, inject, token } from './inject';
 import { LocatorRegistrar } from './locator_registrar';
 
@@ -89,6 +89,26 @@ describe('the feature loader', () => {
     const loader = new FeatureLoader([a.manifest, b.manifest], new LocatorRegistrar(di));
     await expect(loader.load('nowhere')).rejects.toThrow('Feature nowhere is not in the app');
     await expect(loader.load('a')).rejects.toThrow('Needs form a loop: a -> b -> a');
+  });
+});
+
+describe('fetching wiring ahead', () => {
+  it('fetches the named features and all they wait for, once each, running no step, and a failed fetch ends quietly', async () => {
+    const log: string[] = [];
+    const steps: string[] = [];
+    const step = (name: string) => ({ data: () => void steps.push(name) });
+    const base = feature('base', step('base'), {}, log);
+    const store = feature('store', step('store'), { needs: ['base'], optionalNeeds: ['extra', 'absent'] }, log);
+    const extra = feature('extra', step('extra'), {}, log);
+    const page = feature('page', step('page'), { needs: ['store', 'base'] }, log);
+    const unrelated = feature('unrelated', step('unrelated'), {}, log);
+    const broken: FeatureManifest = { name: 'broken', wiring: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) };
+    const manifests = [page.manifest, store.manifest, base.manifest, extra.manifest, unrelated.manifest, broken];
+    fetchWiringAhead(manifests, ['page', 'store', 'broken', 'nowhere']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...log].sort()).toEqual(['base.fetched', 'extra.fetched', 'page.fetched', 'store.fetched']);
+    expect(steps).toEqual([]);
+    expect(unrelated.fetched.count).toBe(0);
   });
 });
 

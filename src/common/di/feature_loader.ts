@@ -17,6 +17,26 @@ function prerequisitesOf(manifest: AnyManifest, known: ReadonlyMap<string, AnyMa
 }
 
 /**
+ * Starts fetching the wiring modules of the named features and of every feature they wait for,
+ * running none and registering nothing. The start calls it as soon as it runs, so that the code
+ * of the features its first page needs is fetched and compiled while the database opens; the
+ * loader's own fetch later finds the modules already there. A fetch that fails is left to that
+ * later fetch, which reports it.
+ */
+export function fetchWiringAhead(manifests: readonly AnyManifest[], names: readonly string[]): void {
+  const byName = new Map(manifests.map((manifest) => [manifest.name, manifest]));
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
+    const manifest = byName.get(name);
+    if (!manifest || seen.has(name)) return;
+    seen.add(name);
+    manifest.wiring?.().catch(() => undefined);
+    for (const need of prerequisitesOf(manifest, byName)) visit(need);
+  };
+  for (const name of names) visit(name);
+}
+
+/**
  * What is wrong with a list of manifests: a name given twice, a need no manifest provides, a key
  * two features provide, needs that form a loop. Empty when the list can be loaded feature by feature.
  */

@@ -160,7 +160,8 @@ export class AppRouter {
     this.mountedViews += 1;
     if (!this.aheadStarted) {
       this.aheadStarted = true;
-      fetchWhenIdle(this.aheadPages);
+      // The start page's own code goes first: idle moments while it loads are not idle for it.
+      void this.startPageLoaded.then(() => fetchWhenIdle(this.aheadPages));
     }
     return () => {
       this.mountedViews -= 1;

@@ -117,6 +117,18 @@ describe('CombinedNotificationProvider', () => {
     expect(localOf(request?.at, 'UTC')).toBe(expectedUtc);
   });
 
+  it('reads the device zone at its first use, not while the start makes it', () => {
+    let reads = 0;
+    const provider = new CombinedNotificationProvider(new FakeLocalNotifications(), { logMessage: () => undefined }, {
+      zoneName: () => (reads++, 'Asia/Tokyo'),
+      nowMs: () => DateTime.fromISO('2026-06-10T05:00:00Z').toMillis(),
+    });
+    expect(reads).toBe(0);
+    expect(provider.localNow().toFormat('HH:mm ZZZZ')).toBe('14:00 GMT+9');
+    provider.localNow();
+    expect(reads).toBe(1);
+  });
+
   it('rebuilding exercise reminders leaves the streak and inactivity notices alone', async () => {
     const { provider, platform } = setup();
     await provider.setNotification('inactivity_global_5days', { type: 'inactivity_global_5days', step: 1 }, 103, DateTime.now().plus({ days: 5 }));

@@ -133,7 +133,8 @@ export class CombinedNotificationProvider implements NotificationRepository {
   private readonly stopListening: () => void;
   private launch: NotificationEvent | undefined;
   private last: NotificationEvent | undefined;
-  private zone = 'UTC';
+  /** Read at the first use: the platform's zone data is a long task to set up on a slow phone. */
+  private zone: string | undefined;
   private readonly texts: LocalNotificationTranslationProvider;
   private readonly nowMs: () => number;
   private readonly zoneName: () => string;
@@ -171,7 +172,6 @@ export class CombinedNotificationProvider implements NotificationRepository {
       },
       (error: unknown) => this.note(`-- [NOTIFICATION] launch message unreadable: ${String(error)}`),
     );
-    this.initializeTimezone();
     this.ready = platform.initialize().catch((error: unknown) => {
       this.note(`-- [NOTIFICATION] set-up failed: ${String(error)}`);
     });
@@ -242,7 +242,7 @@ export class CombinedNotificationProvider implements NotificationRepository {
 
   /** Now, in the device's zone. */
   localNow(): DateTime {
-    return DateTime.fromMillis(this.nowMs(), { zone: this.zone });
+    return DateTime.fromMillis(this.nowMs(), { zone: this.zone ?? this.initializeTimezone() });
   }
 
   getNotificationIdForKey(key: string): number {
@@ -263,7 +263,7 @@ export class CombinedNotificationProvider implements NotificationRepository {
    * is given or it has passed. Resolves with the id as text, also when it was skipped or failed.
    */
   async setNotification(key: string, payload: Record<string, unknown>, id: number, sendTime?: DateTime): Promise<string> {
-    this.initializeTimezone();
+    const zone = this.initializeTimezone();
     const { title, body } = this.texts.getTitleAndBody(key);
     payload['title'] = title;
     payload['body'] = body;
@@ -275,7 +275,7 @@ export class CombinedNotificationProvider implements NotificationRepository {
     const request = { id, title, body, payload: JSON.stringify(payload), channelId: highImportanceChannelId, channelDescription: 'your channel description' };
     try {
       if (sendTime && sendTime.toMillis() > this.nowMs()) {
-        const zoned = sendTime.setZone(this.zone);
+        const zoned = sendTime.setZone(zone);
         this.note(`-- [SCHEDULE NOTIFICATION][BRANCH] key=${key} id=${id} branch=zonedSchedule zonedTime=${zoned.toISO()} mode=inexactAllowWhileIdle`);
         await this.platform.schedule({ ...request, at: zoned.toJSDate() });
         this.note(`-- [SCHEDULE NOTIFICATION][SUCCESS] key=${key} id=${id} scheduledAt=${zoned.toISO()}`);
