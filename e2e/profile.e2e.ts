@@ -86,7 +86,6 @@ describe('profile', () => {
     await page.getByTestId('profile-bio').waitFor();
     expect(await page.getByTestId('profile-bio').textContent()).toBe('Cold water every morning');
 
-    await replaceRoot(page, '/home/profile/settings');
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
     await waitForLocation(page, '/home/profile');
@@ -178,6 +177,7 @@ describe('profile', () => {
     await page.getByTestId('e-learning-page').waitFor();
     await expect.poll(() => storedCourseCount(page), { timeout: 15_000 }).toBeGreaterThan(0);
     // A later session that never opens the courses must still clear them.
+    await replaceRoot(page, '/home/profile/settings');
     await page.reload();
     await page.getByTestId('app-router').waitFor();
     for (const key of userIntKeys) await prefs(page, 'setInt', key, 1);
