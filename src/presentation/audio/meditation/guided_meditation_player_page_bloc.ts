@@ -25,7 +25,8 @@ export class GuidedMeditationPlayerPageState extends Data<GuidedMeditationPlayer
   }
 }
 
-export abstract class GuidedMeditationPlayerPageEvent<P extends object = object> extends Data<P> {}
+import { GuidedMeditationPlayerPageEvent, SaveMeditationEvent } from './guided_meditation_player_page_event';
+export { GuidedMeditationPlayerPageEvent, SaveMeditationEvent };
 type None = Record<never, never>;
 
 interface MeditationIdProps {
@@ -37,16 +38,6 @@ export class MeditationFetchDataEvent extends GuidedMeditationPlayerPageEvent<Me
 }
 export class MeditationAutoPlayEvent extends GuidedMeditationPlayerPageEvent<None> {
   static readonly typeName = 'GuidedMeditationPlayerPageEvent.autoPlay';
-}
-interface SaveMeditationProps {
-  readonly id: number;
-  /** Relative to the documents folder; empty removes the file. */
-  readonly path: string;
-  readonly duration: number;
-}
-export interface SaveMeditationEvent extends SaveMeditationProps {}
-export class SaveMeditationEvent extends GuidedMeditationPlayerPageEvent<SaveMeditationProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.saveMeditation';
 }
 export class MeditationTogglePlayPauseEvent extends GuidedMeditationPlayerPageEvent<None> {
   static readonly typeName = 'GuidedMeditationPlayerPageEvent.togglePlayPause';
