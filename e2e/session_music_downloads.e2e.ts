@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { fakeMusicServices } from './music_service_fakes';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -56,6 +57,18 @@ const go = (page: Page, location: string, extra?: unknown) =>
 
 const rows = (page: Page, sql: string) =>
   hooks(page)(async (query) => (await (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery(query)) as Array<Record<string, unknown>>, sql);
+
+async function openColdToolSettings(page: Page) {
+  await go(page, '/home/rivor_overview', '$pillar:coldExposure');
+  await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
+  await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
+  if (await page.getByTestId('cold-safety-page').isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const block = page.getByTestId('music-service-info');
+  await block.waitFor();
+  return block;
+}
+
+const scriptsFrom = (page: Page, origin: string) => page.evaluate((from) => [...document.scripts].filter((script) => script.src.startsWith(from)).length, origin);
 
 async function openDownloads(page: Page) {
   await go(page, '/home/profile/settings');
@@ -153,13 +166,13 @@ describe('session music', () => {
     await playlist.getByRole('button', { name: 'Select' }).click();
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
 
-    // Closing the playlist offers the sources again; outside services need the build's registration.
+    // Closing the playlist offers the sources again; the outside services are offered, as this build is registered with them.
     await block.getByRole('button').first().click();
     await playlist.getByRole('button', { name: 'Close' }).click();
     const picker = page.getByTestId('music-service-selection');
     await picker.waitFor();
-    expect(await picker.locator('[data-service="spotify"]').isDisabled()).toBe(true);
-    expect(await picker.locator('[data-service="appleMusic"]').isDisabled()).toBe(true);
+    expect(await picker.locator('[data-service="spotify"]').isDisabled()).toBe(false);
+    expect(await picker.locator('[data-service="appleMusic"]').isDisabled()).toBe(false);
     await picker.locator('[data-service="brex"]').click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => block.getAttribute('data-service')).toBe('brex');
@@ -175,3 +188,76 @@ describe('session music', () => {
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
   });
 });
+
+let spotifySignedIn = false;
+
+describe('outside music services', () => {
+  test('Spotify signs in, connects and plays against its fakes, and the music block and its popup show the track; Apple Music likewise', async () => {
+    const { page } = phone;
+    const fakes = await fakeMusicServices(page.context());
+    await signedIn(page);
+    const block = await openColdToolSettings(page);
+    // Neither service's script is part of the start or of the music block.
+    expect([await scriptsFrom(page, 'https://sdk.scdn.co'), await scriptsFrom(page, 'https://js-cdn.music.apple.com')]).toEqual([0, 0]);
+
+    // Choosing Spotify signs in in Spotify's window, which comes back with a code the page trades for a token.
+    await block.getByRole('button', { name: 'Change music service' }).click();
+    const picker = page.getByTestId('music-service-selection');
+    // A retry of this test finds the token of the first attempt stored and signs in no more.
+    const signInWindow = page.context().waitForEvent('page', { timeout: spotifySignedIn ? 3000 : 30000 }).catch(() => undefined);
+    await picker.locator('[data-service="spotify"]').click();
+    if (!spotifySignedIn) {
+      await (await signInWindow)?.waitForEvent('close', { timeout: 20000 });
+      await expect.poll(() => fakes.tokenRequests.length).toBe(1);
+      expect(Object.fromEntries(fakes.tokenRequests[0])).toMatchObject({ grant_type: 'authorization_code', code: 'e2e-code', client_id: '0123456789abcdef0123456789abcdef' });
+      expect(fakes.tokenRequests[0].get('code_verifier')).toMatch(/^[A-Za-z0-9._~-]{64}$/);
+      spotifySignedIn = true;
+    }
+    await expect.poll(() => block.getAttribute('data-service')).toBe('spotify');
+    expect(await scriptsFrom(page, 'https://sdk.scdn.co')).toBe(1);
+
+    await block.getByRole('button').first().click();
+    let popup = page.getByTestId('external-music-popup');
+    const nowPlaying = () => popup.getByTestId('music-now-playing').innerText();
+    await expect.poll(nowPlaying, { timeout: 20000 }).toBe('Morning Tide · Quiet Band');
+    // A second connection the first empty answer asked for pauses Spotify as it completes, as the
+    // phone's remote does: play is pressed again until the player keeps playing.
+    await expect
+      .poll(
+        async () => {
+          const play = popup.getByRole('button', { name: 'Play' });
+          if (await play.isVisible()) await play.click();
+          await page.waitForTimeout(1500);
+          return popup.getByRole('button', { name: 'Pause' }).isVisible();
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
+    await popup.getByRole('button', { name: 'Next track' }).click();
+    await expect.poll(nowPlaying).toBe('Second Wind · Open Air');
+    expect(await page.evaluate(() => (window as unknown as { __fakeSpotifyCalls: string[] }).__fakeSpotifyCalls)).toEqual(
+      expect.arrayContaining(['new Spotify SDK', 'connect e2e-access-token', 'resume', 'next']),
+    );
+    await page.mouse.click(4, 4);
+    await popup.waitFor({ state: 'detached' });
+
+    // Apple Music: its script loads once chosen, configured with the developer token, and the user authorises it.
+    await block.getByRole('button', { name: 'Change music service' }).click();
+    await picker.locator('[data-service="appleMusic"]').click();
+    await expect.poll(() => block.getAttribute('data-service')).toBe('appleMusic');
+    await block.getByRole('button').first().click();
+    popup = page.getByTestId('external-music-popup');
+    await expect.poll(nowPlaying, { timeout: 20000 }).toBe('Deep Water · Calm Choir');
+    await popup.getByRole('button', { name: 'Play' }).click();
+    await popup.getByRole('button', { name: 'Pause' }).waitFor();
+    await popup.getByRole('button', { name: 'Next track' }).click();
+    await expect.poll(nowPlaying).toBe('Cold Light · North Strings');
+    expect(await page.evaluate(() => (window as unknown as { __fakeMusicKitCalls: string[] }).__fakeMusicKitCalls)).toEqual(
+      expect.arrayContaining(['configure e2e-apple-developer-token', 'authorize', 'play', 'next']),
+    );
+    expect(await scriptsFrom(page, 'https://js-cdn.music.apple.com')).toBe(1);
+    await page.mouse.click(4, 4);
+    await popup.waitFor({ state: 'detached' });
+  }, 240_000);
+});
+

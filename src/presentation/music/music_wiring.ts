@@ -51,7 +51,8 @@ function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: Spoti
   if (registration.spotifyClientId && typeof window !== 'undefined') {
     signIn = new SpotifySignIn({
       clientId: registration.spotifyClientId,
-      redirectUri: `${window.location.origin}/spotify-redirect`,
+      // A quiet page of its own: the app's shell would start a second app in the sign-in window.
+      redirectUri: `${window.location.origin}/spotify-redirect.html`,
       store: r.get(secureKeyValueStoreToken),
       fetch: (...args) => fetch(...args),
       openWindow: () => window.open('about:blank', 'brex-spotify-sign-in', 'popup,width=480,height=720') as SignInWindow | null,
