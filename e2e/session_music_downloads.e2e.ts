@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
@@ -70,6 +70,21 @@ async function openColdToolSettings(page: Page) {
 
 const scriptsFrom = (page: Page, origin: string) => page.evaluate((from) => [...document.scripts].filter((script) => script.src.startsWith(from)).length, origin);
 
+/** The names in the videos folder of the downloads, a partial file included. */
+const storedVideos = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      let folder = await root.getDirectoryHandle('documents');
+      for (const part of ['user_0', 'downloads', 'videos']) folder = await folder.getDirectoryHandle(part);
+      for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(name);
+    } catch {
+      // No folder: nothing stored.
+    }
+    return names;
+  });
+
 async function openDownloads(page: Page) {
   await go(page, '/home/profile/settings');
   await page.getByTestId('settings-downloads').getByRole('button').click();
@@ -98,19 +113,28 @@ describe('offline downloads', () => {
     await entry.getByRole('button', { name: 'Delete Breathing basics' }).click();
     await dialog.getByText('Nothing is downloaded yet.').waitFor();
     expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
-    const files = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const names: string[] = [];
-      try {
-        let folder = await root.getDirectoryHandle('documents');
-        for (const part of ['user_0', 'downloads', 'videos']) folder = await folder.getDirectoryHandle(part);
-        for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(name);
-      } catch {
-        // No folder: nothing stored.
-      }
-      return names;
-    });
-    expect(files).toEqual([]);
+    expect(await storedVideos(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  });
+});
+
+describe('a cut download', () => {
+  test('a download cut halfway leaves no file and no record that counts, and the item can be downloaded again', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    // The video's address answers with a body whose connection breaks halfway.
+    const cutVideo = (route: Route) => route.fulfill({ status: 302, headers: { Location: `${phone.baseUrl}/__test/large-file/8.bin?cut=4` } });
+    await page.context().route('**/exercise_clip*.mp4*', cutVideo);
+    await go(page, '/home/rivor_overview', '$pillar:breathing');
+    await page.getByRole('button', { name: 'Breathing basics' }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect.poll(async () => (await rows(page, 'SELECT status FROM task ORDER BY time_created DESC LIMIT 1'))[0]?.status, { timeout: 20000 }).toBe(4);
+    await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
+    expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
+    expect(await storedVideos(page)).toEqual([]);
+    await page.context().unroute('**/exercise_clip*.mp4*', cutVideo);
+    const dialog = await openDownloads(page);
+    await dialog.getByText('Nothing is downloaded yet.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
   });
 });
@@ -228,11 +252,13 @@ describe('outside music services', () => {
           const play = popup.getByRole('button', { name: 'Play' });
           if (await play.isVisible()) await play.click();
           await page.waitForTimeout(1500);
-          return popup.getByRole('button', { name: 'Pause' }).isVisible();
+          // What the player was asked comes with a failure, to tell a late connection from a lost click.
+          const asked = await page.evaluate(() => (window as unknown as { __fakeSpotifyCalls: string[] }).__fakeSpotifyCalls.join(','));
+          return { playing: await popup.getByRole('button', { name: 'Pause' }).isVisible(), asked };
         },
         { timeout: 30000 },
       )
-      .toBe(true);
+      .toMatchObject({ playing: true });
     await popup.getByRole('button', { name: 'Next track' }).click();
     await expect.poll(nowPlaying).toBe('Second Wind · Open Air');
     expect(await page.evaluate(() => (window as unknown as { __fakeSpotifyCalls: string[] }).__fakeSpotifyCalls)).toEqual(

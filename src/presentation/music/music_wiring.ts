@@ -138,7 +138,10 @@ const wiring: FeatureWiring = {
     );
     r.lazy(AppleMusicBloc, () => new AppleMusicBloc(outside().library), (bloc) => bloc.close());
     r.singleton(externalMusicMiniPlayerToken, () => createElement(MiniMusicPlayer));
-    r.lazy(externalMusicViewsKey, () => ({
+    r.lazy(externalMusicViewsKey, () => {
+      // Read now, while the music block is shown, so that a tap on Spotify knows at once whether to sign in.
+      void outside().signIn?.isSignedIn().catch(() => undefined);
+      return {
       nowPlaying: (type) => {
         if (type === MusicServiceType.spotify && r.isRegistered(SpotifyPlayerBloc)) {
           const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
@@ -154,16 +157,14 @@ const wiring: FeatureWiring = {
       prepare: (type) => {
         const { spotify, signIn, library } = outside();
         if (type === MusicServiceType.spotify && signIn && spotify instanceof WebSpotifyRemote) {
-          // A browser lets a tap open a window for a few seconds after it, time enough to read the store.
-          void signIn
-            .isSignedIn()
-            .then((signedIn) => (signedIn ? undefined : signIn.signIn()))
-            .catch((error: unknown) => F.logger.presentation.info(`-- [MUSIC] Spotify sign-in not completed: ${errorText(error)}`));
+          // The window must open within the tap itself, so what the store said before decides.
+          if (signIn.knownSignedIn !== true) void signIn.signIn().catch((error: unknown) => F.logger.presentation.info(`-- [MUSIC] Spotify sign-in not completed: ${errorText(error)}`));
           void spotify.loadSdk().catch(() => undefined);
         }
         if (type === MusicServiceType.appleMusic && library instanceof MusicKitLibraryPlayer) void library.instance().catch(() => undefined);
       },
-    }));
+      };
+    });
   },
 };
 

@@ -117,4 +117,16 @@ describe('SpotifySignIn', () => {
     expect(await signIn.accessToken()).toBe('fresh');
     await signing;
   });
+
+  it('knows from its last look at the store whether a tap must sign in; a window opened while signed in closes at once', async () => {
+    const store = memoryStore({ spotify_token: JSON.stringify({ accessToken: 'kept', expiresAt: now + 3_600_000 }) });
+    const win = signInWindow(() => 'closed');
+    const service = tokenService([]);
+    const signIn = new SpotifySignIn({ clientId, redirectUri, store, fetch: service.fetch, openWindow: () => win as unknown as SignInWindow, pollMs: 1, now: () => now });
+    expect(signIn.knownSignedIn).toBeUndefined();
+    await signIn.signIn();
+    expect([win.closed, win.opened, service.asked, signIn.knownSignedIn]).toEqual([true, [], [], true]);
+    await signIn.signOut();
+    expect([signIn.knownSignedIn, await signIn.isSignedIn()]).toEqual([false, false]);
+  });
 });

@@ -72,6 +72,7 @@ function base64Url(bytes: ArrayBuffer): string {
  */
 export class SpotifySignIn {
   private _underway: Promise<void> | undefined;
+  private _known: boolean | undefined;
 
   constructor(private readonly d: SpotifySignInDeps) {}
 
@@ -86,7 +87,7 @@ export class SpotifySignIn {
     if (!stored) throw new SpotifyNotSignedInError('Not signed in to Spotify');
     if (stored.expiresAt - 60_000 > this._now) return stored.accessToken;
     if (!stored.refreshToken) {
-      await this.d.store.delete(tokenKey);
+      await this._forget();
       throw new SpotifyNotSignedInError('The Spotify sign-in ran out');
     }
     return (await this._token({ grant_type: 'refresh_token', refresh_token: stored.refreshToken, client_id: this.d.clientId }, stored.refreshToken)).accessToken;
@@ -96,8 +97,18 @@ export class SpotifySignIn {
     return (await this._stored()) !== undefined;
   }
 
+  /** What the store last said, without asking it: a tap must open the sign-in window at once or not at all. */
+  get knownSignedIn(): boolean | undefined {
+    return this._known;
+  }
+
   /** Forgets the token, as when Spotify refused it. */
   async signOut(): Promise<void> {
+    await this._forget();
+  }
+
+  private async _forget(): Promise<void> {
+    this._known = false;
     await this.d.store.delete(tokenKey);
   }
 
@@ -117,6 +128,8 @@ export class SpotifySignIn {
   private async _signIn(popup: SignInWindow | null): Promise<void> {
     if (!popup) throw new SpotifyNotSignedInError('The Spotify sign-in window was blocked');
     try {
+      // Signed in after all (the store had not been read yet when the window had to open).
+      if (await this._stored()) return;
       const random = this.d.random ?? ((bytes) => crypto.getRandomValues(bytes));
       const verifier = randomText(64, random);
       const state = randomText(16, random);
@@ -166,7 +179,7 @@ export class SpotifySignIn {
     });
     if (response.status === 400 || response.status === 401) {
       // A refused code or refresh token will not work again: the user signs in anew.
-      await this.d.store.delete(tokenKey);
+      await this._forget();
       throw new SpotifyNotSignedInError(`Spotify refused the sign-in (${response.status})`);
     }
     if (!response.ok) throw new Error(`Spotify's token service answered ${response.status}`);
@@ -178,11 +191,17 @@ export class SpotifySignIn {
       expiresAt: this._now + (typeof body.expires_in === 'number' ? body.expires_in : 3600) * 1000,
     };
     await this.d.store.write(tokenKey, JSON.stringify(token));
+    this._known = true;
     return token;
   }
 
   private async _stored(): Promise<StoredToken | undefined> {
-    const text = await this.d.store.read(tokenKey);
+    const token = this._parse(await this.d.store.read(tokenKey));
+    this._known = token !== undefined;
+    return token;
+  }
+
+  private _parse(text: string | undefined): StoredToken | undefined {
     if (!text) return undefined;
     try {
       const token = JSON.parse(text) as Partial<StoredToken>;
