@@ -5,6 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { fakeMusicServices } from './music_service_fakes';
+import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -47,9 +48,9 @@ async function signedIn(page: Page): Promise<void> {
   await hooks(page)(async () => {
     const debug = (window as unknown as { __brexDebug: Debug }).__brexDebug;
     await debug.prefs.setBool('hasCompletedSafetyIntroduction', true);
-    // The once-only reminder offers must not cover these pages.
-    await debug.prefs.setStringList('reminder_prompt_shown_keys', Array.from({ length: 100 }, (_, id) => `exercise:${id}`));
   });
+  // The once-only reminder offers of the exercises and tools must not cover these pages.
+  await holdReminderOffers(page);
 }
 
 const go = (page: Page, location: string, extra?: unknown) =>
