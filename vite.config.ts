@@ -75,7 +75,7 @@ export default defineConfig({
         runtimeCaching: [{ urlPattern: /\/assets\/(jost|poppins)-[^/]*\.woff2?$/, handler: 'CacheFirst', options: { cacheName: 'language-fonts' } }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//],
+        navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//, /^\/spotify-redirect/],
         cleanupOutdatedCaches: true,
         // Shows push messages while no page is open, and hands taps to the app.
         importScripts: ['/push_handler.js'],

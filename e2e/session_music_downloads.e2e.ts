@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { fakeMusicServices } from './music_service_fakes';
+import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -46,9 +48,9 @@ async function signedIn(page: Page): Promise<void> {
   await hooks(page)(async () => {
     const debug = (window as unknown as { __brexDebug: Debug }).__brexDebug;
     await debug.prefs.setBool('hasCompletedSafetyIntroduction', true);
-    // The once-only reminder offers must not cover these pages.
-    await debug.prefs.setStringList('reminder_prompt_shown_keys', Array.from({ length: 100 }, (_, id) => `exercise:${id}`));
   });
+  // The once-only reminder offers of the exercises and tools must not cover these pages.
+  await holdReminderOffers(page);
 }
 
 const go = (page: Page, location: string, extra?: unknown) =>
@@ -56,6 +58,33 @@ const go = (page: Page, location: string, extra?: unknown) =>
 
 const rows = (page: Page, sql: string) =>
   hooks(page)(async (query) => (await (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery(query)) as Array<Record<string, unknown>>, sql);
+
+async function openColdToolSettings(page: Page) {
+  await go(page, '/home/rivor_overview', '$pillar:coldExposure');
+  await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
+  await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
+  if (await page.getByTestId('cold-safety-page').isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const block = page.getByTestId('music-service-info');
+  await block.waitFor();
+  return block;
+}
+
+const scriptsFrom = (page: Page, origin: string) => page.evaluate((from) => [...document.scripts].filter((script) => script.src.startsWith(from)).length, origin);
+
+/** The names in the videos folder of the downloads, a partial file included. */
+const storedVideos = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      let folder = await root.getDirectoryHandle('documents');
+      for (const part of ['user_0', 'downloads', 'videos']) folder = await folder.getDirectoryHandle(part);
+      for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(name);
+    } catch {
+      // No folder: nothing stored.
+    }
+    return names;
+  });
 
 async function openDownloads(page: Page) {
   await go(page, '/home/profile/settings');
@@ -85,19 +114,28 @@ describe('offline downloads', () => {
     await entry.getByRole('button', { name: 'Delete Breathing basics' }).click();
     await dialog.getByText('Nothing is downloaded yet.').waitFor();
     expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
-    const files = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const names: string[] = [];
-      try {
-        let folder = await root.getDirectoryHandle('documents');
-        for (const part of ['user_0', 'downloads', 'videos']) folder = await folder.getDirectoryHandle(part);
-        for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(name);
-      } catch {
-        // No folder: nothing stored.
-      }
-      return names;
-    });
-    expect(files).toEqual([]);
+    expect(await storedVideos(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  });
+});
+
+describe('a cut download', () => {
+  test('a download cut halfway leaves no file and no record that counts, and the item can be downloaded again', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    // The video's address answers with a body whose connection breaks halfway.
+    const cutVideo = (route: Route) => route.fulfill({ status: 302, headers: { Location: `${phone.baseUrl}/__test/large-file/8.bin?cut=4` } });
+    await page.context().route('**/exercise_clip*.mp4*', cutVideo);
+    await go(page, '/home/rivor_overview', '$pillar:breathing');
+    await page.getByRole('button', { name: 'Breathing basics' }).click();
+    await page.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect.poll(async () => (await rows(page, 'SELECT status FROM task ORDER BY time_created DESC LIMIT 1'))[0]?.status, { timeout: 20000 }).toBe(4);
+    await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
+    expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
+    expect(await storedVideos(page)).toEqual([]);
+    await page.context().unroute('**/exercise_clip*.mp4*', cutVideo);
+    const dialog = await openDownloads(page);
+    await dialog.getByText('Nothing is downloaded yet.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
   });
 });
@@ -153,13 +191,13 @@ describe('session music', () => {
     await playlist.getByRole('button', { name: 'Select' }).click();
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
 
-    // Closing the playlist offers the sources again; outside services need the build's registration.
+    // Closing the playlist offers the sources again; the outside services are offered, as this build is registered with them.
     await block.getByRole('button').first().click();
     await playlist.getByRole('button', { name: 'Close' }).click();
     const picker = page.getByTestId('music-service-selection');
     await picker.waitFor();
-    expect(await picker.locator('[data-service="spotify"]').isDisabled()).toBe(true);
-    expect(await picker.locator('[data-service="appleMusic"]').isDisabled()).toBe(true);
+    expect(await picker.locator('[data-service="spotify"]').isDisabled()).toBe(false);
+    expect(await picker.locator('[data-service="appleMusic"]').isDisabled()).toBe(false);
     await picker.locator('[data-service="brex"]').click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => block.getAttribute('data-service')).toBe('brex');
@@ -175,3 +213,78 @@ describe('session music', () => {
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
   });
 });
+
+let spotifySignedIn = false;
+
+describe('outside music services', () => {
+  test('Spotify signs in, connects and plays against its fakes, and the music block and its popup show the track; Apple Music likewise', async () => {
+    const { page } = phone;
+    const fakes = await fakeMusicServices(page.context());
+    await signedIn(page);
+    const block = await openColdToolSettings(page);
+    // Neither service's script is part of the start or of the music block.
+    expect([await scriptsFrom(page, 'https://sdk.scdn.co'), await scriptsFrom(page, 'https://js-cdn.music.apple.com')]).toEqual([0, 0]);
+
+    // Choosing Spotify signs in in Spotify's window, which comes back with a code the page trades for a token.
+    await block.getByRole('button', { name: 'Change music service' }).click();
+    const picker = page.getByTestId('music-service-selection');
+    // A retry of this test finds the token of the first attempt stored and signs in no more.
+    const signInWindow = page.context().waitForEvent('page', { timeout: spotifySignedIn ? 3000 : 30000 }).catch(() => undefined);
+    await picker.locator('[data-service="spotify"]').click();
+    if (!spotifySignedIn) {
+      await (await signInWindow)?.waitForEvent('close', { timeout: 20000 });
+      await expect.poll(() => fakes.tokenRequests.length).toBe(1);
+      expect(Object.fromEntries(fakes.tokenRequests[0])).toMatchObject({ grant_type: 'authorization_code', code: 'e2e-code', client_id: '0123456789abcdef0123456789abcdef' });
+      expect(fakes.tokenRequests[0].get('code_verifier')).toMatch(/^[A-Za-z0-9._~-]{64}$/);
+      spotifySignedIn = true;
+    }
+    await expect.poll(() => block.getAttribute('data-service')).toBe('spotify');
+    expect(await scriptsFrom(page, 'https://sdk.scdn.co')).toBe(1);
+
+    await block.getByRole('button').first().click();
+    let popup = page.getByTestId('external-music-popup');
+    const nowPlaying = () => popup.getByTestId('music-now-playing').innerText();
+    await expect.poll(nowPlaying, { timeout: 20000 }).toBe('Morning Tide · Quiet Band');
+    // A second connection the first empty answer asked for pauses Spotify as it completes, as the
+    // phone's remote does: play is pressed again until the player keeps playing.
+    await expect
+      .poll(
+        async () => {
+          const play = popup.getByRole('button', { name: 'Play' });
+          if (await play.isVisible()) await play.click();
+          await page.waitForTimeout(1500);
+          // What the player was asked comes with a failure, to tell a late connection from a lost click.
+          const asked = await page.evaluate(() => (window as unknown as { __fakeSpotifyCalls: string[] }).__fakeSpotifyCalls.join(','));
+          return { playing: await popup.getByRole('button', { name: 'Pause' }).isVisible(), asked };
+        },
+        { timeout: 30000 },
+      )
+      .toMatchObject({ playing: true });
+    await popup.getByRole('button', { name: 'Next track' }).click();
+    await expect.poll(nowPlaying).toBe('Second Wind · Open Air');
+    expect(await page.evaluate(() => (window as unknown as { __fakeSpotifyCalls: string[] }).__fakeSpotifyCalls)).toEqual(
+      expect.arrayContaining(['new Spotify SDK', 'connect e2e-access-token', 'resume', 'next']),
+    );
+    await page.mouse.click(4, 4);
+    await popup.waitFor({ state: 'detached' });
+
+    // Apple Music: its script loads once chosen, configured with the developer token, and the user authorises it.
+    await block.getByRole('button', { name: 'Change music service' }).click();
+    await picker.locator('[data-service="appleMusic"]').click();
+    await expect.poll(() => block.getAttribute('data-service')).toBe('appleMusic');
+    await block.getByRole('button').first().click();
+    popup = page.getByTestId('external-music-popup');
+    await expect.poll(nowPlaying, { timeout: 20000 }).toBe('Deep Water · Calm Choir');
+    await popup.getByRole('button', { name: 'Play' }).click();
+    await popup.getByRole('button', { name: 'Pause' }).waitFor();
+    await popup.getByRole('button', { name: 'Next track' }).click();
+    await expect.poll(nowPlaying).toBe('Cold Light · North Strings');
+    expect(await page.evaluate(() => (window as unknown as { __fakeMusicKitCalls: string[] }).__fakeMusicKitCalls)).toEqual(
+      expect.arrayContaining(['configure e2e-apple-developer-token', 'authorize', 'play', 'next']),
+    );
+    expect(await scriptsFrom(page, 'https://js-cdn.music.apple.com')).toBe(1);
+    await page.mouse.click(4, 4);
+    await popup.waitFor({ state: 'detached' });
+  }, 240_000);
+});
+

@@ -69,6 +69,11 @@ export function useOptionalBloc<T>(token: Key<T>): T | undefined {
   return resolver?.isRegistered(token) ? resolver.get(token) : undefined;
 }
 
+/** The root's registrations, for a holder wanted only at the moment of an action (not made before). */
+export function useBlocResolver(): BlocResolver | undefined {
+  return useContext(ResolverContext);
+}
+
 /** Reads a holder's state (or a part of it) and rebuilds when that part changes by value. */
 export function useBlocState<S, R = S>(bloc: BlocBase<S>, selector?: (state: S) => R): R {
   const cache = useRef<{ state: S; select: (state: S) => R; selected: R } | undefined>(undefined);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OpfsFileStore } from './opfs_file_store';
+import { OpfsSyncWrites, type OpfsWritePort } from './opfs_sync_writes';
+import { OpfsWriteJobs, type OpfsWriteRequest } from './opfs_write_jobs';
 
 /**
  * A small origin-private file system with a quota: a write that would pass it fails on close, as
@@ -30,6 +32,7 @@ class FakeFile {
     public name: string,
     public data: Uint8Array<ArrayBuffer> = new Uint8Array(0),
   ) {}
+  locked = false;
 }
 
 function fileHandle(file: FakeFile) {
@@ -55,6 +58,32 @@ function fileHandle(file: FakeFile) {
           file.data = whole;
         },
         abort: async () => file.disk.sizeChanged(-pending),
+      };
+    },
+    // What a worker is given: writes land in the file at once, counted against the quota.
+    createSyncAccessHandle: async () => {
+      if (file.locked) throw new DOMException('locked', 'NoModificationAllowedError');
+      file.locked = true;
+      return {
+        write: (data: Uint8Array, { at }: { at: number }) => {
+          const end = at + data.byteLength;
+          const growth = Math.max(0, end - file.data.byteLength);
+          if (file.disk.used + growth > file.disk.quota) throw new DOMException('full', 'QuotaExceededError');
+          const next = new Uint8Array(Math.max(end, file.data.byteLength));
+          next.set(file.data);
+          next.set(data, at);
+          file.disk.sizeChanged(growth);
+          file.data = next;
+          return data.byteLength;
+        },
+        truncate: (size: number) => {
+          file.disk.sizeChanged(size - file.data.byteLength);
+          file.data = file.data.slice(0, size);
+        },
+        flush: () => undefined,
+        close: () => {
+          file.locked = false;
+        },
       };
     },
     move: undefined as undefined | ((parent: unknown, name: string) => Promise<void>),
@@ -110,10 +139,23 @@ function directoryHandle(self: FakeDirectory): FileSystemDirectoryHandle {
     } as unknown as FileSystemDirectoryHandle;
 }
 
-function setUp(quota: number, canMove: boolean) {
+/** The writing worker in this thread: each message is answered a turn later, as across threads. */
+function workerOver(root: FakeDirectory) {
+  const jobs = new OpfsWriteJobs(async () => root.handle());
+  const port: OpfsWritePort = {
+    onmessage: null,
+    postMessage: (message: OpfsWriteRequest) => {
+      void jobs.handle(message).then((reply) => setTimeout(() => port.onmessage?.({ data: reply })));
+    },
+  };
+  return new OpfsSyncWrites(port);
+}
+
+function setUp(quota: number, canMove: boolean, withWorker = false) {
   const disk = new FakeDisk(quota, canMove);
   const root = new FakeDirectory(disk);
-  return { disk, store: new OpfsFileStore('documents', async () => root.handle()) };
+  const writes = withWorker ? workerOver(root) : undefined;
+  return { disk, writes, store: new OpfsFileStore('documents', async () => root.handle(), () => writes) };
 }
 
 const megabyte = new Uint8Array(1_000_000).fill(7);
@@ -162,5 +204,64 @@ describe('OpfsFileStore', () => {
     await writer.write(new Uint8Array(10));
     await writer.abort();
     expect(await store.list('a')).toEqual([]);
+  });
+
+  describe('with the writing worker', () => {
+    it('writes a new file piece by piece, while the caller reuses its buffer for the next piece', async () => {
+      const { store } = setUp(10_000_000, true, true);
+      const writer = await store.openWriter('a/b/clip.mp4.part');
+      const buffer = new Uint8Array(4);
+      for (const value of [1, 2, 3, 4, 5, 6]) await writer.write(buffer.fill(value));
+      await writer.close();
+      expect([...(await store.readBytes('a/b/clip.mp4.part'))]).toEqual([1, 2, 3, 4, 5, 6].flatMap((value) => [value, value, value, value]));
+    });
+
+    it('a disk that fills up fails the write or the close, and no file is left', async () => {
+      const { store } = setUp(1_500_000, true, true);
+      const writer = await store.openWriter('a/big.mp4.part');
+      const outcome = (async () => {
+        for (let piece = 0; piece < 4; piece++) await writer.write(new Uint8Array(500_000));
+        await writer.close();
+      })();
+      await expect(outcome).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      await writer.abort();
+      expect(await store.exists('a/big.mp4.part')).toBe(false);
+    });
+
+    it('a writer given up removes its file; an existing file is rewritten by the engine\'s streams and keeps its content on failure', async () => {
+      const { store } = setUp(1_500_000, true, true);
+      const writer = await store.openWriter('a/clip.part');
+      await writer.write(new Uint8Array(10));
+      await writer.abort();
+      expect(await store.list('a')).toEqual([]);
+
+      await store.write('a/kept.bin', 'kept');
+      const rewrite = await store.openWriter('a/kept.bin');
+      await expect(rewrite.write(new Uint8Array(2_000_000))).rejects.toThrow();
+      await rewrite.abort();
+      expect(await store.readText('a/kept.bin')).toBe('kept');
+    });
+
+    it('a worker that stops fails what waits on it and every later write', async () => {
+      const { store, writes } = setUp(10_000_000, true, true);
+      const writer = await store.openWriter('a/clip.part');
+      const waiting = writer.close();
+      writes!.fail(new Error('The file writing worker stopped'));
+      await expect(waiting).rejects.toThrow('stopped');
+      await expect(writer.write(new Uint8Array(1))).rejects.toThrow('stopped');
+    });
+
+    it('a file the worker cannot open (another writer holds it) is written through the streams', async () => {
+      const { store } = setUp(10_000_000, true, true);
+      const first = await store.openWriter('a/clip.part');
+      await first.write(new Uint8Array([1]));
+      // Locked by the first writer: the second falls back rather than failing.
+      const second = await store.openWriter('a/other.part');
+      await second.write(new Uint8Array([2]));
+      await second.close();
+      await first.close();
+      expect([...(await store.readBytes('a/clip.part'))]).toEqual([1]);
+      expect([...(await store.readBytes('a/other.part'))]).toEqual([2]);
+    });
   });
 });

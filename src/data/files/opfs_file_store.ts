@@ -1,5 +1,6 @@
 import { checkedPath, splitPath } from './checked_path';
 import type { FileEntry, FileStore, FileWriter } from './file_store';
+import { OpfsSyncWrites } from './opfs_sync_writes';
 import { orWhenMissing } from './or_when_missing';
 
 function isNotFound(error: unknown): boolean {
@@ -9,6 +10,29 @@ function isNotFound(error: unknown): boolean {
 /** The in-place move engines with this file system offer; not every one has it. */
 type MovableHandle = FileSystemFileHandle & { move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void> };
 
+let sharedSyncWrites: OpfsSyncWrites | null | undefined;
+
+/** One writing worker for the page, made at the first new file a writer opens. */
+function pageSyncWrites(): OpfsSyncWrites | undefined {
+  if (sharedSyncWrites === undefined) {
+    // Synchronous file handles exist only inside workers, so the page cannot test for them: an
+    // engine without them fails the worker's open, and the write takes the streams.
+    const supported = typeof Worker !== 'undefined' && typeof FileSystemFileHandle !== 'undefined';
+    if (!supported) sharedSyncWrites = null;
+    else {
+      const worker = new Worker(new URL('./opfs_write_worker.ts', import.meta.url), { type: 'module', name: 'brex-file-writes' });
+      const writes = new OpfsSyncWrites(worker as unknown as ConstructorParameters<typeof OpfsSyncWrites>[0]);
+      worker.onerror = () => {
+        writes.fail(new Error('The file writing worker stopped'));
+        // Later writes take the engine's own streams.
+        sharedSyncWrites = null;
+      };
+      sharedSyncWrites = writes;
+    }
+  }
+  return sharedSyncWrites ?? undefined;
+}
+
 /** A store in the browser's origin-private file system, under one folder of its root. */
 export class OpfsFileStore implements FileStore {
   readonly rootPath: string;
@@ -16,6 +40,8 @@ export class OpfsFileStore implements FileStore {
   constructor(
     private readonly folder: string,
     private readonly storageRoot: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+    /** Where a new file is written synchronously off the page; none where the engine cannot. */
+    private readonly syncWrites: () => OpfsSyncWrites | undefined = pageSyncWrites,
   ) {
     checkedPath(folder);
     this.rootPath = `opfs:/${folder}`;
@@ -66,7 +92,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {
-    const writer = await this.openWriter(path);
+    const writer = await this._openWritable(path);
     try {
       await writer.write(typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data));
       await writer.close();
@@ -77,13 +103,31 @@ export class OpfsFileStore implements FileStore {
   }
 
   /**
-   * The engine writes into a side file and swaps it in on close, so a failed write keeps the old
-   * content; a file this writer had to create is removed again, so a full disk leaves no 0-byte file.
+   * A new file goes to the writing worker: the engine's own streams pass every piece through a
+   * side file and a blob, several times slower than the network. An existing file is rewritten
+   * through those streams, which swap the new content in on close, so a failed write keeps the
+   * old one. Either way a file the writer had to create is removed when the write fails, so a
+   * full disk leaves no 0-byte file.
    */
   async openWriter(path: string): Promise<FileWriter> {
     const { folder, name } = splitPath(path);
     const directory = await this.directory(folder, true);
     const existed = await orWhenMissing(isNotFound, false, async () => Boolean(await directory.getFileHandle(name)));
+    const writes = existed ? undefined : this.syncWrites();
+    if (writes) {
+      try {
+        return await writes.open(this.folder, folder, name);
+      } catch {
+        // The worker could not open it (a lock, an engine without synchronous writes): the streams can.
+      }
+    }
+    return this._openWritable(path, existed);
+  }
+
+  private async _openWritable(path: string, knownToExist?: boolean): Promise<FileWriter> {
+    const { folder, name } = splitPath(path);
+    const directory = await this.directory(folder, true);
+    const existed = knownToExist ?? (await orWhenMissing(isNotFound, false, async () => Boolean(await directory.getFileHandle(name))));
     const remove = async () => {
       if (!existed) await orWhenMissing(isNotFound, undefined, () => directory.removeEntry(name));
     };

@@ -22,6 +22,12 @@ import { BrexToast } from '../UIkit/brex_toast';
 import { AppleMusicBloc } from './external/apple_music_bloc';
 import { ExternalMusicPlayerPopup, MiniMusicPlayer } from './external/external_music_players';
 import { AbsentLibraryPlayer, type LibraryPlayer } from './external/library_player';
+import { MusicKitLibraryPlayer } from './external/music_kit_library_player';
+import { SpotifySignIn, type SignInWindow } from './external/spotify_sign_in';
+import { WebSpotifyRemote } from './external/web_spotify_remote';
+import { musicServiceRegistration } from './widgets/music_app_availability';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { errorText } from '../../common/utils/error_text';
 import { SpotifyPlayerBloc } from './external/spotify_player_bloc';
 import { UnavailableSpotifyRemote, type SpotifyRemote } from './external/spotify_remote';
 import { externalMusicViewsKey } from './widgets/external_music_lines_key';
@@ -36,10 +42,31 @@ function optional<T>(r: Registrar, key: Key<T>): T | undefined {
   return r.isRegistered(key) ? r.get(key) : undefined;
 }
 
-/** Outside production, the browser tests may stand in for the music apps before the app starts. */
-function testMusicApps(): { spotify?: SpotifyRemote; library?: LibraryPlayer } | undefined {
-  if (import.meta.env.MODE === 'prod' || typeof window === 'undefined') return undefined;
-  return (window as unknown as { __brexFakeMusicApps?: { spotify?: SpotifyRemote; library?: LibraryPlayer } }).__brexFakeMusicApps;
+/** The web layers of the outside services this build is registered with; the others stay unavailable. */
+function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: SpotifySignIn; library: LibraryPlayer } {
+  const registration = musicServiceRegistration();
+  const unavailable = (service: string) => () => BrexToast.showError(i18n.t('music_service_load_failed', { service }));
+  let spotify: SpotifyRemote = new UnavailableSpotifyRemote();
+  let signIn: SpotifySignIn | undefined;
+  if (registration.spotifyClientId && typeof window !== 'undefined') {
+    signIn = new SpotifySignIn({
+      clientId: registration.spotifyClientId,
+      // A quiet page of its own: the app's shell would start a second app in the sign-in window.
+      redirectUri: `${window.location.origin}/spotify-redirect.html`,
+      store: r.get(secureKeyValueStoreToken),
+      fetch: (...args) => fetch(...args),
+      openWindow: () => window.open('about:blank', 'brex-spotify-sign-in', 'popup,width=480,height=720') as SignInWindow | null,
+    });
+    spotify = new WebSpotifyRemote({ signIn, fetch: (...args) => fetch(...args), onUnavailable: unavailable('Spotify') });
+  }
+  const library: LibraryPlayer = registration.appleMusicDeveloperToken
+    ? new MusicKitLibraryPlayer({
+        developerToken: registration.appleMusicDeveloperToken,
+        appBuild: String(import.meta.env['BREX_APP_VERSION'] ?? ''),
+        onUnavailable: unavailable('Apple Music'),
+      })
+    : new AbsentLibraryPlayer();
+  return { spotify, signIn, library };
 }
 
 /** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
@@ -95,11 +122,13 @@ const wiring: FeatureWiring = {
     r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
     r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
+    let services: ReturnType<typeof outsideServices> | undefined;
+    const outside = () => (services ??= outsideServices(r));
     r.lazy(
       SpotifyPlayerBloc,
       () =>
         new SpotifyPlayerBloc({
-          remote: testMusicApps()?.spotify ?? new UnavailableSpotifyRemote(),
+          remote: outside().spotify,
           toast: (message) => BrexToast.showError(message),
           // Looked up once: the toasts keep the language the holder was made in.
           premiumMessage: i18n.t('spotify_premium_message'),
@@ -107,9 +136,12 @@ const wiring: FeatureWiring = {
         }),
       (bloc) => bloc.close(),
     );
-    r.lazy(AppleMusicBloc, () => new AppleMusicBloc(testMusicApps()?.library ?? new AbsentLibraryPlayer()), (bloc) => bloc.close());
+    r.lazy(AppleMusicBloc, () => new AppleMusicBloc(outside().library), (bloc) => bloc.close());
     r.singleton(externalMusicMiniPlayerToken, () => createElement(MiniMusicPlayer));
-    r.lazy(externalMusicViewsKey, () => ({
+    r.lazy(externalMusicViewsKey, () => {
+      // Read now, while the music block is shown, so that a tap on Spotify knows at once whether to sign in.
+      void outside().signIn?.isSignedIn().catch(() => undefined);
+      return {
       nowPlaying: (type) => {
         if (type === MusicServiceType.spotify && r.isRegistered(SpotifyPlayerBloc)) {
           const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
@@ -122,7 +154,17 @@ const wiring: FeatureWiring = {
         return undefined;
       },
       playerPopup: (type) => createElement(ExternalMusicPlayerPopup, { type }),
-    }));
+      prepare: (type) => {
+        const { spotify, signIn, library } = outside();
+        if (type === MusicServiceType.spotify && signIn && spotify instanceof WebSpotifyRemote) {
+          // The window must open within the tap itself, so what the store said before decides.
+          if (signIn.knownSignedIn !== true) void signIn.signIn().catch((error: unknown) => F.logger.presentation.info(`-- [MUSIC] Spotify sign-in not completed: ${errorText(error)}`));
+          void spotify.loadSdk().catch(() => undefined);
+        }
+        if (type === MusicServiceType.appleMusic && library instanceof MusicKitLibraryPlayer) void library.instance().catch(() => undefined);
+      },
+      };
+    });
   },
 };
 

@@ -17,9 +17,4 @@ export class AudioSeriesApiService {
   fetchAudioExercise(seriesId: number): Promise<RestResponse<JsonValue>> {
     return this.client.get<JsonValue>(`strapi-collection/audio-exercises/${Math.trunc(seriesId)}`);
   }
-
-  /** The built-in music files, all on one page; read the body with `MusicFromStrapiResponse`. */
-  fetchBrexMusics(): Promise<RestResponse<JsonValue>> {
-    return this.client.get<JsonValue>('strapi-collection/musics?pagination[page]=1&pagination[pageSize]=100');
-  }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioDto } from '../common/audio_dto';
 import { AudioEpisodeClipDto, AudioExerciseDetailsDto, AudioExerciseDto, HomeworkDto } from './audio_series_records';
-import { MusicFromStrapiResponse } from './music_from_strapi_response';
 
 describe('the audio series records', () => {
   it.each([
@@ -37,21 +36,5 @@ describe('the audio series records', () => {
     expect([clip.audio, clip.locale]).toEqual([undefined, '']);
     expect(HomeworkDto.fromDB({ id: 31, day: 2, homework_tasks: null, createdAt: null, updatedAt: null, publishedAt: null }).homeworkTasks).toEqual([]);
     expect(() => AudioEpisodeClipDto.fromDB({ id: 101, day: null, title: 'x' })).toThrow();
-  });
-});
-
-describe('the remote music list', () => {
-  const entry = (id: number, files: object[]) => ({ id, uniqueName: `m${id}`, createdAt: 'a', updatedAt: 'b', publishedAt: 'c', file: files });
-
-  it('gives the first file of every entry in order, and an empty list without data', () => {
-    const list = MusicFromStrapiResponse.fromJson({ data: [entry(1, [{ id: 11, name: 'ocean.mp3' }, { id: 12, name: 'x.mp3' }]), entry(2, []), entry(3, [{ id: 31, name: 'forest.mp3' }])], meta: { pagination: { page: 1 } } });
-    expect(list.tracks.map((track) => track.name)).toEqual(['ocean.mp3', 'forest.mp3']);
-    expect(MusicFromStrapiResponse.fromJson({ data: null }).tracks).toEqual([]);
-  });
-
-  it('refuses an entry without one of its keys', () => {
-    const { uniqueName, ...withoutName } = entry(1, []);
-    void uniqueName;
-    expect(() => MusicFromStrapiResponse.fromJson({ data: [withoutName] })).toThrow();
   });
 });

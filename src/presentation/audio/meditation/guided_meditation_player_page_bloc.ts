@@ -7,7 +7,7 @@ import type { GuidedMeditationRepository } from '../../../data/api/meditations/g
 import { FailureExt } from '../../../data/net/result/failure_ext';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioModel } from '../models/audio_model';
-import { playerEventFamily } from '../player/player_event_family';
+import { GuidedMeditationPlayerPageEvent, SaveMeditationEvent, meditationPlayerEvents as family } from './guided_meditation_player_page_event';
 
 interface GuidedMeditationPlayerPageStateProps {
   readonly loadState: LoadState;
@@ -26,10 +26,8 @@ export class GuidedMeditationPlayerPageState extends Data<GuidedMeditationPlayer
   }
 }
 
-const family = playerEventFamily('GuidedMeditationPlayerPageEvent');
+export { GuidedMeditationPlayerPageEvent, SaveMeditationEvent };
 
-export const GuidedMeditationPlayerPageEvent = family.PlayerEvent;
-export type GuidedMeditationPlayerPageEvent = InstanceType<typeof GuidedMeditationPlayerPageEvent>;
 export class MeditationAutoPlayEvent extends family.AutoPlayEvent {}
 export class MeditationTogglePlayPauseEvent extends family.TogglePlayPauseEvent {}
 export class MeditationUpdateStateEvent extends family.UpdateStateEvent {}
@@ -42,16 +40,6 @@ interface MeditationIdProps {
 export interface MeditationFetchDataEvent extends MeditationIdProps {}
 export class MeditationFetchDataEvent extends GuidedMeditationPlayerPageEvent<MeditationIdProps> {
   static readonly typeName = 'GuidedMeditationPlayerPageEvent.fetchData';
-}
-interface SaveMeditationProps {
-  readonly id: number;
-  /** Relative to the documents folder; empty removes the file. */
-  readonly path: string;
-  readonly duration: number;
-}
-export interface SaveMeditationEvent extends SaveMeditationProps {}
-export class SaveMeditationEvent extends GuidedMeditationPlayerPageEvent<SaveMeditationProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.saveMeditation';
 }
 
 export interface GuidedMeditationPlayerPageBlocDeps {

@@ -85,16 +85,20 @@ export class AppleMusicBloc extends Bloc<AppleMusicEvent, AppleMusicState> {
   }
 
   private async _close(): Promise<void> {
-    if (!this._status) return;
+    const status = this._status;
+    if (!status) return;
+    const timer = this._timer;
     try {
       await this.player.pause();
     } catch (error) {
       this.emit(this.state.with({ loadState: LoadState.failure, errorMessage: errorText(error) }));
     }
-    this._status.unsubscribe();
-    this._status = undefined;
-    if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = undefined;
+    // A view shown again while the pause was under way has started following anew: only what
+    // this close found is released, or the new view would never hear from the player.
+    status.unsubscribe();
+    if (this._status === status) this._status = undefined;
+    if (timer !== undefined) clearInterval(timer);
+    if (this._timer === timer) this._timer = undefined;
   }
 
   override async close(): Promise<void> {

@@ -8,6 +8,11 @@ export interface ExternalMusicViews {
   nowPlaying(type: MusicServiceType): { readonly artist: string; readonly track: string } | undefined;
   /** The service's player popup, opened from the music block. */
   playerPopup(type: MusicServiceType): ReactNode;
+  /**
+   * Starts what a service needs before it can play, its script and the user's sign-in. Called
+   * within the user's tap on the choice, since a browser lets only a tap open a sign-in window.
+   */
+  prepare(type: MusicServiceType): void;
 }
 
 export const externalMusicViewsKey = token<ExternalMusicViews>('ExternalMusicViews');

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useBloc } from '../../../common/bloc/bloc_react';
+import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { ToolType } from '../../../common/enums/tool_type';
@@ -13,6 +13,7 @@ import { BrexMusicPlayerBloc } from '../brex_music_player/brex_music_player_bloc
 import { InitBrexPlayerEvent } from '../brex_music_player/brex_music_player_event';
 import { MusicServiceBloc } from '../music_service/music_service_bloc';
 import { MusicServiceEvent } from '../music_service/music_service_event';
+import { externalMusicViewsKey } from './external_music_lines_key';
 import { musicServiceAvailable } from './music_app_availability';
 
 export interface MusicServiceSelectionPopupProps {
@@ -34,9 +35,11 @@ export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicService
   const { colors, textTheme, isDarkMode } = useBrexTheme();
   const musicService = useBloc(MusicServiceBloc);
   const player = useBloc(BrexMusicPlayerBloc);
+  const external = useOptionalBloc(externalMusicViewsKey);
   const tint = isDarkMode ? AppColors.teal : AppColors.deepBlue;
 
   const choose = (type: MusicServiceType) => {
+    external?.prepare(type);
     onMusicServiceSelected(type);
     musicService.add(MusicServiceEvent.setup(type));
     if (type === MusicServiceType.brex) player.add(new InitBrexPlayerEvent(rivorType, toolType, false));

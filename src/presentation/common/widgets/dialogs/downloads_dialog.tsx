@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import { useBloc, useBlocResolver, useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import type { Key } from '../../../../common/di/inject';
+import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from '../../../audio/audio_keys';
+import { SaveMeditationEvent } from '../../../audio/meditation/guided_meditation_player_page_event';
+import { SaveAudioEvent } from '../../../audio/series/audio_player_page_event';
+import { StoreVideoEvent } from '../../../exercises/details/bloc/exercise_details_event';
+import { exerciseDetailsBlocToken } from '../../../exercises/details/bloc/exercise_details_bloc_key';
+import { languagePreferenceBlocKey } from '../../blocs/language_preference/language_preference_bloc_key';
 import { DownloadedContentType, formatBytes, uniqueKeyOf, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';
 import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
 import { BrexDialog } from '../../../UIkit/brex_dialog';
@@ -37,6 +44,10 @@ export function DownloadsDialog() {
   const { textTheme, colors } = useBrexTheme();
   const manager = useBloc(DownloadsManager);
   const downloader = useOptionalBloc(downloaderBlocKey);
+  const resolver = useBlocResolver();
+  // The players and the details page are told of a removed file when their feature is there; one
+  // that was never loaded shows nothing that could be stale.
+  const holder = <T,>(key: Key<T>): T | undefined => (resolver?.isRegistered(key) ? resolver.get(key) : undefined);
   const [items, setItems] = useState<DownloadedContentItem[] | undefined>(undefined);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
@@ -73,23 +84,32 @@ export function DownloadsDialog() {
   const showError = (message: string) => {
     if (shown.current) BrexToast.showError(message === '' ? t('settings_downloads_error') : message);
   };
+  const failed = (message: string): false => {
+    showError(message);
+    return false;
+  };
 
   const deleteItem = async (item: DownloadedContentItem): Promise<boolean> => {
     try {
-      const result =
-        item.type === DownloadedContentType.meditation
-          ? await manager.deleteMeditationDownload(item.id)
-          : item.type === DownloadedContentType.audio
-            ? await manager.deleteAudioDownload(item.id)
-            : await manager.deleteVideoDownload(item.id, item.locale || i18n.language);
-      if (result.isFailure()) {
-        showError(result.error.debugMessage);
-        return false;
+      if (item.type === DownloadedContentType.meditation) {
+        const result = await manager.deleteMeditationDownload(item.id);
+        if (result.isFailure()) return failed(result.error.debugMessage);
+        holder(guidedMeditationPlayerPageBlocKey)?.add(new SaveMeditationEvent({ id: item.id, path: '', duration: item.duration ?? 0 }));
+      } else if (item.type === DownloadedContentType.audio) {
+        const result = await manager.deleteAudioDownload(item.id);
+        if (result.isFailure()) return failed(result.error.debugMessage);
+        holder(audioPlayerPageBlocKey)?.add(new SaveAudioEvent({ id: item.id, path: '' }));
+      } else {
+        const preferences = holder(languagePreferenceBlocKey)?.state;
+        const videoLanguage = item.locale || preferences?.spokenLanguage || i18n.language;
+        const subtitlesLanguage = item.subtitleLocale || preferences?.subtitleLanguage || videoLanguage;
+        const result = await manager.deleteVideoDownload(item.id, videoLanguage);
+        if (result.isFailure()) return failed(result.error.debugMessage);
+        holder(exerciseDetailsBlocToken)?.add(new StoreVideoEvent({ id: item.id, path: '', videoLanguage, subtitlesLanguage }));
       }
       return true;
     } catch (error) {
-      showError(errorText(error));
-      return false;
+      return failed(errorText(error));
     }
   };
 

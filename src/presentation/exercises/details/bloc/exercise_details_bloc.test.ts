@@ -141,6 +141,9 @@ describe('ExerciseDetailsBloc fetching', () => {
     bloc.add(fetch());
     const offline = (await settle(bloc)).viewModel!;
     expect([offline.videoPath, offline.isVideoDownloaded, offline.localizations]).toEqual(['/docs/videos/9_de.mp4', true, ['de', 'en', 'de']]);
+    // Another exercise's video removed elsewhere (the downloads dialog) leaves this page's as it is.
+    bloc.add(new StoreVideoEvent({ id: 4, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    expect((await settle(bloc)).viewModel).toBe(offline);
     bloc.add(new StoreVideoEvent({ id: 9, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
     const model = (await settle(bloc)).viewModel!;
     expect([model.localizations, model.subtitlesLocalizations, model.isVideoDownloaded]).toEqual([['en', 'de'], [], false]);

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock } from '../../../../common/core/clock';
 import type { JsonObject } from '../../../../common/core/json';
-import { token } from '../../../../common/di/inject';
+import { exerciseDetailsBlocToken } from './exercise_details_bloc_key';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
@@ -215,7 +215,8 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     }
     const removed = await this._c.downloads.deleteVideo(event.id, event.videoLanguage);
     const model = this.state.viewModel;
-    if (!removed.isSuccess() || !model) return;
+    // The holder outlives its page: a removal of another exercise's video must not mark this one's gone.
+    if (!removed.isSuccess() || !model || model.id !== event.id) return;
     this.emit(this.state.copyWith({
       viewModel: model.copyWith({
         subtitles: '', videoPath: '', isVideoDownloaded: false,
@@ -239,4 +240,4 @@ function withoutFirst(list: readonly string[], value: string): string[] {
   return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export const exerciseDetailsBlocToken = token<ExerciseDetailsBloc>('ExerciseDetailsBloc');
+export { exerciseDetailsBlocToken };
