@@ -32,6 +32,7 @@ async function reload(page: Page): Promise<void> {
   await waitForAppReady(page);
 }
 
+const shownOnTop = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[data-route-page]')].at(-1)?.getAttribute('data-route-page'));
 const clipName = (page: Page) => page.getByTestId('audio-player-name').textContent();
 
 describe('a reloaded audio player', () => {
@@ -64,6 +65,28 @@ describe('a reloaded audio player', () => {
     await page.goBack();
     await page.getByTestId('audio-player-card').waitFor();
     expect(await clipName(page)).toBe('Letting go');
+    expect(thrown).toEqual([]);
+  }, 90_000);
+
+  test('reopens the meditation; one its address cannot name or the server does not know opens the list', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/home/guided_meditation');
+    await page.getByTestId('audio-card').filter({ hasText: 'Passing clouds' }).click();
+    await page.getByRole('button', { name: 'Start meditation' }).click();
+    await page.getByTestId('meditation-player-card').waitFor();
+    await waitForLocation(page, '/home/guided_meditation/guided_meditation_player_page?id=1');
+
+    await reload(page);
+    await page.getByTestId('meditation-player-card').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('meditation-player-card').textContent()).toContain('Passing clouds');
+
+    for (const address of ['/home/guided_meditation/guided_meditation_player_page?id=99', '/home/guided_meditation/guided_meditation_player_page']) {
+      await page.evaluate((to) => history.replaceState(history.state, '', to), address);
+      await reload(page);
+      await waitForLocation(page, '/home/guided_meditation', 15_000);
+      await until(async () => (await shownOnTop(page)) === 'GuidedMeditationsPage');
+      await page.getByTestId('audio-card').filter({ hasText: 'Passing clouds' }).waitFor();
+    }
     expect(thrown).toEqual([]);
   }, 90_000);
 });

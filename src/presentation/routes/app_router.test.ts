@@ -365,6 +365,7 @@ describe('a reload, rebuilt from the address alone', () => {
     ['/home/guided_meditation/guided_meditation_player_page?id=3', ['HomePage', 'GuidedMeditationsPage', 'GuidedMeditationPlayerPage'], '/home/guided_meditation/guided_meditation_player_page?id=3', (props) => props, { id: 3 }],
     ['/home/audio_exercises/audio_player_page', ['HomePage', 'AudioExercisesPage'], '/home/audio_exercises', () => undefined, undefined],
     ['/home/audio_exercises/audio_player_page/episode_clips_overview', ['HomePage', 'AudioExercisesPage'], '/home/audio_exercises', () => undefined, undefined],
+    ['/home/guided_meditation/guided_meditation_player_page?id=0', ['HomePage', 'GuidedMeditationsPage'], '/home/guided_meditation', () => undefined, undefined],
     // A result is rebuilt from its record, which no address holds: its day is shown instead.
     ['/results/result_details?day=2026-12-20', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20', day, '2026-12-20'],
     ['/results/result_day?day=2026-12-20&filter=true', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20&filter=true', (props) => (props as { filter: boolean }).filter, true],

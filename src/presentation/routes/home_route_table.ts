@@ -88,7 +88,10 @@ function contentRoutes() {
       pageRoute('audio_details_page', 'AudioDetailsPage', id),
       { ...pageRoute('audio_player_page', 'AudioPlayerPage', id, { children: [pageRoute('episode_clips_overview', 'AudioPlaylistPage')] }), ...playerOrList(HomeRoutes.audioExercises) },
     ],
-    meditation: [pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id), pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id)],
+    meditation: [
+      pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id),
+      { ...pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id), ...playerOrList(HomeRoutes.guidedMeditation) },
+    ],
   };
 }
 
