@@ -167,10 +167,10 @@ const locations: Array<[string, string, unknown?]> = [
   [ELearningRoutes.pdfPage, 'ELearningContentPage'],
   [ELearningRoutes.eLearningVideoPage, 'VideoPlayerPage'],
   [AudioRoutes.audioDetailsPage, 'AudioDetailsPage', 5],
-  [AudioRoutes.audioPlayerPage, 'AudioPlayerPage'],
-  [AudioRoutes.episodeClipsOverview, 'AudioPlaylistPage'],
+  [AudioRoutes.audioPlayerPage, 'AudioPlayerPage', 1],
+  [AudioRoutes.episodeClipsOverview, 'AudioPlaylistPage', 1],
   [GuidedMeditationRoutes.guidedMeditationDetailsPage, 'GuidedMeditationDetailsPage'],
-  [GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage'],
+  [GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage', 1],
 ];
 
 let phone: PhoneSession;

@@ -205,10 +205,10 @@ const locations: Array<[string, string, unknown?]> = [
   [ELearningRoutes.pdfPage, 'ELearningContentPage'],
   [ELearningRoutes.eLearningVideoPage, 'VideoPlayerPage'],
   [AudioRoutes.audioDetailsPage, 'AudioDetailsPage'],
-  [AudioRoutes.audioPlayerPage, 'AudioPlayerPage'],
-  [AudioRoutes.episodeClipsOverview, 'AudioPlaylistPage'],
+  [AudioRoutes.audioPlayerPage, 'AudioPlayerPage', new KeptArgs({ id: '4' })],
+  [AudioRoutes.episodeClipsOverview, 'AudioPlaylistPage', new KeptArgs({ id: '4' })],
   [GuidedMeditationRoutes.guidedMeditationDetailsPage, 'GuidedMeditationDetailsPage'],
-  [GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage'],
+  [GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage', 3],
 ];
 
 describe('route tree', () => {
@@ -240,7 +240,7 @@ describe('route tree', () => {
   it('builds the whole chain for a replaced navigation, bottom first', async () => {
     const { router } = makeRouter();
     await router.router.ready;
-    await router.replaceRoot(AudioRoutes.episodeClipsOverview);
+    await router.replaceRoot(AudioRoutes.episodeClipsOverview, new KeptArgs({ id: '4' }));
     expect(pages(router)).toEqual(['HomePage', 'AudioExercisesPage', 'AudioPlayerPage', 'AudioPlaylistPage']);
     expect(router.router.state.shell.index).toBe(1);
     await router.replaceRoot(BreathingToolRoutes.results, model);
@@ -359,6 +359,14 @@ describe('a reload, rebuilt from the address alone', () => {
     // Nothing says which exercise: the pillar's overview, never a page that waits for ever.
     ['/home/rivor_overview/exerciseDetails', ['HomePage', 'RivorBreathingOverviewPage'], '/home/rivor_overview', () => undefined, undefined],
     ['/home/rivor_overview/exerciseDetails?id=x', ['HomePage', 'RivorBreathingOverviewPage'], '/home/rivor_overview', () => undefined, undefined],
+    // The audio pages name their series or meditation; a player whose address does not opens its list.
+    ['/home/audio_exercises/audio_details_page?id=7', ['HomePage', 'AudioExercisesPage', 'AudioDetailsPage'], '/home/audio_exercises/audio_details_page?id=7', (props) => props, { id: 7 }],
+    ['/home/audio_exercises/audio_player_page?id=7', ['HomePage', 'AudioExercisesPage', 'AudioPlayerPage'], '/home/audio_exercises/audio_player_page?id=7', (props) => props, { id: 7 }],
+    ['/home/audio_exercises/audio_player_page/episode_clips_overview?id=7', ['HomePage', 'AudioExercisesPage', 'AudioPlayerPage', 'AudioPlaylistPage'], '/home/audio_exercises/audio_player_page/episode_clips_overview?id=7', () => undefined, undefined],
+    ['/home/guided_meditation/guided_meditation_player_page?id=3', ['HomePage', 'GuidedMeditationsPage', 'GuidedMeditationPlayerPage'], '/home/guided_meditation/guided_meditation_player_page?id=3', (props) => props, { id: 3 }],
+    ['/home/audio_exercises/audio_player_page', ['HomePage', 'AudioExercisesPage'], '/home/audio_exercises', () => undefined, undefined],
+    ['/home/audio_exercises/audio_player_page/episode_clips_overview', ['HomePage', 'AudioExercisesPage'], '/home/audio_exercises', () => undefined, undefined],
+    ['/home/guided_meditation/guided_meditation_player_page?id=0', ['HomePage', 'GuidedMeditationsPage'], '/home/guided_meditation', () => undefined, undefined],
     // A result is rebuilt from its record, which no address holds: its day is shown instead.
     ['/results/result_details?day=2026-12-20', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20', day, '2026-12-20'],
     ['/results/result_day?day=2026-12-20&filter=true', ['ResultsPage', 'ResultsDayPage'], '/results/result_day?day=2026-12-20&filter=true', (props) => (props as { filter: boolean }).filter, true],

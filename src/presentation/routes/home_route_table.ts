@@ -1,4 +1,5 @@
 import { RivorType } from '../../common/enums/rivor_type';
+import type { Redirect } from '../../common/routing/route_node';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, intOr, textMapOrEmpty } from './route_extras';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
@@ -65,8 +66,17 @@ function quorlChallengeRoutes(): AppRouteNode[] {
   ];
 }
 
+/** The series or meditation an audio page was opened for: kept in its address, or handed over as a number. */
+function keptContentId(extra: unknown): number | undefined {
+  const id = extra instanceof KeptArgs ? extra.int('id') : intOr(extra, 0);
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
 function contentRoutes() {
-  const id = (extra: unknown) => ({ id: intOr(extra, 0) });
+  const id = (extra: unknown) => ({ id: keptContentId(extra) ?? 0 });
+  // A player whose address does not name what it plays (one from before the id was kept there)
+  // would fetch nothing or show nothing: the list it was opened from does instead.
+  const playerOrList = (list: string): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keptContentId(extra) === undefined ? list : undefined) });
   return {
     eLearning: [
       pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage'),
@@ -76,9 +86,12 @@ function contentRoutes() {
     ],
     audio: [
       pageRoute('audio_details_page', 'AudioDetailsPage', id),
-      pageRoute('audio_player_page', 'AudioPlayerPage', id, { children: [pageRoute('episode_clips_overview', 'AudioPlaylistPage')] }),
+      { ...pageRoute('audio_player_page', 'AudioPlayerPage', id, { children: [pageRoute('episode_clips_overview', 'AudioPlaylistPage')] }), ...playerOrList(HomeRoutes.audioExercises) },
     ],
-    meditation: [pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id), pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id)],
+    meditation: [
+      pageRoute('guided_meditation_details_page', 'GuidedMeditationDetailsPage', id),
+      { ...pageRoute('guided_meditation_player_page', 'GuidedMeditationPlayerPage', id), ...playerOrList(HomeRoutes.guidedMeditation) },
+    ],
   };
 }
 

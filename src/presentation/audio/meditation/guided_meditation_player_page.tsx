@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Duration } from 'luxon';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { LoadState } from '../../../common/enums/load_state';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { FileType } from '../../../services/downloader/models/file_type';
 import { DownloadButton } from '../../common/widgets/buttons/download_button';
+import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { useAppRouter } from '../../routes/app_router_context';
+import { HomeRoutes } from '../../routes/home_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
@@ -18,7 +22,7 @@ import { AudioPlayerButtons } from '../widgets/audio_player_buttons';
 import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
-import { MeditationSetPositionEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
+import { MeditationFetchDataEvent, MeditationSetPositionEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
 import { rateDialogKey } from '../../rate_prompt/rate_dialog_key';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
@@ -33,6 +37,7 @@ export function reachesEnd(previous: AudioModel | undefined, next: AudioModel): 
 export default function GuidedMeditationPlayerPage({ id }: { readonly id: number }) {
   const bloc = useBloc(guidedMeditationPlayerPageBlocKey);
   const state = useBlocState(bloc);
+  const router = useAppRouter();
   const preferences = useOptionalBloc(sharedPreferencesToken);
   const rateDialog = useOptionalBloc(rateDialogKey);
   const mounted = useRef(true);
@@ -47,6 +52,20 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   const handled = useRef(false);
 
   useStopWhenLeft('GuidedMeditationPlayerPage', useCallback(() => bloc.add(new MeditationStopIfPlayingEvent({})), [bloc]));
+
+  // The list and the details ask for the meditation before they open this page; a reloaded page
+  // was opened by nobody and asks for it itself.
+  useEffect(() => {
+    if (bloc.requestedId !== id) bloc.add(new MeditationFetchDataEvent({ id }));
+  }, [bloc, id]);
+  // A meditation that cannot be loaded leaves nothing to show here: the list it came from is shown.
+  const failed = state.loadState === LoadState.failure;
+  const left = useRef(false);
+  useEffect(() => {
+    if (!failed || left.current) return;
+    left.current = true;
+    void router.go(HomeRoutes.guidedMeditation);
+  }, [failed, router]);
 
   const audio = state.currentAudio;
   useEffect(() => {
@@ -65,35 +84,32 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   }, [audio, preferences, rateDialog]);
 
   const seek = (seconds: number) => bloc.add(new MeditationSetPositionEvent({ positionMs: seconds * 1000 }));
+  if (!audio) return <LoadingStateContent showAppBar />;
   return (
     <SafeAreaWrapper top>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <BrexAppBar title={audio?.name ?? ''} showBack bottomLine />
+        <BrexAppBar title={audio.name} showBack bottomLine />
         <div style={{ flex: 1, overflowY: 'auto', padding: ScreenMetrics.w(5) }}>
-          {audio && (
-            <>
-              <div data-testid="meditation-player-card" style={{ background: colors.surface.css, borderRadius: 16, boxShadow: BoxShadow.cssOf(AppBoxDecorations.whiteBoxWithShadow3.boxShadow), padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(5)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(1) }}>
-                <AudioCover url={audio.imageUrl} width={ScreenMetrics.w(80)} height={ScreenMetrics.h(30)} />
-                <span style={textStyles.semiBold16.css}>{audio.name}</span>
-                <div style={{ width: '100%' }} data-testid="audio-position" data-position={audio.currentPosition} data-duration={audio.duration}>
-                  <BrexAudioSlider progress={audio.currentPosition} total={audio.duration} onSeek={(position: Duration) => seek(Math.floor(position.as('seconds')))} />
-                </div>
-                <AudioPlayerButtons isPlaying={audio.isPlaying} onPlayPause={() => bloc.add(new MeditationTogglePlayPauseEvent({}))} onRewind={() => seek(rewind15Target(audio))} onSkip={() => seek(skip15Target(audio))} />
+            <div data-testid="meditation-player-card" style={{ background: colors.surface.css, borderRadius: 16, boxShadow: BoxShadow.cssOf(AppBoxDecorations.whiteBoxWithShadow3.boxShadow), padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(5)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(1) }}>
+              <AudioCover url={audio.imageUrl} width={ScreenMetrics.w(80)} height={ScreenMetrics.h(30)} />
+              <span style={textStyles.semiBold16.css}>{audio.name}</span>
+              <div style={{ width: '100%' }} data-testid="audio-position" data-position={audio.currentPosition} data-duration={audio.duration}>
+                <BrexAudioSlider progress={audio.currentPosition} total={audio.duration} onSeek={(position: Duration) => seek(Math.floor(position.as('seconds')))} />
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: ScreenMetrics.h(3) }}>
-                <TitleWidget title={state.description} />
-                <DownloadButton
-                  id={audio.id}
-                  url={audio.url}
-                  type={FileType.audio}
-                  isDownloaded={audio.isDownloaded}
-                  color={colors.textPrimary}
-                  onDownloadCompleted={(path) => bloc.add(new SaveMeditationEvent({ id, path, duration: audio.duration }))}
-                  onDelete={() => bloc.add(new SaveMeditationEvent({ id, path: '', duration: audio.duration }))}
-                />
-              </div>
-            </>
-          )}
+              <AudioPlayerButtons isPlaying={audio.isPlaying} onPlayPause={() => bloc.add(new MeditationTogglePlayPauseEvent({}))} onRewind={() => seek(rewind15Target(audio))} onSkip={() => seek(skip15Target(audio))} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: ScreenMetrics.h(3) }}>
+              <TitleWidget title={state.description} />
+              <DownloadButton
+                id={audio.id}
+                url={audio.url}
+                type={FileType.audio}
+                isDownloaded={audio.isDownloaded}
+                color={colors.textPrimary}
+                onDownloadCompleted={(path) => bloc.add(new SaveMeditationEvent({ id, path, duration: audio.duration }))}
+                onDelete={() => bloc.add(new SaveMeditationEvent({ id, path: '', duration: audio.duration }))}
+              />
+            </div>
         </div>
       </div>
     </SafeAreaWrapper>

@@ -62,6 +62,7 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
   private generation = 0;
   /** The meditations whose mindful time this visit has written: one record per clip. */
   private mindfulWritten = new Set<number>();
+  private lastRequestedId: number | undefined;
 
   constructor(private readonly deps: GuidedMeditationPlayerPageBlocDeps) {
     super(GuidedMeditationPlayerPageState.initial());
@@ -89,7 +90,13 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     return this.audioHandler?.isOwnedBy(this) ?? false;
   }
 
+  /** The meditation last asked for, loaded or not; none before the first fetch (as after a reload). */
+  get requestedId(): number | undefined {
+    return this.lastRequestedId;
+  }
+
   private async handleFetch({ id }: MeditationFetchDataEvent): Promise<void> {
+    this.lastRequestedId = id;
     const current = this.state.currentAudio;
     if (current && id === this.state.id && this.owns() && this.audioHandler?.mediaItem.value?.id === String(current.id)) {
       this.emit(this.state.copyWith({ currentAudio: current.copyWith({ previousPosition: current.currentPosition }) }));

@@ -5,6 +5,7 @@ import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AudioRoutes } from '../../routes/audio_routes';
+import { kept } from '../../routes/kept_args';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
@@ -108,7 +109,7 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
               />
             </>
           )}
-          <BrexTextButton label={t('view_all_episodes').toUpperCase()} onTap={() => void router.push(AudioRoutes.episodeClipsOverview)} />
+          <BrexTextButton label={t('view_all_episodes').toUpperCase()} onTap={() => void router.push(...kept(AudioRoutes.episodeClipsOverview, { id: String(id) }))} />
         </div>
       </div>
     </SafeAreaWrapper>

@@ -6,7 +6,11 @@ import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { BrexLottieAnimation } from './brex_lottie_animation';
 
-/** A player that records which frames it was told to draw, made at 30 frames a second. */
+/**
+ * A player that records which frames it was told to draw, made at 30 frames a second. As the
+ * worker build does, it drops its record of an animation on destroy, and the worker's later
+ * answer to the load then writes to that dropped record. `loaded` delivers those answers.
+ */
 const player = vi.hoisted(() => {
   const state = { frames: [] as number[], loaded: [] as Array<() => void>, destroyed: 0, options: [] as Array<Record<string, unknown>> };
   return {
@@ -14,12 +18,22 @@ const player = vi.hoisted(() => {
     lottie: {
       loadAnimation: (options: Record<string, unknown>) => {
         state.options.push(options);
+        let record: { _loaded: boolean } | null = { _loaded: false };
+        const listeners: Array<() => void> = [];
+        state.loaded.push(() => {
+          if (record === null) throw new TypeError("Cannot set properties of null (setting '_loaded')");
+          record._loaded = true;
+          for (const listener of listeners) listener();
+        });
         return {
           totalFrames: 90,
           frameRate: 30,
           goToAndStop: (frame: number) => void state.frames.push(frame),
-          addEventListener: (name: string, listener: () => void) => void (name === 'DOMLoaded' && state.loaded.push(listener)),
-          destroy: () => void (state.destroyed += 1),
+          addEventListener: (name: string, listener: () => void) => void (name === 'DOMLoaded' && listeners.push(listener)),
+          destroy: () => {
+            record = null;
+            state.destroyed += 1;
+          },
         };
       },
     },
@@ -124,6 +138,31 @@ describe('BrexLottieAnimation', () => {
     renderThemed(page(true), { clock: new FakeClock() });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(player.state.options).toEqual([]);
+  });
+
+  it.each([
+    ['before its file has arrived', false],
+    ['before the player has loaded it', true],
+  ])('leaves quietly when it is closed %s, and destroys a player it made once that has loaded', async (_when, fileArrived) => {
+    let arrive: (file: unknown) => void = () => undefined;
+    const file = new Promise<unknown>((resolve) => (arrive = resolve));
+    vi.stubGlobal('fetch', async () => ({ json: () => file }));
+    const clock = new FakeClock();
+    const view = renderThemed(page(true), { clock });
+    if (fileArrived) {
+      arrive(pace);
+      await waitFor(() => expect(player.state.loaded).toHaveLength(1));
+    }
+    view.unmount();
+    arrive(pace);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The worker's answer comes in after the view has gone.
+    expect(() => player.state.loaded.forEach((deliver) => deliver())).not.toThrow();
+    expect(player.state.destroyed).toBe(fileArrived ? 1 : 0);
+    expect(player.state.options).toHaveLength(fileArrived ? 1 : 0);
+    await act(() => clock.advance(1000));
+    expect(player.state.frames).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it('destroys the player when it leaves the page, and then holds no timer', async () => {

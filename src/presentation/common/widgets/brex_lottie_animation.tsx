@@ -63,8 +63,19 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
         canvas.style.height = '100%';
         container.appendChild(canvas);
         const item = lottie.loadAnimation({ container, renderer: 'canvas', loop, autoplay: false, animationData, rendererSettings: { canvas, dpr: 1, clearCanvas: true } });
-        destroy = () => item.destroy();
+        // The worker answers a load even when the animation was destroyed meanwhile, and the player
+        // then writes to the record it dropped on destroying. So one that leaves before it has
+        // loaded is destroyed only once that answer is in.
+        let loadedInWorker = false;
+        destroy = () => {
+          if (loadedInWorker) item.destroy();
+        };
         item.addEventListener('DOMLoaded', () => {
+          loadedInWorker = true;
+          if (cancelled) {
+            item.destroy();
+            return;
+          }
           // The player fills in the frame count and rate after it has called back.
           queueMicrotask(() => {
             if (cancelled) return;

@@ -14,7 +14,8 @@ import { ToolSettingsWrapper } from './tool_settings_wrapper';
 
 const player = vi.hoisted(() => ({ destroy: vi.fn(), loadAnimation: vi.fn() }));
 vi.mock('lottie-web/build/player/lottie_canvas_worker', () => ({
-  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy, addEventListener: () => undefined })) },
+  // The worker answers each load at once.
+  default: { loadAnimation: player.loadAnimation.mockImplementation(() => ({ destroy: player.destroy, goToAndStop: () => undefined, addEventListener: (_name: string, loaded: () => void) => queueMicrotask(loaded) })) },
 }));
 
 afterEach(() => {
