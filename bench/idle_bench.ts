@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
+import { holdReminderOffers } from '../e2e/save_offers';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
 import { viteBuild } from './vite_build';
@@ -145,6 +146,8 @@ async function openSignedIn(browser: Browser, baseUrl: string, options: { instru
   await waitUntil(page, 'window.__brexDebug?.guidedBreathing?.ready()');
   await debugCall(page, 'prefs.setBool', 'isFinishExercisePopupDisabled', true);
   await debugCall(page, 'prefs.setBool', 'guidedBreathingAndroidWatchShowDialog', true);
+  // The once-only reminder offer would cover the session pages the cycles walk through.
+  await holdReminderOffers(page);
   return { context, page, cdp, requests: () => requests };
 }
 
