@@ -161,6 +161,8 @@ describe('downloads offline', () => {
     await page.getByRole('button', { name: 'Breathing basics' }).click();
     await page.getByRole('button', { name: 'Download', exact: true }).click();
     await page.getByRole('button', { name: 'Delete download' }).waitFor({ timeout: 20_000 });
+    // The button shows the finished task at once; the record that offers the copy offline follows.
+    await until(async () => (await rows(page, 'SELECT id FROM downloaded_videos_table WHERE id = 4')).length === 1);
     await go(page, '/home');
     await shellCached(page);
 
