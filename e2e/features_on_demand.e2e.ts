@@ -75,16 +75,17 @@ beforeAll(async () => {
 afterAll(async () => phone?.close());
 
 describe('features on demand', () => {
-  // Each tab's first page, and the feature its route belongs to (none: a page still to come).
+  // Each tab's first page, the feature its route belongs to (none: a page still to come), and
+  // the features the page loads itself once shown (home's results sync, sounds check and watch import).
   test.each([
-    ['/home', 'HomePage', 'home'],
-    ['/results', 'ResultsPage', 'results_screens'],
-    ['/community', 'CommunityPage', 'community'],
-  ] as const)('a cold start on %s wires the start features and that page feature only', async (location, pageName, feature) => {
+    ['/home', 'HomePage', 'home', ['results_screens', 'tools', 'home_watch']],
+    ['/results', 'ResultsPage', 'results_screens', []],
+    ['/community', 'CommunityPage', 'community', []],
+  ] as const)('a cold start on %s wires the start features and that page feature only', async (location, pageName, feature, onceShown) => {
     const { page, baseUrl } = phone;
     await coldStartAt(page, baseUrl, location, pageName);
     const wired = await wiredFeatures(page);
-    const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...(feature ? [feature] : [])]);
+    const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...(feature ? [feature] : []), ...onceShown]);
     expect(wired.filter((name) => !allowed.has(name))).toEqual([]);
     expect(new Set(wired).size).toBe(wired.length);
     for (const name of startFeatures) expect(wired).toContain(name);

@@ -32,6 +32,10 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
+import { homePagePortsToken } from '../../presentation/home/home_page_ports';
+import { homeStartupChoresToken } from '../../presentation/home/home_startup_chores';
+import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
+import { SyncResultsEvent } from '../../presentation/results/bloc/results_page_event';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { appI18n } from '../../common/i18n/i18n';
 import { languagePreferenceStorageName } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
@@ -189,6 +193,31 @@ describe('the app features', () => {
     expect(DiLocatorImplementation.locator.isRegistered(notificationRepositoryToken)).toBe(false);
     await inject(featureLoaderToken).loadFor(notificationRepositoryToken);
     expect(inject(notificationRepositoryToken)).toBe(inject(combinedNotificationProviderKey));
+  });
+
+  // The exercise catalogue and all it pulls in held up home's first frame: home takes the results
+  // screens (its visibility sync, the watch import) only once its page uses them.
+  it('wire home without the results screens, which load when the page first syncs results or starts the watch import', async () => {
+    const di = new DiLocatorImplementation();
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
+    const loader = inject(featureLoaderToken);
+    await loader.load('home');
+    expect(['results_screens', 'exercises', 'home_watch', 'tools'].filter((name) => loader.isWired(name))).toEqual([]);
+
+    const add = vi.spyOn(ResultsPageBloc.prototype, 'add');
+    try {
+      inject(homePagePortsToken).visibility.syncResults();
+      await vi.waitFor(() => expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(SyncResultsEvent)]), { timeout: 5000 });
+      expect(loader.isWired('results_screens')).toBe(true);
+    } finally {
+      add.mockRestore();
+    }
+
+    const chores = inject(homeStartupChoresToken);
+    chores.onPageStart({ isTutorialPreview: true, isMounted: () => false, updateBanner: () => undefined });
+    await vi.waitFor(() => expect(loader.isWired('home_watch')).toBe(true), { timeout: 5000 });
+    chores.onPageEnd?.();
   });
 
   it("app-API requests ask in the language holder's language, not the text library's lagging one", async () => {

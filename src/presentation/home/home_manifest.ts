@@ -5,7 +5,9 @@ import { lazyPage } from '../routes/lazy_page';
 /** The home tab: its page holder and the views' collaborators. */
 export const homeManifest: FeatureManifest<AppRoute> = {
   name: 'home',
-  needs: ['language_preference', 'navigator', 'share', 'rate_prompt', 'results', 'results_screens', 'tools', 'profile', 'home_startup_prompts'],
+  // Only what the first frame draws with; the results tab's holder, the tools, the share sheet
+  // and the rate prompt load when the page first uses them, once it is drawn.
+  needs: ['language_preference', 'navigator', 'results', 'profile', 'home_startup_prompts'],
   routes: [
     lazyPage('HomePage', () => import('./home_page')),
   ],

@@ -50,6 +50,16 @@ const wiring: FeatureWiring = {
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     const logEvent = analytics(r);
     // The challenges feature loads on its first use from home, never with the start.
+    // The features the page reaches only after its first frame (the results tab's holder, the
+    // tools' sounds, the share sheet, the rate prompt) load on first use: with them among home's
+    // needs, the exercise catalogue and all it pulls in held up the page's first frame.
+    const loaded = async (feature: string) => {
+      if (!r.isRegistered(featureLoaderToken)) return;
+      await r
+        .get(featureLoaderToken)
+        .load(feature)
+        .catch((error: unknown) => log(`-- [HomePage] ${feature} could not load: ${String(error)}`));
+    };
     const tracker = async () => {
       if (!r.isRegistered(quorlChallengeTrackerKey) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(quorlChallengeTrackerKey);
       return r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey) : undefined;
@@ -84,10 +94,12 @@ const wiring: FeatureWiring = {
     }));
     r.lazy(homeSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, subject, isMounted, onSuccess }) => {
+        await loaded('share');
         if (!r.isRegistered(ImageShareHelper)) return;
         await r.get(ImageShareHelper).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
       },
       afterShare: async (isMounted) => {
+        await loaded('rate_prompt');
         if (r.isRegistered(RateDialogService)) await r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
@@ -98,7 +110,11 @@ const wiring: FeatureWiring = {
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),
         visibility: {
           hasPendingResultsToSync: () => r.get(ResultsRepository).hasPendingResultsToSync(),
-          syncResults: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()),
+          syncResults: () => {
+            void loaded('results_screens').then(() => {
+              if (r.isRegistered(ResultsPageBloc)) r.get(ResultsPageBloc).add(new SyncResultsEvent());
+            });
+          },
           logHomepageViewed: async () => {
             if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');
           },
@@ -108,7 +124,10 @@ const wiring: FeatureWiring = {
               .catch((error: unknown) => log(`-- [HomePage] challenge sync could not start: ${String(error)}`));
           },
           checkStreakLoss: () => r.get(ResultsRepository).checkAndHandleStreakLoss(),
-          ensureBreathingSounds: async () => (r.isRegistered(SoundsService) ? r.get(SoundsService).fetchAudioListFromToolById() : false),
+          ensureBreathingSounds: async () => {
+            await loaded('tools');
+            return r.isRegistered(SoundsService) ? r.get(SoundsService).fetchAudioListFromToolById() : false;
+          },
         },
         banner: {
           bannerMatchesAudience: () => remoteConfig()?.bannerMatchesAudience() ?? false,

@@ -1,3 +1,4 @@
+import { featureLoaderToken } from '../../../common/di/feature_loader_token';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { appI18n } from '../../../common/i18n/i18n';
 import { launchUri } from '../../../common/utils/link_launcher';
@@ -39,12 +40,21 @@ const wiring: FeatureWiring = {
       },
       afterFrame: (callback) => void requestAnimationFrame(() => callback()),
     });
+    const watchImport = async () => {
+      if (!r.isRegistered(homeWatchImportFactoryToken) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).load('home_watch');
+      return r.isRegistered(homeWatchImportFactoryToken) ? r.get(homeWatchImportFactoryToken) : undefined;
+    };
     r.lazy(
       homeStartupChoresToken,
       () =>
         new HomePromptChores({
           createPrompts: () => r.get(homeStartupPromptsFactoryToken).create(),
-          startWatchImport: (isMounted) => void r.get(homeWatchImportFactoryToken).create().initializeWatchConnectivity(isMounted),
+          // The watch import takes the results screens' holders: it loads once the page is drawn.
+          startWatchImport: (isMounted) => {
+            void watchImport()
+              .then((factory) => factory?.create().initializeWatchConnectivity(isMounted))
+              .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [HomePage] watch import could not start: ${String(error)}`));
+          },
           shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
           currentLocation: () => r.get(AppRouter).currentLocation,
           onLocationChange: (listener) => {
