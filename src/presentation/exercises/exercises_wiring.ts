@@ -30,7 +30,8 @@ import { secureKeyValueStoreToken } from '../../data/services/secure_storage/sec
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { ExerciseDetailsBloc, exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc';
+import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';

@@ -12,7 +12,7 @@ import type { RivorRepository } from '../../data/api/pillars/repository/rivor_re
 import { Result } from '../../data/net/result/result';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
-import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc_key';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import { renderThemed } from '../UIkit/themed_test_render';

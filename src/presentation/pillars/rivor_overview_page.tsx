@@ -15,7 +15,7 @@ import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
-import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc_key';
 import { FetchExerciseDetailsEvent, ShowSafetyPageEvent } from '../exercises/details/bloc/exercise_details_event';
 import { ChallengesRoutes } from '../routes/challenges_routes';
 import { useAppRouter } from '../routes/app_router_context';

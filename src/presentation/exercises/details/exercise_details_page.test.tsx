@@ -12,7 +12,7 @@ import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
-import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc_key';
 import { ExerciseDetailsState } from './bloc/exercise_details_state';
 import ExerciseDetailsPage from './exercise_details_page';
 import { exerciseVideoFilesToken } from './exercise_video_files';

@@ -10,7 +10,7 @@ import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/result
 import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
 import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
 import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_calender_tab_event';
-import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
 import { exerciseGuestGateToken } from './exercise_guest_gate';

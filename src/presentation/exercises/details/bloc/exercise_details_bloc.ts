@@ -2,7 +2,6 @@ import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock } from '../../../../common/core/clock';
 import type { JsonObject } from '../../../../common/core/json';
-import { exerciseDetailsBlocToken } from './exercise_details_bloc_key';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
@@ -240,4 +239,3 @@ function withoutFirst(list: readonly string[], value: string): string[] {
   return index < 0 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export { exerciseDetailsBlocToken };

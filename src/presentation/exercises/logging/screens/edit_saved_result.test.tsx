@@ -18,7 +18,7 @@ import { EditRoundEvent } from '../../../tools/breathing/common/results/bloc/bre
 import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
-import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc';
+import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';
