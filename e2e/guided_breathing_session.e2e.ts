@@ -71,6 +71,8 @@ async function startSession(page: Page, settings: Record<string, unknown>, safet
   await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, ...settings });
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   const watchDialog = page.getByTestId('watch-dialog');
+  // The watch notice comes once the watch check has answered, which may be after the tap.
+  await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
   if (await watchDialog.isVisible().catch(() => false)) {
     await page.getByRole('checkbox', { name: "Don't show this again" }).check();
     await page.getByRole('button', { name: 'OK' }).click();
