@@ -161,7 +161,7 @@ const wiring: FeatureWiring = {
           if (signIn.knownSignedIn !== true) void signIn.signIn().catch((error: unknown) => F.logger.presentation.info(`-- [MUSIC] Spotify sign-in not completed: ${errorText(error)}`));
           void spotify.loadSdk().catch(() => undefined);
         }
-        if (type === MusicServiceType.appleMusic && library instanceof MusicKitLibraryPlayer) void library.instance().catch(() => undefined);
+        if (type === MusicServiceType.appleMusic && library instanceof MusicKitLibraryPlayer) void library.configured().catch(() => undefined);
       },
       };
     });

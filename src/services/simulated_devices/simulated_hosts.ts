@@ -1,3 +1,4 @@
+import { tuyaCodec } from '../tuya/tuya_codec';
 import type { InProcessMessenger } from '../channels/in_process_messenger';
 import { SimulatedTubHost, type SimulatedTubMemory } from './simulated_tub_host';
 import { SimulatedWatchHost } from './simulated_watch_host';
@@ -29,7 +30,7 @@ export class SimulatedHosts {
 
   static install(messenger: InProcessMessenger): void {
     if (SimulatedHosts.installed) return;
-    const hosts = { tub: new SimulatedTubHost(messenger.host, undefined, undefined, localMemory('brex.simulatedTub')), watch: new SimulatedWatchHost(messenger.host) };
+    const hosts = { tub: new SimulatedTubHost(messenger.host, undefined, undefined, localMemory('brex.simulatedTub'), tuyaCodec), watch: new SimulatedWatchHost(messenger.host) };
     SimulatedHosts.installed = hosts;
     for (const resolve of SimulatedHosts.waiting) resolve(hosts);
     SimulatedHosts.waiting = [];

@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { standardMethodCodec } from '../channels/method_channel';
-import { TuyaCodec } from '../tuya/tuya_codec';
+import { tuyaCodec, type TuyaCodec } from '../tuya/tuya_codec';
 import { pairingPlatformChannelName } from '../tuya/pairing_platform';
 import { initializeDeviceChannelsMethod, tuyaCallbackChannel, tuyaHostChannel, tuyaModuleChannelName } from '../tuya/tuya_channel_names';
 import { TuyaAuthResultMessage, TuyaBleDeviceMessage, TuyaCommandMessage, TuyaDeviceStatusMessage, TuyaDpLogMessage, TuyaPairingResultMessage } from '../tuya/tuya_messages';
@@ -120,7 +120,6 @@ export class SimulatedTubHost {
   private readonly listening = new Set<string>();
   private loggedIn = false;
   private channelsSetUp = false;
-  private readonly codec = TuyaCodec.instance;
   /** The requests as the host received them (tests read what the app sent). */
   readonly received: { method: string; args: unknown }[] = [];
 
@@ -129,6 +128,7 @@ export class SimulatedTubHost {
     private readonly now: () => number = () => Date.now(),
     private readonly later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
     private readonly memory?: SimulatedTubMemory,
+    private readonly codec: TuyaCodec = tuyaCodec,
   ) {
     host.setMessageHandler(tuyaModuleChannelName, (message) => this.moduleCall(message));
     host.setMessageHandler(pairingPlatformChannelName, (message) => this.phoneCall(message));

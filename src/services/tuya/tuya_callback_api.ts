@@ -1,7 +1,7 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { CodecError } from '../channels/standard_message_codec';
 import { handleCallback } from '../channels/typed_channel';
-import { TuyaCodec } from './tuya_codec';
+import { tuyaCodec } from './tuya_codec';
 import { TuyaBleDeviceMessage, TuyaDeviceStatusMessage } from './tuya_messages';
 import { tuyaCallbackChannel } from './tuya_channel_names';
 
@@ -29,7 +29,7 @@ function reportToGlobalHook(error: unknown): void {
 
 /** Registers one handler per callback channel for `api`; a later call replaces them. */
 export function setUpTuyaCallbackApi(messenger: BinaryMessenger, api: TuyaCallbackApi | undefined, onDecodeError: (error: unknown) => void = reportToGlobalHook): void {
-  const codec = TuyaCodec.instance;
+  const codec = tuyaCodec;
   const on = (method: string, run: ((args: readonly unknown[]) => void) | undefined, required: (args: readonly unknown[]) => void) =>
     handleCallback(messenger, codec, tuyaCallbackChannel(method), run, onDecodeError, { required });
   on('onBleDeviceFound', api && ((a) => api.onBleDeviceFound(a[0] as TuyaBleDeviceMessage)), (a) => need(a[0] instanceof TuyaBleDeviceMessage, 'device'));

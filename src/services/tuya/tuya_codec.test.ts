@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CodecError, Float64 } from '../channels/standard_message_codec';
-import { TuyaCodec } from './tuya_codec';
+import { tuyaCodec } from './tuya_codec';
 import {
   TuyaAuthResultMessage,
   TuyaBleDeviceMessage,
@@ -11,7 +11,7 @@ import {
   TuyaPairingResultMessage,
 } from './tuya_messages';
 
-const codec = TuyaCodec.instance;
+const codec = tuyaCodec;
 const bytes = (message: unknown) => [...(codec.encodeMessage(message) ?? [])];
 
 describe('TuyaCodec', () => {

@@ -18,5 +18,7 @@ export class TuyaCodec extends StandardMessageCodec {
     return read(fields);
   }
 
-  static readonly instance = new TuyaCodec();
 }
+
+/** The codec holds no state, so every end of the tub channel shares this one. */
+export const tuyaCodec = new TuyaCodec();

@@ -1,6 +1,6 @@
 import type { BinaryMessenger } from '../channels/binary_messenger';
 import { callForNothing, callForValue } from '../channels/typed_channel';
-import { TuyaCodec } from './tuya_codec';
+import { tuyaCodec } from './tuya_codec';
 import { TuyaAuthResultMessage, TuyaCommandMessage, TuyaDeviceStatusMessage, TuyaDpLogMessage, TuyaPairingResultMessage } from './tuya_messages';
 import { tuyaHostChannel } from './tuya_channel_names';
 
@@ -19,7 +19,7 @@ const instance =
 
 /** The app's calls to the native tub module, one typed channel each. */
 export class TuyaHostApi {
-  private readonly codec = TuyaCodec.instance;
+  private readonly codec = tuyaCodec;
 
   constructor(
     private readonly messenger: BinaryMessenger,

@@ -4,13 +4,13 @@ import { PlatformException } from '../channels/platform_exception';
 import { silentTuyaConsole } from './tuya_console';
 import { setUpTuyaCallbackApi } from './tuya_callback_api';
 import { TuyaCallbackApiHandler } from './tuya_callback_api_handler';
-import { TuyaCodec } from './tuya_codec';
+import { tuyaCodec } from './tuya_codec';
 import { tuyaCallbackChannel, tuyaHostChannel } from './tuya_channel_names';
 import { TuyaHostApi } from './tuya_host_api';
 import { TuyaAuthResultMessage, TuyaBleDeviceMessage, TuyaDeviceStatusMessage } from './tuya_messages';
 import { TuyaService } from './tuya_service';
 
-const codec = TuyaCodec.instance;
+const codec = tuyaCodec;
 
 /** A native side that answers one method with a fixed reply list, noting the raw request. */
 function setup(replies: Record<string, unknown[] | null> = {}) {

@@ -60,7 +60,7 @@ const defaultStates: Readonly<Record<string, number>> = { none: 0, loading: 1, p
  * user authorises it once; then it plays and reports like the phone's library player.
  */
 export class MusicKitLibraryPlayer implements LibraryPlayer {
-  private _instance: Promise<MusicKitInstance> | undefined;
+  private _configured: Promise<MusicKitInstance> | undefined;
   private _states: Readonly<Record<string, number>> = defaultStates;
 
   constructor(private readonly d: MusicKitLibraryPlayerDeps) {}
@@ -70,12 +70,12 @@ export class MusicKitLibraryPlayer implements LibraryPlayer {
   }
 
   /** The authorised player; a failed load is reported and forgotten, so the next use tries again. */
-  instance(): Promise<MusicKitInstance> {
-    this._instance ??= this._make().catch((error: unknown) => {
-      this._instance = undefined;
+  configured(): Promise<MusicKitInstance> {
+    this._configured ??= this._make().catch((error: unknown) => {
+      this._configured = undefined;
       throw error;
     });
-    return this._instance;
+    return this._configured;
   }
 
   private async _make(): Promise<MusicKitInstance> {
@@ -105,7 +105,7 @@ export class MusicKitLibraryPlayer implements LibraryPlayer {
     return (name && statusByName[name]) || 'unknown';
   }
 
-  readonly statusChanges: Observable<LibraryPlayerStatus> = defer(() => from(this.instance())).pipe(
+  readonly statusChanges: Observable<LibraryPlayerStatus> = defer(() => from(this.configured())).pipe(
     switchMap(
       (instance) =>
         new Observable<LibraryPlayerStatus>((subscriber) => {
@@ -116,18 +116,18 @@ export class MusicKitLibraryPlayer implements LibraryPlayer {
     ),
   );
 
-  play = async (): Promise<void> => (await this.instance()).play();
+  play = async (): Promise<void> => (await this.configured()).play();
   pause = async (): Promise<void> => {
-    await (await this.instance()).pause();
+    await (await this.configured()).pause();
   };
-  skipToNext = async (): Promise<void> => (await this.instance()).skipToNextItem();
-  skipToPrevious = async (): Promise<void> => (await this.instance()).skipToPreviousItem();
-  isPlaying = async (): Promise<boolean> => (await this.instance()).isPlaying;
-  playbackTime = async (): Promise<number> => (await this.instance()).currentPlaybackTime;
-  setPlaybackTime = async (seconds: number): Promise<void> => (await this.instance()).seekToTime(seconds);
+  skipToNext = async (): Promise<void> => (await this.configured()).skipToNextItem();
+  skipToPrevious = async (): Promise<void> => (await this.configured()).skipToPreviousItem();
+  isPlaying = async (): Promise<boolean> => (await this.configured()).isPlaying;
+  playbackTime = async (): Promise<number> => (await this.configured()).currentPlaybackTime;
+  setPlaybackTime = async (seconds: number): Promise<void> => (await this.configured()).seekToTime(seconds);
 
   async nowPlaying(): Promise<NowPlayingSong | undefined> {
-    const item = (await this.instance()).nowPlayingItem;
+    const item = (await this.configured()).nowPlayingItem;
     if (!item) return undefined;
     return { title: item.title ?? item.attributes?.name ?? '', artist: item.artistName ?? item.attributes?.artistName ?? '' };
   }
