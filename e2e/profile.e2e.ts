@@ -193,6 +193,7 @@ describe('profile', () => {
     expect((await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(401);
     await expect.poll(() => prefs(page, 'getInt', 'allowAppStreaks')).toBeUndefined();
     expect(await Promise.all(userIntKeys.map((key) => prefs(page, 'getInt', key)))).toEqual(userIntKeys.map(() => undefined));
-    expect(await storedCourseCount(page)).toBe(0);
+    // The course feature may first have to be loaded to clear its copy.
+    await expect.poll(() => storedCourseCount(page), { timeout: 15_000 }).toBe(0);
   });
 });

@@ -43,6 +43,13 @@ const dialogPhase = (page: Page) => page.getByTestId('twenty-day-dialog').getAtt
 beforeAll(async () => {
   phone = await openPhone();
   token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  // A goal on the account keeps the goal question from covering home after the offline restart.
+  const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ user_segment: 'manage_symptoms' }),
+  });
+  expect(segment.ok).toBe(true);
   // Offline requests fail on the console by design; what must not happen is an uncaught error.
   errors = [];
   phone.page.on('pageerror', (error) => errors.push(error.message));
