@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { debug, demoAccount, openSignedIn, until } from './startup_helpers';
+import { debug, openSignedIn, ownAccount, until } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
 import { seededToken } from './stand_in_http';
 
@@ -24,7 +24,8 @@ beforeAll(async () => {
       return play.call(this);
     };
   });
-  await openSignedIn(phone.page, phone.baseUrl + '/', demoAccount);
+  // Its own account: the language it sets is kept on the account, which others must not inherit.
+  await openSignedIn(phone.page, phone.baseUrl + '/', await ownAccount(phone.baseUrl, 'german-sounds'));
   await holdReminderOffers(phone.page);
 });
 afterAll(async () => phone?.close());

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { debug, demoAccount, openSignedIn } from './startup_helpers';
+import { debug, openSignedIn, ownAccount } from './startup_helpers';
 
 let phone: PhoneSession;
 
@@ -50,7 +50,8 @@ beforeAll(async () => {
       };
     }
   });
-  await openSignedIn(page, phone.baseUrl + '/', demoAccount);
+  // Its own account: another test may switch the shared one to another language.
+  await openSignedIn(page, phone.baseUrl + '/', await ownAccount(phone.baseUrl, 'covered'));
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { guidedBreathing?: { ready(): boolean } } }).__brexDebug?.guidedBreathing?.ready() === true);
   await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
   await debug(page, 'prefs', 'setBool', 'guidedBreathingAndroidWatchShowDialog', true);

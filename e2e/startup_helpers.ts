@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { overHttp } from './stand_in_http';
 
 export interface StartupDebug {
   tail(): string[];
@@ -77,6 +79,22 @@ export async function waitForAppReady(page: Page): Promise<void> {
 
 /** The stand-in's seeded account. */
 export const demoAccount = { email: 'demo@brex.local', password: 'demo-password-1' } as const;
+
+/**
+ * An account of the test's own on the stand-in, so that what other tests do to the shared one (its
+ * language, its results) cannot reach it. It has a goal, so the goal question does not cover home.
+ */
+export async function ownAccount(baseUrl: string, name: string): Promise<{ email: string; password: string; token: string }> {
+  const email = `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@brex.local`;
+  const token = await resultsTestToken(overHttp(baseUrl), email);
+  const segment = await fetch(`${baseUrl}/v2/set-user-segment`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ user_segment: 'manage_symptoms' }),
+  });
+  expect(segment.ok).toBe(true);
+  return { email, password: 'results-password-1', token };
+}
 
 /** Opens the app at `url` and signs the account in through the debug hook, as a returning user. */
 export async function openSignedIn(page: Page, url: string, account: { readonly email: string; readonly password: string }): Promise<void> {

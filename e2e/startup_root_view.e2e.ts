@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
-import { collectErrors, waitForStartupLine } from './startup_helpers';
+import { collectErrors, ownAccount, waitForStartupLine } from './startup_helpers';
 
 const languages = ['en', 'fr', 'de', 'es', 'pt', 'nl', 'ru', 'hi'];
 
@@ -69,8 +69,10 @@ describe('the root view', () => {
     const errors = collectErrors(page);
     await page.goto(phone.baseUrl + '/');
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
-    // A signed-in user's choice goes to the profile on the server, which the stand-in accepts.
-    expect(await app(page, 'signIn', 'demo@brex.local', 'demo-password-1')).toBe(true);
+    // A signed-in user's choice goes to the profile on the server, which the stand-in accepts; an
+    // account of its own, so that no other test signs in meanwhile to one of these languages.
+    const own = await ownAccount(phone.baseUrl, 'languages');
+    expect(await app(page, 'signIn', own.email, own.password)).toBe(true);
     // The first start's choice screen stays while the language changes.
     await page.getByTestId('onboarding-choice-page').first().waitFor({ state: 'attached' });
     for (const lang of [...languages.slice(1), 'en']) {

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession, shellCached } from './browser';
 import { holdReminderOffers } from './save_offers';
-import { overHttp } from './stand_in_http';
-import { debug, openSignedIn } from './startup_helpers';
+import { debug, openSignedIn, ownAccount } from './startup_helpers';
 
 interface Play {
   readonly src: string;
@@ -15,7 +13,7 @@ let phone: PhoneSession;
 let token: string;
 let errors: string[];
 // An account of its own: the week view counts every cold-shower day the account logged.
-const user = { email: `twenty-${Date.now()}@brex.local`, password: 'results-password-1' };
+let user: { email: string; password: string };
 
 function query(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(async (text) => {
@@ -42,14 +40,7 @@ const dialogPhase = (page: Page) => page.getByTestId('twenty-day-dialog').getAtt
 
 beforeAll(async () => {
   phone = await openPhone();
-  token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
-  // A goal on the account keeps the goal question from covering home after the offline restart.
-  const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ user_segment: 'manage_symptoms' }),
-  });
-  expect(segment.ok).toBe(true);
+  ({ token, ...user } = await ownAccount(phone.baseUrl, 'twenty'));
   // Offline requests fail on the console by design; what must not happen is an uncaught error.
   errors = [];
   phone.page.on('pageerror', (error) => errors.push(error.message));
