@@ -5,7 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
-import { holdReminderOffers } from './save_offers';
+import { holdReminderOffers, redeemAllBadges } from './save_offers';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -43,28 +43,6 @@ async function openExercise(page: Page, pillar: string, title: string): Promise<
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 
-/** Breaks the ice of every badge the redeem page offers, closing each reveal; the names revealed. */
-async function redeemAll(page: Page): Promise<string[]> {
-  const names: string[] = [];
-  const redeemPage = page.getByTestId('redeem-badge-page');
-  await redeemPage.waitFor({ timeout: 20_000 });
-  for (let guard = 0; guard < 10 && (await redeemPage.isVisible()); guard += 1) {
-    const ice = page.getByTestId('redeem-ice');
-    for (const stage of [1, 2, 3, 4]) {
-      expect(await ice.innerHTML()).toContain(`ice_state${stage}.svg`);
-      await ice.click();
-    }
-    const name = page.getByTestId('redeem-badge-name');
-    await name.waitFor();
-    names.push((await name.textContent()) ?? '');
-    await redeemPage.getByRole('button', { name: 'Close' }).click();
-    // The next badge comes behind fresh ice at once; after the last the page leaves for the results.
-    await page.waitForFunction(() => !document.querySelector('[data-testid="redeem-badge-name"]'));
-  }
-  await redeemPage.waitFor({ state: 'detached' });
-  return names;
-}
-
 const logCount = async (page: Page) => {
   await page.getByRole('button', { name: 'Log your exercise' }).click();
   await page.getByRole('heading', { name: /Number of/ }).waitFor();
@@ -86,7 +64,7 @@ describe('badges earned by finishing exercises', () => {
     const { page } = phone;
     await openExercise(page, pillar, title);
     await log(page);
-    const names = await redeemAll(page);
+    const names = await redeemAllBadges(page, { timeout: 20_000, beforeStage: async (ice, stage) => expect(await ice.innerHTML()).toContain(`ice_state${stage}.svg`) });
     expect([...names].sort()).toEqual([...revealed].sort());
     const rows = await serverBadges();
     for (const key of earned) expect(rows.get(key)).toMatchObject({ didUserEarnIt: true, is_activated: true });

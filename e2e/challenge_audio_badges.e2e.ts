@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { holdReminderOffers } from './save_offers';
+import { holdReminderOffers, redeemAllBadges } from './save_offers';
 import { until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -68,24 +68,6 @@ async function serverBadges(): Promise<Map<string, { didUserEarnIt: boolean; is_
   return new Map(body.badges.map((row) => [row.name, row]));
 }
 
-/** Breaks the ice of every badge the redeem page offers; the names revealed. */
-async function redeemAll(page: Page): Promise<string[]> {
-  const names: string[] = [];
-  const redeemPage = page.getByTestId('redeem-badge-page');
-  await redeemPage.waitFor({ timeout: 30_000 });
-  for (let guard = 0; guard < 10 && (await redeemPage.isVisible()); guard += 1) {
-    const ice = page.getByTestId('redeem-ice');
-    for (let stage = 0; stage < 4; stage++) await ice.click();
-    const name = page.getByTestId('redeem-badge-name');
-    await name.waitFor();
-    names.push((await name.textContent()) ?? '');
-    await redeemPage.getByRole('button', { name: 'Close' }).click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="redeem-badge-name"]'));
-  }
-  await redeemPage.waitFor({ state: 'detached' });
-  return names;
-}
-
 /** Every clip of the first audio list is on the device; one more clip heard to its end starts the audio scan. */
 async function finishAClipAfterTheFirstList(page: Page): Promise<void> {
   await page.evaluate(
@@ -113,7 +95,7 @@ describe('badges whose rules read another feature', () => {
   ])('$name earns its badge', async ({ act, revealed, earned, unearned }) => {
     const { page } = phone;
     await act(page);
-    expect(await redeemAll(page)).toEqual(revealed);
+    expect(await redeemAllBadges(page)).toEqual(revealed);
     const rows = await serverBadges();
     for (const key of earned) expect(rows.get(key)).toMatchObject({ didUserEarnIt: true, is_activated: true });
     for (const key of unearned) expect(rows.get(key)).toMatchObject({ didUserEarnIt: false });

@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, shellCached, type PhoneSession } from './browser';
-import { holdReminderOffers } from './save_offers';
+import { holdReminderOffers, openDownloadsDialog } from './save_offers';
 import { until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -68,14 +68,6 @@ const lastPlayed = (page: Page) =>
     return { source: element?.currentSrc ?? '', time: element?.currentTime ?? 0, paused: element?.paused ?? true };
   });
 
-async function openDownloads(page: Page) {
-  await go(page, '/home/profile/settings');
-  await page.getByTestId('settings-downloads').getByRole('button').click();
-  const dialog = page.getByTestId('downloads-dialog');
-  await dialog.waitFor();
-  return dialog;
-}
-
 /** The series' player, through its details the first time it is opened. */
 async function openSeries(page: Page): Promise<void> {
   await go(page, '/home/audio_exercises');
@@ -113,7 +105,7 @@ describe('downloads offline', () => {
 
     // After a reload the dialog lists the clip with its size.
     await started(page);
-    let dialog = await openDownloads(page);
+    let dialog = await openDownloadsDialog(page);
     const entry = dialog.locator('[data-download="audio_203_"]');
     await entry.waitFor();
     expect(await entry.innerText()).toMatch(/Focus[\s\S]*\d+(\.\d)? KB/);
@@ -137,7 +129,7 @@ describe('downloads offline', () => {
 
     // Removed in the dialog, the clip leaves the table and the series has nothing to play offline.
     await started(page);
-    dialog = await openDownloads(page);
+    dialog = await openDownloadsDialog(page);
     await dialog.locator('[data-download="audio_203_"]').getByRole('button', { name: 'Delete Focus' }).click();
     await dialog.getByText('Nothing is downloaded yet.').waitFor();
     expect(await rows(page, 'SELECT * FROM downloaded_audios_table WHERE id = 203')).toEqual([]);

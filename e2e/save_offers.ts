@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ToolType } from '../src/common/enums/tool_type';
 
 type PrefsDebug = { __brexDebug: { prefs: { setStringList(key: string, value: string[]): Promise<boolean> } } };
@@ -29,4 +29,38 @@ export async function skipBadgeRedeemIfEarned(page: Page, waitMs = 6_000): Promi
   }
   await redeem.getByRole('button', { name: 'Skip', exact: true }).click();
   await redeem.waitFor({ state: 'detached' });
+}
+
+/**
+ * Breaks the ice of every badge the redeem page offers, closing each reveal; the names revealed.
+ * `beforeStage` sees the ice before each of its four taps.
+ */
+export async function redeemAllBadges(page: Page, options: { timeout?: number; beforeStage?: (ice: Locator, stage: number) => Promise<void> } = {}): Promise<string[]> {
+  const names: string[] = [];
+  const redeemPage = page.getByTestId('redeem-badge-page');
+  await redeemPage.waitFor({ timeout: options.timeout ?? 30_000 });
+  for (let guard = 0; guard < 10 && (await redeemPage.isVisible()); guard += 1) {
+    const ice = page.getByTestId('redeem-ice');
+    for (const stage of [1, 2, 3, 4]) {
+      await options.beforeStage?.(ice, stage);
+      await ice.click();
+    }
+    const name = page.getByTestId('redeem-badge-name');
+    await name.waitFor();
+    names.push((await name.textContent()) ?? '');
+    await redeemPage.getByRole('button', { name: 'Close' }).click();
+    // The next badge comes behind fresh ice at once; after the last the page leaves for the results.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="redeem-badge-name"]'));
+  }
+  await redeemPage.waitFor({ state: 'detached' });
+  return names;
+}
+
+/** The settings' downloads dialog, opened from the settings page. */
+export async function openDownloadsDialog(page: Page): Promise<Locator> {
+  await page.evaluate((where) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(location: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot(where), '/home/profile/settings');
+  await page.getByTestId('settings-downloads').getByRole('button').click();
+  const dialog = page.getByTestId('downloads-dialog');
+  await dialog.waitFor();
+  return dialog;
 }

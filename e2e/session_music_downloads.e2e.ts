@@ -5,7 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { fakeMusicServices } from './music_service_fakes';
-import { holdReminderOffers } from './save_offers';
+import { holdReminderOffers, openDownloadsDialog } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -86,14 +86,6 @@ const storedVideos = (page: Page) =>
     return names;
   });
 
-async function openDownloads(page: Page) {
-  await go(page, '/home/profile/settings');
-  await page.getByTestId('settings-downloads').getByRole('button').click();
-  const dialog = page.getByTestId('downloads-dialog');
-  await dialog.waitFor();
-  return dialog;
-}
-
 describe('offline downloads', () => {
   test('a video and its subtitles download with progress, survive a reload, and are removed from the downloads dialog', async () => {
     const { page } = phone;
@@ -106,7 +98,7 @@ describe('offline downloads', () => {
 
     // After a reload the dialog lists the video with its size and language.
     await started(page);
-    const dialog = await openDownloads(page);
+    const dialog = await openDownloadsDialog(page);
     const entry = dialog.locator('[data-download="video_4_en"]');
     await entry.waitFor();
     expect(await entry.innerText()).toMatch(/Breathing basics[\s\S]*\d+(\.\d)? (KB|MB) · EN/);
@@ -134,7 +126,7 @@ describe('a cut download', () => {
     expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
     expect(await storedVideos(page)).toEqual([]);
     await page.context().unroute('**/exercise_clip*.mp4*', cutVideo);
-    const dialog = await openDownloads(page);
+    const dialog = await openDownloadsDialog(page);
     await dialog.getByText('Nothing is downloaded yet.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
   });
