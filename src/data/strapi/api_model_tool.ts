@@ -2,7 +2,7 @@ import { field } from '../../common/core/json_field';
 import { jsonRecord } from '../../common/core/json_record';
 import { IconDTO } from '../api/common/icon_dto';
 import { ApiModelBase } from './api_model_base';
-import { ApiModelExerciseCategory } from './api_model_exercise_category';
+import { ApiModelExerciseCategory } from './api_model_exercise';
 import { ApiModelState } from './api_model_state';
 import { ApiModelToolKeyName } from './api_model_tool_key_name';
 

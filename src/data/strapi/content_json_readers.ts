@@ -7,7 +7,7 @@ import { ToolsResponse } from '../api/tools/tools_response';
 import { ApiModelAdvantage } from './api_model_advantage';
 import { ApiModelBase } from './api_model_base';
 import { ApiModelExercise } from './api_model_exercise';
-import { ApiModelExerciseCategory } from './api_model_exercise_category';
+import { ApiModelExerciseCategory } from './api_model_exercise';
 import { ApiModelIntroduction } from './api_model_introduction';
 import { ApiModelMediaFile } from './api_model_media_file';
 import { ApiModelState } from './api_model_state';

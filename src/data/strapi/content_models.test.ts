@@ -4,7 +4,7 @@ import type { JsonObject } from '../../common/core/json';
 import { ResultType } from '../../common/enums/result_type';
 import { ApiModelBase } from './api_model_base';
 import { ApiModelExercise } from './api_model_exercise';
-import { ApiModelExerciseCategory } from './api_model_exercise_category';
+import { ApiModelExerciseCategory } from './api_model_exercise';
 import { ApiModelIntroduction } from './api_model_introduction';
 import { ApiModelMediaFile } from './api_model_media_file';
 import { ApiModelState } from './api_model_state';

@@ -1,14 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
+import type { SecureStoragePlugin } from './secure_storage_plugin_definitions';
 
-/**
- * The device side of the secure store: values encrypted under a key of the platform keystore
- * (encrypted shared preferences on Android, keychain items readable after first unlock on iOS).
- */
-export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
+export type { SecureStoragePlugin };
 
 export const SecureStorage = registerPlugin<SecureStoragePlugin>('BrexSecureStorage', {
   web: () => import('./web_secure_storage_plugin').then((module) => new module.WebSecureStoragePlugin()),

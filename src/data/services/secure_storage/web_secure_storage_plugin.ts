@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { IndexedDbSecureStoreBackend } from './indexed_db_secure_store_backend';
-import type { SecureStoragePlugin } from './secure_storage_plugin';
+import type { SecureStoragePlugin } from './secure_storage_plugin_definitions';
 import { WebCryptoSecureKeyValueStore } from './web_crypto_secure_key_value_store';
 
 /** The browser's stand-in for the keystore plugin: WebCrypto over IndexedDB. */

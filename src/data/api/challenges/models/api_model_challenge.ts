@@ -2,7 +2,7 @@ import { JsonReadError } from '../../../../common/core/json';
 import { field } from '../../../../common/core/json_field';
 import { jsonRecord } from '../../../../common/core/json_record';
 import type { Row } from '../../../database/database';
-import { ApiModelExerciseCategory } from '../../../strapi/api_model_exercise_category';
+import { ApiModelExerciseCategory } from '../../../strapi/api_model_exercise';
 import { ApiModelMediaFile } from '../../../strapi/api_model_media_file';
 import { AudioDto } from '../../common/audio_dto';
 import { IconDTO } from '../../common/icon_dto';
