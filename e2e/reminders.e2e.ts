@@ -122,6 +122,37 @@ describe('exercise reminders', () => {
     expect((await pending(page)).filter(([, , type]) => type === 'exercise_reminder')).toEqual([]);
   });
 
+  test('an exercise’s reminder page survives a reload: the same exercise and times, and a time added afterwards is kept', async () => {
+    const page = await pageIn('Europe/Berlin');
+    await start(page);
+    await signIn(page);
+    await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/profile/reminders'));
+    await page.getByRole('button', { name: 'Horse stance', exact: true }).click();
+    const details = page.getByTestId('reminder-details');
+    // The switches on the page, on or off: the placeholder row is there, off, before any time is added.
+    const switches = () => details.getByRole('switch').or(details.getByRole('checkbox')).evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+    await details.waitFor();
+    await expect.poll(switches).toEqual([false]);
+    await details.getByRole('button', { name: 'Add reminder' }).click();
+    // Shown once both stores have taken it, so the reload below cannot cut the write short.
+    await expect.poll(switches).toEqual([true]);
+
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+    await details.waitFor({ timeout: 15_000 });
+    expect(await page.getByText('Horse stance', { exact: true }).count()).toBeGreaterThan(0);
+    await expect.poll(switches).toEqual([true]);
+    await details.getByRole('button', { name: 'Add reminder' }).click();
+    await expect.poll(switches).toEqual([true, true]);
+    const stored = await page.evaluate(async () => {
+      const rows = await (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery('SELECT reminder_id FROM reminders_table');
+      return rows.map((row) => row['reminder_id']);
+    });
+    expect(stored).toHaveLength(1);
+    const times = await page.evaluate(({ key }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.getString(key), { key: `reminder_modal_reminders_${user.id}_${String(stored[0])}` });
+    expect((JSON.parse(times ?? '[]') as unknown[]).length).toBe(2);
+  });
+
   test("a cold tool offers on its second visit, and its alarm opens the cold exercise's editor; a programme's alarm opens its own", async () => {
     const page = await pageIn('Europe/Berlin');
     await start(page);

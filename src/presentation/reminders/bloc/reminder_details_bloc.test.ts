@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
 import { RivorType } from '../../../common/enums/rivor_type';
@@ -60,7 +60,7 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
   };
   /** Pending exercise reminders as "time payload-screen". */
   const scheduled = () => [...platform.scheduled.values()].filter((r) => r.repeatsDaily).map((r) => `${r.id} ${DateTime.fromJSDate(r.at!, { zone: 'Europe/Berlin' }).toFormat('HH:mm')} ${String(JSON.parse(r.payload).screen)}`).sort();
-  return { bloc, rows, prefs, platform, provider, scheduled, settle, remoteCalls, lines };
+  return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines };
 }
 
 describe('ReminderDetailsBloc', () => {
@@ -107,6 +107,31 @@ describe('ReminderDetailsBloc', () => {
     expect([s.remoteCalls, s.bloc.state.loadState]).toEqual([calls, loadState]);
     if (loadState === LoadState.failure) expect(s.bloc.state.errorMessage).toBe('offline');
     else expect(s.bloc.state.rivorExercisesMap.size).toBe(2);
+  });
+
+  it('a time added while a load is reading the stores outlives that load, on screen and in the notifications', async () => {
+    const s = setup({ cached: catalogue, expired: false });
+    s.bloc.add(ReminderDetailsEvent.fetchData());
+    await s.settle();
+    // A second load (another screen opening) reads the table before the time is added, and answers after.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const read = s.repository.fetchCachedReminders;
+    s.repository.fetchCachedReminders = async () => {
+      const before = await read();
+      await answered;
+      return before;
+    };
+    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    await vi.waitFor(() => expect(s.bloc.state.currentReminderViewModel?.exerciseId).toBe(21));
+    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', true)]));
+    await vi.waitFor(() => expect(s.bloc.state.customTimesOf(21)).toHaveLength(1));
+    answer();
+    await s.settle();
+    expect(s.bloc.state.reminders.map((r) => r.exerciseId)).toEqual([21]);
+    expect(s.bloc.state.customTimesOf(21).map((t) => [t.time, t.isActive])).toEqual([['09:00', true]]);
+    expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
   });
 
   it('a stored reminder that is no longer listed fails and schedules nothing', async () => {

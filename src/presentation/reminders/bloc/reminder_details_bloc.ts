@@ -116,6 +116,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
   }
 
   private async emitFetchedData(language: string, catalogue: ExerciseCatalogue): Promise<void> {
+    const before = this.state.customReminderDayTimes;
     const stored = await this.c.repository.fetchCachedReminders();
     if (!stored.isSuccess()) {
       this.emit(this.state.copyWith({ loadState: LoadState.failure }));
@@ -131,6 +132,14 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     }
     const custom = new Map<number, readonly TimeAndIsActive[]>();
     for (const reminder of reminders) custom.set(reminder.exerciseId, await this.loadCustom(reminder.exerciseId));
+    // Times changed while the stores were read are newer than what was read: putting back the
+    // older copy would drop a time just added from the screen and from the notifications.
+    for (const [exerciseId, times] of this.state.customReminderDayTimes) {
+      if (before.get(exerciseId) === times) continue;
+      custom.set(exerciseId, times);
+      const edited = this.state.reminders.find((r) => r.exerciseId === exerciseId);
+      if (edited && !reminders.some((r) => r.exerciseId === exerciseId)) reminders.push(edited);
+    }
     this.emit(this.state.copyWith({ loadState: LoadState.success, reminders, customReminderDayTimes: custom, rivorExercisesMap: catalogue }));
   }
 

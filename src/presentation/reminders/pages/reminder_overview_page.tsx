@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -6,6 +6,7 @@ import { RivorType } from '../../../common/enums/rivor_type';
 import type { ExerciseCatalogueCardDto } from '../../../data/api/exercises/dto/exercise_catalogue_card_dto';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { assetUrl } from '../../UIkit/asset_url';
 import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
@@ -35,6 +36,21 @@ function activeTimes(reminder: ReminderViewModel, state: ReminderDetailsState): 
   return [...slots, ...custom].sort();
 }
 
+/**
+ * One load per opening, once the page is drawn. A reload of the details page rebuilds this page
+ * hidden beneath it; a load sent from there would put the details page back to loading just as it
+ * is used, and lose the tap. The page's effects may also run again when its tree is shown anew.
+ */
+function useOpeningFetch(bloc: ReminderDetailsBloc): void {
+  const shown = useContext(PageShownScope);
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!shown || sent.current) return;
+    sent.current = true;
+    bloc.add(ReminderDetailsEvent.fetchData());
+  }, [bloc, shown]);
+}
+
 /** The reminders already set, then every exercise of the catalogue by pillar. */
 export default function ReminderOverviewPage() {
   const { t } = useTranslation();
@@ -42,7 +58,7 @@ export default function ReminderOverviewPage() {
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const { textTheme, isDarkMode } = useBrexTheme();
-  useEffect(() => bloc.add(ReminderDetailsEvent.fetchData()), [bloc]);
+  useOpeningFetch(bloc);
   // The exercise rides in the address too, so a reloaded details page knows which one to show.
   const details = (exerciseId: number) => kept(ProfileRoutes.reminderDetails, { exercise: String(exerciseId) })[0];
   const openCard = (card: ExerciseCatalogueCardDto) => {
