@@ -137,6 +137,16 @@ describe('exercise reminders', () => {
     // Shown once both stores have taken it, so the reload below cannot cut the write short.
     await expect.poll(switches).toEqual([true]);
 
+    // Once shown after the reload, the page must stay: a fall back to loading swallows the next tap.
+    await page.addInitScript(() => {
+      const seen = { shown: false, lost: 0 };
+      (window as unknown as { reminderDetailsSeen: typeof seen }).reminderDetailsSeen = seen;
+      new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="reminder-details"]') !== null;
+        if (there) seen.shown = true;
+        else if (seen.shown) seen.lost++;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
     await details.waitFor({ timeout: 15_000 });
@@ -144,6 +154,7 @@ describe('exercise reminders', () => {
     await expect.poll(switches).toEqual([true]);
     await details.getByRole('button', { name: 'Add reminder' }).click();
     await expect.poll(switches).toEqual([true, true]);
+    expect(await page.evaluate(() => (window as unknown as { reminderDetailsSeen: { lost: number } }).reminderDetailsSeen.lost)).toBe(0);
     const stored = await page.evaluate(async () => {
       const rows = await (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery('SELECT reminder_id FROM reminders_table');
       return rows.map((row) => row['reminder_id']);
