@@ -1,3 +1,4 @@
+import { appDatabaseLocation } from './app_database_location';
 import type { WorkerPort } from './worker_connection';
 
 function startWorker(): WorkerPort {
@@ -7,17 +8,20 @@ function startWorker(): WorkerPort {
 let prestarted: { readonly worker: WorkerPort; failed: boolean } | undefined;
 
 /**
- * Starts the database worker at once, so it loads and compiles the SQLite engine while the app's
- * own code is still downloading and evaluating. Kept apart from the database code so that the
- * entry file can call it before importing the rest of the app.
+ * Starts the database worker at once and has it open the app's database, so that it loads and
+ * compiles the SQLite engine, opens the file and runs the opening steps that need nothing from
+ * the page while the app's own code is still downloading and evaluating. Kept apart from the
+ * database code so that the entry file can call it before importing the rest of the app.
  */
-export function prestartDatabaseWorker(): void {
+export function prestartDatabaseWorker(path: string = appDatabaseLocation.browserPath): void {
   if (typeof Worker === 'undefined') return;
   if (prestarted) return;
   const early = { worker: startWorker(), failed: false };
   early.worker.onerror = () => {
     early.failed = true;
   };
+  // No answer comes: the page's open joins this opening, and hears its outcome then.
+  early.worker.postMessage({ id: 0, type: 'prepare', path });
   prestarted = early;
 }
 
