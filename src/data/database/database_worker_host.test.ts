@@ -16,7 +16,7 @@ import { prestartDatabaseWorker } from './database_worker_prestart';
 import { FakeWorkerPort } from './fake_worker_port';
 import { migrationsScripts } from './migrations_scripts';
 import { NodeDatabaseFactory } from './node_database_factory';
-import { databaseLockedCode } from './worker_protocol';
+import { appDatabaseWorkerName, databaseLockedCode } from './worker_protocol';
 
 /** Every console line with its level, as the page's data logger would print it. */
 class RecordingLogger extends NamedLogger {
@@ -145,19 +145,25 @@ describe('the app database opened by its worker', () => {
     expect(await db.query('visited_screens_table', { columns: ['id'] })).toEqual([{ id: 'joined' }]);
   });
 
-  test('the worker started by the entry is the one the app database opens in', async () => {
-    const made: FakeWorkerPort[] = [];
-    vi.stubGlobal('Worker', function FakeWorker() {
+  test('the worker the entry starts is named to open the app database at once, and the app database opens in it', async () => {
+    const made: { port: FakeWorkerPort; name: unknown }[] = [];
+    vi.stubGlobal('Worker', function FakeWorker(_url: unknown, options?: { name?: unknown }) {
       const { port } = workerOn(root);
-      made.push(port);
+      // As the worker script does on its start, for the name the entry gives.
+      if (options?.name === appDatabaseWorkerName) port.postMessage({ id: 0, type: 'prepare', path: appPath });
+      made.push({ port, name: options?.name });
       return port;
     });
     prestartDatabaseWorker();
-    expect(made[0].received).toEqual([{ id: 0, type: 'prepare', path: appPath }]);
-    const joined = await DatabaseCreator.initDatabase({ log: () => undefined, console: new RecordingLogger(), tables });
-    opened.push(joined);
+    expect(made.map(({ name }) => name)).toEqual([appDatabaseWorkerName]);
+    const first = await DatabaseCreator.initDatabase({ log: () => undefined, console: new RecordingLogger(), tables });
     expect(made).toHaveLength(1);
-    expect(made[0].received.map((message) => message.type)).toEqual(['prepare', 'openApp']);
+    expect(made[0].port.received.map((message) => message.type)).toEqual(['prepare', 'openApp']);
+    await first.close();
+    // A later open (a retry) starts a worker of its own, which waits to be asked.
+    opened.push(await DatabaseCreator.initDatabase({ log: () => undefined, console: new RecordingLogger(), tables }));
+    expect(made.map(({ name }) => name)).toEqual([appDatabaseWorkerName, 'brex-database']);
+    expect(made[1].port.received.map((message) => message.type)).toEqual(['openApp']);
   });
 
   test('an opening refused because another tab holds the file fails the open with its code and ends the worker', async () => {

@@ -1,8 +1,8 @@
-import { appDatabaseLocation } from './app_database_location';
 import type { WorkerPort } from './worker_connection';
+import { appDatabaseWorkerName } from './worker_protocol';
 
-function startWorker(): WorkerPort {
-  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'brex-database' }) as unknown as WorkerPort;
+function startWorker(name = 'brex-database'): WorkerPort {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name }) as unknown as WorkerPort;
 }
 
 let prestarted: { readonly worker: WorkerPort; failed: boolean } | undefined;
@@ -13,15 +13,14 @@ let prestarted: { readonly worker: WorkerPort; failed: boolean } | undefined;
  * the page while the app's own code is still downloading and evaluating. Kept apart from the
  * database code so that the entry file can call it before importing the rest of the app.
  */
-export function prestartDatabaseWorker(path: string = appDatabaseLocation.browserPath): void {
+export function prestartDatabaseWorker(): void {
   if (typeof Worker === 'undefined') return;
   if (prestarted) return;
-  const early = { worker: startWorker(), failed: false };
+  // No answer comes: the page's open joins this opening, and hears its outcome then.
+  const early = { worker: startWorker(appDatabaseWorkerName), failed: false };
   early.worker.onerror = () => {
     early.failed = true;
   };
-  // No answer comes: the page's open joins this opening, and hears its outcome then.
-  early.worker.postMessage({ id: 0, type: 'prepare', path });
   prestarted = early;
 }
 

@@ -42,5 +42,12 @@ export type WorkerResponse =
   | { readonly id: number; readonly ok: true; readonly result: WorkerResult }
   | { readonly id: number; readonly ok: false; readonly error: WireError };
 
+/**
+ * The name of the worker the entry starts: it begins opening the app's database as it starts. A
+ * message would wait for the page's main thread to pass it on, busy as that is with the app's
+ * code; the name arrives with the worker itself.
+ */
+export const appDatabaseWorkerName = 'brex-database-app';
+
 /** The code of an open refused because another tab of the app holds the database. */
 export const databaseLockedCode = 'DATABASE_LOCKED';
