@@ -1,6 +1,8 @@
 import { safeFileName } from './safe_file_name';
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: setting up the platform's grapheme rules is a long task on a slow phone, and
+// the modules importing these helpers load with the first page.
+let graphemes: Intl.Segmenter | undefined;
 
 export const StringUtils = {
   /** The first character upper-cased, the rest unchanged. */
@@ -14,6 +16,7 @@ export const StringUtils = {
   /** Names longer than 20 user-perceived characters become their first 20 and "..."; an emoji
    * made of several code points counts as one, and none is cut apart. */
   breakLongWord(text: string): string {
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     const parts = Array.from(graphemes.segment(text), (s) => s.segment);
     return parts.length <= 20 ? text : `${parts.slice(0, 20).join('')}...`;
   },

@@ -1,4 +1,7 @@
+import type { FeatureTables } from '../../common/di/feature_registration';
+import { appDatabaseLocation } from './app_database_location';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
+import { type DatabaseCreatorContext, DatabaseLogLines } from './database_log_lines';
 import { SqliteDatabase } from './sqlite_database';
 import { takeDatabaseWorker } from './database_worker_prestart';
 import { WorkerConnection, type WorkerPort } from './worker_connection';
@@ -12,7 +15,7 @@ export class BrowserDatabaseFactory implements DatabaseFactory {
   constructor(private readonly createWorker: () => WorkerPort = takeDatabaseWorker) {}
 
   async getDatabasesPath(): Promise<string> {
-    return '/databases';
+    return appDatabaseLocation.browserDatabasesPath;
   }
 
   async ensureDirectory(_path: string): Promise<void> {}
@@ -21,6 +24,15 @@ export class BrowserDatabaseFactory implements DatabaseFactory {
     await BrowserDatabaseFactory.askForPersistentStorage();
     const { connection } = await WorkerConnection.open(this.createWorker(), path);
     return SqliteDatabase.open(connection, path, options);
+  }
+
+  /** The worker runs the whole opening; the page's one request joins what it began at its start. */
+  async openAppDatabase(path: string, tables: readonly FeatureTables[], context: DatabaseCreatorContext): Promise<Database> {
+    // The eviction guard is asked for beside the opening: the worker began writing the file already.
+    const [outcome] = await Promise.all([WorkerConnection.openApp(this.createWorker(), path, tables), BrowserDatabaseFactory.askForPersistentStorage()]);
+    DatabaseLogLines.replay(outcome.lines, context);
+    if ('error' in outcome) throw outcome.error;
+    return SqliteDatabase.adopt(outcome.connection, path);
   }
 
   /** Without it the browser may evict the origin's files under storage pressure. */

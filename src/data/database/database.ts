@@ -1,3 +1,6 @@
+import type { FeatureTables } from '../../common/di/feature_registration';
+import type { DatabaseCreatorContext } from './database_log_lines';
+
 /**
  * The app's one local SQL database, in the same shape on every engine (SQLite in the browser's
  * private file system, better-sqlite3 under Node).
@@ -148,4 +151,11 @@ export interface DatabaseFactory {
   /** Creates the folder and its parents when missing. */
   ensureDirectory(path: string): Promise<void>;
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
+  /**
+   * Opens the app's database with all of its opening steps run by the engine's side, when the
+   * engine lives apart from the page (the browser's worker): the worker starts on them before the
+   * page asks, and the page waits for one answer instead of a round trip per step. The steps'
+   * lines are written to `context`, in their order, before it settles.
+   */
+  openAppDatabase?(path: string, tables: readonly FeatureTables[], context: DatabaseCreatorContext): Promise<Database>;
 }

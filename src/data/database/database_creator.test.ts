@@ -7,7 +7,9 @@ import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
 import { featureTablesOf } from '../../common/di/feature_loader';
 import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
-import { DatabaseCreator, type DatabaseCreatorContext } from './database_creator';
+import { AppDatabaseSchema } from './app_database_schema';
+import { DatabaseCreator } from './database_creator';
+import type { DatabaseCreatorContext } from './database_log_lines';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
 import { NodeDatabaseFactory } from './node_database_factory';
@@ -159,7 +161,7 @@ describe('upgrades', () => {
       },
     } as unknown as DatabaseExecutor;
     const context: DatabaseCreatorContext = { log: (line) => log.push(line), console: consoleLog };
-    await DatabaseCreator.executeMigration(recorder, from, to, context);
+    await AppDatabaseSchema.executeMigration(recorder, from, to, context);
     expect(ran).toEqual(expected);
     expect(log).toEqual([`-- Migrating database from version ${from} to ${to}...`]);
   });

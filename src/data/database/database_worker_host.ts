@@ -1,7 +1,13 @@
+import type { FeatureTables } from '../../common/di/feature_registration';
+import { AppDatabaseSchema } from './app_database_schema';
+import type { Database } from './database';
 import { DatabaseException } from './database_exception';
+import { DatabaseLogLines } from './database_log_lines';
+import { LocalConnection } from './local_connection';
 import { SqlExecutor } from './sql_executor';
 import type { SqliteEngine } from './sqlite_engine';
-import type { OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+import { SqliteDatabase } from './sqlite_database';
+import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
 export interface OpenedEngine {
   readonly engine: SqliteEngine;
@@ -13,13 +19,26 @@ function wireError(error: unknown): WireError {
   return { message: e.message, code: e.code, sql: e.sql };
 }
 
+/** The app's database being opened in the worker, started by the page's early request or by its open. */
+interface AppOpening {
+  readonly path: string;
+  readonly lines: DatabaseLogLines;
+  readonly opened: Promise<{ readonly engine: SqliteEngine; readonly database: Database }>;
+}
+
 /** The worker's side of the protocol, apart from how the engine is opened. */
 export class DatabaseWorkerHost {
   private executor: SqlExecutor | undefined;
+  private appOpening: AppOpening | undefined;
 
   constructor(private readonly openEngine: (path: string) => Promise<OpenedEngine>) {}
 
-  async handle(request: WorkerRequest): Promise<WorkerResponse> {
+  /** The answer to `request`; an early opening request gets none, as nobody waits for it. */
+  async handle(request: WorkerRequest): Promise<WorkerResponse | undefined> {
+    if (request.type === 'prepare') {
+      if (!this.executor) this.appOpeningOf(request.path);
+      return undefined;
+    }
     try {
       return { id: request.id, ok: true, result: await this.answer(request) };
     } catch (error) {
@@ -27,14 +46,18 @@ export class DatabaseWorkerHost {
     }
   }
 
-  private async answer(request: WorkerRequest): Promise<WorkerResult> {
+  private async answer(request: Exclude<WorkerRequest, { type: 'prepare' }>): Promise<WorkerResult> {
     switch (request.type) {
       case 'open': {
         if (this.executor) throw new DatabaseException('The database is already open', 'DATABASE_OPEN');
+        await this.dropAppOpening();
         const { engine, persistent } = await this.openEngine(request.path);
         this.executor = new SqlExecutor(engine);
         return { persistent } satisfies OpenReply;
       }
+      case 'openApp':
+        if (this.executor) throw new DatabaseException('The database is already open', 'DATABASE_OPEN');
+        return this.openApp(request.path, request.tables);
       case 'run':
         return this.opened().run(request.op);
       case 'batch':
@@ -44,10 +67,64 @@ export class DatabaseWorkerHost {
       case 'export':
         return this.opened().exportBytes();
       case 'close':
+        await this.dropAppOpening();
         this.executor?.close();
         this.executor = undefined;
         return null;
     }
+  }
+
+  /** Joins the opening of `path` (begun now unless the page asked early), then makes the features' tables. */
+  private async openApp(path: string, tables: readonly FeatureTables[]): Promise<AppOpenReply> {
+    const opening = await this.appOpeningOf(path);
+    this.appOpening = undefined;
+    try {
+      const { engine, database } = await opening.opened;
+      try {
+        await AppDatabaseSchema.finish(database, tables, opening.lines.context);
+      } catch (error) {
+        await database.close().catch(() => undefined);
+        throw error;
+      }
+      // The page's statements go to the engine directly; the worker's own handle on it is done.
+      this.executor = new SqlExecutor(engine);
+      return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines };
+    } catch (error) {
+      return { opened: false, error: wireError(error), lines: opening.lines.lines };
+    }
+  }
+
+  /** The opening of `path`, begun now unless one is under way; one of another file is closed first. */
+  private appOpeningOf(path: string): AppOpening | Promise<AppOpening> {
+    const current = this.appOpening;
+    if (current?.path === path) return current;
+    if (current) return this.dropAppOpening().then(() => this.appOpeningOf(path));
+    const lines = new DatabaseLogLines();
+    const opening: AppOpening = { path, lines, opened: this.openAppDatabase(path, lines) };
+    // Nobody may wait for an early opening; its failure is the page's open's to report.
+    opening.opened.catch(() => undefined);
+    this.appOpening = opening;
+    return opening;
+  }
+
+  private async openAppDatabase(path: string, lines: DatabaseLogLines): Promise<{ engine: SqliteEngine; database: Database }> {
+    const { context } = lines;
+    context.console.info(`-- Database version: ${AppDatabaseSchema.version}`);
+    const { engine, persistent } = await this.openEngine(path);
+    const database = await SqliteDatabase.open(new LocalConnection(engine, persistent), path, AppDatabaseSchema.openOptions(context));
+    try {
+      await AppDatabaseSchema.prepare(database, context);
+    } catch (error) {
+      await database.close().catch(() => undefined);
+      throw error;
+    }
+    return { engine, database };
+  }
+
+  private async dropAppOpening(): Promise<void> {
+    const current = this.appOpening;
+    this.appOpening = undefined;
+    if (current) await current.opened.then(({ database }) => database.close()).catch(() => undefined);
   }
 
   private opened(): SqlExecutor {

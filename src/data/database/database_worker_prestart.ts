@@ -1,20 +1,23 @@
 import type { WorkerPort } from './worker_connection';
+import { appDatabaseWorkerName } from './worker_protocol';
 
-function startWorker(): WorkerPort {
-  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'brex-database' }) as unknown as WorkerPort;
+function startWorker(name = 'brex-database'): WorkerPort {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name }) as unknown as WorkerPort;
 }
 
 let prestarted: { readonly worker: WorkerPort; failed: boolean } | undefined;
 
 /**
- * Starts the database worker at once, so it loads and compiles the SQLite engine while the app's
- * own code is still downloading and evaluating. Kept apart from the database code so that the
- * entry file can call it before importing the rest of the app.
+ * Starts the database worker at once and has it open the app's database, so that it loads and
+ * compiles the SQLite engine, opens the file and runs the opening steps that need nothing from
+ * the page while the app's own code is still downloading and evaluating. Kept apart from the
+ * database code so that the entry file can call it before importing the rest of the app.
  */
 export function prestartDatabaseWorker(): void {
   if (typeof Worker === 'undefined') return;
   if (prestarted) return;
-  const early = { worker: startWorker(), failed: false };
+  // No answer comes: the page's open joins this opening, and hears its outcome then.
+  const early = { worker: startWorker(appDatabaseWorkerName), failed: false };
   early.worker.onerror = () => {
     early.failed = true;
   };

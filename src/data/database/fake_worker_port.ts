@@ -23,7 +23,7 @@ export class FakeWorkerPort implements WorkerPort {
     const copy = structuredClone(message);
     this.received.push(copy);
     void this.host.handle(copy).then((response) => {
-      if (!this.terminated) this.onmessage?.({ data: structuredClone(response) } as MessageEvent<WorkerResponse>);
+      if (response && !this.terminated) this.onmessage?.({ data: structuredClone(response) } as MessageEvent<WorkerResponse>);
     });
   }
 

@@ -167,6 +167,11 @@ export class SqliteDatabase extends ExecutorBase implements Database {
     return db;
   }
 
+  /** The database over a connection whose engine's side has already opened it at its version. */
+  static adopt(connection: SqlConnection, path: string): SqliteDatabase {
+    return new SqliteDatabase(connection, path);
+  }
+
   get isOpen(): boolean {
     return this.opened;
   }

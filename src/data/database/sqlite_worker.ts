@@ -7,7 +7,9 @@ import { databaseLockedCode, type WorkerRequest, type WorkerResponse } from './w
 /**
  * The database worker: it owns the one SQLite connection of the page, on the origin-private file
  * system through the "sahpool" VFS, which needs no cross-origin isolation. All statements of the
- * page run here, one message at a time.
+ * page run here, one message at a time. The app's own opening (version, migrations, late columns,
+ * the features' tables, the self-check) runs here whole, begun as soon as the page started the
+ * worker, so the page waits for one answer instead of a round trip per step.
  */
 
 interface WorkerScope {
@@ -101,5 +103,7 @@ const host = new DatabaseWorkerHost(openEngine);
 
 // Opening is the one asynchronous step; the page sends nothing else until it has answered.
 scope.onmessage = (event) => {
-  void host.handle(event.data).then((response) => scope.postMessage(response));
+  void host.handle(event.data).then((response) => {
+    if (response) scope.postMessage(response);
+  });
 };

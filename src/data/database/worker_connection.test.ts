@@ -82,7 +82,7 @@ describe('the browser factory', () => {
     });
     const log: string[] = [];
     const db = await DatabaseCreator.initDatabase({ factory, log: (line) => log.push(line), console: quiet });
-    expect(ports[0].received[0]).toMatchObject({ type: 'open', path: '/databases/brex_db/db.db' });
+    expect(ports[0].received[0]).toMatchObject({ type: 'openApp', path: '/databases/brex_db/db.db' });
     expect(db.isPersistent).toBe(false);
     expect(await db.getVersion()).toBe(54);
     expect(log).toEqual([

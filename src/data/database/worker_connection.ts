@@ -1,9 +1,11 @@
+import type { FeatureTables } from '../../common/di/feature_registration';
 import type { BatchResult } from './database';
+import type { DatabaseLogLine } from './database_log_lines';
 import { DatabaseException } from './database_exception';
 import type { SqlConnection } from './sql_connection';
 import type { BatchRunOptions, OperationResult } from './sql_executor';
 import type { SqlOperation } from './sql_operation';
-import type { OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
+import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
 type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -14,6 +16,9 @@ export interface WorkerPort {
   onerror: ((event: ErrorEvent) => void) | null;
   terminate(): void;
 }
+
+/** The app's database as the worker opened it, or why it could not; the lines of its steps either way. */
+export type AppOpenOutcome = { readonly lines: readonly DatabaseLogLine[] } & ({ readonly connection: WorkerConnection } | { readonly error: DatabaseException });
 
 function exception(error: WireError): DatabaseException {
   return new DatabaseException(error.message, error.code, error.sql);
@@ -42,6 +47,28 @@ export class WorkerConnection implements SqlConnection {
       connection.terminate();
       throw error;
     }
+  }
+
+  /**
+   * Opens the app's database at `path` with every opening step run in the worker (joining those
+   * it began before the page asked) and the features' `tables`; the worker is ended again when
+   * the opening fails. Rejects only when the worker itself fails.
+   */
+  static async openApp(worker: WorkerPort, path: string, tables: readonly FeatureTables[]): Promise<AppOpenOutcome> {
+    const connection = new WorkerConnection(worker);
+    let reply: AppOpenReply;
+    try {
+      reply = (await connection.send({ type: 'openApp', path, tables })) as AppOpenReply;
+    } catch (error) {
+      connection.terminate();
+      throw error;
+    }
+    if (!reply.opened) {
+      connection.terminate();
+      return { lines: reply.lines, error: exception(reply.error) };
+    }
+    connection.persistent = reply.persistent;
+    return { lines: reply.lines, connection };
   }
 
   get isPersistent(): boolean {

@@ -23,7 +23,6 @@ export interface HomeVisibilityDeps {
 }
 
 const cooldownMs = 30_000;
-const epoch = () => DateTime.fromMillis(0);
 
 /**
  * What the home page does each time it becomes visible. The visibility detector reports again
@@ -31,8 +30,10 @@ const epoch = () => DateTime.fromMillis(0);
  * most once in 30 s; the rest is cheap or guarded by its owner.
  */
 export class HomeVisibilityChores {
-  private lastResultsSyncAttempt: DateTime = epoch();
-  private lastProfileCheck: DateTime = epoch();
+  // Epoch milliseconds, the epoch itself before the first run: a date object made while the home
+  // page builds would set up the platform's date formatting (a long task on a slow phone) ahead of its first frame.
+  private lastResultsSyncAttemptMs = 0;
+  private lastProfileCheckMs = 0;
   private readonly clock: Clock;
   private readonly listening = new Set<Subscription>();
 
@@ -66,22 +67,22 @@ export class HomeVisibilityChores {
       return;
     }
     const now = this.now();
-    if (now.toMillis() - this.lastResultsSyncAttempt.toMillis() >= cooldownMs) {
-      this.lastResultsSyncAttempt = now;
+    if (now.toMillis() - this.lastResultsSyncAttemptMs >= cooldownMs) {
+      this.lastResultsSyncAttemptMs = now.toMillis();
       this.deps.log('[STARTUP][HOME_VISIBLE] triggering syncResults via ResultsPageBloc');
       this.deps.syncResults();
     } else {
-      this.deps.log(`[STARTUP][HOME_VISIBLE] syncResults skipped by cooldown lastAttempt=${this.lastResultsSyncAttempt.toISO()}`);
+      this.deps.log(`[STARTUP][HOME_VISIBLE] syncResults skipped by cooldown lastAttempt=${DateTime.fromMillis(this.lastResultsSyncAttemptMs).toISO()}`);
     }
   }
 
   private checkUserProfile(): void {
     const now = this.now();
-    if (now.toMillis() - this.lastProfileCheck.toMillis() < cooldownMs) {
-      this.deps.log(`[STARTUP][HOME_PROFILE] skipped by cooldown lastAttempt=${this.lastProfileCheck.toISO()}`);
+    if (now.toMillis() - this.lastProfileCheckMs < cooldownMs) {
+      this.deps.log(`[STARTUP][HOME_PROFILE] skipped by cooldown lastAttempt=${DateTime.fromMillis(this.lastProfileCheckMs).toISO()}`);
       return;
     }
-    this.lastProfileCheck = now;
+    this.lastProfileCheckMs = now.toMillis();
     const traceId = String(this.clock.nowMs() * 1000);
     const startedMs = this.clock.nowMs();
     const elapsed = () => this.clock.nowMs() - startedMs;
