@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import createThemeNoVars from '@mui/material/styles/createThemeNoVars';
 import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexColorTheme } from '../theme_new/brex_color_theme';
 import { AppColors } from './app_colors';
@@ -47,7 +48,8 @@ export const BrexTheme = {
     const buttonPadding = `${ScreenMetrics.h(2)}px 0`;
     const focusRing = { outline: `${focusRingWidth}px solid var(${focusRingColorProperty}, ${textPrimary.css})`, outlineOffset: focusRingOffset };
 
-    const theme = createTheme({
+    // The app uses no CSS theme variables: the builder without them keeps their machinery out of the start.
+    const theme = createThemeNoVars({
       palette: {
         mode: 'light',
         primary: { main: primary.css },

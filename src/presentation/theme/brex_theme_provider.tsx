@@ -6,11 +6,11 @@ import '@fontsource/outfit/700.css';
 import '@fontsource/outfit/800.css';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { BrexOverlayHost } from '../UIkit/brex_overlay_host';
 import { BrexToastHost } from '../UIkit/brex_toast';
 import { BrexTheme } from './brex_theme';
+import { MuiThemeScope } from './mui_theme_scope';
 import type { Brightness } from './brightness';
 import { ScreenMetrics } from './screen_metrics';
 
@@ -53,13 +53,13 @@ export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProvid
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme reads the recorded size, tracked by its version
   const theme = useMemo(() => BrexTheme.get(brightness), [brightness, sizeVersion]);
   return (
-    <ThemeProvider theme={theme}>
+    <MuiThemeScope theme={theme}>
       <CssBaseline />
       <InsideBrexTheme.Provider value={true}>
         {children}
         {!nested && <BrexOverlayHost />}
         {!nested && <BrexToastHost />}
       </InsideBrexTheme.Provider>
-    </ThemeProvider>
+    </MuiThemeScope>
   );
 }

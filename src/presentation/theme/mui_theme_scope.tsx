@@ -1,0 +1,18 @@
+import { useMemo, type ReactNode } from 'react';
+import type { Theme } from '@mui/material/styles';
+import ThemeProviderNoVars from '@mui/material/styles/ThemeProviderNoVars';
+
+interface MuiThemeScopeProps {
+  readonly theme: Theme;
+  readonly children: ReactNode;
+}
+
+/**
+ * Provides an app theme to the toolkit's components as the toolkit's `ThemeProvider` does for a
+ * theme without CSS variables, without bringing the variables' provider along. `vars: null` keeps
+ * an outer theme's variables from showing through, as the toolkit's provider does.
+ */
+export function MuiThemeScope({ theme, children }: MuiThemeScopeProps) {
+  const scoped = useMemo(() => ({ ...theme, vars: null }) as unknown as Theme, [theme]);
+  return <ThemeProviderNoVars theme={scoped}>{children}</ThemeProviderNoVars>;
+}
