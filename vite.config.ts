@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin';
+import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**

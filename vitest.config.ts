@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin';
+import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 
 export default defineConfig({
   plugins: [muiNoCssVariables(), react()],

@@ -1,5 +1,5 @@
 // The toolkit's theme builder and provider without CSS theme variables, resolved by the build
-// (scripts/mui_no_css_variables_plugin.ts): the package exports only their forms with them.
+// (scripts/mui_no_css_variables_plugin.mjs): the package exports only their forms with them.
 declare module '@mui/material/styles/createThemeNoVars' {
   import type { Theme, ThemeOptions } from '@mui/material/styles';
   export default function createThemeNoVars(options?: ThemeOptions, ...args: object[]): Theme;
