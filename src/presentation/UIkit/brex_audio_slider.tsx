@@ -3,6 +3,7 @@ import { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { twoDigits } from '../../common/formatting/two_digits';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexAudioSliderProps {
   /** Elapsed whole seconds. */
@@ -36,7 +37,7 @@ export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProp
     <div style={{ width: '100%' }}>
       {/* The bar is inset by the thumb radius so the thumb never reaches past either end. */}
       <div style={{ padding: `0 ${thumbRadius}px` }}>
-        <Slider
+        <BrexMuiScope><Slider
           min={0}
           // An unknown length still gives a well-formed, empty bar.
           max={length > 0 ? length : 1}
@@ -61,7 +62,7 @@ export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProp
             '&.Mui-disabled': { color: colors.textPrimary.css },
             '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: colors.textPrimary.css },
           }}
-        />
+        /></BrexMuiScope>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyles.regular12.css }}>
         <span data-testid="audio-elapsed">{timeLabel(elapsed)}</span>

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { addGuard, close, OverlayRoute, remove, requestPop, type Overlay, type OverlayRouteValue } from './brex_overlay_state';
 import { NavigatorScope, type NavigatorScopeValue } from './navigator_scope';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 function useOverlayValues(overlay: Overlay, titleId: string) {
   const scope = useMemo<NavigatorScopeValue>(() => ({ canPop: () => true, pop: (result?: unknown) => close(overlay.id, result) }), [overlay.id]);
@@ -23,7 +24,7 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
   const { scope, route } = useOverlayValues(overlay, titleId);
   const dismissible = overlay.dialog?.barrierDismissible ?? true;
   return (
-    <Dialog
+    <BrexMuiScope><Dialog
       open={overlay.open}
       onClose={(_, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
@@ -42,7 +43,7 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
       <OverlayRoute.Provider value={route}>
         <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
       </OverlayRoute.Provider>
-    </Dialog>
+    </Dialog></BrexMuiScope>
   );
 }
 
@@ -53,7 +54,7 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const options = overlay.sheet ?? {};
   const dismissible = options.isDismissible ?? true;
   return (
-    <Drawer
+    <BrexMuiScope><Drawer
       anchor="bottom"
       open={overlay.open}
       onClose={(_, reason) => {
@@ -92,7 +93,7 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
           <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
         </OverlayRoute.Provider>
       </div>
-    </Drawer>
+    </Drawer></BrexMuiScope>
   );
 }
 

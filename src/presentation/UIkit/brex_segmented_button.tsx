@@ -13,6 +13,7 @@ import { requirePreferences, useOptionalPreferences } from './preferences_scope'
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 export interface BrexSegmentedButtonProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -82,7 +83,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
         const isSelected = selected !== undefined && deepEquals(segment.value, selected);
         return (
           <div key={index} style={{ flex: 1, minWidth: 0, padding: unselectedColor ? '0 5px' : undefined }}>
-            <ButtonBase
+            <BrexMuiScope><ButtonBase
               role="radio"
               aria-checked={isSelected}
               aria-label={segment.label}
@@ -103,7 +104,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
             >
               {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
               <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
-            </ButtonBase>
+            </ButtonBase></BrexMuiScope>
           </div>
         );
       })}

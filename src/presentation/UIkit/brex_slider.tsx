@@ -5,6 +5,7 @@ import { pillarColor } from '../theme/pillar_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
 import { AppShadows } from '../theme/app_shadows';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 /** The halo drawn round the thumb while it is touched. */
 export interface SliderOverlayShape {
@@ -33,14 +34,14 @@ const thumbRadius = 8;
 
 /** The themed value slider; in dark mode it keeps the theme colour even for a pillar. */
 export function BrexSlider({ min, max, value, divisions, label, onChanged, onChangeEnd, overlayShape, pillar, ariaLabel }: BrexSliderProps) {
-  const { colorTheme, isDarkMode, muiTheme } = useBrexTheme();
+  const { colorTheme, isDarkMode, colors } = useBrexTheme();
   const active = pillar && !isDarkMode ? pillarColor(pillar) : colorTheme.textPrimary;
   const inactive = colorTheme.divider;
-  const indicatorText = appTextRole(muiTheme, 'bodySmall').copyWith({ color: BrexColor.black, fontWeight: 600 });
+  const indicatorText = appTextRole(colors, 'bodySmall').copyWith({ color: BrexColor.black, fontWeight: 600 });
   const step = divisions && divisions > 0 && max > min ? (max - min) / divisions : null;
   const halo = overlayShape ? `0 0 0 ${Math.max(0, overlayShape.radius - thumbRadius)}px ${active.withOpacity(0.12).css}` : 'none';
   return (
-    <Slider
+    <BrexMuiScope><Slider
       min={min}
       max={max}
       value={Math.min(max, Math.max(min, value))}
@@ -76,6 +77,6 @@ export function BrexSlider({ min, max, value, divisions, label, onChanged, onCha
           '&::before': { display: 'none' },
         },
       }}
-    />
+    /></BrexMuiScope>
   );
 }

@@ -5,6 +5,7 @@ import { pillarColor } from '../theme/pillar_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexSwitchToggleProps {
   /** Absent or empty: the row holds only the switch, at its end. */
@@ -42,7 +43,7 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
       {hasLabel && (
         <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>{label}</span>
       )}
-      <Switch
+      <BrexMuiScope><Switch
         checked={value}
         onChange={(_, checked) => onChanged?.(checked)}
         disableRipple
@@ -67,7 +68,7 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
           '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: AppShadows.switchKnob },
           '& .MuiSwitch-track': { borderRadius: trackHeight / 2, backgroundColor: inactiveTrack.css, opacity: 1 },
         }}
-      />
+      /></BrexMuiScope>
     </label>
   );
 }

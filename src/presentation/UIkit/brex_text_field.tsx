@@ -9,6 +9,7 @@ import { applyFormatters, denyAllEmojis, type TextEditingValue, type TextInputFo
 import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 /** The text field of a form that the input writes into and takes its error key from. */
 export interface BrexTextFormField {
@@ -217,7 +218,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const placeholder = labelAsHint && !props.hint ? shownLabel : props.hint;
 
   return (
-    <TextField
+    <BrexMuiScope><TextField
       id={id}
       fullWidth
       variant="outlined"
@@ -287,6 +288,6 @@ export function BrexTextField(props: BrexTextFieldProps) {
         },
       }}
       sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}
-    />
+    /></BrexMuiScope>
   );
 }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface KeyboardRefreshButtonProps {
   readonly label: string;
@@ -15,7 +16,7 @@ interface KeyboardRefreshButtonProps {
 export function KeyboardRefreshButton({ label, onTap, testId }: KeyboardRefreshButtonProps) {
   const { textTheme } = useBrexTheme();
   return (
-    <ButtonBase
+    <BrexMuiScope><ButtonBase
       onClick={onTap}
       data-testid={testId}
       disableRipple
@@ -28,6 +29,6 @@ export function KeyboardRefreshButton({ label, onTap, testId }: KeyboardRefreshB
       }}
     >
       {label}
-    </ButtonBase>
+    </ButtonBase></BrexMuiScope>
   );
 }

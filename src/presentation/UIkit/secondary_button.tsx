@@ -4,6 +4,7 @@ import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface SecondaryButtonProps {
   readonly onTap?: () => void;
@@ -19,7 +20,7 @@ export function SecondaryButton({ onTap, label, filled = false }: SecondaryButto
   const { colorTheme, textTheme } = useBrexTheme();
   const labelColor = filled ? BrexColor.white : AppColors.deepBlue;
   return (
-    <ButtonBase
+    <BrexMuiScope><ButtonBase
       onClick={onTap}
       disableRipple
       data-filled={filled}
@@ -32,6 +33,6 @@ export function SecondaryButton({ onTap, label, filled = false }: SecondaryButto
       }}
     >
       <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label ?? t('finish')}</span>
-    </ButtonBase>
+    </ButtonBase></BrexMuiScope>
   );
 }

@@ -4,6 +4,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 export interface SignInButtonProps {
   readonly onTap?: () => void;
@@ -26,7 +27,7 @@ export function SignInButtonBase({ onTap, label, logo, background, labelColor, b
   const { textTheme, colorTheme } = useBrexTheme();
   const { w, h } = ScreenMetrics;
   return (
-    <ButtonBase
+    <BrexMuiScope><ButtonBase
       onClick={onTap}
       disableRipple
       sx={{
@@ -43,7 +44,7 @@ export function SignInButtonBase({ onTap, label, logo, background, labelColor, b
         <SvgPicture asset={logo} width={w(7)} />
         <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
       </span>
-    </ButtonBase>
+    </ButtonBase></BrexMuiScope>
   );
 }
 

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { LanguagePreference } from '../common/blocs/language_preference/language_preference';
 import { SpecialText } from './special_text';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface LanguagePickerProps {
   readonly title: string;
@@ -25,7 +26,7 @@ export function LanguagePicker({ title, languages, availableLanguages, selectedL
         const disabled = restricted && !availableLanguages.includes(language.databaseName);
         const selected = language.databaseName === selectedLanguage;
         return (
-          <ButtonBase
+          <BrexMuiScope><ButtonBase
             key={language.name}
             role="radio"
             aria-checked={selected}
@@ -34,7 +35,7 @@ export function LanguagePicker({ title, languages, availableLanguages, selectedL
             sx={{ display: 'block', width: '100%', textAlign: 'left' }}
           >
             <SpecialText language={language} isSelected={selected} isDisabled={disabled} />
-          </ButtonBase>
+          </ButtonBase></BrexMuiScope>
         );
       })}
     </div>

@@ -4,6 +4,8 @@ import type { Observable } from 'rxjs';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { useBrexMuiTheme } from '../../theme/brex_mui_scope';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 /** The list field of a form holding the one chosen index. */
 export interface BrexChoiceFormField {
@@ -28,7 +30,8 @@ export interface ColumnChoiceSelectorProps {
  * so tapping the highlighted option again clears the field but leaves it highlighted.
  */
 export function ColumnChoiceSelector({ formField, labels, initialIndex, label }: ColumnChoiceSelectorProps) {
-  const { colorTheme, muiTheme } = useBrexTheme();
+  const { colorTheme } = useBrexTheme();
+  const muiTheme = useBrexMuiTheme();
   const [highlight, setHighlight] = useState({ index: initialIndex, from: initialIndex });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A new starting index from the owner starts the highlight again from it.
@@ -54,7 +57,7 @@ export function ColumnChoiceSelector({ formField, labels, initialIndex, label }:
         const isHighlighted = index === highlighted;
         return (
           <div key={index} style={{ display: 'flex', flexDirection: 'column' }}>
-            <ButtonBase
+            <BrexMuiScope><ButtonBase
               role="radio"
               aria-checked={isHighlighted}
               onClick={() => {
@@ -71,7 +74,7 @@ export function ColumnChoiceSelector({ formField, labels, initialIndex, label }:
               }}
             >
               <span style={{ ...(muiTheme.typography.subtitle1 as CSSProperties), color: (isHighlighted ? colorTheme.background : colorTheme.textPrimary).css }}>{text}</span>
-            </ButtonBase>
+            </ButtonBase></BrexMuiScope>
             <div style={{ height: ScreenMetrics.h(2) }} />
           </div>
         );

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 export interface CustomSegmentedControlProps {
   /** The tapped segment's number, 1 to 4. */
@@ -47,7 +48,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
         const label = t(segment.labelKey);
         const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
         return (
-          <ButtonBase
+          <BrexMuiScope><ButtonBase
             key={segment.number}
             role="radio"
             aria-checked={isSelected}
@@ -71,7 +72,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
           >
             <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
             <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
-          </ButtonBase>
+          </ButtonBase></BrexMuiScope>
         );
       })}
     </div>

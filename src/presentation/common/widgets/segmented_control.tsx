@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { BrexButtonSegment } from '../../UIkit/brex_button_segment';
 import { AppColors } from '../../theme/app_colors';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 export interface SegmentedControlProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -33,7 +34,7 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
         const isSelected = deepEquals(segment.value, selected);
         const style = isSelected ? (segment.selectedTextStyle ?? textStyles.regular14White) : (segment.unselectedTextStyle ?? textStyles.regular14Tertiary);
         return (
-          <ButtonBase
+          <BrexMuiScope><ButtonBase
             key={index}
             role="radio"
             aria-checked={isSelected}
@@ -49,7 +50,7 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
             }}
           >
             <span style={{ ...style.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{segment.label}</span>
-          </ButtonBase>
+          </ButtonBase></BrexMuiScope>
         );
       })}
     </div>

@@ -7,6 +7,7 @@ import { EdgeInsets } from '../../theme/edge_insets';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SegmentSurveyContent } from './segment_survey_content';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 interface SelectSegmentViewProps {
   readonly selected?: SegmentSurveyOptions;
@@ -27,7 +28,7 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;
           return (
-            <ButtonBase
+            <BrexMuiScope><ButtonBase
               key={option.name}
               data-testid="segment-option"
               data-chosen={chosen}
@@ -59,7 +60,7 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
               >
                 {t(SegmentSurveyContent.questionKey(option))}
               </span>
-            </ButtonBase>
+            </ButtonBase></BrexMuiScope>
           );
         })}
       </div>
