@@ -127,20 +127,24 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
 
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <BrexMuiScope><IconButton sx={{ p: 0 }} aria-label={t('calendar_previous_month')} onClick={() => changeMonth(-1)}>
-        <Arrow path={arrowBack} color={textPrimary.css} />
-      </IconButton></BrexMuiScope>
+      <BrexMuiScope>
+        <IconButton sx={{ p: 0 }} aria-label={t('calendar_previous_month')} onClick={() => changeMonth(-1)}>
+          <Arrow path={arrowBack} color={textPrimary.css} />
+        </IconButton>
+      </BrexMuiScope>
       <span style={textTheme.titleSmall.css} aria-live="polite">
         {title}
       </span>
-      <BrexMuiScope><IconButton
-        sx={{ p: 0, '&.Mui-disabled': { opacity: 1 } }}
-        aria-label={t('calendar_next_month')}
-        disabled={!forwardEnabled}
-        onClick={() => changeMonth(1)}
-      >
-        <Arrow path={arrowForward} color={forwardEnabled ? textPrimary.css : textPrimary.withOpacity(0.35).css} />
-      </IconButton></BrexMuiScope>
+      <BrexMuiScope>
+        <IconButton
+          sx={{ p: 0, '&.Mui-disabled': { opacity: 1 } }}
+          aria-label={t('calendar_next_month')}
+          disabled={!forwardEnabled}
+          onClick={() => changeMonth(1)}
+        >
+          <Arrow path={arrowForward} color={forwardEnabled ? textPrimary.css : textPrimary.withOpacity(0.35).css} />
+        </IconButton>
+      </BrexMuiScope>
     </div>
   );
 

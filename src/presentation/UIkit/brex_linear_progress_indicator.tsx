@@ -34,19 +34,21 @@ export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLine
       </div>
       <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <BrexMuiScope><LinearProgress
-          variant="determinate"
-          value={fraction * 100}
-          aria-label={title ?? t('quorl_challenges_tracker')}
-          sx={{
-            flex: 1,
-            height: barHeight,
-            minHeight: barHeight,
-            borderRadius: '30px',
-            backgroundColor: colors.divider.css,
-            '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css, borderRadius: '30px' },
-          }}
-        /></BrexMuiScope>
+        <BrexMuiScope>
+          <LinearProgress
+            variant="determinate"
+            value={fraction * 100}
+            aria-label={title ?? t('quorl_challenges_tracker')}
+            sx={{
+              flex: 1,
+              height: barHeight,
+              minHeight: barHeight,
+              borderRadius: '30px',
+              backgroundColor: colors.divider.css,
+              '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css, borderRadius: '30px' },
+            }}
+          />
+        </BrexMuiScope>
         <span style={{ width: 8, flex: 'none' }} />
         <span data-testid="progress-percentage" style={bodyMedium.copyWith({ fontWeight: 500 }).css}>
           {progressPercentageLabel(value)}

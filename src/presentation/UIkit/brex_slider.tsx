@@ -41,42 +41,44 @@ export function BrexSlider({ min, max, value, divisions, label, onChanged, onCha
   const step = divisions && divisions > 0 && max > min ? (max - min) / divisions : null;
   const halo = overlayShape ? `0 0 0 ${Math.max(0, overlayShape.radius - thumbRadius)}px ${active.withOpacity(0.12).css}` : 'none';
   return (
-    <BrexMuiScope><Slider
-      min={min}
-      max={max}
-      value={Math.min(max, Math.max(min, value))}
-      step={step}
-      marks={step !== null}
-      valueLabelDisplay={label !== undefined ? 'auto' : 'off'}
-      valueLabelFormat={() => label}
-      aria-label={ariaLabel}
-      onChange={(_, next) => onChanged?.(next as number)}
-      onChangeCommitted={(_, next) => onChangeEnd?.(next as number)}
-      data-active-color={active.css}
-      sx={{
-        color: active.css,
-        height: trackHeight,
-        padding: `${thumbRadius + 5}px 0`,
-        '& .MuiSlider-track': { height: trackHeight, borderRadius: trackHeight / 2, border: 'none', backgroundColor: active.css },
-        '& .MuiSlider-rail': { height: trackHeight, borderRadius: trackHeight / 2, opacity: 1, backgroundColor: inactive.css },
-        '& .MuiSlider-mark': { display: 'none' },
-        '& .MuiSlider-thumb': {
-          width: thumbRadius * 2,
-          height: thumbRadius * 2,
-          backgroundColor: active.css,
-          '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: halo },
-          '&::before': { boxShadow: AppShadows.sliderThumb },
-        },
-        // The paddle: a white bubble with a pointed foot above the thumb.
-        '& .MuiSlider-valueLabel': {
-          ...indicatorText.css,
-          backgroundColor: BrexColor.white.css,
-          borderRadius: '50% 50% 50% 0',
-          transformOrigin: 'bottom left',
-          boxShadow: AppShadows.sliderValueLabel,
-          '&::before': { display: 'none' },
-        },
-      }}
-    /></BrexMuiScope>
+    <BrexMuiScope>
+      <Slider
+        min={min}
+        max={max}
+        value={Math.min(max, Math.max(min, value))}
+        step={step}
+        marks={step !== null}
+        valueLabelDisplay={label !== undefined ? 'auto' : 'off'}
+        valueLabelFormat={() => label}
+        aria-label={ariaLabel}
+        onChange={(_, next) => onChanged?.(next as number)}
+        onChangeCommitted={(_, next) => onChangeEnd?.(next as number)}
+        data-active-color={active.css}
+        sx={{
+          color: active.css,
+          height: trackHeight,
+          padding: `${thumbRadius + 5}px 0`,
+          '& .MuiSlider-track': { height: trackHeight, borderRadius: trackHeight / 2, border: 'none', backgroundColor: active.css },
+          '& .MuiSlider-rail': { height: trackHeight, borderRadius: trackHeight / 2, opacity: 1, backgroundColor: inactive.css },
+          '& .MuiSlider-mark': { display: 'none' },
+          '& .MuiSlider-thumb': {
+            width: thumbRadius * 2,
+            height: thumbRadius * 2,
+            backgroundColor: active.css,
+            '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: halo },
+            '&::before': { boxShadow: AppShadows.sliderThumb },
+          },
+          // The paddle: a white bubble with a pointed foot above the thumb.
+          '& .MuiSlider-valueLabel': {
+            ...indicatorText.css,
+            backgroundColor: BrexColor.white.css,
+            borderRadius: '50% 50% 50% 0',
+            transformOrigin: 'bottom left',
+            boxShadow: AppShadows.sliderValueLabel,
+            '&::before': { display: 'none' },
+          },
+        }}
+      />
+    </BrexMuiScope>
   );
 }

@@ -67,13 +67,15 @@ export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain
         // Drawn only: the whole row is the check box for touch and screen readers. Inert, so its
         // own input is no control nested inside the row's.
         <span inert style={{ display: 'inline-flex' }}>
-          <BrexMuiScope><Checkbox
-            checked={doNotShowAgain ?? false}
-            tabIndex={-1}
-            disableRipple
-            slotProps={{ input: { 'aria-hidden': true } }}
-            sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
-          /></BrexMuiScope>
+          <BrexMuiScope>
+            <Checkbox
+              checked={doNotShowAgain ?? false}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true } }}
+              sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
+            />
+          </BrexMuiScope>
         </span>
       }
     />

@@ -57,21 +57,23 @@ export function HexButtonSvg({ size: s, outerColor, innerColor, label, labelColo
         <SvgPicture asset={hexPicture} width={s - rim - inset} color={innerColor} />
       </Centered>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BrexMuiScope><ButtonBase
-          onClick={onTap}
-          aria-label={label}
-          data-ink={ink.css}
-          sx={{
-            width: touch,
-            height: touch,
-            flex: 'none',
-            clipPath: `path('${clip}')`,
-            backgroundColor: 'transparent',
-            transition: 'background-color 200ms',
-            '&:active': { backgroundColor: ink.css },
-            '& .MuiTouchRipple-child': { backgroundColor: ink.css },
-          }}
-        /></BrexMuiScope>
+        <BrexMuiScope>
+          <ButtonBase
+            onClick={onTap}
+            aria-label={label}
+            data-ink={ink.css}
+            sx={{
+              width: touch,
+              height: touch,
+              flex: 'none',
+              clipPath: `path('${clip}')`,
+              backgroundColor: 'transparent',
+              transition: 'background-color 200ms',
+              '&:active': { backgroundColor: ink.css },
+              '& .MuiTouchRipple-child': { backgroundColor: ink.css },
+            }}
+          />
+        </BrexMuiScope>
       </div>
       <Centered>
         <FitText maxWidth={0.7 * s} style={{ fontSize: body1.fontSize, fontWeight: body1.fontWeight, color: labelColor.css }}>

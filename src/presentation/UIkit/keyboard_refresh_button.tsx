@@ -16,19 +16,21 @@ interface KeyboardRefreshButtonProps {
 export function KeyboardRefreshButton({ label, onTap, testId }: KeyboardRefreshButtonProps) {
   const { textTheme } = useBrexTheme();
   return (
-    <BrexMuiScope><ButtonBase
-      onClick={onTap}
-      data-testid={testId}
-      disableRipple
-      sx={{
-        display: 'flex',
-        margin: '0 auto',
-        padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(4)}px`,
-        ...textTheme.titleSmall.css,
-        '&:not(:focus)': { position: 'absolute', width: '1px', height: '1px', padding: 0, margin: '-1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
-      }}
-    >
-      {label}
-    </ButtonBase></BrexMuiScope>
+    <BrexMuiScope>
+      <ButtonBase
+        onClick={onTap}
+        data-testid={testId}
+        disableRipple
+        sx={{
+          display: 'flex',
+          margin: '0 auto',
+          padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(4)}px`,
+          ...textTheme.titleSmall.css,
+          '&:not(:focus)': { position: 'absolute', width: '1px', height: '1px', padding: 0, margin: '-1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
+        }}
+      >
+        {label}
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }

@@ -27,24 +27,26 @@ export function SignInButtonBase({ onTap, label, logo, background, labelColor, b
   const { textTheme, colorTheme } = useBrexTheme();
   const { w, h } = ScreenMetrics;
   return (
-    <BrexMuiScope><ButtonBase
-      onClick={onTap}
-      disableRipple
-      sx={{
-        width: '100%',
-        height: h(7),
-        padding: `${h(1.5)}px ${w(1)}px`,
-        borderRadius: '14px',
-        backgroundColor: background.css,
-        border: borderColor ? `1px solid ${borderColor.css}` : 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
-      }}
-    >
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
-        <SvgPicture asset={logo} width={w(7)} />
-        <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
-      </span>
-    </ButtonBase></BrexMuiScope>
+    <BrexMuiScope>
+      <ButtonBase
+        onClick={onTap}
+        disableRipple
+        sx={{
+          width: '100%',
+          height: h(7),
+          padding: `${h(1.5)}px ${w(1)}px`,
+          borderRadius: '14px',
+          backgroundColor: background.css,
+          border: borderColor ? `1px solid ${borderColor.css}` : 'none',
+          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
+        }}
+      >
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
+          <SvgPicture asset={logo} width={w(7)} />
+          <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
+        </span>
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }
 

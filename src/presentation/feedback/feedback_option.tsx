@@ -18,17 +18,19 @@ export function FeedbackOption({ title, description, onTap, icon, color }: Feedb
   const { colors, textStyles } = useBrexTheme();
   const circle = ScreenMetrics.w(12);
   return (
-    <BrexMuiScope><ButtonBase
-      onClick={onTap}
-      style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 16, padding: 16, borderRadius: 8, backgroundColor: colors.secondary.css, boxSizing: 'border-box' }}
-    >
-      <span style={{ flex: 'none', width: circle, height: circle, borderRadius: '50%', backgroundColor: color.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SvgPicture asset={icon} width={circle / 2} color={BrexColor.white} />
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...textStyles.semiBold14.css }}>{title}</span>
-        <span style={{ ...textStyles.regular14.css }}>{description}</span>
-      </span>
-    </ButtonBase></BrexMuiScope>
+    <BrexMuiScope>
+      <ButtonBase
+        onClick={onTap}
+        style={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 16, padding: 16, borderRadius: 8, backgroundColor: colors.secondary.css, boxSizing: 'border-box' }}
+      >
+        <span style={{ flex: 'none', width: circle, height: circle, borderRadius: '50%', backgroundColor: color.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SvgPicture asset={icon} width={circle / 2} color={BrexColor.white} />
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={{ ...textStyles.semiBold14.css }}>{title}</span>
+          <span style={{ ...textStyles.regular14.css }}>{description}</span>
+        </span>
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }

@@ -26,16 +26,18 @@ export function LanguagePicker({ title, languages, availableLanguages, selectedL
         const disabled = restricted && !availableLanguages.includes(language.databaseName);
         const selected = language.databaseName === selectedLanguage;
         return (
-          <BrexMuiScope><ButtonBase
-            key={language.name}
-            role="radio"
-            aria-checked={selected}
-            disabled={disabled}
-            onClick={() => onSelected(language)}
-            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-          >
-            <SpecialText language={language} isSelected={selected} isDisabled={disabled} />
-          </ButtonBase></BrexMuiScope>
+          <BrexMuiScope>
+            <ButtonBase
+              key={language.name}
+              role="radio"
+              aria-checked={selected}
+              disabled={disabled}
+              onClick={() => onSelected(language)}
+              sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+            >
+              <SpecialText language={language} isSelected={selected} isDisabled={disabled} />
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

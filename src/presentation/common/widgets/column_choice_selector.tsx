@@ -57,24 +57,26 @@ export function ColumnChoiceSelector({ formField, labels, initialIndex, label }:
         const isHighlighted = index === highlighted;
         return (
           <div key={index} style={{ display: 'flex', flexDirection: 'column' }}>
-            <BrexMuiScope><ButtonBase
-              role="radio"
-              aria-checked={isHighlighted}
-              onClick={() => {
-                formField.toggleValue(index);
-                setHighlight({ index, from: initialIndex });
-              }}
-              sx={{
-                width: '100%',
-                height: AppDimensions.regularHeight,
-                borderRadius: '8px',
-                padding: '0 16px',
-                backgroundColor: (isHighlighted ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(0.2)).css,
-                transition: 'background-color 200ms',
-              }}
-            >
-              <span style={{ ...(muiTheme.typography.subtitle1 as CSSProperties), color: (isHighlighted ? colorTheme.background : colorTheme.textPrimary).css }}>{text}</span>
-            </ButtonBase></BrexMuiScope>
+            <BrexMuiScope>
+              <ButtonBase
+                role="radio"
+                aria-checked={isHighlighted}
+                onClick={() => {
+                  formField.toggleValue(index);
+                  setHighlight({ index, from: initialIndex });
+                }}
+                sx={{
+                  width: '100%',
+                  height: AppDimensions.regularHeight,
+                  borderRadius: '8px',
+                  padding: '0 16px',
+                  backgroundColor: (isHighlighted ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(0.2)).css,
+                  transition: 'background-color 200ms',
+                }}
+              >
+                <span style={{ ...(muiTheme.typography.subtitle1 as CSSProperties), color: (isHighlighted ? colorTheme.background : colorTheme.textPrimary).css }}>{text}</span>
+              </ButtonBase>
+            </BrexMuiScope>
             <div style={{ height: ScreenMetrics.h(2) }} />
           </div>
         );

@@ -48,31 +48,33 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
         const label = t(segment.labelKey);
         const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
         return (
-          <BrexMuiScope><ButtonBase
-            key={segment.number}
-            role="radio"
-            aria-checked={isSelected}
-            aria-label={label}
-            onClick={() => {
-              setSelectedSegment(segment.number);
-              onChanged(segment.number);
-            }}
-            sx={{
-              flex: '0 1 25%',
-              minWidth: 0,
-              borderRadius: '16px',
-              padding: `${ScreenMetrics.w(1.8)}px`,
-              backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
-            <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
-            <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
-          </ButtonBase></BrexMuiScope>
+          <BrexMuiScope>
+            <ButtonBase
+              key={segment.number}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={label}
+              onClick={() => {
+                setSelectedSegment(segment.number);
+                onChanged(segment.number);
+              }}
+              sx={{
+                flex: '0 1 25%',
+                minWidth: 0,
+                borderRadius: '16px',
+                padding: `${ScreenMetrics.w(1.8)}px`,
+                backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+                gap: 4,
+              }}
+            >
+              <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
+              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

@@ -25,9 +25,11 @@ export function ErrorStateWidget({ message, onRetry }: ErrorStateWidgetProps) {
       {onRetry && (
         <>
           <div data-testid="retry-gap" style={{ height: 20, flex: 'none' }} />
-          <BrexMuiScope><Button variant="contained" onClick={onRetry}>
-            {t('retry')}
-          </Button></BrexMuiScope>
+          <BrexMuiScope>
+            <Button variant="contained" onClick={onRetry}>
+              {t('retry')}
+            </Button>
+          </BrexMuiScope>
         </>
       )}
     </div>

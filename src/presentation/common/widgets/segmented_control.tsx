@@ -34,23 +34,25 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
         const isSelected = deepEquals(segment.value, selected);
         const style = isSelected ? (segment.selectedTextStyle ?? textStyles.regular14White) : (segment.unselectedTextStyle ?? textStyles.regular14Tertiary);
         return (
-          <BrexMuiScope><ButtonBase
-            key={index}
-            role="radio"
-            aria-checked={isSelected}
-            onClick={() => onChanged(segment.value)}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              height,
-              borderRadius: '10px',
-              padding: '8px',
-              backgroundColor: (isSelected ? AppColors.deepBlue : BrexColor.transparent).css,
-              transition: 'background-color 100ms',
-            }}
-          >
-            <span style={{ ...style.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{segment.label}</span>
-          </ButtonBase></BrexMuiScope>
+          <BrexMuiScope>
+            <ButtonBase
+              key={index}
+              role="radio"
+              aria-checked={isSelected}
+              onClick={() => onChanged(segment.value)}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                height,
+                borderRadius: '10px',
+                padding: '8px',
+                backgroundColor: (isSelected ? AppColors.deepBlue : BrexColor.transparent).css,
+                transition: 'background-color 100ms',
+              }}
+            >
+              <span style={{ ...style.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{segment.label}</span>
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

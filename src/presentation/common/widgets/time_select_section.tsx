@@ -21,15 +21,17 @@ export function TimeSelectSection({ selectedTime, onTap }: TimeSelectSectionProp
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={muiTheme.typography.subtitle1 as CSSProperties}>{label}</span>
-      <BrexMuiScope><ButtonBase
-        onClick={onTap}
-        disabled={!onTap}
-        aria-label={`${label} ${selectedTime}`}
-        data-testid="time-select-chip"
-        sx={{ backgroundColor: colors.secondary.css, borderRadius: '5px', transition: 'background-color 200ms', padding: `${ScreenMetrics.w(3)}px`, '&.Mui-disabled': { color: 'inherit' } }}
-      >
-        <span style={muiTheme.typography.body2 as CSSProperties}>{selectedTime}</span>
-      </ButtonBase></BrexMuiScope>
+      <BrexMuiScope>
+        <ButtonBase
+          onClick={onTap}
+          disabled={!onTap}
+          aria-label={`${label} ${selectedTime}`}
+          data-testid="time-select-chip"
+          sx={{ backgroundColor: colors.secondary.css, borderRadius: '5px', transition: 'background-color 200ms', padding: `${ScreenMetrics.w(3)}px`, '&.Mui-disabled': { color: 'inherit' } }}
+        >
+          <span style={muiTheme.typography.body2 as CSSProperties}>{selectedTime}</span>
+        </ButtonBase>
+      </BrexMuiScope>
     </div>
   );
 }

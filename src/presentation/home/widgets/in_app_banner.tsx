@@ -39,8 +39,10 @@ export function InAppBanner({ title, description, onTap }: InAppBannerProps) {
     );
   }
   return (
-    <BrexMuiScope><ButtonBase data-testid="in-app-banner" data-tappable="true" onClick={onTap} sx={{ ...card, display: 'block' }}>
-      {body}
-    </ButtonBase></BrexMuiScope>
+    <BrexMuiScope>
+      <ButtonBase data-testid="in-app-banner" data-tappable="true" onClick={onTap} sx={{ ...card, display: 'block' }}>
+        {body}
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }

@@ -28,39 +28,41 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;
           return (
-            <BrexMuiScope><ButtonBase
-              key={option.name}
-              data-testid="segment-option"
-              data-chosen={chosen}
-              aria-pressed={chosen}
-              onClick={() => onSelect(option)}
-              style={{
-                flex: '1 1 0',
-                minHeight: 0,
-                justifyContent: 'flex-start',
-                gap: 16,
-                padding: '0 16px',
-                borderRadius: 12,
-                backgroundColor: colorTheme.surface.css,
-                border: `2px solid ${chosen ? accent.css : 'transparent'}`,
-                containerType: 'size',
-              }}
-            >
-              <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
-              <span
+            <BrexMuiScope>
+              <ButtonBase
+                key={option.name}
+                data-testid="segment-option"
+                data-chosen={chosen}
+                aria-pressed={chosen}
+                onClick={() => onSelect(option)}
                 style={{
-                  ...textTheme.titleMedium.css,
-                  color: chosen ? accent.css : undefined,
-                  textAlign: 'left',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  flex: '1 1 0',
+                  minHeight: 0,
+                  justifyContent: 'flex-start',
+                  gap: 16,
+                  padding: '0 16px',
+                  borderRadius: 12,
+                  backgroundColor: colorTheme.surface.css,
+                  border: `2px solid ${chosen ? accent.css : 'transparent'}`,
+                  containerType: 'size',
                 }}
               >
-                {t(SegmentSurveyContent.questionKey(option))}
-              </span>
-            </ButtonBase></BrexMuiScope>
+                <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
+                <span
+                  style={{
+                    ...textTheme.titleMedium.css,
+                    color: chosen ? accent.css : undefined,
+                    textAlign: 'left',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {t(SegmentSurveyContent.questionKey(option))}
+                </span>
+              </ButtonBase>
+            </BrexMuiScope>
           );
         })}
       </div>

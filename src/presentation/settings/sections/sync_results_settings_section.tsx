@@ -76,11 +76,13 @@ export function SyncResultsSettingsSection() {
           <ExportResultsButton />
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (
-            <BrexMuiScope><LinearProgress
-              aria-label={t('send_logs')}
-              variant="indeterminate"
-              sx={{ borderRadius: '5px', backgroundColor: colors.divider.css, '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css } }}
-            /></BrexMuiScope>
+            <BrexMuiScope>
+              <LinearProgress
+                aria-label={t('send_logs')}
+                variant="indeterminate"
+                sx={{ borderRadius: '5px', backgroundColor: colors.divider.css, '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css } }}
+              />
+            </BrexMuiScope>
           ) : (
             <BrexTextButton label={t('send_logs').toUpperCase()} onTap={() => void services.fileLogger.sendFile()} />
           )}
