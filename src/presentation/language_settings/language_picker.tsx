@@ -26,9 +26,8 @@ export function LanguagePicker({ title, languages, availableLanguages, selectedL
         const disabled = restricted && !availableLanguages.includes(language.databaseName);
         const selected = language.databaseName === selectedLanguage;
         return (
-          <BrexMuiScope>
+          <BrexMuiScope key={language.name}>
             <ButtonBase
-              key={language.name}
               role="radio"
               aria-checked={selected}
               disabled={disabled}

@@ -48,9 +48,8 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
         const label = t(segment.labelKey);
         const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
         return (
-          <BrexMuiScope>
+          <BrexMuiScope key={segment.number}>
             <ButtonBase
-              key={segment.number}
               role="radio"
               aria-checked={isSelected}
               aria-label={label}

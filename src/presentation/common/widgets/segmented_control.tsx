@@ -34,9 +34,8 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
         const isSelected = deepEquals(segment.value, selected);
         const style = isSelected ? (segment.selectedTextStyle ?? textStyles.regular14White) : (segment.unselectedTextStyle ?? textStyles.regular14Tertiary);
         return (
-          <BrexMuiScope>
+          <BrexMuiScope key={index}>
             <ButtonBase
-              key={index}
               role="radio"
               aria-checked={isSelected}
               onClick={() => onChanged(segment.value)}

@@ -28,9 +28,8 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;
           return (
-            <BrexMuiScope>
+            <BrexMuiScope key={option.name}>
               <ButtonBase
-                key={option.name}
                 data-testid="segment-option"
                 data-chosen={chosen}
                 aria-pressed={chosen}
