@@ -153,6 +153,26 @@ const brexPlugin = {
       },
     },
     // Components name a theme token; a colour written out in one would not follow a palette change.
+    // The provider gives the toolkit no theme: a toolkit component outside a `BrexMuiScope` would
+    // draw in the toolkit's default colours and type.
+    'toolkit-in-scope': {
+      meta: { type: 'problem', schema: [], messages: { outside: 'Put <{{name}}> in a BrexMuiScope: the app theme reaches the toolkit only there.' } },
+      create: (context) => {
+        const toolkit = new Set();
+        const isScope = (node) => node.type === 'JSXElement' && node.openingElement.name.type === 'JSXIdentifier' && node.openingElement.name.name === 'BrexMuiScope';
+        return {
+          ImportDeclaration: (node) => {
+            if (node.importKind === 'type' || !/^@mui\/(material|icons-material)(\/[A-Z][^/]*)?$/.test(node.source.value)) return;
+            for (const specifier of node.specifiers) if (specifier.importKind !== 'type' && /^[A-Z]/.test(specifier.local.name)) toolkit.add(specifier.local.name);
+          },
+          JSXOpeningElement: (node) => {
+            if (node.name.type !== 'JSXIdentifier' || !toolkit.has(node.name.name)) return;
+            for (let at = node.parent.parent; at; at = at.parent) if (isScope(at)) return;
+            context.report({ node, messageId: 'outside', data: { name: node.name.name } });
+          },
+        };
+      },
+    },
     'no-raw-colour': {
       meta: { type: 'problem', schema: [], messages: { raw: 'A raw colour in a component: name a token of AppColors or a colour slot of the theme.' } },
       create: (context) => {
@@ -289,6 +309,12 @@ export default tseslint.config(
     ],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-raw-colour': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    plugins: { brex: brexPlugin },
+    rules: { 'brex/toolkit-in-scope': 'error' },
   },
   // Features meet through keys and interfaces: a manifest, the app shell and other features
   // import none of a feature's classes or components.

@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 
 /**
@@ -38,6 +39,7 @@ function preloadStartChunks(modules: readonly RegExp[]): Plugin {
 // Flavours are Vite modes: `dev`, `staging` and `prod`, each with its `.env.<mode>` file.
 export default defineConfig({
   plugins: [
+    muiNoCssVariables(),
     react(),
     preloadStartChunks([
       /\/node_modules\/firebase\/app\//,

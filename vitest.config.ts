@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [muiNoCssVariables(), react()],
   envPrefix: 'BREX_',
   test: {
     // Vitest always runs in its own "test" mode (a `mode` here would be ignored), so MODE is

@@ -8,7 +8,6 @@ import { GetLanguagesEvent } from '../../presentation/common/blocs/language_pref
 import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
@@ -22,6 +21,7 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
+import { usePrefersDark } from '../../presentation/theme/use_prefers_dark';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
@@ -104,7 +104,7 @@ function useAppLifecycle(): void {
 function useEffectiveThemeMode(): BrexThemeMode {
   const appThemeMode = useAppThemeMode();
   const mode = useWatchedThemeMode();
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const prefersDark = usePrefersDark();
   const follows = useSyncExternalStore(appThemeMode.subscribe, () => appThemeMode.followsSystem, () => appThemeMode.followsSystem);
   useEffect(() => {
     if (appThemeMode.followsSystem) void appThemeMode.updateThemeMode(prefersDark ? 'dark' : 'light').catch(() => undefined);

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { BoxShadow } from '../theme/box_shadow';
 import { HexagonPathBuilder } from '../theme/hexagon_path_builder';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 import { useBottomSystemInset } from './use_bottom_system_inset';
 import { AppColors } from '../theme/app_colors';
@@ -26,11 +26,10 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
   const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
     <div data-testid="bottom-centered-home-button" style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
-      <ButtonBase
+      <PlainButton
         onClick={onTap}
-        disableRipple
         aria-current={selectedIndex === homeIndex ? 'page' : undefined}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto' }}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'auto' }}
       >
         <span style={{ width: size, height: size, borderRadius: '50%', boxShadow: glow, position: 'relative', display: 'block' }}>
           <svg width={size} height={size} aria-hidden="true" focusable="false" style={{ position: 'absolute', inset: 0 }}>
@@ -44,7 +43,7 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
         <span data-color={labelColor.css} style={{ fontSize: 12, fontWeight: 600, color: labelColor.css }}>
           {t('home')}
         </span>
-      </ButtonBase>
+      </PlainButton>
     </div>
   );
 }

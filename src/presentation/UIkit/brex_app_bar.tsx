@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BrexColor } from '../theme/brex_color';
 import { focusRingColorProperty } from '../theme/focus_ring';
@@ -36,10 +35,18 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
   const foreground = foregroundColor ?? colorTheme.textPrimary;
   const withBack = showBack && navigator.canPop();
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ backgroundColor: (backgroundColor ?? colorTheme.surface).css, color: foreground.css, boxShadow: 'none', position: 'relative', [focusRingColorProperty]: foreground.css }}
+    <header
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        position: 'relative',
+        backgroundColor: (backgroundColor ?? colorTheme.surface).css,
+        color: foreground.css,
+        ...({ [focusRingColorProperty]: foreground.css } as CSSProperties),
+      }}
     >
       <div style={{ height: brexAppBarHeight, display: 'flex', alignItems: 'center', position: 'relative', padding: '0 4px' }}>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', minWidth: 48 }}>
@@ -71,6 +78,6 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
           style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: ScreenMetrics.h(0.2), backgroundColor: colorTheme.divider.css }}
         />
       )}
-    </AppBar>
+    </header>
   );
 }

@@ -3,6 +3,7 @@ import { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { twoDigits } from '../../common/formatting/two_digits';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexAudioSliderProps {
   /** Elapsed whole seconds. */
@@ -36,32 +37,34 @@ export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProp
     <div style={{ width: '100%' }}>
       {/* The bar is inset by the thumb radius so the thumb never reaches past either end. */}
       <div style={{ padding: `0 ${thumbRadius}px` }}>
-        <Slider
-          min={0}
-          // An unknown length still gives a well-formed, empty bar.
-          max={length > 0 ? length : 1}
-          step={1}
-          value={elapsed}
-          disabled={length === 0}
-          aria-label={t('audio_seek_bar')}
-          onChangeCommitted={(_, next) => onSeek?.(Duration.fromObject({ seconds: next as number }))}
-          sx={{
-            display: 'block',
-            height: barHeight,
-            padding: `${thumbRadius}px 0`,
-            color: colors.textPrimary.css,
-            '& .MuiSlider-rail': { height: barHeight, borderRadius: barHeight / 2, opacity: 1, backgroundColor: colors.backgroundAlt.css },
-            '& .MuiSlider-track': { height: barHeight, borderRadius: barHeight / 2, border: 'none', backgroundColor: colors.textPrimary.css },
-            '& .MuiSlider-thumb': {
-              width: thumbRadius * 2,
-              height: thumbRadius * 2,
-              backgroundColor: colors.textPrimary.css,
-              '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: glow },
-            },
-            '&.Mui-disabled': { color: colors.textPrimary.css },
-            '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: colors.textPrimary.css },
-          }}
-        />
+        <BrexMuiScope>
+          <Slider
+            min={0}
+            // An unknown length still gives a well-formed, empty bar.
+            max={length > 0 ? length : 1}
+            step={1}
+            value={elapsed}
+            disabled={length === 0}
+            aria-label={t('audio_seek_bar')}
+            onChangeCommitted={(_, next) => onSeek?.(Duration.fromObject({ seconds: next as number }))}
+            sx={{
+              display: 'block',
+              height: barHeight,
+              padding: `${thumbRadius}px 0`,
+              color: colors.textPrimary.css,
+              '& .MuiSlider-rail': { height: barHeight, borderRadius: barHeight / 2, opacity: 1, backgroundColor: colors.backgroundAlt.css },
+              '& .MuiSlider-track': { height: barHeight, borderRadius: barHeight / 2, border: 'none', backgroundColor: colors.textPrimary.css },
+              '& .MuiSlider-thumb': {
+                width: thumbRadius * 2,
+                height: thumbRadius * 2,
+                backgroundColor: colors.textPrimary.css,
+                '&:hover, &.Mui-focusVisible, &.Mui-active': { boxShadow: glow },
+              },
+              '&.Mui-disabled': { color: colors.textPrimary.css },
+              '&.Mui-disabled .MuiSlider-thumb': { backgroundColor: colors.textPrimary.css },
+            }}
+          />
+        </BrexMuiScope>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textStyles.regular12.css }}>
         <span data-testid="audio-elapsed">{timeLabel(elapsed)}</span>

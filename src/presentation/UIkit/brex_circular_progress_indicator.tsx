@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { BrexColor } from '../theme/brex_color';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexCircularProgressIndicatorProps {
   /** A fraction from 0 to 1. */
@@ -20,24 +21,28 @@ export function BrexCircularProgressIndicator({ value, size, color, trackColor, 
   const percent = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0)) * 100;
   return (
     <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <CircularProgress
-        variant="determinate"
-        value={100}
-        size={size}
-        thickness={thickness}
-        aria-hidden
-        data-role="track"
-        sx={{ position: 'absolute', inset: 0, color: trackColor.css }}
-      />
-      <CircularProgress
-        variant="determinate"
-        value={percent}
-        size={size}
-        thickness={thickness}
-        data-role="progress"
-        aria-label={ariaLabel}
-        sx={{ position: 'absolute', inset: 0, color: color.css }}
-      />
+      <BrexMuiScope>
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={size}
+          thickness={thickness}
+          aria-hidden
+          data-role="track"
+          sx={{ position: 'absolute', inset: 0, color: trackColor.css }}
+        />
+      </BrexMuiScope>
+      <BrexMuiScope>
+        <CircularProgress
+          variant="determinate"
+          value={percent}
+          size={size}
+          thickness={thickness}
+          data-role="progress"
+          aria-label={ariaLabel}
+          sx={{ position: 'absolute', inset: 0, color: color.css }}
+        />
+      </BrexMuiScope>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   type DragSample,
 } from './brex_date_picker_logic';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 export interface BrexDatePickerProps {
   /** The day to select and whose month to show. */
@@ -126,20 +127,24 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
 
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <IconButton sx={{ p: 0 }} aria-label={t('calendar_previous_month')} onClick={() => changeMonth(-1)}>
-        <Arrow path={arrowBack} color={textPrimary.css} />
-      </IconButton>
+      <BrexMuiScope>
+        <IconButton sx={{ p: 0 }} aria-label={t('calendar_previous_month')} onClick={() => changeMonth(-1)}>
+          <Arrow path={arrowBack} color={textPrimary.css} />
+        </IconButton>
+      </BrexMuiScope>
       <span style={textTheme.titleSmall.css} aria-live="polite">
         {title}
       </span>
-      <IconButton
-        sx={{ p: 0, '&.Mui-disabled': { opacity: 1 } }}
-        aria-label={t('calendar_next_month')}
-        disabled={!forwardEnabled}
-        onClick={() => changeMonth(1)}
-      >
-        <Arrow path={arrowForward} color={forwardEnabled ? textPrimary.css : textPrimary.withOpacity(0.35).css} />
-      </IconButton>
+      <BrexMuiScope>
+        <IconButton
+          sx={{ p: 0, '&.Mui-disabled': { opacity: 1 } }}
+          aria-label={t('calendar_next_month')}
+          disabled={!forwardEnabled}
+          onClick={() => changeMonth(1)}
+        >
+          <Arrow path={arrowForward} color={forwardEnabled ? textPrimary.css : textPrimary.withOpacity(0.35).css} />
+        </IconButton>
+      </BrexMuiScope>
     </div>
   );
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppDimensions } from '../theme/app_dimensions';
 import type { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 
 interface BrexIconButtonProps {
@@ -46,21 +46,18 @@ export function BrexIconButton({ asset, icon, onTap, label, boxSize, iconSize, c
   }
   const box = boxSize ?? ScreenMetrics.w(12);
   return (
-    <ButtonBase
+    <PlainButton
       onClick={onTap}
-      disableRipple
       aria-label={label}
-      sx={{
+      style={{
         width: box,
         height: box,
         padding: `${padding ?? ScreenMetrics.w(2.5)}px`,
-        borderRadius: '12px',
-        backgroundColor: 'transparent',
+        borderRadius: 12,
         flex: 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
       }}
     >
       {content}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -6,6 +6,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
 import { progressPercentageLabel } from './progress_percentage_label';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexLinearProgressIndicatorProps {
   /** A fraction from 0 to 1. */
@@ -20,9 +21,9 @@ const barHeight = 8;
 
 /** A titled progress bar with its percentage (challenge tracker, exercise screens). */
 export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLinearProgressIndicatorProps) {
-  const { colors, muiTheme } = useBrexTheme();
+  const { colors } = useBrexTheme();
   const { t } = useTranslation();
-  const bodyMedium = appTextRole(muiTheme, 'bodyMedium').copyWith({ color: colors.textPrimary });
+  const bodyMedium = appTextRole(colors, 'bodyMedium').copyWith({ color: colors.textPrimary });
   const fraction = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}>
@@ -33,19 +34,21 @@ export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLine
       </div>
       <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <LinearProgress
-          variant="determinate"
-          value={fraction * 100}
-          aria-label={title ?? t('quorl_challenges_tracker')}
-          sx={{
-            flex: 1,
-            height: barHeight,
-            minHeight: barHeight,
-            borderRadius: '30px',
-            backgroundColor: colors.divider.css,
-            '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css, borderRadius: '30px' },
-          }}
-        />
+        <BrexMuiScope>
+          <LinearProgress
+            variant="determinate"
+            value={fraction * 100}
+            aria-label={title ?? t('quorl_challenges_tracker')}
+            sx={{
+              flex: 1,
+              height: barHeight,
+              minHeight: barHeight,
+              borderRadius: '30px',
+              backgroundColor: colors.divider.css,
+              '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css, borderRadius: '30px' },
+            }}
+          />
+        </BrexMuiScope>
         <span style={{ width: 8, flex: 'none' }} />
         <span data-testid="progress-percentage" style={bodyMedium.copyWith({ fontWeight: 500 }).css}>
           {progressPercentageLabel(value)}

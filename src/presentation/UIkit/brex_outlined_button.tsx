@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 
 interface BrexOutlinedButtonProps {
@@ -29,18 +29,14 @@ export function BrexOutlinedButton({ label, onTap, svgIcon, textColor, borderCol
   });
   return (
     <div data-small-screen={small} style={{ padding: `${h(small ? 0.8 : 1)}px 0`, width: '100%' }}>
-      <ButtonBase
+      <PlainButton
         onClick={onTap}
-        disableRipple
-        sx={{
+        style={{
           width: '100%',
           height: h(small ? 6 : 7),
           padding: `${h(small ? 1 : 1.5)}px ${w(small ? 2 : 1)}px`,
           border: `1px solid ${(borderColor ?? colorTheme.textPrimary).css}`,
-          borderRadius: '14px',
-          backgroundColor: 'transparent',
-          position: 'relative',
-          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
+          borderRadius: 14,
         }}
       >
         {svgIcon !== undefined && (
@@ -49,7 +45,7 @@ export function BrexOutlinedButton({ label, onTap, svgIcon, textColor, borderCol
           </span>
         )}
         <span style={{ ...labelStyle.css, textAlign: 'center' }}>{label}</span>
-      </ButtonBase>
+      </PlainButton>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { addGuard, close, OverlayRoute, remove, requestPop, type Overlay, type OverlayRouteValue } from './brex_overlay_state';
 import { NavigatorScope, type NavigatorScopeValue } from './navigator_scope';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 function useOverlayValues(overlay: Overlay, titleId: string) {
   const scope = useMemo<NavigatorScopeValue>(() => ({ canPop: () => true, pop: (result?: unknown) => close(overlay.id, result) }), [overlay.id]);
@@ -23,26 +24,28 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
   const { scope, route } = useOverlayValues(overlay, titleId);
   const dismissible = overlay.dialog?.barrierDismissible ?? true;
   return (
-    <Dialog
-      open={overlay.open}
-      onClose={(_, reason) => {
-        if (reason === 'backdropClick' && !dismissible) return;
-        requestPop(overlay.id);
-      }}
-      aria-labelledby={titleId}
-      slotProps={{
-        transition: { onExited: () => remove(overlay.id) },
-        backdrop: overlay.dialog?.barrierColor ? { style: { backgroundColor: overlay.dialog.barrierColor.css } } : undefined,
-        // The dialog view draws its own card; MUI's paper only traps focus and carries the role.
-        paper: {
-          style: { margin: 0, width: '100%', maxWidth: 'none', maxHeight: 'none', background: 'transparent', boxShadow: 'none', borderRadius: 0, overflow: 'visible' },
-        },
-      }}
-    >
-      <OverlayRoute.Provider value={route}>
-        <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
-      </OverlayRoute.Provider>
-    </Dialog>
+    <BrexMuiScope>
+      <Dialog
+        open={overlay.open}
+        onClose={(_, reason) => {
+          if (reason === 'backdropClick' && !dismissible) return;
+          requestPop(overlay.id);
+        }}
+        aria-labelledby={titleId}
+        slotProps={{
+          transition: { onExited: () => remove(overlay.id) },
+          backdrop: overlay.dialog?.barrierColor ? { style: { backgroundColor: overlay.dialog.barrierColor.css } } : undefined,
+          // The dialog view draws its own card; MUI's paper only traps focus and carries the role.
+          paper: {
+            style: { margin: 0, width: '100%', maxWidth: 'none', maxHeight: 'none', background: 'transparent', boxShadow: 'none', borderRadius: 0, overflow: 'visible' },
+          },
+        }}
+      >
+        <OverlayRoute.Provider value={route}>
+          <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
+        </OverlayRoute.Provider>
+      </Dialog>
+    </BrexMuiScope>
   );
 }
 
@@ -53,46 +56,48 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const options = overlay.sheet ?? {};
   const dismissible = options.isDismissible ?? true;
   return (
-    <Drawer
-      anchor="bottom"
-      open={overlay.open}
-      onClose={(_, reason) => {
-        // Not dismissible means the barrier does not close it; back (Escape) still does.
-        if (reason === 'backdropClick' && !dismissible) return;
-        requestPop(overlay.id);
-      }}
-      slotProps={{
-        transition: { onExited: () => remove(overlay.id) },
-        backdrop: options.barrierColor ? { style: { backgroundColor: options.barrierColor.css } } : undefined,
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          style: {
-            backgroundColor: (options.backgroundColor ?? colorTheme.background).css,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            // A standard (not scroll-controlled) sheet takes at most 9/16 of the screen.
-            maxHeight: (ScreenMetrics.height * 9) / 16,
-          },
-        } as object,
-      }}
-    >
-      {options.showDragHandle && (
-        <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', padding: '22px 0 0' }}>
-          <div style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: colorTheme.textMuted.css }} />
+    <BrexMuiScope>
+      <Drawer
+        anchor="bottom"
+        open={overlay.open}
+        onClose={(_, reason) => {
+          // Not dismissible means the barrier does not close it; back (Escape) still does.
+          if (reason === 'backdropClick' && !dismissible) return;
+          requestPop(overlay.id);
+        }}
+        slotProps={{
+          transition: { onExited: () => remove(overlay.id) },
+          backdrop: options.barrierColor ? { style: { backgroundColor: options.barrierColor.css } } : undefined,
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            style: {
+              backgroundColor: (options.backgroundColor ?? colorTheme.background).css,
+              borderTopLeftRadius: 16,
+              borderTopRightRadius: 16,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+              // A standard (not scroll-controlled) sheet takes at most 9/16 of the screen.
+              maxHeight: (ScreenMetrics.height * 9) / 16,
+            },
+          } as object,
+        }}
+      >
+        {options.showDragHandle && (
+          <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', padding: '22px 0 0' }}>
+            <div style={{ width: 32, height: 4, borderRadius: 2, backgroundColor: colorTheme.textMuted.css }} />
+          </div>
+        )}
+        {/* The paper stops at 9/16 of the screen: what is taller scrolls here, or in a scrolling part of
+            its own that gives way first (a column down to it keeps its minimum height at 0). */}
+        <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
+          <OverlayRoute.Provider value={route}>
+            <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
+          </OverlayRoute.Provider>
         </div>
-      )}
-      {/* The paper stops at 9/16 of the screen: what is taller scrolls here, or in a scrolling part of
-          its own that gives way first (a column down to it keeps its minimum height at 0). */}
-      <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-        <OverlayRoute.Provider value={route}>
-          <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
-        </OverlayRoute.Provider>
-      </div>
-    </Drawer>
+      </Drawer>
+    </BrexMuiScope>
   );
 }
 

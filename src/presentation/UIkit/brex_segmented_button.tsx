@@ -13,6 +13,7 @@ import { requirePreferences, useOptionalPreferences } from './preferences_scope'
 import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 export interface BrexSegmentedButtonProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -82,28 +83,30 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
         const isSelected = selected !== undefined && deepEquals(segment.value, selected);
         return (
           <div key={index} style={{ flex: 1, minWidth: 0, padding: unselectedColor ? '0 5px' : undefined }}>
-            <ButtonBase
-              role="radio"
-              aria-checked={isSelected}
-              aria-label={segment.label}
-              onClick={() => onSegmentTap(index)}
-              data-fill={(isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css}
-              sx={{
-                width: '100%',
-                height: AppDimensions.eLearningTabHeight,
-                borderRadius: '10px',
-                backgroundColor: (isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css,
-                transition: 'background-color 100ms',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                minWidth: 0,
-              }}
-            >
-              {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
-              <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
-            </ButtonBase>
+            <BrexMuiScope>
+              <ButtonBase
+                role="radio"
+                aria-checked={isSelected}
+                aria-label={segment.label}
+                onClick={() => onSegmentTap(index)}
+                data-fill={(isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css}
+                sx={{
+                  width: '100%',
+                  height: AppDimensions.eLearningTabHeight,
+                  borderRadius: '10px',
+                  backgroundColor: (isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css,
+                  transition: 'background-color 100ms',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  minWidth: 0,
+                }}
+              >
+                {segment.iconPath && <SvgPicture asset={segment.iconPath} width={ScreenMetrics.w(7)} color={iconColorFor(segment, isSelected)} />}
+                <ShrinkToFitLabel text={segment.label} style={textStyleFor(segment, isSelected)} minFontSize={12} />
+              </ButtonBase>
+            </BrexMuiScope>
           </div>
         );
       })}

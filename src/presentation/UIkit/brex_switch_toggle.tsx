@@ -5,6 +5,7 @@ import { pillarColor } from '../theme/pillar_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface BrexSwitchToggleProps {
   /** Absent or empty: the row holds only the switch, at its end. */
@@ -42,32 +43,34 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
       {hasLabel && (
         <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>{label}</span>
       )}
-      <Switch
-        checked={value}
-        onChange={(_, checked) => onChanged?.(checked)}
-        disableRipple
-        slotProps={{ input: { 'aria-label': hasLabel ? undefined : ariaLabel } }}
-        data-active-track={activeTrack.css}
-        data-inactive-track={inactiveTrack.css}
-        sx={{
-          marginLeft: 'auto',
-          flex: 'none',
-          width: trackWidth,
-          height: trackHeight,
-          padding: 0,
-          '& .MuiSwitch-switchBase': {
-            padding: `${(trackHeight - knob) / 2}px`,
-            transitionDuration: '200ms',
-            '&.Mui-checked': {
-              transform: `translateX(${trackWidth - trackHeight}px)`,
-              color: BrexColor.white.css,
-              '& + .MuiSwitch-track': { backgroundColor: activeTrack.css, opacity: 1 },
+      <BrexMuiScope>
+        <Switch
+          checked={value}
+          onChange={(_, checked) => onChanged?.(checked)}
+          disableRipple
+          slotProps={{ input: { 'aria-label': hasLabel ? undefined : ariaLabel } }}
+          data-active-track={activeTrack.css}
+          data-inactive-track={inactiveTrack.css}
+          sx={{
+            marginLeft: 'auto',
+            flex: 'none',
+            width: trackWidth,
+            height: trackHeight,
+            padding: 0,
+            '& .MuiSwitch-switchBase': {
+              padding: `${(trackHeight - knob) / 2}px`,
+              transitionDuration: '200ms',
+              '&.Mui-checked': {
+                transform: `translateX(${trackWidth - trackHeight}px)`,
+                color: BrexColor.white.css,
+                '& + .MuiSwitch-track': { backgroundColor: activeTrack.css, opacity: 1 },
+              },
             },
-          },
-          '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: AppShadows.switchKnob },
-          '& .MuiSwitch-track': { borderRadius: trackHeight / 2, backgroundColor: inactiveTrack.css, opacity: 1 },
-        }}
-      />
+            '& .MuiSwitch-thumb': { width: knob, height: knob, backgroundColor: BrexColor.white.css, boxShadow: AppShadows.switchKnob },
+            '& .MuiSwitch-track': { borderRadius: trackHeight / 2, backgroundColor: inactiveTrack.css, opacity: 1 },
+          }}
+        />
+      </BrexMuiScope>
     </label>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppPaddings } from '../theme/app_paddings';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
 
@@ -31,7 +31,7 @@ interface BrexTextButtonProps {
 }
 
 
-/** A text-only button with the toolkit's ink reaction. */
+/** A text-only button that washes in its text colour while pressed. */
 export function BrexTextButton({
   label,
   onTap,
@@ -56,11 +56,12 @@ export function BrexTextButton({
   const gap = ScreenMetrics.w(3);
   const withExtras = leading !== undefined || trailingSvg !== undefined;
   return (
-    <ButtonBase
+    <PlainButton
       onClick={onTap}
       disabled={disabled}
+      ink="current"
       {...(checked !== undefined ? { role: 'checkbox', 'aria-checked': checked } : {})}
-      sx={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
+      style={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
     >
       {withExtras ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap }}>
@@ -71,6 +72,6 @@ export function BrexTextButton({
       ) : (
         <span style={{ width: '100%', display: 'block', textAlign }}>{text}</span>
       )}
-    </ButtonBase>
+    </PlainButton>
   );
 }

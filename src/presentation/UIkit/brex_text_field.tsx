@@ -9,6 +9,7 @@ import { applyFormatters, denyAllEmojis, type TextEditingValue, type TextInputFo
 import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 /** The text field of a form that the input writes into and takes its error key from. */
 export interface BrexTextFormField {
@@ -217,76 +218,78 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const placeholder = labelAsHint && !props.hint ? shownLabel : props.hint;
 
   return (
-    <TextField
-      id={id}
-      fullWidth
-      variant="outlined"
-      value={value.text}
-      onChange={onChange}
-      label={labelAsHint ? undefined : shownLabel}
-      placeholder={placeholder}
-      type={obscureText ? 'password' : 'text'}
-      multiline={multiline}
-      maxRows={multiline && maxLines !== undefined ? maxLines : undefined}
-      autoFocus={props.autofocus}
-      inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => {
-        input.current = el;
-        currentFocusNode()?.attach(el ?? undefined);
-      }}
-      onFocus={(event) => {
-        currentFocusNode()?.setFocused(true);
-        event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-      }}
-      onBlur={() => currentFocusNode()?.setFocused(false)}
-      helperText={errorText ?? counter}
-      data-focused={focused || undefined}
-      slotProps={{
-        inputLabel: {
-          shrink: floatsAlways ? true : undefined,
-          style: labelStyle.css,
-          sx: { '&.Mui-focused': { color: lineColor.css } },
-        },
-        htmlInput: {
-          onKeyDown,
-          inputMode: inputModes[keyboardType],
-          enterKeyHint: multiline && !props.textInputAction ? undefined : (props.textInputAction ?? 'next') === 'newline' ? 'enter' : (props.textInputAction ?? 'next'),
-          autoCapitalize: props.textCapitalization ?? 'none',
-          autoComplete: props.autofillHints?.map((hint) => autofillNames[hint] ?? hint).join(' ') || 'off',
-          autoCorrect: obscureText || !suggestions ? 'off' : 'on',
-          spellCheck: obscureText || !suggestions ? false : undefined,
-          'aria-invalid': hasError,
-          style: { ...textTheme.labelLarge.css, textAlign: 'left', caretColor: colorTheme.textPrimary.css },
-        },
-        input: {
-          endAdornment: props.suffixIcon,
-          sx: {
-            padding: multiline ? `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(4)}px` : undefined,
-            borderRadius: '8px',
-            background: props.fillColor?.css,
-            '& input': { padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(4)}px` },
-            '& input::placeholder, & textarea::placeholder': { ...textTheme.bodyLarge.css, color: hintColor.css, opacity: 1 },
-            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: lineColor.css,
-              borderWidth: '1px',
+    <BrexMuiScope>
+      <TextField
+        id={id}
+        fullWidth
+        variant="outlined"
+        value={value.text}
+        onChange={onChange}
+        label={labelAsHint ? undefined : shownLabel}
+        placeholder={placeholder}
+        type={obscureText ? 'password' : 'text'}
+        multiline={multiline}
+        maxRows={multiline && maxLines !== undefined ? maxLines : undefined}
+        autoFocus={props.autofocus}
+        inputRef={(el: HTMLInputElement | HTMLTextAreaElement | null) => {
+          input.current = el;
+          currentFocusNode()?.attach(el ?? undefined);
+        }}
+        onFocus={(event) => {
+          currentFocusNode()?.setFocused(true);
+          event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+        }}
+        onBlur={() => currentFocusNode()?.setFocused(false)}
+        helperText={errorText ?? counter}
+        data-focused={focused || undefined}
+        slotProps={{
+          inputLabel: {
+            shrink: floatsAlways ? true : undefined,
+            style: labelStyle.css,
+            sx: { '&.Mui-focused': { color: lineColor.css } },
+          },
+          htmlInput: {
+            onKeyDown,
+            inputMode: inputModes[keyboardType],
+            enterKeyHint: multiline && !props.textInputAction ? undefined : (props.textInputAction ?? 'next') === 'newline' ? 'enter' : (props.textInputAction ?? 'next'),
+            autoCapitalize: props.textCapitalization ?? 'none',
+            autoComplete: props.autofillHints?.map((hint) => autofillNames[hint] ?? hint).join(' ') || 'off',
+            autoCorrect: obscureText || !suggestions ? 'off' : 'on',
+            spellCheck: obscureText || !suggestions ? false : undefined,
+            'aria-invalid': hasError,
+            style: { ...textTheme.labelLarge.css, textAlign: 'left', caretColor: colorTheme.textPrimary.css },
+          },
+          input: {
+            endAdornment: props.suffixIcon,
+            sx: {
+              padding: multiline ? `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(4)}px` : undefined,
               borderRadius: '8px',
-            },
-            // The outline's gap is measured on a hidden copy of the label: it takes the floated label's
-            // face, weight and size (three quarters of the label's), so the gap fits the label.
-            '& .MuiOutlinedInput-notchedOutline legend': {
-              fontFamily: labelStyle.css.fontFamily,
-              fontWeight: labelStyle.css.fontWeight,
-              fontSize: (textTheme.labelLarge.fontSize ?? 16) * 0.75,
+              background: props.fillColor?.css,
+              '& input': { padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(4)}px` },
+              '& input::placeholder, & textarea::placeholder': { ...textTheme.bodyLarge.css, color: hintColor.css, opacity: 1 },
+              '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: lineColor.css,
+                borderWidth: '1px',
+                borderRadius: '8px',
+              },
+              // The outline's gap is measured on a hidden copy of the label: it takes the floated label's
+              // face, weight and size (three quarters of the label's), so the gap fits the label.
+              '& .MuiOutlinedInput-notchedOutline legend': {
+                fontFamily: labelStyle.css.fontFamily,
+                fontWeight: labelStyle.css.fontWeight,
+                fontSize: (textTheme.labelLarge.fontSize ?? 16) * 0.75,
+              },
             },
           },
-        },
-        formHelperText: {
-          ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
-          style: errorText
-            ? { ...textTheme.bodyMedium.css, fontSize: 13, color: AppColors.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
-            : { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 },
-        },
-      }}
-      sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}
-    />
+          formHelperText: {
+            ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
+            style: errorText
+              ? { ...textTheme.bodyMedium.css, fontSize: 13, color: AppColors.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
+              : { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 },
+          },
+        }}
+        sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}
+      />
+    </BrexMuiScope>
   );
 }

@@ -10,6 +10,7 @@ import { BrexDialog } from './brex_dialog';
 import type { BoolPreferenceStore } from './finish_exercise_preferences';
 import { useNavigatorScope } from './navigator_scope';
 import { requirePreferences, useOptionalPreferences } from './preferences_scope';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 /** True: switch at once, without asking. False or absent: ask. */
 export const showChangeDifficultyPopupKey = preferenceKeys.showChangeDifficultyPopup;
@@ -66,13 +67,15 @@ export function ChangeDifficultyDialog({ segmentIndex, onConfirm, doNotShowAgain
         // Drawn only: the whole row is the check box for touch and screen readers. Inert, so its
         // own input is no control nested inside the row's.
         <span inert style={{ display: 'inline-flex' }}>
-          <Checkbox
-            checked={doNotShowAgain ?? false}
-            tabIndex={-1}
-            disableRipple
-            slotProps={{ input: { 'aria-hidden': true } }}
-            sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
-          />
+          <BrexMuiScope>
+            <Checkbox
+              checked={doNotShowAgain ?? false}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true } }}
+              sx={{ p: 0, pointerEvents: 'none', color: colorTheme.textPrimary.css, '&.Mui-checked': { color: colorTheme.primary.css } }}
+            />
+          </BrexMuiScope>
         </span>
       }
     />

@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 import { unselectedTabOpacity } from './unselected_tab_opacity';
 
@@ -16,16 +16,15 @@ export function CustomNavBarItem({ icon, label, onTap, selected }: CustomNavBarI
   // The muted slot is too pale to read as a label (1.8:1 on the light bar); a softened text colour reads.
   const color = selected ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
-    <ButtonBase
+    <PlainButton
       onClick={onTap}
-      disableRipple
       aria-current={selected ? 'page' : undefined}
       data-color={color.css}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', backgroundColor: 'transparent' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <SvgPicture asset={icon} width={25} color={color} />
       <span style={{ height: 10 }} />
       <span style={{ fontSize: 12, fontWeight: 600, color: color.css }}>{label}</span>
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { AppBoxDecorations } from '../theme/app_box_decorations';
 import { BrexColor } from '../theme/brex_color';
 import { HexShapeBorder } from '../theme/hex_shape_border';
@@ -10,6 +9,7 @@ import { FitText } from './fit_text';
 import { HexShapeDecoration } from './hex_shape_decoration';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope, useBrexMuiTheme } from '../theme/brex_mui_scope';
 
 interface HexButtonSvgProps {
   /** The hexagon's width in pixels. */
@@ -32,7 +32,7 @@ function Centered({ children }: { children: ReactNode }) {
 /** The hexagon button of the retention and stopwatch timers: layered hexagon pictures with a label. */
 export function HexButtonSvg({ size: s, outerColor, innerColor, label, labelColor, onTap, showAdditionalBorder = false }: HexButtonSvgProps) {
   useBrexTheme();
-  const muiTheme = useTheme();
+  const muiTheme = useBrexMuiTheme();
   const rim = ScreenMetrics.w(2.5);
   const inset = ScreenMetrics.w(1.4);
   const touch = s + ScreenMetrics.h(0.5);
@@ -57,21 +57,23 @@ export function HexButtonSvg({ size: s, outerColor, innerColor, label, labelColo
         <SvgPicture asset={hexPicture} width={s - rim - inset} color={innerColor} />
       </Centered>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ButtonBase
-          onClick={onTap}
-          aria-label={label}
-          data-ink={ink.css}
-          sx={{
-            width: touch,
-            height: touch,
-            flex: 'none',
-            clipPath: `path('${clip}')`,
-            backgroundColor: 'transparent',
-            transition: 'background-color 200ms',
-            '&:active': { backgroundColor: ink.css },
-            '& .MuiTouchRipple-child': { backgroundColor: ink.css },
-          }}
-        />
+        <BrexMuiScope>
+          <ButtonBase
+            onClick={onTap}
+            aria-label={label}
+            data-ink={ink.css}
+            sx={{
+              width: touch,
+              height: touch,
+              flex: 'none',
+              clipPath: `path('${clip}')`,
+              backgroundColor: 'transparent',
+              transition: 'background-color 200ms',
+              '&:active': { backgroundColor: ink.css },
+              '& .MuiTouchRipple-child': { backgroundColor: ink.css },
+            }}
+          />
+        </BrexMuiScope>
       </div>
       <Centered>
         <FitText maxWidth={0.7 * s} style={{ fontSize: body1.fontSize, fontWeight: body1.fontWeight, color: labelColor.css }}>

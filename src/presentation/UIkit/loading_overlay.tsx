@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
+import { BrexColor } from '../theme/brex_color';
+import { BrexSpinner } from './brex_spinner';
 
 export type LoadingOverlayStyle = 'dark' | 'light';
 
@@ -11,6 +11,10 @@ interface OverlayState {
 
 const ringSize = 35;
 const cornerRadius = 10;
+/** Around the ring and between the ring and the message. */
+const boxPadding = 16;
+const messageGap = 8;
+const scrim = BrexColor.black.withOpacity(0.3);
 /** How long a message shown through `showMessage` stays. */
 export const messageDurationMs = 2000;
 
@@ -58,20 +62,19 @@ function subscribe(listener: () => void): () => void {
 /** Draws the overlay above everything while it shows: a dimmed screen and a ring in a box. */
 export function LoadingOverlayHost() {
   const current = useSyncExternalStore(subscribe, () => state, () => state);
-  const theme = useTheme();
   if (!current.visible) return null;
   const dark = style === 'dark';
-  const box = dark ? theme.palette.common.black : theme.palette.common.white;
-  const ink = dark ? theme.palette.common.white : theme.palette.common.black;
+  const box = dark ? BrexColor.black : BrexColor.white;
+  const ink = dark ? BrexColor.white : BrexColor.black;
   return (
     <div
       data-testid="loading-overlay"
       role="progressbar"
       aria-busy="true"
-      style={{ position: 'fixed', inset: 0, zIndex: 10000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: alpha(theme.palette.common.black, 0.3) }}
+      style={{ position: 'fixed', inset: 0, zIndex: 10000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: scrim.css }}
     >
-      <div style={{ background: box, color: ink, borderRadius: cornerRadius, padding: theme.spacing(2), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(1) }}>
-        <CircularProgress size={ringSize} sx={{ color: ink }} />
+      <div style={{ background: box.css, color: ink.css, borderRadius: cornerRadius, padding: boxPadding, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: messageGap }}>
+        <BrexSpinner size={ringSize} />
         {current.status && <span>{current.status}</span>}
       </div>
     </div>

@@ -19,17 +19,17 @@ interface PhaseContentProps {
  * on whatever lies behind the phase screen.
  */
 export function PhaseContent({ title, children, subtitle }: PhaseContentProps) {
-  const { muiTheme } = useBrexTheme();
+  const { colors } = useBrexTheme();
   const offset = ScreenMetrics.h(6);
   return (
     <div data-testid="phase-content" style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'auto', touchAction: 'manipulation' }}>
       <div style={{ position: 'absolute', top: offset, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-        <span style={{ ...appTextRole(muiTheme, 'titleLarge').css, textAlign: 'center' }}>{title}</span>
+        <span style={{ ...appTextRole(colors, 'titleLarge').css, textAlign: 'center' }}>{title}</span>
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
       {subtitle !== undefined && (
         <div style={{ position: 'absolute', bottom: offset, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ ...appTextRole(muiTheme, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: AppColors.grey }).css, textAlign: 'center' }}>
+          <span style={{ ...appTextRole(colors, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: AppColors.grey }).css, textAlign: 'center' }}>
             {subtitle}
           </span>
         </div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
 import { pillarColor } from '../theme/pillar_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { BrexSpinner } from './brex_spinner';
+import { PlainButton } from './plain_button';
 
 interface PrimaryButtonProps {
   readonly label: string;
@@ -48,22 +48,19 @@ export function PrimaryButton({
   const labelStyle = textTheme.titleLarge.copyWith({ color: textColor, ...(small ? { fontSize: 12 } : {}) });
   return (
     <div style={{ width: '100%', height, transition: 'height 2s ease-in' }}>
-      <ButtonBase
+      <PlainButton
         onClick={active ? onTap : undefined}
         disabled={!active}
         aria-busy={loading || undefined}
         data-fill={fill.css}
-        focusRipple
-        sx={{
+        ink={splash}
+        style={{
           width: '100%',
           height: '100%',
-          borderRadius: '14px',
+          borderRadius: 14,
           backgroundColor: fill.css,
           padding: `${ScreenMetrics.h(1.5)}px ${ScreenMetrics.w(1)}px`,
-          position: 'relative',
           transition: 'background-color 200ms',
-          '& .MuiTouchRipple-child': { backgroundColor: splash.css },
-          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
         }}
       >
         {leading !== undefined && (
@@ -72,12 +69,12 @@ export function PrimaryButton({
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
           {loading && (
             <span data-testid="primary-button-spinner" style={{ width: spinnerBox, height: spinnerBox, marginRight: small ? 6 : 8, display: 'inline-flex', color: textColor.css }}>
-              <CircularProgress color="inherit" size={spinnerBox} thickness={(2 * 44) / spinnerBox} aria-hidden />
+              <BrexSpinner size={spinnerBox} thickness={(2 * 44) / spinnerBox} aria-hidden />
             </span>
           )}
           <span style={{ ...labelStyle.css, textAlign: 'center' }}>{label}</span>
         </span>
-      </ButtonBase>
+      </PlainButton>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface SecondaryButtonProps {
   readonly onTap?: () => void;
@@ -19,19 +20,21 @@ export function SecondaryButton({ onTap, label, filled = false }: SecondaryButto
   const { colorTheme, textTheme } = useBrexTheme();
   const labelColor = filled ? BrexColor.white : AppColors.deepBlue;
   return (
-    <ButtonBase
-      onClick={onTap}
-      disableRipple
-      data-filled={filled}
-      sx={{
-        height: ScreenMetrics.h(7),
-        width: ScreenMetrics.h(9),
-        borderRadius: '8px',
-        backgroundColor: (filled ? colorTheme.secondaryAccent : BrexColor.white).css,
-        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
-      }}
-    >
-      <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label ?? t('finish')}</span>
-    </ButtonBase>
+    <BrexMuiScope>
+      <ButtonBase
+        onClick={onTap}
+        disableRipple
+        data-filled={filled}
+        sx={{
+          height: ScreenMetrics.h(7),
+          width: ScreenMetrics.h(9),
+          borderRadius: '8px',
+          backgroundColor: (filled ? colorTheme.secondaryAccent : BrexColor.white).css,
+          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
+        }}
+      >
+        <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label ?? t('finish')}</span>
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }

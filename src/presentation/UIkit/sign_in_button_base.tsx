@@ -4,6 +4,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 export interface SignInButtonProps {
   readonly onTap?: () => void;
@@ -26,24 +27,26 @@ export function SignInButtonBase({ onTap, label, logo, background, labelColor, b
   const { textTheme, colorTheme } = useBrexTheme();
   const { w, h } = ScreenMetrics;
   return (
-    <ButtonBase
-      onClick={onTap}
-      disableRipple
-      sx={{
-        width: '100%',
-        height: h(7),
-        padding: `${h(1.5)}px ${w(1)}px`,
-        borderRadius: '14px',
-        backgroundColor: background.css,
-        border: borderColor ? `1px solid ${borderColor.css}` : 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
-      }}
-    >
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
-        <SvgPicture asset={logo} width={w(7)} />
-        <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
-      </span>
-    </ButtonBase>
+    <BrexMuiScope>
+      <ButtonBase
+        onClick={onTap}
+        disableRipple
+        sx={{
+          width: '100%',
+          height: h(7),
+          padding: `${h(1.5)}px ${w(1)}px`,
+          borderRadius: '14px',
+          backgroundColor: background.css,
+          border: borderColor ? `1px solid ${borderColor.css}` : 'none',
+          '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
+        }}
+      >
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
+          <SvgPicture asset={logo} width={w(7)} />
+          <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
+        </span>
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }
 

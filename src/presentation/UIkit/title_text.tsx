@@ -17,7 +17,7 @@ interface TitleTextProps {
 
 /** A title that shrinks, never below 12, until it fits. */
 export function TitleText({ text, style, color, textAlign, ellipsis = false, maxLines }: TitleTextProps) {
-  const { muiTheme } = useBrexTheme();
-  const base = style ?? appTextRole(muiTheme, 'titleMedium');
+  const { colors } = useBrexTheme();
+  const base = style ?? appTextRole(colors, 'titleMedium');
   return <AutoSizeText text={text} style={color ? base.copyWith({ color }) : base} minFontSize={12} maxLines={maxLines} ellipsis={ellipsis} textAlign={textAlign} />;
 }

@@ -12,6 +12,7 @@ import { LanguagePreference } from '../common/blocs/language_preference/language
 
 import { UpdateLanguagesEvent } from '../common/blocs/language_preference/language_preference_event';
 import { LanguagePicker } from './language_picker';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 /** The language settings: app language, subtitles and spoken language, saved together. */
 export function DialogLanguageSettings() {
@@ -24,7 +25,7 @@ export function DialogLanguageSettings() {
   if (state.currentState === LoadState.loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <CircularProgress aria-label={t('loading')} sx={{ color: colors.primary.css }} />
+        <BrexMuiScope><CircularProgress aria-label={t('loading')} sx={{ color: colors.primary.css }} /></BrexMuiScope>
       </div>
     );
   }

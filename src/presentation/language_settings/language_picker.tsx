@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { LanguagePreference } from '../common/blocs/language_preference/language_preference';
 import { SpecialText } from './special_text';
+import { BrexMuiScope } from '../theme/brex_mui_scope';
 
 interface LanguagePickerProps {
   readonly title: string;
@@ -25,16 +26,17 @@ export function LanguagePicker({ title, languages, availableLanguages, selectedL
         const disabled = restricted && !availableLanguages.includes(language.databaseName);
         const selected = language.databaseName === selectedLanguage;
         return (
-          <ButtonBase
-            key={language.name}
-            role="radio"
-            aria-checked={selected}
-            disabled={disabled}
-            onClick={() => onSelected(language)}
-            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-          >
-            <SpecialText language={language} isSelected={selected} isDisabled={disabled} />
-          </ButtonBase>
+          <BrexMuiScope key={language.name}>
+            <ButtonBase
+              role="radio"
+              aria-checked={selected}
+              disabled={disabled}
+              onClick={() => onSelected(language)}
+              sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+            >
+              <SpecialText language={language} isSelected={selected} isDisabled={disabled} />
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

@@ -1,14 +1,13 @@
 import { createElement } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
-import { BrexTextTheme } from '../theme_new/brex_text_theme';
-import { BrexColorTheme } from '../theme_new/brex_color_theme';
+import type { Theme } from '@mui/material/styles';
+import createThemeNoVars from '@mui/material/styles/createThemeNoVars';
 import { AppColors } from './app_colors';
+import { appTextRoles } from './app_text_roles';
 import { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
-import { BrexTextStyle } from './brex_text_style';
-import { brexFontFamily, brexFontStack } from './brex_font_family';
-import { focusRingColorProperty, focusRingOffset, focusRingWidth } from './focus_ring';
+import { brexFontStack } from './brex_font_family';
 import { ScreenMetrics } from './screen_metrics';
+import { brexThemeValues } from './brex_theme_values';
 
 const { deepTeal, paleTeal } = AppColors;
 
@@ -35,19 +34,17 @@ function checkBoxIcon(fill: BrexColor, border: BrexColor, checked: boolean) {
  */
 export const BrexTheme = {
   get(brightness: Brightness): Theme {
-    const colors = brightness === 'light' ? BrexColorTheme.light : BrexColorTheme.dark;
-    const textStyles = BrexTextTheme.get(colors);
-    const textTheme = new BrexTextTheme({ colorSource: colors });
-    const colorTheme = BrexColorTheme.palette(brightness);
+    const { colors, textStyles, textTheme, colorTheme } = brexThemeValues(brightness);
     const { primary, secondary, textPrimary, background } = colors;
+    // The page's baseline styles are the app's own (BrexBaseline), drawn without the toolkit.
 
-    const role = (fontSize: number, fontWeight: number) => ({ fontSize, fontWeight, fontStyle: 'normal', color: textPrimary.css });
-    // Text outside any named style reads like the body-medium role.
-    const defaultText = new BrexTextStyle({ fontFamily: brexFontFamily, fontSize: 14, fontWeight: 400, color: textPrimary }).css;
+    const roles = Object.fromEntries(
+      Object.values(appTextRoles).map(({ variant, fontSize, fontWeight }) => [variant, { fontSize, fontWeight, fontStyle: 'normal', color: textPrimary.css }]),
+    );
     const buttonPadding = `${ScreenMetrics.h(2)}px 0`;
-    const focusRing = { outline: `${focusRingWidth}px solid var(${focusRingColorProperty}, ${textPrimary.css})`, outlineOffset: focusRingOffset };
 
-    const theme = createTheme({
+    // The app uses no CSS theme variables: the builder without them keeps their machinery out of the start.
+    const theme = createThemeNoVars({
       palette: {
         mode: 'light',
         primary: { main: primary.css },
@@ -57,30 +54,10 @@ export const BrexTheme = {
       },
       typography: {
         fontFamily: brexFontStack,
-        h4: role(24, 600), // headline large
-        h5: role(24, 800), // title large
-        h6: role(18, 800), // title medium
-        subtitle1: role(16, 600), // title small
-        body1: role(16, 600), // body large
-        body2: role(14, 400), // body medium
-        caption: role(12, 400), // body small
+        // The named roles (headline large h4 ... body small caption).
+        ...roles,
       },
       components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            body: { ...defaultText, backgroundColor: background.css },
-            // Form controls do not inherit the page font by default; every text is in "Outfit".
-            'button, input, textarea, select': { fontFamily: 'inherit' },
-            // Every control shows a ring when the keyboard reaches it (a tap shows none). The
-            // selectors outrank the toolkit's own "outline: 0" on its buttons; a native box drawn
-            // invisible under its picture rings its label, and the toolkit's check boxes and
-            // switches ring the box they draw.
-            'body :focus-visible, body label:has(> input:focus-visible), body .MuiButtonBase-root.Mui-focusVisible': focusRing,
-            // A text field shows where typing goes by its outline, drawn thicker while it has the focus.
-            'body .MuiInputBase-input:focus-visible': { outline: 'none' },
-            'body .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderWidth: focusRingWidth },
-          },
-        },
         MuiButton: {
           styleOverrides: {
             outlined: {

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import Checkbox from '@mui/material/Checkbox';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AppDimensions } from './app_dimensions';
+import { BrexMuiScope } from './brex_mui_scope';
 import { BrexThemeProvider } from './brex_theme_provider';
 import { useBrexTheme } from './use_brex_theme';
 
@@ -64,10 +65,64 @@ describe('themed MUI controls', () => {
   ])('a dark-theme check box selected %s is filled %s', (checked, fill) => {
     render(
       <BrexThemeProvider mode="dark">
-        <Checkbox checked={checked} slotProps={{ input: { 'aria-label': 'box' } }} />
+        <BrexMuiScope>
+          <Checkbox checked={checked} slotProps={{ input: { 'aria-label': 'box' } }} />
+        </BrexMuiScope>
       </BrexThemeProvider>,
     );
     expect(document.querySelector('svg[data-fill]')?.getAttribute('data-fill')).toBe(fill);
+  });
+
+  it('a scope takes the theme of the nearest provider, a nested one in the other mode included', () => {
+    render(
+      <BrexThemeProvider mode="light">
+        <BrexMuiScope>
+          <Checkbox checked={false} slotProps={{ input: { 'aria-label': 'outer' } }} />
+        </BrexMuiScope>
+        <BrexThemeProvider mode="dark">
+          <BrexMuiScope>
+            <Checkbox checked={false} slotProps={{ input: { 'aria-label': 'inner' } }} />
+          </BrexMuiScope>
+        </BrexThemeProvider>
+      </BrexThemeProvider>,
+    );
+    const fills = [...document.querySelectorAll('svg[data-fill]')].map((svg) => svg.getAttribute('data-fill'));
+    expect(fills).toEqual(['rgba(245, 250, 250, 1)', 'rgba(50, 50, 50, 1)']);
+  });
+
+  it('throws for a scope outside the provider', () => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<BrexMuiScope>{null}</BrexMuiScope>)).toThrow(/missing/);
+    } finally {
+      console.error = quiet;
+    }
+  });
+});
+
+describe('baseline styles', () => {
+  const body = () => getComputedStyle(document.body);
+
+  it.each([
+    ['light', 'rgb(255, 255, 255)', 'rgb(28, 70, 82)'],
+    ['dark', 'rgb(32, 32, 32)', 'rgb(255, 255, 255)'],
+  ] as const)('paint the page in the %s theme, without a margin', (mode, background, color) => {
+    render(<BrexThemeProvider mode={mode}>{null}</BrexThemeProvider>);
+    expect(body().backgroundColor).toBe(background);
+    expect(body().color).toBe(color);
+    expect(body().margin).toBe('0px');
+  });
+
+  it("of a nested theme in the other mode win while it shows, and the outer theme's come back after", () => {
+    const { rerender } = render(
+      <BrexThemeProvider mode="light">
+        <BrexThemeProvider mode="dark">{null}</BrexThemeProvider>
+      </BrexThemeProvider>,
+    );
+    expect(body().backgroundColor).toBe('rgb(32, 32, 32)');
+    rerender(<BrexThemeProvider mode="light">{null}</BrexThemeProvider>);
+    expect(body().backgroundColor).toBe('rgb(255, 255, 255)');
   });
 });
 

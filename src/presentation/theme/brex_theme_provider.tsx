@@ -5,14 +5,14 @@ import '@fontsource/outfit/600.css';
 import '@fontsource/outfit/700.css';
 import '@fontsource/outfit/800.css';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { BrexOverlayHost } from '../UIkit/brex_overlay_host';
 import { BrexToastHost } from '../UIkit/brex_toast';
-import { BrexTheme } from './brex_theme';
+import { BrexBaseline } from './brex_baseline';
+import { BrexThemeValuesContext, type BrexThemeContextValue } from './brex_theme_context';
+import { brexThemeValues } from './brex_theme_values';
 import type { Brightness } from './brightness';
 import { ScreenMetrics } from './screen_metrics';
+import { usePrefersDark } from './use_prefers_dark';
 
 /** The theme mode of the settings. */
 export type BrexThemeMode = 'light' | 'dark' | 'system';
@@ -32,9 +32,11 @@ function recordWindowSize(): void {
 
 /**
  * The app's theme root: records the screen size (before the first render, then on every resize),
- * builds the light or dark theme with `BrexTheme.get` and provides it with MUI's baseline styles
- * and the host of the app's dialogs and sheets (`BrexOverlays`).
- * The themes are rebuilt when the size changes, since some of their sizes are screen-relative.
+ * builds the light or dark design-system values and provides them (read with `useBrexTheme`) with
+ * the page's baseline styles and the host of the app's dialogs and sheets (`BrexOverlays`).
+ * The values are rebuilt when the size changes, since some of their sizes are screen-relative.
+ * The toolkit's own theme is not built here: views that draw the toolkit's components put them in
+ * a `BrexMuiScope`, so the toolkit loads with the features that use it, not with the first page.
  */
 export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProviderProps) {
   const nested = useContext(InsideBrexTheme);
@@ -48,18 +50,17 @@ export function BrexThemeProvider({ mode = 'system', children }: BrexThemeProvid
       window.removeEventListener('orientationchange', recordWindowSize);
     };
   }, []);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const prefersDark = usePrefersDark();
   const brightness: Brightness = mode === 'system' ? (prefersDark ? 'dark' : 'light') : mode;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme reads the recorded size, tracked by its version
-  const theme = useMemo(() => BrexTheme.get(brightness), [brightness, sizeVersion]);
+  const theme = useMemo<BrexThemeContextValue>(() => ({ ...brexThemeValues(brightness), sizeVersion }), [brightness, sizeVersion]);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <BrexThemeValuesContext.Provider value={theme}>
+      <BrexBaseline textPrimary={theme.colors.textPrimary} background={theme.colors.background} />
       <InsideBrexTheme.Provider value={true}>
         {children}
         {!nested && <BrexOverlayHost />}
         {!nested && <BrexToastHost />}
       </InsideBrexTheme.Provider>
-    </ThemeProvider>
+    </BrexThemeValuesContext.Provider>
   );
 }

@@ -13,6 +13,7 @@ import { useBrexTheme } from '../../presentation/theme/use_brex_theme';
 import { SurveyQuestionType, type SurveyOption } from '../domain/survey';
 import { SurveysCubit } from './surveys_cubit';
 import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+import { BrexMuiScope } from '../../presentation/theme/brex_mui_scope';
 
 const cardRadius = 12;
 
@@ -47,7 +48,7 @@ function DynamicSurveyView() {
   if (state.loadState === LoadState.loading) {
     return (
       <div style={{ ...page, alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="loading" sx={{ color: colorTheme.secondaryAccent.css }} />
+        <BrexMuiScope><CircularProgress aria-label="loading" sx={{ color: colorTheme.secondaryAccent.css }} /></BrexMuiScope>
       </div>
     );
   }

@@ -4,6 +4,7 @@ import { createI18n } from '../../../common/i18n/i18n';
 import type { ShareOutcome, ShareRequest } from '../../../services/share/share_sheet';
 import { WebShareSheet } from '../../../services/share/web_share_sheet';
 import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ImageShareHelper } from './image_share_helper';
 
 ScreenMetrics.record({ width: 390, height: 844, pixelRatio: 2 });
@@ -53,6 +54,19 @@ describe('ImageShareHelper', () => {
     expect(shared[0].subject).toBe('My streak');
     expect(shared[0].text).toMatch(/\n\nIOS:\nhttps:\/\/apps\.example\/ios\n\nAndroid:\nhttps:\/\/apps\.example\/android$/);
     expect(r.successes()).toBe(1);
+  });
+
+  it.each([
+    ['light', 'rgba(255, 255, 255, 1)'],
+    ['dark', 'rgba(32, 32, 32, 1)'],
+  ] as const)('draws a view that reads the theme in the %s theme the request names', async (mode, background) => {
+    function Themed() {
+      const { colors } = useBrexTheme();
+      return <p>{colors.background.css}</p>;
+    }
+    const { helper, rendered } = setUp('success');
+    await helper.captureAndShareSquareWidget(request({ wrapper: { child: <Themed />, mode } }).value);
+    expect(rendered).toEqual([background]);
   });
 
   it.each<[ShareOutcome, number]>([['dismissed', 0], ['unknown', 0]])('runs no success action when the sheet reports %s', async (outcome, successes) => {

@@ -5,8 +5,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { FileStore } from '../../../data/files/file_store';
 import type { ShareSheet } from '../../../services/share/share_sheet';
 import { assetUrl } from '../../UIkit/asset_url';
-import { ThemeProvider } from '@mui/material/styles';
-import { BrexTheme } from '../../theme/brex_theme';
+import { BrexThemeScope } from '../../theme/brex_theme_scope';
 import type { ScreenshotWrapper } from './screenshot_wrapper';
 
 export const sharedFileName = 'quorl_vosk_share.png';
@@ -92,9 +91,9 @@ export class ImageShareHelper {
       root.render(
         <I18nextProvider i18n={this.deps.i18n}>
           {/* The theme alone: the app's theme root would add a second host of the app's dialogs. */}
-          <ThemeProvider theme={BrexTheme.get(request.wrapper.mode)}>
+          <BrexThemeScope brightness={request.wrapper.mode}>
             <div style={{ width: request.side, height: request.side, overflow: 'hidden' }}>{request.wrapper.child}</div>
-          </ThemeProvider>
+          </BrexThemeScope>
         </I18nextProvider>,
       );
       await nextFrame();

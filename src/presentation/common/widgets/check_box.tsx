@@ -5,7 +5,9 @@ import type { Observable } from 'rxjs';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { useBrexMuiTheme } from '../../theme/brex_mui_scope';
 import { AppColors } from '../../theme/app_colors';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 /** The yes/no field of a form that the box writes into and takes its error key from. */
 export interface BrexBooleanFormField {
@@ -29,7 +31,8 @@ const hairline = 1 / (typeof window === 'undefined' ? 1 : window.devicePixelRati
  */
 export function CheckBox({ label, formField }: CheckBoxProps) {
   const { t } = useTranslation();
-  const { colors, muiTheme } = useBrexTheme();
+  const { colors } = useBrexTheme();
+  const muiTheme = useBrexMuiTheme();
   const [isChecked, setIsChecked] = useState(() => formField.value ?? false);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
   const labelId = useId();
@@ -46,24 +49,26 @@ export function CheckBox({ label, formField }: CheckBoxProps) {
   return (
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase
-          role="checkbox"
-          aria-checked={isChecked}
-          aria-labelledby={labelId}
-          aria-invalid={hasError}
-          onClick={() => {
-            const next = !isChecked;
-            setIsChecked(next);
-            formField.updateValue(next);
-          }}
-          data-border={borderColor.css}
-          sx={{ width: size, height: size, flex: 'none', borderRadius: '5px', border: `${hairline}px solid ${borderColor.css}`, overflow: 'hidden' }}
-        >
-          <svg width="100%" height="100%" viewBox="0 0 20 20" aria-hidden preserveAspectRatio="xMidYMid slice">
-            <rect width="20" height="20" rx="5" fill={(isChecked ? colors.primary : colors.secondary).css} />
-            {isChecked && <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke={BrexColor.white.css} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
-          </svg>
-        </ButtonBase>
+        <BrexMuiScope>
+          <ButtonBase
+            role="checkbox"
+            aria-checked={isChecked}
+            aria-labelledby={labelId}
+            aria-invalid={hasError}
+            onClick={() => {
+              const next = !isChecked;
+              setIsChecked(next);
+              formField.updateValue(next);
+            }}
+            data-border={borderColor.css}
+            sx={{ width: size, height: size, flex: 'none', borderRadius: '5px', border: `${hairline}px solid ${borderColor.css}`, overflow: 'hidden' }}
+          >
+            <svg width="100%" height="100%" viewBox="0 0 20 20" aria-hidden preserveAspectRatio="xMidYMid slice">
+              <rect width="20" height="20" rx="5" fill={(isChecked ? colors.primary : colors.secondary).css} />
+              {isChecked && <path d="M5 10.5l3.2 3.2L15 7" fill="none" stroke={BrexColor.white.css} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />}
+            </svg>
+          </ButtonBase>
+        </BrexMuiScope>
         <div id={labelId} style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {label}
         </div>

@@ -4,6 +4,8 @@ import type { Observable } from 'rxjs';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { useBrexMuiTheme } from '../../theme/brex_mui_scope';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 /** The list field of a form holding the one chosen index. */
 export interface BrexChoiceFormField {
@@ -28,7 +30,8 @@ export interface ColumnChoiceSelectorProps {
  * so tapping the highlighted option again clears the field but leaves it highlighted.
  */
 export function ColumnChoiceSelector({ formField, labels, initialIndex, label }: ColumnChoiceSelectorProps) {
-  const { colorTheme, muiTheme } = useBrexTheme();
+  const { colorTheme } = useBrexTheme();
+  const muiTheme = useBrexMuiTheme();
   const [highlight, setHighlight] = useState({ index: initialIndex, from: initialIndex });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // A new starting index from the owner starts the highlight again from it.
@@ -54,24 +57,26 @@ export function ColumnChoiceSelector({ formField, labels, initialIndex, label }:
         const isHighlighted = index === highlighted;
         return (
           <div key={index} style={{ display: 'flex', flexDirection: 'column' }}>
-            <ButtonBase
-              role="radio"
-              aria-checked={isHighlighted}
-              onClick={() => {
-                formField.toggleValue(index);
-                setHighlight({ index, from: initialIndex });
-              }}
-              sx={{
-                width: '100%',
-                height: AppDimensions.regularHeight,
-                borderRadius: '8px',
-                padding: '0 16px',
-                backgroundColor: (isHighlighted ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(0.2)).css,
-                transition: 'background-color 200ms',
-              }}
-            >
-              <span style={{ ...(muiTheme.typography.subtitle1 as CSSProperties), color: (isHighlighted ? colorTheme.background : colorTheme.textPrimary).css }}>{text}</span>
-            </ButtonBase>
+            <BrexMuiScope>
+              <ButtonBase
+                role="radio"
+                aria-checked={isHighlighted}
+                onClick={() => {
+                  formField.toggleValue(index);
+                  setHighlight({ index, from: initialIndex });
+                }}
+                sx={{
+                  width: '100%',
+                  height: AppDimensions.regularHeight,
+                  borderRadius: '8px',
+                  padding: '0 16px',
+                  backgroundColor: (isHighlighted ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(0.2)).css,
+                  transition: 'background-color 200ms',
+                }}
+              >
+                <span style={{ ...(muiTheme.typography.subtitle1 as CSSProperties), color: (isHighlighted ? colorTheme.background : colorTheme.textPrimary).css }}>{text}</span>
+              </ButtonBase>
+            </BrexMuiScope>
             <div style={{ height: ScreenMetrics.h(2) }} />
           </div>
         );

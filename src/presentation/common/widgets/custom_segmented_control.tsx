@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 export interface CustomSegmentedControlProps {
   /** The tapped segment's number, 1 to 4. */
@@ -47,31 +48,32 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
         const label = t(segment.labelKey);
         const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
         return (
-          <ButtonBase
-            key={segment.number}
-            role="radio"
-            aria-checked={isSelected}
-            aria-label={label}
-            onClick={() => {
-              setSelectedSegment(segment.number);
-              onChanged(segment.number);
-            }}
-            sx={{
-              flex: '0 1 25%',
-              minWidth: 0,
-              borderRadius: '16px',
-              padding: `${ScreenMetrics.w(1.8)}px`,
-              backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
-            <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
-            <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
-          </ButtonBase>
+          <BrexMuiScope key={segment.number}>
+            <ButtonBase
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={label}
+              onClick={() => {
+                setSelectedSegment(segment.number);
+                onChanged(segment.number);
+              }}
+              sx={{
+                flex: '0 1 25%',
+                minWidth: 0,
+                borderRadius: '16px',
+                padding: `${ScreenMetrics.w(1.8)}px`,
+                backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+                gap: 4,
+              }}
+            >
+              <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
+              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

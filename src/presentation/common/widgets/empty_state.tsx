@@ -13,18 +13,18 @@ const emblem = 'assets/icons/ic_vosk.svg';
 
 /** What a list shows when it has nothing in it: a title, the app's emblem and a message. */
 export function EmptyState({ title, message }: EmptyStateProps) {
-  const { colors, muiTheme } = useBrexTheme();
+  const { colors } = useBrexTheme();
   const gap = <div style={{ height: ScreenMetrics.h(2), flex: 'none' }} />;
   return (
     <div style={{ padding: `0 ${ScreenMetrics.w(4)}px`, display: 'flex', justifyContent: 'center' }}>
       <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={appTextRole(muiTheme, 'titleMedium').css}>{title}</span>
+        <span style={appTextRole(colors, 'titleMedium').css}>{title}</span>
         {gap}
         <div style={{ padding: `${ScreenMetrics.h(1)}px 0` }}>
           <SvgPicture asset={emblem} width={AppDimensions.iconSizeMedium} color={colors.textPrimary} />
         </div>
         {gap}
-        <span style={{ ...appTextRole(muiTheme, 'bodyMedium').css, textAlign: 'center' }}>{message}</span>
+        <span style={{ ...appTextRole(colors, 'bodyMedium').css, textAlign: 'center' }}>{message}</span>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexLottieAnimation } from './brex_lottie_animation';
 import { placeholderAnimations } from './placeholder_animations';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 interface ErrorStateWidgetProps {
   /** Default: the general error text. */
@@ -24,9 +25,11 @@ export function ErrorStateWidget({ message, onRetry }: ErrorStateWidgetProps) {
       {onRetry && (
         <>
           <div data-testid="retry-gap" style={{ height: 20, flex: 'none' }} />
-          <Button variant="contained" onClick={onRetry}>
-            {t('retry')}
-          </Button>
+          <BrexMuiScope>
+            <Button variant="contained" onClick={onRetry}>
+              {t('retry')}
+            </Button>
+          </BrexMuiScope>
         </>
       )}
     </div>

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { BrexButtonSegment } from '../../UIkit/brex_button_segment';
 import { AppColors } from '../../theme/app_colors';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 export interface SegmentedControlProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -33,23 +34,24 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
         const isSelected = deepEquals(segment.value, selected);
         const style = isSelected ? (segment.selectedTextStyle ?? textStyles.regular14White) : (segment.unselectedTextStyle ?? textStyles.regular14Tertiary);
         return (
-          <ButtonBase
-            key={index}
-            role="radio"
-            aria-checked={isSelected}
-            onClick={() => onChanged(segment.value)}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              height,
-              borderRadius: '10px',
-              padding: '8px',
-              backgroundColor: (isSelected ? AppColors.deepBlue : BrexColor.transparent).css,
-              transition: 'background-color 100ms',
-            }}
-          >
-            <span style={{ ...style.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{segment.label}</span>
-          </ButtonBase>
+          <BrexMuiScope key={index}>
+            <ButtonBase
+              role="radio"
+              aria-checked={isSelected}
+              onClick={() => onChanged(segment.value)}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                height,
+                borderRadius: '10px',
+                padding: '8px',
+                backgroundColor: (isSelected ? AppColors.deepBlue : BrexColor.transparent).css,
+                transition: 'background-color 100ms',
+              }}
+            >
+              <span style={{ ...style.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{segment.label}</span>
+            </ButtonBase>
+          </BrexMuiScope>
         );
       })}
     </div>

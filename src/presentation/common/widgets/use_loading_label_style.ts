@@ -7,6 +7,6 @@ import { AppColors } from '../../theme/app_colors';
 
 /** The "loading" caption under the loader: body medium, white in dark mode, deep teal otherwise. */
 export function useLoadingLabelStyle(): BrexTextStyle {
-  const { isDarkMode, muiTheme } = useBrexTheme();
-  return appTextRole(muiTheme, 'bodyMedium').copyWith({ color: isDarkMode ? BrexColor.white : AppColors.deepTeal });
+  const { isDarkMode, colors } = useBrexTheme();
+  return appTextRole(colors, 'bodyMedium').copyWith({ color: isDarkMode ? BrexColor.white : AppColors.deepTeal });
 }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 interface InAppBannerProps {
   readonly title: string;
@@ -38,8 +39,10 @@ export function InAppBanner({ title, description, onTap }: InAppBannerProps) {
     );
   }
   return (
-    <ButtonBase data-testid="in-app-banner" data-tappable="true" onClick={onTap} sx={{ ...card, display: 'block' }}>
-      {body}
-    </ButtonBase>
+    <BrexMuiScope>
+      <ButtonBase data-testid="in-app-banner" data-tappable="true" onClick={onTap} sx={{ ...card, display: 'block' }}>
+        {body}
+      </ButtonBase>
+    </BrexMuiScope>
   );
 }

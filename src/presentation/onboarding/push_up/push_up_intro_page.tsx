@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../UIkit/primary_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up_intro_cubit';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 /** The push-up test's intro: its cover starts the video of the onboarding record. */
 export default function PushUpIntroPage() {
@@ -52,7 +53,7 @@ function PushUpIntroView() {
             <img src={assetUrl('assets/images/BREATH_PUSH_UP_COVER.jpg')} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
             <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {state.isLoading ? (
-                <CircularProgress aria-label={t('loading')} sx={{ color: AppColors.iceWhite.css }} />
+                <BrexMuiScope><CircularProgress aria-label={t('loading')} sx={{ color: AppColors.iceWhite.css }} /></BrexMuiScope>
               ) : state.errorText === undefined ? (
                 <img src={assetUrl('assets/icons/ic_play.svg')} alt="" width={64} height={64} />
               ) : (

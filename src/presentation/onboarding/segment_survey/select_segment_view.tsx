@@ -7,6 +7,7 @@ import { EdgeInsets } from '../../theme/edge_insets';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SegmentSurveyContent } from './segment_survey_content';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 interface SelectSegmentViewProps {
   readonly selected?: SegmentSurveyOptions;
@@ -27,39 +28,40 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;
           return (
-            <ButtonBase
-              key={option.name}
-              data-testid="segment-option"
-              data-chosen={chosen}
-              aria-pressed={chosen}
-              onClick={() => onSelect(option)}
-              style={{
-                flex: '1 1 0',
-                minHeight: 0,
-                justifyContent: 'flex-start',
-                gap: 16,
-                padding: '0 16px',
-                borderRadius: 12,
-                backgroundColor: colorTheme.surface.css,
-                border: `2px solid ${chosen ? accent.css : 'transparent'}`,
-                containerType: 'size',
-              }}
-            >
-              <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
-              <span
+            <BrexMuiScope key={option.name}>
+              <ButtonBase
+                data-testid="segment-option"
+                data-chosen={chosen}
+                aria-pressed={chosen}
+                onClick={() => onSelect(option)}
                 style={{
-                  ...textTheme.titleMedium.css,
-                  color: chosen ? accent.css : undefined,
-                  textAlign: 'left',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  flex: '1 1 0',
+                  minHeight: 0,
+                  justifyContent: 'flex-start',
+                  gap: 16,
+                  padding: '0 16px',
+                  borderRadius: 12,
+                  backgroundColor: colorTheme.surface.css,
+                  border: `2px solid ${chosen ? accent.css : 'transparent'}`,
+                  containerType: 'size',
                 }}
               >
-                {t(SegmentSurveyContent.questionKey(option))}
-              </span>
-            </ButtonBase>
+                <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
+                <span
+                  style={{
+                    ...textTheme.titleMedium.css,
+                    color: chosen ? accent.css : undefined,
+                    textAlign: 'left',
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {t(SegmentSurveyContent.questionKey(option))}
+                </span>
+              </ButtonBase>
+            </BrexMuiScope>
           );
         })}
       </div>

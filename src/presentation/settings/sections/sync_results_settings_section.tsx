@@ -20,6 +20,7 @@ import { BrexToast } from '../../UIkit/brex_toast';
 import { settingsPageServicesToken } from '../settings_page_services';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { StreakSwitchActions } from '../streak_switch_actions';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 
 /** App streaks on or off, the export of every result and the diagnostic logs for support. */
@@ -75,11 +76,13 @@ export function SyncResultsSettingsSection() {
           <ExportResultsButton />
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (
-            <LinearProgress
-              aria-label={t('send_logs')}
-              variant="indeterminate"
-              sx={{ borderRadius: '5px', backgroundColor: colors.divider.css, '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css } }}
-            />
+            <BrexMuiScope>
+              <LinearProgress
+                aria-label={t('send_logs')}
+                variant="indeterminate"
+                sx={{ borderRadius: '5px', backgroundColor: colors.divider.css, '& .MuiLinearProgress-bar': { backgroundColor: AppColors.teal.css } }}
+              />
+            </BrexMuiScope>
           ) : (
             <BrexTextButton label={t('send_logs').toUpperCase()} onTap={() => void services.fileLogger.sendFile()} />
           )}

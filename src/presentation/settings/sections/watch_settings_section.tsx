@@ -7,6 +7,7 @@ import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { settingsPageServicesToken } from '../settings_page_services';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import type { WatchStatusKey } from '../watch_app_check';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 /** The check for the companion watch app; the last answer lives as long as the section. */
 export function WatchSettingsSection() {
@@ -45,7 +46,7 @@ export function WatchSettingsSection() {
           {isChecking && (
             <div style={{ marginLeft: 8 }}>
               {/* The ring's thickness is measured against a 44-unit box: 2 px at 18 px wide. */}
-              <CircularProgress size={18} thickness={(2 * 44) / 18} color="inherit" sx={{ color: AppColors.teal.css }} aria-label={t('settings_watch_check_button')} />
+              <BrexMuiScope><CircularProgress size={18} thickness={(2 * 44) / 18} color="inherit" sx={{ color: AppColors.teal.css }} aria-label={t('settings_watch_check_button')} /></BrexMuiScope>
             </div>
           )}
         </div>

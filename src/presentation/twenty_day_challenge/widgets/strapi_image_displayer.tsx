@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ApiModelMediaFile } from '../../../data/strapi/api_model_media_file';
 import CircularProgress from '@mui/material/CircularProgress';
+import { BrexMuiScope } from '../../theme/brex_mui_scope';
 
 export interface StrapiImageDisplayerProps {
   readonly file?: ApiModelMediaFile;
@@ -21,7 +22,7 @@ export function StrapiImageDisplayer({ file, mediaBaseUrl, fallback, width, heig
     <div data-testid="strapi-image" data-kind={svg ? 'svg' : 'raster'} style={{ position: 'relative', width, height, borderRadius: radius, overflow: 'hidden' }}>
       {state === 'loading' ? (
         <div style={{ position: 'absolute', inset: margin, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <BrexMuiScope><CircularProgress aria-label="loading" /></BrexMuiScope>
         </div>
       ) : null}
       <img

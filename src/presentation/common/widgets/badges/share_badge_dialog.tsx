@@ -12,6 +12,7 @@ import { BadgeResultScreenshot } from './badge_result_screenshot';
 import { badgeSharePortToken, shareSquareSide } from './badge_share_port';
 import { BadgeView } from './badge_view';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { BrexMuiScope } from '../../../theme/brex_mui_scope';
 
 /** An earned badge large, with its name and description, and the offer to share it as a picture. */
 export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
@@ -70,7 +71,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
         primaryLabel={hideShareButton ? undefined : t('redeem_badge_page_button_share')}
         onPrimaryTap={canShare ? () => void share().catch(() => undefined) : undefined}
         primaryEnabled={!isSharing}
-        primaryLeading={isSharing ? <CircularProgress size={20} thickness={2} sx={{ color: 'white' }} /> : undefined}
+        primaryLeading={isSharing ? <BrexMuiScope><CircularProgress size={20} thickness={2} sx={{ color: 'white' }} /></BrexMuiScope> : undefined}
         thirdLabel={t('redeem_badge_page_button_close')}
         thirdFontWeight={700}
         thirdFontSize={ScreenMetrics.w(4)}

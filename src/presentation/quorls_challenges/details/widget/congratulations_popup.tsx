@@ -8,6 +8,7 @@ import type { QuorlChallengesPorts } from '../../quorl_challenges_ports';
 import type { HomeworkTaskModel } from '../../widgets/homework_row';
 import { HomeworkRow } from '../../widgets/homework_row';
 import { QuorlChallengesShareScreenshot } from '../../widgets/quorl_challenges_share_screenshot';
+import { BrexMuiScope } from '../../../theme/brex_mui_scope';
 
 export interface CongratulationsPopupProps {
   readonly breathingRounds: number;
@@ -79,7 +80,7 @@ export function CongratulationsPopup({ breathingRounds, coldExposureMinutes, tot
       primaryLabel={t('dialog_share_badge_button_share')}
       onPrimaryTap={shareEnabled ? () => void share() : undefined}
       primaryEnabled={shareEnabled}
-      primaryLeading={sharing ? <CircularProgress size={20} thickness={4} color="inherit" /> : undefined}
+      primaryLeading={sharing ? <BrexMuiScope><CircularProgress size={20} thickness={4} color="inherit" /></BrexMuiScope> : undefined}
       secondaryLabel={t('ok')}
       onSecondaryTap={() => BrexOverlays.popTop()}
     />

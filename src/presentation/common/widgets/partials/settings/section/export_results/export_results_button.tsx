@@ -8,6 +8,7 @@ import { BrexToast } from '../../../../../../UIkit/brex_toast';
 import { useBrexTheme } from '../../../../../../theme/use_brex_theme';
 import { ExportResultsBloc } from './export_results_bloc';
 import { ExportResultsEvent } from './export_results_event';
+import { BrexMuiScope } from '../../../../../../theme/brex_mui_scope';
 
 /** The settings' export of every result as a CSV file, handed to the share sheet. */
 export function ExportResultsButton() {
@@ -24,7 +25,7 @@ export function ExportResultsButton() {
   if (state.isDownloading) {
     return (
       <div role="status" style={{ width: '100%' }}>
-        <LinearProgress aria-label={t('settings_button_export_results')} sx={{ color: colors.primary.css }} color="inherit" />
+        <BrexMuiScope><LinearProgress aria-label={t('settings_button_export_results')} sx={{ color: colors.primary.css }} color="inherit" /></BrexMuiScope>
         {state.msgAboutLoadingProcess && <p style={{ ...textTheme.bodySmall.css, textAlign: 'center' }}>{t(state.msgAboutLoadingProcess)}</p>}
       </div>
     );
