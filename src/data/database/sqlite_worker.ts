@@ -2,7 +2,8 @@ import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-w
 import { DatabaseException } from './database_exception';
 import { DatabaseWorkerHost, type OpenedEngine } from './database_worker_host';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
-import { databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
+import { appDatabaseLocation } from './app_database_location';
+import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
 /**
  * The database worker: it owns the one SQLite connection of the page, on the origin-private file
@@ -13,6 +14,7 @@ import { databaseLockedCode, type WorkerRequest, type WorkerResponse } from './w
  */
 
 interface WorkerScope {
+  readonly name: string;
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(message: WorkerResponse): void;
 }
@@ -100,6 +102,9 @@ async function openEngine(path: string): Promise<OpenedEngine> {
 }
 
 const host = new DatabaseWorkerHost(openEngine);
+
+// The worker the entry started opens the app's database now; the page's open joins it later.
+if (scope.name === appDatabaseWorkerName) void host.handle({ id: 0, type: 'prepare', path: appDatabaseLocation.browserPath });
 
 // Opening is the one asynchronous step; the page sends nothing else until it has answered.
 scope.onmessage = (event) => {
