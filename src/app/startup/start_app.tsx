@@ -31,6 +31,7 @@ import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/lo
 
 import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
+import { loadPageResources } from '../../presentation/routes/page_resources';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
@@ -347,8 +348,13 @@ export function startApp(): StartedApp {
     show,
     nextFrame,
     // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
-    // the first frame, at most two seconds.
-    idle: () => afterStartPage().then(() => whenIdle({ timeoutMs: 2000 })),
+    // the first frame, at most two seconds. The texts and pictures beyond the start's come first,
+    // at once: the next page waits for them.
+    idle: () =>
+      afterStartPage().then(() => {
+        loadPageResources().catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] page texts and pictures not loaded yet: ${describe(error)}`));
+        return whenIdle({ timeoutMs: 2000 });
+      }),
     afterStart: {
       // The notification service is wired here, for the listener: once the start page's code is in,
       // at the first quiet moment (at most two seconds), so that its code never competes with the first page's.
