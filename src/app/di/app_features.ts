@@ -49,6 +49,7 @@ import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challe
 import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
 import { audioManifest } from '../../presentation/audio/audio_manifest';
 import { communityManifest } from '../../presentation/community/community_manifest';
+import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -106,6 +107,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   quorlChallengesManifest,
   audioManifest,
   communityManifest,
+  userSegmentManifest,
 ];
 
 /**

@@ -24,7 +24,7 @@ import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
-import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in_clients';
+import { lazySignInClients } from '../../data/services/social_sign_in/lazy_sign_in_clients';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
@@ -148,7 +148,7 @@ export class DataDependencies extends Dependencies {
     // The start route's resolution reads guest mode, and so do most features.
     di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
-      const clients = webSignInClients();
+      const clients = lazySignInClients();
       return new CustomStrapiAuthenticationProvider({
         api: di.get(ApiService),
         session: di.get(CustomStrapiAuthSettings),

@@ -16,16 +16,11 @@ import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_pack
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
-import { captureFailureToSentry } from '../../../../data/services/sentry/sentry_manual_log_service';
-import { StoredUser } from '../../../../data/core/stored_user';
-import { secureKeyValueStoreToken } from '../../../../data/services/secure_storage/secure_key_value_store';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { UserSegmentService } from '../../../../services/user_segment/user_segment_service';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import { deviceLanguage } from '../../../../common/i18n/device_language';
 
-/** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
+/** The language choices: the profile calls they use, the video-language table and the holder. */
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(ProfileApiService, () => new ProfileApiService(r.get(RestClient)));
@@ -43,21 +38,6 @@ const wiring: FeatureWiring = {
       });
     });
     r.lazy(LocalLanguagePreferenceCacheService, () => new LocalLanguagePreferenceCacheService(r.get(appDatabaseToken)));
-    r.lazy(
-      UserSegmentService,
-      () =>
-        new UserSegmentService({
-          isGuest: () => r.get(GuestUserService).isGuest,
-          prefs: r.get(sharedPreferencesToken),
-          updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
-          userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
-          log: (level, line) => {
-            void r.get(diagnosticLogToken).logMessage(line);
-            if (level === 'error') F.logger.data.error(line);
-            else F.logger.data.info(line);
-          },
-        }),
-    );
   },
   presentation: (r) => {
     r.lazy(languagePreferenceBlocKey, () => {
@@ -76,7 +56,12 @@ const wiring: FeatureWiring = {
         prefs: r.get(sharedPreferencesToken),
         isGuest: () => r.get(GuestUserService).isGuest,
         deviceLanguage,
-        reportFailure: captureFailureToSentry,
+        // The report's scrubbing code loads with the first failure, not with the start.
+        reportFailure: (failure, feature, operation) =>
+          void import('../../../../data/services/sentry/sentry_manual_log_service').then(
+            (sentry) => sentry.captureFailureToSentry(failure, feature, operation),
+            () => undefined,
+          ),
         storage: r.get(hydratedStorageToken),
         clock: r.get(clockToken),
         consoleLog: (level, line) => (level === 'error' ? F.logger.presentation.error(line) : F.logger.presentation.info(line)),
