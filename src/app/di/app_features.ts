@@ -50,6 +50,7 @@ import { quorlChallengesManifest } from '../../presentation/quorls_challenges/qu
 import { audioManifest } from '../../presentation/audio/audio_manifest';
 import { communityManifest } from '../../presentation/community/community_manifest';
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
+import { contentAnalyticsManifest } from '../../services/analytics/content_analytics_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -108,6 +109,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   audioManifest,
   communityManifest,
   userSegmentManifest,
+  contentAnalyticsManifest,
 ];
 
 /**

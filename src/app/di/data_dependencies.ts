@@ -26,7 +26,6 @@ import { secureKeyValueStoreToken } from '../../data/services/secure_storage/sec
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { lazySignInClients } from '../../data/services/social_sign_in/lazy_sign_in_clients';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
@@ -113,7 +112,6 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
-    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(di.get(analyticsSinkToken)));
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), di.get(diagnosticLogToken)));
     di.registerLazySingleton(
