@@ -14,6 +14,7 @@ import { coldPlungeManifest } from '../../presentation/cold_plunge/cold_plunge_m
 import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
 import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
 import { surveyPageManifest } from '../../surveys/presentation/survey_page_manifest';
+import { surveyGuardManifest } from '../../surveys/presentation/survey_guard_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
 import { toolsManifest } from '../../presentation/common/blocs/tool/tools_manifest';
 import { exercisesManifest } from '../../presentation/exercises/exercises_manifest';
@@ -50,7 +51,7 @@ import { quorlChallengesManifest } from '../../presentation/quorls_challenges/qu
 import { audioManifest } from '../../presentation/audio/audio_manifest';
 import { communityManifest } from '../../presentation/community/community_manifest';
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
-import { contentAnalyticsManifest } from '../../services/analytics/content_analytics_manifest';
+import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -59,6 +60,7 @@ import { contentAnalyticsManifest } from '../../services/analytics/content_analy
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
   surveysManifest,
+  surveyGuardManifest,
   surveyPageManifest,
   imageCachingManifest,
   downloaderManifest,
@@ -117,14 +119,15 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
  * route tree reads their keys from the first build on: the language holder (the app language of
  * every request and of the localisation root), the navigator (the session's moves and the opening
  * link), the image cache (offered app-wide to every page that shows a cached picture) and the
- * surveys (their guard sees the first navigation, and their sign-in watch must be in place before
- * a first start's sign-out move). The start route's own feature is wired with its page.
+ * surveys' router part (the redirect sees the first navigation, and their sign-in watch must be in
+ * place before a first start's sign-out move). The start route's own feature is wired with its page.
  */
 export const startFeatures: readonly string[] = ['language_preference', 'navigator', 'image_caching', 'surveys'];
 
 /**
  * The features the start wires once the first page is up, at the first quiet moment after its
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
- * notification-tap listener and the trips to the background use.
+ * notification-tap listener and the trips to the background use, and the surveys' stores and
+ * guard, whose resending of kept answers begins after start-up.
  */
-export const idleStartFeatures: readonly string[] = ['notifications'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard'];

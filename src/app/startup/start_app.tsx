@@ -358,10 +358,12 @@ export function startApp(): StartedApp {
     afterStart: {
       // The notification service is wired here, for the listener: once the start page's code is in,
       // at the first quiet moment (at most two seconds), so that its code never competes with the first page's.
-      notificationListener: () =>
-        void afterStartPage()
-          .then(() => whenIdle({ timeoutMs: 2000 }))
-          .then(() => Promise.all(idleStartFeatures.map((name) => inject(featureLoaderToken).load(name))))
+      notificationListener: () => {
+        const quiet = afterStartPage().then(() => whenIdle({ timeoutMs: 2000 }));
+        // Each loads on its own: one that fails (offline, not cached) holds up none of the others.
+        const loads = new Map(idleStartFeatures.map((name) => [name, quiet.then(() => inject(featureLoaderToken).load(name))] as const));
+        for (const [name, load] of loads) load.catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] feature ${name} not wired after start: ${describe(error)}`));
+        void (loads.get('notifications') ?? quiet)
           .then(() =>
             setupNotificationNavigationListener({
               repository: inject(notificationRepositoryToken),
@@ -372,7 +374,8 @@ export function startApp(): StartedApp {
               nextFrame,
             }),
           )
-          .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`)),
+          .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`));
+      },
       advertiserTracking: () => {
         try {
           void inject(MetaEventsService).setAdvertiserTracking();

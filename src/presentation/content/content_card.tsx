@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../common/bloc/bloc_react';
 import { ELearningType } from '../../common/enums/e_learning_type';
-import { contentAnalyticsKey } from '../../services/analytics/content_analytics_key';
+import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { BrexCachedImage } from '../common/widgets/brex_cached_image';
 import { AppColors } from '../theme/app_colors';
 import { ScreenMetrics } from '../theme/screen_metrics';

@@ -15,7 +15,7 @@ import { appDatabaseToken } from '../../data/database/app_database_token';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { contentAnalyticsKey } from '../../services/analytics/content_analytics_key';
+import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 

@@ -6,12 +6,13 @@ import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { GuestUserService } from '../guest/guest_user_service';
+import { userSegmentKey } from './user_segment_key';
 import { UserSegmentService } from './user_segment_service';
 
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(
-      UserSegmentService,
+      userSegmentKey,
       () =>
         new UserSegmentService({
           isGuest: () => r.get(GuestUserService).isGuest,

@@ -18,7 +18,7 @@ import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory';
 import { homeStartupChoresToken } from '../home_startup_chores';
 import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory';
 import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
-import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 
 /** Where the home page stands; its own pages lie under it. */
@@ -55,7 +55,7 @@ const wiring: FeatureWiring = {
               .then((factory) => factory?.create().initializeWatchConnectivity(isMounted))
               .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [HomePage] watch import could not start: ${String(error)}`));
           },
-          shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
+          shouldPromptOnHome: (isFromRemote, segment) => r.get(userSegmentKey).shouldPromptOnHome(isFromRemote, segment),
           currentLocation: () => r.get(AppRouter).currentLocation,
           onLocationChange: (listener) => {
             const subscription = r.get(AppRouter).router.states.subscribe(() => listener());

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { contentAnalyticsKey } from '../../../services/analytics/content_analytics_key';
+import { contentAnalyticsKey } from '../../../services/analytics/content_analytics/content_analytics_key';
 import { BrexColor } from '../../theme/brex_color';
 import { BoxShadow } from '../../theme/box_shadow';
 import { AppDimensions } from '../../theme/app_dimensions';

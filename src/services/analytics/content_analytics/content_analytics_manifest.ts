@@ -1,4 +1,4 @@
-import type { FeatureManifest } from '../../common/di/feature_manifest';
+import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import { contentAnalyticsKey } from './content_analytics_key';
 
 /** The content-card and tool-tap analytics, with the name tables of every exercise and tool. */
