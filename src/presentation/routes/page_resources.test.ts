@@ -73,8 +73,6 @@ function namedIn(file: string): { keys: string[]; pictures: string[] } {
 const drawnLater: Readonly<Record<string, string>> = {
   'presentation/common/blocs/language_preference/language_preference.ts': 'the language list of the settings pages',
   'presentation/routes/community_route_table.ts': 'the titles it hands to the follow pages',
-  'common/enums/exercise_type.ts': 'the exercises of the tool and result pages',
-  'common/enums/tool_type.ts': 'the tools of the tool pages',
   'common/enums/rivor_type.ts': 'the pillars of the home and pillar pages',
 };
 

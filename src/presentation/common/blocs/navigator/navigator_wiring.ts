@@ -30,7 +30,6 @@ import { showSessionExpiredDialog } from './session_expired_dialog';
 import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
 import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
-import { QuorlChallengeTrackerEvent } from '../challenge_tracker/quorl_challenge_tracker_event';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 
 /** Guest mode, dynamic links, the notification holders and the navigator holder. */
@@ -80,7 +79,10 @@ const wiring: FeatureWiring = {
             if (!r.isRegistered(quorlChallengesRepositoryKey)) await r.get(featureLoaderToken).loadFor(quorlChallengesRepositoryKey);
             const found = await r.get(quorlChallengesRepositoryKey).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
-            if (challenge) r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            if (challenge) {
+              const { QuorlChallengeTrackerEvent } = await import('../challenge_tracker/quorl_challenge_tracker_event');
+              r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            }
             return challenge?.id;
           },
         }),
