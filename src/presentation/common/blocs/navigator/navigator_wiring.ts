@@ -18,9 +18,8 @@ import { notificationRepositoryToken } from '../../../../services/notifications/
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { AppRouter } from '../../../routes/app_router';
-import { capacitorAndroidNotificationPermissions } from '../notification/capacitor_notification_permissions';
 import { NotificationBloc } from '../notification/notification_bloc';
-import { NotificationPermissionManager, notificationPermissionManagerToken } from '../notification/notification_permission_manager';
+import { notificationPermissionManagerToken, type NotificationPermissionRequests } from '../notification/notification_permission_manager_key';
 import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { ProfileEmailHolder } from './profile_email_holder';
@@ -41,16 +40,34 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const analytics = (): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink());
     const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
-    r.lazy(
-      notificationPermissionManagerToken,
-      () =>
-        new NotificationPermissionManager({
-          prefs: r.get(sharedPreferencesToken),
-          android: capacitorAndroidNotificationPermissions,
-          logEvent: (name) => analytics().logEvent(name),
-          debug: (line) => F.logger.presentation.debug(line),
-        }),
-    );
+    // The manager and the plug-in it asks through load with the first moment of success.
+    r.lazy(notificationPermissionManagerToken, (): NotificationPermissionRequests => {
+      let made: Promise<NotificationPermissionRequests> | undefined;
+      const manager = () =>
+        (made ??= Promise.all([import('../notification/notification_permission_manager'), import('../notification/capacitor_notification_permissions')]).then(
+          ([{ NotificationPermissionManager }, { capacitorAndroidNotificationPermissions }]) =>
+            new NotificationPermissionManager({
+              prefs: r.get(sharedPreferencesToken),
+              android: capacitorAndroidNotificationPermissions,
+              logEvent: (name) => analytics().logEvent(name),
+              debug: (line) => F.logger.presentation.debug(line),
+            }),
+          (error: unknown) => {
+            made = undefined;
+            throw error;
+          },
+        ));
+      return {
+        maybeRequestPermission: async (trigger) => {
+          try {
+            await (await manager()).maybeRequestPermission(trigger);
+          } catch (error) {
+            // Code that could not be fetched (offline, not cached): the next moment asks again.
+            F.logger.presentation.debug(`-- [NotificationPermission] not loaded: ${String(error)}`);
+          }
+        },
+      };
+    });
     r.lazy(DynamicLinkBloc, () => new DynamicLinkBloc(r.get(DynamicLinkRepository)));
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
