@@ -52,6 +52,7 @@ import { audioManifest } from '../../presentation/audio/audio_manifest';
 import { communityManifest } from '../../presentation/community/community_manifest';
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
+import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -112,6 +113,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   communityManifest,
   userSegmentManifest,
   contentAnalyticsManifest,
+  dynamicLinkManifest,
 ];
 
 /**

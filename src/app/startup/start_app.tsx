@@ -26,7 +26,6 @@ import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { OrientationService } from '../../services/orientation/orientation_service';
 import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { WidgetService } from '../../services/widget/widget_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 
 import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
@@ -395,7 +394,8 @@ export function startApp(): StartedApp {
           },
         },
         { name: 'analytics', run: () => setUpAnalytics(firebase, async () => (await appVersionInfo()).version) },
-        { name: 'widget_service', run: () => WidgetService.initialize() },
+        // The home-screen widget's code comes with its set-up, after the first page.
+        { name: 'widget_service', run: async () => (await import('../../services/widget/widget_service')).WidgetService.initialize() },
       ],
       firebaseDiagnostics: () =>
         logFirebaseDiagnostics(

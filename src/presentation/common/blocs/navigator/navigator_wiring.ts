@@ -9,11 +9,7 @@ import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/
 import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import { ConsoleAnalyticsSink } from '../../../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
-import { DynamicLinkRepository } from '../../../../data/api/dynamic_links/dynamic_link_repository';
-import { FirebaseDynamicLinkProvider } from '../../../../data/api/dynamic_links/firebase_dynamic_link_provider';
-import { NoDynamicLinkSource } from '../../../../data/api/dynamic_links/no_dynamic_link_source';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { DynamicLinkBloc } from '../dynamic_link/dynamic_link_bloc';
 import { notificationRepositoryToken } from '../../../../services/notifications/notification_repository';
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
@@ -31,12 +27,8 @@ import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challen
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 
-/** Guest mode, dynamic links, the notification holders and the navigator holder. */
+/** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
-  data: (r) => {
-    // Firebase is set up by the start-up long before the first lookup.
-    r.lazy(DynamicLinkRepository, () => new DynamicLinkRepository(new FirebaseDynamicLinkProvider(new NoDynamicLinkSource(), async () => undefined)));
-  },
   presentation: (r) => {
     const analytics = (): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink());
     const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
@@ -68,7 +60,6 @@ const wiring: FeatureWiring = {
         },
       };
     });
-    r.lazy(DynamicLinkBloc, () => new DynamicLinkBloc(r.get(DynamicLinkRepository)));
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
     if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
