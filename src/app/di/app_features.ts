@@ -3,6 +3,7 @@ import { healthManifest } from '../../data/services/health/health_manifest';
 import { loginManifest } from '../../presentation/login/login_manifest';
 import { registerManifest } from '../../presentation/register/register_manifest';
 import { imageCachingManifest } from '../../presentation/common/blocs/image_caching/image_caching_manifest';
+import { appLanguageManifest } from '../../presentation/common/blocs/language_preference/app_language_manifest';
 import { languagePreferenceManifest } from '../../presentation/common/blocs/language_preference/language_preference_manifest';
 import { navigatorManifest } from '../../presentation/common/blocs/navigator/navigator_manifest';
 import { musicManifest } from '../../presentation/music/music_manifest';
@@ -81,6 +82,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   pillarsManifest,
   resultsScreensManifest,
   navigatorManifest,
+  appLanguageManifest,
   languagePreferenceManifest,
   loginManifest,
   registerManifest,
@@ -119,12 +121,12 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
 /**
  * The features wired during the start, before the first frame, because the root view or the
  * route tree reads their keys from the first build on: the language holder (the app language of
- * every request and of the localisation root), the navigator (the session's moves and the opening
+ * every request and of the localisation root; its profile calls load at the first), the navigator (the session's moves and the opening
  * link), the image cache (offered app-wide to every page that shows a cached picture) and the
  * surveys' router part (the redirect sees the first navigation, and their sign-in watch must be in
  * place before a first start's sign-out move). The start route's own feature is wired with its page.
  */
-export const startFeatures: readonly string[] = ['language_preference', 'navigator', 'image_caching', 'surveys'];
+export const startFeatures: readonly string[] = ['app_language', 'navigator', 'image_caching', 'surveys'];
 
 /**
  * The features the start wires once the first page is up, at the first quiet moment after its

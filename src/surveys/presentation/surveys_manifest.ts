@@ -7,7 +7,7 @@ import { surveyTables } from '../data/survey_tables';
  */
 export const surveysManifest: FeatureManifest = {
   name: 'surveys',
-  needs: ['language_preference'],
+  needs: ['app_language'],
   tables: [surveyTables],
   wiring: () => import('./surveys_wiring'),
 };

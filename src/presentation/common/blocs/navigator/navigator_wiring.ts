@@ -19,7 +19,7 @@ import { notificationPermissionManagerToken, type NotificationPermissionRequests
 import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { ProfileEmailHolder } from './profile_email_holder';
-import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
 import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
@@ -62,7 +62,7 @@ const wiring: FeatureWiring = {
     });
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
-    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
+    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmail())));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();
