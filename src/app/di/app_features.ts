@@ -54,6 +54,7 @@ import { communityManifest } from '../../presentation/community/community_manife
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
+import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -116,6 +117,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   userSegmentManifest,
   contentAnalyticsManifest,
   dynamicLinkManifest,
+  remoteConfigManifest,
 ];
 
 /**
@@ -131,7 +133,8 @@ export const startFeatures: readonly string[] = ['app_language', 'navigator', 'i
 /**
  * The features the start wires once the first page is up, at the first quiet moment after its
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
- * notification-tap listener and the trips to the background use, and the surveys' stores and
- * guard, whose resending of kept answers begins after start-up.
+ * notification-tap listener and the trips to the background use, the surveys' stores and guard,
+ * whose resending of kept answers begins after start-up, and the remote configuration, whose fetch
+ * is a step after the first frame.
  */
-export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config'];

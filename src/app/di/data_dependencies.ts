@@ -32,7 +32,7 @@ import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_cl
 import { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { notificationPlatformToken } from '../../services/notifications/notification_platform';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigClientToken } from '../../services/remote_config/remote_config_client';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
@@ -114,16 +114,8 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
     di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
     di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), di.get(diagnosticLogToken)));
-    di.registerLazySingleton(
-      RemoteConfigService,
-      () =>
-        new RemoteConfigService({
-          client: firebase.remoteConfig(),
-          log: di.get(diagnosticLogToken),
-          preferences: () => di.get(sharedPreferencesToken),
-          isConnected: () => di.get(connectivityToken).isConnected(),
-        }),
-    );
+    // The remote configuration itself is a feature, wired after the first page.
+    di.registerLazySingleton(remoteConfigClientToken, () => firebase.remoteConfig());
   }
 
   private async registerApiServices(di: DiLocatorImplementation): Promise<void> {

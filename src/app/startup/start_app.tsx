@@ -24,7 +24,8 @@ import { combinedNotificationProviderKey } from '../../services/notifications/co
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { OrientationService } from '../../services/orientation/orientation_service';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 
@@ -279,7 +280,7 @@ export function startApp(): StartedApp {
       fileLogger: () => inject(fileLoggerServiceToken).create(),
       startupRoute: async () => {
         const location = await resolveStartRoute({
-          cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
+          cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),
           guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
             ? inject(GuestUserService)
             : new GuestUserService(inject(sharedPreferencesToken)),
@@ -383,7 +384,13 @@ export function startApp(): StartedApp {
         }
       },
       deferredSteps: () => [
-        { name: 'remote_config', run: () => inject(RemoteConfigService).init() },
+        {
+          name: 'remote_config',
+          run: async () => {
+            await inject(featureLoaderToken).loadFor(remoteConfigKey);
+            await inject(remoteConfigKey).init();
+          },
+        },
         { name: 'skadnetwork', run: () => inject(SKAdNetworkService).start() },
         {
           name: 'meta_events',

@@ -17,7 +17,7 @@ import { VisitedScreenService } from '../../data/services/visited_screen_service
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { ImageShareHelper } from '../common/share/image_share_helper';
@@ -104,7 +104,7 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homePagePortsToken, () => {
-      const remoteConfig = () => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService) : undefined);
+      const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
       return {
         log,
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),

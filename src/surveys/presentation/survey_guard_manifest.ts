@@ -8,7 +8,7 @@ import { surveyGuardKey } from './survey_guard_key';
  */
 export const surveyGuardManifest: FeatureManifest = {
   name: 'survey_guard',
-  needs: ['surveys'],
+  needs: ['surveys', 'remote_config'],
   provides: [surveyGuardKey],
   wiring: () => import('./survey_guard_wiring'),
 };

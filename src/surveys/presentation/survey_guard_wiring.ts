@@ -8,7 +8,7 @@ import { F } from '../../app/flavors/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { RestClient } from '../../data/net/rest/rest_client';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
@@ -32,7 +32,7 @@ const wiring: FeatureWiring = {
       RemoteConfigSurveySource,
       () =>
         new RemoteConfigSurveySource({
-          getString: (key) => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).getString(key) : ''),
+          getString: (key) => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).getString(key) : ''),
           languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
           consoleError: (line) => F.logger.data.error(line),
         }),

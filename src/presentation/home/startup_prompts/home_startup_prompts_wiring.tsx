@@ -5,7 +5,7 @@ import { launchUri } from '../../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { openStoreListing } from '../../../services/app_info/store_listing';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../../services/remote_config/remote_config_key';
 import { WidgetService } from '../../../services/widget/widget_service';
 import { AppRouter } from '../../routes/app_router';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
@@ -72,7 +72,7 @@ const wiring: FeatureWiring = {
         const router = () => r.get(AppRouter);
         return new HomeStartupPrompts({
           preferences,
-          remoteConfig: remoteConfig ?? r.get(RemoteConfigService),
+          remoteConfig: remoteConfig ?? r.get(remoteConfigKey),
           views: new BrexStartupPromptViews({
             preferences,
             guestActions: {
