@@ -28,9 +28,6 @@ import { lazySignInClients } from '../../data/services/social_sign_in/lazy_sign_
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
-import { MetaEventsService } from '../../services/meta_events/meta_events_service';
-import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { notificationPlatformToken } from '../../services/notifications/notification_platform';
 import { remoteConfigClientToken } from '../../services/remote_config/remote_config_client';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
@@ -112,8 +109,6 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
-    di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
-    di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), di.get(diagnosticLogToken)));
     // The remote configuration itself is a feature, wired after the first page.
     di.registerLazySingleton(remoteConfigClientToken, () => firebase.remoteConfig());
   }

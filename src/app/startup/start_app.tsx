@@ -18,8 +18,7 @@ import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { earlyDiagnosticLog } from './early_diagnostic_log';
-import { MetaEventsService } from '../../services/meta_events/meta_events_service';
-import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
+import type { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
@@ -249,6 +248,17 @@ export function startApp(): StartedApp {
   fetchWiringAhead(appFeatures, startFeatures);
   openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
+  // The app-events service works only after the first frame, and its code comes then.
+  let metaEvents: Promise<MetaEventsService> | undefined;
+  const meta = () =>
+    (metaEvents ??= Promise.all([import('../../services/meta_events/meta_events_service'), import('../../services/meta_events/app_events_client')]).then(
+      ([{ MetaEventsService }, { ConsoleAppEventsClient }]) => new MetaEventsService(new ConsoleAppEventsClient(), inject(diagnosticLogToken)),
+      (error: unknown) => {
+        metaEvents = undefined;
+        throw error;
+      },
+    ));
+
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
   // A first frame may show the pending view while the start page's code still loads: the work
@@ -376,13 +386,10 @@ export function startApp(): StartedApp {
           )
           .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`));
       },
-      advertiserTracking: () => {
-        try {
-          void inject(MetaEventsService).setAdvertiserTracking();
-        } catch (error) {
-          startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`);
-        }
-      },
+      advertiserTracking: () =>
+        void meta()
+          .then((service) => service.setAdvertiserTracking())
+          .catch((error: unknown) => startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`)),
       deferredSteps: () => [
         {
           name: 'remote_config',
@@ -391,13 +398,13 @@ export function startApp(): StartedApp {
             await inject(remoteConfigKey).init();
           },
         },
-        { name: 'skadnetwork', run: () => inject(SKAdNetworkService).start() },
+        { name: 'skadnetwork', run: async () => new (await import('../../services/meta_events/sk_ad_network_service')).SKAdNetworkService().start() },
         {
           name: 'meta_events',
           run: async () => {
-            const meta = inject(MetaEventsService);
-            await meta.initialize();
-            await meta.activateApp();
+            const service = await meta();
+            await service.initialize();
+            await service.activateApp();
           },
         },
         { name: 'analytics', run: () => setUpAnalytics(firebase, async () => (await appVersionInfo()).version) },
