@@ -6,7 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 /**
  * Chunks loaded on demand that every start needs before its first page (the app itself, which
  * the small entry imports once the database worker is on its way, the Firebase app SDK, the
- * English fallback texts, the plugins' browser forms): a modulepreload link fetches and compiles them beside the first
+ * start's part of the English fallback texts, the plugins' browser forms): a modulepreload link fetches and compiles them beside the first
  * script instead of after it has run. They stay separate chunks, out of the first script.
  */
 function preloadStartChunks(modules: readonly RegExp[]): Plugin {
@@ -43,7 +43,7 @@ export default defineConfig({
     react(),
     preloadStartChunks([
       /\/node_modules\/firebase\/app\//,
-      /\/src\/common\/i18n\/languages\/en_translations\.ts$/,
+      /\/src\/common\/i18n\/languages\/en_start_translations\.ts$/,
       /\/src\/app\/startup\/start_app\.tsx$/,
       // The browser forms of the platform plugins the start-up steps call before the first page.
       /\/node_modules\/@capacitor\/(preferences|screen-orientation|app|network)\/dist\/esm\/web\.js$/,

@@ -59,6 +59,9 @@ async function coldStartAt(page: Page, baseUrl: string, location: string, pageNa
   await page.waitForTimeout(1500);
 }
 
+/** What the start features load for a signed-in user whatever the page: the language holder's profile calls. */
+const signedInStartLoads = ['language_preference'];
+
 let phone: PhoneSession;
 beforeAll(async () => {
   phone = await openPhone();
@@ -85,7 +88,7 @@ describe('features on demand', () => {
     const { page, baseUrl } = phone;
     await coldStartAt(page, baseUrl, location, pageName);
     const wired = await wiredFeatures(page);
-    const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...(feature ? [feature] : []), ...onceShown]);
+    const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...signedInStartLoads, ...(feature ? [feature] : []), ...onceShown]);
     expect(wired.filter((name) => !allowed.has(name))).toEqual([]);
     expect(new Set(wired).size).toBe(wired.length);
     for (const name of startFeatures) expect(wired).toContain(name);

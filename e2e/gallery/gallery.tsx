@@ -8,6 +8,7 @@ import { useBrexTheme } from '../../src/presentation/theme/use_brex_theme';
 import { BrexAppBar } from '../../src/presentation/UIkit/brex_app_bar';
 import { NavigatorScope, type NavigatorScopeValue } from '../../src/presentation/UIkit/navigator_scope';
 import { PrimaryButton } from '../../src/presentation/UIkit/primary_button';
+import { loadPageResources } from '../../src/presentation/routes/page_resources';
 import { GalleryPage } from './gallery_page';
 import { openGalleryOverlay } from './gallery_overlay';
 import { pinScreenSize } from './pin_screen_size';
@@ -43,6 +44,8 @@ function OverlayBackground() {
 const pushedPage: NavigatorScopeValue = { canPop: () => true, pop: () => undefined };
 
 document.documentElement.lang = 'en';
+// Like any page but the first-run page, the gallery draws once every text and picture address is in.
+await loadPageResources();
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

@@ -3,6 +3,7 @@ import { healthManifest } from '../../data/services/health/health_manifest';
 import { loginManifest } from '../../presentation/login/login_manifest';
 import { registerManifest } from '../../presentation/register/register_manifest';
 import { imageCachingManifest } from '../../presentation/common/blocs/image_caching/image_caching_manifest';
+import { appLanguageManifest } from '../../presentation/common/blocs/language_preference/app_language_manifest';
 import { languagePreferenceManifest } from '../../presentation/common/blocs/language_preference/language_preference_manifest';
 import { navigatorManifest } from '../../presentation/common/blocs/navigator/navigator_manifest';
 import { musicManifest } from '../../presentation/music/music_manifest';
@@ -14,6 +15,7 @@ import { coldPlungeManifest } from '../../presentation/cold_plunge/cold_plunge_m
 import { breathingToolResultsManifest } from '../../presentation/tools/breathing/common/results/breathing_tool_results_manifest';
 import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
 import { surveyPageManifest } from '../../surveys/presentation/survey_page_manifest';
+import { surveyGuardManifest } from '../../surveys/presentation/survey_guard_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
 import { toolsManifest } from '../../presentation/common/blocs/tool/tools_manifest';
 import { exercisesManifest } from '../../presentation/exercises/exercises_manifest';
@@ -49,6 +51,10 @@ import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challe
 import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
 import { audioManifest } from '../../presentation/audio/audio_manifest';
 import { communityManifest } from '../../presentation/community/community_manifest';
+import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
+import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
+import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
+import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -57,6 +63,7 @@ import { communityManifest } from '../../presentation/community/community_manife
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
   surveysManifest,
+  surveyGuardManifest,
   surveyPageManifest,
   imageCachingManifest,
   downloaderManifest,
@@ -76,6 +83,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   pillarsManifest,
   resultsScreensManifest,
   navigatorManifest,
+  appLanguageManifest,
   languagePreferenceManifest,
   loginManifest,
   registerManifest,
@@ -106,21 +114,27 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   quorlChallengesManifest,
   audioManifest,
   communityManifest,
+  userSegmentManifest,
+  contentAnalyticsManifest,
+  dynamicLinkManifest,
+  remoteConfigManifest,
 ];
 
 /**
  * The features wired during the start, before the first frame, because the root view or the
  * route tree reads their keys from the first build on: the language holder (the app language of
- * every request and of the localisation root), the navigator (the session's moves and the opening
+ * every request and of the localisation root; its profile calls load at the first), the navigator (the session's moves and the opening
  * link), the image cache (offered app-wide to every page that shows a cached picture) and the
- * surveys (their guard sees the first navigation, and their sign-in watch must be in place before
- * a first start's sign-out move). The start route's own feature is wired with its page.
+ * surveys' router part (the redirect sees the first navigation, and their sign-in watch must be in
+ * place before a first start's sign-out move). The start route's own feature is wired with its page.
  */
-export const startFeatures: readonly string[] = ['language_preference', 'navigator', 'image_caching', 'surveys'];
+export const startFeatures: readonly string[] = ['app_language', 'navigator', 'image_caching', 'surveys'];
 
 /**
  * The features the start wires once the first page is up, at the first quiet moment after its
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
- * notification-tap listener and the trips to the background use.
+ * notification-tap listener and the trips to the background use, the surveys' stores and guard,
+ * whose resending of kept answers begins after start-up, and the remote configuration, whose fetch
+ * is a step after the first frame.
  */
-export const idleStartFeatures: readonly string[] = ['notifications'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config'];

@@ -24,16 +24,12 @@ import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
-import { webSignInClients } from '../../data/services/social_sign_in/web_sign_in_clients';
+import { lazySignInClients } from '../../data/services/social_sign_in/lazy_sign_in_clients';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { ConsoleAppEventsClient } from '../../services/meta_events/app_events_client';
-import { MetaEventsService } from '../../services/meta_events/meta_events_service';
-import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
 import { notificationPlatformToken } from '../../services/notifications/notification_platform';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigClientToken } from '../../services/remote_config/remote_config_client';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
@@ -113,19 +109,8 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
-    di.registerLazySingleton(ContentAnalyticsService, () => new ContentAnalyticsService(di.get(analyticsSinkToken)));
-    di.registerLazySingleton(SKAdNetworkService, () => new SKAdNetworkService());
-    di.registerLazySingleton(MetaEventsService, () => new MetaEventsService(new ConsoleAppEventsClient(), di.get(diagnosticLogToken)));
-    di.registerLazySingleton(
-      RemoteConfigService,
-      () =>
-        new RemoteConfigService({
-          client: firebase.remoteConfig(),
-          log: di.get(diagnosticLogToken),
-          preferences: () => di.get(sharedPreferencesToken),
-          isConnected: () => di.get(connectivityToken).isConnected(),
-        }),
-    );
+    // The remote configuration itself is a feature, wired after the first page.
+    di.registerLazySingleton(remoteConfigClientToken, () => firebase.remoteConfig());
   }
 
   private async registerApiServices(di: DiLocatorImplementation): Promise<void> {
@@ -148,7 +133,7 @@ export class DataDependencies extends Dependencies {
     // The start route's resolution reads guest mode, and so do most features.
     di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
-      const clients = webSignInClients();
+      const clients = lazySignInClients();
       return new CustomStrapiAuthenticationProvider({
         api: di.get(ApiService),
         session: di.get(CustomStrapiAuthSettings),

@@ -16,6 +16,7 @@ import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { createAppRouter } from '../../presentation/routes/app_router_registration';
 import { pageAfter } from '../../presentation/routes/lazy_page';
+import { pageResourcesFor } from '../../presentation/routes/page_resources';
 import type { AppPlatform } from './app_platform';
 
 /**
@@ -50,8 +51,17 @@ export class PresentationDependencies extends Dependencies {
     di.registerSingleton(featureLoaderToken, loader, () => loader.close());
     const known = new Set(this.features.map((feature) => feature.name));
     for (const name of this.startFeatures) if (known.has(name)) await loader.load(name);
-    // A route's page waits for its feature's wiring, fetched beside the page's own code.
-    const routes = this.features.flatMap((feature) => ((feature.routes ?? []) as readonly AppRoute[]).map((route) => pageAfter(route, () => loader.load(feature.name), () => loader.prefetch(feature.name))));
+    // A route's page waits for its feature's wiring and for the texts and pictures beyond the
+    // start's, fetched beside the page's own code.
+    const routes = this.features.flatMap((feature) =>
+      ((feature.routes ?? []) as readonly AppRoute[]).map((route) =>
+        pageAfter(
+          route,
+          () => Promise.all([loader.load(feature.name), pageResourcesFor(route.page)]),
+          () => Promise.all([loader.prefetch(feature.name), pageResourcesFor(route.page)]),
+        ),
+      ),
+    );
     // Built at its first lookup (the root view's), after the start location is known.
     di.registerLazySingleton(AppRouter, () => createAppRouter(registrar, routes));
   }

@@ -18,19 +18,19 @@ import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { earlyDiagnosticLog } from './early_diagnostic_log';
-import { MetaEventsService } from '../../services/meta_events/meta_events_service';
-import { SKAdNetworkService } from '../../services/meta_events/sk_ad_network_service';
+import type { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { OrientationService } from '../../services/orientation/orientation_service';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { WidgetService } from '../../services/widget/widget_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 
 import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
+import { loadPageResources } from '../../presentation/routes/page_resources';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { Crashlytics } from '../crash/crashlytics';
@@ -248,6 +248,17 @@ export function startApp(): StartedApp {
   fetchWiringAhead(appFeatures, startFeatures);
   openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
+  // The app-events service works only after the first frame, and its code comes then.
+  let metaEvents: Promise<MetaEventsService> | undefined;
+  const meta = () =>
+    (metaEvents ??= Promise.all([import('../../services/meta_events/meta_events_service'), import('../../services/meta_events/app_events_client')]).then(
+      ([{ MetaEventsService }, { ConsoleAppEventsClient }]) => new MetaEventsService(new ConsoleAppEventsClient(), inject(diagnosticLogToken)),
+      (error: unknown) => {
+        metaEvents = undefined;
+        throw error;
+      },
+    ));
+
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();
   // A first frame may show the pending view while the start page's code still loads: the work
@@ -279,7 +290,7 @@ export function startApp(): StartedApp {
       fileLogger: () => inject(fileLoggerServiceToken).create(),
       startupRoute: async () => {
         const location = await resolveStartRoute({
-          cachedOnboardingVariant: () => inject(RemoteConfigService).cachedOnboardingVariant,
+          cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),
           guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
             ? inject(GuestUserService)
             : new GuestUserService(inject(sharedPreferencesToken)),
@@ -347,15 +358,22 @@ export function startApp(): StartedApp {
     show,
     nextFrame,
     // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
-    // the first frame, at most two seconds.
-    idle: () => afterStartPage().then(() => whenIdle({ timeoutMs: 2000 })),
+    // the first frame, at most two seconds. The texts and pictures beyond the start's come first,
+    // at once: the next page waits for them.
+    idle: () =>
+      afterStartPage().then(() => {
+        loadPageResources().catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] page texts and pictures not loaded yet: ${describe(error)}`));
+        return whenIdle({ timeoutMs: 2000 });
+      }),
     afterStart: {
       // The notification service is wired here, for the listener: once the start page's code is in,
       // at the first quiet moment (at most two seconds), so that its code never competes with the first page's.
-      notificationListener: () =>
-        void afterStartPage()
-          .then(() => whenIdle({ timeoutMs: 2000 }))
-          .then(() => Promise.all(idleStartFeatures.map((name) => inject(featureLoaderToken).load(name))))
+      notificationListener: () => {
+        const quiet = afterStartPage().then(() => whenIdle({ timeoutMs: 2000 }));
+        // Each loads on its own: one that fails (offline, not cached) holds up none of the others.
+        const loads = new Map(idleStartFeatures.map((name) => [name, quiet.then(() => inject(featureLoaderToken).load(name))] as const));
+        for (const [name, load] of loads) load.catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] feature ${name} not wired after start: ${describe(error)}`));
+        void (loads.get('notifications') ?? quiet)
           .then(() =>
             setupNotificationNavigationListener({
               repository: inject(notificationRepositoryToken),
@@ -366,27 +384,32 @@ export function startApp(): StartedApp {
               nextFrame,
             }),
           )
-          .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`)),
-      advertiserTracking: () => {
-        try {
-          void inject(MetaEventsService).setAdvertiserTracking();
-        } catch (error) {
-          startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`);
-        }
+          .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`));
       },
+      advertiserTracking: () =>
+        void meta()
+          .then((service) => service.setAdvertiserTracking())
+          .catch((error: unknown) => startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`)),
       deferredSteps: () => [
-        { name: 'remote_config', run: () => inject(RemoteConfigService).init() },
-        { name: 'skadnetwork', run: () => inject(SKAdNetworkService).start() },
+        {
+          name: 'remote_config',
+          run: async () => {
+            await inject(featureLoaderToken).loadFor(remoteConfigKey);
+            await inject(remoteConfigKey).init();
+          },
+        },
+        { name: 'skadnetwork', run: async () => new (await import('../../services/meta_events/sk_ad_network_service')).SKAdNetworkService().start() },
         {
           name: 'meta_events',
           run: async () => {
-            const meta = inject(MetaEventsService);
-            await meta.initialize();
-            await meta.activateApp();
+            const service = await meta();
+            await service.initialize();
+            await service.activateApp();
           },
         },
         { name: 'analytics', run: () => setUpAnalytics(firebase, async () => (await appVersionInfo()).version) },
-        { name: 'widget_service', run: () => WidgetService.initialize() },
+        // The home-screen widget's code comes with its set-up, after the first page.
+        { name: 'widget_service', run: async () => (await import('../../services/widget/widget_service')).WidgetService.initialize() },
       ],
       firebaseDiagnostics: () =>
         logFirebaseDiagnostics(

@@ -1,4 +1,5 @@
 import { appI18n } from '../i18n/i18n';
+import { exerciseTypeMark } from './enum_mark';
 import { EnumValue, enumByName } from './enum_value';
 import { ResultType } from './result_type';
 import { RivorType } from './rivor_type';
@@ -85,6 +86,8 @@ export class ExerciseType extends EnumValue {
     ExerciseType.kettlebellSwing, ExerciseType.weightedStaffExercise, ExerciseType.resistanceBandExercise,
     ExerciseType.gelvinaMindsetExercise,
   ];
+
+  readonly [exerciseTypeMark] = true;
 
   private constructor(
     name: string,

@@ -1,5 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { BrexSoundFiles } from '../utils/brex_sound_files';
+import { toolTypeMark } from './enum_mark';
 import { EnumValue, enumByName } from './enum_value';
 import { ExerciseType } from './exercise_type';
 
@@ -41,6 +42,8 @@ export class ToolType extends EnumValue {
     ToolType.coldShower, ToolType.iceBath, ToolType.guidedBreathing, ToolType.powerBreathing, ToolType.retentionTimer,
     ToolType.moodRegulation, ToolType.improveSleep, ToolType.hangover, ToolType.brownFatActivation, ToolType.anxietyRelief,
   ];
+
+  readonly [toolTypeMark] = true;
 
   private constructor(
     name: string,

@@ -1,5 +1,5 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
-import { appLanguages, isAppLanguage, loadedTranslationTable, loadTranslationTable } from './translations';
+import { appLanguages, isAppLanguage, loadedTranslationTable, loadStartTranslationTable, onWholeTranslationTable } from './translations';
 
 /**
  * Hands i18next the bundled tables. A table already in memory is handed over at once, so an
@@ -18,16 +18,29 @@ const bundledTranslations: BackendModule = {
       callback(null, ready);
       return;
     }
-    loadTranslationTable(language).then(
-      (table) => callback(null, table),
+    loadStartTranslationTable(language).then(
+      // The whole table may have come in meanwhile: the part would then hide the rest for good.
+      (table) => callback(null, loadedTranslationTable(language) ?? table),
       (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
     );
   },
 };
 
+/** The instances made so far, held loosely: a whole table that loads later is added to each. */
+const instances = new Set<WeakRef<i18n>>();
+
+onWholeTranslationTable((language, table) => {
+  for (const ref of instances) {
+    const instance = ref.deref();
+    if (!instance) instances.delete(ref);
+    else if (instance.hasResourceBundle(language, 'translation')) instance.addResourceBundle(language, 'translation', table, true, true);
+  }
+});
+
 /**
  * Makes an i18next instance for `language`, English as the fallback. Languages load on demand:
  * `changeLanguage` loads the next one before it becomes current, so a switch never shows keys.
+ * English starts from the start pages' texts; the rest joins once `loadAllTranslations` has it.
  */
 export function createI18n(language = 'en'): i18n {
   const instance = i18next.createInstance();
@@ -41,6 +54,7 @@ export function createI18n(language = 'en'): i18n {
     initAsync: false,
     returnNull: false,
   });
+  instances.add(new WeakRef(instance));
   return instance;
 }
 

@@ -107,6 +107,38 @@ describe('languages on demand', () => {
     expect(seen).toEqual([`ru: ${files.find((f) => f.lang === 'ru' && f.area === 'common')?.table['general_error']}`]);
   });
 
+  it("starts English on the start's part and adds the rest to every instance once it loads", async () => {
+    const { createI18n: create, loadAllTranslations } = await freshModules();
+    const english = files.filter((f) => f.lang === 'en');
+    const later = english.find((f) => f.area === 'community')!.table;
+    const key = Object.keys(later)[0];
+    const first = create('en');
+    await first.changeLanguage('en');
+    expect(first.t('general_error')).toBe(english.find((f) => f.area === 'common')?.table['general_error']);
+    expect(first.exists(key)).toBe(false);
+    await loadAllTranslations();
+    const second = create('en');
+    for (const i18n of [first, second]) expect(i18n.t(key)).toBe(later[key]);
+  });
+
+  it('keeps the whole English table when it comes in before the start part is handed over', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./languages/en_start_translations', async (original) => {
+      await held;
+      return original();
+    });
+    const { createI18n: create, loadAllTranslations } = await freshModules();
+    const i18n = create('en');
+    await loadAllTranslations();
+    release();
+    await i18n.changeLanguage('en');
+    vi.doUnmock('./languages/en_start_translations');
+    const later = files.find((f) => f.lang === 'en' && f.area === 'cold_plunge')!.table;
+    const key = Object.keys(later)[0];
+    expect(i18n.t(key)).toBe(later[key]);
+  });
+
   it('starts an instance ready at once for a language already loaded', async () => {
     const { createI18n: create, preloadTranslationTables } = await freshModules();
     await preloadTranslationTables(['en', 'fr']);

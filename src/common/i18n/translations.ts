@@ -21,34 +21,72 @@ const loaders: Readonly<Record<AppLanguage, () => Promise<TranslationTable>>> = 
   hi: () => import('./languages/hi_translations').then((m) => m.hiTranslations),
 };
 
-const loaded = new Map<AppLanguage, TranslationTable>();
-const loading = new Map<AppLanguage, Promise<TranslationTable>>();
+// English, the language of a first start and the fallback of every other, starts from the texts
+// of the start's own pages; the rest comes with the first other page (`loadAllTranslations`).
+const startLoaders: Partial<Record<AppLanguage, () => Promise<TranslationTable>>> = {
+  en: () => import('./languages/en_start_translations').then((m) => m.enStartTranslations),
+};
 
-/** The table of a language already loaded, for a synchronous start of a new i18n instance. */
-export function loadedTranslationTable(language: AppLanguage): TranslationTable | undefined {
-  return loaded.get(language);
-}
+type Loads = { readonly done: Map<AppLanguage, TranslationTable>; readonly pending: Map<AppLanguage, Promise<TranslationTable>> };
+const whole: Loads = { done: new Map(), pending: new Map() };
+const startParts: Loads = { done: new Map(), pending: new Map() };
+const wholeTableListeners = new Set<(language: AppLanguage, table: TranslationTable) => void>();
 
-/** Loads a language's table once; a failed load (a chunk missing offline) may be tried again. */
-export function loadTranslationTable(language: AppLanguage): Promise<TranslationTable> {
-  const ready = loaded.get(language);
+/** A language's table loaded once; a failed load (a chunk missing offline) may be tried again. */
+function loadOnce(loads: Loads, language: AppLanguage, load: () => Promise<TranslationTable>, onLoaded?: (table: TranslationTable) => void): Promise<TranslationTable> {
+  const ready = loads.done.get(language);
   if (ready) return Promise.resolve(ready);
-  let pending = loading.get(language);
+  let pending = loads.pending.get(language);
   if (!pending) {
-    pending = loaders[language]().then(
+    pending = load().then(
       (table) => {
-        loaded.set(language, table);
-        loading.delete(language);
+        loads.done.set(language, table);
+        loads.pending.delete(language);
+        onLoaded?.(table);
         return table;
       },
       (error: unknown) => {
-        loading.delete(language);
+        loads.pending.delete(language);
         throw error;
       },
     );
-    loading.set(language, pending);
+    loads.pending.set(language, pending);
   }
   return pending;
+}
+
+/**
+ * The table of a language already loaded (the whole one, else its start part), for a synchronous
+ * start of a new i18n instance.
+ */
+export function loadedTranslationTable(language: AppLanguage): TranslationTable | undefined {
+  return whole.done.get(language) ?? startParts.done.get(language);
+}
+
+/** Loads a language's whole table once. */
+export function loadTranslationTable(language: AppLanguage): Promise<TranslationTable> {
+  return loadOnce(whole, language, loaders[language], (table) => {
+    for (const listener of wholeTableListeners) listener(language, table);
+  });
+}
+
+/** What an i18n instance starts a language with: its start part where it has one, else the whole table. */
+export function loadStartTranslationTable(language: AppLanguage): Promise<TranslationTable> {
+  const ready = loadedTranslationTable(language);
+  if (ready) return Promise.resolve(ready);
+  const part = startLoaders[language];
+  return part ? loadOnce(startParts, language, part) : loadTranslationTable(language);
+}
+
+/** Loads the whole table of every language that starts from a part: what a page other than the start's needs. */
+export async function loadAllTranslations(): Promise<void> {
+  await Promise.all((Object.keys(startLoaders) as AppLanguage[]).map(loadTranslationTable));
+}
+
+/** Told of each whole table once it has loaded, so that instances started on a part get the rest. */
+export function onWholeTranslationTable(listener: (language: AppLanguage, table: TranslationTable) => void): () => void {
+  wholeTableListeners.add(listener);
+  return () => wholeTableListeners.delete(listener);
 }
 
 /** Loads several languages at once (tests and tools that read every language). */

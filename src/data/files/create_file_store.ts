@@ -10,7 +10,11 @@ const deviceDirectories: Record<FileStoreRoot, Directory> = {
   temp: Directory.Cache,
 };
 
-/** The store of one platform root: the device's private folders natively, else the browser's. */
+/**
+ * The store of one platform root: the device's private folders natively, else the browser's.
+ * Both stay in the start: the persisted screen states are read from the documents store before
+ * the first page.
+ */
 export function createFileStore(root: FileStoreRoot): FileStore {
   if (Capacitor.isNativePlatform()) return new CapacitorFileStore(deviceDirectories[root], `brex_${root}`);
   return new OpfsFileStore(root);

@@ -1,13 +1,46 @@
-// Pictures ship inside the bundle (they must show offline); the build turns each into a URL.
-const bundled = import.meta.glob<string>(['../../assets/icons/**/*', '../../assets/images/**/*', '../../assets/badges/**/*'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-const byAssetPath = new Map<string, string>(
-  Object.entries(bundled).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
+// The pictures the start draws before the rest of the table has loaded: the first-run page's
+// cards, the home shell's bar and the dialogs' and app bars' buttons. Every other page waits for
+// the whole table (`loadAllAssetUrls`).
+const startPictureUrls = import.meta.glob<string>(
+  [
+    '../../assets/icons/ic_back.svg',
+    '../../assets/icons/ic_close.svg',
+    '../../assets/icons/ic_app_logo.svg',
+    '../../assets/icons/ic_community.svg',
+    '../../assets/icons/ic_results.svg',
+    '../../assets/images/breathing_exercise.png',
+    '../../assets/images/DARKMODE-BREATHING BASICS.png',
+    '../../assets/images/push_up.png',
+    '../../assets/images/push_up_dark.png',
+  ],
+  { eager: true, query: '?url', import: 'default' },
 );
+
+const byAssetPath = new Map<string, string>();
+
+function addUrls(files: Readonly<Record<string, string>>): void {
+  for (const [file, url] of Object.entries(files)) byAssetPath.set(file.replace(/^(\.\.\/)+/, ''), url);
+}
+
+addUrls(startPictureUrls);
+
+let wholeTable: Promise<void> | undefined;
+
+/** Loads every bundled picture's URL once; a failed load (a chunk missing offline) may be tried again. */
+export function loadAllAssetUrls(): Promise<void> {
+  return (wholeTable ??= import('./asset_url_table').then(
+    ({ bundledPictureUrls }) => addUrls(bundledPictureUrls),
+    (error: unknown) => {
+      wholeTable = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Whether `path` has its URL already: a start picture, or any once the whole table is in. */
+export function hasAssetUrl(path: string): boolean {
+  return byAssetPath.has(path.replace(/^\/+/, ''));
+}
 
 /**
  * The URL of a bundled picture given by its asset path ("assets/icons/ic_back.svg"). A path that

@@ -12,7 +12,7 @@ import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from './aud
 export const audioManifest: FeatureManifest<AppRoute> = {
   name: 'audio',
   needs: ['downloader_bloc', 'language_preference', 'health'],
-  optionalNeeds: ['navigator', 'badges', 'rate_prompt'],
+  optionalNeeds: ['navigator', 'badges', 'rate_prompt', 'content_analytics'],
   provides: [audioSeriesRepositoryKey, completedAudioExercisesSourceToken, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
   tables: [audioSeriesTables],
   routes: [

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../common/bloc/bloc_react';
 import { ELearningType } from '../../common/enums/e_learning_type';
-import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
+import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { BrexCachedImage } from '../common/widgets/brex_cached_image';
 import { AppColors } from '../theme/app_colors';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -30,7 +30,7 @@ function Cover({ card }: { card: ContentCardModel }) {
 export function ContentCard({ card, onTap }: { readonly card: ContentCardModel; readonly onTap: (card: ContentCardModel) => void }) {
   const { t } = useTranslation();
   const { textTheme, colorTheme } = useBrexTheme();
-  const analytics = useOptionalBloc(ContentAnalyticsService);
+  const analytics = useOptionalBloc(contentAnalyticsKey);
   const open = () => {
     analytics?.logContentCardEvent(card);
     onTap(card);

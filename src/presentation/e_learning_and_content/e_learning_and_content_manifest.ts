@@ -8,7 +8,7 @@ import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCours
 export const eLearningAndContentManifest: FeatureManifest<AppRoute> = {
   name: 'e_learning',
   needs: ['video', 'downloader', 'badges', 'language_preference'],
-  optionalNeeds: ['profile', 'navigator'],
+  optionalNeeds: ['profile', 'navigator', 'content_analytics'],
   provides: [eLearningAndContentRepositoryKey, eLearningAndContentPageBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey, eLearningContentBlocKey],
   routes: [
     lazyPage('ELearningAndContentPage', () => import('./e_learning_and_content_page')),

@@ -15,9 +15,9 @@ import { appDatabaseToken } from '../../data/database/app_database_token';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { ContentAnalyticsService } from '../../services/analytics/content_analytics_service';
+import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { ImageShareHelper } from '../common/share/image_share_helper';
@@ -104,7 +104,7 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homePagePortsToken, () => {
-      const remoteConfig = () => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService) : undefined);
+      const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
       return {
         log,
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),
@@ -138,7 +138,7 @@ const wiring: FeatureWiring = {
           refresh: async () => (await remoteConfig()?.refresh()) ?? false,
         },
         openBanner: (title, url) => {
-          if (r.isRegistered(ContentAnalyticsService)) r.get(ContentAnalyticsService).logBannerClick(title, url);
+          if (r.isRegistered(contentAnalyticsKey)) r.get(contentAnalyticsKey).logBannerClick(title, url);
           const target = parseBannerUri(url);
           if (target === undefined) {
             console.error(`-- [InAppBanner] [HomePage] Invalid banner URL: ${url}`);

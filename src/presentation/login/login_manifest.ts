@@ -5,7 +5,7 @@ import { lazyPage } from '../routes/lazy_page';
 /** The choice and sign-in screens and what they do beyond their forms. */
 export const loginManifest: FeatureManifest<AppRoute> = {
   name: 'login',
-  needs: ['navigator'],
+  needs: ['navigator', 'remote_config'],
   routes: [
     lazyPage('ChooseLoginOrSignUpPage', () => import('./choose_login_or_sign_up_page')),
     lazyPage('LoginPage', () => import('./login_page')),

@@ -9,7 +9,7 @@ import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_s
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
@@ -20,7 +20,7 @@ const wiring: FeatureWiring = {
       return new AccountScreenActions({
         preferences,
         onboarding: new OnboardingExperienceTracker(preferences),
-        onboardingVariant: () => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).onboardingVariant : OnboardingVariant.onboardingWithAuth),
+        onboardingVariant: () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).onboardingVariant : OnboardingVariant.onboardingWithAuth),
         analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),

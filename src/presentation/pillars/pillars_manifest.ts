@@ -7,7 +7,7 @@ import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_re
 export const pillarsManifest: FeatureManifest<AppRoute> = {
   name: 'pillars',
   needs: ['tools', 'exercises', 'challenges', 'results', 'health', 'language_preference', 'breathing_tools'],
-  optionalNeeds: ['navigator', 'cold_tools'],
+  optionalNeeds: ['navigator', 'cold_tools', 'content_analytics'],
   provides: [rivorRepositoryToken],
   routes: [
     lazyPage('RivorBreathingOverviewPage', () => import('./rivor_breathing_overview_page')),

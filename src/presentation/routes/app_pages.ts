@@ -63,7 +63,7 @@ export interface AppPages {
   readonly ELearningAndContentPage: None;
   readonly RedeemBadgePage: None;
 
-  readonly ToolDetailsPage: { readonly toolType: ToolType; readonly id: number; readonly sounds: readonly PageRecord[]; readonly fromChallenge: boolean };
+  readonly ToolDetailsPage: { readonly toolType?: ToolType; readonly id: number; readonly sounds: readonly PageRecord[]; readonly fromChallenge: boolean };
   readonly GuidedBreathingSettingsPage: BreathingSettingsProps & { readonly fromChallenge: boolean };
   readonly PowerBreathingSettingsPage: BreathingSettingsProps;
   readonly MoodRegulationSettingsPage: BreathingSettingsProps;

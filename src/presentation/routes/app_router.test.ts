@@ -257,7 +257,7 @@ describe('route tree', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    [RivorOverviewRoutes.coldExposureToolDetailsPage, { id: 'x', sounds: [1, 2] }, { toolType: ToolType.coldShower, id: 0, sounds: [], fromChallenge: false }],
+    [RivorOverviewRoutes.coldExposureToolDetailsPage, { id: 'x', sounds: [1, 2] }, { toolType: undefined, id: 0, sounds: [], fromChallenge: false }],
     [RivorOverviewRoutes.powerBreathingSettingsPage, { id: 7, show_safety_page: 'no', sounds: [model] }, { id: 7, showSafetyPage: true, sounds: [model] }],
     [QuorlChallengeRoutes.guidedBreathingSettingsPage, new Map([['is_from_challenge', true]]), { id: 0, showSafetyPage: true, sounds: [], fromChallenge: true }],
     [RivorOverviewRoutes.guidedBreathingSettingsPage, { is_from_challenge: true }, { id: 0, showSafetyPage: true, sounds: [], fromChallenge: false }],

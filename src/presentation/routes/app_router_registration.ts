@@ -11,7 +11,8 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
+import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
 import { ResultsRepository } from '../../data/api/results/results_repository';
@@ -49,7 +50,8 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     },
     pageContext: {
       tutorialPage: () =>
-        r.isRegistered(RemoteConfigService) && r.get(RemoteConfigService).onboardingVariant === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
+        // Until this start's configuration is in, the variant the last one kept.
+        (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).onboardingVariant : cachedOnboardingVariant(prefs)) === OnboardingVariant.tutorialWithAuth ? 'TutorialPage' : 'BrexOnboarding',
       recordTutorialChoice: () => void new OnboardingExperienceTracker(prefs).saveSelection(OnboardingExperience.tutorial).catch(() => undefined),
       fetchProfile: () => {
         if (r.isRegistered(profileHolderPortToken)) r.get(profileHolderPortToken).fetchUserProfileData();

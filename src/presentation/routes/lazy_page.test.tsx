@@ -138,16 +138,18 @@ describe('PageLoadFailure', () => {
 });
 
 describe('PendingPage', () => {
-  it('shows nothing at first and the loader only when the code takes longer', () => {
+  it('shows nothing at first and the loader only when the code takes longer', async () => {
     vi.useFakeTimers();
     try {
       const { container } = renderThemed(<PendingPage />);
       expect(container.querySelector('[data-route-pending]')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(399));
       expect(screen.queryByRole('status')).toBeNull();
-      act(() => void vi.advanceTimersByTime(400));
-      expect(screen.getByRole('status')).toBeTruthy();
+      act(() => void vi.advanceTimersByTime(1));
     } finally {
       vi.useRealTimers();
     }
+    // The loader's own code comes with its first showing.
+    expect(await screen.findByRole('status')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { ExerciseType } from '../../common/enums/exercise_type';
+import { isExerciseTypeValue } from '../../common/enums/enum_mark';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { communityRouteTable } from './community_route_table';
 import { homeRouteTable } from './home_route_table';
@@ -14,7 +14,7 @@ export class MainRoutes {
       kind: 'shell',
       branches: [
         [
-          pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: extra instanceof ExerciseType ? extra : undefined, tab: extra instanceof KeptArgs ? extra.text('tab') : undefined }), {
+          pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: isExerciseTypeValue(extra) ? extra : undefined, tab: extra instanceof KeptArgs ? extra.text('tab') : undefined }), {
             presentation: 'none',
             children: resultsRouteTable(),
           }),

@@ -1,4 +1,4 @@
-import { ToolType } from '../../common/enums/tool_type';
+import { isToolTypeValue } from '../../common/enums/enum_mark';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { KeptArgs } from './kept_args';
 import { asTextMap, boolOr, intKeyed, intOr, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
@@ -22,10 +22,11 @@ export function breathingSettings(extra: unknown) {
   return { id: intOr(map['id'], 0), showSafetyPage: boolOr(map['show_safety_page'], true), sounds: recordListOr(map['sounds']) };
 }
 
+/** The cold tool's settings map; a page opened without its tool shows the cold shower's. */
 export function coldToolSettings(extra: unknown, fromChallenge: boolean) {
   const map = textMapOrEmpty(extra);
   const tool = map['tool_type'];
-  return { toolType: tool instanceof ToolType ? tool : ToolType.coldShower, id: intOr(map['id'], 0), sounds: recordListOr(map['sounds']), fromChallenge };
+  return { toolType: isToolTypeValue(tool) ? tool : undefined, id: intOr(map['id'], 0), sounds: recordListOr(map['sounds']), fromChallenge };
 }
 
 /** The "note" map: the result type (required), the cubit whose note is edited, a save callback and the note. */

@@ -1,4 +1,5 @@
-import { ToolType } from '../../common/enums/tool_type';
+import { isToolTypeValue } from '../../common/enums/enum_mark';
+import type { ToolType } from '../../common/enums/tool_type';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, boolOr, isRecord } from './route_extras';
 import { editTimeProps, goodJobRoute, loggingRoutes } from './route_table_helpers';
@@ -7,7 +8,7 @@ const phaseLog = 'BreathingToolRoutes(NAVIGATION)----> *** ROOT = PHASE ***  ';
 
 function timerTool(extra: unknown): ToolType | undefined {
   const tool = asTextMap(extra)?.['tool_type'];
-  return tool instanceof ToolType ? tool : undefined;
+  return isToolTypeValue(tool) ? tool : undefined;
 }
 
 /** The routes below a tool or exercise page, placed whole under each parent that uses them. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValueSource } from './remote_config_client';
 import { OnboardingVariant } from './onboarding_variant';
-import { isValidVersion, lastKnownOnboardingVariantKey, RemoteConfigService } from './remote_config_service';
+import { lastKnownOnboardingVariantKey } from './cached_onboarding_variant';
+import { isValidVersion, RemoteConfigService } from './remote_config_service';
 
 class FakeRemoteConfig implements RemoteConfigClient {
   defaults: Record<string, string> = {};

@@ -1,6 +1,7 @@
 import { appVersionInfo } from '../app_info/app_version_info';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import type { RemoteConfigClient } from './remote_config_client';
+import { cachedOnboardingVariant, lastKnownOnboardingVariantKey } from './cached_onboarding_variant';
 import { onboardingVariantFromText, type OnboardingVariant } from './onboarding_variant';
 
 export const remoteConfigKeys = {
@@ -22,7 +23,6 @@ export const remoteConfigDefaults: Readonly<Record<string, string>> = {
 const fetchTimeoutMs = 10_000;
 const initMinimumFetchIntervalMs = 3600_000;
 const fetchAndActivateBoundMs = 5_000;
-export const lastKnownOnboardingVariantKey = 'last_known_onboarding_variant';
 
 interface VariantPreferences {
   getString(key: string): string | undefined;
@@ -184,7 +184,7 @@ export class RemoteConfigService {
   }
 
   get cachedOnboardingVariant(): OnboardingVariant {
-    return onboardingVariantFromText(this.preferences()?.getString(lastKnownOnboardingVariantKey));
+    return cachedOnboardingVariant(this.preferences());
   }
 
   private minVersion(key: string, fallback: string): string {

@@ -9,7 +9,7 @@ import { surveysCubitFactoryToken } from './surveys_cubit_factory';
  */
 export const surveyPageManifest: FeatureManifest<AppRoute> = {
   name: 'survey_page',
-  needs: ['surveys'],
+  needs: ['survey_guard'],
   provides: [surveysCubitFactoryToken],
   routes: [lazyPage('DynamicSurveyPage', () => import('./dynamic_survey_page'))],
   wiring: () => import('./survey_page_wiring'),

@@ -1,10 +1,13 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { surveyTables } from '../data/survey_tables';
 
-/** The in-app surveys: their tables, definitions, answers and route guard (the page is `survey_page`'s). */
+/**
+ * The in-app surveys' tables and the part the router holds from the start; their stores and guard
+ * are `survey_guard`'s, the page is `survey_page`'s.
+ */
 export const surveysManifest: FeatureManifest = {
   name: 'surveys',
-  needs: ['language_preference'],
+  needs: ['app_language'],
   tables: [surveyTables],
   wiring: () => import('./surveys_wiring'),
 };

@@ -1,78 +1,16 @@
-import { clockToken } from '../../common/core/clock';
-import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { token } from '../../common/di/inject';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
-import { appI18n } from '../../common/i18n/i18n';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { F } from '../../app/flavors/flavors';
-import { appDatabaseToken } from '../../data/database/app_database_token';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { RestClient } from '../../data/net/rest/rest_client';
-import { RemoteConfigService } from '../../services/remote_config/remote_config_service';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { surveyRedirectSourcesToken, type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
+import { surveyGuardKey } from './survey_guard_key';
+import { profileOf } from './survey_profile';
 
-import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect';
-import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
-import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
-import { SurveyApiService } from '../data/survey_api_service';
-import { SurveyLocalDbService } from '../data/survey_local_db_service';
-import { SurveyResponseRepository } from '../data/survey_response_repository';
-import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
-import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
-import { SurveyRouteGuard } from '../domain/survey_route_guard';
-import { profileOf, storedUser } from './survey_profile';
-
-/** Resends kept submissions whenever a connection appears; ended with the locator. */
-const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
-
-/** The in-app surveys: their tables, definitions, answers and route guard; the page's holder comes with the page. */
+/**
+ * The part of the in-app surveys the router holds from its first navigation: the sign-in watch
+ * and the redirect's sources. The guard itself, with the surveys' stores, is `survey_guard`'s: it
+ * is asked only for a signed-in user with a named profile, and loads for the first such question.
+ */
 const wiring: FeatureWiring = {
-  data: (r) => {
-    r.lazy(SurveyLocalDbService, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
-    r.lazy(
-      RemoteConfigSurveySource,
-      () =>
-        new RemoteConfigSurveySource({
-          getString: (key) => (r.isRegistered(RemoteConfigService) ? r.get(RemoteConfigService).getString(key) : ''),
-          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
-          consoleError: (line) => F.logger.data.error(line),
-        }),
-    );
-    // The stand-in serves the functions of every cloud app on the API host.
-    r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
-    r.lazy(
-      SurveyResponseRepository,
-      () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
-    );
-  },
-  services: (r) => {
-    r.lazy(
-      SurveyRouteGuard,
-      () =>
-        new SurveyRouteGuard({
-          resolver: new SurveyRouteAliasResolver(),
-          repository: r.get(SurveyResponseRepository),
-          userId: () => storedUser(r).getUserID(),
-          clock: r.get(clockToken),
-          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
-          userChanges: r.get(CustomStrapiAuthSettings).userStream,
-        }),
-      (guard) => guard.dispose(),
-    );
-    r.lazy(
-      surveyResendToken,
-      () => {
-        const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
-        const subscription = r.get(connectivityToken).connectivityStream.subscribe((transports) => {
-          if (transports.some((transport) => transport !== 'none')) resend();
-        });
-        resend();
-        return { stop: () => subscription.unsubscribe() };
-      },
-      (resender) => resender.stop(),
-    );
-  },
   presentation: (r) => {
     // Until the session has said who is signed in, or while nobody is, no survey is due and the
     // navigation goes on at once: waiting for the stored user there would let a first start's
@@ -81,12 +19,14 @@ const wiring: FeatureWiring = {
     r.get(authenticationRepositoryToken).userStream.subscribe((user) => {
       signedIn = user.detail !== undefined && user.detail !== null;
     });
-    r.singleton(surveyRedirectSourcesToken, {
-      guard: () => {
-        // The resender starts with the first navigation the guard sees, after start-up.
-        r.get(surveyResendToken);
-        return r.get(SurveyRouteGuard);
+    const guard: SurveyRouteGuard = {
+      redirect: async (path, extra, location, segmentKey) => {
+        await r.get(featureLoaderToken).loadFor(surveyGuardKey);
+        return r.get(surveyGuardKey).redirect(path, extra, location, segmentKey);
       },
+    };
+    r.singleton(surveyRedirectSourcesToken, {
+      guard: () => guard,
       profile: () => (signedIn ? profileOf(r).then((profile) => profile.snapshot) : undefined),
     });
   },

@@ -4,6 +4,6 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 export const homeStartupPromptsManifest: FeatureManifest = {
   name: 'home_startup_prompts',
   // The watch import (and the results screens it takes) loads when the page starts it, once drawn.
-  needs: ['language_preference', 'navigator'],
+  needs: ['language_preference', 'navigator', 'user_segment', 'remote_config'],
   wiring: () => import('./home_startup_prompts_wiring'),
 };

@@ -5,7 +5,7 @@ import { launchUri } from '../../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { openStoreListing } from '../../../services/app_info/store_listing';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { RemoteConfigService } from '../../../services/remote_config/remote_config_service';
+import { remoteConfigKey } from '../../../services/remote_config/remote_config_key';
 import { WidgetService } from '../../../services/widget/widget_service';
 import { AppRouter } from '../../routes/app_router';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
@@ -18,7 +18,7 @@ import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory';
 import { homeStartupChoresToken } from '../home_startup_chores';
 import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory';
 import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
-import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 
 /** Where the home page stands; its own pages lie under it. */
@@ -55,7 +55,7 @@ const wiring: FeatureWiring = {
               .then((factory) => factory?.create().initializeWatchConnectivity(isMounted))
               .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [HomePage] watch import could not start: ${String(error)}`));
           },
-          shouldPromptOnHome: (isFromRemote, segment) => r.get(UserSegmentService).shouldPromptOnHome(isFromRemote, segment),
+          shouldPromptOnHome: (isFromRemote, segment) => r.get(userSegmentKey).shouldPromptOnHome(isFromRemote, segment),
           currentLocation: () => r.get(AppRouter).currentLocation,
           onLocationChange: (listener) => {
             const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
@@ -72,7 +72,7 @@ const wiring: FeatureWiring = {
         const router = () => r.get(AppRouter);
         return new HomeStartupPrompts({
           preferences,
-          remoteConfig: remoteConfig ?? r.get(RemoteConfigService),
+          remoteConfig: remoteConfig ?? r.get(remoteConfigKey),
           views: new BrexStartupPromptViews({
             preferences,
             guestActions: {

@@ -5,7 +5,7 @@ import { lazyPage } from '../../routes/lazy_page';
 /** The goal-segment survey after sign-in and from home. */
 export const segmentSurveyManifest: FeatureManifest<AppRoute> = {
   name: 'segment_survey',
-  needs: ['language_preference'],
+  needs: ['language_preference', 'user_segment'],
   routes: [lazyPage('BrexSegmentSurvey', () => import('./brex_segment_survey'))],
   wiring: () => import('./segment_survey_wiring'),
 };

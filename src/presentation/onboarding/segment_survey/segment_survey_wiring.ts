@@ -1,7 +1,7 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
-import { UserSegmentService } from '../../../services/user_segment/user_segment_service';
+import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
 import { SegmentSurveyActions, segmentSurveyActionsToken } from './segment_survey_actions';
 
 interface UserProperties {
@@ -19,7 +19,7 @@ const wiring: FeatureWiring = {
       const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
       const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
       return new SegmentSurveyActions({
-        saveSegment: (segment) => r.get(UserSegmentService).saveSegment(segment),
+        saveSegment: (segment) => r.get(userSegmentKey).saveSegment(segment),
         logEvent: (name) => {
           void Promise.resolve(analytics()?.logEvent(name)).catch((error: unknown) => log(`[SegmentSurvey] analytics event failed: ${String(error)}`));
         },

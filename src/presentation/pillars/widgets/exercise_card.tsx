@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { ContentAnalyticsService } from '../../../services/analytics/content_analytics_service';
+import { contentAnalyticsKey } from '../../../services/analytics/content_analytics/content_analytics_key';
 import { BrexColor } from '../../theme/brex_color';
 import { BoxShadow } from '../../theme/box_shadow';
 import { AppDimensions } from '../../theme/app_dimensions';
@@ -32,7 +32,7 @@ export function cardFrame(background: string): CSSProperties {
 /** One tool, exercise or challenge of a pillar page: its icon above its title. */
 export function ExerciseCard({ exercise, onTap }: { readonly exercise: ExerciseModel; readonly onTap: () => void }) {
   const { colors, textTheme, isDarkMode } = useBrexTheme();
-  const analytics = useOptionalBloc(ContentAnalyticsService);
+  const analytics = useOptionalBloc(contentAnalyticsKey);
   const icon = isDarkMode ? exercise.darkModeIcon : exercise.icon;
   const tap = () => {
     if (exercise.toolType) analytics?.logToolEvent(exercise.toolType);

@@ -7,7 +7,8 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultType } from '../../../common/enums/result_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
-import { ContentAnalyticsService } from '../../../services/analytics/content_analytics_service';
+import { ContentAnalyticsService } from '../../../services/analytics/content_analytics/content_analytics_service';
+import { contentAnalyticsKey } from '../../../services/analytics/content_analytics/content_analytics_key';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ExerciseModel } from '../models/exercise_model';
 import { ComingSoonCard } from './coming_soon_card';
@@ -20,7 +21,7 @@ function renderSection(exercises: ExerciseModel[], options: { comingSoon?: boole
   const events: string[] = [];
   const taps: number[] = [];
   const analytics = new ContentAnalyticsService({ logEvent: (name) => void events.push(name) });
-  const resolver = { isRegistered: (key: unknown) => key === ContentAnalyticsService, get: () => analytics } as never;
+  const resolver = { isRegistered: (key: unknown) => key === contentAnalyticsKey, get: () => analytics } as never;
   const view = renderThemed(
     <LocatorBlocScope resolver={resolver}>
       <ExerciseCardsSection

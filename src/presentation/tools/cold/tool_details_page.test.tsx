@@ -26,7 +26,7 @@ afterEach(async () => {
   for (const close of closers.splice(0)) await close();
 });
 
-function setUp(toolType: ToolType, prepare?: (bloc: ToolDetailsBloc) => void) {
+function setUp(toolType: ToolType | undefined, prepare?: (bloc: ToolDetailsBloc) => void) {
   const calls: string[] = [];
   const ints = new Map<string, number>();
   const bools = new Map<string, boolean>([['guidedBreathingAndroidWatchShowDialog', true]]);
@@ -59,7 +59,7 @@ function setUp(toolType: ToolType, prepare?: (bloc: ToolDetailsBloc) => void) {
     [toolTimerBlocKey, timer],
     [MusicServiceBloc, music],
   ];
-  const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolDetailsPage toolType={toolType} id={toolType.id} sounds={[{ id: 1, name: 'cue.mp3', url: '/cue.mp3' }]} fromChallenge={false} />);
+  const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolDetailsPage toolType={toolType} id={toolType?.id ?? 0} sounds={[{ id: 1, name: 'cue.mp3', url: '/cue.mp3' }]} fromChallenge={false} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });
   return { calls, bloc, music };
 }
@@ -79,6 +79,15 @@ describe('ToolDetailsPage', () => {
     await screen.findByTestId('cold-tool-settings');
     expect(bloc.state.showSafetyPage).toBe(false);
     expect(bloc.state.toolOf(tool).audioList.map((sound) => sound.name)).toEqual(['cue.mp3']);
+  });
+
+  it("shows the cold shower's safety page when opened without its tool (an address typed or kept)", async () => {
+    const { bloc } = setUp(undefined);
+    expect(await screen.findByTestId('cold-safety-page')).toBeInTheDocument();
+    expect(screen.getAllByTestId('cold-safety-text')).toHaveLength(3);
+    accept();
+    await screen.findByTestId('cold-tool-settings');
+    expect(bloc.state.toolOf(ToolType.coldShower).audioList.map((sound) => sound.name)).toEqual(['cue.mp3']);
   });
 
   it('resets the timer and reads the settings when it opens', async () => {

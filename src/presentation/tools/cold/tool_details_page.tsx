@@ -40,7 +40,8 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { ResetToolTimerEvent, SetupToolTimerEvent } from './timer/tool_timer_event';
 
 export interface ToolDetailsPageProps {
-  readonly toolType: ToolType;
+  /** The cold shower's when the page was opened without its tool (an address typed or kept). */
+  readonly toolType?: ToolType;
   readonly id: number;
   readonly sounds: readonly object[];
   readonly fromChallenge: boolean;
@@ -65,7 +66,7 @@ const waterExerciseOf = (tool: ToolType) => (tool === ToolType.iceBath ? Exercis
 const cold = RivorType.coldExposure;
 
 /** The settings of a guided cold shower or ice bath, behind the cold safety page. */
-export function ToolDetailsPage({ toolType, id, sounds, fromChallenge }: ToolDetailsPageProps) {
+export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fromChallenge }: ToolDetailsPageProps) {
   const bloc = useBloc(toolDetailsBlocKey);
   const timer = useBloc(toolTimerBlocKey);
   const challenge = useOptionalBloc(challengeFlagSinkToken);

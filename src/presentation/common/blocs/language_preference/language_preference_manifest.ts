@@ -1,9 +1,15 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { profileRepositoryKey } from '../../../../data/api/profile/profile_repository_key';
 import { videoLanguageTableScript } from '../../../../data/api/language/video_language_table';
 
-/** The language choices and the user segment: the profile calls they use, the video-language table and the holder. */
+/**
+ * The language choices' profile calls (which most features make too) and the video-language table,
+ * over the language holder (`app_language`), which the start wires.
+ */
 export const languagePreferenceManifest: FeatureManifest = {
   name: 'language_preference',
+  needs: ['app_language'],
+  provides: [profileRepositoryKey],
   tables: [{ owner: 'language_preference', scripts: [videoLanguageTableScript] }],
   wiring: () => import('./language_preference_wiring'),
 };

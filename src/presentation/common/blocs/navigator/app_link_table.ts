@@ -1,5 +1,4 @@
 import { RivorType } from '../../../../common/enums/rivor_type';
-import { ToolType } from '../../../../common/enums/tool_type';
 import { HomeRoutes } from '../../../routes/home_routes';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
@@ -43,7 +42,7 @@ export const appLinkTable: ReadonlyMap<string, LinkAction> = new Map<string, Lin
   [
     '/mobile_app/app_anxiety_relief',
     async (a) => {
-      const sounds = await a.anxietyReliefSounds();
+      const [sounds, { ToolType }] = await Promise.all([a.anxietyReliefSounds(), import('../../../../common/enums/tool_type')]);
       await a.replace(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: ToolType.anxietyRelief.exerciseID, show_safety_page: true, sounds });
     },
   ],

@@ -4,7 +4,6 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import { systemClock, type Clock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
-import { ToolType } from '../../../../common/enums/tool_type';
 import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { NotificationPermissionTrigger } from '../notification/notification_permission_trigger';
 import { appLinkPath, appLinkTable, unknownAppLink, type AppLinkActions } from './app_link_table';
@@ -17,7 +16,6 @@ export const profileWaitMs = 12_000;
 /** A guest sign-in that has not come back by then may be tried again. */
 export const guestRetryMs = 30_000;
 /** The content-system id of the anxiety-relief tool, whose sounds its settings page plays. */
-export const anxietyReliefToolId = ToolType.anxietyRelief.id;
 /** Outside addresses are opened only with these schemes; anything else could run code or read files. */
 const externalSchemes = new Set(['https:', 'http:']);
 
@@ -111,7 +109,9 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
       guidedBreathingSounds: () => deps.profile?.()?.state.guidedBreathingSounds ?? [],
       anxietyReliefSounds: async () => {
         try {
-          return (await deps.toolSounds?.(anxietyReliefToolId)) ?? [];
+          // The tools' table loads with the link that needs it, not with the navigator.
+          const { ToolType } = await import('../../../../common/enums/tool_type');
+          return (await deps.toolSounds?.(ToolType.anxietyRelief.id)) ?? [];
         } catch {
           return [];
         }

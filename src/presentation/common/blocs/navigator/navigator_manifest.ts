@@ -1,8 +1,8 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 
-/** Guest mode, dynamic links, the notification holders and the navigator holder. */
+/** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 export const navigatorManifest: FeatureManifest = {
   name: 'navigator',
-  needs: ['language_preference'],
+  needs: ['app_language'],
   wiring: () => import('./navigator_wiring'),
 };

@@ -9,53 +9,60 @@ import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/
 import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import { ConsoleAnalyticsSink } from '../../../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
-import { DynamicLinkRepository } from '../../../../data/api/dynamic_links/dynamic_link_repository';
-import { FirebaseDynamicLinkProvider } from '../../../../data/api/dynamic_links/firebase_dynamic_link_provider';
-import { NoDynamicLinkSource } from '../../../../data/api/dynamic_links/no_dynamic_link_source';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { DynamicLinkBloc } from '../dynamic_link/dynamic_link_bloc';
 import { notificationRepositoryToken } from '../../../../services/notifications/notification_repository';
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { AppRouter } from '../../../routes/app_router';
-import { capacitorAndroidNotificationPermissions } from '../notification/capacitor_notification_permissions';
 import { NotificationBloc } from '../notification/notification_bloc';
-import { NotificationPermissionManager, notificationPermissionManagerToken } from '../notification/notification_permission_manager';
+import { notificationPermissionManagerToken, type NotificationPermissionRequests } from '../notification/notification_permission_manager_key';
 import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { ProfileEmailHolder } from './profile_email_holder';
-import { ProfileRepository } from '../../../../data/api/profile/profile_repository';
+import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { showSessionExpiredDialog } from './session_expired_dialog';
 import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
 import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
-import { QuorlChallengeTrackerEvent } from '../challenge_tracker/quorl_challenge_tracker_event';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 
-/** Guest mode, dynamic links, the notification holders and the navigator holder. */
+/** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
-  data: (r) => {
-    // Firebase is set up by the start-up long before the first lookup.
-    r.lazy(DynamicLinkRepository, () => new DynamicLinkRepository(new FirebaseDynamicLinkProvider(new NoDynamicLinkSource(), async () => undefined)));
-  },
   presentation: (r) => {
     const analytics = (): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink());
     const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
-    r.lazy(
-      notificationPermissionManagerToken,
-      () =>
-        new NotificationPermissionManager({
-          prefs: r.get(sharedPreferencesToken),
-          android: capacitorAndroidNotificationPermissions,
-          logEvent: (name) => analytics().logEvent(name),
-          debug: (line) => F.logger.presentation.debug(line),
-        }),
-    );
-    r.lazy(DynamicLinkBloc, () => new DynamicLinkBloc(r.get(DynamicLinkRepository)));
+    // The manager and the plug-in it asks through load with the first moment of success.
+    r.lazy(notificationPermissionManagerToken, (): NotificationPermissionRequests => {
+      let made: Promise<NotificationPermissionRequests> | undefined;
+      const manager = () =>
+        (made ??= Promise.all([import('../notification/notification_permission_manager'), import('../notification/capacitor_notification_permissions')]).then(
+          ([{ NotificationPermissionManager }, { capacitorAndroidNotificationPermissions }]) =>
+            new NotificationPermissionManager({
+              prefs: r.get(sharedPreferencesToken),
+              android: capacitorAndroidNotificationPermissions,
+              logEvent: (name) => analytics().logEvent(name),
+              debug: (line) => F.logger.presentation.debug(line),
+            }),
+          (error: unknown) => {
+            made = undefined;
+            throw error;
+          },
+        ));
+      return {
+        maybeRequestPermission: async (trigger) => {
+          try {
+            await (await manager()).maybeRequestPermission(trigger);
+          } catch (error) {
+            // Code that could not be fetched (offline, not cached): the next moment asks again.
+            F.logger.presentation.debug(`-- [NotificationPermission] not loaded: ${String(error)}`);
+          }
+        },
+      };
+    });
     if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
-    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => r.get(ProfileRepository).getProfileEmail()));
+    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmail())));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();
@@ -80,7 +87,10 @@ const wiring: FeatureWiring = {
             if (!r.isRegistered(quorlChallengesRepositoryKey)) await r.get(featureLoaderToken).loadFor(quorlChallengesRepositoryKey);
             const found = await r.get(quorlChallengesRepositoryKey).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
-            if (challenge) r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            if (challenge) {
+              const { QuorlChallengeTrackerEvent } = await import('../challenge_tracker/quorl_challenge_tracker_event');
+              r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+            }
             return challenge?.id;
           },
         }),

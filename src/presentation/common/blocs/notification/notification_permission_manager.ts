@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { NotificationPermissionTrigger } from './notification_permission_trigger';
 
 export const notificationPermissionRequestedKey = 'hasRequestedNotificationPermission';
@@ -53,4 +52,5 @@ export class NotificationPermissionManager {
   }
 }
 
-export const notificationPermissionManagerToken = token<NotificationPermissionManager>('NotificationPermissionManager');
+// Its key sits apart, so that taking the key does not load the manager.
+export { notificationPermissionManagerToken } from './notification_permission_manager_key';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ExerciseType } from '../../common/enums/exercise_type';
-import { ToolType } from '../../common/enums/tool_type';
+import { ExerciseType } from '../../../common/enums/exercise_type';
+import { ToolType } from '../../../common/enums/tool_type';
 import { ContentAnalyticsService, eventNameAudioGroups, eventNameQuorlsChallengesGroups, type ContentCardRef } from './content_analytics_service';
-import { RecordingAnalyticsSink } from './recording_analytics_sink';
+import { RecordingAnalyticsSink } from '../recording_analytics_sink';
 
 function setUp() {
   const sink = new RecordingAnalyticsSink();

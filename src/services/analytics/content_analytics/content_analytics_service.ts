@@ -1,8 +1,8 @@
-import { F } from '../../app/flavors/flavors';
-import { ExerciseType } from '../../common/enums/exercise_type';
-import { ToolType } from '../../common/enums/tool_type';
-import type { AnalyticsSink } from './analytics_sink';
-import { ConsoleAnalyticsSink } from './console_analytics_sink';
+import { F } from '../../../app/flavors/flavors';
+import { ExerciseType } from '../../../common/enums/exercise_type';
+import { ToolType } from '../../../common/enums/tool_type';
+import type { AnalyticsSink } from '../analytics_sink';
+import { ConsoleAnalyticsSink } from '../console_analytics_sink';
 
 /**
  * What a content card tells the analytics: its numeric id and its kind, one of "eLearning",

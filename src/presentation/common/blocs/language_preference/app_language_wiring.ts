@@ -1,0 +1,56 @@
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { languagePreferenceBlocKey } from './language_preference_bloc_key';
+import { clockToken } from '../../../../common/core/clock';
+import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
+import { F } from '../../../../app/flavors/flavors';
+import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
+import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
+import { LanguagePreferenceBloc } from './language_preference_bloc';
+import { deviceLanguage } from '../../../../common/i18n/device_language';
+
+/** The language holder and the app language of every request. */
+const wiring: FeatureWiring = {
+  presentation: (r) => {
+    r.lazy(
+      languagePreferenceBlocKey,
+      () =>
+        new LanguagePreferenceBloc({
+          auth: { userStream: r.get(authenticationRepositoryToken).userStream, currentUser: () => r.get(profileAuthenticationBlocToken).state.user },
+          profile: {
+            getAppLanguage: () => withProfileRepository(r, (repository) => repository.getProfileAppLanguage()),
+            updateAppLanguage: (code) => withProfileRepository(r, (repository) => repository.updateProfileAppLanguage(code)),
+          },
+          // The community profile comes with its feature.
+          communityUser: () => undefined,
+          updateCommunityLanguage: async () => undefined,
+          // Refills the pillar pages' caches in the new language; their feature loads for it.
+          fetchPillarPage: async (pillar, code) => {
+            await r.get(featureLoaderToken).loadFor(rivorRepositoryToken);
+            return r.isRegistered(rivorRepositoryToken) ? r.get(rivorRepositoryToken).fetchData(code, false, pillar) : undefined;
+          },
+          prefs: r.get(sharedPreferencesToken),
+          isGuest: () => r.get(GuestUserService).isGuest,
+          deviceLanguage,
+          // The report's scrubbing code loads with the first failure, not with the start.
+          reportFailure: (failure, feature, operation) =>
+            void import('../../../../data/services/sentry/sentry_manual_log_service').then(
+              (sentry) => sentry.captureFailureToSentry(failure, feature, operation),
+              () => undefined,
+            ),
+          storage: r.get(hydratedStorageToken),
+          clock: r.get(clockToken),
+          consoleLog: (level, line) => (level === 'error' ? F.logger.presentation.error(line) : F.logger.presentation.info(line)),
+        }),
+    );
+    // Every app-API request asks for content in the app language of the moment.
+    r.singleton(appLanguageCodeToken, () => r.get(languagePreferenceBlocKey).state.appLanguage);
+  },
+};
+
+export default wiring;

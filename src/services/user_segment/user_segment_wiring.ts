@@ -1,0 +1,32 @@
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { F } from '../../app/flavors/flavors';
+import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { StoredUser } from '../../data/core/stored_user';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { GuestUserService } from '../guest/guest_user_service';
+import { userSegmentKey } from './user_segment_key';
+import { UserSegmentService } from './user_segment_service';
+
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(
+      userSegmentKey,
+      () =>
+        new UserSegmentService({
+          isGuest: () => r.get(GuestUserService).isGuest,
+          prefs: r.get(sharedPreferencesToken),
+          updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
+          userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
+          log: (level, line) => {
+            void r.get(diagnosticLogToken).logMessage(line);
+            if (level === 'error') F.logger.data.error(line);
+            else F.logger.data.info(line);
+          },
+        }),
+    );
+  },
+};
+
+export default wiring;

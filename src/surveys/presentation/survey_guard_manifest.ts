@@ -1,0 +1,14 @@
+import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { surveyGuardKey } from './survey_guard_key';
+
+/**
+ * The surveys' definitions, answers, resending and route guard. The start wires only the part
+ * the router holds (`surveys`); this one loads at the first quiet moment after the first page, or
+ * sooner when a signed-in navigation asks whether a survey is due.
+ */
+export const surveyGuardManifest: FeatureManifest = {
+  name: 'survey_guard',
+  needs: ['surveys', 'remote_config'],
+  provides: [surveyGuardKey],
+  wiring: () => import('./survey_guard_wiring'),
+};

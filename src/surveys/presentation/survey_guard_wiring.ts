@@ -1,0 +1,81 @@
+import { clockToken } from '../../common/core/clock';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
+import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { token } from '../../common/di/inject';
+import { appI18n } from '../../common/i18n/i18n';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { F } from '../../app/flavors/flavors';
+import { appDatabaseToken } from '../../data/database/app_database_token';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { RestClient } from '../../data/net/rest/rest_client';
+import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
+import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
+import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
+import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
+import { SurveyApiService } from '../data/survey_api_service';
+import { SurveyLocalDbService } from '../data/survey_local_db_service';
+import { SurveyResponseRepository } from '../data/survey_response_repository';
+import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
+import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
+import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { surveyGuardKey } from './survey_guard_key';
+import { storedUser } from './survey_profile';
+
+/** Resends kept submissions whenever a connection appears; ended with the locator. */
+const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
+
+/** The in-app surveys' definitions, answers and route guard; the page's holder comes with the page. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(SurveyLocalDbService, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
+    r.lazy(
+      RemoteConfigSurveySource,
+      () =>
+        new RemoteConfigSurveySource({
+          getString: (key) => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).getString(key) : ''),
+          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
+          consoleError: (line) => F.logger.data.error(line),
+        }),
+    );
+    // The stand-in serves the functions of every cloud app on the API host.
+    r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
+    r.lazy(
+      SurveyResponseRepository,
+      () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
+    );
+  },
+  services: (r) => {
+    r.lazy(
+      SurveyRouteGuard,
+      () =>
+        new SurveyRouteGuard({
+          resolver: new SurveyRouteAliasResolver(),
+          repository: r.get(SurveyResponseRepository),
+          userId: () => storedUser(r).getUserID(),
+          clock: r.get(clockToken),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          userChanges: r.get(CustomStrapiAuthSettings).userStream,
+        }),
+      (guard) => guard.dispose(),
+    );
+    r.lazy(
+      surveyResendToken,
+      () => {
+        const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
+        const subscription = r.get(connectivityToken).connectivityStream.subscribe((transports) => {
+          if (transports.some((transport) => transport !== 'none')) resend();
+        });
+        resend();
+        return { stop: () => subscription.unsubscribe() };
+      },
+      (resender) => resender.stop(),
+    );
+  },
+  presentation: (r) => {
+    r.lazy(surveyGuardKey, () => r.get(SurveyRouteGuard));
+    // The resender starts once this part is in, after start-up.
+    r.get(surveyResendToken);
+  },
+};
+
+export default wiring;
