@@ -71,8 +71,10 @@ async function startSession(page: Page, beforeStart?: () => Promise<unknown>): P
   await debug(page, 'guidedBreathing', 'settings', { pace: 'fast', roundCount: 1, breathCount: 5, voice: false, ping: false, breathingSounds: false, music: false });
   await beforeStart?.();
   await page.getByRole('button', { name: 'Start', exact: true }).click();
+  // The watch notice comes once the watch check answers, a moment after the tap, if it comes.
   const watchDialog = page.getByTestId('watch-dialog');
-  if (await watchDialog.isVisible().catch(() => false)) {
+  await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
+  if (await watchDialog.isVisible()) {
     await page.getByRole('checkbox', { name: "Don't show this again" }).check();
     await page.getByRole('button', { name: 'OK' }).click();
   }
