@@ -4,7 +4,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, demoAccount, openSignedIn, waitForAppReady } from './startup_helpers';
-import { holdReminderOffers } from './save_offers';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 
 let phone: PhoneSession;
 
@@ -81,6 +81,8 @@ test('power breathing runs from its settings through its guide to a saved result
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
   await expect.poll(async () => (await localResults(page, 7)).length, { timeout: 15_000 }).toBe(before + 1);
+  // A badge this save earned must not come over the next test's pages.
+  await skipBadgeRedeemIfEarned(page);
   const saved = (await localResults(page, 7)).at(-1)!;
   // Round 1 counts its whole 15 s hold, round 2 the part of the hold that had passed.
   expect(saved['reps']).toBe(2);
