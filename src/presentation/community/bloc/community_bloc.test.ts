@@ -111,32 +111,6 @@ describe('the community holder', () => {
     expect(h.bloc.state.communityUser?.exercisesCount).toBe(5);
   });
 
-  it.each([
-    ['known on the device', true, member(), 1],
-    ['not known on the device', false, member(), 1],
-    ['known on the device but gone', true, undefined, 2],
-  ])('shows the feed of a profile %s, asked for once and shown only for the profile', async (_case, known, profile, loads) => {
-    let feeds = 0;
-    let answerProfile: () => void = () => undefined;
-    const early = [{ postId: 'early' }];
-    const h = holder({
-      fetchProfileInfo: () => new Promise((resolve) => (answerProfile = () => resolve(Result.success(profile)))),
-      // The first load of a device that knows the profile holds a post; any later one none.
-      getCommunityFeed: async () => Result.success((feeds += 1) === 1 && known ? early : []),
-    } as unknown as Partial<CommunityRepository>);
-    h.prefs.set('hasCommunityProfile', known);
-    h.bloc.add(CommunityEvent.fetchCommunityUser(false));
-    await settle();
-    // Known on the device, the feed is on its way while the profile is still being read.
-    expect(feeds).toBe(known ? 1 : 0);
-    answerProfile();
-    await settle();
-    await settle();
-    expect(feeds).toBe(loads);
-    expect(h.bloc.state.loadState).toBe(LoadState.success);
-    expect(h.bloc.state.communityPosts).toEqual(profile && known ? early : []);
-  });
-
   it('changes nothing for a count update when nobody has a profile', async () => {
     const h = holder({ fetchProfileInfo: async () => Result.success(undefined) });
     h.bloc.add(CommunityEvent.updateExerciceCount());

@@ -53,7 +53,7 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
     this.on(FetchCommunityUserEvent, (e) => this.handleCommunityUser(e));
     this.on(CreateCommunityUserEvent, (e) => this.handleCreateCommunityUser(e));
     this.on(ClearCommunityUserEvent, () => this.handleClear());
-    this.on(FetchCommunityFeedbackEvent, (e) => this.handleFetchFeed(e));
+    this.on(FetchCommunityFeedbackEvent, () => this.handleFetchFeed());
     this.on(LikePostEvent, (e) => this.handleLikePost(e));
     this.on(ReportCommunityEvent, (e) => this.handleReport(e));
     this.on(DeleteProfileEvent, () => this.handleDeleteProfile());
@@ -86,11 +86,6 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
 
   private async handleCommunityUser(event: FetchCommunityUserEvent): Promise<void> {
     this.set({ loadState: LoadState.loading });
-    // Where the device knows the user has a profile, the feed is asked for with it rather than
-    // after it: the posts then come as soon as the server answers. A feed of a profile that turns
-    // out to be gone is never shown.
-    const feed = !event.forceLogin && this.d.preferences.getBool(CommunityPreferences.hasCommunityProfile) === true ? this.d.repository.getCommunityFeed() : undefined;
-    feed?.catch(() => undefined);
     try {
       const result = await this.d.repository.fetchProfileInfo({ forceLogin: event.forceLogin });
       if (!result.isSuccess()) {
@@ -100,7 +95,7 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
       const user = result.data;
       this.set({ loadState: LoadState.success, communityUser: user });
       if (user && user.exercisesCount === undefined) void this.sendMissingExerciseCount(user);
-      this.add(new FetchCommunityFeedbackEvent(user ? feed : undefined));
+      this.add(CommunityEvent.fetchCommunityFeedback());
     } catch (error) {
       this.set({ loadState: LoadState.failure, errorMessage: errorText(error) });
     }
@@ -155,10 +150,10 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
     await this.d.repository.forgetSignedOutUser().catch((error: unknown) => this.d.console(`-- Error forgetting the community user: ${errorText(error)}`));
   }
 
-  private async handleFetchFeed(event: FetchCommunityFeedbackEvent): Promise<void> {
+  private async handleFetchFeed(): Promise<void> {
     this.set({ loadState: LoadState.loading });
     try {
-      const result = await (event.started ?? this.d.repository.getCommunityFeed());
+      const result = await this.d.repository.getCommunityFeed();
       if (result.isSuccess()) this.set({ loadState: LoadState.success, communityPosts: result.data });
       else this.set({ loadState: LoadState.failure, errorMessage: failureMessage(result) });
     } catch (error) {

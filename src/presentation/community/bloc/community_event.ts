@@ -1,5 +1,3 @@
-import type { CommunityPost } from '../../../data/models/community/community_post';
-import type { Result } from '../../../data/net/result/result';
 /** The events of the app-wide community holder; build them with the named constructors. */
 export abstract class CommunityEvent {
   static fetchCommunityUser(forceLogin: boolean): CommunityEvent {
@@ -48,12 +46,7 @@ export class CreateCommunityUserEvent extends CommunityEvent {
   }
 }
 export class ClearCommunityUserEvent extends CommunityEvent {}
-export class FetchCommunityFeedbackEvent extends CommunityEvent {
-  /** A load of the feed already on its way, to be shown instead of asking again. */
-  constructor(readonly started?: Promise<Result<CommunityPost[]>>) {
-    super();
-  }
-}
+export class FetchCommunityFeedbackEvent extends CommunityEvent {}
 export class LikePostEvent extends CommunityEvent {
   constructor(
     readonly postId: string,
