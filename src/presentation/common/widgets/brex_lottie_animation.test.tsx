@@ -165,27 +165,6 @@ describe('BrexLottieAnimation', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  it('with a start delay fetches nothing for a box gone sooner, and plays one that stays once the delay is over', async () => {
-    const clock = new FakeClock();
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), { json: async () => pace }));
-    const delayed = <BrexLottieAnimation asset="assets/animations/general_loader_light.json" height={100} startAfterMs={300} />;
-    const gone = renderThemed(delayed, { clock });
-    await act(() => clock.advance(299));
-    gone.unmount();
-    expect([fetched, player.state.options, clock.pendingTimers]).toEqual([[], [], 0]);
-
-    renderThemed(delayed, { clock });
-    await act(() => clock.advance(299));
-    expect(fetched).toEqual([]);
-    await act(() => clock.advance(1));
-    await waitFor(() => expect(player.state.loaded).toHaveLength(1));
-    await act(async () => player.state.loaded[0]());
-    await act(() => clock.advance(1000));
-    expect(fetched).toEqual(['/assets/animations/general_loader_light.json']);
-    expect(player.state.frames).toHaveLength(30);
-  });
-
   it('destroys the player when it leaves the page, and then holds no timer', async () => {
     const clock = new FakeClock();
     const view = await loaded(clock);

@@ -13,11 +13,6 @@ interface BrexLottieAnimationProps {
   readonly width?: number;
   /** Default: the animation plays over and over. */
   readonly loop?: boolean;
-  /**
-   * Where given, the player and the file are fetched only once the box has been there this long:
-   * a loader whose wait ends sooner then costs the page nothing.
-   */
-  readonly startAfterMs?: number;
 }
 
 /** Whether any part of the element lies in the viewport; where the platform cannot tell, it does. */
@@ -44,22 +39,14 @@ function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
  * can evaluate expressions embedded in a file, so a file that has any is not played. An animation
  * that cannot be loaded leaves its box empty: a placeholder must never fail the page it stands in for.
  */
-export function BrexLottieAnimation({ asset, height, width = height, loop = true, startAfterMs }: BrexLottieAnimationProps) {
+export function BrexLottieAnimation({ asset, height, width = height, loop = true }: BrexLottieAnimationProps) {
   const holder = useRef<HTMLDivElement>(null);
   const clock = useClock();
   const active = usePageActive();
   const onScreen = useOnScreen(holder);
   const [pacer, setPacer] = useState<AnimationFramePacer | undefined>(undefined);
-  const [due, setDue] = useState(startAfterMs === undefined);
 
   useEffect(() => {
-    if (due) return;
-    const timer = clock.setTimeout(() => setDue(true), startAfterMs ?? 0);
-    return () => clock.clearTimer(timer);
-  }, [clock, due, startAfterMs]);
-
-  useEffect(() => {
-    if (!due) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
     const container = holder.current;
@@ -102,7 +89,7 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
       destroy?.();
       setPacer(undefined);
     };
-  }, [asset, clock, loop, width, height, due]);
+  }, [asset, clock, loop, width, height]);
 
   const running = pacer !== undefined && active && onScreen;
   useEffect(() => {

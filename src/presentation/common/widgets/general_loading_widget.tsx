@@ -12,7 +12,7 @@ export function GeneralLoadingWidget() {
   const labelStyle = useLoadingLabelStyle();
   return (
     <div role="status" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <BrexLottieAnimation asset={placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} startAfterMs={placeholderAnimations.loaderAfterMs} />
+      <BrexLottieAnimation asset={placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
       <span style={labelStyle.css}>{t('loading')}</span>
     </div>
   );

@@ -27,7 +27,7 @@ export function LoadingStateContent({ title, showAppBar = false, appBar, animati
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
       {bar}
       <div role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <BrexLottieAnimation asset={animationAsset ?? placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} startAfterMs={placeholderAnimations.loaderAfterMs} />
+        <BrexLottieAnimation asset={animationAsset ?? placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
         <div style={{ height: 8, flex: 'none' }} />
         <span style={labelStyle.css}>{t('loading')}</span>
       </div>
