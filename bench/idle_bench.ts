@@ -34,7 +34,7 @@ const settingsExtra = { id: 1, sounds: [], show_safety_page: false };
 const instrument = `(() => {
   // \`noteSites\` names where each counted callback was set; off where callbacks are expected, as
   // taking a stack for each would add to the time measured.
-  const s = (window.__idle = { counting: false, noteSites: true, callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, sites: {} });
+  const s = (window.__idle = { counting: false, noteSites: true, callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, otherWorkerMessages: 0, sites: {} });
   const unrendered = (node) => {
     const element = node.nodeType === 1 ? node : node.parentElement;
     return !element || !element.isConnected || element.getClientRects().length === 0;
@@ -68,10 +68,23 @@ const instrument = `(() => {
       return original.apply(this, args);
     };
   }
-  // Animations draw in a worker: what the page asks of it is what the page draws.
-  const post = Worker.prototype.postMessage;
-  Worker.prototype.postMessage = function (...args) {
-    if (s.counting) s.playerMessages++;
+  // Animations draw in a worker: what the page asks of it is what the page draws. The player makes
+  // its worker from its own code, as a blob; the app's named workers (the database's, which stores
+  // downloaded sounds meanwhile, and the documents') are not the player and are counted apart.
+  const players = new WeakSet();
+  const OriginalWorker = window.Worker;
+  window.Worker = class extends OriginalWorker {
+    constructor(url, options) {
+      super(url, options);
+      if (String(url).startsWith('blob:')) players.add(this);
+    }
+  };
+  const post = OriginalWorker.prototype.postMessage;
+  OriginalWorker.prototype.postMessage = function (...args) {
+    if (s.counting) {
+      if (players.has(this)) s.playerMessages++;
+      else s.otherWorkerMessages++;
+    }
     return post.apply(this, args);
   };
   new MutationObserver((changes) => {
@@ -94,6 +107,7 @@ interface Counts {
   hiddenDraws: number;
   hiddenChanges: number;
   playerMessages: number;
+  otherWorkerMessages: number;
   sites: Record<string, number>;
   logged: number;
 }
@@ -116,6 +130,24 @@ async function waitUntil(page: Page, expression: string, timeoutMs = 30_000): Pr
   while (!(await evaluate<boolean>(page, `Boolean(${expression})`).catch(() => false))) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
     await sleep(100);
+  }
+}
+
+async function serviceWorkerActive(page: Page, timeoutMs = 120_000): Promise<void> {
+  const activated = page.evaluate(
+    `navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
+      const worker = registration.active;
+      const check = () => worker.state === 'activated' && resolve(true);
+      worker.addEventListener('statechange', check);
+      check();
+    }))`,
+  );
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the service worker was not installed')), timeoutMs)));
+  try {
+    await Promise.race([activated, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -148,11 +180,15 @@ async function openSignedIn(browser: Browser, baseUrl: string, options: { instru
   await debugCall(page, 'prefs.setBool', 'guidedBreathingAndroidWatchShowDialog', true);
   // The once-only reminder offer would cover the session pages the cycles walk through.
   await holdReminderOffers(page);
+  // The offline shell's first install fetches every file of the app once, soon after the first
+  // start; a user resting on a page has long had it installed. (On the fake clock the install waits
+  // for idle time the clock never gives, and no window there counts requests.)
+  if (!options.fakeClock) await serviceWorkerActive(page);
   return { context, page, cdp, requests: () => requests };
 }
 
-const resetCounts = `(() => { const s = window.__idle; Object.assign(s, { callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, sites: {} }); s.logged0 = window.__brexDebug.fileLog.logged(); s.counting = true; })()`;
-const readCounts = `(() => { const s = window.__idle; s.counting = false; return { callbacks: s.callbacks, frames: s.frames, draws: s.draws, hiddenDraws: s.hiddenDraws, hiddenChanges: s.hiddenChanges, playerMessages: s.playerMessages, sites: s.sites, logged: window.__brexDebug.fileLog.logged() - s.logged0 }; })()`;
+const resetCounts = `(() => { const s = window.__idle; Object.assign(s, { callbacks: 0, frames: 0, draws: 0, hiddenDraws: 0, hiddenChanges: 0, playerMessages: 0, otherWorkerMessages: 0, sites: {} }); s.logged0 = window.__brexDebug.fileLog.logged(); s.counting = true; })()`;
+const readCounts = `(() => { const s = window.__idle; s.counting = false; return { callbacks: s.callbacks, frames: s.frames, draws: s.draws, hiddenDraws: s.hiddenDraws, hiddenChanges: s.hiddenChanges, playerMessages: s.playerMessages, otherWorkerMessages: s.otherWorkerMessages, sites: s.sites, logged: window.__brexDebug.fileLog.logged() - s.logged0 }; })()`;
 
 /**
  * Waits until three seconds pass without a callback or a request (at most 45 s); with

@@ -135,7 +135,10 @@ const community: ServerModule = (app, context) => {
   seed(db, context.seedDir);
 
   const memberRow = (email: string): MemberRow | undefined => db.prepare('SELECT * FROM community_members WHERE email = ?').get(email) as MemberRow | undefined;
-  const count = (sql: string, ...args: unknown[]): number => (db.prepare(sql).get(...args) as { n: number }).n;
+  // A feed counts the likes of each of its posts: each statement is compiled once, not per post.
+  const statements = new Map<string, ReturnType<typeof db.prepare>>();
+  const prepared = (sql: string) => statements.get(sql) ?? statements.set(sql, db.prepare(sql)).get(sql)!;
+  const count = (sql: string, ...args: unknown[]): number => (prepared(sql).get(...args) as { n: number }).n;
   const isFollowing = (viewer: string, member: string): boolean => count('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ? AND followee = ?', viewer, member) > 0;
 
   const memberJson = (row: MemberRow, viewer: string): Record<string, unknown> => ({
@@ -157,17 +160,24 @@ const community: ServerModule = (app, context) => {
     exercisesCount: row.exercises_count,
   });
 
-  const postJson = (row: PostRow, viewer: string, author: Record<string, unknown> | undefined): Record<string, unknown> | undefined => {
+  type Likes = ReadonlyMap<number, { readonly n: number; readonly mine: number }>;
+  const postJson = (row: PostRow, likes: Likes, author: Record<string, unknown> | undefined): Record<string, unknown> | undefined => {
     if (!author) return undefined;
+    const liked = likes.get(row.id);
     return {
       ...(JSON.parse(row.payload) as Record<string, unknown>),
       id: String(row.id),
       live: false,
-      likes: count('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ?', row.id),
-      didLike: count('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ? AND email = ?', row.id, viewer) > 0,
+      likes: liked?.n ?? 0,
+      didLike: (liked?.mine ?? 0) > 0,
       user: author,
       createdAt: row.created_at,
     };
+  };
+  /** The likes of every liked post and whether the viewer is among them, read at once for a whole feed. */
+  const likesFor = (viewer: string): Likes => {
+    const rows = prepared('SELECT post_id, COUNT(*) AS n, SUM(email = ?) AS mine FROM community_likes GROUP BY post_id').all(viewer) as Array<{ post_id: number; n: number; mine: number }>;
+    return new Map(rows.map((row) => [row.post_id, row]));
   };
   const postsOf = (rows: PostRow[], viewer: string) => {
     // A feed repeats a few authors many times: each is read once per call.
@@ -180,7 +190,8 @@ const community: ServerModule = (app, context) => {
       }
       return authors.get(key);
     };
-    return rows.flatMap((row) => postJson(row, viewer, authorOf(row.email)) ?? []);
+    const likes = likesFor(viewer);
+    return rows.flatMap((row) => postJson(row, likes, authorOf(row.email)) ?? []);
   };
 
   type Handler = (caller: string, data: Record<string, unknown>) => unknown;

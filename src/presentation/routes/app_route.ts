@@ -6,8 +6,9 @@ import type { AppPageName, AppPages } from './app_pages';
  * with `lazyPage` so the page's code loads when it is first shown, not at start; `preload` starts
  * that load early (the router does so for the start location's page, and for the `ahead` pages
  * once the first page is on screen; those fetch with `prefetch` when given, which runs no wiring);
- * `retry` lets a page whose code failed to load try again.
+ * `retry` lets a page whose code failed to load try again; `loaded` tells whether the code (and
+ * the feature's wiring) are in, so that the page draws without suspending.
  */
 export type AppRoute = {
-  readonly [K in AppPageName]: { readonly page: K; readonly component: ComponentType<AppPages[K]>; readonly preload?: () => Promise<unknown>; readonly ahead?: boolean; readonly prefetch?: () => Promise<unknown>; readonly retry?: () => void };
+  readonly [K in AppPageName]: { readonly page: K; readonly component: ComponentType<AppPages[K]>; readonly preload?: () => Promise<unknown>; readonly ahead?: boolean; readonly prefetch?: () => Promise<unknown>; readonly retry?: () => void; readonly loaded?: () => boolean };
 }[AppPageName];

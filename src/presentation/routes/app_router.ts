@@ -62,11 +62,13 @@ export class AppRouter {
   private mountedViews = 0;
   private readonly aheadPages: readonly AppRoute[];
   private readonly preloads: ReadonlyMap<AppPageName, () => Promise<unknown>>;
+  private readonly loadedChecks: ReadonlyMap<AppPageName, () => boolean>;
   private aheadStarted = false;
 
   constructor(options: AppRouterOptions) {
     this.pages = new Map(options.routes.map((route) => [route.page, route.component as ComponentType<object>]));
     this.preloads = new Map(options.routes.flatMap((route) => (route.preload ? [[route.page, route.preload] as const] : [])));
+    this.loadedChecks = new Map(options.routes.flatMap((route) => (route.loaded ? [[route.page, route.loaded] as const] : [])));
     this.retries = new Map(options.routes.flatMap((route) => (route.retry ? [[route.page, route.retry] as const] : [])));
     this.aheadPages = (options.fetchAhead ?? import.meta.env.MODE !== 'test') ? options.routes.filter((route) => route.ahead === true) : [];
     this.context = {
@@ -112,6 +114,21 @@ export class AppRouter {
    */
   preloadPages(pages: readonly AppPageName[]): void {
     for (const page of pages) onIdle(() => void this.preloads.get(page)?.());
+  }
+
+  /**
+   * The load of a page's code and its feature's wiring, when they are not in yet: it settles once
+   * they are, or once they could not be fetched (the page's own showing then meets the failure).
+   */
+  pageCodeArriving(page: AppPageName): Promise<unknown> | undefined {
+    const loaded = this.loadedChecks.get(page);
+    if (!loaded || loaded()) return undefined;
+    return this.preloads.get(page)?.();
+  }
+
+  /** Whether a page's code and its feature's wiring are in, or it has none to wait for. */
+  pageCodeIn(page: AppPageName): boolean {
+    return this.loadedChecks.get(page)?.() ?? true;
   }
 
   /** A page whose code failed to load loads afresh at its next showing. */

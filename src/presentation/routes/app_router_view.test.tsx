@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
@@ -11,6 +11,7 @@ import { AppRouter } from './app_router';
 import { AppRouterView } from './app_router_view';
 import { HomeRoutes } from './home_routes';
 import type { AppRoute } from './app_route';
+import { lazyPage, pageAfter } from './lazy_page';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -104,6 +105,38 @@ describe('AppRouterView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     await act(() => router.router.ready.then(() => new Promise((resolve) => setTimeout(resolve, 10))));
     expect(router.currentLocation).toBe('/tutorial');
+  });
+
+  it('shows the pending view until a page\'s code and wiring are in, then the page; a page already in at once', async () => {
+    let wire: () => void = () => undefined;
+    const wiring = new Promise<void>((resolve) => (wire = resolve));
+    const audio = pageAfter(lazyPage('AudioExercisesPage', async () => ({ default: () => <p>audio list</p> })), () => wiring);
+    const { router } = setUp({ routes: [routes[0], audio] });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    await act(() => router.push(HomeRoutes.audioExercises));
+    expect(document.querySelector('[data-route-pending]')).not.toBeNull();
+    expect(screen.queryByText('audio list')).toBeNull();
+    await act(async () => wire());
+    expect(screen.getByText('audio list')).toBeTruthy();
+    expect(document.querySelector('[data-route-pending]')).toBeNull();
+    act(() => router.pop());
+    await act(() => router.push(HomeRoutes.audioExercises));
+    expect(screen.getByText('audio list')).toBeTruthy();
+  });
+
+  it('offers a retry for a page whose wiring could not be fetched while it waited, and shows it on the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ready = vi.fn<() => Promise<void>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: /assets/audio-abc.js'));
+    const audio = pageAfter(lazyPage('AudioExercisesPage', async () => ({ default: () => <p>audio list</p> })), ready);
+    const { router } = setUp({ routes: [routes[0], audio] });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    await act(() => router.push(HomeRoutes.audioExercises));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    ready.mockResolvedValue(undefined);
+    await act(async () => retry.click());
+    expect(await screen.findByText('audio list')).toBeTruthy();
   });
 
   it('tells a page whether it is drawn: covered by a pushed page or behind another tab it is not, back on top it is', async () => {

@@ -1,9 +1,10 @@
-import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createElement, memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
 import { PageShownScope } from '../UIkit/page_shown_scope';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
+import type { AppPageName } from './app_pages';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { listenToAndroidBack } from './android_back_button';
@@ -38,8 +39,32 @@ function useNavigation(router: AppRouter): NavigationState<AppPageSpec> {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** One page of a stack: its component (or the placeholder), built once per entry. */
-function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEntry<AppPageSpec>; animate: boolean }) {
+/**
+ * Whether the page's code is in. A page still loading shows the pending view until it is, and
+ * then draws in one pass. Left to suspend, it would show no sooner than React's reveal throttle
+ * allows (300 ms after the pending view), however quickly its code arrived.
+ */
+function usePageCodeIn(router: AppRouter, page: string): boolean {
+  const name = page as AppPageName;
+  const [arrived, setArrived] = useState(() => router.pageCodeIn(name));
+  const codeIn = arrived || router.pageCodeIn(name);
+  useEffect(() => {
+    if (codeIn) return;
+    let live = true;
+    void (router.pageCodeArriving(name) ?? Promise.resolve()).then(() => live && setArrived(true));
+    return () => {
+      live = false;
+    };
+  }, [router, name, codeIn]);
+  return codeIn;
+}
+
+/**
+ * One page of a stack: its component (or the placeholder), built once per entry. Entries keep
+ * their identity across navigations, so a tab switch or a push does not rebuild the pages it
+ * leaves as they are.
+ */
+const PageView = memo(function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEntry<AppPageSpec>; animate: boolean }) {
   const { colors } = useBrexTheme();
   const spec = entry.route.page;
   // Names and props are read once per entry: the pillar memory of the overview must not change
@@ -54,6 +79,7 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
     built.current = true;
     spec.onBuild?.(entry.extra, router.context);
   }, [spec, entry, router]);
+  const codeIn = usePageCodeIn(router, resolved.name);
   if (resolved.name === 'empty' || resolved.props === undefined) return <div data-testid="empty-page" data-location={entry.location} />;
   const page = resolved.name;
   const component = router.pages.get(page);
@@ -68,12 +94,12 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
     <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
       <PageLoadFailure retry={() => router.retryPage(page)}>
         <Suspense fallback={<PendingPage />}>
-          {component ? createElement(component, resolved.props) : <PlaceholderPage page={resolved.name} location={entry.location} />}
+          {!component ? <PlaceholderPage page={resolved.name} location={entry.location} /> : codeIn ? createElement(component, resolved.props) : <PendingPage />}
         </Suspense>
       </PageLoadFailure>
     </div>
   );
-}
+});
 
 /** Pages below the topmost opaque one stay mounted (their state lives on) but are not drawn. */
 function visibleFrom<T>(entries: readonly T[], isSeeThrough: (entry: T) => boolean): number {

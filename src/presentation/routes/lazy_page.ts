@@ -75,6 +75,7 @@ function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, ch
     readonly preload: () => Promise<unknown>;
     readonly prefetch?: () => Promise<unknown>;
     readonly retry: () => void;
+    readonly loaded: () => boolean;
   } = {
     page,
     component: component as PageComponent<K>,
@@ -83,6 +84,7 @@ function makeRoute<K extends AppPageName, M>(page: K, load: () => Promise<M>, ch
     retry: () => {
       if (!loaded) current = makeLazy();
     },
+    loaded: () => loaded !== undefined,
   };
   // TypeScript cannot narrow the generic page to one member of the route union on its own.
   return route as unknown as AppRoute;

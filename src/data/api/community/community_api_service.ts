@@ -79,9 +79,8 @@ export class CommunityApiService {
 
   /** The request head most calls open with; absent when the user has no e-mail. */
   private async head(label: string): Promise<Record<string, unknown> | undefined> {
-    const token = await this.d.accessToken();
-    const uuid = await this.d.deviceUuid();
-    const profile = await this.d.appProfile(false);
+    // Each is a read of the device's secure store: asked together, they cost one wait, not three.
+    const [token, uuid, profile] = await Promise.all([this.d.accessToken(), this.d.deviceUuid(), this.d.appProfile(false)]);
     if (!this.hasEmail(profile.email, label)) return undefined;
     return { email: profile.email, token: token ?? null, uuid, staging: false };
   }
@@ -340,10 +339,13 @@ export class CommunityApiService {
   }
 
   async getCommunityFeedback(): Promise<CommunityPost[]> {
+    // The own profile (whose posts show its local changes) is read while the feed is on its way.
+    const ownProfile = this.d.appProfile(false);
+    ownProfile.catch(() => undefined);
     const call = await this.callWith('overview', 'overview', {}, (e) => ` [COMMUNITY] getCommunityFeedback error overview ${e}`, (e) => `error overview ${e}`);
     if (call.skipped) return [];
     const posts = this.readPosts(call.answer);
-    const profile = await this.d.appProfile(false);
+    const profile = await ownProfile;
     const own = profile.email.toLowerCase();
     return posts.map((post) => (post.user.email.toLowerCase() === own ? post.copyWith({ user: withLocalProfileOverrides(post.user, profile) }) : post));
   }

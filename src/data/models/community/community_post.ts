@@ -1,13 +1,24 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import type { FieldsOf } from '../../../common/core/fields_of';
 import { CommunityUser } from './community_user';
 import { CommunityJsonError, isJsonMap, optBool, optInt, optReal, optText, orNull, readBool, readInt, readText, type JsonMap } from './community_json';
+
+const padded = (value: number, digits: number): string => (value < 0 ? `-${String(-value).padStart(digits, '0')}` : String(value).padStart(digits, '0'));
 
 /** Post times travel as milliseconds and are shown as the device's local date-time text. */
 export const UnixToIsoStringConverter = {
   fromJson(value: unknown): string | undefined {
     if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-    const time = DateTime.fromMillis(Math.trunc(value));
+    const millis = Math.trunc(value);
+    // In the device's own zone (the app's) the platform's date gives the same text many times
+    // faster than a formatted DateTime, and a feed brings thousands of posts.
+    if (Settings.defaultZone.type === 'system') {
+      const time = new Date(millis);
+      if (Number.isNaN(time.getTime())) return undefined;
+      const date = `${padded(time.getFullYear(), 4)}-${padded(time.getMonth() + 1, 2)}-${padded(time.getDate(), 2)}`;
+      return `${date}T${padded(time.getHours(), 2)}:${padded(time.getMinutes(), 2)}:${padded(time.getSeconds(), 2)}`;
+    }
+    const time = DateTime.fromMillis(millis);
     return time.isValid ? time.toFormat("yyyy-MM-dd'T'HH:mm:ss") : undefined;
   },
   toJson(text: string | undefined): number | undefined {

@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deepEquals } from '../../../common/core/equality';
 import { CommunityPost, UnixToIsoStringConverter } from './community_post';
@@ -54,6 +54,22 @@ describe('community records', () => {
     expect(CommunityPost.fromJson(postJson({ createdAt: 0 })).createdAt).toBe('1970-01-01T01:00:00');
     expect(CommunityPost.fromJson(postJson({ createdAt: 1500.9 })).createdAt).toBe('1970-01-01T01:00:01');
     expect(CommunityPost.fromJson(postJson({ createdAt: null })).createdAt).toBeUndefined();
+  });
+
+  it.each(['Europe/Berlin', 'America/Sao_Paulo', 'Asia/Kolkata'])('read post times in the device\'s own zone (%s) as the formatted date-time does', (zone) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      Settings.defaultZone = 'system';
+      // Around the epoch, a year before 1000, a leap day, the turns of summer time, far ahead.
+      for (const millis of [0, -1, 1500.9, -62_000_000_000_000, 951_782_400_000, 1_711_846_800_000, 1_729_994_400_000, 253_402_300_799_000]) {
+        const expected = DateTime.fromMillis(Math.trunc(millis)).toFormat("yyyy-MM-dd'T'HH:mm:ss");
+        expect(UnixToIsoStringConverter.fromJson(millis)).toBe(expected);
+      }
+      expect(UnixToIsoStringConverter.fromJson(8.7e15)).toBeUndefined();
+    } finally {
+      process.env.TZ = before;
+    }
   });
 
   it.each([

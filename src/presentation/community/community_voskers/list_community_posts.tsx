@@ -17,7 +17,7 @@ import { communityBlocKey } from '../bloc/community_bloc_key';
 import { CommunityReportWidget } from '../widgets/community_report_widget';
 import { VirtualList } from '../widgets/virtual_list';
 import { CommunityPostWidget } from './community_post_widget';
-import { postDescription } from './post_description';
+import { isDescribable, wordedPostDescription, type Translate } from './post_description';
 
 export interface SpotlightCallbacks {
   readonly onOpen?: (position: { readonly x: number; readonly y: number }, size: { readonly width: number; readonly height: number }) => void;
@@ -38,13 +38,10 @@ export function ListCommunityPosts({ posts, onOpen, onClose }: { readonly posts:
   const data = profile?.detail?.data;
   const viewer = { email: profile?.email ?? '', name: `${data?.firstName ?? ''} ${data?.lastName ?? ''}`.trim() };
   const listRef = useRef<HTMLDivElement>(null);
-  const shown = useMemo(
-    () => posts.flatMap((post) => {
-      const description = postDescription(post, (key, args) => t(key, args));
-      return description === '' ? [] : [{ post, description }];
-    }),
-    [posts, t],
-  );
+  const shown = useMemo(() => posts.filter(isDescribable), [posts]);
+  // Each post is worded when its row is drawn: wording a whole feed of thousands of posts first
+  // would hold back its first rows.
+  const translate = useMemo<Translate>(() => (key, args) => t(key, args), [t]);
 
   const openMenu = useCallback(
     async (post: CommunityPost, index: number) => {
@@ -93,11 +90,11 @@ export function ListCommunityPosts({ posts, onOpen, onClose }: { readonly posts:
         footer={<div />}
         footerHeight={ScreenMetrics.h(11)}
         renderRow={(index) => {
-          const { post, description } = shown[index]!;
+          const post = shown[index]!;
           const opensMenu = ownEmail === undefined || post.user.email !== ownEmail;
           return (
             <div data-row={index} style={{ height: '100%', overflow: 'hidden' }}>
-              <CommunityPostWidget post={post} description={description} viewer={viewer} onTap={opensMenu ? () => void openMenu(post, index) : undefined} />
+              <CommunityPostWidget post={post} description={wordedPostDescription(post, translate)} viewer={viewer} onTap={opensMenu ? () => void openMenu(post, index) : undefined} />
             </div>
           );
         }}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommunityPost, type CommunityPostFields } from '../../../data/models/community/community_post';
 import { CommunityUser } from '../../../data/models/community/community_user';
 import { appLanguages } from '../../../common/i18n/translations';
-import { postDescription } from './post_description';
+import { isDescribable, postDescription } from './post_description';
 
 const author = new CommunityUser({ username: 'A', isFollowing: false, followingCount: 0, followersCount: 0, about: '', streak: 0, coldShowers: 0, breathingSessions: 0, picture: '', email: 'a@x', badges: [], language: 'en' });
 const post = (over: Partial<CommunityPostFields>) => new CommunityPost({ postId: 'p', live: false, likes: 0, didLike: false, exerciseId: 1, user: author, isFromApp: true, ...over });
@@ -40,6 +40,8 @@ describe('a post reads as', () => {
     ['an exercise the catalogue does not know', { isTool: false, exerciseId: 4242 }, /^$/],
   ])('%s', (_case, over, pattern) => {
     expect(postDescription(post(over), t)).toMatch(pattern);
+    // The list sorts its posts out with the check alone, before wording any.
+    expect(isDescribable(post(over))).toBe(!pattern.test(''));
   });
 });
 

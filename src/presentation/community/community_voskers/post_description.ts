@@ -27,14 +27,29 @@ function moodText(result: string | undefined, t: Translate): string {
   return t(mood === Mood.fantastic ? 'fantastic' : mood === Mood.moderate ? 'okay' : 'well');
 }
 
+const wholeNumber = /^-?\d+$/;
+
 /**
- * The one sentence a post reads as; the empty text when the post cannot be described (an exercise
- * the catalogue does not know, or an earlier backend's result that is not a number), and such a
- * post is left out of the list.
+ * Whether a post can be described: not when its exercise is one the catalogue does not know, or
+ * when an earlier backend's result is not a number. It words nothing, so a long feed is sorted
+ * out before any of its posts is put into a sentence.
+ */
+export function isDescribable(post: CommunityPost): boolean {
+  const type = exerciseTypeOf(post);
+  if (!type) return false;
+  if (post.live) return true;
+  const result = type.resultType;
+  if (result === ResultType.time || result === ResultType.count || result === ResultType.mood || (result === ResultType.stopwatch && post.isTool === true)) return true;
+  return post.isFromApp === true || wholeNumber.test((post.result ?? '').trim());
+}
+
+/**
+ * The one sentence a post reads as; the empty text when the post cannot be described (see
+ * `isDescribable`), and such a post is left out of the list.
  */
 export function postDescription(post: CommunityPost, t: Translate): string {
   const type = exerciseTypeOf(post);
-  if (!type) return '';
+  if (!type || !isDescribable(post)) return '';
   const title = t(type === ExerciseType.breathingBasics ? 'breathing_basics_community' : type.title);
   if (post.live) return `Doing the ${title} exercise`;
   const result = type.resultType;
@@ -52,14 +67,21 @@ export function postDescription(post: CommunityPost, t: Translate): string {
     return t('post_description_count', { exerciseTypeTitle: title, result: post.result ?? '' });
   }
   if (result === ResultType.mood) return t('post_description_mood', { exerciseTypeTitle: title, moodText: moodText(post.result, t) });
-  let seconds = post.longest ?? 0;
-  if (post.isFromApp !== true) {
-    if (!/^-?\d+$/.test((post.result ?? '').trim())) return '';
-    seconds = Number.parseInt((post.result ?? '').trim(), 10);
-  }
+  const seconds = post.isFromApp === true ? (post.longest ?? 0) : Number.parseInt((post.result ?? '').trim(), 10);
   const args = { minutes: minutesSeconds(seconds), minuteText: t('minutes'), exerciseTypeTitle: title, exerciseText: t('exercise') };
   if (type.rivor === RivorType.coldExposure && post.waterTemperatureCelsius !== undefined) {
     return t('post_description_stopwatch_with_temp', { ...args, temperature: WaterTemperatureFormatter.formatCelsiusAndFahrenheit(post.waterTemperatureCelsius) });
   }
   return t('post_description_stopwatch', args);
+}
+
+const worded = new WeakMap<CommunityPost, { readonly t: Translate; readonly text: string }>();
+
+/** `postDescription`, kept per post and wording: a row drawn again does not word its post again. */
+export function wordedPostDescription(post: CommunityPost, t: Translate): string {
+  const kept = worded.get(post);
+  if (kept?.t === t) return kept.text;
+  const text = postDescription(post, t);
+  worded.set(post, { t, text });
+  return text;
 }

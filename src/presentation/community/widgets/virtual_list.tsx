@@ -21,6 +21,19 @@ export function VirtualList({ count, rowHeight, renderRow, footer, footerHeight 
   const ref = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
   const frame = useRef<number | undefined>(undefined);
+  // The first frame draws only the rows in view, so a list's first rows show as soon as they can;
+  // the rows around them (drawn ahead for the scroll) follow once that frame is on screen.
+  const [aroundView, setAroundView] = useState(false);
+  useEffect(() => {
+    if (aroundView || count === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const afterFrame = requestAnimationFrame(() => (timer = setTimeout(() => setAroundView(true))));
+    return () => {
+      cancelAnimationFrame(afterFrame);
+      clearTimeout(timer);
+    };
+  }, [aroundView, count]);
+  const overscan = aroundView ? overscanRows : 0;
   const measure = useCallback(() => {
     const el = ref.current;
     if (!el) return;
@@ -41,8 +54,8 @@ export function VirtualList({ count, rowHeight, renderRow, footer, footerHeight 
     });
   };
   const top = Math.max(0, view.top - headerHeight);
-  const first = Math.max(0, Math.floor(top / rowHeight) - overscanRows);
-  const last = Math.min(count, Math.ceil((top + view.height) / rowHeight) + overscanRows);
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const last = Math.min(count, Math.ceil((top + view.height) / rowHeight) + overscan);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i += 1) {
     rows.push(
