@@ -1,4 +1,4 @@
-import { createElement, memo, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
 import { PageShownScope } from '../UIkit/page_shown_scope';
@@ -59,12 +59,8 @@ function usePageCodeIn(router: AppRouter, page: string): boolean {
   return codeIn;
 }
 
-/**
- * One page of a stack: its component (or the placeholder), built once per entry. Entries keep
- * their identity across navigations, so a tab switch or a push does not rebuild the pages it
- * leaves as they are.
- */
-const PageView = memo(function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEntry<AppPageSpec>; animate: boolean }) {
+/** One page of a stack: its component (or the placeholder), built once per entry. */
+function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEntry<AppPageSpec>; animate: boolean }) {
   const { colors } = useBrexTheme();
   const spec = entry.route.page;
   // Names and props are read once per entry: the pillar memory of the overview must not change
@@ -99,7 +95,7 @@ const PageView = memo(function PageView({ router, entry, animate }: { router: Ap
       </PageLoadFailure>
     </div>
   );
-});
+}
 
 /** Pages below the topmost opaque one stay mounted (their state lives on) but are not drawn. */
 function visibleFrom<T>(entries: readonly T[], isSeeThrough: (entry: T) => boolean): number {
