@@ -45,7 +45,8 @@ async function retentionSession(page: Page, firstVisit: boolean): Promise<void> 
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="retention-round"]').length === 2);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
-  await skipBadgeRedeemIfEarned(page, 3_000);
+  // The award follows the save by a few seconds on a loaded machine.
+  await skipBadgeRedeemIfEarned(page);
 }
 
 async function openCommunity(page: Page): Promise<void> {
@@ -226,7 +227,9 @@ describe('community', () => {
     await page.getByTestId('community-post').first().waitFor();
     await context.setOffline(true);
     try {
-      await page.getByTestId('community-refresh').click();
+      // A feed load still on its way when the network goes fails by itself and the tab shows its
+      // error view, which has no refresh button; otherwise the refresh is what fails.
+      await page.getByTestId('community-refresh').click({ timeout: 3_000 }).catch(() => undefined);
       await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
     } finally {
       await context.setOffline(false);
