@@ -16,7 +16,7 @@ import { GetLanguagesEvent, UpdateLanguagesEvent } from './language_preference_e
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
 
-function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object } = {}) {
+function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object; profile?: Partial<LanguagePreferenceDependencies['profile']> } = {}) {
   const users = new Subject<ProfileDto>();
   const written: Array<[string, string]> = [];
   const reports: Array<[string, string]> = [];
@@ -35,6 +35,7 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
         updates.push(code);
         return options.update ?? Result.success(undefined);
       },
+      ...options.profile,
     },
     communityUser: () => options.member,
     updateCommunityLanguage: async (member, code) => void community.push([member, code]),
@@ -133,6 +134,47 @@ describe('LanguagePreferenceBloc', () => {
     expect(bloc.state.toJson()).toEqual({ appLanguage: 'ru', spokenLanguage: 'de', subtitleLanguage: 'off', isLanguageUpdating: false, currentState: 'success' });
     expect(community).toEqual([[member, 'ru']]);
     expect(pillars).toEqual([[RivorType.breathing, 'ru'], [RivorType.coldExposure, 'ru'], [RivorType.powerOfTheMind, 'ru']]);
+  });
+
+  it.each([
+    ['answers after the change was sent', 'before'],
+    ['starts while the change is on its way', 'during'],
+  ])('a profile load that %s does not take back the user’s change', async (_, when) => {
+    // The sign-in's load and the user's change race: the server still says English until the change lands.
+    let answerLoad: ((value: Result<string>) => void) | undefined;
+    let answerUpdate: ((value: Result<unknown>) => void) | undefined;
+    let loads = 0;
+    const { bloc, users } = setUp({
+      user: signedIn,
+      profile: {
+        getAppLanguage: () => {
+          loads += 1;
+          return new Promise<Result<string>>((resolve) => (answerLoad = resolve));
+        },
+        updateAppLanguage: () => new Promise<Result<unknown>>((resolve) => (answerUpdate = resolve)),
+      },
+    });
+    // The handlers wait on the answers held here, so the bloc is not settled until both are given.
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const change = new UpdateLanguagesEvent({ appLanguage: 'de', spokenLanguage: 'de', subtitlesLanguage: 'de' });
+    if (when === 'before') {
+      users.next(signedIn);
+      await turn();
+      bloc.add(change);
+      await turn();
+      answerUpdate?.(Result.success(undefined));
+      await turn();
+      answerLoad?.(Result.success('en'));
+    } else {
+      bloc.add(change);
+      await turn();
+      users.next(signedIn);
+      await turn();
+      expect(loads).toBe(0);
+      answerUpdate?.(Result.success(undefined));
+    }
+    await settle(bloc);
+    expect([bloc.state.appLanguage, bloc.state.currentState]).toEqual(['de', LoadState.success]);
   });
 
   it('changes a guest languages without the server', async () => {

@@ -28,6 +28,9 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   private readonly userSubscription: Subscription;
   /** The last user the stream brought: the authentication holder may not have taken it in yet. */
   private streamUser: ProfileDto | undefined;
+  /** Changes made so far, and those still on their way to the server: a load they overtake is stale. */
+  private changes = 0;
+  private changesInFlight = 0;
 
   constructor(private readonly deps: LanguagePreferenceDependencies) {
     super(LanguagePreferenceState.initial(), languagePreferenceStorageName, deps.storage);
@@ -85,8 +88,15 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
       );
       return;
     }
+    // A change on its way to the server is newer than anything a load could bring back.
+    if (this.changesInFlight > 0) return;
+    const changesBefore = this.changes;
     this.emit(this.state.copyWith({ isLanguageUpdating: true, currentState: LoadState.loading }));
     const result = await this.deps.profile.getAppLanguage();
+    if (this.changes !== changesBefore) {
+      this.log('info', '[LanguagePreferenceBloc] Dropped a loaded app language: the user changed it meanwhile');
+      return;
+    }
     await result.when({
       success: async (code) => {
         await this.deps.prefs.setString('appLanguage', code);
@@ -114,7 +124,9 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
       this.emit(this.state.copyWith(chosen));
       return;
     }
-    const result = await this.deps.profile.updateAppLanguage(app);
+    this.changes += 1;
+    this.changesInFlight += 1;
+    const result = await this.deps.profile.updateAppLanguage(app).finally(() => (this.changesInFlight -= 1));
     result.when({
       success: () => {
         this.emit(this.state.copyWith(chosen));
