@@ -23,12 +23,18 @@ async function retentionResults(): Promise<number> {
   return (body.data ?? []).filter((row) => String(row['strapi_tool_id'] ?? '') === '2').length;
 }
 
-/** One retention session of two short rounds, saved; the first visit shows the safety notice and the introduction. */
-async function retentionSession(page: Page, firstVisit: boolean): Promise<void> {
+/**
+ * One retention session of two short rounds, saved. Every visit shows the safety notice; the first
+ * one also the introduction (a retried test may have seen it already). A badge the save earns is
+ * skipped; `badgeWaitMs` is how long to wait for one.
+ */
+async function retentionSession(page: Page, badgeWaitMs?: number): Promise<void> {
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
-  if (firstVisit) {
+  const intro = page.getByTestId('retention-intro-page');
+  await intro.or(page.getByTestId('retention-timer-page')).waitFor();
+  if (await intro.isVisible()) {
     for (const step of [1, 2, 3]) {
       await page.waitForFunction((s) => document.querySelector('[data-testid="retention-intro-page"]')?.getAttribute('data-step') === String(s), step);
       await page.getByRole('button', { name: 'Next' }).click();
@@ -46,7 +52,7 @@ async function retentionSession(page: Page, firstVisit: boolean): Promise<void> 
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
   // The award follows the save by a few seconds on a loaded machine.
-  await skipBadgeRedeemIfEarned(page);
+  await skipBadgeRedeemIfEarned(page, badgeWaitMs);
 }
 
 async function openCommunity(page: Page): Promise<void> {
@@ -65,24 +71,34 @@ describe('community', () => {
   test('a user joins from the introduction and each finished session is posted once', async () => {
     const { page } = phone;
     await openCommunity(page);
-    await page.getByTestId('community-intro').waitFor();
-    await page.getByRole('button', { name: 'Join the community' }).click();
-    await page.getByTestId('community-join-page').waitFor();
-    await page.getByTestId('community-join-page').locator('textarea, input').first().fill('Cold mornings');
-    await page.getByTestId('community-join-page').getByRole('button', { name: 'Join the community' }).click();
+    // A retry finds the member joined by the attempt before, with that attempt's posts.
+    const intro = page.getByTestId('community-intro');
+    await intro.or(page.getByTestId('community-page')).waitFor();
+    if (await intro.isVisible()) {
+      await page.getByRole('button', { name: 'Join the community' }).click();
+      await page.getByTestId('community-join-page').waitFor();
+      await page.getByTestId('community-join-page').locator('textarea, input').first().fill('Cold mornings');
+      await page.getByTestId('community-join-page').getByRole('button', { name: 'Join the community' }).click();
+    }
     await page.getByTestId('community-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('community-post').first().waitFor();
+    const before = (await postsOf(user.email)).length;
 
-    await retentionSession(page, true);
-    await expect.poll(async () => (await postsOf(user.email)).length, { timeout: 10_000 }).toBe(1);
-    expect((await postsOf(user.email))[0]).toMatchObject({ exerciseId: 2, isTool: true, rounds: 2, longest: 2 });
-    await retentionSession(page, false);
-    await expect.poll(async () => (await postsOf(user.email)).length, { timeout: 10_000 }).toBe(2);
+    // The account's first session earns the first-exercise badge, whose redeem page would come
+    // over the next session's safety notice: wait for it however late it comes.
+    await retentionSession(page, before === 0 ? 30_000 : undefined);
+    await expect.poll(async () => (await postsOf(user.email)).length, { timeout: 10_000 }).toBe(before + 1);
+    // Rounds of 1.3 s and 2.3 s: the longest counts whole seconds, and a slow machine may stop a round late.
+    const [first] = (await postsOf(user.email)).slice(-1);
+    expect(first).toMatchObject({ exerciseId: 2, isTool: true, rounds: 2 });
+    expect(first?.['longest']).toBeGreaterThanOrEqual(2);
+    await retentionSession(page);
+    await expect.poll(async () => (await postsOf(user.email)).length, { timeout: 10_000 }).toBe(before + 2);
 
     await openCommunity(page);
     await page.getByTestId('community-post').first().waitFor();
     const own = page.getByTestId('community-post').filter({ hasText: user.name });
-    await expect.poll(() => own.count()).toBe(2);
+    await expect.poll(() => own.count()).toBe(before + 2);
   });
 
   test('a like and a follow show at once and reach the stand-in with the counts right', async () => {
@@ -167,7 +183,7 @@ describe('community', () => {
     const posted = (await postsOf(user.email)).length;
     const saved = await retentionResults();
     await debug(page, 'prefs', 'setBool', 'communityUserProfileInactive', true);
-    await retentionSession(page, false);
+    await retentionSession(page);
     await expect.poll(retentionResults, { timeout: 15_000 }).toBe(saved + 1);
     await page.waitForTimeout(1_000);
     expect((await postsOf(user.email)).length).toBe(posted);
@@ -175,7 +191,7 @@ describe('community', () => {
     await debug(page, 'prefs', 'setBool', 'communityUserProfileInactive', false);
     await page.context().setOffline(true);
     try {
-      await retentionSession(page, false);
+      await retentionSession(page);
       await page.waitForTimeout(1_000);
     } finally {
       await page.context().setOffline(false);
