@@ -62,8 +62,9 @@ const wiring: FeatureWiring = {
       surveyResendToken,
       () => {
         const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
-        const subscription = r.get(connectivityToken).connectivityStream.subscribe((transports) => {
-          if (transports.some((transport) => transport !== 'none')) resend();
+        const connectivity = r.get(connectivityToken);
+        const subscription = connectivity.connectivityStream.subscribe((transports) => {
+          if (connectivity.hasNetwork(transports)) resend();
         });
         resend();
         return { stop: () => subscription.unsubscribe() };
