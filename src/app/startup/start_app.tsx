@@ -18,6 +18,7 @@ import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { earlyDiagnosticLog } from './early_diagnostic_log';
+import { loadOnce } from '../../common/utils/load_once';
 import type { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
@@ -249,15 +250,11 @@ export function startApp(): StartedApp {
   openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
   // The app-events service works only after the first frame, and its code comes then.
-  let metaEvents: Promise<MetaEventsService> | undefined;
-  const meta = () =>
-    (metaEvents ??= Promise.all([import('../../services/meta_events/meta_events_service'), import('../../services/meta_events/app_events_client')]).then(
-      ([{ MetaEventsService }, { ConsoleAppEventsClient }]) => new MetaEventsService(new ConsoleAppEventsClient(), inject(diagnosticLogToken)),
-      (error: unknown) => {
-        metaEvents = undefined;
-        throw error;
-      },
-    ));
+  const meta = loadOnce(() =>
+    Promise.all([import('../../services/meta_events/meta_events_service'), import('../../services/meta_events/app_events_client')]).then(
+      ([{ MetaEventsService }, { ConsoleAppEventsClient }]): MetaEventsService => new MetaEventsService(new ConsoleAppEventsClient(), inject(diagnosticLogToken)),
+    ),
+  );
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
   let startPageLoaded: Promise<void> = Promise.resolve();

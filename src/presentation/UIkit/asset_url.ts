@@ -1,3 +1,5 @@
+import { loadOnce } from '../../common/utils/load_once';
+
 // The pictures the start draws before the rest of the table has loaded: the first-run page's
 // cards, the home shell's bar and the dialogs' and app bars' buttons. Every other page waits for
 // the whole table (`loadAllAssetUrls`).
@@ -24,18 +26,8 @@ function addUrls(files: Readonly<Record<string, string>>): void {
 
 addUrls(startPictureUrls);
 
-let wholeTable: Promise<void> | undefined;
-
 /** Loads every bundled picture's URL once; a failed load (a chunk missing offline) may be tried again. */
-export function loadAllAssetUrls(): Promise<void> {
-  return (wholeTable ??= import('./asset_url_table').then(
-    ({ bundledPictureUrls }) => addUrls(bundledPictureUrls),
-    (error: unknown) => {
-      wholeTable = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadAllAssetUrls: () => Promise<void> = loadOnce(() => import('./asset_url_table').then(({ bundledPictureUrls }) => addUrls(bundledPictureUrls)));
 
 /** Whether `path` has its URL already: a start picture, or any once the whole table is in. */
 export function hasAssetUrl(path: string): boolean {

@@ -1,4 +1,5 @@
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
+import { loadOnce } from '../../../../common/utils/load_once';
 import { navigatorBlocKey } from './navigator_bloc_key';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
@@ -34,21 +35,17 @@ const wiring: FeatureWiring = {
     const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
     // The manager and the plug-in it asks through load with the first moment of success.
     r.lazy(notificationPermissionManagerToken, (): NotificationPermissionRequests => {
-      let made: Promise<NotificationPermissionRequests> | undefined;
-      const manager = () =>
-        (made ??= Promise.all([import('../notification/notification_permission_manager'), import('../notification/capacitor_notification_permissions')]).then(
-          ([{ NotificationPermissionManager }, { capacitorAndroidNotificationPermissions }]) =>
+      const manager = loadOnce(() =>
+        Promise.all([import('../notification/notification_permission_manager'), import('../notification/capacitor_notification_permissions')]).then(
+          ([{ NotificationPermissionManager }, { capacitorAndroidNotificationPermissions }]): NotificationPermissionRequests =>
             new NotificationPermissionManager({
               prefs: r.get(sharedPreferencesToken),
               android: capacitorAndroidNotificationPermissions,
               logEvent: (name) => analytics().logEvent(name),
               debug: (line) => F.logger.presentation.debug(line),
             }),
-          (error: unknown) => {
-            made = undefined;
-            throw error;
-          },
-        ));
+        ),
+      );
       return {
         maybeRequestPermission: async (trigger) => {
           try {
