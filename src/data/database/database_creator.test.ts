@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
+import { writeOlderDatabaseFile } from '../../../test_support/older_database_file';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
@@ -63,19 +63,9 @@ async function init(factory: DatabaseFactory = new NodeDatabaseFactory(root)): P
 }
 
 /** A file as an older or damaged build left it: today's scripts, then `change`, at `version`. */
-function writeFile(version: number, change: (raw: BetterSqlite3.Database) => void = () => undefined): void {
+function writeFile(version: number, change?: Parameters<typeof writeOlderDatabaseFile>[2]): void {
   mkdirSync(join(root, 'brex_db'), { recursive: true });
-  const raw = new BetterSqlite3(filePath());
-  for (const sql of migrationsScripts()) {
-    try {
-      raw.exec(sql);
-    } catch {
-      // The column-adding scripts that the creating scripts already cover.
-    }
-  }
-  change(raw);
-  raw.pragma(`user_version = ${version}`);
-  raw.close();
+  writeOlderDatabaseFile(filePath(), version, change);
 }
 
 async function columnsOf(db: Database, table: string): Promise<string[]> {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
+import { writeOlderDatabaseFile } from '../../../test_support/older_database_file';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import { featureTablesOf } from '../../common/di/feature_loader';
@@ -14,7 +14,6 @@ import { DatabaseCreator } from './database_creator';
 import { DatabaseException } from './database_exception';
 import { prestartDatabaseWorker } from './database_worker_prestart';
 import { FakeWorkerPort } from './fake_worker_port';
-import { migrationsScripts } from './migrations_scripts';
 import { NodeDatabaseFactory } from './node_database_factory';
 import { appDatabaseWorkerName, databaseLockedCode } from './worker_protocol';
 
@@ -59,21 +58,6 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-/** A file as an older, newer or damaged build left it. */
-function writeFile(file: string, version: number, change: (raw: BetterSqlite3.Database) => void = () => undefined): void {
-  const raw = new BetterSqlite3(file);
-  for (const sql of migrationsScripts()) {
-    try {
-      raw.exec(sql);
-    } catch {
-      // The column-adding scripts that the creating scripts already cover.
-    }
-  }
-  change(raw);
-  raw.pragma(`user_version = ${version}`);
-  raw.close();
-}
-
 /** A worker over the Node engine whose every engine opening is counted, on files under `folder`. */
 function workerOn(folder: string) {
   const openings: string[] = [];
@@ -101,12 +85,12 @@ async function openInThread(folder: string) {
 }
 
 describe('the app database opened by its worker', () => {
-  const removeLateColumn = (raw: BetterSqlite3.Database) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
+  const removeLateColumn = (raw: { exec(sql: string): unknown }) => raw.exec('ALTER TABLE profile_details_table DROP COLUMN streak_start');
   test.each([
     ['a new file', undefined, '===== [DB DIAGNOSTIC] DB DIAGNOSTIC END ====='],
-    ['a file at this version missing a late column', (file: string) => writeFile(file, 54, removeLateColumn), '-- [DB] Added missing column streak_start on profile_details_table'],
-    ['a file whose migrations fail', (file: string) => writeFile(file, 45), '[executeMigration] Error executing migration script for version 45: table challenge_session_requests already exists'],
-    ['a file of a newer build', (file: string) => writeFile(file, 60), "-- [DB] Database version 60 is newer than the app's version 54; opened as it is"],
+    ['a file at this version missing a late column', (file: string) => writeOlderDatabaseFile(file, 54, removeLateColumn), '-- [DB] Added missing column streak_start on profile_details_table'],
+    ['a file whose migrations fail', (file: string) => writeOlderDatabaseFile(file, 45), '[executeMigration] Error executing migration script for version 45: table challenge_session_requests already exists'],
+    ['a file of a newer build', (file: string) => writeOlderDatabaseFile(file, 60), "-- [DB] Database version 60 is newer than the app's version 54; opened as it is"],
   ] as const)('writes the same log and console lines, in the same order, as an opening in the page would: %s', async (_case, makeFile, expectedLine) => {
     const threadFolder = join(root, 'thread');
     const workerFolder = join(root, 'worker');
@@ -127,7 +111,7 @@ describe('the app database opened by its worker', () => {
   });
 
   test('the page joins the opening begun at the start: the file is opened and migrated once', async () => {
-    writeFile(join(root, appDatabaseLocation.fileName), 50);
+    writeOlderDatabaseFile(join(root, appDatabaseLocation.fileName), 50);
     const { port, openings } = workerOn(root);
     port.postMessage({ id: 0, type: 'prepare', path: appPath });
     port.postMessage({ id: 0, type: 'prepare', path: appPath });
