@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lazySignInClients } from './lazy_sign_in_clients';
-import type { SignInClients } from './web_sign_in_clients';
+import type { SignInClients } from './sign_in_clients';
 
 function fakeClients(): SignInClients {
   return {

@@ -1,5 +1,5 @@
 import { socialSignInSettings } from './social_sign_in_settings';
-import type { SignInClients } from './web_sign_in_clients';
+import type { SignInClients } from './sign_in_clients';
 
 /**
  * The sign-in clients, their code loaded at the first sign-in rather than with the start: the

@@ -2,7 +2,7 @@ import { FakeFacebookLogin } from './fake_facebook_login';
 import { FakeGoogleSignIn } from './fake_google_sign_in';
 import type { FacebookLoginResult } from './facebook_login';
 import type { GoogleAccount, GoogleSignInOptions } from './google_sign_in';
-import type { SignInClients } from './web_sign_in_clients';
+import type { SignInClients } from './sign_in_clients';
 
 /** The local-storage key through which browser tests of a development build pick the fakes' answers. */
 export const fakeSignInStorageKey = 'brex.e2e.signIn';
