@@ -1,12 +1,6 @@
 import type { ExerciseType } from './exercise_type';
 import type { ToolType } from './tool_type';
-
-/**
- * Marks the members of the enumerations whose tables are large, so that code which only has to
- * recognise a member (a route's extra) need not load the table of every member to do so.
- */
-export const exerciseTypeMark: unique symbol = Symbol('ExerciseType');
-export const toolTypeMark: unique symbol = Symbol('ToolType');
+import { exerciseTypeMark, toolTypeMark } from './enum_type_marks';
 
 const marked = (value: unknown, mark: symbol): boolean => typeof value === 'object' && value !== null && mark in value;
 

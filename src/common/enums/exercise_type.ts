@@ -1,5 +1,5 @@
 import { appI18n } from '../i18n/i18n';
-import { exerciseTypeMark } from './enum_mark';
+import { exerciseTypeMark } from './enum_type_marks';
 import { EnumValue, enumByName } from './enum_value';
 import { ResultType } from './result_type';
 import { RivorType } from './rivor_type';

@@ -1,6 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { BrexSoundFiles } from '../utils/brex_sound_files';
-import { toolTypeMark } from './enum_mark';
+import { toolTypeMark } from './enum_type_marks';
 import { EnumValue, enumByName } from './enum_value';
 import { ExerciseType } from './exercise_type';
 
