@@ -25,6 +25,24 @@ const coreFolders = [
   'src/presentation/routes/',
   'src/presentation/theme/',
   'src/presentation/theme_new/',
+  // The router's navigator: the holder that makes the session's moves and follows the opening link.
+  'src/presentation/common/blocs/navigator/',
+  // The i18n language holder: the app language of every request and of the localisation root.
+  // The profile calls beside it in that folder are a feature's (`language_preference`).
+  'src/presentation/common/blocs/language_preference/app_language_',
+  'src/presentation/common/blocs/language_preference/language_preference.ts',
+  'src/presentation/common/blocs/language_preference/language_preference_bloc.ts',
+  'src/presentation/common/blocs/language_preference/language_preference_bloc_key.ts',
+  'src/presentation/common/blocs/language_preference/language_preference_event.ts',
+  'src/presentation/common/blocs/language_preference/language_preference_state.ts',
+  // The session's stored-user record: the user the session keeps in the secure store and the
+  // sign-in bloc holds, with the parts its text is read into.
+  'src/data/core/stored_user.ts',
+  'src/data/api/profile/profile_dto.ts',
+  'src/data/api/profile/course_progress.ts',
+  'src/data/api/profile/detail.ts',
+  'src/data/api/profile/detail_data.ts',
+  'src/data/api/profile/enrollment_type.ts',
 ];
 
 export interface ModuleShare {

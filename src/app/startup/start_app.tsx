@@ -383,8 +383,11 @@ export function startApp(): StartedApp {
           )
           .catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] notification listener failed: ${describe(error)}`));
       },
+      // Its service's code comes at the first quiet moment after the start page, like the deferred steps'.
       advertiserTracking: () =>
-        void meta()
+        void afterStartPage()
+          .then(() => whenIdle({ timeoutMs: 2000 }))
+          .then(meta)
           .then((service) => service.setAdvertiserTracking())
           .catch((error: unknown) => startupLog.write(`[MetaEvents] ATT / advertiser tracking config failed: ${describe(error)}`)),
       deferredSteps: () => [

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
-import { CapacitorFileStore } from './capacitor_file_store';
 import type { FileStore, FileStoreRoot } from './file_store';
 import { OpfsFileStore } from './opfs_file_store';
 
@@ -11,11 +10,38 @@ const deviceDirectories: Record<FileStoreRoot, Directory> = {
 };
 
 /**
+ * The device's store under one folder of a platform directory, its code loaded with its first
+ * call, so the browser's start never carries it. A load that failed is tried again at the next call.
+ */
+function deviceFileStore(directory: Directory, folder: string): FileStore {
+  let made: Promise<FileStore> | undefined;
+  const store = () =>
+    (made ??= import('./capacitor_file_store').then(
+      ({ CapacitorFileStore }) => new CapacitorFileStore(directory, folder),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    ));
+  return {
+    rootPath: `${directory}/${folder}`,
+    exists: async (path) => (await store()).exists(path),
+    list: async (path) => (await store()).list(path),
+    readBytes: async (path) => (await store()).readBytes(path),
+    readText: async (path) => (await store()).readText(path),
+    write: async (path, data) => (await store()).write(path, data),
+    append: async (path, text) => (await store()).append(path, text),
+    delete: async (path) => (await store()).delete(path),
+    move: async (from, to) => (await store()).move(from, to),
+  };
+}
+
+/**
  * The store of one platform root: the device's private folders natively, else the browser's.
- * Both stay in the start: the persisted screen states are read from the documents store before
- * the first page.
+ * The browser's stays in the start: the persisted screen states are read from the documents
+ * store before the first page.
  */
 export function createFileStore(root: FileStoreRoot): FileStore {
-  if (Capacitor.isNativePlatform()) return new CapacitorFileStore(deviceDirectories[root], `brex_${root}`);
+  if (Capacitor.isNativePlatform()) return deviceFileStore(deviceDirectories[root], `brex_${root}`);
   return new OpfsFileStore(root);
 }

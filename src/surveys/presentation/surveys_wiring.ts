@@ -3,7 +3,6 @@ import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { surveyRedirectSourcesToken, type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
 import { surveyGuardKey } from './survey_guard_key';
-import { profileOf } from './survey_profile';
 
 /**
  * The part of the in-app surveys the router holds from its first navigation: the sign-in watch
@@ -16,8 +15,17 @@ const wiring: FeatureWiring = {
     // navigation goes on at once: waiting for the stored user there would let a first start's
     // sign-out move overtake its first route.
     let signedIn = false;
+    // The profile reader is wanted only for a signed-in user: its code comes once the session
+    // names one, ahead of their first navigation; a fetch that failed is tried again at the next.
+    let reader: Promise<typeof import('./survey_profile')> | undefined;
+    const profileReader = () =>
+      (reader ??= import('./survey_profile').catch((error: unknown) => {
+        reader = undefined;
+        throw error;
+      }));
     r.get(authenticationRepositoryToken).userStream.subscribe((user) => {
       signedIn = user.detail !== undefined && user.detail !== null;
+      if (signedIn) profileReader().catch(() => undefined);
     });
     const guard: SurveyRouteGuard = {
       redirect: async (path, extra, location, segmentKey) => {
@@ -27,7 +35,7 @@ const wiring: FeatureWiring = {
     };
     r.singleton(surveyRedirectSourcesToken, {
       guard: () => guard,
-      profile: () => (signedIn ? profileOf(r).then((profile) => profile.snapshot) : undefined),
+      profile: () => (signedIn ? profileReader().then(({ profileOf }) => profileOf(r)).then((profile) => profile.snapshot) : undefined),
     });
   },
 };
