@@ -92,10 +92,13 @@ describe('FileHydratedStorage', () => {
     const calls: string[] = [];
     let failing = 0;
     const store: FileStore = {
-      ...inner,
       rootPath: inner.rootPath,
       exists: (path) => inner.exists(path),
+      list: (path) => inner.list(path),
+      readBytes: (path) => inner.readBytes(path),
       readText: (path) => inner.readText(path),
+      append: (path, text) => inner.append(path, text),
+      delete: (path) => inner.delete(path),
       write: async (path, data) => {
         calls.push(`write ${path}`);
         if (failing > 0) {
