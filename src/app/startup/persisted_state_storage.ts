@@ -1,9 +1,7 @@
 import { systemClock, type Clock } from '../../common/core/clock';
 import { MemoryHydratedStorage, type HydratedStorage } from '../../common/bloc/hydrated_storage';
 import { createFileStore } from '../../data/files/create_file_store';
-import { FileHydratedStorage, hydratedStateFile } from '../../data/files/file_hydrated_storage';
-import { OpfsFileStore } from '../../data/files/opfs_file_store';
-import { takePrefetchedOpfsFile, withPrefetchedFile } from '../../data/files/persisted_state_prefetch';
+import { FileHydratedStorage } from '../../data/files/file_hydrated_storage';
 import type { FileStore } from '../../data/files/file_store';
 import { withTimeout } from '../../common/utils/with_timeout';
 
@@ -32,12 +30,6 @@ function describe(error: unknown): { text: string; stack: string } {
   return { text: String(error), stack: '' };
 }
 
-/** The documents store, answering the first read of the states' file from the entry's early read. */
-function documentsStore(): FileStore {
-  const store = createFileStore('documents');
-  return store instanceof OpfsFileStore ? withPrefetchedFile(store, hydratedStateFile, takePrefetchedOpfsFile('documents', hydratedStateFile)) : store;
-}
-
 /**
  * The storage of persisted screen states: a file in the documents store, else one in the
  * temporary store, else memory for this process only. Never fails.
@@ -45,7 +37,7 @@ function documentsStore(): FileStore {
 export async function openPersistedStateStorage(options: PersistedStateStorageOptions): Promise<HydratedStorage> {
   const { log } = options;
   const clock = options.clock ?? systemClock;
-  const documents = options.documents ?? documentsStore;
+  const documents = options.documents ?? (() => createFileStore('documents'));
   const temporary = options.temporary ?? (() => createFileStore('temp'));
 
   try {
