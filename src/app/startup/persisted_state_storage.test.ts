@@ -86,6 +86,81 @@ describe('FileHydratedStorage', () => {
     expect(await store.readText('hydrated_state.json.unreadable')).toBe('{"half":');
   });
 
+  /** The store on disk, recording every write and move it is asked for, and failing the next ones on request. */
+  function watched(name: string) {
+    const inner = disk(name);
+    const calls: string[] = [];
+    let failing = 0;
+    const store: FileStore = {
+      rootPath: inner.rootPath,
+      exists: (path) => inner.exists(path),
+      list: (path) => inner.list(path),
+      readBytes: (path) => inner.readBytes(path),
+      readText: (path) => inner.readText(path),
+      append: (path, text) => inner.append(path, text),
+      delete: (path) => inner.delete(path),
+      write: async (path, data) => {
+        calls.push(`write ${path}`);
+        if (failing > 0) {
+          failing -= 1;
+          throw new Error('disk full');
+        }
+        await inner.write(path, data);
+      },
+      move: (from, to) => {
+        calls.push(`move ${from}`);
+        return inner.move(from, to);
+      },
+    };
+    return { store, calls, failNext: (count: number) => (failing = count) };
+  }
+
+  test('opening a file read whole writes nothing; a first start or an unreadable file writes one at once', async () => {
+    const first = watched('d');
+    await FileHydratedStorage.open(first.store);
+    expect(first.calls).toEqual(['write hydrated_state.json.tmp', 'move hydrated_state.json.tmp']);
+    expect(readFileSync(join(dir, 'd', 'hydrated_state.json'), 'utf8')).toBe('{}');
+
+    const again = watched('d');
+    await FileHydratedStorage.open(again.store);
+    expect(again.calls).toEqual([]);
+
+    const broken = watched('e');
+    await disk('e').write('hydrated_state.json', '[1]');
+    await FileHydratedStorage.open(broken.store);
+    expect(broken.calls).toEqual(['move hydrated_state.json', 'write hydrated_state.json.tmp', 'move hydrated_state.json.tmp']);
+  });
+
+  test.each([
+    ['the same value again', (s: FileHydratedStorage) => s.write('theme', { mode: 'dark' })],
+    ['an equal copy of the value', (s: FileHydratedStorage) => s.write('theme', JSON.parse('{"mode":"dark"}'))],
+    ['deleting an absent key', (s: FileHydratedStorage) => s.delete('absent')],
+  ])('%s leaves the file alone', async (_label, call) => {
+    await (await FileHydratedStorage.open(disk('d'))).write('theme', { mode: 'dark' });
+    const reopened = watched('d');
+    const storage = await FileHydratedStorage.open(reopened.store);
+    await call(storage);
+    expect(reopened.calls).toEqual([]);
+    expect(storage.read('theme')).toEqual({ mode: 'dark' });
+  });
+
+  test('a change after a failed save is written even when it repeats the value that failed', async () => {
+    const watchedStore = watched('d');
+    const storage = await FileHydratedStorage.open(watchedStore.store);
+    watchedStore.failNext(1);
+    await expect(storage.write('counter', 1)).rejects.toThrow('disk full');
+    await storage.write('counter', 1);
+    const reopened = await FileHydratedStorage.open(disk('d'));
+    expect(reopened.read('counter')).toBe(1);
+  });
+
+  test('an unchanged write during a save resolves once that save is in place', async () => {
+    const storage = await FileHydratedStorage.open(disk('d'));
+    void storage.write('counter', 1);
+    await storage.write('counter', 1);
+    expect(JSON.parse(readFileSync(join(dir, 'd', 'hydrated_state.json'), 'utf8'))).toEqual({ counter: 1 });
+  });
+
   test('read gives a fresh copy, so a holder cannot change what is stored', async () => {
     const storage = await FileHydratedStorage.open(disk('d'));
     await storage.write('k', { list: [1] });

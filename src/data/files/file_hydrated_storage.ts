@@ -6,11 +6,15 @@ export const hydratedStateFile = 'hydrated_state.json';
 /**
  * Persisted screen states in one JSON file of a file store. Everything is read at opening, since
  * holders restore themselves synchronously; every change rewrites the file through a temporary
- * copy and a move, so a crash mid-write leaves the previous file whole.
+ * copy and a move, so a crash mid-write leaves the previous file whole. A write that changes
+ * nothing (a holder storing the state it restored) leaves the file alone: each rewrite is several
+ * steps of the platform's file system, which on a busy start wait behind the first page's work.
  */
 export class FileHydratedStorage implements HydratedStorage {
   private saving: Promise<void> | undefined;
   private dirty = false;
+  /** Set while the file may lack a change because its last save failed. */
+  private behind = false;
 
   private constructor(
     private readonly store: FileStore,
@@ -21,6 +25,7 @@ export class FileHydratedStorage implements HydratedStorage {
   /** Reads the states kept so far; fails when the store cannot be read or written. */
   static async open(store: FileStore, fileName = hydratedStateFile): Promise<FileHydratedStorage> {
     const values = new Map<string, string>();
+    let readWhole = false;
     if (await store.exists(fileName)) {
       const text = await store.readText(fileName);
       let parsed: unknown;
@@ -31,14 +36,16 @@ export class FileHydratedStorage implements HydratedStorage {
       }
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
         for (const [key, value] of Object.entries(parsed)) values.set(key, JSON.stringify(value));
+        readWhole = true;
       } else {
         // Keep an unreadable file for diagnosis instead of overwriting it with an empty one.
         await store.move(fileName, `${fileName}.unreadable`);
       }
     }
     const storage = new FileHydratedStorage(store, fileName, values);
-    // Writing once proves the location usable now rather than at the first state change.
-    await storage.save();
+    // A file read whole was written here before. Otherwise (a first start, a file set aside)
+    // writing once proves the location usable now rather than at the first state change.
+    if (!readWhole) await storage.save();
     return storage;
   }
 
@@ -54,18 +61,27 @@ export class FileHydratedStorage implements HydratedStorage {
   write(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
     if (text === undefined) return Promise.resolve();
+    if (this.values.get(key) === text) return this.unchanged();
     this.values.set(key, text);
     return this.save();
   }
 
   delete(key: string): Promise<void> {
+    if (!this.values.has(key)) return this.unchanged();
     this.values.delete(key);
     return this.save();
   }
 
   clear(): Promise<void> {
+    if (this.values.size === 0) return this.unchanged();
     this.values.clear();
     return this.save();
+  }
+
+  /** A call that changes nothing still resolves only once the file holds what is kept. */
+  private unchanged(): Promise<void> {
+    if (this.behind) return this.save();
+    return this.saving ?? Promise.resolve();
   }
 
   /** Resolves once a file holding every change made so far is in place. */
@@ -83,6 +99,10 @@ export class FileHydratedStorage implements HydratedStorage {
         await this.store.write(temporary, `{${entries.join(',')}}`);
         await this.store.move(temporary, this.fileName);
       }
+      this.behind = false;
+    } catch (error) {
+      this.behind = true;
+      throw error;
     } finally {
       this.saving = undefined;
     }

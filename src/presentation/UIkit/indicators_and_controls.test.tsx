@@ -57,6 +57,13 @@ describe('BrexCircularProgressIndicator', () => {
     expect(box).toHaveStyle({ width: '48px', height: '48px' });
     expect(container.querySelector('[data-role="progress"]')).toHaveAttribute('aria-valuenow', '25');
     expect(container.querySelector('[data-role="track"]')).toHaveStyle({ color: 'rgb(230, 230, 230)' });
+    // A quarter of the ring drawn: three quarters of its length left out.
+    const dash = (role: string) => {
+      const circle = container.querySelector(`[data-role="${role}"] circle`) as SVGCircleElement;
+      return { length: Number(circle.getAttribute('stroke-dasharray')), offset: parseFloat(circle.style.strokeDashoffset) };
+    };
+    expect(dash('progress').offset).toBeCloseTo(dash('progress').length * 0.75, 2);
+    expect(dash('track').offset).toBe(0);
   });
 });
 

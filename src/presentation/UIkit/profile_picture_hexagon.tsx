@@ -7,6 +7,7 @@ import { generateImageIdFromUrl } from '../../data/core/core';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { assetUrl } from './asset_url';
+import { useFirstFrameDrawn } from './use_first_frame_drawn';
 import { CustomHexagonWidget } from './custom_hexagon_widget';
 import type { NetworkImageView } from './network_image_view';
 import { CachedNetworkImage } from '../common/widgets/cached_network_image';
@@ -62,9 +63,10 @@ export function _getValidatedUrl(raw: string, fileExists: FileExistsSync = noFil
 
 function DefaultPicture({ size }: { size: number }) {
   const icon = size / 2.5;
+  const frameDrawn = useFirstFrameDrawn();
   return (
     <div data-testid="default-profile-picture" style={{ height: size, width: '100%', backgroundColor: AppColors.paleTeal.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/icons/ic_default_user.svg')} alt="" width={icon} height={icon} style={{ objectFit: 'cover' }} />
+      <img src={frameDrawn ? assetUrl('assets/icons/ic_default_user.svg') : undefined} alt="" width={icon} height={icon} style={{ objectFit: 'cover' }} />
     </div>
   );
 }
@@ -108,6 +110,7 @@ export function ProfilePictureHexagon({
   fileExists = noFileExists,
 }: ProfilePictureHexagonProps) {
   const w = ScreenMetrics.w;
+  const frameDrawn = useFirstFrameDrawn();
   return (
     <div data-testid="profile-picture-hexagon" style={{ position: 'relative', overflow: 'visible', width: s, display: 'inline-block' }}>
       <CustomHexagonWidget size={s} rimColor={BrexColor.white} backgroundColor={BrexColor.white}>
@@ -115,7 +118,7 @@ export function ProfilePictureHexagon({
       </CustomHexagonWidget>
       {showSettingsIcon && (
         <img
-          src={assetUrl('assets/icons/ic_profile_gear.svg')}
+          src={frameDrawn ? assetUrl('assets/icons/ic_profile_gear.svg') : undefined}
           alt=""
           data-asset="assets/icons/ic_profile_gear.svg"
           style={{ position: 'absolute', right: -w(1.5), bottom: -w(2.5) }}
@@ -123,7 +126,7 @@ export function ProfilePictureHexagon({
       )}
       {showEditIcon && (
         <img
-          src={assetUrl('assets/icons/ic_edit_profile.svg')}
+          src={frameDrawn ? assetUrl('assets/icons/ic_edit_profile.svg') : undefined}
           alt=""
           data-asset="assets/icons/ic_edit_profile.svg"
           style={{ position: 'absolute', height: w(10), right: w(2.5), bottom: w(1.5) }}

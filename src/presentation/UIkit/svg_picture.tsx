@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { BrexColor } from '../theme/brex_color';
 import { assetUrl } from './asset_url';
+import { useFirstFrameDrawn } from './use_first_frame_drawn';
 
 interface SvgPictureProps {
   /** Asset path, such as "assets/icons/ic_back.svg". */
@@ -22,9 +23,11 @@ interface SvgPictureProps {
  */
 export function SvgPicture({ asset, width, height = width, color, fit = 'contain', label, style }: SvgPictureProps) {
   const url = assetUrl(asset);
+  const frameDrawn = useFirstFrameDrawn();
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
   if (!color) {
-    return <img src={url} width={width} height={height} alt={label ?? ''} data-asset={asset} style={{ display: 'block', objectFit: fit, ...style }} />;
+    // Its box is laid out in the first frame; the picture itself comes just after (see the hook).
+    return <img src={frameDrawn ? url : undefined} width={width} height={height} alt={label ?? ''} data-asset={asset} style={{ display: 'block', objectFit: fit, ...style }} />;
   }
   const maskSize = fit === 'contain' ? 'contain' : '100% 100%';
   return (

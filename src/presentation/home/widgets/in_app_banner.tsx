@@ -1,7 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexMuiScope } from '../../theme/brex_mui_scope';
+import { PlainButton } from '../../UIkit/plain_button';
 
 interface InAppBannerProps {
   readonly title: string;
@@ -38,11 +37,10 @@ export function InAppBanner({ title, description, onTap }: InAppBannerProps) {
       </div>
     );
   }
+  // A plain button with the kit's press wash: home draws it in its first frame, without the toolkit.
   return (
-    <BrexMuiScope>
-      <ButtonBase data-testid="in-app-banner" data-tappable="true" onClick={onTap} sx={{ ...card, display: 'block' }}>
-        {body}
-      </ButtonBase>
-    </BrexMuiScope>
+    <PlainButton data-testid="in-app-banner" data-tappable="true" onClick={onTap} ink="current" style={{ ...card, display: 'block', overflow: 'hidden' }}>
+      {body}
+    </PlainButton>
   );
 }

@@ -10,7 +10,6 @@ import { type BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { homeViewPortsToken } from '../home_view_ports';
-import { DialogStreak } from '../streak/dialog_streak';
 import { StreakWidget } from '../streak/streak_widget';
 
 interface NameAndProfilePictureProps {
@@ -24,6 +23,17 @@ interface NameAndProfilePictureProps {
   readonly disablePictureTap?: boolean;
   /** The greeting's colour; the theme's when absent. */
   readonly color?: BrexColor;
+}
+
+/**
+ * The streak dialog's code (its share picture and spinner among it) comes with the first tap on
+ * the ring, not with the home header's first frame.
+ */
+function showStreakDialog(log: ((line: string) => void) | undefined): void {
+  void import('../streak/dialog_streak').then(
+    ({ DialogStreak }) => BrexOverlays.showDialog(<DialogStreak />),
+    (error: unknown) => log?.(`-- [HomePage] streak dialog could not load: ${String(error)}`),
+  );
 }
 
 /** Whether the streak ring and picture stand out on a tutorial page (always outside the tutorial). */
@@ -55,7 +65,7 @@ export function NameAndProfilePicture({ name, pictureUrl, tutorialState, streakL
           <StreakWidget
             streakLength={streakLength ?? 0}
             label={t('week_streak')}
-            onTap={tutorialState === undefined ? () => void BrexOverlays.showDialog(<DialogStreak />) : undefined}
+            onTap={tutorialState === undefined ? () => showStreakDialog(ports?.log) : undefined}
           />
         )}
         <div style={{ width: ScreenMetrics.w(4) }} />
