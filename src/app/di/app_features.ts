@@ -124,17 +124,19 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
  * The features wired during the start, before the first frame, because the root view or the
  * route tree reads their keys from the first build on: the language holder (the app language of
  * every request and of the localisation root; its profile calls load at the first), the navigator (the session's moves and the opening
- * link), the image cache (offered app-wide to every page that shows a cached picture) and the
- * surveys' router part (the redirect sees the first navigation, and their sign-in watch must be in
- * place before a first start's sign-out move). The start route's own feature is wired with its page.
+ * link) and the surveys' router part (the redirect sees the first navigation, and their sign-in
+ * watch must be in place before a first start's sign-out move). The start route's own feature is
+ * wired with its page, and with it the features that page needs (the image cache for a page that
+ * shows kept pictures).
  */
-export const startFeatures: readonly string[] = ['app_language', 'navigator', 'image_caching', 'surveys'];
+export const startFeatures: readonly string[] = ['app_language', 'navigator', 'surveys'];
 
 /**
  * The features the start wires once the first page is up, at the first quiet moment after its
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
  * notification-tap listener and the trips to the background use, the surveys' stores and guard,
- * whose resending of kept answers begins after start-up, and the remote configuration, whose fetch
- * is a step after the first frame.
+ * whose resending of kept answers begins after start-up, the remote configuration, whose fetch
+ * is a step after the first frame, and the image cache, offered app-wide to the pages that show
+ * a kept picture (those that come first wire it themselves).
  */
-export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config', 'image_caching'];

@@ -3,7 +3,6 @@ import { languagePreferenceBlocKey } from '../../presentation/common/blocs/langu
 import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
-import { ImageCachingEvent } from '../../presentation/common/blocs/image_caching/image_caching_event';
 import { imageCachingBlocToken } from '../../presentation/common/blocs/image_caching/image_caching_bloc_key';
 
 
@@ -16,11 +15,9 @@ import type { AppProvider } from './bloc_provider_wrapper';
 export const appProviders: readonly AppProvider[] = [
   { key: languagePreferenceBlocKey, kind: 'existing' },
   { key: profileAuthenticationBlocToken, kind: 'existing' },
-  {
-    key: imageCachingBlocToken,
-    kind: 'existing',
-    firstEvent: (bloc) => (bloc as { add(event: unknown): void }).add(ImageCachingEvent.getCachedImages()),
-  },
+  // Reads its kept pictures as it is made. Wired before the first frame only when the start page
+  // shows kept pictures; otherwise pages find it in the locator once its feature is wired.
+  { key: imageCachingBlocToken, kind: 'existing' },
   // Made at the first frame: it follows the user stream from the start.
   { key: navigatorBlocKey, kind: 'existing' },
   { key: AppLifeCycleBloc, kind: 'onFirstRead' },

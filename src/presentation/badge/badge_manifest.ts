@@ -9,7 +9,7 @@ import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from '.
 /** The redeeming holder and page, the badge collection the profile and results show, and badge sharing. */
 export const badgeManifest: FeatureManifest<AppRoute> = {
   name: 'badge',
-  needs: ['badges', 'navigator'],
+  needs: ['badges', 'navigator', 'image_caching'],
   optionalNeeds: ['share', 'rate_prompt'],
   provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgesBlocKey, badgeSharePortToken],
   routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page'))],

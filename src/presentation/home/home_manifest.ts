@@ -7,7 +7,7 @@ export const homeManifest: FeatureManifest<AppRoute> = {
   name: 'home',
   // Only what the first frame draws with; the results tab's holder, the tools, the share sheet
   // and the rate prompt load when the page first uses them, once it is drawn.
-  needs: ['language_preference', 'navigator', 'results', 'profile', 'home_startup_prompts', 'remote_config'],
+  needs: ['language_preference', 'navigator', 'results', 'profile', 'home_startup_prompts', 'remote_config', 'image_caching'],
   optionalNeeds: ['content_analytics'],
   routes: [
     lazyPage('HomePage', () => import('./home_page')),

@@ -8,7 +8,7 @@ import { profileExercisesPortsToken } from './exercises/profile_exercises_ports'
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
-  needs: ['language_preference', 'navigator', 'results'],
+  needs: ['language_preference', 'navigator', 'results', 'image_caching'],
   // The badge count and the badge collection page; the community joins when the app has it.
   optionalNeeds: ['badges', 'badge'],
   provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],

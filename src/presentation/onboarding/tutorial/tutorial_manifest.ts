@@ -6,7 +6,7 @@ import { lazyPage } from '../../routes/lazy_page';
 export const tutorialManifest: FeatureManifest<AppRoute> = {
   name: 'tutorial',
   // Its pages preview home's header, which reads the profile holder.
-  needs: ['profile'],
+  needs: ['profile', 'image_caching'],
   routes: [lazyPage('TutorialPage', () => import('./tutorial_page'))],
   wiring: () => import('./tutorial_wiring'),
 };

@@ -1,7 +1,13 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { imageCachingBlocToken } from './image_caching_bloc_key';
 
-/** The app's image cache: its table service and repository, the downloader and the one state holder. */
+/**
+ * The app's image cache: its table service and repository, the downloader and the one state
+ * holder. The features whose pages show kept pictures need it; the first-run page shows none, so
+ * a first start wires it at the first quiet moment after that page.
+ */
 export const imageCachingManifest: FeatureManifest = {
   name: 'image_caching',
+  provides: [imageCachingBlocToken],
   wiring: () => import('./image_caching_wiring'),
 };

@@ -18,7 +18,6 @@ import { FakeConnectivity } from '../../../../data/net/connectivity/fake_connect
 import { MemorySecureKeyValueStore } from '../../../../data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
-import { ImageCachingEvent } from './image_caching_event';
 import imageCachingWiring from './image_caching_wiring';
 
 const di = new DiLocatorImplementation();
@@ -37,7 +36,7 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-it('builds the one image cache from the collaborators the app registers, and it serves its cached images', async () => {
+it('builds the one image cache from the collaborators the app registers, listing its cached images as it is made', async () => {
   // What the app's own modules register before the features run.
   di.registerSingleton(appDatabaseToken, db);
   di.registerSingleton(fileStoreTokens.documents, new NodeFileStore(join(root, 'documents')));
@@ -49,11 +48,11 @@ it('builds the one image cache from the collaborators the app registers, and it 
   const registrar = new LocatorRegistrar(di);
   for (const step of [imageCachingWiring.data, imageCachingWiring.services, imageCachingWiring.presentation]) await step?.(registrar);
 
-  const bloc = inject(imageCachingBlocToken);
-  expect(inject(imageCachingBlocToken)).toBe(bloc);
   await db.rawInsert('INSERT INTO images_table (id, imagePath, imageSize) VALUES (?, ?, ?)', ['a_normal', 'images/a_normal.jpg', 4]);
   await new NodeFileStore(join(root, 'documents')).write('images/a_normal.jpg', new Uint8Array([1, 2, 3, 4]));
-  bloc.add(ImageCachingEvent.getCachedImages());
+  // Whoever makes it first (the root view or a later page), the holder lists what is kept without being asked.
+  const bloc = inject(imageCachingBlocToken);
+  expect(inject(imageCachingBlocToken)).toBe(bloc);
   await bloc.settled();
   expect(bloc.state.loadState).toBe(LoadState.success);
   expect(bloc.state.cachedImages.map((image) => [image.id, image.imagePath])).toEqual([['a_normal', join(root, 'documents', 'images', 'a_normal.jpg')]]);

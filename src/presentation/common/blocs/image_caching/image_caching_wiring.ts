@@ -13,6 +13,7 @@ import { FetchImageDownloader } from '../../../../services/image_downloader/fetc
 import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
 import { ImageCachingBloc } from './image_caching_bloc';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
+import { ImageCachingEvent } from './image_caching_event';
 
 /** The app's image cache: its table service and repository, the downloader and the one state holder. */
 const wiring: FeatureWiring = {
@@ -23,19 +24,21 @@ const wiring: FeatureWiring = {
   },
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
   presentation: (r) =>
-    r.lazy(
-      imageCachingBlocToken,
-      () =>
-        new ImageCachingBloc({
-          downloader: r.get(imageDownloaderToken),
-          repository: r.get(imageCacheRepositoryToken),
-          files: r.get(CachedImageFiles),
-          secureStorage: r.get(SecureStorageService),
-          connectivity: r.get(connectivityToken),
-          log: r.get(diagnosticLogToken),
-          clock: r.get(clockToken),
-        }),
-    ),
+    r.lazy(imageCachingBlocToken, () => {
+      const bloc = new ImageCachingBloc({
+        downloader: r.get(imageDownloaderToken),
+        repository: r.get(imageCacheRepositoryToken),
+        files: r.get(CachedImageFiles),
+        secureStorage: r.get(SecureStorageService),
+        connectivity: r.get(connectivityToken),
+        log: r.get(diagnosticLogToken),
+        clock: r.get(clockToken),
+      });
+      // Read once, as the holder is made: by the root view when the start page shows kept
+      // pictures, else by the first page that does, once the feature is wired after the start.
+      bloc.add(ImageCachingEvent.getCachedImages());
+      return bloc;
+    }),
 };
 
 export default wiring;
