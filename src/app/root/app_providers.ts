@@ -3,21 +3,19 @@ import { languagePreferenceBlocKey } from '../../presentation/common/blocs/langu
 import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
-import { imageCachingBlocToken } from '../../presentation/common/blocs/image_caching/image_caching_bloc_key';
-
-
 import type { AppProvider } from './bloc_provider_wrapper';
 
 /**
  * The app-wide holders, in order. Existing instances come to life at the first build; the others
  * when a screen first reads them. Each feature adds its holders here as it lands.
+ *
+ * Only holders wired before the first frame belong here: a provider that appears in a later build
+ * changes the tree's shape, and React then rebuilds every page below it, losing what they held.
+ * The image cache, wired after a first start's page, is found by its pages through the locator.
  */
 export const appProviders: readonly AppProvider[] = [
   { key: languagePreferenceBlocKey, kind: 'existing' },
   { key: profileAuthenticationBlocToken, kind: 'existing' },
-  // Reads its kept pictures as it is made. Wired before the first frame only when the start page
-  // shows kept pictures; otherwise pages find it in the locator once its feature is wired.
-  { key: imageCachingBlocToken, kind: 'existing' },
   // Made at the first frame: it follows the user stream from the start.
   { key: navigatorBlocKey, kind: 'existing' },
   { key: AppLifeCycleBloc, kind: 'onFirstRead' },
