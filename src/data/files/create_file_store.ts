@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory } from '@capacitor/filesystem';
+import { loadOnce } from '../../common/utils/load_once';
 import type { FileStore, FileStoreRoot } from './file_store';
 import { OpfsFileStore } from './opfs_file_store';
 
@@ -14,15 +15,7 @@ const deviceDirectories: Record<FileStoreRoot, Directory> = {
  * call, so the browser's start never carries it. A load that failed is tried again at the next call.
  */
 function deviceFileStore(directory: Directory, folder: string): FileStore {
-  let made: Promise<FileStore> | undefined;
-  const store = () =>
-    (made ??= import('./capacitor_file_store').then(
-      ({ CapacitorFileStore }) => new CapacitorFileStore(directory, folder),
-      (error: unknown) => {
-        made = undefined;
-        throw error;
-      },
-    ));
+  const store = loadOnce(() => import('./capacitor_file_store').then(({ CapacitorFileStore }): FileStore => new CapacitorFileStore(directory, folder)));
   return {
     rootPath: `${directory}/${folder}`,
     exists: async (path) => (await store()).exists(path),

@@ -3,6 +3,7 @@ import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { surveyRedirectSourcesToken, type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
 import { surveyGuardKey } from './survey_guard_key';
+import { loadOnce } from '../../common/utils/load_once';
 
 /**
  * The part of the in-app surveys the router holds from its first navigation: the sign-in watch
@@ -17,12 +18,7 @@ const wiring: FeatureWiring = {
     let signedIn = false;
     // The profile reader is wanted only for a signed-in user: its code comes once the session
     // names one, ahead of their first navigation; a fetch that failed is tried again at the next.
-    let reader: Promise<typeof import('./survey_profile')> | undefined;
-    const profileReader = () =>
-      (reader ??= import('./survey_profile').catch((error: unknown) => {
-        reader = undefined;
-        throw error;
-      }));
+    const profileReader = loadOnce(() => import('./survey_profile'));
     r.get(authenticationRepositoryToken).userStream.subscribe((user) => {
       signedIn = user.detail !== undefined && user.detail !== null;
       if (signedIn) profileReader().catch(() => undefined);

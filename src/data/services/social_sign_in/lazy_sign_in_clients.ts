@@ -1,3 +1,4 @@
+import { loadOnce } from '../../../common/utils/load_once';
 import { socialSignInSettings } from './social_sign_in_settings';
 import type { SignInClients } from './sign_in_clients';
 
@@ -7,12 +8,7 @@ import type { SignInClients } from './sign_in_clients';
  * the module (cached offline by the service worker); a failed load is tried again at the next call.
  */
 export function lazySignInClients(load: () => Promise<SignInClients> = () => import('./web_sign_in_clients').then((m) => m.webSignInClients())): SignInClients {
-  let loading: Promise<SignInClients> | undefined;
-  const clients = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const clients = loadOnce(load);
   return {
     google: { signIn: async (options) => (await clients()).google.signIn(options) },
     googleServerClientId: socialSignInSettings().googleWebClientId,
