@@ -197,13 +197,15 @@ describe('the app features', () => {
 
   // The exercise catalogue and all it pulls in held up home's first frame: home takes the results
   // screens (its visibility sync, the watch import) only once its page uses them.
-  it('wire home without the results screens, which load when the page first syncs results or starts the watch import', async () => {
+  it('wire home with only what its first frame draws with; the rest loads when the page first uses it', async () => {
     const di = new DiLocatorImplementation();
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
     const loader = inject(featureLoaderToken);
     await loader.load('home');
-    expect(['results_screens', 'exercises', 'home_watch', 'tools'].filter((name) => loader.isWired(name))).toEqual([]);
+    // The start-up prompts, the notification service, the badges and what sharing takes come after the frame.
+    const later = ['results_screens', 'exercises', 'home_watch', 'tools', 'home_startup_prompts', 'notifications', 'badges', 'badge', 'share', 'rate_prompt', 'feedback'];
+    expect(later.filter((name) => loader.isWired(name))).toEqual([]);
 
     const add = vi.spyOn(ResultsPageBloc.prototype, 'add');
     try {
@@ -214,7 +216,9 @@ describe('the app features', () => {
       add.mockRestore();
     }
 
-    const chores = inject(homeStartupChoresToken);
+    const chores = await inject(homePagePortsToken).startupChores();
+    expect(loader.isWired('home_startup_prompts')).toBe(true);
+    if (!chores) throw new Error('the start-up chores did not load');
     chores.onPageStart({ isTutorialPreview: true, isMounted: () => false, updateBanner: () => undefined });
     await vi.waitFor(() => expect(loader.isWired('home_watch')).toBe(true), { timeout: 5000 });
     chores.onPageEnd?.();

@@ -41,6 +41,7 @@ import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_d
 import { appFeatures, idleStartFeatures, startFeatures } from '../di/app_features';
 import { fetchWiringAhead } from '../../common/di/feature_loader';
 import { StartWiringMemory } from '../../common/di/start_wiring_memory';
+import { StartScriptMemory } from './start_script_memory';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -246,8 +247,16 @@ export function startApp(): StartedApp {
   // start page needed once it is open (before, its many modules would hold up the opening's
   // replies), instead of after the start route is known.
   const startWiring = StartWiringMemory.inBrowser();
+  const startScripts = StartScriptMemory.inBrowser();
   fetchWiringAhead(appFeatures, startFeatures);
-  openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
+  openDatabaseAhead({
+    ...platform,
+    openDatabase: (tables) =>
+      platform.openDatabase(tables).finally(() => {
+        startScripts.preloadLastStart();
+        fetchWiringAhead(appFeatures, startWiring.read());
+      }),
+  });
 
   // The app-events service works only after the first frame, and its code comes then.
   const meta = loadOnce(() =>
@@ -257,6 +266,10 @@ export function startApp(): StartedApp {
   );
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
+  // The saved screen states are read from the start, beside the steps before theirs; the step
+  // takes them (and writes their log lines) in its turn. A retried start reads them afresh.
+  const aheadLines: string[] = [];
+  let persistedAhead: Promise<HydratedStorage> | undefined = openPersistedStateStorage({ log: (line) => aheadLines.push(line) });
   let startPageLoaded: Promise<void> = Promise.resolve();
   // A first frame may show the pending view while the start page's code still loads: the work
   // that waits for the first frame waits for that page as well, so it does not compete with it.
@@ -275,7 +288,14 @@ export function startApp(): StartedApp {
     critical: {
       backgroundHandler: registerBackgroundPushHandler,
       hydratedStorage: async () => {
-        persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
+        const ahead = persistedAhead;
+        persistedAhead = undefined;
+        if (ahead) {
+          persistedStates = await ahead;
+          for (const line of aheadLines.splice(0)) startupLog.write(line);
+        } else {
+          persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
+        }
       },
       orientation: () => OrientationService.lockOrientation(),
       dependencies: () => {
@@ -284,7 +304,12 @@ export function startApp(): StartedApp {
         di.registerSingleton(hydratedStorageToken, persistedStates);
         return registerAppDependencies(di, platform);
       },
-      fileLogger: () => inject(fileLoggerServiceToken).create(),
+      // The file opens in its step; what the start logged before is written behind the next steps.
+      fileLogger: async () => {
+        const log = inject(fileLoggerServiceToken);
+        await log.open();
+        void log.flush().catch(() => undefined);
+      },
       startupRoute: async () => {
         const location = await resolveStartRoute({
           cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),
@@ -301,7 +326,10 @@ export function startApp(): StartedApp {
         // loads while the last steps run.
         startPageLoaded = inject(AppRouter).startPageLoaded;
         const loader = inject(featureLoaderToken);
-        void startPageLoaded.then(() => startWiring.write(loader.wiredFeatures));
+        void startPageLoaded.then(() => {
+          startWiring.write(loader.wiredFeatures);
+          startScripts.recordThisStart();
+        });
         return location;
       },
     },

@@ -10,8 +10,9 @@ import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from '.
 export const badgeManifest: FeatureManifest<AppRoute> = {
   name: 'badge',
   needs: ['badges', 'navigator', 'image_caching'],
-  optionalNeeds: ['share', 'rate_prompt'],
+  // Sharing and the rate prompt load at the first share (see the wiring).
   provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgesBlocKey, badgeSharePortToken],
-  routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page'))],
+  // The profile's badge collection is drawn by this feature's collection holder.
+  routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page')), lazyPage('ProfileBadgesPage', () => import('../profile/badges/profile_badges_page'))],
   wiring: () => import('./badge_wiring'),
 };

@@ -40,6 +40,7 @@ function renderHome(banner: { title: string; description: string; url: string })
     banner: source,
     openBanner: (title, url) => void opened.push([title, url]),
     fetchProfileEvent: () => new FetchUserProfileDataEvent(),
+    startupChores: async () => undefined,
     log: () => undefined,
   };
   const events: string[] = [];

@@ -18,7 +18,7 @@ import { FetchDataHomePageEvent } from './bloc/home_page_event';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
-import { homeStartupChoresToken, type HomeChoresContext } from './home_startup_chores';
+import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
 import { homeViewPortsToken } from './home_view_ports';
 import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
@@ -45,7 +45,8 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   const profile = useBloc(ProfileBloc);
   const ports = useBloc(homePagePortsToken);
   const viewPorts = useOptionalBloc(homeViewPortsToken);
-  const startupChores = useOptionalBloc(homeStartupChoresToken);
+  // The start-up chores' feature loads once the page is drawn; they are kept here once it has.
+  const startupChores = useRef<HomeStartupChores | undefined>(undefined);
   const header = useBlocState(profile, headerFields);
   const [banner, setBanner] = useState<BannerContent>(noBanner);
   const bannerRef = useRef<BannerContent>(noBanner);
@@ -102,19 +103,23 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
     onIdle(
       () => {
         if (ended) return;
-        started = true;
-        startupChores?.onPageStart(choresContext);
-        choresStarted.current = true;
-        const held = heldProfile.current;
-        heldProfile.current = undefined;
-        if (held) startupChores?.onServerProfile?.(held, choresContext);
+        void ports.startupChores().then((chores) => {
+          if (ended) return;
+          started = true;
+          startupChores.current = chores;
+          chores?.onPageStart(choresContext);
+          choresStarted.current = true;
+          const held = heldProfile.current;
+          heldProfile.current = undefined;
+          if (held) chores?.onServerProfile?.(held, choresContext);
+        });
       },
       { timeoutMs: 2000 },
     );
     return () => {
       ended = true;
       mounted.current = false;
-      if (started) startupChores?.onPageEnd?.();
+      if (started) startupChores.current?.onPageEnd?.();
       visibility.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,7 +133,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   useBlocListener(
     profile,
     (state) => {
-      if (choresStarted.current) startupChores?.onServerProfile?.(state, choresContext);
+      if (choresStarted.current) startupChores.current?.onServerProfile?.(state, choresContext);
       else heldProfile.current = state;
       if (mounted.current) updateBannerFromRemoteConfig();
       void refreshBannerConfigOnce();

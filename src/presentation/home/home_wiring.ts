@@ -5,11 +5,12 @@ import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quor
 import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
+import { keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { ResultsRepository } from '../../data/api/results/results_repository';
-import { SoundsService } from '../../data/api/tools/sounds_service';
+import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -20,11 +21,10 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
-import { ImageShareHelper } from '../common/share/image_share_helper';
+import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
-import { RateDialogService } from '../rate_prompt/rate_dialog_service';
-import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
-import { SyncResultsEvent } from '../results/bloc/results_page_event';
+import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
+import { resultsTabSyncKey } from '../results/results_tab_sync_key';
 import { HomeRoutes } from '../routes/home_routes';
 import { noBanner } from './banner/banner_content';
 import { parseBannerUri } from './banner/parse_banner_uri';
@@ -32,6 +32,7 @@ import { HomePageBloc } from './bloc/home_page_bloc';
 import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
+import { homeStartupChoresToken } from './home_startup_chores';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -53,12 +54,12 @@ const wiring: FeatureWiring = {
     // The features the page reaches only after its first frame (the results tab's holder, the
     // tools' sounds, the share sheet, the rate prompt) load on first use: with them among home's
     // needs, the exercise catalogue and all it pulls in held up the page's first frame.
-    const loaded = async (feature: string) => {
-      if (!r.isRegistered(featureLoaderToken)) return;
+    const loadedFor = async (key: Key<unknown>) => {
+      if (r.isRegistered(key) || !r.isRegistered(featureLoaderToken)) return;
       await r
         .get(featureLoaderToken)
-        .load(feature)
-        .catch((error: unknown) => log(`-- [HomePage] ${feature} could not load: ${String(error)}`));
+        .loadFor(key)
+        .catch((error: unknown) => log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`));
     };
     const tracker = async () => {
       if (!r.isRegistered(quorlChallengeTrackerKey) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(quorlChallengeTrackerKey);
@@ -94,13 +95,13 @@ const wiring: FeatureWiring = {
     }));
     r.lazy(homeSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, subject, isMounted, onSuccess }) => {
-        await loaded('share');
-        if (!r.isRegistered(ImageShareHelper)) return;
-        await r.get(ImageShareHelper).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
+        await loadedFor(squareImageShareKey);
+        if (!r.isRegistered(squareImageShareKey)) return;
+        await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
       },
       afterShare: async (isMounted) => {
-        await loaded('rate_prompt');
-        if (r.isRegistered(RateDialogService)) await r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+        await loadedFor(rateDialogKey);
+        if (r.isRegistered(rateDialogKey)) await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
     r.lazy(homePagePortsToken, () => {
@@ -108,11 +109,15 @@ const wiring: FeatureWiring = {
       return {
         log,
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),
+        startupChores: async () => {
+          await loadedFor(homeStartupChoresToken);
+          return r.isRegistered(homeStartupChoresToken) ? r.get(homeStartupChoresToken) : undefined;
+        },
         visibility: {
           hasPendingResultsToSync: () => r.get(ResultsRepository).hasPendingResultsToSync(),
           syncResults: () => {
-            void loaded('results_screens').then(() => {
-              if (r.isRegistered(ResultsPageBloc)) r.get(ResultsPageBloc).add(new SyncResultsEvent());
+            void loadedFor(resultsTabSyncKey).then(() => {
+              if (r.isRegistered(resultsTabSyncKey)) r.get(resultsTabSyncKey).sync();
             });
           },
           logHomepageViewed: async () => {
@@ -125,8 +130,8 @@ const wiring: FeatureWiring = {
           },
           checkStreakLoss: () => r.get(ResultsRepository).checkAndHandleStreakLoss(),
           ensureBreathingSounds: async () => {
-            await loaded('tools');
-            return r.isRegistered(SoundsService) ? r.get(SoundsService).fetchAudioListFromToolById() : false;
+            await loadedFor(toolSoundsKey);
+            return r.isRegistered(toolSoundsKey) ? r.get(toolSoundsKey).fetchAudioListFromToolById() : false;
           },
         },
         banner: {

@@ -9,13 +9,12 @@ import { profileExercisesPortsToken } from './exercises/profile_exercises_ports'
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
   needs: ['language_preference', 'navigator', 'results', 'image_caching'],
-  // The badge count and the badge collection page; the community joins when the app has it.
-  optionalNeeds: ['badges', 'badge'],
+  // The badge count loads the badges feature at its first fetch, and the badge collection page
+  // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
   provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],
   routes: [
     lazyPage('ProfilePage', () => import('./profile_page')),
     lazyPage('AddBioPage', () => import('./bio/add_bio_page')),
-    lazyPage('ProfileBadgesPage', () => import('./badges/profile_badges_page')),
     lazyPage('ProfileExercisesPage', () => import('./exercises/profile_exercises_page')),
   ],
   wiring: () => import('./profile_wiring'),

@@ -5,6 +5,7 @@ import { CacheExpirationManager } from '../../common/utils/cache_expiration_mana
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
@@ -37,8 +38,10 @@ const wiring: FeatureWiring = {
         new ProfileBloc({
           profile: r.get(ProfileRepository),
           fetchResultsSummary: (fromCache) => r.get(ResultsRepository).fetchResultsSummary(fromCache),
-          fetchEarnedBadges: async () =>
-            r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]),
+          fetchEarnedBadges: async () => {
+            if (!r.isRegistered(badgesRepositoryKey)) await r.get(featureLoaderToken).loadFor(badgesRepositoryKey);
+            return r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]);
+          },
           updateStreakWidget: (days, label) => WidgetService.updateStreakWidget(days, label),
           communityStamp: new CacheExpirationManager(CacheExpirationManager.communityProfileKey, r.get(sharedPreferencesToken), r.get(clockToken)),
           community,

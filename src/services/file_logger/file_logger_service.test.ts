@@ -129,6 +129,16 @@ describe('lines', () => {
     );
   });
 
+  test('opening for the start leaves the earlier lines to the next flush, which writes them ahead of later ones', async () => {
+    await service.logMessage('before the file');
+    await service.open();
+    const body = () => support.readText('logs/logs_5_3_2025.txt').then((text) => text.split('\n').slice(9).filter(Boolean));
+    expect(await body()).toEqual([]);
+    await service.logMessage('after the file');
+    await service.flush();
+    expect(await body()).toEqual([expect.stringMatching(/ before the file$/), expect.stringMatching(/ after the file$/)]);
+  });
+
   test('the 3 s timer writes waiting lines without anyone flushing', async () => {
     await service.create();
     await service.logMessage('later');

@@ -228,6 +228,17 @@ export class FileLoggerService {
     });
   }
 
+  /**
+   * Opens today's file without writing what was logged before it: the next flush writes that,
+   * in turn with the others, and until then it stays in memory and in its journal. The start
+   * takes this, so that its next steps do not wait for the write.
+   */
+  async open(): Promise<void> {
+    this._timerAllowed = true;
+    const userId = await this._storedUserId();
+    await this._enqueue(() => this._openTodayFile(userId));
+  }
+
   /** Writes the waiting lines; each call runs after the previous flush or rename. */
   flush(): Promise<void> {
     return this._enqueue(() => this._doFlush());

@@ -4,7 +4,7 @@ import { ResultsRepository } from './results_repository';
 /** The results store: its API service, its local cache and the repository over both. */
 export const resultsManifest: FeatureManifest = {
   name: 'results',
-  needs: ['notifications'],
+  // The streak notifications' service is looked up at its first call (see the wiring).
   provides: [ResultsRepository],
   wiring: () => import('./results_wiring'),
 };

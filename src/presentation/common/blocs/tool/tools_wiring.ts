@@ -1,5 +1,6 @@
 import { F } from '../../../../app/flavors/flavors';
 import { clockToken } from '../../../../common/core/clock';
+import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { SoundsService } from '../../../../data/api/tools/sounds_service';
@@ -40,6 +41,7 @@ const wiring: FeatureWiring = {
         ),
     );
     r.lazy(SoundsService, () => new SoundsService(r.get(toolsRepositoryToken), r.get(DownloaderTaskManager), r.get(ToolCacheService), r.get(diagnosticLogToken), F.logger.data));
+    r.lazy(toolSoundsKey, () => r.get(SoundsService));
   },
   presentation: (r) => r.lazy(ToolBloc, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
 };
