@@ -204,7 +204,7 @@ describe('the app features', () => {
     const loader = inject(featureLoaderToken);
     await loader.load('home');
     // The start-up prompts, the notification service, the badges and what sharing takes come after the frame.
-    const later = ['results_screens', 'exercises', 'home_watch', 'tools', 'home_startup_prompts', 'notifications', 'badges', 'badge', 'share', 'rate_prompt', 'feedback'];
+    const later = ['results', 'results_screens', 'exercises', 'home_watch', 'tools', 'home_startup_prompts', 'notifications', 'badges', 'badge', 'share', 'rate_prompt', 'feedback'];
     expect(later.filter((name) => loader.isWired(name))).toEqual([]);
 
     const add = vi.spyOn(ResultsPageBloc.prototype, 'add');

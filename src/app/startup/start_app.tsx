@@ -266,10 +266,6 @@ export function startApp(): StartedApp {
   );
 
   let persistedStates: HydratedStorage = new MemoryHydratedStorage();
-  // The saved screen states are read from the start, beside the steps before theirs; the step
-  // takes them (and writes their log lines) in its turn. A retried start reads them afresh.
-  const aheadLines: string[] = [];
-  let persistedAhead: Promise<HydratedStorage> | undefined = openPersistedStateStorage({ log: (line) => aheadLines.push(line) });
   let startPageLoaded: Promise<void> = Promise.resolve();
   // A first frame may show the pending view while the start page's code still loads: the work
   // that waits for the first frame waits for that page as well, so it does not compete with it.
@@ -288,14 +284,7 @@ export function startApp(): StartedApp {
     critical: {
       backgroundHandler: registerBackgroundPushHandler,
       hydratedStorage: async () => {
-        const ahead = persistedAhead;
-        persistedAhead = undefined;
-        if (ahead) {
-          persistedStates = await ahead;
-          for (const line of aheadLines.splice(0)) startupLog.write(line);
-        } else {
-          persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
-        }
+        persistedStates = await openPersistedStateStorage({ log: (line) => startupLog.write(line) });
       },
       orientation: () => OrientationService.lockOrientation(),
       dependencies: () => {

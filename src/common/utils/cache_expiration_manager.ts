@@ -1,4 +1,9 @@
-import { Duration } from 'luxon';
+/** A length of time: a Luxon duration, or anything else that gives its milliseconds. */
+export interface CacheAge {
+  toMillis(): number;
+}
+
+const oneHour: CacheAge = { toMillis: () => 3_600_000 };
 import { systemClock, type Clock } from '../core/clock';
 import { preferenceKeys } from '../core/preference_schema';
 import type { RivorType } from '../enums/rivor_type';
@@ -34,7 +39,7 @@ export class CacheExpirationManager {
   /** True when no fetch was recorded or the last one is more than `duration` ago (exactly
    * `duration` is still fresh). A fetch time in the future, left by a clock that was set back,
    * also counts as expired, so the catalogue cannot stay stale until the clock catches up. */
-  isCacheExpired({ duration = Duration.fromObject({ seconds: 3600 }) }: { duration?: Duration } = {}): boolean {
+  isCacheExpired({ duration = oneHour }: { duration?: CacheAge } = {}): boolean {
     const last = this.getLastFetchedTimestamp();
     if (last === undefined) return true;
     const age = this.clock.nowMs() - last;

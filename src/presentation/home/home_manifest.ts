@@ -5,9 +5,10 @@ import { lazyPage } from '../routes/lazy_page';
 /** The home tab: its page holder and the views' collaborators. */
 export const homeManifest: FeatureManifest<AppRoute> = {
   name: 'home',
-  // Only what the first frame draws with; the start-up prompts, the results tab's holder, the
-  // tools, the share sheet and the rate prompt load when the page first uses them, once it is drawn.
-  needs: ['language_preference', 'navigator', 'results', 'profile', 'remote_config', 'image_caching'],
+  // Only what the first frame draws with; the results store, the start-up prompts, the results
+  // tab's holder, the tools, the share sheet and the rate prompt load when the page first uses
+  // them, once it is drawn.
+  needs: ['language_preference', 'navigator', 'profile', 'remote_config', 'image_caching'],
   optionalNeeds: ['content_analytics'],
   routes: [
     lazyPage('HomePage', () => import('./home_page')),

@@ -61,6 +61,10 @@ const wiring: FeatureWiring = {
         .loadFor(key)
         .catch((error: unknown) => log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`));
     };
+    const results = async () => {
+      if (!r.isRegistered(ResultsRepository)) await r.get(featureLoaderToken).loadFor(ResultsRepository);
+      return r.get(ResultsRepository);
+    };
     const tracker = async () => {
       if (!r.isRegistered(quorlChallengeTrackerKey) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(quorlChallengeTrackerKey);
       return r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey) : undefined;
@@ -114,7 +118,7 @@ const wiring: FeatureWiring = {
           return r.isRegistered(homeStartupChoresToken) ? r.get(homeStartupChoresToken) : undefined;
         },
         visibility: {
-          hasPendingResultsToSync: () => r.get(ResultsRepository).hasPendingResultsToSync(),
+          hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
           syncResults: () => {
             void loadedFor(resultsTabSyncKey).then(() => {
               if (r.isRegistered(resultsTabSyncKey)) r.get(resultsTabSyncKey).sync();
@@ -128,7 +132,7 @@ const wiring: FeatureWiring = {
               .then((holder) => holder?.add(QuorlChallengeTrackerEvent.syncLogs()))
               .catch((error: unknown) => log(`-- [HomePage] challenge sync could not start: ${String(error)}`));
           },
-          checkStreakLoss: () => r.get(ResultsRepository).checkAndHandleStreakLoss(),
+          checkStreakLoss: async () => (await results()).checkAndHandleStreakLoss(),
           ensureBreathingSounds: async () => {
             await loadedFor(toolSoundsKey);
             return r.isRegistered(toolSoundsKey) ? r.get(toolSoundsKey).fetchAudioListFromToolById() : false;

@@ -8,7 +8,8 @@ import { profileExercisesPortsToken } from './exercises/profile_exercises_ports'
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
-  needs: ['language_preference', 'navigator', 'results', 'image_caching'],
+  // The results store loads at the first summary asked for (see the wiring).
+  needs: ['language_preference', 'navigator', 'image_caching'],
   // The badge count loads the badges feature at its first fetch, and the badge collection page
   // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
   provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],

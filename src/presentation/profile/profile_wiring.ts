@@ -31,13 +31,18 @@ const wiring: FeatureWiring = {
     r.lazy(profileCacheServiceKey, () => createProfileCacheService(r));
   },
   presentation: (r) => {
+    // The results store loads at the first summary asked for, after home's first frame.
+    const results = async () => {
+      if (!r.isRegistered(ResultsRepository)) await r.get(featureLoaderToken).loadFor(ResultsRepository);
+      return r.get(ResultsRepository);
+    };
     const community = () => (r.isRegistered(communityProfilePortToken) ? r.get(communityProfilePortToken) : undefined);
     r.lazy(
       ProfileBloc,
       () =>
         new ProfileBloc({
           profile: r.get(ProfileRepository),
-          fetchResultsSummary: (fromCache) => r.get(ResultsRepository).fetchResultsSummary(fromCache),
+          fetchResultsSummary: async (fromCache) => (await results()).fetchResultsSummary(fromCache),
           fetchEarnedBadges: async () => {
             if (!r.isRegistered(badgesRepositoryKey)) await r.get(featureLoaderToken).loadFor(badgesRepositoryKey);
             return r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]);
@@ -62,7 +67,7 @@ const wiring: FeatureWiring = {
       isConnected: () => r.get(connectivityToken).isConnected(),
       storedUserEmail: async () => (await r.get(CustomStrapiAuthSettings).getCustomUser())?.email,
       getUserPosts: async (email) => community()?.getUserPosts(email) ?? Result.success([]),
-      fetchResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
+      fetchResultsSummary: async () => (await results()).fetchResultsSummary(true),
     }));
     r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
   },

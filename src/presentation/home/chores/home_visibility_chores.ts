@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import type { Observable, Subscription } from 'rxjs';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
@@ -41,13 +40,13 @@ export class HomeVisibilityChores {
     this.clock = deps.clock ?? systemClock;
   }
 
-  private now(): DateTime {
-    return DateTime.fromMillis(this.clock.nowMs());
+  private now(): number {
+    return this.clock.nowMs();
   }
 
   /** Starts every chore without waiting for any of them. */
   onVisible(): void {
-    this.deps.log(`[STARTUP][HOME_VISIBLE] onVisible fired date=${this.now().toISO()}`);
+    this.deps.log(`[STARTUP][HOME_VISIBLE] onVisible fired date=${new Date(this.now()).toISOString()}`);
     void this.triggerResultsSyncOnHomeVisible().catch((error: unknown) => this.deps.log(`[STARTUP][HOME_VISIBLE] results sync check failed: ${String(error)}`));
     this.checkUserProfile();
     this.deps.syncChallengeLogs();
@@ -67,22 +66,22 @@ export class HomeVisibilityChores {
       return;
     }
     const now = this.now();
-    if (now.toMillis() - this.lastResultsSyncAttemptMs >= cooldownMs) {
-      this.lastResultsSyncAttemptMs = now.toMillis();
+    if (now - this.lastResultsSyncAttemptMs >= cooldownMs) {
+      this.lastResultsSyncAttemptMs = now;
       this.deps.log('[STARTUP][HOME_VISIBLE] triggering syncResults via ResultsPageBloc');
       this.deps.syncResults();
     } else {
-      this.deps.log(`[STARTUP][HOME_VISIBLE] syncResults skipped by cooldown lastAttempt=${DateTime.fromMillis(this.lastResultsSyncAttemptMs).toISO()}`);
+      this.deps.log(`[STARTUP][HOME_VISIBLE] syncResults skipped by cooldown lastAttempt=${new Date(this.lastResultsSyncAttemptMs).toISOString()}`);
     }
   }
 
   private checkUserProfile(): void {
     const now = this.now();
-    if (now.toMillis() - this.lastProfileCheckMs < cooldownMs) {
-      this.deps.log(`[STARTUP][HOME_PROFILE] skipped by cooldown lastAttempt=${DateTime.fromMillis(this.lastProfileCheckMs).toISO()}`);
+    if (now - this.lastProfileCheckMs < cooldownMs) {
+      this.deps.log(`[STARTUP][HOME_PROFILE] skipped by cooldown lastAttempt=${new Date(this.lastProfileCheckMs).toISOString()}`);
       return;
     }
-    this.lastProfileCheckMs = now.toMillis();
+    this.lastProfileCheckMs = now;
     const traceId = String(this.clock.nowMs() * 1000);
     const startedMs = this.clock.nowMs();
     const elapsed = () => this.clock.nowMs() - startedMs;

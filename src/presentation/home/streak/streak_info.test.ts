@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { StreakInfo, daysIntoWeek, weekdayLabelsFrom } from './streak_info';
+import { StreakInfo, daysIntoWeek } from './streak_info';
+import { weekdayLabelsFrom } from './streak_weekdays';
 
 describe('StreakInfo', () => {
   it.each([

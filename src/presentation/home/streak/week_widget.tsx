@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { weekdayLabelsFrom, type StreakInfo } from './streak_info';
+import type { StreakInfo } from './streak_info';
+import { weekdayLabelsFrom } from './streak_weekdays';
 
 /** The current streak week as seven weekday labels from the streak's first weekday, today's highlighted. */
 export function WeekWidget({ streakInfo }: { readonly streakInfo: StreakInfo }) {

@@ -1,4 +1,4 @@
-import { Duration } from 'luxon';
+import type { CacheAge } from '../../../common/utils/cache_expiration_manager';
 import { Bloc } from '../../../common/bloc/bloc';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { LoadState } from '../../../common/enums/load_state';
@@ -29,7 +29,7 @@ export interface ProfileBlocDeps {
   readonly fetchEarnedBadges: () => Promise<Result<readonly unknown[]>>;
   readonly updateStreakWidget: (days: number, label: string) => Promise<void>;
   /** The stamp of the last community-profile request ("community_profile_request"). */
-  readonly communityStamp: { isCacheExpired(options: { duration: Duration }): boolean; setLastFetchedTimestamp(): Promise<void> };
+  readonly communityStamp: { isCacheExpired(options: { duration: CacheAge }): boolean; setLastFetchedTimestamp(): Promise<void> };
   /** The community profile; absent while that feature is not part of the build. */
   readonly community?: () => CommunityProfilePort | undefined;
   readonly errorMessageOf: (failure: FailureResult) => string;
@@ -168,7 +168,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       let about: string | undefined;
       let communityUser: CommunityProfileUser | undefined;
       const port = this.deps.community?.();
-      if (this.deps.communityStamp.isCacheExpired({ duration: Duration.fromObject({ seconds: communityRefreshSeconds }) })) {
+      if (this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } })) {
         step = this.clock.monotonicMs();
         const answer = port ? await port.fetchProfileInfo().catch(() => undefined) : undefined;
         const user = answer?.isSuccess() ? answer.data : undefined;
