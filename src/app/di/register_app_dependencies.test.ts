@@ -33,7 +33,6 @@ import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform'
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
 import { homePagePortsToken } from '../../presentation/home/home_page_ports';
-import { homeStartupChoresToken } from '../../presentation/home/home_startup_chores';
 import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
 import { SyncResultsEvent } from '../../presentation/results/bloc/results_page_event';
 import { RestClient } from '../../data/net/rest/rest_client';

@@ -54,6 +54,17 @@ describe('openPersistedStateStorage', () => {
     expect(lines[1]).toBe(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${join(dir, 'temp')}`);
   });
 
+  test('a kept file that cannot be read fails its location instead of being started over empty', async () => {
+    const first = await openPersistedStateStorage({ documents: () => disk('documents'), log });
+    await first.write('ThemeCubit', { mode: 'dark' });
+    const unreadable = disk('documents');
+    unreadable.readText = () => Promise.reject(new Error('read refused'));
+    const storage = await openPersistedStateStorage({ documents: () => unreadable, temporary: () => disk('temp'), log });
+    expect(lines.at(-2)).toMatch(/^-- \[STARTUP\]\[HYDRATED\] PRIMARY_FAILED error=Error: read refused/);
+    expect(storage.rootPath).toBe(join(dir, 'temp'));
+    expect(JSON.parse(readFileSync(join(dir, 'documents', 'hydrated_state.json'), 'utf8'))).toEqual({ ThemeCubit: { mode: 'dark' } });
+  });
+
   test('with neither store the states live in memory and the start goes on', async () => {
     const fake = new FakeClock();
     const opening = openPersistedStateStorage({ documents: broken, temporary: hanging, log, clock: fake });

@@ -26,8 +26,13 @@ export class FileHydratedStorage implements HydratedStorage {
   static async open(store: FileStore, fileName = hydratedStateFile): Promise<FileHydratedStorage> {
     const values = new Map<string, string>();
     let readWhole = false;
-    if (await store.exists(fileName)) {
-      const text = await store.readText(fileName);
+    // Read first: a start finds the file nearly always, and asking whether it exists first would
+    // walk its folder entry by entry. Only a read that failed asks, to tell a missing file apart.
+    const text = await store.readText(fileName).catch(async (error: unknown) => {
+      if (await store.exists(fileName)) throw error;
+      return undefined;
+    });
+    if (text !== undefined) {
       let parsed: unknown;
       try {
         parsed = JSON.parse(text);
