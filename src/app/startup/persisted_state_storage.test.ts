@@ -61,7 +61,8 @@ describe('openPersistedStateStorage', () => {
     unreadable.readText = () => Promise.reject(new Error('read refused'));
     const storage = await openPersistedStateStorage({ documents: () => unreadable, temporary: () => disk('temp'), log });
     expect(lines.at(-2)).toMatch(/^-- \[STARTUP\]\[HYDRATED\] PRIMARY_FAILED error=Error: read refused/);
-    expect(storage.rootPath).toBe(join(dir, 'temp'));
+    expect(storage).toBeInstanceOf(FileHydratedStorage);
+    expect((storage as FileHydratedStorage).rootPath).toBe(join(dir, 'temp'));
     expect(JSON.parse(readFileSync(join(dir, 'documents', 'hydrated_state.json'), 'utf8'))).toEqual({ ThemeCubit: { mode: 'dark' } });
   });
 
