@@ -79,9 +79,10 @@ afterAll(async () => phone?.close());
 
 describe('features on demand', () => {
   // Each tab's first page, the feature its route belongs to (none: a page still to come), and
-  // the features the page loads itself once shown (home's results sync, sounds check and watch import).
+  // the features the page loads itself once shown (home's results sync, sounds check, start-up
+  // prompts, watch import and badge count).
   test.each([
-    ['/home', 'HomePage', 'home', ['results_screens', 'tools', 'home_watch']],
+    ['/home', 'HomePage', 'home', ['results_screens', 'tools', 'home_startup_prompts', 'home_watch', 'badges']],
     ['/results', 'ResultsPage', 'results_screens', []],
     ['/community', 'CommunityPage', 'community', []],
   ] as const)('a cold start on %s wires the start features and that page feature only', async (location, pageName, feature, onceShown) => {
