@@ -248,15 +248,11 @@ export function startApp(): StartedApp {
   // replies), instead of after the start route is known.
   const startWiring = StartWiringMemory.inBrowser();
   const startScripts = StartScriptMemory.inBrowser();
+  // The scripts the last start's page took are fetched and compiled beside the start's own
+  // steps, off the page's thread; they run once their features are wired.
+  startScripts.preloadLastStart();
   fetchWiringAhead(appFeatures, startFeatures);
-  openDatabaseAhead({
-    ...platform,
-    openDatabase: (tables) =>
-      platform.openDatabase(tables).finally(() => {
-        startScripts.preloadLastStart();
-        fetchWiringAhead(appFeatures, startWiring.read());
-      }),
-  });
+  openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
   // The app-events service works only after the first frame, and its code comes then.
   const meta = loadOnce(() =>

@@ -9,7 +9,7 @@ export const homeManifest: FeatureManifest<AppRoute> = {
   // tab's holder, the tools, the share sheet and the rate prompt load when the page first uses
   // them, once it is drawn.
   needs: ['language_preference', 'navigator', 'profile', 'remote_config', 'image_caching'],
-  optionalNeeds: ['content_analytics'],
+  // The banner's click is logged by the content analytics, loaded at the first click.
   routes: [
     lazyPage('HomePage', () => import('./home_page')),
   ],

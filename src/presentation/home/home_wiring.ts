@@ -147,7 +147,9 @@ const wiring: FeatureWiring = {
           refresh: async () => (await remoteConfig()?.refresh()) ?? false,
         },
         openBanner: (title, url) => {
-          if (r.isRegistered(contentAnalyticsKey)) r.get(contentAnalyticsKey).logBannerClick(title, url);
+          void loadedFor(contentAnalyticsKey).then(() => {
+            if (r.isRegistered(contentAnalyticsKey)) r.get(contentAnalyticsKey).logBannerClick(title, url);
+          });
           const target = parseBannerUri(url);
           if (target === undefined) {
             console.error(`-- [InAppBanner] [HomePage] Invalid banner URL: ${url}`);

@@ -13,7 +13,6 @@ import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { FailureExt } from '../../data/net/result/failure_ext';
 import { Result } from '../../data/net/result/result';
-import { WidgetService } from '../../services/widget/widget_service';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
@@ -47,7 +46,8 @@ const wiring: FeatureWiring = {
             if (!r.isRegistered(badgesRepositoryKey)) await r.get(featureLoaderToken).loadFor(badgesRepositoryKey);
             return r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]);
           },
-          updateStreakWidget: (days, label) => WidgetService.updateStreakWidget(days, label),
+          // The home-screen widget's code comes with its first update, after home's first frame.
+          updateStreakWidget: async (days, label) => (await import('../../services/widget/widget_service')).WidgetService.updateStreakWidget(days, label),
           communityStamp: new CacheExpirationManager(CacheExpirationManager.communityProfileKey, r.get(sharedPreferencesToken), r.get(clockToken)),
           community,
           errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
