@@ -60,6 +60,7 @@ import { TabTakeover, tabChannelName, type TabChannel } from './tab_takeover';
 import { databaseLockedCode } from '../../data/database/worker_protocol';
 import { startupLog } from './startup_log';
 import { whenIdle } from '../../common/utils/when_idle';
+import { afterNextFrame } from '../../common/utils/after_next_frame';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
@@ -113,15 +114,7 @@ const splash = {
 };
 
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, frameFallbackMs);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
+  return new Promise((resolve) => void afterNextFrame(resolve, frameFallbackMs));
 }
 
 function describe(error: unknown): string {

@@ -1,7 +1,5 @@
 import { useSyncExternalStore } from 'react';
-
-/** A page that draws no frames (hidden, in the background) shows its pictures after this long. */
-const hiddenPageFallbackMs = 1000;
+import { afterNextFrame } from '../../common/utils/after_next_frame';
 
 let drawn = false;
 let scheduled = false;
@@ -17,17 +15,8 @@ function markDrawn(): void {
 function markAfterNextFrame(): void {
   if (scheduled || drawn) return;
   scheduled = true;
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(markDrawn, 0);
-    return;
-  }
-  const fallback = setTimeout(markDrawn, hiddenPageFallbackMs);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(fallback);
-      markDrawn();
-    }, 0),
-  );
+  // A page that draws no frames (hidden, in the background) shows its pictures after the fallback.
+  afterNextFrame(markDrawn);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../../../common/utils/after_next_frame';
 
 interface VirtualListProps {
   readonly count: number;
@@ -26,12 +27,7 @@ export function VirtualList({ count, rowHeight, renderRow, footer, footerHeight 
   const [aroundView, setAroundView] = useState(false);
   useEffect(() => {
     if (aroundView || count === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const afterFrame = requestAnimationFrame(() => (timer = setTimeout(() => setAroundView(true))));
-    return () => {
-      cancelAnimationFrame(afterFrame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setAroundView(true));
   }, [aroundView, count]);
   const overscan = aroundView ? overscanRows : 0;
   const measure = useCallback(() => {
