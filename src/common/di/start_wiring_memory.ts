@@ -1,7 +1,7 @@
 /** Where the names are kept: the browser's own store, readable before anything else has started. */
-const storageKey = 'brex.startup.startPageFeatures';
+const startFeaturesKey = 'brex.startup.startPageFeatures';
 
-type NameStore = Pick<Storage, 'getItem' | 'setItem'>;
+export type NameStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 function browserStore(): NameStore | undefined {
   try {
@@ -19,16 +19,20 @@ function browserStore(): NameStore | undefined {
  * Only a head start: a wrong or missing list costs a fetch, never a wrong page.
  */
 export class StartWiringMemory {
-  constructor(private readonly store: NameStore | undefined) {}
+  constructor(
+    private readonly store: NameStore | undefined,
+    /** Under which name of the store the list is kept; other start-up lists take their own. */
+    private readonly storageKey = startFeaturesKey,
+  ) {}
 
   /** The memory kept in the browser's store. */
-  static inBrowser(): StartWiringMemory {
-    return new StartWiringMemory(browserStore());
+  static inBrowser(key = startFeaturesKey): StartWiringMemory {
+    return new StartWiringMemory(browserStore(), key);
   }
 
   read(): string[] {
     try {
-      const parsed: unknown = JSON.parse(this.store?.getItem(storageKey) ?? '[]');
+      const parsed: unknown = JSON.parse(this.store?.getItem(this.storageKey) ?? '[]');
       return Array.isArray(parsed) ? parsed.filter((name): name is string => typeof name === 'string') : [];
     } catch {
       return [];
@@ -37,7 +41,7 @@ export class StartWiringMemory {
 
   write(names: readonly string[]): void {
     try {
-      this.store?.setItem(storageKey, JSON.stringify(names));
+      this.store?.setItem(this.storageKey, JSON.stringify(names));
     } catch {
       // A full or refused store: the next start fetches after its route, as without a memory.
     }

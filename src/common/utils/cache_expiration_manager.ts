@@ -1,13 +1,14 @@
+import { systemClock, type Clock } from '../core/clock';
+import { preferenceKeys } from '../core/preference_schema';
+import type { RivorType } from '../enums/rivor_type';
+import type { IntPreferenceStore } from './int_preference_store';
+
 /** A length of time: a Luxon duration, or anything else that gives its milliseconds. */
 export interface CacheAge {
   toMillis(): number;
 }
 
 const oneHour: CacheAge = { toMillis: () => 3_600_000 };
-import { systemClock, type Clock } from '../core/clock';
-import { preferenceKeys } from '../core/preference_schema';
-import type { RivorType } from '../enums/rivor_type';
-import type { IntPreferenceStore } from './int_preference_store';
 
 /** Decides when a catalogue is fetched again, from the time of its last successful fetch stored
  * under one preference key (milliseconds since the epoch). */

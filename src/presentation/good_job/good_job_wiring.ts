@@ -12,6 +12,7 @@ import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } f
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { CommunityEvent } from '../community/bloc/community_event';
+import { loadedKey } from '../../common/di/loaded_key';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {
@@ -20,8 +21,7 @@ const wiring: FeatureWiring = {
     // The badge feature loads with the first question; a build without it has no badges to tell of.
     const badges = async (): Promise<BadgeActions | undefined> => {
       try {
-        await r.get(featureLoaderToken).loadFor(badgeActionsKey);
-        return r.get(badgeActionsKey);
+        return await loadedKey(r, badgeActionsKey);
       } catch (error) {
         log(`-- [GoodJobPage] badges unavailable: ${String(error)}`);
         return undefined;

@@ -1,6 +1,5 @@
 import { defer, from, map, switchMap } from 'rxjs';
 import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -33,6 +32,7 @@ import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
 import { homeStartupChoresToken } from './home_startup_chores';
+import { loadedKey, loadedKeyIfAny } from '../../common/di/loaded_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -54,21 +54,14 @@ const wiring: FeatureWiring = {
     // The features the page reaches only after its first frame (the results tab's holder, the
     // tools' sounds, the share sheet, the rate prompt) load on first use: with them among home's
     // needs, the exercise catalogue and all it pulls in held up the page's first frame.
-    const loadedFor = async (key: Key<unknown>) => {
-      if (r.isRegistered(key) || !r.isRegistered(featureLoaderToken)) return;
-      await r
-        .get(featureLoaderToken)
-        .loadFor(key)
-        .catch((error: unknown) => log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`));
-    };
-    const results = async () => {
-      if (!r.isRegistered(ResultsRepository)) await r.get(featureLoaderToken).loadFor(ResultsRepository);
-      return r.get(ResultsRepository);
-    };
-    const tracker = async () => {
-      if (!r.isRegistered(quorlChallengeTrackerKey) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(quorlChallengeTrackerKey);
-      return r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey) : undefined;
-    };
+    // A neighbour whose code could not load is logged and left out, as one the build lacks.
+    const loaded = <T>(key: Key<T>): Promise<T | undefined> =>
+      loadedKeyIfAny(r, key).catch((error: unknown) => {
+        log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`);
+        return undefined;
+      });
+    const results = () => loadedKey(r, ResultsRepository);
+    const tracker = () => loadedKeyIfAny(r, quorlChallengeTrackerKey);
     r.lazy(
       HomePageBloc,
       () =>
@@ -99,13 +92,10 @@ const wiring: FeatureWiring = {
     }));
     r.lazy(homeSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, subject, isMounted, onSuccess }) => {
-        await loadedFor(squareImageShareKey);
-        if (!r.isRegistered(squareImageShareKey)) return;
-        await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
+        await (await loaded(squareImageShareKey))?.captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject, wrapper: { child: view, mode }, side });
       },
       afterShare: async (isMounted) => {
-        await loadedFor(rateDialogKey);
-        if (r.isRegistered(rateDialogKey)) await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
+        await (await loaded(rateDialogKey))?.tryShowRateDialogIfNeeded(isMounted);
       },
     }));
     r.lazy(homePagePortsToken, () => {
@@ -113,16 +103,11 @@ const wiring: FeatureWiring = {
       return {
         log,
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),
-        startupChores: async () => {
-          await loadedFor(homeStartupChoresToken);
-          return r.isRegistered(homeStartupChoresToken) ? r.get(homeStartupChoresToken) : undefined;
-        },
+        startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
           syncResults: () => {
-            void loadedFor(resultsTabSyncKey).then(() => {
-              if (r.isRegistered(resultsTabSyncKey)) r.get(resultsTabSyncKey).sync();
-            });
+            void loaded(resultsTabSyncKey).then((tab) => tab?.sync());
           },
           logHomepageViewed: async () => {
             if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');
@@ -134,8 +119,7 @@ const wiring: FeatureWiring = {
           },
           checkStreakLoss: async () => (await results()).checkAndHandleStreakLoss(),
           ensureBreathingSounds: async () => {
-            await loadedFor(toolSoundsKey);
-            return r.isRegistered(toolSoundsKey) ? r.get(toolSoundsKey).fetchAudioListFromToolById() : false;
+            return (await (await loaded(toolSoundsKey))?.fetchAudioListFromToolById()) ?? false;
           },
         },
         banner: {
@@ -147,9 +131,7 @@ const wiring: FeatureWiring = {
           refresh: async () => (await remoteConfig()?.refresh()) ?? false,
         },
         openBanner: (title, url) => {
-          void loadedFor(contentAnalyticsKey).then(() => {
-            if (r.isRegistered(contentAnalyticsKey)) r.get(contentAnalyticsKey).logBannerClick(title, url);
-          });
+          void loaded(contentAnalyticsKey).then((analytics) => analytics?.logBannerClick(title, url));
           const target = parseBannerUri(url);
           if (target === undefined) {
             console.error(`-- [InAppBanner] [HomePage] Invalid banner URL: ${url}`);

@@ -24,13 +24,13 @@ import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sen
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { twentyDayChallengeEntryKey } from '../twenty_day_challenge/twenty_day_challenge_entry';
 import { pillarPagePortsToken } from './pillar_page_ports';
 import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';
 import { RivorOverviewBreathingBloc, rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
 import { RivorOverviewColdBloc, rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_cold_bloc';
 import { RivorOverviewPotmBloc, rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_potm_bloc';
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 
 /** The screen id the twenty-day introduction records when the user goes on to the setup. */
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
@@ -105,10 +105,7 @@ const wiring: FeatureWiring = {
         isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
         markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
         isTwentyDayIntroSeen: async () => r.get(VisitedScreenService).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),
-        twentyDayChallenge: async () => {
-          await r.get(featureLoaderToken).loadFor(twentyDayChallengeEntryKey);
-          return r.isRegistered(twentyDayChallengeEntryKey) ? r.get(twentyDayChallengeEntryKey) : undefined;
-        },
+        twentyDayChallenge: () => loadedKeyIfAny(r, twentyDayChallengeEntryKey),
         logEvent: (name) => void Promise.resolve(r.get(analyticsSinkToken).logEvent(name)).catch(() => undefined),
         logError: (line) => F.logger.presentation.error(line),
       };

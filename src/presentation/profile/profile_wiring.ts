@@ -5,7 +5,7 @@ import { CacheExpirationManager } from '../../common/utils/cache_expiration_mana
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { loadedKey, loadedKeyIfAny } from '../../common/di/loaded_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
@@ -31,10 +31,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     // The results store loads at the first summary asked for, after home's first frame.
-    const results = async () => {
-      if (!r.isRegistered(ResultsRepository)) await r.get(featureLoaderToken).loadFor(ResultsRepository);
-      return r.get(ResultsRepository);
-    };
+    const results = () => loadedKey(r, ResultsRepository);
     const community = () => (r.isRegistered(communityProfilePortToken) ? r.get(communityProfilePortToken) : undefined);
     r.lazy(
       ProfileBloc,
@@ -43,8 +40,8 @@ const wiring: FeatureWiring = {
           profile: r.get(ProfileRepository),
           fetchResultsSummary: async (fromCache) => (await results()).fetchResultsSummary(fromCache),
           fetchEarnedBadges: async () => {
-            if (!r.isRegistered(badgesRepositoryKey)) await r.get(featureLoaderToken).loadFor(badgesRepositoryKey);
-            return r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]);
+            const badges = await loadedKeyIfAny(r, badgesRepositoryKey);
+            return badges ? badges.provider.fetchBadgesEarnedByUserLaravel() : Result.success<readonly unknown[]>([]);
           },
           // The home-screen widget's code comes with its first update, after home's first frame.
           updateStreakWidget: async (days, label) => (await import('../../services/widget/widget_service')).WidgetService.updateStreakWidget(days, label),

@@ -1,4 +1,3 @@
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
@@ -46,6 +45,7 @@ import { redeemBadgesBlocKey } from '../badge/redeem_badges_bloc_key';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/backend_badges_provider';
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 
 export { healthServiceToken };
 
@@ -66,8 +66,8 @@ function whenRegistered<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown
  */
 function whenStored<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): () => Promise<unknown> {
   return async () => {
-    if (!r.isRegistered(key)) await r.get(featureLoaderToken).loadFor(key);
-    return r.isRegistered(key) ? use(r.get(key)) : undefined;
+    const value = await loadedKeyIfAny(r, key);
+    return value === undefined ? undefined : use(value);
   };
 }
 

@@ -220,12 +220,7 @@ export class FileLoggerService {
 
   /** Opens today's file for the stored user (or the anonymous one), then writes what waits. */
   async create(): Promise<void> {
-    this._timerAllowed = true;
-    const userId = await this._storedUserId();
-    await this._enqueue(async () => {
-      await this._openTodayFile(userId);
-      await this._doFlush();
-    });
+    await this._open(() => this._doFlush());
   }
 
   /**
@@ -234,9 +229,17 @@ export class FileLoggerService {
    * takes this, so that its next steps do not wait for the write.
    */
   async open(): Promise<void> {
+    await this._open();
+  }
+
+  /** Opens today's file for the stored user, then runs `then` in the same turn of the queue. */
+  private async _open(then?: () => Promise<void>): Promise<void> {
     this._timerAllowed = true;
     const userId = await this._storedUserId();
-    await this._enqueue(() => this._openTodayFile(userId));
+    await this._enqueue(async () => {
+      await this._openTodayFile(userId);
+      await then?.();
+    });
   }
 
   /** Writes the waiting lines; each call runs after the previous flush or rename. */

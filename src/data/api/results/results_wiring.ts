@@ -21,7 +21,7 @@ import { ResultsRepositoryImpl } from './results_repository_impl';
 import { ResultsSync } from './results_sync';
 import { streakNotificationsToken } from './streak_notifications';
 import { streakNotificationsOnDemand } from './streak_notifications_on_demand';
-import { featureLoaderToken } from '../../../common/di/feature_loader_token';
+import { loadedKey } from '../../../common/di/loaded_key';
 import type { StreakProfileSource } from './streak_profile_source';
 
 /** The profile's streak; the profile feature registers its repository here. */
@@ -51,10 +51,7 @@ const wiring: FeatureWiring = {
           return user.id > 0 ? { streakLength: user.streakLength } : undefined;
         })),
         r.get(SecureStorageService),
-        streakNotificationsOnDemand(async () => {
-          if (!r.isRegistered(streakNotificationsToken)) await r.get(featureLoaderToken).loadFor(streakNotificationsToken);
-          return r.get(streakNotificationsToken);
-        }, (line) => void log.logMessage(line)),
+        streakNotificationsOnDemand(() => loadedKey(r, streakNotificationsToken), (line) => void log.logMessage(line)),
         environment,
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );

@@ -40,13 +40,9 @@ export class HomeVisibilityChores {
     this.clock = deps.clock ?? systemClock;
   }
 
-  private now(): number {
-    return this.clock.nowMs();
-  }
-
   /** Starts every chore without waiting for any of them. */
   onVisible(): void {
-    this.deps.log(`[STARTUP][HOME_VISIBLE] onVisible fired date=${new Date(this.now()).toISOString()}`);
+    this.deps.log(`[STARTUP][HOME_VISIBLE] onVisible fired date=${new Date(this.clock.nowMs()).toISOString()}`);
     void this.triggerResultsSyncOnHomeVisible().catch((error: unknown) => this.deps.log(`[STARTUP][HOME_VISIBLE] results sync check failed: ${String(error)}`));
     this.checkUserProfile();
     this.deps.syncChallengeLogs();
@@ -65,7 +61,7 @@ export class HomeVisibilityChores {
       this.deps.log('[STARTUP][HOME_VISIBLE] syncResults skipped (no pending local results)');
       return;
     }
-    const now = this.now();
+    const now = this.clock.nowMs();
     if (now - this.lastResultsSyncAttemptMs >= cooldownMs) {
       this.lastResultsSyncAttemptMs = now;
       this.deps.log('[STARTUP][HOME_VISIBLE] triggering syncResults via ResultsPageBloc');
@@ -76,7 +72,7 @@ export class HomeVisibilityChores {
   }
 
   private checkUserProfile(): void {
-    const now = this.now();
+    const now = this.clock.nowMs();
     if (now - this.lastProfileCheckMs < cooldownMs) {
       this.deps.log(`[STARTUP][HOME_PROFILE] skipped by cooldown lastAttempt=${new Date(this.lastProfileCheckMs).toISOString()}`);
       return;

@@ -4,7 +4,6 @@ import { clockToken } from '../../../../common/core/clock';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
-import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
 import { F } from '../../../../app/flavors/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
@@ -13,6 +12,7 @@ import { appLanguageCodeToken } from '../../../../data/net/rest/locale_intercept
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import { deviceLanguage } from '../../../../common/i18n/device_language';
+import { loadedKeyIfAny } from '../../../../common/di/loaded_key';
 
 /** The language holder and the app language of every request. */
 const wiring: FeatureWiring = {
@@ -30,10 +30,7 @@ const wiring: FeatureWiring = {
           communityUser: () => undefined,
           updateCommunityLanguage: async () => undefined,
           // Refills the pillar pages' caches in the new language; their feature loads for it.
-          fetchPillarPage: async (pillar, code) => {
-            await r.get(featureLoaderToken).loadFor(rivorRepositoryToken);
-            return r.isRegistered(rivorRepositoryToken) ? r.get(rivorRepositoryToken).fetchData(code, false, pillar) : undefined;
-          },
+          fetchPillarPage: async (pillar, code) => (await loadedKeyIfAny(r, rivorRepositoryToken))?.fetchData(code, false, pillar),
           prefs: r.get(sharedPreferencesToken),
           isGuest: () => r.get(GuestUserService).isGuest,
           deviceLanguage,

@@ -27,6 +27,7 @@ import { featureLoaderToken } from '../../../../common/di/feature_loader_token';
 import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
+import { loadedKey } from '../../../../common/di/loaded_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
@@ -81,8 +82,7 @@ const wiring: FeatureWiring = {
         activeChallenge: () => ({
           trackedId: () => (r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey).state.activeChallenge?.id : undefined),
           fetchActiveId: async () => {
-            if (!r.isRegistered(quorlChallengesRepositoryKey)) await r.get(featureLoaderToken).loadFor(quorlChallengesRepositoryKey);
-            const found = await r.get(quorlChallengesRepositoryKey).fetchActiveChallenge();
+            const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
             if (challenge) {
               const { QuorlChallengeTrackerEvent } = await import('../challenge_tracker/quorl_challenge_tracker_event');
