@@ -109,7 +109,8 @@ describe('home page', () => {
     await signIn(page, baseUrl);
     await page.getByTestId('in-app-banner').click();
     await page.locator('[data-route-page="GuidedBreathingSettingsPage"]').waitFor();
-    expect(await analyticsEvents(page)).toContain('banner_click_breathe');
+    // The content analytics load at the first click, so its event may follow the screen it opens.
+    await expect.poll(() => analyticsEvents(page)).toContain('banner_click_breathe');
   });
 
   test('the streak dialog counts the streak in weeks and days, and shares it as a picture', async () => {
@@ -165,7 +166,7 @@ describe('good-job page', () => {
     await openExercise(page, 'breathing', 'No-breath push-ups');
     await page.getByRole('heading', { name: /Number of/ }).waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
-    await skipBadgeRedeemIfEarned(page);
+    await skipBadgeRedeemIfEarned(page, 15_000);
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
