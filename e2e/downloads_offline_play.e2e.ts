@@ -151,8 +151,12 @@ describe('downloads offline', () => {
     await signedIn(page);
     await go(page, '/home/rivor_overview', '$pillar:breathing');
     await page.getByRole('button', { name: 'Breathing basics' }).click();
-    await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await page.getByRole('button', { name: 'Delete download' }).waitFor({ timeout: 20_000 });
+    // A second try of this test finds the copy its first try downloaded.
+    const download = page.getByRole('button', { name: 'Download', exact: true });
+    const downloaded = page.getByRole('button', { name: 'Delete download' });
+    await download.or(downloaded).first().waitFor();
+    if (await download.isVisible()) await download.click();
+    await downloaded.waitFor({ timeout: 20_000 });
     // The button shows the finished task at once; the record that offers the copy offline follows.
     await until(async () => (await rows(page, 'SELECT id FROM downloaded_videos_table WHERE id = 4')).length === 1);
     await go(page, '/home');

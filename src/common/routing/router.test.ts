@@ -138,4 +138,31 @@ describe('Router', () => {
     await Promise.all([slow, fast]);
     expect(shown(router)).toEqual(['[1:b]', 'a/x', 'auth']);
   });
+
+  it('tells a navigation on its way until its state is published, a failed one included', async () => {
+    let release: () => void = () => undefined;
+    const { router } = make('/b', {
+      redirect: async ({ path }) => {
+        if (path === '/a/x') await new Promise<void>((resolve) => (release = resolve));
+        if (path === '/auth') throw new Error('redirect failed');
+        return undefined;
+      },
+    });
+    await router.ready;
+    expect(router.navigating).toBe(false);
+    const seenAtPublish: boolean[] = [];
+    const subscription = router.states.subscribe(() => seenAtPublish.push(router.navigating));
+    const slow = router.push('/a/x');
+    expect(router.navigating).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.navigating).toBe(true);
+    release();
+    await slow;
+    expect(router.navigating).toBe(false);
+    await expect(router.push('/auth')).rejects.toThrow('redirect failed');
+    expect(router.navigating).toBe(false);
+    subscription.unsubscribe();
+    // The first value is the state at subscription; the push's own is published as settled.
+    expect(seenAtPublish).toEqual([false, false]);
+  });
 });

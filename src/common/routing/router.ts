@@ -71,6 +71,8 @@ export class Router<P> {
   private readonly subject: BehaviorSubject<NavigationState<P>>;
   private readonly branchCount: number;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Navigations asked for and not applied yet. */
+  private unapplied = 0;
   private readonly unlisten: (() => void) | undefined;
   /** Settles when the first navigation has been applied. */
   readonly ready: Promise<void>;
@@ -149,6 +151,15 @@ export class Router<P> {
     return out;
   }
 
+  /**
+   * Whether a navigation asked for is still on its way (its redirects or its page's code): the
+   * location shown is then about to change. It is false again by the time the navigation's state
+   * is published.
+   */
+  get navigating(): boolean {
+    return this.unapplied > 0;
+  }
+
   /** The location shown on top. */
   get currentLocation(): string {
     const top = this.state.root[this.state.root.length - 1];
@@ -185,13 +196,19 @@ export class Router<P> {
     build: (resolved: { location: string; chain: RouteMatch<P>[] }, state: NavigationState<P>) => NavigationState<P>,
   ): Promise<void> {
     const run = async (): Promise<void> => {
-      const resolved = await this.resolve(location, extra);
+      let resolved: Resolved<P>;
+      try {
+        resolved = await this.resolve(location, extra);
+      } finally {
+        this.unapplied -= 1;
+      }
       if ('notFound' in resolved) {
         this.apply({ ...this.state, root: [...this.state.root, { kind: 'notFound', key: nextKey(), location: resolved.notFound }] });
         return;
       }
       this.apply(build(resolved, this.state));
     };
+    this.unapplied += 1;
     const task = this.queue.then(run, run);
     this.queue = task.catch(() => undefined);
     return task;

@@ -193,4 +193,9 @@ export class AppRouter {
   get currentLocation(): string {
     return this.router.currentLocation;
   }
+
+  /** Whether a navigation asked for has not been applied yet. */
+  get navigating(): boolean {
+    return this.router.navigating;
+  }
 }

@@ -29,7 +29,12 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     // One for the prompts of every page state and the goal survey, so they never stack up.
     const gate = new HomeFrontGate({
-      isHomeInFront: () => r.get(AppRouter).currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0,
+      // A navigation on its way (its page's code loading) is about to cover home: what waits here
+      // would otherwise open over the page it brings.
+      isHomeInFront: () => {
+        const router = r.get(AppRouter);
+        return !router.navigating && router.currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0;
+      },
       onChange: (listener) => {
         const pages = r.get(AppRouter).router.states.subscribe(() => listener());
         const overlays = BrexOverlays.subscribe(listener);
