@@ -166,7 +166,7 @@ describe('good-job page', () => {
     await openExercise(page, 'breathing', 'No-breath push-ups');
     await page.getByRole('heading', { name: /Number of/ }).waitFor();
     await page.getByRole('button', { name: 'Save' }).click();
-    await skipBadgeRedeemIfEarned(page, 15_000);
+    await skipBadgeRedeemIfEarned(page);
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');

@@ -22,14 +22,21 @@ export async function holdReminderOffers(page: Page): Promise<void> {
  */
 export async function skipBadgeRedeemIfEarned(page: Page, waitMs = 6_000): Promise<void> {
   const redeem = page.getByTestId('redeem-badge-page');
-  try {
-    await redeem.waitFor({ timeout: waitMs });
-  } catch {
-    return;
+  // One save's scan awards its badges one after another, each told a moment after the last: a
+  // skip quicker than a hand's takes the first alone, and the next opens the page again.
+  for (let wait = waitMs; ; wait = nextAwardWaitMs) {
+    try {
+      await redeem.waitFor({ timeout: wait });
+    } catch {
+      return;
+    }
+    await redeem.getByRole('button', { name: 'Skip', exact: true }).click();
+    await redeem.waitFor({ state: 'detached' });
   }
-  await redeem.getByRole('button', { name: 'Skip', exact: true }).click();
-  await redeem.waitFor({ state: 'detached' });
 }
+
+/** How long after a skipped redeem page the next award of the same scan may come. */
+const nextAwardWaitMs = 3_000;
 
 /**
  * Breaks the ice of every badge the redeem page offers, closing each reveal; the names revealed.

@@ -105,6 +105,56 @@ describe('RedeemBadgesBloc', () => {
     expect(held.bloc.state).toMatchObject({ errorMessage: 'offline', unredeemedBadges: [], badgeToRedeem: badge(1) });
   });
 
+  it('a check answered late does not undo a later check, a skip or a redeem', async () => {
+    // Each check's answer is released by hand, in an order other than the one the checks were asked in.
+    const answers: Array<(list: UnlockedBadgeResponse[]) => void> = [];
+    const { bloc, redeemed } = setUp();
+    // Not `settled()`: a check still waiting for its answer keeps the holder busy.
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const tap = async (times: number) => {
+      for (let n = 0; n < times; n += 1) bloc.add(new IceCubeTappedEvent());
+      await flush();
+    };
+    (bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = () =>
+      new Promise((resolve) => answers.push((list) => resolve(Result.success(list))));
+    const check = async () => {
+      bloc.add(new CheckUnredeemedBadgesEvent());
+      await Promise.resolve();
+    };
+
+    // Two awards in a row: the first check was asked before the second badge was on the server.
+    await check();
+    await check();
+    answers[1]!([badge(1), badge(2)]);
+    answers[0]!([badge(1)]);
+    await tap(0);
+    expect(bloc.state.unredeemedBadges).toEqual([badge(1), badge(2)]);
+
+    // A check asked before a skip answers after it, with the badges the skip redeemed.
+    await check();
+    bloc.add(new SkipAllBadgesEvent());
+    await tap(0);
+    answers[2]!([badge(1), badge(2)]);
+    await tap(0);
+    expect(redeemed).toEqual([1, 2]);
+    expect(bloc.state.unredeemedBadges).toEqual([]);
+
+    // The same around a redeem, and a check asked after it still counts.
+    await check();
+    answers[3]!([badge(3), badge(4)]);
+    await tap(0);
+    await check();
+    await tap(4);
+    answers[4]!([badge(3), badge(4)]);
+    await tap(0);
+    expect(redeemed).toEqual([1, 2, 3]);
+    expect(bloc.state.unredeemedBadges).toEqual([badge(4)]);
+    await check();
+    answers[5]!([badge(4), badge(5)]);
+    await tap(0);
+    expect(bloc.state.unredeemedBadges).toEqual([badge(4), badge(5)]);
+  });
+
   it.each([
     { name: 'a grown streak', weekly: async () => Result.success(true), answer: true },
     { name: 'a failed check', weekly: async () => Result.failure<boolean>(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'x' })), answer: false },

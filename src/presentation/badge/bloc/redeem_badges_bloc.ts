@@ -26,6 +26,13 @@ export interface RedeemBadgesBlocDeps {
 
 /** The app-wide holder of the badges waiting to be revealed, the ice-breaking taps and the weekly streak check. */
 export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState> {
+  /**
+   * Checks run side by side (two awards in a row ask twice), and an answer can come after a later
+   * one, or after a redeem or skip changed the list: the list held is the latest one asked for.
+   */
+  private checksAsked = 0;
+  private listAsOf = 0;
+
   constructor(private readonly d: RedeemBadgesBlocDeps) {
     super(RedeemBadgesState.initial());
     this.on(CheckUnredeemedBadgesEvent, () => this.handleCheckUnredeemedBadges());
@@ -52,10 +59,25 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
     this.emit(RedeemBadgesState.initial());
   }
 
+  /** Whether the list may be replaced by the answer of check `asked`; it then stands for that check. */
+  private takesListOf(asked: number): boolean {
+    if (asked < this.listAsOf) return false;
+    this.listAsOf = asked;
+    return true;
+  }
+
+  /** The list was just changed here: an answer to a check asked before is out of date. */
+  private listChangedHere(): void {
+    this.checksAsked += 1;
+    this.listAsOf = this.checksAsked;
+  }
+
   private async handleCheckUnredeemedBadges(): Promise<void> {
+    const asked = ++this.checksAsked;
     try {
       const answer = await this.d.provider.getUnredeemedBadges();
       if (answer.isSuccess()) {
+        if (!this.takesListOf(asked)) return;
         this.emit(this.state.update({ loadState: LoadState.success, unredeemedBadges: answer.data, badgeToRedeem: answer.data[0] }));
       } else if (answer.isFailure()) {
         this.fail('-- Error fetching unredeemed badges: ', '-- [redeem badge bloc] Error fetching unredeemed badges: ', answer.error, this.d.errorMessageOf(answer.error));
@@ -81,6 +103,7 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
       const list = this.state.unredeemedBadges;
       if (!list) throw new Error('no badges held');
       const remaining = list.filter((badge) => badge.id !== event.badge.id);
+      this.listChangedHere();
       this.emit(this.state.update({ loadState: LoadState.success, isRevealed: true, redeemedBadge: event.badge, unredeemedBadges: remaining, badgeToRedeem: remaining[0] ?? event.badge }));
     } catch (error) {
       this.fail('-- Error redeeming badge: ', '-- [redeem badge bloc] Error redeeming badge: ', error, errorText(error));
@@ -101,6 +124,7 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
   private async handleSkipAllBadges(): Promise<void> {
     try {
       for (const badge of this.state.unredeemedBadges ?? []) await this.d.provider.redeemBadge(badge.id);
+      this.listChangedHere();
       this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1, unredeemedBadges: [] }));
     } catch (error) {
       this.fail('-- Error skipping all badges: ', '-- [redeem badge bloc] Error skipping all badges: ', error, errorText(error));
