@@ -47,6 +47,7 @@ import { settingsManifest } from '../../presentation/settings/settings_manifest'
 import { badgesManifest } from '../../data/api/badges/badges_manifest';
 import { badgeManifest } from '../../presentation/badge/badge_manifest';
 import { notificationsManifest } from '../../services/notifications/notifications_manifest';
+import { notificationStateManifest } from '../../presentation/common/blocs/notification_state/notification_state_manifest';
 import { twentyDayChallengeManifest } from '../../presentation/twenty_day_challenge/twenty_day_challenge_manifest';
 import { quorlChallengesManifest } from '../../presentation/quorls_challenges/quorl_challenges_manifest';
 import { audioManifest } from '../../presentation/audio/audio_manifest';
@@ -74,6 +75,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   healthManifest,
   toolsManifest,
   notificationsManifest,
+  notificationStateManifest,
   resultsManifest,
   badgesManifest,
   exportResultsManifest,

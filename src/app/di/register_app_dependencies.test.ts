@@ -27,6 +27,8 @@ import { FileLoggerService } from '../../services/file_logger/file_logger_servic
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
+import { notificationBlocKey } from '../../presentation/common/blocs/notification_state/notification_bloc_key';
+import { NotificationBloc } from '../../presentation/common/blocs/notification/notification_bloc';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
@@ -185,13 +187,16 @@ describe('the app features', () => {
     expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
   });
 
-  it('make the notification service with its own feature, after the start, one object behind both keys', async () => {
+  it('make the notification service with its own feature, after the start, one object behind both keys; its mirror wires it at its first read', async () => {
     const di = new DiLocatorImplementation();
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
     expect(DiLocatorImplementation.locator.isRegistered(notificationRepositoryToken)).toBe(false);
     await inject(featureLoaderToken).loadFor(notificationRepositoryToken);
     expect(inject(notificationRepositoryToken)).toBe(inject(combinedNotificationProviderKey));
+    await inject(featureLoaderToken).loadFor(notificationBlocKey);
+    expect(inject(notificationBlocKey)).toBeInstanceOf(NotificationBloc);
+    expect(inject(notificationBlocKey)).toBe(inject(notificationBlocKey));
   });
 
   // The exercise catalogue and all it pulls in held up home's first frame: home takes the results

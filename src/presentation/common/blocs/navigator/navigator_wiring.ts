@@ -11,11 +11,9 @@ import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/ana
 import { ConsoleAnalyticsSink } from '../../../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { notificationRepositoryToken } from '../../../../services/notifications/notification_repository';
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { AppRouter } from '../../../routes/app_router';
-import { NotificationBloc } from '../notification/notification_bloc';
 import { notificationPermissionManagerToken, type NotificationPermissionRequests } from '../notification/notification_permission_manager_key';
 import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
@@ -58,7 +56,6 @@ const wiring: FeatureWiring = {
         },
       };
     });
-    if (r.isRegistered(notificationRepositoryToken)) r.lazy(NotificationBloc, () => new NotificationBloc(r.get(notificationRepositoryToken)));
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
     if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmail())));
     r.lazy(navigatorBlocKey, () => {
