@@ -481,7 +481,7 @@ describe('start page head start', () => {
     try {
       const fetched: string[] = [];
       const ahead = (name: 'ResultsPage' | 'AudioExercisesPage') => ({ page: name, component: () => null, ahead: true, preload: async () => void fetched.push(name) });
-      const router = new AppRouter({ initialLocation: '/auth', routes: [ahead('ResultsPage'), ahead('AudioExercisesPage')], root: rootSources().sources, fetchAhead: true });
+      const router = new AppRouter({ initialLocation: '/home', routes: [ahead('ResultsPage'), ahead('AudioExercisesPage')], root: rootSources().sources, fetchAhead: true });
       await vi.advanceTimersByTimeAsync(1000);
       expect(fetched).toEqual([]);
       const detach = router.attachView();
@@ -493,6 +493,30 @@ describe('start page head start', () => {
       router.attachView();
       await vi.advanceTimersByTimeAsync(1000);
       expect(fetched).toEqual(['ResultsPage', 'AudioExercisesPage']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a start outside the tabs fetches their pages ahead only once the tabs are shown', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetched: string[] = [];
+      const router = new AppRouter({
+        initialLocation: '/auth',
+        routes: [{ page: 'ResultsPage', component: () => null, ahead: true, preload: async () => void fetched.push('ResultsPage') }],
+        root: rootSources().sources,
+        fetchAhead: true,
+      });
+      router.attachView();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).toEqual([]);
+      await router.replaceRoot('/home');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fetched).toEqual(['ResultsPage']);
+      await router.replaceRoot('/community');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fetched).toEqual(['ResultsPage']);
     } finally {
       vi.useRealTimers();
     }

@@ -178,11 +178,28 @@ export class AppRouter {
     if (!this.aheadStarted) {
       this.aheadStarted = true;
       // The start page's own code goes first: idle moments while it loads are not idle for it.
-      void this.startPageLoaded.then(() => fetchWhenIdle(this.aheadPages));
+      // The pages fetched ahead are the tabs': a start outside the tabs (the first run, the
+      // sign-in) fetches them once the tabs are shown, rather than beside its own page's work.
+      void this.startPageLoaded.then(() => this.onceInTabs(() => fetchWhenIdle(this.aheadPages)));
     }
     return () => {
       this.mountedViews -= 1;
     };
+  }
+
+  private onceInTabs(run: () => void): void {
+    const inTabs = () => MainRoutes.tabRootOf(pathOf(this.router.currentLocation)) !== undefined;
+    if (inTabs()) {
+      run();
+      return;
+    }
+    let done = false;
+    const subscription = this.router.states.subscribe(() => {
+      if (done || !inTabs()) return;
+      done = true;
+      queueMicrotask(() => subscription.unsubscribe());
+      run();
+    });
   }
 
   /** The platform's back button or gesture. */
