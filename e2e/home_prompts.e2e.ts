@@ -79,7 +79,8 @@ async function reloadHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>): Promise<void> {
+/** `covered`: a page comes over home at once (the goal survey), so home may never be seen uncovered. */
+async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>, options: { covered?: boolean } = {}): Promise<void> {
   await openAt(page, baseUrl, '/auth/login');
   await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
@@ -89,7 +90,7 @@ async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>)
   await inputs.nth(1).fill(demo.password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
   await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-page').waitFor(options.covered ? { state: 'attached' } : undefined);
 }
 
 describe('home start-up prompts', () => {
@@ -240,7 +241,7 @@ describe('goal-segment survey from home', () => {
       await route.continue();
     });
     await withSegment(page, null);
-    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined), { covered: true });
     // A user without a goal is asked over home once the server's profile has arrived.
     await waitForLocation(page, '/segmentSurveyFromHome');
     const survey = page.getByTestId('segment-survey');
