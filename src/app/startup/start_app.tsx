@@ -65,8 +65,6 @@ import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
 const splashElementId = 'brex-splash';
-/** Frames stop in a hidden page; the steps after the first frame must not wait for ever. */
-const frameFallbackMs = 1000;
 const testHoldKey = 'brex.test.startupHold';
 /**
  * How long the first frame waits for the start page's code before it shows the pending view. A
@@ -113,8 +111,9 @@ const splash = {
   },
 };
 
+/** Frames stop in a hidden page: the steps after the first frame then go on after the helper's fallback. */
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => void afterNextFrame(resolve, frameFallbackMs));
+  return new Promise((resolve) => void afterNextFrame(resolve));
 }
 
 function describe(error: unknown): string {

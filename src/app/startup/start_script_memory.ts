@@ -1,4 +1,4 @@
-import { StartWiringMemory, type NameStore } from '../../common/di/start_wiring_memory';
+import { browserStore, StartWiringMemory, type NameStore } from '../../common/di/start_wiring_memory';
 
 /** Where the list is kept: the browser's own store, readable before anything else has started. */
 const storageKey = 'brex.startup.startPageScripts';
@@ -36,13 +36,7 @@ export class StartScriptMemory {
   }
 
   static inBrowser(): StartScriptMemory {
-    let store: NameStore | undefined;
-    try {
-      store = typeof localStorage === 'undefined' ? undefined : localStorage;
-    } catch {
-      // A page whose storage is refused.
-    }
-    return new StartScriptMemory(store, browserScriptPage());
+    return new StartScriptMemory(browserStore(), browserScriptPage());
   }
 
   /** Fetches the scripts the last start's page took. */

@@ -19,3 +19,11 @@ export async function loadedKeyIfAny<T>(r: Registrar, key: Key<T>): Promise<T | 
   if (!r.isRegistered(key) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).loadFor(key);
   return r.isRegistered(key) ? r.get(key) : undefined;
 }
+
+/** As `loadedKeyIfAny`, for a caller that goes on without the neighbour: a failed load is told to `failed`, and nothing answered. */
+export function loadedKeyOrNothing<T>(r: Registrar, key: Key<T>, failed: (error: unknown) => void): Promise<T | undefined> {
+  return loadedKeyIfAny(r, key).catch((error: unknown) => {
+    failed(error);
+    return undefined;
+  });
+}

@@ -3,7 +3,8 @@ const startFeaturesKey = 'brex.startup.startPageFeatures';
 
 export type NameStore = Pick<Storage, 'getItem' | 'setItem'>;
 
-function browserStore(): NameStore | undefined {
+/** The browser's own store, or nothing where there is none or it is refused. */
+export function browserStore(): NameStore | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {

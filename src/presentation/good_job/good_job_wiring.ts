@@ -12,21 +12,14 @@ import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } f
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { CommunityEvent } from '../community/bloc/community_event';
-import { loadedKey } from '../../common/di/loaded_key';
+import { loadedKeyOrNothing } from '../../common/di/loaded_key';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     // The badge feature loads with the first question; a build without it has no badges to tell of.
-    const badges = async (): Promise<BadgeActions | undefined> => {
-      try {
-        return await loadedKey(r, badgeActionsKey);
-      } catch (error) {
-        log(`-- [GoodJobPage] badges unavailable: ${String(error)}`);
-        return undefined;
-      }
-    };
+    const badges = (): Promise<BadgeActions | undefined> => loadedKeyOrNothing(r, badgeActionsKey, (error) => log(`-- [GoodJobPage] badges unavailable: ${String(error)}`));
     r.lazy(goodJobPortsToken, () => ({
       checkWeeklyStreakIncrease: async () => (await badges())?.checkWeeklyStreakIncrease() ?? false,
       checkUnredeemedBadges: () => void badges().then((actions) => actions?.checkUnredeemedBadges()),

@@ -98,14 +98,12 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   useEffect(() => {
     mounted.current = true;
     // The prompts and visibility chores of the start wait for a quiet moment after the page is drawn.
-    let started = false;
     let ended = false;
     onIdle(
       () => {
         if (ended) return;
         void ports.startupChores().then((chores) => {
           if (ended) return;
-          started = true;
           startupChores.current = chores;
           chores?.onPageStart(choresContext);
           choresStarted.current = true;
@@ -119,7 +117,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
     return () => {
       ended = true;
       mounted.current = false;
-      if (started) startupChores.current?.onPageEnd?.();
+      startupChores.current?.onPageEnd?.();
       visibility.dispose();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -32,7 +32,7 @@ import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
 import { homeStartupChoresToken } from './home_startup_chores';
-import { loadedKey, loadedKeyIfAny } from '../../common/di/loaded_key';
+import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -55,11 +55,7 @@ const wiring: FeatureWiring = {
     // tools' sounds, the share sheet, the rate prompt) load on first use: with them among home's
     // needs, the exercise catalogue and all it pulls in held up the page's first frame.
     // A neighbour whose code could not load is logged and left out, as one the build lacks.
-    const loaded = <T>(key: Key<T>): Promise<T | undefined> =>
-      loadedKeyIfAny(r, key).catch((error: unknown) => {
-        log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`);
-        return undefined;
-      });
+    const loaded = <T>(key: Key<T>): Promise<T | undefined> => loadedKeyOrNothing(r, key, (error) => log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`));
     const results = () => loadedKey(r, ResultsRepository);
     const tracker = () => loadedKeyIfAny(r, quorlChallengeTrackerKey);
     r.lazy(

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { filter, take } from 'rxjs';
 import type { HistoryPort } from '../../common/routing/history_port';
 import { matchLocation, pathOf } from '../../common/routing/route_matcher';
 import { Router } from '../../common/routing/router';
@@ -187,19 +188,14 @@ export class AppRouter {
     };
   }
 
+  /** Runs `run` once the location shown lies under a tab: now, or at the first navigation there. */
   private onceInTabs(run: () => void): void {
-    const inTabs = () => MainRoutes.tabRootOf(pathOf(this.router.currentLocation)) !== undefined;
-    if (inTabs()) {
-      run();
-      return;
-    }
-    let done = false;
-    const subscription = this.router.states.subscribe(() => {
-      if (done || !inTabs()) return;
-      done = true;
-      queueMicrotask(() => subscription.unsubscribe());
-      run();
-    });
+    this.router.states
+      .pipe(
+        filter(() => MainRoutes.tabRootOf(pathOf(this.router.currentLocation)) !== undefined),
+        take(1),
+      )
+      .subscribe(() => run());
   }
 
   /** The platform's back button or gesture. */

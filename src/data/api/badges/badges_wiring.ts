@@ -2,6 +2,7 @@ import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../../common/di/feature_loader_token';
 import type { Key } from '../../../common/di/inject';
+import { loadedKeyOrNothing } from '../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { RestClient } from '../../net/rest/rest_client';
 import { captureFailureToSentry, logIssueToSentry } from '../../services/sentry/sentry_manual_log_service';
@@ -17,17 +18,8 @@ import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_
 const wiring: FeatureWiring = {
   data: (r) => {
     // A scan source's feature loads with the first scan that reads it; absent, its scan finds nothing.
-    const source = async <T>(key: Key<T>): Promise<T | undefined> => {
-      if (!r.isRegistered(key)) {
-        try {
-          await r.get(featureLoaderToken).loadFor(key);
-        } catch (error) {
-          void r.get(diagnosticLogToken).logMessage(`[BADGES] Scan source not loaded: ${String(error)}`);
-          return undefined;
-        }
-      }
-      return r.isRegistered(key) ? r.get(key) : undefined;
-    };
+    const source = <T>(key: Key<T>): Promise<T | undefined> =>
+      loadedKeyOrNothing(r, key, (error) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Scan source not loaded: ${String(error)}`));
     r.lazy(badgesRepositoryKey, () => new BadgesRepository(new BackendBadgesProvider({
       api: BadgesApiService.create(r.get(RestClient)),
       results: r.get(ResultsRepository),
