@@ -84,9 +84,9 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(guidedBreathingRemindersToken, () => ({
-      registerAccessAndMaybePrompt: () => {
+      registerAccessAndMaybePrompt: (stillShown) => {
         const prompter = r.get(ReminderPromptManager);
-        void prompter.registerToolAccess(ToolType.guidedBreathing).then(() => prompter.maybeShowToolPrompt(() => true, ToolType.guidedBreathing));
+        void prompter.registerToolAccess(ToolType.guidedBreathing).then(() => prompter.maybeShowToolPrompt(stillShown, ToolType.guidedBreathing));
       },
       openReminderSheet: () => void r.get(reminderSheetsToken).showReminderModalBottomSheet({ toolType: ToolType.guidedBreathing }),
     }));

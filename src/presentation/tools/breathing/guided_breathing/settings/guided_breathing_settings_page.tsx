@@ -194,10 +194,17 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const isBrex = settings.musicServiceType === MusicServiceType.brex;
   const reminderHandled = useRef(false);
 
+  // Once per view, after the frame that shows the settings; the offer is dropped if they have gone by then.
+  const shown = useRef(true);
   useEffect(() => {
-    if (reminderHandled.current) return;
+    shown.current = true;
+    if (reminderHandled.current || !reminders) return () => void (shown.current = false);
     reminderHandled.current = true;
-    reminders?.registerAccessAndMaybePrompt();
+    const frame = requestAnimationFrame(() => reminders.registerAccessAndMaybePrompt(() => shown.current));
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+    };
   }, [reminders]);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {

@@ -195,4 +195,11 @@ describe('GuidedBreathingSettingsPageCubit operations', () => {
     cubit.clearState();
     expect(cubit.state.settings.isSafetyScreenShowed).toBe(false);
   });
+
+  it('a visit that ended with the app (never cleared) does not skip the safety page of the next run', async () => {
+    const { cubit } = await cubitWith({ stored: { id: 1, settings: { isSafetyScreenShowed: true, pace: 'fast', roundCount: 6 } } });
+    expect(cubit.state.settings.isSafetyScreenShowed).toBe(false);
+    expect(cubit.state.settings.roundCount).toBe(6);
+    expect((storage.read('GuidedBreathingSettingsPageCubit') as { settings: Record<string, unknown> }).settings['isSafetyScreenShowed']).toBe(false);
+  });
 });

@@ -1,5 +1,6 @@
 import { HydratedCubit } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
+import { restoredBeforeSafetyNotice } from '../../common/safety/restored_before_safety_notice';
 import type { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import type { Phase } from '../../../../../common/enums/phase';
@@ -293,7 +294,7 @@ export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreath
   fromJson(json: unknown): GuidedBreathingSettingsPageState | undefined {
     try {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-      const stored = { ...(json as Record<string, unknown>) };
+      const stored = { ...(restoredBeforeSafetyNotice(json, 'isSafetyScreenShowed') as Record<string, unknown>) };
       const settings = stored['settings'];
       if (typeof settings === 'object' && settings !== null && !Array.isArray(settings)) {
         const copy: Record<string, unknown> = { ...(settings as Record<string, unknown>) };

@@ -17,7 +17,8 @@ export interface GuidedBreathingSessionAnnouncer {
 
 /** The reminder sheet and prompt of the reminders feature, offered for guided breathing. */
 export interface GuidedBreathingReminders {
-  registerAccessAndMaybePrompt(): void;
+  /** Counts a visit of the settings, then offers a reminder while `stillShown` says they are in view. */
+  registerAccessAndMaybePrompt(stillShown: () => boolean): void;
   openReminderSheet(): void;
 }
 

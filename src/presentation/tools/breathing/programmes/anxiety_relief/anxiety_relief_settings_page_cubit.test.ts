@@ -55,12 +55,11 @@ describe('AnxietyReliefSettingsPageCubit', () => {
     expect(guided).toMatchObject({ pace: Phase.slow, roundCount: 3, breathCount: 30, breathingPhaseMusicTrackPath: 'ocean.mp3', retentionPhaseMusicTrackPath: 'ocean.mp3', retentionPhaseMusicVolume: 0.3, hasVibrationFeedback: false });
   });
 
-  it('the safety confirmation lasts one visit; the switches survive a restart', () => {
+  it('the safety confirmation lasts one visit, also one the app ended; the switches survive a restart', () => {
     const cubit = make();
     cubit.toggleBreathingSounds(false);
     cubit.markSafetyCheckComplete();
-    expect(make().state.settings).toMatchObject({ isSafetyScreenShowed: true, hasBreathingSounds: false });
-    make().clearState();
+    expect(cubit.state.settings.isSafetyScreenShowed).toBe(true);
     expect(make().state.settings).toMatchObject({ isSafetyScreenShowed: false, hasBreathingSounds: false });
   });
 });

@@ -73,17 +73,20 @@ describe('ProgrammeSettingsPageCubit', () => {
     expect(pushed).toEqual(['/home/rivor_overview/guidedBreathingSettingsPage/improveSleepGuidePage']);
   });
 
-  it.each(breathingProgrammes.map((p) => [p.name, p] as const))('%s: the safety flag and settings survive a restart under its own key; leaving clears only the flag', async (_, programme) => {
+  it.each(breathingProgrammes.map((p) => [p.name, p] as const))('%s: the settings survive a restart under its own key; the safety confirmation lasts one visit, also one the app ended', async (_, programme) => {
     const first = make(programme).cubit;
     first.toggleBrexVoice(false);
     first.markSafetyCheckComplete();
     expect(first.safetyConfirmed).toBe(true);
+    // The visit ended with the app: the page never cleared the flag.
+    expect((storage.read(programme.storageKey) as { settings: Record<string, unknown> }).settings[programme.safetyFlag]).toBe(true);
     const second = make(programme).cubit;
-    expect(second.safetyConfirmed).toBe(true);
+    expect(second.safetyConfirmed).toBe(false);
     expect(second.state.settings.hasBrexVoice).toBe(false);
+    second.markSafetyCheckComplete();
     second.clearState();
+    expect(second.safetyConfirmed).toBe(false);
     const third = make(programme).cubit;
-    expect(third.safetyConfirmed).toBe(false);
     expect(third.state.settings.hasBrexVoice).toBe(false);
     expect(storage.read(programme.storageKey)).toBeTypeOf('object');
     expect(third.state.toString()).toMatch(new RegExp(`^${programme.storageKey.replace('Cubit', 'State')}\\(id: 0, settings: `));

@@ -1,5 +1,6 @@
 import { HydratedCubit } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
+import { restoredBeforeSafetyNotice } from '../../common/safety/restored_before_safety_notice';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
@@ -51,7 +52,7 @@ export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeS
   fromJson(json: unknown): ProgrammeSettingsPageState<M> | undefined {
     try {
       const programme = (this.programme ?? ProgrammeSettingsPageCubit.building) as BreathingProgramme<M>;
-      return ProgrammeSettingsPageState.fromJson(programme, json);
+      return ProgrammeSettingsPageState.fromJson(programme, restoredBeforeSafetyNotice(json, programme.safetyFlag));
     } catch {
       return undefined;
     }
