@@ -173,13 +173,9 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   expect(await results.getByTestId('guided-breathing-round-time').allTextContents()).toHaveLength(1);
   await tabTo(page, results.getByRole('button', { name: 'Save', exact: true }));
   await page.keyboard.press('Enter');
-  // A first save earns the first-exercise badge, whose redeem page comes over the good-job page,
-  // and offers the daily reminder: both are answered by keyboard too.
+  // A first save earns the first-exercise badge, whose redeem page comes over the good-job page;
+  // it is answered by keyboard too. (The reminder offer waits for a second visit of the settings.)
   await waitForLocation(page, '/home/redeem_badge');
-  const notNow = page.getByRole('button', { name: 'Not now', exact: true });
-  await tabTo(page, notNow);
-  await page.keyboard.press('Enter');
-  await notNow.waitFor({ state: 'detached' });
   const redeem = page.getByTestId('redeem-badge-page');
   await tabTo(page, redeem.getByRole('button', { name: en('skip'), exact: true }));
   await page.keyboard.press('Enter');

@@ -198,9 +198,12 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    if (reminderHandled.current || !reminders) return () => void (shown.current = false);
-    reminderHandled.current = true;
-    const frame = requestAnimationFrame(() => reminders.registerAccessAndMaybePrompt(() => shown.current));
+    if (!reminders) return () => void (shown.current = false);
+    const frame = requestAnimationFrame(() => {
+      if (reminderHandled.current) return;
+      reminderHandled.current = true;
+      reminders.registerAccessAndMaybePrompt(() => shown.current);
+    });
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
