@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
@@ -15,11 +15,12 @@ async function opened(page: Page): Promise<void> {
 
 const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 
-beforeAll(async () => {
+// A phone of its own for each try: a try that failed half-way leaves switches flipped and visits counted.
+beforeEach(async () => {
   phone = await openPhone();
   await phone.page.goto(phone.baseUrl + '/');
 });
-afterAll(async () => phone?.close());
+afterEach(async () => phone?.close());
 
 test('the settings show after the safety notice, keep their switches and pace across a reload, and start opens the session', async () => {
   const { page, baseUrl } = phone;
