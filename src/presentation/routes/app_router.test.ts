@@ -498,7 +498,7 @@ describe('start page head start', () => {
     }
   });
 
-  it('a start outside the tabs fetches their pages ahead only once the tabs are shown', async () => {
+  it('a start outside the tabs fetches their pages ahead once the tabs are shown, or once its page has had three seconds', async () => {
     vi.useFakeTimers();
     try {
       const fetched: string[] = [];
@@ -517,6 +517,23 @@ describe('start page head start', () => {
       await router.replaceRoot('/community');
       await vi.advanceTimersByTimeAsync(1000);
       expect(fetched).toEqual(['ResultsPage']);
+
+      // Left on the first-run page, the tabs' pages come after the wait, once.
+      const left: string[] = [];
+      const staying = new AppRouter({
+        initialLocation: '/auth',
+        routes: [{ page: 'ResultsPage', component: () => null, ahead: true, preload: async () => void left.push('ResultsPage') }],
+        root: rootSources().sources,
+        fetchAhead: true,
+      });
+      staying.attachView();
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(left).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(left).toEqual(['ResultsPage']);
+      await staying.replaceRoot('/home');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(left).toEqual(['ResultsPage']);
     } finally {
       vi.useRealTimers();
     }

@@ -40,6 +40,9 @@ function fallbackFor(location: string): string {
   return first ? `/${first}` : '/';
 }
 
+/** How long a start outside the tabs has to itself before the tabs' pages are fetched ahead anyway. */
+const aheadOutsideTabsMs = 3000;
+
 /** Fetches the code of pages a tab opens on, one at a time, while the browser has nothing else to do. */
 function fetchWhenIdle(routes: readonly AppRoute[]): void {
   if (routes.length === 0) return;
@@ -180,22 +183,30 @@ export class AppRouter {
       this.aheadStarted = true;
       // The start page's own code goes first: idle moments while it loads are not idle for it.
       // The pages fetched ahead are the tabs': a start outside the tabs (the first run, the
-      // sign-in) fetches them once the tabs are shown, rather than beside its own page's work.
-      void this.startPageLoaded.then(() => this.onceInTabs(() => fetchWhenIdle(this.aheadPages)));
+      // sign-in) fetches them once the tabs are shown or its own page has had a while to itself,
+      // rather than beside that page's work.
+      void this.startPageLoaded.then(() => this.onceInTabsOrAfter(aheadOutsideTabsMs, () => fetchWhenIdle(this.aheadPages)));
     }
     return () => {
       this.mountedViews -= 1;
     };
   }
 
-  /** Runs `run` once the location shown lies under a tab: now, or at the first navigation there. */
-  private onceInTabs(run: () => void): void {
-    this.router.states
+  /** Runs `run` once the location shown lies under a tab (now, or at the first navigation there), or after `ms`. */
+  private onceInTabsOrAfter(ms: number, run: () => void): void {
+    const wait = setTimeout(() => {
+      inTabs.unsubscribe();
+      run();
+    }, ms);
+    const inTabs = this.router.states
       .pipe(
         filter(() => MainRoutes.tabRootOf(pathOf(this.router.currentLocation)) !== undefined),
         take(1),
       )
-      .subscribe(() => run());
+      .subscribe(() => {
+        clearTimeout(wait);
+        run();
+      });
   }
 
   /** The platform's back button or gesture. */
