@@ -361,12 +361,15 @@ export function startApp(): StartedApp {
     nextFrame,
     // Remote configuration, analytics and the other deferred steps wait for a quiet moment after
     // the first frame, at most two seconds. The texts and pictures beyond the start's come first,
-    // at once: the next page waits for them.
+    // at once, the next page waits for them; but after the frame that draws the start's page,
+    // whose code has only just come in, so that they are not read beside its first drawing.
     idle: () =>
-      afterStartPage().then(() => {
-        loadPageResources().catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] page texts and pictures not loaded yet: ${describe(error)}`));
-        return whenIdle({ timeoutMs: 2000 });
-      }),
+      afterStartPage()
+        .then(nextFrame)
+        .then(() => {
+          loadPageResources().catch((error: unknown) => startupLog.write(`[STARTUP][BOOT] page texts and pictures not loaded yet: ${describe(error)}`));
+          return whenIdle({ timeoutMs: 2000 });
+        }),
     afterStart: {
       // The notification service is wired here, for the listener: once the start page's code is in,
       // at the first quiet moment (at most two seconds), so that its code never competes with the first page's.
