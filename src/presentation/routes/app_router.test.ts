@@ -500,7 +500,7 @@ describe('start page head start', () => {
 
   it('a start outside the tabs fetches their pages ahead once the tabs are shown, or once its page has had three seconds', async () => {
     vi.useFakeTimers();
-    try {
+    const onFirstRunPage = () => {
       const fetched: string[] = [];
       const router = new AppRouter({
         initialLocation: '/auth',
@@ -509,31 +509,28 @@ describe('start page head start', () => {
         fetchAhead: true,
       });
       router.attachView();
+      return { router, fetched };
+    };
+    try {
+      const { router, fetched } = onFirstRunPage();
       await vi.advanceTimersByTimeAsync(1000);
       expect(fetched).toEqual([]);
       await router.replaceRoot('/home');
       await vi.advanceTimersByTimeAsync(200);
       expect(fetched).toEqual(['ResultsPage']);
       await router.replaceRoot('/community');
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(3000);
       expect(fetched).toEqual(['ResultsPage']);
 
       // Left on the first-run page, the tabs' pages come after the wait, once.
-      const left: string[] = [];
-      const staying = new AppRouter({
-        initialLocation: '/auth',
-        routes: [{ page: 'ResultsPage', component: () => null, ahead: true, preload: async () => void left.push('ResultsPage') }],
-        root: rootSources().sources,
-        fetchAhead: true,
-      });
-      staying.attachView();
+      const staying = onFirstRunPage();
       await vi.advanceTimersByTimeAsync(2500);
-      expect(left).toEqual([]);
+      expect(staying.fetched).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(left).toEqual(['ResultsPage']);
-      await staying.replaceRoot('/home');
+      expect(staying.fetched).toEqual(['ResultsPage']);
+      await staying.router.replaceRoot('/home');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(left).toEqual(['ResultsPage']);
+      expect(staying.fetched).toEqual(['ResultsPage']);
     } finally {
       vi.useRealTimers();
     }
