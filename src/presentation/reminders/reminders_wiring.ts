@@ -84,10 +84,6 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(guidedBreathingRemindersToken, () => ({
-      registerAccessAndMaybePrompt: (stillShown) => {
-        const prompter = r.get(ReminderPromptManager);
-        void prompter.registerToolAccess(ToolType.guidedBreathing).then(() => prompter.maybeShowToolPrompt(stillShown, ToolType.guidedBreathing));
-      },
       openReminderSheet: () => void r.get(reminderSheetsToken).showReminderModalBottomSheet({ toolType: ToolType.guidedBreathing }),
     }));
   },

@@ -35,6 +35,7 @@ import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
 import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
+import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import type { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
@@ -192,23 +193,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const settings = state.settings;
   const switches = entry ?? switchesFrom(settings);
   const isBrex = settings.musicServiceType === MusicServiceType.brex;
-  const reminderHandled = useRef(false);
-
-  // Once per view, after the frame that shows the settings; the offer is dropped if they have gone by then.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    if (!reminders) return () => void (shown.current = false);
-    const frame = requestAnimationFrame(() => {
-      if (reminderHandled.current) return;
-      reminderHandled.current = true;
-      reminders.registerAccessAndMaybePrompt(() => shown.current);
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [reminders]);
+  useToolReminderPrompt(ToolType.guidedBreathing);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
     toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(ToolType.guidedBreathing, changes));

@@ -15,10 +15,8 @@ export interface GuidedBreathingSessionAnnouncer {
   ended(hasRounds: boolean): void;
 }
 
-/** The reminder sheet and prompt of the reminders feature, offered for guided breathing. */
+/** The reminder sheet of the reminders feature, offered for guided breathing (its prompt comes through the shared tool hook). */
 export interface GuidedBreathingReminders {
-  /** Counts a visit of the settings, then offers a reminder while `stillShown` says they are in view. */
-  registerAccessAndMaybePrompt(stillShown: () => boolean): void;
   openReminderSheet(): void;
 }
 

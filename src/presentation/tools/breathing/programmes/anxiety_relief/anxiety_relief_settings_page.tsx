@@ -29,7 +29,7 @@ import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settin
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
-import { useToolReminderPrompt } from '../pages/use_tool_reminder_prompt';
+import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { ProgrammeReminderAction } from '../pages/programme_reminder_action';
 
 export interface AnxietyReliefSettingsPageProps {

@@ -35,7 +35,7 @@ import {
 } from '../models/breathing_programme';
 import type { ProgrammeSettings } from '../models/programme_settings';
 import type { ProgrammeSettingsPageCubit } from '../settings/programme_settings_page_cubit';
-import { useToolReminderPrompt } from './use_tool_reminder_prompt';
+import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { ProgrammeReminderAction } from './programme_reminder_action';
 
 export interface ProgrammeSettingsPageProps {
