@@ -88,19 +88,29 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
   return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page };
 }
 
-/** Waits until the service worker controls the origin and has cached the app shell. */
+/**
+ * Waits until the service worker has installed (its install caches the whole app shell) and is
+ * active, so that the next pages of the context load from its cache. Its install takes seconds:
+ * a start measured meanwhile would share the machine with it, and fetch from the network.
+ */
 async function untilOfflineReady(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      return Boolean(registration?.active) && (await caches.keys()).length > 0;
-    },
-    undefined,
-    { timeout: 60_000, polling: 250 },
-  );
-  await page.close();
+  // Written as text, as the visit's script is; `ready` waits for the app to register the worker.
+  const activated = page.evaluate(`navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
+    const worker = registration.active;
+    const check = () => worker.state === 'activated' && resolve(true);
+    worker.addEventListener('statechange', check);
+    check();
+  }))`);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the service worker did not install within 120 s')), 120_000)));
+  try {
+    await Promise.race([activated, late]);
+  } finally {
+    clearTimeout(timer);
+    await page.close();
+  }
 }
 
 /**
