@@ -28,6 +28,8 @@ interface Visit {
   readonly databaseOpenMs: number;
   /** The page the start route showed. */
   readonly page: string;
+  /** Whether the service worker answered the page's requests. */
+  readonly fromServiceWorker: boolean;
 }
 
 /** The start route's page is the top page of the route tree, whatever the first screen is, once
@@ -82,10 +84,11 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       scripts: [...new Set([...documentScripts, ...scripts])],
       databaseOpen: databaseOpen ? databaseOpen.startTime : Number.NaN,
       page: pages.at(-1) ?? '',
+      fromServiceWorker: Boolean(navigator.serviceWorker?.controller),
     };
   }, shownAt);
   await page.close();
-  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page };
+  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page, fromServiceWorker: measured.fromServiceWorker };
 }
 
 /**
@@ -225,8 +228,11 @@ export async function runStartupBench(): Promise<boolean> {
       const times = visits.map((v) => v.startRouteMs);
       const middle = median(times);
       const pages = [...new Set(visits.map((v) => v.page))].join(', ');
-      const met = Number.isFinite(middle) && middle < goal;
+      // A load the service worker did not answer is not the warm start the goal is for.
+      const offCache = visits.filter((v) => !v.fromServiceWorker).length;
+      const met = Number.isFinite(middle) && middle < goal && offCache === 0;
       allMet &&= met;
+      if (offCache > 0) console.log(`startup: ${offCache} of the ${visits.length} warm loads of the ${label} were not answered by the service worker`);
       const spread = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
       line(`warm ${label} (${pages}), median of ${visits.length}, spread ${spread}, database open at ${Math.round(median(visits.map((v) => v.databaseOpenMs)))} ms,`, `${Math.round(middle)} ms`, `${goal} ms`, met);
     }
