@@ -28,9 +28,11 @@ export class DownloaderService {
     return this._cache.stream;
   }
 
+  /** Settles once the earlier runs' tasks are dropped, also for a call made while that goes on. */
   initialize(): Promise<void> {
+    if (this._started) return this._started;
     if (this._platform.isInitialized) return Promise.resolve();
-    this._started ??= this._start();
+    this._started = this._start();
     return this._started;
   }
 

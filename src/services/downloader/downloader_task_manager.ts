@@ -21,6 +21,11 @@ export class DownloaderTaskManager {
   constructor(
     private readonly _downloader: PlatformDownloader,
     private readonly _documents: FileStore,
+    /**
+     * Settles once the downloader has started and dropped the tasks of earlier runs: a task
+     * enqueued before would be taken for one of theirs, cancelled and removed.
+     */
+    private readonly _started: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Lower case, blanks as "_", and only a-z, 0-9 and "_" kept; may come out empty. */
@@ -76,6 +81,8 @@ export class DownloaderTaskManager {
     if (named === undefined) return undefined;
     const base = named.slice(0, Math.max(1, maxRequestFileNameLength - extension.length - 1));
     const fileName = `${base}.${extension}`;
+    // A start that failed leaves the downloader as it was: the enqueue answers for itself.
+    await this._started().catch(() => undefined);
     const taskId = await this._downloader.enqueue({ url, savedDir: directory, fileName, headers: { Accept: 'application/json' } });
     if (taskId === undefined) return undefined;
     return { task_id: taskId, directory_path: `${this._documents.rootPath}/${directory}`, local_path: `${directory}/${fileName}` };

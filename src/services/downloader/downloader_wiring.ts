@@ -21,7 +21,8 @@ export const platformDownloaderToken = token<PlatformDownloader>('PlatformDownlo
 const wiring: FeatureWiring = {
   services: (r) => {
     r.lazy(platformDownloaderToken, () => new FetchPlatformDownloader(r.get(appDatabaseToken), r.get(fileStoreTokens.documents), F.logger.data, undefined, undefined, mediaBase()));
-    r.lazy(DownloaderTaskManager, () => new DownloaderTaskManager(r.get(platformDownloaderToken), r.get(fileStoreTokens.documents)));
+    // Every download waits for the start, which drops what earlier runs left, so that is never one of this run's.
+    r.lazy(DownloaderTaskManager, () => new DownloaderTaskManager(r.get(platformDownloaderToken), r.get(fileStoreTokens.documents), () => r.get(DownloaderService).initialize()));
     r.lazy(DownloaderService, () => {
       const service = new DownloaderService(r.get(platformDownloaderToken));
       void service.initialize();

@@ -150,6 +150,39 @@ describe('FetchPlatformDownloader with the task manager', () => {
     expect(await store.exists(done!.local_path)).toBe(true);
   });
 
+  it.each([
+    ['as the downloader is made', async () => undefined],
+    [
+      'once the platform is up, before the earlier tasks are listed',
+      async (platform: FetchPlatformDownloader) => {
+        while (!platform.isInitialized) await new Promise((resolve) => setTimeout(resolve, 1));
+      },
+    ],
+  ])('keeps a download started %s: only the earlier run’s tasks are dropped', async (_, moment) => {
+    const first = setUp();
+    await first.service.initialize();
+    const left = await Promise.all(['one', 'two', 'three'].map((name) => first.manager.createTask('sounds', 'mp3', 'cache', `${base}/media/whole/${name}.mp3`)));
+    await Promise.all(left.map((task) => until(first.service.downloaderStream, task!.task_id)));
+    // The next run as it is wired: the service starts when it is made, the manager waits for that
+    // start. The listing comes late, as from a database busy with the rest of the start.
+    const platform = new (class extends FetchPlatformDownloader {
+      override async loadTasks() {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return super.loadTasks();
+      }
+    })(db, store, new NamedLogger('test', 'off'));
+    const service = new DownloaderService(platform);
+    const manager = new DownloaderTaskManager(platform, store, () => service.initialize());
+    void service.initialize();
+    await moment(platform);
+    const task = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/clip.mp4`);
+    const reports = await until(service.downloaderStream, task!.task_id);
+    expect(reports.at(-1)?.state).toBe(DownloaderTaskState.complete.state);
+    await service.initialize();
+    expect((await manager.loadTasks())?.map((row) => [row.taskId, row.status])).toEqual([[task!.task_id, DownloaderTaskState.complete.state]]);
+    expect(await store.readBytes(task!.local_path)).toEqual(body);
+  });
+
   it('refuses addresses other than http(s) without a task', async () => {
     const { manager, service } = setUp();
     await service.initialize();
