@@ -120,8 +120,13 @@ describe('a cut download', () => {
     await page.context().route('**/exercise_clip*.mp4*', cutVideo);
     await go(page, '/home/rivor_overview', '$pillar:breathing');
     await page.getByRole('button', { name: 'Breathing basics' }).click();
+    // The task table holds the tools' sounds too, which the start may still be fetching as the video
+    // downloads: the task to follow is the video's own, the one the tap adds.
+    const videoTasks = async () => rows(page, "SELECT task_id, status FROM task WHERE url LIKE '%/exercise_clip%.mp4%'");
+    // A first start's table comes with the downloader's start, which may be still to come.
+    const earlier = new Set((await videoTasks().catch(() => [])).map((task) => task.task_id));
     await page.getByRole('button', { name: 'Download', exact: true }).click();
-    await expect.poll(async () => (await rows(page, 'SELECT status FROM task ORDER BY time_created DESC LIMIT 1'))[0]?.status, { timeout: 20000 }).toBe(4);
+    await expect.poll(async () => (await videoTasks()).find((task) => !earlier.has(task.task_id))?.status, { timeout: 20000 }).toBe(4);
     await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
     expect(await rows(page, 'SELECT * FROM downloaded_videos_table WHERE id = 4')).toEqual([]);
     expect(await storedVideos(page)).toEqual([]);
