@@ -404,8 +404,8 @@ export class FileLoggerService {
     return entries.filter((entry) => entry.kind === 'file').map((entry) => `${logsFolder}/${entry.name}`);
   }
 
-  private async _findFile(day: Date, userId: string | undefined): Promise<string | undefined> {
-    for (const path of await this._logFiles()) {
+  private async _findFile(day: Date, userId: string | undefined, files?: readonly string[]): Promise<string | undefined> {
+    for (const path of files ?? (await this._logFiles())) {
       const name = parseLogFileName(path);
       if (name.date?.getTime() === day.getTime() && name.userId === userId) return path;
     }
@@ -430,21 +430,25 @@ export class FileLoggerService {
 
   private async _openTodayFile(userId: string | undefined): Promise<void> {
     const today = this._today();
-    const path = (await this._findFile(today, userId)) ?? this._buildFilePath(today, userId);
+    // One listing serves the search for today's file and the clearing of old ones: the start
+    // waits for this.
+    const files = await this._logFiles();
+    const found = await this._findFile(today, userId, files);
+    const path = found ?? this._buildFilePath(today, userId);
     this._currentFilePath = path;
     if (userId !== undefined) this._currentUserId = userId;
     const store = this._collaborators.supportStore;
-    if (!(await store.exists(path))) await store.write(path, await this._header());
-    await this._deleteOldFiles();
+    if (found === undefined && !(await store.exists(path))) await store.write(path, await this._header());
+    await this._deleteOldFiles(files);
   }
 
   private _cutOff(): number {
     return this._today().getTime() - keptWindowMs;
   }
 
-  private async _deleteOldFiles(): Promise<void> {
+  private async _deleteOldFiles(files: readonly string[]): Promise<void> {
     const cutOff = this._cutOff();
-    for (const path of await this._logFiles()) {
+    for (const path of files) {
       const date = parseLogFileName(path).date;
       if (date && date.getTime() < cutOff) await this._collaborators.supportStore.delete(path);
     }
