@@ -1,8 +1,8 @@
 import { loadOnce } from '../../common/utils/load_once';
 
 // The pictures the start draws before the rest of the table has loaded: the first-run page's
-// cards, the home shell's bar and the dialogs' and app bars' buttons. Every other page waits for
-// the whole table (`loadAllAssetUrls`).
+// cards, home (its options, the profile picture, the tour's pillars) with its shell's bar, and
+// the dialogs' and app bars' buttons. Every other page waits for the whole table (`loadAllAssetUrls`).
 const startPictureUrls = import.meta.glob<string>(
   [
     '../../assets/icons/ic_back.svg',
@@ -10,6 +10,25 @@ const startPictureUrls = import.meta.glob<string>(
     '../../assets/icons/ic_app_logo.svg',
     '../../assets/icons/ic_community.svg',
     '../../assets/icons/ic_results.svg',
+    '../../assets/icons/ic_headphones.svg',
+    '../../assets/icons/ic_audio_dark.svg',
+    '../../assets/icons/ic_meditation.svg',
+    '../../assets/icons/ic_guided_meditation_dark.svg',
+    '../../assets/icons/ic_book.svg',
+    '../../assets/icons/ic_e_learning_dark.svg',
+    '../../assets/icons/ic_challenges.svg',
+    '../../assets/icons/ic_brex_challenges_dark.svg',
+    '../../assets/icons/ic_default_user.svg',
+    '../../assets/icons/ic_profile_gear.svg',
+    '../../assets/icons/ic_edit_profile.svg',
+    '../../assets/icons/home_bg_dark.svg',
+    '../../assets/icons/ic_lungs.svg',
+    '../../assets/icons/ic_cold.svg',
+    '../../assets/icons/ic_brain.svg',
+    '../../assets/images/home_bg.svg',
+    '../../assets/images/ic_polygon_breathing.svg',
+    '../../assets/images/ic_polygon_cold.svg',
+    '../../assets/images/ic_polygon_power.svg',
     '../../assets/images/breathing_exercise.png',
     '../../assets/images/DARKMODE-BREATHING BASICS.png',
     '../../assets/images/push_up.png',

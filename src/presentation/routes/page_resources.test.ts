@@ -6,6 +6,8 @@ import type { TranslationTable } from '../../common/i18n/translation_table';
 import { startPartPages } from './page_resources';
 
 const srcDir = resolve(__dirname, '../..');
+/** Pictures here are served as they are, in no table. */
+const publicDir = resolve(srcDir, '../public');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -65,7 +67,7 @@ const isKey = (text: string) => text in english || `${text}_other` in english;
 function namedIn(file: string): { keys: string[]; pictures: string[] } {
   const text = readFileSync(file, 'utf8');
   const keys = [...text.matchAll(/\bt\(\s*'([\w.-]+)'|\b\w*[kK]ey\s*[:=]\s*'([\w.-]+)'/g)].map((m) => m[1] ?? m[2]).filter(isKey);
-  const pictures = [...text.matchAll(/'(assets\/(?:icons|images|badges)\/[^']+)'/g)].map((m) => m[1]);
+  const pictures = [...text.matchAll(/'(assets\/(?:icons|images|badges)\/[^']+)'/g)].map((m) => m[1]).filter((path) => !existsSync(join(publicDir, path)));
   return { keys, pictures };
 }
 
@@ -100,16 +102,17 @@ describe("the start's own texts and pictures", () => {
 });
 
 describe('the rest of the texts and pictures', () => {
-  it('come with any page but the first-run page', async () => {
+  it("come with any page but the start's own", async () => {
     vi.resetModules();
     const { pageResourcesFor } = await import('./page_resources');
     const { assetUrl, hasAssetUrl } = await import('../UIkit/asset_url');
     const { loadedTranslationTable } = await import('../../common/i18n/translations');
     const later = 'assets/icons/ic_check.svg';
     await pageResourcesFor('BrexOnboarding');
+    await pageResourcesFor('HomePage');
     expect(hasAssetUrl(later)).toBe(false);
     expect(loadedTranslationTable('en')).toBeUndefined();
-    await pageResourcesFor('HomePage');
+    await pageResourcesFor('ResultsPage');
     expect(hasAssetUrl(later)).toBe(true);
     expect(assetUrl(later)).not.toBe(`/${later}`);
     expect(loadedTranslationTable('en')).toEqual(english);

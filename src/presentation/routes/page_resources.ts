@@ -3,10 +3,11 @@ import { loadAllAssetUrls } from '../UIkit/asset_url';
 import type { AppPageName } from './app_pages';
 
 /**
- * The pages the start draws with the texts and pictures of its own part: the first-run page. Each
- * is held, with the shell around it, to that part by its test; any other page waits for the rest.
+ * The pages the start draws with the texts and pictures of its own part: the first-run page and
+ * home, the pages a start opens on. Each is held, with the shell around it, to that part by its
+ * test; any other page waits for the rest.
  */
-export const startPartPages: ReadonlySet<AppPageName> = new Set<AppPageName>(['BrexOnboarding']);
+export const startPartPages: ReadonlySet<AppPageName> = new Set<AppPageName>(['BrexOnboarding', 'HomePage']);
 
 /**
  * Loads every text and every picture address, once (a failed load is tried afresh by the next
