@@ -7,6 +7,7 @@ import { phoneViewport } from '../e2e/browser';
 import { holdReminderOffers } from '../e2e/save_offers';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
+import { serviceWorkerActive } from './service_worker_active';
 import { viteBuild } from './vite_build';
 
 /**
@@ -130,24 +131,6 @@ async function waitUntil(page: Page, expression: string, timeoutMs = 30_000): Pr
   while (!(await evaluate<boolean>(page, `Boolean(${expression})`).catch(() => false))) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
     await sleep(100);
-  }
-}
-
-async function serviceWorkerActive(page: Page, timeoutMs = 120_000): Promise<void> {
-  const activated = page.evaluate(
-    `navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
-      const worker = registration.active;
-      const check = () => worker.state === 'activated' && resolve(true);
-      worker.addEventListener('statechange', check);
-      check();
-    }))`,
-  );
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the service worker was not installed')), timeoutMs)));
-  try {
-    await Promise.race([activated, late]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -6,6 +6,7 @@ import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
+import { serviceWorkerActive } from './service_worker_active';
 import { viteBuild } from './vite_build';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
@@ -92,26 +93,15 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
 }
 
 /**
- * Waits until the service worker has installed (its install caches the whole app shell) and is
- * active, so that the next pages of the context load from its cache. Its install takes seconds:
- * a start measured meanwhile would share the machine with it, and fetch from the network.
+ * Waits until the service worker has installed and is active. Its install takes seconds: a start
+ * measured meanwhile would share the machine with it, and fetch from the network.
  */
 async function untilOfflineReady(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  // Written as text, as the visit's script is; `ready` waits for the app to register the worker.
-  const activated = page.evaluate(`navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
-    const worker = registration.active;
-    const check = () => worker.state === 'activated' && resolve(true);
-    worker.addEventListener('statechange', check);
-    check();
-  }))`);
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('the service worker did not install within 120 s')), 120_000)));
   try {
-    await Promise.race([activated, late]);
+    await page.goto(url, { waitUntil: 'commit' });
+    await serviceWorkerActive(page);
   } finally {
-    clearTimeout(timer);
     await page.close();
   }
 }

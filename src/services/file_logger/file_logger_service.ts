@@ -430,15 +430,13 @@ export class FileLoggerService {
 
   private async _openTodayFile(userId: string | undefined): Promise<void> {
     const today = this._today();
-    // One listing serves the search for today's file and the clearing of old ones: the start
-    // waits for this.
+    // One listing serves the search for today's file, whether it exists, and the clearing of old
+    // ones: the start waits for this.
     const files = await this._logFiles();
-    const found = await this._findFile(today, userId, files);
-    const path = found ?? this._buildFilePath(today, userId);
+    const path = (await this._findFile(today, userId, files)) ?? this._buildFilePath(today, userId);
     this._currentFilePath = path;
     if (userId !== undefined) this._currentUserId = userId;
-    const store = this._collaborators.supportStore;
-    if (found === undefined && !(await store.exists(path))) await store.write(path, await this._header());
+    if (!files.includes(path)) await this._collaborators.supportStore.write(path, await this._header());
     await this._deleteOldFiles(files);
   }
 
