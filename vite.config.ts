@@ -2,6 +2,45 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
+import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
+
+/**
+ * The start's code and each start page's code in one script each (see the plugin). A page's
+ * roots are its features' wiring and its page; a feature added to a start page's wiring without
+ * a root here still loads, as chunks of its own.
+ */
+const startGroups = startChunkGroups({
+  entry: ['src/main.tsx'],
+  groups: {
+    // The app, the start's part of the English texts and the plugins' browser forms the start-up steps call.
+    start_app: [
+      'src/app/startup/start_app.tsx',
+      'src/common/i18n/languages/en_start_translations.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      'node_modules/@capacitor/app/dist/esm/web.js',
+      'node_modules/@capacitor/network/dist/esm/web.js',
+      'src/data/services/secure_storage/web_secure_storage_plugin.ts',
+    ],
+    // The features every start wires, and the first-run page's.
+    first_run_start: [
+      'src/presentation/common/blocs/language_preference/app_language_wiring.ts',
+      'src/presentation/common/blocs/navigator/navigator_wiring.ts',
+      'src/surveys/presentation/surveys_wiring.ts',
+      'src/presentation/onboarding/onboarding_choice_wiring.ts',
+      'src/presentation/onboarding/brex_onboarding_page.tsx',
+    ],
+    // The signed-in home's.
+    home_start: [
+      'src/presentation/home/home_wiring.ts',
+      'src/presentation/home/home_page.tsx',
+      'src/presentation/common/blocs/language_preference/language_preference_wiring.ts',
+      'src/presentation/profile/profile_wiring.ts',
+      'src/presentation/common/blocs/image_caching/image_caching_wiring.ts',
+      'src/services/remote_config/remote_config_wiring.ts',
+    ],
+  },
+});
 
 /**
  * Chunks loaded on demand that every start needs before its first page (the app itself, which
@@ -39,6 +78,7 @@ function preloadStartChunks(modules: readonly RegExp[]): Plugin {
 // Flavours are Vite modes: `dev`, `staging` and `prod`, each with its `.env.<mode>` file.
 export default defineConfig({
   plugins: [
+    startGroups.plugin,
     muiNoCssVariables(),
     react(),
     preloadStartChunks([
@@ -102,8 +142,13 @@ export default defineConfig({
     // append than the fetches they would hasten. The first page's own chunks keep theirs (in
     // the page and from the plugin above), and so do a chunk's stylesheets.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
-    // Records print their type name in their text form and state holders in trace lines.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        // Records print their type name in their text form and state holders in trace lines.
+        keepNames: true,
+        codeSplitting: { groups: startGroups.groups },
+      },
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -85,7 +85,8 @@ const challengeUser: ServerModule = (app, context) => {
     created_at: row.created_at,
     updated_at: row.updated_at,
   });
-  let creates = 0;
+  // Rows created, per user: the browser tests share one stand-in and read their own user's count.
+  const creates = new Map<number, number>();
   const ownRow = (id: string, user: number) =>
     /^\d{1,12}$/.test(id) ? (db.prepare('SELECT * FROM challenge_user_rows WHERE id = ? AND user_id = ?').get(Number(id), user) as Row | undefined) : undefined;
 
@@ -114,7 +115,7 @@ const challengeUser: ServerModule = (app, context) => {
     if (typeof body === 'string') return invalid(reply, body);
     if (body.userId !== undefined && Number(body.userId) !== user) return reply.code(403).send({ data: null, error: { status: 403, name: 'ForbiddenError', message: 'user_id is not the caller' } });
     const now = new Date().toISOString();
-    creates++;
+    creates.set(user, (creates.get(user) ?? 0) + 1);
     const { lastInsertRowid } = db
       .prepare('INSERT INTO challenge_user_rows (user_id, strapi_challenge_type, strapi_challenge_id, is_active, is_completed, settings, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
       .run(user, body.type, body.challengeId, body.active ? 1 : 0, body.completed ? 1 : 0, JSON.stringify(body.settings), now, now);
@@ -149,12 +150,13 @@ const challengeUser: ServerModule = (app, context) => {
   });
 
   if (!context.testMode) return;
-  // What the server holds, for the browser tests: every row (or one user's) and how many were created.
+  // What the server holds, for the browser tests: every row (or one user's) and how many were created (all, or that user's).
   app.get('/__test/challenge-user-rows', async (request) => {
     const query = request.query as Record<string, string | undefined>;
     const all = db.prepare('SELECT * FROM challenge_user_rows ORDER BY id').all() as Row[];
     const rows = query.user_id === undefined ? all : all.filter((row) => String(row.user_id) === query.user_id);
-    return { creates, rows: rows.map(served) };
+    const created = query.user_id === undefined ? [...creates.values()].reduce((sum, count) => sum + count, 0) : (creates.get(Number(query.user_id)) ?? 0);
+    return { creates: created, rows: rows.map(served) };
   });
 };
 

@@ -54,6 +54,15 @@ describe('guided challenge endpoints', () => {
     expect(mine.data.map((entry) => [entry.id, entry.isActive, entry.settings?.currentDay])).toEqual([[id, true, 1]]);
   });
 
+  it('counts the rows created per user for the browser tests, which share one stand-in', async () => {
+    const { first, second } = await signedIn();
+    const mine = (await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: first, payload: row(1) })).json().data.user_id as number;
+    const theirs = (await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: second, payload: row(1) })).json().data.user_id as number;
+    await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: second, payload: row(43) });
+    const created = async (query: string) => (await app!.inject({ method: 'GET', url: `/__test/challenge-user-rows${query}` })).json().creates as number;
+    expect([await created(`?user_id=${mine}`), await created(`?user_id=${theirs}`), await created('')]).toEqual([1, 2, 3]);
+  });
+
   it('lists one family at a time and changes a row only with a valid body', async () => {
     const { first } = await signedIn();
     await app!.inject({ method: 'POST', url: '/v2/strapi-challenge-user', headers: first, payload: row(8, 'challenges') });

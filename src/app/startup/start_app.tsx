@@ -41,7 +41,6 @@ import { openDatabaseAhead, registerAppDependencies } from '../di/register_app_d
 import { appFeatures, idleStartFeatures, startFeatures } from '../di/app_features';
 import { fetchWiringAhead } from '../../common/di/feature_loader';
 import { StartWiringMemory } from '../../common/di/start_wiring_memory';
-import { StartScriptMemory } from './start_script_memory';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
@@ -239,10 +238,6 @@ export function startApp(): StartedApp {
   // start page needed once it is open (before, its many modules would hold up the opening's
   // replies), instead of after the start route is known.
   const startWiring = StartWiringMemory.inBrowser();
-  const startScripts = StartScriptMemory.inBrowser();
-  // The scripts the last start's page took are fetched and compiled beside the start's own
-  // steps, off the page's thread; they run once their features are wired.
-  startScripts.preloadLastStart();
   fetchWiringAhead(appFeatures, startFeatures);
   openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });
 
@@ -303,10 +298,7 @@ export function startApp(): StartedApp {
         // loads while the last steps run.
         startPageLoaded = inject(AppRouter).startPageLoaded;
         const loader = inject(featureLoaderToken);
-        void startPageLoaded.then(() => {
-          startWiring.write(loader.wiredFeatures);
-          startScripts.recordThisStart();
-        });
+        void startPageLoaded.then(() => startWiring.write(loader.wiredFeatures));
         return location;
       },
     },
