@@ -224,7 +224,9 @@ export async function runStartupBench(): Promise<boolean> {
       allMet &&= met;
       if (offCache > 0) console.log(`startup: ${offCache} of the ${visits.length} warm loads of the ${label} were not answered by the service worker`);
       const spread = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
-      line(`warm ${label} (${pages}), median of ${visits.length}, spread ${spread}, database open at ${Math.round(median(visits.map((v) => v.databaseOpenMs)))} ms,`, `${Math.round(middle)} ms`, `${goal} ms`, met);
+      // Each script the page takes in costs its thread, whatever the script's size.
+      const scripts = Math.round(median(visits.map((v) => v.scripts.length)));
+      line(`warm ${label} (${pages}), median of ${visits.length}, spread ${spread}, ${scripts} scripts, database open at ${Math.round(median(visits.map((v) => v.databaseOpenMs)))} ms,`, `${Math.round(middle)} ms`, `${goal} ms`, met);
     }
     return allMet;
   } finally {
