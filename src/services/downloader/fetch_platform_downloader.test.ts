@@ -22,9 +22,13 @@ let db: Database;
 let store: NodeFileStore;
 let server: Server;
 let base: string;
+let openSlow = 0;
+let overlapped = false;
 
 beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'brex-downloader-'));
+  openSlow = 0;
+  overlapped = false;
   db = await new NodeDatabaseFactory(root).openDatabase(join(root, 'db.db'), { version: 1 });
   store = new NodeFileStore(join(root, 'documents'));
   server = createServer((request, response) => {
@@ -36,6 +40,16 @@ beforeEach(async () => {
       const packed = gzipSync(body);
       response.writeHead(200, { 'content-encoding': 'gzip', 'content-length': packed.byteLength });
       response.end(packed);
+    } else if (request.url?.startsWith('/media/slow')) {
+      // Half now, the rest a moment later: a second download of the file would overlap this one.
+      openSlow++;
+      overlapped ||= openSlow > 1;
+      response.writeHead(200, { 'content-length': body.byteLength });
+      response.write(body.subarray(0, body.byteLength / 2));
+      setTimeout(() => {
+        openSlow--;
+        response.end(body.subarray(body.byteLength / 2));
+      }, 150);
     } else if (request.url?.startsWith('/media/cut')) {
       // Promises the whole body, sends half of it, then drops the connection.
       response.writeHead(200, { 'content-length': body.byteLength });
@@ -106,6 +120,18 @@ describe('FetchPlatformDownloader with the task manager', () => {
     await service.initialize();
     const task = await manager.createTask('sounds', 'mp3', 'cache', `${base}${path}`, { fileName });
     expect(task?.local_path).toBe(expected);
+  });
+
+  it('runs two downloads of one file one after the other, so neither takes the other’s partial file', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const url = `${base}/media/slow/rain.mp3`;
+    const [first, second] = await Promise.all([manager.createTask('sounds', 'mp3', 'cache', url), manager.createTask('sounds', 'mp3', 'cache', url)]);
+    expect(first?.local_path).toBe(second?.local_path);
+    const [one, two] = await Promise.all([until(service.downloaderStream, first!.task_id), until(service.downloaderStream, second!.task_id)]);
+    expect([one.at(-1)?.state, two.at(-1)?.state, overlapped]).toEqual([DownloaderTaskState.complete.state, DownloaderTaskState.complete.state, false]);
+    expect(await store.readBytes(first!.local_path)).toEqual(body);
+    expect(await store.list('user_0/cache/sounds')).toEqual([{ name: 'rain.mp3', kind: 'file' }]);
   });
 
   it('stores a gzip-encoded answer whole: its length counts the compressed bytes', async () => {

@@ -53,6 +53,8 @@ function webAddress(url: string, base: string | undefined): string | undefined {
 export class FetchPlatformDownloader implements PlatformDownloader {
   private readonly _reports = new Subject<PlatformDownloadReport>();
   private readonly _running = new Map<string, AbortController>();
+  /** The last download asked for each file: the next one for the same file waits for it. */
+  private readonly _lastForFile = new Map<string, Promise<void>>();
   private _initialized = false;
 
   constructor(
@@ -92,7 +94,14 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       const abort = new AbortController();
       this._running.set(taskId, abort);
       this._report(taskId, DownloaderTaskState.enqueued.state, 0);
-      void Promise.resolve().then(() => this._run(taskId, url, request, abort.signal));
+      // Two downloads of one file (a second tap, a second page asking for the same sound) would
+      // write the same partial file at once, and the first's rename would take the other's bytes.
+      const file = `${request.savedDir}/${request.fileName}`;
+      const run = (this._lastForFile.get(file) ?? Promise.resolve()).then(() => this._run(taskId, url, request, abort.signal)).catch(() => undefined);
+      this._lastForFile.set(file, run);
+      void run.then(() => {
+        if (this._lastForFile.get(file) === run) this._lastForFile.delete(file);
+      });
       return taskId;
     } catch (error) {
       this._logger.error(`Download not enqueued: ${request.url}`, error);

@@ -6,6 +6,7 @@ import { startStandInServer, type StandInServer } from '../../../../../server/ap
 import { LoggerProd, NamedLogger } from '../../../../common/logging/console_logger';
 import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
 import { FetchPlatformDownloader } from '../../../../services/downloader/fetch_platform_downloader';
+import { DownloaderTaskState } from '../../../../services/downloader/models/downloader_task_state';
 import { AudioDto } from '../../../api/common/audio_dto';
 import type { Database } from '../../../database/database';
 import { DatabaseCreator } from '../../../database/database_creator';
@@ -66,12 +67,13 @@ const until = async (check: () => Promise<boolean>) => {
 
 describe('downloaded audio', () => {
   it('downloads a track by name once, finds it, and drops the row when its file is deleted', async () => {
-    const { local, repository } = await setUp();
+    const { platform, local, repository } = await setUp();
     const rain = AudioDto.named('rain.mp3', '/uploads/musics/rain.mp3');
     await repository.downloadMp3File(rain);
     await repository.downloadMp3File(rain);
     expect(await db.rawQuery("SELECT path FROM downloaded_audios_table WHERE name = 'rain.mp3'")).toEqual([{ path: 'user_0/cache/sounds/rain.mp3' }]);
-    await until(() => documents.exists('user_0/cache/sounds/rain.mp3'));
+    // Both downloads run to their end: a file deleted while the second still ran would come back.
+    await until(async () => (await platform.loadTasks())?.every((task) => task.status === DownloaderTaskState.complete.state) ?? false);
     expect(await repository.isMp3Downloaded('rain.mp3')).toBe(true);
     expect(await local.fetchAudioByNameLogs('rain.mp3')).toBe(`${documents.rootPath}/user_0/cache/sounds/rain.mp3`);
 
