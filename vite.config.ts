@@ -9,19 +9,20 @@ import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
  * roots are its features' wiring and its page; a feature added to a start page's wiring without
  * a root here still loads, as chunks of its own.
  */
+/** The app, the start's part of the English texts and the plugins' browser forms the start-up steps call. */
+const startAppRoots = [
+  'src/app/startup/start_app.tsx',
+  'src/common/i18n/languages/en_start_translations.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+  'node_modules/@capacitor/app/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'src/data/services/secure_storage/web_secure_storage_plugin.ts',
+];
 const startGroups = startChunkGroups({
   entry: ['src/main.tsx'],
   groups: {
-    // The app, the start's part of the English texts and the plugins' browser forms the start-up steps call.
-    start_app: [
-      'src/app/startup/start_app.tsx',
-      'src/common/i18n/languages/en_start_translations.ts',
-      'node_modules/@capacitor/preferences/dist/esm/web.js',
-      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-      'node_modules/@capacitor/app/dist/esm/web.js',
-      'node_modules/@capacitor/network/dist/esm/web.js',
-      'src/data/services/secure_storage/web_secure_storage_plugin.ts',
-    ],
+    start_app: startAppRoots,
     // The features every start wires, and the first-run page's.
     first_run_start: [
       'src/presentation/common/blocs/language_preference/app_language_wiring.ts',
@@ -43,12 +44,12 @@ const startGroups = startChunkGroups({
 });
 
 /**
- * Chunks loaded on demand that every start needs before its first page (the app itself, which
- * the small entry imports once the database worker is on its way, the Firebase app SDK, the
- * start's part of the English fallback texts, the plugins' browser forms): a modulepreload link fetches and compiles them beside the first
- * script instead of after it has run. They stay separate chunks, out of the first script.
+ * Chunks loaded on demand that every start needs before its first page (the app's start script,
+ * which the small entry imports once the database worker is on its way, and the Firebase app
+ * SDK): a modulepreload link fetches and compiles them beside the first script instead of after
+ * it has run. They stay separate chunks, out of the first script.
  */
-function preloadStartChunks(modules: readonly RegExp[]): Plugin {
+function preloadStartChunks(isStartModule: (id: string) => boolean): Plugin {
   const isChunk = (item: Rolldown.OutputBundle[string]): item is Rolldown.OutputChunk => item.type === 'chunk';
   return {
     name: 'brex-preload-start-chunks',
@@ -59,16 +60,18 @@ function preloadStartChunks(modules: readonly RegExp[]): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter(isChunk);
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // The entry's own imports are linked by the build already.
+        const linked = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
         const wanted = new Set<string>();
         const add = (chunk: Rolldown.OutputChunk) => {
-          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
+          if (chunk.isEntry || linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
           wanted.add(chunk.fileName);
           for (const name of chunk.imports) {
             const imported = byName.get(name);
             if (imported) add(imported);
           }
         };
-        for (const chunk of chunks) if (chunk.moduleIds.some((id) => modules.some((pattern) => pattern.test(id)))) add(chunk);
+        for (const chunk of chunks) if (chunk.moduleIds.some(isStartModule)) add(chunk);
         return [...wanted].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
       },
     },
@@ -81,14 +84,7 @@ export default defineConfig({
     startGroups.plugin,
     muiNoCssVariables(),
     react(),
-    preloadStartChunks([
-      /\/node_modules\/firebase\/app\//,
-      /\/src\/common\/i18n\/languages\/en_start_translations\.ts$/,
-      /\/src\/app\/startup\/start_app\.tsx$/,
-      // The browser forms of the platform plugins the start-up steps call before the first page.
-      /\/node_modules\/@capacitor\/(preferences|screen-orientation|app|network)\/dist\/esm\/web\.js$/,
-      /\/src\/data\/services\/secure_storage\/web_secure_storage_plugin\.ts$/,
-    ]),
+    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startAppRoots.some((root) => id.endsWith(`/${root}`))),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({

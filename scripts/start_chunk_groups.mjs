@@ -5,7 +5,7 @@
  * compiling) whatever its size: home's start took some seventy-five. This plugin puts the
  * modules each start page needs in one chunk of its own:
  *
- * - `base`: the start's own code (the app and what it imports, before any feature), beside the
+ * - first the start's own code (the app and what it imports, before any feature), beside the
  *   small entry file, which keeps its own script so that it can start the database worker
  *   before the app's script has arrived;
  * - then, page by page, the modules the page's roots (its features' wiring and its page) import,

@@ -235,8 +235,8 @@ export function startApp(): StartedApp {
     platformBrightness,
   };
   // The start features' code compiles while the database opens; that of the features the last
-  // start page needed once it is open (before, its many modules would hold up the opening's
-  // replies), instead of after the start route is known.
+  // start page needed once it is open (before, running it would hold up the opening's replies),
+  // instead of after the start route is known.
   const startWiring = StartWiringMemory.inBrowser();
   fetchWiringAhead(appFeatures, startFeatures);
   openDatabaseAhead({ ...platform, openDatabase: (tables) => platform.openDatabase(tables).finally(() => fetchWiringAhead(appFeatures, startWiring.read())) });

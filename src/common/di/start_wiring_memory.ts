@@ -20,20 +20,16 @@ export function browserStore(): NameStore | undefined {
  * Only a head start: a wrong or missing list costs a fetch, never a wrong page.
  */
 export class StartWiringMemory {
-  constructor(
-    private readonly store: NameStore | undefined,
-    /** Under which name of the store the list is kept; other start-up lists take their own. */
-    private readonly storageKey = startFeaturesKey,
-  ) {}
+  constructor(private readonly store: NameStore | undefined) {}
 
   /** The memory kept in the browser's store. */
-  static inBrowser(key = startFeaturesKey): StartWiringMemory {
-    return new StartWiringMemory(browserStore(), key);
+  static inBrowser(): StartWiringMemory {
+    return new StartWiringMemory(browserStore());
   }
 
   read(): string[] {
     try {
-      const parsed: unknown = JSON.parse(this.store?.getItem(this.storageKey) ?? '[]');
+      const parsed: unknown = JSON.parse(this.store?.getItem(startFeaturesKey) ?? '[]');
       return Array.isArray(parsed) ? parsed.filter((name): name is string => typeof name === 'string') : [];
     } catch {
       return [];
@@ -42,7 +38,7 @@ export class StartWiringMemory {
 
   write(names: readonly string[]): void {
     try {
-      this.store?.setItem(this.storageKey, JSON.stringify(names));
+      this.store?.setItem(startFeaturesKey, JSON.stringify(names));
     } catch {
       // A full or refused store: the next start fetches after its route, as without a memory.
     }

@@ -404,8 +404,9 @@ export class FileLoggerService {
     return entries.filter((entry) => entry.kind === 'file').map((entry) => `${logsFolder}/${entry.name}`);
   }
 
-  private async _findFile(day: Date, userId: string | undefined, files?: readonly string[]): Promise<string | undefined> {
-    for (const path of files ?? (await this._logFiles())) {
+  /** Today's (or that day's) file of the user, or of no user, among the files of one listing. */
+  private _findFile(files: readonly string[], day: Date, userId: string | undefined): string | undefined {
+    for (const path of files) {
       const name = parseLogFileName(path);
       if (name.date?.getTime() === day.getTime() && name.userId === userId) return path;
     }
@@ -433,7 +434,7 @@ export class FileLoggerService {
     // One listing serves the search for today's file, whether it exists, and the clearing of old
     // ones: the start waits for this.
     const files = await this._logFiles();
-    const path = (await this._findFile(today, userId, files)) ?? this._buildFilePath(today, userId);
+    const path = this._findFile(files, today, userId) ?? this._buildFilePath(today, userId);
     this._currentFilePath = path;
     if (userId !== undefined) this._currentUserId = userId;
     if (!files.includes(path)) await this._collaborators.supportStore.write(path, await this._header());
@@ -500,10 +501,11 @@ export class FileLoggerService {
     if (userId === this._currentUserId) return;
     const store = this._collaborators.supportStore;
     const today = this._today();
-    const anonymous = await this._findFile(today, undefined);
+    const files = await this._logFiles();
+    const anonymous = this._findFile(files, today, undefined);
     let current: string;
     if (anonymous !== undefined) {
-      const existing = await this._findFile(today, userId);
+      const existing = this._findFile(files, today, userId);
       if (existing !== undefined) {
         // Both files exist (the user signed in before today): keep the lines of both.
         await store.append(existing, await store.readText(anonymous));
@@ -514,7 +516,7 @@ export class FileLoggerService {
         await store.move(anonymous, current);
       }
     } else {
-      const existing = await this._findFile(today, userId);
+      const existing = this._findFile(files, today, userId);
       if (existing === undefined) {
         await this._openTodayFile(userId);
         await this._doFlush();
