@@ -77,7 +77,12 @@ async function tabTo(page: Page, target: Locator | string, options: { back?: boo
 test('a keyboard alone walks the first run, the sign-in, a guided session with one hold, its save and the results', async () => {
   const { page, baseUrl } = phone;
   const email = `keyboard-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
-  await resultsTestToken(overHttp(baseUrl), email);
+  const token = await resultsTestToken(overHttp(baseUrl), email);
+  // A first guided session earns two badges, told one after the other; a skip as quick as a
+  // keyboard's takes the first alone and the second opens the redeem page again later. The walk
+  // meets one: its user holds the first-breather badge already.
+  const { id } = ((await (await fetch(`${baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data;
+  await fetch(`${baseUrl}/__test/badges/${id}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows: [{ id: 100, earned_count: 1, is_activated: true }] }) });
   await page.clock.install();
   await page.goto(baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
