@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, shellCached, type PhoneSession } from './browser';
@@ -122,14 +122,19 @@ describe('audio series and guided meditations', () => {
 
   test('the lists are served from the cache within their hour, and offline a saved clip plays from the device', async () => {
     const page = phone.page;
-    const hits = async () => ((await (await fetch(`${phone.baseUrl}/__test/strapi-collection/audio/hits`)).json()) as { series: number }).series;
+    // This page's own asks for the series: the stand-in also answers the other tests' pages.
+    let asked = 0;
+    const count = (request: Request) => {
+      if (new URL(request.url()).pathname.startsWith('/v2/strapi-collection/audio-exercises')) asked += 1;
+    };
     await open(page, '/home/audio_exercises');
     await page.getByTestId('audio-card').first().waitFor();
-    const before = await hits();
+    page.on('request', count);
     await open(page, '/home');
     await open(page, '/home/audio_exercises');
     await page.getByTestId('audio-card').first().waitFor();
-    expect(await hits()).toBe(before);
+    page.off('request', count);
+    expect(asked).toBe(0);
 
     // Save one clip of the second episode through the downloader.
     await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();

@@ -46,8 +46,6 @@ const strapiAudio: ServerModule = (app, context) => {
     state: { id: 2, deleted: false }, createdAt: stamp, updatedAt: stamp, publishedAt: stamp,
   });
   const meditations = (locale: string) => [meditation(1, 'Passing clouds', 'Let thoughts pass', 'meditation_1', locale), meditation(2, 'Grounded', 'Feel the ground', 'meditation_2', locale)];
-  let seriesHits = 0;
-  let meditationHits = 0;
 
   const locale = (query: unknown): string | undefined => {
     const value = (query as Record<string, unknown>).locale ?? 'en';
@@ -57,13 +55,11 @@ const strapiAudio: ServerModule = (app, context) => {
   const notFound = { data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found', details: {} } };
 
   app.get(seriesPath, async (request, reply) => {
-    seriesHits += 1;
     const lang = locale(request.query);
     if (!lang) return reply.code(400).send(badRequest);
     return { data: [{ ...header(lang), order: 1 }], meta: { pagination: { page: 1, pageSize: 25, pageCount: 1, total: 1 } } };
   });
   app.get(`${seriesPath}/:id`, async (request, reply) => {
-    seriesHits += 1;
     const { id } = request.params as { id: string };
     const lang = locale(request.query);
     if (!/^\d{1,9}$/.test(id) || !lang) return reply.code(400).send(badRequest);
@@ -71,14 +67,12 @@ const strapiAudio: ServerModule = (app, context) => {
     return { data: seriesDetails(lang), meta: {} };
   });
   app.get(meditationsPath, async (request, reply) => {
-    meditationHits += 1;
     const lang = locale(request.query);
     if (!lang) return reply.code(400).send(badRequest);
     const data = meditations(lang);
     return { data, meta: { pagination: { page: 1, pageSize: 25, pageCount: 1, total: data.length } } };
   });
   app.get(`${meditationsPath}/:id`, async (request, reply) => {
-    meditationHits += 1;
     const { id } = request.params as { id: string };
     const lang = locale(request.query);
     if (!/^\d{1,9}$/.test(id) || !lang) return reply.code(400).send(badRequest);
@@ -102,9 +96,6 @@ const strapiAudio: ServerModule = (app, context) => {
     if (start > end || start >= bytes.length) return reply.code(416).header('Content-Range', `bytes */${bytes.length}`).send();
     return reply.code(206).header('Content-Range', `bytes ${start}-${end}/${bytes.length}`).send(bytes.subarray(start, end + 1));
   });
-
-  if (!context.testMode) return;
-  app.get('/__test/strapi-collection/audio/hits', async () => ({ series: seriesHits, meditations: meditationHits }));
 };
 
 export default strapiAudio;
