@@ -227,6 +227,8 @@ describe('the registration form', () => {
     expect(await inputs.nth(3).getAttribute('autocomplete')).toBe('new-password');
     await form.getByRole('button', { name: en('sign_up_title'), exact: true }).click();
     const dialog = page.getByRole('dialog');
+    // Listing the boxes does not wait for the dialog to show.
+    await dialog.getByRole('checkbox').first().waitFor();
     for (const box of await dialog.getByRole('checkbox').all()) await box.click();
     await dialog.getByRole('button', { name: en('dialog_terms_conditions_button_got_it') }).click();
     await fieldErrors(page, 'password_requirement_info').waitFor();
