@@ -9,20 +9,19 @@ import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
  * roots are its features' wiring and its page; a feature added to a start page's wiring without
  * a root here still loads, as chunks of its own.
  */
-/** The app, the start's part of the English texts and the plugins' browser forms the start-up steps call. */
-const startAppRoots = [
-  'src/app/startup/start_app.tsx',
-  'src/common/i18n/languages/en_start_translations.ts',
-  'node_modules/@capacitor/preferences/dist/esm/web.js',
-  'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
-  'node_modules/@capacitor/app/dist/esm/web.js',
-  'node_modules/@capacitor/network/dist/esm/web.js',
-  'src/data/services/secure_storage/web_secure_storage_plugin.ts',
-];
 const startGroups = startChunkGroups({
   entry: ['src/main.tsx'],
   groups: {
-    start_app: startAppRoots,
+    // The app, the start's part of the English texts and the plugins' browser forms the start-up steps call.
+    start_app: [
+      'src/app/startup/start_app.tsx',
+      'src/common/i18n/languages/en_start_translations.ts',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@capacitor/screen-orientation/dist/esm/web.js',
+      'node_modules/@capacitor/app/dist/esm/web.js',
+      'node_modules/@capacitor/network/dist/esm/web.js',
+      'src/data/services/secure_storage/web_secure_storage_plugin.ts',
+    ],
     // The features every start wires, and the first-run page's.
     first_run_start: [
       'src/presentation/common/blocs/language_preference/app_language_wiring.ts',
@@ -84,7 +83,7 @@ export default defineConfig({
     startGroups.plugin,
     muiNoCssVariables(),
     react(),
-    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startAppRoots.some((root) => id.endsWith(`/${root}`))),
+    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startGroups.groupOf(id) === 'start_app'),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({

@@ -10,4 +10,5 @@ export function groupModules(graph: {
 export function startChunkGroups(options: { entry: readonly string[]; groups: Record<string, readonly string[]> }): {
   plugin: Plugin;
   groups: Array<{ name: string; test: (id: string) => boolean; includeDependenciesRecursively: false }>;
+  groupOf: (id: string) => string | undefined;
 };

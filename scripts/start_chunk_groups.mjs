@@ -59,7 +59,8 @@ export function groupModules({ ids, importsOf, entry, groups }) {
 
 /**
  * @param {{ entry: readonly string[], groups: Record<string, readonly string[]> }} options
- * @returns {{ plugin: import('vite').Plugin, groups: Array<{ name: string, test: (id: string) => boolean, includeDependenciesRecursively: false }> }}
+ * @returns {{ plugin: import('vite').Plugin, groups: Array<{ name: string, test: (id: string) => boolean, includeDependenciesRecursively: false }>, groupOf: (id: string) => string | undefined }}
+ *   `groupOf` names a module's group once the build has read the module graph.
  */
 export function startChunkGroups({ entry, groups }) {
   /** @type {Map<string, string>} */
@@ -77,5 +78,6 @@ export function startChunkGroups({ entry, groups }) {
     // Each group is exactly the modules listed above: their imports are in the group or an
     // earlier one already.
     groups: Object.keys(groups).map((name) => ({ name, test: (id) => groupOf.get(id) === name, includeDependenciesRecursively: false })),
+    groupOf: (id) => groupOf.get(id),
   };
 }

@@ -97,11 +97,13 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       // Two downloads of one file (a second tap, a second page asking for the same sound) would
       // write the same partial file at once, and the first's rename would take the other's bytes.
       const file = `${request.savedDir}/${request.fileName}`;
-      const run = (this._lastForFile.get(file) ?? Promise.resolve()).then(() => this._run(taskId, url, request, abort.signal)).catch(() => undefined);
+      const run: Promise<void> = (this._lastForFile.get(file) ?? Promise.resolve())
+        .then(() => this._run(taskId, url, request, abort.signal))
+        .catch(() => undefined)
+        .then(() => {
+          if (this._lastForFile.get(file) === run) this._lastForFile.delete(file);
+        });
       this._lastForFile.set(file, run);
-      void run.then(() => {
-        if (this._lastForFile.get(file) === run) this._lastForFile.delete(file);
-      });
       return taskId;
     } catch (error) {
       this._logger.error(`Download not enqueued: ${request.url}`, error);
