@@ -89,11 +89,6 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
 
   beforeAll(async () => {
     phone = await openPhone({ colorScheme: mode });
-    // The dev server turns the kit's modules into scripts on their first load, which on a machine
-    // busy with other tests can take longer than a test waits for its page: one load here does it.
-    const { page } = await openTab('');
-    await page.getByTestId('ui-kit-gallery').waitFor({ timeout: 150_000 });
-    await page.close();
   });
   afterAll(async () => phone?.close());
 

@@ -29,6 +29,12 @@ export function muiNoCssVariables() {
   return {
     name: 'brex-mui-no-css-variables',
     enforce: 'pre',
+    // The dev server's dependency scan cannot see into the served forms below, so without this it
+    // finds the toolkit's styles only as a page loads them, bundles them again and reloads the page:
+    // a page that had already started then runs a second copy of React and fails its first render.
+    config() {
+      return { optimizeDeps: { include: ['@mui/material/styles'] } };
+    },
     configResolved(config) {
       building = config.command === 'build';
     },
