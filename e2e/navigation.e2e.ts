@@ -81,7 +81,6 @@ const locations: Array<[string, string, unknown?]> = [
   [HomeRoutes.quorlsChallengesIntroVideoPage, 'QuorlsChallengesIntroVideoPage'],
   [HomeRoutes.guidedMeditation, 'GuidedMeditationsPage'],
   [HomeRoutes.eLearning, 'ELearningAndContentPage'],
-  [HomeRoutes.redeemBadge, 'RedeemBadgePage'],
   [RivorOverviewRoutes.coldExposureToolDetailsPage, 'ToolDetailsPage'],
   [RivorOverviewRoutes.guidedBreathingSettingsPage, 'GuidedBreathingSettingsPage'],
   [RivorOverviewRoutes.powerBreathingSettingsPage, 'PowerBreathingSettingsPage'],
@@ -198,6 +197,13 @@ describe('navigation in Chromium', () => {
       if (shown.page !== expected || shown.location !== target || address !== target.split('?')[0]) missed.push(`${target}: ${JSON.stringify(shown)} at ${address}`);
     }
     expect(missed).toEqual([]);
+
+    // The redeem page with no badge waiting closes itself at once, back to the page beneath it.
+    // It comes last: its closing would otherwise land on whichever location came next.
+    await nav(page, 'replaceRoot', HomeRoutes.redeemBadge);
+    await page.waitForFunction(() => location.pathname === '/home');
+    await showsOnTop(page, 'HomePage');
+    expect(await nav(page, 'location')).toBe('/home');
   });
 
   test('the tabs keep their stacks; browser back pops the top page', async () => {

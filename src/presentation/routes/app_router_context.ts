@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { AppPageName } from './app_pages';
 import type { AppRouter } from './app_router';
 
@@ -16,15 +16,23 @@ export interface ViewRouter {
   preloadPages?(pages: readonly AppPageName[]): void;
 }
 
+/**
+ * The router as a screen sees it. It keeps its identity while the route tree re-renders: effects
+ * list it among their dependencies, and one that navigated with a fresh router each render would
+ * run again at every navigation it caused, without end.
+ */
 export function useAppRouter(): ViewRouter {
   const router = useContext(AppRouterContext);
   if (!router) throw new Error('useAppRouter outside AppRouterView');
-  return {
-    push: (location, extra) => router.push(location, extra),
-    replace: (location, extra) => router.replace(location, extra),
-    go: (location, extra) => router.replaceRoot(location, extra),
-    pop: () => router.pop(),
-    canPop: () => router.canPop(),
-    preloadPages: (pages) => router.preloadPages(pages),
-  };
+  return useMemo(
+    () => ({
+      push: (location, extra) => router.push(location, extra),
+      replace: (location, extra) => router.replace(location, extra),
+      go: (location, extra) => router.replaceRoot(location, extra),
+      pop: () => router.pop(),
+      canPop: () => router.canPop(),
+      preloadPages: (pages) => router.preloadPages(pages),
+    }),
+    [router],
+  );
 }

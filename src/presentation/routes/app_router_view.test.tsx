@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { lazy, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
@@ -8,6 +8,7 @@ import { renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { usePageActive } from '../UIkit/page_shown_scope';
 import { AppRouter } from './app_router';
+import { useAppRouter } from './app_router_context';
 import { AppRouterView } from './app_router_view';
 import { HomeRoutes } from './home_routes';
 import type { AppRoute } from './app_route';
@@ -154,5 +155,35 @@ describe('AppRouterView', () => {
     expect(active()).toBe('false');
     fireEvent.click(screen.getByText('Home'));
     expect(active()).toBe('true');
+  });
+
+  it('runs a page\'s effect on the router once, though the navigation it makes re-renders the tree', async () => {
+    // A challenge's page beneath one of its tools, which finds no challenge and hands its place
+    // to the list; the list is pushed over the tool, so the challenge's page stays mounted below.
+    let runs = 0;
+    function ChallengeWithoutChallenge() {
+      const router = useAppRouter();
+      useEffect(() => {
+        runs += 1;
+        // Past a few runs this is the loop the test is about: stop it, so the test fails instead of hanging.
+        if (runs <= 5) void router.replace(HomeRoutes.quorlsChallenges);
+      }, [router]);
+      return <p>challenge</p>;
+    }
+    const { router } = setUp({
+      initialLocation: '/home/quorl_challenge_details/coldExposureToolDetailsPage',
+      routes: [
+        ...routes,
+        { page: 'QuorlsChallengeDetailsPage', component: ChallengeWithoutChallenge },
+        { page: 'ToolDetailsPage', component: () => <p>tool</p> },
+        { page: 'QuorlsChallengesPage', component: () => <p>challenge list</p> },
+      ],
+    });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    await screen.findByText('challenge list');
+    for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(runs).toBe(1);
+    expect(router.currentLocation).toBe(HomeRoutes.quorlsChallenges);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -16,6 +16,7 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_indicator';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
+import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { BrexVerticalDivider } from '../../UIkit/brex_vertical_divider';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { quorlChallengesPortsToken } from '../quorl_challenges_ports';
@@ -65,9 +66,13 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   useEffect(() => {
     if (challengeId === 0) tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
   }, [tracker, challengeId]);
+  // With none running there is nothing to show here, and the list takes this page's place. A page
+  // of the challenge's opened over this one (a reload at its address) is left alone: the list comes
+  // once this page is on top, since the router's replace gives away the top page's place.
+  const shown = useContext(PageShownScope);
   useEffect(() => {
-    if (noneRunning) void router.replace(HomeRoutes.quorlsChallenges);
-  }, [noneRunning, router]);
+    if (noneRunning && shown) void router.replace(HomeRoutes.quorlsChallenges);
+  }, [noneRunning, shown, router]);
   useEffect(() => {
     mounted.current = true;
     if (challengeId !== 0) bloc.add(new FetchChallengeDetailsEvent(challengeId));
