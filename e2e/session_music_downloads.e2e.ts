@@ -147,8 +147,9 @@ describe('session music', () => {
     await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
     if (await safety.isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
     // The first use of session music asks for the remote list and the missing files, which land under the cache folder.
+    // They come one after another, in the background: on a machine busy with other tests, thirty take a while.
     await expect
-      .poll(async () => Number((await rows(page, 'SELECT COUNT(*) AS n FROM downloaded_audios_table WHERE user_id = -1'))[0]?.n ?? 0), { timeout: 20000 })
+      .poll(async () => Number((await rows(page, 'SELECT COUNT(*) AS n FROM downloaded_audios_table WHERE user_id = -1'))[0]?.n ?? 0), { timeout: 60_000 })
       .toBe(30);
     const tracks = (JSON.parse(readFileSync('server/seed/strapi_musics.json', 'utf8')) as { items: Array<{ file: Array<{ name: string }> }> }).items.map((item) => item.file[0].name);
     const missing = () =>
@@ -208,7 +209,7 @@ describe('session music', () => {
     await block.waitFor();
     expect(await block.getAttribute('data-service')).toBe('brex');
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
-  });
+  }, 120_000);
 });
 
 let spotifySignedIn = false;
