@@ -158,8 +158,8 @@ describe('AppRouterView', () => {
   });
 
   it('runs a page\'s effect on the router once, though the navigation it makes re-renders the tree', async () => {
-    // A challenge's page beneath one of its tools, which finds no challenge and hands its place
-    // to the list; the list is pushed over the tool, so the challenge's page stays mounted below.
+    // A challenge's page beneath one of its tools, which finds no challenge and hands its place to
+    // the list; a replace gives away the top page's place, the tool's, so the challenge's page stays below.
     let runs = 0;
     function ChallengeWithoutChallenge() {
       const router = useAppRouter();
