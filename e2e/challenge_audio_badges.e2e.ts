@@ -4,7 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers, redeemAllBadges } from './save_offers';
 import { until, waitForStartupLine } from './startup_helpers';
-import { overHttp } from './stand_in_http';
+import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -42,8 +42,8 @@ const coldShower = (day: number, challengeUserId: number) => ({
 beforeAll(async () => {
   phone = await openPhone();
   user.token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
-  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${user.token}` } })).json()) as { data: { id: number } }).data.id;
-  await fetch(`${phone.baseUrl}/__test/badges/${user.id}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows: [{ id: 38, earned_count: 1, is_activated: true }] }) });
+  user.id = await standInUserId(phone.baseUrl, user.token);
+  await holdStandInBadges(phone.baseUrl, user.id, [{ id: 38, earned_count: 1, is_activated: true }]);
   // The running twenty-day run with one week of cold showers, beside an earlier run's week that must not count.
   const run = await api('POST', 'strapi-challenge-user', { strapi_challenge_type: 'challenges', strapi_challenge_id: '8', user_id: String(user.id), is_active: true, is_completed: false, settings: {} });
   runId = Number(run['id']);

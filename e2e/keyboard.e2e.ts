@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
-import { overHttp, standInUserId } from './stand_in_http';
+import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
 let phone: PhoneSession;
@@ -81,7 +81,7 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   // A first guided session earns two badges, told one after the other; a skip as quick as a
   // keyboard's takes the first alone and the second opens the redeem page again later. The walk
   // meets one: its user holds the first-breather badge already.
-  await fetch(`${baseUrl}/__test/badges/${await standInUserId(baseUrl, token)}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows: [{ id: 100, earned_count: 1, is_activated: true }] }) });
+  await holdStandInBadges(baseUrl, await standInUserId(baseUrl, token), [{ id: 100, earned_count: 1, is_activated: true }]);
   await page.clock.install();
   await page.goto(baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');

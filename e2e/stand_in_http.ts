@@ -19,6 +19,12 @@ export async function standInUserId(baseUrl: string, token: string): Promise<num
   return ((await reply.json()) as { data: { id: number } }).data.id;
 }
 
+/** Gives an account badges already earned (each row a badge's id, its count and whether it is shown), before a walk earns more. */
+export async function holdStandInBadges(baseUrl: string, userId: number, rows: ReadonlyArray<{ id: number; earned_count: number; is_activated: boolean }>): Promise<void> {
+  const reply = await fetch(`${baseUrl}/__test/badges/${userId}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rows }) });
+  if (!reply.ok) throw new Error(`the stand-in did not take the badges: HTTP ${reply.status}`);
+}
+
 /** A token of the stand-in's seeded account, signed in as the app signs in with a password. */
 export async function seededToken(baseUrl: string): Promise<string> {
   const reply = await fetch(`${baseUrl}/v2/oauth/token`, {
