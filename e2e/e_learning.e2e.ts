@@ -119,6 +119,51 @@ describe('e-learning', () => {
     await skipBadgeRedeemIfEarned(page);
   });
 
+  test('a course, a lesson and a document each come back whole after a reload; a course tapped offline says why it stays closed', async () => {
+    const { page, context } = phone;
+    const reload = async () => {
+      await page.reload();
+      await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+    };
+    await openELearning(page);
+    await page.getByTestId('content-card-7').click();
+    await page.getByTestId('e-learning-course-page').waitFor();
+    await reload();
+    await page.getByTestId('lesson-row-71').waitFor({ timeout: 15_000 });
+
+    await page.getByTestId('lesson-row-71').click();
+    await page.getByTestId('lesson-thumbnail').waitFor();
+    const title = await page.getByTestId('e-learning-lesson-page').locator('h2').first().textContent();
+    await reload();
+    await page.getByTestId('lesson-thumbnail').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('e-learning-lesson-page').locator('h2').first().textContent()).toBe(title);
+    // Beneath the lesson, the list it was reached from; back goes there.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('e-learning-page').waitFor();
+
+    await page.getByRole('radio', { name: 'Content' }).click();
+    await page.getByTestId('content-card-40').click();
+    await page.getByTestId('pdf-content-page').waitFor();
+    await reload();
+    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
+
+    // An address that names no course, as one from before it was kept there: the list, not a spinner.
+    await page.evaluate(() => history.replaceState(history.state, '', '/home/e_learning/e_learning_chapters_overview_page'));
+    await reload();
+    await page.getByTestId('e-learning-page').waitFor({ timeout: 15_000 });
+
+    await page.getByRole('radio', { name: 'E-learning' }).click();
+    await page.getByTestId('content-card-7').waitFor();
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('content-card-7').click();
+      await page.getByText('E-learning needs an internet connection. Please connect and try again.').waitFor();
+      expect(await page.getByTestId('e-learning-course-page').count()).toBe(0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
   test('a PDF item opens from its address online, then from the device offline', async () => {
     const { page, context } = phone;
     await openELearning(page);

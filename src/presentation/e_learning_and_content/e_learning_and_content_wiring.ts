@@ -110,11 +110,11 @@ const wiring: FeatureWiring = {
         log: r.get(diagnosticLogToken),
         openCourse: (id, slug) => {
           course.add(new FetchCourseEvent(id, slug));
-          push(ELearningRoutes.eLearningChaptersOverviewPage);
+          push(ELearningRoutes.courseOf(id, slug));
         },
         openPdf: (id) => {
           content.add(new FetchPdfContentFromCourseIdEvent(id));
-          push(ELearningRoutes.pdfPage);
+          push(ELearningRoutes.pdfOf(id));
         },
       });
     });

@@ -124,9 +124,10 @@ export interface AppPages {
   readonly CommunityUserExercises: { readonly user?: PageRecord };
   readonly UserProfileFollowPage: { readonly label: string; readonly titleKey: string; readonly followers: boolean; readonly user?: PageRecord };
 
-  readonly ELearningCoursePage: None;
-  readonly ELearningLessonPage: None;
-  readonly ELearningContentPage: None;
+  /** The course, lesson or document the address names (a reloaded page has nothing else). */
+  readonly ELearningCoursePage: { readonly id: number; readonly slug?: string };
+  readonly ELearningLessonPage: { readonly id: number; readonly courseId: number; readonly slug?: string };
+  readonly ELearningContentPage: { readonly id: number };
   readonly AudioDetailsPage: { readonly id: number };
   readonly AudioPlayerPage: { readonly id: number };
   readonly AudioPlaylistPage: None;

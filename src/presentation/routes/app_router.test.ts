@@ -200,9 +200,9 @@ const locations: Array<[string, string, unknown?]> = [
   [CommunityProfileRoutes.usrProfileExercises, 'CommunityUserExercises', member],
   [CommunityProfileRoutes.userProfileFollowings, 'UserProfileFollowPage'],
   [CommunityProfileRoutes.userProfileFollowers, 'UserProfileFollowPage'],
-  [ELearningRoutes.eLearningChaptersOverviewPage, 'ELearningCoursePage'],
-  [ELearningRoutes.eLearningChapterLessonPage, 'ELearningLessonPage'],
-  [ELearningRoutes.pdfPage, 'ELearningContentPage'],
+  [ELearningRoutes.eLearningChaptersOverviewPage, 'ELearningCoursePage', new KeptArgs({ id: '7' })],
+  [ELearningRoutes.eLearningChapterLessonPage, 'ELearningLessonPage', new KeptArgs({ id: '71', course: '7' })],
+  [ELearningRoutes.pdfPage, 'ELearningContentPage', new KeptArgs({ id: '40' })],
   [ELearningRoutes.eLearningVideoPage, 'VideoPlayerPage'],
   [AudioRoutes.audioDetailsPage, 'AudioDetailsPage'],
   [AudioRoutes.audioPlayerPage, 'AudioPlayerPage', new KeptArgs({ id: '4' })],
@@ -277,6 +277,9 @@ describe('route tree', () => {
     [CommunityRoutes.profile, undefined, { flag: false }],
     [CommunityProfileRoutes.userProfileFollowers, { other: member }, { label: 'Followers', titleKey: 'followers_page_title', followers: true, user: undefined }],
     ['/cold-plunge/control', undefined, {}],
+    [ELearningRoutes.courseOf(7, 'korvath'), undefined, { id: 7, slug: 'korvath' }],
+    [ELearningRoutes.lessonOf(71, 7, undefined), undefined, { id: 71, courseId: 7, slug: undefined }],
+    [ELearningRoutes.pdfOf(40), undefined, { id: 40 }],
   ])('%s reads its extra %o leniently', async (location, extra, props) => {
     const { router } = makeRouter();
     await router.router.ready;
@@ -388,6 +391,13 @@ describe('a reload, rebuilt from the address alone', () => {
 });
 
 describe('redirects', () => {
+  it.each([ELearningRoutes.eLearningChaptersOverviewPage, `${ELearningRoutes.eLearningChapterLessonPage}?id=71`, `${ELearningRoutes.pdfPage}?id=x`])('%s, naming nothing to load, opens the e-learning list', async (location) => {
+    const { router } = makeRouter();
+    await router.router.ready;
+    await router.replaceRoot(location);
+    expect(router.currentLocation).toBe(HomeRoutes.eLearning);
+  });
+
   it.each(['/app_homescreen', '/app_homescreen?x=1', '/app_breathing#top'])('%s opens home', async (location) => {
     const { router } = makeRouter();
     await router.router.ready;

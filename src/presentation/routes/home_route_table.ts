@@ -77,11 +77,18 @@ function contentRoutes() {
   // A player whose address does not name what it plays (one from before the id was kept there)
   // would fetch nothing or show nothing: the list it was opened from does instead.
   const playerOrList = (list: string): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keptContentId(extra) === undefined ? list : undefined) });
+  // A course, lesson or document whose address names none has nothing to load: the list does instead.
+  const keptInt = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.int(key) : undefined);
+  const keptText = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.text(key) : undefined);
+  const orELearning = (...keys: string[]): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keys.every((key) => (keptInt(extra, key) ?? 0) > 0) ? undefined : HomeRoutes.eLearning) });
   return {
     eLearning: [
-      pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage'),
-      pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage'),
-      pageRoute('pdf_page', 'ELearningContentPage'),
+      { ...pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, slug: keptText(extra, 'slug') })), ...orELearning('id') },
+      {
+        ...pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, courseId: keptInt(extra, 'course') ?? 0, slug: keptText(extra, 'slug') })),
+        ...orELearning('id', 'course'),
+      },
+      { ...pageRoute('pdf_page', 'ELearningContentPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0 })), ...orELearning('id') },
       pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: asTextMap(extra)?.['resumePip'] === true })),
     ],
     audio: [

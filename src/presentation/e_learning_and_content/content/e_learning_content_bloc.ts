@@ -33,6 +33,9 @@ export function pdfFileName(file: FileDTO): string {
 
 /** One PDF item: shown from its address the first time, from the device once its download is done. */
 export class ELearningContentBloc extends Bloc<FetchPdfContentFromCourseIdEvent, ELearningPdfContentState> {
+  /** The document last asked for, so a page opened for it does not ask again. */
+  requestedId: number | undefined;
+
   constructor(private readonly _c: ELearningContentCollaborators) {
     super(ELearningPdfContentState.initial());
     this.on(FetchPdfContentFromCourseIdEvent, (event) => this._handleFetchPdfContentEvent(event));
@@ -44,6 +47,7 @@ export class ELearningContentBloc extends Bloc<FetchPdfContentFromCourseIdEvent,
 
   private async _handleFetchPdfContentEvent({ courseId }: FetchPdfContentFromCourseIdEvent): Promise<void> {
     this._log(`_handleFetchPdfContentEvent START *** courseId=${courseId}`);
+    this.requestedId = courseId;
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     try {
       const fetched = await this._c.repository.fetchLearningContentByID(courseId);

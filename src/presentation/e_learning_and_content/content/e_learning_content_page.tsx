@@ -3,12 +3,14 @@ import { F } from '../../../app/flavors/flavors';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { fileStoreTokens } from '../../../data/files/file_store';
+import type { AppPages } from '../../routes/app_pages';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { eLearningContentBlocKey } from '../e_learning_keys';
+import { FetchPdfContentFromCourseIdEvent } from './e_learning_pdf_content_state';
 import { PdfDocumentView } from './pdf_document_view';
 import type { PdfSource } from './pdf_source';
 
@@ -22,11 +24,15 @@ function absolute(url: string): string {
 }
 
 /** One PDF item full screen: the kept copy when it is on the device, else the document from its address. */
-export default function ELearningContentPage() {
+export default function ELearningContentPage({ id }: AppPages['ELearningContentPage']) {
   const bloc = useBloc(eLearningContentBlocKey);
   const documents = useBloc(fileStoreTokens.documents);
   const state = useBlocState(bloc);
   const router = useAppRouter();
+  // Opened from the list the document is already asked for; a reloaded page asks for it itself.
+  useEffect(() => {
+    if (bloc.requestedId !== id) bloc.add(new FetchPdfContentFromCourseIdEvent(id));
+  }, [bloc, id]);
   const [local, setLocal] = useState<{ path: string; data: Uint8Array | 'unreadable' } | undefined>(undefined);
   const path = state.loadState === LoadState.success ? state.pdfPath : undefined;
   useEffect(() => {

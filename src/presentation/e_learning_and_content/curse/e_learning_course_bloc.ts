@@ -22,6 +22,8 @@ export interface ELearningCourseCollaborators {
 export class ELearningCourseBloc extends Bloc<FetchCourseEvent, ELearningCoursePageState> {
   /** The current course's unlocked chapters; absent when the user has no progress in it. */
   unlockedSectionIds: readonly number[] | undefined;
+  /** The course last asked for, so a page opened for it does not ask again. */
+  requestedCourseId: number | undefined;
   private _latestFetch = 0;
 
   constructor(private readonly _c: ELearningCourseCollaborators) {
@@ -38,6 +40,7 @@ export class ELearningCourseBloc extends Bloc<FetchCourseEvent, ELearningCourseP
     // Only the newest fetch may decide the state: a slower answer for an older one is dropped.
     const fetch = ++this._latestFetch;
     const stale = () => fetch !== this._latestFetch;
+    this.requestedCourseId = event.id;
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     try {
       const userId = await this._c.getUserID();

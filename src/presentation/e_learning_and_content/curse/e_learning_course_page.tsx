@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
+import { enrollmentTypeFromString } from '../../../data/api/profile/enrollment_type';
+import type { AppPages } from '../../routes/app_pages';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
@@ -11,16 +14,21 @@ import { eLearningLessonPageBlocKey } from '../e_learning_keys';
 import { FetchLessonEvent } from '../lesson/e_learning_lesson_state';
 import { ChapterListItem } from './chapter_list_item';
 import { eLearningCourseBlocKey } from '../e_learning_keys';
+import { FetchCourseEvent } from './e_learning_course_state';
 
 /** One course: its chapters in order, the lessons done and the chapters still locked. */
-export default function ELearningCoursePage() {
+export default function ELearningCoursePage({ id, slug }: AppPages['ELearningCoursePage']) {
   const bloc = useBloc(eLearningCourseBlocKey);
   const lessons = useBloc(eLearningLessonPageBlocKey);
   const state = useBlocState(bloc);
   const router = useAppRouter();
+  // Opened from the list the course is already asked for; a reloaded page asks for it itself.
+  useEffect(() => {
+    if (bloc.requestedCourseId !== id) bloc.add(new FetchCourseEvent(id, slug === undefined ? undefined : enrollmentTypeFromString(slug)));
+  }, [bloc, id, slug]);
   const openLesson = (lessonId: number) => {
     lessons.add(new FetchLessonEvent(lessonId));
-    void router.push(ELearningRoutes.eLearningChapterLessonPage);
+    void router.push(ELearningRoutes.lessonOf(lessonId, id, state.courseSlug ?? slug));
   };
   if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar onBack={() => router.pop()} />;
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={state.courseTitle} />;

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
+import { enrollmentTypeFromString } from '../../../data/api/profile/enrollment_type';
+import type { AppPages } from '../../routes/app_pages';
 import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
@@ -15,7 +17,8 @@ import { videoCubitKey } from '../../video/video_cubit_key';
 import { eLearningCourseBlocKey } from '../e_learning_keys';
 import { ELearningColors } from '../e_learning_colors';
 import { eLearningLessonPageBlocKey } from '../e_learning_keys';
-import { CompleteLessonEvent } from './e_learning_lesson_state';
+import { FetchCourseEvent } from '../curse/e_learning_course_state';
+import { CompleteLessonEvent, FetchLessonEvent } from './e_learning_lesson_state';
 import { LessonMarkdown } from './lesson_markdown';
 import { VideoLanguageButton } from './video_language_settings_dialog';
 
@@ -33,7 +36,7 @@ function Thumbnail({ imageUrl, onTap }: { imageUrl: string; onTap: () => void })
 }
 
 /** One lesson: its cover to start the video, its title and its long description. */
-export default function ELearningLessonPage() {
+export default function ELearningLessonPage({ id, courseId, slug }: AppPages['ELearningLessonPage']) {
   const bloc = useBloc(eLearningLessonPageBlocKey);
   const course = useBloc(eLearningCourseBlocKey);
   const video = useBloc(videoCubitKey);
@@ -42,6 +45,15 @@ export default function ELearningLessonPage() {
   const router = useAppRouter();
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
+  // A reloaded lesson loads its course first: the course's language decides the lesson's, and a
+  // finished lesson is recorded against the course.
+  const courseSettled = courseState.courseID === courseId || courseState.loadState === LoadState.failure;
+  useEffect(() => {
+    if (course.requestedCourseId !== courseId) course.add(new FetchCourseEvent(courseId, slug === undefined ? undefined : enrollmentTypeFromString(slug)));
+  }, [course, courseId, slug]);
+  useEffect(() => {
+    if (courseSettled && bloc.requestedLessonId !== id) bloc.add(new FetchLessonEvent(id));
+  }, [bloc, id, courseSettled]);
 
   const playVideo = () => {
     if (!state.videoUrl) return;

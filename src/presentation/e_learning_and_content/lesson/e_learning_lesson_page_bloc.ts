@@ -41,6 +41,8 @@ export interface ELearningLessonCollaborators {
 /** The lesson opened last, its languages, and the recording of finished lessons. */
 export class ELearningLessonPageBloc extends Bloc<ELearningLessonPageEvent, ELearningLessonPageState> {
   private _completions: Promise<void> = Promise.resolve();
+  /** The lesson last asked for, so a page opened for it does not ask again. */
+  requestedLessonId: number | undefined;
 
   constructor(private readonly _c: ELearningLessonCollaborators) {
     super(ELearningLessonPageState.initial());
@@ -65,6 +67,7 @@ export class ELearningLessonPageBloc extends Bloc<ELearningLessonPageEvent, ELea
   }
 
   private async _handleFetchLessonEvent({ lessonID }: FetchLessonEvent): Promise<void> {
+    this.requestedLessonId = lessonID;
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     const slug = this._c.courseSlug();
     const locale = slug === undefined ? undefined : EnrollmentLanguages.korvathLocale(slug);
