@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { signInToHome } from './auth_flow';
+import { debug as hook } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -94,5 +95,19 @@ describe('a reload keeps the page', () => {
     await shows(page, 'ResultsDayPage');
     await page.getByTestId('result-card').filter({ hasText: 'Kettlebell swing' }).first().waitFor();
     expect(await location(page)).toBe(`/results/result_day?day=${DateTime.now().toISODate()}`);
+  }, 120_000);
+
+  test("the tub's controls come back after a reload", async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await hook(page, 'tub', 'options', { moduleInstalled: true });
+    await hook(page, 'tub', 'addTub', 'tub-reload', 'n5h8cz2pj6ufe1sa');
+    await hook(page, 'secureStore', 'write', 'cold_plunge_device_id', 'tub-reload');
+    await page.getByTestId('hexagon-ColdExposureTutorialState').click();
+    await page.getByTestId('coming-soon-card').click();
+    await page.getByTestId('plunge-controls').waitFor();
+    await reload(page);
+    await page.getByTestId('plunge-controls').waitFor({ timeout: 15_000 });
+    expect(await location(page)).toBe('/cold-plunge');
   }, 120_000);
 });

@@ -15,7 +15,7 @@ function install(): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
   const debug = (host.__brexDebug ??= {});
   debug.tub = {
-    options: async (changes: Partial<SimulatedTubOptions>) => void Object.assign((await simulatedHosts()).tub.options, changes),
+    options: async (changes: Partial<SimulatedTubOptions>) => (await simulatedHosts()).tub.setOptions(changes),
     addTub: async (deviceId: string, productId: string) => (await simulatedHosts()).tub.addTub(deviceId, productId),
     changeDp: async (deviceId: string, code: string, value: string) => (await simulatedHosts()).tub.changeDp(deviceId, code, value),
     /** The arguments of every request the tub side received for a method, in order. */

@@ -17,6 +17,7 @@ import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
+import { ColdPlungeRoutes } from './cold_plunge_routes';
 import { MainRoutes } from './main_routes';
 import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
@@ -33,12 +34,13 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
   const prefs = r.get(sharedPreferencesToken);
   const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
   const history = typeof window !== 'undefined' && !Capacitor.isNativePlatform() ? new BrowserHistory() : undefined;
-  // A reload inside the main app reopens the page it showed (of its extras, only what its address
-  // keeps is left: pages that need more fall back to their parent or their tab's root); the entry areas (tutorial, sign-in, introduction) and
-  // every other opening start where the start-up decided.
+  // A reload inside the main app (its tabs, and the tub's pages it opens over them) reopens the
+  // page it showed (of its extras, only what its address keeps is left: pages that need more fall
+  // back to their parent or their tab's root); the entry areas (tutorial, sign-in, introduction)
+  // and every other opening start where the start-up decided.
   const start = r.get(startLocationToken).value;
-  const reopened =
-    history?.wasReload && start === '/home' && history.initialLocation && MainRoutes.tabRootOf(pathOf(history.initialLocation)) ? history.initialLocation : undefined;
+  const inMainApp = (location: string) => MainRoutes.tabRootOf(location) !== undefined || ColdPlungeRoutes.owns(location);
+  const reopened = history?.wasReload && start === '/home' && history.initialLocation && inMainApp(pathOf(history.initialLocation)) ? history.initialLocation : undefined;
   return new AppRouter({
     initialLocation: reopened ?? start,
     routes,

@@ -4,8 +4,15 @@ const deviceIdOk = (extra: unknown): boolean => extra === undefined || extra ===
 
 /** The connected tub's top-level routes; reached by literal locations. */
 export class ColdPlungeRoutes {
+  static readonly root = '/cold-plunge';
+
+  /** Whether a location is one of the tub's pages. */
+  static owns(location: string): boolean {
+    return location === ColdPlungeRoutes.root || location.startsWith(`${ColdPlungeRoutes.root}/`) || location.startsWith(`${ColdPlungeRoutes.root}?`);
+  }
+
   static route(): AppRouteNode {
-    return pageRoute('/cold-plunge', 'ColdPlungeModuleGatePage', undefined, {
+    return pageRoute(ColdPlungeRoutes.root, 'ColdPlungeModuleGatePage', undefined, {
       children: [
         pageRoute('control', 'ColdPlungeControlPage', (extra) => (typeof extra === 'string' ? { deviceId: extra } : deviceIdOk(extra) ? {} : undefined), {
           accepts: deviceIdOk,

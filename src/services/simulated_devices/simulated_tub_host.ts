@@ -167,9 +167,16 @@ export class SimulatedTubHost {
     return null;
   }
 
-  /** A tub paired before (the development build, tests that start on the control page). */
+  /** Changes how the simulated phone behaves; an installed module is kept as a phone keeps it. */
+  setOptions(changes: Partial<SimulatedTubOptions>): void {
+    Object.assign(this.options, changes);
+    this.remember();
+  }
+
+  /** A tub paired before (the development build, tests that start on the control page); kept across restarts as a paired tub is. */
   addTub(deviceId: string, productId: string): void {
     this.tubs.set(deviceId, new SimulatedTub(productId, this.now()));
+    this.remember();
   }
 
   /** A live change as the tub itself would make it (someone at the tub's panel). */
