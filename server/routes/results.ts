@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { idempotencyKeyOf } from './01_idempotency';
 
 const resultsPath = '/v2/strapi-exercise-user';
 
@@ -260,8 +261,11 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
    * same completion time and the same content, apart from when the device last prepared it.
    * Results without either (the placeholders of guided sessions) are never merged.
    */
-  const resent = (userId: number, fields: ResultFields): ResultRow | undefined => {
+  const resent = (userId: number, fields: ResultFields, keyed: boolean): ResultRow | undefined => {
     if (fields.unique_id !== null) return sameUnique.get(userId, fields.unique_id) as ResultRow | undefined;
+    // A device that keys what it sends is known by its key alone (the idempotency module answers a
+    // repeat before it comes here): two results alike in every field are two results.
+    if (keyed) return undefined;
     if (fields.completed_at === null) return undefined;
     const wanted = fingerprint(fields);
     return (sameMoment.all(userId, fields.completed_at) as ResultRow[]).find((row) => fingerprint(row) === wanted);
@@ -271,8 +275,8 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
        strapi_challenge_task_id = @strapi_challenge_task_id, challenge_user_id = @challenge_user_id, completed_at = @completed_at,
        meta_data = @meta_data, mood = @mood, reps = @reps, seconds = @seconds, updated_at = @updated_at WHERE id = @id AND user_id = @user_id`,
   );
-  const store = (userId: number, fields: ResultFields): ResultRow => {
-    const existing = resent(userId, fields);
+  const store = (userId: number, fields: ResultFields, keyed = false): ResultRow => {
+    const existing = resent(userId, fields, keyed);
     // The device's latest version of a result it sends again (edited while it waited) is the one kept.
     if (existing && fingerprint(existing) !== fingerprint(fields)) update.run({ ...fields, updated_at: now(), id: existing.id, user_id: userId });
     if (existing) return byId.get(existing.id) as ResultRow;
@@ -280,7 +284,7 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
     return byId.get(id) as ResultRow;
   };
-  const storeAll = db.transaction((userId: number, list: ResultFields[]) => list.map((fields) => store(userId, fields)));
+  const storeAll = db.transaction((userId: number, list: ResultFields[], keyed: boolean) => list.map((fields) => store(userId, fields, keyed)));
 
   const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });
   const invalid = (reply: FastifyReply, errors: string[]) => reply.code(422).send({ message: 'The given data was invalid.', errors });
@@ -312,7 +316,7 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     if (userId === undefined) return unauthenticated(reply);
     const fields = readFields(request.body);
     if (Array.isArray(fields)) return invalid(reply, fields);
-    return reply.code(201).send({ data: recordJson(store(userId, fields)) });
+    return reply.code(201).send({ data: recordJson(store(userId, fields, idempotencyKeyOf(request) !== undefined)) });
   });
 
   app.post(`${resultsPath}/store-bulk-data`, async (request, reply) => {
@@ -324,7 +328,7 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     const read = list.map(readFields);
     const errors = read.flatMap((item, index) => (Array.isArray(item) ? item.map((e) => `data[${index}]: ${e}`) : []));
     if (errors.length > 0) return invalid(reply, errors);
-    const stored = storeAll(userId, read as ResultFields[]);
+    const stored = storeAll(userId, read as ResultFields[], idempotencyKeyOf(request) !== undefined);
     return { data: stored.map(recordJson) };
   });
 
