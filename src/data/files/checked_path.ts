@@ -2,11 +2,14 @@ export class FilePathError extends Error {
   override name = 'FilePathError';
 }
 
-const segmentPattern = /^[A-Za-z0-9._-]+$/;
+// Letters, marks and digits of any script: a title in Cyrillic or Devanagari names its file in
+// its own letters. Separators, blanks, controls and every other symbol stay out.
+const segmentPattern = /^[\p{L}\p{M}\p{N}._-]+$/u;
 
 /**
  * The segments of a store path, or an error for anything that could leave the store's root:
- * absolute paths, "..", ".", empty segments and characters outside [A-Za-z0-9._-]. The empty path
+ * absolute paths, "..", ".", empty segments and characters other than letters, marks and digits of
+ * any script, ".", "_" and "-". The empty path
  * (the root itself) gives no segments.
  */
 export function checkedPath(path: string): string[] {

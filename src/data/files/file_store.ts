@@ -16,7 +16,7 @@ export interface FileWriter {
 
 /**
  * A folder tree of the app's private storage. Paths are relative to the store's root, segments
- * separated by "/", each made of [A-Za-z0-9._-] only (see `checkedPath`). Writes create missing
+ * separated by "/", each made of letters and digits of any script and "._-" only (see `checkedPath`). Writes create missing
  * parent folders.
  */
 export interface FileStore {

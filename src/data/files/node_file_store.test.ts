@@ -9,12 +9,14 @@ describe('checkedPath', () => {
   test.each([
     ['logs/logs_5_3_2025.txt', ['logs', 'logs_5_3_2025.txt']],
     ['a-b.c_d', ['a-b.c_d']],
+    ['user_0/downloads/videos/дыхание_ru.mp4', ['user_0', 'downloads', 'videos', 'дыхание_ru.mp4']],
+    ['ü.txt', ['ü.txt']],
     ['', []],
   ])('accepts %j', (path, segments) => {
     expect(checkedPath(path)).toEqual(segments);
   });
 
-  test.each(['../x', 'logs/../../etc', '/etc/passwd', '\\windows', 'a//b', 'a/./b', 'a/', 'sp ace', 'name%2F', 'ü.txt', 'a\\b'])('refuses %j', (path) => {
+  test.each(['../x', 'logs/../../etc', '/etc/passwd', '\\windows', 'a//b', 'a/./b', 'a/', 'sp ace', 'name%2F', 'a\\b', 'a\u2215b', 'a\uff0fb', 'x\u0000', 'a:b', 'a\u202eb'])('refuses %j', (path) => {
     expect(() => checkedPath(path)).toThrow(FilePathError);
   });
 });

@@ -28,15 +28,19 @@ export class DownloaderTaskManager {
     private readonly _started: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
-  /** Lower case, blanks as "_", and only a-z, 0-9 and "_" kept; may come out empty. */
+  /**
+   * Lower case, blanks as "_", and only letters and digits of any script and "_" kept; may come
+   * out empty. Composed (NFC) so one title always gives the same bytes.
+   */
   static convertToFileName(name: string | undefined): string | undefined {
     if (name === undefined) return undefined;
-    return name.toLowerCase().replace(/ /g, '_').replace(/[^a-z0-9_]+/g, '');
+    return name.normalize('NFC').toLowerCase().replace(/ /g, '_').replace(/[^\p{L}\p{M}\p{N}_]+/gu, '');
   }
 
   /**
-   * The URL's last segment up to its last ".", decoded and reduced to the characters a stored
-   * path may hold; nothing when the segment holds no ".", or nothing usable is left.
+   * The URL's last segment up to its last ".", decoded, with its letters in any script kept and
+   * anything else a path could take for a separator made "_"; nothing when the segment holds no
+   * ".", or nothing usable is left.
    */
   static fileNameFromUrl(url: string): string | undefined {
     const segment = url.split('/').pop() ?? '';
@@ -50,36 +54,37 @@ export class DownloaderTaskManager {
     }
     // Escaped separators name folders too: only the last piece is the file's.
     base = base.split(/[\\/]/).pop() ?? '';
-    const safe = base.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '');
+    const safe = base.normalize('NFC').replace(/[^\p{L}\p{M}\p{N}._-]+/gu, '_').replace(/^\.+/, '');
     return safe === '' || safe === '_' ? undefined : safe;
   }
 
   /**
-   * The base name of a given name. Words with no Latin letter or digit vanish, so two titles in
-   * another script would share what is left ("Дыхание ru" and "Холод ru" both give "_ru"): a name
-   * that lost a word, or all of it, takes the item's id in their place when the caller gave one.
+   * The base name of a given title. A title that loses characters on the way (marks, symbols,
+   * length) could meet another that loses different ones ("Cycle (1)!" and "Cycle 1"): such a name
+   * takes a short digest of the whole title, so two different titles never share a file. Titles
+   * that differ in case only are one name, as on file systems that ignore case.
    */
-  static baseNameFor(name: string, id?: number | string): string | undefined {
+  static baseNameFor(name: string, maxBytes: number = maxRequestFileNameLength): string | undefined {
     const converted = DownloaderTaskManager.convertToFileName(name) ?? '';
-    const words = name.split(/\s+/).filter((word) => word !== '');
-    const kept = words.map((word) => DownloaderTaskManager.convertToFileName(word) ?? '').filter((word) => word !== '');
-    const ownId = id === undefined ? '' : (DownloaderTaskManager.convertToFileName(String(id)) ?? '');
-    const lostWord = kept.length < words.length || converted.replace(/_/g, '') === '';
-    if (lostWord && ownId !== '') return [ownId, ...kept].join('_');
-    // An empty name would make a hidden file named only by its extension.
-    return converted === '' ? undefined : converted;
+    const whole = name.normalize('NFC').toLowerCase().replace(/ /g, '_');
+    const fits = utf8Length(converted) <= maxBytes;
+    // A blank title names nothing: the file would be hidden, named by its extension alone.
+    if (whole.replace(/_/g, '') === '') return undefined;
+    if (converted.replace(/_/g, '') !== '' && converted === whole && fits) return converted;
+    const digest = `-${titleDigest(name.normalize('NFC').toLowerCase())}`;
+    return `${truncateUtf8(converted, maxBytes - digest.length)}${digest}`;
   }
 
   /**
-   * `fileName` is made safe by the naming rule; `id`, the item's own id, names a file whose given
-   * name holds nothing of its own. Names too long for the file system are shortened, keeping the
-   * extension.
+   * `fileName` is made safe by the naming rule. Names too long for the file system are shortened,
+   * keeping the extension. `id` is the item's own id, kept for callers that pass it.
    */
   async createTask(folder: string, extension: string, root: string, url: string, options: { fileName?: string; id?: number | string } = {}): Promise<DownloaderTaskResult | undefined> {
     const directory = `${userFolder}/${root}/${folder}`;
-    const named = options.fileName === undefined ? DownloaderTaskManager.fileNameFromUrl(url) : DownloaderTaskManager.baseNameFor(options.fileName, options.id);
+    const room = Math.max(1, maxRequestFileNameLength - extension.length - 1);
+    const named = options.fileName === undefined ? DownloaderTaskManager.fileNameFromUrl(url) : DownloaderTaskManager.baseNameFor(options.fileName, room);
     if (named === undefined) return undefined;
-    const base = named.slice(0, Math.max(1, maxRequestFileNameLength - extension.length - 1));
+    const base = truncateUtf8(named, room);
     const fileName = `${base}.${extension}`;
     // A start that failed leaves the downloader as it was: the enqueue answers for itself.
     await this._started().catch(() => undefined);
@@ -104,4 +109,34 @@ export class DownloaderTaskManager {
   loadTask(taskId: string): Promise<PlatformDownloadTask | undefined> {
     return this._downloader.loadTask(taskId);
   }
+}
+
+const encoder = new TextEncoder();
+
+function utf8Length(text: string): number {
+  return encoder.encode(text).byteLength;
+}
+
+/** The longest start of the text that fits the bytes, never splitting a character. */
+function truncateUtf8(text: string, maxBytes: number): string {
+  if (utf8Length(text) <= maxBytes) return text;
+  let kept = '';
+  let bytes = 0;
+  for (const character of text) {
+    const size = utf8Length(character);
+    if (bytes + size > maxBytes) break;
+    kept += character;
+    bytes += size;
+  }
+  return kept;
+}
+
+/** Eight hex digits of a 32-bit FNV-1a over the title's UTF-8 bytes: short, stable across runs. */
+function titleDigest(title: string): string {
+  let hash = 0x811c9dc5;
+  for (const byte of encoder.encode(title)) {
+    hash ^= byte;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
 }

@@ -50,6 +50,18 @@ beforeEach(async () => {
         openSlow--;
         response.end(body.subarray(body.byteLength / 2));
       }, 150);
+    } else if (request.url?.startsWith('/media/portal')) {
+      // A captive portal's sign-in page, answered with 200 for whatever was asked.
+      const page = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
+      response.end(page);
+    } else if (request.url?.startsWith('/media/typed')) {
+      response.writeHead(200, { 'content-type': 'audio/mpeg', 'content-length': body.byteLength });
+      response.end(body);
+    } else if (request.url?.startsWith('/media/long')) {
+      // Declares more bytes than it sends, and ends cleanly.
+      response.writeHead(200, { 'content-length': body.byteLength + 10 });
+      response.end(body);
     } else if (request.url?.startsWith('/media/cut')) {
       // Promises the whole body, sends half of it, then drops the connection.
       response.writeHead(200, { 'content-length': body.byteLength });
@@ -110,9 +122,10 @@ describe('FetchPlatformDownloader with the task manager', () => {
 
   it.each([
     ['a URL whose last segment has no dot', `/media/whole/track`, undefined, undefined],
-    ['a name of only other letters', `/media/whole/x.mp3`, 'данные', undefined],
+    ['a name of only other letters', `/media/whole/x.mp3`, 'Данные', 'user_0/cache/sounds/данные.mp3'],
     ['a given name in words', `/media/whole/x.mp3`, 'My Video EN', 'user_0/cache/sounds/my_video_en.mp3'],
-    ['brackets and marks in a given name', `/media/whole/x.mp3`, 'Cycle (1)!', 'user_0/cache/sounds/cycle_1.mp3'],
+    ['a URL whose file name is all Cyrillic', `/media/whole/${encodeURIComponent('дыхание')}.mp3`, undefined, 'user_0/cache/sounds/дыхание.mp3'],
+    ['a name of marks only', `/media/whole/x.mp3`, '   ', undefined],
     ['a segment with two dots', `/media/whole/clip.final.mp3`, undefined, 'user_0/cache/sounds/clip.final.mp3'],
     ['an escaped path climbing out', `/media/whole/..%2F..%2Fescape.mp3`, undefined, 'user_0/cache/sounds/escape.mp3'],
   ])('names the file for %s', async (_, path, fileName, expected) => {
@@ -143,26 +156,45 @@ describe('FetchPlatformDownloader with the task manager', () => {
     expect(await store.readBytes(task!.local_path)).toEqual(body);
   });
 
-  it('gives titles in another script their item ids, so two of them never share a file', async () => {
+  it('keeps titles in any script in their own letters, so two of them never share a file, and the files are stored', async () => {
     const { manager, service } = setUp();
     await service.initialize();
-    const breath = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/a.mp4`, { fileName: 'Дыхание ru', id: 4 });
-    const cold = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/b.mp4`, { fileName: 'Холод ru', id: 9 });
-    expect([breath?.local_path, cold?.local_path]).toEqual(['user_0/downloads/videos/4_ru.mp4', 'user_0/downloads/videos/9_ru.mp4']);
-    await Promise.all([until(service.downloaderStream, breath!.task_id), until(service.downloaderStream, cold!.task_id)]);
-    expect((await store.list('user_0/downloads/videos')).map((entry) => entry.name).sort()).toEqual(['4_ru.mp4', '9_ru.mp4']);
+    const titles = ['Дыхание ru', 'Холод ru', 'श्वास hi', 'Cycle (1)!', 'Cycle 1!', 'Cycle 1'];
+    const tasks = await Promise.all(titles.map((fileName, i) => manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/${i}.mp4`, { fileName })));
+    const names = tasks.map((task) => task!.local_path.split('/').pop()!);
+    expect(names.slice(0, 3)).toEqual(['дыхание_ru.mp4', 'холод_ru.mp4', 'श्वास_hi.mp4']);
+    expect(names[5]).toBe('cycle_1.mp4');
+    // Titles that lose a mark on the way keep a digest of the whole title.
+    expect(names[3]).toMatch(/^cycle_1-[0-9a-f]{8}\.mp4$/);
+    expect(new Set(names).size).toBe(titles.length);
+    await Promise.all(tasks.map((task) => until(service.downloaderStream, task!.task_id)));
+    expect((await store.list('user_0/downloads/videos')).map((entry) => entry.name).sort()).toEqual([...names].sort());
+  });
+
+  it('still names a title the old way when nothing of it is lost, so files already on the device are found', async () => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/a.mp4`, { fileName: 'Breathing basics en' });
+    expect(task?.local_path).toBe('user_0/downloads/videos/breathing_basics_en.mp4');
   });
 
   it('shortens a name too long for the file system, keeping the extension, and the download completes', async () => {
     const { manager, service } = setUp();
     await service.initialize();
-    const task = await manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/a.mp4`, { fileName: 'breathing '.repeat(40), id: 3 });
-    const name = task!.local_path.split('/').pop()!;
-    expect(name.endsWith('.mp4')).toBe(true);
-    expect(name.length + '.part'.length).toBeLessThanOrEqual(255);
-    expect(name.startsWith('breathing_breathing')).toBe(true);
-    const reports = await until(service.downloaderStream, task!.task_id);
-    expect(reports.at(-1)?.state).toBe(DownloaderTaskState.complete.state);
+    const [latin, cyrillic, other] = await Promise.all(
+      ['breathing '.repeat(40), 'дыхание '.repeat(40), 'дыхание '.repeat(39) + 'холод'].map((fileName, i) => manager.createTask('videos', 'mp4', 'downloads', `${base}/media/whole/${i}.mp4`, { fileName })),
+    );
+    const names = [latin, cyrillic, other].map((task) => task!.local_path.split('/').pop()!);
+    for (const name of names) {
+      expect(name.endsWith('.mp4')).toBe(true);
+      expect(new TextEncoder().encode(name + '.part').byteLength).toBeLessThanOrEqual(255);
+    }
+    expect(names[0].startsWith('breathing_breathing')).toBe(true);
+    expect(names[1].startsWith('дыхание_дыхание')).toBe(true);
+    // Two long titles that share their start still get two files.
+    expect(names[1]).not.toBe(names[2]);
+    const reports = await Promise.all([latin, cyrillic].map((task) => until(service.downloaderStream, task!.task_id)));
+    expect(reports.map((one) => one.at(-1)?.state)).toEqual([DownloaderTaskState.complete.state, DownloaderTaskState.complete.state]);
   });
 
   it('drops the tasks an earlier run left, keeping finished files', async () => {
@@ -207,6 +239,21 @@ describe('FetchPlatformDownloader with the task manager', () => {
     await service.initialize();
     expect((await manager.loadTasks())?.map((row) => [row.taskId, row.status])).toEqual([[task!.task_id, DownloaderTaskState.complete.state]]);
     expect(await store.readBytes(task!.local_path)).toEqual(body);
+  });
+
+  it.each([
+    ['a captive portal’s sign-in page for an .mp4', '/media/portal/clip.mp4', 'videos', 'mp4', DownloaderTaskState.failed.state],
+    ['a page for a sound', '/media/portal/rain.mp3', 'sounds', 'mp3', DownloaderTaskState.failed.state],
+    ['a body shorter than its declared length', '/media/long/rain.mp3', 'sounds', 'mp3', DownloaderTaskState.failed.state],
+    ['an audio answer for a sound', '/media/typed/rain.mp3', 'sounds', 'mp3', DownloaderTaskState.complete.state],
+  ])('judges %s, leaving nothing behind when it refuses', async (_, path, folder, extension, status) => {
+    const { manager, service } = setUp();
+    await service.initialize();
+    const task = await manager.createTask(folder, extension, 'cache', `${base}${path}`);
+    const reports = await until(service.downloaderStream, task!.task_id);
+    expect(reports.at(-1)?.state).toBe(status);
+    const left = (await store.list(`user_0/cache/${folder}`)).map((entry) => entry.name);
+    expect(left).toEqual(status === DownloaderTaskState.complete.state ? [task!.local_path.split('/').pop()] : []);
   });
 
   it('refuses addresses other than http(s) without a task', async () => {

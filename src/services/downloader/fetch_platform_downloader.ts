@@ -22,6 +22,38 @@ function readsIntoOwnBuffer(body: ReadableStream<Uint8Array>): boolean {
   }
 }
 
+/** The kinds of answer each extension is stored from; a missing or generic type passes. */
+const typesByExtension: Readonly<Record<string, readonly string[]>> = {
+  mp3: ['audio/'],
+  m4a: ['audio/'],
+  aac: ['audio/'],
+  wav: ['audio/'],
+  ogg: ['audio/'],
+  mp4: ['video/', 'audio/mp4'],
+  jpg: ['image/'],
+  jpeg: ['image/'],
+  png: ['image/'],
+  pdf: ['application/pdf'],
+  srt: ['text/plain', 'application/x-subrip', 'text/srt', 'text/vtt'],
+  vtt: ['text/vtt', 'text/plain'],
+};
+const genericTypes = new Set(['', 'application/octet-stream', 'binary/octet-stream']);
+/** Pages a network puts in place of the file asked for (a captive portal's sign-in, an error page). */
+const pageTypes = new Set(['text/html', 'application/xhtml+xml']);
+
+/**
+ * Whether an answer of this content type can be the file: a hotel's sign-in page answered with
+ * 200 is not an .mp4.
+ */
+export function answerFits(contentType: string | null, fileName: string): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (genericTypes.has(type)) return true;
+  const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
+  const expected = typesByExtension[extension];
+  if (!expected) return !pageTypes.has(type);
+  return expected.some((prefix) => type.startsWith(prefix));
+}
+
 /** The suffix of the file a download writes before it is whole. */
 export const partialSuffix = '.part';
 
@@ -166,6 +198,10 @@ export class FetchPlatformDownloader implements PlatformDownloader {
       this._report(taskId, DownloaderTaskState.running.state, 0);
       const response = await this._fetch(url, { signal, redirect: 'follow', headers: { ...request.headers } });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      if (!answerFits(response.headers.get('content-type'), request.fileName)) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new Error(`Refused answer of type ${response.headers.get('content-type') ?? ''} for ${request.fileName}`);
+      }
       // A compressed answer's length counts the bytes on the wire, not the ones the body yields.
       const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
       const total = Number(response.headers.get('content-length') ?? 0);
