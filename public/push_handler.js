@@ -2,7 +2,9 @@
 // worker, as notifications; a tap opens (or focuses) the app and hands it the message's data.
 let lastId = 0;
 // Browsers refuse (with a TypeError) a notification whose texts are far longer than any screen
-// shows; longer texts are cut so the message still shows.
+// shows; longer texts are cut so the message still shows. The page cuts its own notifications
+// with the same bounds (src/services/notifications/notification_texts.ts; a worker script cannot
+// import it, and a test holds the two alike).
 const maxTitleLength = 200;
 const maxBodyLength = 1000;
 

@@ -105,9 +105,17 @@ export class WriteBuffer {
   }
 }
 
+/**
+ * How deep lists, maps and records may nest in one message. The app's deepest message (a tub
+ * record in a list in a map) is a handful of levels; a hostile one 50,000 deep would otherwise
+ * overflow the stack of the recursive reader.
+ */
+export const maxMessageNesting = 64;
+
 export class ReadBuffer {
   private position = 0;
   private readonly view: DataView;
+  private depth = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -115,6 +123,26 @@ export class ReadBuffer {
 
   get hasRemaining(): boolean {
     return this.position < this.bytes.length;
+  }
+
+  get remaining(): number {
+    return Math.max(0, this.bytes.length - this.position);
+  }
+
+  /** Reads one nested value, refusing a message that nests deeper than the bound. */
+  nested<V>(read: () => V): V {
+    if (this.depth >= maxMessageNesting) throw new CodecError(`Message corrupted: nested deeper than ${maxMessageNesting} levels`);
+    this.depth++;
+    try {
+      return read();
+    } finally {
+      this.depth--;
+    }
+  }
+
+  /** Refuses a size that the rest of the message cannot hold, before anything is made for it. */
+  checkCount(count: number, bytesEach: number): void {
+    if (count * bytesEach > this.remaining) throw new CodecError(`Message corrupted: ${count} items claimed, more than the message holds`);
   }
 
   private need(count: number): void {
@@ -300,7 +328,7 @@ export class StandardMessageCodec {
   }
 
   readValue(buffer: ReadBuffer): unknown {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    return buffer.nested(() => this.readValueOfType(buffer.getUint8(), buffer));
   }
 
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
@@ -333,12 +361,15 @@ export class StandardMessageCodec {
         return this.readTyped(buffer, 4, (n) => Float32Array.from({ length: n }, () => buffer.getFloat32()));
       case T.list: {
         const length = this.readSize(buffer);
+        // Every item takes at least its type byte.
+        buffer.checkCount(length, 1);
         const list: unknown[] = [];
         for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
         return list;
       }
       case T.map: {
         const length = this.readSize(buffer);
+        buffer.checkCount(length, 2);
         const entries: [unknown, unknown][] = [];
         for (let i = 0; i < length; i++) entries.push([this.readValue(buffer), this.readValue(buffer)]);
         // Maps with text keys (all this app's maps) read as plain objects; others keep their keys' kinds.
@@ -349,9 +380,11 @@ export class StandardMessageCodec {
     }
   }
 
-  private readTyped<V>(buffer: ReadBuffer, alignment: number, read: (length: number) => V): V {
+  /** The element size is also the alignment of a typed list's elements. */
+  private readTyped<V>(buffer: ReadBuffer, size: number, read: (length: number) => V): V {
     const length = this.readSize(buffer);
-    buffer.align(alignment);
+    buffer.align(size);
+    buffer.checkCount(length, size);
     return read(length);
   }
 }

@@ -201,6 +201,17 @@ describe('CombinedNotificationProvider', () => {
     ]);
   });
 
+  it('a foreground message with a 1 MB title is shown with its texts cut, in the payload too', async () => {
+    const { platform, messaging } = setup();
+    const long = 'T'.repeat(1_000_000);
+    messaging.received.next({ data: { title: long, body: 'Body', screen: '/home' } });
+    await settle();
+    const [shown] = platform.shown;
+    expect(shown?.title).toHaveLength(200);
+    expect(shown?.body).toBe('Body');
+    expect(JSON.parse(shown?.payload ?? '{}')).toEqual({ title: shown?.title, body: 'Body', screen: '/home' });
+  });
+
   it('a message that launched the app is the launch notification', async () => {
     const { provider } = setup('Europe/Berlin', '2026-06-10T07:05:00', { data: { screen: '/home/results' } });
     await settle();

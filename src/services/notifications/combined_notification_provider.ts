@@ -7,6 +7,7 @@ import { noCloudMessaging, type CloudMessage, type CloudMessaging } from './clou
 import type { LocalNotificationsPlatform, PendingNotification } from './local_notifications_platform';
 import { LocalNotificationTranslationProvider } from './local_notification_translation_provider';
 import { NotificationLifecycle, type NotificationEvent, type NotificationRepository } from './notification_repository';
+import { notificationTexts } from './notification_texts';
 
 export const highImportanceChannelId = 'high_importance_channel';
 export const exerciseReminderType = 'exercise_reminder';
@@ -194,13 +195,17 @@ export class CombinedNotificationProvider implements NotificationRepository {
   /** A message that arrived while the app is in front is shown here, then published as received. */
   private async showForegroundMessage(message: CloudMessage): Promise<void> {
     const text = (key: string) => (message.data[key] === undefined || message.data[key] === null ? undefined : String(message.data[key]));
+    // Cut as the service worker cuts them, also in the payload, whose size browsers bound too.
+    const given = { title: text('title') ?? 'Notification', body: text('body') ?? '' };
+    const { title, body } = notificationTexts(given.title, given.body);
+    const cut = title !== given.title || body !== given.body;
     try {
       await this.platform.schedule({
         // Not whole seconds: two messages in one second would replace each other.
         id: pushNotificationId(this.nowMs()),
-        title: text('title') ?? 'Notification',
-        body: text('body') ?? '',
-        payload: JSON.stringify(message.data),
+        title,
+        body,
+        payload: JSON.stringify(cut ? { ...message.data, title, body } : message.data),
         channelId: highImportanceChannelId,
         channelDescription: 'your channel description',
       });

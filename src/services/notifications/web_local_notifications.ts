@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { LocalNotificationRequest, LocalNotificationsPlatform, NotificationTap, PendingNotification } from './local_notifications_platform';
 import { MemoryNotificationScheduleStore, type NotificationScheduleStore } from './notification_schedule_store';
+import { notificationTexts } from './notification_texts';
 
 /** Timers longer than this overflow in browsers; such notifications are armed by a later page. */
 const maxTimerMs = 2_147_000_000;
@@ -160,8 +161,9 @@ export class WebLocalNotifications implements LocalNotificationsPlatform {
   }
 
   private async fire(entry: PendingNotification): Promise<void> {
+    const { title, body } = notificationTexts(entry.title, entry.body);
     try {
-      await this.env.show(entry.title, entry.body, `local-${entry.id}`, entry.payload);
+      await this.env.show(title, body, `local-${entry.id}`, entry.payload);
     } catch (error) {
       console.warn(`-- [NOTIFICATION] could not show ${entry.id}: ${String(error)}`);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CodecError, Float64 } from '../channels/standard_message_codec';
+import { CodecError, Float64, maxMessageNesting } from '../channels/standard_message_codec';
 import { tuyaCodec } from './tuya_codec';
 import {
   TuyaAuthResultMessage,
@@ -68,6 +68,27 @@ describe('TuyaCodec', () => {
     ['an unknown type byte', [99]],
   ])('refuses %s', (_label, message) => {
     expect(() => codec.decodeMessage(new Uint8Array(message))).toThrow(CodecError);
+  });
+
+  const repeated = (unit: number[], times: number, end: number[]) => [...Array.from({ length: times }, () => unit).flat(), ...end];
+
+  // Each of these ended in a RangeError: an allocation of 2^32-1 items, or a stack overflow.
+  it.each<[string, number[]]>([
+    ['an int64 list claiming 2^32-1 items', [10, 255, 255, 255, 255, 255]],
+    ['a float64 list claiming 2^32-1 items', [11, 255, 255, 255, 255, 255]],
+    ['lists nested 50,000 deep', repeated([12, 1], 50_000, [0])],
+    ['maps nested 50,000 deep', repeated([13, 1, 7, 1, 0x61], 50_000, [0])],
+    ['tub records nested 50,000 deep', repeated([130, 12, 1], 50_000, [0])],
+    ['a list claiming more items than bytes left', [12, 255, 255, 255, 255, 255, 0]],
+    ['an int32 list one item short', [9, 2, 0, 0, 1, 0, 0, 0]],
+  ])('refuses %s with its own error', (_label, message) => {
+    expect(() => codec.decodeMessage(new Uint8Array(message))).toThrow(CodecError);
+  });
+
+  it('reads lists nested to the bound and typed lists that fill the message exactly', () => {
+    expect(codec.decodeMessage(new Uint8Array(repeated([12, 1], maxMessageNesting - 1, [0])))).toBeDefined();
+    expect(codec.decodeMessage(codec.encodeMessage(new Float64Array([1.5, 2.5])))).toEqual(new Float64Array([1.5, 2.5]));
+    expect(codec.decodeMessage(codec.encodeMessage(new BigInt64Array([7n])))).toEqual(new BigInt64Array([7n]));
   });
 
   it('compares records by value and hashes equal records alike', () => {

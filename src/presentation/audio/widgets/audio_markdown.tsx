@@ -1,13 +1,13 @@
-import DOMPurify from 'dompurify';
-import { marked } from 'marked';
 import { useMemo, type MouseEvent } from 'react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
+import { markdownHtml, type MarkdownRules } from '../../common/widgets/markdown_html';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+
+const descriptionRules: MarkdownRules = { tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h3', 'h4', 'blockquote'], attributes: ['href'] };
 
 /** The content system's Markdown as text formatting only: no script, no handlers, no raw HTML. */
 export function audioMarkdownHtml(markdown: string): string {
-  const html = marked.parse(markdown, { async: false, gfm: true, breaks: false });
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h3', 'h4', 'blockquote'], ALLOWED_ATTR: ['href'] });
+  return markdownHtml(markdown, descriptionRules);
 }
 
 /** A series' or meditation's description; links open through the app's link rules. */

@@ -1,12 +1,12 @@
-import DOMPurify from 'dompurify';
-import { marked } from 'marked';
 import { useMemo } from 'react';
+import { markdownHtml, type MarkdownRules } from '../../common/widgets/markdown_html';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+
+const descriptionRules: MarkdownRules = { tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'], attributes: [] };
 
 /** A lesson's long description from the content system, as HTML with formatting only. */
 export function lessonMarkdownHtml(markdown: string): string {
-  const html = marked.parse(markdown, { async: false, gfm: true, breaks: false });
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'], ALLOWED_ATTR: [] });
+  return markdownHtml(markdown, descriptionRules);
 }
 
 export function LessonMarkdown({ markdown }: { readonly markdown: string }) {

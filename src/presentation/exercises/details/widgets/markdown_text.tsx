@@ -1,16 +1,16 @@
-import DOMPurify from 'dompurify';
-import { marked } from 'marked';
 import { useMemo, type MouseEvent } from 'react';
 import { launchUriPath } from '../../../../common/utils/link_launcher';
+import { markdownHtml, type MarkdownRules } from '../../../common/widgets/markdown_html';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+
+const descriptionRules: MarkdownRules = {
+  tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'],
+  attributes: ['href'],
+};
 
 /** Content Markdown as safe HTML: no script, no handlers, no raw HTML elements beyond text formatting. */
 export function renderMarkdown(markdown: string): string {
-  const html = marked.parse(markdown, { async: false, gfm: true, breaks: false });
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'],
-    ALLOWED_ATTR: ['href'],
-  });
+  return markdownHtml(markdown, descriptionRules);
 }
 
 /** The description of an exercise; its links open through the app's link rules, never in place. */

@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-import { marked } from 'marked';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { filter, firstValueFrom, of, timeout } from 'rxjs';
@@ -8,6 +6,7 @@ import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { QuorlChallengeTrackerEvent } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
+import { markdownHtml } from '../../../common/widgets/markdown_html';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { kept } from '../../../routes/kept_args';
 import { QuorlChallengeRoutes } from '../../../routes/quorl_challenge_routes';
@@ -64,7 +63,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
     const shownDay = Math.max(1, day);
     void BrexOverlays.showDialog(
       <BrexDialog
-        content={<div data-testid="mindset-text" dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(marked.parse(t(`gel_vina_mindset_day_${shownDay}`), { async: false })) }} />}
+        content={<div data-testid="mindset-text" dangerouslySetInnerHTML={{ __html: markdownHtml(t(`gel_vina_mindset_day_${shownDay}`)) }} />}
         primaryLabel={t('gel_vina_mindset_done')}
         onPrimaryTap={() => {
           BrexOverlays.popTop('yes');

@@ -1,47 +1,44 @@
-import { Data } from '../../../../../common/core/data_class';
+import { isJsonObject, JsonReadError, type JsonObject } from '../../../../../common/core/json';
+import { field } from '../../../../../common/core/json_field';
+import { jsonRecord } from '../../../../../common/core/json_record';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolsSettings } from './breathing_tools_settings_model';
 
-interface BreathingToolsSettingsStateProps {
-  readonly breathingToolsSettingMap: ReadonlyMap<ToolType, BreathingToolsSettings>;
-}
+type SettingsMap = ReadonlyMap<ToolType, BreathingToolsSettings>;
 
-export interface BreathingToolsSettingsState extends BreathingToolsSettingsStateProps {}
+const byName = new Map(ToolType.values.map((tool) => [tool.name, tool]));
 
-/** Every breathing tool's switches, keyed by tool. */
-export class BreathingToolsSettingsState extends Data<BreathingToolsSettingsStateProps> {
-  static readonly typeName = 'BreathingToolsSettingsState';
-
-  constructor(props: Partial<BreathingToolsSettingsStateProps> = {}) {
-    super({ breathingToolsSettingMap: new Map(props.breathingToolsSettingMap ?? []) });
-  }
-
-  /** The stored document: each tool's record as JSON text under the tool's name. */
-  toJson(): { breathingToolsSettingMap: Record<string, string> } {
-    const map: Record<string, string> = {};
-    for (const [tool, settings] of this.breathingToolsSettingMap) map[tool.name] = settings.toJsonText();
-    return { breathingToolsSettingMap: map };
-  }
-
-  /**
-   * Reads the stored document. An entry that cannot be read (an unknown tool name, a value that is
-   * not text, a record text that is no record) is dropped alone, so one bad entry does not cost
-   * every other tool its choices; a document that is no map of entries fails as a whole.
-   */
-  static fromJson(json: unknown): BreathingToolsSettingsState {
-    if (typeof json !== 'object' || json === null) throw new Error('BreathingToolsSettingsState: not an object');
-    const raw = (json as Record<string, unknown>)['breathingToolsSettingMap'];
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new Error('breathingToolsSettingMap: not an object');
+/**
+ * The stored document holds each tool's record as JSON text under the tool's name. An entry that
+ * cannot be read (an unknown tool name, a value that is not text, a text that is no record) is
+ * dropped alone, so one bad entry does not cost every other tool its choices; a document that is
+ * no map of entries fails as a whole.
+ */
+const settingsMapField = field.custom<SettingsMap, SettingsMap>({
+  read(value, path) {
+    if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
     const entries = new Map<ToolType, BreathingToolsSettings>();
-    for (const [name, value] of Object.entries(raw)) {
-      const tool = ToolType.values.find((t) => t.name === name);
-      if (!tool || typeof value !== 'string') continue;
+    for (const [name, text] of Object.entries(value)) {
+      const tool = byName.get(name);
+      if (!tool || typeof text !== 'string') continue;
       try {
-        entries.set(tool, BreathingToolsSettings.fromJsonText(value));
+        entries.set(tool, BreathingToolsSettings.fromJsonText(text));
       } catch {
         // This tool falls back to its default at the next initial event.
       }
     }
-    return new BreathingToolsSettingsState({ breathingToolsSettingMap: entries });
-  }
-}
+    return entries;
+  },
+  write(map) {
+    const json: JsonObject = {};
+    for (const [tool, settings] of map) json[tool.name] = settings.toJsonText();
+    return json;
+  },
+  make: (map) => new Map(map ?? []),
+  kind: { type: 'map', of: { type: 'text' } },
+});
+
+/** Every breathing tool's switches, keyed by tool. */
+export class BreathingToolsSettingsState extends jsonRecord('BreathingToolsSettingsState', {
+  breathingToolsSettingMap: settingsMapField,
+}) {}
