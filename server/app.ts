@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext, ServerModule } from './context';
-import { registerTextLimits } from './text_limits';
+import { defaultBodyLimit, registerTextLimits } from './text_limits';
 import { registerAppCompression } from './compression';
 
 export interface StandInOptions {
@@ -60,7 +60,7 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
     dataDir: options.dataDir,
     seedDir: join(here, 'seed'),
   };
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: defaultBodyLimit });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

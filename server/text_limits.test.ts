@@ -13,8 +13,8 @@ const registration = (firstName: string) => ({
 });
 
 describe('text limits', () => {
-  it('refuses a 20 MB first name before the account is made, and takes a normal one', async () => {
-    const refused = await stand.request({ method: 'POST', url: '/v1/user', payload: registration('x'.repeat(20 * 1024 * 1024)) });
+  it('refuses a 20,000-character first name before the account is made, and takes a normal one', async () => {
+    const refused = await stand.request({ method: 'POST', url: '/v1/user', payload: registration('x'.repeat(20_000)) });
     expect(refused.statusCode).toBe(422);
     expect(refused.json()).toEqual({ status: 422, message: `Text fields may be at most ${defaultMaxTextLength} characters.`, errors: ['first_name'] });
     const taken = await stand.request({ method: 'POST', url: '/v1/user', payload: registration('Jane') });

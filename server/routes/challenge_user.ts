@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { refuseAsValidationError } from '../text_limits';
 
 interface Row {
   id: number;
@@ -108,7 +109,10 @@ const challengeUser: ServerModule = (app, context) => {
     return { data: rows.map(served) };
   });
 
-  app.post('/v2/strapi-challenge-user', async (request, reply) => {
+  // Size, nesting and text limits are refused in the content system's own form, as bodyOf's problems are.
+  const checked = { config: { refuseBody: refuseAsValidationError } };
+
+  app.post('/v2/strapi-challenge-user', checked, async (request, reply) => {
     const user = await callerId(app, request);
     if (user === undefined) return unauthenticated(reply);
     const body = bodyOf(request.body);
@@ -122,7 +126,7 @@ const challengeUser: ServerModule = (app, context) => {
     return { data: served(db.prepare('SELECT * FROM challenge_user_rows WHERE id = ?').get(lastInsertRowid) as Row) };
   });
 
-  app.put('/v2/strapi-challenge-user/:id', async (request, reply) => {
+  app.put('/v2/strapi-challenge-user/:id', checked, async (request, reply) => {
     const user = await callerId(app, request);
     if (user === undefined) return unauthenticated(reply);
     const row = ownRow((request.params as { id: string }).id, user);

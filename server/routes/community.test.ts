@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { buildStandInServer } from '../app';
 import { standInPerTest } from '../test_support';
+import { feedPageBytes, feedPagePosts } from './community';
 import { resultsTestToken } from './results_test_support/users';
 
 const standIn = standInPerTest();
@@ -66,5 +68,71 @@ describe('community functions on the stand-in', () => {
     const me = await signedIn('pager@brex.test');
     const page = async (n: number) => ((await me.call('profileFollowers', { email: 'pager@brex.test', type: 0, userId: 'lina.berg@community.test', page: n })).body.result?.users as unknown[]).length;
     expect([await page(0), await page(1), await page(2)]).toEqual([30, 17, 0]);
+  });
+});
+
+describe('what the community functions take and give', () => {
+  const rounds = { isCount: undefined, exerciseId: 1, rounds: 3, average: 61.666666666666664, longest: 75, customDate: null, isFromApp: true, isTool: true, waterTemperatureCelsius: null };
+  it.each<[string, Record<string, unknown>]>([
+    ['a breathing session with its rounds', rounds],
+    ['a cold shower with its water temperature', { ...rounds, exerciseId: 3, rounds: 1, average: 125, longest: 125, waterTemperatureCelsius: 9 }],
+    ['a counted exercise', { exerciseId: 9, result: '42', customDate: null, isFromApp: true, isTool: false, waterTemperatureCelsius: null }],
+    ['a mood logged without a count', { exerciseId: 11, result: 'null', customDate: null, isFromApp: true, isTool: false, waterTemperatureCelsius: 4 }],
+  ])('keeps a post the app sends: %s', async (_name, body) => {
+    const me = await signedIn('forms@brex.test');
+    await me.join();
+    const answer = await me.call('createPost', { email: 'forms@brex.test', token: 'app-token', uuid: 'device-1', staging: false, ...body });
+    expect([answer.code, answer.body.result?.status]).toEqual([200, 1]);
+  });
+
+  it("names other members by an id of their own, never their address, and takes that id back in every member-directed call", async () => {
+    const me = await signedIn('viewer@brex.test');
+    await me.join();
+    const users = (await me.call('search', { email: 'viewer@brex.test', term: 'o' })).body.result?.users as Array<{ email: string; username: string }>;
+    expect(users.length).toBeGreaterThan(3);
+    expect(users.filter((user) => user.email.includes('@'))).toEqual([]);
+    const tomas = users.find((user) => user.username === 'Tomas Riva')!;
+    expect(tomas.email).toMatch(/^member-\d+$/);
+
+    await me.call('follow', { email: 'viewer@brex.test', followId: tomas.email });
+    const following = (await me.call('profileFollowers', { email: 'viewer@brex.test', type: 1, userId: 'viewer@brex.test', page: 0 })).body.result?.users as Array<{ email: string }>;
+    expect(following.map((user) => user.email)).toEqual([tomas.email]);
+    const posts = (await me.call('profilePosts', { email: 'viewer@brex.test', userId: tomas.email })).body.result?.posts as Array<{ user: { email: string } }>;
+    expect(posts.map((post) => post.user.email)).toEqual([tomas.email]);
+    await me.call('reportUser', { email: 'viewer@brex.test', reportedUser: tomas.email, offense: 'spam' });
+    expect((await standIn.get('/__test/community/reports')).json().reports).toEqual([{ reporter: 'viewer@brex.test', reported: 'tomas.riva@community.test', offense: 'spam' }]);
+
+    // The caller's own record, which the app matches against its own profile, keeps the address.
+    const own = (await me.call('getMyProfile', { email: 'viewer@brex.test' })).body.result?.users as { email: string };
+    expect(own.email).toBe('viewer@brex.test');
+    const feed = (await me.call('overview', { email: 'viewer@brex.test' })).body.result?.posts as Array<{ user: { email: string } }>;
+    expect(feed.filter((post) => post.user.email.includes('@'))).toEqual([]);
+  });
+
+  it('bounds a page of the feed in posts and bytes, newest first, and leaves out a huge post stored before posts were checked', async () => {
+    const { app, context } = await buildStandInServer({ dataDir: ':memory:', testMode: true });
+    try {
+      const token = await resultsTestToken((o) => app.inject(o), 'reader@brex.test');
+      const call = (name: string, data: Record<string, unknown>) =>
+        app.inject({ method: 'POST', url: path(name), payload: { data: { email: 'reader@brex.test', ...data } }, headers: { authorization: `Bearer ${token}` } });
+      await call('register', { username: 'Reader', about: '', picture: '', badges: [] });
+      await app.inject({ method: 'POST', url: '/__test/community/bulk_posts', payload: { count: 2100 } });
+      const insert = context.db.prepare('INSERT INTO community_posts (email, payload, created_at) VALUES (?, ?, ?)');
+      insert.run('lina.berg@community.test', JSON.stringify({ isFromApp: true, isTool: false, exerciseId: 9, result: 'x'.repeat(3 * 1024 * 1024) }), Date.now() - 10.5 * 60_000);
+      const reply = await call('overview', {});
+      expect(reply.rawPayload.byteLength).toBeLessThanOrEqual(feedPageBytes + 1024);
+      const posts = (reply.json().result as { posts: Array<{ result?: string; createdAt: number }> }).posts;
+      expect(posts).toHaveLength(feedPagePosts);
+      expect(posts.filter((post) => (post.result ?? '').length > 100)).toEqual([]);
+      expect(posts.map((post) => post.createdAt)).toEqual(posts.map((post) => post.createdAt).sort((a, b) => b - a));
+
+      // Posts whose authors carry long texts fill the bytes first.
+      context.db.prepare("UPDATE community_members SET about = ?").run('a'.repeat(9000));
+      const long = await call('overview', {});
+      expect(long.rawPayload.byteLength).toBeLessThanOrEqual(feedPageBytes + 1024);
+      expect((long.json().result as { posts: unknown[] }).posts.length).toBeLessThan(feedPagePosts);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -3,16 +3,27 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { bool, fieldProblems, int, intList, intMap, object, real, text as textRule, type FieldRules } from '../body_fields';
+import { refuseAsInvalidArgument } from '../text_limits';
 
 /**
  * The community's callable functions, in the callable protocol: POST {"data": …} to
  * /functions/<cloud app>/<region>/<name>, answered {"result": …} or {"error": {status, message}}.
  * The caller is the bearer token's user; a call naming another user's e-mail is refused, and a
- * profile update changes only the caller's own editable fields.
+ * profile update changes only the caller's own editable fields. Every call's data is checked
+ * against its function's rules and refused whole with INVALID_ARGUMENT when it breaks one.
+ *
+ * Another member's address is never sent: in their records "email", the member's identifier in
+ * every member-directed call, holds an opaque "member-<n>" instead, which those calls take back.
  */
 export const communityFunctionsPattern = '/functions/:app/:region/:name';
 const communityApps = new Set(['CommunityAppProd', 'CommunityAppStaging']);
 export const communityPageSize = 30;
+/** A feed or a member's posts stop at this many posts, or before the page would pass this many bytes. */
+export const feedPagePosts = 2000;
+export const feedPageBytes = 2 * 1024 * 1024;
+const maxStoredPostLength = 16 * 1024;
+const memberIdPattern = /^member-(\d{1,12})$/;
 
 interface SeedMember {
   readonly email: string;
@@ -48,6 +59,7 @@ interface Seed {
 }
 
 interface MemberRow {
+  member_no: number;
   email: string;
   username: string;
   about: string;
@@ -69,6 +81,44 @@ interface PostRow {
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const memberKey = textRule(320);
+/** What every call may carry besides its own data: who calls, from which device and build. */
+const headRules: FieldRules = { email: memberKey, token: textRule(8192), uuid: textRule(128), staging: bool, env: textRule(16), fcmToken: textRule(4096) };
+const count = int(0, 1_000_000_000);
+const memberRules: FieldRules = {
+  username: textRule(400), about: textRule(1000), picture: textRule(2048), language: textRule(16), badges: intList(1000, 0, 1_000_000_000),
+  breathingSessions: count, coldShowers: count, exercisesCount: count,
+};
+const reportOptions = ['spam', 'hack', 'impersonating', 'abuse', 'selfHarm'];
+/** The data each function reads, by function; a rule-less key is bounded only as every body is. */
+const callRules: Readonly<Record<string, { readonly rules: FieldRules; readonly required?: readonly string[] }>> = {
+  login: { rules: {} },
+  getMyProfile: { rules: {} },
+  register: { rules: { ...memberRules, followers: count, followingUsers: count, streak: object } },
+  updateProfile: {
+    rules: {
+      ...memberRules, following: bool, followingCount: count, followersCount: count, streak: count, subscribed: bool,
+      rivorExercisesMapInHours: intMap(100), rivorExercisesMapInCount: intMap(100),
+    },
+  },
+  deleteProfile: { rules: {} },
+  createPost: {
+    // A post without an exercise could not be read by any member's feed.
+    rules: { exerciseId: count, isTool: bool, isFromApp: bool, result: textRule(200), rounds: int(0, 100_000), average: real(0, 1e9), longest: real(0, 1e9), waterTemperatureCelsius: real(-100, 100) },
+    required: ['exerciseId'],
+  },
+  overview: { rules: {} },
+  profilePosts: { rules: { userId: memberKey }, required: ['userId'] },
+  like: { rules: { postId: textRule(20, { pattern: /^\d+$/ }), type: int(0, 100) }, required: ['postId'] },
+  reportUser: { rules: { reportedUser: memberKey, offense: textRule(40, { oneOf: reportOptions }) }, required: ['reportedUser', 'offense'] },
+  follow: { rules: { followId: memberKey }, required: ['followId'] },
+  unfollow: { rules: { followId: memberKey }, required: ['followId'] },
+  profileFollowers: { rules: { type: int(0, 1), userId: memberKey, page: int(0, 1_000_000) }, required: ['userId'] },
+  search: { rules: { term: textRule(200) } },
+  subscribe: { rules: { subscribeToId: memberKey }, required: ['subscribeToId'] },
+  unsubscribe: { rules: { subscribeToId: memberKey }, required: ['subscribeToId'] },
+};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const intOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback);
 const limited = (value: unknown, max: number): string => text(value).slice(0, max);
@@ -134,26 +184,32 @@ const community: ServerModule = (app, context) => {
   createTables(db);
   seed(db, context.seedDir);
 
-  const memberRow = (email: string): MemberRow | undefined => db.prepare('SELECT * FROM community_members WHERE email = ?').get(email) as MemberRow | undefined;
+  const memberRow = (email: string): MemberRow | undefined => db.prepare('SELECT rowid AS member_no, * FROM community_members WHERE email = ?').get(email) as MemberRow | undefined;
+  /** The e-mail a member id of a call stands for: an opaque id of another member, or the caller's own e-mail. */
+  const emailOf = (memberId: string): string => {
+    const number = memberIdPattern.exec(memberId)?.[1];
+    if (number === undefined) return memberId;
+    return (db.prepare('SELECT email FROM community_members WHERE rowid = ?').get(Number(number)) as { email: string } | undefined)?.email ?? '';
+  };
   // A feed counts the likes of each of its posts: each statement is compiled once, not per post.
   const statements = new Map<string, ReturnType<typeof db.prepare>>();
   const prepared = (sql: string) => statements.get(sql) ?? statements.set(sql, db.prepare(sql)).get(sql)!;
-  const count = (sql: string, ...args: unknown[]): number => (prepared(sql).get(...args) as { n: number }).n;
-  const isFollowing = (viewer: string, member: string): boolean => count('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ? AND followee = ?', viewer, member) > 0;
+  const countOf = (sql: string, ...args: unknown[]): number => (prepared(sql).get(...args) as { n: number }).n;
+  const isFollowing = (viewer: string, member: string): boolean => countOf('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ? AND followee = ?', viewer, member) > 0;
 
   const memberJson = (row: MemberRow, viewer: string): Record<string, unknown> => ({
     username: row.username,
     following: isFollowing(viewer, row.email),
-    followingCount: count('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ?', row.email),
-    followersCount: count('SELECT COUNT(*) AS n FROM community_follows WHERE followee = ?', row.email),
+    followingCount: countOf('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ?', row.email),
+    followersCount: countOf('SELECT COUNT(*) AS n FROM community_follows WHERE followee = ?', row.email),
     about: row.about,
     streak: row.streak,
     coldShowers: row.cold_showers,
     breathingSessions: row.breathing_sessions,
     picture: row.picture,
-    email: row.email,
+    email: row.email.toLowerCase() === viewer.toLowerCase() ? row.email : `member-${row.member_no}`,
     badges: JSON.parse(row.badges) as unknown,
-    subscribed: count('SELECT COUNT(*) AS n FROM community_subscriptions WHERE subscriber = ? AND member = ?', viewer, row.email) > 0,
+    subscribed: countOf('SELECT COUNT(*) AS n FROM community_subscriptions WHERE subscriber = ? AND member = ?', viewer, row.email) > 0,
     language: row.language,
     rivorExercisesMapInHours: row.hours ? (JSON.parse(row.hours) as unknown) : null,
     rivorExercisesMapInCount: row.counts ? (JSON.parse(row.counts) as unknown) : null,
@@ -191,7 +247,20 @@ const community: ServerModule = (app, context) => {
       return authors.get(key);
     };
     const likes = likesFor(viewer);
-    return rows.flatMap((row) => postJson(row, likes, authorOf(row.email)) ?? []);
+    // Newest first, as many as fit the page (the rows come without posts larger than any the
+    // checks let in now, stored before them, which would make every member's feed megabytes long).
+    const page: Record<string, unknown>[] = [];
+    let bytes = 0;
+    for (const row of rows) {
+      if (page.length >= feedPagePosts) break;
+      const post = postJson(row, likes, authorOf(row.email));
+      if (!post) continue;
+      const size = Buffer.byteLength(JSON.stringify(post)) + 1;
+      if (bytes + size > feedPageBytes) break;
+      bytes += size;
+      page.push(post);
+    }
+    return page;
   };
 
   type Handler = (caller: string, data: Record<string, unknown>) => unknown;
@@ -209,7 +278,7 @@ const community: ServerModule = (app, context) => {
       const badges = Array.isArray(data.badges) ? data.badges.filter((b) => typeof b === 'number').map(Math.trunc) : [];
       db.prepare(
         'INSERT INTO community_members (email, username, about, picture, language, badges, breathing_sessions, cold_showers, exercises_count, streak) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0)',
-      ).run(caller, limited(data.username, 80), limited(data.about, 140), limited(data.picture, 500), limited(data.language, 8) || 'en', JSON.stringify(badges), intOr(data.breathingSessions, 0), intOr(data.coldShowers, 0), intOr(data.exercisesCount, 0));
+      ).run(caller, limited(data.username, 80), limited(data.about, 140), limited(data.picture, 2048), limited(data.language, 8) || 'en', JSON.stringify(badges), intOr(data.breathingSessions, 0), intOr(data.coldShowers, 0), intOr(data.exercisesCount, 0));
       return { status: 1 };
     },
     updateProfile: (caller, data) => {
@@ -219,7 +288,7 @@ const community: ServerModule = (app, context) => {
       db.prepare('UPDATE community_members SET username = ?, about = ?, picture = ?, language = ?, exercises_count = ? WHERE email = ?').run(
         data.username === undefined ? row.username : limited(data.username, 80),
         data.about === undefined ? row.about : limited(data.about, 140),
-        data.picture === undefined ? row.picture : limited(data.picture, 500),
+        data.picture === undefined ? row.picture : limited(data.picture, 2048),
         data.language === undefined ? row.language : limited(data.language, 8),
         data.exercisesCount === undefined || data.exercisesCount === null ? row.exercises_count : intOr(data.exercisesCount, 0),
         caller,
@@ -238,6 +307,7 @@ const community: ServerModule = (app, context) => {
     },
     createPost: (caller, data) => {
       if (!own(caller)) return notFound;
+      // Only the form the feed reads is kept: counted posts carry their result, the others their rounds.
       const payload: Record<string, unknown> = { isFromApp: true };
       for (const key of ['exerciseId', 'isTool', 'result', 'rounds', 'average', 'longest', 'waterTemperatureCelsius']) if (data[key] !== undefined && data[key] !== null) payload[key] = data[key];
       if (data.result !== undefined && data.result !== null) payload.isCount = true;
@@ -245,63 +315,63 @@ const community: ServerModule = (app, context) => {
       return { status: 1, id: String(id) };
     },
     overview: (caller) => {
-      const rows = db.prepare('SELECT * FROM community_posts ORDER BY created_at DESC, id DESC LIMIT 2000').all() as PostRow[];
+      const rows = db.prepare('SELECT * FROM community_posts WHERE length(payload) <= ? ORDER BY created_at DESC, id DESC LIMIT ?').all(maxStoredPostLength, feedPagePosts) as PostRow[];
       const posts = postsOf(rows, caller);
       return posts.length === 0 ? { status: 3, posts: [] } : { status: 1, posts };
     },
     profilePosts: (caller, data) => {
-      const rows = db.prepare('SELECT * FROM community_posts WHERE email = ? ORDER BY created_at DESC, id DESC').all(text(data.userId)) as PostRow[];
+      const rows = db.prepare('SELECT * FROM community_posts WHERE email = ? AND length(payload) <= ? ORDER BY created_at DESC, id DESC LIMIT ?').all(emailOf(text(data.userId)), maxStoredPostLength, feedPagePosts) as PostRow[];
       const posts = postsOf(rows, caller);
       return posts.length === 0 ? { status: 3 } : { status: 1, posts };
     },
     like: (caller, data) => {
       const postId = Number(text(data.postId));
-      if (!Number.isInteger(postId) || count('SELECT COUNT(*) AS n FROM community_posts WHERE id = ?', postId) === 0) return { status: 3 };
-      const liked = count('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ? AND email = ?', postId, caller) > 0;
+      if (!Number.isInteger(postId) || countOf('SELECT COUNT(*) AS n FROM community_posts WHERE id = ?', postId) === 0) return { status: 3 };
+      const liked = countOf('SELECT COUNT(*) AS n FROM community_likes WHERE post_id = ? AND email = ?', postId, caller) > 0;
       if (liked) db.prepare('DELETE FROM community_likes WHERE post_id = ? AND email = ?').run(postId, caller);
       else db.prepare('INSERT INTO community_likes (post_id, email) VALUES (?, ?)').run(postId, caller);
       return { status: 1, didLike: !liked };
     },
     reportUser: (caller, data) => {
-      db.prepare('INSERT INTO community_reports (reporter, reported, offense) VALUES (?, ?, ?)').run(caller, limited(data.reportedUser, 200), limited(data.offense, 40));
+      db.prepare('INSERT INTO community_reports (reporter, reported, offense) VALUES (?, ?, ?)').run(caller, emailOf(text(data.reportedUser)), text(data.offense));
       return { status: 1 };
     },
     follow: (caller, data) => {
-      const followee = text(data.followId);
+      const followee = emailOf(text(data.followId));
       if (!memberRow(followee) || followee.toLowerCase() === caller.toLowerCase()) return { status: 3 };
-      const next = count('SELECT COALESCE(MAX(seq), 0) AS n FROM community_follows') + 1;
+      const next = countOf('SELECT COALESCE(MAX(seq), 0) AS n FROM community_follows') + 1;
       db.prepare('INSERT OR IGNORE INTO community_follows (follower, followee, seq) VALUES (?, ?, ?)').run(caller, followee, next);
       return { status: 1 };
     },
     unfollow: (caller, data) => {
-      db.prepare('DELETE FROM community_follows WHERE follower = ? AND followee = ?').run(caller, text(data.followId));
+      db.prepare('DELETE FROM community_follows WHERE follower = ? AND followee = ?').run(caller, emailOf(text(data.followId)));
       return { status: 1 };
     },
     profileFollowers: (caller, data) => {
       const page = Math.max(0, intOr(data.page, 0));
       const followers = data.type === 0;
       const sql = followers
-        ? 'SELECT m.* FROM community_follows f JOIN community_members m ON m.email = f.follower WHERE f.followee = ? ORDER BY f.seq LIMIT ? OFFSET ?'
-        : 'SELECT m.* FROM community_follows f JOIN community_members m ON m.email = f.followee WHERE f.follower = ? ORDER BY f.seq LIMIT ? OFFSET ?';
-      const rows = db.prepare(sql).all(text(data.userId), communityPageSize, page * communityPageSize) as MemberRow[];
+        ? 'SELECT m.rowid AS member_no, m.* FROM community_follows f JOIN community_members m ON m.email = f.follower WHERE f.followee = ? ORDER BY f.seq LIMIT ? OFFSET ?'
+        : 'SELECT m.rowid AS member_no, m.* FROM community_follows f JOIN community_members m ON m.email = f.followee WHERE f.follower = ? ORDER BY f.seq LIMIT ? OFFSET ?';
+      const rows = db.prepare(sql).all(emailOf(text(data.userId)), communityPageSize, page * communityPageSize) as MemberRow[];
       return { status: 1, users: rows.map((row) => memberJson(row, caller)) };
     },
     search: (caller, data) => {
       const term = text(data.term).toLowerCase();
-      const rows = (db.prepare('SELECT * FROM community_members ORDER BY username').all() as MemberRow[]).filter((row) => row.username.toLowerCase().includes(term)).slice(0, 50);
+      const rows = (db.prepare('SELECT rowid AS member_no, * FROM community_members ORDER BY username').all() as MemberRow[]).filter((row) => row.username.toLowerCase().includes(term)).slice(0, 50);
       return { status: 1, users: rows.map((row) => memberJson(row, caller)) };
     },
     subscribe: (caller, data) => {
-      db.prepare('INSERT OR IGNORE INTO community_subscriptions (subscriber, member) VALUES (?, ?)').run(caller, text(data.subscribeToId));
+      db.prepare('INSERT OR IGNORE INTO community_subscriptions (subscriber, member) VALUES (?, ?)').run(caller, emailOf(text(data.subscribeToId)));
       return { status: 1 };
     },
     unsubscribe: (caller, data) => {
-      db.prepare('DELETE FROM community_subscriptions WHERE subscriber = ? AND member = ?').run(caller, text(data.subscribeToId));
+      db.prepare('DELETE FROM community_subscriptions WHERE subscriber = ? AND member = ?').run(caller, emailOf(text(data.subscribeToId)));
       return { status: 1 };
     },
   };
 
-  app.post<{ Params: { app: string; region: string; name: string } }>(communityFunctionsPattern, async (request, reply) => {
+  app.post<{ Params: { app: string; region: string; name: string } }>(communityFunctionsPattern, { config: { refuseBody: refuseAsInvalidArgument } }, async (request, reply) => {
     const { app: cloudApp, name } = request.params;
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (!communityApps.has(cloudApp) || !handler) return refuse(reply, 404, 'NOT_FOUND', `No function ${name} in ${cloudApp}.`);
@@ -310,6 +380,9 @@ const community: ServerModule = (app, context) => {
     const body = request.body;
     const data = isObject(body) && isObject(body.data) ? body.data : undefined;
     if (!data) return refuse(reply, 400, 'INVALID_ARGUMENT', 'data must be an object');
+    const { rules, required } = callRules[name] ?? { rules: {} };
+    const problems = fieldProblems(data, { ...headRules, ...rules }, required);
+    if (problems.length > 0) return refuse(reply, 400, 'INVALID_ARGUMENT', `${problems.join('; ')}.`);
     // The e-mail names the user in every call: it must be the caller's own.
     if (data.email !== undefined && text(data.email).toLowerCase() !== caller.toLowerCase()) return refuse(reply, 403, 'PERMISSION_DENIED', 'A call can only be made for the signed-in user.');
     return { result: handler(caller, data) };
@@ -338,7 +411,7 @@ const community: ServerModule = (app, context) => {
     const total = Math.min(5000, Math.max(0, intOr(request.body?.count, 0)));
     const addMember = db.prepare("INSERT OR IGNORE INTO community_members (email, username, about, picture, language, badges, breathing_sessions, cold_showers, streak) VALUES (?, ?, '', '', 'en', '[]', 0, 0, 0)");
     const addFollow = db.prepare('INSERT OR IGNORE INTO community_follows (follower, followee, seq) VALUES (?, ?, ?)');
-    let seq = count('SELECT COALESCE(MAX(seq), 0) AS n FROM community_follows');
+    let seq = countOf('SELECT COALESCE(MAX(seq), 0) AS n FROM community_follows');
     db.transaction(() => {
       addMember.run(target, text(request.body?.username) || 'Bulk Member');
       for (let i = 0; i < total; i += 1) {

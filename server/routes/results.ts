@@ -319,7 +319,8 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     return reply.code(201).send({ data: recordJson(store(userId, fields, idempotencyKeyOf(request) !== undefined)) });
   });
 
-  app.post(`${resultsPath}/store-bulk-data`, async (request, reply) => {
+  // A device offline for months sends every result it kept in one list.
+  app.post(`${resultsPath}/store-bulk-data`, { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
     count('bulk');
     const userId = await callerId(root, request);
     if (userId === undefined) return unauthenticated(reply);
