@@ -1,11 +1,11 @@
 /**
  * Draws the pillar pages' pictures: the section icons (SVG), the plunge-controller card and the
  * Health Connect logo (SVG rendered to PNG with the Chromium the browser tests use), and the
- * pillar loaders (small Lottie files: a turning hexagon in the pillar's colour), and the grey
- * twins of the pillar hexagons.
+ * pillar loaders (small Lottie files: a turning hexagon in the pillar's colour). The grey twins
+ * of the pillar hexagons are drawn from these by make_locked_pillar_icons.ts, run after it.
  * Run: npx tsx scripts/make_pillar_assets.ts
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
@@ -101,18 +101,6 @@ const loaders: Record<string, [string, string]> = {
   'potm_pillar_loader_light.json': ['potm_pillar_loader', mind],
   'potm_rivor_loader_dark.json': ['potm_pillar_loader', mind],
 };
-
-// The pillar hexagons' disabled twins: the same drawing with every colour turned to grey.
-const grey = (color: string) => {
-  const [r, g, b] = rgbOf(color).map((c) => c * 255);
-  // A light grey that keeps a little of the colour's lightness, so the three stay apart.
-  const level = Math.round(Math.min(230, 150 + 0.35 * (0.299 * r + 0.587 * g + 0.114 * b))).toString(16).padStart(2, '0');
-  return `#${level}${level}${level}`;
-};
-for (const source of ['ic_breathe', 'ic_cold_hexagon', 'ic_commitment']) {
-  const text = readFileSync(join(assets, 'icons', `${source}.svg`), 'utf8').replace(/#[0-9a-fA-F]{6}\b/g, (color) => (color.toLowerCase() === '#ffffff' ? color : grey(color)));
-  icons[`icons/${source}_disabled.svg`] = text;
-}
 
 for (const [name, text] of Object.entries(icons)) {
   const file = join(assets, name);

@@ -32,6 +32,7 @@ import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_k
 import { reminderSheetsToken } from '../reminders/reminder_sheets';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
+import { challengeTaskTrackerToken, taskForExercise } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { communityPosterToken } from '../tools/breathing/retention_timer/retention_timer_deps';
@@ -46,6 +47,8 @@ import { twentyDayPortsKey } from './twenty_day_ports';
 
 /** The screen id the introduction records when the user goes on to the setup. */
 const introScreen = '20DayChallengeIntroPage';
+/** The cold shower's exercise id, the one a guided challenge's cold-shower task names. */
+const coldShowerExerciseId = ExerciseType.coldShower.id;
 /** The built-in track the day plays when the built-in music is chosen. */
 const dayTrack = 'sweet_and_spicy.mp3';
 
@@ -180,9 +183,12 @@ const wiring: FeatureWiring = {
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
           return path === undefined ? undefined : { path, volume: 1 };
         },
-        // The guided challenge tracker answers here once it is part of the app.
-        coldShowerChallengeTask: () => undefined,
-        completeChallengeTask: () => undefined,
+        // A day's shower also counts for the guided challenge's open cold-shower task.
+        coldShowerChallengeTask: () => {
+          const task = taskForExercise(r.get(challengeTaskTrackerToken), coldShowerExerciseId);
+          return task && { id: task.id, targetAmount: task.targetAmount, currentProgress: task.currentProgress };
+        },
+        completeChallengeTask: (taskId, countDone) => r.get(challengeTaskTrackerToken).completeExercise(countDone, taskId),
       };
     });
   },

@@ -1,11 +1,10 @@
 import type { TFunction } from 'i18next';
+import { TargetAmountType } from '../../../common/enums/target_amount_type';
 
 /** The text under a task: its target in its unit ("45 seconds", "2:05 minutes", "3 rounds", "10 times"). */
 export function getTargetAmountTypeName(t: TFunction, type: string, amount: number): string {
-  if (type === 'ROUNDS') return t(amount === 1 ? 'quorl_challenge_round_text' : 'quorl_challenge_rounds_text', { amount });
-  if (type === 'REPETITIONS') return t(amount === 1 ? 'quorl_challenge_time_text' : 'quorl_challenge_times_text', { amount });
-  if (amount < 60) return `${amount} ${t('seconds')}`;
-  const minutes = Math.floor(amount / 60);
-  const seconds = String(amount % 60).padStart(2, '0');
-  return `${minutes}:${seconds} ${t(minutes === 1 ? 'minute' : 'minutes')}`;
+  // The count picks the language's plural form ("2 раунда", "5 раундов"), as the app's other counts do.
+  if (type === 'ROUNDS') return t(amount === 1 ? 'quorl_challenge_round_text' : 'quorl_challenge_rounds_text', { amount, count: amount });
+  if (type === 'REPETITIONS') return t(amount === 1 ? 'quorl_challenge_time_text' : 'quorl_challenge_times_text', { amount, count: amount });
+  return TargetAmountType.formatSeconds(amount);
 }

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
+import { TargetAmountType } from '../../../common/enums/target_amount_type';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
@@ -7,10 +8,9 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { badgeAssets, badgeAt, badgeOpacity, daysInWeek, isWeekBegun, tapOutcome, type WeekView } from './twenty_day_weeks';
 
-/** "45 seconds" below a minute, "1:15 minutes" from one. */
-export function weekDurationText(seconds: number, t: (key: string) => string): string {
-  if (seconds < 60) return `${seconds} ${t('seconds')}`;
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')} ${t('minutes')}`;
+/** "45 seconds" below a minute, "1:00 minute" and "2:15 minutes" from one, in the language's plural forms. */
+export function weekDurationText(seconds: number): string {
+  return TargetAmountType.formatSeconds(seconds);
 }
 
 export interface TwentyDayWeekHolderProps {
@@ -49,7 +49,7 @@ export function TwentyDayWeekHolder(props: TwentyDayWeekHolderProps) {
       <div style={{ ...textTheme.titleMedium.copyWith({ color: white }).css }}>
         {t('week')} {props.weekNumber}
       </div>
-      <div style={{ ...textTheme.bodyMedium.copyWith({ color: white }).css }}>{weekDurationText(props.weekDuration, t)}</div>
+      <div style={{ ...textTheme.bodyMedium.copyWith({ color: white }).css }}>{weekDurationText(props.weekDuration)}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: ScreenMetrics.h(1.5), opacity: begun ? 1 : 0.5 }}>
         {Array.from({ length: daysInWeek + 1 }, (_, position) => {
           const badge = badgeAt(week, position);
