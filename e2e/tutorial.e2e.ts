@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
-import { demoAccount, openSignedIn } from './startup_helpers';
+import { collectErrors, demoAccount, openSignedIn, waitForAppReady } from './startup_helpers';
 
 let phone: PhoneSession;
 beforeEach(async () => {
@@ -42,33 +42,39 @@ function hexagonOpacities(page: Page): Promise<Array<[string | null, string | nu
   }), hexagons);
 }
 
+/** Next through every page to the end, checking what each page shows; answers each page's hexagon dims. */
+async function walkTour(page: Page): Promise<Record<string, Array<[string | null, string | null]>>> {
+  const seen: string[] = [];
+  const dims: Record<string, Array<[string | null, string | null]>> = {};
+  for (const expected of pages) {
+    await expect.poll(() => tutorialState(page)).toBe(expected);
+    seen.push(expected);
+    if (expected === 'StreakTutorialState') {
+      // The streak page lays its explanation over the home page itself.
+      await page.getByTestId('display-streak-widget').waitFor();
+      await page.getByTestId('tutorial-page').getByTestId('home-page').waitFor({ state: 'attached' });
+      expect(await page.getByTestId('display-streak-widget').getByText(en('tutorial_pillar_streak_label')).isVisible()).toBe(true);
+    } else if (expected === 'GuidedColdShowerTutorialState') {
+      expect(await page.getByTestId('cold-exercise-item').count()).toBe(3);
+    } else {
+      dims[expected] = await hexagonOpacities(page);
+    }
+    // Later pages dim what they do not explain on purpose, so only the first page is held to contrast.
+    if (expected === 'InitialTutorialState') expect(await checkAccessibility(page, { include: '[data-testid="tutorial-page"]' })).toEqual([]);
+    const skip = page.getByRole('button', { name: en('skip_tutorial') });
+    expect(await skip.isVisible()).toBe(expected !== 'InitialTutorialState' && expected !== 'EndTutorialState');
+    await page.getByRole('button', { name: en(expected === 'EndTutorialState' ? 'lets_go' : 'next'), exact: true }).click();
+  }
+  expect(seen).toEqual(pages);
+  return dims;
+}
+
 describe('tutorial', () => {
   test('walks every page over the dimmed home screen and records its end', async () => {
     const { page, baseUrl } = phone;
     await signedIn(page, baseUrl);
     await openAt(page, baseUrl, '/tutorial/flow');
-    const seen: string[] = [];
-    const dims: Record<string, Array<[string | null, string | null]>> = {};
-    for (const expected of pages) {
-      await expect.poll(() => tutorialState(page)).toBe(expected);
-      seen.push(expected);
-      if (expected === 'StreakTutorialState') {
-        // The streak page lays its explanation over the home page itself.
-        await page.getByTestId('display-streak-widget').waitFor();
-        await page.getByTestId('tutorial-page').getByTestId('home-page').waitFor({ state: 'attached' });
-        expect(await page.getByTestId('display-streak-widget').getByText(en('tutorial_pillar_streak_label')).isVisible()).toBe(true);
-      } else if (expected === 'GuidedColdShowerTutorialState') {
-        expect(await page.getByTestId('cold-exercise-item').count()).toBe(3);
-      } else {
-        dims[expected] = await hexagonOpacities(page);
-      }
-      // Later pages dim what they do not explain on purpose, so only the first page is held to contrast.
-      if (expected === 'InitialTutorialState') expect(await checkAccessibility(page, { include: '[data-testid="tutorial-page"]' })).toEqual([]);
-      const skip = page.getByRole('button', { name: en('skip_tutorial') });
-      expect(await skip.isVisible()).toBe(expected !== 'InitialTutorialState' && expected !== 'EndTutorialState');
-      await page.getByRole('button', { name: en(expected === 'EndTutorialState' ? 'lets_go' : 'next'), exact: true }).click();
-    }
-    expect(seen).toEqual(pages);
+    const dims = await walkTour(page);
     expect(dims['InitialTutorialState']).toEqual([['1', '1'], ['1', '1'], ['1', '1']]);
     expect(dims['ColdExposureTutorialState']).toEqual([['0.16', '0.16'], ['1', '1'], ['0.16', '0.16']]);
     expect(dims['AudioTutorialState']).toEqual([['0.16', '0'], ['0.16', '0'], ['0.16', '0']]);
@@ -77,6 +83,19 @@ describe('tutorial', () => {
     expect(await prefs(page, 'getBool', 'isOnboardingComplete')).toBe(true);
     expect(await prefs(page, 'getBool', 'showStreakPopup')).toBe(false);
     expect((await analyticsEvents(page)).filter((name) => name === 'Tutorial_DONE')).toHaveLength(1);
+  });
+
+  test('on a first start, the choice screen\'s tour walks to its end and on to sign in', async () => {
+    const { page, baseUrl } = phone;
+    const errors = collectErrors(page);
+    await page.goto(baseUrl + '/');
+    await waitForAppReady(page);
+    await page.getByTestId('onboarding-choice-page').getByText(en('intro_screen_tutorial'), { exact: true }).click();
+    await waitForLocation(page, '/tutorial/flow');
+    await walkTour(page);
+    await waitForLocation(page, '/auth');
+    expect(await prefs(page, 'getBool', 'isOnboardingComplete')).toBe(true);
+    expect(errors.filter((line) => line.includes('No provider or registration'))).toEqual([]);
   });
 
   test('on a content page the other tiles switch the page; a chosen hexagon jumps to its pillar', async () => {

@@ -16,7 +16,10 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return [`${base}.ts`, `${base}.tsx`, base].find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
 }
 
-/** Every module a page reaches through static value imports of the app's own files, wiring modules apart. */
+/**
+ * Every module a page reaches through value imports of the app's own files, static or lazy (a
+ * lazily loaded view draws inside the page all the same), wiring modules apart.
+ */
 function reachableFrom(page: string): Set<string> {
   const seen = new Set<string>();
   const pending = [page];
@@ -24,7 +27,9 @@ function reachableFrom(page: string): Set<string> {
     const file = pending.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms)) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = [...text.matchAll(/^import (?!type )[^;]*?from '(\.[^']+)'/gms), ...text.matchAll(/\bimport\('(\.[^']+)'\)/g)];
+    for (const [, specifier] of specifiers) {
       const target = resolveModule(file, specifier);
       if (target && !target.includes('_wiring')) pending.push(target);
     }

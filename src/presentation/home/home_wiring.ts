@@ -32,6 +32,8 @@ import { homePagePortsToken } from './home_page_ports';
 import { homeSharePortToken } from './home_share_port';
 import { homeViewPortsToken } from './home_view_ports';
 import { homeStartupChoresToken } from './home_startup_chores';
+import { HomeStreakPreview } from './home_streak_preview';
+import { homeStreakPreviewKey } from './home_streak_preview_key';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
@@ -63,6 +65,7 @@ const wiring: FeatureWiring = {
       () =>
         new HomePageBloc({ fetchProfileData: () => r.get(ProfileRepository).fetchProfile() }),
     );
+    r.singleton(homeStreakPreviewKey, HomeStreakPreview);
     r.lazy(homeViewPortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),

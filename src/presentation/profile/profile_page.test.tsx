@@ -40,7 +40,7 @@ async function renderPage(options: { guest?: boolean; bio?: string | null; commu
         getUserPosts: async () => Result.success([]),
       }
     : undefined;
-  const bloc = new ProfileBloc({ ...fakeProfileDeps({ remote: profile(options.bio ?? null), badges: 3 }), community: () => community });
+  const bloc = new ProfileBloc({ ...fakeProfileDeps({ remote: profile(options.bio ?? null), badges: 3 }), community: async () => community });
   renderThemed(
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={sharedPreferencesToken} value={prefs}>

@@ -5,7 +5,7 @@ import { CacheExpirationManager } from '../../common/utils/cache_expiration_mana
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
-import { loadedKey, loadedKeyIfAny } from '../../common/di/loaded_key';
+import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
@@ -32,7 +32,10 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     // The results store loads at the first summary asked for, after home's first frame.
     const results = () => loadedKey(r, ResultsRepository);
-    const community = () => (r.isRegistered(communityProfilePortToken) ? r.get(communityProfilePortToken) : undefined);
+    // The community feature loads at the profile's first ask for its counts: it takes the results
+    // store along, which must not come in front of home's first frame.
+    const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    const community = () => loadedKeyOrNothing(r, communityProfilePortToken, (error) => log(`-- [Profile] community could not load: ${String(error)}`));
     r.lazy(
       ProfileBloc,
       () =>
@@ -50,7 +53,7 @@ const wiring: FeatureWiring = {
           errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
           overlay: { begin: () => LoadingOverlay.show(appI18n.t('loading')), end: () => LoadingOverlay.dismiss() },
           toast: (key) => BrexToast.showError(appI18n.t(key)),
-          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+          log,
           storedAllowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
           console: F.logger.presentation,
           clock: r.get(clockToken),
@@ -63,7 +66,7 @@ const wiring: FeatureWiring = {
     r.lazy(profileExercisesPortsToken, () => ({
       isConnected: () => r.get(connectivityToken).isConnected(),
       storedUserEmail: async () => (await r.get(CustomStrapiAuthSettings).getCustomUser())?.email,
-      getUserPosts: async (email) => community()?.getUserPosts(email) ?? Result.success([]),
+      getUserPosts: async (email) => (await community())?.getUserPosts(email) ?? Result.success([]),
       fetchResultsSummary: async () => (await results()).fetchResultsSummary(true),
     }));
     r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));

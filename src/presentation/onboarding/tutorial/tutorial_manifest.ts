@@ -5,8 +5,9 @@ import { lazyPage } from '../../routes/lazy_page';
 /** The tutorial: a holder factory for its pages, where it leads at the end, and its page. */
 export const tutorialManifest: FeatureManifest<AppRoute> = {
   name: 'tutorial',
-  // Its pages preview home's header, which reads the profile holder.
-  needs: ['profile', 'image_caching'],
+  // Its pages preview home's header, which reads the profile holder; the streak page draws the
+  // home screen itself.
+  needs: ['home', 'profile', 'image_caching'],
   routes: [lazyPage('TutorialPage', () => import('./tutorial_page'))],
   wiring: () => import('./tutorial_wiring'),
 };

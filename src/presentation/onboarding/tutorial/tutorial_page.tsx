@@ -1,18 +1,15 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { DisplayStreakWidget } from '../../home/widgets/display_streak_widget';
+import { homeStreakPreviewKey } from '../../home/home_streak_preview_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { TutorialBloc } from './bloc/tutorial_bloc';
-import { isTutorialEnd, TutorialPages } from './bloc/tutorial_state';
+import { isTutorialEnd, TutorialPages, type TutorialState } from './bloc/tutorial_state';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import { tutorialPortsToken } from './tutorial_ports';
 import { BottomNavigationButtonsWidget } from './widgets/bottom_navigation_buttons_widget';
 import { TutorialPageContent } from './widgets/tutorial_page_content';
-
-// The home screen behind the streak page loads with it, not with the tutorial's first page.
-const HomePage = lazy(() => import('../../home/home_page'));
 
 const slides = `
 @keyframes brex-tutorial-slide { from { transform: translateX(30px); opacity: 0; } to { transform: none; opacity: 1; } }
@@ -60,10 +57,7 @@ function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
     return (
       <div data-testid="tutorial-page" data-state={state.name} style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <style>{slides}</style>
-        <Suspense fallback={null}>
-          <HomePage flag />
-        </Suspense>
-        <DisplayStreakWidget tutorialState={state} />
+        <StreakPreview state={state} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', top: 0 }}>
           <BottomNavigationButtonsWidget state={state} />
         </div>
@@ -78,4 +72,9 @@ function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
       </div>
     </SafeAreaWrapper>
   );
+}
+
+/** Home's own view of its screen under the streak's explanation, one registered component for the app's life. */
+function StreakPreview({ state }: { readonly state: TutorialState }) {
+  return createElement(useBloc(homeStreakPreviewKey), { tutorialState: state });
 }

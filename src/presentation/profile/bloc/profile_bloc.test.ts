@@ -86,16 +86,35 @@ describe('ProfileBloc fetch', () => {
   it('takes the community counts once per refresh window and sends the new exercise count', async () => {
     const updates: CommunityProfileUser[] = [];
     const port = communityPort({ followersCount: 7, followingCount: 2, about: 'from community', exercisesCount: 1 }, updates);
-    const { bloc, deps } = await run({ remote: profile('Ann', 1), summaries: [summary('4', 3)] }, { community: () => port });
+    const { bloc, deps } = await run({ remote: profile('Ann', 1), summaries: [summary('4', 3)] }, { community: async () => port });
     expect(bloc.state).toMatchObject({ followersCount: 7, followingsCount: 2, bio: 'from community', exercisesAmount: 3 });
     expect(updates).toEqual([expect.objectContaining({ exercisesCount: 3 })]);
     expect(deps.calls).toContain('bio:from community');
   });
 
+  it.each<[string, () => Promise<CommunityProfilePort | undefined>]>([
+    ['the build has no community', async () => undefined],
+    ['the community could not load', () => Promise.reject(new Error('chunk failed'))],
+  ])('starts no refresh window when nothing was asked (%s), so the next load asks', async (_name, unavailable) => {
+    let stamps = 0;
+    let community = unavailable;
+    const communityStamp = { isCacheExpired: () => stamps === 0, setLastFetchedTimestamp: async () => void stamps++ };
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: () => community(), communityStamp });
+    expect(stamps).toBe(0);
+    expect(bloc.state).toMatchObject({ loadState: LoadState.success, followersCount: 0, followingsCount: 0 });
+
+    const port = communityPort({ followersCount: 0, followingCount: 1 }, []);
+    community = async () => port;
+    bloc.add(new FetchUserProfileDataEvent());
+    await bloc.settled();
+    expect(stamps).toBe(1);
+    expect(bloc.state).toMatchObject({ followersCount: 0, followingsCount: 1 });
+  });
+
   it('a fresh community stamp keeps the state\'s counts and asks nothing', async () => {
     let asked = 0;
     const port = { ...communityPort(undefined, []), fetchProfileInfo: async () => (asked++, Result.success(undefined)) };
-    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: () => port, communityStamp: { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined } });
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: async () => port, communityStamp: { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined } });
     expect(asked).toBe(0);
     expect(bloc.state).toMatchObject({ followersCount: 0, communityUser: undefined, bio: 'server bio' });
   });
@@ -139,7 +158,7 @@ describe('ProfileBloc edits', () => {
 
   it('a bio the community refuses shows the message and keeps the old bio', async () => {
     const port = communityPort({ about: 'old' }, [], false);
-    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, { community: () => port }, new FetchUserProfileDataEvent(), new EditProfileBioEvent('new'));
+    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, { community: async () => port }, new FetchUserProfileDataEvent(), new EditProfileBioEvent('new'));
     expect(bloc.state.bio).toBe('old');
     expect(deps.calls).toContain('toast:failed_to_update_bio');
   });

@@ -30,8 +30,8 @@ export interface ProfileBlocDeps {
   readonly updateStreakWidget: (days: number, label: string) => Promise<void>;
   /** The stamp of the last community-profile request ("community_profile_request"). */
   readonly communityStamp: { isCacheExpired(options: { duration: CacheAge }): boolean; setLastFetchedTimestamp(): Promise<void> };
-  /** The community profile; absent while that feature is not part of the build. */
-  readonly community?: () => CommunityProfilePort | undefined;
+  /** The community profile, its feature loaded at the first ask; none when the build has no community or its code could not load. */
+  readonly community?: () => Promise<CommunityProfilePort | undefined>;
   readonly errorMessageOf: (failure: FailureResult) => string;
   readonly overlay: { begin(): void; end(): void };
   /** A short message of a translation key. */
@@ -167,24 +167,26 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       let followings: number;
       let about: string | undefined;
       let communityUser: CommunityProfileUser | undefined;
-      const port = this.deps.community?.();
-      if (this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } })) {
+      const expired = this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } });
+      const port = expired ? await this.communityPort() : undefined;
+      if (port) {
         step = this.clock.monotonicMs();
-        const answer = port ? await port.fetchProfileInfo().catch(() => undefined) : undefined;
+        const answer = await port.fetchProfileInfo().catch(() => undefined);
         const user = answer?.isSuccess() ? answer.data : undefined;
         this.deps.log(`[STARTUP][PROFILE_EMITTER] community_done trace=${trace} ok=${answer?.isSuccess() === true} hasUser=${user !== undefined} ms=${this.elapsed(step)}`);
         followers = user?.followersCount ?? 0;
         followings = user?.followingCount ?? 0;
         about = user?.about;
         communityUser = user;
-        if (port && user && (user.exercisesCount ?? 0) !== sessions) {
+        if (user && (user.exercisesCount ?? 0) !== sessions) {
           communityUser = port.copyUser(user, { exercisesCount: sessions });
           void port.updateProfile(communityUser).catch(() => undefined);
         }
         if (about !== undefined) void this.deps.profile.updateBio(about).catch(() => undefined);
         void this.deps.communityStamp.setLastFetchedTimestamp().catch(() => undefined);
       } else {
-        this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=true`);
+        // Without the community nothing was asked, so the window is not started: the next load asks again.
+        this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=${!expired}`);
         followers = this.state.followersCount;
         followings = this.state.followingsCount;
         communityUser = this.state.communityUser;
@@ -215,12 +217,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 
+  private async communityPort(): Promise<CommunityProfilePort | undefined> {
+    return (await this.deps.community?.().catch(() => undefined)) ?? undefined;
+  }
+
   private async editBio(typed: string): Promise<void> {
     const generation = this.generation;
     const bio = typed.trim();
     this.deps.overlay.begin();
     try {
-      const port = this.deps.community?.();
+      const port = await this.communityPort();
       const user = await communityUserOf(port, this.state.communityUser);
       if (!user || !port) {
         await this.deps.profile.updateBio(bio);
@@ -268,7 +274,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const address = fetched.data.detail?.data?.profilePicture ?? '';
       const usable = usablePicture(address);
       if (usable) this.emitIf(generation, this.state.copyWith({ profilePicture: address }));
-      const port = this.deps.community?.();
+      const port = await this.communityPort();
       const user = usable ? await communityUserOf(port, this.state.communityUser) : this.state.communityUser;
       if (usable && user && port) {
         const changed = port.copyUser(user, { picture: address });
