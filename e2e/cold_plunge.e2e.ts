@@ -106,9 +106,9 @@ describe('the connected cold-plunge tub against the simulated native side', () =
   });
 
   test.each([
-    { model: 'the chill tub (whole degrees, no ozone)', deviceId: 'tub-chill', productId: 'n5h8cz2pj6ufe1sa', current: '13.5', currentF: '56.3', target: '10°C', ozone: false, heating: false, ice: false, targetCode: 'temp_set', sent: '11', unitCode: 'temp_unit', unitSent: 'fahrenheit' },
-    { model: 'the frost bath (tenths, ozone, heating)', deviceId: 'tub-bath', productId: 'q7k2vd9xm4tlw0rb', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: false, targetCode: 'temp_set', sent: '110', unitCode: 'temp_unit_convert', unitSent: 'f' },
-    { model: 'the frost tub duo (ice making, heating, ozone)', deviceId: 'tub-duo', productId: 'e9t4lx1gz6cnr3pu', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: true, targetCode: 'temp_set_c', sent: '11', unitCode: 'unit', unitSent: 'f' },
+    { model: 'the chill tub (whole degrees, no ozone)', deviceId: 'tub-chill', productId: 'n5h8cz2pj6ufe1sa', current: '13.5', currentF: '56.3', target: '10°C', ozone: false, heating: false, ice: false, targetCode: 'temp_set', steps: [['11°C', '11'], ['12°C', '12'], ['13°C', '13']], tenths: false, unitCode: 'temp_unit', unitSent: 'fahrenheit' },
+    { model: 'the frost bath (tenths, ozone, heating)', deviceId: 'tub-bath', productId: 'q7k2vd9xm4tlw0rb', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: false, targetCode: 'temp_set', steps: [['10.1°C', '101'], ['10.2°C', '102'], ['10.3°C', '103']], tenths: true, unitCode: 'temp_unit_convert', unitSent: 'f' },
+    { model: 'the frost tub duo (ice making, heating, ozone)', deviceId: 'tub-duo', productId: 'e9t4lx1gz6cnr3pu', current: '12.5', currentF: '54.5', target: '10°C', ozone: true, heating: true, ice: true, targetCode: 'temp_set_c', steps: [['11°C', '11'], ['12°C', '12'], ['13°C', '13']], tenths: false, unitCode: 'unit', unitSent: 'f' },
   ])('the control page shows and sets the values of $model in both units', async (c) => {
     const page = phone.page;
     await openStoredTub(page, c.deviceId, c.productId);
@@ -119,18 +119,37 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     expect(await page.getByTestId('plunge-heating').count()).toBe(c.heating ? 1 : 0);
     expect(await page.getByTestId('plunge-ice-making').count()).toBe(c.ice ? 1 : 0);
 
-    // A degree up with the keyboard: whole-degree models receive whole degrees, the frost bath tenths.
+    // Up with the keyboard: a press is the next value the tub takes, a whole degree or a tenth.
     const slider = page.getByRole('slider', { name: 'Set temperature' });
+    const lastTarget = async () => ((await debug(page, 'tub', 'received', 'sendCommand')) as string[][][]).map((a) => a[0]).filter((cmd) => cmd[0] === c.deviceId && cmd[1] === c.targetCode).at(-1)?.[2];
     await slider.focus();
-    await page.keyboard.press('PageUp');
-    await expect.poll(() => text(page, 'plunge-target-value')).toBe('11°C');
-    await expect.poll(async () => ((await debug(page, 'tub', 'received', 'sendCommand')) as string[][][]).map((a) => a[0]).filter((cmd) => cmd[0] === c.deviceId && cmd[1] === c.targetCode).at(-1)?.[2]).toBe(c.sent);
+    for (const [shown, sent] of c.steps) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => text(page, 'plunge-target-value')).toBe(shown);
+      await expect.poll(lastTarget).toBe(sent);
+    }
+    // Dragged to just past 11 degrees: the row shows the value the tub will be sent, before and after it answers.
+    const track = (await page.locator('.MuiSlider-root').first().boundingBox())!;
+    const lower = c.productId === 'n5h8cz2pj6ufe1sa' ? 30 : 10;
+    const xOf = (tenths: number) => track.x + ((tenths - lower) / (450 - lower)) * track.width;
+    await page.mouse.move(xOf(130), track.y + track.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(xOf(112.4), track.y + track.height / 2, { steps: 4 });
+    const dragged = (await text(page, 'plunge-target-value'))!;
+    await page.mouse.up();
+    const draggedTenths = Math.round(parseFloat(dragged) * 10);
+    if (c.tenths) expect(dragged).toMatch(/^11(\.\d)?°C$/);
+    else expect(dragged).toBe('11°C');
+    await expect.poll(lastTarget).toBe(String(c.tenths ? draggedTenths : draggedTenths / 10));
+    await expect.poll(() => text(page, 'plunge-target-value')).toBe(dragged);
 
     await page.getByTestId('plunge-unit-toggle').click();
     await expect.poll(() => page.getByTestId('plunge-unit-F').getAttribute('data-selected')).toBe('true');
     expect(await text(page, 'temp-gauge-value')).toBe(c.currentF);
     // 11.0 °C is 51.8 °F, cut to whole tenths.
-    expect(await text(page, 'plunge-target-value')).toBe('51.8°F');
+    const fahrenheit = Math.trunc((draggedTenths * 9) / 5) + 320;
+    expect(await text(page, 'plunge-target-value')).toBe(`${fahrenheit % 10 === 0 ? fahrenheit / 10 : (fahrenheit / 10).toFixed(1)}°F`);
+    if (!c.tenths) expect(fahrenheit).toBe(518);
     const commands = ((await debug(page, 'tub', 'received', 'sendCommand')) as string[][][]).map((a) => a[0]);
     expect(commands.filter((cmd) => cmd[0] === c.deviceId && cmd[1] === c.unitCode).at(-1)?.[2]).toBe(c.unitSent);
 

@@ -20,7 +20,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { coldPlungeBlocFactoriesKey, coldPlungeControlBlocKey, coldPlungeHistoryBlocKey } from '../cold_plunge_keys';
 import { HistoryTargetChangedEvent, LoadHistoryEvent } from '../history/cold_plunge_history_event';
 import { cooldownSummary } from '../history/cold_plunge_format';
-import { defaultMinTempC, defaultMinTempF, maxTempC, maxTempF } from '../models/cold_plunge_device_profile';
+import { defaultMinTempC, defaultMinTempF, maxTempC, maxTempF, targetStepTenths } from '../models/cold_plunge_device_profile';
 import { CircularTempGaugeWidget } from '../widgets/circular_temp_gauge_widget';
 import { ColdPlungeAppBar } from '../widgets/cold_plunge_app_bar';
 import { CooldownHistorySheet } from '../widgets/cooldown_history_sheet';
@@ -47,7 +47,7 @@ export function shownValues(state: ColdPlungeControlState) {
   };
 }
 
-function TempSetSection({ target, lower, upper, celsius, deviceId }: { readonly target: number; readonly lower: number; readonly upper: number; readonly celsius: boolean; readonly deviceId: string }) {
+function TempSetSection({ target, lower, upper, celsius, deviceId, step }: { readonly target: number; readonly lower: number; readonly upper: number; readonly celsius: boolean; readonly deviceId: string; readonly step: number }) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const bloc = useBloc(coldPlungeControlBlocKey);
@@ -57,6 +57,9 @@ function TempSetSection({ target, lower, upper, celsius, deviceId }: { readonly 
     setPassed(target);
     setLocal(target);
   }
+  // A whole-degree tub keeps only the whole degrees of what it is sent: the slider moves, and the
+  // row shows, only values it can take, so a key press or a drag is never lost to the cut.
+  const sendable = (tenths: number) => Math.trunc(Math.round(tenths) / step) * step;
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...textTheme.bodyMedium.css }}>
@@ -66,13 +69,13 @@ function TempSetSection({ target, lower, upper, celsius, deviceId }: { readonly 
       <BrexSlider
         min={lower}
         max={upper}
-        value={Math.min(upper, Math.max(lower, local))}
-        // Whole tenths, as the drag rounds them; steps also let the keyboard move the target.
-        divisions={Math.max(1, upper - lower)}
+        value={sendable(Math.min(upper, Math.max(lower, local)))}
+        // One step is the next value the tub takes; steps also let the keyboard move the target.
+        divisions={Math.max(1, Math.round((upper - lower) / step))}
         pillar={RivorType.coldExposure}
         ariaLabel={t('plunge_set_temperature')}
-        onChanged={(v) => setLocal(Math.round(v))}
-        onChangeEnd={(v) => bloc.add(new SetTargetTemperatureEvent(deviceId, Math.round(v)))}
+        onChanged={(v) => setLocal(sendable(v))}
+        onChangeEnd={(v) => bloc.add(new SetTargetTemperatureEvent(deviceId, sendable(v)))}
       />
     </section>
   );
@@ -203,7 +206,7 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
         </div>
       )}
       <CircularTempGaugeWidget current={shown.current} celsius={shown.celsius} lower={shown.lower} upper={shown.upper} size={gaugeSize} animate />
-      <TempSetSection target={shown.target} lower={shown.lower} upper={shown.upper} celsius={shown.celsius} deviceId={deviceId} />
+      <TempSetSection target={shown.target} lower={shown.lower} upper={shown.upper} celsius={shown.celsius} deviceId={deviceId} step={targetStepTenths(profile)} />
       {profile?.ozoneCode !== undefined && <OzoneDurationWidget minutes={state.ozoneDuration} onChanged={(minutes) => bloc.add(new SetOzoneDurationEvent(deviceId, minutes))} />}
       <ControlGrid
         cooldown={profile?.hasCooldownHistory === true}

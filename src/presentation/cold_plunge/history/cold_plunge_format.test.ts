@@ -3,7 +3,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import { ColdPlungeCooldownAnalysis, ColdPlungeCooldownRun } from '../models/cold_plunge_cooldown_analysis';
 import { gaugeFraction, sweepFraction } from '../widgets/circular_temp_gauge_widget';
 import { cooldownSummary, formatColdPlungeDuration, formatColdPlungeTemp } from './cold_plunge_format';
-import { cooldownChartGeometry } from './cooldown_chart_geometry';
+import { cooldownChartGeometry, smoothPath } from './cooldown_chart_geometry';
 import { ColdPlungeHistoryState } from './cold_plunge_history_state';
 
 /** Shows the key and its arguments, so a test sees which text and which values were chosen. */
@@ -60,6 +60,23 @@ describe('the cooldown chart’s axes', () => {
 
   it('draws nothing with fewer than two samples', () => {
     expect(cooldownChartGeometry(samples(100), true)).toBeUndefined();
+  });
+
+  it('runs forward in time across the gap between two cooling runs', () => {
+    // Readings each minute for an hour and a half, none for two hours, then three quarters of an hour more.
+    const minutes = [...Array.from({ length: 91 }, (_, i) => i), ...Array.from({ length: 46 }, (_, i) => 216 + i)];
+    const points = minutes.map((m, i) => ({ x: m * min, y: 20 - (i % 91) / 10 }));
+    const numbers = smoothPath(points).replace(/[MC]/g, ' ').trim().split(/\s+/).map(Number);
+    const xs = numbers.filter((_, i) => i % 2 === 0);
+    // Start, then per piece the two control points and the end: a piece whose x never falls cannot run backwards.
+    const falls = xs.flatMap((x, i) => (i > 0 && x < xs[i - 1]! ? [i] : []));
+    expect(falls).toEqual([]);
+    expect(xs.at(-1)).toBe(261 * min);
+  });
+
+  it('keeps the curve of evenly spaced readings as it was', () => {
+    const even = [0, 1, 2, 3].map((m) => ({ x: m * 10, y: [10, 8, 7, 7][m]! }));
+    expect(smoothPath(even)).toBe('M 0 10 C 2 9.6 6 8.6 10 8 C 14 7.4 16 7.2 20 7 C 24 7 28 7 30 7');
   });
 });
 

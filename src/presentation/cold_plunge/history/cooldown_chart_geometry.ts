@@ -29,8 +29,11 @@ export function cooldownChartGeometry(samples: readonly ColdPlungeTempSample[], 
 }
 
 /**
- * A smooth line through the points that never swings past them: cubic pieces whose control
- * points are a fifth of the way to the neighbours, held within each piece's own value range.
+ * A smooth line through the points that never swings past them, in value or in time: cubic
+ * pieces whose control points lie a fifth of the way to the neighbours, held within each piece's
+ * own value range. Where readings are unevenly spaced (the gap between two cooling runs) that
+ * fifth can reach beyond the piece, and the line would run back in time; each control point
+ * therefore keeps to its half of the piece, its handle shortened along the same tangent.
  */
 export function smoothPath(points: readonly ChartPoint[], smoothness = 0.2): string {
   if (points.length === 0) return '';
@@ -42,11 +45,23 @@ export function smoothPath(points: readonly ChartPoint[], smoothness = 0.2): str
     const p3 = points[Math.min(points.length - 1, i + 2)]!;
     const lo = Math.min(p1.y, p2.y);
     const hi = Math.max(p1.y, p2.y);
-    const c1x = p1.x + (p2.x - p0.x) * smoothness;
-    const c1y = Math.min(hi, Math.max(lo, p1.y + (p2.y - p0.y) * smoothness));
-    const c2x = p2.x - (p3.x - p1.x) * smoothness;
-    const c2y = Math.min(hi, Math.max(lo, p2.y - (p3.y - p1.y) * smoothness));
+    const half = (p2.x - p1.x) / 2;
+    const h1 = handle(p2.x - p0.x, p2.y - p0.y, smoothness, half);
+    const h2 = handle(p3.x - p1.x, p3.y - p1.y, smoothness, half);
+    const c1x = p1.x + h1.dx;
+    const c1y = Math.min(hi, Math.max(lo, p1.y + h1.dy));
+    const c2x = p2.x - h2.dx;
+    const c2y = Math.min(hi, Math.max(lo, p2.y - h2.dy));
     d += ` C ${c1x} ${c1y} ${c2x} ${c2y} ${p2.x} ${p2.y}`;
   }
   return d;
+}
+
+/** A control handle along the neighbours' direction, no longer in time than `maxDx`. */
+function handle(spanX: number, spanY: number, smoothness: number, maxDx: number): { dx: number; dy: number } {
+  const dx = spanX * smoothness;
+  const dy = spanY * smoothness;
+  if (dx <= maxDx) return { dx, dy };
+  const scale = dx > 0 ? Math.max(0, maxDx) / dx : 0;
+  return { dx: dx * scale, dy: dy * scale };
 }

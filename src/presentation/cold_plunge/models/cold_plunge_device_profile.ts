@@ -58,6 +58,11 @@ export class ColdPlungeDeviceProfile {
   }
 }
 
+/** The smallest change of target a tub takes, in tenths: whole degrees unless its profile says tenths. */
+export function targetStepTenths(profile: ColdPlungeDeviceProfile | undefined): number {
+  return profile?.setpointInTenths === true ? 1 : 10;
+}
+
 /** Bounds for a tub without a profile. */
 export const defaultMinTempC = 30;
 export const defaultMinTempF = 370;

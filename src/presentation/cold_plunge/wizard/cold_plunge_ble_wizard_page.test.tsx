@@ -102,6 +102,18 @@ describe('ColdPlungeBleWizardPage', () => {
     expect(screen.queryByTestId('plunge-debug-log')).toBeNull();
   });
 
+  it('names the password field for what it holds and its eye button for what a tap does', async () => {
+    const { toWifi } = show(async () => new TuyaPairingResultMessage(true, 'dev', null));
+    await toWifi(new TuyaBleDeviceMessage('u1', null, true, 1));
+    const field = screen.getByLabelText('Wi-Fi password', { selector: 'input' });
+    expect(field.getAttribute('type')).toBe('password');
+    expect(screen.getAllByLabelText('Wi-Fi password')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field.getAttribute('type')).toBe('text');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field.getAttribute('type')).toBe('password');
+  });
+
   it('goes to the new tub’s controls on success without a tap', async () => {
     const { toWifi, moves } = show(async () => new TuyaPairingResultMessage(true, 'dev-1', null));
     await toWifi(new TuyaBleDeviceMessage('u1', null, true, 1));

@@ -216,7 +216,7 @@ function WizardScaffold() {
               suffixIcon={
                 <BrexIconButton
                   asset={obscured ? 'assets/icons/ic_password_obfuscate_invisible.svg' : 'assets/icons/ic_password_obfuscate_visible.svg'}
-                  label={t('plunge_step4_wifi_password')}
+                  label={t(obscured ? 'password_show' : 'password_hide')}
                   color={colors.textPrimary}
                   iconSize={20}
                   onTap={() => setObscured(!obscured)}

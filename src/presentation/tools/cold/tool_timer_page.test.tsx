@@ -81,12 +81,18 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean } = {})
   return { calls, uploads, timer, advance, page, shown };
 }
 
+/** Two taps in quick succession, as a finger gives them. */
+const doubleTap = () => {
+  fireEvent.pointerUp(screen.getByTestId('cold-timer-body'));
+  fireEvent.pointerUp(screen.getByTestId('cold-timer-body'));
+};
+
 describe('ToolTimerPage', () => {
   it('shows the preparation, which ignores a double tap, then the main countdown', async () => {
     const t = setUp();
     await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
     // A double tap during the preparation does nothing.
-    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    doubleTap();
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
     await t.advance(5000);
     await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
@@ -96,21 +102,37 @@ describe('ToolTimerPage', () => {
     const t = setUp();
     await t.advance(5000 + 10_000);
     await waitFor(() => expect(t.shown()).toBe(20));
-    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    doubleTap();
     fireEvent.click(await screen.findByRole('button', { name: 'No' }));
     await t.advance(3000);
     await waitFor(() => expect(t.shown()).toBe(17));
-    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    doubleTap();
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(t.calls.at(-1)).toMatch(/^push \/home\/rivor_overview\/coldExposureToolDetailsPage\/good_job /));
     expect(t.calls.at(-1)).toContain('"value":13');
     expect(t.uploads.map((r) => r.seconds)).toEqual([13]);
   });
 
+  it.each(['Enter', ' '])('finishes a cold shower from the keyboard too: %j on the focused, named body asks as the double tap does', async (key) => {
+    const t = setUp();
+    await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
+    // The preparation has nothing to finish: no button to reach.
+    expect(screen.queryByRole('button', { name: 'Tap twice to finish your cold shower' })).toBeNull();
+    await t.advance(5000 + 4000);
+    const body = await screen.findByRole('button', { name: 'Tap twice to finish your cold shower' });
+    expect(body).toBe(screen.getByTestId('cold-timer-body'));
+    expect(body.tabIndex).toBe(0);
+    expect(body.textContent).toContain('Tap twice to finish your cold shower');
+    body.focus();
+    fireEvent.keyDown(body, { key });
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(t.calls.at(-1)).toContain('"value":4'));
+  });
+
   it('with "do not show again" ticked goes straight to the good-job page once the result is kept', async () => {
     const t = setUp({ finishWithoutAsking: true });
     await t.advance(5000 + 4000);
-    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    doubleTap();
     await waitFor(() => expect(t.calls.at(-1)).toContain('"value":4'));
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
   });
@@ -118,7 +140,7 @@ describe('ToolTimerPage', () => {
   it('offers a guest the sign-up and saves nothing', async () => {
     const t = setUp({ guest: true, finishWithoutAsking: true });
     await t.advance(5000 + 4000);
-    fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+    doubleTap();
     await screen.findByText('Save your progress');
     expect(t.uploads).toEqual([]);
     expect(t.calls.filter((call) => call.includes('good_job'))).toEqual([]);

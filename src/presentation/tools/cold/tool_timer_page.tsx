@@ -35,6 +35,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { AppleWatchSection } from '../../common/breathing/phases/apple_watch_section';
 import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_breathing/phases/challenge_task_tracker';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
+import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
 import { watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
@@ -256,6 +257,9 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   useBlocListener(timer, () => BrexToast.showError(t('general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
 
   const content = contentTypeOf(state);
+  // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.
+  const tap = useDoubleTap(onContentTap);
+  const finishArea = content === 'timeLeft' ? { ...tap, role: 'button', 'aria-label': toolType.timerFinishText } : {};
   const onBack = () => {
     router.pop();
   };
@@ -274,8 +278,8 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
         <ChallengeProgress timer={timer} tool={toolType} />
         <div
           data-testid="cold-timer-body"
-          onDoubleClick={onContentTap}
-          style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(2), padding: ScreenMetrics.w(5), userSelect: 'none' }}
+          {...finishArea}
+          style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(2), padding: ScreenMetrics.w(5), userSelect: 'none', touchAction: 'manipulation', outlineOffset: tapAreaRingOffset }}
         >
           <TimerContent state={state} content={content} tool={toolType} guidance={guidance} />
         </div>
