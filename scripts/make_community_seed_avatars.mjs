@@ -6,11 +6,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 const folder = new URL('../server/seed/media/avatars/', import.meta.url);
 mkdirSync(folder, { recursive: true });
 
-// File name, background, skin, hair.
+// File name, background, skin, hair. The third member's picture stays an address that is not
+// secure, which the app never loads; the fourth has none.
 const members = [
   ['lina', '#4F98A2', '#F1C7A3', '#7A4A2A'],
   ['tomas', '#1C4652', '#C98B55', '#222222'],
-  ['mira', '#DF8D40', '#8D5A3B', '#141414'],
 ];
 
 for (const [name, background, skin, hair] of members) {
