@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standInPerTest } from './test_support';
+import { seedUser } from './routes/auth';
 import { resultsTestToken } from './routes/results_test_support/users';
 
 const standIn = standInPerTest();
@@ -55,7 +56,7 @@ const badBodies: readonly BadBody[] = [
   { name: 'registration with a list as first name', url: '/v1/user', payload: { email: 'x@brex.test', password: 'long enough', password_confirmation: 'long enough', first_name: ['A'], last_name: 'B' }, status: 422 },
   { name: 'registration with a 500-character last name', url: '/v1/user', payload: { email: 'y@brex.test', password: 'long enough', password_confirmation: 'long enough', first_name: 'A', last_name: 'b'.repeat(500) }, status: 422 },
   { name: 'token grant with a number as user name', url: '/v2/oauth/token', payload: { grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', username: 42, password: 'x' } },
-  { name: 'token grant with a 1,000-character device id', url: '/v2/oauth/token', payload: { grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', username: 'a@b.c', password: 'x', uuid: 'u'.repeat(1000) } },
+  { name: 'token grant with a 1,000-character device id', url: '/v2/oauth/token', payload: { grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', username: seedUser.email, password: seedUser.password, uuid: 'u'.repeat(1000) } },
 ];
 
 describe('bodies the stand-in refuses', () => {
