@@ -39,7 +39,7 @@ async function serverBadges(): Promise<Map<string, { didUserEarnIt: boolean; is_
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await page.evaluate((name) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`), pillar);
-  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 

@@ -58,7 +58,7 @@ const openPillar = (page: Page, pillar: string) =>
 const pillars: Array<[string, string[]]> = [
   ['breathing', ['Breathing basics', 'No-breath push-ups', 'Four-minute meditation', 'Horse stance']],
   ['coldExposure', ['Face in ice', 'Cold shower', 'Hands in ice', 'Ice bath']],
-  ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
+  ['powerOfTheMind', ['Headstand', 'Forward bending', 'Reverse balance', 'The shelf', 'Crow to headstand', 'Plank', 'Gelvina mindset', 'Dumbbell', 'Kettlebell swing']],
 ];
 
 /** Every card title the pillar page shows, across its sections, in page order. */
@@ -102,7 +102,7 @@ const clipCues = /^(Breathe in deeply|Hold and relax)$/;
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await openPillar(page, pillar);
-  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 
@@ -112,7 +112,7 @@ describe('exercise catalogue', () => {
     await signedIn(page);
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
-      await page.getByRole('button', { name: titles[0] }).waitFor();
+      await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
       expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
     }
     expect(await checkAccessibility(page)).toEqual([]);
@@ -124,7 +124,7 @@ describe('exercise catalogue', () => {
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
-        await page.getByRole('button', { name: titles[0] }).waitFor();
+        await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
         expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
       }
     } finally {

@@ -3,6 +3,7 @@ import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { errorText } from '../../common/utils/error_text';
+import { resolveMediaUrl } from '../../common/utils/media_url';
 import type { ApiModelBadge } from '../../data/api/badges/api_model_badge';
 import { badgeAwardListenerKey, badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { FailureExt } from '../../data/net/result/failure_ext';
@@ -23,8 +24,7 @@ import { BadgesBloc } from './bloc/badges_bloc';
 import { badgesBlocKey } from './badges_bloc_key';
 
 function absoluteUrl(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  return /^https?:\/\//.test(url) ? url : `${F.mediaBaseUrl}${url}`;
+  return resolveMediaUrl(url, F.mediaBaseUrl) || undefined;
 }
 
 const imageUrlOf = (badge: ApiModelBadge): string | undefined => absoluteUrl(badge.content?.image?.url);

@@ -11,7 +11,8 @@ import { Result } from '../../../data/net/result/result';
 import { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
-import { AudioPlayerPageBloc, resolveMediaUrl } from './audio_player_page_bloc';
+import { resolveMediaUrl } from '../../../common/utils/media_url';
+import { AudioPlayerPageBloc } from './audio_player_page_bloc';
 import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent, StopIfPlayingEvent } from './audio_player_page_event';
 
 const clip = (id: number, audioId: number, day: number, duration: number) => ({ id, title: `clip ${id}`, day, audio: { id: audioId, url: `/a/${audioId}.mp3`, duration }, cover: { id: 1, url: '/c.png' } });

@@ -18,6 +18,7 @@ import {
   TogglePlayPauseEvent, UpdateStateEvent,
 } from './audio_player_page_event';
 import { AudioPlayerPageState } from './audio_player_page_state';
+import { resolveMediaUrl } from '../../../common/utils/media_url';
 
 /** The saved clip files of the device, by audio id; paths relative to the documents folder. */
 export interface ClipDownloads {
@@ -50,15 +51,6 @@ const finishWindowSeconds = 3;
 
 class LoadTimeout extends Error {
   override name = 'LoadTimeout';
-}
-
-/** `F.mediaBaseUrl` in front of a relative media path, with exactly one slash between. */
-export function resolveMediaUrl(path: string | undefined, base: string): string {
-  if (!path) return '';
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
-  if (base === '') return path;
-  if (base.endsWith('/')) return base + (path.startsWith('/') ? path.slice(1) : path);
-  return path.startsWith('/') ? base + path : `${base}/${path}`;
 }
 
 /** The audio series player: loads a series, plays it through the shared handler, saves positions. */
