@@ -71,7 +71,7 @@ const lastPlayed = (page: Page) =>
 /** The series' player, through its details the first time it is opened. */
 async function openSeries(page: Page): Promise<void> {
   await go(page, '/home/audio_exercises');
-  await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+  await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Calm in two days' }).click();
   const details = page.getByRole('button', { name: 'Start listening' });
   const player = page.getByTestId('audio-player-card');
   const error = page.getByText('Something went wrong. Please try again.');

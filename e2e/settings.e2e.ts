@@ -134,6 +134,8 @@ describe('settings page', () => {
     const { page } = phone;
     await openSettings(page);
     await page.getByTestId('settings-version-line').waitFor();
+    // The version line: the app's name, its version, a dash and its build number.
+    expect(await page.getByTestId('settings-version-line').textContent()).toMatch(/^BREX \d+\.\d+\.\d+ - \d+$/);
     const settings = page.getByTestId('settings-page');
     for (const key of ['settings_section_title_faq', 'settings_section_terms_and_conditions', 'quorl_vosk_website_text']) {
       expect(await settings.getByRole('button', { name: en(key), exact: false }).count()).toBe(0);

@@ -21,6 +21,8 @@ import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BadgesBloc } from './bloc/badges_bloc';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { whenOverlaysClear } from './when_overlays_clear';
 import { badgesBlocKey } from './badges_bloc_key';
 
 function absoluteUrl(url: string | undefined): string | undefined {
@@ -49,8 +51,16 @@ const wiring: FeatureWiring = {
           const opening = waiting === 0 && count > 0;
           waiting = count;
           if (!opening || !r.isRegistered(AppRouter)) return;
-          const router = r.get(AppRouter);
-          if (router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
+          // A badge earned while a dialog is open (a session's congratulations) is revealed over
+          // whatever is on top once it has closed, not left under it.
+          whenOverlaysClear(
+            BrexOverlays,
+            (next) => setTimeout(next, 0),
+            () => {
+              const router = r.get(AppRouter);
+              if ((bloc.state.unredeemedBadges?.length ?? 0) > 0 && router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
+            },
+          );
         });
         return bloc;
       },

@@ -18,8 +18,7 @@ import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noB
 import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
 import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
 import { WatchChannel } from '../../../services/watch/watch_channel';
-import { Result } from '../../../data/net/result/result';
-import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
+import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
 import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
@@ -33,12 +32,6 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
 }
-
-/** Without the tub feature no tub is paired, so nothing is read. */
-const noPairedTub: ColdPlungeStatusSource = {
-  getSelectedDeviceId: async () => undefined,
-  getDeviceStatus: async () => Result.success([]),
-};
 
 /** The cue sounds are app assets, played by their public path. */
 const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
@@ -56,8 +49,7 @@ const wiring: FeatureWiring = {
           preferences: r.get(sharedPreferencesToken),
           sounds: () => r.get(SoundsService),
           tools: () => r.get(toolsRepositoryToken),
-          // The tub feature fills this; until then no tub is paired.
-          plunge: () => registeredOr(r, coldPlungeStatusSourceToken, noPairedTub),
+          plunge: () => r.get(coldPlungeStatusSourceToken),
           log: r.get(diagnosticLogToken),
           console: F.logger.presentation,
         }),
