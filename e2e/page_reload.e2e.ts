@@ -110,4 +110,29 @@ describe('a reload keeps the page', () => {
     await page.getByTestId('plunge-controls').waitFor({ timeout: 15_000 });
     expect(await location(page)).toBe('/cold-plunge');
   }, 120_000);
+
+  test('a log being entered comes back with what was entered, over the exercise it logs; left unsaved, it is gone', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await page.getByTestId('hexagon-PowerOfTheMindTutorialState').click();
+    await page.getByRole('button', { name: 'Kettlebell swing', exact: true }).click();
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await shows(page, 'ExerciseCountScreen');
+    const slider = page.getByRole('slider');
+    await slider.focus();
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('13');
+    await reload(page);
+    await shows(page, 'ExerciseCountScreen');
+    await expect.poll(() => page.getByRole('slider').getAttribute('aria-valuenow')).toBe('13');
+    // Beneath it, the exercise it logs and the pillar that lists it.
+    expect(await page.locator('[data-route-page="ExerciseDetailsPage"]').count()).toBe(1);
+    expect(await page.locator('[data-route-page="RivorPotmOverviewPage"]').count()).toBe(1);
+
+    // Left without saving, the entry is gone: the next log starts afresh.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.locator('[data-route-page="ExerciseCountScreen"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await expect.poll(() => page.getByRole('slider').getAttribute('aria-valuenow')).toBe('10');
+  }, 120_000);
 });

@@ -32,7 +32,7 @@ export function resultsRouteTable(): AppRouteNode[] {
       redirect: ({ path, extra }) => (path === ResultsRoutes.resultDetails && extra instanceof KeptArgs ? extra.address(ResultsRoutes.resultDay) : undefined),
     },
     pageRoute('result_day', 'ResultsDayPage', dayProps, { accepts: (extra) => dayProps(extra) !== undefined }),
-    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: boolOr(extra, false) }), {
+    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: extra instanceof KeptArgs ? extra.text('logging') === 'true' : boolOr(extra, false) }), {
       children: [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()],
     }),
     pageRoute('badges', 'ResultBadges'),
