@@ -5,6 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { signInToHome } from './auth_flow';
 import { debug as hook } from './startup_helpers';
+import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -34,6 +35,7 @@ async function ready(page: Page): Promise<void> {
 /** Signs in from the login screen as a returning user, who lands on the home page. */
 async function signedIn(page: Page): Promise<void> {
   await signInToHome(page, phone.baseUrl, user.email, user.password);
+  await holdReminderOffers(page);
 }
 
 async function reload(page: Page): Promise<void> {
@@ -76,13 +78,15 @@ describe('a reload keeps the page', () => {
     expect(await location(page)).toBe('/home/rivor_overview');
   }, 120_000);
 
-  test("the calendar tab stays, and a result's details come back as its day", async () => {
+  test("the calendar tab stays, and a result's details come back whole", async () => {
     const { page } = phone;
     await signedIn(page);
     await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/results'));
     const calendarTab = page.getByRole('tab', { name: 'Calendar' });
     await calendarTab.click();
     await expect.poll(() => calendarTab.getAttribute('aria-selected')).toBe('true');
+    // The tab is kept in the address, which a reload must find already written.
+    await expect.poll(() => location(page)).toContain('tab=');
     await reload(page);
     await expect.poll(() => page.getByRole('tab', { name: 'Calendar' }).getAttribute('aria-selected')).toBe('true');
 
@@ -91,6 +95,14 @@ describe('a reload keeps the page', () => {
     await card.first().waitFor();
     await card.first().getByRole('button').first().click();
     await page.getByTestId('result-details-page').waitFor();
+    const shown = await page.getByTestId('result-details-page').locator('h1').textContent();
+    await reload(page);
+    await page.getByTestId('result-details-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('result-details-page').locator('h1').textContent()).toBe(shown);
+    expect(await location(page)).toMatch(/^\/results\/result_details\?day=[-\d]+(&filter=true)?&(result|result_id)=/);
+
+    // An address that keeps only the day, as one from before the result's key was kept there: the day.
+    await page.evaluate((day) => history.replaceState(history.state, '', `/results/result_details?day=${day}`), DateTime.now().toISODate());
     await reload(page);
     await shows(page, 'ResultsDayPage');
     await page.getByTestId('result-card').filter({ hasText: 'Kettlebell swing' }).first().waitFor();

@@ -108,7 +108,8 @@ export interface AppPages {
   readonly EditExerciseTimeScreen: ResultModelProps & { readonly round: PageRecord; readonly flag: boolean };
   readonly TwentyDaySetupPage: None;
 
-  readonly ResultDetailsPage: ResultModelProps;
+  /** The result handed over, or after a reload the one its address names. */
+  readonly ResultDetailsPage: { readonly model?: PageRecord; readonly kept?: { readonly day: string; readonly uniqueID?: string; readonly id?: number } };
   readonly ResultsDayPage: { readonly date?: DateTime | Date | string; readonly filter: boolean };
   readonly SelectExerciseResultPage: { readonly logging: boolean };
   readonly ResultBadges: None;
