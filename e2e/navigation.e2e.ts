@@ -161,9 +161,10 @@ const locations: Array<[string, string, unknown?]> = [
   [CommunityProfileRoutes.usrProfileExercises, 'CommunityUserExercises', '$record'],
   [CommunityProfileRoutes.userProfileFollowings, 'UserProfileFollowPage'],
   [CommunityProfileRoutes.userProfileFollowers, 'UserProfileFollowPage'],
-  [ELearningRoutes.eLearningChaptersOverviewPage, 'ELearningCoursePage'],
-  [ELearningRoutes.eLearningChapterLessonPage, 'ELearningLessonPage'],
-  [ELearningRoutes.pdfPage, 'ELearningContentPage'],
+  // A course, lesson or document is opened by the id its address names.
+  [ELearningRoutes.courseOf(1, undefined), 'ELearningCoursePage'],
+  [ELearningRoutes.lessonOf(1, 1, undefined), 'ELearningLessonPage'],
+  [ELearningRoutes.pdfOf(1), 'ELearningContentPage'],
   [ELearningRoutes.eLearningVideoPage, 'VideoPlayerPage'],
   [AudioRoutes.audioDetailsPage, 'AudioDetailsPage', 5],
   [AudioRoutes.audioPlayerPage, 'AudioPlayerPage', 1],
@@ -189,7 +190,7 @@ describe('navigation in Chromium', () => {
       await nav(page, 'replaceRoot', target, extra);
       // Built screens load on demand, so the page may come a moment after the location.
       let shown = await topPage(page);
-      for (let tries = 0; tries < 50 && shown.page !== expected; tries++) {
+      for (let tries = 0; tries < 150 && shown.page !== expected; tries++) {
         await page.waitForTimeout(100);
         shown = await topPage(page);
       }

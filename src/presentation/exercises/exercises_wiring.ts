@@ -2,6 +2,8 @@ import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { token, type Key, type Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
+import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
@@ -65,6 +67,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
+    r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
       const analytics = r.get(analyticsSinkToken);
