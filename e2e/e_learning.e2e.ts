@@ -141,12 +141,6 @@ describe('e-learning', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('e-learning-page').waitFor();
 
-    await page.getByRole('radio', { name: 'Content' }).click();
-    await page.getByTestId('content-card-40').click();
-    await page.getByTestId('pdf-content-page').waitFor();
-    await reload();
-    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
-
     // An address that names no course, as one from before it was kept there: the list, not a spinner.
     await page.evaluate(() => history.replaceState(history.state, '', '/home/e_learning/e_learning_chapters_overview_page'));
     await reload();
@@ -164,7 +158,7 @@ describe('e-learning', () => {
     }
   });
 
-  test('a PDF item opens from its address online, then from the device offline', async () => {
+  test('a PDF item opens from its address online, then from the device offline, and comes back after a reload', async () => {
     const { page, context } = phone;
     await openELearning(page);
     await page.getByRole('radio', { name: 'Content' }).click();
@@ -186,5 +180,9 @@ describe('e-learning', () => {
     } finally {
       await context.setOffline(false);
     }
+    // A reload keeps the document, which its address names.
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
   });
 });
