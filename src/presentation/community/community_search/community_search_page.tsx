@@ -42,7 +42,7 @@ function MemberRow({ user }: { readonly user: CommunityUser }) {
     </div>
   );
   return (
-    <div data-testid="community-search-row" data-email={user.email}>
+    <div data-testid="community-search-row">
       <BrexPrimaryCard
         picture={<MemberAvatar picture={user.picture} size={ScreenMetrics.h(6)} />}
         title={user.username}

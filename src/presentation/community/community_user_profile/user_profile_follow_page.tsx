@@ -125,7 +125,7 @@ export function UserProfileFollowPage({ label, titleKey, followers, user }: User
             renderRow={(index) => {
               const member = members[index]!;
               return (
-                <div data-testid="community-follow-row" data-email={member.email} style={{ height: '100%', overflow: 'hidden' }}>
+                <div data-testid="community-follow-row" style={{ height: '100%', overflow: 'hidden' }}>
                   <BrexPrimaryCard
                     margin={EdgeInsets.symmetric({ horizontal: 12, vertical: 6 })}
                     padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
