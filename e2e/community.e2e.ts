@@ -263,19 +263,24 @@ describe('community', () => {
     await page.getByTestId('community-post').first().waitFor({ timeout: 15_000 });
   });
 
-  test("a member found by search shows their bio as text and no picture from an address that is not secure", async () => {
+  test("a member found by search shows their bio as text, no picture from an address that is not secure, and nowhere their e-mail address", async () => {
     const { page } = phone;
+    // The seeded member's address: neither the page nor the app's stores may hold it.
+    const address = 'mira.sol@community.test';
+    const holdsAddress = () => page.evaluate((text) => document.documentElement.outerHTML.includes(text) || JSON.stringify({ ...localStorage }).includes(text) || JSON.stringify({ ...sessionStorage }).includes(text), address);
     await openCommunity(page);
     await page.getByTestId('community-search-entry').click();
     const search = page.getByTestId('community-search-page');
     await search.locator('input').fill('Mira');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     await search.getByTestId('community-search-count').getByText('1 result').waitFor();
+    expect(await holdsAddress()).toBe(false);
     await search.getByTestId('community-search-row').first().click();
     const profile = page.getByTestId('community-member-page');
     await profile.waitFor();
     expect(await profile.getByTestId('community-member-about').textContent()).toBe('<b>Not bold</b> & proud');
     expect(await profile.locator('b').count()).toBe(0);
     expect(await profile.locator('img[src^="http://"]').count()).toBe(0);
+    expect(await holdsAddress()).toBe(false);
   });
 });

@@ -25,6 +25,7 @@ import { usePrefersDark } from '../../presentation/theme/use_prefers_dark';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
+import { RenderFaultLog } from '../../presentation/common/widgets/render_fault_log';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
@@ -155,7 +156,9 @@ export function BrexApp() {
   const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
   const preferences = useMemo(() => inject(sharedPreferencesToken), []);
   const router = useMemo(() => inject(AppRouter), []);
+  const logRenderFault = useMemo(() => (line: string) => void inject(diagnosticLogToken).logMessage(line), []);
   return (
+    <RenderFaultLog.Provider value={logRenderFault}>
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
       <LocatorBlocScope resolver={resolver}>
       <PreferencesScope store={preferences}>
@@ -172,5 +175,6 @@ export function BrexApp() {
       </PreferencesScope>
       </LocatorBlocScope>
     </FlavorBannerWrapper>
+    </RenderFaultLog.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
+import { RenderFaultBoundary } from '../common/widgets/render_fault_boundary';
 import { PageShownScope } from '../UIkit/page_shown_scope';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
@@ -88,11 +89,13 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
   };
   return (
     <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
-      <PageLoadFailure retry={() => router.retryPage(page)}>
-        <Suspense fallback={<PendingPage />}>
-          {!component ? <PlaceholderPage page={resolved.name} location={entry.location} /> : codeIn ? createElement(component, resolved.props) : <PendingPage />}
-        </Suspense>
-      </PageLoadFailure>
+      <RenderFaultBoundary where={page} shape="page">
+        <PageLoadFailure retry={() => router.retryPage(page)}>
+          <Suspense fallback={<PendingPage />}>
+            {!component ? <PlaceholderPage page={resolved.name} location={entry.location} /> : codeIn ? createElement(component, resolved.props) : <PendingPage />}
+          </Suspense>
+        </PageLoadFailure>
+      </RenderFaultBoundary>
     </div>
   );
 }

@@ -28,6 +28,7 @@ import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
+import { readEach } from '../../net/json/read_each';
 
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
@@ -275,7 +276,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       mapper: (body: unknown) => {
         const list = isJsonObject(body) ? body['data'] : undefined;
         if (!Array.isArray(list)) throw new TypeError('summaries: "data" is not a list');
-        return list.map((item) => ResultSummaryDto.fromJson(item));
+        return readEach(list, (item) => ResultSummaryDto.fromJson(item), (i, error) => void this._log.logMessage(`-- [Summary] skipped summary ${i}: ${errorText(error)}`));
       },
     });
     if (!fetched.isSuccess()) return Result.failure(failedRequest(missingExerciseId));
