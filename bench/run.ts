@@ -24,8 +24,10 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['pdf', runPdfBench],
 ];
 
+// `npm run bench -- startup pdf` runs only the benchmarks so named.
+const only = process.argv.slice(2);
 let allMet = true;
-for (const [name, run] of benchmarks) {
+for (const [name, run] of benchmarks.filter(([name]) => only.length === 0 || only.includes(name))) {
   try {
     allMet = (await run()) && allMet;
   } catch (error) {
