@@ -46,7 +46,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
-          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          navigation: { replace: (location, args) => r.get(AppRouter).replace(location, args), replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
           // The programmes' feature is wired by the time its session hands over to this page.
           anxietyReliefSounds: () => (r.isRegistered(anxietyReliefSettingsKey) ? r.get(anxietyReliefSettingsKey).state.settings.audioList : undefined),
