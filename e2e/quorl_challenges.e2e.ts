@@ -219,38 +219,6 @@ describe('guided challenges', () => {
     expect((await tracker(page)).currentDay).toBe(1);
     expect((await tracker(page)).open).toEqual([1]);
 
-    // The breathing task of the day begun again: its session, results and good-job page hang under
-    // the challenge too, and its end leads back there.
-    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
-    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
-    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('guided-breathing-settings').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
-    await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('breathing-phase').waitFor();
-    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/phase');
-    await page.getByTestId('breathing-phase').dblclick();
-    await expect.poll(async () => ((await debug(page, 'guidedBreathing', 'engine')) as { phase: string }).phase).toBe('retention');
-    await page.clock.runFor(40_000);
-    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
-    await page.getByRole('button', { name: 'Finish', exact: true }).click();
-    await page.getByTestId('breathing-results-page').waitFor();
-    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/results');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('good-job-page').waitFor();
-    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job');
-    await skipBadgeRedeemIfEarned(page);
-    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1, 2]);
-    await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
-    await waitForLocation(page, '/home/quorl_challenge_details');
-    await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
-    // With the morning done, the midday tasks are open.
-    expect((await tracker(page)).open).toEqual([3, 4]);
-    // The skip asks for unredeemed badges a moment later: the first session's badge opens over the challenge.
-    await skipBadgeRedeemIfEarned(page);
   });
 
   test('the Gelvina intro shows once; its mindset task opens the day’s text, and done records it and logs the exercise', async () => {
@@ -294,6 +262,8 @@ describe('guided challenges', () => {
     await page.getByTestId('guided-breathing-settings').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
     await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('breathing-phase').waitFor();
     await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
@@ -305,5 +275,44 @@ describe('guided challenges', () => {
     await waitForLocation(page, '/home');
     await page.getByTestId('home-page').waitFor();
     expect(await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').count()).toBe(0);
+  });
+
+  test("a breathing task's session, its results and its good-job page hang under the challenge, and the end leads back there", async () => {
+    const { page } = phone;
+    // The guide quit earlier today takes up where it stood: its shower is done, the breathing open.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-2').getByTestId('task-completed').waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
+    await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('breathing-phase').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/phase');
+    await page.getByTestId('breathing-phase').dblclick();
+    await expect.poll(async () => ((await debug(page, 'guidedBreathing', 'engine')) as { phase: string }).phase).toBe('retention');
+    await page.clock.runFor(40_000);
+    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await page.getByTestId('breathing-results-page').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/results');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job');
+    await skipBadgeRedeemIfEarned(page);
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1, 2]);
+    await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
+    // With the morning done, the midday tasks are open.
+    expect((await tracker(page)).open).toEqual([3, 4]);
+    // The skip asks for unredeemed badges a moment later: the first session's badge opens over the challenge.
+    await skipBadgeRedeemIfEarned(page);
   });
 });
