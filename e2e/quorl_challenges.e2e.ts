@@ -288,6 +288,14 @@ describe('guided challenges', () => {
     await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
     if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('guided-breathing-settings').waitFor();
+    // The phone's back on the tool's settings leads to the challenge, not past it to home.
+    await page.goBack();
+    await waitForLocation(page, '/home/quorl_challenge_details?id=1');
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
     await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
     await page.getByRole('button', { name: 'Start', exact: true }).click();
