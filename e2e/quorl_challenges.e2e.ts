@@ -288,10 +288,17 @@ describe('guided challenges', () => {
     await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
     if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('guided-breathing-settings').waitFor();
-    // The phone's back on the tool's settings leads to the challenge, not past it to home.
+    // With the challenge running, the phone's back on the tool's settings leads to the challenge,
+    // not on to home as the challenge page's own back does.
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByRole('button', { name: 'Quit' }).waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
     await page.goBack();
-    await waitForLocation(page, '/home/quorl_challenge_details?id=1');
-    await page.getByTestId('quorl-challenge-details').waitFor();
+    await expect.poll(() => debug(page, 'navigation', 'stack')).toEqual(['/home', '/home/quorl_challenge_details']);
+    await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByRole('button', { name: 'Quit' }).waitFor();
     await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
     await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
     if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
