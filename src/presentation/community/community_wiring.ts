@@ -33,6 +33,7 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { communityProfilePortToken } from '../profile/community_profile_port';
+import { pushTokenSourceToken } from '../../services/notifications/push_token_source';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
@@ -61,8 +62,8 @@ const wiring: FeatureWiring = {
         appProfile: (forceRefresh) => appProfile(r, forceRefresh),
         accessToken: () => auth.getAccessToken(),
         deviceUuid: () => auth.getDeviceUUID(),
-        // A web build has no push messaging: the backend then sends no activity notices.
-        pushToken: async () => undefined,
+        // Without a token (no push here, or notifications not allowed) the backend sends no activity notices.
+        pushToken: () => r.get(pushTokenSourceToken).pushToken(),
         env: cloud.env,
         defaultPictureUrl: `${F.mediaBaseUrl || F.apiHost}/img/default-f.png`,
         translate: (key) => appI18n.t(key),

@@ -23,9 +23,7 @@ import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_u
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
 import { deviceLanguage } from '../../common/i18n/device_language';
 
-// Until an analytics SDK is registered, events go nowhere.
-const noAnalytics: AnalyticsSink = { logEvent: () => undefined };
-const analyticsOf = (r: Registrar): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : noAnalytics);
+const analyticsOf = (r: Registrar): AnalyticsSink => r.get(analyticsSinkToken);
 const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPreferencesToken));
 // The router is made after the features' holders; each navigation looks it up then.
 const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);

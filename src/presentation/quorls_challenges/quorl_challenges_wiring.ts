@@ -64,6 +64,9 @@ const wiring: FeatureWiring = {
         get activeChallengeId() {
           return tracker.state.activeChallenge?.id;
         },
+        get isFromChallenge() {
+          return tracker.state.isFromChallenge;
+        },
         get trackableChallengeTaskList() {
           return tracker.state.trackableChallengeTaskList.map((task) => ({
             id: task.id,

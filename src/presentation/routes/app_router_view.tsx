@@ -9,6 +9,7 @@ import type { AppPageName } from './app_pages';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { listenToAndroidBack } from './android_back_button';
+import { PageOnTopScope } from './back_interceptors';
 import { HomeRoutes } from './home_routes';
 import { MainWrapper } from './main_wrapper';
 import { NotFoundPage } from './not_found_page';
@@ -143,7 +144,11 @@ export function AppRouterView({ router }: { router: AppRouter }) {
         <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
           {state.root.map((entry, index) => (
             <Stack key={rootKey(entry)} hidden={index < from}>
-              {entry.kind === 'page' && <PageView router={router} entry={entry.page} animate={index > 0} />}
+              {entry.kind === 'page' && (
+                <PageOnTopScope.Provider value={index === state.root.length - 1}>
+                  <PageView router={router} entry={entry.page} animate={index > 0} />
+                </PageOnTopScope.Provider>
+              )}
               {entry.kind === 'notFound' && <NotFoundPage location={entry.location} onHome={() => void router.replaceRoot('/')} />}
               {entry.kind === 'shell' && (
                 <MainWrapper currentIndex={shell.index} goBranch={(i) => router.router.switchTab(i)} openRedeemBadge={openRedeemBadge} services={router.shell}>
@@ -152,7 +157,9 @@ export function AppRouterView({ router }: { router: AppRouter }) {
                       <Stack key={branch} hidden={branch !== shell.index}>
                         {stack.map((page, depth) => (
                           <Stack key={page.key} hidden={depth < stack.length - 1}>
-                            <PageView router={router} entry={page} animate={depth > 0} />
+                            <PageOnTopScope.Provider value={index === state.root.length - 1 && branch === shell.index && depth === stack.length - 1}>
+                              <PageView router={router} entry={page} animate={depth > 0} />
+                            </PageOnTopScope.Provider>
                           </Stack>
                         ))}
                       </Stack>

@@ -155,7 +155,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     if (preferences.getBool(watchDialogPreferenceKey) !== true) await showStartGuidedBreathDialog(cold);
     if (!mounted.current) return;
     const current = bloc.state.toolOf(toolType);
-    const timerPage = fromChallenge ? `${QuorlChallengeRoutes.coldExposureToolDetailsPage}/tool_timer` : ColdExposureToolRoutes.toolTimer;
+    const timerPage = fromChallenge ? QuorlChallengeRoutes.coldExposureTool('tool_timer') : ColdExposureToolRoutes.toolTimer;
     // Set up in the same step as the push, so the timer has its settings before its page starts it.
     timer.add(
       new SetupToolTimerEvent({

@@ -26,6 +26,7 @@ import { RoundModel } from '../../common/models/round_model';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
+import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
 import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
@@ -177,6 +178,13 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       return;
     }
     const extra = { Exercise_results_model: coldResultModel(toolType, seconds) };
+    if (tracker?.isFromChallenge === true) {
+      // Under the challenge it was opened from: the good-job page takes the timer's place, and the
+      // challenge and its task's settings stay beneath it, as its skip leads back there.
+      const goodJobPage = QuorlChallengeRoutes.coldExposureTool('good_job');
+      void (how === 'go' ? router.replace(goodJobPage, extra) : router.push(goodJobPage, extra));
+      return;
+    }
     void (how === 'go' ? router.go(ColdExposureToolRoutes.goodJob, extra) : router.push(ColdExposureToolRoutes.goodJob, extra));
   };
 

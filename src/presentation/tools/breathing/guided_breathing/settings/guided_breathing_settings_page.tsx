@@ -28,6 +28,7 @@ import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_po
 import { brexTrackByFile } from '../../../../music/models/brex_tracks';
 import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
+import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
@@ -251,7 +252,8 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
     write(`${pageLog}***  BreathingToolResultsPageBloc startGuidedBreathingToolExerciseEvent is called`);
     announcer?.announce();
     write(`${pageLog}***  Navigating to GuidedBreathingPhasePage with arg isFromChallenge: ${fromChallenge}`);
-    void router.push(BreathingToolRoutes.phase, fromChallenge);
+    // From a task the session runs under the challenge's copy of this page, and ends there.
+    void router.push(fromChallenge ? QuorlChallengeRoutes.breathingTool('phase') : BreathingToolRoutes.phase, fromChallenge);
     write(`${pageLog}***  END`);
   };
 
