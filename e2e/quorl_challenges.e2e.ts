@@ -329,5 +329,15 @@ describe('guided challenges', () => {
     expect((await tracker(page)).open).toEqual([3, 4]);
     // The skip asks for unredeemed badges a moment later: the first session's badge opens over the challenge.
     await skipBadgeRedeemIfEarned(page);
+    // Each midday task opens its exercise under the challenge, and back returns there.
+    for (const [task, title] of [['3', 'Forward bending'], ['4', 'Reverse balance']]) {
+      await page.getByTestId(`challenge-task-${task}`).getByRole('button', { name: 'Start', exact: true }).last().click();
+      await page.locator('main h2', { hasText: title }).waitFor();
+      expect(await debug(page, 'navigation', 'location')).toMatch(/^\/home\/quorl_challenge_details\/exerciseDetails\?/);
+      expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(0);
+      await page.goBack();
+      await waitForLocation(page, '/home/quorl_challenge_details');
+      await page.getByTestId('quorl-challenge-details').waitFor();
+    }
   });
 });
