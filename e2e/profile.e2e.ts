@@ -170,6 +170,21 @@ describe('profile', () => {
     expect(sent.every((upload) => upload.size > 0)).toBe(true);
   });
 
+  test('a restart shows the community counts the server holds', async () => {
+    const { page, baseUrl } = phone;
+    const call = async (name: string, data: Record<string, unknown>) => {
+      const reply = await fetch(`${baseUrl}/functions/CommunityAppStaging/us-central1/${name}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${await freshToken()}` }, body: JSON.stringify({ data }) });
+      expect(reply.status).toBe(200);
+    };
+    await call('register', { email, username: 'Profile Walker', about: 'Hi', picture: '', badges: [], breathingSessions: 1, coldShowers: 0, exercisesCount: 1, language: 'en' });
+    await call('follow', { email, followId: 'lina.berg@community.test' });
+    await page.reload();
+    await waitForLocation(page, '/home');
+    await openProfile(page);
+    await page.getByTestId('profile-followings').filter({ hasText: /\b1\b/ }).waitFor();
+    expect(await page.getByTestId('profile-followers').textContent()).toContain('0');
+  });
+
   test('deleting the account signs out and leaves nothing of the user on the device', async () => {
     const { page } = phone;
     // The course list is stored on the device, with the flagship languages of this user's enrollments.
