@@ -5,6 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
+import { waitForAppReady } from './startup_helpers';
 
 let phone: PhoneSession;
 const password = 'results-password-1';
@@ -179,7 +180,7 @@ describe('profile', () => {
     await call('register', { email, username: 'Profile Walker', about: 'Hi', picture: '', badges: [], breathingSessions: 1, coldShowers: 0, exercisesCount: 1, language: 'en' });
     await call('follow', { email, followId: 'lina.berg@community.test' });
     await page.reload();
-    await waitForLocation(page, '/home');
+    await waitForAppReady(page);
     await openProfile(page);
     await page.getByTestId('profile-followings').filter({ hasText: /\b1\b/ }).waitFor();
     expect(await page.getByTestId('profile-followers').textContent()).toContain('0');
