@@ -13,6 +13,7 @@ const root = join(import.meta.dirname, '..');
 const icons = join(root, 'src', 'assets', 'icons');
 const images = join(root, 'src', 'assets', 'images');
 const badges = join(root, 'public', 'assets', 'badges');
+const members = join(root, 'server', 'seed', 'media', 'community');
 const svg = (size: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>\n`;
 const hexagon = 'M12 2l8.66 5v10L12 22l-8.66-5V7z';
 
@@ -28,6 +29,9 @@ const files: Record<string, string> = {
   [join(icons, 'avatars', 'ic_wolf.svg')]: svg(96, '<path d="M6 5l3 5h6l3-5 1 9-7 7-7-7z" fill="#7B8A91"/><path d="M9.5 16l2.5 3 2.5-3z" fill="#E6ECEE"/><circle cx="9.8" cy="12.5" r="0.9" fill="#1C4652"/><circle cx="14.2" cy="12.5" r="0.9" fill="#1C4652"/>'),
   [join(badges, 'profile_badge.svg')]: svg(24, '<circle cx="12" cy="10" r="6" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8.5 15l-2 6 5.5-2.5 5.5 2.5-2-6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>'),
   [join(badges, 'profile_badge_exercise.svg')]: svg(24, '<path d="M3 12h3M18 12h3M6 8v8M18 8v8M9 10v4M15 10v4M9 12h6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/>'),
+  // The seeded members' pictures, served by the stand-in under "/uploads/community/".
+  [join(members, 'lina.svg')]: svg(96, '<rect width="24" height="24" fill="#4F98A2"/><circle cx="12" cy="9.5" r="4" fill="#F4FAFA"/><path d="M4 22c0-4.6 3.6-7.5 8-7.5s8 2.9 8 7.5z" fill="#F4FAFA"/>'),
+  [join(members, 'tomas.svg')]: svg(96, '<rect width="24" height="24" fill="#C98B55"/><circle cx="12" cy="9.5" r="4" fill="#1C4652"/><path d="M4 22c0-4.6 3.6-7.5 8-7.5s8 2.9 8 7.5z" fill="#1C4652"/>'),
 };
 for (const [path, text] of Object.entries(files)) {
   mkdirSync(join(path, '..'), { recursive: true });

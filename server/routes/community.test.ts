@@ -25,6 +25,17 @@ describe('community functions on the stand-in', () => {
     expect(profile?.users).toMatchObject({ username: 'New Member', email: 'joiner@brex.test', badges: [1, 2], exercisesCount: 3, followersCount: 0, following: false });
   });
 
+  it("gives the seeded members' pictures as the stand-in's own media files, which it serves", async () => {
+    const me = await signedIn('looker@brex.test');
+    const users = (await me.call('search', { email: 'looker@brex.test', term: '' })).body.result?.users as { username: string; picture: string }[];
+    const pictures = Object.fromEntries(users.filter((user) => ['Lina Berg', 'Tomas Riva'].includes(user.username)).map((user) => [user.username, user.picture]));
+    expect(pictures).toEqual({ 'Lina Berg': 'http://localhost:80/uploads/community/lina.svg', 'Tomas Riva': 'http://localhost:80/uploads/community/tomas.svg' });
+    for (const address of Object.values(pictures)) {
+      const reply = await standIn.request({ method: 'GET', url: new URL(address).pathname });
+      expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    }
+  });
+
   it('refuses a call without a bearer token', async () => {
     const reply = await standIn.request({ method: 'POST', url: path('overview'), payload: { data: {} } });
     expect([reply.statusCode, reply.json().error.status]).toEqual([401, 'UNAUTHENTICATED']);

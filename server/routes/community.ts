@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { originOf } from './profile_pictures';
 
 /**
  * The community's callable functions, in the callable protocol: POST {"data": …} to
@@ -141,7 +142,10 @@ const community: ServerModule = (app, context) => {
   const count = (sql: string, ...args: unknown[]): number => (prepared(sql).get(...args) as { n: number }).n;
   const isFollowing = (viewer: string, member: string): boolean => count('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ? AND followee = ?', viewer, member) > 0;
 
-  const memberJson = (row: MemberRow, viewer: string): Record<string, unknown> => ({
+  // A seeded member's picture is one of the stand-in's own media files, named by its path.
+  const pictureAt = (picture: string, origin: string): string => (picture.startsWith('/uploads/') ? origin + picture : picture);
+
+  const memberJson = (row: MemberRow, viewer: string, origin: string): Record<string, unknown> => ({
     username: row.username,
     following: isFollowing(viewer, row.email),
     followingCount: count('SELECT COUNT(*) AS n FROM community_follows WHERE follower = ?', row.email),
@@ -150,7 +154,7 @@ const community: ServerModule = (app, context) => {
     streak: row.streak,
     coldShowers: row.cold_showers,
     breathingSessions: row.breathing_sessions,
-    picture: row.picture,
+    picture: pictureAt(row.picture, origin),
     email: row.email,
     badges: JSON.parse(row.badges) as unknown,
     subscribed: count('SELECT COUNT(*) AS n FROM community_subscriptions WHERE subscriber = ? AND member = ?', viewer, row.email) > 0,
@@ -179,14 +183,14 @@ const community: ServerModule = (app, context) => {
     const rows = prepared('SELECT post_id, COUNT(*) AS n, SUM(email = ?) AS mine FROM community_likes GROUP BY post_id').all(viewer) as Array<{ post_id: number; n: number; mine: number }>;
     return new Map(rows.map((row) => [row.post_id, row]));
   };
-  const postsOf = (rows: PostRow[], viewer: string) => {
+  const postsOf = (rows: PostRow[], viewer: string, origin: string) => {
     // A feed repeats a few authors many times: each is read once per call.
     const authors = new Map<string, Record<string, unknown> | undefined>();
     const authorOf = (email: string) => {
       const key = email.toLowerCase();
       if (!authors.has(key)) {
         const row = memberRow(email);
-        authors.set(key, row ? memberJson(row, viewer) : undefined);
+        authors.set(key, row ? memberJson(row, viewer, origin) : undefined);
       }
       return authors.get(key);
     };
@@ -194,15 +198,15 @@ const community: ServerModule = (app, context) => {
     return rows.flatMap((row) => postJson(row, likes, authorOf(row.email)) ?? []);
   };
 
-  type Handler = (caller: string, data: Record<string, unknown>) => unknown;
+  type Handler = (caller: string, data: Record<string, unknown>, origin: string) => unknown;
   const notFound = { status: 3 };
   const own = (caller: string): MemberRow | undefined => memberRow(caller);
 
   const handlers: Readonly<Record<string, Handler>> = {
     login: (caller) => (own(caller) ? { status: 1 } : notFound),
-    getMyProfile: (caller) => {
+    getMyProfile: (caller, _data, origin) => {
       const row = own(caller);
-      return row ? { status: 1, users: memberJson(row, caller) } : notFound;
+      return row ? { status: 1, users: memberJson(row, caller, origin) } : notFound;
     },
     register: (caller, data) => {
       if (own(caller)) return { status: 5, message: 'The profile exists already.' };
@@ -244,14 +248,14 @@ const community: ServerModule = (app, context) => {
       const id = db.prepare('INSERT INTO community_posts (email, payload, created_at) VALUES (?, ?, ?)').run(caller, JSON.stringify(payload), Date.now()).lastInsertRowid;
       return { status: 1, id: String(id) };
     },
-    overview: (caller) => {
+    overview: (caller, _data, origin) => {
       const rows = db.prepare('SELECT * FROM community_posts ORDER BY created_at DESC, id DESC LIMIT 2000').all() as PostRow[];
-      const posts = postsOf(rows, caller);
+      const posts = postsOf(rows, caller, origin);
       return posts.length === 0 ? { status: 3, posts: [] } : { status: 1, posts };
     },
-    profilePosts: (caller, data) => {
+    profilePosts: (caller, data, origin) => {
       const rows = db.prepare('SELECT * FROM community_posts WHERE email = ? ORDER BY created_at DESC, id DESC').all(text(data.userId)) as PostRow[];
-      const posts = postsOf(rows, caller);
+      const posts = postsOf(rows, caller, origin);
       return posts.length === 0 ? { status: 3 } : { status: 1, posts };
     },
     like: (caller, data) => {
@@ -277,19 +281,19 @@ const community: ServerModule = (app, context) => {
       db.prepare('DELETE FROM community_follows WHERE follower = ? AND followee = ?').run(caller, text(data.followId));
       return { status: 1 };
     },
-    profileFollowers: (caller, data) => {
+    profileFollowers: (caller, data, origin) => {
       const page = Math.max(0, intOr(data.page, 0));
       const followers = data.type === 0;
       const sql = followers
         ? 'SELECT m.* FROM community_follows f JOIN community_members m ON m.email = f.follower WHERE f.followee = ? ORDER BY f.seq LIMIT ? OFFSET ?'
         : 'SELECT m.* FROM community_follows f JOIN community_members m ON m.email = f.followee WHERE f.follower = ? ORDER BY f.seq LIMIT ? OFFSET ?';
       const rows = db.prepare(sql).all(text(data.userId), communityPageSize, page * communityPageSize) as MemberRow[];
-      return { status: 1, users: rows.map((row) => memberJson(row, caller)) };
+      return { status: 1, users: rows.map((row) => memberJson(row, caller, origin)) };
     },
-    search: (caller, data) => {
+    search: (caller, data, origin) => {
       const term = text(data.term).toLowerCase();
       const rows = (db.prepare('SELECT * FROM community_members ORDER BY username').all() as MemberRow[]).filter((row) => row.username.toLowerCase().includes(term)).slice(0, 50);
-      return { status: 1, users: rows.map((row) => memberJson(row, caller)) };
+      return { status: 1, users: rows.map((row) => memberJson(row, caller, origin)) };
     },
     subscribe: (caller, data) => {
       db.prepare('INSERT OR IGNORE INTO community_subscriptions (subscriber, member) VALUES (?, ?)').run(caller, text(data.subscribeToId));
@@ -312,7 +316,7 @@ const community: ServerModule = (app, context) => {
     if (!data) return refuse(reply, 400, 'INVALID_ARGUMENT', 'data must be an object');
     // The e-mail names the user in every call: it must be the caller's own.
     if (data.email !== undefined && text(data.email).toLowerCase() !== caller.toLowerCase()) return refuse(reply, 403, 'PERMISSION_DENIED', 'A call can only be made for the signed-in user.');
-    return { result: handler(caller, data) };
+    return { result: handler(caller, data, originOf(request)) };
   });
 
   if (!context.testMode) return;
