@@ -178,7 +178,8 @@ describe('profile', () => {
       expect(reply.status).toBe(200);
     };
     await call('register', { email, username: 'Profile Walker', about: 'Hi', picture: '', badges: [], breathingSessions: 1, coldShowers: 0, exercisesCount: 1, language: 'en' });
-    await call('follow', { email, followId: 'lina.berg@community.test' });
+    // A member no other browser test counts the followers of, as the tests share the stand-in.
+    await call('follow', { email, followId: 'jonas.ek@community.test' });
     await page.reload();
     await waitForAppReady(page);
     await openProfile(page);
