@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 afterAll(async () => phone?.close());
 
-test('a newcomer signs up, answers the goal question and takes a cold shower to its end with real sounds and no watch, and the console shows no error', async () => {
+test('a newcomer signs up, answers the goal question, takes a cold shower to its end with real sounds and no watch, and opens the community: the console shows no error', async () => {
   const { page, baseUrl } = phone;
   await openAt(page, baseUrl, '/auth/register');
   const form = page.getByTestId('registration-page');
@@ -57,5 +57,17 @@ test('a newcomer signs up, answers the goal question and takes a cold shower to 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await skipBadgeRedeemIfEarned(page);
   await page.getByTestId('good-job-page').waitFor();
+  expect(errors).toEqual([]);
+
+  // The community feed, with the seeded members' pictures.
+  await debug(page, 'navigation', 'replaceRoot', '/community');
+  await page.getByTestId('community-intro').waitFor();
+  await page.getByRole('button', { name: 'Join the community' }).click();
+  const join = page.getByTestId('community-join-page');
+  await join.locator('textarea, input').first().fill('Cold mornings');
+  await join.getByRole('button', { name: 'Join the community' }).click();
+  await page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().waitFor({ timeout: 15_000 });
+  // Every picture of the feed has loaded or failed by now.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   expect(errors).toEqual([]);
 });
