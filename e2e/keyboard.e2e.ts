@@ -103,12 +103,8 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await page.keyboard.type('results-password-1');
   await tabTo(page, login.getByRole('button', { name: en('login_button_sign_in'), exact: true }));
   await page.keyboard.press('Enter');
-  await waitForLocation(page, '/introduction');
-  await tabTo(page, page.getByRole('button', { name: en('safetyIntroductionConfirmButton') }));
-  await page.keyboard.press('Enter');
-
-  // The goal survey: the choice is read out with the option, and Space makes it.
-  await waitForLocation(page, '/segmentSurveyFromHome');
+  // The goal survey, first for a new account: the choice is read out with the option, and Space makes it.
+  await waitForLocation(page, '/introduction/segmentSurvey');
   const goal = page.getByRole('button', { name: en('segment_question_manage_symptoms') });
   await tabTo(page, goal);
   expect(await goal.getAttribute('aria-pressed')).toBe('false');
@@ -117,6 +113,9 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await tabTo(page, page.getByRole('button', { name: en('segment_question_submit') }));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: en('segment_confirm_cta') }));
+  await page.keyboard.press('Enter');
+  await waitForLocation(page, '/introduction');
+  await tabTo(page, page.getByRole('button', { name: en('safetyIntroductionConfirmButton') }));
   await page.keyboard.press('Enter');
   await waitForLocation(page, '/home');
 

@@ -37,7 +37,8 @@ async function signIn(page: Page, toHome = false): Promise<void> {
   await inputs.nth(0).fill(email);
   await inputs.nth(1).fill(password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, toHome ? '/home' : '/introduction');
+  // A new account without a goal is asked it first.
+  await waitForLocation(page, toHome ? '/home' : '/introduction/segmentSurvey');
 }
 
 function replaceRoot(page: Page, location: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { healthManifest } from '../../data/services/health/health_manifest';
+import { loggingManifest } from '../../data/api/logging/logging_manifest';
 import { loginManifest } from '../../presentation/login/login_manifest';
 import { registerManifest } from '../../presentation/register/register_manifest';
 import { imageCachingManifest } from '../../presentation/common/blocs/image_caching/image_caching_manifest';
@@ -73,6 +74,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   audioDownloadsManifest,
   downloadsDialogManifest,
   healthManifest,
+  loggingManifest,
   toolsManifest,
   notificationsManifest,
   notificationStateManifest,

@@ -51,21 +51,10 @@ const allowed: ReadonlyArray<StandIn & { readonly reason: string }> = [
     port,
     reason: 'the anxiety-relief programme gives no haptic feedback',
   })),
-  {
-    file: 'presentation/tools/cold/cold_tools_wiring.ts',
-    port: 'getSelectedDeviceId',
-    reason: "the stand-in of a build without the tub feature (an optional need); the app's list has the tub, whose own status is used",
-  },
-  {
-    file: 'presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
-    port: 'logShareApp',
-    reason: "the twenty-day day logs only its shower through this provider; logging a share is the share feature's",
-  },
 ];
 
 /** Ports that other changes in flight connect; each comes off this list with its change. */
 const pending: ReadonlyArray<StandIn & { readonly reason: string }> = [
-  { file: 'presentation/results/results_wiring.ts', port: 'NoHrvSamples', reason: 'the trend chart is being wired to the health service' },
   {
     file: 'presentation/common/blocs/language_preference/app_language_wiring.ts',
     port: 'communityUser',
@@ -113,7 +102,7 @@ describe("the features' wirings", () => {
 
   it('still have every allowed no-op listed: one that went is taken off the list', () => {
     const present = new Set(found.map(key));
-    expect(allowed.map(key).filter((k) => !present.has(k))).toEqual([]);
+    expect([...allowed, ...pending].map(key).filter((k) => !present.has(k))).toEqual([]);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
-import { hrvSamplesSourceToken, NoHrvSamples } from './tabs/bar_chart/hrv_samples_source';
+import { HealthHrvSamples, hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source';
+import { healthServiceToken } from '../../data/services/health/health_connection';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
@@ -70,8 +71,8 @@ const wiring: FeatureWiring = {
         isConnected,
       };
     });
-    // The health store has no browser form; the health feature registers its samples here.
-    if (!r.isRegistered(hrvSamplesSourceToken)) r.lazy(hrvSamplesSourceToken, () => new NoHrvSamples());
+    // The HRV chart reads the health store; where there is none (the browser) it answers no samples.
+    r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceToken)));
     r.lazy(resultsPagePortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {

@@ -141,7 +141,8 @@ export function AppRouterView({ router }: { router: AppRouter }) {
     <AppRouterContext.Provider value={router}>
       <NavigatorScope.Provider value={scope}>
         <style>{keyframes}</style>
-        <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+        {/* The viewport less the band the flavour ribbon takes above the app outside production. */}
+        <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: 'calc(100dvh - var(--brex-app-top-inset, 0px))', overflow: 'hidden' }}>
           {state.root.map((entry, index) => (
             <Stack key={rootKey(entry)} hidden={index < from}>
               {entry.kind === 'page' && (

@@ -76,7 +76,6 @@ const drawnLater: Readonly<Record<string, string>> = {
   'presentation/common/blocs/language_preference/language_preference.ts': 'the language list of the settings pages',
   'presentation/routes/community_route_table.ts': 'the titles it hands to the follow pages',
   'common/enums/rivor_type.ts': 'the pillars of the home and pillar pages',
-  'presentation/home/widgets/display_streak_widget.tsx': "the tutorial's streak page",
 };
 
 describe("the start's own texts and pictures", () => {

@@ -10,7 +10,6 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
 import { healthServiceToken } from '../../data/services/health/health_connection';
-import { UnavailableHealthService } from '../../data/services/health/unavailable_health_service';
 import { F } from '../../app/flavors/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
@@ -73,8 +72,6 @@ function whenStored<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): (
 
 const wiring: FeatureWiring = {
   data: (r) => {
-    // The health store has no web form; the Android one joins with the health feature.
-    if (!r.isRegistered(healthServiceToken)) r.lazy(healthServiceToken, () => new UnavailableHealthService());
     r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceToken)));
   },
   presentation: (r) => {

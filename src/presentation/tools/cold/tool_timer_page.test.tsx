@@ -171,7 +171,7 @@ describe('ToolTimerPage', () => {
     const t = setUp({ tracker, finishWithoutAsking: true });
     if (finishEarly) {
       await t.advance(5000 + 4000);
-      fireEvent.doubleClick(screen.getByTestId('cold-timer-body'));
+      doubleTap();
     } else {
       await t.advance(5000 + 30_000);
       fireEvent.click(await screen.findByRole('button', { name: 'Save' }));

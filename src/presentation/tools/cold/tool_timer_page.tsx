@@ -37,7 +37,7 @@ import { AppleWatchSection } from '../../common/breathing/phases/apple_watch_sec
 import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_breathing/phases/challenge_task_tracker';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
-import { watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
 import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
@@ -138,16 +138,20 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [timer]);
 
-  // The watch: asked at once and every 5 s until it reports heart rate or calories.
+  // The watch: asked at once and every 5 s until it reports heart rate or calories, or until the
+  // platform answers that it has no watch at all, which asking again would not change.
   useEffect(() => {
     if (!watch) return;
     let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
-      if (mounted.current) void watch.startMonitoring().catch(() => undefined);
+      if (mounted.current) void watch.startMonitoring().catch(stopWhenNoWatch);
     }, watchRetryMs);
     const stopRetrying = () => {
       if (retry !== undefined) clearInterval(retry);
       retry = undefined;
     };
+    function stopWhenNoWatch(error: unknown): void {
+      if (isNoWatch(error)) stopRetrying();
+    }
     const callback: WatchCounterCallbackApi = {
       onBPMUpdated: (bpm) => {
         stopRetrying();
@@ -160,7 +164,11 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       },
     };
     watch.setCallback(callback);
-    watch.startMonitoring().catch((error: unknown) => console.error(`ToolTimerPage startMonitoring failed: ${String(error)}`));
+    watch.startMonitoring().catch((error: unknown) => {
+      // No watch paired is the common case, not a fault of the session.
+      if (isNoWatch(error)) stopRetrying();
+      else console.error(`ToolTimerPage startMonitoring failed: ${String(error)}`);
+    });
     return () => {
       stopRetrying();
       watch.setCallback(undefined);

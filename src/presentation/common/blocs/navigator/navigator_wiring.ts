@@ -57,7 +57,7 @@ const wiring: FeatureWiring = {
       };
     });
     // The profile feature registers its holder here when it lands; until then the e-mail is enough.
-    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmail())));
+    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();

@@ -26,12 +26,13 @@ export class NoWatchError extends Error {
 
 /**
  * Whether a refusal means that asking again is pointless: the platform has no watch, or no host
- * for the channel (a native plugin that is not built in answers "UNIMPLEMENTED").
+ * for the channel (a native plugin that is not built in answers "UNIMPLEMENTED"; where no native
+ * side listens at all, as in a browser, the call finds no one: "channel-error").
  */
 export function isNoWatch(error: unknown): boolean {
   if (error instanceof NoWatchError) return true;
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return code === 'UNIMPLEMENTED';
+  return code === 'UNIMPLEMENTED' || code === 'channel-error';
 }
 
 /**
