@@ -1,3 +1,4 @@
+import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { token, type Key, type Token } from '../../common/di/inject';
@@ -14,6 +15,7 @@ import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../da
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
 import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
@@ -32,6 +34,7 @@ import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
+import { StoreVideoEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -96,7 +99,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);
-      return new ExerciseDetailsBloc({
+      const bloc = new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
@@ -110,6 +113,13 @@ const wiring: FeatureWiring = {
         mediaBaseUrl: () => F.mediaBaseUrl,
         translate: (key) => appI18n.t(key),
       });
+      // A video removed in the downloads list is no longer offered by the page that shows it.
+      r.get(downloadsChangedKey)
+        .pipe(takeWhile(() => !bloc.isClosed))
+        .subscribe((change) => {
+          if (change.kind === 'video' && change.change === 'removed') bloc.add(new StoreVideoEvent({ id: change.id, path: '', videoLanguage: change.locale, subtitlesLanguage: change.locale }));
+        });
+      return bloc;
     }, (bloc) => bloc.close());
   },
 };

@@ -13,7 +13,6 @@ import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
 import { BackendLoggingProvider } from '../../data/api/logging/backend_logging_provider';
 import type { ChallengeShowerResult } from '../../data/api/logging/logging_provider';
-import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ResultDto } from '../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
@@ -22,6 +21,7 @@ import { RoundDto } from '../../data/api/results/round_dto';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
+import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -175,8 +175,7 @@ const wiring: FeatureWiring = {
         },
         newPlayer: () => players('twenty_day'),
         backgroundMusic: async () => {
-          if (!r.isRegistered(AudioDownloadLocalService)) return undefined;
-          const path = await r.get(AudioDownloadLocalService).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
+          const path = await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
           return path === undefined ? undefined : { path, volume: 1 };
         },

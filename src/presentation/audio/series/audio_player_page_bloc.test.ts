@@ -37,6 +37,7 @@ interface Harness {
   stored: Map<number, string>;
   answers: Map<number, () => Promise<Result<AudioExerciseDetailsDto>>>;
   connectivity: Subject<boolean>;
+  downloadsChanged: Subject<number>;
   set lastWatched(value: number | undefined);
   set online(value: boolean);
   set savedPosition(value: number | undefined);
@@ -49,6 +50,7 @@ function harness(): Harness {
   const logged: Array<[number, number, boolean]> = [];
   const completed: number[] = [];
   const stored = new Map<number, string>();
+  const downloadsChanged = new Subject<number>();
   const answers = new Map<number, () => Promise<Result<AudioExerciseDetailsDto>>>();
   const connectivity = new Subject<boolean>();
   let lastWatched: number | undefined;
@@ -72,7 +74,7 @@ function harness(): Harness {
     repository: repository as AudioSeriesRepository,
     downloads: {
       fetchAudioByID: async (id) => stored.get(id),
-      saveAudio: async (id, path) => stored.set(id, path),
+      changes: downloadsChanged,
       deleteAudio: async (id) => {
         stored.delete(id);
         return Result.success(undefined);
@@ -91,7 +93,7 @@ function harness(): Harness {
     loadTimeoutMs: 45_000,
   });
   return {
-    bloc, player, handler, clock, logged, completed, stored, answers, connectivity,
+    bloc, player, handler, clock, logged, completed, stored, answers, connectivity, downloadsChanged,
     set lastWatched(value: number | undefined) { lastWatched = value; },
     set online(value: boolean) { online = value; },
     set savedPosition(value: number | undefined) { savedPosition = value; },
@@ -273,10 +275,12 @@ describe('saving clips', () => {
     expect(h.handler.queue.value.map((item) => item.id)).toEqual(['103']);
   });
 
-  it('online, a finished download marks the clip saved while the queue keeps streaming', async () => {
+  it('online, a download the owner recorded while no page was looking marks the clip saved while the queue keeps streaming', async () => {
     const h = harness();
     await loaded(h);
-    h.bloc.add(new SaveAudioEvent({ id: 202, path: 'a/202.mp3' }));
+    // The owner wrote the row and published the change; nothing was sent by a button.
+    h.stored.set(202, 'a/202.mp3');
+    h.downloadsChanged.next(202);
     await flush();
     expect(h.bloc.state.audioPlaylist[1].url).toBe('/docs/a/202.mp3');
     expect(h.player.sources[1]).toEqual({ uri: 'https://media.test/a/202.mp3', isFile: false });

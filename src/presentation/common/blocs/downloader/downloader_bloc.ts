@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
-import type { DownloaderTaskResult } from '../../../../services/downloader/downloader_task_manager';
+import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { fileTypePlace } from '../../../../services/downloader/models/file_type';
 import { CancelDownloadEvent, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
@@ -10,7 +10,8 @@ import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 export interface DownloaderBlocDeps {
   readonly progress: Observable<DownloadProgress>;
   readonly tasks: {
-    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string; id?: number }): Promise<DownloaderTaskResult | undefined>;
+    /** With a record, the downloads' owner records the file as that item once it is complete. */
+    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string; id?: number; record?: DownloadRecord }): Promise<{ readonly task_id: string; readonly local_path: string } | undefined>;
     cancelTask(taskId: string): Promise<void>;
     removeTask(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
   };
@@ -47,7 +48,7 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folder, extension } = fileTypePlace(event.type);
-    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id });
+    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
     if (!created) return;
     // Published with the first progress report of the task.
     this._tasks = [
