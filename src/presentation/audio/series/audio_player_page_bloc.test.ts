@@ -138,9 +138,13 @@ describe('loading a series', () => {
     expect(h.player.sources).toEqual([{ uri: '/docs/user_0/downloads/audio_files/203.mp3', isFile: true }]);
   });
 
-  it('offline with nothing saved ends in the no-connection failure', async () => {
+  it.each([
+    ['nothing saved', undefined],
+    ['a series the device never kept', async () => Result.failure<AudioExerciseDetailsDto>(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }))],
+  ])('offline with %s ends in the no-connection failure', async (_, answer) => {
     const h = harness();
     h.online = false;
+    if (answer) h.answers.set(1, answer);
     await loaded(h);
     expect(h.bloc.state.loadState).toBe(LoadState.failure);
     expect(h.bloc.state.errorMessage).toBe('t:no_internet_error_msg');

@@ -7,6 +7,7 @@ import { errorText } from '../../../common/utils/error_text';
 import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio_series_repository';
 import type { AudioEpisodeClipDto } from '../../../data/api/audio_series/audio_series_records';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import type { Result } from '../../../data/net/result/result';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioEpisodeModel } from '../models/audio_episode_model';
@@ -145,7 +146,11 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       const result = await this.withTimeout(this.deps.repository.fetchAudioExercise(id));
       if (stale()) return;
       if (!result.isSuccess()) {
-        if (result.isFailure()) this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(result.error) }));
+        if (result.isFailure()) {
+          // A series never opened online has nothing to show offline: that is the network's doing.
+          const offline = result.error.reason === FailureReasons.noInternetConnection;
+          this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: offline ? this.deps.translate('no_internet_error_msg') : FailureExt.getErrorMessage(result.error) }));
+        }
         return;
       }
       const series = result.data;

@@ -175,9 +175,17 @@ export function DownloadsDialog() {
       </div>
     );
 
+  // The dialog takes the host's width with its own margins, as every dialog does, so it sits in the
+  // middle; its list is 80 % of the screen wide where the card has room for that.
   return (
-    <div data-testid="downloads-dialog" style={{ width: ScreenMetrics.w(80) }}>
-      <BrexDialog showClose={false} title={t('settings_downloads_title').toUpperCase()} content={content} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />
+    <div data-testid="downloads-dialog" style={{ width: '100%' }}>
+      <BrexDialog
+        showClose={false}
+        title={t('settings_downloads_title').toUpperCase()}
+        content={<div style={{ width: ScreenMetrics.w(80), maxWidth: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column' }}>{content}</div>}
+        primaryLabel={t('ok')}
+        onPrimaryTap={() => BrexOverlays.popTop()}
+      />
     </div>
   );
 }
