@@ -104,4 +104,18 @@ describe('DownloaderBloc', () => {
     expect(s.calls.at(-1)).toBe('remove t1 false');
     expect(s.shown()).toEqual([]);
   });
+
+  it('shows a download finished with no button on screen as complete once, then lets it go, so the item can be downloaded again', async () => {
+    const s = setup();
+    const seen: number[][] = [];
+    s.bloc.stream.subscribe((state) => seen.push(state.downloaderTasks.map((task) => task.status)));
+    await s.send(video(4));
+    await s.report('t1', 2, 50);
+    await s.report('t1', 3, 100);
+    expect(seen).toContainEqual([3]);
+    expect(s.shown()).toEqual([]);
+    expect(s.calls.at(-1)).toBe('remove t1 false');
+    await s.send(video(4));
+    expect(s.calls.filter((call) => call.startsWith('create'))).toHaveLength(2);
+  });
 });

@@ -17,6 +17,7 @@ export interface DownloaderBlocDeps {
   };
 }
 
+const complete = 3;
 const failed = 4;
 
 /** The downloads a user starts by hand, followed from start to completion, cancel or failure. */
@@ -42,6 +43,9 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     // A failed download is forgotten, so its button offers the download again.
     if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
     this.add(new UpdateDownloaderStateEvent({}));
+    // A finished download is shown once as complete, then let go: its file is recorded by the
+    // downloads' owner, and a button that is not on screen now would never hand it on.
+    if (state === complete && this._tasks.some((task) => task.taskID === id)) this.add(new RemoveCompletedTaskEvent({ taskId: id }));
   }
 
   private async _download(event: DownloadEvent): Promise<void> {
