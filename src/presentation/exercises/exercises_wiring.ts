@@ -16,7 +16,7 @@ import { ExercisesApiService } from '../../data/api/exercises/services/exercises
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
-import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
@@ -34,7 +34,7 @@ import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
-import { StoreVideoEvent } from './details/bloc/exercise_details_event';
+import { VideoRemovedEvent, VideoStoredEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -113,11 +113,14 @@ const wiring: FeatureWiring = {
         mediaBaseUrl: () => F.mediaBaseUrl,
         translate: (key) => appI18n.t(key),
       });
-      // A video removed in the downloads list is no longer offered by the page that shows it.
+      // A video the downloads' owner recorded or removed, from this page or the downloads list, is
+      // offered or no longer offered by the page that shows it.
       r.get(downloadsChangedKey)
         .pipe(takeWhile(() => !bloc.isClosed))
         .subscribe((change) => {
-          if (change.kind === 'video' && change.change === 'removed') bloc.add(new StoreVideoEvent({ id: change.id, path: '', videoLanguage: change.locale, subtitlesLanguage: change.locale }));
+          if (change.kind !== 'video') return;
+          if (change.change === 'removed') bloc.add(new VideoRemovedEvent({ id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale }));
+          else bloc.add(new VideoStoredEvent({ id: change.id, videoLanguage: change.locale }));
         });
       return bloc;
     }, (bloc) => bloc.close());
@@ -139,9 +142,9 @@ function downloadsPort(r: Registrar): DownloadedVideosPort {
       const video = found.data;
       return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
     },
-    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
-    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
-    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    // The owner of the downloads is their one writer: it records a finished video itself.
+    deleteVideo: (id, videoLanguage) => r.get(downloadsOwnerKey).remove({ kind: 'video', id, locale: videoLanguage }),
+    storeSubtitles: (id, language, fileUrl) => r.get(downloadsOwnerKey).keepSubtitles(id, language, fileUrl),
     documentsPath: async () => documents.rootPath,
   };
 }

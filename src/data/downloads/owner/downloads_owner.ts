@@ -23,7 +23,7 @@ export interface DownloadsOwnerDeps {
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;
   readonly audios: Pick<AudioDownloadRepository, 'deleteAudio'>;
-  readonly videos: Pick<DownloadedVideosRepository, 'storeVideo' | 'deleteVideo'>;
+  readonly videos: Pick<DownloadedVideosRepository, 'storeVideo' | 'deleteVideo' | 'storeSubtitles'>;
   readonly log: (line: string) => void;
   readonly now?: () => number;
 }
@@ -129,6 +129,14 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     else removed = await this._removeMeditation(record.id);
     if (removed.isSuccess()) this._publish(record, 'removed', '');
     return removed;
+  }
+
+  async keepSubtitles(videoId: number, language: string, fileUrl: string): Promise<Result<void>> {
+    try {
+      return await this.d.videos.storeSubtitles(videoId, language, fileUrl);
+    } catch (error) {
+      return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: errorText(error) }));
+    }
   }
 
   close(): void {

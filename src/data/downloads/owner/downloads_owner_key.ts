@@ -30,6 +30,8 @@ export interface DownloadsOwnerPort {
   startDownload(request: DownloadRequest, record?: DownloadRecord): Promise<{ readonly task_id: string; readonly local_path: string } | undefined>;
   /** Deletes the file, then its record; nothing recorded is a success. */
   remove(record: DownloadRecord): Promise<Result<void>>;
+  /** Keeps a downloaded video's subtitles in one language, fetched from their file's address. */
+  keepSubtitles(videoId: number, language: string, fileUrl: string): Promise<Result<void>>;
 }
 
 export const downloadsOwnerKey = token<DownloadsOwnerPort>('DownloadsOwner');
