@@ -5,7 +5,8 @@ import { FileType } from '../../../../services/downloader/models/file_type';
 import { DownloaderBloc } from './downloader_bloc';
 import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
 
-function setup() {
+/** `reportWhileMaking`: the platform reports a task started before the manager has handed it back. */
+function setup({ reportWhileMaking = false } = {}) {
   const progress = new Subject<DownloadProgress>();
   const calls: string[] = [];
   let next = 0;
@@ -13,6 +14,7 @@ function setup() {
     createTask: async (folder: string, extension: string, root: string, url: string, options?: { fileName?: string }) => {
       calls.push(`create ${root}/${folder} ${extension} ${url} ${options?.fileName ?? '-'}`);
       const id = `t${++next}`;
+      if (reportWhileMaking) progress.next({ id, state: 2, progress: 0 });
       return { task_id: id, directory_path: `/docs/user_0/${root}/${folder}`, local_path: `user_0/${root}/${folder}/${options?.fileName ?? 'file'}.${extension}` };
     },
     cancelTask: async (id: string) => void calls.push(`cancel ${id}`),
@@ -42,6 +44,14 @@ describe('DownloaderBloc', () => {
     await s.report('t1', 2, 40);
     expect(s.shown()).toEqual([[4, 't1', 2, 40]]);
     expect(s.bloc.state.downloaderTasks[0]?.localPath).toBe('user_0/downloads/videos/breathing_basics_en.mp4');
+  });
+
+  it('shows a download whose first report came while its task was still being made', async () => {
+    const s = setup({ reportWhileMaking: true });
+    await s.send(video(4));
+    expect(s.shown()).toEqual([[4, 't1', 2, 0]]);
+    await s.report('t1', 2, 40);
+    expect(s.shown()).toEqual([[4, 't1', 2, 40]]);
   });
 
   it('one download per item: a second for a followed item is ignored, even with another address', async () => {

@@ -19,10 +19,13 @@ export interface DownloaderBlocDeps {
 
 const complete = 3;
 const failed = 4;
+/** Reports of tasks not followed (yet) kept for a task still being made; other downloads report here too. */
+const earlyReportsKept = 20;
 
 /** The downloads a user starts by hand, followed from start to completion, cancel or failure. */
 export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   private _tasks: DownloaderTaskModel[] = [];
+  private readonly _early = new Map<string, DownloadProgress>();
   private readonly _subscription: Subscription;
 
   constructor(private readonly deps: DownloaderBlocDeps) {
@@ -39,6 +42,12 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   }
 
   private _onProgress({ id, progress, state }: DownloadProgress): void {
+    if (!this._tasks.some((task) => task.taskID === id)) {
+      // A task's first reports can come while it is still being made, before it is followed.
+      this._early.delete(id);
+      this._early.set(id, { id, progress, state });
+      if (this._early.size > earlyReportsKept) this._early.delete(this._early.keys().next().value as string);
+    }
     this._tasks = this._tasks.map((task) => (task.taskID === id ? task.copyWith({ progress, status: state }) : task));
     // A failed download is forgotten, so its button offers the download again.
     if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
@@ -59,6 +68,9 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
       ...this._tasks,
       new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1, owner: event.owner }),
     ];
+    const early = this._early.get(created.task_id);
+    this._early.delete(created.task_id);
+    if (early) this._onProgress(early);
   }
 
   private async _cancel(event: CancelDownloadEvent): Promise<void> {
