@@ -57,7 +57,7 @@ export interface GuidedMeditationPlayerPageBlocDeps {
    * The owner of downloaded meditations: it records a finished download itself, removes one, and
    * tells of every meditation id whose file came or went.
    */
-  readonly downloads?: {
+  readonly downloads: {
     remove(id: number): Promise<Result<void>>;
     readonly changes: Observable<number>;
   };
@@ -93,10 +93,9 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     this.on(MeditationSetPositionEvent, (event) => this.handleSetPosition(event));
     this.on(MeditationStopIfPlayingEvent, () => this.handleStopIfPlaying());
     this.on(MeditationDownloadsChangedEvent, () => this.refreshDownload());
-    const changes = deps.downloads?.changes.subscribe(() => {
+    this.downloadSubscription = deps.downloads.changes.subscribe(() => {
       if (!this.isClosed) this.add(new MeditationDownloadsChangedEvent({ id: 0 }));
     });
-    if (changes) this.downloadSubscription = changes;
   }
 
   override async close(): Promise<void> {
@@ -249,13 +248,11 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     }
   }
 
-  private async handleSave({ id, path, duration }: SaveMeditationEvent): Promise<void> {
+  private async handleSave({ id, path }: SaveMeditationEvent): Promise<void> {
     try {
-      // With an owner of the downloads, a finished one is already recorded: a path only refreshes.
-      if (path !== '') {
-        if (!this.deps.downloads) await this.deps.repository.saveMeditationAudio(id, path, duration);
-      } else {
-        const deleted = this.deps.downloads ? await this.deps.downloads.remove(id) : await this.deps.repository.deleteMeditationAudio(id);
+      // The downloads' owner records a finished one itself: a path only refreshes, an empty one asks it to remove.
+      if (path === '') {
+        const deleted = await this.deps.downloads.remove(id);
         if (deleted.isFailure()) {
           this.emit(this.state.copyWith({ errorMessage: deleted.error.debugMessage }));
           return;
