@@ -26,6 +26,7 @@ import { ApiRequestManager } from '../src/data/net/api_request_manager';
 import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_proxy';
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
+import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -120,6 +121,11 @@ const faultTable: ReadonlyArray<readonly [FaultTarget, FaultAnswer]> = [
 ];
 const resultsPerScenario = 5;
 
+/** Scenarios of their own beside the proxy's, each counting what the user made as saved, lost or stored twice. */
+const scenarioTable: ReadonlyArray<readonly [string, (serverUrl: string, dir: string) => Promise<FaultCount>]> = [
+  ['a download finished on another page then a restart', downloadFinishedElsewhereThenRestart],
+];
+
 /**
  * Each scenario of the table with five results, through a proxy that answers as the network does,
  * then one more sync after it recovers. The store's 30-second bound passes a hundred times faster:
@@ -162,13 +168,21 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
       twice += expected.filter((s) => rows.filter((row) => row.seconds === s).length > 1).length + rows.filter((row) => !expected.includes(row.seconds)).length;
       await db.close().catch(() => undefined);
     }
+    for (const [name, scenario] of scenarioTable) {
+      const count = await scenario(server.url, dir);
+      saved += count.saved;
+      lost += count.lost;
+      twice += count.twice;
+      const each = count.lost === 0 && count.twice === 0;
+      console.log(`results fault table: ${name}: saved ${count.saved}, lost ${count.lost}, stored twice ${count.twice} (goal: 0 and 0)  ${each ? 'ok' : 'missed'}`);
+    }
   } finally {
     ApiRequestManager.configure({});
     await proxy.close();
   }
   const met = lost === 0 && twice === 0;
   console.log(
-    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do; ` +
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length} of their own; ` +
       `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
   );
   return met;

@@ -6,6 +6,7 @@ import { runResultsScreensBench } from './results_screens_bench';
 import { runBreathingClockBench } from './breathing_clock_bench';
 import { runIdleBench } from './idle_bench';
 import { runDownloadBench } from './download_bench';
+import { runDownloadRestartBench } from './download_restart_bench';
 import { runCommunityBench } from './community_bench';
 import { runPdfBench } from './pdf_bench';
 
@@ -20,6 +21,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['breathing clock', runBreathingClockBench],
   ['idle', runIdleBench],
   ['download', runDownloadBench],
+  ['download restart', runDownloadRestartBench],
   ['community', runCommunityBench],
   ['pdf', runPdfBench],
 ];

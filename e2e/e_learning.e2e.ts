@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { openPhone, type PhoneSession } from './browser';
+import { en } from './auth_flow';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -153,6 +154,32 @@ describe('e-learning', () => {
       await page.getByTestId('content-card-7').click();
       await page.getByText('E-learning needs an internet connection. Please connect and try again.').waitFor();
       expect(await page.getByTestId('e-learning-course-page').count()).toBe(0);
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+
+  test('offline, a course card says the course needs a connection and stays on the list, also after a reload from the device', async () => {
+    const { page, context } = phone;
+    await openELearning(page);
+    await page.getByTestId('content-card-13').waitFor();
+    await shellCached(page);
+    const offline = page.getByTestId('brex-toast').filter({ hasText: en('e_learning_offline_mode_message') });
+    await context.setOffline(true);
+    try {
+      for (const reload of [false, true]) {
+        if (reload) {
+          await page.reload();
+          await waitForStartupLine(page, 'DEFERRED_INIT_END');
+          // The list comes back by itself, from the device.
+          await page.getByTestId('content-card-13').waitFor();
+        }
+        await page.getByTestId('content-card-13').click();
+        await offline.waitFor({ timeout: 10_000 });
+        expect(await page.getByTestId('e-learning-course-page').count()).toBe(0);
+        await offline.waitFor({ state: 'detached', timeout: 10_000 });
+      }
     } finally {
       await context.setOffline(false);
     }

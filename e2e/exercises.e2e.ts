@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -425,7 +425,12 @@ describe('video downloads', () => {
         return (await db.rawQuery('SELECT locale FROM videos_subtitles_table WHERE id = 4')).map((row) => row.locale);
       });
     await expect.poll(subtitles, { timeout: 10000 }).toContain('en');
+    // One video record, written by the downloads' owner alone.
+    const records = await debug(page)(async () => (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery('SELECT locale FROM downloaded_videos_table WHERE id = 4'));
+    expect(records).toEqual([{ locale: 'en' }]);
 
+    // The player's code comes from the offline copy of the app, as on a device that opened it before.
+    await shellCached(page);
     await context.setOffline(true);
     try {
       await openExercise(page, 'breathing', 'Breathing basics');

@@ -35,6 +35,7 @@ import { segmentSurveyManifest } from '../../presentation/onboarding/segment_sur
 import { downloaderBlocManifest } from '../../presentation/common/blocs/downloader/downloader_bloc_manifest';
 import { downloadedVideosManifest } from '../../data/downloads/videos/downloaded_videos_manifest';
 import { audioDownloadsManifest } from '../../data/downloads/audios/audio_downloads_manifest';
+import { downloadsOwnerManifest } from '../../data/downloads/owner/downloads_owner_manifest';
 import { downloadsDialogManifest } from '../../presentation/common/widgets/dialogs/downloads_dialog_manifest';
 import { shareManifest } from '../../presentation/common/share/share_manifest';
 import { profileManifest } from '../../presentation/profile/profile_manifest';
@@ -72,6 +73,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloaderBlocManifest,
   downloadedVideosManifest,
   audioDownloadsManifest,
+  downloadsOwnerManifest,
   downloadsDialogManifest,
   healthManifest,
   loggingManifest,
@@ -140,7 +142,8 @@ export const startFeatures: readonly string[] = ['app_language', 'navigator', 's
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
  * notification-tap listener and the trips to the background use, the surveys' stores and guard,
  * whose resending of kept answers begins after start-up, the remote configuration, whose fetch
- * is a step after the first frame, and the image cache, offered app-wide to the pages that show
- * a kept picture (those that come first wire it themselves).
+ * is a step after the first frame, the image cache, offered app-wide to the pages that show
+ * a kept picture (those that come first wire it themselves), and the downloads' owner, which
+ * squares the records of downloads with the files once per start.
  */
-export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config', 'image_caching'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config', 'image_caching', 'downloads'];

@@ -5,7 +5,7 @@ import { lazyPage } from '../routes/lazy_page';
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
-  needs: ['health', 'results', 'downloaded_videos', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
+  needs: ['health', 'results', 'downloaded_videos', 'downloads', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
   optionalNeeds: ['quorl_challenges', 'navigator', 'badges'],
   routes: [
     lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),

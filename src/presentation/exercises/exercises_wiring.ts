@@ -1,3 +1,4 @@
+import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import { token, type Key, type Token } from '../../common/di/inject';
@@ -16,7 +17,8 @@ import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../da
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
+import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
@@ -34,6 +36,7 @@ import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
+import { VideoRemovedEvent, VideoStoredEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -99,7 +102,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);
-      return new ExerciseDetailsBloc({
+      const bloc = new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
@@ -113,6 +116,16 @@ const wiring: FeatureWiring = {
         mediaBaseUrl: () => F.mediaBaseUrl,
         translate: (key) => appI18n.t(key),
       });
+      // A video the downloads' owner recorded or removed, from this page or the downloads list, is
+      // offered or no longer offered by the page that shows it.
+      r.get(downloadsChangedKey)
+        .pipe(takeWhile(() => !bloc.isClosed))
+        .subscribe((change) => {
+          if (change.kind !== 'video') return;
+          if (change.change === 'removed') bloc.add(new VideoRemovedEvent({ id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale }));
+          else bloc.add(new VideoStoredEvent({ id: change.id, videoLanguage: change.locale }));
+        });
+      return bloc;
     }, (bloc) => bloc.close());
   },
 };
@@ -132,9 +145,9 @@ function downloadsPort(r: Registrar): DownloadedVideosPort {
       const video = found.data;
       return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
     },
-    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
-    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
-    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    // The owner of the downloads is their one writer: it records a finished video itself.
+    deleteVideo: (id, videoLanguage) => r.get(downloadsOwnerKey).remove({ kind: 'video', id, locale: videoLanguage }),
+    storeSubtitles: (id, language, fileUrl) => r.get(downloadsOwnerKey).keepSubtitles(id, language, fileUrl),
     documentsPath: async () => documents.rootPath,
   };
 }

@@ -11,11 +11,11 @@ import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
 import { loggingRepositoryKey } from '../../data/api/logging/logging_repository_key';
-import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
+import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -142,8 +142,7 @@ const wiring: FeatureWiring = {
         },
         newPlayer: () => players('twenty_day'),
         backgroundMusic: async () => {
-          if (!r.isRegistered(AudioDownloadLocalService)) return undefined;
-          const path = await r.get(AudioDownloadLocalService).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
+          const path = await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
           return path === undefined ? undefined : { path, volume: 1 };
         },

@@ -183,6 +183,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
                   isDownloaded={model.isVideoDownloaded}
                   fileName={`${model.title} ${spokenLanguage}`}
                   color={colors.textPrimary}
+                  record={{ kind: 'video', id: model.id, locale: spokenLanguage }}
                   onDownloadCompleted={(path) => {
                     // A download made for another spoken language is not this page's video.
                     if (isLanguageMatching(path, spokenLanguage)) details.add(new StoreVideoEvent({ id: model.id, path, videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }));

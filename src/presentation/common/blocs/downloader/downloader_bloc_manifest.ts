@@ -3,6 +3,6 @@ import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 /** The one holder of the downloads users start by hand, for every download button of the app. */
 export const downloaderBlocManifest: FeatureManifest = {
   name: 'downloader_bloc',
-  needs: ['downloader'],
+  needs: ['downloader', 'downloads'],
   wiring: () => import('./downloader_bloc_wiring'),
 };
