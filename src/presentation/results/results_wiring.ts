@@ -20,7 +20,6 @@ import { resultSharePortToken } from './result_details/result_details_ports';
 import { ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
 import { resultsTabSyncKey } from './results_tab_sync_key';
 import { showResultsToast } from './result_views/results_toast';
-import { ResultsCacheService } from '../../data/api/results/results_cache_service';
 import { appI18n } from '../../common/i18n/i18n';
 import { ImageShareHelper } from '../common/share/image_share_helper';
 import { RateDialogService } from '../rate_prompt/rate_dialog_service';
@@ -43,7 +42,7 @@ const wiring: FeatureWiring = {
           toast: (key) => showResultsToast(appI18n.t(key)),
           resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
           deleteLocalResult: async (uniqueID) => {
-            await r.get(ResultsCacheService).clearSyncedResultsByUniqueIDs([uniqueID]);
+            await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;
           },
         }),
