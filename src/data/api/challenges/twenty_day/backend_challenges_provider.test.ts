@@ -19,7 +19,7 @@ import { ChallengeCacheService } from '../service/challenge_cache_service';
 import { BackendChallengesProvider } from './backend_challenges_provider';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 
-type Call = { readonly method: string; readonly url: string; readonly body?: unknown };
+type Call = { readonly method: string; readonly url: string; readonly body?: unknown; readonly key?: string };
 type Answer = { readonly status: number; readonly body?: JsonValue } | Error;
 
 const response = (status: number, body?: JsonValue) => new RestResponse<JsonValue>({} as RestRequest, status, '', new Headers(), '', status >= 200 && status < 300 ? body : undefined);
@@ -33,21 +33,37 @@ class FakeApi {
   /** Off: every call fails as with no connection. */
   reachable = true;
 
-  private async answer(method: string, url: string, body?: unknown) {
+  /** What the app API answered each key with: a request sent again under its key gets that answer, as the app API does. */
+  readonly answeredByKey = new Map<string, JsonValue>();
+  /** The next this many starts or changes are made on the server, and their answers lost on the way back. */
+  loseAnswers = 0;
+
+  private async answer(method: string, url: string, body?: unknown, key?: string) {
     // A turn for a concurrent caller to run in between, as a real request gives.
     await Promise.resolve();
     if (!this.reachable) throw new Error('no connection');
-    this.calls.push({ method, url, body });
-    const next = this.answers[method]!.shift();
+    this.calls.push({ method, url, body, ...(key === undefined ? {} : { key }) });
+    const known = key === undefined ? undefined : this.answeredByKey.get(`${method} ${url} ${key}`);
+    const next = known === undefined ? this.answers[method]!.shift() : undefined;
     if (next instanceof Error) throw next;
     if (next) return response(next.status, next.body);
-    if (method === 'POST' || method === 'PUT') return response(200, { data: sessionRow(method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++, { settings: (body as { settings: JsonValue }).settings }) });
+    if (method === 'POST' || method === 'PUT') {
+      const made: JsonValue = known ?? { data: sessionRow(method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++, { settings: (body as { settings: JsonValue }).settings }) };
+      if (key !== undefined) this.answeredByKey.set(`${method} ${url} ${key}`, made);
+      if (this.loseAnswers > 0) {
+        this.loseAnswers -= 1;
+        throw new Error('the connection dropped after the server stored');
+      }
+      return response(200, made);
+    }
     return response(200, { data: [] });
   }
 
   getCurrentChallengeSession = () => this.answer('GET', 'strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges');
-  startActiveChallengeSession = (body: unknown) => this.answer('POST', 'strapi-challenge-user', body);
-  updateChallengeDefaults = (id: number, body: unknown) => this.answer('PUT', `strapi-challenge-user/${id}`, body);
+  startActiveChallengeSession = (body: unknown, key?: string) => this.answer('POST', 'strapi-challenge-user', body, key);
+  updateChallengeDefaults = (id: number, body: unknown, key?: string) => this.answer('PUT', `strapi-challenge-user/${id}`, body, key);
+  /** The runs the server made: one per start it did not know the key of. */
+  runsMade = () => this.nextId - 100;
   deleteCurrentChallengeSession = (id: number) => this.answer('DELETE', `strapi-challenge-user/${id}`);
   posts = () => this.calls.filter((c) => c.method !== 'GET');
 }
@@ -156,6 +172,38 @@ describe('starting a run offline first', () => {
 });
 
 describe('changing the settings of a run', () => {
+  it('starts one run when the answer to the start is lost: the sync sends it again under the same key', async () => {
+    online = true;
+    api.loseAnswers = 1;
+    const session = await provider.startActiveChallengeSession(8, defaults);
+    expect(session.id).toBe(-8);
+    expect((await queue()).map((row) => row['is_synced'])).toEqual([0]);
+    // A second lost answer, to the sync's own send: still the one run.
+    api.loseAnswers = 1;
+    await provider.syncPendingChallengeRequests();
+    expect((await queue()).map((row) => row['is_synced'])).toEqual([0]);
+    await provider.syncPendingChallengeRequests();
+    const starts = api.calls.filter((call) => call.method === 'POST');
+    expect(starts).toHaveLength(3);
+    expect(new Set(starts.map((call) => call.key)).size).toBe(1);
+    expect(starts[0].key).toEqual(expect.any(String));
+    expect(api.runsMade()).toBe(1);
+    expect(await queue()).toEqual([{ id: 1, strapi_challenge_id: '8', request_type: 'start', is_synced: 1, remote_session_id: 100 }]);
+    expect(results.moves).toEqual([[100, -8]]);
+  });
+
+  it('sends each queued request under a key of its own', async () => {
+    offline();
+    await provider.startActiveChallengeSession(9, defaults);
+    await provider.startActiveChallengeSession(8, defaults);
+    online = true;
+    api.reachable = true;
+    await provider.syncPendingChallengeRequests();
+    const keys = api.calls.filter((call) => call.method === 'POST').map((call) => call.key);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('keeps an offline change on the device with the same id and tells the setup being edited', async () => {
     offline();
     const told: TwentyDaySetup[] = [];

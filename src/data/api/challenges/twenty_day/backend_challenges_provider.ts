@@ -14,7 +14,7 @@ import { ApiModelTool } from '../../../strapi/api_model_tool';
 import type { ChallengesRepository } from '../challenges_repository';
 import type { ApiModelChallenge } from '../models/api_model_challenge';
 import type { ChallengeApiService } from '../service/challenge_api_service';
-import type { ChallengeCacheService, ChallengeRequestType } from '../service/challenge_cache_service';
+import { challengeRequestKey, type ChallengeCacheService, type ChallengeRequestType } from '../service/challenge_cache_service';
 import type { ResultDto } from '../../results/result_dto';
 import type { ChallengesProvider } from './challenges_provider';
 import { ApiModelChallengeSession } from './models/api_model_challenge_session';
@@ -281,9 +281,11 @@ export class BackendChallengesProvider implements ChallengesProvider {
       }
       return await this._locked(async () => {
         const request = this._request(challengeId, userId, defaults);
-        await this._queue('start', challengeId, userId, defaults);
+        // Queued first, and sent under the key of the queued start the sync would send: when this
+        // answer is lost, the sync's send of it is the same request and starts no second run.
+        const key = await this._startKey(await this._queue('start', challengeId, userId, defaults), challengeId, userId);
         try {
-          const session = sessionOf(await this._c.api.startActiveChallengeSession(request.toJson()));
+          const session = sessionOf(await this._c.api.startActiveChallengeSession(request.toJson(), key));
           await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
           return session;
         } catch (error) {
@@ -307,14 +309,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
       this._c.console.info(`-- Got userId: ${userId}`);
       return await this._locked(async () => {
         const request = this._request(challengeId, userId, defaults);
-        await this._queue('update', challengeId, userId, defaults, sessionId);
+        const key = await this._queue('update', challengeId, userId, defaults, sessionId);
         const connected = await this._c.isConnected();
         this._c.console.info(`-- Connectivity check: ${connected}`);
         // A run still only on the device has no address on the app API: its queued start
         // carries these settings once the queue merges them.
         if (connected && sessionId > 0) {
           try {
-            const session = sessionOf(await this._c.api.updateChallengeDefaults(sessionId, request.toJson()));
+            const session = sessionOf(await this._c.api.updateChallengeDefaults(sessionId, request.toJson(), key));
             await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
             await this._updateCachedSession(session);
             return session;
@@ -345,7 +347,21 @@ export class BackendChallengesProvider implements ChallengesProvider {
     });
   }
 
-  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<void> {
+  /**
+   * The key a start is sent under: that of the oldest start of the challenge still waiting in the
+   * queue, which the sync sends for all of them, or the start's own.
+   */
+  private async _startKey(own: string, challengeId: number, userId: string): Promise<string> {
+    try {
+      const oldest = (await this._c.cache.getUnsyncedChallengeRequests()).find((row) => String(row.strapi_challenge_id) === String(challengeId) && String(row.user_id) === userId);
+      const type = typeof oldest?.request_type === 'string' ? oldest.request_type : 'start';
+      return oldest !== undefined && type === 'start' ? challengeRequestKey(oldest) : own;
+    } catch {
+      return own;
+    }
+  }
+
+  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<string> {
     return this._c.cache.saveChallengeSessionRequest({
       isActive: true,
       isCompleted: false,
@@ -446,9 +462,11 @@ export class BackendChallengesProvider implements ChallengesProvider {
           this._c.console.warning(`-- Update request ${String(row.id)} has no session on the app API yet; kept pending`);
           return;
         }
-        response = await this._c.api.updateChallengeDefaults(target, request.toJson());
+        response = await this._c.api.updateChallengeDefaults(target, request.toJson(), challengeRequestKey(row));
       } else {
-        response = await this._c.api.startActiveChallengeSession(request.toJson());
+        // Under the key it was first sent under: a start whose answer was lost is answered with
+        // the run it made, and no second run starts.
+        response = await this._c.api.startActiveChallengeSession(request.toJson(), challengeRequestKey(row));
       }
       const session = sessionOf(response);
       await this._c.cache.markChallengeRequestSynced(challengeIdText, session.id, userId);
