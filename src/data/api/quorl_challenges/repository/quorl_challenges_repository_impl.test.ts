@@ -98,6 +98,22 @@ describe('the guided challenge repository against the stand-in', () => {
     expect(synced.map((row) => [row.uniqueID, typeof row.id])).toEqual([[offline[0]!.uniqueID, 'number']]);
   });
 
+  it('a start whose answer never comes is on the device at once, and the sync sends it again under its key: one row on the server', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no guide');
+    expect((await repo.startChallenge(guide.data)).isSuccess()).toBe(true);
+    const first = await localRows();
+    expect(first).toHaveLength(1);
+    // As if the answer had been lost: the device's row forgets the server id it was given.
+    await db.execute('UPDATE quorl_challenges_logs_table SET id = NULL');
+    await repo.syncQuorlChallengesLogs();
+    const remote = await serverRows();
+    expect(remote.creates).toBe(1);
+    expect((await localRows()).map((row) => [row.uniqueID, typeof row.id])).toEqual([[first[0]!.uniqueID, 'number']]);
+  });
+
   it('keeps earlier days, the start and the creation time when it stores today, and sends the change', async () => {
     const repo = repository();
     await cacheCatalogue(repo);
