@@ -25,7 +25,7 @@ const wiring: FeatureWiring = {
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
         clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
-        // The results tab synchronises on its own until its state holder is registered here.
+        // The home page asks the scheduler of what waits on the device when it shows after the sign-in.
         syncResults: () => undefined,
         webSiteHost: () => buildSettings().webSiteHost,
         openUrl: (url) => launchUriPath(url),

@@ -15,6 +15,7 @@ import { challengesProviderKey } from './twenty_day/challenges_provider';
 import { ResultsRepository } from '../results/results_repository';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
+import { pendingSendsKey } from '../../sync/pending_sends_key';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 const wiring: FeatureWiring = {
@@ -50,6 +51,7 @@ const wiring: FeatureWiring = {
         log: r.get(diagnosticLogToken),
         console: F.logger.data,
         clock: r.get(clockToken),
+        pendingSends: r.get(pendingSendsKey),
       });
     });
   },

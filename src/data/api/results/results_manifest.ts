@@ -1,10 +1,11 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { ResultsRepository } from './results_repository';
 
-/** The results store: its API service, its local cache and the repository over both. */
+/** The results store: its API service, its local cache and the repository over both, and the scheduler of what waits on the device. */
 export const resultsManifest: FeatureManifest = {
   name: 'results',
   // The streak notifications' service is looked up at its first call (see the wiring).
-  provides: [ResultsRepository],
+  provides: [ResultsRepository, pendingSendsKey],
   wiring: () => import('./results_wiring'),
 };

@@ -30,9 +30,13 @@ import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
+import type { PendingSends } from '../../sync/pending_sends_key';
 
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
+
+/** The results table's lane in the scheduler of what waits on the device. */
+export const resultsLane = 'results';
 
 /** What the repository takes besides its five collaborators; tests replace them. */
 export interface ResultsRepositoryEnvironment {
@@ -44,6 +48,8 @@ export interface ResultsRepositoryEnvironment {
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
+  /** The app's one scheduler of what waits on the device; the store registers its lane there. */
+  readonly pendingSends?: PendingSends;
 }
 
 function stackOf(error: unknown): string {
@@ -88,6 +94,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _streak: StreakChecker;
   private readonly _clock: Clock;
   private readonly _resultsChanged = new Subject<void>();
+  private readonly _pendingSends: PendingSends | undefined;
 
   /** Fires after every change of the user's results on the device: a save, an edit, a delete, a sync that stored or removed something. */
   get resultsChanged(): Observable<void> {
@@ -113,6 +120,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     const clock = this._clock;
     this._memo = new ResultsMemo<ResultDto[]>(undefined, () => clock.nowMs());
     this._sync = sync ?? new ResultsSync(_api, _cache, secureStorage, { log: this._log, userId: this._userId, isConnected: this._isConnected, clock });
+    this._pendingSends = environment.pendingSends;
+    this._pendingSends?.register(resultsLane, () => this._sync.syncResults());
     this._sync.onResultsChanged(() => {
       this._invalidateResultsMemo();
       this._resultsChanged.next();
@@ -520,8 +529,9 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   // ---- Sync
 
+  /** Through the app's scheduler when there is one: one send of the table at a time, asked again when asked meanwhile. */
   syncResults(): Promise<boolean> {
-    return this._sync.syncResults();
+    return this._pendingSends ? this._pendingSends.run(resultsLane, 'asked') : this._sync.syncResults();
   }
 
   hasPendingResultsToSync(): Promise<boolean> {

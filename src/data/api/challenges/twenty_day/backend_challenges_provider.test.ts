@@ -16,6 +16,7 @@ import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setu
 import { ResultDto } from '../../results/result_dto';
 import type { ChallengesRepository } from '../challenges_repository';
 import { ChallengeCacheService } from '../service/challenge_cache_service';
+import { PendingSendScheduler } from '../../../sync/pending_send_scheduler';
 import { BackendChallengesProvider } from './backend_challenges_provider';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 
@@ -296,6 +297,20 @@ describe('the request sync', () => {
     api.reachable = true;
     await Promise.all([provider.syncPendingChallengeRequests(), provider.syncPendingChallengeRequests()]);
     expect(api.posts()).toHaveLength(1);
+  });
+
+  it("through the app's scheduler: sends nothing offline, and every trigger back online sends the queued start once", async () => {
+    const scheduler = new PendingSendScheduler({ logMessage: async () => undefined });
+    const scheduled = new BackendChallengesProvider({ api, catalogue, results, cache, userId: async () => userId, isConnected: async () => online, log: { logMessage: () => undefined }, console: new NamedLogger('test', 'off'), clock, pendingSends: scheduler });
+    offline();
+    await scheduled.startActiveChallengeSession(8, defaults);
+    await scheduler.request('start');
+    expect(api.posts()).toHaveLength(0);
+    online = true;
+    api.reachable = true;
+    await Promise.all([scheduler.request('connectivity regained'), scheduled.syncPendingChallengeRequests(), scheduler.request('home shown')]);
+    expect([api.posts().length, api.runsMade()]).toEqual([1, 1]);
+    expect((await queue()).map((row) => row.is_synced)).toEqual([1]);
   });
 
   it('does not send a start twice when a sync meets a start still on its way', async () => {

@@ -21,6 +21,7 @@ import { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import { ApiModelExerciseLog } from './models/api_model_exercise_log';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 import { StrapiStartChallengeRequest } from './models/strapi_start_challenge_request';
+import type { PendingSends } from '../../../sync/pending_sends_key';
 import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
 
 export const twentyDayChallengeType = 'challenges';
@@ -52,7 +53,12 @@ export interface BackendChallengesCollaborators {
   readonly console: NamedLogger;
   readonly clock: Clock;
   readonly random?: () => number;
+  /** The app's one scheduler of what waits on the device; the provider registers its queue's lane there. */
+  readonly pendingSends?: PendingSends;
 }
+
+/** The twenty-day queue's lane in the scheduler of what waits on the device. */
+export const twentyDayLane = 'twenty-day';
 
 /** The body's "data" object read as a session; anything else is a failure of the call. */
 function sessionOf(response: RestResponse<JsonValue>): ApiModelChallengeSession {
@@ -82,7 +88,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
     return this._settingsCached.asObservable();
   }
 
-  constructor(private readonly _c: BackendChallengesCollaborators) {}
+  constructor(private readonly _c: BackendChallengesCollaborators) {
+    // Online only: offline every start and change would fail and stay queued anyway.
+    _c.pendingSends?.register(twentyDayLane, async () => {
+      if (!(await this._c.isConnected())) return false;
+      await this._sendQueue();
+      return true;
+    });
+  }
 
   private _now(): string {
     return DateTime.fromMillis(this._c.clock.nowMs()).toISO({ includeOffset: false }) ?? '';
@@ -401,8 +414,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
 
   // ---- Sync
 
-  /** A sync asked for while one runs joins it: two would send the same pending start twice. */
-  syncPendingChallengeRequests(): Promise<void> {
+  /** Through the app's scheduler when there is one, which sends the queue one send at a time. */
+  async syncPendingChallengeRequests(): Promise<void> {
+    if (this._c.pendingSends) await this._c.pendingSends.run(twentyDayLane, 'asked');
+    else await this._sendQueue();
+  }
+
+  /** A send asked for while one runs joins it: two would send the same pending start twice. */
+  private _sendQueue(): Promise<void> {
     this._syncInFlight ??= this._locked(() => this._sync()).finally(() => {
       this._syncInFlight = undefined;
     });
