@@ -17,8 +17,7 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
-import { resultsTabSyncKey } from './results_tab_sync_key';
+import { ResultsInitEvent } from './bloc/results_page_event';
 import { showResultsToast } from './result_views/results_toast';
 import { appI18n } from '../../common/i18n/i18n';
 import { ImageShareHelper } from '../common/share/image_share_helper';
@@ -29,7 +28,6 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    r.lazy(resultsTabSyncKey, () => ({ sync: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()) }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(
