@@ -10,6 +10,7 @@ import { ToolType } from '../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { challengeChangedKey } from '../../data/api/challenges/twenty_day/challenge_changed';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
 import { BackendLoggingProvider } from '../../data/api/logging/backend_logging_provider';
 import type { ChallengeShowerResult } from '../../data/api/logging/logging_provider';
@@ -94,7 +95,10 @@ function registerHolders(r: Registrar): void {
     () => {
       const provider = r.get(challengesProviderKey);
       const setup = r.get(twentyDaySetupBlocKey);
-      provider.settingsCached.subscribe((settings) => setup.add(new UpdateTwentyDaySetupValueEvent(settings)));
+      // The setup being edited takes the settings the run's owner cached after a change.
+      r.get(challengeChangedKey).subscribe((change) => {
+        if (change.kind === 'settings') setup.add(new UpdateTwentyDaySetupValueEvent(change.settings));
+      });
       const results = r.get(ResultsRepository);
       const logging = new BackendLoggingProvider({
         api: { logShareApp: async () => undefined },

@@ -12,6 +12,7 @@ import { ChallengeApiService } from './service/challenge_api_service';
 import { ChallengeCacheService } from './service/challenge_cache_service';
 import { BackendChallengesProvider } from './twenty_day/backend_challenges_provider';
 import { challengesProviderKey } from './twenty_day/challenges_provider';
+import { challengeChangedKey } from './twenty_day/challenge_changed';
 import { ResultsRepository } from '../results/results_repository';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
@@ -54,6 +55,7 @@ const wiring: FeatureWiring = {
         pendingSends: r.get(pendingSendsKey),
       });
     });
+    r.lazy(challengeChangedKey, () => r.get(challengesProviderKey).challengeChanged);
   },
 };
 

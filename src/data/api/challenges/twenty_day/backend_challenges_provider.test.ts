@@ -208,7 +208,7 @@ describe('changing the settings of a run', () => {
   it('keeps an offline change on the device with the same id and tells the setup being edited', async () => {
     offline();
     const told: TwentyDaySetup[] = [];
-    provider.settingsCached.subscribe((setup) => told.push(setup));
+    provider.challengeChanged.subscribe((change) => change.kind === 'settings' && told.push(change.settings));
     const session = await provider.updateChallengeDefaults(8, 42, { ...defaults, countdownTimer: 90 });
     expect([session.id, session.createdAt]).toEqual([42, '2025-03-06T09:00:00.000']);
     expect(told.map((setup) => setup.countdownTimer)).toEqual([90]);
@@ -218,7 +218,7 @@ describe('changing the settings of a run', () => {
   it('does not tell the setup when the settings cannot be read', async () => {
     offline();
     const told: TwentyDaySetup[] = [];
-    provider.settingsCached.subscribe((setup) => told.push(setup));
+    provider.challengeChanged.subscribe((change) => change.kind === 'settings' && told.push(change.settings));
     const session = await provider.updateChallengeDefaults(8, 42, { countdownTimer: 'soon' });
     expect([session.settings, told]).toEqual([undefined, []]);
   });
@@ -302,6 +302,8 @@ describe('the request sync', () => {
   it("through the app's scheduler: sends nothing offline, and every trigger back online sends the queued start once", async () => {
     const scheduler = new PendingSendScheduler({ logMessage: async () => undefined });
     const scheduled = new BackendChallengesProvider({ api, catalogue, results, cache, userId: async () => userId, isConnected: async () => online, log: { logMessage: () => undefined }, console: new NamedLogger('test', 'off'), clock, pendingSends: scheduler });
+    const changes: unknown[] = [];
+    scheduled.challengeChanged.subscribe((change) => changes.push(change));
     offline();
     await scheduled.startActiveChallengeSession(8, defaults);
     await scheduler.request('start');
@@ -310,7 +312,10 @@ describe('the request sync', () => {
     api.reachable = true;
     await Promise.all([scheduler.request('connectivity regained'), scheduled.syncPendingChallengeRequests(), scheduler.request('home shown')]);
     expect([api.posts().length, api.runsMade()]).toEqual([1, 1]);
-    expect((await queue()).map((row) => row.is_synced)).toEqual([1]);
+    const [stored] = await queue();
+    expect(stored).toMatchObject({ is_synced: 1 });
+    // The screens learn that the device's run now goes by the server's id.
+    expect(changes.filter((change) => (change as { kind: string }).kind === 'run stored')).toEqual([{ kind: 'run stored', challengeId: 8, sessionId: stored!['remote_session_id'] }]);
   });
 
   it('does not send a start twice when a sync meets a start still on its way', async () => {

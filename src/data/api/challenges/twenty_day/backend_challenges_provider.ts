@@ -21,6 +21,7 @@ import { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import { ApiModelExerciseLog } from './models/api_model_exercise_log';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 import { StrapiStartChallengeRequest } from './models/strapi_start_challenge_request';
+import type { ChallengeChange } from './challenge_changed';
 import type { PendingSends } from '../../../sync/pending_sends_key';
 import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
 
@@ -81,11 +82,11 @@ export class BackendChallengesProvider implements ChallengesProvider {
   /** Queue writes with their online attempt, and the sync, run one at a time: a sync that read a
    * start another call is still sending would send it a second time and make two sessions. */
   private _queueLock: Promise<unknown> = Promise.resolve();
-  private readonly _settingsCached = new Subject<TwentyDaySetup>();
+  private readonly _changed = new Subject<ChallengeChange>();
 
-  /** The settings of each session the provider caches after a change, for the setup being edited. */
-  get settingsCached(): Observable<TwentyDaySetup> {
-    return this._settingsCached.asObservable();
+  /** The settings of each session the provider caches after a change, and each queued start the app API stored. */
+  get challengeChanged(): Observable<ChallengeChange> {
+    return this._changed.asObservable();
   }
 
   constructor(private readonly _c: BackendChallengesCollaborators) {
@@ -406,7 +407,7 @@ export class BackendChallengesProvider implements ChallengesProvider {
         await this.cacheCurrentSession(cached.copyWith({ session }));
         this._c.console.info(`-- Successfully updated cached session with ID: ${session.id}`);
       }
-      if (session.settings !== undefined) this._settingsCached.next(session.settings);
+      if (session.settings !== undefined) this._changed.next({ kind: 'settings', settings: session.settings });
     } catch (error) {
       this._logBoth(`-- Failed to update cached session: ${errorText(error)}`);
     }
@@ -490,6 +491,7 @@ export class BackendChallengesProvider implements ChallengesProvider {
       const session = sessionOf(response);
       await this._c.cache.markChallengeRequestSynced(challengeIdText, session.id, userId);
       if (requestType === 'start') {
+        this._changed.next({ kind: 'run stored', challengeId, sessionId: session.id });
         this._logBoth(`-- Updating exercise logs from local session ${-challengeId} to remote session ${session.id}`);
         try {
           const moved = await this._c.results.updateChallengeUserID(session.id, -challengeId);
