@@ -25,6 +25,7 @@ import { loadedKey } from '../../../common/di/loaded_key';
 import type { StreakProfileSource } from './streak_profile_source';
 import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
+import { resultsChangedKey } from './results_changed_key';
 
 /** The profile's streak; the profile feature registers its repository here. */
 export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
@@ -41,6 +42,7 @@ const wiring: FeatureWiring = {
     r.lazy(ResultsApiService, () => ResultsApiService.create(r.get(RestClient)));
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(pendingSendsKey, () => new PendingSendScheduler(r.get(diagnosticLogToken)));
+    r.lazy(resultsChangedKey, () => r.get(ResultsRepository).resultsChanged);
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
