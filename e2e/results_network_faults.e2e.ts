@@ -98,6 +98,8 @@ test('a result saved while its answer is held stays on the device when the page 
   const userId = await standInUserId(phone.baseUrl, token);
   const { page, context } = phone;
   await openSignedIn(page, `${proxy.url}/`, { email, password });
+  // A returning user, who reopens the app on home.
+  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
 
   // The stand-in stores the result and its answer never reaches the page, which is closed while it waits.
   proxy.arm('upload', 'time-out after store', 1);
@@ -112,11 +114,11 @@ test('a result saved while its answer is held stays on the device when the page 
   await waitForAppReady(reopened);
   await debug(reopened, 'results', 'start', token, userId);
   const onDevice = async () => ((await debug(reopened, 'results', 'onDevice')) as Array<{ toolID: string; stored: boolean }>).filter((row) => row.toolID === '2');
-  // Before any sync: the result the page was closed on is on the device, waiting.
+  // The result the page was closed on is on the device.
   expect((await onDevice()).length).toBe(1);
-  await debug(reopened, 'results', 'sync');
+  // The app, started again, sends what waits by itself, under the key the first send carried.
+  await expect.poll(onDevice, { timeout: 30_000, interval: 250 }).toEqual([expect.objectContaining({ stored: true })]);
   expect(await debug(reopened, 'results', 'pending')).toBe(false);
-  expect(await onDevice()).toEqual([expect.objectContaining({ stored: true })]);
   expect(await storedOnServer(userId)).toBe(1);
   await reopened.close();
 }, 180_000);

@@ -63,6 +63,7 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
       logEvent: (name) => void analytics()?.logEvent(name),
       // Only once the music feature is wired: the tab shell must not load it. Its first use fetches the list itself.
       fetchMusic: () => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined),
+      sendPending: () => void askPendingSends(r, 'start').catch(() => undefined),
       connectivity: {
         changes: r.get(connectivityToken).connectivityStream,
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
