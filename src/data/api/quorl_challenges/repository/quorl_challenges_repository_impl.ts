@@ -1,4 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
+import type { PendingSends } from '../../../sync/pending_sends_key';
 import { Observable } from 'rxjs';
 import { errorText } from '../../../../common/utils/error_text';
 import type { JsonValue } from '../../../../common/core/json';
@@ -32,7 +33,12 @@ export interface QuorlChallengesRepositoryCollaborators {
   readonly log: DiagnosticLog;
   readonly userId: () => Promise<number>;
   readonly nowMs: () => number;
+  /** The app's one scheduler of what waits on the device; the repository registers its lane there. */
+  readonly pendingSends?: PendingSends;
 }
+
+/** The guided challenges' lane in the scheduler of what waits on the device. */
+export const guidedChallengesLane = 'guided challenges';
 
 const tag = '[QUORLCHALLENGE]';
 
@@ -53,7 +59,12 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
   private _sync: Promise<Result<void>> | undefined;
   private _syncAgain = false;
 
-  constructor(private readonly _c: QuorlChallengesRepositoryCollaborators) {}
+  constructor(private readonly _c: QuorlChallengesRepositoryCollaborators) {
+    _c.pendingSends?.register(guidedChallengesLane, async () => {
+      await this._syncRuns();
+      return true;
+    });
+  }
 
   private _log(line: string): void {
     void this._c.log.logMessage(line);
@@ -252,12 +263,18 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
     return ApiRequestManager.guardApiCall(() => this._c.api.updateChallenge(body, row.id!));
   }
 
+  /** Through the app's scheduler when there is one, which sends a table one send at a time. */
+  syncQuorlChallengesLogs(): Promise<Result<void>> {
+    if (!this._c.pendingSends) return this._syncRuns();
+    return this._c.pendingSends.run(guidedChallengesLane, 'asked').then(() => Result.success(undefined));
+  }
+
   /**
    * One synchronisation at a time: a call while one runs waits for it and then runs once more (any
    * number of calls meanwhile share that one run), so rows written meanwhile are pushed too, and
    * never twice.
    */
-  syncQuorlChallengesLogs(): Promise<Result<void>> {
+  private _syncRuns(): Promise<Result<void>> {
     if (this._sync) {
       this._syncAgain = true;
       return this._sync;
