@@ -35,8 +35,7 @@ import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform'
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
 import { homePagePortsToken } from '../../presentation/home/home_page_ports';
-import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
-import { SyncResultsEvent } from '../../presentation/results/bloc/results_page_event';
+import { PendingSendScheduler } from '../../data/sync/pending_send_scheduler';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { appI18n } from '../../common/i18n/i18n';
 import { DateTime } from 'luxon';
@@ -243,13 +242,14 @@ describe('the app features', () => {
     const later = ['results', 'results_screens', 'exercises', 'home_watch', 'tools', 'home_startup_prompts', 'notifications', 'badges', 'badge', 'share', 'rate_prompt', 'feedback'];
     expect(later.filter((name) => loader.isWired(name))).toEqual([]);
 
-    const add = vi.spyOn(ResultsPageBloc.prototype, 'add');
+    // What waits on the device is sent by the one scheduler, every table's owner loaded first; no screen is needed.
+    const request = vi.spyOn(PendingSendScheduler.prototype, 'request');
     try {
       inject(homePagePortsToken).visibility.syncResults();
-      await vi.waitFor(() => expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(SyncResultsEvent)]), { timeout: 5000 });
-      expect(loader.isWired('results_screens')).toBe(true);
+      await vi.waitFor(() => expect(request.mock.calls).toEqual([['home shown']]), { timeout: 5000 });
+      expect(['results', 'challenges', 'results_screens'].map((name) => loader.isWired(name))).toEqual([true, true, false]);
     } finally {
-      add.mockRestore();
+      request.mockRestore();
     }
 
     const chores = await inject(homePagePortsToken).startupChores();

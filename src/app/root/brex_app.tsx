@@ -12,6 +12,7 @@ import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
@@ -54,7 +55,8 @@ async function resultsStore(): Promise<ResultsRepository> {
 
 const resultsOnDemand: LifecycleResults = {
   hasPendingResultsToSync: async () => (await resultsStore()).hasPendingResultsToSync(),
-  syncResults: async () => (await resultsStore()).syncResults(),
+  // Back in the foreground: the one scheduler sends what waits on the device, table by table.
+  syncResults: () => askPendingSends(new LocatorRegistrar(new DiLocatorImplementation()), 'app resumed'),
   syncChallengeResults: async () => (await resultsStore()).syncChallengeResults(),
   checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
 };

@@ -57,7 +57,7 @@ const wiring: FeatureWiring = {
       const functions = new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${cloud.appName}/${communityFunctionsRegion}`);
       const auth = r.get(CustomStrapiAuthSettings);
       return new CommunityApiService({
-        functions: { call: (name, data) => functions.call(name, data) },
+        functions: { call: (name, data, options) => functions.call(name, data, options) },
         preferences: r.get(sharedPreferencesToken),
         appProfile: (forceRefresh) => appProfile(r, forceRefresh),
         accessToken: () => auth.getAccessToken(),

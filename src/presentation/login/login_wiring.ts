@@ -11,8 +11,7 @@ import { OnboardingExperienceTracker } from '../../services/onboarding/onboardin
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
-import { loadedKeyOrNothing } from '../../common/di/loaded_key';
-import { resultsTabSyncKey } from '../results/results_tab_sync_key';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
 const wiring: FeatureWiring = {
@@ -27,9 +26,8 @@ const wiring: FeatureWiring = {
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
         clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
-        // The results screens load for it, after the sign-in: their first sync sends what was kept while signed out.
-        syncResults: () =>
-          void loadedKeyOrNothing(r, resultsTabSyncKey, (error) => void r.get(fileLoggerServiceToken).logMessage(`-- [LoginPage] results sync not started: ${String(error)}`)).then((tab) => tab?.sync()),
+        // What was kept while signed out is sent once the sign-in has made its user.
+        syncResults: () => void askPendingSends(r, 'signed in').catch(() => undefined),
         webSiteHost: () => buildSettings().webSiteHost,
         openUrl: (url) => launchUriPath(url),
       });

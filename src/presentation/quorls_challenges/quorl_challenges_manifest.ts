@@ -12,7 +12,8 @@ import { quorlChallengesPortsToken } from './quorl_challenges_ports';
 /** The founder's multi-day challenges: the list, the intros, the details and the app-wide tracker. */
 export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   name: 'quorl_challenges',
-  needs: ['language_preference'],
+  // The results feature offers the scheduler that sends the runs started on the device.
+  needs: ['language_preference', 'results'],
   // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
   // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],

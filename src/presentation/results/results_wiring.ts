@@ -18,10 +18,8 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
-import { resultsTabSyncKey } from './results_tab_sync_key';
+import { ResultsInitEvent } from './bloc/results_page_event';
 import { showResultsToast } from './result_views/results_toast';
-import { ResultsCacheService } from '../../data/api/results/results_cache_service';
 import { appI18n } from '../../common/i18n/i18n';
 import { ImageShareHelper } from '../common/share/image_share_helper';
 import { RateDialogService } from '../rate_prompt/rate_dialog_service';
@@ -31,7 +29,6 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    r.lazy(resultsTabSyncKey, () => ({ sync: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()) }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(
@@ -44,7 +41,7 @@ const wiring: FeatureWiring = {
           toast: (key) => showResultsToast(appI18n.t(key)),
           resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
           deleteLocalResult: async (uniqueID) => {
-            await r.get(ResultsCacheService).clearSyncedResultsByUniqueIDs([uniqueID]);
+            await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;
           },
         }),

@@ -9,6 +9,7 @@ import { ToolType } from '../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { challengeChangedKey } from '../../data/api/challenges/twenty_day/challenge_changed';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
 import { loggingRepositoryKey } from '../../data/api/logging/logging_repository_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -68,7 +69,10 @@ function registerHolders(r: Registrar): void {
     () => {
       const provider = r.get(challengesProviderKey);
       const setup = r.get(twentyDaySetupBlocKey);
-      provider.settingsCached.subscribe((settings) => setup.add(new UpdateTwentyDaySetupValueEvent(settings)));
+      // The setup being edited takes the settings the run's owner cached after a change.
+      r.get(challengeChangedKey).subscribe((change) => {
+        if (change.kind === 'settings') setup.add(new UpdateTwentyDaySetupValueEvent(change.settings));
+      });
       const logging = r.get(loggingRepositoryKey);
       return new ChallengeBloc({
         provider,

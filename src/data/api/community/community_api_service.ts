@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { ProfileDto } from '../profile/profile_dto';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
@@ -325,7 +326,8 @@ export class CommunityApiService {
     if (duplicate) trace(`DUPLICATE_CANDIDATE traceId=${traceId} source=${source} fingerprint=${fingerprint}`);
     const started = this.d.nowMs();
     try {
-      const answer = await this.d.functions.call('createPost', payload);
+      // The key of this post, made as the exercise is saved: a call sent again posts nothing twice.
+      const answer = await this.d.functions.call('createPost', payload, { idempotencyKey: uuidv4() });
       const status = statusOf(answer);
       trace(`CREATE_POST_SUCCESS traceId=${traceId} source=${source} latencyMs=${this.d.nowMs() - started} status=${status === undefined || status === null ? 'null' : String(status)}`);
     } catch (error) {

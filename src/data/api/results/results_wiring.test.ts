@@ -27,6 +27,7 @@ import { SecureStorageService } from '../../services/secure_storage/secure_stora
 import { FakeStreakNotifications } from './fake_streak_notifications';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
+import { resultsChangedKey } from './results_changed_key';
 import resultsWiring from './results_wiring';
 import { streakNotificationsToken } from './streak_notifications';
 
@@ -81,8 +82,12 @@ it('wires the repository and the export from the registered collaborators, prefe
 
   const repository = r.get(ResultsRepository);
   expect(r.get(ResultsExportService)).toBeInstanceOf(ResultsExportService);
+  // Subscribers of the published change stream hear of the save.
+  let changes = 0;
+  r.get(resultsChangedKey).subscribe(() => (changes += 1));
   expect((await repository.uploadResults(new ResultDto({ exerciseID: '4', completedAt: DateTime.local(2025, 3, 5) }))).isSuccess()).toBe(true);
   expect(await db.rawQuery('SELECT user_id, id FROM exercise_results_table')).toEqual([{ user_id: 3, id: null }]);
+  expect(changes).toBeGreaterThan(0);
   await (repository as unknown as { whenBackgroundWorkDone(): Promise<void> }).whenBackgroundWorkDone();
   expect(notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
 });

@@ -23,6 +23,9 @@ import { streakNotificationsToken } from './streak_notifications';
 import { streakNotificationsOnDemand } from './streak_notifications_on_demand';
 import { loadedKey } from '../../../common/di/loaded_key';
 import type { StreakProfileSource } from './streak_profile_source';
+import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
+import { pendingSendsKey } from '../../sync/pending_sends_key';
+import { resultsChangedKey } from './results_changed_key';
 
 /** The profile's streak; the profile feature registers its repository here. */
 export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
@@ -38,11 +41,13 @@ const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(ResultsApiService, () => ResultsApiService.create(r.get(RestClient)));
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
+    r.lazy(pendingSendsKey, () => new PendingSendScheduler(r.get(diagnosticLogToken)));
+    r.lazy(resultsChangedKey, () => r.get(ResultsRepository).resultsChanged);
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
       const connectivity = r.get(connectivityToken);
-      const environment = { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected() };
+      const environment = { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected(), pendingSends: r.get(pendingSendsKey) };
       return new ResultsRepositoryImpl(
         r.get(ResultsApiService),
         r.get(ResultsCacheService),
