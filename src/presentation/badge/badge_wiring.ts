@@ -21,6 +21,7 @@ import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BadgesBloc } from './bloc/badges_bloc';
 import { badgesBlocKey } from './badges_bloc_key';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 
 function absoluteUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -116,6 +117,8 @@ const wiring: FeatureWiring = {
           console: F.logger.presentation,
         }),
     );
+    clearOnSignOut(r, () => r.get(badgesBlocKey).clear());
+    clearOnSignOut(r, () => r.get(redeemBadgesBlocKey).clear());
   },
 };
 

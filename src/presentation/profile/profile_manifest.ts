@@ -9,7 +9,7 @@ import { profileExercisesPortsToken } from './exercises/profile_exercises_ports'
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
   // The results store loads at the first summary asked for (see the wiring).
-  needs: ['language_preference', 'navigator', 'image_caching'],
+  needs: ['session', 'language_preference', 'navigator', 'image_caching'],
   // The badge count loads the badges feature at its first fetch, and the badge collection page
   // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
   provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],

@@ -7,7 +7,7 @@ import { resultsTabSyncKey } from './results_tab_sync_key';
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
-  needs: ['results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching'],
+  needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching'],
   optionalNeeds: ['badge'],
   provides: [resultsTabSyncKey],
   routes: [

@@ -17,7 +17,8 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
+import { ClearResultsCacheEvent, ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { resultsTabSyncKey } from './results_tab_sync_key';
 import { showResultsToast } from './result_views/results_toast';
 import { ResultsCacheService } from '../../data/api/results/results_cache_service';
@@ -30,6 +31,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
     r.lazy(resultsTabSyncKey, () => ({ sync: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()) }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
