@@ -17,7 +17,15 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ClearResultsCacheEvent, ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
+import { ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
+import { DateTime } from 'luxon';
+import { filter } from 'rxjs';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { resultsChangesKey } from '../../data/api/results/results_changes_key';
+import { AppRouter } from '../routes/app_router';
+import { FetchDataEvent } from './result_day/bloc/result_day_event';
+import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { resultsTabSyncKey } from './results_tab_sync_key';
 import { showResultsToast } from './result_views/results_toast';
@@ -32,6 +40,18 @@ const wiring: FeatureWiring = {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    // Sessions a watch delivered appear in whichever results view is showing.
+    r.get(resultsChangesKey)
+      .pipe(filter((change) => change.kind === 'imported'))
+      .subscribe(() =>
+        refreshShownResults({
+          currentTab: () => r.get(ResultsPageBloc).state.currentTab,
+          currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
+        }),
+      );
     r.lazy(resultsTabSyncKey, () => ({ sync: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()) }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));

@@ -28,6 +28,7 @@ import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
+import type { ResultsChange } from './results_changes_key';
 
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
@@ -42,6 +43,8 @@ export interface ResultsRepositoryEnvironment {
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
+  /** Told of each change once the device holds it. */
+  readonly changed?: (change: ResultsChange) => void;
 }
 
 function stackOf(error: unknown): string {
@@ -90,6 +93,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _summaries: ResultsSummaryUpdater;
   private readonly _streak: StreakChecker;
   private readonly _clock: Clock;
+  private readonly _changed: (change: ResultsChange) => void;
 
   constructor(
     private readonly _api: ResultsApiService,
@@ -107,6 +111,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this._isConnected = environment.isConnected;
     this._newUuid = environment.newUuid ?? (() => uuidV4());
     this._clock = environment.clock ?? systemClock;
+    this._changed = environment.changed ?? (() => undefined);
     const clock = this._clock;
     this._memo = new ResultsMemo<ResultDto[]>(undefined, () => clock.nowMs());
     this._sync = sync ?? new ResultsSync(_api, _cache, secureStorage, { log: this._log, userId: this._userId, isConnected: this._isConnected, clock });
@@ -345,6 +350,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       }
       this.startInBackground(this._summaries.addResult(local, userId));
       this.log(`-- [uploadResults] completed successfully in ${elapsed()}ms`);
+      this._changed({ kind: 'saved' });
       return Result.success(undefined);
     } catch (error) {
       this.log(`-- [uploadResults] Unexpected error after ${elapsed()}ms: ${errorText(error)}`);
@@ -398,6 +404,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           if (result.uniqueID) await this._cache.clearSyncedResultsByUniqueIDs([result.uniqueID]);
           else await this._cache.deleteExerciseResults(replaced, await this._userId());
         }
+        this._changed({ kind: 'updated' });
         return Result.success(undefined);
       }
       if (result.uniqueID) {
@@ -412,6 +419,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
           this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
         }
+        this._changed({ kind: 'updated' });
       }
       return Result.success(undefined);
     } catch (error) {
@@ -436,6 +444,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       await this._cache.deleteExerciseResults(id, userId);
       if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
       this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
+      this._changed({ kind: 'deleted' });
       return Result.success(undefined);
     } catch (error) {
       this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${errorText(error)}`);
@@ -575,12 +584,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log('[syncWatchData] Empty watch data received. Nothing to sync.');
       return;
     }
+    let batch = 0;
     try {
       this._invalidateResultsMemo();
       this.log(`[syncWatchData] START. Incoming count=${sessions.length}`);
       const userId = await this._userId();
       const seen = new Set<number>();
-      let batch = 0;
       // Sessions the device could not store; the bulk sync never sees them, so they go up directly.
       const unstored: ResultDto[] = [];
       for (const entry of sessions) {
@@ -628,5 +637,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     } catch (error) {
       this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);
     }
+    // Told once the upload was tried, so a screen that reloads sees the server's answer too.
+    if (batch > 0) this._changed({ kind: 'imported' });
   }
 }

@@ -23,6 +23,8 @@ import { streakNotificationsToken } from './streak_notifications';
 import { streakNotificationsOnDemand } from './streak_notifications_on_demand';
 import { loadedKey } from '../../../common/di/loaded_key';
 import type { StreakProfileSource } from './streak_profile_source';
+import { Subject } from 'rxjs';
+import { resultsChangesKey, type ResultsChange } from './results_changes_key';
 
 /** The profile's streak; the profile feature registers its repository here. */
 export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
@@ -36,6 +38,8 @@ function registeredOr<T>(r: Registrar, key: Parameters<Registrar['get']>[0], fal
 
 const wiring: FeatureWiring = {
   data: (r) => {
+    const changes = new Subject<ResultsChange>();
+    r.singleton(resultsChangesKey, changes.asObservable(), () => changes.complete());
     r.lazy(ResultsApiService, () => ResultsApiService.create(r.get(RestClient)));
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(ResultsRepository, () => {
@@ -52,7 +56,7 @@ const wiring: FeatureWiring = {
         })),
         r.get(SecureStorageService),
         streakNotificationsOnDemand(() => loadedKey(r, streakNotificationsToken), (line) => void log.logMessage(line)),
-        environment,
+        { ...environment, changed: (change) => changes.next(change) },
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );
     });

@@ -25,7 +25,9 @@ import { ProfileBloc } from '../../presentation/profile/bloc/profile_bloc';
 import { ClearProfileDataEvent } from '../../presentation/profile/bloc/profile_event';
 import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';
 import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
-import { ClearResultsCacheEvent } from '../../presentation/results/bloc/results_page_event';
+import { ClearResultsCacheEvent, FetchBarChartDataEvent } from '../../presentation/results/bloc/results_page_event';
+import { ResultsRepository } from '../../data/api/results/results_repository';
+import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { settingsPageServicesToken } from '../../presentation/settings/settings_page_services';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
@@ -36,7 +38,7 @@ import { registerAppDependencies } from './register_app_dependencies';
 
 let root: string;
 beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'brex-sign-out-'));
+  root = mkdtempSync(join(tmpdir(), 'brex-changes-'));
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 afterEach(async () => {
@@ -101,5 +103,15 @@ describe('a sign-out from the settings', () => {
     expect(notWired.filter((feature) => loader.isWired(feature))).toEqual([]);
     // The features the settings page is wired with still clear theirs.
     expect(clearProfile).toHaveBeenCalledWith(expect.any(ClearProfileDataEvent));
+  });
+});
+
+describe('a watch delivery', () => {
+  it('reloads the results view that is showing once the store has imported it', async () => {
+    await startWith(['results_screens']);
+    vi.spyOn(inject(connectivityToken), 'isConnected').mockResolvedValue(false);
+    const reload = vi.spyOn(inject(ResultsPageBloc), 'add');
+    await inject(ResultsRepository).syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_168_800_000, allRetentions: [30] }]);
+    expect(reload).toHaveBeenCalledWith(expect.any(FetchBarChartDataEvent));
   });
 });
