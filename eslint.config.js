@@ -107,7 +107,6 @@ const featureImportPending = [
   'src/presentation/settings/sections/feedback_settings_section.tsx',
   'src/presentation/settings/sections/language_settings_section.tsx',
   'src/presentation/settings/sections/sync_results_settings_section.tsx',
-  'src/presentation/settings/settings_wiring.ts',
   'src/presentation/tools/breathing/breathing_tools_wiring.ts',
   'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
   'src/presentation/tools/breathing/common/results/breathing_tool_results_wiring.ts',

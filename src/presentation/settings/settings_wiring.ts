@@ -8,7 +8,6 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
 import { healthServiceToken } from '../../data/services/health/health_connection';
-import { UnavailableHealthService } from '../../data/services/health/unavailable_health_service';
 import { F } from '../../app/flavors/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
@@ -31,10 +30,8 @@ import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port'
 import { signOutNoticeKey } from '../../data/session/sign_out_notice_key';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
-import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/backend_badges_provider';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/weekly_streak_badge_preferences';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-
-export { healthServiceToken };
 
 /** Preferences that belong to the signed-in user, not to the device. */
 // The e-learning list's stamp goes with its stored copy, so the next user's first visit asks the server.
@@ -54,8 +51,6 @@ function whenStored<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): (
 
 const wiring: FeatureWiring = {
   data: (r) => {
-    // The health store has no web form; the Android one joins with the health feature.
-    if (!r.isRegistered(healthServiceToken)) r.lazy(healthServiceToken, () => new UnavailableHealthService());
     r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceToken)));
   },
   presentation: (r) => {
