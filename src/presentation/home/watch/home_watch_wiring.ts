@@ -3,7 +3,7 @@ import { appI18n } from '../../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
-import { HealthService } from '../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { WatchChannel } from '../../../services/watch/watch_channel';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { HomeWatchImport } from './home_watch_import';
@@ -19,7 +19,7 @@ const wiring: FeatureWiring = {
           // The results screens reload what they show as the store tells of the import.
           results: { syncWatchData: (sessions) => r.get(ResultsRepository).syncWatchData(sessions) },
           preferences: r.get(sharedPreferencesToken),
-          addMindfulMinutes: (session) => r.get(HealthService).addMindfulMinutesFromWatchPayload(session),
+          addMindfulMinutes: (session) => r.get(healthServiceKey).addMindfulMinutesFromWatchPayload(session),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
           console: (line) => console.debug(line),
           showNotInstalled: () => requestAnimationFrame(() => BrexToast.showSuccess(appI18n.t('watch_app_not_installed_snackbar'))),
