@@ -17,6 +17,7 @@ import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port'
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { ProfileBloc } from './bloc/profile_bloc';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 import { ClearProfileDataEvent, ManageAppStreaksEvent } from './bloc/profile_event';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { communityProfilePortToken } from './community_profile_port';
@@ -60,6 +61,7 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
         }),
     );
+    r.lazy(profileBlocKey, () => r.get(ProfileBloc));
     r.lazy(homeProfilePortToken, () => ({
       manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(allowAppStreaks)),
       guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,
