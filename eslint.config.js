@@ -73,7 +73,6 @@ const featureImportPending = [
   'src/presentation/tools/cold/tool_timer_page.tsx',
   'src/data/api/pillars/service/rivor_cache_service.ts',
   'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
-  'src/presentation/common/blocs/tool/tools_wiring.ts',
   'src/presentation/common/widgets/buttons/download_button.tsx',
   'src/presentation/exercises/details/exercise_details_page.tsx',
   'src/presentation/exercises/logging/screens/edit_exercise_time_screen.tsx',

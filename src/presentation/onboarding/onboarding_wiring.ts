@@ -12,7 +12,7 @@ import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
-import { DownloaderTaskManager } from '../../services/downloader/downloader_task_manager';
+import { downloaderTaskManagerKey } from '../../services/downloader/downloader_task_manager_key';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { AppRouter } from '../routes/app_router';
 import { VideoCubit } from '../video/video_cubit';
@@ -49,7 +49,7 @@ const wiring: FeatureWiring = {
       AudioDownloadLocalService,
       () =>
         new AudioDownloadLocalService({
-          downloads: r.get(DownloaderTaskManager),
+          downloads: r.get(downloaderTaskManagerKey),
           documents: r.get(fileStoreTokens.documents),
           records: r.get(sharedPreferencesToken),
           console: F.logger.data,

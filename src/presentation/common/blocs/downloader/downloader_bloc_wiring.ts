@@ -1,6 +1,6 @@
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { DownloaderService } from '../../../../services/downloader/downloader_service';
-import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
 
@@ -9,7 +9,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(
       DownloaderBloc,
-      () => new DownloaderBloc({ progress: r.get(DownloaderService).downloaderStream, tasks: r.get(DownloaderTaskManager) }),
+      () => new DownloaderBloc({ progress: r.get(DownloaderService).downloaderStream, tasks: r.get(downloaderTaskManagerKey) }),
       (bloc) => bloc.close(),
     );
     // The same holder under its key; the class key closes it.
