@@ -84,7 +84,6 @@ const featureImportPending = [
   'src/presentation/onboarding/onboarding_wiring.ts',
   'src/presentation/onboarding/tutorial/widgets/bottom_navigation_buttons_widget.tsx',
   'src/presentation/onboarding/tutorial/widgets/tutorial_page_content.tsx',
-  'src/presentation/pillars/rivor_overview_page.tsx',
   'src/presentation/results/results_wiring.ts',
   'src/presentation/settings/sections/feedback_settings_section.tsx',
   'src/presentation/settings/sections/sync_results_settings_section.tsx',
