@@ -68,9 +68,7 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // Files that still take a neighbouring feature's class as its own lookup key or build one of its
 // records; each moves to the neighbour's token as it is next changed. The list only shrinks.
 const featureImportPending = [
-  'src/presentation/tools/cold/cold_tools_wiring.ts',
   'src/presentation/tools/cold/tool_details_page.tsx',
-  'src/presentation/tools/cold/tool_timer_page.tsx',
   'src/data/api/pillars/service/rivor_cache_service.ts',
   'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
   'src/presentation/common/widgets/buttons/download_button.tsx',

@@ -15,7 +15,7 @@ import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
-import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
+import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
 import { WatchChannel } from '../../../services/watch/watch_channel';
 import { Result } from '../../../data/net/result/result';
