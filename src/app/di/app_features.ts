@@ -57,6 +57,7 @@ import { communityManifest } from '../../presentation/community/community_manife
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
+import { sessionManifest } from '../../data/session/session_manifest';
 import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
 
 /**
@@ -65,6 +66,7 @@ import { remoteConfigManifest } from '../../services/remote_config/remote_config
  * manifest here; nothing else in the modules changes.
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
+  sessionManifest,
   surveysManifest,
   surveyGuardManifest,
   surveyPageManifest,

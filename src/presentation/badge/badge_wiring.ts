@@ -24,6 +24,7 @@ import { BadgesBloc } from './bloc/badges_bloc';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { whenOverlaysClear } from './when_overlays_clear';
 import { badgesBlocKey } from './badges_bloc_key';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 
 function absoluteUrl(url: string | undefined): string | undefined {
   return resolveMediaUrl(url, F.mediaBaseUrl) || undefined;
@@ -126,6 +127,8 @@ const wiring: FeatureWiring = {
           console: F.logger.presentation,
         }),
     );
+    clearOnSignOut(r, () => r.get(badgesBlocKey).clear());
+    clearOnSignOut(r, () => r.get(redeemBadgesBlocKey).clear());
   },
 };
 

@@ -29,7 +29,7 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { RestClient } from '../../data/net/rest/rest_client';
-import { HealthService } from '../../data/services/health/health_service';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
@@ -83,7 +83,7 @@ const wiring: FeatureWiring = {
         log: (line) => void log.logMessage(line),
         addMindfulSeconds: (seconds) => {
           if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
-          const health = r.isRegistered(HealthService) ? r.get(HealthService) : undefined;
+          const health = r.isRegistered(healthServiceKey) ? r.get(healthServiceKey) : undefined;
           void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
         },
       };

@@ -10,7 +10,8 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
+import { AccountScreenActions } from './account_screen_actions';
+import { accountScreenActionsToken } from './account_screen_actions_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
 
 /** The choice and sign-in screens and what they do beyond their forms. */

@@ -1,10 +1,12 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { fetchSessionMusicKey } from './fetch_session_music_key';
+import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
+import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 
 /** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 export const musicManifest: FeatureManifest = {
   name: 'music',
   optionalNeeds: ['audio_downloads'],
-  provides: [fetchSessionMusicKey],
+  provides: [fetchSessionMusicKey, musicServiceBlocKey, brexMusicPlayerBlocKey],
   wiring: () => import('./music_wiring'),
 };

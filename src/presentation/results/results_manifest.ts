@@ -6,7 +6,7 @@ import { lazyPage } from '../routes/lazy_page';
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
-  needs: ['results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching', 'health'],
+  needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.

@@ -18,7 +18,16 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ResultsInitEvent } from './bloc/results_page_event';
+import { ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './bloc/results_page_event';
+import { DateTime } from 'luxon';
+import { filter } from 'rxjs';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { resultsChangedKey } from '../../data/api/results/results_changed_key';
+import { AppRouter } from '../routes/app_router';
+import { FetchDataEvent } from './result_day/bloc/result_day_event';
+import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { refreshShownResults } from './shown_results_refresh';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
 import { appI18n } from '../../common/i18n/i18n';
 import { ImageShareHelper } from '../common/share/image_share_helper';
@@ -29,6 +38,19 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    // Sessions a watch delivered appear in whichever results view is showing.
+    r.get(resultsChangedKey)
+      .pipe(filter((change) => change.kind === 'imported'))
+      .subscribe(() =>
+        refreshShownResults({
+          currentTab: () => r.get(ResultsPageBloc).state.currentTab,
+          currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
+        }),
+      );
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(

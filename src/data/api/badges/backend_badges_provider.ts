@@ -16,8 +16,9 @@ import { BadgeUserData } from './badge_user_data';
 import type { UnlockedBadgeResponse } from './unlocked_badge_response';
 import { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel';
 
-export const lastEarnedWeeklyStreaksBadgeCountKey = 'lastEarnedWeeklyStreaksBadgeCount';
-export const hasEarnedNewWeeklyStreaksBadgeKey = 'hasEarnedNewWeeklyStreaksBadge';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from './weekly_streak_badge_preferences';
+
+export { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey };
 
 const catalogueTtlMs = 86_400_000;
 const badgeRowsTtlMs = 60_000;

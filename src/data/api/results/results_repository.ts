@@ -1,3 +1,4 @@
+import type { ResultsChange } from './results_changed_key';
 import type { DateTime } from 'luxon';
 import type { Observable } from 'rxjs';
 import type { Result } from '../../net/result/result';
@@ -24,7 +25,7 @@ export abstract class ResultsRepository {
   /** Removes a result kept only on the device (it has no server id), by its device id. */
   abstract deleteLocalResult(uniqueID: string): Promise<void>;
   /** Fires after every change of the user's results on the device. */
-  abstract get resultsChanged(): Observable<void>;
+  abstract get resultsChanged(): Observable<ResultsChange>;
   abstract startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>>;
   /** Removes a session's start record that will never receive rounds; offline, the delete waits in the queue for the next sync. */
   abstract discardGuidedBreathingStartRecord(id: number): Promise<void>;

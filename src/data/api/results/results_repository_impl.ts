@@ -32,6 +32,7 @@ import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
 import { readEach } from '../../net/json/read_each';
 import type { PendingSends } from '../../sync/pending_sends_key';
+import type { ResultsChange } from './results_changed_key';
 
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
@@ -94,11 +95,11 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _summaries: ResultsSummaryUpdater;
   private readonly _streak: StreakChecker;
   private readonly _clock: Clock;
-  private readonly _resultsChanged = new Subject<void>();
+  private readonly _resultsChanged = new Subject<ResultsChange>();
   private readonly _pendingSends: PendingSends | undefined;
 
-  /** Fires after every change of the user's results on the device: a save, an edit, a delete, a sync that stored or removed something. */
-  get resultsChanged(): Observable<void> {
+  /** Tells each change of the user's results once the device holds it: a save, an edit, a delete, a watch's sessions, a sync that stored or removed something. */
+  get resultsChanged(): Observable<ResultsChange> {
     return this._resultsChanged.asObservable();
   }
 
@@ -125,7 +126,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this._pendingSends?.register(resultsLane, () => this._sync.syncResults());
     this._sync.onResultsChanged(() => {
       this._invalidateResultsMemo();
-      this._resultsChanged.next();
+      this._resultsChanged.next({ kind: 'synced' });
     });
     this._summaries = new ResultsSummaryUpdater(_cache, this._log);
     this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log, this._clock);
@@ -339,7 +340,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
           return written;
         }
-        this._resultsChanged.next();
+        this._resultsChanged.next({ kind: 'saved' });
         this.startInBackground(this._streak.handleDailyStreakNotification());
         const sent = await this._sync.whileSending(rowKey, () => this._sync.sendCreate(waiting, userId));
         this.log(`-- [uploadResults] API upload result: ${sent.outcome !== 'failed'}`);
@@ -389,6 +390,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           const failure = failureOf(recreated);
           this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
         }
+        this._resultsChanged.next({ kind: 'updated' });
         return Result.success(undefined);
       }
       if (result.uniqueID) {
@@ -398,7 +400,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
           this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
           return written;
         }
-        this._resultsChanged.next();
+        this._resultsChanged.next({ kind: 'updated' });
         this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
         this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
       }
@@ -427,7 +429,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log(`-- [updateResults] Cache write FAILED for uniqueID=${rowKey}`);
       return written;
     }
-    this._resultsChanged.next();
+    this._resultsChanged.next({ kind: 'updated' });
     this.log(`-- [updateResults] Updating server record id=${id}`);
     const outcome = await this._sync.whileSending(rowKey, () => this._sync.sendEdit(edited, id));
     if (outcome === 'stored') {
@@ -437,7 +439,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${outcome}, debug=`);
     if (outcome === 'gone') {
       await this._sync.editGone(id, rowKey, userId);
-      this._resultsChanged.next();
+      this._resultsChanged.next({ kind: 'updated' });
     }
     // Without an exercise the result counts in no summary but as a session of nothing: it is refreshed.
     if (!result.exerciseID) this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
@@ -459,7 +461,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       }
       this._deletedIds.add(id);
       await this._cache.deleteExerciseResults(id, userId);
-      this._resultsChanged.next();
+      this._resultsChanged.next({ kind: 'deleted' });
       if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
       this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
       return Result.success(undefined);
@@ -475,7 +477,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this._invalidateResultsMemo();
     this.log(`-- [RepositoryImpl] deleteLocalResult uuid=${uniqueID}`);
     await this._cache.clearSyncedResultsByUniqueIDs([uniqueID]);
-    this._resultsChanged.next();
+    this._resultsChanged.next({ kind: 'deleted' });
   }
 
   async startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> {
@@ -609,12 +611,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log('[syncWatchData] Empty watch data received. Nothing to sync.');
       return;
     }
+    let batch = 0;
     try {
       this._invalidateResultsMemo();
       this.log(`[syncWatchData] START. Incoming count=${sessions.length}`);
       const userId = await this._userId();
       const seen = new Set<number>();
-      let batch = 0;
       // Sessions the device could not store; the bulk sync never sees them, so they go up directly.
       const unstored: ResultDto[] = [];
       for (const entry of sessions) {
@@ -663,5 +665,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     } catch (error) {
       this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);
     }
+    // Told once the upload was tried, so a screen that reloads sees the server's answer too.
+    if (batch > 0) this._resultsChanged.next({ kind: 'imported' });
   }
 }

@@ -7,7 +7,7 @@ import { sharedPreferencesToken } from '../../../data/api/persistent_storage/sha
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
 import { ExportResultsButton } from '../../common/widgets/partials/settings/section/export_results/export_results_button';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -32,7 +32,7 @@ export function SyncResultsSettingsSection() {
   const guest = useOptionalBloc(GuestUserService);
   const router = useAppRouter();
   // The switch follows the profile: a streak setting the server sent rebuilds it.
-  useBlocState(useBloc(ProfileBloc));
+  useBlocState(useBloc(profileBlocKey));
   const loggerState = useBlocState(services.fileLogger);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

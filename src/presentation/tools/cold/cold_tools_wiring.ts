@@ -10,12 +10,12 @@ import { sharedPreferencesToken } from '../../../data/api/persistent_storage/sha
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
 import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
-import { HealthService } from '../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
-import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
+import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
 import { WatchChannel } from '../../../services/watch/watch_channel';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
@@ -75,7 +75,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
+          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(healthServiceKey) ? r.get(healthServiceKey) : noMindfulMinutesWriter),
           preferences,
           isGuest: () => guest.isGuest,
           analytics: r.get(analyticsSinkToken),

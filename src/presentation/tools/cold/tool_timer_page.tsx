@@ -37,7 +37,7 @@ import { AppleWatchSection } from '../../common/breathing/phases/apple_watch_sec
 import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_breathing/phases/challenge_task_tracker';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
-import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
 import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';

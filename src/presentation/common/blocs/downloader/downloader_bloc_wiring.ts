@@ -1,7 +1,7 @@
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
 import { DownloaderService } from '../../../../services/downloader/downloader_service';
-import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
 
@@ -11,7 +11,7 @@ const wiring: FeatureWiring = {
     r.lazy(
       DownloaderBloc,
       () => {
-        const manager = r.get(DownloaderTaskManager);
+        const manager = r.get(downloaderTaskManagerKey);
         const owner = r.get(downloadsOwnerKey);
         return new DownloaderBloc({
           progress: r.get(DownloaderService).downloaderStream,

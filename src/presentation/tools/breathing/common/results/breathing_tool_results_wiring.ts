@@ -7,7 +7,7 @@ import type { Key } from '../../../../../common/di/inject';
 import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../../../data/api/results/results_repository';
-import { HealthService } from '../../../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../../../data/services/health/health_service_key';
 import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
@@ -39,7 +39,7 @@ const wiring: FeatureWiring = {
           saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation),
-          health: new StoreBreathingHealth(r.get(HealthService), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
+          health: new StoreBreathingHealth(r.get(healthServiceKey), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           results: r.get(ResultsRepository),
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.

@@ -34,7 +34,7 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
-import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
@@ -185,7 +185,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const scope = useNavigatorScope();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const toolsSettings = useBloc(BreathingToolsSettingsBloc);
+  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const announcer = useOptionalBloc(guidedBreathingSessionAnnouncerToken);
   const reminders = useOptionalBloc(guidedBreathingRemindersToken);

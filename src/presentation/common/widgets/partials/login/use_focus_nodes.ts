@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FocusNode } from '../UIkit/focus_node';
+import { FocusNode } from '../../../../UIkit/focus_node';
 
 /** Focus nodes made with the screen and disposed with it. */
 export function useFocusNodes(count: number): FocusNode[] {

@@ -1,7 +1,7 @@
-import { useBloc } from '../../../common/bloc/bloc_react';
-import { LoginAppleEvent } from '../../../base_authentication_package/bloc/authentication/authentication_event';
-import { profileAuthenticationBlocToken } from '../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { AppleSignInButton } from '../../UIkit/apple_sign_in_button';
+import { useBloc } from '../../../../../common/bloc/bloc_react';
+import { LoginAppleEvent } from '../../../../../base_authentication_package/bloc/authentication/authentication_event';
+import { profileAuthenticationBlocToken } from '../../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { AppleSignInButton } from '../../../../UIkit/apple_sign_in_button';
 import type { SocialAuthButtonProps } from './login_with_google_button';
 
 export interface AppleAuthButtonProps extends SocialAuthButtonProps {

@@ -1,7 +1,7 @@
-import { useBloc } from '../../../common/bloc/bloc_react';
-import { LoginGoogleEvent, type AuthSuccessCallback } from '../../../base_authentication_package/bloc/authentication/authentication_event';
-import { profileAuthenticationBlocToken } from '../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { GoogleSignInButton } from '../../UIkit/google_sign_in_button';
+import { useBloc } from '../../../../../common/bloc/bloc_react';
+import { LoginGoogleEvent, type AuthSuccessCallback } from '../../../../../base_authentication_package/bloc/authentication/authentication_event';
+import { profileAuthenticationBlocToken } from '../../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+import { GoogleSignInButton } from '../../../../UIkit/google_sign_in_button';
 
 export interface SocialAuthButtonProps {
   readonly onSuccess: AuthSuccessCallback;

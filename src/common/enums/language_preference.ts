@@ -1,4 +1,4 @@
-import { EnumValue } from '../../../../common/enums/enum_value';
+import { EnumValue } from './enum_value';
 
 interface LanguageIcon {
   readonly asset: string;

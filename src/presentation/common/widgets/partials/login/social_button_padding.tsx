@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenMetrics } from '../../theme/screen_metrics';
+import { ScreenMetrics } from '../../../../theme/screen_metrics';
 
 /** The space above and below each social sign-in button. */
 export function SocialButtonPadding({ children }: { readonly children: ReactNode }) {

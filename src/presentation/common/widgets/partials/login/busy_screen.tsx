@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { SafeAreaWrapper } from '../../safe_area_wrapper';
 
 /** While a sign-in runs the screen is blurred and takes no touches. */
 export function BusyScreen({ busy, testId, children }: { readonly busy: boolean; readonly testId: string; readonly children: ReactNode }) {
