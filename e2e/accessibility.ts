@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { isPalettePair } from './palette_contrast_pairs';
 
 /** One element axe found at fault, in a form that reads well in a failed expectation. */
 export interface AccessibilityFinding {
@@ -25,17 +24,11 @@ async function analyze(page: Page, mode: ColourMode, include: string | undefined
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   return results.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        return !(data?.fgColor && data.bgColor && isPalettePair(data.fgColor, data.bgColor));
-      })
-      .map((node) => {
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
-        return { mode, rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
-      }),
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+      return { mode, rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
+    }),
   );
 }
 
@@ -66,8 +59,7 @@ export async function showInMode(page: Page, mode: ColourMode): Promise<boolean>
 
 /**
  * Runs axe over the page (or the part `include` selects) in the light and the dark mode, and
- * returns what it finds, less the contrast of colour pairs the design fixes (see
- * palette_contrast_pairs.ts). Every browser test of a screen calls it once the screen is drawn:
+ * returns everything it finds: every text must meet WCAG AA in both modes. Every browser test of a screen calls it once the screen is drawn:
  * `expect(await checkAccessibility(page)).toEqual([])`. A page that follows the device's colour
  * scheme is checked in the other mode too and left in the mode it was in; one that does not (the
  * UI-kit gallery, which a test opens per mode) is checked as it is.

@@ -150,12 +150,16 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await page.keyboard.press('Enter');
 
   // The session: Enter on the tap area starts the hold, and the hold's page takes the focus over.
+  // Their hints name the key the keyboard user presses, not the taps.
   const breathingArea = page.getByTestId('breathing-phase');
   await tabTo(page, breathingArea);
+  await expect.poll(() => breathingArea.innerText()).toContain(en('press_enter_to_retention'));
+  expect(await breathingArea.getAttribute('aria-label')).toBe(en('press_enter_to_retention'));
   await page.keyboard.press('Enter');
   await phaseIs(page, 'retention');
   const retentionArea = page.getByTestId('retention-phase');
   expect(await retentionArea.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(() => retentionArea.getByTestId('retention-hint').innerText()).toBe(en('press_enter_to_breathe_in'));
   expect(await focusStop(page)).toMatchObject({ focusVisible: true, ring: true });
   await page.clock.runFor(21_000);
   await page.keyboard.press(' ');

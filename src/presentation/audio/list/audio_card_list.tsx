@@ -12,7 +12,7 @@ export function orderedCards(cards: readonly AudioContentCard[]): AudioContentCa
 
 /** The series or meditation cards; a tap hands the card to the page. */
 export function AudioCardList({ cards, onTap }: { readonly cards: readonly AudioContentCard[]; readonly onTap: (card: AudioContentCard) => void }) {
-  const { colors, textStyles } = useBrexTheme();
+  const { colors, textStyles, inks } = useBrexTheme();
   return (
     <div style={{ flex: 1, overflowY: 'auto', padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(5)}px`, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(2) }}>
       {orderedCards(cards).map((card) => (
@@ -26,7 +26,7 @@ export function AudioCardList({ cards, onTap }: { readonly cards: readonly Audio
           <AudioCover url={card.imageUrl} width={ScreenMetrics.w(22)} aspectRatio={1.2} />
           <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span style={textStyles.semiBold16.css}>{card.title}</span>
-            <span style={{ ...textStyles.regular14.css, color: colors.textMuted.css }}>{card.description}</span>
+            <span style={{ ...textStyles.regular14.css, color: inks.muted.css }}>{card.description}</span>
           </span>
         </button>
       ))}

@@ -114,12 +114,12 @@ interface GridProps {
 }
 
 function CfPillToggle({ celsius, onTap }: { readonly celsius: boolean; readonly onTap: () => void }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const circle = (letter: 'C' | 'F', filled: boolean) => (
     <span
       data-testid={`plunge-unit-${letter}`}
       data-selected={filled}
-      style={{ width: 28, height: 28, borderRadius: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: filled ? colors.background.css : 'transparent', color: filled ? AppColors.teal.css : colors.background.css, ...textTheme.bodyMedium.css }}
+      style={{ width: 28, height: 28, borderRadius: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: filled ? colors.background.css : 'transparent', color: filled ? inks.teal.css : inks.onTeal.css, ...textTheme.bodyMedium.css }}
     >
       {letter}
     </span>
@@ -134,7 +134,7 @@ function CfPillToggle({ celsius, onTap }: { readonly celsius: boolean; readonly 
 
 function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower, onLock }: GridProps) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const history = useBloc(coldPlungeHistoryBlocKey);
   const historyState = useBlocState(history);
   const summary = cooldown ? cooldownSummary(historyState, celsius, t) : undefined;
@@ -152,7 +152,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
         <CfPillToggle celsius={celsius} onTap={onUnit} />
       </div>
       {divider}
-      <BrexSwitchToggle label={t('plunge_power_on')} labelWeight={700} labelColor={AppColors.teal} value={poweredOn} onChanged={onPower} pillar={RivorType.coldExposure} ariaLabel={t('plunge_power_on')} />
+      <BrexSwitchToggle label={t('plunge_power_on')} labelWeight={700} labelColor={inks.teal} value={poweredOn} onChanged={onPower} pillar={RivorType.coldExposure} ariaLabel={t('plunge_power_on')} />
       {divider}
       <BrexSwitchToggle label={t('plunge_lock_screen')} value={childLock} onChanged={onLock} pillar={RivorType.coldExposure} ariaLabel={t('plunge_lock_screen')} />
       {cooldown && (
@@ -160,7 +160,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
           {divider}
           <button type="button" data-testid="plunge-cooldown-row" onClick={openSheet} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'transparent', padding: 0, color: colors.textPrimary.css, ...textTheme.bodyMedium.css }}>
             <span>{t('plunge_cooldown_row_label')}</span>
-            <span data-testid="plunge-cooldown-summary" style={{ flex: 1, textAlign: 'end', color: AppColors.teal.css }}>
+            <span data-testid="plunge-cooldown-summary" style={{ flex: 1, textAlign: 'end', color: inks.teal.css }}>
               {summary ?? ''}
             </span>
             <span aria-hidden>›</span>
@@ -173,6 +173,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
 
 function ControlBody({ deviceId }: { readonly deviceId: string }) {
   const { t } = useTranslation();
+  const { inks } = useBrexTheme();
   const bloc = useBloc(coldPlungeControlBlocKey);
   const state = useBlocState(bloc);
   if (state.loadState === LoadState.loading) {
@@ -185,7 +186,7 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
   if (state.loadState === LoadState.failure) {
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
-        <span data-testid="plunge-control-error" style={{ color: AppColors.alertRed.css }}>
+        <span data-testid="plunge-control-error" style={{ color: inks.alertRed.css }}>
           {state.errorMessage ?? t('plunge_load_failed')}
         </span>
         <PrimaryButton label={t('plunge_module_retry')} pillar={RivorType.coldExposure} onTap={() => bloc.add(new LoadStatusEvent(deviceId))} />
@@ -303,7 +304,7 @@ function ControlView({ deviceId }: { readonly deviceId?: string }) {
       <ColdPlungeAppBar
         onBack={toPillar}
         subtitle={
-          <span data-testid="plunge-pid" style={{ ...textTheme.bodySmall.css, opacity: 0.7 }}>
+          <span data-testid="plunge-pid" style={{ ...textTheme.bodySmall.css, color: 'inherit' }}>
             {productId ? `PID: ${productId}` : ''}
           </span>
         }

@@ -84,7 +84,7 @@ function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: C
 /** The tub's cooldown history, over the control page's history holder (which it does not own). */
 export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean }) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const bloc = useBloc(coldPlungeHistoryBlocKey);
   const state = useBlocState(bloc);
   return (
@@ -101,7 +101,7 @@ export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean })
               aria-checked={selected}
               data-testid={`cooldown-range-${range}`}
               onClick={() => bloc.add(new SetHistoryRangeEvent(range))}
-              style={{ ...textTheme.bodyMedium.css, borderRadius: 16, padding: '6px 12px', border: `1px solid ${AppColors.teal.css}`, background: selected ? AppColors.teal.css : 'transparent', color: selected ? colors.background.css : colors.textPrimary.css }}
+              style={{ ...textTheme.bodyMedium.css, borderRadius: 16, padding: '6px 12px', border: `1px solid ${AppColors.teal.css}`, background: selected ? AppColors.teal.css : 'transparent', color: selected ? inks.onTeal.css : colors.textPrimary.css }}
             >
               {t(key)}
             </button>

@@ -65,6 +65,7 @@ export function ChallengeTaskItem({ card, onTap }: { readonly card: ChallengeCar
       <BrexPrimaryCard
         padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 15 })}
         onTap={tappable ? onTap : undefined}
+        actionInside
         content={
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%', gap: 8 }}>
             <HexSvg size={ScreenMetrics.w(12)} image={pillarIconOf(card, isDarkMode, true)} />
@@ -80,7 +81,7 @@ export function ChallengeTaskItem({ card, onTap }: { readonly card: ChallengeCar
   );
 }
 
-/** One task of the Gelvina mindset challenge, a full-width row without a locked look. */
+/** One task of the Gelvina mindset challenge, a full-width row without a locked look; its start button is the keyboard's way in. */
 export function ChallengeTaskItemGelvina({ card, onTap }: { readonly card: ChallengeCardModel; readonly onTap: () => void }) {
   const { t } = useTranslation();
   const { colors, isDarkMode, textStyles } = useBrexTheme();
@@ -88,7 +89,6 @@ export function ChallengeTaskItemGelvina({ card, onTap }: { readonly card: Chall
   return (
     <div
       data-testid={`challenge-task-${card.id}`}
-      role={tappable ? 'button' : undefined}
       onClick={tappable ? onTap : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, backgroundColor: colors.surface.css, boxShadow: `0 2px 8px ${AppColors.cardShadow.css}` }}
     >
