@@ -28,6 +28,8 @@ export interface BrexTextFieldProps {
   readonly formField?: BrexTextFormField;
   readonly label?: string;
   readonly hint?: string;
+  /** The name screen readers give a field that shows no label of its own. */
+  readonly accessibleLabel?: string;
   /** Owned by the caller; setting its text from code also updates `formField`. */
   readonly controller?: TextEditingController;
   /** Owned by the caller, who disposes it. */
@@ -257,6 +259,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
             autoCorrect: obscureText || !suggestions ? 'off' : 'on',
             spellCheck: obscureText || !suggestions ? false : undefined,
             'aria-invalid': hasError,
+            ...(props.accessibleLabel !== undefined ? { 'aria-label': props.accessibleLabel } : {}),
             style: { ...textTheme.labelLarge.css, textAlign: 'left', caretColor: colorTheme.textPrimary.css },
           },
           input: {
