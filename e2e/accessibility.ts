@@ -19,7 +19,26 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
+/**
+ * Waits until every animation that ends has ended: a button fading to its enabled fill, a page
+ * sliding in. Axe measures the colours drawn at the moment it looks, and a fill half way through
+ * its fade is no colour the user reads on. Endless ones (spinners, a breathing circle) run on.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running') return true;
+        const end = animation.effect?.getComputedTiming().endTime;
+        return end === undefined || !Number.isFinite(Number(end));
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
 async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
+  await settle(page);
   let builder = new AxeBuilder({ page }).withTags(wcagTags);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
@@ -48,12 +67,9 @@ export async function showInMode(page: Page, mode: ColourMode): Promise<boolean>
   } catch {
     return false;
   }
-  // Two frames: the redraw after the theme change, and the one its effects ask for; then the
-  // colour transitions the change started (buttons fade between their colours) run to their end.
+  // Two frames: the redraw after the theme change, and the one its effects ask for; the colour
+  // transitions the change started run to their end before axe looks (see settle).
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-  await page
-    .waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'), undefined, { timeout: 2000 })
-    .catch(() => undefined);
   return true;
 }
 

@@ -185,6 +185,11 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   // it is answered by keyboard too. (The reminder offer waits for a second visit of the settings.)
   await waitForLocation(page, '/home/redeem_badge');
   const redeem = page.getByTestId('redeem-badge-page');
+  await redeem.waitFor();
+  // The good-job page beneath shows through but is out of reach: one Skip is read and reached.
+  const skips = page.locator('button').filter({ hasText: new RegExp(`^${en('skip')}$`) });
+  await expect.poll(() => skips.count()).toBe(2);
+  expect(await skips.evaluateAll((all) => all.filter((el) => el.closest('[inert]') === null).length)).toBe(1);
   await tabTo(page, redeem.getByRole('button', { name: en('skip'), exact: true }));
   await page.keyboard.press('Enter');
   await redeem.waitFor({ state: 'detached' });

@@ -42,6 +42,7 @@ const pairs: ReadonlyArray<readonly [keyof BrexTextInksProps, (b: Brightness) =>
   ['royalBlue', pageGrounds, undefined],
   ['alertRed', pageGrounds, AppColors.alertRed],
   ['fieldErrorRed', pageGrounds, AppColors.fieldErrorRed],
+  ['done', pageGrounds, AppColors.challengeTaskDone],
   ['onTeal', () => [AppColors.teal], AppColors.teal],
   ['onAmber', () => [AppColors.amber], AppColors.amber],
   ['onMuted', (b) => [palette(b).textMuted], undefined],

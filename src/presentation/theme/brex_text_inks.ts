@@ -34,6 +34,8 @@ export interface BrexTextInksProps {
   readonly alertRed: BrexColor;
   /** A field error's red as text. */
   readonly fieldErrorRed: BrexColor;
+  /** The green of a done task as text. */
+  readonly done: BrexColor;
   /** A label on a teal fill (a cold-pillar button or segment): a deep shade of the fill's teal. */
   readonly onTeal: BrexColor;
   /** A label on an amber fill: a deep shade of the fill's amber. */
@@ -71,6 +73,7 @@ const columns: Readonly<Record<Brightness, BrexTextInksProps>> = {
     royalBlue: c(0xff103a92),
     alertRed: c(0xffd42848),
     fieldErrorRed: c(0xffd8261a),
+    done: c(0xff22831a),
     onMuted: c(0xff1c4652),
     hexColdLabel: c(0xff547b82),
     hexPowerLabel: c(0xff986b1d),
@@ -90,6 +93,7 @@ const columns: Readonly<Record<Brightness, BrexTextInksProps>> = {
     royalBlue: c(0xff7a9ff0),
     alertRed: c(0xffea7585),
     fieldErrorRed: c(0xfff7756b),
+    done: c(0xff2fb224),
     onMuted: c(0xff202020),
     hexColdLabel: c(0xff5da6b0),
     hexPowerLabel: c(0xfffaa61a),

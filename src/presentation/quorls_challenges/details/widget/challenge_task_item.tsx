@@ -29,12 +29,12 @@ export function pillarIconOf(card: ChallengeCardModel, isDarkMode: boolean, allo
 /** The bottom of a task card: done, locked, or the start button. */
 export function TaskStatus({ card, onTap, allowLocked }: { readonly card: ChallengeCardModel; readonly onTap: () => void; readonly allowLocked: boolean }) {
   const { t } = useTranslation();
-  const { colors, textStyles } = useBrexTheme();
+  const { colors, inks, textStyles } = useBrexTheme();
   if (card.isCompleted) {
     return (
       <div data-testid="task-completed" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <SvgPicture asset="assets/icons/ic_success.svg" width={AppDimensions.iconSizeSmall} color={AppColors.challengeTaskDone} />
-        <span style={{ color: AppColors.challengeTaskDone.css, fontWeight: 800, fontSize: AppFonts.challengeCompleteNormal }}>{t('beginners_guide_item_completed')}</span>
+        <span style={{ color: inks.done.css, fontWeight: 800, fontSize: AppFonts.challengeCompleteNormal }}>{t('beginners_guide_item_completed')}</span>
       </div>
     );
   }
@@ -57,8 +57,9 @@ export function TaskStatus({ card, onTap, allowLocked }: { readonly card: Challe
 /** One task of a morning, midday or evening row. */
 export function ChallengeTaskItem({ card, onTap }: { readonly card: ChallengeCardModel; readonly onTap: () => void }) {
   const { t } = useTranslation();
-  const { colors, isDarkMode, textStyles } = useBrexTheme();
-  const ink = card.isLocked ? AppColors.grey : colors.textPrimary;
+  const { colors, inks, isDarkMode, textStyles } = useBrexTheme();
+  // A locked task reads greyed, in the grey's text shade of the mode.
+  const ink = card.isLocked ? inks.grey : colors.textPrimary;
   const tappable = !card.isCompleted && !card.isLocked;
   return (
     <div data-testid={`challenge-task-${card.id}`} style={{ width: ScreenMetrics.w(42.5), height: ScreenMetrics.w(58), flex: 'none' }}>
