@@ -19,13 +19,16 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
 }
 
 /**
- * Opens a signed-in session past every first-time offer (onboarding, safety, streak, rating and
- * reminder prompts), so that each page shows itself and nothing over it.
+ * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
+ * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
 export async function openSignedIn(options: { desktop?: boolean; prefix: string }): Promise<PhoneSession> {
   const phone = await openPhone({ desktop: options.desktop });
   const user = { email: `${options.prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
-  await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  // A user with a goal: home does not push the goal survey over the page a test opened.
+  const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
+  expect(segment.status).toBe(200);
   const { page } = phone;
   await page.goto(phone.baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');

@@ -93,9 +93,10 @@ function OzoneDurationWidget({ minutes, onChanged }: { readonly minutes: number;
 }
 
 function Indicator({ label, icon, lit, testId }: { readonly label: string; readonly icon: string; readonly lit: boolean; readonly testId: string }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, inks, textTheme } = useBrexTheme();
+  // The icon lights up or dims; its name stays readable in either, in the teal's or the grey's text shade.
   return (
-    <div data-testid={testId} data-lit={lit} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: lit ? AppColors.teal.css : colors.divider.css, ...textTheme.bodySmall.css }}>
+    <div data-testid={testId} data-lit={lit} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: lit ? inks.teal.css : inks.grey.css, ...textTheme.bodySmall.css }}>
       <span>{label}</span>
       {/* A drawn icon, not a character: an emoji keeps its own colours and cannot show lit or dimmed. */}
       <SvgPicture asset={icon} width={24} color={lit ? AppColors.teal : colors.divider} />

@@ -18,11 +18,11 @@ const ranges: readonly [ColdPlungeHistoryRange, string][] = [
 ];
 
 function Card({ title, value, detail, testId }: { readonly title: string; readonly value: string; readonly detail: string; readonly testId: string }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, colors, textTheme } = useBrexTheme();
   return (
     <div data-testid={testId} style={{ background: colors.surface.css, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...textTheme.bodySmall.css, textTransform: 'uppercase', color: colors.textMuted.css }}>{title}</span>
-      <span data-testid={`${testId}-value`} style={{ ...textTheme.titleMedium.css, color: AppColors.teal.css }}>
+      <span style={{ ...textTheme.bodySmall.css, textTransform: 'uppercase', color: inks.muted.css }}>{title}</span>
+      <span data-testid={`${testId}-value`} style={{ ...textTheme.titleMedium.css, color: inks.teal.css }}>
         {value}
       </span>
       <span data-testid={`${testId}-detail`} style={textTheme.bodyMedium.css}>
@@ -62,7 +62,7 @@ function LastRunCard({ run, celsius }: { readonly run: ColdPlungeCooldownRun; re
 
 function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: ColdPlungeCooldownAnalysis; readonly isTruncated: boolean; readonly celsius: boolean }) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, textTheme } = useBrexTheme();
   if (!analysis.hasData) return <Placeholder>{t('plunge_cooldown_empty')}</Placeholder>;
   const { ongoingRun, lastCompletedRun } = analysis;
   return (
@@ -76,7 +76,7 @@ function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: C
       )}
       <CooldownCurveChart samples={analysis.samples} celsius={celsius} targetX10={(ongoingRun ?? lastCompletedRun)?.targetTempX10} />
       {ongoingRun && lastCompletedRun && <LastRunCard run={lastCompletedRun} celsius={celsius} />}
-      {isTruncated && <span style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{t('plunge_cooldown_truncated')}</span>}
+      {isTruncated && <span style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{t('plunge_cooldown_truncated')}</span>}
     </div>
   );
 }

@@ -34,7 +34,7 @@ export function resolveDisplayName(authorEmail: string, username: string, viewer
 /** One post: author, time, what was done, and the like button. */
 export function CommunityPostWidget({ post, description, onTap, viewer }: CommunityPostWidgetProps) {
   const { t } = useTranslation();
-  const { textTheme, colors } = useBrexTheme();
+  const { inks, textTheme, colors } = useBrexTheme();
   const bloc = useBloc(communityBlocKey);
   const [, redraw] = useState(0);
   const toggle = () => {
@@ -60,7 +60,7 @@ export function CommunityPostWidget({ post, description, onTap, viewer }: Commun
               <MemberAvatar picture={post.user.picture} size={44} />
               <div style={{ minWidth: 0 }}>
                 <div style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{resolveDisplayName(post.user.email, post.user.username, viewer)}</div>
-                <div style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{post.createdAt ? DateFormatter.formatISODate(post.createdAt) : ''}</div>
+                <div style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{post.createdAt ? DateFormatter.formatISODate(post.createdAt) : ''}</div>
               </div>
             </div>
             <div data-testid="community-post-description" style={{ ...textTheme.bodyMedium.css, color: colors.textPrimary.css, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
