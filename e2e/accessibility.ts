@@ -37,11 +37,35 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+type MotionWindow = Window & { __axeMotionStarts?: number };
+
+/** How many transitions and animations have started on the page since the first call. */
+function motionStarts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as MotionWindow;
+    if (w.__axeMotionStarts === undefined) {
+      w.__axeMotionStarts = 0;
+      const count = () => void (w.__axeMotionStarts = (w.__axeMotionStarts ?? 0) + 1);
+      window.addEventListener('transitionrun', count, true);
+      window.addEventListener('animationstart', count, true);
+    }
+    return w.__axeMotionStarts;
+  });
+}
+
 async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
-  await settle(page);
   let builder = new AxeBuilder({ page }).withTags(wcagTags);
   if (include) builder = builder.include(include);
-  const results = await builder.analyze();
+  // Something may start moving while axe looks (a dialog fading in once its page has loaded): axe
+  // then measured colours half way, so it looks again once that has ended. A page that keeps
+  // starting transitions (a ticking ring) is taken as it is on the third look.
+  let results;
+  for (let look = 1; ; look++) {
+    await settle(page);
+    const before = await motionStarts(page);
+    results = await builder.analyze();
+    if (look === 3 || (await motionStarts(page)) === before) break;
+  }
   return results.violations.flatMap((violation) =>
     violation.nodes.map((node) => {
       const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
