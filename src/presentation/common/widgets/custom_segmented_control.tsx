@@ -46,7 +46,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
       {segments.map((segment) => {
         const isSelected = segment.number === selectedSegment;
         const label = t(segment.labelKey);
-        const labelStyle = isSelected ? textStyles.regular14White.copyWith({ color: inks.onTeal }) : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
+        const labelStyle = isSelected ? textStyles.regular14White.copyWith({ color: inks.onTeal }) : textStyles.regular14Tertiary.copyWith({ color: inks.tertiary });
         return (
           <BrexMuiScope key={segment.number}>
             <ButtonBase
