@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { checkAccessibility } from './accessibility';
 import { en } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
@@ -195,6 +196,8 @@ describe('e-learning', () => {
     await page.getByTestId('pdf-content-page').waitFor();
     expect(await page.getByTestId('pdf-content-page').getAttribute('data-source')).toBe('network');
     await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
+    // The pages are pictures: the keyboard reaches the document itself to scroll it.
+    expect(await checkAccessibility(page)).toEqual([]);
     // The kept copy is being written in the background; the next opening finds it once it is whole.
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Back' }).first().click();

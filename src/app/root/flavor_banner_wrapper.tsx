@@ -1,12 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../presentation/theme/app_colors';
 import { BrexColor } from '../../presentation/theme/brex_color';
+import { BrexColorTheme } from '../../presentation/theme_new/brex_color_theme';
 import { F } from '../flavors/flavors';
 
 const bannerColours: Record<string, BrexColor> = {
   dev: AppColors.flavorBannerDev,
   staging: AppColors.flavorBannerStaging,
 };
+
+/** The dark page's ground (the banner sits above the theme, so it names the colour itself). */
+const darkGround = BrexColorTheme.palette('dark').background;
 
 interface FlavorBannerWrapperProps {
   readonly showBanner: boolean;
@@ -30,6 +34,7 @@ const appTopInsetProperty = '--brex-app-top-inset';
 export function FlavorBannerWrapper({ showBanner, children }: FlavorBannerWrapperProps) {
   if (!showBanner) return <>{children}</>;
   const name = F.name;
+  const ribbon = (bannerColours[name.toLowerCase()] ?? AppColors.flavorBannerOther).css;
   return (
     <div style={{ [appTopInsetProperty]: `${flavorBannerHeight}px` } as CSSProperties}>
       <div dir="ltr" style={{ height: flavorBannerHeight, display: 'flex', alignItems: 'stretch', overflow: 'hidden' }}>
@@ -39,11 +44,14 @@ export function FlavorBannerWrapper({ showBanner, children }: FlavorBannerWrappe
           style={{
             minWidth: 32,
             padding: '0 16px 0 8px',
-            background: (bannerColours[name.toLowerCase()] ?? AppColors.flavorBannerOther).css,
+            // The see-through ribbon is laid over the page's own ground, so its label reads on it in
+            // both modes; the colour scheme the root view sets on the document picks the pair.
+            backgroundImage: `linear-gradient(${ribbon}, ${ribbon})`,
+            backgroundColor: `light-dark(${BrexColor.white.css}, ${darkGround.css})`,
             // The ribbon's cut end.
             clipPath: 'polygon(0 0, 100% 0, calc(100% - 8px) 100%, 0 100%)',
-            // White on the see-through ribbon colours is hard to read (1.6:1 on the dev orange).
-            color: BrexColor.black.css,
+            // Black over the light page (white is 1.6:1 on the dev orange), white over the dark one.
+            color: `light-dark(${BrexColor.black.css}, ${BrexColor.white.css})`,
             fontSize: 12,
             fontWeight: 700,
             letterSpacing: 1,

@@ -95,6 +95,13 @@ describe('AppRouterView', () => {
     expect(router.currentLocation).toBe(HomeRoutes.redeemBadge);
     // The redeem page is see-through: the community tab stays drawn beneath it.
     expect(screen.getByTestId('main-wrapper').dataset.tab).toBe('2');
+    // ...but only the page on top is read and reached: the covered tab is inert, the redeem page not.
+    const covered = screen.getByTestId('main-wrapper').closest('[inert]');
+    expect(covered).not.toBeNull();
+    const redeem = document.querySelector(`[data-location="${HomeRoutes.redeemBadge}"]`);
+    expect(redeem?.closest('[inert]')).toBeNull();
+    await act(() => router.pop());
+    expect(screen.getByTestId('main-wrapper').closest('[inert]')).toBeNull();
   });
 
   it('shows the translated not-found page, whose button goes through "/"', async () => {

@@ -107,12 +107,16 @@ function visibleFrom<T>(entries: readonly T[], isSeeThrough: (entry: T) => boole
   return 0;
 }
 
-/** A hidden stack tells what it holds, so animations and timers there rest until it shows again. */
-function Stack({ children, hidden }: { children: ReactNode; hidden: boolean }) {
+/**
+ * A hidden stack tells what it holds, so animations and timers there rest until it shows again.
+ * A covered one (drawn under a see-through page) is inert: screen readers, the keyboard and taps
+ * meet only the page on top.
+ */
+function Stack({ children, hidden, covered = false }: { children: ReactNode; hidden: boolean; covered?: boolean }) {
   const outerShown = useContext(PageShownScope);
   return (
     <PageShownScope.Provider value={outerShown && !hidden}>
-      <div style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>
+      <div inert={covered} style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>
     </PageShownScope.Provider>
   );
 }
@@ -144,7 +148,7 @@ export function AppRouterView({ router }: { router: AppRouter }) {
         {/* The viewport less the band the flavour ribbon takes above the app outside production. */}
         <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: 'calc(100dvh - var(--brex-app-top-inset, 0px))', overflow: 'hidden' }}>
           {state.root.map((entry, index) => (
-            <Stack key={rootKey(entry)} hidden={index < from}>
+            <Stack key={rootKey(entry)} hidden={index < from} covered={index >= from && index < state.root.length - 1}>
               {entry.kind === 'page' && (
                 <PageOnTopScope.Provider value={index === state.root.length - 1}>
                   <PageView router={router} entry={entry.page} animate={index > 0} />

@@ -16,7 +16,7 @@ import { FetchSelectedUserBadgesEvent } from './bloc/community_user_profile_even
 /** The badge catalogue, each badge shown earned or not for the selected member. */
 export function CommunityUserBadges() {
   const { t } = useTranslation();
-  const { textTheme, colors } = useBrexTheme();
+  const { textTheme, colors, inks } = useBrexTheme();
   const router = useAppRouter();
   const bloc = useBloc(communityUserProfileBlocKey);
   const state = useBlocState(bloc);
@@ -33,7 +33,8 @@ export function CommunityUserBadges() {
     <SafeAreaWrapper top bottom>
       <div data-testid="community-member-badges-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
         <BrexAppBar title={title} showBack onBack={() => router.pop()} />
-        <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+        {/* The list scrolls on its own: it takes the keyboard's focus so the arrow keys scroll it. */}
+        <div role="region" aria-label={title} tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
           {(state.selectedUserProfileBadges ?? []).map((group) => (
             <section key={group.name} style={{ marginBottom: 16 }}>
               <h2 style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css }}>{group.name}</h2>
@@ -42,8 +43,11 @@ export function CommunityUserBadges() {
                   // The content system names its pictures by paths on its media host.
                   const picture = resolveMediaUrl(badge.imageUrl, F.mediaBaseUrl);
                   return (
-                    <div key={`${badge.nameLaravel ?? ''}${i}`} data-testid="community-member-badge" data-earned={badge.achieved} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: badge.achieved ? 1 : 0.35, ...textTheme.bodySmall.css, textAlign: 'center' }}>
-                      {picture !== '' ? <img src={picture} alt="" width={56} height={56} /> : <div style={{ width: 56, height: 56, borderRadius: 28, background: colors.divider.css }} />}
+                    <div key={`${badge.nameLaravel ?? ''}${i}`} data-testid="community-member-badge" data-earned={badge.achieved} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...textTheme.bodySmall.css, color: badge.achieved ? colors.textPrimary.css : inks.grey.css, textAlign: 'center' }}>
+                      {/* A badge not yet earned shows its picture faded; its name stays readable. */}
+                      <span style={{ display: 'flex', opacity: badge.achieved ? 1 : 0.35 }}>
+                        {picture !== '' ? <img src={picture} alt="" width={56} height={56} /> : <div style={{ width: 56, height: 56, borderRadius: 28, background: colors.divider.css }} />}
+                      </span>
                       {badge.title}
                     </div>
                   );

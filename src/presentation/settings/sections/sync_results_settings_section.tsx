@@ -26,7 +26,7 @@ import { BrexMuiScope } from '../../theme/brex_mui_scope';
 /** App streaks on or off, the export of every result and the diagnostic logs for support. */
 export function SyncResultsSettingsSection() {
   const { t } = useTranslation();
-  const { colors } = useBrexTheme();
+  const { colors, inks } = useBrexTheme();
   const services = useBloc(settingsPageServicesToken);
   const prefs = useBloc(sharedPreferencesToken);
   const guest = useOptionalBloc(GuestUserService);
@@ -72,7 +72,7 @@ export function SyncResultsSettingsSection() {
       title={t('settings_section_title_results')}
       content={
         <div>
-          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={AppColors.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
+          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={inks.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
           <ExportResultsButton />
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (

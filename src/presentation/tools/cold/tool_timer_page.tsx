@@ -28,7 +28,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
-import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -274,7 +273,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
 
   const content = contentTypeOf(state);
   // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.
-  const tap = useDoubleTap(onContentTap);
+  const { area: tap } = useDoubleTap(onContentTap);
   const finishArea = content === 'timeLeft' ? { ...tap, role: 'button', 'aria-label': toolType.timerFinishText } : {};
   const onBack = () => {
     router.pop();
@@ -306,9 +305,9 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
 
 function TimerContent({ state, content, tool, guidance }: { readonly state: ToolTimerState; readonly content: ToolTimerContentType; readonly tool: ToolType; readonly guidance: boolean }) {
   const { t } = useTranslation();
-  const { textTheme } = useBrexTheme();
+  const { textTheme, inks } = useBrexTheme();
   const title = (key: string) => <h1 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t(key)}</h1>;
-  const hint = (text: string): ReactNode => <p style={{ ...textTheme.bodyMedium.css, color: AppColors.grey.css, margin: 0, textAlign: 'center' }}>{text}</p>;
+  const hint = (text: string): ReactNode => <p style={{ ...textTheme.bodyMedium.css, color: inks.grey.css, margin: 0, textAlign: 'center' }}>{text}</p>;
   const watchFigures = state.bpm !== 0 ? <AppleWatchSection bpm={state.bpm} calories={state.calBurned} /> : null;
   const seconds = (value: number) => Duration.fromObject({ seconds: value });
   if (content === 'timerStartsIn') {

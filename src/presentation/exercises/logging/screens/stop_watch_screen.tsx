@@ -19,7 +19,7 @@ const tickMs = 100;
 /** Logs a held exercise by timing it live, one round per start and stop. */
 function StopWatchScreen({ result, form, restored, saved }: LoggingScreenProps) {
   const { t } = useTranslation();
-  const { textStyles, colors } = useBrexTheme();
+  const { textStyles, colors, inks } = useBrexTheme();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
   const dateError = useFieldError(form.dateField);
@@ -86,8 +86,8 @@ function StopWatchScreen({ result, form, restored, saved }: LoggingScreenProps) 
   return (
     <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={hasRounds && !watch.running} onSave={onSave}>
       <div role="timer" aria-live="off" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.smallVertical }}>
-        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: colors.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
-        <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: colors.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
+        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: inks.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
+        <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: inks.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
       </div>
       <div style={{ display: 'flex', gap: AppPaddings.mediumHorizontal }}>
         {hasRounds ? <BrexTextButton label={t('retention_timer_button_reset')} onTap={reset} /> : null}
