@@ -55,21 +55,26 @@ async function startRouteShownAt(cdp: CDPSession, timeoutMs: number): Promise<nu
   }
 }
 
+/**
+ * Notes in the page when the start route's page showed, from the page's first moment. Written as
+ * text: the bench runner renames functions, which a page cannot resolve. The page's changes are
+ * watched rather than polled each frame, which would keep the page drawing frames.
+ */
+const noteStartRouteShown = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(shownSelector)})) return;
+    observer.disconnect();
+    // Shown with the frame that draws it.
+    requestAnimationFrame(() => (window.__startRouteShownAt = performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
 async function visit(context: BrowserContext, url: string): Promise<Visit> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  // Written as text: the bench runner renames functions, which a page cannot resolve. The page's
-  // changes are watched rather than polled each frame, which would keep the page drawing frames.
-  await page.addInitScript(`(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(${JSON.stringify(shownSelector)})) return;
-      observer.disconnect();
-      // Shown with the frame that draws it.
-      requestAnimationFrame(() => (window.__startRouteShownAt = performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  })()`);
+  await page.addInitScript(noteStartRouteShown);
   await page.goto(url, { waitUntil: 'commit' });
   const shownAt = await startRouteShownAt(cdp, 30_000);
   const measured = await page.evaluate((shown) => {
@@ -164,14 +169,7 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       const from = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
       if (request.url.startsWith(link.url) && !initiators.has(pathOf(request.url))) initiators.set(pathOf(request.url), from?.startsWith(link.url) ? pathOf(from) : undefined);
     });
-    await page.addInitScript(`(() => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(${JSON.stringify(shownSelector)})) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__startRouteShownAt = performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    })()`);
+    await page.addInitScript(noteStartRouteShown);
     const startedAt = Date.now();
     await page.goto(link.url + '/', { waitUntil: 'commit' });
     const shownAt = await startRouteShownAt(cdp, 60_000);

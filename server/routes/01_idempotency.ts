@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { callerId } from '../caller_id';
 
 /** The answers kept for each key. A day is far beyond the longest an app waits to send something again. */
 const keptMs = 24 * 60 * 60 * 1000;
@@ -18,16 +19,6 @@ interface Claim {
 }
 
 const claims = new WeakMap<FastifyRequest, Claim>();
-
-/** The caller's user id, asked of the account routes' own "me" endpoint, as every module does. */
-async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 function pathOf(url: string): string {
   const query = url.indexOf('?');

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
 import { badRequest } from '../seeded_collection';
+import { callerId } from '../caller_id';
 
 interface SeedItem {
   readonly id: number;
@@ -39,15 +40,6 @@ function loadSeed(seedDir: string): Seed {
 const localePattern = /^[a-z]{2}$/;
 const idPattern = /^\d{1,9}$/;
 const defaultEnrollments = ['korvath', 'selmora'];
-
-async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });
 const notFound = (reply: FastifyReply) => reply.code(404).send({ data: null, error: { status: 404, name: 'NotFoundError', message: 'Not Found', details: {} } });

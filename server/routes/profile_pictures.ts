@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { callerId } from '../caller_id';
 
 /** The largest picture taken: the app sends 500 × 500 JPEGs of some tens of kilobytes. */
 export const maxPictureBytes = 1_500_000;
@@ -35,15 +36,6 @@ function pictureMime(bytes: Buffer): string | undefined {
   if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (bytes.length > 12 && bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
   return undefined;
-}
-
-async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
 const unauthenticated = (reply: FastifyReply) => reply.code(401).send({ message: 'Unauthenticated.' });

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
 import { idempotencyKeyOf } from './01_idempotency';
+import { callerId } from '../caller_id';
 
 const resultsPath = '/v2/strapi-exercise-user';
 
@@ -175,15 +176,6 @@ function summaries(rows: readonly ResultRow[], userId: number): Record<string, u
  * The caller's user id, asked of the account routes' own "me" endpoint, so this module relies on
  * nothing but the bearer-token contract every other route keeps.
  */
-async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
 /** The JSON body of a GET, which the framework leaves unread; anything else counts as no body. */
 async function getBody(request: FastifyRequest): Promise<Record<string, unknown>> {
   if (!/json/.test(request.headers['content-type'] ?? '')) return {};

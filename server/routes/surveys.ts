@@ -1,18 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { ServerModule } from '../context';
+import { callerId } from '../caller_id';
 
 /** Where the app's functions client calls the survey function of the production cloud app. */
 export const submitSurveyResponsePath = '/functions/CommunityAppProd/europe-west1/submitSurveyResponse';
-
-/** The caller's user id, asked of the account routes' own "me" endpoint (the bearer-token contract). */
-async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
