@@ -20,9 +20,11 @@ const hexagonWidthPercent = 40;
 /** One pillar hexagon of the home screen: its picture, icon and two-line name. */
 export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: HexagonItemProps) {
   const { t } = useTranslation();
-  const { colorTheme, colors, textStyles } = useBrexTheme();
+  const { colorTheme, colors, textStyles, inks } = useBrexTheme();
   const dark = colorTheme.isDark;
-  const nameColor = dark ? colorTheme.textPrimary.withOpacity(0.6) : pillar.iconTextColor;
+  // The pillar's colour draws its icon; its name takes that hue's text shade, which reads on the hexagon.
+  const nameInk = pillar.iconTextColor === AppColors.hexColdLabel ? inks.hexColdLabel : pillar.iconTextColor === AppColors.hexPowerLabel ? inks.hexPowerLabel : pillar.iconTextColor;
+  const nameColor = dark ? colorTheme.textPrimary.withOpacity(0.6) : nameInk;
   const shadeColor = dark ? BrexColor.white.withOpacity(0.25) : BrexColor.black.withOpacity(0.3);
   const opacity = hexagonOpacity(pillar, tutorialState);
   const labelOpacity = hexagonLabelOpacity(pillar, tutorialState);
