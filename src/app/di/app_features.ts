@@ -56,6 +56,7 @@ import { userSegmentManifest } from '../../services/user_segment/user_segment_ma
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
 import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
+import { watchCounterManifest } from '../../presentation/tools/breathing/guided_breathing/watch/watch_counter_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -73,6 +74,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   audioDownloadsManifest,
   downloadsDialogManifest,
   healthManifest,
+  watchCounterManifest,
   toolsManifest,
   notificationsManifest,
   notificationStateManifest,

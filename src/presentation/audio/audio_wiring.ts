@@ -174,7 +174,7 @@ const wiring: FeatureWiring = {
         ...listDeps(),
         repository: r.get(guidedMeditationRepositoryKey),
         freshness: new CacheExpirationManager(CacheExpirationManager.guidedMeditationsKey, r.get(sharedPreferencesToken), r.get(clockToken)),
-        visited: new VisitedScreenService(r.get(appDatabaseToken)),
+        visited: r.get(VisitedScreenService),
         openPlayer: openMeditation,
         routes: { player: GuidedMeditationRoutes.guidedMeditationPlayerPage, details: GuidedMeditationRoutes.guidedMeditationDetailsPage },
       }),

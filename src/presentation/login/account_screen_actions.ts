@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import type { AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
@@ -129,4 +128,4 @@ export class AccountScreenActions {
   }
 }
 
-export const accountScreenActionsToken = token<AccountScreenActions>('AccountScreenActions');
+export { accountScreenActionsToken } from './account_screen_actions_key';

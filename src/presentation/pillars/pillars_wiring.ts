@@ -88,7 +88,6 @@ const wiring: FeatureWiring = {
           translate: (key) => appI18n.t(key),
         }),
     );
-    if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
   },
   presentation: (r) => {
     r.lazy(rivorOverviewBreathingBlocToken, () => {

@@ -21,7 +21,6 @@ import { ResultsRepository } from '../../data/api/results/results_repository';
 import { RoundDto } from '../../data/api/results/round_dto';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
-import { appDatabaseToken } from '../../data/database/app_database_token';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -142,11 +141,10 @@ const wiring: FeatureWiring = {
     r.lazy(twentyDayPortsKey, () => {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));
-      if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
       let toolId: Promise<number> | undefined;
       return {
         clock: r.get(clockToken),
-        watch: () => (r.isRegistered(watchCounterHostToken) ? r.get(watchCounterHostToken) : undefined),
+        watch: () => r.get(watchCounterHostToken),
         mediaBaseUrl: F.mediaBaseUrl,
         markIntroSeen: () =>
           void stored

@@ -1,9 +1,11 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { downloaderTables } from './downloader_tables';
+import { downloaderTaskManagerKey } from './downloader_task_manager_key';
 
 /** The one background downloader, its task manager and the service that republishes its progress. */
 export const downloaderManifest: FeatureManifest = {
   name: 'downloader',
+  provides: [downloaderTaskManagerKey],
   tables: [downloaderTables],
   wiring: () => import('./downloader_wiring'),
 };

@@ -1,7 +1,9 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import { healthServiceToken } from './health_connection';
 
 /** The health-store gateway, made at first use; the log is resolved then, after the services step. */
 export const healthManifest: FeatureManifest = {
   name: 'health',
+  provides: [healthServiceToken],
   wiring: () => import('./health_wiring'),
 };

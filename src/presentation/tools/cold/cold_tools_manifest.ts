@@ -9,7 +9,7 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
-  needs: ['tools', 'results', 'music', 'health', 'community'],
+  needs: ['tools', 'results', 'music', 'health', 'community', 'watch_counter'],
   optionalNeeds: ['reminders', 'cold_plunge', 'quorl_challenges', 'badges'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken, coldSettingsSectionsKey],
   routes: [

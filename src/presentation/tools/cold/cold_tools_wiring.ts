@@ -15,9 +15,6 @@ import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
-import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter';
-import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
-import { WatchChannel } from '../../../services/watch/watch_channel';
 import { Result } from '../../../data/net/result/result';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
@@ -46,8 +43,6 @@ const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    // The breathing and cold sessions share the one watch channel; whichever is wired first registers it.
-    if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new ChannelWatchCounterHost(WatchChannel.shared));
     r.lazy(
       toolDetailsBlocKey,
       () =>
