@@ -143,7 +143,6 @@ const wiring: FeatureWiring = {
         mediaBaseUrl,
         healthEnabled: () => preferences.getBool('isAppleHealthEnabled') === true || preferences.getBool('isAndroidHealthEnabled') === true,
         addMindfulSeconds: async (seconds) => {
-          if (!r.isRegistered(healthServiceToken)) return false;
           const health = r.get(healthServiceToken) as HealthConnection & { addMindfulMinutes?: (seconds: number) => Promise<boolean> };
           return health.addMindfulMinutes?.(seconds) ?? false;
         },

@@ -36,7 +36,7 @@ import { communityProfilePortToken } from '../profile/community_profile_port';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
-  if (forceRefresh && r.isRegistered(ProfileRepository)) {
+  if (forceRefresh) {
     const fetched = await r.get(ProfileRepository).fetchProfile().catch(() => undefined);
     if (fetched?.isSuccess()) return fetched.data;
   }

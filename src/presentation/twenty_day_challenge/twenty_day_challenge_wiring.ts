@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { F } from '../../app/flavors/flavors';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken } from '../../common/core/clock';
@@ -11,14 +10,9 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
-import { BackendLoggingProvider } from '../../data/api/logging/backend_logging_provider';
-import type { ChallengeShowerResult } from '../../data/api/logging/logging_provider';
 import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ResultDto } from '../../data/api/results/result_dto';
-import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
-import { ResultsRepository } from '../../data/api/results/results_repository';
-import { RoundDto } from '../../data/api/results/round_dto';
+import { LoggingRepository } from '../../data/api/logging/logging_repository';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
@@ -54,29 +48,6 @@ const dayTrack = 'sweet_and_spicy.mp3';
 /** Sounds are app assets, played by their public path; music is a downloaded file. */
 const players = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : source.path));
 
-function savedResult(result: ChallengeShowerResult): ResultDto {
-  const meta = result.metaData;
-  return new ResultDto({
-    uniqueID: result.uniqueID,
-    exerciseID: result.exerciseID,
-    toolID: String(ToolType.coldShower.id),
-    challengeUserID: result.challengeUserID,
-    completedAt: DateTime.fromJSDate(result.completedAt),
-    reps: result.reps,
-    seconds: result.seconds,
-    metaData: new ResultsMetaDataDto({
-      note: meta.note,
-      exerciseType: ExerciseType.coldShower,
-      averageHeartRate: meta.averageHeartRate,
-      lowestHeartRate: meta.lowestHeartRate,
-      highestHeartRate: meta.highestHeartRate,
-      totalCalBurned: meta.totalCalBurned,
-      waterTemperatureCelsius: meta.waterTemperatureCelsius,
-      rounds: meta.rounds.map((round) => new RoundDto(round)),
-    }),
-  });
-}
-
 function registerHolders(r: Registrar): void {
   const prefs = r.get(sharedPreferencesToken);
   const log = r.get(diagnosticLogToken);
@@ -97,14 +68,7 @@ function registerHolders(r: Registrar): void {
       const provider = r.get(challengesProviderKey);
       const setup = r.get(twentyDaySetupBlocKey);
       provider.settingsCached.subscribe((settings) => setup.add(new UpdateTwentyDaySetupValueEvent(settings)));
-      const results = r.get(ResultsRepository);
-      const logging = new BackendLoggingProvider({
-        api: { logShareApp: async () => undefined },
-        results: { uploadResult: async (result) => {
-          const saved = await results.uploadResults(savedResult(result));
-          if (saved.isFailure()) throw new Error(`The day could not be kept: ${String(saved.error.debugMessage)}`);
-        } },
-      });
+      const logging = r.get(LoggingRepository);
       return new ChallengeBloc({
         provider,
         userStream: r.get(authenticationRepositoryToken).userStream,

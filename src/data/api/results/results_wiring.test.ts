@@ -21,10 +21,15 @@ import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../../net/fake_session_token_store';
 import { Client } from '../../net/rest/client';
 import { RestClient } from '../../net/rest/rest_client';
+import { ApiService } from '../../net/account/api_service';
 import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import { FakeStreakNotifications } from './fake_streak_notifications';
+import { FakeStreakProfileSource } from './fake_streak_profile_source';
+import { profileRepositoryKey } from '../profile/profile_repository_key';
+import type { ProfileRepository } from '../profile/profile_repository';
+import { LoggingRepository } from '../logging/logging_repository';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
 import resultsWiring from './results_wiring';
@@ -59,7 +64,7 @@ afterEach(async () => {
   cleanup = [];
 });
 
-it('wires the repository and the export from the registered collaborators, preferring registered ports', async () => {
+it('wires the repository and the export from the registered collaborators, the streak reading the profile repository', async () => {
   const root = mkdtempSync(join(tmpdir(), 'brex-results-registration-'));
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
   cleanup.push(() => rmSync(root, { recursive: true, force: true }), () => db.close());
@@ -75,7 +80,10 @@ it('wires the repository and the export from the registered collaborators, prefe
   r.singleton(appDatabaseToken, db);
   r.singleton(diagnosticLogToken, new FakeDiagnosticLog());
   r.singleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
+  r.singleton(ApiService, { logShareApp: async () => undefined } as unknown as ApiService);
   r.singleton(streakNotificationsToken, notifications);
+  // The streak checks read the profile through the profile feature's repository.
+  r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);
 
@@ -85,4 +93,10 @@ it('wires the repository and the export from the registered collaborators, prefe
   expect(await db.rawQuery('SELECT user_id, id FROM exercise_results_table')).toEqual([{ user_id: 3, id: null }]);
   await (repository as unknown as { whenBackgroundWorkDone(): Promise<void> }).whenBackgroundWorkDone();
   expect(notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
+  // A challenge's cold shower is kept by the same store, as a cold-shower result.
+  await r.get(LoggingRepository).logChallenge({ completedAt: new Date('2025-03-06T07:00:00Z'), seconds: 90, relatedChallengeId: 8 });
+  expect(await db.rawQuery('SELECT exercise_id, seconds FROM exercise_results_table ORDER BY completed_at')).toEqual([
+    { exercise_id: 4, seconds: null },
+    { exercise_id: 10, seconds: 90 },
+  ]);
 });

@@ -32,7 +32,7 @@ const wiring: FeatureWiring = {
         }),
     );
     r.factory(squareImageShareKey, () => r.get(ImageShareHelper));
-    if (r.isRegistered(LoggingRepository)) r.lazy(ShareBloc, () => new ShareBloc(r.get(LoggingRepository)));
+    r.lazy(ShareBloc, () => new ShareBloc(r.get(LoggingRepository)));
   },
 };
 

@@ -14,7 +14,7 @@ import { HealthService } from '../../../data/services/health/health_service';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../breathing/retention_timer/retention_timer_deps';
 import { Result } from '../../../data/net/result/result';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
@@ -78,7 +78,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
+          health: r.get(HealthService),
           preferences,
           isGuest: () => guest.isGuest,
           analytics: r.get(analyticsSinkToken),
