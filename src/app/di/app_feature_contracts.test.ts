@@ -156,7 +156,6 @@ const classesReachedDirectly = [
   'BreathingToolsSettingsBloc',
   'BrexMusicPlayerBloc',
   'CachedImageFiles',
-  'DownloaderBloc',
   'DownloaderService',
   'DownloaderTaskManager',
   'GuidanceSoundSource',
@@ -164,12 +163,10 @@ const classesReachedDirectly = [
   'GuidedBreathingSettingsPageCubit',
   'HealthService',
   'ImageCacheDbService',
-  'ImageShareHelper',
   'MusicServiceBloc',
   'ProfileBloc',
   'ProfileExercisesPageBloc',
   'ProfileRepository',
-  'RateDialogService',
   'RateDialogTriggerManager',
   'ReminderPromptManager',
   'ResultDayBloc',
@@ -183,7 +180,6 @@ const classesReachedDirectly = [
   'SurveyResponseRepository',
   'SurveyRouteGuard',
   'ToolCacheService',
-  'VideoCubit',
 ];
 
 describe('the feature contracts', () => {
