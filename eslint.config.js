@@ -65,49 +65,26 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Mutually nested wire records: an exercise reads its category and a category its exercises.
-// The record-pattern change owns these two files and breaks the loop; this list goes with it.
-const cyclePending = ['src/data/strapi/api_model_exercise.ts', 'src/data/strapi/api_model_exercise_category.ts'];
-
 // Files that still take a neighbouring feature's class as its own lookup key or build one of its
 // records; each moves to the neighbour's token as it is next changed. The list only shrinks.
 const featureImportPending = [
-  'src/presentation/tools/cold/cold_tools_wiring.ts',
   'src/presentation/tools/cold/tool_details_page.tsx',
-  'src/presentation/tools/cold/tool_timer_page.tsx',
-  'src/presentation/reminders/reminders_wiring.ts',
-  'src/app/di/data_dependencies.ts',
-  'src/app/root/brex_app.tsx',
-  'src/app/startup/background_push_handler.ts',
-  'src/app/startup/start_app.tsx',
   'src/data/api/pillars/service/rivor_cache_service.ts',
   'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
-  'src/presentation/common/blocs/tool/tools_wiring.ts',
   'src/presentation/common/widgets/buttons/download_button.tsx',
   'src/presentation/exercises/details/exercise_details_page.tsx',
-  'src/presentation/exercises/exercises_wiring.ts',
   'src/presentation/exercises/logging/screens/edit_exercise_time_screen.tsx',
   'src/presentation/exercises/logging/use_logging_save.ts',
   'src/presentation/good_job/good_job_page.tsx',
   'src/presentation/good_job/good_job_wiring.ts',
   'src/presentation/home/home_page.tsx',
-  'src/presentation/home/home_wiring.ts',
-  'src/presentation/home/streak/dialog_streak.tsx',
-  'src/presentation/home/watch/home_watch_wiring.ts',
-  'src/presentation/language_settings/dialog_language_settings.tsx',
   'src/presentation/onboarding/breathing/breathing_result_page.tsx',
   'src/presentation/onboarding/onboarding_wiring.ts',
-  'src/presentation/onboarding/tutorial/tutorial_page.tsx',
   'src/presentation/onboarding/tutorial/widgets/bottom_navigation_buttons_widget.tsx',
   'src/presentation/onboarding/tutorial/widgets/tutorial_page_content.tsx',
-  'src/presentation/pillars/rivor_overview_page.tsx',
-  'src/presentation/register/registration_page.tsx',
   'src/presentation/results/results_wiring.ts',
-  'src/presentation/settings/sections/account_details_settings_section.tsx',
   'src/presentation/settings/sections/feedback_settings_section.tsx',
-  'src/presentation/settings/sections/language_settings_section.tsx',
   'src/presentation/settings/sections/sync_results_settings_section.tsx',
-  'src/presentation/settings/settings_wiring.ts',
   'src/presentation/tools/breathing/breathing_tools_wiring.ts',
   'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
   'src/presentation/tools/breathing/common/results/breathing_tool_results_wiring.ts',
@@ -285,7 +262,6 @@ export default tseslint.config(
   // Tests compose real pieces the way the dependency modules do, so they may read any layer;
   // they still live in a layered folder and take part in no cycle.
   { files: testFiles, rules: { 'import-x/no-restricted-paths': 'off' } },
-  { files: cyclePending, rules: { 'import-x/no-cycle': 'off' } },
   {
     files: sourceFiles,
     ignores: layeredGlobs,

@@ -9,9 +9,9 @@ export default defineConfig({
     hookTimeout: 180000,
     fileParallelism: true,
     maxWorkers: 4,
-    // Four Chromium pages share the machine with the build and the stand-in; a check that lost a
-    // race with the machine's load gets two more tries, while one that fails every time still fails.
-    retry: 2,
+    // One more try, no more: a check that passes only on its retry is named by `npm test` beside
+    // its totals, to be mended at its cause (more tries hid a frozen page behind a flaky test).
+    retry: 1,
     // A browser's answer (a captured picture, a page's data) can take seconds on a loaded machine;
     // a poll's default of one second is for unit tests.
     expect: { poll: { timeout: 10_000 } },

@@ -10,7 +10,7 @@ import { ApiModelExercise } from '../src/data/strapi/api_model_exercise';
 const count = 2_000;
 const rounds = 9;
 /** Reading and writing the records may cost at most this many times parsing and printing the text. */
-const goal = 4;
+const goal = 2;
 
 function upload(id: number) {
   const format = (name: string, width: number) => ({ ext: '.jpg', url: `/uploads/${name}_${id}.jpg`, hash: `${name}_${id}`, mime: 'image/jpeg', name, path: null, size: 12.5, width, height: width / 2 });

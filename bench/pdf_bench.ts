@@ -14,7 +14,7 @@ import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { viteBuild } from './vite_build';
 
-const goals = { firstPageMs: 1000, longestTaskMs: 50 };
+const goals = { firstPageMs: 700, longestTaskMs: 50 };
 const pageCount = 100;
 const cpuSlowdown = 4;
 

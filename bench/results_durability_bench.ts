@@ -22,10 +22,18 @@ import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store'
 import { Client } from '../src/data/net/rest/client';
 import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
 import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
-import { ApiRequestManager } from '../src/data/net/api_request_manager';
+import { ApiRequestManager, guardTimeoutMs } from '../src/data/net/api_request_manager';
+import { systemClock } from '../src/common/core/clock';
+import { NamedLogger } from '../src/common/logging/console_logger';
+import { Result } from '../src/data/net/result/result';
+import type { ChallengesRepository } from '../src/data/api/challenges/challenges_repository';
+import { ChallengeApiService } from '../src/data/api/challenges/service/challenge_api_service';
+import { ChallengeCacheService } from '../src/data/api/challenges/service/challenge_cache_service';
+import { BackendChallengesProvider } from '../src/data/api/challenges/twenty_day/backend_challenges_provider';
 import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_proxy';
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
+import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -100,7 +108,8 @@ export async function runResultsDurabilityBench(): Promise<boolean> {
     console.log(`results durability: ${cycles} cycles closed at random moments, offline and online; ${reported.length} results reported saved`);
     console.log(`  lost ${lost}, on the stand-in more than once ${duplicated} (goal: 0 and 0)  ${lost === 0 && duplicated === 0 ? 'ok' : 'missed'}`);
     const faultsMet = await runFaultTable(server, dir, me);
-    return lost === 0 && duplicated === 0 && faultsMet;
+    const heldMet = await runHeldAnswerTable(server, dir, me);
+    return lost === 0 && duplicated === 0 && faultsMet && heldMet;
   } finally {
     silence();
     await server.close();
@@ -119,6 +128,11 @@ const faultTable: ReadonlyArray<readonly [FaultTarget, FaultAnswer]> = [
   ...(['time-out after store', 'portal page'] as const).map((answer) => ['edit', answer] as const),
 ];
 const resultsPerScenario = 5;
+
+/** Scenarios of their own beside the proxy's, each counting what the user made as saved, lost or stored twice. */
+const scenarioTable: ReadonlyArray<readonly [string, (serverUrl: string, dir: string) => Promise<FaultCount>]> = [
+  ['a download finished on another page then a restart', downloadFinishedElsewhereThenRestart],
+];
 
 /**
  * Each scenario of the table with five results, through a proxy that answers as the network does,
@@ -162,14 +176,151 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
       twice += expected.filter((s) => rows.filter((row) => row.seconds === s).length > 1).length + rows.filter((row) => !expected.includes(row.seconds)).length;
       await db.close().catch(() => undefined);
     }
+    for (const [name, scenario] of scenarioTable) {
+      const count = await scenario(server.url, dir);
+      saved += count.saved;
+      lost += count.lost;
+      twice += count.twice;
+      const each = count.lost === 0 && count.twice === 0;
+      console.log(`results fault table: ${name}: saved ${count.saved}, lost ${count.lost}, stored twice ${count.twice} (goal: 0 and 0)  ${each ? 'ok' : 'missed'}`);
+    }
   } finally {
     ApiRequestManager.configure({});
     await proxy.close();
   }
   const met = lost === 0 && twice === 0;
   console.log(
-    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do; ` +
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length} of their own; ` +
       `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
   );
   return met;
+}
+
+/** Moments between the send and the 30-second bound, in tenths of it, at which the app is closed. */
+const closeMoments = Array.from({ length: 10 }, (_, i) => (i + 1) / 10);
+type HeldKind = 'new result' | 'edit' | 'twenty-day start';
+
+/**
+ * The answer is held and the app closed while it waits, at ten moments between the send and the
+ * time-out, for a new result, an edit and a twenty-day start: the store is dropped and its database
+ * file closed; then the app opens it again and syncs. Each must be on the stand-in once.
+ */
+async function runHeldAnswerTable(server: Awaited<ReturnType<typeof startStandInServer>>, dir: string, me: (token: string) => Promise<number>): Promise<boolean> {
+  const proxy = await FaultProxy.start(server.url, { slowMs: 800 });
+  const hurry = 100;
+  ApiRequestManager.configure({ clock: new HurriedClock(hurry) });
+  let index = 0;
+  let met = true;
+  try {
+    for (const kind of ['new result', 'edit', 'twenty-day start'] as const) {
+      const counts = { saved: 0, lost: 0, twice: 0 };
+      for (const moment of closeMoments) {
+        index += 1;
+        const outcome = await heldScenario(server, proxy, join(dir, `held-${index}`), me, kind, (moment * guardTimeoutMs) / hurry, `held-${index}-${Date.now()}@brex.local`, index);
+        counts[outcome] += 1;
+      }
+      const kindMet = counts.lost === 0 && counts.twice === 0;
+      met &&= kindMet;
+      console.log(
+        `results fault table, answer held and app closed at ${closeMoments.length} moments between the send and the time-out, ${kind}: ` +
+          `saved ${counts.saved}, lost ${counts.lost}, stored twice ${counts.twice} (goal: 0 and 0)  ${kindMet ? 'ok' : 'missed'}`,
+      );
+    }
+  } finally {
+    ApiRequestManager.configure({});
+    await proxy.close();
+  }
+  return met;
+}
+
+async function heldScenario(
+  server: Awaited<ReturnType<typeof startStandInServer>>,
+  proxy: FaultProxy,
+  folder: string,
+  me: (token: string) => Promise<number>,
+  kind: HeldKind,
+  closeAfterMs: number,
+  email: string,
+  seconds: number,
+): Promise<'saved' | 'lost' | 'twice'> {
+  const connectivity = new FakeConnectivitySource(['wifi']);
+  ConnectivityHelper.configure({ source: connectivity });
+  const token = await resultsTestToken((options) => server.app.inject(options), email);
+  const userId = await me(token);
+  const secureStore = new MemorySecureKeyValueStore();
+  const open = async () => {
+    const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
+    const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${proxy.url}/v2` });
+    const repository = new ResultsRepositoryImpl(
+      ResultsApiService.create(client),
+      new ResultsCacheService(db, noLog),
+      new FakeStreakProfileSource(),
+      new SecureStorageService(secureStore),
+      new FakeStreakNotifications(),
+      { log: noLog, userId: async () => userId, isConnected: async () => true },
+    );
+    const quiet = new NamedLogger('bench', 'off');
+    const cache = new ChallengeCacheService({ db, userId: async () => userId, log: noLog, console: quiet, clock: systemClock });
+    const catalogue: ChallengesRepository = { fetchChallengesByCategory: async () => Result.success([]), fetchCachedChallengesByCategory: async () => Result.success([]) };
+    const provider = new BackendChallengesProvider({
+      api: ChallengeApiService.create(client),
+      catalogue,
+      results: repository,
+      cache,
+      userId: async () => userId,
+      isConnected: async () => true,
+      log: noLog,
+      console: quiet,
+      clock: systemClock,
+    });
+    return { db, repository, provider };
+  };
+  const result = new ResultDto({
+    exerciseID: '4',
+    toolID: '1',
+    completedAt: DateTime.fromMillis(Date.UTC(2025, 1, 1) + seconds * 60_000),
+    seconds,
+    reps: 1,
+    metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }),
+  });
+  const wanted = kind === 'edit' ? seconds + 5000 : seconds;
+  proxy.clear();
+  const first = await open();
+  if (kind === 'edit') {
+    await first.repository.uploadResults(result);
+    await first.repository.whenBackgroundWorkDone();
+  }
+  const target = kind === 'new result' ? 'upload' : kind === 'edit' ? 'edit' : 'start';
+  const metBefore = proxy.met.length;
+  proxy.arm(target, 'time-out after store', 1);
+  const action =
+    kind === 'new result'
+      ? first.repository.uploadResults(result)
+      : kind === 'edit'
+        ? (async () => {
+            const [saved] = await first.repository.fetchResults({ fromCache: true }).then((r) => r.when({ success: (list) => list, failure: () => [] }));
+            return first.repository.updateResults(saved.copyWith({ seconds: wanted }));
+          })()
+        : first.provider.startActiveChallengeSession(8, {});
+  void action.catch(() => undefined);
+  // The app closes at its moment after the request went out, whatever is under way.
+  const sentBy = Date.now() + 10_000;
+  while (proxy.met.length === metBefore && Date.now() < sentBy) await new Promise((resolve) => setTimeout(resolve, 2));
+  await new Promise((resolve) => setTimeout(resolve, closeAfterMs));
+  await first.db.close().catch(() => undefined);
+  proxy.clear();
+
+  const again = await open();
+  if (kind === 'twenty-day start') {
+    await again.provider.syncPendingChallengeRequests();
+    const runs = ((await server.app.inject({ method: 'GET', url: '/v2/strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges', headers: { authorization: `Bearer ${token}` } })).json() as { data: unknown[] }).data.length;
+    await again.db.close().catch(() => undefined);
+    return runs === 0 ? 'lost' : runs > 1 ? 'twice' : 'saved';
+  }
+  for (let i = 0; i < 5 && (await again.repository.hasPendingResultsToSync()); i++) await again.repository.syncResults();
+  await again.repository.whenBackgroundWorkDone();
+  await again.db.close().catch(() => undefined);
+  const rows = ((await server.app.inject({ method: 'GET', url: '/__test/results/rows' })).json() as { data: Array<{ user_id: number; seconds: number }> }).data.filter((row) => row.user_id === userId);
+  if (!rows.some((row) => row.seconds === wanted)) return 'lost';
+  return rows.length > 1 ? 'twice' : 'saved';
 }

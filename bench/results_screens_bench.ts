@@ -11,7 +11,7 @@ import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { viteBuild } from './vite_build';
 
-const goals = { firstChartMs: 300, longestTaskMs: 50 };
+const goals = { firstChartMs: 150, longestTaskMs: 50 };
 const history = { count: Number(process.env.RESULTS_BENCH_COUNT ?? 20_000), years: 5 };
 const progress = (text: string) => process.env.RESULTS_BENCH_TRACE && console.log(`results screens: ${text}`);
 

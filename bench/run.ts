@@ -6,6 +6,7 @@ import { runResultsScreensBench } from './results_screens_bench';
 import { runBreathingClockBench } from './breathing_clock_bench';
 import { runIdleBench } from './idle_bench';
 import { runDownloadBench } from './download_bench';
+import { runDownloadRestartBench } from './download_restart_bench';
 import { runCommunityBench } from './community_bench';
 import { runPdfBench } from './pdf_bench';
 
@@ -20,12 +21,15 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['breathing clock', runBreathingClockBench],
   ['idle', runIdleBench],
   ['download', runDownloadBench],
+  ['download restart', runDownloadRestartBench],
   ['community', runCommunityBench],
   ['pdf', runPdfBench],
 ];
 
+// `npm run bench -- startup pdf` runs only the benchmarks so named.
+const only = process.argv.slice(2);
 let allMet = true;
-for (const [name, run] of benchmarks) {
+for (const [name, run] of benchmarks.filter(([name]) => only.length === 0 || only.includes(name))) {
   try {
     allMet = (await run()) && allMet;
   } catch (error) {

@@ -1,16 +1,17 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
 import { serviceWorkerActive } from './service_worker_active';
+import { slowLink } from './slow_link_proxy';
 import { viteBuild } from './vite_build';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
-const goals = { firstPaintMs: 1000, startRouteMs: 2000, initialJsKb: 200, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 1200, warmHomeMs: 1500 };
+const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitMs: 3000 };
 /** Warm starts measured per case; the median is held to the goal. */
 const warmRuns = 5;
 /** The seeded account of the stand-in server. */
@@ -134,6 +135,68 @@ async function signIn(context: BrowserContext, url: string): Promise<void> {
   await page.close();
 }
 
+interface FirstVisit {
+  readonly startRouteMs: number;
+  readonly page: string;
+  /** Bytes the network carried to the phone before the start route's page showed. */
+  readonly bytes: number;
+  /** The longest run of requests each asked for by the one before it, by file name. */
+  readonly chain: readonly string[];
+}
+
+/**
+ * A first visit on an empty cache over a slow phone network, through a proxy that shapes every
+ * connection of the browser on one link. Each request's initiator is the browser's own record; a
+ * request of the database worker, which the page's record lacks, counts as asked for by the
+ * worker's script.
+ */
+async function slowFirstVisit(browser: Browser, options: Parameters<Browser['newContext']>[0], serverUrl: string): Promise<FirstVisit> {
+  const link = await slowLink(new URL(serverUrl), { downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000, roundTripMs: 150 });
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const pathOf = (address: string) => new URL(address).pathname;
+    const initiators = new Map<string, string | undefined>();
+    cdp.on('Network.requestWillBeSent', ({ initiator, request }) => {
+      const from = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
+      if (request.url.startsWith(link.url) && !initiators.has(pathOf(request.url))) initiators.set(pathOf(request.url), from?.startsWith(link.url) ? pathOf(from) : undefined);
+    });
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(shownSelector)})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.__startRouteShownAt = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    })()`);
+    const startedAt = Date.now();
+    await page.goto(link.url + '/', { waitUntil: 'commit' });
+    const shownAt = await startRouteShownAt(cdp, 60_000);
+    const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
+    const shownBy = startedAt + shownAt;
+    const asked = link.requests.filter((request) => request.askedAt <= shownBy).map((request) => request.path.split('?')[0]);
+    const workerScript = asked.find((path) => /sqlite_worker/.test(path));
+    const parentOf = (path: string): string | undefined => {
+      if (initiators.has(path)) return initiators.get(path);
+      return workerScript !== undefined && path !== workerScript ? workerScript : undefined;
+    };
+    const chainOf = (path: string): string[] => {
+      const chain = [path];
+      for (let parent = parentOf(path); parent !== undefined && !chain.includes(parent); parent = parentOf(parent)) chain.unshift(parent);
+      return chain;
+    };
+    if (process.env.BENCH_VERBOSE) for (const path of asked) console.log(`startup:   asked ${path} by ${parentOf(path) ?? '-'}`);
+    const longest = asked.map(chainOf).reduce<string[]>((best, chain) => (chain.length > best.length ? chain : best), []);
+    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/') };
+  } finally {
+    await context.close();
+    await link.close();
+  }
+}
+
 async function warmVisits(context: BrowserContext, url: string): Promise<Visit[]> {
   const visits: Visit[] = [];
   for (let i = 0; i < warmRuns; i++) visits.push(await visit(context, url));
@@ -183,9 +246,7 @@ export async function runStartupBench(): Promise<boolean> {
     if (process.env.BENCH_VERBOSE) {
       for (const script of cold.scripts) console.log(`startup:   ${gzipKb(distDir, [script]).toFixed(1).padStart(6)} KB gzip  ${script}`);
     }
-    const jsMet = jsKb < goals.initialJsKb;
-    line('initial JavaScript', `${jsKb.toFixed(1)} KB gzip`, `${goals.initialJsKb} KB`, jsMet);
-    allMet &&= jsMet;
+    console.log(`startup: scripts before the start page ${jsKb.toFixed(1)} KB gzip, the database worker's with the page's, no goal`);
 
     // The page's own thread: the worker's script and the engine run beside it and are counted apart.
     const mainThread = cold.scripts.filter((script) => !workerFile.test(script.split('/').pop() ?? ''));
@@ -202,6 +263,16 @@ export async function runStartupBench(): Promise<boolean> {
     allMet &&= featureMet;
     for (const share of features.slice(0, 10)) console.log(`startup:   ${share.kb.toFixed(1).padStart(6)} KB gzip  ${share.source}`);
     console.log(`startup: navigation to database open ${Math.round(cold.databaseOpenMs)} ms cold, ${Math.round(warm.databaseOpenMs)} ms warm (start page ${Math.round(cold.startRouteMs)} / ${Math.round(warm.startRouteMs)} ms)`);
+
+    const firstVisit = await slowFirstVisit(browser, contextOptions, server.url + '/');
+    const slowMet = Number.isFinite(firstVisit.startRouteMs) && firstVisit.startRouteMs < goals.slowFirstVisitMs;
+    allMet &&= slowMet;
+    line(
+      `first visit over a slow phone network (1.6 Mbit/s, 150 ms round trip, ${cpuSlowdown}x CPU, empty cache), ${firstVisit.page}: ${Math.round(firstVisit.bytes / 1024)} KB sent before it, longest chain ${firstVisit.chain.length} requests (${firstVisit.chain.join(' > ')}),`,
+      `${Math.round(firstVisit.startRouteMs)} ms`,
+      `${goals.slowFirstVisitMs} ms`,
+      slowMet,
+    );
 
     await untilOfflineReady(context, server.url + '/');
     const warmFirstRun = await warmVisits(context, server.url + '/');

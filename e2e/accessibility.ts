@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { isPalettePair } from './palette_contrast_pairs';
 
 /** One element axe found at fault, in a form that reads well in a failed expectation. */
 export interface AccessibilityFinding {
@@ -20,22 +19,59 @@ interface ContrastData {
   readonly bgColor?: string;
 }
 
+/**
+ * Waits until every animation that ends has ended: a button fading to its enabled fill, a page
+ * sliding in. Axe measures the colours drawn at the moment it looks, and a fill half way through
+ * its fade is no colour the user reads on. Endless ones (spinners, a breathing circle) run on.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running') return true;
+        const end = animation.effect?.getComputedTiming().endTime;
+        return end === undefined || !Number.isFinite(Number(end));
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
+type MotionWindow = Window & { __axeMotionStarts?: number };
+
+/** How many transitions and animations have started on the page since the first call. */
+function motionStarts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as MotionWindow;
+    if (w.__axeMotionStarts === undefined) {
+      w.__axeMotionStarts = 0;
+      const count = () => void (w.__axeMotionStarts = (w.__axeMotionStarts ?? 0) + 1);
+      window.addEventListener('transitionrun', count, true);
+      window.addEventListener('animationstart', count, true);
+    }
+    return w.__axeMotionStarts;
+  });
+}
+
 async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
   let builder = new AxeBuilder({ page }).withTags(wcagTags);
   if (include) builder = builder.include(include);
-  const results = await builder.analyze();
+  // Something may start moving while axe looks (a dialog fading in once its page has loaded): axe
+  // then measured colours half way, so it looks again once that has ended. A page that keeps
+  // starting transitions (a ticking ring) is taken as it is on the third look.
+  let results;
+  for (let look = 1; ; look++) {
+    await settle(page);
+    const before = await motionStarts(page);
+    results = await builder.analyze();
+    if (look === 3 || (await motionStarts(page)) === before) break;
+  }
   return results.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        return !(data?.fgColor && data.bgColor && isPalettePair(data.fgColor, data.bgColor));
-      })
-      .map((node) => {
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
-        return { mode, rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
-      }),
+    violation.nodes.map((node) => {
+      const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+      const colours = data?.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+      return { mode, rule: violation.id, target: node.target.join(' '), summary: `${violation.help}${colours}` };
+    }),
   );
 }
 
@@ -55,19 +91,15 @@ export async function showInMode(page: Page, mode: ColourMode): Promise<boolean>
   } catch {
     return false;
   }
-  // Two frames: the redraw after the theme change, and the one its effects ask for; then the
-  // colour transitions the change started (buttons fade between their colours) run to their end.
+  // Two frames: the redraw after the theme change, and the one its effects ask for; the colour
+  // transitions the change started run to their end before axe looks (see settle).
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-  await page
-    .waitForFunction(() => document.getAnimations().every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'), undefined, { timeout: 2000 })
-    .catch(() => undefined);
   return true;
 }
 
 /**
  * Runs axe over the page (or the part `include` selects) in the light and the dark mode, and
- * returns what it finds, less the contrast of colour pairs the design fixes (see
- * palette_contrast_pairs.ts). Every browser test of a screen calls it once the screen is drawn:
+ * returns everything it finds: every text must meet WCAG AA in both modes. Every browser test of a screen calls it once the screen is drawn:
  * `expect(await checkAccessibility(page)).toEqual([])`. A page that follows the device's colour
  * scheme is checked in the other mode too and left in the mode it was in; one that does not (the
  * UI-kit gallery, which a test opens per mode) is checked as it is.

@@ -7,7 +7,6 @@ import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { contrastRatio, over, parseColour, textAndBackground, textContrast, type Rgba } from './contrast';
-import { isPalettePair } from './palette_contrast_pairs';
 import { overHttp } from './stand_in_http';
 
 // What these tests see is drawn in colours axe cannot always judge (text over a tinted picture), so
@@ -62,9 +61,9 @@ const bodyColour = async (page: Page) => parseColour(await page.evaluate(() => g
 
 const hex = ({ r, g, b }: Rgba) => `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
 
-/** Whether text in `text` reads on `background`: 4.5:1, or a pair the design fixes (palette_contrast_pairs.ts). */
+/** Whether text in `text` reads on `background`: 4.5:1. */
 function reads(text: Rgba, background: Rgba): boolean {
-  return contrastRatio(text, background) >= readable || isPalettePair(hex(over(text, background)), hex(background));
+  return contrastRatio(text, background) >= readable;
 }
 
 /** Each home hexagon's name on its hexagon: the page's ground under the hexagon's tinted layers. */

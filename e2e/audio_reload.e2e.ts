@@ -39,7 +39,7 @@ describe('a reloaded audio player', () => {
   test('reopens the series at the clip it was on, and its episode list with it', async () => {
     const { page } = phone;
     await debug(page, 'navigation', 'replaceRoot', '/home/audio_exercises');
-    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Calm in two days' }).click();
     await page.getByRole('button', { name: 'Start listening' }).click();
     await page.getByTestId('audio-player-card').waitFor();
     await waitForLocation(page, '/home/audio_exercises/audio_player_page?id=1');
@@ -71,7 +71,7 @@ describe('a reloaded audio player', () => {
   test('reopens the meditation; one its address cannot name or the server does not know opens the list', async () => {
     const { page } = phone;
     await debug(page, 'navigation', 'replaceRoot', '/home/guided_meditation');
-    await page.getByTestId('audio-card').filter({ hasText: 'Passing clouds' }).click();
+    await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Passing clouds' }).click();
     await page.getByRole('button', { name: 'Start meditation' }).click();
     await page.getByTestId('meditation-player-card').waitFor();
     await waitForLocation(page, '/home/guided_meditation/guided_meditation_player_page?id=1');
@@ -85,7 +85,7 @@ describe('a reloaded audio player', () => {
       await reload(page);
       await waitForLocation(page, '/home/guided_meditation', 15_000);
       await until(async () => (await shownOnTop(page)) === 'GuidedMeditationsPage');
-      await page.getByTestId('audio-card').filter({ hasText: 'Passing clouds' }).waitFor();
+      await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Passing clouds' }).waitFor();
     }
     expect(thrown).toEqual([]);
   }, 90_000);

@@ -41,6 +41,9 @@ afterAll(async () => phone?.close());
 
 const open = (page: Page, location: string) => page.evaluate((to) => (window as unknown as DebugWindow).__brexDebug.navigation.replaceRoot(to), location);
 
+/** The cards of the series or meditation list: the shared content grid's. */
+const card = (page: Page) => page.getByTestId('content_overview_page').locator('[data-testid^="content-card-"]');
+
 const rows = (page: Page, sql: string) =>
   page.evaluate(async (query) => (await (window as unknown as DebugWindow).__brexDebug.db()).rawQuery(query), sql);
 
@@ -55,7 +58,12 @@ describe('audio series and guided meditations', () => {
   test('a clip left near its end counts as finished, and the series resumes where it was left after a meditation', async () => {
     const page = phone.page;
     await open(page, '/home/audio_exercises');
-    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    // Each series is a card of the shared grid: a wide cover and its START button.
+    const series = card(page).filter({ hasText: 'Calm in two days' });
+    await series.getByRole('button', { name: 'START' }).waitFor();
+    const cover = (await series.locator('div').first().boundingBox())!;
+    expect(cover.width / cover.height).toBeCloseTo(16 / 9, 1);
+    await series.click();
     // Never listened to: the details come first.
     await page.getByRole('button', { name: 'Start listening' }).click();
     await page.getByTestId('audio-player-card').waitFor();
@@ -77,7 +85,7 @@ describe('audio series and guided meditations', () => {
 
     // A meditation takes the handler over.
     await open(page, '/home/guided_meditation');
-    await page.getByTestId('audio-card').filter({ hasText: 'Passing clouds' }).click();
+    await card(page).filter({ hasText: 'Passing clouds' }).click();
     await page.getByRole('button', { name: 'Start meditation' }).click();
     await page.getByTestId('meditation-player-card').waitFor();
     await until(async () => Number(await page.getByTestId('audio-position').getAttribute('data-position')) >= 2);
@@ -85,7 +93,7 @@ describe('audio series and guided meditations', () => {
 
     // Back to the series, listened to before: straight to the player, at the clip and place it was left.
     await open(page, '/home/audio_exercises');
-    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await card(page).filter({ hasText: 'Calm in two days' }).click();
     await page.getByTestId('audio-player-card').waitFor();
     // Sooner than playing from the start could get there: the place was restored.
     expect(left.position).toBeGreaterThanOrEqual(3);
@@ -100,7 +108,7 @@ describe('audio series and guided meditations', () => {
   test('the lock screen plays, pauses and seeks the clip', async () => {
     const page = phone.page;
     await open(page, '/home/audio_exercises');
-    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await card(page).filter({ hasText: 'Calm in two days' }).click();
     await page.getByTestId('audio-player-card').waitFor();
     // Past the restored place of the clip left in the first test, so that restoring it is done.
     await until(async () => (await playerPosition(page)).position >= 3);
@@ -128,16 +136,16 @@ describe('audio series and guided meditations', () => {
       if (new URL(request.url()).pathname.startsWith('/v2/strapi-collection/audio-exercises')) asked += 1;
     };
     await open(page, '/home/audio_exercises');
-    await page.getByTestId('audio-card').first().waitFor();
+    await card(page).first().waitFor();
     page.on('request', count);
     await open(page, '/home');
     await open(page, '/home/audio_exercises');
-    await page.getByTestId('audio-card').first().waitFor();
+    await card(page).first().waitFor();
     page.off('request', count);
     expect(asked).toBe(0);
 
     // Save one clip of the second episode through the downloader.
-    await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+    await card(page).filter({ hasText: 'Calm in two days' }).click();
     await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
     const focus = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="103"]');
     await focus.getByRole('button', { name: 'Download' }).click();
@@ -153,7 +161,7 @@ describe('audio series and guided meditations', () => {
       await waitForStartupLine(page, 'DEFERRED_INIT_END');
       await page.waitForFunction(() => (window as unknown as Partial<DebugWindow>).__brexDebug?.navigation?.ready());
       await open(page, '/home/audio_exercises');
-      await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+      await card(page).filter({ hasText: 'Calm in two days' }).click();
       await page.getByTestId('audio-player-card').waitFor();
       // Offline only the saved clip is left, and it plays from its file.
       await until(async () => {

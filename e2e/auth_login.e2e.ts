@@ -122,7 +122,7 @@ describe('social sign-in through the fakes', () => {
     await fakeSocialSignIn(page, outcome);
     await openAt(page, baseUrl, '/auth/login');
     await page.getByRole('button', { name: en(label) }).click();
-    await waitForLocation(page, '/introduction');
+    await waitForLocation(page, '/introduction/segmentSurvey');
     const known = (await prefs(page, 'getStringList', 'isOnboardingShown')) as string[];
     expect(known).toHaveLength(1);
   });
@@ -142,6 +142,6 @@ describe('social sign-in through the fakes', () => {
     // A later attempt that succeeds still goes through.
     await changeSocialSignIn(page, { google: { kind: 'account', email: 'retry@brex.local' } });
     await page.getByRole('button', { name: en('login_button_login_google') }).click();
-    await waitForLocation(page, '/introduction');
+    await waitForLocation(page, '/introduction/segmentSurvey');
   });
 });

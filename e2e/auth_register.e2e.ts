@@ -98,7 +98,7 @@ describe('signing up', () => {
     await fill(page, { first: 'Ada', last: 'Lovelace', email: freshEmail('ada'), password: 'engine-123' });
     await openTerms(page);
     await acceptTerms(page);
-    await waitForLocation(page, '/introduction');
+    await waitForLocation(page, '/introduction/segmentSurvey');
     await page.getByText(en('account_created')).waitFor();
     expect(await prefs(page, 'getBool', 'pendingHomeWidgetBottomSheet')).toBe(true);
     expect(registrations).toBe(1);
@@ -145,7 +145,7 @@ describe('signing up', () => {
     await fakeSocialSignIn(page, { google: { kind: 'account', email: freshEmail('g.signup') } });
     await openAt(page, baseUrl, '/auth/register');
     await screen(page).getByRole('button', { name: en('register_button_signup_google') }).click();
-    await waitForLocation(page, '/introduction');
+    await waitForLocation(page, '/introduction/segmentSurvey');
     expect(await prefs(page, 'getBool', 'pendingHomeWidgetBottomSheet')).toBe(true);
   });
 });

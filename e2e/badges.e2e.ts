@@ -39,7 +39,7 @@ async function serverBadges(): Promise<Map<string, { didUserEarnIt: boolean; is_
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await page.evaluate((name) => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home/rivor_overview', `$pillar:${name}`), pillar);
-  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 
@@ -84,6 +84,17 @@ describe('badges earned by finishing exercises', () => {
     const redeemPage = page.getByTestId('redeem-badge-page');
     await redeemPage.waitFor({ timeout: 20_000 });
     expect(await checkAccessibility(page, { include: '[data-testid="redeem-badge-page"]' })).toEqual([]);
+    // The star overlay is wider than the screen; the page stays within it and cannot be moved sideways.
+    const sideways = await page.evaluate(() => {
+      const scrolled: number[] = [];
+      for (const element of [document.scrollingElement!, ...document.querySelectorAll<HTMLElement>('[data-testid="redeem-badge-page"], [data-testid="redeem-badge-page"] *')]) {
+        element.scrollLeft = 200;
+        if (element.scrollLeft !== 0) scrolled.push(element.scrollLeft);
+        element.scrollLeft = 0;
+      }
+      return { width: document.documentElement.scrollWidth, screen: window.innerWidth, scrolled };
+    });
+    expect(sideways).toEqual({ width: sideways.screen, screen: sideways.screen, scrolled: [] });
     await redeemPage.getByRole('button', { name: 'Skip' }).click();
     await redeemPage.waitFor({ state: 'detached' });
     await expect.poll(async () => (await serverBadges()).get('bname_headstand1'), { timeout: 10_000 }).toMatchObject({ didUserEarnIt: true, is_activated: true });

@@ -5,6 +5,9 @@ import { findChromium } from './chromium';
 /** A phone-sized viewport (a common 6.1" handset). */
 export const phoneViewport = { width: 390, height: 844 };
 
+/** A laptop's window, for the app opened in a desktop browser. */
+export const desktopViewport = { width: 1280, height: 800 };
+
 export interface PhoneSession {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -13,8 +16,11 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
-/** Launches the Chromium on PATH with a fresh profile and opens one phone-sized page. */
-export async function openPhone(options: { colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<PhoneSession> {
+/**
+ * Launches the Chromium on PATH with a fresh profile and opens one phone-sized page (or, with
+ * `desktop`, a desktop window driven by a mouse).
+ */
+export async function openPhone(options: { colorScheme?: 'light' | 'dark'; locale?: string; desktop?: boolean } = {}): Promise<PhoneSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
@@ -23,10 +29,10 @@ export async function openPhone(options: { colorScheme?: 'light' | 'dark'; local
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: options.desktop ? desktopViewport : phoneViewport,
+    deviceScaleFactor: options.desktop ? 1 : 2,
+    isMobile: !options.desktop,
+    hasTouch: !options.desktop,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale,
   });

@@ -78,7 +78,7 @@ async function finishAClipAfterTheFirstList(page: Page): Promise<void> {
     { ids: firstAudioList, userId: user.id },
   );
   await open(page, '/home/audio_exercises');
-  await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+  await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Calm in two days' }).click();
   await page.getByRole('button', { name: 'Start listening' }).click();
   await page.getByTestId('audio-player-card').waitFor();
   await page.getByRole('button', { name: 'Forward 15 seconds' }).click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { AppColors } from '../src/presentation/theme/app_colors';
+import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, openSignedIn } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -18,8 +19,6 @@ async function openStoredTub(page: Page, deviceId: string, productId: string): P
   await debug(page, 'secureStore', 'write', 'cold_plunge_device_id', deviceId);
   await debug(page, 'navigation', 'replaceRoot', '/cold-plunge');
   await page.getByTestId('plunge-controls').waitFor();
-  // The gauge sweeps once when the status has loaded; the reading settles after it.
-  await page.waitForTimeout(2000);
 }
 
 beforeAll(async () => {
@@ -45,6 +44,7 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     expect(await progress.textContent()).toMatch(/Downloading… \d+%/);
     await page.getByTestId('plunge-step-welcome').waitFor();
     await debug(page, 'tub', 'options', { stepMs: 40 });
+    expect(await checkAccessibility(page)).toEqual([]);
   });
 
   test('the wizard lists each scanned tub once, refuses an empty network name and pairs the chosen tub', async () => {
@@ -57,6 +57,7 @@ describe('the connected cold-plunge tub against the simulated native side', () =
       'The Frost Tub Duo by Quorl Vosk',
       'Cold plunge',
     ]);
+    expect(await checkAccessibility(page)).toEqual([]);
     await page.getByTestId('plunge-device-tile').nth(1).click();
     await page.getByTestId('plunge-step-wifi').waitFor();
     const name = page.getByLabel('Wi-Fi network name');
@@ -67,6 +68,7 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     await page.getByTestId('plunge-wizard-button').getByRole('button', { name: 'Pair' }).click();
     await page.getByTestId('plunge-step-error').waitFor();
     expect(await page.getByTestId('plunge-step-error').getByTestId('plunge-step-body').textContent()).toBe('Please enter your WiFi network name.');
+    expect(await checkAccessibility(page)).toEqual([]);
     expect(await debug(page, 'tub', 'received', 'pairBleWifiDevice')).toEqual([]);
 
     await page.getByTestId('plunge-wizard-button').getByRole('button').click();
@@ -86,6 +88,7 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     // The control route lies above the gate's own page; the top one is the last in the document.
     const top = page.getByTestId('plunge-control-page').last();
     await expect.poll(() => top.getByTestId('plunge-cooldown-summary').textContent()).toBe('Ready in 1 h 45 min');
+    expect(await checkAccessibility(page)).toEqual([]);
     await top.getByTestId('plunge-cooldown-row').click();
     const sheet = page.getByTestId('cooldown-sheet');
     await sheet.getByTestId('cooldown-now-card').waitFor();
@@ -94,6 +97,7 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     expect(await text(page, 'cooldown-last-card-value')).toBe('1 h 15 min to 10.0 °C');
     expect(await text(page, 'cooldown-last-card-detail')).toMatch(/^From 20\.0 °C on /);
     await sheet.getByTestId('cooldown-chart').waitFor();
+    expect(await checkAccessibility(page)).toEqual([]);
     await sheet.getByTestId('cooldown-range-week').click();
     type HistoryRequest = [string, string[], number, number, number, number];
     const weekRequest = async () => ((await debug(page, 'tub', 'received', 'getDeviceDpHistory')) as HistoryRequest[]).find((r) => r[3] - r[2] === 7 * 86_400_000);
@@ -113,11 +117,13 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     const page = phone.page;
     await openStoredTub(page, c.deviceId, c.productId);
     expect(await text(page, 'plunge-pid')).toBe(`PID: ${c.productId}`);
-    expect(await text(page, 'temp-gauge-value')).toBe(c.current);
+    // The gauge sweeps once when the status has loaded; the reading settles after it.
+    await expect.poll(() => text(page, 'temp-gauge-value')).toBe(c.current);
     expect(await text(page, 'plunge-target-value')).toBe(c.target);
     expect(await page.getByTestId('plunge-ozone').count()).toBe(c.ozone ? 1 : 0);
     expect(await page.getByTestId('plunge-heating').count()).toBe(c.heating ? 1 : 0);
     expect(await page.getByTestId('plunge-ice-making').count()).toBe(c.ice ? 1 : 0);
+    expect(await checkAccessibility(page)).toEqual([]);
 
     // Up with the keyboard: a press is the next value the tub takes, a whole degree or a tenth.
     const slider = page.getByRole('slider', { name: 'Set temperature' });

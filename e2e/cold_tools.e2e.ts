@@ -4,8 +4,8 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, openSignedIn } from './startup_helpers';
-import { overHttp } from './stand_in_http';
-import { holdReminderOffers } from './save_offers';
+import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
+import { holdReminderOffers, redeemAllBadges } from './save_offers';
 
 interface Play {
   readonly src: string;
@@ -44,6 +44,24 @@ async function localResults(page: Page, toolId: number): Promise<Array<Record<st
 const content = (page: Page, kind: string) =>
   page.waitForFunction((k) => document.querySelector('[data-testid="cold-timer-page"]')?.getAttribute('data-content') === k, kind);
 const secondsShown = (page: Page) => page.getByTestId('cold-timer-seconds').getAttribute('data-seconds').then(Number);
+
+/**
+ * Marks every badge the user has earned as shown, on the stand-in: a reload then finds none
+ * waiting, whose reveal would cover the page the test goes on with.
+ */
+async function badgesAllShown(): Promise<void> {
+  const userId = await standInUserId(phone.baseUrl, await resultsTestToken(overHttp(phone.baseUrl), user.email));
+  const body = (await (await fetch(`${phone.baseUrl}/__test/badges/${userId}`)).json()) as { badges: Array<{ id: number; earned_count: number }> };
+  await holdStandInBadges(phone.baseUrl, userId, body.badges.filter((row) => row.earned_count > 0).map((row) => ({ id: row.id, earned_count: row.earned_count, is_activated: true })));
+}
+
+/** Whether the diagnostic log holds a line matching `pattern` (it is flushed first). */
+async function logged(page: Page, pattern: RegExp): Promise<boolean> {
+  await debug(page, 'fileLog', 'flush');
+  const files = (await debug(page, 'fileLog', 'files')) as string[];
+  const texts = await Promise.all(files.map((name) => debug(page, 'fileLog', 'read', name) as Promise<string>));
+  return texts.some((text) => pattern.test(text));
+}
 
 async function signedIn(page: Page): Promise<void> {
   await openSignedIn(page, phone.baseUrl + '/', user);
@@ -118,8 +136,15 @@ describe('guided cold tools', () => {
     expect(Math.round(heard[2]!.at - heard[1]!.at)).toBe(29_000);
     for (const { path } of heard) expect((await fetch(`${phone.baseUrl}/${path}`)).status).toBe(200);
 
+    // A first shower earns badges while the congratulations are on screen; they wait for it to close.
+    await expect.poll(() => logged(page, /\[BADGES\]\[UNREDEEMED\] resolved [1-9]\d*\/\d+ for reveal/), { timeout: 20_000 }).toBe(true);
+    expect(await page.getByTestId('redeem-badge-page').count()).toBe(0);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByTestId('good-job-page').waitFor();
+    // The reveal comes over the good-job page the save opened, not under the dialog.
+    await page.getByTestId('redeem-badge-page').waitFor();
+    await expect.poll(() => page.getByTestId('good-job-page').count()).toBe(1);
+    expect(await debug(page, 'navigation', 'location')).toBe('/home/redeem_badge');
+    expect((await redeemAllBadges(page)).length).toBeGreaterThan(0);
     expect(await localResults(page, 3)).toEqual([expect.objectContaining({ reps: 1, seconds: 30 })]);
     await expect.poll(() => serverResults('3'), { timeout: 15_000 }).toEqual([{ seconds: 30, reps: 1, rounds: [expect.objectContaining({ value: 30 })] }]);
   });
@@ -146,6 +171,8 @@ describe('guided cold tools', () => {
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByTestId('good-job-page').waitFor();
+    // The first ice bath's badge is revealed over the good-job page.
+    expect(await redeemAllBadges(page)).toContain('Ice bath 1');
     expect(await localResults(page, 4)).toEqual([expect.objectContaining({ reps: 1, seconds: 25 })]);
     await expect.poll(() => serverResults('4'), { timeout: 15_000 }).toEqual([{ seconds: 25, reps: 1, rounds: [expect.objectContaining({ value: 25 })] }]);
   });
@@ -168,6 +195,7 @@ describe('guided cold tools', () => {
 
     // The settings file is written in the background; a reload a moment later finds it whole.
     await page.waitForTimeout(500);
+    await badgesAllShown();
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
     await openFromPillar(page, 'Guided cold shower', 3);
@@ -181,5 +209,36 @@ describe('guided cold tools', () => {
     // The guidance back on turns the alarm off and hides it.
     await settings.getByRole('switch', { name: "Founder's guidance", exact: true }).click();
     await expect.poll(() => settings.getByRole('switch', { name: 'Alarm', exact: true }).count()).toBe(0);
+  });
+  test('a cold shower is finished from the keyboard: Enter on its focused, named body asks as a double tap does', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    await start(page);
+    await content(page, 'timerStartsIn');
+    // The preparation has nothing to finish.
+    expect(await page.getByRole('button', { name: 'Tap twice to finish your cold shower' }).count()).toBe(0);
+    await page.clock.runFor((await secondsShown(page)) * 1000);
+    await content(page, 'timeLeft');
+    await page.clock.runFor(5_000);
+    await expect.poll(() => secondsShown(page)).toBe(40);
+    const body = page.getByRole('button', { name: 'Tap twice to finish your cold shower' });
+    await body.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await expect.poll(async () => (await localResults(page, 3)).map((row) => row['seconds'])).toEqual([30, 5]);
+  });
+
+  test('the ice bath takes its water temperature from the paired tub at a fresh start, without the tub page opened', async () => {
+    const { page } = phone;
+    await badgesAllShown();
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+    // A chill tub paired on an earlier day, reading 13.5 °C.
+    await debug(page, 'tub', 'options', { moduleInstalled: true });
+    await debug(page, 'tub', 'addTub', 'tub-for-the-bath', 'n5h8cz2pj6ufe1sa');
+    await debug(page, 'secureStore', 'write', 'cold_plunge_device_id', 'tub-for-the-bath');
+    await openFromPillar(page, 'Guided ice bath', 4);
+    await expect.poll(() => page.getByTestId('water-temperature').getAttribute('data-celsius'), { timeout: 10_000 }).toBe('14');
   });
 });

@@ -144,6 +144,9 @@ describe('community', () => {
     const profile = page.getByTestId('community-member-page');
     await profile.waitFor();
     expect(await profile.getByTestId('community-member-badges-count').textContent()).toBe('3');
+    // The seeded picture is a file of the stand-in's content host, and it loads.
+    const avatar = profile.locator('img[src$="/uploads/avatars/lina.svg"]');
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await profile.getByTestId('community-member-exercises-count').textContent()).toBe('80');
 
     await profile.getByTestId('community-member-exercises').click();
@@ -159,7 +162,14 @@ describe('community', () => {
     await profile.waitFor();
 
     await profile.getByTestId('community-member-badges').click();
-    await page.getByTestId('community-member-badges-page').waitFor();
+    const badgesPage = page.getByTestId('community-member-badges-page');
+    await badgesPage.waitFor();
+    // The three badges the profile counts show earned, and every badge shows its picture.
+    const badges = badgesPage.getByTestId('community-member-badge');
+    expect(await badgesPage.locator('[data-testid="community-member-badge"][data-earned="true"]').count()).toBe(3);
+    expect(await badgesPage.locator('[data-testid="community-member-badge"] img').count()).toBe(await badges.count());
+    const unloaded = () => badgesPage.locator('[data-testid="community-member-badge"] img').evaluateAll((images) => images.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length);
+    await expect.poll(unloaded, { timeout: 10_000 }).toBe(0);
     await page.goBack();
     await profile.waitFor();
 
@@ -253,19 +263,24 @@ describe('community', () => {
     await page.getByTestId('community-post').first().waitFor({ timeout: 15_000 });
   });
 
-  test("a member found by search shows their bio as text and no picture from an address that is not secure", async () => {
+  test("a member found by search shows their bio as text, no picture from an address that is not secure, and nowhere their e-mail address", async () => {
     const { page } = phone;
+    // The seeded member's address: neither the page nor the app's stores may hold it.
+    const address = 'mira.sol@community.test';
+    const holdsAddress = () => page.evaluate((text) => document.documentElement.outerHTML.includes(text) || JSON.stringify({ ...localStorage }).includes(text) || JSON.stringify({ ...sessionStorage }).includes(text), address);
     await openCommunity(page);
     await page.getByTestId('community-search-entry').click();
     const search = page.getByTestId('community-search-page');
     await search.locator('input').fill('Mira');
     await search.getByRole('button', { name: 'Search', exact: true }).click();
     await search.getByTestId('community-search-count').getByText('1 result').waitFor();
+    expect(await holdsAddress()).toBe(false);
     await search.getByTestId('community-search-row').first().click();
     const profile = page.getByTestId('community-member-page');
     await profile.waitFor();
     expect(await profile.getByTestId('community-member-about').textContent()).toBe('<b>Not bold</b> & proud');
     expect(await profile.locator('b').count()).toBe(0);
     expect(await profile.locator('img[src^="http://"]').count()).toBe(0);
+    expect(await holdsAddress()).toBe(false);
   });
 });

@@ -71,7 +71,7 @@ const lastPlayed = (page: Page) =>
 /** The series' player, through its details the first time it is opened. */
 async function openSeries(page: Page): Promise<void> {
   await go(page, '/home/audio_exercises');
-  await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+  await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Calm in two days' }).click();
   const details = page.getByRole('button', { name: 'Start listening' });
   const player = page.getByTestId('audio-player-card');
   const error = page.getByText('Something went wrong. Please try again.');
@@ -139,11 +139,73 @@ describe('downloads offline', () => {
     try {
       await startedOffline(page);
       await openSeries(page);
-      await page.getByText('Something went wrong. Please try again.').waitFor({ timeout: 15_000 });
+      // The user is told what is wrong: there is no connection, and nothing of the series is kept.
+      await page.getByText('No internet connection. Please check your connection and try again.').waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('audio-player-card').count()).toBe(0);
     } finally {
       await context.setOffline(false);
     }
+  }, 180_000);
+
+  test('a clip whose download finishes while the user is on home is recorded, listed after a reload in a centred dialog, and plays offline', async () => {
+    const { page, context } = phone;
+    await signedIn(page);
+
+    // The clip's answer is held until the user has left the series for home.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holdDownload = async (route: Route) => {
+      if (route.request().resourceType() !== 'media') await held;
+      await route.continue().catch(() => undefined);
+    };
+    await context.route('**/uploads/audio/clip_4.mp3*', holdDownload);
+    await openSeries(page);
+    await page.getByTestId('audio-player-card').waitFor();
+    await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
+    const clip = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="104"]');
+    await clip.getByRole('button', { name: 'Download' }).click();
+    await clip.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+    await go(page, '/home');
+    await page.getByTestId('audio-clip').first().waitFor({ state: 'detached' });
+    release();
+    // No page of the series is there to hear of it: the downloads' owner records it.
+    await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 204')).length === 1);
+    await context.unroute('**/uploads/audio/clip_4.mp3*', holdDownload);
+
+    // After a reload the dialog lists it, in the middle of the screen.
+    await started(page);
+    const dialog = await openDownloadsDialog(page);
+    await dialog.locator('[data-download="audio_204_"]').waitFor();
+    const card = await dialog.getByTestId('brex-dialog').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(card).not.toBeNull();
+    expect(Math.abs(card!.x - (width - card!.x - card!.width))).toBeLessThanOrEqual(2);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await go(page, '/home');
+    await shellCached(page);
+
+    await context.setOffline(true);
+    try {
+      await startedOffline(page);
+      await openSeries(page);
+      await page.getByTestId('audio-player-card').waitFor();
+      expect(await page.getByTestId('audio-player-name').textContent()).toBe('Carry it on');
+      await expect.poll(async () => (await lastPlayed(page)).source, { timeout: 15_000 }).toMatch(/^blob:/);
+      await expect.poll(async () => (await lastPlayed(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
+      // The cover is not on the device: a placeholder picture stands in its place.
+      const cover = page.getByTestId('audio-player-card').getByTestId('broken-cover');
+      await cover.waitFor();
+      expect(await cover.getAttribute('src')).toMatch(/audio_cover_placeholder/);
+    } finally {
+      await context.setOffline(false);
+    }
+
+    // The dialog removes it again, so the next walk starts with nothing stored.
+    await started(page);
+    const again = await openDownloadsDialog(page);
+    await again.locator('[data-download="audio_204_"]').getByRole('button', { name: 'Delete Carry it on' }).click();
+    await again.getByText('Nothing is downloaded yet.').waitFor();
+    expect(await rows(page, 'SELECT * FROM downloaded_audios_table WHERE id = 204')).toEqual([]);
   }, 180_000);
 
   test('a downloaded video plays offline from the device', async () => {

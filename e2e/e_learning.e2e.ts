@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { openPhone, type PhoneSession } from './browser';
+import { checkAccessibility } from './accessibility';
+import { en } from './auth_flow';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -141,12 +143,6 @@ describe('e-learning', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('e-learning-page').waitFor();
 
-    await page.getByRole('radio', { name: 'Content' }).click();
-    await page.getByTestId('content-card-40').click();
-    await page.getByTestId('pdf-content-page').waitFor();
-    await reload();
-    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
-
     // An address that names no course, as one from before it was kept there: the list, not a spinner.
     await page.evaluate(() => history.replaceState(history.state, '', '/home/e_learning/e_learning_chapters_overview_page'));
     await reload();
@@ -164,7 +160,33 @@ describe('e-learning', () => {
     }
   });
 
-  test('a PDF item opens from its address online, then from the device offline', async () => {
+
+  test('offline, a course card says the course needs a connection and stays on the list, also after a reload from the device', async () => {
+    const { page, context } = phone;
+    await openELearning(page);
+    await page.getByTestId('content-card-13').waitFor();
+    await shellCached(page);
+    const offline = page.getByTestId('brex-toast').filter({ hasText: en('e_learning_offline_mode_message') });
+    await context.setOffline(true);
+    try {
+      for (const reload of [false, true]) {
+        if (reload) {
+          await page.reload();
+          await waitForStartupLine(page, 'DEFERRED_INIT_END');
+          // The list comes back by itself, from the device.
+          await page.getByTestId('content-card-13').waitFor();
+        }
+        await page.getByTestId('content-card-13').click();
+        await offline.waitFor({ timeout: 10_000 });
+        expect(await page.getByTestId('e-learning-course-page').count()).toBe(0);
+        await offline.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  test('a PDF item opens from its address online, then from the device offline, and comes back after a reload', async () => {
     const { page, context } = phone;
     await openELearning(page);
     await page.getByRole('radio', { name: 'Content' }).click();
@@ -174,6 +196,8 @@ describe('e-learning', () => {
     await page.getByTestId('pdf-content-page').waitFor();
     expect(await page.getByTestId('pdf-content-page').getAttribute('data-source')).toBe('network');
     await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
+    // The pages are pictures: the keyboard reaches the document itself to scroll it.
+    expect(await checkAccessibility(page)).toEqual([]);
     // The kept copy is being written in the background; the next opening finds it once it is whole.
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -186,5 +210,9 @@ describe('e-learning', () => {
     } finally {
       await context.setOffline(false);
     }
+    // A reload keeps the document, which its address names.
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
+    await page.locator('[data-testid="pdf-page-1"] canvas[data-drawn="true"]').waitFor({ timeout: 15_000 });
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -58,7 +58,7 @@ const openPillar = (page: Page, pillar: string) =>
 const pillars: Array<[string, string[]]> = [
   ['breathing', ['Breathing basics', 'No-breath push-ups', 'Four-minute meditation', 'Horse stance']],
   ['coldExposure', ['Face in ice', 'Cold shower', 'Hands in ice', 'Ice bath']],
-  ['powerOfTheMind', ['Headstand', 'Dumbbell', 'Kettlebell swing']],
+  ['powerOfTheMind', ['Headstand', 'Forward bending', 'Reverse balance', 'The shelf', 'Crow to headstand', 'Plank', 'Gelvina mindset', 'Dumbbell', 'Kettlebell swing']],
 ];
 
 /** Every card title the pillar page shows, across its sections, in page order. */
@@ -102,7 +102,7 @@ const clipCues = /^(Breathe in deeply|Hold and relax)$/;
 
 async function openExercise(page: Page, pillar: string, title: string): Promise<void> {
   await openPillar(page, pillar);
-  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: title, exact: true }).click();
   await page.locator('main h2', { hasText: title }).waitFor();
 }
 
@@ -112,7 +112,7 @@ describe('exercise catalogue', () => {
     await signedIn(page);
     for (const [pillar, titles] of pillars) {
       await openPillar(page, pillar);
-      await page.getByRole('button', { name: titles[0] }).waitFor();
+      await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
       expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
     }
     expect(await checkAccessibility(page)).toEqual([]);
@@ -124,7 +124,7 @@ describe('exercise catalogue', () => {
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
       for (const [pillar, titles] of pillars) {
         await openPillar(page, pillar);
-        await page.getByRole('button', { name: titles[0] }).waitFor();
+        await page.getByRole('button', { name: titles[0], exact: true }).waitFor();
         expect(await cardTitles(page)).toEqual(expect.arrayContaining(titles));
       }
     } finally {
@@ -425,7 +425,12 @@ describe('video downloads', () => {
         return (await db.rawQuery('SELECT locale FROM videos_subtitles_table WHERE id = 4')).map((row) => row.locale);
       });
     await expect.poll(subtitles, { timeout: 10000 }).toContain('en');
+    // One video record, written by the downloads' owner alone.
+    const records = await debug(page)(async () => (await (window as unknown as { __brexDebug: Debug }).__brexDebug.db()).rawQuery('SELECT locale FROM downloaded_videos_table WHERE id = 4'));
+    expect(records).toEqual([{ locale: 'en' }]);
 
+    // The player's code comes from the offline copy of the app, as on a device that opened it before.
+    await shellCached(page);
     await context.setOffline(true);
     try {
       await openExercise(page, 'breathing', 'Breathing basics');

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-/** The requests of the results store a fault can be armed for. */
-export type FaultTarget = 'upload' | 'bulk' | 'edit';
+/** The requests of the results store a fault can be armed for, and the twenty-day run's start. */
+export type FaultTarget = 'upload' | 'bulk' | 'edit' | 'start';
 
 /**
  * How the network answers, as real ones do: the server's own answer, an error status, no answer
@@ -27,6 +27,7 @@ export const faultAnswers = [
 ] as const;
 export type FaultAnswer = (typeof faultAnswers)[number];
 
+/** The results store's requests. */
 export const faultTargets: readonly FaultTarget[] = ['upload', 'bulk', 'edit'];
 
 interface Armed {
@@ -41,6 +42,7 @@ function targetOf(method: string | undefined, path: string): FaultTarget | undef
   if (method === 'POST' && path === resultsPath) return 'upload';
   if (method === 'POST' && path === `${resultsPath}/store-bulk-data`) return 'bulk';
   if (method === 'PUT' && new RegExp(`^${resultsPath}/\\d+$`).test(path)) return 'edit';
+  if (method === 'POST' && path === '/v2/strapi-challenge-user') return 'start';
   return undefined;
 }
 

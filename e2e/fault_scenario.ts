@@ -52,7 +52,9 @@ export async function runFaultScenario(pieces: ScenarioPieces, target: FaultTarg
     for (const s of seconds) if ((await repository.uploadResults(faultScenarioResult(s))).isSuccess()) reported += 1;
     await repository.whenBackgroundWorkDone();
     pieces.setOnline(true);
+    // The sync sends each waiting result on its own, under its key.
     proxy.arm('bulk', answer, 1000);
+    proxy.arm('upload', answer, 1000);
     await repository.syncResults();
   } else {
     for (const s of seconds) await repository.uploadResults(faultScenarioResult(s));

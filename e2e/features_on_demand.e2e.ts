@@ -59,8 +59,11 @@ async function coldStartAt(page: Page, baseUrl: string, location: string, pageNa
   await page.waitForTimeout(1500);
 }
 
-/** What the start features load for a signed-in user whatever the page: the language holder's profile calls. */
-const signedInStartLoads = ['language_preference'];
+/**
+ * What the start features load for a signed-in user whatever the page: the language holder's
+ * profile calls, and, a moment after the start, the owners of what waits on the device to be sent.
+ */
+const signedInStartLoads = ['language_preference', 'results', 'challenges', 'quorl_challenges'];
 
 let phone: PhoneSession;
 beforeAll(async () => {

@@ -103,12 +103,8 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await page.keyboard.type('results-password-1');
   await tabTo(page, login.getByRole('button', { name: en('login_button_sign_in'), exact: true }));
   await page.keyboard.press('Enter');
-  await waitForLocation(page, '/introduction');
-  await tabTo(page, page.getByRole('button', { name: en('safetyIntroductionConfirmButton') }));
-  await page.keyboard.press('Enter');
-
-  // The goal survey: the choice is read out with the option, and Space makes it.
-  await waitForLocation(page, '/segmentSurveyFromHome');
+  // The goal survey, first for a new account: the choice is read out with the option, and Space makes it.
+  await waitForLocation(page, '/introduction/segmentSurvey');
   const goal = page.getByRole('button', { name: en('segment_question_manage_symptoms') });
   await tabTo(page, goal);
   expect(await goal.getAttribute('aria-pressed')).toBe('false');
@@ -117,6 +113,9 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await tabTo(page, page.getByRole('button', { name: en('segment_question_submit') }));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: en('segment_confirm_cta') }));
+  await page.keyboard.press('Enter');
+  await waitForLocation(page, '/introduction');
+  await tabTo(page, page.getByRole('button', { name: en('safetyIntroductionConfirmButton') }));
   await page.keyboard.press('Enter');
   await waitForLocation(page, '/home');
 
@@ -150,12 +149,16 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   await page.keyboard.press('Enter');
 
   // The session: Enter on the tap area starts the hold, and the hold's page takes the focus over.
+  // Their hints name the key the keyboard user presses, not the taps.
   const breathingArea = page.getByTestId('breathing-phase');
   await tabTo(page, breathingArea);
+  await expect.poll(() => breathingArea.innerText()).toContain(en('press_enter_to_retention'));
+  expect(await breathingArea.getAttribute('aria-label')).toBe(en('press_enter_to_retention'));
   await page.keyboard.press('Enter');
   await phaseIs(page, 'retention');
   const retentionArea = page.getByTestId('retention-phase');
   expect(await retentionArea.evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(() => retentionArea.getByTestId('retention-hint').innerText()).toBe(en('press_enter_to_breathe_in'));
   expect(await focusStop(page)).toMatchObject({ focusVisible: true, ring: true });
   await page.clock.runFor(21_000);
   await page.keyboard.press(' ');
@@ -181,6 +184,11 @@ test('a keyboard alone walks the first run, the sign-in, a guided session with o
   // it is answered by keyboard too. (The reminder offer waits for a second visit of the settings.)
   await waitForLocation(page, '/home/redeem_badge');
   const redeem = page.getByTestId('redeem-badge-page');
+  await redeem.waitFor();
+  // The good-job page beneath shows through but is out of reach: one Skip is read and reached.
+  const skips = page.locator('button').filter({ hasText: new RegExp(`^${en('skip')}$`) });
+  await expect.poll(() => skips.count()).toBe(2);
+  expect(await skips.evaluateAll((all) => all.filter((el) => el.closest('[inert]') === null).length)).toBe(1);
   await tabTo(page, redeem.getByRole('button', { name: en('skip'), exact: true }));
   await page.keyboard.press('Enter');
   await redeem.waitFor({ state: 'detached' });

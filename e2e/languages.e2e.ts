@@ -104,7 +104,7 @@ test('a Russian time card counts "2 минуты", in the plural form Russian ta
   await inputs.nth(0).fill(email);
   await inputs.nth(1).fill('results-password-1');
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/introduction');
+  await waitForLocation(page, '/introduction/segmentSurvey');
   await updateLanguage(page, 'ru');
   await page.waitForFunction(() => document.documentElement.lang === 'ru');
   await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/results'));

@@ -5,6 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
 import { signInToHome } from './auth_flow';
 import { debug as hook } from './startup_helpers';
+import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -34,6 +35,7 @@ async function ready(page: Page): Promise<void> {
 /** Signs in from the login screen as a returning user, who lands on the home page. */
 async function signedIn(page: Page): Promise<void> {
   await signInToHome(page, phone.baseUrl, user.email, user.password);
+  await holdReminderOffers(page);
 }
 
 async function reload(page: Page): Promise<void> {
@@ -76,13 +78,15 @@ describe('a reload keeps the page', () => {
     expect(await location(page)).toBe('/home/rivor_overview');
   }, 120_000);
 
-  test("the calendar tab stays, and a result's details come back as its day", async () => {
+  test("the calendar tab stays, and a result's details come back whole", async () => {
     const { page } = phone;
     await signedIn(page);
     await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/results'));
     const calendarTab = page.getByRole('tab', { name: 'Calendar' });
     await calendarTab.click();
     await expect.poll(() => calendarTab.getAttribute('aria-selected')).toBe('true');
+    // The tab is kept in the address, which a reload must find already written.
+    await expect.poll(() => location(page)).toContain('tab=');
     await reload(page);
     await expect.poll(() => page.getByRole('tab', { name: 'Calendar' }).getAttribute('aria-selected')).toBe('true');
 
@@ -91,6 +95,14 @@ describe('a reload keeps the page', () => {
     await card.first().waitFor();
     await card.first().getByRole('button').first().click();
     await page.getByTestId('result-details-page').waitFor();
+    const shown = await page.getByTestId('result-details-page').locator('h1').textContent();
+    await reload(page);
+    await page.getByTestId('result-details-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('result-details-page').locator('h1').textContent()).toBe(shown);
+    expect(await location(page)).toMatch(/^\/results\/result_details\?day=[-\d]+(&filter=true)?&(result|result_id)=/);
+
+    // An address that keeps only the day, as one from before the result's key was kept there: the day.
+    await page.evaluate((day) => history.replaceState(history.state, '', `/results/result_details?day=${day}`), DateTime.now().toISODate());
     await reload(page);
     await shows(page, 'ResultsDayPage');
     await page.getByTestId('result-card').filter({ hasText: 'Kettlebell swing' }).first().waitFor();
@@ -109,5 +121,30 @@ describe('a reload keeps the page', () => {
     await reload(page);
     await page.getByTestId('plunge-controls').waitFor({ timeout: 15_000 });
     expect(await location(page)).toBe('/cold-plunge');
+  }, 120_000);
+
+  test('a log being entered comes back with what was entered, over the exercise it logs; left unsaved, it is gone', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await page.getByTestId('hexagon-PowerOfTheMindTutorialState').click();
+    await page.getByRole('button', { name: 'Kettlebell swing', exact: true }).click();
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await shows(page, 'ExerciseCountScreen');
+    const slider = page.getByRole('slider');
+    await slider.focus();
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('13');
+    await reload(page);
+    await shows(page, 'ExerciseCountScreen');
+    await expect.poll(() => page.getByRole('slider').getAttribute('aria-valuenow')).toBe('13');
+    // Beneath it, the exercise it logs and the pillar that lists it.
+    expect(await page.locator('[data-route-page="ExerciseDetailsPage"]').count()).toBe(1);
+    expect(await page.locator('[data-route-page="RivorPotmOverviewPage"]').count()).toBe(1);
+
+    // Left without saving, the entry is gone: the next log starts afresh.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.locator('[data-route-page="ExerciseCountScreen"]').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    await expect.poll(() => page.getByRole('slider').getAttribute('aria-valuenow')).toBe('10');
   }, 120_000);
 });

@@ -53,7 +53,8 @@ const pages: Array<[string, string, Record<string, string[]>]> = [
   // The mind pillar's only tool is of a kind this app does not run, so the catalogue leaves it out.
   ['powerOfTheMind', 'Power of the mind', {
     challenge: ['Mind over matter'],
-    bodyWeight: ['Headstand'],
+    exercise: ['Gelvina mindset'],
+    bodyWeight: ['Headstand', 'Forward bending', 'Reverse balance', 'The shelf', 'Crow to headstand', 'Plank'],
     equipment: ['Dumbbell', 'Kettlebell swing'],
   }],
 ];

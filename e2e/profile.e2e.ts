@@ -5,6 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
+import { waitForAppReady } from './startup_helpers';
 
 let phone: PhoneSession;
 const password = 'results-password-1';
@@ -168,6 +169,22 @@ describe('profile', () => {
     const sent = (await uploads()).slice(before);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((upload) => upload.size > 0)).toBe(true);
+  });
+
+  test('a restart shows the community counts the server holds', async () => {
+    const { page, baseUrl } = phone;
+    const call = async (name: string, data: Record<string, unknown>) => {
+      const reply = await fetch(`${baseUrl}/functions/CommunityAppStaging/us-central1/${name}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${await freshToken()}` }, body: JSON.stringify({ data }) });
+      expect(reply.status).toBe(200);
+    };
+    await call('register', { email, username: 'Profile Walker', about: 'Hi', picture: '', badges: [], breathingSessions: 1, coldShowers: 0, exercisesCount: 1, language: 'en' });
+    // A member no other browser test counts the followers of, as the tests share the stand-in.
+    await call('follow', { email, followId: 'jonas.ek@community.test' });
+    await page.reload();
+    await waitForAppReady(page);
+    await openProfile(page);
+    await page.getByTestId('profile-followings').filter({ hasText: /\b1\b/ }).waitFor();
+    expect(await page.getByTestId('profile-followers').textContent()).toContain('0');
   });
 
   test('deleting the account signs out and leaves nothing of the user on the device', async () => {

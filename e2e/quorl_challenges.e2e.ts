@@ -5,6 +5,7 @@ import { signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession, shellCached } from './browser';
 import { overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { debug } from './startup_helpers';
 import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
 let phone: PhoneSession;
@@ -163,6 +164,12 @@ describe('guided challenges', () => {
     await page.clock.setSystemTime(new Date('2027-03-10T20:00:00Z'));
     await page.getByTestId('quorl-challenge-card-1').click();
     await page.getByTestId('quorl-challenge-details').waitFor();
+    // The midday and evening tasks wait for the morning: each shows a lock, in its hexagon too,
+    // and no tick that would read as done.
+    const lockedHexagons = page.locator('[data-testid^="challenge-task-"]:has([data-testid="task-locked"]) img[data-asset$="_disabled.svg"]');
+    await expect.poll(() => lockedHexagons.evaluateAll((nodes) => nodes.filter((node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).src !== '').length)).toBe(4);
+    const drawings = await lockedHexagons.evaluateAll((nodes) => Promise.all(nodes.map(async (node) => (await fetch((node as HTMLImageElement).src)).text())));
+    expect(drawings.map((svg) => [svg.includes('<rect'), svg.includes('M8 12l3 3 5-6')])).toEqual(Array(4).fill([true, false]));
     await page.getByTestId('challenge-task-2').getByRole('button', { name: 'Start', exact: true }).last().click();
     await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
     if (await page.getByTestId('cold-safety-page').isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -177,14 +184,22 @@ describe('guided challenges', () => {
       await page.getByRole('button', { name: 'OK' }).click();
     }
     await page.getByTestId('cold-timer-page').waitFor();
+    // The shower runs under the challenge it was opened from, not under the cold pillar.
+    await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/tool_timer');
     await page.clock.runFor(40_000);
     await page.clock.runFor(30_000);
     await page.getByRole('dialog').getByText('Congratulations!').waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('good-job-page').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/good_job');
     await skipBadgeRedeemIfEarned(page);
     await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
     expect((await tracker(page)).open).toEqual([1]);
+    // Its end leads back to the challenge, with the shower ticked.
+    await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('challenge-task-2').getByTestId('task-completed').waitFor();
+    await skipBadgeRedeemIfEarned(page);
 
     // Flown to New York before midnight in Berlin: there it is still the afternoon of the 10th.
     await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
@@ -203,6 +218,7 @@ describe('guided challenges', () => {
     await expect.poll(async () => (await start())?.start_date, { timeout: 15_000 }).not.toBe(before);
     expect((await tracker(page)).currentDay).toBe(1);
     expect((await tracker(page)).open).toEqual([1]);
+
   });
 
   test('the Gelvina intro shows once; its mindset task opens the day’s text, and done records it and logs the exercise', async () => {
@@ -231,5 +247,97 @@ describe('guided challenges', () => {
     await go(page, '/home/quorls_challenges');
     await page.getByTestId('quorl-challenge-card-43').click();
     await waitForLocation(page, '/home/quorl_challenge_details?id=43');
+  });
+
+  test('a session opened from a challenge, left when no challenge runs, ends on the list; back from the list goes home', async () => {
+    const { page } = phone;
+    // The Gelvina challenge of the test before is quit: no challenge runs.
+    await page.getByRole('button', { name: 'Quit' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await expect.poll(async () => (await tracker(page)).activeChallengeId).toBeNull();
+
+    // As a reload at the address of a task's settings page opens it.
+    await go(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage', { id: 1, sounds: [], show_safety_page: false, is_from_challenge: true });
+    await page.getByTestId('guided-breathing-settings').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('breathing-phase').waitFor();
+    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await waitForLocation(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').waitFor();
+    // The challenge page, with no challenge to show, gave its place to the list and left the stack.
+    expect(await debug(page, 'navigation', 'stack')).toEqual(['/home', '/home/quorls_challenges']);
+    await page.goBack();
+    await waitForLocation(page, '/home');
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').count()).toBe(0);
+  });
+
+  test("a breathing task's session, its results and its good-job page hang under the challenge, and the end leads back there", async () => {
+    const { page } = phone;
+    // The guide quit earlier today takes up where it stood: its shower is done, the breathing open.
+    await go(page, '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-2').getByTestId('task-completed').waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
+    // With the challenge running, the phone's back on the tool's settings leads to the challenge,
+    // not on to home as the challenge page's own back does.
+    await go(page, '/home/quorl_challenge_details', 1);
+    await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByRole('button', { name: 'Quit' }).waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
+    await page.goBack();
+    await expect.poll(() => debug(page, 'navigation', 'stack')).toEqual(['/home', '/home/quorl_challenge_details']);
+    await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByRole('button', { name: 'Quit' }).waitFor();
+    await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
+    if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
+    await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
+    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('breathing-phase').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/phase');
+    await page.getByTestId('breathing-phase').dblclick();
+    await expect.poll(async () => ((await debug(page, 'guidedBreathing', 'engine')) as { phase: string }).phase).toBe('retention');
+    await page.clock.runFor(40_000);
+    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await page.getByTestId('breathing-results-page').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/results');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job');
+    await skipBadgeRedeemIfEarned(page);
+    await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1, 2]);
+    await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
+    await waitForLocation(page, '/home/quorl_challenge_details');
+    await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
+    // With the morning done, the midday tasks are open.
+    expect((await tracker(page)).open).toEqual([3, 4]);
+    // The skip asks for unredeemed badges a moment later: the first session's badge opens over the challenge.
+    await skipBadgeRedeemIfEarned(page);
+    // Each midday task opens its exercise under the challenge, and back returns there.
+    for (const [task, title] of [['3', 'Forward bending'], ['4', 'Reverse balance']]) {
+      await page.getByTestId(`challenge-task-${task}`).getByRole('button', { name: 'Start', exact: true }).last().click();
+      await page.locator('main h2', { hasText: title }).waitFor();
+      expect(await debug(page, 'navigation', 'location')).toMatch(/^\/home\/quorl_challenge_details\/exerciseDetails\?/);
+      expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(0);
+      await page.goBack();
+      await waitForLocation(page, '/home/quorl_challenge_details');
+      await page.getByTestId('quorl-challenge-details').waitFor();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { connectivityDebounceMs } from '../src/presentation/routes/shell_connect
 import { openPhone, type PhoneSession } from './browser';
 import { FaultProxy, type FaultAnswer } from './fault_proxy';
 import { overHttp, standInUserId } from './stand_in_http';
-import { debug, openSignedIn } from './startup_helpers';
+import { debug, openSignedIn, waitForAppReady } from './startup_helpers';
 
 // The app's own pages save a retention-timer result while a proxy between the page and the
 // stand-in answers the way real networks do; after the network recovers the app syncs by itself,
@@ -40,7 +40,7 @@ async function holdRound(page: Page, ms: number): Promise<void> {
 }
 
 /** The run a user makes: safety notice, introduction the first time, one timed round, save. */
-async function saveRetentionRun(page: Page): Promise<void> {
+async function saveRetentionRun(page: Page, options: { untilAnswered?: boolean } = {}): Promise<void> {
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -58,6 +58,7 @@ async function saveRetentionRun(page: Page): Promise<void> {
   await holdRound(page, 1_200);
   await page.getByTestId('retention-round').first().waitFor();
   await page.getByRole('button', { name: 'Save' }).click();
+  if (options.untilAnswered === false) return;
   await page.getByTestId('good-job-page').waitFor({ timeout: 60_000 });
 }
 
@@ -75,8 +76,7 @@ test.each<[FaultAnswer, boolean]>([
 
   // During the outage the save meets the answer, and so does the sync it starts (a time-out
   // would hold that sync past the test's patience, so there only the save meets it).
-  proxy.arm('upload', answer, 100);
-  if (syncsToo) proxy.arm('bulk', answer, 100);
+  proxy.arm('upload', answer, syncsToo ? 100 : 1);
   await saveRetentionRun(page);
 
   proxy.clear();
@@ -90,4 +90,35 @@ test.each<[FaultAnswer, boolean]>([
   // One more sync changes nothing: the result is there once.
   await debug(page, 'results', 'sync');
   expect(await storedOnServer(userId)).toBe(1);
+}, 180_000);
+
+test('a result saved while its answer is held stays on the device when the page closes, and reaches the stand-in once after reopening', async () => {
+  const email = `held-answer-${Date.now()}@brex.local`;
+  const token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  const userId = await standInUserId(phone.baseUrl, token);
+  const { page, context } = phone;
+  await openSignedIn(page, `${proxy.url}/`, { email, password });
+  // A returning user, who reopens the app on home.
+  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
+
+  // The stand-in stores the result and its answer never reaches the page, which is closed while it waits.
+  proxy.arm('upload', 'time-out after store', 1);
+  await saveRetentionRun(page, { untilAnswered: false });
+  await expect.poll(() => storedOnServer(userId), { timeout: 30_000, interval: 250 }).toBe(1);
+  expect(proxy.met).toContainEqual({ target: 'upload', answer: 'time-out after store' });
+  await page.close();
+  proxy.clear();
+
+  const reopened = await context.newPage();
+  await reopened.goto(`${proxy.url}/`);
+  await waitForAppReady(reopened);
+  await debug(reopened, 'results', 'start', token, userId);
+  const onDevice = async () => ((await debug(reopened, 'results', 'onDevice')) as Array<{ toolID: string; stored: boolean }>).filter((row) => row.toolID === '2');
+  // The result the page was closed on is on the device.
+  expect((await onDevice()).length).toBe(1);
+  // The app, started again, sends what waits by itself, under the key the first send carried.
+  await expect.poll(onDevice, { timeout: 30_000, interval: 250 }).toEqual([expect.objectContaining({ stored: true })]);
+  expect(await debug(reopened, 'results', 'pending')).toBe(false);
+  expect(await storedOnServer(userId)).toBe(1);
+  await reopened.close();
 }, 180_000);

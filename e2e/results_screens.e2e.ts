@@ -43,7 +43,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await inputs.nth(0).fill(email);
   await inputs.nth(1).fill(password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/introduction');
+  await waitForLocation(page, '/introduction/segmentSurvey');
   await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/results'));
 }
 

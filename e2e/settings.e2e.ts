@@ -37,7 +37,8 @@ async function signIn(page: Page, toHome = false): Promise<void> {
   await inputs.nth(0).fill(email);
   await inputs.nth(1).fill(password);
   await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, toHome ? '/home' : '/introduction');
+  // A new account without a goal is asked it first.
+  await waitForLocation(page, toHome ? '/home' : '/introduction/segmentSurvey');
 }
 
 function replaceRoot(page: Page, location: string): Promise<void> {
@@ -134,6 +135,8 @@ describe('settings page', () => {
     const { page } = phone;
     await openSettings(page);
     await page.getByTestId('settings-version-line').waitFor();
+    // The version line: the app's name, its version, a dash and its build number.
+    expect(await page.getByTestId('settings-version-line').textContent()).toMatch(/^BREX \d+\.\d+\.\d+ - \d+$/);
     const settings = page.getByTestId('settings-page');
     for (const key of ['settings_section_title_faq', 'settings_section_terms_and_conditions', 'quorl_vosk_website_text']) {
       expect(await settings.getByRole('button', { name: en(key), exact: false }).count()).toBe(0);

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { overHttp } from './stand_in_http';
 
 // The stand-in server's seeded account.
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -130,5 +132,33 @@ describe('in-app surveys', () => {
     expect(await submissionsOf(baseUrl, id)).toEqual([]);
     await context.setOffline(false);
     await expect.poll(async () => (await submissionsOf(baseUrl, id)).length, { timeout: 20_000 }).toBe(1);
+  });
+});
+
+describe('the goal question after sign-in', () => {
+  test('a new account answers its goal before the introduction; the goal reaches the server and the survey leads on to the introduction', async () => {
+    const { page, baseUrl } = phone;
+    const email = `goal-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
+    await resultsTestToken(overHttp(baseUrl), email);
+    await openAt(page, baseUrl, '/auth/login');
+    const inputs = page.getByTestId('login-page').locator('input');
+    await inputs.nth(0).fill(email);
+    await inputs.nth(1).fill('results-password-1');
+    await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
+    await waitForLocation(page, '/introduction/segmentSurvey');
+    const survey = page.getByTestId('segment-survey');
+    const submit = survey.getByRole('button', { name: en('segment_question_submit') });
+    expect(await submit.isDisabled()).toBe(true);
+    await survey.getByText(en('segment_question_manage_symptoms')).click();
+    await submit.click();
+    await survey.getByRole('heading', { name: en('segment_confirm_manage_symptoms_title') }).waitFor();
+    await survey.getByRole('button', { name: en('segment_confirm_cta') }).click();
+    await waitForLocation(page, '/introduction');
+    await page.getByTestId('safety-introduction-page').waitFor();
+    const segmentOnServer = async () => {
+      const reply = await fetch(`${baseUrl}/v2/me`, { headers: { authorization: `Bearer ${await resultsTestToken(overHttp(baseUrl), email)}` } });
+      return ((await reply.json()) as { data: { detail: { data: { userSegment: string | null } } } }).data.detail.data.userSegment;
+    };
+    await expect.poll(segmentOnServer).toBe('manage_symptoms');
   });
 });

@@ -150,4 +150,39 @@ describe('twenty-day challenge', () => {
     await expect.poll(() => weekAttr(page, 1, 'data-done'), { timeout: 20_000 }).toBe('1');
     expect(errors).toEqual([]);
   });
+
+  test("the next day's shower also counts for the guided challenge's open cold-shower task; a week of one minute reads in the singular", async () => {
+    const { page } = phone;
+    const week = (n: number) => page.locator(`[data-testid="twenty-day-week"][data-week="${n}"]`);
+    expect(await week(4).textContent()).toContain('1:00 minute');
+    expect(await week(4).textContent()).not.toContain('1:00 minutes');
+
+    // A day later, with the beginners' guide started from its cold-shower task.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 24 * 3600_000);
+    await debug(page, 'navigation', 'replaceRoot', '/home/quorls_challenges');
+    await page.getByTestId('quorl-challenge-card-1').click();
+    await page.getByTestId('quorl-challenge-details').waitFor();
+    await page.getByTestId('challenge-task-2').getByRole('button', { name: 'Start', exact: true }).last().click();
+    await page.locator('[data-testid="cold-safety-page"], [data-testid="cold-tool-settings"]').first().waitFor();
+    const tracker = async () => (await debug(page, 'quorlChallenges', 'tracker')) as { activeChallengeId: number | null; open: number[]; tasks: Array<{ id: number; done: boolean }> };
+    await expect.poll(async () => (await tracker()).open, { timeout: 15_000 }).toEqual([1, 2]);
+
+    await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview/challengesDetails');
+    await page.getByTestId('twenty-day-details').waitFor();
+    await page.clock.runFor(1_100);
+    if (await page.getByTestId('twenty-day-tips').isVisible()) await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    await page.getByRole('button', { name: 'Day 2', exact: true }).click();
+    await expect.poll(() => dialogPhase(page)).toBe('countdown');
+    // The task's progress shows beside the day's time.
+    const dialog = page.getByTestId('twenty-day-dialog');
+    await dialog.getByText('Challenge tracker').waitFor();
+    await page.clock.runFor(40_000);
+    await expect.poll(() => dialogPhase(page)).toBe('coldShower');
+    await page.clock.runFor(15_000);
+    await page.getByRole('dialog').getByText('You finished day 2 of 20.').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    await expect.poll(async () => (await tracker()).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
+    expect((await tracker()).open).toEqual([1]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -81,7 +81,8 @@ async function settle(page: Page): Promise<void> {
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 const modes = ['light', 'dark'] as const;
-const mutedText = { light: 'rgb(156, 197, 202)', dark: 'rgb(146, 146, 146)' };
+// The muted text shades of the two modes.
+const mutedText = { light: 'rgb(68, 120, 127)', dark: 'rgb(160, 160, 160)' };
 const backgrounds = new Map<string, string>();
 
 describe.each(modes)('the UI kit in %s mode', (mode) => {

@@ -1,5 +1,7 @@
 /**
- * Draws the audio players' control icons as small SVGs under src/assets/icons/.
+ * Draws the audio players' control icons as small SVGs under src/assets/icons/, and the picture a
+ * clip shows in place of a cover that cannot be had (offline, or a broken address) under
+ * src/assets/images/.
  * Run: npx tsx scripts/make_audio_player_icons.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -22,3 +24,7 @@ const files: Record<string, string> = {
   'ic_completed_check_mark.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#4F98A2"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>\n`,
 };
 for (const [name, text] of Object.entries(files)) writeFileSync(join(icons, name), text);
+
+// Headphones on the brand teal, in the 1.2 : 1 frame of the clip covers.
+const coverPlaceholder = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200" viewBox="0 0 240 200"><rect width="240" height="200" rx="16" fill="#4F98A2"/><path d="M78 124v-20a42 42 0 0 1 84 0v20" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/><rect x="66" y="116" width="26" height="40" rx="9" fill="#FFFFFF"/><rect x="148" y="116" width="26" height="40" rx="9" fill="#FFFFFF"/></svg>\n`;
+writeFileSync(join(import.meta.dirname, '..', 'src', 'assets', 'images', 'audio_cover_placeholder.svg'), coverPlaceholder);

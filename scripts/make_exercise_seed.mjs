@@ -22,6 +22,12 @@ const titles = {
   14: ['Ice bath', 'Bain de glace', 'Eisbad', 'Baño de hielo', 'Banho de gelo', 'IJsbad', 'Ледяная ванна', 'बर्फ़ स्नान'],
   5: ['Headstand', 'Poirier', 'Kopfstand', 'Parada de cabeza', 'Parada de cabeça', 'Hoofdstand', 'Стойка на голове', 'शीर्षासन'],
   21: ['Dumbbell', 'Haltère', 'Kurzhantel', 'Mancuerna', 'Haltere', 'Dumbbell', 'Гантели', 'डम्बल'],
+  7: ['Forward bending', 'Flexion avant', 'Vorbeuge', 'Flexión hacia delante', 'Flexão para a frente', 'Voorover buigen', 'Наклон вперёд', 'आगे झुकना'],
+  8: ['Reverse balance', 'Équilibre inversé', 'Umgekehrtes Gleichgewicht', 'Equilibrio invertido', 'Equilíbrio invertido', 'Omgekeerde balans', 'Обратный баланс', 'उल्टा संतुलन'],
+  16: ['The shelf', "L'étagère", 'Das Regal', 'La repisa', 'A prateleira', 'De plank', 'Полка', 'शेल्फ़'],
+  18: ['Crow to headstand', 'Du corbeau au poirier', 'Krähe zum Kopfstand', 'Del cuervo a la parada de cabeza', 'Do corvo ao pino de cabeça', 'Van kraai naar hoofdstand', 'Из вороны в стойку на голове', 'काकासन से शीर्षासन'],
+  19: ['Plank', 'Planche', 'Unterarmstütz', 'Plancha', 'Prancha', 'Plank', 'Планка', 'प्लैंक'],
+  30: ['Gelvina mindset', 'État d’esprit Gelvina', 'Gelvina-Mindset', 'Mentalidad Gelvina', 'Mentalidade Gelvina', 'Gelvina-mindset', 'Установка Гельвины', 'गेल्विना मानसिकता'],
   22: ['Kettlebell swing', 'Swing kettlebell', 'Kettlebell-Schwung', 'Swing con pesa rusa', 'Swing com kettlebell', 'Kettlebell-swing', 'Махи гирей', 'केटलबेल स्विंग'],
 };
 
@@ -57,6 +63,14 @@ const exercises = [
   [5, 'COMMITMENT', 'headstand', 'stopwatch', 'bodyweight', 1, true, true],
   [21, 'COMMITMENT', 'dumbbellExercise', 'count', 'equipment', 2, false, false],
   [22, 'COMMITMENT', 'kettlebellSwing', 'count', 'equipment', 3, false, true],
+  // The guided challenges' tasks and the exercise badges name these too: each opens its own page.
+  [7, 'COMMITMENT', 'forwardBending', 'stopwatch', 'bodyweight', 4, false, true],
+  [8, 'COMMITMENT', 'reverseBalance', 'stopwatch', 'bodyweight', 5, false, false],
+  [16, 'COMMITMENT', 'theShelf', 'stopwatch', 'bodyweight', 6, false, true],
+  [18, 'COMMITMENT', 'crowToHeadstand', 'stopwatch', 'bodyweight', 7, false, false],
+  [19, 'COMMITMENT', 'plankExercise', 'stopwatch', 'bodyweight', 8, false, true],
+  // The mindset challenge's daily task; neither bodyweight nor equipment, so among the pillar's exercises.
+  [30, 'COMMITMENT', 'gelvinaMindsetExercise', 'count', '', 9, false, false],
 ];
 
 const stamp = '2025-03-01T08:00:00.000Z';

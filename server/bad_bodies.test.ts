@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standInPerTest } from './test_support';
+import { seedUser } from './routes/auth';
 import { resultsTestToken } from './routes/results_test_support/users';
 
 const standIn = standInPerTest();
@@ -52,6 +53,10 @@ const badBodies: readonly BadBody[] = [
   { name: 'challenge run with a text as active flag', url: '/v2/strapi-challenge-user', payload: { ...challengeRun, is_active: 'true' } },
   { name: 'challenge run with 20,000-character settings text', url: '/v2/strapi-challenge-user', payload: { ...challengeRun, settings: { note: 'x'.repeat(20_000) } } },
   { name: 'challenge run of 2 MB', url: '/v2/strapi-challenge-user', payload: { ...challengeRun, settings: { notes: Array.from({ length: 300 }, () => 'x'.repeat(8000)) } }, status: 413 },
+  { name: 'registration with a list as first name', url: '/v1/user', payload: { email: 'x@brex.test', password: 'long enough', password_confirmation: 'long enough', first_name: ['A'], last_name: 'B' }, status: 422 },
+  { name: 'registration with a 500-character last name', url: '/v1/user', payload: { email: 'y@brex.test', password: 'long enough', password_confirmation: 'long enough', first_name: 'A', last_name: 'b'.repeat(500) }, status: 422 },
+  { name: 'token grant with a number as user name', url: '/v2/oauth/token', payload: { grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', username: 42, password: 'x' } },
+  { name: 'token grant with a 1,000-character device id', url: '/v2/oauth/token', payload: { grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', username: seedUser.email, password: seedUser.password, uuid: 'u'.repeat(1000) } },
 ];
 
 describe('bodies the stand-in refuses', () => {
@@ -64,8 +69,9 @@ describe('bodies the stand-in refuses', () => {
     const answers = [];
     for (const bad of badBodies) {
       const reply = await standIn.request({ method: bad.method ?? 'POST', url: bad.url, headers, payload: bad.payload as Record<string, unknown> });
-      const body = reply.json() as { error?: { message?: unknown } };
-      answers.push({ name: bad.name, status: reply.statusCode, message: typeof body.error?.message === 'string' && body.error.message.length > 10 });
+      const body = reply.json() as { message?: unknown; error?: { message?: unknown } };
+      const message = typeof body.error === 'object' ? body.error.message : body.message;
+      answers.push({ name: bad.name, status: reply.statusCode, message: typeof message === 'string' && message.length > 10 });
     }
     expect(answers).toEqual(badBodies.map((bad) => ({ name: bad.name, status: bad.status ?? 400, message: true })));
 

@@ -54,17 +54,26 @@ function problemOf(key: string, value: unknown, rule: FieldRule): string | undef
   }
 }
 
+/** One field that breaks its rule, and what is wrong with it in words. */
+export interface FieldProblem {
+  readonly field: string;
+  readonly message: string;
+}
+
 /** Every problem of `body` under `rules`, in the order of the rules; empty when it passes. */
-export function fieldProblems(body: Readonly<Record<string, unknown>>, rules: FieldRules, required: readonly string[] = []): string[] {
-  const problems: string[] = [];
-  for (const [key, rule] of Object.entries(rules)) {
-    const value = Object.hasOwn(body, key) ? body[key] : undefined;
+export function fieldProblems(body: Readonly<Record<string, unknown>>, rules: FieldRules, required: readonly string[] = []): FieldProblem[] {
+  const problems: FieldProblem[] = [];
+  for (const [field, rule] of Object.entries(rules)) {
+    const value = Object.hasOwn(body, field) ? body[field] : undefined;
     if (value === undefined || value === null) {
-      if (required.includes(key)) problems.push(problemOf(key, undefined, rule) ?? `${key} is required`);
+      if (required.includes(field)) problems.push({ field, message: problemOf(field, undefined, rule) ?? `${field} is required` });
       continue;
     }
-    const problem = problemOf(key, value, rule);
-    if (problem) problems.push(problem);
+    const message = problemOf(field, value, rule);
+    if (message) problems.push({ field, message });
   }
   return problems;
 }
+
+/** The problems as one sentence for an error message. */
+export const inWords = (problems: readonly FieldProblem[]): string => `${problems.map((problem) => problem.message).join('; ')}.`;

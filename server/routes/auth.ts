@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { fieldProblems, inWords, text as textRule, type FieldRules } from '../body_fields';
 import { streakOf, type Streak, type StreakSource } from '../streak';
 import { originOf, pictureAddress } from './profile_pictures';
 
@@ -223,6 +224,15 @@ export function profileJson(row: UserRow, userSegment: string | null = null, str
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Social tokens the test fakes hand out: "fake-<driver>:<e-mail>". Only a test-mode server takes them. */
+/** What an account creation may carry; the checks of the values themselves follow in the route. */
+const registrationRules: FieldRules = {
+  email: textRule(254), username: textRule(254), password: textRule(1024), password_confirmation: textRule(1024), locale: textRule(16),
+  first_name: textRule(200), last_name: textRule(200), country_code: textRule(16), g_recaptcha_response: textRule(8192),
+};
+/** What a token grant may carry: texts, the device's UUID among them, which is stored. */
+const tokenRules: FieldRules = {
+  grant_type: textRule(32), client_id: textRule(200), client_secret: textRule(200), username: textRule(254), password: textRule(1024), refresh_token: textRule(4096), uuid: textRule(128),
+};
 const fakeSocialToken = /^fake-(google|facebook):([^\s@]+@[^\s@]+)$/;
 
 const auth: ServerModule = async (app, context) => {
@@ -256,6 +266,8 @@ const auth: ServerModule = async (app, context) => {
 
   app.post('/v2/oauth/token', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    const mistyped = fieldProblems(body, tokenRules);
+    if (mistyped.length > 0) return refuse(reply, 400, 'invalid_request', inWords(mistyped));
     if (!sameText(text(body.client_id), config.clientId) || !sameText(text(body.client_secret), config.clientSecret)) {
       return refuse(reply, 401, 'invalid_client', 'Client authentication failed');
     }
@@ -361,6 +373,8 @@ const auth: ServerModule = async (app, context) => {
 
   app.post('/v1/user', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    const mistyped = fieldProblems(body, registrationRules);
+    if (mistyped.length > 0) return reply.code(422).send({ status: 422, message: inWords(mistyped), errors: mistyped.map((problem) => problem.field) });
     const email = text(body.email).trim();
     const password = text(body.password);
     const invalid: string[] = [];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
-import { bool, fieldProblems, int, intList, intMap, object, real, text as textRule, type FieldRules } from '../body_fields';
+import { bool, fieldProblems, inWords, int, intList, intMap, object, real, text as textRule, type FieldRules } from '../body_fields';
 import { refuseAsInvalidArgument } from '../text_limits';
 
 /**
@@ -382,7 +382,7 @@ const community: ServerModule = (app, context) => {
     if (!data) return refuse(reply, 400, 'INVALID_ARGUMENT', 'data must be an object');
     const { rules, required } = callRules[name] ?? { rules: {} };
     const problems = fieldProblems(data, { ...headRules, ...rules }, required);
-    if (problems.length > 0) return refuse(reply, 400, 'INVALID_ARGUMENT', `${problems.join('; ')}.`);
+    if (problems.length > 0) return refuse(reply, 400, 'INVALID_ARGUMENT', inWords(problems));
     // The e-mail names the user in every call: it must be the caller's own.
     if (data.email !== undefined && text(data.email).toLowerCase() !== caller.toLowerCase()) return refuse(reply, 403, 'PERMISSION_DENIED', 'A call can only be made for the signed-in user.');
     return { result: handler(caller, data) };

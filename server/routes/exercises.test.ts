@@ -7,7 +7,7 @@ describe('exercise catalogue', () => {
   it.each([
     ['BREATHING', [4, 9, 11, 12]],
     ['COLD', [6, 10, 13, 14]],
-    ['COMMITMENT', [5, 21, 22]],
+    ['COMMITMENT', [5, 7, 8, 16, 18, 19, 21, 22, 30]],
   ])('lists the %s category with its exercises in the asked language', async (pillar, ids) => {
     const body = (await get(`/v2/strapi-collection/exercise-categories?filters[type][$eq]=${pillar}&locale=fr`)).json();
     expect(body.data).toHaveLength(1);

@@ -1,6 +1,7 @@
 // Development builds only: the browser tests drive the route tree through `window.__brexDebug.navigation`.
 // Extras cross from the test as JSON; "$record" stands for a record of its own class and
 // "$tool:<name>" for a tool type and "$pillar:<name>" for a pillar, which JSON cannot carry.
+import { createElement, type ComponentType } from 'react';
 import { DiLocatorImplementation, inject } from '../common/di/inject';
 import { navigatorBlocKey } from '../presentation/common/blocs/navigator/navigator_bloc_key';
 import { RivorType } from '../common/enums/rivor_type';
@@ -23,6 +24,25 @@ function revive(value: unknown): unknown {
 
 const router = (): AppRouter | undefined => (DiLocatorImplementation.locator.isRegistered(AppRouter) ? inject(AppRouter) : undefined);
 
+/** The pages a test made to throw as they draw, and the components they had before. */
+const brokenPages = new Set<string>();
+const pagesBeforeBreaking = new Map<string, ComponentType<object>>();
+
+/** Makes a page throw whenever it draws, until mended: how a test meets a page's render fault. */
+function breakPage(page: string): boolean {
+  const pages = router()?.pages as Map<string, ComponentType<object>> | undefined;
+  const original = pages?.get(page);
+  if (!pages || !original) return false;
+  brokenPages.add(page);
+  if (pagesBeforeBreaking.has(page)) return true;
+  pagesBeforeBreaking.set(page, original);
+  pages.set(page, (props: object) => {
+    if (brokenPages.has(page)) throw new Error(`test fault: ${page} breaks as it draws`);
+    return createElement(original, props);
+  });
+  return true;
+}
+
 function install(): void {
   const host = window as unknown as { __brexDebug?: Record<string, unknown> };
   const debug = (host.__brexDebug ??= {});
@@ -33,6 +53,8 @@ function install(): void {
     pop: () => router()?.pop(),
     location: () => router()?.currentLocation,
     stack: () => router()?.getLocationsStack(),
+    breakPage,
+    mendPage: (page: string) => brokenPages.delete(page),
     appLink: async (url: string) => {
       const bloc = inject(navigatorBlocKey);
       bloc.add(new AppLinkNavigationEvent(new URL(url)));

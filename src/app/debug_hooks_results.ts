@@ -16,6 +16,7 @@ import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { openDebugDatabase } from './debug_database';
 
 let repository: ResultsRepositoryImpl | undefined;
+let stored: (() => Promise<ResultDto[]>) | undefined;
 
 /**
  * Development builds only: browser tests save and sync results through the real store, on the
@@ -30,9 +31,11 @@ function install(): void {
       const db = await openDebugDatabase();
       const log = earlyDiagnosticLog();
       const client = Client.create(F.logger, new FakeSessionTokenStore({ accessToken }), undefined, { baseUrl: `${location.origin}/v2` });
+      const cache = new ResultsCacheService(db, log);
+      stored = () => cache.fetchResultsByUserID(userId);
       repository = new ResultsRepositoryImpl(
         ResultsApiService.create(client),
-        new ResultsCacheService(db, log),
+        cache,
         new FakeStreakProfileSource(),
         new SecureStorageService(new PluginSecureKeyValueStore()),
         new FakeStreakNotifications(),
@@ -56,6 +59,8 @@ function install(): void {
     sync: async () => (await repository?.syncResults()) ?? false,
     pending: async () => (await repository?.hasPendingResultsToSync()) ?? false,
     settle: async () => repository?.whenBackgroundWorkDone(),
+    /** The user's results on the device, as tool id, seconds and whether the server's id is known. */
+    onDevice: async () => ((await stored?.()) ?? []).map((result) => ({ toolID: result.toolID ?? '', seconds: result.seconds ?? 0, stored: result.id !== undefined })),
   };
 }
 

@@ -84,7 +84,7 @@ export function ButtonsSection() {
           <HexButtonSvg
             size={110}
             outerColor={pillarColor(RivorType.breathing)}
-            innerColor={BrexColor.fromArgb(0xffdf405d)}
+            innerColor={BrexColor.fromArgb(0xffb8283f)}
             label="Stop"
             labelColor={BrexColor.white}
             onTap={noop}

@@ -1,6 +1,4 @@
-import { RivorType } from '../../../src/common/enums/rivor_type';
 import { EdgeInsets } from '../../../src/presentation/theme/edge_insets';
-import { pillarColor } from '../../../src/presentation/theme/pillar_color';
 import { useBrexTheme } from '../../../src/presentation/theme/use_brex_theme';
 import { AutoSizeText } from '../../../src/presentation/UIkit/auto_size_text';
 import { BrexPrimaryCard } from '../../../src/presentation/UIkit/brex_primary_card';
@@ -23,7 +21,7 @@ const noop = () => undefined;
 
 /** The title blocks, text that shrinks to fit, the row tile, the tappable card and the spacers. */
 export function TitlesAndCardsSection() {
-  const { colorTheme, textTheme } = useBrexTheme();
+  const { colorTheme, textTheme, inks } = useBrexTheme();
   const block = (color: string) => <span style={{ display: 'block', width: 40, height: 16, background: color, borderRadius: 4 }} />;
   return (
     <GallerySection id="titles_and_cards">
@@ -66,7 +64,7 @@ export function TitlesAndCardsSection() {
         />
         <BrexPrimaryCard
           title="A card whose title is long enough to need two lines and then some more words to cut"
-          titleColor={pillarColor(RivorType.coldExposure)}
+          titleColor={inks.teal}
           subtitle="Ice bath · 2 minutes"
           content={<span style={textTheme.secondaryText.css}>Last time: yesterday</span>}
           bottom={<span style={textTheme.bodySmall.css}>Water 4 °C</span>}

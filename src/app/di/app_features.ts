@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { healthManifest } from '../../data/services/health/health_manifest';
+import { loggingManifest } from '../../data/api/logging/logging_manifest';
 import { loginManifest } from '../../presentation/login/login_manifest';
 import { registerManifest } from '../../presentation/register/register_manifest';
 import { imageCachingManifest } from '../../presentation/common/blocs/image_caching/image_caching_manifest';
@@ -34,6 +35,7 @@ import { segmentSurveyManifest } from '../../presentation/onboarding/segment_sur
 import { downloaderBlocManifest } from '../../presentation/common/blocs/downloader/downloader_bloc_manifest';
 import { downloadedVideosManifest } from '../../data/downloads/videos/downloaded_videos_manifest';
 import { audioDownloadsManifest } from '../../data/downloads/audios/audio_downloads_manifest';
+import { downloadsOwnerManifest } from '../../data/downloads/owner/downloads_owner_manifest';
 import { downloadsDialogManifest } from '../../presentation/common/widgets/dialogs/downloads_dialog_manifest';
 import { shareManifest } from '../../presentation/common/share/share_manifest';
 import { profileManifest } from '../../presentation/profile/profile_manifest';
@@ -55,6 +57,7 @@ import { communityManifest } from '../../presentation/community/community_manife
 import { userSegmentManifest } from '../../services/user_segment/user_segment_manifest';
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
+import { sessionManifest } from '../../data/session/session_manifest';
 import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
 import { watchCounterManifest } from '../../presentation/tools/breathing/guided_breathing/watch/watch_counter_manifest';
 
@@ -64,6 +67,7 @@ import { watchCounterManifest } from '../../presentation/tools/breathing/guided_
  * manifest here; nothing else in the modules changes.
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
+  sessionManifest,
   surveysManifest,
   surveyGuardManifest,
   surveyPageManifest,
@@ -72,9 +76,11 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloaderBlocManifest,
   downloadedVideosManifest,
   audioDownloadsManifest,
+  downloadsOwnerManifest,
   downloadsDialogManifest,
   healthManifest,
   watchCounterManifest,
+  loggingManifest,
   toolsManifest,
   notificationsManifest,
   notificationStateManifest,
@@ -140,7 +146,8 @@ export const startFeatures: readonly string[] = ['app_language', 'navigator', 's
  * frame: the notification service (the device's channel, plug-in and push listeners), which the
  * notification-tap listener and the trips to the background use, the surveys' stores and guard,
  * whose resending of kept answers begins after start-up, the remote configuration, whose fetch
- * is a step after the first frame, and the image cache, offered app-wide to the pages that show
- * a kept picture (those that come first wire it themselves).
+ * is a step after the first frame, the image cache, offered app-wide to the pages that show
+ * a kept picture (those that come first wire it themselves), and the downloads' owner, which
+ * squares the records of downloads with the files once per start.
  */
-export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config', 'image_caching'];
+export const idleStartFeatures: readonly string[] = ['notifications', 'survey_guard', 'remote_config', 'image_caching', 'downloads'];

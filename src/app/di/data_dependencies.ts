@@ -30,6 +30,7 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { notificationPlatformToken } from '../../services/notifications/notification_platform';
+import { pushTokenSourceToken } from '../../services/notifications/push_token_source';
 import { remoteConfigClientToken } from '../../services/remote_config/remote_config_client';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
@@ -110,6 +111,11 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
+    di.registerLazySingleton(pushTokenSourceToken, () => ({
+      // Asking for the token asks the user for notifications where they have not answered yet:
+      // that question belongs to the notification prompt, so until it is answered yes there is none.
+      pushToken: async () => (typeof Notification !== 'undefined' && Notification.permission !== 'granted' ? undefined : firebase.messagingToken().catch(() => undefined)),
+    }));
     // The remote configuration itself is a feature, wired after the first page.
     di.registerLazySingleton(remoteConfigClientToken, () => firebase.remoteConfig());
   }

@@ -35,10 +35,16 @@ import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform'
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
 import { homePagePortsToken } from '../../presentation/home/home_page_ports';
-import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
-import { SyncResultsEvent } from '../../presentation/results/bloc/results_page_event';
+import { PendingSendScheduler } from '../../data/sync/pending_send_scheduler';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { appI18n } from '../../common/i18n/i18n';
+import { DateTime } from 'luxon';
+import { LoadState } from '../../common/enums/load_state';
+import { ApiService } from '../../data/net/account/api_service';
+import { LogShareEvent } from '../../presentation/common/blocs/share/share_bloc';
+import { shareBlocKey } from '../../presentation/common/blocs/share/share_bloc_key';
+import { healthServiceToken } from '../../data/services/health/health_connection';
+import { hrvSamplesSourceToken } from '../../presentation/results/tabs/bar_chart/hrv_samples_source';
 import { languagePreferenceStorageName } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
 
 function fakeDatabase(): Database & { closed: number } {
@@ -187,6 +193,31 @@ describe('the app features', () => {
     expect(tables.map((row) => row.name).sort()).toEqual(['survey_state', 'task']);
   });
 
+  it('draw the HRV chart from the health store, which in a browser has no samples', async () => {
+    const di = new DiLocatorImplementation();
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
+    await inject(featureLoaderToken).load('results_screens');
+    const health = inject(healthServiceToken);
+    const asked = vi.spyOn(health, 'fetchHrvSamplesInRange');
+    const now = DateTime.now();
+    expect(await inject(hrvSamplesSourceToken).fetchHrvSamplesInRange(now.minus({ days: 30 }), now)).toEqual([]);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(await health.isHealthServiceAvailable()).toBe(false);
+  });
+
+  it('register the share log holder with the share sheet, and its event tells the backend of the share', async () => {
+    const di = new DiLocatorImplementation();
+    di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+    await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
+    await inject(featureLoaderToken).loadFor(shareBlocKey);
+    const sent = vi.spyOn(inject(ApiService), 'logShareApp').mockResolvedValue(undefined);
+    const bloc = inject(shareBlocKey);
+    bloc.add(new LogShareEvent());
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(bloc.state.loadState).toBe(LoadState.success);
+  });
+
   it('make the notification service with its own feature, after the start, one object behind both keys; its mirror wires it at its first read', async () => {
     const di = new DiLocatorImplementation();
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
@@ -211,13 +242,14 @@ describe('the app features', () => {
     const later = ['results', 'results_screens', 'exercises', 'home_watch', 'tools', 'home_startup_prompts', 'notifications', 'badges', 'badge', 'share', 'rate_prompt', 'feedback'];
     expect(later.filter((name) => loader.isWired(name))).toEqual([]);
 
-    const add = vi.spyOn(ResultsPageBloc.prototype, 'add');
+    // What waits on the device is sent by the one scheduler, every table's owner loaded first; no screen is needed.
+    const request = vi.spyOn(PendingSendScheduler.prototype, 'request');
     try {
       inject(homePagePortsToken).visibility.syncResults();
-      await vi.waitFor(() => expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(SyncResultsEvent)]), { timeout: 5000 });
-      expect(loader.isWired('results_screens')).toBe(true);
+      await vi.waitFor(() => expect(request.mock.calls).toEqual([['home shown']]), { timeout: 5000 });
+      expect(['results', 'challenges', 'results_screens'].map((name) => loader.isWired(name))).toEqual([true, true, false]);
     } finally {
-      add.mockRestore();
+      request.mockRestore();
     }
 
     const chores = await inject(homePagePortsToken).startupChores();

@@ -12,6 +12,7 @@ import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
@@ -25,6 +26,7 @@ import { usePrefersDark } from '../../presentation/theme/use_prefers_dark';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
+import { RenderFaultLog } from '../../presentation/common/widgets/render_fault_log';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
@@ -53,7 +55,8 @@ async function resultsStore(): Promise<ResultsRepository> {
 
 const resultsOnDemand: LifecycleResults = {
   hasPendingResultsToSync: async () => (await resultsStore()).hasPendingResultsToSync(),
-  syncResults: async () => (await resultsStore()).syncResults(),
+  // Back in the foreground: the one scheduler sends what waits on the device, table by table.
+  syncResults: () => askPendingSends(new LocatorRegistrar(new DiLocatorImplementation()), 'app resumed'),
   syncChallengeResults: async () => (await resultsStore()).syncChallengeResults(),
   checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
 };
@@ -155,7 +158,9 @@ export function BrexApp() {
   const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
   const preferences = useMemo(() => inject(sharedPreferencesToken), []);
   const router = useMemo(() => inject(AppRouter), []);
+  const logRenderFault = useMemo(() => (line: string) => void inject(diagnosticLogToken).logMessage(line), []);
   return (
+    <RenderFaultLog.Provider value={logRenderFault}>
     <FlavorBannerWrapper showBanner={shouldShowFlavorBanner()}>
       <LocatorBlocScope resolver={resolver}>
       <PreferencesScope store={preferences}>
@@ -172,5 +177,6 @@ export function BrexApp() {
       </PreferencesScope>
       </LocatorBlocScope>
     </FlavorBannerWrapper>
+    </RenderFaultLog.Provider>
   );
 }

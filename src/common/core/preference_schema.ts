@@ -50,6 +50,8 @@ export const preferenceSchema = {
   selectedOnboardingExperience: entry('string', null),
   isToolsTableAlreadySynced: entry('bool', false),
   showStreakPopup: entry('bool', false),
+  /** The exercise log being entered, kept until it is saved or left (a reload finds it). */
+  loggingDraft: entry('string', null),
   // Cache time stamps the first run leaves alone.
   reminder_catalog_last_fetched: entry('int'),
   community_profile_request: entry('int'),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { F } from '../../app/flavors/flavors';
 import { BooleanFormCubitField } from './boolean_form_cubit_field';
 import { FormCubit } from './form_cubit';
 import { IntFormCubitField } from './int_form_cubit_field';
@@ -224,5 +225,21 @@ describe('FormCubit', () => {
     form.rating = 3;
     form.note.updateValue('fine again');
     expect(form.state.isValid).toBe(true);
+  });
+});
+
+describe('the console while a form validates', () => {
+  it('logs only the checks that fail, by their message', () => {
+    const logged = vi.spyOn(F.logger.presentation, 'error').mockImplementation(() => undefined);
+    try {
+      const form = new RegistrationForm(false);
+      form.email.updateValue('ann@example.com');
+      form.password.updateValue('short');
+      form.terms.updateValue(true);
+      form.validate();
+      expect(logged.mock.calls.map(([line]) => line)).toEqual([`error ${StringValidators.validateMin8('short')}`]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

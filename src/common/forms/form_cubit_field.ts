@@ -62,7 +62,8 @@ export class FormCubitField<T> {
     for (const validator of this.validators) {
       const result = validator(this.currentValue);
       if (showErrors) {
-        F.logger.presentation.error(`error ${result ?? 'null'}`);
+        // A passing check is no error: only a message the user is shown is logged.
+        if (result !== undefined) F.logger.presentation.error(`error ${result}`);
         this.showError(result);
       }
       if (result !== undefined) return false;

@@ -56,9 +56,20 @@ describe('Router', () => {
     await router.ready;
     await router.replaceRoot('/a/x/y?q=1', 'E');
     expect(shown(router)).toEqual(['[0:a]', 'a/x', 'a/x/y']);
-    expect(router.locationsStack()).toEqual(['/a/x/y', '/a/x', '/a/x/y']);
+    expect(router.locationsStack()).toEqual(['/a', '/a/x', '/a/x/y']);
     expect(router.state.root.flatMap((e) => (e.kind === 'page' ? [e.page.extra] : []))).toEqual(['E', 'E']);
     expect(history.current).toBe('/a/x/y?q=1');
+  });
+
+  it('lists only the pages still in the stack: a root page that gave its place to another is gone from it', async () => {
+    const { router } = make();
+    await router.ready;
+    await router.replaceRoot('/a/x');
+    await router.replace('/auth/login');
+    expect(router.locationsStack()).toEqual(['/a', '/auth/login']);
+    router.pop();
+    await router.push('/b/inside');
+    expect(router.locationsStack()).toEqual(['/b', '/b/inside']);
   });
 
   it('keeps one stack per tab while another tab is shown', async () => {

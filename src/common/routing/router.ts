@@ -141,12 +141,17 @@ export class Router<P> {
     this.apply({ ...this.state, shell: { index, branches } });
   }
 
-  /** The locations of the current stacks, bottom first (see `AppRouter`). */
+  /**
+   * The locations of the current stacks, bottom first (see `AppRouter`). The shell stands for the
+   * pages of the tab it shows: the location it was first built for may have left the stack since
+   * (a page above the tab that gave its place to another).
+   */
   locationsStack(): string[] {
     const out: string[] = [];
     for (const entry of this.state.root) {
       if (entry.kind === 'page') out.push(entry.page.matchedLocation);
-      else out.push(entry.location);
+      else if (entry.kind === 'notFound') out.push(entry.location);
+      else out.push(...(this.state.shell.branches[this.state.shell.index] ?? []).map((page) => page.matchedLocation));
     }
     return out;
   }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BrexColor } from '../theme/brex_color';
+import { BrexTextInks } from '../theme/brex_text_inks';
 import { focusRingColorProperty } from '../theme/focus_ring';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -32,7 +33,8 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
   const { colorTheme, textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();
   const { t } = useTranslation();
-  const foreground = foregroundColor ?? colorTheme.textPrimary;
+  // On a brand fill a white foreground would not read on (the cold pillar's teal), the fill's ink.
+  const foreground = BrexTextInks.labelOn(backgroundColor ?? colorTheme.surface, foregroundColor ?? colorTheme.textPrimary);
   const withBack = showBack && navigator.canPop();
   return (
     <header

@@ -80,7 +80,7 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
   const { points, minY = 0, maxY = 150, yStep = 50, gridInterval = 25, lineWidth = 2, dotRadius = 4.5, dotStrokeWidth = 2.5, bottomLabelSize = 36 } = props;
   const { t, i18n } = useTranslation();
   const locale = i18n.language && i18n.language !== 'cimode' ? i18n.language : 'en';
-  const { colors, colorTheme, textStyles, textTheme } = useBrexTheme();
+  const { colors, colorTheme, textStyles, textTheme, inks } = useBrexTheme();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const [ref, width] = useMeasuredWidth();
   // Two charts on one page must not share a clip path.
@@ -147,14 +147,14 @@ export function BrexLinearChart(props: BrexLinearChartProps) {
         alignItems: 'flex-start',
       }}
     >
-      {points[shown].isAverage && <span style={textStyles.semiBold14B.copyWith({ color: AppColors.grey }).css}>{t('average').toLocaleUpperCase(locale)}</span>}
+      {points[shown].isAverage && <span style={textStyles.semiBold14B.copyWith({ color: inks.grey }).css}>{t('average').toLocaleUpperCase(locale)}</span>}
       <span style={{ display: 'flex', alignItems: 'flex-end', gap: ScreenMetrics.w(2) }}>
         <span style={textTheme.headlineMedium.copyWith({ fontSize: 26, fontWeight: 500 }).css}>
           {points[shown].value === undefined ? '--' : Math.round(points[shown].value!).toFixed(0)}
         </span>
-        <span style={textTheme.headlineMedium.copyWith({ fontWeight: 400, color: AppColors.grey }).css}>{props.unit ?? 'ms'}</span>
+        <span style={textTheme.headlineMedium.copyWith({ fontWeight: 400, color: inks.grey }).css}>{props.unit ?? 'ms'}</span>
       </span>
-      <span style={textTheme.bodyLarge.copyWith({ fontWeight: 500, color: AppColors.grey }).css}>{points[shown].date.setLocale(locale).toFormat('d MMM yyyy')}</span>
+      <span style={textTheme.bodyLarge.copyWith({ fontWeight: 500, color: inks.grey }).css}>{points[shown].date.setLocale(locale).toFormat('d MMM yyyy')}</span>
     </div>
   );
 

@@ -6,6 +6,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { addGuard, close, OverlayRoute, remove, requestPop, type Overlay, type OverlayRouteValue } from './brex_overlay_state';
 import { NavigatorScope, type NavigatorScopeValue } from './navigator_scope';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
+import { RenderFaultBoundary } from '../common/widgets/render_fault_boundary';
 
 function useOverlayValues(overlay: Overlay, titleId: string) {
   const scope = useMemo<NavigatorScopeValue>(() => ({ canPop: () => true, pop: (result?: unknown) => close(overlay.id, result) }), [overlay.id]);
@@ -42,7 +43,11 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
         }}
       >
         <OverlayRoute.Provider value={route}>
-          <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
+          <NavigatorScope.Provider value={scope}>
+            <RenderFaultBoundary where="dialog" shape="overlay">
+              {overlay.content}
+            </RenderFaultBoundary>
+          </NavigatorScope.Provider>
         </OverlayRoute.Provider>
       </Dialog>
     </BrexMuiScope>
@@ -93,7 +98,11 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
             its own that gives way first (a column down to it keeps its minimum height at 0). */}
         <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
           <OverlayRoute.Provider value={route}>
-            <NavigatorScope.Provider value={scope}>{overlay.content}</NavigatorScope.Provider>
+            <NavigatorScope.Provider value={scope}>
+              <RenderFaultBoundary where="sheet" shape="overlay">
+                {overlay.content}
+              </RenderFaultBoundary>
+            </NavigatorScope.Provider>
           </OverlayRoute.Provider>
         </div>
       </Drawer>

@@ -33,6 +33,12 @@ interface BrexPrimaryCardProps {
   /** Shown under the card's row. */
   readonly bottom?: ReactNode;
   readonly onTap?: () => void;
+  /**
+   * The content holds a button of its own for the same action, the way in for keyboards and
+   * screen readers: the card then takes taps anywhere but is no button itself (a button may hold
+   * no other).
+   */
+  readonly actionInside?: boolean;
   /** Makes the card's button a choice of a list, with its state, for keyboards and screen readers. */
   readonly selection?: { readonly kind: 'radio' | 'checkbox'; readonly checked: boolean };
   /** Default 16 on all sides. */
@@ -68,8 +74,8 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
   // A button may hold no other control, and the card may (an action, a trailing view): so the
   // title block is the card's button for keyboards and screen readers, and a tap lands anywhere.
   const titled = props.title !== undefined || props.subtitle !== undefined;
-  const cardIsButton = tappable && !titled;
-  const titleIsButton = tappable && titled;
+  const cardIsButton = tappable && !titled && !props.actionInside;
+  const titleIsButton = tappable && titled && !props.actionInside;
   return (
     <div
       data-testid="brex-primary-card"

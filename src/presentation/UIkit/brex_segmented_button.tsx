@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { deepEquals } from '../../common/core/equality';
 import { AppDimensions } from '../theme/app_dimensions';
 import { BrexColor } from '../theme/brex_color';
+import { BrexTextInks } from '../theme/brex_text_inks';
 import type { BrexTextStyle } from '../theme/brex_text_style';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -55,15 +56,19 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
     else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} preferences={preferences} />);
   };
 
+  const selectedFill = props.selectedColor ?? AppColors.teal;
+  // A label on a filled segment takes the ink that reads on its fill.
+  const onSelected = textStyles.regular14White.copyWith({ color: BrexTextInks.labelOn(selectedFill) });
+  const onUnselected = unselectedColor ? textStyles.regular14White.copyWith({ color: BrexTextInks.labelOn(unselectedColor) }) : undefined;
   const textStyleFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexTextStyle => {
-    if (isSelected) return segment.selectedTextStyle ?? textStyles.regular14White;
-    if (unselectedColor) return textStyles.regular14White;
+    if (isSelected) return segment.selectedTextStyle ?? onSelected;
+    if (onUnselected) return onUnselected;
     return segment.unselectedTextStyle ?? textStyles.regular14Tertiary;
   };
 
   const iconColorFor = (segment: BrexButtonSegment<T>, isSelected: boolean): BrexColor =>
     (isSelected ? segment.selectedTextStyle?.color : segment.unselectedTextStyle?.color) ??
-    (isSelected ? textStyles.regular14White.color : textStyles.regular14Tertiary.color) ??
+    (isSelected ? onSelected.color : textStyles.regular14Tertiary.color) ??
     BrexColor.black;
 
   return (

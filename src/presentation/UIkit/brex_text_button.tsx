@@ -5,12 +5,11 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
-import { AppColors } from '../theme/app_colors';
 
 interface BrexTextButtonProps {
   readonly label: string;
   readonly onTap?: () => void;
-  /** White text instead of teal. */
+  /** White text instead of the teal ink. */
   readonly light?: boolean;
   /** Cut with an ellipsis after this many lines. */
   readonly maxLines?: number;
@@ -46,8 +45,8 @@ export function BrexTextButton({
   checked,
   disabled = false,
 }: BrexTextButtonProps) {
-  const { textTheme } = useBrexTheme();
-  const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : AppColors.teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
+  const { textTheme, inks } = useBrexTheme();
+  const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : inks.teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
   const clamp =
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden', textOverflow: 'ellipsis' }

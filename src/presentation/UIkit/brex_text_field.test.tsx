@@ -60,14 +60,15 @@ describe('BrexTextField bound to a form field', () => {
     act(() => void formField.validate(true));
     const error = screen.getByText('This field is required.');
     expect(error.tagName).not.toBe('LABEL');
-    expect(error).toHaveStyle({ color: 'rgb(244, 67, 54)', fontSize: '13px' });
-    expect(screen.getByText('E-mail', { selector: 'label' })).toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    // Written in the red's text shade, which reads at 4.5:1 on the page.
+    expect(error).toHaveStyle({ color: 'rgb(216, 38, 26)', fontSize: '13px' });
+    expect(screen.getByText('E-mail', { selector: 'label' })).toHaveStyle({ color: 'rgb(216, 38, 26)' });
     // Named by its label, described by the error.
     expect(screen.getByRole('textbox', { name: 'E-mail', description: 'This field is required.' })).toHaveAttribute('aria-invalid', 'true');
 
     await userEvent.type(field(), 'x');
     expect(screen.queryByText('This field is required.')).toBeNull();
-    expect(screen.getByText('E-mail', { selector: 'label' })).not.toHaveStyle({ color: 'rgb(244, 67, 54)' });
+    expect(screen.getByText('E-mail', { selector: 'label' })).not.toHaveStyle({ color: 'rgb(216, 38, 26)' });
     expect(field()).toHaveAttribute('aria-invalid', 'false');
     expect(formField.value).toBe('x');
   });

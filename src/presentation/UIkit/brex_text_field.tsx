@@ -28,6 +28,8 @@ export interface BrexTextFieldProps {
   readonly formField?: BrexTextFormField;
   readonly label?: string;
   readonly hint?: string;
+  /** The name screen readers give a field that shows no label of its own. */
+  readonly accessibleLabel?: string;
   /** Owned by the caller; setting its text from code also updates `formField`. */
   readonly controller?: TextEditingController;
   /** Owned by the caller, who disposes it. */
@@ -111,7 +113,7 @@ const noController = { subscribe: () => () => undefined, get: () => undefined };
  */
 export function BrexTextField(props: BrexTextFieldProps) {
   const { t } = useTranslation();
-  const { colorTheme, textTheme } = useBrexTheme();
+  const { inks, colorTheme, textTheme } = useBrexTheme();
   const { formField, controller, obscureText = false, floatingLabelBehavior = 'auto' } = props;
   const id = useId();
 
@@ -205,10 +207,12 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const keyboardType = props.keyboardType ?? (multiline ? 'multiline' : 'text');
   const hasError = errorKey !== undefined;
   const lineColor = hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary;
+  // The red outline is the brand's red; the label and the error written in red take its text shade.
+  const textColor = hasError ? inks.fieldErrorRed : colorTheme.textPrimary;
   // The label stays the field's name, in red while in error; the error reads under the field. Put in
   // the label's place, an error took the field's name away and left the outline's gap at the name's width.
   const shownLabel = props.label;
-  const labelStyle = textTheme.labelLarge.copyWith({ color: lineColor });
+  const labelStyle = textTheme.labelLarge.copyWith({ color: textColor });
   const errorText = hasError ? t(errorKey) : undefined;
   const hintColor = (hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary).withOpacity(0.6);
   const suggestions = props.enableSuggestions ?? true;
@@ -246,7 +250,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
           inputLabel: {
             shrink: floatsAlways ? true : undefined,
             style: labelStyle.css,
-            sx: { '&.Mui-focused': { color: lineColor.css } },
+            sx: { '&.Mui-focused': { color: textColor.css } },
           },
           htmlInput: {
             onKeyDown,
@@ -257,6 +261,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
             autoCorrect: obscureText || !suggestions ? 'off' : 'on',
             spellCheck: obscureText || !suggestions ? false : undefined,
             'aria-invalid': hasError,
+            ...(props.accessibleLabel !== undefined ? { 'aria-label': props.accessibleLabel } : {}),
             style: { ...textTheme.labelLarge.css, textAlign: 'left', caretColor: colorTheme.textPrimary.css },
           },
           input: {
@@ -284,7 +289,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
           formHelperText: {
             ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
             style: errorText
-              ? { ...textTheme.bodyMedium.css, fontSize: 13, color: AppColors.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
+              ? { ...textTheme.bodyMedium.css, fontSize: 13, color: inks.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
               : { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 },
           },
         }}

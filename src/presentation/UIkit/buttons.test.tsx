@@ -78,9 +78,9 @@ describe('SecondaryButton', () => {
 
 describe('BrexTextButton', () => {
   it.each([
-    [false, 'rgb(79, 152, 162)'],
+    [false, 'rgb(63, 121, 129)'],
     [true, 'rgb(255, 255, 255)'],
-  ])('light %s paints the label %s at 3.9 % of the width, bold, by default', (isLight, color) => {
+  ])('light %s paints the label %s (the teal ink on a light page) at 3.9 % of the width, bold, by default', (isLight, color) => {
     renderThemed(<BrexTextButton label="More" light={isLight} />);
     expect(screen.getByText('More')).toHaveStyle({ color, fontSize: '15.6px', fontWeight: '700' });
   });

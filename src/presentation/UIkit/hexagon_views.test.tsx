@@ -190,6 +190,6 @@ describe('PhaseContent', () => {
         <span>hexagon</span>
       </PhaseContent>,
     );
-    expect(screen.getByText('Double tap to continue')).toHaveStyle({ color: 'rgba(158, 158, 158, 1)' });
+    expect(screen.getByText('Double tap to continue')).toHaveStyle({ color: 'rgba(110, 110, 110, 1)' });
   });
 });

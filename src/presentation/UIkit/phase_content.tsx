@@ -3,7 +3,6 @@ import { AppFonts } from '../theme/app_fonts';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
-import { AppColors } from '../theme/app_colors';
 
 interface PhaseContentProps {
   readonly title?: string;
@@ -19,7 +18,7 @@ interface PhaseContentProps {
  * on whatever lies behind the phase screen.
  */
 export function PhaseContent({ title, children, subtitle }: PhaseContentProps) {
-  const { colors } = useBrexTheme();
+  const { colors, inks } = useBrexTheme();
   const offset = ScreenMetrics.h(6);
   return (
     <div data-testid="phase-content" style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'auto', touchAction: 'manipulation' }}>
@@ -29,7 +28,7 @@ export function PhaseContent({ title, children, subtitle }: PhaseContentProps) {
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
       {subtitle !== undefined && (
         <div style={{ position: 'absolute', bottom: offset, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ ...appTextRole(colors, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: AppColors.grey }).css, textAlign: 'center' }}>
+          <span style={{ ...appTextRole(colors, 'bodyMedium').copyWith({ fontSize: AppFonts.bodyNormal, color: inks.grey }).css, textAlign: 'center' }}>
             {subtitle}
           </span>
         </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
+import { BrexTextInks } from '../theme/brex_text_inks';
 import { pillarColor } from '../theme/pillar_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -12,7 +13,7 @@ interface PrimaryButtonProps {
   readonly onTap?: () => void;
   /** Shown at the vertical centre of the left edge. */
   readonly leading?: ReactNode;
-  /** Label and spinner colour; white by default. */
+  /** Label and spinner colour; by default the ink that reads on the fill (white on the deep fills). */
   readonly textColor?: BrexColor;
   readonly enabled?: boolean;
   readonly loading?: boolean;
@@ -32,7 +33,7 @@ export function PrimaryButton({
   label,
   onTap,
   leading,
-  textColor = BrexColor.white,
+  textColor,
   enabled = true,
   loading = false,
   small = false,
@@ -43,9 +44,10 @@ export function PrimaryButton({
   const base = pillar ? pillarColor(pillar) : usePrimaryColor ? colorTheme.primary : colorTheme.secondaryAccent;
   const fill = enabled ? base : base.withAlpha(disabledAlpha);
   const active = enabled && !loading;
+  const ink = textColor ?? BrexTextInks.labelOn(base);
   const height = ScreenMetrics.h(small ? 5 : 7);
   const spinnerBox = small ? 14 : 18;
-  const labelStyle = textTheme.titleLarge.copyWith({ color: textColor, ...(small ? { fontSize: 12 } : {}) });
+  const labelStyle = textTheme.titleLarge.copyWith({ color: ink, ...(small ? { fontSize: 12 } : {}) });
   return (
     <div style={{ width: '100%', height, transition: 'height 2s ease-in' }}>
       <PlainButton
@@ -68,7 +70,7 @@ export function PrimaryButton({
         )}
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
           {loading && (
-            <span data-testid="primary-button-spinner" style={{ width: spinnerBox, height: spinnerBox, marginRight: small ? 6 : 8, display: 'inline-flex', color: textColor.css }}>
+            <span data-testid="primary-button-spinner" style={{ width: spinnerBox, height: spinnerBox, marginRight: small ? 6 : 8, display: 'inline-flex', color: ink.css }}>
               <BrexSpinner size={spinnerBox} thickness={(2 * 44) / spinnerBox} aria-hidden />
             </span>
           )}

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
+import { BrexTextInks } from '../theme/brex_text_inks';
 
 interface SecondaryButtonProps {
   readonly onTap?: () => void;
@@ -18,7 +19,7 @@ interface SecondaryButtonProps {
 export function SecondaryButton({ onTap, label, filled = false }: SecondaryButtonProps) {
   const { t } = useTranslation();
   const { colorTheme, textTheme } = useBrexTheme();
-  const labelColor = filled ? BrexColor.white : AppColors.deepBlue;
+  const labelColor = filled ? BrexTextInks.labelOn(colorTheme.secondaryAccent) : AppColors.deepBlue;
   return (
     <BrexMuiScope>
       <ButtonBase

@@ -11,7 +11,7 @@ import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from './aud
 /** Audio series and guided meditations, with the one background audio handler both play through. */
 export const audioManifest: FeatureManifest<AppRoute> = {
   name: 'audio',
-  needs: ['downloader_bloc', 'language_preference', 'health'],
+  needs: ['downloader_bloc', 'downloads', 'audio_downloads', 'language_preference', 'health', 'image_caching'],
   optionalNeeds: ['navigator', 'badges', 'rate_prompt', 'content_analytics'],
   provides: [audioSeriesRepositoryKey, completedAudioExercisesSourceToken, guidedMeditationRepositoryKey, audioPlayerHandlerKey, audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey],
   tables: [audioSeriesTables],

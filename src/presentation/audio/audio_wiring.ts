@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -12,7 +12,6 @@ import { AudioSeriesCacheService } from '../../data/api/audio_series/audio_serie
 import { AudioSeriesLogService } from '../../data/api/audio_series/audio_series_log_service';
 import { type AudioBadgeScan, audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository';
 import { AudioSeriesRepositoryImpl } from '../../data/api/audio_series/audio_series_repository_impl';
-import { DownloadedClipsStore } from '../../data/api/audio_series/downloaded_clips_store';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository';
 import { GuidedMeditationRepositoryImpl } from '../../data/api/meditations/guided_meditation_repository_impl';
@@ -21,6 +20,9 @@ import { GuidedMeditationsCacheService } from '../../data/api/meditations/guided
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
+import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository';
+import { type DownloadKind, downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
+import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
@@ -77,7 +79,6 @@ const wiring: FeatureWiring = {
     r.lazy(AudioSeriesApiService, () => AudioSeriesApiService.create(r.get(RestClient)));
     r.lazy(AudioSeriesCacheService, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
     r.lazy(AudioSeriesLogService, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
-    r.lazy(DownloadedClipsStore, () => new DownloadedClipsStore(r.get(appDatabaseToken), r.get(fileStoreTokens.documents)));
     r.lazy(audioSeriesRepositoryKey, () =>
       new AudioSeriesRepositoryImpl({
         api: r.get(AudioSeriesApiService),
@@ -116,10 +117,19 @@ const wiring: FeatureWiring = {
     const documentsPath = r.get(fileStoreTokens.documents).rootPath;
     const mediaBaseUrl = () => F.mediaBaseUrl;
     const translate = (key: string) => appI18n.t(key);
+    // The ids of one kind whose recorded download came or went, as the downloads' owner publishes them.
+    const changedIds = (kind: DownloadKind) => r.get(downloadsChangedKey).pipe(filter((change) => change.kind === kind), map((change) => change.id));
     r.lazy(audioPlayerPageBlocKey, () =>
       new AudioPlayerPageBloc({
         repository: r.get(audioSeriesRepositoryKey),
-        downloads: r.get(DownloadedClipsStore),
+        downloads: {
+          fetchAudioByID: async (id) => {
+            const found = await r.get(audioDownloadRepositoryToken).fetchAudioByID(id);
+            return found.isSuccess() && found.data ? found.data : undefined;
+          },
+          deleteAudio: (id) => r.get(downloadsOwnerKey).remove({ kind: 'audio', id }),
+          changes: changedIds('audio'),
+        },
         handler,
         userId,
         isConnected: () => ConnectivityHelper.isConnected(),
@@ -147,6 +157,7 @@ const wiring: FeatureWiring = {
           return health.addMindfulMinutes?.(seconds) ?? false;
         },
         requestNotificationPermission: () => requestPermission(r, NotificationPermissionTrigger.guidedMeditationCompleted),
+        downloads: { remove: (id) => r.get(downloadsOwnerKey).remove({ kind: 'meditation', id }), changes: changedIds('meditation') },
       });
     }, (bloc) => bloc.close());
     const listDeps = () => ({

@@ -9,7 +9,7 @@ import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from '.
 /** The redeeming holder and page, the badge collection the profile and results show, and badge sharing. */
 export const badgeManifest: FeatureManifest<AppRoute> = {
   name: 'badge',
-  needs: ['badges', 'navigator', 'image_caching'],
+  needs: ['session', 'badges', 'navigator', 'image_caching'],
   // Sharing and the rate prompt load at the first share (see the wiring).
   provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgesBlocKey, badgeSharePortToken],
   // The profile's badge collection is drawn by this feature's collection holder.

@@ -3,6 +3,7 @@ import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { errorText } from '../../common/utils/error_text';
+import { resolveMediaUrl } from '../../common/utils/media_url';
 import type { ApiModelBadge } from '../../data/api/badges/api_model_badge';
 import { badgeAwardListenerKey, badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { FailureExt } from '../../data/net/result/failure_ext';
@@ -20,11 +21,13 @@ import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BadgesBloc } from './bloc/badges_bloc';
+import { BrexOverlays } from '../UIkit/brex_overlay_host';
+import { whenOverlaysClear } from './when_overlays_clear';
 import { badgesBlocKey } from './badges_bloc_key';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 
 function absoluteUrl(url: string | undefined): string | undefined {
-  if (!url) return undefined;
-  return /^https?:\/\//.test(url) ? url : `${F.mediaBaseUrl}${url}`;
+  return resolveMediaUrl(url, F.mediaBaseUrl) || undefined;
 }
 
 const imageUrlOf = (badge: ApiModelBadge): string | undefined => absoluteUrl(badge.content?.image?.url);
@@ -49,8 +52,16 @@ const wiring: FeatureWiring = {
           const opening = waiting === 0 && count > 0;
           waiting = count;
           if (!opening || !r.isRegistered(AppRouter)) return;
-          const router = r.get(AppRouter);
-          if (router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
+          // A badge earned while a dialog is open (a session's congratulations) is revealed over
+          // whatever is on top once it has closed, not left under it.
+          whenOverlaysClear(
+            BrexOverlays,
+            (next) => setTimeout(next, 0),
+            () => {
+              const router = r.get(AppRouter);
+              if ((bloc.state.unredeemedBadges?.length ?? 0) > 0 && router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
+            },
+          );
         });
         return bloc;
       },
@@ -113,6 +124,8 @@ const wiring: FeatureWiring = {
           console: F.logger.presentation,
         }),
     );
+    clearOnSignOut(r, () => r.get(badgesBlocKey).clear());
+    clearOnSignOut(r, () => r.get(redeemBadgesBlocKey).clear());
   },
 };
 

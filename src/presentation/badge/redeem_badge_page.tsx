@@ -70,7 +70,9 @@ export function RedeemBadgePage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        overflow: 'hidden',
+        // The star overlay is half again as wide as the screen: clipped, not merely hidden, so
+        // neither a swipe nor a focused button can scroll the page sideways.
+        overflow: 'clip',
       }}
     >
       <SvgPicture asset="assets/images/star_overlay.svg" width={ScreenMetrics.w(150)} style={{ position: 'absolute', opacity: revealed ? 1 : 0.5 }} />

@@ -1,6 +1,7 @@
 import { buildSettings } from '../../app/flavors/build_settings';
 import { F } from '../../app/flavors/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import type { Registrar } from '../../common/di/feature_registration';
 import { coldPlungeRepositoryKey } from '../../data/api/cold_plunge/cold_plunge_repository';
 import { ColdPlungeRepositorySdkImpl } from '../../data/api/cold_plunge/cold_plunge_repository_sdk_impl';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
@@ -15,6 +16,7 @@ import { TuyaService } from '../../services/tuya/tuya_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { coldPlungeStatusSourceToken } from '../tools/cold/cold_tools_ports';
 import { coldPlungeBlocFactoriesKey, coldPlungeGateServicesKey, tuyaModuleServiceKey, tuyaServiceKey } from './cold_plunge_keys';
+import { ColdPlungeStatusReader } from './cold_plunge_status_reader';
 import { ColdPlungeBleWizardBloc } from './wizard/cold_plunge_ble_wizard_bloc';
 import { ColdPlungeControlBloc } from './control/cold_plunge_control_bloc';
 import { ColdPlungeHistoryBloc } from './history/cold_plunge_history_bloc';
@@ -25,6 +27,9 @@ const tubConsole = {
   warning: (line: string) => F.logger.data.warning(line),
   error: (line: string) => F.logger.data.error(line),
 };
+
+/** A fresh receiver of the tub module's callbacks, replacing an earlier one. */
+const setUpCallbacks = (r: Registrar) => setUpTuyaCallbackApi(appMessenger(), new TuyaCallbackApiHandler(r.get(tuyaServiceKey)));
 
 const wiring: FeatureWiring = {
   services: (r) => {
@@ -38,7 +43,10 @@ const wiring: FeatureWiring = {
       return profile?.id;
     };
     r.lazy(coldPlungeRepositoryKey, () => new ColdPlungeRepositorySdkImpl({ tuya: r.get(tuyaServiceKey), secureStore: r.get(secureKeyValueStoreToken), cachedProfileId, console: tubConsole }));
-    r.lazy(coldPlungeStatusSourceToken, () => r.get(coldPlungeRepositoryKey));
+    r.lazy(
+      coldPlungeStatusSourceToken,
+      () => new ColdPlungeStatusReader({ repository: r.get(coldPlungeRepositoryKey), module: r.get(tuyaModuleServiceKey), setUpCallbacks: () => setUpCallbacks(r), console: tubConsole }),
+    );
     r.lazy(coldPlungeBlocFactoriesKey, () => ({
       control: () => new ColdPlungeControlBloc({ repository: r.get(coldPlungeRepositoryKey), tuya: r.get(tuyaServiceKey), console: tubConsole }),
       history: () => new ColdPlungeHistoryBloc({ repository: r.get(coldPlungeRepositoryKey), tuya: r.get(tuyaServiceKey), console: tubConsole }),
@@ -48,7 +56,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(coldPlungeGateServicesKey, () => ({
-      setUpCallbacks: () => setUpTuyaCallbackApi(appMessenger(), new TuyaCallbackApiHandler(r.get(tuyaServiceKey))),
+      setUpCallbacks: () => setUpCallbacks(r),
       getSelectedDeviceId: () => r.get(coldPlungeRepositoryKey).getSelectedDeviceId(),
       console: { info: (line) => F.logger.presentation.info(line) },
     }));

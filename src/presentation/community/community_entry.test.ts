@@ -39,8 +39,12 @@ describe('the community tab', () => {
     ['javascript:alert(1)', ''],
     ['  https://cdn.test/b.png ', 'https://cdn.test/b.png'],
     [undefined, ''],
+    // The content host's own paths, on whatever scheme the build's media host has.
+    ['/uploads/avatars/lina.svg', 'http://127.0.0.1:8787/uploads/avatars/lina.svg'],
+    ['//evil.test/a.png', ''],
+    ['/uploads/a b.png', ''],
   ])('shows the picture %j as %j', (address, shown) => {
-    expect(httpsPicture(address)).toBe(shown);
+    expect(httpsPicture(address, 'http://127.0.0.1:8787')).toBe(shown);
   });
 });
 

@@ -33,6 +33,7 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { communityProfilePortToken } from '../profile/community_profile_port';
+import { pushTokenSourceToken } from '../../services/notifications/push_token_source';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
@@ -56,13 +57,13 @@ const wiring: FeatureWiring = {
       const functions = new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${cloud.appName}/${communityFunctionsRegion}`);
       const auth = r.get(CustomStrapiAuthSettings);
       return new CommunityApiService({
-        functions: { call: (name, data) => functions.call(name, data) },
+        functions: { call: (name, data, options) => functions.call(name, data, options) },
         preferences: r.get(sharedPreferencesToken),
         appProfile: (forceRefresh) => appProfile(r, forceRefresh),
         accessToken: () => auth.getAccessToken(),
         deviceUuid: () => auth.getDeviceUUID(),
-        // A web build has no push messaging: the backend then sends no activity notices.
-        pushToken: async () => undefined,
+        // Without a token (no push here, or notifications not allowed) the backend sends no activity notices.
+        pushToken: () => r.get(pushTokenSourceToken).pushToken(),
         env: cloud.env,
         defaultPictureUrl: `${F.mediaBaseUrl || F.apiHost}/img/default-f.png`,
         translate: (key) => appI18n.t(key),

@@ -26,7 +26,11 @@ function Cover({ card }: { card: ContentCardModel }) {
   return <Placeholder />;
 }
 
-/** One card of a content catalogue: cover, title, description and its action; the whole card opens it. */
+/**
+ * One card of a content catalogue: cover, title, description and its action. A tap anywhere on
+ * the card opens it; the keyboard and screen readers reach it through its action button, so the
+ * card itself is no second button around that one.
+ */
 export function ContentCard({ card, onTap }: { readonly card: ContentCardModel; readonly onTap: (card: ContentCardModel) => void }) {
   const { t } = useTranslation();
   const { textTheme, colorTheme } = useBrexTheme();
@@ -37,7 +41,7 @@ export function ContentCard({ card, onTap }: { readonly card: ContentCardModel; 
   };
   const action = <BrexTextButton label={t(card.type === ELearningType.content ? 'view' : 'start').toUpperCase()} onTap={open} />;
   return (
-    <div data-testid={`content-card-${card.id}`} role="button" tabIndex={0} onClick={open} onKeyDown={(event) => (event.key === 'Enter' ? open() : undefined)} style={{ cursor: 'pointer', backgroundColor: colorTheme.surface.css, borderRadius: 10 }}>
+    <div data-testid={`content-card-${card.id}`} onClick={open} style={{ cursor: 'pointer', backgroundColor: colorTheme.surface.css, borderRadius: 10 }}>
       <div style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: 10, overflow: 'hidden' }}>
         <Cover card={card} />
         {card.isReleased ? null : (

@@ -7,7 +7,7 @@ import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_k
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
-  needs: ['health', 'results', 'downloaded_videos', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
+  needs: ['health', 'results', 'downloaded_videos', 'downloads', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
   optionalNeeds: ['quorl_challenges', 'navigator', 'badges'],
   provides: [exercisesRepositoryToken, exerciseDetailsBlocToken],
   routes: [

@@ -1,7 +1,10 @@
+import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { Key, Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
+import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
@@ -14,7 +17,8 @@ import { profileRepositoryKey } from '../../data/api/profile/profile_repository_
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { DownloadedVideoDto } from '../../data/downloads/videos/models/downloaded_video_dto';
+import { downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
+import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
@@ -24,12 +28,13 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { RestClient } from '../../data/net/rest/rest_client';
-import { HealthService } from '../../data/services/health/health_service';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
+import { VideoRemovedEvent, VideoStoredEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -61,6 +66,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
+    r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
       const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
       const analytics = r.get(analyticsSinkToken);
@@ -73,7 +79,7 @@ const wiring: FeatureWiring = {
         log: (line) => void log.logMessage(line),
         addMindfulSeconds: (seconds) => {
           if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
-          const health = r.get(HealthService);
+          const health = r.get(healthServiceKey);
           void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
         },
       };
@@ -92,7 +98,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(exerciseDetailsBlocToken, () => {
       const connectivity = r.get(connectivityToken);
-      return new ExerciseDetailsBloc({
+      const bloc = new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
@@ -106,6 +112,16 @@ const wiring: FeatureWiring = {
         mediaBaseUrl: () => F.mediaBaseUrl,
         translate: (key) => appI18n.t(key),
       });
+      // A video the downloads' owner recorded or removed, from this page or the downloads list, is
+      // offered or no longer offered by the page that shows it.
+      r.get(downloadsChangedKey)
+        .pipe(takeWhile(() => !bloc.isClosed))
+        .subscribe((change) => {
+          if (change.kind !== 'video') return;
+          if (change.change === 'removed') bloc.add(new VideoRemovedEvent({ id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale }));
+          else bloc.add(new VideoStoredEvent({ id: change.id, videoLanguage: change.locale }));
+        });
+      return bloc;
     }, (bloc) => bloc.close());
   },
 };
@@ -123,9 +139,9 @@ function downloadsPort(r: Registrar): DownloadedVideosPort {
       const video = found.data;
       return Result.success({ path: video.path, subtitles: video.subtitles, localizations: video.languages, subtitlesLocalizations: video.downloadedSubtitles });
     },
-    storeVideo: (video) => repository.storeVideo(new DownloadedVideoDto(video.id, video.path, video.subtitles, video.locale)),
-    deleteVideo: (id, videoLanguage) => repository.deleteVideo(id, videoLanguage),
-    storeSubtitles: (id, language, fileUrl) => repository.storeSubtitles(id, language, fileUrl),
+    // The owner of the downloads is their one writer: it records a finished video itself.
+    deleteVideo: (id, videoLanguage) => r.get(downloadsOwnerKey).remove({ kind: 'video', id, locale: videoLanguage }),
+    storeSubtitles: (id, language, fileUrl) => r.get(downloadsOwnerKey).keepSubtitles(id, language, fileUrl),
     documentsPath: async () => documents.rootPath,
   };
 }

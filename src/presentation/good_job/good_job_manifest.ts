@@ -5,7 +5,7 @@ import { lazyPage } from '../routes/lazy_page';
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 export const goodJobManifest: FeatureManifest<AppRoute> = {
   name: 'good_job',
-  needs: ['results_screens', 'rate_prompt', 'navigator', 'home'],
+  needs: ['results_screens', 'rate_prompt', 'navigator', 'home', 'quorl_challenges'],
   routes: [lazyPage('GoodJobPage', () => import('./good_job_page'))],
   wiring: () => import('./good_job_wiring'),
 };

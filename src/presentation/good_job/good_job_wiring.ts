@@ -13,6 +13,7 @@ import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { CommunityEvent } from '../community/bloc/community_event';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
+import { challengeTaskTrackerToken } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {
@@ -31,9 +32,9 @@ const wiring: FeatureWiring = {
           .then(() => r.get(communityBlocKey).add(CommunityEvent.updateExerciceCount()))
           .catch((error: unknown) => log(`-- [GoodJobPage] community count not raised: ${String(error)}`));
       },
-      // The challenge tracker tells these when it lands; until then no exercise comes from a challenge.
-      isFromChallenge: () => false,
-      activeChallengeId: () => undefined,
+      // Skip leads back to the challenge a task was opened from.
+      isFromChallenge: () => r.get(challengeTaskTrackerToken).isFromChallenge,
+      activeChallengeId: () => r.get(challengeTaskTrackerToken).activeChallengeId,
       resetResults: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
       showBarChartOf: (type) => r.get(ResultsPageBloc).add(new ChangeBarChartResultsEvent(type)),
       selectResultsTab: (tab) => r.get(ResultsPageBloc).add(new ChangeCurrentTabEvent(tab)),

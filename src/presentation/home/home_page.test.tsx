@@ -8,6 +8,7 @@ import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { fakeProfileDeps } from '../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
@@ -49,7 +50,7 @@ function renderHome(banner: { title: string; description: string; url: string })
   const router = { replaceRoot: async (location: string, extra?: unknown) => void went.push([location, extra]), push: async () => undefined, pop: () => undefined, canPop: () => false } as unknown as AppRouter;
   const wrap = (node: ReactNode) => (
     <AppRouterContext.Provider value={router}>
-      <BlocProvider token={ProfileBloc} value={profile}>
+      <BlocProvider token={profileBlocKey} value={profile}>
         <BlocProvider token={homePagePortsToken} value={ports}>
           <BlocProvider token={homeViewPortsToken} value={views}>
             {node}

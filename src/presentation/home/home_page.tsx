@@ -7,7 +7,7 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { BrexVisibilityDetector } from '../UIkit/brex_visibility_detector';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { HomeHexagonPillar } from '../onboarding/tutorial/widgets/home_hexagon_pillar';
-import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
 import type { ProfileState } from '../profile/bloc/profile_state';
 import { useAppRouter } from '../routes/app_router_context';
 import { HomeRoutes } from '../routes/home_routes';
@@ -42,7 +42,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
   const { i18n } = useTranslation();
   const { isDarkMode } = useBrexTheme();
   const router = useAppRouter();
-  const profile = useBloc(ProfileBloc);
+  const profile = useBloc(profileBlocKey);
   const ports = useBloc(homePagePortsToken);
   const viewPorts = useOptionalBloc(homeViewPortsToken);
   // The start-up chores' feature loads once the page is drawn; they are kept here once it has.

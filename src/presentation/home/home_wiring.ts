@@ -22,7 +22,7 @@ import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_even
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
-import { resultsTabSyncKey } from '../results/results_tab_sync_key';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { HomeRoutes } from '../routes/home_routes';
 import { noBanner } from './banner/banner_content';
 import { parseBannerUri } from './banner/parse_banner_uri';
@@ -104,8 +104,11 @@ const wiring: FeatureWiring = {
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
+          // The one scheduler sends what waits on the device; the challenge days other devices logged come after.
           syncResults: () => {
-            void loaded(resultsTabSyncKey).then((tab) => tab?.sync());
+            void askPendingSends(r, 'home shown')
+              .then(async () => (await results()).syncChallengeResults())
+              .catch((error: unknown) => log(`-- [HomePage] sending what waits could not start: ${String(error)}`));
           },
           logHomepageViewed: async () => {
             if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');

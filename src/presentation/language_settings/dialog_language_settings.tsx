@@ -8,7 +8,7 @@ import { BrexDialog } from '../UIkit/brex_dialog';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { LanguagePreference } from '../common/blocs/language_preference/language_preference';
+import { LanguagePreference } from '../../common/enums/language_preference';
 
 import { UpdateLanguagesEvent } from '../common/blocs/language_preference/language_preference_event';
 import { LanguagePicker } from './language_picker';

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import type { LanguagePreference } from '../common/blocs/language_preference/language_preference';
+import type { LanguagePreference } from '../../common/enums/language_preference';
 import { SpecialText } from './special_text';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
 

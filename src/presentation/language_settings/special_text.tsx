@@ -3,7 +3,7 @@ import { assetUrl } from '../UIkit/asset_url';
 import { SvgPicture } from '../UIkit/svg_picture';
 import { BrexColor } from '../theme/brex_color';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import type { LanguagePreference } from '../common/blocs/language_preference/language_preference';
+import type { LanguagePreference } from '../../common/enums/language_preference';
 
 interface SpecialTextProps {
   readonly language: LanguagePreference;

@@ -127,5 +127,3 @@ export class AccountScreenActions {
     await this.c.onboarding.clearSelection();
   }
 }
-
-export { accountScreenActionsToken } from './account_screen_actions_key';

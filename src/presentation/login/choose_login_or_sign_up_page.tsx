@@ -13,7 +13,7 @@ import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
-import { accountScreenActionsToken } from './account_screen_actions';
+import { accountScreenActionsToken } from './account_screen_actions_key';
 
 /** The account entry: sign in or sign up. A guest on the way to an account can go back. */
 export function ChooseLoginOrSignUpPage() {

@@ -10,7 +10,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import type { FocusNode } from '../UIkit/focus_node';
 import { PrimaryButton } from '../UIkit/primary_button';
-import { accountScreenActionsToken } from './account_screen_actions';
+import { accountScreenActionsToken } from './account_screen_actions_key';
 
 export interface LoginWithEmailSectionProps {
   readonly focusNodeEmail: FocusNode;

@@ -16,7 +16,8 @@ import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { NavigatorScope } from '../UIkit/navigator_scope';
 import { renderThemed } from '../UIkit/themed_test_render';
-import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
+import { AccountScreenActions } from './account_screen_actions';
+import { accountScreenActionsToken } from './account_screen_actions_key';
 import { ChooseLoginOrSignUpPage } from './choose_login_or_sign_up_page';
 import { LoginPage } from './login_page';
 

@@ -13,14 +13,14 @@ import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { appI18n } from '../../common/i18n/i18n';
 import { endsAnAttempt } from './ends_an_attempt';
-import { accountScreenActionsToken } from './account_screen_actions';
-import { BusyScreen } from './busy_screen';
+import { accountScreenActionsToken } from './account_screen_actions_key';
+import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { LoginWithEmailSection } from './login_email_section';
-import { useFocusNodes } from './use_focus_nodes';
-import { AppleAuthButton } from './widgets/login_with_apple_button';
-import { FacebookAuthButton } from './widgets/login_with_facebook_button';
-import { GoogleAuthButton } from './widgets/login_with_google_button';
-import { SocialButtonPadding } from './widgets/social_button_padding';
+import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
+import { AppleAuthButton } from '../common/widgets/partials/login/login_with_apple_button';
+import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
+import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
+import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
 
 const wrongCredentials = 'invalid_credentials_error_msg';
 

@@ -10,7 +10,9 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-import { AccountScreenActions, accountScreenActionsToken } from './account_screen_actions';
+import { AccountScreenActions } from './account_screen_actions';
+import { accountScreenActionsToken } from './account_screen_actions_key';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
 const wiring: FeatureWiring = {
@@ -25,8 +27,8 @@ const wiring: FeatureWiring = {
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
         clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
-        // The results tab synchronises on its own until its state holder is registered here.
-        syncResults: () => undefined,
+        // What was kept while signed out is sent once the sign-in has made its user.
+        syncResults: () => void askPendingSends(r, 'signed in').catch(() => undefined),
         webSiteHost: () => buildSettings().webSiteHost,
         openUrl: (url) => launchUriPath(url),
       });

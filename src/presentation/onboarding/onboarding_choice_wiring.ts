@@ -1,12 +1,9 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { AppRouter } from '../routes/app_router';
 import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
-
-// Until an analytics SDK is registered, events go nowhere.
-const noAnalytics: AnalyticsSink = { logEvent: () => undefined };
 
 /** The choice page's flow: where each card leads and what skipping it records. */
 const wiring: FeatureWiring = {
@@ -15,7 +12,7 @@ const wiring: FeatureWiring = {
       new OnboardingFlow({
         tracker: new OnboardingExperienceTracker(r.get(sharedPreferencesToken)),
         preferences: r.get(sharedPreferencesToken),
-        analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : noAnalytics,
+        analytics: r.get(analyticsSinkToken),
         // The router is made after the features' holders; each navigation looks it up then.
         push: (location, extra) => r.get(AppRouter).push(location, extra),
         replaceRoot: (location, extra) => r.get(AppRouter).replaceRoot(location, extra),

@@ -5,7 +5,7 @@ import { lazyPage } from '../routes/lazy_page';
 /** The first-run try-outs the choice page opens: their content service, the breathing and push-up pages, and the safety introduction. */
 export const onboardingManifest: FeatureManifest<AppRoute> = {
   name: 'onboarding',
-  needs: ['onboarding_choice', 'downloader', 'video', 'tools', 'language_preference'],
+  needs: ['onboarding_choice', 'downloader', 'audio_downloads', 'video', 'tools', 'language_preference'],
   routes: [
     lazyPage('BreathingIntroPage', () => import('./breathing/breathing_intro_page')),
     lazyPage('BreathingResultPage', () => import('./breathing/breathing_result_page')),

@@ -3,16 +3,14 @@ import { clockToken } from '../../common/core/clock';
 import { logger } from '../../common/logging/console_logger';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
-import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
+import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { StrapiOnboardingService } from '../../data/api/onboarding/strapi_onboarding_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ToolCacheService } from '../../data/api/tools/tool_cache_service';
-import { fileStoreTokens } from '../../data/files/file_store';
 import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
-import { DownloaderTaskManager } from '../../services/downloader/downloader_task_manager';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { AppRouter } from '../routes/app_router';
 import { videoCubitKey } from '../video/video_cubit_key';
@@ -23,9 +21,7 @@ import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_u
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
 import { deviceLanguage } from '../../common/i18n/device_language';
 
-// Until an analytics SDK is registered, events go nowhere.
-const noAnalytics: AnalyticsSink = { logEvent: () => undefined };
-const analyticsOf = (r: Registrar): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : noAnalytics);
+const analyticsOf = (r: Registrar): AnalyticsSink => r.get(analyticsSinkToken);
 const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPreferencesToken));
 // The router is made after the features' holders; each navigation looks it up then.
 const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);
@@ -45,16 +41,6 @@ const wiring: FeatureWiring = {
           console: logger,
         }),
     );
-    r.lazy(
-      AudioDownloadLocalService,
-      () =>
-        new AudioDownloadLocalService({
-          downloads: r.get(DownloaderTaskManager),
-          documents: r.get(fileStoreTokens.documents),
-          records: r.get(sharedPreferencesToken),
-          console: F.logger.data,
-        }),
-    );
   },
   presentation: (r) => {
     r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(videoCubitKey) }));
@@ -65,7 +51,7 @@ const wiring: FeatureWiring = {
       new BreathingIntroCubit({
         content: r.get(StrapiOnboardingService),
         sounds: r.get(ToolCacheService),
-        music: r.get(AudioDownloadLocalService),
+        music: r.get(audioDownloadLocalServiceKey),
         tracker: tracker(r),
         appLanguage: r.get(appLanguageCodeToken),
         push: push(r),

@@ -7,7 +7,7 @@ import { rivorOverviewBreathingBlocToken, rivorOverviewColdBlocToken, rivorOverv
 /** The pillar overview pages: their repository and tables, their three holders and their routes. */
 export const pillarsManifest: FeatureManifest<AppRoute> = {
   name: 'pillars',
-  needs: ['tools', 'exercises', 'challenges', 'results', 'health', 'language_preference', 'breathing_tools', 'image_caching'],
+  needs: ['session', 'tools', 'exercises', 'challenges', 'results', 'health', 'language_preference', 'breathing_tools', 'image_caching'],
   optionalNeeds: ['navigator', 'cold_tools', 'content_analytics'],
   provides: [rivorRepositoryToken, rivorOverviewBreathingBlocToken, rivorOverviewColdBlocToken, rivorOverviewPotmBlocToken],
   routes: [

@@ -31,6 +31,8 @@ import { RivorOverviewBreathingBloc, rivorOverviewBreathingBlocToken } from './r
 import { RivorOverviewColdBloc, rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_cold_bloc';
 import { RivorOverviewPotmBloc, rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_potm_bloc';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
+import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from './rivor_overview_blocs/rivor_overview_event';
 
 /** The screen id the twenty-day introduction records when the user goes on to the setup. */
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
@@ -92,6 +94,11 @@ const wiring: FeatureWiring = {
     });
     r.lazy(rivorOverviewColdBlocToken, () => new RivorOverviewColdBloc(holderCollaborators(r)));
     r.lazy(rivorOverviewPotmBlocToken, () => new RivorOverviewPotmBloc(holderCollaborators(r)));
+    clearOnSignOut(r, () => {
+      r.get(rivorOverviewBreathingBlocToken).add(RivorOverviewBreathingEvent.clearState());
+      r.get(rivorOverviewColdBlocToken).add(RivorOverviewColdEvent.clearState());
+      r.get(rivorOverviewPotmBlocToken).add(RivorOverviewPotmEvent.clearState());
+    });
     r.lazy(pillarPagePortsToken, () => {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));

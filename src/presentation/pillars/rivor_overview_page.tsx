@@ -23,7 +23,7 @@ import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
 import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { BreathingToolsSettingsBloc } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports';
 import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
@@ -68,7 +68,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const ports = useBloc(pillarPagePortsToken);
   const language = useBloc(languagePreferenceBlocKey);
   const details = useOptionalBloc(exerciseDetailsBlocToken);
-  const toolsSettings = useOptionalBloc(BreathingToolsSettingsBloc);
+  const toolsSettings = useOptionalBloc(breathingToolsSettingsBlocKey);
   const coldSafety = useOptionalBloc(coldToolSafetyGateToken);
   const state = useBlocState(bloc);
   const mounted = useRef(true);

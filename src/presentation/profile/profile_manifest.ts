@@ -4,15 +4,16 @@ import { lazyPage } from '../routes/lazy_page';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
   // The results store loads at the first summary asked for (see the wiring).
-  needs: ['language_preference', 'navigator', 'image_caching'],
+  needs: ['session', 'language_preference', 'navigator', 'image_caching'],
   // The badge count loads the badges feature at its first fetch, and the badge collection page
   // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
-  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken],
+  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken, profileBlocKey],
   routes: [
     lazyPage('ProfilePage', () => import('./profile_page')),
     lazyPage('AddBioPage', () => import('./bio/add_bio_page')),

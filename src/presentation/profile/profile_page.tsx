@@ -46,12 +46,13 @@ function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: 
 /** The community profile's followers and followings; without a community profile a tap does nothing. */
 function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState }) {
   const { t } = useTranslation();
+  const { inks } = useBrexTheme();
   const router = useAppRouter();
   const open = (location: string) => {
     if (state.communityUser === undefined) return;
     void router.push(location, { community_user: state.communityUser });
   };
-  const text = { color: AppColors.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
+  const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ScreenMetrics.w(3) }}>
       <button type="button" data-testid="profile-followers" style={text} onClick={() => open(CommunityProfileRoutes.userProfileFollowers)}>

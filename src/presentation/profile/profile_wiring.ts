@@ -17,7 +17,9 @@ import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port'
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { ProfileBloc } from './bloc/profile_bloc';
-import { ManageAppStreaksEvent } from './bloc/profile_event';
+import { profileBlocKey } from './bloc/profile_bloc_key';
+import { ClearProfileDataEvent, ManageAppStreaksEvent } from './bloc/profile_event';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { communityProfilePortToken } from './community_profile_port';
 import { ProfileExercisesPageBloc } from './exercises/profile_exercises_page_bloc';
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
@@ -59,6 +61,7 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
         }),
     );
+    r.lazy(profileBlocKey, () => r.get(ProfileBloc));
     r.lazy(homeProfilePortToken, () => ({
       manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(allowAppStreaks)),
       guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,
@@ -70,6 +73,10 @@ const wiring: FeatureWiring = {
       fetchResultsSummary: async () => (await results()).fetchResultsSummary(true),
     }));
     r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
+    // The next user must see none of this one's profile, kept copy or posts.
+    clearOnSignOut(r, () => r.get(ProfileBloc).add(new ClearProfileDataEvent()));
+    clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());
+    clearOnSignOut(r, () => r.get(ProfileExercisesPageBloc).clear());
   },
 };
 

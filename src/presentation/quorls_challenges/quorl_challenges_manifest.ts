@@ -12,9 +12,10 @@ import { quorlChallengesPortsToken } from './quorl_challenges_ports';
 /** The founder's multi-day challenges: the list, the intros, the details and the app-wide tracker. */
 export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   name: 'quorl_challenges',
+  // The results feature offers the scheduler that sends the runs started on the device.
   needs: ['language_preference', 'results'],
-  // The share helper and the rate dialog are home's, loaded by their key when first used: needing
-  // home would close a loop. The tools' sounds are used when the app has them.
+  // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
+  // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],
   provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken],
   routes: [

@@ -4,6 +4,7 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { RivorType } from '../../common/enums/rivor_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
+import { pendingSendsKey } from '../../data/sync/pending_sends_key';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
@@ -52,6 +53,7 @@ const wiring: FeatureWiring = {
         log: r.get(diagnosticLogToken),
         userId: () => user.getUserID(),
         nowMs,
+        pendingSends: r.get(pendingSendsKey),
       });
     });
   },
@@ -64,6 +66,9 @@ const wiring: FeatureWiring = {
       return {
         get activeChallengeId() {
           return tracker.state.activeChallenge?.id;
+        },
+        get isFromChallenge() {
+          return tracker.state.isFromChallenge;
         },
         get trackableChallengeTaskList() {
           return tracker.state.trackableChallengeTaskList.map((task) => ({

@@ -8,7 +8,8 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
-import { hrvSamplesSourceToken, NoHrvSamples } from './tabs/bar_chart/hrv_samples_source';
+import { HealthHrvSamples, hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source';
+import { healthServiceToken } from '../../data/services/health/health_connection';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
@@ -17,10 +18,17 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ResultsInitEvent, SyncResultsEvent } from './bloc/results_page_event';
-import { resultsTabSyncKey } from './results_tab_sync_key';
+import { ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './bloc/results_page_event';
+import { DateTime } from 'luxon';
+import { filter } from 'rxjs';
+import { ExerciseType } from '../../common/enums/exercise_type';
+import { resultsChangedKey } from '../../data/api/results/results_changed_key';
+import { AppRouter } from '../routes/app_router';
+import { FetchDataEvent } from './result_day/bloc/result_day_event';
+import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { refreshShownResults } from './shown_results_refresh';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
-import { ResultsCacheService } from '../../data/api/results/results_cache_service';
 import { appI18n } from '../../common/i18n/i18n';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
@@ -30,7 +38,19 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    r.lazy(resultsTabSyncKey, () => ({ sync: () => r.get(ResultsPageBloc).add(new SyncResultsEvent()) }));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    // Sessions a watch delivered appear in whichever results view is showing.
+    r.get(resultsChangedKey)
+      .pipe(filter((change) => change.kind === 'imported'))
+      .subscribe(() =>
+        refreshShownResults({
+          currentTab: () => r.get(ResultsPageBloc).state.currentTab,
+          currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
+        }),
+      );
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(
@@ -43,7 +63,7 @@ const wiring: FeatureWiring = {
           toast: (key) => showResultsToast(appI18n.t(key)),
           resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
           deleteLocalResult: async (uniqueID) => {
-            await r.get(ResultsCacheService).clearSyncedResultsByUniqueIDs([uniqueID]);
+            await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;
           },
         }),
@@ -69,8 +89,8 @@ const wiring: FeatureWiring = {
         isConnected,
       };
     });
-    // The health store has no browser form; the health feature registers its samples here.
-    if (!r.isRegistered(hrvSamplesSourceToken)) r.lazy(hrvSamplesSourceToken, () => new NoHrvSamples());
+    // The HRV chart reads the health store; where there is none (the browser) it answers no samples.
+    r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceToken)));
     r.lazy(resultsPagePortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {

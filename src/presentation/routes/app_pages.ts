@@ -19,6 +19,11 @@ interface ResultModelProps {
   readonly model: PageRecord;
 }
 
+interface LoggingProps {
+  /** The `ExerciseResultsModel` of the exercise being logged; none on a reloaded screen, which finds its draft. */
+  readonly model?: PageRecord;
+}
+
 interface NoteProps {
   /** The `LogExerciseCubit` whose note is edited. */
   readonly cubit: PageRecord;
@@ -95,15 +100,16 @@ export interface AppPages {
   readonly ColdPlungeModuleGatePage: None;
   readonly ColdPlungeControlPage: { readonly deviceId?: string };
 
-  readonly ExerciseMoodScreen: ResultModelProps;
-  readonly ExerciseTimeScreen: ResultModelProps;
-  readonly ExerciseCountScreen: ResultModelProps;
-  readonly StopWatchScreen: ResultModelProps;
+  readonly ExerciseMoodScreen: LoggingProps;
+  readonly ExerciseTimeScreen: LoggingProps;
+  readonly ExerciseCountScreen: LoggingProps;
+  readonly StopWatchScreen: LoggingProps;
   readonly AddNoteScreen: NoteProps;
   readonly EditExerciseTimeScreen: ResultModelProps & { readonly round: PageRecord; readonly flag: boolean };
   readonly TwentyDaySetupPage: None;
 
-  readonly ResultDetailsPage: ResultModelProps;
+  /** The result handed over, or after a reload the one its address names. */
+  readonly ResultDetailsPage: { readonly model?: PageRecord; readonly kept?: { readonly day: string; readonly uniqueID?: string; readonly id?: number } };
   readonly ResultsDayPage: { readonly date?: DateTime | Date | string; readonly filter: boolean };
   readonly SelectExerciseResultPage: { readonly logging: boolean };
   readonly ResultBadges: None;

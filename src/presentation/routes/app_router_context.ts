@@ -12,6 +12,8 @@ export interface ViewRouter {
   go(location: string, extra?: unknown): Promise<void>;
   pop(): void;
   canPop(): boolean;
+  /** The top page's location, with the arguments its address keeps. */
+  readonly currentLocation: string;
   /** Loads the pages a screen is likely to open next, while the browser is idle. */
   preloadPages?(pages: readonly AppPageName[]): void;
 }
@@ -31,6 +33,9 @@ export function useAppRouter(): ViewRouter {
       go: (location, extra) => router.replaceRoot(location, extra),
       pop: () => router.pop(),
       canPop: () => router.canPop(),
+      get currentLocation() {
+        return router.currentLocation;
+      },
       preloadPages: (pages) => router.preloadPages(pages),
     }),
     [router],

@@ -1,7 +1,6 @@
 import { SplashScreen } from '@capacitor/splash-screen';
 import { Capacitor } from '@capacitor/core';
 import type { Registrar } from '../../common/di/feature_registration';
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -15,7 +14,7 @@ import { cachedOnboardingVariant } from '../../services/remote_config/cached_onb
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
-import { ResultsRepository } from '../../data/api/results/results_repository';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
 import { ColdPlungeRoutes } from './cold_plunge_routes';
 import { MainRoutes } from './main_routes';
@@ -66,17 +65,13 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
       logEvent: (name) => void analytics()?.logEvent(name),
       // Only once the music feature is wired: the tab shell must not load it. Its first use fetches the list itself.
       fetchMusic: () => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined),
+      sendPending: () => void askPendingSends(r, 'start').catch(() => undefined),
       connectivity: {
         changes: r.get(connectivityToken).connectivityStream,
         hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
         hasInternetAccess: () => r.get(connectivityToken).hasInternetAccess(),
-        // The results screens' holder takes this over when it lands; until then the store syncs itself.
-        syncResults: () =>
-          void r
-            .get(featureLoaderToken)
-            .loadFor(ResultsRepository)
-            .then(() => (r.isRegistered(ResultsRepository) ? r.get(ResultsRepository).syncResults() : undefined))
-            .catch(() => undefined),
+        // Back online: the one scheduler sends what waits on the device, table by table.
+        syncResults: () => void askPendingSends(r, 'connectivity regained').catch(() => undefined),
         log,
       },
     },

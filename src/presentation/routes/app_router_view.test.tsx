@@ -13,6 +13,8 @@ import { AppRouterView } from './app_router_view';
 import { HomeRoutes } from './home_routes';
 import type { AppRoute } from './app_route';
 import { lazyPage, pageAfter } from './lazy_page';
+import { useBackInterceptor } from './back_interceptors';
+import { QuorlChallengeRoutes } from './quorl_challenge_routes';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -93,6 +95,13 @@ describe('AppRouterView', () => {
     expect(router.currentLocation).toBe(HomeRoutes.redeemBadge);
     // The redeem page is see-through: the community tab stays drawn beneath it.
     expect(screen.getByTestId('main-wrapper').dataset.tab).toBe('2');
+    // ...but only the page on top is read and reached: the covered tab is inert, the redeem page not.
+    const covered = screen.getByTestId('main-wrapper').closest('[inert]');
+    expect(covered).not.toBeNull();
+    const redeem = document.querySelector(`[data-location="${HomeRoutes.redeemBadge}"]`);
+    expect(redeem?.closest('[inert]')).toBeNull();
+    await act(() => router.pop());
+    expect(screen.getByTestId('main-wrapper').closest('[inert]')).toBeNull();
   });
 
   it('shows the translated not-found page, whose button goes through "/"', async () => {
@@ -185,5 +194,39 @@ describe('AppRouterView', () => {
     for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(runs).toBe(1);
     expect(router.currentLocation).toBe(HomeRoutes.quorlsChallenges);
+  });
+  it('leaves the back request of a page above to that page: the pages beneath, which answer back themselves, do not take it', async () => {
+    // A challenge's page sends its back home; an exercise opened from one of its tasks lies above it,
+    // and the audio list above a home tab that answers back itself.
+    const answered: string[] = [];
+    function AnswersBack({ name }: { name: string }) {
+      useBackInterceptor(() => answered.push(name));
+      return <p>{name}</p>;
+    }
+    const { router, history } = setUp({
+      routes: [
+        { page: 'HomePage', component: () => <AnswersBack name="home" /> },
+        routes[1],
+        { page: 'QuorlsChallengeDetailsPage', component: () => <AnswersBack name="challenge" /> },
+        { page: 'ExerciseDetailsPage', component: () => <p>exercise</p> },
+      ],
+    });
+    await router.router.ready;
+    renderThemed(<AppRouterView router={router} />);
+    await act(() => router.push(HomeRoutes.quorlsChallengeDetails, 1));
+    await act(() => router.push(QuorlChallengeRoutes.exerciseDetails));
+    await screen.findByText('exercise');
+    act(() => void history.back());
+    expect(router.currentLocation).toBe(HomeRoutes.quorlsChallengeDetails);
+    expect(answered).toEqual([]);
+    // On top, the challenge's page answers.
+    act(() => void history.back());
+    expect(answered).toEqual(['challenge']);
+
+    await act(() => router.replaceRoot(HomeRoutes.audioExercises));
+    await screen.findByText('audio list');
+    act(() => void history.back());
+    expect(router.currentLocation).toBe('/home');
+    expect(answered).toEqual(['challenge']);
   });
 });

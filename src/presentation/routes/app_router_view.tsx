@@ -1,6 +1,7 @@
 import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
+import { RenderFaultBoundary } from '../common/widgets/render_fault_boundary';
 import { PageShownScope } from '../UIkit/page_shown_scope';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { specName, type AppPageSpec, type PagePresentation } from './app_page_definition';
@@ -8,6 +9,7 @@ import type { AppPageName } from './app_pages';
 import type { AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { listenToAndroidBack } from './android_back_button';
+import { PageOnTopScope } from './back_interceptors';
 import { HomeRoutes } from './home_routes';
 import { MainWrapper } from './main_wrapper';
 import { NotFoundPage } from './not_found_page';
@@ -88,11 +90,13 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
   };
   return (
     <div style={style} data-route={entry.matchedLocation} data-route-page={resolved.name} data-location={entry.location}>
-      <PageLoadFailure retry={() => router.retryPage(page)}>
-        <Suspense fallback={<PendingPage />}>
-          {!component ? <PlaceholderPage page={resolved.name} location={entry.location} /> : codeIn ? createElement(component, resolved.props) : <PendingPage />}
-        </Suspense>
-      </PageLoadFailure>
+      <RenderFaultBoundary where={page} shape="page">
+        <PageLoadFailure retry={() => router.retryPage(page)}>
+          <Suspense fallback={<PendingPage />}>
+            {!component ? <PlaceholderPage page={resolved.name} location={entry.location} /> : codeIn ? createElement(component, resolved.props) : <PendingPage />}
+          </Suspense>
+        </PageLoadFailure>
+      </RenderFaultBoundary>
     </div>
   );
 }
@@ -103,12 +107,16 @@ function visibleFrom<T>(entries: readonly T[], isSeeThrough: (entry: T) => boole
   return 0;
 }
 
-/** A hidden stack tells what it holds, so animations and timers there rest until it shows again. */
-function Stack({ children, hidden }: { children: ReactNode; hidden: boolean }) {
+/**
+ * A hidden stack tells what it holds, so animations and timers there rest until it shows again.
+ * A covered one (drawn under a see-through page) is inert: screen readers, the keyboard and taps
+ * meet only the page on top.
+ */
+function Stack({ children, hidden, covered = false }: { children: ReactNode; hidden: boolean; covered?: boolean }) {
   const outerShown = useContext(PageShownScope);
   return (
     <PageShownScope.Provider value={outerShown && !hidden}>
-      <div style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>
+      <div inert={covered} style={{ position: 'absolute', inset: 0, display: hidden ? 'none' : 'block' }}>{children}</div>
     </PageShownScope.Provider>
   );
 }
@@ -137,10 +145,15 @@ export function AppRouterView({ router }: { router: AppRouter }) {
     <AppRouterContext.Provider value={router}>
       <NavigatorScope.Provider value={scope}>
         <style>{keyframes}</style>
-        <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+        {/* The viewport less the band the flavour ribbon takes above the app outside production. */}
+        <div data-testid="app-router" data-location={router.currentLocation} style={{ position: 'relative', width: '100%', height: 'calc(100dvh - var(--brex-app-top-inset, 0px))', overflow: 'hidden' }}>
           {state.root.map((entry, index) => (
-            <Stack key={rootKey(entry)} hidden={index < from}>
-              {entry.kind === 'page' && <PageView router={router} entry={entry.page} animate={index > 0} />}
+            <Stack key={rootKey(entry)} hidden={index < from} covered={index >= from && index < state.root.length - 1}>
+              {entry.kind === 'page' && (
+                <PageOnTopScope.Provider value={index === state.root.length - 1}>
+                  <PageView router={router} entry={entry.page} animate={index > 0} />
+                </PageOnTopScope.Provider>
+              )}
               {entry.kind === 'notFound' && <NotFoundPage location={entry.location} onHome={() => void router.replaceRoot('/')} />}
               {entry.kind === 'shell' && (
                 <MainWrapper currentIndex={shell.index} goBranch={(i) => router.router.switchTab(i)} openRedeemBadge={openRedeemBadge} services={router.shell}>
@@ -149,7 +162,9 @@ export function AppRouterView({ router }: { router: AppRouter }) {
                       <Stack key={branch} hidden={branch !== shell.index}>
                         {stack.map((page, depth) => (
                           <Stack key={page.key} hidden={depth < stack.length - 1}>
-                            <PageView router={router} entry={page} animate={depth > 0} />
+                            <PageOnTopScope.Provider value={index === state.root.length - 1 && branch === shell.index && depth === stack.length - 1}>
+                              <PageView router={router} entry={page} animate={depth > 0} />
+                            </PageOnTopScope.Provider>
                           </Stack>
                         ))}
                       </Stack>

@@ -27,6 +27,11 @@ export class KeptArgs {
     return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : undefined;
   }
 
+  /** `path` with the kept arguments of `location`, for a page opened above it that a reload must rebuild the same. */
+  static carried(location: string, path: string): string {
+    return KeptArgs.of(location)?.address(path) ?? path;
+  }
+
   /** The location of `path` with these arguments in its query. */
   address(path: string): string {
     return `${pathOf(path)}?${new URLSearchParams(this.values).toString()}`;

@@ -36,6 +36,14 @@ export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services,
     return () => clearTimeout(timer);
   }, [router]);
 
+  // What the user made and the device still holds goes out at the start, whichever page the app
+  // opens on; after the start's own work, as the stores it loads are not needed for the first frame.
+  useEffect(() => {
+    if (!services.sendPending) return undefined;
+    const timer = setTimeout(() => services.sendPending?.(), sideTabReadyAfterMs);
+    return () => clearTimeout(timer);
+  }, [services]);
+
   useEffect(() => {
     services.fetchMusic?.();
     const watcher = services.connectivity ? new ShellConnectivityWatcher(services.connectivity) : undefined;

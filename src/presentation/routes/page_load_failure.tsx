@@ -31,7 +31,7 @@ interface PageLoadFailureProps {
 /**
  * Catches a page whose code failed to load (offline and not cached, a chunk gone after a deploy)
  * and offers a retry, instead of the blank page an uncaught error would leave. Errors thrown by
- * a page that did load are not this boundary's: they go on to the app's own handler.
+ * a page that did load are not this boundary's: they go on to the page's render fault boundary.
  */
 export class PageLoadFailure extends Component<PageLoadFailureProps, { error?: unknown }> {
   override state: { error?: unknown } = {};

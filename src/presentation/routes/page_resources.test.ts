@@ -73,7 +73,7 @@ function namedIn(file: string): { keys: string[]; pictures: string[] } {
 
 /** Modules of the start whose names are drawn only by later pages, which wait for the rest. */
 const drawnLater: Readonly<Record<string, string>> = {
-  'presentation/common/blocs/language_preference/language_preference.ts': 'the language list of the settings pages',
+  'common/enums/language_preference.ts': 'the language list of the settings pages',
   'presentation/routes/community_route_table.ts': 'the titles it hands to the follow pages',
   'common/enums/rivor_type.ts': 'the pillars of the home and pillar pages',
 };

@@ -14,7 +14,7 @@ interface PlaceholderPageProps {
 /** Stands where a screen of a feature not in this build yet will be. */
 export function PlaceholderPage({ page, location }: PlaceholderPageProps) {
   const { t } = useTranslation();
-  const { textStyles, colors } = useBrexTheme();
+  const { inks, textStyles } = useBrexTheme();
   const scope = useNavigatorScope();
   return (
     <SafeAreaWrapper top>
@@ -22,7 +22,7 @@ export function PlaceholderPage({ page, location }: PlaceholderPageProps) {
         <BrexAppBar showBack={scope.canPop()} onBack={() => scope.pop()} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${AppPaddings.normalHorizontal}px`, textAlign: 'center', gap: AppPaddings.smallVertical }}>
           <h1 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{t('placeholder_page_title')}</h1>
-          <p style={{ ...textStyles.regular14.css, color: colors.textMuted.css, margin: 0 }}>{t('placeholder_page_body')}</p>
+          <p style={{ ...textStyles.regular14.css, color: inks.muted.css, margin: 0 }}>{t('placeholder_page_body')}</p>
         </div>
       </div>
     </SafeAreaWrapper>

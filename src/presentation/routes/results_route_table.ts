@@ -23,16 +23,24 @@ function dayProps(extra: unknown) {
   return isDate(extra) ? { date: extra, filter: false } : undefined;
 }
 
+/** The result a reloaded details page names: its day and its uniqueID or server id. */
+function keptResult(extra: KeptArgs) {
+  const day = extra.text('day');
+  const uniqueID = extra.text('result');
+  const id = extra.int('result_id');
+  return day !== undefined && (uniqueID !== undefined || id !== undefined) ? { day, uniqueID, id } : undefined;
+}
+
 /** The routes under the results tab root; the exercise picker's logging screens have no round editing. */
 export function resultsRouteTable(): AppRouteNode[] {
   return [
     {
-      ...pageRoute('result_details', 'ResultDetailsPage', (extra) => (isRecord(extra) ? { model: extra } : undefined), { accepts: isRecord }),
-      // A result is rebuilt from its record, which no address keeps: a reload shows its day instead.
-      redirect: ({ path, extra }) => (path === ResultsRoutes.resultDetails && extra instanceof KeptArgs ? extra.address(ResultsRoutes.resultDay) : undefined),
+      ...pageRoute('result_details', 'ResultDetailsPage', (extra) => (extra instanceof KeptArgs ? { kept: keptResult(extra) } : isRecord(extra) ? { model: extra } : undefined), { accepts: isRecord }),
+      // A reloaded page finds its result by the key its address keeps; one with no key shows its day instead.
+      redirect: ({ path, extra }) => (path === ResultsRoutes.resultDetails && extra instanceof KeptArgs && keptResult(extra) === undefined ? extra.address(ResultsRoutes.resultDay) : undefined),
     },
     pageRoute('result_day', 'ResultsDayPage', dayProps, { accepts: (extra) => dayProps(extra) !== undefined }),
-    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: boolOr(extra, false) }), {
+    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: extra instanceof KeptArgs ? extra.text('logging') === 'true' : boolOr(extra, false) }), {
       children: [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()],
     }),
     pageRoute('badges', 'ResultBadges'),

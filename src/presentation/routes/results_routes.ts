@@ -17,5 +17,9 @@ export class ResultsRoutes {
   /** The results tab on one of its tabs (by name); the first tab needs no argument. */
   static tabOf(tab: string, first: boolean): string { return first ? results : kept(results, { tab })[0]; }
   static resultDayOf(day: DateTime, filter: boolean, tab?: string): string { return kept(ResultsRoutes.resultDay, dayArgs(day, filter, tab))[0]; }
-  static resultDetailsOf(day: DateTime, filter: boolean): string { return kept(ResultsRoutes.resultDetails, dayArgs(day, filter))[0]; }
+  /** A result's details: its day, and the key a reloaded page finds it by (its uniqueID, else its server id). */
+  static resultDetailsOf(day: DateTime, filter: boolean, result?: { readonly id?: number; readonly uniqueID?: string }): string {
+    const key: Record<string, string> = result?.uniqueID ? { result: result.uniqueID } : result?.id !== undefined ? { result_id: String(result.id) } : {};
+    return kept(ResultsRoutes.resultDetails, { ...dayArgs(day, filter), ...key })[0];
+  }
 }

@@ -54,7 +54,8 @@ export function editTimeProps(extra: unknown) {
   return { model, round, flag: read(2) === true };
 }
 
-const modelOnly = (extra: unknown) => (isRecord(extra) ? { model: extra } : undefined);
+// A reloaded logging screen has only its address (kept arguments) and finds its entry in its draft.
+const modelOnly = (extra: unknown) => (extra instanceof KeptArgs ? { model: undefined } : isRecord(extra) ? { model: extra } : undefined);
 
 /** The logging screens shared by the exercise details page and the results tab's exercise picker. */
 export function loggingRoutes(): AppRouteNode[] {

@@ -22,6 +22,7 @@ function health(options: { available?: boolean; sdk?: HealthConnectStatus; conne
       if (options.grant) connected = true;
       return options.grant ?? false;
     },
+    fetchHrvSamplesInRange: async () => [],
   };
   return { service, installs: () => installs };
 }

@@ -2,12 +2,11 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 
-/** The settings page: the health connection, account deletion and the sign-out that clears every feature's holders. */
+/** The settings page: the health connection, account deletion and the sign-out that every feature holding the user's data follows. */
 export const settingsManifest: FeatureManifest<AppRoute> = {
   name: 'settings',
-  needs: ['health', 'language_preference', 'navigator', 'profile', 'export_results'],
-  // A sign-out clears the state of these features' holders.
-  optionalNeeds: ['image_caching', 'results_screens', 'pillars'],
+  // The community and feedback sections draw with those features' holders.
+  needs: ['session', 'health', 'language_preference', 'navigator', 'profile', 'export_results', 'community', 'feedback'],
   routes: [lazyPage('SettingsPage', () => import('./settings_page'))],
   wiring: () => import('./settings_wiring'),
 };

@@ -1,5 +1,3 @@
-import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
-import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -10,7 +8,6 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
 import { healthServiceToken } from '../../data/services/health/health_connection';
-import { UnavailableHealthService } from '../../data/services/health/unavailable_health_service';
 import { F } from '../../app/flavors/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
@@ -27,38 +24,19 @@ import { WatchChannel } from '../../services/watch/watch_channel';
 import type { Registrar } from '../../common/di/feature_registration';
 import type { Key } from '../../common/di/inject';
 import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
-import { ImageCachingEvent } from '../common/blocs/image_caching/image_caching_event';
-import { imageCachingBlocToken } from '../common/blocs/image_caching/image_caching_bloc_key';
-import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from '../pillars/rivor_overview_blocs/rivor_overview_event';
-import { rivorOverviewBreathingBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_breathing_bloc';
-import { rivorOverviewColdBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_cold_bloc';
-import { rivorOverviewPotmBlocToken } from '../pillars/rivor_overview_blocs/rivor_overview_potm_bloc';
-import { ClearResultsCacheEvent } from '../results/bloc/results_page_event';
-import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
-import { ProfileBloc } from '../profile/bloc/profile_bloc';
-import { ClearProfileDataEvent, ManageAppStreaksEvent } from '../profile/bloc/profile_event';
-import { ProfileExercisesPageBloc } from '../profile/exercises/profile_exercises_page_bloc';
-import { badgesBlocKey } from '../badge/badges_bloc_key';
-import { redeemBadgesBlocKey } from '../badge/redeem_badges_bloc_key';
+import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
+import { signOutNoticeKey } from '../../data/session/sign_out_notice_key';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
-import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/backend_badges_provider';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from '../../data/api/badges/weekly_streak_badge_preferences';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-
-export { healthServiceToken };
 
 /** Preferences that belong to the signed-in user, not to the device. */
 // The e-learning list's stamp goes with its stored copy, so the next user's first visit asks the server.
 const userPreferenceKeys = [allowAppStreaksKey, lastEarnedWeeklyStreaksBadgeCountKey, hasEarnedNewWeeklyStreaksBadgeKey, CacheExpirationManager.communityProfileKey, CacheExpirationManager.elearningContentKey];
 export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
-
-/** The health connection and account deletion of the settings. */
-/** A holder another feature registers; a sign-out in a build without it has nothing to clear there. */
-function whenRegistered<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): () => unknown {
-  return () => (r.isRegistered(key) ? use(r.get(key)) : undefined);
-}
 
 /**
  * A copy kept in the database outlives the session that filled it, so its feature is loaded to
@@ -73,8 +51,6 @@ function whenStored<T>(r: Registrar, key: Key<T>, use: (value: T) => unknown): (
 
 const wiring: FeatureWiring = {
   data: (r) => {
-    // The health store has no web form; the Android one joins with the health feature.
-    if (!r.isRegistered(healthServiceToken)) r.lazy(healthServiceToken, () => new UnavailableHealthService());
     r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceToken)));
   },
   presentation: (r) => {
@@ -99,20 +75,11 @@ const wiring: FeatureWiring = {
           deleteToken: () => r.get(secureKeyValueStoreToken).delete('jwt_token'),
           afterwards: [
             () => r.get(profileAuthenticationBlocToken).add(new LogoutEvent()),
-            whenRegistered(r, imageCachingBlocToken, (bloc) => bloc.add(ImageCachingEvent.cleanCache())),
-            whenRegistered(r, ResultsPageBloc, (bloc) => bloc.add(new ClearResultsCacheEvent())),
-            whenRegistered(r, rivorOverviewBreathingBlocToken, (bloc) => bloc.add(RivorOverviewBreathingEvent.clearState())),
-            whenRegistered(r, rivorOverviewColdBlocToken, (bloc) => bloc.add(RivorOverviewColdEvent.clearState())),
-            whenRegistered(r, rivorOverviewPotmBlocToken, (bloc) => bloc.add(RivorOverviewPotmEvent.clearState())),
-            whenRegistered(r, ProfileBloc, (bloc) => bloc.add(new ClearProfileDataEvent())),
-            // The next user must see neither this one's badges nor their profile.
-            whenRegistered(r, badgesRepositoryKey, (repository) => repository.provider.clearCaches()),
-            whenRegistered(r, badgesBlocKey, (bloc) => bloc.clear()),
-            whenRegistered(r, redeemBadgesBlocKey, (bloc) => bloc.clear()),
-            whenStored(r, profileCacheServiceKey, (cache) => cache.clearCache()),
-            whenRegistered(r, ProfileExercisesPageBloc, (bloc) => bloc.clear()),
-            whenRegistered(r, ProfileRepository, (repository) => repository.forgetAppLanguage()),
-            // The stored course list holds the flagship languages of this user's enrollments.
+            // Every feature wired so far clears its own holders as it hears of the sign-out.
+            () => r.get(signOutNoticeKey).announce(),
+            // The stored course list holds the flagship languages of this user's enrollments; it
+            // outlives the session that filled it, so its feature is loaded to clear it even when
+            // this session never opened it.
             whenStored(r, eLearningAndContentRepositoryKey, (repository) => repository.forgetCachedLists()),
             () => Promise.all(userPreferenceKeys.map((key) => r.get(sharedPreferencesToken).remove(key))),
           ],
@@ -126,7 +93,7 @@ const wiring: FeatureWiring = {
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         }),
       fileLogger: r.get(FileLoggerCubit),
-      manageAppStreaks: (value) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(value)),
+      manageAppStreaks: (value) => r.get(homeProfilePortToken).manageAppStreaks(value),
       versionLine: async () => {
         const info = await appVersionInfo();
         return `BREX ${info.version} - ${info.build}`;

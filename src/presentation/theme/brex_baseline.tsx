@@ -1,5 +1,6 @@
 import { brexFontStack } from './brex_font_family';
 import type { BrexColor } from './brex_color';
+import { phoneColumnMaxWidth } from './screen_metrics';
 import { focusRingColorProperty, focusRingOffset, focusRingWidth } from './focus_ring';
 
 /**
@@ -17,6 +18,9 @@ export function baselineCss(textPrimary: BrexColor, background: BrexColor): stri
     // Text outside any named style reads like the body-medium role.
     `body{margin:0;color:${text};font-size:14px;font-weight:400;font-style:normal;font-family:${brexFontStack};line-height:1.5;background-color:${ground};}`,
     '@media print{body{background-color:#fff;}}',
+    // The app is a phone-wide column on a wide window. Layout containment makes the column the box
+    // that fixed layers (the tab bar, dialogs, sheets, toasts) are placed in, so they stay in it.
+    `#root{max-width:${phoneColumnMaxWidth}px;min-height:100dvh;margin:0 auto;position:relative;contain:layout;}`,
     `body::backdrop{background-color:${ground};}`,
     // Form controls do not inherit the page font by default; every text is in "Outfit".
     'button,input,textarea,select{font-family:inherit;}',

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { BrexColor } from './brex_color';
 import { BrexColorTheme } from '../theme_new/brex_color_theme';
+import { BrexTextInks } from './brex_text_inks';
 import { BrexTextStyle } from './brex_text_style';
 import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import { BrexTextThemeExtension } from './brex_text_theme_extension';
@@ -17,12 +17,12 @@ describe('older text extension', () => {
   });
 
   it.each([
-    ['extraBold18Primary', 18, 800, 0xff1c4652, undefined],
+    ['extraBold18Primary', 18, 800, 0xff4ba7c1, undefined],
     ['semiBold18', 18, 600, 0xffffffff, undefined],
-    ['bold14DeepTeal', 14, 700, 0xff1c4652, undefined],
-    ['regular14DeepTealTall', 14, 400, 0xff1c4652, 1.5],
+    ['bold14DeepTeal', 14, 700, 0xff4ba7c1, undefined],
+    ['regular14DeepTealTall', 14, 400, 0xff4ba7c1, 1.5],
     ['regular14Tall', 14, 400, 0xffffffff, 1.5],
-    ['regular14Tertiary', 14, 400, 0xff929292, undefined],
+    ['regular14Tertiary', 14, 400, 0xffa0a0a0, undefined],
     ['regular14Secondary', 14, 400, 0xff323232, undefined],
     ['semiBold14p45', 14.45, 600, 0xffffffff, undefined],
     ['regular15', 15, 400, 0xffffffff, undefined],
@@ -38,10 +38,13 @@ describe('older text extension', () => {
     expect(BrexTextTheme.get(BrexColorTheme.light).regularSp14.fontSize).toBeCloseTo(11.41, 2);
   });
 
-  it('keeps fixed colours in dark mode and follows the mode elsewhere', () => {
+  it('writes the brand colours in their ink of the mode, and follows the mode elsewhere', () => {
     const light = BrexTextTheme.get(BrexColorTheme.light);
     const dark = BrexTextTheme.get(BrexColorTheme.dark);
-    expect(dark.bold14DeepTeal.color?.argb).toBe(0xff1c4652);
+    expect(light.bold14DeepTeal.color?.argb).toBe(0xff1c4652);
+    expect(dark.bold14DeepTeal.color?.argb).toBe(BrexTextInks.of('dark').primary.argb);
+    expect(light.regular14PaleTeal.color?.argb).toBe(BrexTextInks.of('light').paleTeal.argb);
+    expect(dark.regular14White.color?.argb).toBe(0xffffffff);
     expect(light.semiBold18.color?.argb).toBe(0xff1c4652);
     expect(dark.semiBold18.color?.argb).toBe(0xffffffff);
   });
@@ -67,8 +70,9 @@ describe('newer text theme', () => {
   it('builds the seventeen defaults from the colour source', () => {
     const theme = new BrexTextTheme({ colorSource: BrexColorTheme.dark });
     expect(BrexTextTheme.styleNames).toHaveLength(17);
-    expect(theme.headlineSmall.equals(new BrexTextStyle({ fontSize: 18, fontWeight: 800, color: BrexColor.fromArgb(0xff1c4652) }))).toBe(true);
-    expect(theme.mutedText.color?.argb).toBe(0xff929292);
+    expect(theme.headlineSmall.equals(new BrexTextStyle({ fontSize: 18, fontWeight: 800, color: BrexTextInks.of('dark').primary }))).toBe(true);
+    expect(theme.mutedText.color?.argb).toBe(BrexTextInks.of('dark').muted.argb);
+    expect(theme.bodyLarge.color?.argb).toBe(0xffffffff);
     expect(theme.titleLarge.fontFamily).toBeUndefined();
   });
 

@@ -5,6 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AppDimensions } from './app_dimensions';
 import { BrexMuiScope } from './brex_mui_scope';
+import { phoneColumnMaxWidth } from './screen_metrics';
 import { BrexThemeProvider } from './brex_theme_provider';
 import { useBrexTheme } from './use_brex_theme';
 
@@ -32,7 +33,7 @@ describe('BrexThemeProvider', () => {
     expect(probe.dataset.bg).toBe(bg);
   });
 
-  it('records the window size and re-renders readers after a resize', () => {
+  it('records the window size and re-renders readers after a resize, up to a phone-wide column', () => {
     window.innerWidth = 400;
     window.innerHeight = 800;
     render(
@@ -41,10 +42,16 @@ describe('BrexThemeProvider', () => {
       </BrexThemeProvider>,
     );
     act(() => {
-      window.innerWidth = 600;
+      window.innerWidth = 460;
       window.dispatchEvent(new Event('resize'));
     });
-    expect(screen.getByTestId('probe').textContent).toBe('18');
+    expect(screen.getByTestId('probe').textContent).toBe('13.8');
+    // A desktop window: the sizes stay those of the column the app is drawn in.
+    act(() => {
+      window.innerWidth = 1280;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByTestId('probe').textContent).toBe(String((3 * phoneColumnMaxWidth) / 100));
   });
 
   it('throws for a reader outside the provider', () => {

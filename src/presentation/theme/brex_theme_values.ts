@@ -1,6 +1,7 @@
 import { BrexColorTheme } from '../theme_new/brex_color_theme';
 import { BrexTextTheme } from '../theme_new/brex_text_theme';
 import type { BrexColorThemeExtension } from './brex_color_theme_extension';
+import { BrexTextInks, type BrexTextInksProps } from './brex_text_inks';
 import type { BrexTextThemeExtension } from './brex_text_theme_extension';
 import type { Brightness } from './brightness';
 
@@ -15,6 +16,8 @@ export interface BrexThemeValues {
   readonly textTheme: BrexTextTheme;
   /** The newer colour extension (eleven slots, with `secondaryAccent`). */
   readonly colorTheme: BrexColorTheme;
+  /** The colours text takes where a brand colour would not read (see `BrexTextInks`). */
+  readonly inks: BrexTextInksProps;
 }
 
 /** Builds the extensions afresh: some text sizes are screen-relative and taken at the call. */
@@ -26,5 +29,6 @@ export function brexThemeValues(brightness: Brightness): BrexThemeValues {
     textStyles: BrexTextTheme.get(colors),
     textTheme: new BrexTextTheme({ colorSource: colors }),
     colorTheme: BrexColorTheme.palette(brightness),
+    inks: BrexTextInks.of(brightness),
   };
 }

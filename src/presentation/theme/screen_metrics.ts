@@ -8,6 +8,14 @@ export interface ScreenSize {
 
 type Listener = () => void;
 
+/**
+ * The widest the app's root layout box grows. The layouts are fractions of a phone's width; on a
+ * wider window (a desktop, a tablet) the app stays a phone-wide column in the middle, so every
+ * screen-relative size keeps the proportions it was drawn for. The baseline styles bound the root
+ * element to the same width.
+ */
+export const phoneColumnMaxWidth = 480;
+
 // A true global: the responsive-sizing host serves one screen per process, and every size token
 // is plain arithmetic on it, read outside any component.
 let current: ScreenSize | undefined;
@@ -33,10 +41,10 @@ export const ScreenMetrics = {
     for (const listener of [...listeners]) listener();
   },
 
-  /** Records the browser window's current size (no-op outside a browser). */
+  /** Records the size of the app's column in the browser window (no-op outside a browser). */
   recordWindow(): void {
     if (typeof window === 'undefined') return;
-    ScreenMetrics.record({ width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 });
+    ScreenMetrics.record({ width: Math.min(window.innerWidth, phoneColumnMaxWidth), height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 });
   },
 
   get isRecorded(): boolean {

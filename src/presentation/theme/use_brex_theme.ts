@@ -2,6 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import type { BrexColorTheme } from '../theme_new/brex_color_theme';
 import type { BrexTextTheme } from '../theme_new/brex_text_theme';
 import type { BrexColorThemeExtension } from './brex_color_theme_extension';
+import type { BrexTextInksProps } from './brex_text_inks';
 import { BrexThemeValuesContext } from './brex_theme_context';
 import type { BrexTextThemeExtension } from './brex_text_theme_extension';
 import { ScreenMetrics } from './screen_metrics';
@@ -16,6 +17,8 @@ export interface BrexThemeContext {
   readonly textStyles: BrexTextThemeExtension;
   /** The newer text extension (seventeen named styles). */
   readonly textTheme: BrexTextTheme;
+  /** The colours text takes where a brand colour would not read: a brand colour as text, or text on a brand fill. */
+  readonly inks: BrexTextInksProps;
   /** The one dark-mode test of the app: the older colour extension's brightness. */
   readonly isDarkMode: boolean;
 }
@@ -31,6 +34,6 @@ export function useBrexTheme(): BrexThemeContext {
   const values = useContext(BrexThemeValuesContext);
   useSyncExternalStore(ScreenMetrics.subscribe, () => ScreenMetrics.version, () => ScreenMetrics.version);
   if (!values) throw new Error('The Brex theme is missing: render the view inside BrexThemeProvider');
-  const { colors, colorTheme, textStyles, textTheme } = values;
-  return { colors, colorTheme, textStyles, textTheme, isDarkMode: colors.isDark };
+  const { colors, colorTheme, textStyles, textTheme, inks } = values;
+  return { colors, colorTheme, textStyles, textTheme, inks, isDarkMode: colors.isDark };
 }

@@ -1,11 +1,16 @@
 import type { Theme } from '@mui/material/styles';
 import { Data } from '../../common/core/data_class';
 import type { BrexColorThemeExtension } from '../theme/brex_color_theme_extension';
+import { BrexTextInks, type BrexTextInksProps } from '../theme/brex_text_inks';
 import { BrexTextStyle } from '../theme/brex_text_style';
 import { BrexTextThemeExtension } from '../theme/brex_text_theme_extension';
 import { themeExtensionOf, type ThemeExtension } from '../theme/theme_extension';
 
 type ColourSlot = 'textPrimary' | 'primary' | 'textMuted';
+
+// The primary and the muted slot as text: their ink of the mode (see BrexTextInks), which reads on
+// the mode's grounds where the slot's own colour would not.
+const inkOfSlot: Partial<Record<ColourSlot, keyof BrexTextInksProps>> = { primary: 'primary', textMuted: 'muted' };
 
 /** The seventeen named styles: size, weight and the colour slot of the colour source. */
 const defaults = {
@@ -67,7 +72,9 @@ export class BrexTextTheme extends Data<BrexTextThemeProps> implements ThemeExte
     const full = { colorSource: props.colorSource } as Record<string, unknown>;
     for (const name of styleNames) {
       const [fontSize, fontWeight, slot] = defaults[name];
-      full[name] = props[name] ?? new BrexTextStyle({ fontSize, fontWeight, color: props.colorSource[slot] });
+      const ink = inkOfSlot[slot];
+      const color = ink ? BrexTextInks.of(props.colorSource.brightness)[ink] : props.colorSource[slot];
+      full[name] = props[name] ?? new BrexTextStyle({ fontSize, fontWeight, color });
     }
     super(full as unknown as BrexTextThemeProps);
   }

@@ -18,6 +18,7 @@ async function portsWith(tasks: readonly ChallengeTask[]) {
   const completed: Array<[number, number]> = [];
   const tracker: ChallengeTaskTracker = {
     activeChallengeId: tasks.length > 0 ? 3 : undefined,
+    isFromChallenge: false,
     trackableChallengeTaskList: tasks,
     completeExercise: (countDone, id) => void completed.push([countDone, id]),
   };

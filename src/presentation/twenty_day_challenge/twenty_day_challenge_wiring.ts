@@ -9,12 +9,13 @@ import { ToolType } from '../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
+import { challengeChangedKey } from '../../data/api/challenges/twenty_day/challenge_changed';
 import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
-import { AudioDownloadLocalService } from '../../data/api/onboarding/audio_download_local_service';
+import { loggingRepositoryKey } from '../../data/api/logging/logging_repository_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { LoggingRepository } from '../../data/api/logging/logging_repository';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
+import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
@@ -67,8 +68,11 @@ function registerHolders(r: Registrar): void {
     () => {
       const provider = r.get(challengesProviderKey);
       const setup = r.get(twentyDaySetupBlocKey);
-      provider.settingsCached.subscribe((settings) => setup.add(new UpdateTwentyDaySetupValueEvent(settings)));
-      const logging = r.get(LoggingRepository);
+      // The setup being edited takes the settings the run's owner cached after a change.
+      r.get(challengeChangedKey).subscribe((change) => {
+        if (change.kind === 'settings') setup.add(new UpdateTwentyDaySetupValueEvent(change.settings));
+      });
+      const logging = r.get(loggingRepositoryKey);
       return new ChallengeBloc({
         provider,
         userStream: r.get(authenticationRepositoryToken).userStream,
@@ -140,8 +144,7 @@ const wiring: FeatureWiring = {
         },
         newPlayer: () => players('twenty_day'),
         backgroundMusic: async () => {
-          if (!r.isRegistered(AudioDownloadLocalService)) return undefined;
-          const path = await r.get(AudioDownloadLocalService).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
+          const path = await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
           return path === undefined ? undefined : { path, volume: 1 };
         },

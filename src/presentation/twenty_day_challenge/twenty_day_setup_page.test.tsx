@@ -60,7 +60,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
         startActiveChallengeSession: async () => current!.session,
         updateChallengeDefaults: async () => current!.session,
         deleteCurrentChallengeSession: async () => undefined,
-        settingsCached: new Subject(),
+        challengeChanged: new Subject(),
       },
     }),
   );

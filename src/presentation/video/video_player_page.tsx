@@ -6,6 +6,7 @@ import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
 import { ELearningRoutes } from '../routes/e_learning_routes';
+import { BrexThemeProvider } from '../theme/brex_theme_provider';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { PageShownScope } from '../UIkit/page_shown_scope';
 import { HtmlVideoPlayer } from './html_video_player';
@@ -146,7 +147,10 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   if (state.kind === 'initial') {
     return (
       <div data-testid="video-loading" style={pageStyle}>
-        <GeneralLoadingWidget />
+        {/* The player's page is dark in either mode: its loader is drawn as in the dark mode. */}
+        <BrexThemeProvider mode="dark">
+          <GeneralLoadingWidget />
+        </BrexThemeProvider>
       </div>
     );
   }

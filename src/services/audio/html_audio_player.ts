@@ -39,11 +39,24 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async play(source: AudioSource): Promise<void> {
     await this.setSource(source);
-    await this.element.play();
+    await this.startElement();
   }
 
   async resume(): Promise<void> {
-    if (this.element.src) await this.element.play();
+    if (this.element.src) await this.startElement();
+  }
+
+  /**
+   * A pause, stop or new source while the browser is still starting the clip rejects its start
+   * with an AbortError: the caller asked for that, so the start simply ends, as it does on a device.
+   */
+  private async startElement(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      throw error;
+    }
   }
 
   async pause(): Promise<void> {

@@ -16,6 +16,7 @@ export interface DownloadProgress {
 export class DownloaderService {
   private readonly _downloader = new HeldUntilListened<DownloadProgress>();
   private readonly _cache = new HeldUntilListened<DownloadProgress>();
+  private readonly _all = new Subject<DownloadProgress>();
   private _started?: Promise<void>;
 
   constructor(private readonly _platform: PlatformDownloader) {}
@@ -26,6 +27,14 @@ export class DownloaderService {
 
   get cacheStream(): Observable<DownloadProgress> {
     return this._cache.stream;
+  }
+
+  /**
+   * Every report again, for any number of listeners from the moment they subscribe: the owner of
+   * the downloads' records follows each download it started to its end here.
+   */
+  get reports(): Observable<DownloadProgress> {
+    return this._all.asObservable();
   }
 
   /** Settles once the earlier runs' tasks are dropped, also for a call made while that goes on. */
@@ -41,6 +50,7 @@ export class DownloaderService {
     this._platform.reports.subscribe(([id, state, progress]) => {
       this._downloader.next({ id, progress, state });
       this._cache.next({ id, progress, state });
+      this._all.next({ id, progress, state });
     });
     await this._cancelRecentTasks();
   }

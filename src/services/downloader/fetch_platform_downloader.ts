@@ -6,7 +6,7 @@ import type { DatabaseExecutor, Row } from '../../data/database/database';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
-import type { PlatformDownloadReport, PlatformDownloadRequest, PlatformDownloadTask, PlatformDownloader } from './platform_downloader';
+import { partialSuffix, type PlatformDownloadReport, type PlatformDownloadRequest, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
 import { readBody } from './read_body';
 
 /** How much of a body is gathered before one write to the store. */
@@ -54,8 +54,7 @@ export function answerFits(contentType: string | null, fileName: string): boolea
   return expected.some((prefix) => type.startsWith(prefix));
 }
 
-/** The suffix of the file a download writes before it is whole. */
-export const partialSuffix = '.part';
+export { partialSuffix };
 
 function taskOf(row: Row): PlatformDownloadTask {
   return {

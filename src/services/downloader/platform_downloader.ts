@@ -6,6 +6,9 @@ import type { Observable } from 'rxjs';
  */
 export const maxRequestFileNameLength = 249;
 
+/** The suffix of the file a download writes before it is whole. */
+export const partialSuffix = '.part';
+
 /** One task as the platform downloader keeps it. */
 export interface PlatformDownloadTask {
   readonly taskId: string;

@@ -10,10 +10,17 @@ export class CallableFunctionError extends Error {
   }
 }
 
+export interface CallableCallOptions {
+  readonly idempotencyKey?: string;
+}
+
 /** The functions client of one cloud app in one region. */
 export interface CallableFunctionsClient {
-  /** Calls `name` with `data`; the function's "result", or a failure. */
-  call(name: string, data: unknown): Promise<unknown>;
+  /**
+   * Calls `name` with `data`; the function's "result", or a failure. A call that creates something
+   * names the key the device made for it (`idempotencyKey`), so a call sent again creates nothing new.
+   */
+  call(name: string, data: unknown, options?: CallableCallOptions): Promise<unknown>;
 }
 
 /** Makes the functions client of a named cloud app for a region; called once per service. */

@@ -1,5 +1,6 @@
 import type { RestClient } from '../../data/net/rest/rest_client';
-import { CallableFunctionError, type CallableFunctionsClient } from './callable_functions_client';
+import { idempotencyHeaders } from '../../data/net/idempotency_key';
+import { CallableFunctionError, type CallableCallOptions, type CallableFunctionsClient } from './callable_functions_client';
 
 /**
  * The callable protocol over the app's REST client: POST {"data": …} to the function's address,
@@ -13,8 +14,8 @@ export class RestCallableFunctionsClient implements CallableFunctionsClient {
     private readonly baseUrl: string,
   ) {}
 
-  async call(name: string, data: unknown): Promise<unknown> {
-    const response = await this.client.post(`${this.baseUrl}/${encodeURIComponent(name)}`, { data });
+  async call(name: string, data: unknown, options: CallableCallOptions = {}): Promise<unknown> {
+    const response = await this.client.post(`${this.baseUrl}/${encodeURIComponent(name)}`, { data }, { headers: idempotencyHeaders(options.idempotencyKey) });
     let body: unknown = response.body;
     if (body === undefined && response.bodyText) {
       try {

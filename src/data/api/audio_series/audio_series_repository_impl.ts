@@ -8,6 +8,7 @@ import { Result } from '../../net/result/result';
 import type { AudioSeriesApiService } from './audio_series_api_service';
 import type { AudioSeriesCacheService } from './audio_series_cache_service';
 import type { AudioSeriesLogService } from './audio_series_log_service';
+import { readEach } from '../../net/json/read_each';
 import { AudioExerciseDetailsDto, AudioExerciseDto } from './audio_series_records';
 import type { AudioBadgeScan, AudioSeriesRepository } from './audio_series_repository';
 
@@ -26,9 +27,10 @@ function databaseProblem(error: unknown): FailureResult {
   return new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: errorText(error) });
 }
 
-function listOf(body: JsonValue): AudioExerciseDto[] {
+/** The series of a list answer; one that cannot be read is left out and told to `skipped`. */
+function listOf(body: JsonValue, skipped: (line: string) => void): AudioExerciseDto[] {
   if (!isJsonObject(body) || !Array.isArray(body.data)) return [];
-  return body.data.map((item, i) => AudioExerciseDto.fromJson(item, `data[${i}]`));
+  return readEach(body.data, (item, i) => AudioExerciseDto.fromJson(item, `data[${i}]`), (i, error) => skipped(`-- fetchAudioExercises skipped series ${i}: ${errorText(error)}`));
 }
 
 function detailsOf(body: JsonValue): AudioExerciseDetailsDto | undefined {
@@ -55,7 +57,7 @@ export class AudioSeriesRepositoryImpl implements AudioSeriesRepository {
           return Result.success(kept);
         }
       }
-      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchAudioExercises(), { mapper: listOf });
+      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchAudioExercises(), { mapper: (body) => listOf(body, (line) => void this.deps.diagnostics.logMessage(line)) });
       if (!result.isSuccess()) return result;
       const list = result.data;
       void this.deps.diagnostics.logMessage(`-- audio exercises (remote): total=${list.length}, showing=${list.length} [${summary(list)}]`);

@@ -16,8 +16,9 @@ import { BadgeUserData } from './badge_user_data';
 import type { UnlockedBadgeResponse } from './unlocked_badge_response';
 import { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel';
 
-export const lastEarnedWeeklyStreaksBadgeCountKey = 'lastEarnedWeeklyStreaksBadgeCount';
-export const hasEarnedNewWeeklyStreaksBadgeKey = 'hasEarnedNewWeeklyStreaksBadge';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from './weekly_streak_badge_preferences';
+
+export { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey };
 
 const catalogueTtlMs = 86_400_000;
 const badgeRowsTtlMs = 60_000;
@@ -123,7 +124,7 @@ export class BackendBadgesProvider implements BadgesProvider {
       const rawBadges = (raw as { badges?: unknown }).badges;
       const names = group.badges?.map((badge) => badge?.nameLaravel ?? 'null').join(',') ?? '';
       this.log(`[BADGES][CMS] group="${group.name}" raw=${Array.isArray(rawBadges) ? rawBadges.length : 'null/not-a-list'} parsed=${group.badges ? group.badges.length : 'null'} names=[${names}]`);
-    });
+    }, (index, error) => this.log(`[BADGES][CMS] skipped malformed group ${index}: ${errorText(error)}`));
     if (answer.isSuccess()) {
       this.catalogue = { list: answer.data, at: now };
       return answer;
@@ -140,7 +141,10 @@ export class BackendBadgesProvider implements BadgesProvider {
   private async readBadgeRows(forceRefresh: boolean): Promise<Result<UnlockedBadgeResponseLaravel[]>> {
     const now = this.d.clock.nowMs();
     if (!forceRefresh && this.badgeRows && now - this.badgeRows.at < badgeRowsTtlMs) return Result.success(this.badgeRows.list);
-    const answer = await this.d.api.getUnlockedBadgesLaravel((body) => this.log(`[BADGES][else] Failed to fetch badges (getUnlockedBadgesLaravel) ${JSON.stringify(body)} `));
+    const answer = await this.d.api.getUnlockedBadgesLaravel(
+      (body) => this.log(`[BADGES][else] Failed to fetch badges (getUnlockedBadgesLaravel) ${JSON.stringify(body)} `),
+      (index, error) => this.log(`[BADGES] skipped malformed badge record ${index}: ${errorText(error)}`),
+    );
     if (answer.isFailure()) {
       this.log(`[BADGES][failure] Failed to fetch badges (getUnlockedBadgesLaravel) reason=${answer.error.reason} debug=${answer.error.debugMessage}`);
       return answer;

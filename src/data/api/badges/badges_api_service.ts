@@ -1,4 +1,5 @@
 import { ApiRequestManager } from '../../net/api_request_manager';
+import { readEach } from '../../net/json/read_each';
 import type { Result } from '../../net/result/result';
 import type { RestClient } from '../../net/rest/rest_client';
 import { ApiModelBadgeGroup } from './api_model_badge_group';
@@ -7,8 +8,10 @@ import { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_laravel'
 
 /** The badge calls of the app API; every one goes through the guard, so none throws. */
 export interface BadgesApi {
-  getAllBadges(onGroup?: (raw: unknown, group: ApiModelBadgeGroup) => void): Promise<Result<ApiModelBadgeGroup[]>>;
-  getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void): Promise<Result<UnlockedBadgeResponseLaravel[]>>;
+  /** `onSkipped` hears of each group that cannot be read and is left out. */
+  getAllBadges(onGroup?: (raw: unknown, group: ApiModelBadgeGroup) => void, onSkipped?: (index: number, error: unknown) => void): Promise<Result<ApiModelBadgeGroup[]>>;
+  /** `onSkipped` hears of each badge record that cannot be read and is left out. */
+  getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void, onSkipped?: (index: number, error: unknown) => void): Promise<Result<UnlockedBadgeResponseLaravel[]>>;
   awardSelfSignedBadge(badgeId: string): Promise<Result<void>>;
   redeemBadge(badgeId: number): Promise<Result<void>>;
   /** GET "courses": the video courses with whether the user completed each. */
@@ -26,22 +29,26 @@ export class BadgesApiService implements BadgesApi {
     return new BadgesApiService(client);
   }
 
-  getAllBadges(onGroup?: (raw: unknown, group: ApiModelBadgeGroup) => void): Promise<Result<ApiModelBadgeGroup[]>> {
+  getAllBadges(onGroup?: (raw: unknown, group: ApiModelBadgeGroup) => void, onSkipped: (index: number, error: unknown) => void = () => {}): Promise<Result<ApiModelBadgeGroup[]>> {
     return ApiRequestManager.guardApiCall(() => this._client.get('strapi-collection/badge-overview'), {
       mapper: (body: unknown) => {
         const data = isObject(body) ? body.data : undefined;
         const groups = isObject(data) ? data.groups : undefined;
         if (!Array.isArray(groups)) throw new BadgeJsonError("Invalid or missing 'data' in DTO");
-        return groups.filter(isObject).map((raw) => {
-          const group = ApiModelBadgeGroup.fromJson(raw);
-          onGroup?.(raw, group);
-          return group;
-        });
+        return readEach(
+          groups.filter(isObject),
+          (raw) => {
+            const group = ApiModelBadgeGroup.fromJson(raw);
+            onGroup?.(raw, group);
+            return group;
+          },
+          onSkipped,
+        );
       },
     });
   }
 
-  getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void): Promise<Result<UnlockedBadgeResponseLaravel[]>> {
+  getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void, onSkipped: (index: number, error: unknown) => void = () => {}): Promise<Result<UnlockedBadgeResponseLaravel[]>> {
     return ApiRequestManager.guardApiCall(() => this._client.get('self-signed-badges'), {
       mapper: (body: unknown) => {
         const badges = isObject(body) ? body.badges : undefined;
@@ -49,7 +56,7 @@ export class BadgesApiService implements BadgesApi {
           onMalformed?.(body);
           throw new BadgeJsonError("Invalid or missing 'badges' in DTO");
         }
-        return badges.filter(isObject).map(UnlockedBadgeResponseLaravel.fromJson);
+        return readEach(badges.filter(isObject), (raw) => UnlockedBadgeResponseLaravel.fromJson(raw), onSkipped);
       },
     });
   }

@@ -14,6 +14,7 @@ import { BadgesRepository } from './badges_repository';
 import { challengeSessionSourceToken, completedAudioExercisesSourceToken } from './badge_scan_sources';
 import { ProfileRepository } from '../profile/profile_repository';
 import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
+import { clearOnSignOut } from '../../session/clear_on_sign_out';
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -42,6 +43,8 @@ const wiring: FeatureWiring = {
       completedAudioExerciseIds: async (userId) => (await source(completedAudioExercisesSourceToken))?.fetchCompletedAudioExercisesIds(userId),
       reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
     })));
+    // The next user must not be shown this one's earned badges.
+    clearOnSignOut(r, () => r.get(badgesRepositoryKey).provider.clearCaches());
   },
 };
 

@@ -12,9 +12,11 @@ import { ChallengeApiService } from './service/challenge_api_service';
 import { ChallengeCacheService } from './service/challenge_cache_service';
 import { BackendChallengesProvider } from './twenty_day/backend_challenges_provider';
 import { challengesProviderKey } from './twenty_day/challenges_provider';
+import { challengeChangedKey } from './twenty_day/challenge_changed';
 import { ResultsRepository } from '../results/results_repository';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
+import { pendingSendsKey } from '../../sync/pending_sends_key';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 const wiring: FeatureWiring = {
@@ -50,8 +52,10 @@ const wiring: FeatureWiring = {
         log: r.get(diagnosticLogToken),
         console: F.logger.data,
         clock: r.get(clockToken),
+        pendingSends: r.get(pendingSendsKey),
       });
     });
+    r.lazy(challengeChangedKey, () => r.get(challengesProviderKey).challengeChanged);
   },
 };
 

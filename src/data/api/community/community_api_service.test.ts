@@ -187,6 +187,22 @@ describe('the calls', () => {
     expect(c.calls[0]?.data['term']).toBe(' ');
   });
 
+  const post = (id: string, over: Record<string, unknown> = {}) => ({ id, live: true, likes: 0, didLike: false, exerciseId: 4, user: member({ email: 'other@x.test' }), createdAt: 1_700_000_000, ...over });
+
+  it.each<[string, unknown]>([
+    ['an object as its result', post('bad', { result: {} })],
+    ['a list as its result', post('bad', { result: [1] })],
+    ['no user', post('bad', { user: null })],
+    ['no id', post('bad', { id: undefined })],
+    ['text in place of a post', 'post'],
+  ])('leaves out a post with %s, logs it, and shows every other post of the feed and of a profile', async (_name, bad) => {
+    const answer = () => ({ status: 1, posts: [post('a'), bad, post('b')] });
+    const c = client({ answers: { overview: answer, profilePosts: answer } });
+    expect((await c.api.getCommunityFeedback()).map((p) => p.postId)).toEqual(['a', 'b']);
+    expect((await c.api.getUserPosts('u1')).map((p) => p.postId)).toEqual(['a', 'b']);
+    expect(c.log.filter((line) => line.includes('skipped malformed post 1'))).toHaveLength(2);
+  });
+
   it('reads an empty feed from status 3, even with posts', async () => {
     const c = client({ answers: { overview: () => ({ status: 3, posts: [{ id: 'x' }] }) } });
     expect(await c.api.getCommunityFeedback()).toEqual([]);

@@ -1,8 +1,10 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { ProfileDto } from '../profile/profile_dto';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import { errorText } from '../../../common/utils/error_text';
+import { readEach } from '../../net/json/read_each';
 import { CommunityPost } from '../../models/community/community_post';
 import { CommunityUser } from '../../models/community/community_user';
 import { isJsonMap } from '../../models/community/community_json';
@@ -324,7 +326,8 @@ export class CommunityApiService {
     if (duplicate) trace(`DUPLICATE_CANDIDATE traceId=${traceId} source=${source} fingerprint=${fingerprint}`);
     const started = this.d.nowMs();
     try {
-      const answer = await this.d.functions.call('createPost', payload);
+      // The key of this post, made as the exercise is saved: a call sent again posts nothing twice.
+      const answer = await this.d.functions.call('createPost', payload, { idempotencyKey: uuidv4() });
       const status = statusOf(answer);
       trace(`CREATE_POST_SUCCESS traceId=${traceId} source=${source} latencyMs=${this.d.nowMs() - started} status=${status === undefined || status === null ? 'null' : String(status)}`);
     } catch (error) {
@@ -333,9 +336,12 @@ export class CommunityApiService {
     }
   }
 
-  private readPosts(answer: unknown): CommunityPost[] {
+  /** A post that cannot be read is left out and logged: one bad post must not empty every member's feed. */
+  private readPosts(answer: unknown, label: string): CommunityPost[] {
     if (!isJsonMap(answer) || answer['status'] === 3 || !Array.isArray(answer['posts'])) return [];
-    return (answer['posts'] as unknown[]).map((entry) => CommunityPost.fromJson(entry));
+    return readEach(answer['posts'] as unknown[], (entry) => CommunityPost.fromJson(entry), (index, error) =>
+      this.d.log(` [COMMUNITY] ${label} skipped malformed post ${index}: ${errorText(error)}`),
+    );
   }
 
   async getCommunityFeedback(): Promise<CommunityPost[]> {
@@ -344,7 +350,7 @@ export class CommunityApiService {
     ownProfile.catch(() => undefined);
     const call = await this.callWith('overview', 'overview', {}, (e) => ` [COMMUNITY] getCommunityFeedback error overview ${e}`, (e) => `error overview ${e}`);
     if (call.skipped) return [];
-    const posts = this.readPosts(call.answer);
+    const posts = this.readPosts(call.answer, 'getCommunityFeedback');
     const profile = await ownProfile;
     const own = profile.email.toLowerCase();
     return posts.map((post) => (post.user.email.toLowerCase() === own ? post.copyWith({ user: withLocalProfileOverrides(post.user, profile) }) : post));
@@ -354,7 +360,7 @@ export class CommunityApiService {
     this.d.console(`Fetching user posts for: ${userId}`);
     try {
       const call = await this.callWith('profilePosts', 'profilePosts', { userId }, (e) => ` [COMMUNITY] error getUserPosts ${e}`, (e) => `error getUserPosts ${e}`);
-      return call.skipped ? [] : this.readPosts(call.answer);
+      return call.skipped ? [] : this.readPosts(call.answer, 'getUserPosts');
     } catch (error) {
       this.d.console(`Error getting user posts: ${errorText(error)}`);
       return [];

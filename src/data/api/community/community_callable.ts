@@ -1,6 +1,7 @@
 /** One call of a community cloud function; its "result", or a thrown failure. */
 export interface CommunityCallable {
-  call(name: string, data: Readonly<Record<string, unknown>>): Promise<unknown>;
+  /** `idempotencyKey`: the key a call that creates something is sent under (a post). */
+  call(name: string, data: Readonly<Record<string, unknown>>, options?: { readonly idempotencyKey?: string }): Promise<unknown>;
 }
 
 /** The cloud app of the build flavour; the callables take the functions client's default region. */

@@ -6,7 +6,7 @@ import { ResultsMetaDataDto } from '../results/results_meta_data_dto';
 import { RoundDto } from '../results/round_dto';
 import type { ChallengeShowerResult } from './logging_provider';
 
-/** A challenge cold shower as the results store keeps it: a cold-shower tool result. */
+/** A twenty-day-challenge cold shower as the results store keeps it: the cold-shower tool's result. */
 export function challengeShowerResultDto(result: ChallengeShowerResult): ResultDto {
   const meta = result.metaData;
   return new ResultDto({

@@ -21,6 +21,7 @@ let db: Database;
 let language: string;
 let online: boolean;
 let requests: number;
+let listed: unknown[] | undefined;
 let files: Set<string>;
 let cache: GuidedMeditationsCacheService;
 let repository: GuidedMeditationRepositoryImpl;
@@ -30,7 +31,7 @@ const answer = (body: JsonValue) => new RestResponse(new RestRequest({ method: '
 const api = {
   async fetchMeditations() {
     requests += 1;
-    return answer({ data: [meditationJson(1), meditationJson(2)] });
+    return answer({ data: (listed ?? [meditationJson(1), meditationJson(2)]) as JsonValue[] });
   },
   async fetchMeditationByID(id: number) {
     requests += 1;
@@ -44,6 +45,7 @@ beforeEach(async () => {
   language = 'en';
   online = true;
   requests = 0;
+  listed = undefined;
   files = new Set();
   ApiRequestManager.configure({ connectivity: { hasTransport: async () => online } });
   cache = new GuidedMeditationsCacheService(db, () => language, new NamedLogger('test', 'off'));
@@ -60,6 +62,16 @@ afterEach(async () => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the guided meditation repository', () => {
+  it.each<[string, unknown]>([
+    ['a meditation without its id', { ...meditationJson(5), id: 'five' }],
+    ['a meditation whose cover is a list', { ...meditationJson(5), cover: [] }],
+    ['text in place of a meditation', 'meditation'],
+  ])('leaves out %s and keeps the others of the list', async (_name, bad) => {
+    listed = [meditationJson(1), bad, meditationJson(2)];
+    const fetched = await repository.fetchMeditations(false);
+    expect(fetched.when({ success: (list) => list.map((m) => m.id), failure: () => [] })).toEqual([1, 2]);
+  });
+
   it('serves only the saved meditations from the cache, without a request', async () => {
     await repository.fetchMeditations(false);
     await flush();

@@ -3,6 +3,7 @@ import type { NamedLogger } from '../../../common/logging/console_logger';
 import { errorText } from '../../../common/utils/error_text';
 import type { FileStore } from '../../files/file_store';
 import { ApiRequestManager } from '../../net/api_request_manager';
+import { readEach } from '../../net/json/read_each';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
@@ -15,9 +16,10 @@ function databaseProblem(debugMessage: string): FailureResult {
   return new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage });
 }
 
-function listOf(body: JsonValue): ApiModelGuidedMeditation[] {
+/** The meditations of a list answer; one that cannot be read is left out and told to `skipped`. */
+function listOf(body: JsonValue, skipped: (line: string) => void): ApiModelGuidedMeditation[] {
   if (!isJsonObject(body) || !Array.isArray(body.data)) return [];
-  return body.data.map((item, i) => ApiModelGuidedMeditation.fromJson(item, `data[${i}]`));
+  return readEach(body.data, (item, i) => ApiModelGuidedMeditation.fromJson(item, `data[${i}]`), (i, error) => skipped(`-- fetchMeditations skipped meditation ${i}: ${errorText(error)}`));
 }
 
 function oneOf(body: JsonValue): ApiModelGuidedMeditation {
@@ -47,7 +49,7 @@ export class GuidedMeditationRepositoryImpl implements GuidedMeditationRepositor
           return Result.success(kept);
         }
       }
-      const result = await ApiRequestManager.guardApiCall(() => this.api.fetchMeditations(), { mapper: listOf });
+      const result = await ApiRequestManager.guardApiCall(() => this.api.fetchMeditations(), { mapper: (body) => listOf(body, (line) => this.console.error(line)) });
       if (result.isSuccess()) void this.cache.cacheGuidedMeditations(result.data);
       return result;
     } catch (error) {

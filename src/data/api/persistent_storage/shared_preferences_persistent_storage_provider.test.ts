@@ -64,7 +64,7 @@ describe('first run', () => {
     for (const flag of falseFlags) expect([flag, store.getBool(flag)]).toEqual([flag, false]);
     for (const key of cacheStamps) expect([key, backend.values.has(key)]).toEqual([key, false]);
     expect(backend.writes.indexOf('set isFirstRun')).toBe(11);
-    expect(backend.writes).toHaveLength(24);
+    expect(backend.writes).toHaveLength(25);
   });
 
   test('"isFirstRun" true counts as a fresh installation', async () => {

@@ -29,6 +29,13 @@ function emailOf(body: unknown): string {
   return typeof email === 'string' ? email : '';
 }
 
+/** "detail" → "data" → "userSegment" of the profile in an answer of "me"; none when it is not text. */
+function segmentOf(body: unknown): string | undefined {
+  let value: unknown = profileOf(body);
+  for (const key of ['detail', 'data', 'userSegment']) value = value && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** "user" → "detail" → "data" → "profilePicture" of the upload's answer; throws when it is not text. */
 function pictureAddressOf(body: unknown): string {
   let value: unknown = body;
@@ -144,9 +151,9 @@ export class ProfileRepository {
     return this.fetchProfileData(false);
   }
 
-  /** The signed-in user's e-mail, as the app API has it. */
-  async getProfileEmail(): Promise<Result<string>> {
-    return ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: emailOf });
+  /** The signed-in user's e-mail and goal segment (none when unanswered), as the app API has them. */
+  async getProfileEmailAndSegment(): Promise<Result<{ readonly email: string; readonly userSegment?: string }>> {
+    return ApiRequestManager.guardApiCall(() => this.api.fetchMe(), { mapper: (body) => ({ email: emailOf(body), userSegment: segmentOf(body) }) });
   }
 
   /** Deletes the account: a success, or the request guard's failure. */

@@ -79,7 +79,7 @@ describe('ResultDto JSON', () => {
 });
 
 describe('the upload body', () => {
-  it('carries the device\'s id but no server or user id, fills defaults, and drops emoji from the note only', () => {
+  it('carries no device, server or user id, fills defaults, and drops emoji from the note only', () => {
     const result = new ResultDto({
       id: 9,
       uniqueID: 'u',
@@ -90,8 +90,7 @@ describe('the upload body', () => {
     const json = result.toRequestBody().toJson();
     expect(json).toMatchObject({ strapi_exercise_id: '4', strapi_tool_id: null, strapi_challenge_task_id: null, challenge_user_id: 1, mood: '', reps: 0, seconds: 0 });
     expect(json).not.toHaveProperty('completed_at');
-    expect(json['uniqueID']).toBe('u');
-    expect(json).not.toHaveProperty('id');
+    expect(Object.keys(json)).toEqual(['strapi_exercise_id', 'strapi_tool_id', 'strapi_challenge_task_id', 'challenge_user_id', 'meta_data', 'mood', 'reps', 'seconds']);
     expect(json).not.toHaveProperty('user_id');
     expect(json['meta_data']).toMatchObject({ note: 'good  day', rounds: [{ position: 1, value: 30 }], water_temperature_celsius: 4, dbUpdateDate: expect.stringMatching(/Z$/) });
     expect(result.metaData?.note).toBe('good 🔥 day');

@@ -141,7 +141,6 @@ export class ResultDto extends jsonRecord('ResultDto', {
       mood: this.mood ?? '',
       reps: this.reps ?? 0,
       seconds: this.seconds ?? 0,
-      uniqueID: presentText(this.uniqueID),
     });
   }
 

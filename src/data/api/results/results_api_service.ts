@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { JsonObject } from '../../../common/core/json';
+import { idempotencyHeaders } from '../../net/idempotency_key';
 import type { RestClient } from '../../net/rest/rest_client';
 import type { RestResponse } from '../../net/rest/rest_response';
 import type { ResultsRequestBody } from './results_request_body';
@@ -70,20 +71,23 @@ export class ResultsApiService {
    * (`StoredCopy`), so that one odd field does not hide that the result was stored. `ResultResponse`
    * reads the same envelope whole.
    */
-  async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
-    return jsonAnswer(await this._client.post(resultsPath, body.toJson(), session));
+  async uploadResult(body: ResultsRequestBody, idempotencyKey?: string): Promise<RestResponse> {
+    return jsonAnswer(await this._client.post(resultsPath, body.toJson(), { ...session, headers: idempotencyHeaders(idempotencyKey) }));
   }
 
-  async updateResult(body: ResultsRequestBody, id: number): Promise<RestResponse> {
-    return jsonAnswer(await this._client.put(`${resultsPath}/${id}`, body.toJson(), session));
+  async updateResult(body: ResultsRequestBody, id: number, idempotencyKey?: string): Promise<RestResponse> {
+    return jsonAnswer(await this._client.put(`${resultsPath}/${id}`, body.toJson(), { ...session, headers: idempotencyHeaders(idempotencyKey) }));
   }
 
   deleteResult(id: number): Promise<RestResponse> {
     return this._client.delete(`${resultsPath}/${id}`, { ...session, headers: jsonContentType });
   }
 
-  async uploadAllMissingResults(body: { readonly data: readonly ResultsRequestBody[] }): Promise<RestResponse> {
-    return jsonAnswer(await this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject, session));
+  /** `idempotencyKey` names this list of results: a list sent again carries the key it was first sent under. */
+  async uploadAllMissingResults(body: { readonly data: readonly ResultsRequestBody[] }, idempotencyKey?: string): Promise<RestResponse> {
+    return jsonAnswer(
+      await this._client.post(`${resultsPath}/store-bulk-data`, { data: body.data.map((item) => item.toJson()) } satisfies JsonObject, { ...session, headers: idempotencyHeaders(idempotencyKey) }),
+    );
   }
 
   fetchResultsSummary(): Promise<RestResponse> {

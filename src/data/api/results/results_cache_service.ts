@@ -10,6 +10,7 @@ import { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from './result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
+import { sameResultBody } from './same_result_body';
 import { errorText } from '../../../common/utils/error_text';
 import { nextTask } from '../../../common/utils/next_task';
 
@@ -128,7 +129,14 @@ export class ResultsCacheService {
    * overtaken only adds the results the table has no row of, so it neither drops nor overwrites a
    * newer row.
    */
-  async cacheResultsByDateRange(dateRange: string, results: readonly ResultDto[], userID: number, isCurrent: () => boolean = () => true): Promise<void> {
+  async cacheResultsByDateRange(
+    dateRange: string,
+    results: readonly ResultDto[],
+    userID: number,
+    isCurrent: () => boolean = () => true,
+    /** Server ids of rows changed on the device whose change the server has not taken: the device's row is the newer. */
+    keep: ReadonlySet<number> = new Set(),
+  ): Promise<void> {
     this.log(`-- [ResultCacheService] cacheResultsByDateRange START userID=${userID} dateRange=${dateRange} count=${results.length}`);
     try {
       await this._database.transaction(async (txn) => {
@@ -142,10 +150,16 @@ export class ResultsCacheService {
           this.log(`-- [ResultCacheService] cacheResultsByDateRange ADD-ONLY dateRange=${dateRange} added=${added}: results changed since the read`);
           return;
         }
-        await txn.delete(resultsTable, { where: 'date_range = ? AND id IS NOT NULL AND user_id = ?', whereArgs: [dateRange, userID] });
+        const kept = [...keep];
+        await txn.delete(resultsTable, {
+          where: `date_range = ? AND id IS NOT NULL AND user_id = ?${kept.length > 0 ? ` AND id NOT IN (${kept.map(() => '?').join(',')})` : ''}`,
+          whereArgs: [dateRange, userID, ...kept],
+        });
         for (const result of results) {
           this.log(`-- [ResultCacheService] cacheResultsByDateRange item id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'}`);
           if (result.id === undefined) continue;
+          // The server's copy of a result changed on the device is older than the device's.
+          if (keep.has(result.id)) continue;
           await this.replaceRow(txn, resultRow(result, dateRange, result.uniqueID, userID, this._clock), result.uniqueID, result.id, userID);
         }
       });
@@ -157,27 +171,40 @@ export class ResultsCacheService {
   }
 
   /**
-   * After a bulk upload: each uploaded local-only row gives way to the server's copy, filed under
-   * the same unique id, in one transaction, so the result never leaves the device in between.
+   * After an upload the answer named: the device's waiting row `uniqueID` gives way to the server's
+   * copy `stored`, in one transaction, so the result never leaves the device in between. When the
+   * row no longer holds what the server holds (`serverHolds`: it was changed while the answer was on
+   * its way, or the server answered an earlier send), it keeps its own content under the server's
+   * id, for the caller to send as a change. A row already stored or gone is left as it is. True when
+   * the row kept its own content.
    */
-  async replaceUploadedResults(uploaded: ReadonlyArray<{ readonly uniqueID: string; readonly result: ResultDto }>, userID: number): Promise<void> {
-    if (uploaded.length === 0) return;
-    try {
-      await this._database.transaction(async (txn) => {
-        for (const { uniqueID, result } of uploaded) {
-          const filedAt = result.completedAt ?? result.createdAt;
-          if (!filedAt) {
-            await txn.delete(resultsTable, { where: 'unique_id = ?', whereArgs: [uniqueID] });
-            continue;
-          }
-          await this.replaceRow(txn, resultRow(result, resultMonthRangeKey(filedAt), uniqueID, userID, this._clock), uniqueID, result.id, userID);
-        }
-      });
-      this.log(`[syncResults] -- Stored the server copies of ${uploaded.length} uploaded results`);
-    } catch (error) {
-      this.log(`[syncResults] -- Error storing the server copies of uploaded results: ${errorText(error)}`);
-      await this.clearSyncedResultsByUniqueIDs(uploaded.map((item) => item.uniqueID));
-    }
+  async storeServerCopy(uniqueID: string, stored: ResultDto, serverHolds: ResultDto, userID: number): Promise<boolean> {
+    return this._database.transaction(async (txn) => {
+      const rows = await txn.query(resultsTable, { where: 'unique_id = ? AND user_id = ?', whereArgs: [uniqueID, userID], limit: 1 });
+      if (rows.length === 0) return false;
+      const current = ResultDto.fromQueuedDB(rows[0], this._log);
+      if (current.id !== undefined) return false;
+      const changedSince = !sameResultBody(current, serverHolds, this._clock);
+      const kept = changedSince ? current.copyWith({ id: stored.id }) : stored;
+      const filedAt = kept.completedAt ?? kept.createdAt;
+      if (!filedAt) return false;
+      await this.replaceRow(txn, resultRow(kept, resultMonthRangeKey(filedAt), uniqueID, userID, this._clock), uniqueID, kept.id, userID);
+      return changedSince;
+    });
+  }
+
+  /** The row of a result by the device's id, read as written (absent values stay absent); nothing when there is none. */
+  async fetchResultByUniqueId(uniqueID: string, userID: number): Promise<ResultDto | undefined> {
+    const rows = await this._database.query(resultsTable, { where: 'unique_id = ? AND user_id = ?', whereArgs: [uniqueID, userID], limit: 1 });
+    return rows.length > 0 ? ResultDto.fromQueuedDB(rows[0], this._log) : undefined;
+  }
+
+  /**
+   * The app API no longer knows record `id`: its row becomes a result to upload anew, under the
+   * device id `uniqueID` of the new record, in one statement, so it is never off the device.
+   */
+  async recreateResult(id: number, userID: number, uniqueID: string): Promise<number> {
+    return this._database.update(resultsTable, { id: null, unique_id: uniqueID }, { where: 'id = ? AND user_id = ?', whereArgs: [id, userID] });
   }
 
   private async hasRow(txn: DatabaseExecutor, result: ResultDto, userID: number): Promise<boolean> {

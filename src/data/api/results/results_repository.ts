@@ -1,4 +1,6 @@
+import type { ResultsChange } from './results_changed_key';
 import type { DateTime } from 'luxon';
+import type { Observable } from 'rxjs';
 import type { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
 import type { ResultSummaryDto } from './result_summary_dto';
@@ -20,6 +22,10 @@ export abstract class ResultsRepository {
   abstract uploadResults(result: ResultDto, options?: { uploadExercise?: boolean }): Promise<Result<void>>;
   abstract updateResults(result: ResultDto): Promise<Result<void>>;
   abstract deleteResults(id: number): Promise<Result<void>>;
+  /** Removes a result kept only on the device (it has no server id), by its device id. */
+  abstract deleteLocalResult(uniqueID: string): Promise<void>;
+  /** Fires after every change of the user's results on the device. */
+  abstract get resultsChanged(): Observable<ResultsChange>;
   abstract startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>>;
   /** Removes a session's start record that will never receive rounds; offline, the delete waits in the queue for the next sync. */
   abstract discardGuidedBreathingStartRecord(id: number): Promise<void>;

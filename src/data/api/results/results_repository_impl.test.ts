@@ -8,7 +8,7 @@ import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import type { ResultsRequestBody } from './results_request_body';
-import { pendingDeletesKey } from './results_sync';
+import { pendingDeletesKey, pendingResultEditsKey } from './results_sync';
 import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
 
@@ -25,6 +25,8 @@ afterAll(async () => {
 beforeEach(async () => {
   await f.server.app.inject({ method: 'DELETE', url: '/__test/faults' });
   f.server.context.db.exec('DELETE FROM exercise_user_results');
+  // The tests reuse their results' device ids, which are the keys they are sent under.
+  f.server.context.db.exec('DELETE FROM idempotent_answers');
   await f.db.execute('DELETE FROM exercise_results_table');
   await f.db.execute('DELETE FROM exercise_result_summary_table');
   f.secure.values.clear();
@@ -63,7 +65,7 @@ describe('saving', () => {
     expect((await f.hits()).bulk).toBeUndefined();
   });
 
-  it('offline: on the device at once; back online one bulk upload sends it and files the server copy in its place', async () => {
+  it('offline: on the device at once; back online the one sync sends it and files the server copy in its place', async () => {
     const repository = f.repository();
     f.setOnline(false);
     expect((await repository.uploadResults(breathing([45]))).isSuccess()).toBe(true);
@@ -76,7 +78,7 @@ describe('saving', () => {
     await repository.uploadResults(breathing([10], DateTime.local(2025, 3, 6)));
     const [first, second] = await Promise.all([repository.syncResults(), repository.syncResults()]);
     expect([first, second]).toEqual([true, true]);
-    expect((await f.hits()).bulk).toBe(1);
+    expect((await f.hits()).create).toBe(2);
     expect(await serverSeconds()).toEqual([10, 45]);
     const onServer = new Map((await f.serverRows()).map((row) => [row['seconds'], row['id']]));
     expect((await localRows()).map((r) => [r['seconds'], r['id']])).toEqual([
@@ -85,19 +87,20 @@ describe('saving', () => {
     ]);
     expect(await repository.hasPendingResultsToSync()).toBe(false);
     expect(await repository.syncResults()).toBe(false);
-    expect((await f.hits()).bulk).toBe(1);
+    expect((await f.hits()).create).toBe(2);
+    expect((await f.hits()).bulk).toBeUndefined();
   });
 
-  it('keeps the rows when the bulk upload fails, and a row saved during a sync waits for the next one', async () => {
+  it('keeps the rows when the sync\'s upload fails, and a row saved during a sync waits for the next one', async () => {
     const repository = f.repository();
     f.setOnline(false);
     await repository.uploadResults(breathing([1]));
     f.setOnline(true);
-    await f.fault({ status: 503, count: 1, path: '/v2/strapi-exercise-user/store-bulk-data' });
+    await f.fault({ status: 503, count: 1, path: '/v2/strapi-exercise-user' });
     expect(await repository.syncResults()).toBe(false);
     expect((await localRows()).map((r) => r['id'])).toEqual([null]);
 
-    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user/store-bulk-data' });
+    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user' });
     const syncing = repository.syncResults();
     await new Promise((resolve) => setTimeout(resolve, 50));
     f.setOnline(false);
@@ -113,9 +116,12 @@ describe('saving', () => {
   });
 
   it('a save answered 2xx without a record stays on the device, and its upload by the next sync is stored once', async () => {
+    let answers = 0;
     class Recordless extends ResultsApiService {
-      override async uploadResult(body: ResultsRequestBody): Promise<RestResponse> {
-        return (await super.uploadResult(body)).withBody({ data: null });
+      override async uploadResult(body: ResultsRequestBody, key?: string): Promise<RestResponse> {
+        const answer = await super.uploadResult(body, key);
+        answers += 1;
+        return answers === 1 ? answer.withBody({ data: null }) : answer;
       }
     }
     const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
@@ -124,7 +130,9 @@ describe('saving', () => {
     await repository.whenBackgroundWorkDone();
     expect((await localRows()).map((r) => r['id'])).toEqual([null]);
     expect(await repository.syncResults()).toBe(true);
-    expect((await f.hits()).bulk).toBe(1);
+    // Sent again under the key it first went under: the server answers with the record it made then,
+    // without the route seeing the repeat.
+    expect((await f.hits()).create).toBe(1);
     expect(await serverSeconds()).toEqual([30]);
     expect((await localRows()).map((r) => r['id'])).toEqual([(await f.serverRows())[0]['id']]);
   });
@@ -156,25 +164,55 @@ describe('editing and deleting', () => {
     expect((await f.serverRows()).map((r) => r['mood'])).toEqual(['fantastic']);
   });
 
-  it('a failed edit queues the old record once and re-creates it; the next sync sends the delete', async () => {
+  it('an edit that cannot reach the server is kept on the device under its server id and sent by the next sync', async () => {
     const repository = f.repository();
     const saved = await savedOnline(repository, 60);
     f.setOnline(false);
     await repository.updateResults(saved.copyWith({ seconds: 61 }));
     await repository.updateResults(saved.copyWith({ seconds: 62 }));
     await repository.whenBackgroundWorkDone();
-    expect(JSON.parse(f.secure.values.get(pendingDeletesKey) as string)).toEqual([{ id: saved.id, userId: f.userId }]);
-    // Both edits re-create the same replacement of the old record: one row, under an id of its own.
-    expect(await localRows()).toEqual([expect.objectContaining({ id: null, seconds: 62, unique_id: expect.not.stringMatching(/^u-60$/) })]);
-
-    f.setOnline(true);
-    // The page still shows the old record: its next edit goes to the replacement, not to the record about to go.
-    await repository.updateResults(saved.copyWith({ seconds: 63 }));
-    await repository.whenBackgroundWorkDone();
-    expect(await repository.syncResults()).toBe(true);
-    expect(await serverSeconds()).toEqual([63]);
+    expect(JSON.parse(f.secure.values.get(pendingResultEditsKey) as string)).toEqual([{ id: saved.id, userId: f.userId }]);
     expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
-    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([[63, false]]);
+    expect(await localRows()).toEqual([expect.objectContaining({ id: saved.id, seconds: 62, unique_id: 'u-60' })]);
+    expect(await repository.hasPendingResultsToSync()).toBe(true);
+    // A month read from the server meanwhile shows and keeps the device's change.
+    f.setOnline(true);
+    const month = await repository.fetchResultsByDate({ startDate: DateTime.local(2025, 3, 1), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: false });
+    expect(month.when({ success: (l) => l.map((r) => r.seconds), failure: () => [] })).toEqual([62]);
+    expect((await localRows()).map((r) => r['seconds'])).toEqual([62]);
+
+    expect(await repository.syncResults()).toBe(true);
+    expect(await serverSeconds()).toEqual([62]);
+    expect(f.secure.values.has(pendingResultEditsKey)).toBe(false);
+    expect((await localRows()).map((r) => [r['seconds'], r['id']])).toEqual([[62, saved.id]]);
+  });
+
+  it('an edit of a record the server no longer has becomes a new upload, so the change is kept', async () => {
+    const repository = f.repository();
+    const saved = await savedOnline(repository, 60);
+    f.server.context.db.prepare('DELETE FROM exercise_user_results WHERE id = ?').run(saved.id);
+    expect((await repository.updateResults(saved.copyWith({ seconds: 64 }))).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    expect(await serverSeconds()).toEqual([64]);
+    const [row] = await localRows();
+    expect(row).toMatchObject({ seconds: 64, id: (await f.serverRows())[0]['id'] });
+    expect(row['unique_id']).not.toBe('u-60');
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
+  });
+
+  it('a result edited while its save waits for the answer is stored once, with the edit', async () => {
+    const repository = f.repository();
+    await f.fault({ delayMs: 200, count: 1, path: '/v2/strapi-exercise-user' });
+    const saving = repository.uploadResults(breathing([10], undefined, { uniqueID: 'edited-early' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [waiting] = await f.cache().fetchLocalMissingExercisesFromRemote(f.userId);
+    expect(waiting.uniqueID).toBe('edited-early');
+    await repository.updateResults(waiting.copyWith({ seconds: 11 }));
+    await saving;
+    await repository.whenBackgroundWorkDone();
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([11]);
+    expect((await localRows()).map((r) => [r['seconds'], r['id'] === null])).toEqual([[11, false]]);
   });
 
   it('queued deletes: a refused one stays, an already missing one (404) counts as done, another user\'s is not sent', async () => {
@@ -447,7 +485,8 @@ describe('challenge rows, watch sessions and sign-out', () => {
     f.setOnline(true);
     await repository.syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_400_000_000, allRetentions: [20] }]);
     expect(await serverSeconds()).toEqual([20, 75]);
-    expect((await f.hits()).bulk).toBe(1);
+    // One request each, one at a time, under each result's own key.
+    expect((await f.hits()).create).toBe(2);
     expect(await repository.hasPendingResultsToSync()).toBe(false);
   });
 

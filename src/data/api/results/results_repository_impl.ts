@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
-import { v4 as uuidV4, v5 as uuidV5 } from 'uuid';
+import { v4 as uuidV4 } from 'uuid';
+import { Subject, type Observable } from 'rxjs';
 import { F } from '../../../app/flavors/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { withTimeout } from '../../../common/utils/with_timeout';
@@ -12,6 +13,7 @@ import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultDto } from './result_dto';
+import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { resultMonthRangeKey, isSameResultLocalMonth } from './result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { resultsQueryDate, type ResultsApiService } from './results_api_service';
@@ -20,7 +22,7 @@ import { filterResults, mergeResults } from './results_merge';
 import { ResultsMemo } from './results_memo';
 import { guidedBreathingStartExercisePostIdKey, ResultsRepository } from './results_repository';
 import type { ResultsResponse } from './results_response';
-import { BoundExceeded, failureOf, ResultsSync } from './results_sync';
+import { BoundExceeded, failureOf, replacementUniqueId, ResultsSync } from './results_sync';
 import { StoredCopy } from './stored_copy';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { StreakChecker } from './streak_checker';
@@ -28,9 +30,15 @@ import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
 import { errorText } from '../../../common/utils/error_text';
+import { readEach } from '../../net/json/read_each';
+import type { PendingSends } from '../../sync/pending_sends_key';
+import type { ResultsChange } from './results_changed_key';
 
 /** How long sign-out waits for the last sync of device-only results. */
 export const signOutSyncBoundMs = guardTimeoutMs;
+
+/** The results table's lane in the scheduler of what waits on the device. */
+export const resultsLane = 'results';
 
 /** What the repository takes besides its five collaborators; tests replace them. */
 export interface ResultsRepositoryEnvironment {
@@ -42,6 +50,8 @@ export interface ResultsRepositoryEnvironment {
   readonly newUuid?: () => string;
   /** Times the request bounds and dates local rows; the system clock by default. */
   readonly clock?: Clock;
+  /** The app's one scheduler of what waits on the device; the store registers its lane there. */
+  readonly pendingSends?: PendingSends;
 }
 
 function stackOf(error: unknown): string {
@@ -59,23 +69,18 @@ function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): P
   return withTimeout(call, ms, () => new BoundExceeded(`${what} timeout`), clock);
 }
 
-/** The ids of a result's re-creations live in a namespace of their own, apart from random ones. */
-const replacementNamespace = 'f3b2c5e0-8d1a-4c57-9a36-2e7d4b0c9f18';
-
-/** The unique id of the record that replaces server record `id` of the result `uniqueID`. */
-function replacementUniqueId(uniqueID: string | undefined, id: number): string {
-  return uuidV5(`${uniqueID ?? ''}#${id}`, replacementNamespace);
-}
-
 function nowLocal(clock: Clock): DateTime {
   return DateTime.fromMillis(clock.nowMs());
 }
 
 /**
- * Results are written on the device first and kept in step with the app API: a save posts and
- * then stores the server's copy when the answer names it, or else the local copy for the next bulk
- * sync; edits and deletes that cannot reach the server leave queued requests for that sync. The
- * sync itself, its upload queue and its request queues, is the `ResultsSync` this takes.
+ * Results are written on the device first and kept in step with the app API: a save writes the
+ * result to the device as waiting for upload, then posts it under its key and, when the answer
+ * names it, stores the server's copy in its place; an edit writes the device's row first and marks
+ * the change as waiting, then sends it. Whatever the network answers (or if the app closes first),
+ * the result waits on the device for the next sync, which sends it under the same key. The sync
+ * itself, its upload queue and its request queues, is the `ResultsSync` this takes; the device's
+ * table is written through `ResultsCacheService` by these two only.
  */
 export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _memo: ResultsMemo<ResultDto[]>;
@@ -90,6 +95,13 @@ export class ResultsRepositoryImpl extends ResultsRepository {
   private readonly _summaries: ResultsSummaryUpdater;
   private readonly _streak: StreakChecker;
   private readonly _clock: Clock;
+  private readonly _resultsChanged = new Subject<ResultsChange>();
+  private readonly _pendingSends: PendingSends | undefined;
+
+  /** Tells each change of the user's results once the device holds it: a save, an edit, a delete, a watch's sessions, a sync that stored or removed something. */
+  get resultsChanged(): Observable<ResultsChange> {
+    return this._resultsChanged.asObservable();
+  }
 
   constructor(
     private readonly _api: ResultsApiService,
@@ -110,7 +122,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     const clock = this._clock;
     this._memo = new ResultsMemo<ResultDto[]>(undefined, () => clock.nowMs());
     this._sync = sync ?? new ResultsSync(_api, _cache, secureStorage, { log: this._log, userId: this._userId, isConnected: this._isConnected, clock });
-    this._sync.onResultsChanged(() => this._invalidateResultsMemo());
+    this._pendingSends = environment.pendingSends;
+    this._pendingSends?.register(resultsLane, () => this._sync.syncResults());
+    this._sync.onResultsChanged(() => {
+      this._invalidateResultsMemo();
+      this._resultsChanged.next({ kind: 'synced' });
+    });
     this._summaries = new ResultsSummaryUpdater(_cache, this._log);
     this._streak = new StreakChecker(profile, secureStorage, streakNotifications, _cache, this._userId, this._log, this._clock);
   }
@@ -214,7 +231,9 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     const filtered: ResultDto[] = [];
     this.filterResults(filtered, remote.data.data);
     this.log(`--- [resultRepositoryImpl] remoteResults filtered length ${filtered.length}`);
-    const merged = mergeResults(cached, filtered, this._log);
+    // A result changed on the device whose change the server has not taken is shown, and kept, as the device holds it.
+    const unconfirmed = await this._sync.unconfirmedIdsOf(userId);
+    const merged = mergeResults(cached, filtered, this._log).map((result) => (result.id !== undefined && unconfirmed.has(result.id) ? (cached.find((row) => row.id === result.id) ?? result) : result));
     this.log(`--- [resultRepositoryImpl] cachedResultsForRange length ${cached.length} `);
     this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
     this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
@@ -224,6 +243,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference) && !(result.id !== undefined && this._deletedIds.has(result.id))),
         userId,
         () => generation === this._memo.generation,
+        unconfirmed,
       );
     }
     return Result.success(merged);
@@ -275,7 +295,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       mapper: (body: unknown) => {
         const list = isJsonObject(body) ? body['data'] : undefined;
         if (!Array.isArray(list)) throw new TypeError('summaries: "data" is not a list');
-        return list.map((item) => ResultSummaryDto.fromJson(item));
+        return readEach(list, (item) => ResultSummaryDto.fromJson(item), (i, error) => void this._log.logMessage(`-- [Summary] skipped summary ${i}: ${errorText(error)}`));
       },
     });
     if (!fetched.isSuccess()) return Result.failure(failedRequest(missingExerciseId));
@@ -304,44 +324,39 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         local = local.copyWith({ completedAt: nowLocal(this._clock) });
       }
       const userId = await this._userId();
-      // The caller's own client id when it has one, so saving one result twice keeps one row.
+      // The caller's own client id when it has one, so saving one result twice keeps one row. It is
+      // also the key the result is sent under, however often it is sent.
       const rowKey = local.uniqueID ? local.uniqueID : this._newUuid();
       if (uploadExercise) {
         if (!local.exerciseID) {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
           return Result.failure(failedRequest(missingExerciseId));
         }
-        // The device's id travels with the result, so the server knows it when it comes again.
-        const sent = local.copyWith({ uniqueID: rowKey });
-        const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(sent.toRequestBody(this._clock)), {
-          mapper: (body: unknown) => body,
-          optional: true,
-        });
-        this.log(`-- [uploadResults] API upload result: ${posted.isSuccess()}`);
-        // Only an answer that names the result means it is stored: a 2xx from a captive portal or
-        // a proxy, or one without the record, leaves it on the device for the next bulk sync.
-        const copy = posted.isSuccess() ? StoredCopy.fromEnvelope(posted.data, sent) : undefined;
-        let stored: ResultDto;
-        if (copy) {
-          if (copy.problem) this.log(`-- [uploadResults] Stored copy id=${copy.id} did not read, the device's fields are kept: ${copy.problem}`);
-          stored = copy.storedFrom(sent);
-          this.log(`-- [uploadResults] API upload data: ${stored.toString()}`);
-        } else {
-          if (posted.isSuccess()) this.log(`-- [uploadResults] API upload answer named no record; uuid=${rowKey} waits for the next sync`);
-          this.log('-- [uploadResults] API upload failed, using local data with timestamp');
-          stored = sent.copyWith({ id: undefined, metaData: sent.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
-        }
-        const written = await this._cache.cacheResult(stored, userId, rowKey);
+        // On the device first, waiting for upload: from here on a failed or unanswered send, or an
+        // app closed before the answer, leaves it for the next sync.
+        const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
+        const written = await this._cache.cacheResult(waiting, userId, rowKey);
         if (written.isFailure()) {
           this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
           return written;
         }
+        this._resultsChanged.next({ kind: 'saved' });
         this.startInBackground(this._streak.handleDailyStreakNotification());
-        if (!posted.isSuccess()) {
+        const sent = await this._sync.whileSending(rowKey, () => this._sync.sendCreate(waiting, userId));
+        this.log(`-- [uploadResults] API upload result: ${sent.outcome !== 'failed'}`);
+        if (sent.outcome === 'stored') {
+          local = sent.stored;
+          this.log(`-- [uploadResults] API upload data: ${sent.stored.toString()}`);
+          if (sent.changedSince) this.startInBackground(this.syncResults());
+        } else {
+          local = waiting;
+          if (sent.outcome === 'unnamed') this.log(`-- [uploadResults] API upload answer named no record; uuid=${rowKey} waits for the next sync`);
+          this.log('-- [uploadResults] API upload failed, using local data with timestamp');
+        }
+        if (sent.outcome === 'failed') {
           this.log('-- [uploadResults] Triggering background syncResults after fallback cache write');
           this.startInBackground(this.syncResults());
         }
-        local = stored;
       }
       this.startInBackground(this._summaries.addResult(local, userId));
       this.log(`-- [uploadResults] completed successfully in ${elapsed()}ms`);
@@ -360,64 +375,76 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         `-- [updateResults] Received dto id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'} exerciseID=${result.exerciseID ?? 'null'} ` +
           `toolID=${result.toolID ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
       );
-      let serverUpdated = false;
+      const userId = await this._userId();
       // A record already replaced by an earlier failed edit is about to be deleted: an edit of it
       // (from a page that still shows it) goes to its replacement instead of to the doomed record.
-      const replacedBefore = result.id !== undefined && (await this._sync.pendingDeletesOf(await this._userId())).includes(result.id);
+      const replacedBefore = result.id !== undefined && (await this._sync.pendingDeletesOf(userId)).includes(result.id);
       if (replacedBefore) this.log(`-- [updateResults] Server record id=${result.id} is queued for deletion; its replacement takes the edit`);
-      if (result.id !== undefined && !replacedBefore) {
-        this.log(`-- [updateResults] Updating server record id=${result.id}`);
-        const id = result.id;
-        const put = await ApiRequestManager.guardApiCall(() => this._api.updateResult(result.toRequestBody(this._clock), id), {
-          mapper: (body: unknown) => body,
-          optional: true,
-        });
-        // A 2xx that does not name the record (a portal's page, an empty answer) changed nothing we know of.
-        serverUpdated = put.isSuccess() && StoredCopy.namesEdit(put.data, id);
-        if (!serverUpdated) {
-          const failure = put.isSuccess() ? failedRequest(`the answer to PUT ${id} does not name the record`) : failureOf(put);
-          this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${failure.reason}, debug=${failure.debugMessage}`);
-        }
-      }
-      if (!serverUpdated && result.exerciseID) {
-        const replaced = result.id;
-        // The new record is a new result to the server: under the old unique id, the server would
-        // take it for the record about to be deleted. Its id is derived from the record it replaces,
-        // so editing that record again while the first re-creation waits replaces the same result.
-        // The old row goes once the new one is stored, and the old record's delete is queued only
-        // then, so no step loses the result.
-        const uniqueID = replaced === undefined ? result.uniqueID : replacementUniqueId(result.uniqueID, replaced);
+      if (result.id !== undefined && !replacedBefore) return await this._editStored(result, result.id, userId);
+      if (result.exerciseID) {
+        // Not on the server yet (or replaced there): the edit is the result's upload, under the id
+        // and key it waits under, so sending it again never makes a second record.
+        const uniqueID = result.id === undefined ? result.uniqueID : replacementUniqueId(result.uniqueID, result.id);
         const recreated = await this.uploadResults(result.copyWith({ id: undefined, uniqueID }));
         if (recreated.isFailure()) {
           const failure = failureOf(recreated);
           this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
-          return Result.success(undefined);
         }
-        if (replaced !== undefined) {
-          await this._sync.queueDelete(replaced);
-          if (result.uniqueID) await this._cache.clearSyncedResultsByUniqueIDs([result.uniqueID]);
-          else await this._cache.deleteExerciseResults(replaced, await this._userId());
-        }
+        this._resultsChanged.next({ kind: 'updated' });
         return Result.success(undefined);
       }
       if (result.uniqueID) {
-        const userId = await this._userId();
         this.log(`-- [updateResults] Caching result locally uniqueID=${result.uniqueID} userID=${userId}`);
         const written = await this._cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) }), userId, result.uniqueID);
         if (written.isFailure()) {
           this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
           return written;
         }
-        if (!serverUpdated) {
-          this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
-          this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
-        }
+        this._resultsChanged.next({ kind: 'updated' });
+        this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
+        this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
       }
       return Result.success(undefined);
     } catch (error) {
       this.log(`-- [updateResults] ERROR ${errorText(error)}`);
       return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: errorText(error) }));
     }
+  }
+
+  /**
+   * The edit of a result the server holds as record `id`: written on the device first, marked as a
+   * change to send, then sent. The answer that names the record clears the mark; a record the
+   * server no longer has makes the changed result a new upload; anything else (offline, a time-out,
+   * an error status, an answer naming nothing) leaves the change for the next sync.
+   */
+  private async _editStored(result: ResultDto, id: number, userId: number): Promise<Result<void>> {
+    const rowKey = result.uniqueID ? result.uniqueID : this._newUuid();
+    const version = nowLocal(this._clock);
+    const edited = result.copyWith({ uniqueID: rowKey, metaData: (result.metaData ?? new ResultsMetaDataDto()).copyWith({ dbUpdateDate: version }) });
+    this.log(`-- [updateResults] Caching result locally uniqueID=${rowKey} userID=${userId}`);
+    // Marked as waiting before the row holds it: an app closed in between sends the row as it was.
+    await this._sync.queueEdit(id, userId);
+    const written = await this._cache.cacheResult(edited, userId, rowKey);
+    if (written.isFailure()) {
+      this.log(`-- [updateResults] Cache write FAILED for uniqueID=${rowKey}`);
+      return written;
+    }
+    this._resultsChanged.next({ kind: 'updated' });
+    this.log(`-- [updateResults] Updating server record id=${id}`);
+    const outcome = await this._sync.whileSending(rowKey, () => this._sync.sendEdit(edited, id));
+    if (outcome === 'stored') {
+      await this._sync.editStored(id, userId, version);
+      return Result.success(undefined);
+    }
+    this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${outcome}, debug=`);
+    if (outcome === 'gone') {
+      await this._sync.editGone(id, rowKey, userId);
+      this._resultsChanged.next({ kind: 'updated' });
+    }
+    // Without an exercise the result counts in no summary but as a session of nothing: it is refreshed.
+    if (!result.exerciseID) this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
+    this.startInBackground(this.syncResults());
+    return Result.success(undefined);
   }
 
   async deleteResults(id: number): Promise<Result<void>> {
@@ -434,6 +461,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       }
       this._deletedIds.add(id);
       await this._cache.deleteExerciseResults(id, userId);
+      this._resultsChanged.next({ kind: 'deleted' });
       if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
       this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
       return Result.success(undefined);
@@ -445,6 +473,13 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     }
   }
 
+  async deleteLocalResult(uniqueID: string): Promise<void> {
+    this._invalidateResultsMemo();
+    this.log(`-- [RepositoryImpl] deleteLocalResult uuid=${uniqueID}`);
+    await this._cache.clearSyncedResultsByUniqueIDs([uniqueID]);
+    this._resultsChanged.next({ kind: 'deleted' });
+  }
+
   async startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> {
     this._invalidateResultsMemo();
     this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** START');
@@ -454,7 +489,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
       const body = result.toRequestBody(this._clock);
       F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
-      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body), { mapper: (b: unknown) => b, optional: true });
+      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body, rowKey), { mapper: (b: unknown) => b, optional: true });
       if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
       const copy = StoredCopy.fromEnvelope(posted.data, result);
       // A placeholder the server did not name cannot be told apart from a result to upload; it
@@ -497,8 +532,9 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   // ---- Sync
 
+  /** Through the app's scheduler when there is one: one send of the table at a time, asked again when asked meanwhile. */
   syncResults(): Promise<boolean> {
-    return this._sync.syncResults();
+    return this._pendingSends ? this._pendingSends.run(resultsLane, 'asked') : this._sync.syncResults();
   }
 
   hasPendingResultsToSync(): Promise<boolean> {
@@ -575,12 +611,12 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log('[syncWatchData] Empty watch data received. Nothing to sync.');
       return;
     }
+    let batch = 0;
     try {
       this._invalidateResultsMemo();
       this.log(`[syncWatchData] START. Incoming count=${sessions.length}`);
       const userId = await this._userId();
       const seen = new Set<number>();
-      let batch = 0;
       // Sessions the device could not store; the bulk sync never sees them, so they go up directly.
       const unstored: ResultDto[] = [];
       for (const entry of sessions) {
@@ -613,7 +649,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         return;
       }
       if (unstored.length > 0 && (await this._isConnected())) {
-        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody(this._clock)) }), {
+        const key = this._newUuid();
+        const direct = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: unstored.map((r) => r.toRequestBody(this._clock)) }, key), {
           mapper: (body: unknown) => body,
           optional: true,
         });
@@ -628,5 +665,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     } catch (error) {
       this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);
     }
+    // Told once the upload was tried, so a screen that reloads sees the server's answer too.
+    if (batch > 0) this._resultsChanged.next({ kind: 'imported' });
   }
 }

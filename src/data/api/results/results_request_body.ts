@@ -14,13 +14,14 @@ interface ResultsRequestBodyProps {
   readonly mood: string;
   readonly reps: number;
   readonly seconds: number;
-  /** The device's id of the result, by which the app API knows a result sent again. */
-  readonly uniqueID?: string;
 }
 
 export interface ResultsRequestBody extends ResultsRequestBodyProps {}
 
-/** What is sent to create or change a result: the device's id of it, but no server id and no user id. */
+/**
+ * What is sent to create or change a result: no device id, no server id and no user id. A result
+ * sent again is known by the `Idempotency-Key` header of its request, not by its body.
+ */
 export class ResultsRequestBody extends Data<ResultsRequestBodyProps> {
   static readonly typeName = 'ResultsRequestBody';
 
@@ -36,7 +37,6 @@ export class ResultsRequestBody extends Data<ResultsRequestBodyProps> {
     json['mood'] = this.mood;
     json['reps'] = this.reps;
     json['seconds'] = this.seconds;
-    if (this.uniqueID !== undefined) json['uniqueID'] = this.uniqueID;
     return json;
   }
 }

@@ -1,3 +1,5 @@
+import { v5 as uuidV5 } from 'uuid';
+import type { DateTime } from 'luxon';
 import { F } from '../../../app/flavors/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
@@ -17,6 +19,24 @@ import { StoredCopy } from './stored_copy';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
 export const pendingChallengeRelabelsKey = 'pending_challenge_relabels';
+/** Server ids of stored results changed on the device whose change the app API has not confirmed. */
+export const pendingResultEditsKey = 'pending_result_edits';
+/** The ids of a result's re-creations live in a namespace of their own, apart from random ones. */
+const replacementNamespace = 'f3b2c5e0-8d1a-4c57-9a36-2e7d4b0c9f18';
+
+/** The unique id of the record that replaces server record `id` of the result `uniqueID`. */
+export function replacementUniqueId(uniqueID: string | undefined, id: number): string {
+  return uuidV5(`${uniqueID ?? ''}#${id}`, replacementNamespace);
+}
+
+/** What became of a result sent to be created: stored (named by the answer), not named by a 2xx answer, or not answered. */
+export type SentCreate =
+  | { readonly outcome: 'stored'; readonly stored: ResultDto; readonly changedSince: boolean }
+  | { readonly outcome: 'unnamed' }
+  | { readonly outcome: 'failed'; readonly failure: FailureResult };
+
+/** What became of a change of a stored result sent to the app API. */
+export type EditOutcome = 'stored' | 'gone' | 'pending';
 
 /** What the sync takes besides its three collaborators; tests replace them. */
 export interface ResultsSyncEnvironment {
@@ -46,8 +66,8 @@ export function failureOf(result: Result<unknown>): FailureResult {
  * Brings the app API up to date with the device: one bulk upload of every result saved only on the
  * device, then the queued deletes of replaced records and the queued re-labels of challenge results.
  * A device row leaves the upload queue only when the server's answer names it; any other answer,
- * whatever its status, leaves it for the next sync, and the server knows a result sent again by its
- * unique id.
+ * whatever its status, leaves it for the next sync. Every upload carries an `Idempotency-Key`, and a
+ * list sent again carries the key it first went under, so the server creates nothing twice.
  */
 export class ResultsSync {
   private _inFlight: Promise<boolean> | undefined;
@@ -58,6 +78,9 @@ export class ResultsSync {
   private readonly _clock: Clock;
   private readonly _pendingDeletes: PendingResultIds;
   private readonly _pendingRelabels: PendingResultIds;
+  private readonly _pendingEdits: PendingResultIds;
+  /** Rows a save or an edit is sending now, by unique id; the sync leaves them to it. */
+  private readonly _claimed = new Map<string, number>();
 
   constructor(
     private readonly _api: ResultsApiService,
@@ -71,6 +94,27 @@ export class ResultsSync {
     this._clock = environment.clock ?? systemClock;
     this._pendingDeletes = new PendingResultIds(secureStorage, pendingDeletesKey, this._log, 'pendingDeletes');
     this._pendingRelabels = new PendingResultIds(secureStorage, pendingChallengeRelabelsKey, this._log, 'pendingRelabels');
+    this._pendingEdits = new PendingResultIds(secureStorage, pendingResultEditsKey, this._log, 'pendingEdits');
+  }
+
+  /**
+   * Runs `send` with the row `uniqueID` claimed: a sync that starts meanwhile does not send that row
+   * a second time beside it. A row claimed twice (a result edited while its save is on its way) is
+   * sent by both under the same key.
+   */
+  async whileSending<T>(uniqueID: string, send: () => Promise<T>): Promise<T> {
+    this._claimed.set(uniqueID, (this._claimed.get(uniqueID) ?? 0) + 1);
+    try {
+      return await send();
+    } finally {
+      const left = (this._claimed.get(uniqueID) ?? 1) - 1;
+      if (left > 0) this._claimed.set(uniqueID, left);
+      else this._claimed.delete(uniqueID);
+    }
+  }
+
+  private isClaimed(row: ResultDto): boolean {
+    return row.uniqueID !== undefined && this._claimed.has(row.uniqueID);
   }
 
   private log(line: string): void {
@@ -112,35 +156,18 @@ export class ResultsSync {
       }
       this.log(`${tag} Internet connection confirmed.`);
       const userId = await this._userId();
-      const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
+      const rows = (await this._cache.fetchLocalMissingExercisesFromRemote(userId)).filter((row) => !this.isClaimed(row));
       this.log(`${tag} Fetched localMissingExercisesFromRemoteResults (length = ${rows.length})`);
       let uploaded = false;
       if (rows.length === 0) {
         this.log(`${tag} No results to sync.`);
       } else {
-        this.log(`${tag} Preparing to sync ${rows.length} results.`);
-        const bodies = rows.map((row) => row.toRequestBody(this._clock));
-        const response = await ApiRequestManager.guardApiCall(() => this._api.uploadAllMissingResults({ data: bodies }), {
-          mapper: (body: unknown) => body,
-          optional: true,
-        });
-        this.log(`${tag} Sync response received.`);
-        this.log(`${tag} Sync response isSuccess = ${response.isSuccess()}`);
-        if (response.isSuccess()) {
-          const named = await this._storeServerCopies(rows, response.data, userId);
-          uploaded = named === rows.length;
-          if (uploaded) this.log(`${tag} Results sync completed successfully. Cleared ${named} synced rows.`);
-          else this.log(`${tag} Results sync error debugMessage -- the answer named ${named} of ${rows.length} results; the others stay for the next sync`);
-        } else {
-          const failure = failureOf(response);
-          this.log(`${tag} Results sync error debugMessage -- ${failure.debugMessage}`);
-          this.log(`${tag} Results sync error errorMessage -- ${failure.errorMessage ?? 'null'}`);
-          this.log(`${tag} Results sync error reason -- ${failure.reason}`);
-        }
+        uploaded = await this._uploadRows(rows, userId, tag);
       }
       const deleted = await this._processPendingDeletes(userId);
       const relabelled = await this._processPendingRelabels(userId);
-      const changed = uploaded || deleted || relabelled;
+      const edited = await this._processPendingEdits(userId);
+      const changed = uploaded || deleted || relabelled || edited;
       if (changed) this.changed();
       return changed;
     } catch (error) {
@@ -151,24 +178,139 @@ export class ResultsSync {
   }
 
   /**
-   * Each uploaded row the answer names gives way to the server's copy under the same unique id,
-   * so the result stays readable offline and leaves the upload queue; a row the answer does not
-   * name stays as it is. Returns how many rows were named.
+   * Uploads the results saved only on the device, one request each under the result's own key (its
+   * unique id), oldest first. A result whose answer was lost is sent again under the key it first
+   * went under, so the app API answers it with its first answer. Stops at the first request the
+   * network does not carry. True when every row was named by its answer.
    */
-  private async _storeServerCopies(rows: readonly ResultDto[], body: unknown, userId: number): Promise<number> {
-    const copies = StoredCopy.fromBulk(body, rows);
-    const replaced: Array<{ uniqueID: string; result: ResultDto }> = [];
+  private async _uploadRows(rows: readonly ResultDto[], userId: number, tag: string): Promise<boolean> {
+    this.log(`${tag} Preparing to sync ${rows.length} results.`);
+    let named = 0;
     for (const row of rows) {
-      const copy = row.uniqueID ? copies.get(row.uniqueID) : undefined;
-      if (!copy || !row.uniqueID) continue;
-      if (copy.problem) this.log(`[syncResults] -- Stored copy of uuid=${row.uniqueID} id=${copy.id} did not read, the device's fields are kept: ${copy.problem}`);
-      replaced.push({ uniqueID: row.uniqueID, result: copy.storedFrom(row) });
+      if (!row.uniqueID) {
+        this.log(`${tag} A result without a device id cannot be told apart when sent again; it stays on the device.`);
+        continue;
+      }
+      const uniqueID = row.uniqueID;
+      const sent = await this.whileSending(uniqueID, () => this.sendCreate(row, userId));
+      if (sent.outcome === 'stored') {
+        named += 1;
+        continue;
+      }
+      if (sent.outcome === 'failed') {
+        this.log(`${tag} Results sync error debugMessage -- ${sent.failure.debugMessage}`);
+        this.log(`${tag} Results sync error errorMessage -- ${sent.failure.errorMessage ?? 'null'}`);
+        this.log(`${tag} Results sync error reason -- ${sent.failure.reason}`);
+        break;
+      }
+      this.log(`${tag} Results sync error debugMessage -- the answer did not name the result ${uniqueID}; it stays for the next sync`);
     }
-    if (replaced.length === 0) return 0;
+    this.log(`${tag} Sync response received.`);
+    if (named === rows.length) this.log(`${tag} Results sync completed successfully. Cleared ${named} synced rows.`);
+    return named === rows.length;
+  }
+
+  /**
+   * Posts one result the device holds as waiting (`row`, with its unique id) under its key. When the
+   * answer names the record, the row becomes the server's copy; when the server's copy is not what
+   * the device holds now (the result was changed while the answer was on its way, or the server
+   * answered an earlier send of it), the device's row keeps its content under the server's id and
+   * waits to be sent as a change.
+   */
+  async sendCreate(row: ResultDto, userId: number): Promise<SentCreate> {
+    const uniqueID = row.uniqueID as string;
+    const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(row.toRequestBody(this._clock), uniqueID), {
+      mapper: (body: unknown) => body,
+      optional: true,
+    });
+    if (!posted.isSuccess()) return { outcome: 'failed', failure: failureOf(posted) };
+    const copy = StoredCopy.fromEnvelope(posted.data, row);
+    if (!copy) return { outcome: 'unnamed' };
+    if (copy.problem) this.log(`-- [uploadResults] Stored copy id=${copy.id} did not read, the device's fields are kept: ${copy.problem}`);
+    const stored = copy.storedFrom(row);
     // Month reads under way hold lists from before the upload; they must not write them back.
     this.changed();
-    await this._cache.replaceUploadedResults(replaced, userId);
-    return replaced.length;
+    const changedSince = await this._cache.storeServerCopy(uniqueID, stored, copy.record ?? row, userId);
+    if (changedSince) await this.queueEdit(copy.id, userId);
+    if (changedSince) this.log(`-- [uploadResults] uuid=${uniqueID} changed on the device since it was sent; the change waits for the next sync`);
+    return { outcome: 'stored', stored, changedSince };
+  }
+
+  /**
+   * Sends the change of a stored result (its row as the device holds it now) to record `id`.
+   * 'stored' when the answer names the record, 'gone' when the app API says it has no such record,
+   * 'pending' for anything else (offline, a time-out, an error status, an answer that names nothing).
+   */
+  async sendEdit(row: ResultDto, id: number): Promise<EditOutcome> {
+    let status: number | undefined;
+    const put = await ApiRequestManager.guardApiCall(
+      async () => {
+        const response = await this._api.updateResult(row.toRequestBody(this._clock), id);
+        status = response.status;
+        return response;
+      },
+      { mapper: (body: unknown) => body, optional: true },
+    );
+    if (put.isSuccess() && StoredCopy.namesEdit(put.data, id)) return 'stored';
+    if (status === 404 || status === 410) return 'gone';
+    const failure = put.isSuccess() ? `the answer to PUT ${id} does not name the record` : failureOf(put).debugMessage;
+    this.log(`-- [updateResults] Server update of id=${id} not confirmed: ${failure}`);
+    return 'pending';
+  }
+
+  /** Marks the change of record `id` as waiting for the app API; the device's row holds the change. */
+  async queueEdit(id: number, userId: number): Promise<void> {
+    await this._pendingEdits.add(id, userId);
+  }
+
+  /**
+   * The app API took the change of record `id` prepared at `version`: it waits no longer, unless the
+   * row was changed again since (a later edit waits for its own answer).
+   */
+  async editStored(id: number, userId: number, version: DateTime | undefined): Promise<void> {
+    const row = await this._cache.fetchResultById(id, userId);
+    if (row && version !== undefined && row.metaData?.dbUpdateDate?.toMillis() !== version.toMillis()) return;
+    await this._pendingEdits.remove([id], userId);
+  }
+
+  /** The record `id` is gone from the app API: its changed row becomes a new result to upload. */
+  async editGone(id: number, uniqueID: string | undefined, userId: number): Promise<void> {
+    await this._cache.recreateResult(id, userId, replacementUniqueId(uniqueID, id));
+    await this._pendingEdits.remove([id], userId);
+    this.log(`-- [updateResults] Server record id=${id} is gone; the changed result is uploaded as a new one`);
+  }
+
+  /** Server ids whose rows hold changes the app API has not confirmed; a month read from the server must not overwrite them. */
+  async unconfirmedIdsOf(userId: number): Promise<Set<number>> {
+    return new Set([...(await this._pendingEdits.idsOf(userId)), ...(await this._pendingRelabels.idsOf(userId))]);
+  }
+
+  /**
+   * The changes of stored results the app API has not confirmed, one at a time, each as its row
+   * holds it now. A record the app API no longer has becomes a new result to upload, so the change
+   * is kept either way.
+   */
+  private async _processPendingEdits(userId: number): Promise<boolean> {
+    const queue = await this._pendingEdits.idsOf(userId);
+    let done = false;
+    for (const id of queue) {
+      const row = await this._cache.fetchResultById(id, userId);
+      if (!row) {
+        await this._pendingEdits.remove([id], userId);
+        continue;
+      }
+      if (this.isClaimed(row)) continue;
+      const outcome = await this.sendEdit(row, id);
+      if (outcome === 'stored') {
+        await this.editStored(id, userId, row.metaData?.dbUpdateDate);
+        this.log(`-- [updateResults] Server record id=${id} took the change made on the device`);
+        done = true;
+      } else if (outcome === 'gone') {
+        await this.editGone(id, row.uniqueID, userId);
+        done = true;
+      }
+    }
+    return done;
   }
 
   /** DELETE outside the guard, bounded like a guarded call. */
@@ -280,6 +422,7 @@ export class ResultsSync {
       const userId = await this._userId();
       const rows = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
       if (rows.length > 0) return true;
+      if ((await this._pendingEdits.idsOf(userId)).length > 0) return true;
       if ((await this._pendingDeletes.idsOf(userId)).length > 0) return true;
       return (await this._pendingRelabels.idsOf(userId)).length > 0;
     } catch (error) {

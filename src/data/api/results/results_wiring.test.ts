@@ -29,9 +29,11 @@ import { FakeStreakNotifications } from './fake_streak_notifications';
 import { FakeStreakProfileSource } from './fake_streak_profile_source';
 import { profileRepositoryKey } from '../profile/profile_repository_key';
 import type { ProfileRepository } from '../profile/profile_repository';
-import { LoggingRepository } from '../logging/logging_repository';
+import { loggingRepositoryKey } from '../logging/logging_repository_key';
+import loggingWiring from '../logging/logging_wiring';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
+import { resultsChangedKey } from './results_changed_key';
 import resultsWiring from './results_wiring';
 import { streakNotificationsToken } from './streak_notifications';
 
@@ -86,15 +88,20 @@ it('wires the repository and the export from the registered collaborators, the s
   r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);
+  await loggingWiring.data?.(r);
 
   const repository = r.get(ResultsRepository);
   expect(r.get(ResultsExportService)).toBeInstanceOf(ResultsExportService);
+  // Subscribers of the published change stream hear of the save.
+  let changes = 0;
+  r.get(resultsChangedKey).subscribe(() => (changes += 1));
   expect((await repository.uploadResults(new ResultDto({ exerciseID: '4', completedAt: DateTime.local(2025, 3, 5) }))).isSuccess()).toBe(true);
   expect(await db.rawQuery('SELECT user_id, id FROM exercise_results_table')).toEqual([{ user_id: 3, id: null }]);
+  expect(changes).toBeGreaterThan(0);
   await (repository as unknown as { whenBackgroundWorkDone(): Promise<void> }).whenBackgroundWorkDone();
   expect(notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
-  // A challenge's cold shower is kept by the same store, as a cold-shower result.
-  await r.get(LoggingRepository).logChallenge({ completedAt: new Date('2025-03-06T07:00:00Z'), seconds: 90, relatedChallengeId: 8 });
+  // A challenge's cold shower, logged through the logging feature, is kept by this store as a cold-shower result.
+  await r.get(loggingRepositoryKey).logChallenge({ completedAt: new Date('2025-03-06T07:00:00Z'), seconds: 90, relatedChallengeId: 8 });
   expect(await db.rawQuery('SELECT exercise_id, seconds FROM exercise_results_table ORDER BY completed_at')).toEqual([
     { exercise_id: 4, seconds: null },
     { exercise_id: 10, seconds: 90 },

@@ -1,10 +1,11 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import { audioDownloadRepositoryToken } from './repository/audio_download_repository';
+import { audioDownloadLocalServiceKey } from './service/audio_download_local_service_key';
 
 /** The downloaded audio records (clips by id, built-in tracks by name) and the remote music list. */
 export const audioDownloadsManifest: FeatureManifest = {
   name: 'audio_downloads',
   needs: ['downloader'],
-  provides: [audioDownloadRepositoryToken],
+  provides: [audioDownloadLocalServiceKey, audioDownloadRepositoryToken],
   wiring: () => import('./audio_downloads_wiring'),
 };

@@ -8,6 +8,7 @@ import { RestClient } from '../../net/rest/rest_client';
 import { audioDownloadRepositoryToken } from './repository/audio_download_repository';
 import { AudioDownloadRepositoryImpl } from './repository/audio_download_repository_impl';
 import { AudioDownloadLocalService } from './service/audio_download_local_service';
+import { audioDownloadLocalServiceKey } from './service/audio_download_local_service_key';
 import { MusicsApiService } from './service/musics_api_service';
 
 /** The downloaded audio records (clips by id, built-in tracks by name) and the remote music list. */
@@ -15,7 +16,7 @@ const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(MusicsApiService, () => new MusicsApiService(r.get(RestClient)));
     r.lazy(
-      AudioDownloadLocalService,
+      audioDownloadLocalServiceKey,
       () =>
         new AudioDownloadLocalService({
           db: r.get(appDatabaseToken),
@@ -25,7 +26,7 @@ const wiring: FeatureWiring = {
           console: F.logger.data,
         }),
     );
-    r.lazy(audioDownloadRepositoryToken, () => new AudioDownloadRepositoryImpl(r.get(AudioDownloadLocalService), r.get(MusicsApiService), r.get(fileStoreTokens.documents), F.logger.data));
+    r.lazy(audioDownloadRepositoryToken, () => new AudioDownloadRepositoryImpl(r.get(audioDownloadLocalServiceKey), r.get(MusicsApiService), r.get(fileStoreTokens.documents), F.logger.data));
   },
 };
 

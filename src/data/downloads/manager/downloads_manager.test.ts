@@ -6,7 +6,6 @@ import type { Database } from '../../database/database';
 import { DatabaseCreator } from '../../database/database_creator';
 import { NodeDatabaseFactory } from '../../database/node_database_factory';
 import { NodeFileStore } from '../../files/node_file_store';
-import { Result } from '../../net/result/result';
 import { formatBytes, uniqueKeyOf } from './downloaded_content_item';
 import { DownloadsManager } from './downloads_manager';
 
@@ -26,7 +25,7 @@ afterEach(async () => {
 });
 
 const manager = () =>
-  new DownloadsManager({ db, documents, videos: { deleteVideo: async () => Result.success(undefined) }, audios: { deleteAudio: async () => Result.success(undefined) }, mediaBaseUrl: 'https://media.example' });
+  new DownloadsManager({ db, documents, mediaBaseUrl: 'https://media.example' });
 
 describe('DownloadsManager', () => {
   it('lists videos per language, clips and meditations by name, and never the built-in tracks', async () => {
@@ -54,15 +53,6 @@ describe('DownloadsManager', () => {
     ]);
     expect(items.find((item) => item.type === 'video')?.thumbnail).toBe('assets/images/cold_shower.png');
     expect(items.find((item) => item.type === 'meditation')?.thumbnail).toBe('https://media.example/uploads/calm.png');
-  });
-
-  it('deletes a meditation’s file and row; one not recorded is a success', async () => {
-    await documents.write('user_0/downloads/audio_files/calm.mp3', new Uint8Array(4));
-    await db.rawInsert('INSERT INTO downloaded_meditations_table (id, path) VALUES (3, ?)', ['user_0/downloads/audio_files/calm.mp3']);
-    expect((await manager().deleteMeditationDownload(3)).isSuccess()).toBe(true);
-    expect(await documents.exists('user_0/downloads/audio_files/calm.mp3')).toBe(false);
-    expect((await manager().deleteMeditationDownload(3)).isSuccess()).toBe(true);
-    expect(await manager().fetchDownloadedContent()).toEqual([]);
   });
 
   it.each([

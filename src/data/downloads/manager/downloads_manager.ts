@@ -1,20 +1,12 @@
 import { ExerciseType } from '../../../common/enums/exercise_type';
-import { errorText } from '../../../common/utils/error_text';
 import type { DatabaseExecutor, Row } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
-import { FailureReasons } from '../../net/result/failure_reasons';
-import { FailureResult } from '../../net/result/failure_result';
-import { Result } from '../../net/result/result';
 import { AudioDto } from '../../api/common/audio_dto';
-import type { AudioDownloadRepository } from '../audios/repository/audio_download_repository';
-import type { DownloadedVideosRepository } from '../videos/repository/downloaded_videos_repository';
 import { DownloadedContentType, type DownloadedContentItem } from './downloaded_content_item';
 
 export interface DownloadsManagerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'rootPath' | 'delete' | 'sizeOf'>;
-  readonly videos: Pick<DownloadedVideosRepository, 'deleteVideo'>;
-  readonly audios: Pick<AudioDownloadRepository, 'deleteAudio'>;
   /** Where relative cover addresses are resolved. */
   readonly mediaBaseUrl: string;
 }
@@ -84,7 +76,7 @@ function localizedTitles(value: unknown): Record<string, string> {
 /**
  * Everything stored for offline use, named and illustrated from the content caches: exercise
  * videos per language, series clips and meditations. Built-in music and guidance tracks are not
- * listed. Missing files still list, with 0 bytes.
+ * listed. Missing files still list, with 0 bytes. Deletes are the downloads' owner's.
  */
 export class DownloadsManager {
   constructor(private readonly d: DownloadsManagerDeps) {}
@@ -228,28 +220,5 @@ export class DownloadsManager {
       const [x, y] = [a.name.toLowerCase(), b.name.toLowerCase()];
       return x < y ? -1 : x > y ? 1 : 0;
     });
-  }
-
-  deleteVideoDownload(id: number, locale: string): Promise<Result<void>> {
-    return this.d.videos.deleteVideo(id, locale);
-  }
-
-  deleteAudioDownload(id: number): Promise<Result<void>> {
-    return this.d.audios.deleteAudio(id);
-  }
-
-  /** The file, then its row; nothing recorded is a success. */
-  async deleteMeditationDownload(id: number): Promise<Result<void>> {
-    try {
-      const rows = await this.d.db.rawQuery('SELECT path FROM downloaded_meditations_table WHERE id = ?', [id]);
-      const path = text(rows[0]?.['path']);
-      const root = `${this.d.documents.rootPath}/`;
-      const relative = path.startsWith(root) ? path.slice(root.length) : path;
-      if (relative !== '' && !relative.startsWith('/') && (await this.d.documents.exists(relative))) await this.d.documents.delete(relative);
-      await this.d.db.rawDelete('DELETE FROM downloaded_meditations_table WHERE id = ?', [id]);
-      return Result.success(undefined);
-    } catch (error) {
-      return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: errorText(error) }));
-    }
   }
 }

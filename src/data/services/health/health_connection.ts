@@ -1,7 +1,13 @@
 import { token } from '../../../common/di/inject';
 import type { HealthConnectStatus } from './health_connect_status';
 
-/** What the settings need of the health store: availability, the connection and the install flow. */
+/** One heart-rate-variability sample: when it began (local time) and its RMSSD in milliseconds. */
+export interface HrvSample {
+  readonly time: Date;
+  readonly value: number;
+}
+
+/** What the app needs of the health store: availability, the connection, the install flow and the HRV samples. */
 export interface HealthConnection {
   /** False on any error. */
   isHealthServiceAvailable(): Promise<boolean>;
@@ -10,7 +16,9 @@ export interface HealthConnection {
   installHealthConnect(): Promise<void>;
   isConnectedToHealthService(): Promise<boolean>;
   requestPermissions(): Promise<boolean>;
+  /** The samples in the store's order; empty on error or where there is no store. */
+  fetchHrvSamplesInRange(start: Date, end: Date): Promise<HrvSample[]>;
 }
 
-/** The registry key under which the settings find the health store (the app's `HealthService`). */
+/** The registry key under which the app finds the health store (the app's `HealthService`); the health feature provides it. */
 export const healthServiceToken = token<HealthConnection>('HealthService');

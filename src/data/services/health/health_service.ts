@@ -3,7 +3,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { HealthData } from '../apple_health/models/health_data';
 import type { HealthConnectStatus } from './health_connect_status';
-import type { HealthConnection } from './health_connection';
+import type { HealthConnection, HrvSample } from './health_connection';
 import {
   HealthConnectSdkStatus,
   HealthDataAccess,
@@ -11,12 +11,6 @@ import {
   type HealthDataPoint,
   type HealthStoreClient,
 } from './health_store_client';
-
-/** One heart-rate-variability sample: when it began (local time) and its RMSSD in milliseconds. */
-export interface HrvSample {
-  readonly time: Date;
-  readonly value: number;
-}
 
 const coreTypes = [HealthDataType.workout, HealthDataType.workout, HealthDataType.activeEnergyBurned, HealthDataType.bloodOxygen, HealthDataType.heartRate];
 const coreAccesses = [HealthDataAccess.read, HealthDataAccess.write, HealthDataAccess.read, HealthDataAccess.read, HealthDataAccess.read];

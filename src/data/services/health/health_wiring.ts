@@ -2,6 +2,7 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { fileLoggerServiceToken } from '../../../services/file_logger/file_logger_service_token';
 import { healthServiceToken } from './health_connection';
 import { HealthService } from './health_service';
+import { healthServiceKey } from './health_service_key';
 import { WebHealthStoreClient } from './web_health_store_client';
 
 /** The health-store gateway, made at first use; the log is resolved then, after the services step. */
@@ -9,6 +10,7 @@ const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(HealthService, () => new HealthService(new WebHealthStoreClient(), r.get(fileLoggerServiceToken)));
     r.lazy(healthServiceToken, () => r.get(HealthService));
+    r.lazy(healthServiceKey, () => r.get(HealthService));
   },
 };
 

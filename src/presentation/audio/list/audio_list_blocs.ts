@@ -8,11 +8,13 @@ import type { AudioExerciseDto } from '../../../data/api/audio_series/audio_seri
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
 import type { ApiModelGuidedMeditation } from '../../../data/api/meditations/api_model_guided_meditation';
 import { FailureExt } from '../../../data/net/result/failure_ext';
-import { AudioContentCard } from './audio_content_card';
+import { ELearningType } from '../../../common/enums/e_learning_type';
+import type { ContentCardModel } from '../../content/content_card_model';
+import { audioContentCard } from './audio_content_card';
 
 interface ListStateProps {
   readonly loadState: LoadState;
-  readonly cards: readonly AudioContentCard[];
+  readonly cards: readonly ContentCardModel[];
   readonly errorMessage?: string;
 }
 export interface AudioListState extends ListStateProps {}
@@ -51,7 +53,7 @@ export interface AudioListDeps {
   readonly mediaBaseUrl: () => string;
 }
 
-const cardList = (cards: readonly AudioContentCard[]) => cards.map((card) => `${card.id}:${card.title}`).join(', ');
+const cardList = (cards: readonly ContentCardModel[]) => cards.map((card) => `${card.id}:${card.title}`).join(', ');
 
 export interface SeriesListDeps extends AudioListDeps {
   readonly repository: AudioSeriesRepository;
@@ -66,8 +68,8 @@ export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState>
     this.on(SelectCardEvent, (event) => this.handleSelect(event));
   }
 
-  private cardOf(series: AudioExerciseDto): AudioContentCard {
-    return new AudioContentCard({ id: series.id, title: series.title, description: series.subtitle, imageUrl: this.deps.mediaBaseUrl() + (series.cover?.url ?? ''), order: series.order });
+  private cardOf(series: AudioExerciseDto): ContentCardModel {
+    return audioContentCard(series, ELearningType.audio, this.deps.mediaBaseUrl());
   }
 
   private async handleFetch(): Promise<void> {
@@ -119,11 +121,8 @@ export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListSta
     this.on(SelectCardEvent, (event) => this.handleSelect(event));
   }
 
-  private cardOf(meditation: ApiModelGuidedMeditation): AudioContentCard {
-    return new AudioContentCard({
-      id: meditation.id, title: meditation.title, description: meditation.subtitle,
-      imageUrl: this.deps.mediaBaseUrl() + (meditation.cover?.url ?? ''), order: meditation.order,
-    });
+  private cardOf(meditation: ApiModelGuidedMeditation): ContentCardModel {
+    return audioContentCard(meditation, ELearningType.mediation, this.deps.mediaBaseUrl(), meditation.released());
   }
 
   private async handleFetch(): Promise<void> {

@@ -5,7 +5,7 @@ import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
-import { AudioCardList } from './audio_card_list';
+import { ContentOverviewPage } from '../../content/content_overview_page';
 import { type AudioExercisesPageBloc, FetchListEvent, type GuidedMeditationsPageBloc, SelectCardEvent } from './audio_list_blocs';
 
 /** A list of series or meditations: fetched on every visit, within its freshness window from memory. */
@@ -21,7 +21,7 @@ export function AudioListPage({ bloc, title, onShown }: { readonly bloc: AudioEx
     <SafeAreaWrapper top>
       <div data-testid="audio-list" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <BrexAppBar title={title} showBack bottomLine />
-        <AudioCardList cards={state.cards} onTap={(card) => bloc.add(new SelectCardEvent({ id: card.id, name: card.title }))} />
+        <ContentOverviewPage cards={state.cards} onTap={(card) => bloc.add(new SelectCardEvent({ id: card.id, name: card.title }))} />
       </div>
     </SafeAreaWrapper>
   );

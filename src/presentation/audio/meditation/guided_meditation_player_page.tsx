@@ -106,7 +106,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
                 type={FileType.audio}
                 isDownloaded={audio.isDownloaded}
                 color={colors.textPrimary}
-                onDownloadCompleted={(path) => bloc.add(new SaveMeditationEvent({ id, path, duration: audio.duration }))}
+                record={{ kind: 'meditation', id, duration: audio.duration }}
                 onDelete={() => bloc.add(new SaveMeditationEvent({ id, path: '', duration: audio.duration }))}
               />
             </div>

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LoadState } from '../../../common/enums/load_state';
 import { NamedLogger } from '../../../common/logging/console_logger';
@@ -25,21 +26,34 @@ function harness({ online = true, health = true } = {}) {
       asked.push(options?.isFromCache ?? false);
       return Result.success(meditation);
     },
-    saveMeditationAudio: async (id, path, duration) => {
-      stored.set(id, { path, duration });
-      return Result.success(undefined);
+    // The downloads' owner is the one writer of the records: the page never writes them.
+    saveMeditationAudio: async () => {
+      throw new Error('the player page wrote a download record');
     },
-    deleteMeditationAudio: async (id) => {
-      stored.delete(id);
-      return Result.success(undefined);
+    deleteMeditationAudio: async () => {
+      throw new Error('the player page deleted a download record');
     },
     fetchMeditationPathAndDurationByID: async (id) => {
       const row = stored.get(id);
       return row ? Result.success(row) : Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: 'CachedMeditationPath is null' }));
     },
   };
+  const changes = new Subject<number>();
+  /** What the downloads' owner does: it writes the record, then publishes the id. */
+  const owner = {
+    record: (id: number, path: string, duration: number) => {
+      stored.set(id, { path, duration });
+      changes.next(id);
+    },
+    remove: async (id: number) => {
+      stored.delete(id);
+      changes.next(id);
+      return Result.success(undefined);
+    },
+  };
   const bloc = new GuidedMeditationPlayerPageBloc({
     repository,
+    downloads: { remove: owner.remove, changes },
     handler: async () => handler,
     isConnected: async () => online,
     documentsPath: '/docs',
@@ -48,7 +62,7 @@ function harness({ online = true, health = true } = {}) {
     addMindfulSeconds: async (seconds) => mindful.push(seconds),
     requestNotificationPermission: () => undefined,
   });
-  return { bloc, player, handler, stored, mindful, asked };
+  return { bloc, player, handler, stored, mindful, asked, owner };
 }
 
 const flush = async () => {
@@ -112,12 +126,17 @@ describe('the guided meditation player', () => {
     expect(h.mindful).toEqual([]);
   });
 
-  it('switches between the saved file and the stream as the download is recorded and removed', async () => {
+  it('switches between the saved file and the stream as the owner records the download and removes it', async () => {
     const h = harness();
     h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
     await flush();
+    h.owner.record(5, 'a/5.mp3', 601);
+    await flush();
+    expect([h.bloc.state.currentAudio?.url, h.bloc.state.currentAudio?.isDownloaded, h.bloc.state.currentAudio?.duration]).toEqual(['/docs/a/5.mp3', true, 601]);
+    // The page's own word of the finished file only refreshes what it shows.
     h.bloc.add(new SaveMeditationEvent({ id: 5, path: 'a/5.mp3', duration: 601 }));
     await flush();
+    expect(h.bloc.state.errorMessage).toBeUndefined();
     expect([h.bloc.state.currentAudio?.url, h.bloc.state.currentAudio?.isDownloaded, h.bloc.state.currentAudio?.duration]).toEqual(['/docs/a/5.mp3', true, 601]);
     h.bloc.add(new SaveMeditationEvent({ id: 5, path: '', duration: 601 }));
     await flush();

@@ -1,10 +1,11 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../common/bloc/bloc';
 import { Data } from '../../../common/core/data_class';
 import { LoadState } from '../../../common/enums/load_state';
 import { errorText } from '../../../common/utils/error_text';
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import type { Result } from '../../../data/net/result/result';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioModel } from '../models/audio_model';
 import { GuidedMeditationPlayerPageEvent, SaveMeditationEvent, meditationPlayerEvents as family } from './guided_meditation_player_page_event';
@@ -52,6 +53,23 @@ export interface GuidedMeditationPlayerPageBlocDeps {
   readonly healthEnabled: () => boolean;
   readonly addMindfulSeconds: (seconds: number) => Promise<unknown>;
   readonly requestNotificationPermission: (trigger: 'guidedMeditationCompleted') => void;
+  /**
+   * The owner of downloaded meditations: it records a finished download itself, removes one, and
+   * tells of every meditation id whose file came or went.
+   */
+  readonly downloads: {
+    remove(id: number): Promise<Result<void>>;
+    readonly changes: Observable<number>;
+  };
+}
+
+interface MeditationDownloadsChangedProps {
+  readonly id: number;
+}
+/** The downloads' owner recorded or removed a meditation's file. */
+export interface MeditationDownloadsChangedEvent extends MeditationDownloadsChangedProps {}
+export class MeditationDownloadsChangedEvent extends GuidedMeditationPlayerPageEvent<MeditationDownloadsChangedProps> {
+  static readonly typeName = 'GuidedMeditationPlayerPageEvent.downloadsChanged';
 }
 
 /** Plays one guided meditation through the shared handler and writes its mindful time once. */
@@ -59,6 +77,7 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
   private audioHandler: AudioPlayerHandler | undefined;
   private readonly remoteUrlById = new Map<number, string>();
   private subscriptions: Subscription[] = [];
+  private downloadSubscription: Subscription | undefined;
   private generation = 0;
   /** The meditations whose mindful time this visit has written: one record per clip. */
   private mindfulWritten = new Set<number>();
@@ -73,11 +92,16 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     this.on(MeditationUpdateStateEvent, () => this.handleUpdateState());
     this.on(MeditationSetPositionEvent, (event) => this.handleSetPosition(event));
     this.on(MeditationStopIfPlayingEvent, () => this.handleStopIfPlaying());
+    this.on(MeditationDownloadsChangedEvent, () => this.refreshDownload());
+    this.downloadSubscription = deps.downloads.changes.subscribe(() => {
+      if (!this.isClosed) this.add(new MeditationDownloadsChangedEvent({ id: 0 }));
+    });
   }
 
   override async close(): Promise<void> {
     if (this.audioHandler) void this.audioHandler.stop().catch(() => undefined);
     this.cancel();
+    this.downloadSubscription?.unsubscribe();
     await super.close();
   }
 
@@ -224,16 +248,24 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     }
   }
 
-  private async handleSave({ id, path, duration }: SaveMeditationEvent): Promise<void> {
+  private async handleSave({ id, path }: SaveMeditationEvent): Promise<void> {
     try {
-      if (path !== '') await this.deps.repository.saveMeditationAudio(id, path, duration);
-      else {
-        const deleted = await this.deps.repository.deleteMeditationAudio(id);
+      // The downloads' owner records a finished one itself: a path only refreshes, an empty one asks it to remove.
+      if (path === '') {
+        const deleted = await this.deps.downloads.remove(id);
         if (deleted.isFailure()) {
           this.emit(this.state.copyWith({ errorMessage: deleted.error.debugMessage }));
           return;
         }
       }
+      await this.refreshDownload();
+    } catch (error) {
+      this.emit(this.state.copyWith({ errorMessage: errorText(error) }));
+    }
+  }
+
+  private async refreshDownload(): Promise<void> {
+    try {
       const current = this.state.currentAudio;
       if (current) this.emit(this.state.copyWith({ currentAudio: await this.updateDownloadStatus(current) }));
     } catch (error) {

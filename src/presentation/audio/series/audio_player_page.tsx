@@ -83,7 +83,8 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
   useStopWhenLeft('AudioPlayerPage', useCallback(() => bloc.add(new StopIfPlayingEvent({})), [bloc]));
 
   const current = state.currentAudio;
-  if (state.loadState === LoadState.failure) return <ErrorStateContent title={current?.name ?? ''} />;
+  // Offline with nothing downloaded the user is told so, not that something went wrong.
+  if (state.loadState === LoadState.failure) return <ErrorStateContent title={current?.name ?? ''} message={state.errorMessage} />;
   if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar />;
   const next = nextClipOf(state.audioPlaylist, current);
   return (

@@ -11,7 +11,8 @@ import { Result } from '../../../data/net/result/result';
 import { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
-import { AudioPlayerPageBloc, resolveMediaUrl } from './audio_player_page_bloc';
+import { resolveMediaUrl } from '../../../common/utils/media_url';
+import { AudioPlayerPageBloc } from './audio_player_page_bloc';
 import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent, StopIfPlayingEvent } from './audio_player_page_event';
 
 const clip = (id: number, audioId: number, day: number, duration: number) => ({ id, title: `clip ${id}`, day, audio: { id: audioId, url: `/a/${audioId}.mp3`, duration }, cover: { id: 1, url: '/c.png' } });
@@ -37,6 +38,7 @@ interface Harness {
   stored: Map<number, string>;
   answers: Map<number, () => Promise<Result<AudioExerciseDetailsDto>>>;
   connectivity: Subject<boolean>;
+  downloadsChanged: Subject<number>;
   set lastWatched(value: number | undefined);
   set online(value: boolean);
   set savedPosition(value: number | undefined);
@@ -49,6 +51,7 @@ function harness(): Harness {
   const logged: Array<[number, number, boolean]> = [];
   const completed: number[] = [];
   const stored = new Map<number, string>();
+  const downloadsChanged = new Subject<number>();
   const answers = new Map<number, () => Promise<Result<AudioExerciseDetailsDto>>>();
   const connectivity = new Subject<boolean>();
   let lastWatched: number | undefined;
@@ -72,7 +75,7 @@ function harness(): Harness {
     repository: repository as AudioSeriesRepository,
     downloads: {
       fetchAudioByID: async (id) => stored.get(id),
-      saveAudio: async (id, path) => stored.set(id, path),
+      changes: downloadsChanged,
       deleteAudio: async (id) => {
         stored.delete(id);
         return Result.success(undefined);
@@ -91,7 +94,7 @@ function harness(): Harness {
     loadTimeoutMs: 45_000,
   });
   return {
-    bloc, player, handler, clock, logged, completed, stored, answers, connectivity,
+    bloc, player, handler, clock, logged, completed, stored, answers, connectivity, downloadsChanged,
     set lastWatched(value: number | undefined) { lastWatched = value; },
     set online(value: boolean) { online = value; },
     set savedPosition(value: number | undefined) { savedPosition = value; },
@@ -136,9 +139,13 @@ describe('loading a series', () => {
     expect(h.player.sources).toEqual([{ uri: '/docs/user_0/downloads/audio_files/203.mp3', isFile: true }]);
   });
 
-  it('offline with nothing saved ends in the no-connection failure', async () => {
+  it.each([
+    ['nothing saved', undefined],
+    ['a series the device never kept', async () => Result.failure<AudioExerciseDetailsDto>(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }))],
+  ])('offline with %s ends in the no-connection failure', async (_, answer) => {
     const h = harness();
     h.online = false;
+    if (answer) h.answers.set(1, answer);
     await loaded(h);
     expect(h.bloc.state.loadState).toBe(LoadState.failure);
     expect(h.bloc.state.errorMessage).toBe('t:no_internet_error_msg');
@@ -273,10 +280,12 @@ describe('saving clips', () => {
     expect(h.handler.queue.value.map((item) => item.id)).toEqual(['103']);
   });
 
-  it('online, a finished download marks the clip saved while the queue keeps streaming', async () => {
+  it('online, a download the owner recorded while no page was looking marks the clip saved while the queue keeps streaming', async () => {
     const h = harness();
     await loaded(h);
-    h.bloc.add(new SaveAudioEvent({ id: 202, path: 'a/202.mp3' }));
+    // The owner wrote the row and published the change; nothing was sent by a button.
+    h.stored.set(202, 'a/202.mp3');
+    h.downloadsChanged.next(202);
     await flush();
     expect(h.bloc.state.audioPlaylist[1].url).toBe('/docs/a/202.mp3');
     expect(h.player.sources[1]).toEqual({ uri: 'https://media.test/a/202.mp3', isFile: false });

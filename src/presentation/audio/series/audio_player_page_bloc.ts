@@ -7,6 +7,7 @@ import { errorText } from '../../../common/utils/error_text';
 import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio_series_repository';
 import type { AudioEpisodeClipDto } from '../../../data/api/audio_series/audio_series_records';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import type { Result } from '../../../data/net/result/result';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioEpisodeModel } from '../models/audio_episode_model';
@@ -14,16 +15,21 @@ import type { AudioModel } from '../models/audio_model';
 import { HomeworkModel } from '../models/homework_model';
 import {
   type AudioPlayerPageEvent, AutoPlayEvent, CompleteAudioEvent, FetchClipPositionEvent, FetchDataEvent, InitEvent, LogListenedClipPositionEvent,
-  NextAudioEvent, PreviousAudioEvent, RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, SetPositionEvent, StopIfPlayingEvent,
+  ClipDownloadsChangedEvent, NextAudioEvent, PreviousAudioEvent, RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, SetPositionEvent, StopIfPlayingEvent,
   TogglePlayPauseEvent, UpdateStateEvent,
 } from './audio_player_page_event';
 import { AudioPlayerPageState } from './audio_player_page_state';
+import { resolveMediaUrl } from '../../../common/utils/media_url';
 
-/** The saved clip files of the device, by audio id; paths relative to the documents folder. */
+/**
+ * The saved clip files of the device, by audio id; paths relative to the documents folder. Their
+ * owner records finished downloads and publishes every change on `changes`.
+ */
 export interface ClipDownloads {
   fetchAudioByID(audioId: number): Promise<string | undefined>;
-  saveAudio(audioId: number, path: string): Promise<unknown>;
   deleteAudio(audioId: number): Promise<Result<void>>;
+  /** The audio ids whose recorded file came or went. */
+  readonly changes: Observable<number>;
 }
 
 export interface AudioPlayerPageBlocDeps {
@@ -52,15 +58,6 @@ class LoadTimeout extends Error {
   override name = 'LoadTimeout';
 }
 
-/** `F.mediaBaseUrl` in front of a relative media path, with exactly one slash between. */
-export function resolveMediaUrl(path: string | undefined, base: string): string {
-  if (!path) return '';
-  if (path.startsWith('http://') || path.startsWith('https://')) return path;
-  if (base === '') return path;
-  if (base.endsWith('/')) return base + (path.startsWith('/') ? path.slice(1) : path);
-  return path.startsWith('/') ? base + path : `${base}/${path}`;
-}
-
 /** The audio series player: loads a series, plays it through the shared handler, saves positions. */
 export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerPageState> {
   private audioHandler: AudioPlayerHandler | undefined;
@@ -72,6 +69,7 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
   private readonly remoteUrlByAudioId = new Map<number, string>();
   private lastQueueKey: string | undefined;
   private readonly connectivitySubscription: Subscription;
+  private readonly downloadsSubscription: Subscription;
   private playbackSubscriptions: Subscription[] = [];
   /** Each load's number: an answer of an older load is dropped. */
   private generation = 0;
@@ -90,16 +88,22 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
     this.on(StopIfPlayingEvent, () => this.handleStopIfPlaying());
     this.on(CompleteAudioEvent, (event) => this.handleCompleteAudio(event));
     this.on(SaveAudioEvent, (event) => this.handleSaveAudio(event));
+    this.on(ClipDownloadsChangedEvent, (event) => this.refreshDownloads(event.id));
     this.on(LogListenedClipPositionEvent, (event) => this.handleLogListenedClipPosition(event));
     this.on(FetchClipPositionEvent, (event) => this.handleFetchClipPosition(event));
     this.on(RefreshAudioCoverEvent, (event) => this.handleRefreshAudioCover(event));
     this.connectivitySubscription = deps.connectivity.subscribe((connected) => this.onConnectivity(connected));
+    // A download that finishes while another page is shown, or a clip removed in the downloads list.
+    this.downloadsSubscription = deps.downloads.changes.subscribe((id) => {
+      if (!this.isClosed) this.add(new ClipDownloadsChangedEvent({ id }));
+    });
   }
 
   override async close(): Promise<void> {
     if (this.audioHandler) void this.audioHandler.stop().catch(() => undefined);
     this.cancelPlayback();
     this.connectivitySubscription.unsubscribe();
+    this.downloadsSubscription.unsubscribe();
     await super.close();
   }
 
@@ -134,7 +138,11 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       const result = await this.withTimeout(this.deps.repository.fetchAudioExercise(id));
       if (stale()) return;
       if (!result.isSuccess()) {
-        if (result.isFailure()) this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(result.error) }));
+        if (result.isFailure()) {
+          // A series never opened online has nothing to show offline: that is the network's doing.
+          const offline = result.error.reason === FailureReasons.noInternetConnection;
+          this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: offline ? this.deps.translate('no_internet_error_msg') : FailureExt.getErrorMessage(result.error) }));
+        }
         return;
       }
       const series = result.data;
@@ -472,16 +480,25 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
 
   private async handleSaveAudio({ id, path }: SaveAudioEvent): Promise<void> {
     this.logLine(`---> Starting _handleSaveAudio for ID: ${id}`);
-    try {
-      if (path !== '') {
-        await this.deps.downloads.saveAudio(id, path);
-      } else {
+    if (path === '') {
+      try {
         const deleted = await this.deps.downloads.deleteAudio(id);
         if (deleted.isFailure()) {
           this.emit(this.state.copyWith({ errorMessage: deleted.error.debugMessage }));
           return;
         }
+      } catch (error) {
+        this.logLine(`ERROR in _handleSaveAudio: ${errorText(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+        this.emit(this.state.copyWith({ errorMessage: errorText(error) }));
+        return;
       }
+    }
+    await this.refreshDownloads(id);
+  }
+
+  /** The clips' download marks and paths as recorded now; offline, what is no longer stored leaves the playlist. */
+  private async refreshDownloads(id: number): Promise<void> {
+    try {
       let episodes = await Promise.all(this.state.episodes.map(async (episode) => episode.copyWith({ audioPlaylist: await this.updateDownloadAndCompleteStatus(episode.audioPlaylist) })));
       if (!this.wasConnected) {
         episodes = episodes

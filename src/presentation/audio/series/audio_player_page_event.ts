@@ -52,12 +52,24 @@ export class CompleteAudioEvent extends AudioPlayerPageEvent<CompleteAudioProps>
 
 interface SaveAudioProps {
   readonly id: number;
-  /** Empty removes the stored file. */
+  /**
+   * Empty removes the stored file. A finished download is recorded by the downloads' owner, so a
+   * path only refreshes the lists.
+   */
   readonly path: string;
 }
 export interface SaveAudioEvent extends SaveAudioProps {}
 export class SaveAudioEvent extends AudioPlayerPageEvent<SaveAudioProps> {
   static readonly typeName = 'AudioPlayerPageEvent.saveAudio';
+}
+
+interface ClipDownloadsChangedProps {
+  readonly id: number;
+}
+/** The downloads' owner recorded or removed a clip's file: the lists show it as it now is. */
+export interface ClipDownloadsChangedEvent extends ClipDownloadsChangedProps {}
+export class ClipDownloadsChangedEvent extends AudioPlayerPageEvent<ClipDownloadsChangedProps> {
+  static readonly typeName = 'AudioPlayerPageEvent.clipDownloadsChanged';
 }
 
 interface LogListenedClipPositionProps {

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBrexTheme } from '../../theme/use_brex_theme';
+import { assetUrl } from '../../UIkit/asset_url';
+
+/** What a clip shows where its cover cannot be had: offline, a downloaded clip's cover is not on the device. */
+export const coverPlaceholderAsset = 'assets/images/audio_cover_placeholder.svg';
 
 interface AudioCoverProps {
   readonly url: string;
@@ -10,9 +13,8 @@ interface AudioCoverProps {
   readonly onFailed?: () => void;
 }
 
-/** A clip's cover; a broken one shows a plain placeholder and asks for fresh addresses. */
+/** A clip's cover; a broken one shows the placeholder picture and asks for fresh addresses. */
 export function AudioCover({ url, width, height, aspectRatio, onFailed }: AudioCoverProps) {
-  const { colors } = useBrexTheme();
   // The address that failed: a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = failedUrl === url;
@@ -24,7 +26,7 @@ export function AudioCover({ url, width, height, aspectRatio, onFailed }: AudioC
     };
   }, []);
   const box = { width, height, aspectRatio, borderRadius: 10, objectFit: 'cover' as const, display: 'block' };
-  if (failed || url === '') return <div data-testid="broken-cover" style={{ ...box, background: colors.divider.css }} />;
+  if (failed || url === '') return <img data-testid="broken-cover" src={assetUrl(coverPlaceholderAsset)} alt="" style={box} />;
   return (
     <img
       src={url}

@@ -54,7 +54,7 @@ export function AudioPlaylistItem({ isActive, isPlaying, isCompleted, type, audi
               type={FileType.audio}
               isDownloaded={audio.isDownloaded}
               color={ink}
-              onDownloadCompleted={(path) => onSaved?.(path)}
+              record={{ kind: 'audio', id: audio.id }}
               onDelete={() => onSaved?.('')}
             />
           </div>

@@ -13,7 +13,7 @@ export function homeworkIconOf(category: string, dark: boolean): string {
 
 /** One homework task: category icon, title and time, quantity over unit. */
 export function HomeworkWidget({ task, isCompact = false }: { readonly task: HomeworkTaskModel; readonly isCompact?: boolean }) {
-  const { colors, textStyles, isDarkMode: isDark } = useBrexTheme();
+  const { inks, colors, textStyles, isDarkMode: isDark } = useBrexTheme();
   const icon = homeworkIconOf(task.exerciseCategory, isDark);
   const iconSide = ScreenMetrics.h(isCompact ? 4 : 6);
   return (
@@ -21,7 +21,7 @@ export function HomeworkWidget({ task, isCompact = false }: { readonly task: Hom
       {icon.endsWith('.svg') ? <SvgPicture asset={icon} width={iconSide} /> : <img src={assetUrl(icon)} alt="" width={iconSide} height={iconSide} />}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <span style={textStyles.semiBold16.css}>{task.title}</span>
-        {task.time !== '' && <span style={{ ...textStyles.regular14.css, color: colors.textMuted.css }}>{task.time}</span>}
+        {task.time !== '' && <span style={{ ...textStyles.regular14.css, color: inks.muted.css }}>{task.time}</span>}
       </div>
       <div style={{ width: ScreenMetrics.w(isCompact ? 16 : 18), height: ScreenMetrics.h(isCompact ? 5 : 6), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <span style={textStyles.semiBold16.css}>{task.quantity}</span>

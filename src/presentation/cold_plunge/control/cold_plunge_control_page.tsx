@@ -96,9 +96,10 @@ function OzoneDurationWidget({ minutes, onChanged }: { readonly minutes: number;
 }
 
 function Indicator({ label, icon, lit, testId }: { readonly label: string; readonly icon: string; readonly lit: boolean; readonly testId: string }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, inks, textTheme } = useBrexTheme();
+  // The icon lights up or dims; its name stays readable in either, in the teal's or the grey's text shade.
   return (
-    <div data-testid={testId} data-lit={lit} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: lit ? AppColors.teal.css : colors.divider.css, ...textTheme.bodySmall.css }}>
+    <div data-testid={testId} data-lit={lit} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: lit ? inks.teal.css : inks.grey.css, ...textTheme.bodySmall.css }}>
       <span>{label}</span>
       {/* A drawn icon, not a character: an emoji keeps its own colours and cannot show lit or dimmed. */}
       <SvgPicture asset={icon} width={24} color={lit ? AppColors.teal : colors.divider} />
@@ -117,12 +118,12 @@ interface GridProps {
 }
 
 function CfPillToggle({ celsius, onTap }: { readonly celsius: boolean; readonly onTap: () => void }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const circle = (letter: 'C' | 'F', filled: boolean) => (
     <span
       data-testid={`plunge-unit-${letter}`}
       data-selected={filled}
-      style={{ width: 28, height: 28, borderRadius: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: filled ? colors.background.css : 'transparent', color: filled ? AppColors.teal.css : colors.background.css, ...textTheme.bodyMedium.css }}
+      style={{ width: 28, height: 28, borderRadius: 14, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: filled ? colors.background.css : 'transparent', color: filled ? inks.teal.css : inks.onTeal.css, ...textTheme.bodyMedium.css }}
     >
       {letter}
     </span>
@@ -137,7 +138,7 @@ function CfPillToggle({ celsius, onTap }: { readonly celsius: boolean; readonly 
 
 function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower, onLock }: GridProps) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const history = useBloc(coldPlungeHistoryBlocKey);
   const historyState = useBlocState(history);
   const summary = cooldown ? cooldownSummary(historyState, celsius, t) : undefined;
@@ -155,7 +156,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
         <CfPillToggle celsius={celsius} onTap={onUnit} />
       </div>
       {divider}
-      <BrexSwitchToggle label={t('plunge_power_on')} labelWeight={700} labelColor={AppColors.teal} value={poweredOn} onChanged={onPower} pillar={RivorType.coldExposure} ariaLabel={t('plunge_power_on')} />
+      <BrexSwitchToggle label={t('plunge_power_on')} labelWeight={700} labelColor={inks.teal} value={poweredOn} onChanged={onPower} pillar={RivorType.coldExposure} ariaLabel={t('plunge_power_on')} />
       {divider}
       <BrexSwitchToggle label={t('plunge_lock_screen')} value={childLock} onChanged={onLock} pillar={RivorType.coldExposure} ariaLabel={t('plunge_lock_screen')} />
       {cooldown && (
@@ -163,7 +164,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
           {divider}
           <button type="button" data-testid="plunge-cooldown-row" onClick={openSheet} style={{ display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'transparent', padding: 0, color: colors.textPrimary.css, ...textTheme.bodyMedium.css }}>
             <span>{t('plunge_cooldown_row_label')}</span>
-            <span data-testid="plunge-cooldown-summary" style={{ flex: 1, textAlign: 'end', color: AppColors.teal.css }}>
+            <span data-testid="plunge-cooldown-summary" style={{ flex: 1, textAlign: 'end', color: inks.teal.css }}>
               {summary ?? ''}
             </span>
             <span aria-hidden>›</span>
@@ -176,6 +177,7 @@ function ControlGrid({ cooldown, celsius, poweredOn, childLock, onUnit, onPower,
 
 function ControlBody({ deviceId }: { readonly deviceId: string }) {
   const { t } = useTranslation();
+  const { inks } = useBrexTheme();
   const bloc = useBloc(coldPlungeControlBlocKey);
   const state = useBlocState(bloc);
   if (state.loadState === LoadState.loading) {
@@ -188,7 +190,7 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
   if (state.loadState === LoadState.failure) {
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
-        <span data-testid="plunge-control-error" style={{ color: AppColors.alertRed.css }}>
+        <span data-testid="plunge-control-error" style={{ color: inks.alertRed.css }}>
           {state.errorMessage ?? t('plunge_load_failed')}
         </span>
         <PrimaryButton label={t('plunge_module_retry')} pillar={RivorType.coldExposure} onTap={() => bloc.add(new LoadStatusEvent(deviceId))} />
@@ -306,7 +308,7 @@ function ControlView({ deviceId }: { readonly deviceId?: string }) {
       <ColdPlungeAppBar
         onBack={toPillar}
         subtitle={
-          <span data-testid="plunge-pid" style={{ ...textTheme.bodySmall.css, opacity: 0.7 }}>
+          <span data-testid="plunge-pid" style={{ ...textTheme.bodySmall.css, color: 'inherit' }}>
             {productId ? `PID: ${productId}` : ''}
           </span>
         }

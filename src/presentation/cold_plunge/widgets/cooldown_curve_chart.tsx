@@ -20,7 +20,7 @@ interface CooldownCurveChartProps {
 /** The water temperature over time, the target as a dashed line. */
 export function CooldownCurveChart({ samples, celsius, targetX10 }: CooldownCurveChartProps) {
   const { i18n } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, colors, textTheme } = useBrexTheme();
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const geometry = cooldownChartGeometry(samples, celsius, targetX10);
   if (!geometry) return <div data-testid="cooldown-chart-empty" style={{ height: cooldownChartHeight }} />;
@@ -37,7 +37,7 @@ export function CooldownCurveChart({ samples, celsius, targetX10 }: CooldownCurv
   const xStep = Math.max(1, spanX / 4);
   const xTicks = [1, 2, 3, 4].map((i) => geometry.minX + i * xStep);
   const unit = celsius ? 'C' : 'F';
-  const label = { ...textTheme.bodySmall.css, fill: colors.textMuted.css, fontSize: 10 };
+  const label = { ...textTheme.bodySmall.css, fill: inks.muted.css, fontSize: 10 };
   const point = touched === undefined ? undefined : geometry.points[touched];
   const pick = (clientX: number, box: DOMRect) => {
     const x = ((clientX - box.left) / box.width) * width;

@@ -18,11 +18,11 @@ const ranges: readonly [ColdPlungeHistoryRange, string][] = [
 ];
 
 function Card({ title, value, detail, testId }: { readonly title: string; readonly value: string; readonly detail: string; readonly testId: string }) {
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, colors, textTheme } = useBrexTheme();
   return (
     <div data-testid={testId} style={{ background: colors.surface.css, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ ...textTheme.bodySmall.css, textTransform: 'uppercase', color: colors.textMuted.css }}>{title}</span>
-      <span data-testid={`${testId}-value`} style={{ ...textTheme.titleMedium.css, color: AppColors.teal.css }}>
+      <span style={{ ...textTheme.bodySmall.css, textTransform: 'uppercase', color: inks.muted.css }}>{title}</span>
+      <span data-testid={`${testId}-value`} style={{ ...textTheme.titleMedium.css, color: inks.teal.css }}>
         {value}
       </span>
       <span data-testid={`${testId}-detail`} style={textTheme.bodyMedium.css}>
@@ -62,7 +62,7 @@ function LastRunCard({ run, celsius }: { readonly run: ColdPlungeCooldownRun; re
 
 function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: ColdPlungeCooldownAnalysis; readonly isTruncated: boolean; readonly celsius: boolean }) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, textTheme } = useBrexTheme();
   if (!analysis.hasData) return <Placeholder>{t('plunge_cooldown_empty')}</Placeholder>;
   const { ongoingRun, lastCompletedRun } = analysis;
   return (
@@ -76,7 +76,7 @@ function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: C
       )}
       <CooldownCurveChart samples={analysis.samples} celsius={celsius} targetX10={(ongoingRun ?? lastCompletedRun)?.targetTempX10} />
       {ongoingRun && lastCompletedRun && <LastRunCard run={lastCompletedRun} celsius={celsius} />}
-      {isTruncated && <span style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{t('plunge_cooldown_truncated')}</span>}
+      {isTruncated && <span style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{t('plunge_cooldown_truncated')}</span>}
     </div>
   );
 }
@@ -84,7 +84,7 @@ function CooldownBody({ analysis, isTruncated, celsius }: { readonly analysis: C
 /** The tub's cooldown history, over the control page's history holder (which it does not own). */
 export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean }) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const bloc = useBloc(coldPlungeHistoryBlocKey);
   const state = useBlocState(bloc);
   return (
@@ -101,7 +101,7 @@ export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean })
               aria-checked={selected}
               data-testid={`cooldown-range-${range}`}
               onClick={() => bloc.add(new SetHistoryRangeEvent(range))}
-              style={{ ...textTheme.bodyMedium.css, borderRadius: 16, padding: '6px 12px', border: `1px solid ${AppColors.teal.css}`, background: selected ? AppColors.teal.css : 'transparent', color: selected ? colors.background.css : colors.textPrimary.css }}
+              style={{ ...textTheme.bodyMedium.css, borderRadius: 16, padding: '6px 12px', border: `1px solid ${AppColors.teal.css}`, background: selected ? AppColors.teal.css : 'transparent', color: selected ? inks.onTeal.css : colors.textPrimary.css }}
             >
               {t(key)}
             </button>

@@ -50,7 +50,7 @@ function Step({ badge, title, body, children, testId }: { readonly badge: string
 
 function DeviceTile({ device, onTap }: { readonly device: TuyaBleDeviceMessage; readonly onTap?: () => void }) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { inks, colors, textTheme } = useBrexTheme();
   return (
     <button
       type="button"
@@ -64,7 +64,7 @@ function DeviceTile({ device, onTap }: { readonly device: TuyaBleDeviceMessage; 
         <span data-testid="plunge-device-name" style={textTheme.bodyMedium.css}>
           {deviceDisplayName(device, t)}
         </span>
-        <span style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{t(device.bleType === 1 ? 'plunge_device_ble_wifi' : 'plunge_device_ble_only')}</span>
+        <span style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{t(device.bleType === 1 ? 'plunge_device_ble_wifi' : 'plunge_device_ble_only')}</span>
       </span>
     </button>
   );

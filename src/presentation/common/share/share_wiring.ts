@@ -4,12 +4,13 @@ import { buildSettings } from '../../../app/flavors/build_settings';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { token } from '../../../common/di/inject';
 import { appI18n } from '../../../common/i18n/i18n';
-import { LoggingRepository } from '../../../data/api/logging/logging_repository';
+import { loggingRepositoryKey } from '../../../data/api/logging/logging_repository_key';
 import { fileStoreTokens } from '../../../data/files/file_store';
 import { CapacitorShareSheet } from '../../../services/share/capacitor_share_sheet';
 import type { ShareSheet } from '../../../services/share/share_sheet';
 import { WebShareSheet } from '../../../services/share/web_share_sheet';
 import { ShareBloc } from '../blocs/share/share_bloc';
+import { shareBlocKey } from '../blocs/share/share_bloc_key';
 import { ImageShareHelper } from './image_share_helper';
 import { squareImageShareKey } from './square_image_share_key';
 
@@ -32,7 +33,7 @@ const wiring: FeatureWiring = {
         }),
     );
     r.factory(squareImageShareKey, () => r.get(ImageShareHelper));
-    r.lazy(ShareBloc, () => new ShareBloc(r.get(LoggingRepository)));
+    r.lazy(shareBlocKey, () => new ShareBloc(r.get(loggingRepositoryKey)));
   },
 };
 

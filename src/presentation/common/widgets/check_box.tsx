@@ -31,7 +31,7 @@ const hairline = 1 / (typeof window === 'undefined' ? 1 : window.devicePixelRati
  */
 export function CheckBox({ label, formField }: CheckBoxProps) {
   const { t } = useTranslation();
-  const { colors } = useBrexTheme();
+  const { colors, inks } = useBrexTheme();
   const muiTheme = useBrexMuiTheme();
   const [isChecked, setIsChecked] = useState(() => formField.value ?? false);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
@@ -74,7 +74,7 @@ export function CheckBox({ label, formField }: CheckBoxProps) {
         </div>
       </div>
       {hasError && (
-        <span role="alert" style={{ ...(muiTheme.typography.caption as CSSProperties), fontWeight: 400, color: AppColors.alertRed.css, marginTop: ScreenMetrics.h(0.3) }}>
+        <span role="alert" style={{ ...(muiTheme.typography.caption as CSSProperties), fontWeight: 400, color: inks.alertRed.css, marginTop: ScreenMetrics.h(0.3) }}>
           {t(errorKey)}
         </span>
       )}

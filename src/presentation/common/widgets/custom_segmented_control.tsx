@@ -25,7 +25,7 @@ const segments = [
 /** The four numbered durations of the cold timer settings, each with its icon. */
 export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegmentedControlProps) {
   const { t } = useTranslation();
-  const { colors, textStyles } = useBrexTheme();
+  const { colors, textStyles, inks } = useBrexTheme();
   const [selectedSegment, setSelectedSegment] = useState(initialSegment);
 
   return (
@@ -46,7 +46,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
       {segments.map((segment) => {
         const isSelected = segment.number === selectedSegment;
         const label = t(segment.labelKey);
-        const labelStyle = isSelected ? textStyles.regular14White : textStyles.regular14Tertiary.copyWith({ color: colors.tertiary });
+        const labelStyle = isSelected ? textStyles.regular14White.copyWith({ color: inks.onTeal }) : textStyles.regular14Tertiary.copyWith({ color: inks.tertiary });
         return (
           <BrexMuiScope key={segment.number}>
             <ButtonBase
@@ -70,7 +70,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
                 gap: 4,
               }}
             >
-              <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? AppColors.iceWhite : colors.tertiary} />
+              <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? inks.onTeal : colors.tertiary} />
               <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
             </ButtonBase>
           </BrexMuiScope>

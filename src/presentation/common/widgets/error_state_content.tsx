@@ -6,17 +6,19 @@ import { ErrorStateWidget } from './error_state_widget';
 
 interface ErrorStateContentProps {
   readonly title?: string;
+  /** The failure's own text for the user (no connection, say); the general error text without one. */
+  readonly message?: string;
 }
 
 /** A whole page that failed to load; leaving it is the only way on. */
-export function ErrorStateContent({ title }: ErrorStateContentProps) {
+export function ErrorStateContent({ title, message }: ErrorStateContentProps) {
   const { colors } = useBrexTheme();
   const { t } = useTranslation();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
       <BrexAppBar title={title ?? ''} showBack bottomLine />
       <div style={{ flex: 1, padding: ScreenMetrics.w(5) }}>
-        <ErrorStateWidget message={t('general_error')} />
+        <ErrorStateWidget message={message || t('general_error')} />
       </div>
     </div>
   );

@@ -41,7 +41,7 @@ function isTablet(): boolean {
  */
 export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
   const { t } = useTranslation();
-  const { colors, textStyles, isDarkMode } = useBrexTheme();
+  const { inks, textStyles, isDarkMode } = useBrexTheme();
   const unlimited = props.unlimited ?? false;
   const range: NumberPickerRange = { min: props.min, max: props.max, step: props.step, unlimited };
   const values = pickerValues(range);
@@ -114,7 +114,7 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
   for (let k = centre - reach; k <= centre + reach; k++) {
     const value = valueAtPosition(values, k);
     const isCentre = k === centre;
-    const style = isCentre ? textStyles.bold27.copyWith({ fontSize: ScreenMetrics.w(5) }) : textStyles.semiBold16C.copyWith({ color: colors.textMuted });
+    const style = isCentre ? textStyles.bold27.copyWith({ fontSize: ScreenMetrics.w(5) }) : textStyles.semiBold16C.copyWith({ color: inks.muted });
     items.push(
       <div
         key={k}

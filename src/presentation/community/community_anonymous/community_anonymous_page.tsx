@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppColors } from '../../theme/app_colors';
+import { BrexTextInks } from '../../theme/brex_text_inks';
 import { CommunityColors } from '../../theme/community_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -10,7 +11,14 @@ import { assetUrl } from '../../UIkit/asset_url';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { PrimaryButton } from '../../UIkit/primary_button';
 
-const avatars = ['assets/icons/avatars/ic_deer.svg', 'assets/icons/avatars/ic_penguin.svg', 'assets/icons/avatars/ic_wolf.svg'] as const;
+const avatars = [
+  ['assets/icons/avatars/ic_deer.svg', 'anonymous_avatar_deer'],
+  ['assets/icons/avatars/ic_penguin.svg', 'anonymous_avatar_penguin'],
+  ['assets/icons/avatars/ic_wolf.svg', 'anonymous_avatar_wolf'],
+] as const;
+
+// The page keeps its pale ground in both modes, so its texts keep the light mode's inks.
+const onPale = BrexTextInks.of('light');
 
 /** Three anonymous avatars to look at; nothing is stored: the button only opens the community. */
 export function CommunityAnonymousPage() {
@@ -22,17 +30,17 @@ export function CommunityAnonymousPage() {
     <SafeAreaWrapper top bottom>
       <div data-testid="community-anonymous-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.iceWhite.css }}>
         <BrexAppBar title={t('anonymous_community_title')} showBack onBack={() => router.pop()} />
-        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: CommunityColors.anonymousBox.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css }}>
+        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: CommunityColors.anonymousBox.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css, color: AppColors.deepTeal.css }}>
           {t('anonymous_community_description')}
         </div>
         <div style={{ flex: 7, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          {avatars.map((avatar, i) => (
-            <button key={avatar} type="button" aria-pressed={i === selected} onClick={() => setSelected(i)} style={{ border: 'none', background: 'transparent', opacity: i === selected ? 1 : 0.4, cursor: 'pointer' }}>
+          {avatars.map(([avatar, name], i) => (
+            <button key={avatar} type="button" aria-label={t(name)} aria-pressed={i === selected} onClick={() => setSelected(i)} style={{ border: 'none', background: 'transparent', opacity: i === selected ? 1 : 0.4, cursor: 'pointer' }}>
               <img src={assetUrl(avatar)} alt="" width={ScreenMetrics.h(i === selected ? 14 : 9)} height={ScreenMetrics.h(i === selected ? 14 : 9)} />
             </button>
           ))}
         </div>
-        <p style={{ textAlign: 'center', color: AppColors.grey.css, ...textTheme.bodySmall.css, margin: 16 }}>{t('warning_turn_off_anonymous')}</p>
+        <p style={{ textAlign: 'center', ...textTheme.bodySmall.css, color: onPale.grey.css, margin: 16 }}>{t('warning_turn_off_anonymous')}</p>
         <div style={{ padding: 16 }}>
           <PrimaryButton label={t('join_anonymously')} onTap={() => void router.go('/community')} />
         </div>

@@ -93,6 +93,8 @@ export function CommunitySearchPage() {
         </div>
         <BrexTextField
           controller={field}
+          accessibleLabel={t('community_search_voskers_name')}
+          hint={t('community_search_voskers_name')}
           textCapitalization="sentences"
           maxLines={1}
           suffixIcon={<SecondaryButton filled label={t('search')} onTap={() => bloc.add(new SearchCommunityUserEvent(field.text))} />}

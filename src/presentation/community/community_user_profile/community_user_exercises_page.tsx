@@ -17,11 +17,11 @@ import { memberOf } from './community_user_profile_page';
 import { exerciseTimeText, memberStatistics } from './member_statistics';
 
 function Figure({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {
-  const { textTheme, colors } = useBrexTheme();
+  const { inks, textTheme, colors } = useBrexTheme();
   return (
     <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 8, borderRadius: 12, background: colors.surface.css, textAlign: 'center' }}>
       <span style={{ ...textTheme.titleMedium.css, color: colors.textPrimary.css }}>{value}</span>
-      <span style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{label}</span>
+      <span style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{label}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { DateFormatter } from '../../../common/formatting/date_formatter';
@@ -34,7 +34,7 @@ export function resolveDisplayName(authorEmail: string, username: string, viewer
 /** One post: author, time, what was done, and the like button. */
 export function CommunityPostWidget({ post, description, onTap, viewer }: CommunityPostWidgetProps) {
   const { t } = useTranslation();
-  const { textTheme, colors } = useBrexTheme();
+  const { inks, textTheme, colors } = useBrexTheme();
   const bloc = useBloc(communityBlocKey);
   const [, redraw] = useState(0);
   const toggle = () => {
@@ -46,20 +46,26 @@ export function CommunityPostWidget({ post, description, onTap, viewer }: Commun
     toggle();
     bloc.add(CommunityEvent.likePost(post.postId, feedLikeType, toggle));
   };
+  // The like button may not sit inside another button: the author and the text are the post's
+  // button for keyboards and screen readers, while a tap anywhere on the post opens it too.
+  const opener = onTap
+    ? { role: 'button', tabIndex: 0, onKeyDown: (e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && (e.preventDefault(), onTap()) }
+    : {};
   return (
     <BrexPrimaryCard
-      onTap={onTap}
       content={
-        <div data-testid="community-post" data-post-id={post.postId} style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <MemberAvatar picture={post.user.picture} size={44} />
-            <div style={{ minWidth: 0 }}>
-              <div style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{resolveDisplayName(post.user.email, post.user.username, viewer)}</div>
-              <div style={{ ...textTheme.bodySmall.css, color: colors.textMuted.css }}>{post.createdAt ? DateFormatter.formatISODate(post.createdAt) : ''}</div>
+        <div data-testid="community-post" data-post-id={post.postId} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%', cursor: onTap ? 'pointer' : undefined }}>
+          <div {...opener} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <MemberAvatar picture={post.user.picture} size={44} />
+              <div style={{ minWidth: 0 }}>
+                <div style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{resolveDisplayName(post.user.email, post.user.username, viewer)}</div>
+                <div style={{ ...textTheme.bodySmall.css, color: inks.muted.css }}>{post.createdAt ? DateFormatter.formatISODate(post.createdAt) : ''}</div>
+              </div>
             </div>
-          </div>
-          <div data-testid="community-post-description" style={{ ...textTheme.bodyMedium.css, color: colors.textPrimary.css, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {description}
+            <div data-testid="community-post-description" style={{ ...textTheme.bodyMedium.css, color: colors.textPrimary.css, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              {description}
+            </div>
           </div>
           <button
             type="button"

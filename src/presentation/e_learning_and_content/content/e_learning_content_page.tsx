@@ -60,7 +60,7 @@ export default function ELearningContentPage({ id }: AppPages['ELearningContentP
     <SafeAreaWrapper>
       <div data-testid="pdf-content-page" data-source={'data' in source ? 'device' : 'network'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <BrexAppBar title={state.title ?? ''} showBack bottomLine onBack={() => router.pop()} />
-        <PdfDocumentView source={source} />
+        <PdfDocumentView source={source} label={state.title} />
       </div>
     </SafeAreaWrapper>
   );

@@ -71,7 +71,8 @@ const PdfPage = memo(function PdfPage({ pdf, number, width, height, pages }: { p
 });
 
 /** A PDF document, each page drawn when it comes near the visible area. */
-export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
+/** `label` names the document to a screen reader (its title), as the scrolled region the keyboard moves through. */
+export function PdfDocumentView({ source, label }: { readonly source: PdfSource; readonly label?: string }) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   // With the source it was opened from: another source shows nothing of the document before.
@@ -120,7 +121,8 @@ export function PdfDocumentView({ source }: { readonly source: PdfSource }) {
     return () => observer.disconnect();
   }, [pdf, near, width]);
   return (
-    <div ref={box} data-testid="pdf-document" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8, contain: 'strict' }}>
+    // The pages are pictures, nothing in them takes the focus: the scroller takes it, so the keys scroll it.
+    <div ref={box} data-testid="pdf-document" role="region" aria-label={label || undefined} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 8, contain: 'strict' }}>
       {/* The kept copy opens within moments; only a document coming over the network shows the loader. */}
       {result === undefined && 'url' in source ? <GeneralLoadingWidget /> : null}
       {result === 'failed' ? <ErrorStateWidget message={t('general_error')} /> : null}

@@ -8,6 +8,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import { ResultType } from '../../../common/enums/result_type';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
+import { KeptArgs } from '../../routes/kept_args';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -151,7 +152,8 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
     }
     const route = loggingRoutes.get(model.resultType);
     if (!route || !exerciseType) return;
-    void router.push(route(), ExerciseResultsModel.newLog(model.id, exerciseType));
+    // The logging screen's address keeps the exercise's, so a reload rebuilds the pages beneath it.
+    void router.push(KeptArgs.carried(router.currentLocation, route()), ExerciseResultsModel.newLog(model.id, exerciseType));
   };
 
   const coverHeight = ScreenMetrics.h(40);
@@ -181,6 +183,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
                   isDownloaded={model.isVideoDownloaded}
                   fileName={`${model.title} ${spokenLanguage}`}
                   color={colors.textPrimary}
+                  record={{ kind: 'video', id: model.id, locale: spokenLanguage }}
                   onDownloadCompleted={(path) => {
                     // A download made for another spoken language is not this page's video.
                     if (isLanguageMatching(path, spokenLanguage)) details.add(new StoreVideoEvent({ id: model.id, path, videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }));

@@ -6,6 +6,8 @@ describe('isLanguageMatching', () => {
     ['user_0/downloads/videos/breathing_basics_en.mp4', 'en', true],
     ['user_0/downloads/videos/breathing_basics_en.mp4', 'EN', true],
     ['user_0/downloads/videos/breathing_basics_en.mp4', 'de', false],
+    ['user_0/downloads/videos/cycle_1_en-1a2b3c4d.mp4', 'en', true],
+    ['user_0/downloads/videos/дыхание_ru.mp4', 'ru', true],
     // Without a "_" the whole name before its first "." is the code.
     ['user_0/downloads/videos/de.part.mp4', 'de', true],
     ['user_0/downloads/videos/clip.mp4', 'en', false],

@@ -7,7 +7,12 @@ export class StopwatchRounds {
   private _startedAt: number | undefined;
   private _elapsedMs = 0;
   private _reported = 0;
-  private readonly _rounds: number[] = [];
+  private readonly _rounds: number[];
+
+  /** `rounds`: those recorded before, as a reloaded screen restores them. */
+  constructor(rounds: readonly number[] = []) {
+    this._rounds = [...rounds];
+  }
 
   get running(): boolean {
     return this._startedAt !== undefined;

@@ -7,7 +7,7 @@ export interface HomeVisibilityDeps {
   readonly clock?: Clock;
   readonly log: (line: string) => void;
   readonly hasPendingResultsToSync: () => Promise<boolean>;
-  /** Asks the results tab's holder to sync. */
+  /** Asks the scheduler to send what waits on the device. */
   readonly syncResults: () => void;
   /** Asks the profile holder to load the profile; `profileStates` then reports what follows. */
   readonly fetchProfile: () => void;
@@ -64,7 +64,7 @@ export class HomeVisibilityChores {
     const now = this.clock.nowMs();
     if (now - this.lastResultsSyncAttemptMs >= cooldownMs) {
       this.lastResultsSyncAttemptMs = now;
-      this.deps.log('[STARTUP][HOME_VISIBLE] triggering syncResults via ResultsPageBloc');
+      this.deps.log('[STARTUP][HOME_VISIBLE] triggering syncResults via the pending-send scheduler');
       this.deps.syncResults();
     } else {
       this.deps.log(`[STARTUP][HOME_VISIBLE] syncResults skipped by cooldown lastAttempt=${new Date(this.lastResultsSyncAttemptMs).toISOString()}`);

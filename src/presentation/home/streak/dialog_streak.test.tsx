@@ -8,6 +8,7 @@ import { ProfileDto } from '../../../data/api/profile/profile_dto';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { fakeProfileDeps } from '../../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { FetchUserProfileDataEvent } from '../../profile/bloc/profile_event';
 import { homeSharePortToken, type HomeSharePort } from '../home_share_port';
 import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
@@ -19,7 +20,7 @@ async function renderDialog({ guest = false, streakLength = 8, share }: { guest?
   await profile.settled();
   const views: HomeViewPorts = { isGuest: () => guest, allowAppStreaks: () => undefined, logEvent: () => undefined, log: () => undefined, challengesEntry: async () => ({ location: '' }), activeChallengeProgress: () => of(undefined) };
   const wrap = (node: ReactNode) => (
-    <BlocProvider token={ProfileBloc} value={profile}>
+    <BlocProvider token={profileBlocKey} value={profile}>
       <BlocProvider token={homeViewPortsToken} value={views}>
         <BlocProvider token={homeSharePortToken} value={share}>
           {node}

@@ -4,7 +4,7 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/blo
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { homeSharePortToken } from '../home_share_port';
@@ -19,7 +19,7 @@ import { SmallWhiteSpinner } from '../widgets/small_white_spinner';
 export function DialogStreak() {
   const { t } = useTranslation();
   const { colors, textStyles, isDarkMode } = useBrexTheme();
-  const profile = useBloc(ProfileBloc);
+  const profile = useBloc(profileBlocKey);
   const share = useOptionalBloc(homeSharePortToken);
   const ports = useOptionalBloc(homeViewPortsToken);
   const log = useOptionalBloc(diagnosticLogToken);

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { StreakInfo } from './streak_info';
 import { weekdayLabelsFrom } from './streak_weekdays';
@@ -7,7 +6,7 @@ import { weekdayLabelsFrom } from './streak_weekdays';
 /** The current streak week as seven weekday labels from the streak's first weekday, today's highlighted. */
 export function WeekWidget({ streakInfo }: { readonly streakInfo: StreakInfo }) {
   const { t } = useTranslation();
-  const { colors, textStyles } = useBrexTheme();
+  const { colors, textStyles, inks } = useBrexTheme();
   const highlighted = streakInfo.daysInWeek;
   const labels = weekdayLabelsFrom(streakInfo.streakStart);
   return (
@@ -19,7 +18,7 @@ export function WeekWidget({ streakInfo }: { readonly streakInfo: StreakInfo }) 
             key={key}
             data-weekday={key}
             data-highlighted={on}
-            style={{ ...textStyles.semiBold14C.css, fontSize: 17, textAlign: 'center', color: on ? AppColors.amber.css : colors.textPrimary.css }}
+            style={{ ...textStyles.semiBold14C.css, fontSize: 17, textAlign: 'center', color: on ? inks.amber.css : colors.textPrimary.css }}
           >
             {t(key)}
           </span>

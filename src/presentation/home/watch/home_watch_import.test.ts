@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ResultTabs } from '../../results/enums/result_tabs';
 import { InProcessMessenger } from '../../../services/channels/in_process_messenger';
 import { standardMethodCodec } from '../../../services/channels/method_channel';
 import { errorText } from '../../../common/utils/error_text';
@@ -35,8 +34,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
   readonly health?: boolean;
-  readonly tab?: ResultTabs;
-  readonly route?: string;
   readonly platform?: Partial<WatchPlatform>;
   readonly writes?: (session: Readonly<Record<string, unknown>>) => Promise<boolean>;
 }
@@ -56,14 +53,7 @@ function make(options: Options = {}) {
   const importer = new HomeWatchImport({
     channel,
     results: {
-      syncWatchData: (sessions, done) => {
-        events.push(`sync ${sessions.length}`);
-        done();
-      },
-      currentTab: () => options.tab ?? ResultTabs.barChart,
-      fetchBarChartData: () => void events.push('bar chart'),
-      fetchCalendarData: () => void events.push('calendar'),
-      fetchResultDay: () => void events.push('result day'),
+      syncWatchData: async (sessions) => void events.push(`sync ${sessions.length}`),
     },
     preferences: {
       getBool: (key) => prefs.get(key) as boolean | undefined,
@@ -71,7 +61,6 @@ function make(options: Options = {}) {
       setStringList: async (key, value) => void prefs.set(key, [...value]),
     },
     addMindfulMinutes: options.writes ?? (async (session) => (events.push(`health ${String(session['timestamp'])}`), true)),
-    currentRoutePath: () => options.route,
     log: (line) => void logs.push(line),
     console: (line) => void logs.push(`console ${line}`),
     showNotInstalled: () => void events.push('snack bar'),
@@ -83,11 +72,9 @@ const sessions = [{ timestamp: 1000, durationSec: 60, allRetentions: [30] }, { t
 
 describe('HomeWatchImport', () => {
   it.each<[string, Options, unknown[], string[]]>([
-    ['health on: writes each session, imports them, refreshes the bar chart', { health: true }, sessions, ['health 1000', 'health 2000', 'sync 2', 'bar chart']],
-    ['health absent: imports without writing', {}, sessions, ['sync 2', 'bar chart']],
-    ['an empty delivery still syncs and refreshes', { health: true, tab: ResultTabs.calendar }, [], ['sync 0', 'calendar']],
-    ['on the result day page the day reloads', { tab: ResultTabs.calendar, route: 'result_day' }, sessions, ['sync 2', 'result day']],
-    ['the badges tab is not refreshed', { tab: ResultTabs.badges }, sessions, ['sync 2']],
+    ['health on: writes each session, then imports them', { health: true }, sessions, ['health 1000', 'health 2000', 'sync 2']],
+    ['health absent: imports without writing', {}, sessions, ['sync 2']],
+    ['an empty delivery still goes to the import, and nothing to the health store', { health: true }, [], ['sync 0']],
   ])('%s', async (_label, options, delivery, expected) => {
     const { messenger, importer, events } = make(options);
     await importer.initializeWatchConnectivity(() => true);

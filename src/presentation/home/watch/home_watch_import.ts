@@ -1,5 +1,4 @@
 import { errorText } from '../../../common/utils/error_text';
-import { ResultTabs } from '../../results/enums/result_tabs';
 import type { WatchCounterCallbackApi } from '../../../services/watch/watch_counter_callback_api';
 
 export const isAndroidHealthEnabledKey = 'isAndroidHealthEnabled';
@@ -17,14 +16,10 @@ export interface HomeWatchChannel {
   checkWatchAppInstalled(): Promise<unknown>;
 }
 
-/** What the import asks of the results screens' holders. */
+/** What the import asks of the results store; the results screens reload as the store tells of the import. */
 export interface HomeWatchResults {
-  /** Imports the sessions, then calls `onSyncFinished`. */
-  syncWatchData(sessions: readonly unknown[], onSyncFinished: () => void): void;
-  currentTab(): ResultTabs;
-  fetchBarChartData(): void;
-  fetchCalendarData(): void;
-  fetchResultDay(): void;
+  /** Imports the sessions as results. */
+  syncWatchData(sessions: readonly unknown[]): Promise<void>;
 }
 
 export interface HomeWatchImportDependencies {
@@ -37,8 +32,6 @@ export interface HomeWatchImportDependencies {
   };
   /** Writes one session to the health store as mindfulness; true when written. */
   readonly addMindfulMinutes: (session: Readonly<Record<string, unknown>>) => Promise<boolean>;
-  /** The last segment of the router's current route ("result_day" on the result day page). */
-  readonly currentRoutePath: () => string | undefined;
   readonly log: (line: string) => void;
   readonly console: (line: string) => void;
   /** Shows the snack bar for a watch app that is not installed, after the current frame. */
@@ -65,8 +58,7 @@ function asMap(item: unknown): Readonly<Record<string, unknown>> {
 /**
  * Collects the sessions the companion watch recorded while the app was closed: the home page
  * registers as the receiver of the watch's callbacks at the start of each page state, and each
- * delivery is written to the health store (when allowed), imported as results and the visible
- * results view refreshed.
+ * delivery is written to the health store (when allowed) and imported as results.
  */
 export class HomeWatchImport implements WatchCounterCallbackApi {
   private started = false;
@@ -104,7 +96,7 @@ export class HomeWatchImport implements WatchCounterCallbackApi {
   getCachedWatchData(sessions: readonly unknown[]): void {
     this.deps.log(`getCachedWatchData: ${JSON.stringify(sessions)}`);
     if (this.deps.preferences.getBool(isAndroidHealthEnabledKey) === true && sessions.length > 0) this.writeToHealth(sessions);
-    this.deps.results.syncWatchData(sessions, () => this.refreshResults());
+    this.deps.results.syncWatchData(sessions).catch((error: unknown) => this.deps.log(`--Watch import failed: ${errorText(error)}`));
   }
 
   /** Each session goes to the health store once, however often the watch delivers it. */
@@ -124,15 +116,6 @@ export class HomeWatchImport implements WatchCounterCallbackApi {
         })
         .catch((error: unknown) => this.deps.log(`--Watch mindful minutes failed: ${errorText(error)}`))
         .finally(() => this.writing.delete(key));
-    }
-  }
-
-  private refreshResults(): void {
-    const tab = this.deps.results.currentTab();
-    if (tab === ResultTabs.barChart) this.deps.results.fetchBarChartData();
-    else if (tab === ResultTabs.calendar) {
-      if (this.deps.currentRoutePath() === 'result_day') this.deps.results.fetchResultDay();
-      else this.deps.results.fetchCalendarData();
     }
   }
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -10,7 +9,7 @@ import { NameAndProfilePicture } from './name_and_profile_picture';
 /** The tutorial's streak page: the home header's streak over a blurred, darkened home screen, with its explanation. */
 export function DisplayStreakWidget({ tutorialState }: { readonly tutorialState: TutorialState }) {
   const { t } = useTranslation();
-  const { textStyles } = useBrexTheme();
+  const { textStyles, inks } = useBrexTheme();
   const [opacity, setOpacity] = useState(0.2);
   useEffect(() => {
     const timer = setTimeout(() => setOpacity(1), 50);
@@ -24,7 +23,7 @@ export function DisplayStreakWidget({ tutorialState }: { readonly tutorialState:
           <NameAndProfilePicture name="" pictureUrl="" tutorialState={tutorialState} disablePictureTap />
         </div>
         <div style={{ height: 20 }} />
-        <h2 style={{ ...text, fontSize: 28, color: AppColors.paleTeal.css, textAlign: 'left', margin: 0 }}>{t('tutorial_pillar_streak_label')}</h2>
+        <h2 style={{ ...text, fontSize: 28, color: inks.paleTeal.css, textAlign: 'left', margin: 0 }}>{t('tutorial_pillar_streak_label')}</h2>
         <div style={{ height: 10 }} />
         <p style={{ ...text, ...textStyles.regular14White.css, margin: 0 }}>{t('tutorial_pillar_streak_desc')}</p>
         <div style={{ height: 20 }} />

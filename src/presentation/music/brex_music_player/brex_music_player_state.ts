@@ -3,6 +3,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import { BrexTrackModel } from '../models/brex_track_model';
+import { JsonReadError } from '../../../common/core/json';
 
 interface BrexMusicPlayerStateProps {
   readonly loadState: LoadState;
@@ -45,25 +46,25 @@ export class BrexMusicPlayerState extends Data<BrexMusicPlayerStateProps> {
     };
   }
 
-  /** A stored state; an unknown tool key or an unreadable track fails the whole read. */
+  /** A stored state; an unknown tool key or an unreadable track fails the whole read with a read error naming it. */
   static fromJson(json: unknown): BrexMusicPlayerState {
-    if (typeof json !== 'object' || json === null) throw new Error('Not a stored player state');
+    if (typeof json !== 'object' || json === null) throw new JsonReadError('(root)', 'an object', json);
     const map = json as Record<string, unknown>;
     const tracks = map['currentTrackMap'] ?? {};
-    if (typeof tracks !== 'object' || tracks === null) throw new Error('Unreadable currentTrackMap');
+    if (typeof tracks !== 'object' || tracks === null) throw new JsonReadError('currentTrackMap', 'an object', tracks);
     const entries = Object.entries(tracks).map(([name, track]): [ToolType, BrexTrackModel] => {
       const tool = ToolType.fromName(name);
-      if (!tool) throw new Error(`Unknown tool ${name}`);
-      return [tool, BrexTrackModel.fromJson(track)];
+      if (!tool) throw new JsonReadError(`currentTrackMap.${name}`, 'a tool name as the key', name);
+      return [tool, BrexTrackModel.fromJson(track, `currentTrackMap.${name}`)];
     });
     const volume = map['currentVolume'];
     return new BrexMusicPlayerState({
       loadState: LoadState.fromName(typeof map['loadState'] === 'string' ? map['loadState'] : undefined) ?? LoadState.loading,
       rivorType: RivorType.fromName(typeof map['rivorType'] === 'string' ? map['rivorType'] : undefined) ?? RivorType.coldExposure,
-      playlist: Array.isArray(map['playlist']) ? map['playlist'].map((track) => BrexTrackModel.fromJson(track)) : [],
+      playlist: Array.isArray(map['playlist']) ? map['playlist'].map((track, i) => BrexTrackModel.fromJson(track, `playlist[${i}]`)) : [],
       currentVolume: typeof volume === 'number' ? volume : 0.5,
       currentTrackMap: new Map(entries),
-      currentTrack: map['currentTrack'] == null ? undefined : BrexTrackModel.fromJson(map['currentTrack']),
+      currentTrack: map['currentTrack'] == null ? undefined : BrexTrackModel.fromJson(map['currentTrack'], 'currentTrack'),
     });
   }
 }

@@ -53,6 +53,34 @@ describe('MusicServiceBloc', () => {
     expect(s.asked).toEqual(['one.mp3', 'three.mp3']);
   });
 
+  it('asks once for two asks while the list is on its way, and again after it came', async () => {
+    let requests = 0;
+    let answer: () => void = () => undefined;
+    const bloc = new MusicServiceBloc(new MemoryHydratedStorage(), {
+      tracks: () => ({
+        fetchBrexMusics: () => {
+          requests += 1;
+          return new Promise<Result<AudioDto[]>>((resolve) => (answer = () => resolve(Result.success(files))));
+        },
+        isMp3Downloaded: async () => true,
+        downloadMp3File: async () => undefined,
+      }),
+    });
+    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+    bloc.add(MusicServiceEvent.setup(MusicServiceType.spotify));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests).toBe(1);
+    // A setup meanwhile is not held back by the list on its way.
+    expect(bloc.state.musicServiceType).toBe(MusicServiceType.spotify);
+    answer();
+    await bloc.settled();
+    expect(bloc.state.brexMusics).toHaveLength(3);
+    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(requests).toBe(2);
+  });
+
   it('a list that could not be had keeps the one the holder has', async () => {
     const s = setUp({ lists: [Result.success(files), Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }))] });
     await s.send(MusicServiceEvent.fetchMusicsFromStrapi());

@@ -19,12 +19,14 @@ export interface MusicServiceBlocDeps {
  */
 export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServiceState> {
   static readonly storageName = 'MusicServiceBloc';
+  private musicsOnTheWay: Promise<void> | undefined;
 
   constructor(
     storage: HydratedStorage,
     private readonly deps: MusicServiceBlocDeps = {},
   ) {
-    super(new MusicServiceState(), MusicServiceBloc.storageName, storage, { sequential: true });
+    // Each event is handled at once: a setup is never held back by a list on its way.
+    super(new MusicServiceState(), MusicServiceBloc.storageName, storage);
     // The state in force replaces whatever was stored, also a document that could not be read.
     void storage.write(MusicServiceBloc.storageName, this.toJson(this.state)).catch(() => undefined);
     this.on(MusicServiceSetupEvent, (event) => {
@@ -39,7 +41,16 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
     this.on(FetchMusicsFromStrapiEvent, () => this._fetchMusics());
   }
 
-  private async _fetchMusics(): Promise<void> {
+  /**
+   * An ask while the list is on its way joins it: the holder's first use and the shell's start (a
+   * language switch rebuilds the shell) ask together, and one answer serves both.
+   */
+  private _fetchMusics(): Promise<void> {
+    this.musicsOnTheWay ??= this._fetchMusicsOnce().finally(() => (this.musicsOnTheWay = undefined));
+    return this.musicsOnTheWay;
+  }
+
+  private async _fetchMusicsOnce(): Promise<void> {
     const tracks = this.deps.tracks?.();
     if (!tracks) return;
     const answer = await tracks.fetchBrexMusics();

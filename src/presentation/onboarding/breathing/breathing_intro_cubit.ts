@@ -3,7 +3,7 @@ import { token } from '../../../common/di/inject';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import { errorText } from '../../../common/utils/error_text';
 import { AudioDto } from '../../../data/api/common/audio_dto';
-import type { AudioDownloadLocalService } from '../../../data/api/onboarding/audio_download_local_service';
+import type { AudioDownloadLocalService } from '../../../data/downloads/audios/service/audio_download_local_service';
 import { entryFor, type OnboardingRecord } from '../../../data/api/onboarding/strapi_onboarding_service';
 import type { ToolCacheService } from '../../../data/api/tools/tool_cache_service';
 import { OnboardingExperience } from '../../../services/onboarding/onboarding_experience';

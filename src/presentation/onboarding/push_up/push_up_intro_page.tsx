@@ -26,7 +26,7 @@ function PushUpIntroView() {
   const cubit = useBloc(PushUpIntroCubit);
   const state = useBlocState(cubit);
   const { t } = useTranslation();
-  const { textTheme, colorTheme } = useBrexTheme();
+  const { textTheme, colorTheme, inks } = useBrexTheme();
 
   useEffect(() => {
     void cubit.loadVideo();
@@ -67,7 +67,7 @@ function PushUpIntroView() {
           <div style={{ height: 24 }} />
           {state.errorText !== undefined ? (
             <>
-              <p role="alert" style={{ ...textTheme.bodyMedium.css, color: AppColors.alertRed.css, textAlign: 'center', margin: 0 }}>
+              <p role="alert" style={{ ...textTheme.bodyMedium.css, color: inks.alertRed.css, textAlign: 'center', margin: 0 }}>
                 {state.errorText}
               </p>
               <div style={{ height: 16 }} />

@@ -111,12 +111,19 @@ describe('ProfileBloc fetch', () => {
     expect(bloc.state).toMatchObject({ followersCount: 0, followingsCount: 1 });
   });
 
-  it('a fresh community stamp keeps the state\'s counts and asks nothing', async () => {
+  it('a fresh community stamp keeps the counts and asks nothing, but a new holder (a restart) asks once', async () => {
     let asked = 0;
-    const port = { ...communityPort(undefined, []), fetchProfileInfo: async () => (asked++, Result.success(undefined)) };
-    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: async () => port, communityStamp: { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined } });
-    expect(asked).toBe(0);
-    expect(bloc.state).toMatchObject({ followersCount: 0, communityUser: undefined, bio: 'server bio' });
+    const port = { ...communityPort(undefined, []), fetchProfileInfo: async () => (asked++, Result.success({ followersCount: 0, followingCount: 1 })) };
+    const fresh = { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined };
+    const { bloc } = await run({ remote: profile('Ann', 1) }, { community: async () => port, communityStamp: fresh });
+    expect([asked, bloc.state.followingsCount]).toEqual([1, 1]);
+    bloc.add(new FetchUserProfileDataEvent());
+    await bloc.settled();
+    expect([asked, bloc.state.followingsCount]).toEqual([1, 1]);
+    bloc.add(new ClearProfileDataEvent());
+    bloc.add(new FetchUserProfileDataEvent());
+    await bloc.settled();
+    expect(asked).toBe(2);
   });
 
   it('a sign-out during a load keeps the cleared state, even after the next load has started', async () => {

@@ -62,6 +62,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private generation = 0;
   private readonly initialState: () => ProfileState;
   private isInitialLoad = true;
+  /**
+   * Whether this holder has the community's counts of its own: the refresh window is kept across
+   * restarts, but a new holder starts at 0 followers, which the window must not keep for its length.
+   */
+  private hasCommunityCounts = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: ProfileBlocDeps) {
@@ -167,9 +172,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       let followings: number;
       let about: string | undefined;
       let communityUser: CommunityProfileUser | undefined;
-      const expired = this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } });
-      const port = expired ? await this.communityPort() : undefined;
+      const due = !this.hasCommunityCounts || this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } });
+      const port = due ? await this.communityPort() : undefined;
       if (port) {
+        this.hasCommunityCounts = true;
         step = this.clock.monotonicMs();
         const answer = await port.fetchProfileInfo().catch(() => undefined);
         const user = answer?.isSuccess() ? answer.data : undefined;
@@ -186,7 +192,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         void this.deps.communityStamp.setLastFetchedTimestamp().catch(() => undefined);
       } else {
         // Without the community nothing was asked, so the window is not started: the next load asks again.
-        this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=${!expired}`);
+        this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=${!due}`);
         followers = this.state.followersCount;
         followings = this.state.followingsCount;
         communityUser = this.state.communityUser;
@@ -312,6 +318,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     void this.deps.profile.clearProfileCache();
     this.generation += 1;
     this.isInitialLoad = true;
+    this.hasCommunityCounts = false;
     this.emit(this.initialState());
   }
 }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useFocusableWhenScrolling } from '../../UIkit/use_focusable_when_scrolling';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ResultType } from '../../../common/enums/result_type';
 import { ToolType } from '../../../common/enums/tool_type';
@@ -66,6 +67,8 @@ export function ResultCard({ result, onTap }: { readonly result: ExerciseResults
   const { t } = useTranslation();
   const { isDarkMode, colorTheme } = useBrexTheme();
   const type = result.exerciseType;
+  // Many rounds scroll sideways: the row then takes the keyboard's focus.
+  const rounds = useFocusableWhenScrolling<HTMLDivElement>();
   let content;
   if (result.mood) content = <span>{result.mood}</span>;
   else if (type.resultType === ResultType.mood) content = <span>{result.mood ?? ''}</span>;
@@ -74,7 +77,7 @@ export function ResultCard({ result, onTap }: { readonly result: ExerciseResults
     const watch = [result.averageHeartRate, result.totalCalBurned, result.latestHrv].some((v) => v !== undefined && v > 0);
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-        <div style={{ width: ScreenMetrics.w(60), minHeight: ScreenMetrics.h(3), overflowX: 'auto', display: 'flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }} data-testid="result-rounds">
+        <div ref={rounds.ref} tabIndex={rounds.tabIndex} role="group" aria-label={t('rounds')} style={{ width: ScreenMetrics.w(60), minHeight: ScreenMetrics.h(3), overflowX: 'auto', display: 'flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }} data-testid="result-rounds">
           {result.rounds.map((round, i) => (
             <span key={round.id} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               {i > 0 && <BrexVerticalDivider color={colorTheme.textPrimary.withOpacity(0.5)} />}

@@ -72,7 +72,7 @@ function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; 
               result={result}
               onTap={(tapped) => {
                 details.add(new FetchResultDetailsEvent(tapped, day));
-                void router.push(ResultsRoutes.resultDetailsOf(day, filter), tapped);
+                void router.push(ResultsRoutes.resultDetailsOf(day, filter, tapped), tapped);
               }}
             />
           ))

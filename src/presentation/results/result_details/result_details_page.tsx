@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
 import { ResultType } from '../../../common/enums/result_type';
 import { RivorType } from '../../../common/enums/rivor_type';
@@ -19,11 +21,12 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
 import { UpdateResultsEvent } from '../bloc/results_page_event';
-import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
+import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
+import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { ResultsDetailsPageBloc } from './bloc/results_details_page_bloc';
-import { DeleteResultEvent, DeleteRoundEvent, UpdateResultNoteEvent } from './bloc/results_details_page_event';
+import { DeleteResultEvent, DeleteRoundEvent, FetchResultDetailsEvent, UpdateResultNoteEvent } from './bloc/results_details_page_event';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports';
 import { RoundList } from './round_list';
@@ -75,8 +78,8 @@ function HealthBlock({ result }: { readonly result: ExerciseResultsModel }) {
 }
 
 /** One stored result with its rounds, figures and note; edited, deleted and shared from here. */
-export default function ResultDetailsPage({ model }: { readonly model: object }) {
-  const opened = model as ExerciseResultsModel;
+export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetailsPage']) {
+  const opened = model as ExerciseResultsModel | undefined;
   const { t } = useTranslation();
   const router = useAppRouter();
   const bloc = useBloc(ResultsDetailsPageBloc);
@@ -95,6 +98,15 @@ export default function ResultDetailsPage({ model }: { readonly model: object })
       mounted.current = false;
     };
   }, []);
+  // Opened from its day the result is already asked for; a reloaded page asks by the key its address keeps.
+  const reloaded = opened === undefined ? kept : undefined;
+  const [keptDay, keptId, keptUniqueID] = [reloaded?.day, reloaded?.id, reloaded?.uniqueID];
+  useEffect(() => {
+    if (keptDay === undefined) return;
+    const day = DateTime.fromISO(keptDay);
+    const known = new ExerciseResultsModel({ id: keptId, uniqueID: keptUniqueID, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true });
+    bloc.add(new FetchResultDetailsEvent(known, day.isValid ? day : DateTime.now(), true));
+  }, [bloc, keptDay, keptId, keptUniqueID]);
 
   // A deleted result closes its page.
   useBlocListener(
@@ -110,7 +122,7 @@ export default function ResultDetailsPage({ model }: { readonly model: object })
   const type = result.exerciseType;
   const onSuccess = () => mounted.current && resultsBloc.add(new UpdateResultsEvent());
   const deleteWhole = () => bloc.add(new DeleteResultEvent(result.id ?? 0, onSuccess));
-  const note = result.note ?? opened.note;
+  const note = result.note ?? opened?.note;
 
   let block;
   const firstRound = result.rounds[0]?.value;

@@ -1,5 +1,6 @@
 import { ResultType } from '../../../common/enums/result_type';
 import { AppColors } from '../../theme/app_colors';
+import { BrexTextInks } from '../../theme/brex_text_inks';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { formatMinutesColonSeconds } from '../models/result_formatting';
 
@@ -15,7 +16,7 @@ export function RatioBar({ maxValue, resultType, averageValue }: { readonly maxV
     <div style={{ position: 'relative', display: 'flex', height }} data-testid="ratio-bar">
       <div style={{ flexGrow: left, flexBasis: 0, background: AppColors.teal.css, borderRadius: '6px 0 0 6px' }} />
       <div style={{ flexGrow: right, flexBasis: 0, background: colorTheme.accent.css, borderRadius: '0 6px 6px 0' }} />
-      <span style={{ ...style, position: 'absolute', top: 5, left: 10 }}>{text(maxValue)}</span>
+      <span style={{ ...style, color: BrexTextInks.labelOn(AppColors.teal).css, position: 'absolute', top: 5, left: 10 }}>{text(maxValue)}</span>
       {/* The accent is deep blue in light mode and amber in dark mode: the page's ground colour reads on both. */}
       <span style={{ ...style, color: colorTheme.background.css, position: 'absolute', top: 5, right: 10 }}>{text(averageValue)}</span>
     </div>

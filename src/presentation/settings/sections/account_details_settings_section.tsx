@@ -3,7 +3,7 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/blo
 import { launchUriPath } from '../../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -28,8 +28,8 @@ export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSet
   const guest = useOptionalBloc(GuestUserService);
   const services = useBloc(settingsPageServicesToken);
   const router = useAppRouter();
-  const profileName = useBlocState(useBloc(ProfileBloc), (state) => state.profileName);
-  const userEmail = useBlocState(useBloc(ProfileBloc), (state) => state.userEmail);
+  const profileName = useBlocState(useBloc(profileBlocKey), (state) => state.profileName);
+  const userEmail = useBlocState(useBloc(profileBlocKey), (state) => state.userEmail);
   const title = t('settings_section_title_account_details');
 
   if (prefs.getBool('isGuestUser') === true) {

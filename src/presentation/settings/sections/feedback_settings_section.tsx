@@ -13,7 +13,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 /** The card pinned to the foot of the settings that opens the feedback sheet. */
 export function FeedbackSettingsSection() {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, inks } = useBrexTheme();
   const open = () => void BrexModalBottomSheet.show(<FeedbackBottomSheet openStoreListing={() => openStoreListing(launchUri)} />);
   return (
     <div data-testid="settings-feedback" style={{ padding: ScreenMetrics.w(5) }}>
@@ -30,7 +30,7 @@ export function FeedbackSettingsSection() {
           <button
             type="button"
             onClick={open}
-            style={{ width: ScreenMetrics.w(80), padding: '10px 30px', backgroundColor: AppColors.teal.css, color: AppColors.iceWhite.css, border: 'none', borderRadius: 24, fontWeight: 600, cursor: 'pointer' }}
+            style={{ width: ScreenMetrics.w(80), padding: '10px 30px', backgroundColor: AppColors.teal.css, color: inks.onTeal.css, border: 'none', borderRadius: 24, fontWeight: 600, cursor: 'pointer' }}
           >
             {t('write_and_send_feedback').toUpperCase()}
           </button>

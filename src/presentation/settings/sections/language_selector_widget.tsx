@@ -1,4 +1,4 @@
-import type { LanguagePreference } from '../../common/blocs/language_preference/language_preference';
+import type { LanguagePreference } from '../../../common/enums/language_preference';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
-import { LanguagePreference } from '../../common/blocs/language_preference/language_preference';
+import { LanguagePreference } from '../../../common/enums/language_preference';
 
 import { showLanguageSettingsDialog } from '../../language_settings/dialog_language_settings';
 import { ScreenMetrics } from '../../theme/screen_metrics';

@@ -7,7 +7,7 @@ import { sharedPreferencesToken } from '../../../data/api/persistent_storage/sha
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
 import { ExportResultsButton } from '../../common/widgets/partials/settings/section/export_results/export_results_button';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
-import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -26,13 +26,13 @@ import { BrexMuiScope } from '../../theme/brex_mui_scope';
 /** App streaks on or off, the export of every result and the diagnostic logs for support. */
 export function SyncResultsSettingsSection() {
   const { t } = useTranslation();
-  const { colors } = useBrexTheme();
+  const { colors, inks } = useBrexTheme();
   const services = useBloc(settingsPageServicesToken);
   const prefs = useBloc(sharedPreferencesToken);
   const guest = useOptionalBloc(GuestUserService);
   const router = useAppRouter();
   // The switch follows the profile: a streak setting the server sent rebuilds it.
-  useBlocState(useBloc(ProfileBloc));
+  useBlocState(useBloc(profileBlocKey));
   const loggerState = useBlocState(services.fileLogger);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -72,7 +72,7 @@ export function SyncResultsSettingsSection() {
       title={t('settings_section_title_results')}
       content={
         <div>
-          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={AppColors.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
+          <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={inks.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
           <ExportResultsButton />
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (

@@ -12,10 +12,10 @@ import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
 import { fileStoreTokens } from '../../../data/files/file_store';
-import { HealthService } from '../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
-import { BrexMusicPlayerBloc } from '../../music/brex_music_player/brex_music_player_bloc';
-import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
+import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
@@ -23,7 +23,7 @@ import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from './retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -43,8 +43,8 @@ const wiring: FeatureWiring = {
           toolsSettings: r.get(BreathingToolsSettingsBloc),
           log: r.get(diagnosticLogToken),
           sounds: () => r.get(SoundsService),
-          musicService: () => r.get(MusicServiceBloc),
-          musicPlayer: () => r.get(BrexMusicPlayerBloc),
+          musicService: () => r.get(musicServiceBlocKey),
+          musicPlayer: () => r.get(brexMusicPlayerBlocKey),
         }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
     );
@@ -56,7 +56,7 @@ const wiring: FeatureWiring = {
         setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
       };
     });
-    if (r.isRegistered(HealthService)) r.lazy(healthAvailabilityToken, () => r.get(HealthService));
+    r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
       GuidanceSoundSource,
       () =>
@@ -73,7 +73,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(HealthService) ? r.get(HealthService) : noMindfulMinutesWriter),
+          health: r.get(healthServiceKey),
           preferences: r.get(sharedPreferencesToken),
           analytics: r.get(analyticsSinkToken),
           // The router is made after the holders; it is looked up when a save navigates.

@@ -9,8 +9,9 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
-  needs: ['tools', 'results', 'music', 'health', 'community', 'watch_counter'],
-  optionalNeeds: ['reminders', 'cold_plunge', 'quorl_challenges', 'badges'],
+  // The ice bath reads the paired tub's water temperature when it opens.
+  needs: ['tools', 'results', 'music', 'health', 'community', 'cold_plunge', 'watch_counter'],
+  optionalNeeds: ['reminders', 'quorl_challenges', 'badges'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken, coldSettingsSectionsKey],
   routes: [
     lazyPage('ToolDetailsPage', () => import('./tool_details_page')),

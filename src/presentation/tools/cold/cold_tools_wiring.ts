@@ -10,13 +10,12 @@ import { sharedPreferencesToken } from '../../../data/api/persistent_storage/sha
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { SoundsService } from '../../../data/api/tools/sounds_service';
 import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
-import { HealthService } from '../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../breathing/retention_timer/retention_timer_deps';
-import { Result } from '../../../data/net/result/result';
-import { coldPlungeStatusSourceToken, coldToolSafetyGateToken, type ColdPlungeStatusSource } from './cold_tools_ports';
+import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
 import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
@@ -30,12 +29,6 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
 }
-
-/** Without the tub feature no tub is paired, so nothing is read. */
-const noPairedTub: ColdPlungeStatusSource = {
-  getSelectedDeviceId: async () => undefined,
-  getDeviceStatus: async () => Result.success([]),
-};
 
 /** The cue sounds are app assets, played by their public path. */
 const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
@@ -51,8 +44,7 @@ const wiring: FeatureWiring = {
           preferences: r.get(sharedPreferencesToken),
           sounds: () => r.get(SoundsService),
           tools: () => r.get(toolsRepositoryToken),
-          // The tub feature fills this; until then no tub is paired.
-          plunge: () => registeredOr(r, coldPlungeStatusSourceToken, noPairedTub),
+          plunge: () => r.get(coldPlungeStatusSourceToken),
           log: r.get(diagnosticLogToken),
           console: F.logger.presentation,
         }),
@@ -78,7 +70,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: r.get(HealthService),
+          health: r.get(healthServiceKey),
           preferences,
           isGuest: () => guest.isGuest,
           analytics: r.get(analyticsSinkToken),

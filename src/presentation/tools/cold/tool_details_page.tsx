@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -72,12 +72,15 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
   const challenge = useOptionalBloc(challengeFlagSinkToken);
   const showSafetyPage = useBlocState(bloc, (s) => s.showSafetyPage);
   const opened = useRef(false);
-  if (!opened.current) {
+  // Once, before the first frame is painted; not while drawing: the holders answer at once, and a
+  // timer page still on screen above this one (one rebuilt beneath the good-job page) redraws then.
+  useLayoutEffect(() => {
+    if (opened.current) return;
     opened.current = true;
     timer.add(new ResetToolTimerEvent(false));
     bloc.add(ToolDetailsEvent.get(toolType));
     if (toolType === ToolType.iceBath) bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(toolType));
-  }
+  }, [bloc, timer, toolType]);
   // Every build tells the tracker where the next session comes from.
   useEffect(() => challenge?.setIsFromChallenge(fromChallenge));
 
@@ -155,7 +158,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     if (preferences.getBool(watchDialogPreferenceKey) !== true) await showStartGuidedBreathDialog(cold);
     if (!mounted.current) return;
     const current = bloc.state.toolOf(toolType);
-    const timerPage = fromChallenge ? `${QuorlChallengeRoutes.coldExposureToolDetailsPage}/tool_timer` : ColdExposureToolRoutes.toolTimer;
+    const timerPage = fromChallenge ? QuorlChallengeRoutes.coldExposureTool('tool_timer') : ColdExposureToolRoutes.toolTimer;
     // Set up in the same step as the push, so the timer has its settings before its page starts it.
     timer.add(
       new SetupToolTimerEvent({

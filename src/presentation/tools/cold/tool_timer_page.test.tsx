@@ -15,6 +15,7 @@ import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_p
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../breathing/guided_breathing/phases/challenge_task_tracker';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
@@ -30,7 +31,7 @@ afterEach(async () => {
   for (const close of closers.splice(0)) await close();
 });
 
-function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean } = {}) {
+function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracker?: ChallengeTaskTracker } = {}) {
   const clock = new FakeClock();
   const calls: string[] = [];
   const uploads: ResultDto[] = [];
@@ -64,6 +65,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean } = {})
   timer.add(new SetupToolTimerEvent({ id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: false }));
   const router = {
     push: async (location: string, args?: unknown) => void calls.push(`push ${location} ${JSON.stringify(args)}`),
+    replace: async (location: string, args?: unknown) => void calls.push(`replace ${location} ${JSON.stringify(args)}`),
     replaceRoot: async (location: string, args?: unknown) => void calls.push(`go ${location} ${JSON.stringify(args)}`),
     pop: () => calls.push('pop'),
     canPop: () => true,
@@ -72,6 +74,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean } = {})
     [toolTimerBlocKey, timer],
     [toolDetailsBlocKey, details],
     [GuestUserService, guest],
+    ...(options.tracker ? [[challengeTaskTrackerToken, options.tracker] as [Key<unknown>, unknown]] : []),
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolTimerPage toolType={ToolType.coldShower} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });
@@ -152,5 +155,29 @@ describe('ToolTimerPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
     await waitFor(() => expect(t.calls.at(-1)).toMatch(/^go \/home\/rivor_overview\/coldExposureToolDetailsPage\/good_job .*"value":30/));
     expect(t.uploads.map((r) => r.seconds)).toEqual([30]);
+  });
+
+  it.each([
+    ['the countdown runs out and its save', false, /^replace \/home\/quorl_challenge_details\/coldExposureToolDetailsPage\/good_job .*"value":30/],
+    ['"yes" to the finish', true, /^push \/home\/quorl_challenge_details\/coldExposureToolDetailsPage\/good_job .*"value":4/],
+  ])('opened from a challenge task, after %s the good-job page hangs under the challenge, with the challenge kept beneath it', async (_, finishEarly, call) => {
+    const reported: Array<[number, number]> = [];
+    const tracker: ChallengeTaskTracker = {
+      activeChallengeId: 1,
+      isFromChallenge: true,
+      trackableChallengeTaskList: [{ id: 2, targetAmount: 30, currentProgress: 0, exerciseId: 10 }],
+      completeExercise: (countDone, id) => void reported.push([countDone, id]),
+    };
+    const t = setUp({ tracker, finishWithoutAsking: true });
+    if (finishEarly) {
+      await t.advance(5000 + 4000);
+      doubleTap();
+    } else {
+      await t.advance(5000 + 30_000);
+      fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
+    }
+    await waitFor(() => expect(t.calls.at(-1)).toMatch(call));
+    expect(t.calls.filter((c) => c.startsWith('go '))).toEqual([]);
+    expect(reported.map(([, id]) => id)).toEqual([2]);
   });
 });

@@ -26,8 +26,8 @@ import { RoundModel } from '../../common/models/round_model';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
+import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
-import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -36,7 +36,7 @@ import { AppleWatchSection } from '../../common/breathing/phases/apple_watch_sec
 import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_breathing/phases/challenge_task_tracker';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
-import { watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
 import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
@@ -137,16 +137,20 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     return () => document.removeEventListener('visibilitychange', onVisibility);
   }, [timer]);
 
-  // The watch: asked at once and every 5 s until it reports heart rate or calories.
+  // The watch: asked at once and every 5 s until it reports heart rate or calories, or until the
+  // platform answers that it has no watch at all, which asking again would not change.
   useEffect(() => {
     if (!watch) return;
     let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
-      if (mounted.current) void watch.startMonitoring().catch(() => undefined);
+      if (mounted.current) void watch.startMonitoring().catch(stopWhenNoWatch);
     }, watchRetryMs);
     const stopRetrying = () => {
       if (retry !== undefined) clearInterval(retry);
       retry = undefined;
     };
+    function stopWhenNoWatch(error: unknown): void {
+      if (isNoWatch(error)) stopRetrying();
+    }
     const callback: WatchCounterCallbackApi = {
       onBPMUpdated: (bpm) => {
         stopRetrying();
@@ -159,7 +163,11 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       },
     };
     watch.setCallback(callback);
-    watch.startMonitoring().catch((error: unknown) => console.error(`ToolTimerPage startMonitoring failed: ${String(error)}`));
+    watch.startMonitoring().catch((error: unknown) => {
+      // No watch paired is the common case, not a fault of the session.
+      if (isNoWatch(error)) stopRetrying();
+      else console.error(`ToolTimerPage startMonitoring failed: ${String(error)}`);
+    });
     return () => {
       stopRetrying();
       watch.setCallback(undefined);
@@ -177,6 +185,13 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       return;
     }
     const extra = { Exercise_results_model: coldResultModel(toolType, seconds) };
+    if (tracker?.isFromChallenge === true) {
+      // Under the challenge it was opened from: the good-job page takes the timer's place, and the
+      // challenge and its task's settings stay beneath it, as its skip leads back there.
+      const goodJobPage = QuorlChallengeRoutes.coldExposureTool('good_job');
+      void (how === 'go' ? router.replace(goodJobPage, extra) : router.push(goodJobPage, extra));
+      return;
+    }
     void (how === 'go' ? router.go(ColdExposureToolRoutes.goodJob, extra) : router.push(ColdExposureToolRoutes.goodJob, extra));
   };
 
@@ -258,7 +273,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
 
   const content = contentTypeOf(state);
   // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.
-  const tap = useDoubleTap(onContentTap);
+  const { area: tap } = useDoubleTap(onContentTap);
   const finishArea = content === 'timeLeft' ? { ...tap, role: 'button', 'aria-label': toolType.timerFinishText } : {};
   const onBack = () => {
     router.pop();
@@ -290,9 +305,9 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
 
 function TimerContent({ state, content, tool, guidance }: { readonly state: ToolTimerState; readonly content: ToolTimerContentType; readonly tool: ToolType; readonly guidance: boolean }) {
   const { t } = useTranslation();
-  const { textTheme } = useBrexTheme();
+  const { textTheme, inks } = useBrexTheme();
   const title = (key: string) => <h1 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t(key)}</h1>;
-  const hint = (text: string): ReactNode => <p style={{ ...textTheme.bodyMedium.css, color: AppColors.grey.css, margin: 0, textAlign: 'center' }}>{text}</p>;
+  const hint = (text: string): ReactNode => <p style={{ ...textTheme.bodyMedium.css, color: inks.grey.css, margin: 0, textAlign: 'center' }}>{text}</p>;
   const watchFigures = state.bpm !== 0 ? <AppleWatchSection bpm={state.bpm} calories={state.calBurned} /> : null;
   const seconds = (value: number) => Duration.fromObject({ seconds: value });
   if (content === 'timerStartsIn') {

@@ -10,6 +10,7 @@ import { ApiModelChallengeSession } from '../../../data/api/challenges/twenty_da
 import { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import type { ChallengeShowerLog } from '../../../data/api/logging/logging_provider';
 import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';
+import type { ChallengeChange } from '../../../data/api/challenges/twenty_day/challenge_changed';
 import { FailureResult } from '../../../data/net/result/failure_result';
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { Result } from '../../../data/net/result/result';
@@ -35,7 +36,7 @@ class FakeProvider implements ChallengesProvider {
   readonly calls: string[] = [];
   current: ApiResponseCurrentChallengeSession | undefined | Error;
   fetched: Result<ApiModelChallenge[]> = Result.success([challenge(8), challenge(12)]);
-  readonly settingsCached = new Subject<TwentyDaySetup>();
+  readonly challengeChanged = new Subject<ChallengeChange>();
   async fetchChallengesByCategory() {
     return this.fetched;
   }
@@ -112,6 +113,21 @@ describe('the challenge holder', () => {
     bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 99));
     await bloc.settled();
     expect([bloc.state.selectedChallenge?.id, bloc.state.challenges.map((c) => c.id), setupEvents.length]).toEqual([8, [8, 12], 1]);
+  });
+
+  it("takes the server's run when the device's own start is stored in the background; another challenge's store leaves it alone", async () => {
+    const { bloc, provider } = holder();
+    provider.current = session(-8);
+    bloc.add(new LoadActiveChallengeIfAvailable());
+    await bloc.settled();
+    expect(bloc.state.activeChallengeSession?.session.id).toBe(-8);
+    provider.current = session(140);
+    provider.challengeChanged.next({ kind: 'run stored', challengeId: 12, sessionId: 150 });
+    await bloc.settled();
+    expect(bloc.state.activeChallengeSession?.session.id).toBe(-8);
+    provider.challengeChanged.next({ kind: 'run stored', challengeId: 8, sessionId: 140 });
+    await bloc.settled();
+    expect(bloc.state.activeChallengeSession?.session.id).toBe(140);
   });
 
   it('falls back to the cached challenges when the fetch fails', async () => {

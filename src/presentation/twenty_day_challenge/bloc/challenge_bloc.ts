@@ -60,6 +60,7 @@ const line = (handler: string, message: string) => `ChallengeBloc(Event) -----> 
  */
 export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
   private readonly _auth: Subscription;
+  private readonly _changes: Subscription;
 
   constructor(private readonly _c: ChallengeBlocCollaborators) {
     super(new ChallengeState());
@@ -82,10 +83,17 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
         this.add(new ClearStateEvent());
       }
     });
+    // A run started on the device reached the app API in the background: it goes by the server's id from now on.
+    this._changes = _c.provider.challengeChanged.subscribe((change) => {
+      if (change.kind !== 'run stored' || this.state.activeChallengeSession?.session.id !== -change.challengeId) return;
+      this._log(`ChallengeBloc -----> run ${change.challengeId} stored as session ${change.sessionId} - LoadActiveChallengeIfAvailable`);
+      this.add(new LoadActiveChallengeIfAvailable());
+    });
   }
 
   override async close(): Promise<void> {
     this._auth.unsubscribe();
+    this._changes.unsubscribe();
     await super.close();
   }
 

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -31,7 +32,7 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
     coldShowerChallengeTask: () => options.task,
     completeChallengeTask: (id: number, count: number) => void completed.push([id, count]),
   });
-  const bloc = new ChallengeBloc(fakeChallengeCollaborators(clock, { provider: {} as never, setup: { add: () => undefined } }));
+  const bloc = new ChallengeBloc(fakeChallengeCollaborators(clock, { provider: { challengeChanged: new Subject() } as never, setup: { add: () => undefined } }));
   const sent: ChallengeEvent[] = [];
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {

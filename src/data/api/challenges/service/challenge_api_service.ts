@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../../common/core/json';
+import { idempotencyHeaders } from '../../../net/idempotency_key';
 import type { RestClient } from '../../../net/rest/rest_client';
 import type { RestResponse } from '../../../net/rest/rest_response';
 
@@ -26,12 +27,13 @@ export class ChallengeApiService {
     return this._client.get<JsonValue>(currentSessionQuery);
   }
 
-  startActiveChallengeSession(body: unknown): Promise<RestResponse<JsonValue>> {
-    return this._client.post<JsonValue>('strapi-challenge-user', body);
+  /** `idempotencyKey`: the key of the queued request, the same at every send of it. */
+  startActiveChallengeSession(body: unknown, idempotencyKey?: string): Promise<RestResponse<JsonValue>> {
+    return this._client.post<JsonValue>('strapi-challenge-user', body, { headers: idempotencyHeaders(idempotencyKey) });
   }
 
-  updateChallengeDefaults(sessionId: number, body: unknown): Promise<RestResponse<JsonValue>> {
-    return this._client.put<JsonValue>(`strapi-challenge-user/${Math.trunc(sessionId)}`, body);
+  updateChallengeDefaults(sessionId: number, body: unknown, idempotencyKey?: string): Promise<RestResponse<JsonValue>> {
+    return this._client.put<JsonValue>(`strapi-challenge-user/${Math.trunc(sessionId)}`, body, { headers: idempotencyHeaders(idempotencyKey) });
   }
 
   deleteCurrentChallengeSession(sessionId: number): Promise<RestResponse<JsonValue>> {

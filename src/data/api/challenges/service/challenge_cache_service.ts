@@ -1,3 +1,4 @@
+import { v5 as uuidV5 } from 'uuid';
 import { DateTime } from 'luxon';
 import { isJsonObject, type JsonObject } from '../../../../common/core/json';
 import type { Clock } from '../../../../common/core/clock';
@@ -12,6 +13,18 @@ export const challengeSessionTable = 'challenge_session_table';
 export const challengeSessionRequestsTable = 'challenge_session_requests';
 
 export type ChallengeRequestType = 'start' | 'update' | 'complete';
+
+/** The namespace of the keys queued challenge requests are sent under. */
+const requestKeyNamespace = '9c0f6c2e-4b7d-4e1a-8f35-6a2d1b7e0c43';
+
+/**
+ * The key a queued request is sent under, at its first send and at every send again: made from the
+ * row the request was queued as (its own number, its user and the moment it was written), which
+ * never changes and is never reused.
+ */
+export function challengeRequestKey(row: Readonly<Record<string, unknown>>): string {
+  return uuidV5(`${String(row['user_id'])}#${String(row['id'])}#${String(row['createdAt'])}`, requestKeyNamespace);
+}
 
 export interface ChallengeSessionRequest {
   readonly isActive: boolean;
@@ -150,9 +163,11 @@ export class ChallengeCacheService {
   }
 
   /** Appends a pending row; rows are never removed, only marked synced. */
-  async saveChallengeSessionRequest(request: ChallengeSessionRequest): Promise<void> {
+  /** Appends the request to the queue; gives the key it is sent under. */
+  async saveChallengeSessionRequest(request: ChallengeSessionRequest): Promise<string> {
     try {
-      await this._c.db.insert(
+      const createdAt = this._nowText();
+      const id = await this._c.db.insert(
         challengeSessionRequestsTable,
         {
           strapi_challenge_type: request.challengeType,
@@ -161,7 +176,7 @@ export class ChallengeCacheService {
           is_active: request.isActive ? 1 : 0,
           is_completed: request.isCompleted ? 1 : 0,
           settings: JSON.stringify(request.settings),
-          createdAt: this._nowText(),
+          createdAt,
           is_synced: 0,
           remote_session_id: request.sessionId ?? null,
           request_type: request.requestType,
@@ -171,6 +186,7 @@ export class ChallengeCacheService {
       const line = `-- Saved challenge session request for challenge: ${request.challengeId}`;
       void this._c.log.logMessage(line);
       this._c.console.info(line);
+      return challengeRequestKey({ user_id: request.userId, id, createdAt });
     } catch (error) {
       this._fail('-- Error saving challenge session request: ', error);
       throw new Error(`Error saving challenge session request: ${errorText(error)}`, { cause: error });

@@ -16,10 +16,11 @@ import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setu
 import { ResultDto } from '../../results/result_dto';
 import type { ChallengesRepository } from '../challenges_repository';
 import { ChallengeCacheService } from '../service/challenge_cache_service';
+import { PendingSendScheduler } from '../../../sync/pending_send_scheduler';
 import { BackendChallengesProvider } from './backend_challenges_provider';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 
-type Call = { readonly method: string; readonly url: string; readonly body?: unknown };
+type Call = { readonly method: string; readonly url: string; readonly body?: unknown; readonly key?: string };
 type Answer = { readonly status: number; readonly body?: JsonValue } | Error;
 
 const response = (status: number, body?: JsonValue) => new RestResponse<JsonValue>({} as RestRequest, status, '', new Headers(), '', status >= 200 && status < 300 ? body : undefined);
@@ -33,21 +34,37 @@ class FakeApi {
   /** Off: every call fails as with no connection. */
   reachable = true;
 
-  private async answer(method: string, url: string, body?: unknown) {
+  /** What the app API answered each key with: a request sent again under its key gets that answer, as the app API does. */
+  readonly answeredByKey = new Map<string, JsonValue>();
+  /** The next this many starts or changes are made on the server, and their answers lost on the way back. */
+  loseAnswers = 0;
+
+  private async answer(method: string, url: string, body?: unknown, key?: string) {
     // A turn for a concurrent caller to run in between, as a real request gives.
     await Promise.resolve();
     if (!this.reachable) throw new Error('no connection');
-    this.calls.push({ method, url, body });
-    const next = this.answers[method]!.shift();
+    this.calls.push({ method, url, body, ...(key === undefined ? {} : { key }) });
+    const known = key === undefined ? undefined : this.answeredByKey.get(`${method} ${url} ${key}`);
+    const next = known === undefined ? this.answers[method]!.shift() : undefined;
     if (next instanceof Error) throw next;
     if (next) return response(next.status, next.body);
-    if (method === 'POST' || method === 'PUT') return response(200, { data: sessionRow(method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++, { settings: (body as { settings: JsonValue }).settings }) });
+    if (method === 'POST' || method === 'PUT') {
+      const made: JsonValue = known ?? { data: sessionRow(method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++, { settings: (body as { settings: JsonValue }).settings }) };
+      if (key !== undefined) this.answeredByKey.set(`${method} ${url} ${key}`, made);
+      if (this.loseAnswers > 0) {
+        this.loseAnswers -= 1;
+        throw new Error('the connection dropped after the server stored');
+      }
+      return response(200, made);
+    }
     return response(200, { data: [] });
   }
 
   getCurrentChallengeSession = () => this.answer('GET', 'strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges');
-  startActiveChallengeSession = (body: unknown) => this.answer('POST', 'strapi-challenge-user', body);
-  updateChallengeDefaults = (id: number, body: unknown) => this.answer('PUT', `strapi-challenge-user/${id}`, body);
+  startActiveChallengeSession = (body: unknown, key?: string) => this.answer('POST', 'strapi-challenge-user', body, key);
+  updateChallengeDefaults = (id: number, body: unknown, key?: string) => this.answer('PUT', `strapi-challenge-user/${id}`, body, key);
+  /** The runs the server made: one per start it did not know the key of. */
+  runsMade = () => this.nextId - 100;
   deleteCurrentChallengeSession = (id: number) => this.answer('DELETE', `strapi-challenge-user/${id}`);
   posts = () => this.calls.filter((c) => c.method !== 'GET');
 }
@@ -156,10 +173,42 @@ describe('starting a run offline first', () => {
 });
 
 describe('changing the settings of a run', () => {
+  it('starts one run when the answer to the start is lost: the sync sends it again under the same key', async () => {
+    online = true;
+    api.loseAnswers = 1;
+    const session = await provider.startActiveChallengeSession(8, defaults);
+    expect(session.id).toBe(-8);
+    expect((await queue()).map((row) => row['is_synced'])).toEqual([0]);
+    // A second lost answer, to the sync's own send: still the one run.
+    api.loseAnswers = 1;
+    await provider.syncPendingChallengeRequests();
+    expect((await queue()).map((row) => row['is_synced'])).toEqual([0]);
+    await provider.syncPendingChallengeRequests();
+    const starts = api.calls.filter((call) => call.method === 'POST');
+    expect(starts).toHaveLength(3);
+    expect(new Set(starts.map((call) => call.key)).size).toBe(1);
+    expect(starts[0].key).toEqual(expect.any(String));
+    expect(api.runsMade()).toBe(1);
+    expect(await queue()).toEqual([{ id: 1, strapi_challenge_id: '8', request_type: 'start', is_synced: 1, remote_session_id: 100 }]);
+    expect(results.moves).toEqual([[100, -8]]);
+  });
+
+  it('sends each queued request under a key of its own', async () => {
+    offline();
+    await provider.startActiveChallengeSession(9, defaults);
+    await provider.startActiveChallengeSession(8, defaults);
+    online = true;
+    api.reachable = true;
+    await provider.syncPendingChallengeRequests();
+    const keys = api.calls.filter((call) => call.method === 'POST').map((call) => call.key);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+  });
+
   it('keeps an offline change on the device with the same id and tells the setup being edited', async () => {
     offline();
     const told: TwentyDaySetup[] = [];
-    provider.settingsCached.subscribe((setup) => told.push(setup));
+    provider.challengeChanged.subscribe((change) => change.kind === 'settings' && told.push(change.settings));
     const session = await provider.updateChallengeDefaults(8, 42, { ...defaults, countdownTimer: 90 });
     expect([session.id, session.createdAt]).toEqual([42, '2025-03-06T09:00:00.000']);
     expect(told.map((setup) => setup.countdownTimer)).toEqual([90]);
@@ -169,7 +218,7 @@ describe('changing the settings of a run', () => {
   it('does not tell the setup when the settings cannot be read', async () => {
     offline();
     const told: TwentyDaySetup[] = [];
-    provider.settingsCached.subscribe((setup) => told.push(setup));
+    provider.challengeChanged.subscribe((change) => change.kind === 'settings' && told.push(change.settings));
     const session = await provider.updateChallengeDefaults(8, 42, { countdownTimer: 'soon' });
     expect([session.settings, told]).toEqual([undefined, []]);
   });
@@ -248,6 +297,25 @@ describe('the request sync', () => {
     api.reachable = true;
     await Promise.all([provider.syncPendingChallengeRequests(), provider.syncPendingChallengeRequests()]);
     expect(api.posts()).toHaveLength(1);
+  });
+
+  it("through the app's scheduler: sends nothing offline, and every trigger back online sends the queued start once", async () => {
+    const scheduler = new PendingSendScheduler({ logMessage: async () => undefined });
+    const scheduled = new BackendChallengesProvider({ api, catalogue, results, cache, userId: async () => userId, isConnected: async () => online, log: { logMessage: () => undefined }, console: new NamedLogger('test', 'off'), clock, pendingSends: scheduler });
+    const changes: unknown[] = [];
+    scheduled.challengeChanged.subscribe((change) => changes.push(change));
+    offline();
+    await scheduled.startActiveChallengeSession(8, defaults);
+    await scheduler.request('start');
+    expect(api.posts()).toHaveLength(0);
+    online = true;
+    api.reachable = true;
+    await Promise.all([scheduler.request('connectivity regained'), scheduled.syncPendingChallengeRequests(), scheduler.request('home shown')]);
+    expect([api.posts().length, api.runsMade()]).toEqual([1, 1]);
+    const [stored] = await queue();
+    expect(stored).toMatchObject({ is_synced: 1 });
+    // The screens learn that the device's run now goes by the server's id.
+    expect(changes.filter((change) => (change as { kind: string }).kind === 'run stored')).toEqual([{ kind: 'run stored', challengeId: 8, sessionId: stored!['remote_session_id'] }]);
   });
 
   it('does not send a start twice when a sync meets a start still on its way', async () => {

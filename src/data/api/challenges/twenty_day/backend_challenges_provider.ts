@@ -14,13 +14,15 @@ import { ApiModelTool } from '../../../strapi/api_model_tool';
 import type { ChallengesRepository } from '../challenges_repository';
 import type { ApiModelChallenge } from '../models/api_model_challenge';
 import type { ChallengeApiService } from '../service/challenge_api_service';
-import type { ChallengeCacheService, ChallengeRequestType } from '../service/challenge_cache_service';
+import { challengeRequestKey, type ChallengeCacheService, type ChallengeRequestType } from '../service/challenge_cache_service';
 import type { ResultDto } from '../../results/result_dto';
 import type { ChallengesProvider } from './challenges_provider';
 import { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import { ApiModelExerciseLog } from './models/api_model_exercise_log';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 import { StrapiStartChallengeRequest } from './models/strapi_start_challenge_request';
+import type { ChallengeChange } from './challenge_changed';
+import type { PendingSends } from '../../../sync/pending_sends_key';
 import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
 
 export const twentyDayChallengeType = 'challenges';
@@ -52,7 +54,12 @@ export interface BackendChallengesCollaborators {
   readonly console: NamedLogger;
   readonly clock: Clock;
   readonly random?: () => number;
+  /** The app's one scheduler of what waits on the device; the provider registers its queue's lane there. */
+  readonly pendingSends?: PendingSends;
 }
+
+/** The twenty-day queue's lane in the scheduler of what waits on the device. */
+export const twentyDayLane = 'twenty-day';
 
 /** The body's "data" object read as a session; anything else is a failure of the call. */
 function sessionOf(response: RestResponse<JsonValue>): ApiModelChallengeSession {
@@ -75,14 +82,21 @@ export class BackendChallengesProvider implements ChallengesProvider {
   /** Queue writes with their online attempt, and the sync, run one at a time: a sync that read a
    * start another call is still sending would send it a second time and make two sessions. */
   private _queueLock: Promise<unknown> = Promise.resolve();
-  private readonly _settingsCached = new Subject<TwentyDaySetup>();
+  private readonly _changed = new Subject<ChallengeChange>();
 
-  /** The settings of each session the provider caches after a change, for the setup being edited. */
-  get settingsCached(): Observable<TwentyDaySetup> {
-    return this._settingsCached.asObservable();
+  /** The settings of each session the provider caches after a change, and each queued start the app API stored. */
+  get challengeChanged(): Observable<ChallengeChange> {
+    return this._changed.asObservable();
   }
 
-  constructor(private readonly _c: BackendChallengesCollaborators) {}
+  constructor(private readonly _c: BackendChallengesCollaborators) {
+    // Online only: offline every start and change would fail and stay queued anyway.
+    _c.pendingSends?.register(twentyDayLane, async () => {
+      if (!(await this._c.isConnected())) return false;
+      await this._sendQueue();
+      return true;
+    });
+  }
 
   private _now(): string {
     return DateTime.fromMillis(this._c.clock.nowMs()).toISO({ includeOffset: false }) ?? '';
@@ -281,9 +295,11 @@ export class BackendChallengesProvider implements ChallengesProvider {
       }
       return await this._locked(async () => {
         const request = this._request(challengeId, userId, defaults);
-        await this._queue('start', challengeId, userId, defaults);
+        // Queued first, and sent under the key of the queued start the sync would send: when this
+        // answer is lost, the sync's send of it is the same request and starts no second run.
+        const key = await this._startKey(await this._queue('start', challengeId, userId, defaults), challengeId, userId);
         try {
-          const session = sessionOf(await this._c.api.startActiveChallengeSession(request.toJson()));
+          const session = sessionOf(await this._c.api.startActiveChallengeSession(request.toJson(), key));
           await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
           return session;
         } catch (error) {
@@ -307,14 +323,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
       this._c.console.info(`-- Got userId: ${userId}`);
       return await this._locked(async () => {
         const request = this._request(challengeId, userId, defaults);
-        await this._queue('update', challengeId, userId, defaults, sessionId);
+        const key = await this._queue('update', challengeId, userId, defaults, sessionId);
         const connected = await this._c.isConnected();
         this._c.console.info(`-- Connectivity check: ${connected}`);
         // A run still only on the device has no address on the app API: its queued start
         // carries these settings once the queue merges them.
         if (connected && sessionId > 0) {
           try {
-            const session = sessionOf(await this._c.api.updateChallengeDefaults(sessionId, request.toJson()));
+            const session = sessionOf(await this._c.api.updateChallengeDefaults(sessionId, request.toJson(), key));
             await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
             await this._updateCachedSession(session);
             return session;
@@ -345,7 +361,21 @@ export class BackendChallengesProvider implements ChallengesProvider {
     });
   }
 
-  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<void> {
+  /**
+   * The key a start is sent under: that of the oldest start of the challenge still waiting in the
+   * queue, which the sync sends for all of them, or the start's own.
+   */
+  private async _startKey(own: string, challengeId: number, userId: string): Promise<string> {
+    try {
+      const oldest = (await this._c.cache.getUnsyncedChallengeRequests()).find((row) => String(row.strapi_challenge_id) === String(challengeId) && String(row.user_id) === userId);
+      const type = typeof oldest?.request_type === 'string' ? oldest.request_type : 'start';
+      return oldest !== undefined && type === 'start' ? challengeRequestKey(oldest) : own;
+    } catch {
+      return own;
+    }
+  }
+
+  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<string> {
     return this._c.cache.saveChallengeSessionRequest({
       isActive: true,
       isCompleted: false,
@@ -377,7 +407,7 @@ export class BackendChallengesProvider implements ChallengesProvider {
         await this.cacheCurrentSession(cached.copyWith({ session }));
         this._c.console.info(`-- Successfully updated cached session with ID: ${session.id}`);
       }
-      if (session.settings !== undefined) this._settingsCached.next(session.settings);
+      if (session.settings !== undefined) this._changed.next({ kind: 'settings', settings: session.settings });
     } catch (error) {
       this._logBoth(`-- Failed to update cached session: ${errorText(error)}`);
     }
@@ -385,8 +415,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
 
   // ---- Sync
 
-  /** A sync asked for while one runs joins it: two would send the same pending start twice. */
-  syncPendingChallengeRequests(): Promise<void> {
+  /** Through the app's scheduler when there is one, which sends the queue one send at a time. */
+  async syncPendingChallengeRequests(): Promise<void> {
+    if (this._c.pendingSends) await this._c.pendingSends.run(twentyDayLane, 'asked');
+    else await this._sendQueue();
+  }
+
+  /** A send asked for while one runs joins it: two would send the same pending start twice. */
+  private _sendQueue(): Promise<void> {
     this._syncInFlight ??= this._locked(() => this._sync()).finally(() => {
       this._syncInFlight = undefined;
     });
@@ -446,13 +482,16 @@ export class BackendChallengesProvider implements ChallengesProvider {
           this._c.console.warning(`-- Update request ${String(row.id)} has no session on the app API yet; kept pending`);
           return;
         }
-        response = await this._c.api.updateChallengeDefaults(target, request.toJson());
+        response = await this._c.api.updateChallengeDefaults(target, request.toJson(), challengeRequestKey(row));
       } else {
-        response = await this._c.api.startActiveChallengeSession(request.toJson());
+        // Under the key it was first sent under: a start whose answer was lost is answered with
+        // the run it made, and no second run starts.
+        response = await this._c.api.startActiveChallengeSession(request.toJson(), challengeRequestKey(row));
       }
       const session = sessionOf(response);
       await this._c.cache.markChallengeRequestSynced(challengeIdText, session.id, userId);
       if (requestType === 'start') {
+        this._changed.next({ kind: 'run stored', challengeId, sessionId: session.id });
         this._logBoth(`-- Updating exercise logs from local session ${-challengeId} to remote session ${session.id}`);
         try {
           const moved = await this._c.results.updateChallengeUserID(session.id, -challengeId);

@@ -6,7 +6,7 @@ import type { Result } from '../../../net/result/result';
 import type { ApiModelChallenge } from '../models/api_model_challenge';
 import type { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import type { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
-import type { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
+import type { ChallengeChange } from './challenge_changed';
 
 /** The twenty-day challenge's catalogue, current run and offline request queue. */
 export interface ChallengesProvider {
@@ -19,8 +19,8 @@ export interface ChallengesProvider {
   deleteCurrentChallengeSession(sessionId: number): Promise<void>;
   /** Never fails. */
   syncPendingChallengeRequests(): Promise<void>;
-  /** The settings of each session cached after a change. */
-  readonly settingsCached: Observable<TwentyDaySetup>;
+  /** The run's changes: the settings of each session cached after a change, a start the app API stored. */
+  readonly challengeChanged: Observable<ChallengeChange>;
 }
 
 export const challengesProviderKey = token<ChallengesProvider>('TwentyDayChallengesProvider');

@@ -110,7 +110,7 @@ describe('exercises repository against the stand-in catalogue', () => {
     expect(remote.isSuccess() && remote.data.get(RivorType.breathing)?.map((card) => card.order)).toEqual([1, 2, 3, 4]);
     await settle();
     const local = await repository.fetchAllExercises(true, 'en');
-    expect(local.isSuccess() && local.data.get(RivorType.powerOfTheMind)?.map((card) => card.id)).toEqual([5, 21, 22]);
+    expect(local.isSuccess() && local.data.get(RivorType.powerOfTheMind)?.map((card) => card.id)).toEqual([5, 21, 22, 7, 8, 16, 18, 19, 30]);
   });
 
   it('names the pillars missing from the tables, and stops at the first pillar the server fails', async () => {

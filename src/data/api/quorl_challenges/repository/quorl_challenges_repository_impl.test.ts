@@ -21,6 +21,7 @@ import { QuorlChallengeTaskResultDto } from '../dto/quorl_challenge_task_result_
 import { QuorlChallengeApiService } from '../service/quorl_challenge_api_service';
 import { QuorlChallengeCacheService } from '../service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../service/quorl_challenge_logs_cache_service';
+import { PendingSendScheduler } from '../../../sync/pending_send_scheduler';
 import { QuorlChallengesRepositoryImpl } from './quorl_challenges_repository_impl';
 
 let server: StandInServer;
@@ -52,7 +53,7 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function repository(): QuorlChallengesRepositoryImpl {
+function repository(pendingSends?: PendingSendScheduler): QuorlChallengesRepositoryImpl {
   const clock = () => nowMs;
   return new QuorlChallengesRepositoryImpl({
     api: QuorlChallengeApiService.create(Client.create(LoggerProd, session, undefined, { baseUrl: `${server.url}/v2`, languageCode: () => 'en' })),
@@ -61,6 +62,7 @@ function repository(): QuorlChallengesRepositoryImpl {
     log: { logMessage: () => undefined },
     userId: async () => userId,
     nowMs: clock,
+    pendingSends,
   });
 }
 
@@ -75,8 +77,9 @@ async function cacheCatalogue(repo: QuorlChallengesRepositoryImpl) {
 }
 
 describe('the guided challenge repository against the stand-in', () => {
-  it('starts offline with a local row of day 1, and one synchronisation creates it once on the server however often it is asked', async () => {
-    const repo = repository();
+  it.each(['on its own', "through the app's scheduler"])('starts offline with a local row of day 1, and one synchronisation creates it once on the server however often it is asked (%s)', async (how) => {
+    const scheduler = how === 'on its own' ? undefined : new PendingSendScheduler({ logMessage: async () => undefined });
+    const repo = repository(scheduler);
     await cacheCatalogue(repo);
     setOnline(false);
     const guide = await repo.fetchQuorlChallenge(1);
@@ -90,12 +93,28 @@ describe('the guided challenge repository against the stand-in', () => {
     expect(active.isSuccess() && active.data?.tasks.map((task) => task.isCompleted)).toEqual([false, false, false, false, false, false]);
 
     setOnline(true);
-    await Promise.all([repo.syncQuorlChallengesLogs(), repo.syncQuorlChallengesLogs(), repo.syncQuorlChallengesLogs()]);
+    await Promise.all([repo.syncQuorlChallengesLogs(), scheduler?.request('connectivity regained'), repo.syncQuorlChallengesLogs(), repo.syncQuorlChallengesLogs()]);
     await repo.syncQuorlChallengesLogs();
     const remote = await serverRows();
     expect(remote.creates).toBe(1);
     const synced = await localRows();
     expect(synced.map((row) => [row.uniqueID, typeof row.id])).toEqual([[offline[0]!.uniqueID, 'number']]);
+  });
+
+  it('a start whose answer never comes is on the device at once, and the sync sends it again under its key: one row on the server', async () => {
+    const repo = repository();
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no guide');
+    expect((await repo.startChallenge(guide.data)).isSuccess()).toBe(true);
+    const first = await localRows();
+    expect(first).toHaveLength(1);
+    // As if the answer had been lost: the device's row forgets the server id it was given.
+    await db.execute('UPDATE quorl_challenges_logs_table SET id = NULL');
+    await repo.syncQuorlChallengesLogs();
+    const remote = await serverRows();
+    expect(remote.creates).toBe(1);
+    expect((await localRows()).map((row) => [row.uniqueID, typeof row.id])).toEqual([[first[0]!.uniqueID, 'number']]);
   });
 
   it('keeps earlier days, the start and the creation time when it stores today, and sends the change', async () => {

@@ -1,3 +1,5 @@
+import { v4 as uuidv4 } from 'uuid';
+import type { PendingSends } from '../../../sync/pending_sends_key';
 import { Observable } from 'rxjs';
 import { errorText } from '../../../../common/utils/error_text';
 import type { JsonValue } from '../../../../common/core/json';
@@ -31,7 +33,12 @@ export interface QuorlChallengesRepositoryCollaborators {
   readonly log: DiagnosticLog;
   readonly userId: () => Promise<number>;
   readonly nowMs: () => number;
+  /** The app's one scheduler of what waits on the device; the repository registers its lane there. */
+  readonly pendingSends?: PendingSends;
 }
+
+/** The guided challenges' lane in the scheduler of what waits on the device. */
+export const guidedChallengesLane = 'guided challenges';
 
 const tag = '[QUORLCHALLENGE]';
 
@@ -52,7 +59,12 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
   private _sync: Promise<Result<void>> | undefined;
   private _syncAgain = false;
 
-  constructor(private readonly _c: QuorlChallengesRepositoryCollaborators) {}
+  constructor(private readonly _c: QuorlChallengesRepositoryCollaborators) {
+    _c.pendingSends?.register(guidedChallengesLane, async () => {
+      await this._syncRuns();
+      return true;
+    });
+  }
 
   private _log(line: string): void {
     void this._c.log.logMessage(line);
@@ -185,14 +197,16 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
         const entries = challenge.tasks.map((task) => task.toLogDto().copyWith({ result: new QuorlChallengeTaskResultDto({ date: now, progress: 0, isCompleted: false }) }));
         const settings = new QuorlChallengeSettingsDto({ startDate: now, updatedDate: now, currentDay: 1, tasks: entries });
         const body = new QuorlChallengeRequest({ type: quorlChallengeType, id: challenge.id, userID: userId, isActive: true, isCompleted: false, settings });
-        const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(body), { mapper: (json: JsonValue) => json });
+        // On the device first: an answer that is lost, or an app closed before it, leaves the start
+        // for the sync, which sends it under the same key (the row's device id).
+        const uniqueID = uuidv4();
+        await this._c.logsCache.cacheChallengeLogs(
+          new QuorlChallengeLogDto({ uniqueID, userID: userId, challengeType: quorlChallengeType, challengeID: challenge.id, isActive: true, isCompleted: false, createdAt: now, updatedAt: now, settings }),
+        );
+        const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(body, uniqueID), { mapper: (json: JsonValue) => json });
         if (created.isSuccess()) {
           this._log(`${tag} - Started challenge: ${challenge.id}`);
-          await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data));
-        } else {
-          await this._c.logsCache.cacheChallengeLogs(
-            new QuorlChallengeLogDto({ userID: userId, challengeType: quorlChallengeType, challengeID: challenge.id, isActive: true, isCompleted: false, createdAt: now, updatedAt: now, settings }),
-          );
+          await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data).copyWith({ uniqueID }));
         }
         return Result.success(undefined);
       } catch (error) {
@@ -249,12 +263,18 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
     return ApiRequestManager.guardApiCall(() => this._c.api.updateChallenge(body, row.id!));
   }
 
+  /** Through the app's scheduler when there is one, which sends a table one send at a time. */
+  syncQuorlChallengesLogs(): Promise<Result<void>> {
+    if (!this._c.pendingSends) return this._syncRuns();
+    return this._c.pendingSends.run(guidedChallengesLane, 'asked').then(() => Result.success(undefined));
+  }
+
   /**
    * One synchronisation at a time: a call while one runs waits for it and then runs once more (any
    * number of calls meanwhile share that one run), so rows written meanwhile are pushed too, and
    * never twice.
    */
-  syncQuorlChallengesLogs(): Promise<Result<void>> {
+  private _syncRuns(): Promise<Result<void>> {
     if (this._sync) {
       this._syncAgain = true;
       return this._sync;
@@ -277,8 +297,17 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
       this._log(`${tag} - Syncing QUORL challenges logs`);
       const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchChallengesLogs(quorlChallengeType), { mapper: (body: JsonValue) => QuorlChallengeLogsResponse.fromJson(body) });
       const userId = await this._c.userId();
-      const cached = await this._c.logsCache.fetchCashedChallengesLogs(userId);
       if (fetched.isSuccess()) {
+        // The device's own starts go first, each under its key: a start whose answer was lost is
+        // answered with the row it made, so that row is known by its id before the server's list is
+        // merged, and the device keeps one row of it.
+        this._log(`${tag} - Pushing local changes to remote`);
+        for (const local of (await this._c.logsCache.fetchCashedChallengesLogs(userId)).filter((row) => row.id === undefined)) {
+          const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(local.toRequestBody(), local.uniqueID), { mapper: (json: JsonValue) => json });
+          if (!created.isSuccess()) continue;
+          await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data).copyWith({ uniqueID: local.uniqueID }));
+        }
+        const cached = await this._c.logsCache.fetchCashedChallengesLogs(userId);
         const serverRows = fetched.data.data;
         if (cached.length === 0) {
           this._log(`${tag} - Caching fetched challenge logs`);
@@ -299,12 +328,6 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
           } else if (isMoreRecent(c, s) && local.id !== undefined) {
             await ApiRequestManager.guardApiCall(() => this._c.api.updateChallenge(local.toRequestBody(), local.id!));
           }
-        }
-        this._log(`${tag} - Pushing local changes to remote`);
-        for (const local of cached.filter((row) => row.id === undefined)) {
-          const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(local.toRequestBody()), { mapper: (json: JsonValue) => json });
-          if (!created.isSuccess()) continue;
-          await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data).copyWith({ uniqueID: local.uniqueID }));
         }
       }
       this._log(`${tag} - Finished syncing QUORL challenges logs - success`);

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../../common/core/json';
+import { idempotencyHeaders } from '../../../net/idempotency_key';
 import type { RestClient } from '../../../net/rest/rest_client';
 import type { RestResponse } from '../../../net/rest/rest_response';
 import type { QuorlChallengeRequest } from '../requests/quorl_challenge_request';
@@ -32,8 +33,9 @@ export class QuorlChallengeApiService {
     return this._client.put<JsonValue>(`strapi-challenge-user/${Math.trunc(id)}`, body.toJson());
   }
 
-  startActiveChallengeSession(body: QuorlChallengeRequest): Promise<RestResponse<JsonValue>> {
-    return this._client.post<JsonValue>('strapi-challenge-user', body.toJson());
+  /** `idempotencyKey`: the device id of the challenge's local row, the same at every send of the start. */
+  startActiveChallengeSession(body: QuorlChallengeRequest, idempotencyKey?: string): Promise<RestResponse<JsonValue>> {
+    return this._client.post<JsonValue>('strapi-challenge-user', body.toJson(), { headers: idempotencyHeaders(idempotencyKey) });
   }
 
   deleteCurrentChallengeSession(id: number): Promise<RestResponse<JsonValue>> {

@@ -5,7 +5,8 @@ import { FileType } from '../../../../services/downloader/models/file_type';
 import { DownloaderBloc } from './downloader_bloc';
 import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
 
-function setup() {
+/** `reportWhileMaking`: the platform reports a task started before the manager has handed it back. */
+function setup({ reportWhileMaking = false } = {}) {
   const progress = new Subject<DownloadProgress>();
   const calls: string[] = [];
   let next = 0;
@@ -13,6 +14,7 @@ function setup() {
     createTask: async (folder: string, extension: string, root: string, url: string, options?: { fileName?: string }) => {
       calls.push(`create ${root}/${folder} ${extension} ${url} ${options?.fileName ?? '-'}`);
       const id = `t${++next}`;
+      if (reportWhileMaking) progress.next({ id, state: 2, progress: 0 });
       return { task_id: id, directory_path: `/docs/user_0/${root}/${folder}`, local_path: `user_0/${root}/${folder}/${options?.fileName ?? 'file'}.${extension}` };
     },
     cancelTask: async (id: string) => void calls.push(`cancel ${id}`),
@@ -42,6 +44,14 @@ describe('DownloaderBloc', () => {
     await s.report('t1', 2, 40);
     expect(s.shown()).toEqual([[4, 't1', 2, 40]]);
     expect(s.bloc.state.downloaderTasks[0]?.localPath).toBe('user_0/downloads/videos/breathing_basics_en.mp4');
+  });
+
+  it('shows a download whose first report came while its task was still being made', async () => {
+    const s = setup({ reportWhileMaking: true });
+    await s.send(video(4));
+    expect(s.shown()).toEqual([[4, 't1', 2, 0]]);
+    await s.report('t1', 2, 40);
+    expect(s.shown()).toEqual([[4, 't1', 2, 40]]);
   });
 
   it('one download per item: a second for a followed item is ignored, even with another address', async () => {
@@ -103,5 +113,19 @@ describe('DownloaderBloc', () => {
     await s.send(new RemoveCompletedTaskEvent({ taskId: 't1' }));
     expect(s.calls.at(-1)).toBe('remove t1 false');
     expect(s.shown()).toEqual([]);
+  });
+
+  it('shows a download finished with no button on screen as complete once, then lets it go, so the item can be downloaded again', async () => {
+    const s = setup();
+    const seen: number[][] = [];
+    s.bloc.stream.subscribe((state) => seen.push(state.downloaderTasks.map((task) => task.status)));
+    await s.send(video(4));
+    await s.report('t1', 2, 50);
+    await s.report('t1', 3, 100);
+    expect(seen).toContainEqual([3]);
+    expect(s.shown()).toEqual([]);
+    expect(s.calls.at(-1)).toBe('remove t1 false');
+    await s.send(video(4));
+    expect(s.calls.filter((call) => call.startsWith('create'))).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
-import type { DownloaderTaskResult } from '../../../../services/downloader/downloader_task_manager';
+import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { fileTypePlace } from '../../../../services/downloader/models/file_type';
 import { CancelDownloadEvent, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
@@ -10,17 +10,22 @@ import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 export interface DownloaderBlocDeps {
   readonly progress: Observable<DownloadProgress>;
   readonly tasks: {
-    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string; id?: number }): Promise<DownloaderTaskResult | undefined>;
+    /** With a record, the downloads' owner records the file as that item once it is complete. */
+    createTask(folder: string, extension: string, root: string, url: string, options?: { fileName?: string; id?: number; record?: DownloadRecord }): Promise<{ readonly task_id: string; readonly local_path: string } | undefined>;
     cancelTask(taskId: string): Promise<void>;
     removeTask(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
   };
 }
 
+const complete = 3;
 const failed = 4;
+/** Reports of tasks not followed (yet) kept for a task still being made; other downloads report here too. */
+const earlyReportsKept = 20;
 
 /** The downloads a user starts by hand, followed from start to completion, cancel or failure. */
 export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   private _tasks: DownloaderTaskModel[] = [];
+  private readonly _early = new Map<string, DownloadProgress>();
   private readonly _subscription: Subscription;
 
   constructor(private readonly deps: DownloaderBlocDeps) {
@@ -37,23 +42,35 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   }
 
   private _onProgress({ id, progress, state }: DownloadProgress): void {
+    if (!this._tasks.some((task) => task.taskID === id)) {
+      // A task's first reports can come while it is still being made, before it is followed.
+      this._early.delete(id);
+      this._early.set(id, { id, progress, state });
+      if (this._early.size > earlyReportsKept) this._early.delete(this._early.keys().next().value as string);
+    }
     this._tasks = this._tasks.map((task) => (task.taskID === id ? task.copyWith({ progress, status: state }) : task));
     // A failed download is forgotten, so its button offers the download again.
     if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
     this.add(new UpdateDownloaderStateEvent({}));
+    // A finished download is shown once as complete, then let go: its file is recorded by the
+    // downloads' owner, and a button that is not on screen now would never hand it on.
+    if (state === complete && this._tasks.some((task) => task.taskID === id)) this.add(new RemoveCompletedTaskEvent({ taskId: id }));
   }
 
   private async _download(event: DownloadEvent): Promise<void> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folder, extension } = fileTypePlace(event.type);
-    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id });
+    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
     if (!created) return;
     // Published with the first progress report of the task.
     this._tasks = [
       ...this._tasks,
       new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1, owner: event.owner }),
     ];
+    const early = this._early.get(created.task_id);
+    this._early.delete(created.task_id);
+    if (early) this._onProgress(early);
   }
 
   private async _cancel(event: CancelDownloadEvent): Promise<void> {

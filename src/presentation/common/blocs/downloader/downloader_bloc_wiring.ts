@@ -1,6 +1,7 @@
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
+import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
 import { DownloaderService } from '../../../../services/downloader/downloader_service';
-import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
 
@@ -9,7 +10,19 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(
       DownloaderBloc,
-      () => new DownloaderBloc({ progress: r.get(DownloaderService).downloaderStream, tasks: r.get(DownloaderTaskManager) }),
+      () => {
+        const manager = r.get(downloaderTaskManagerKey);
+        const owner = r.get(downloadsOwnerKey);
+        return new DownloaderBloc({
+          progress: r.get(DownloaderService).downloaderStream,
+          tasks: {
+            // Every user download goes to its folder through the owner, which records it when it is whole.
+            createTask: (folder, extension, _root, url, options) => owner.startDownload({ folder, extension, url, fileName: options?.fileName, id: options?.id }, options?.record),
+            cancelTask: (taskId) => manager.cancelTask(taskId),
+            removeTask: (taskId, options) => manager.removeTask(taskId, options),
+          },
+        });
+      },
       (bloc) => bloc.close(),
     );
     // The same holder under its key; the class key closes it.

@@ -1,4 +1,5 @@
 import { Data } from '../../../../common/core/data_class';
+import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import type { FileType } from '../../../../services/downloader/models/file_type';
 
 export abstract class DownloaderEvent<P extends object = object> extends Data<P> {}
@@ -10,6 +11,8 @@ interface DownloadProps {
   readonly fileName?: string;
   /** Whose item this is, where ids of two kinds of content could meet (a clip and a video 4). */
   readonly owner?: string;
+  /** What the finished file is recorded as, by the downloads' owner, whoever is looking then. */
+  readonly record?: DownloadRecord;
 }
 export interface DownloadEvent extends DownloadProps {}
 export class DownloadEvent extends DownloaderEvent<DownloadProps> {

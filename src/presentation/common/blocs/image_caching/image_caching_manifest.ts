@@ -8,6 +8,7 @@ import { imageCachingBlocToken } from './image_caching_bloc_key';
  */
 export const imageCachingManifest: FeatureManifest = {
   name: 'image_caching',
+  needs: ['session'],
   provides: [imageCachingBlocToken],
   wiring: () => import('./image_caching_wiring'),
 };

@@ -19,6 +19,7 @@ import { MemorySecureKeyValueStore } from '../../../../data/services/secure_stor
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
 import imageCachingWiring from './image_caching_wiring';
+import sessionWiring from '../../../../data/session/session_wiring';
 
 const di = new DiLocatorImplementation();
 let root: string;
@@ -46,6 +47,8 @@ it('builds the one image cache from the collaborators the app registers, listing
   di.registerSingleton(clockToken, new FakeClock());
 
   const registrar = new LocatorRegistrar(di);
+  // The feature it needs: the sign-out it follows.
+  await sessionWiring.data?.(registrar);
   for (const step of [imageCachingWiring.data, imageCachingWiring.services, imageCachingWiring.presentation]) await step?.(registrar);
 
   await db.rawInsert('INSERT INTO images_table (id, imagePath, imageSize) VALUES (?, ?, ?)', ['a_normal', 'images/a_normal.jpg', 4]);

@@ -14,6 +14,7 @@ import { imageDownloaderToken } from '../../../../services/image_downloader/imag
 import { ImageCachingBloc } from './image_caching_bloc';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
 import { ImageCachingEvent } from './image_caching_event';
+import { clearOnSignOut } from '../../../../data/session/clear_on_sign_out';
 
 /** The app's image cache: its table service and repository, the downloader and the one state holder. */
 const wiring: FeatureWiring = {
@@ -23,7 +24,9 @@ const wiring: FeatureWiring = {
     r.lazy(CachedImageFiles, () => new CachedImageFiles(r.get(fileStoreTokens.documents)));
   },
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
-  presentation: (r) =>
+  presentation: (r) => {
+    // The kept pictures were this user's: a sign-out deletes the files and their rows.
+    clearOnSignOut(r, () => r.get(imageCachingBlocToken).add(ImageCachingEvent.cleanCache()));
     r.lazy(imageCachingBlocToken, () => {
       const bloc = new ImageCachingBloc({
         downloader: r.get(imageDownloaderToken),
@@ -38,7 +41,8 @@ const wiring: FeatureWiring = {
       // pictures, else by the first page that does, once the feature is wired after the start.
       bloc.add(ImageCachingEvent.getCachedImages());
       return bloc;
-    }),
+    });
+  },
 };
 
 export default wiring;

@@ -8,7 +8,7 @@ import { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { FailureReasons } from '../../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
-import { LanguagePreference } from './language_preference';
+import { LanguagePreference } from '../../../../common/enums/language_preference';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
 import { GetLanguagesEvent, UpdateLanguagesEvent } from './language_preference_event';

@@ -4,7 +4,7 @@ import { systemClock, type TimerHandle } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
-import { LanguagePreference } from './language_preference';
+import { LanguagePreference } from '../../../../common/enums/language_preference';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
 import {
   ExecuteGetPreferenceLanguagesEvent,

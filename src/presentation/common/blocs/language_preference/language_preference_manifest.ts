@@ -8,7 +8,7 @@ import { videoLanguageTableScript } from '../../../../data/api/language/video_la
  */
 export const languagePreferenceManifest: FeatureManifest = {
   name: 'language_preference',
-  needs: ['app_language'],
+  needs: ['session', 'app_language'],
   provides: [profileRepositoryKey],
   tables: [{ owner: 'language_preference', scripts: [videoLanguageTableScript] }],
   wiring: () => import('./language_preference_wiring'),

@@ -8,6 +8,7 @@ import { createProfileCacheService } from '../../../../data/api/profile/profile_
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { RestClient } from '../../../../data/net/rest/rest_client';
+import { clearOnSignOut } from '../../../../data/session/clear_on_sign_out';
 
 /** The profile calls the language choices (and most features) make, and the video-language table. */
 const wiring: FeatureWiring = {
@@ -28,6 +29,8 @@ const wiring: FeatureWiring = {
     });
     // The same calls for the holders the start makes before this feature is wired.
     r.lazy(profileRepositoryKey, () => r.get(ProfileRepository));
+    // The app language the server gave this user is not the next one's.
+    clearOnSignOut(r, () => r.get(ProfileRepository).forgetAppLanguage());
     r.lazy(LocalLanguagePreferenceCacheService, () => new LocalLanguagePreferenceCacheService(r.get(appDatabaseToken)));
   },
 };

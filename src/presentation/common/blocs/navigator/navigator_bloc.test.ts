@@ -270,14 +270,20 @@ describe('NavigatorBloc app links', () => {
 });
 
 describe('NavigatorBloc sign-in and sign-out', () => {
-  const loaded = (email: string): ProfileStateView => ({ loadState: LoadState.success, email, guidedBreathingSounds: [] });
 
-  it.each<[string, Record<string, boolean | string[]>, string, unknown]>([
-    ['a known user with the safety introduction done', { hasCompletedSafetyIntroduction: true, isOnboardingShown: ['ann@example.com'] }, '/home', undefined],
-    ['a user whose e-mail is not in isOnboardingShown', { hasCompletedSafetyIntroduction: true, isOnboardingShown: ['bob@example.com'] }, '/introduction', false],
-    ['a known user without the safety introduction', { isOnboardingShown: ['ann@example.com'] }, '/introduction', false],
-  ])('leads %s from the login screen to %s', async (_case, prefs, location, args) => {
-    const setup = setUp({ prefs, topRouteName: 'login', profile: loaded('ann@example.com') });
+  const loaded = (email: string, userSegment?: string): ProfileStateView => ({ loadState: LoadState.success, email, userSegment, guidedBreathingSounds: [] });
+  const known = { hasCompletedSafetyIntroduction: true, isOnboardingShown: ['ann@example.com'] };
+
+  it.each<[string, Record<string, boolean | string[]>, string | undefined, string, unknown]>([
+    ['a known user with the safety introduction done', known, 'reduce_anxiety', '/home', undefined],
+    ['a known user with the safety introduction done but no goal (home asks it)', known, undefined, '/home', undefined],
+    ['a user whose e-mail is not in isOnboardingShown', { hasCompletedSafetyIntroduction: true, isOnboardingShown: ['bob@example.com'] }, 'reduce_anxiety', '/introduction', false],
+    ['a known user without the safety introduction', { isOnboardingShown: ['ann@example.com'] }, ' Manage_Symptoms ', '/introduction', false],
+    ['a new user without a goal', {}, undefined, '/introduction/segmentSurvey', false],
+    ['a new user whose goal is unknown', {}, 'unknown', '/introduction/segmentSurvey', false],
+    ['a new user whose goal is no goal the survey offers', {}, 'sleep_better', '/introduction/segmentSurvey', false],
+  ])('leads %s from the login screen to %s', async (_case, prefs, segment, location, args) => {
+    const setup = setUp({ prefs, topRouteName: 'login', profile: loaded('ann@example.com', segment) });
     setup.users.next(signedIn);
     await flush(setup);
     expect(setup.calls).toEqual([{ op: 'replaceRoot', location, args }]);

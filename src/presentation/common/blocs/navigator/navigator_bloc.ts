@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { systemClock, type Clock } from '../../../../common/core/clock';
+import { SegmentSurveyOptions } from '../../../../common/enums/segment_survey_options';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
@@ -10,6 +11,9 @@ import { appLinkPath, appLinkTable, unknownAppLink, type AppLinkActions } from '
 import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
 import { AppLinkNavigationEvent, NavigateToPageEvent, type NavigatorEvent } from './navigator_event';
 import { withTimeout } from '../../../../common/utils/with_timeout';
+
+/** The goal question after sign-in, a child of the introduction that it leads on to. */
+export const segmentSurveyLocation = '/introduction/segmentSurvey';
 
 /** How long a sign-in waits for the profile before it goes to the introduction. */
 export const profileWaitMs = 12_000;
@@ -212,7 +216,10 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
       const state = await this.waitForProfileBounded(profile);
       const known = state.email !== '' && shownFor.includes(state.email);
       if (!safetyDone || !known) {
-        this.add(new NavigateToPageEvent('/introduction', false));
+        // A user without a goal answers it first, on the introduction's own survey page, which
+        // leads on to the introduction; one whose profile did not load is asked from home later.
+        const asksGoal = state.loadState === LoadState.success && SegmentSurveyOptions.fromString(state.userSegment) === SegmentSurveyOptions.unknown;
+        this.add(new NavigateToPageEvent(asksGoal ? segmentSurveyLocation : '/introduction', false));
         this.debug(`## [NAV] Post-login redirect END -> introduction (elapsed=${elapsed()}ms)`);
       } else {
         this.add(new NavigateToPageEvent('/home'));

@@ -20,6 +20,8 @@ export interface NavigatorRouter {
 export interface ProfileStateView {
   readonly loadState: LoadState;
   readonly email: string;
+  /** The goal segment as the profile holds it; none when the user has not answered. */
+  readonly userSegment?: string;
   /** The guided-breathing sounds of the profile, handed to the breathing settings page. */
   readonly guidedBreathingSounds: readonly object[];
 }

@@ -56,7 +56,7 @@ const wiring: FeatureWiring = {
         },
       };
     });
-    r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmail())));
+    r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();

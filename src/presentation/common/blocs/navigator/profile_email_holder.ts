@@ -5,12 +5,12 @@ import type { ProfileHolderPort, ProfileStateView } from './navigator_dependenci
 
 /**
  * Stands for the app-wide profile holder until the profile feature brings its own: it loads the
- * signed-in user's e-mail, which is all the post-login redirect reads.
+ * signed-in user's e-mail and goal segment, which is all the post-login redirect reads.
  */
 export class ProfileEmailHolder implements ProfileHolderPort {
   private readonly subject = new BehaviorSubject<ProfileStateView>({ loadState: LoadState.loading, email: '', guidedBreathingSounds: [] });
 
-  constructor(private readonly fetchEmail: () => Promise<Result<string>>) {}
+  constructor(private readonly fetchAccount: () => Promise<Result<{ readonly email: string; readonly userSegment?: string }>>) {}
 
   get state(): ProfileStateView {
     return this.subject.value;
@@ -22,9 +22,9 @@ export class ProfileEmailHolder implements ProfileHolderPort {
 
   fetchUserProfileData(): void {
     this.subject.next({ ...this.subject.value, loadState: LoadState.loading });
-    void this.fetchEmail().then((result) =>
+    void this.fetchAccount().then((result) =>
       result.when({
-        success: (email) => this.subject.next({ ...this.subject.value, loadState: LoadState.success, email }),
+        success: ({ email, userSegment }) => this.subject.next({ ...this.subject.value, loadState: LoadState.success, email, userSegment }),
         failure: () => this.subject.next({ ...this.subject.value, loadState: LoadState.failure }),
       }),
     );

@@ -13,7 +13,7 @@ import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
 import { crashReporter } from '../../../../data/services/sentry/crash_reporter';
-import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
 import { ToolBloc } from './tool_bloc';
 
 /** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
@@ -26,7 +26,7 @@ const wiring: FeatureWiring = {
         new ToolCacheService({
           db: r.get(appDatabaseToken),
           documents: r.get(fileStoreTokens.documents),
-          downloads: r.get(DownloaderTaskManager),
+          downloads: r.get(downloaderTaskManagerKey),
           log: r.get(diagnosticLogToken),
           console: F.logger.data,
           clock: r.get(clockToken),
@@ -40,7 +40,7 @@ const wiring: FeatureWiring = {
           crashReporter().captureException(error, { tags: { reason }, stackTrace: error.stack }),
         ),
     );
-    r.lazy(SoundsService, () => new SoundsService(r.get(toolsRepositoryToken), r.get(DownloaderTaskManager), r.get(ToolCacheService), r.get(diagnosticLogToken), F.logger.data));
+    r.lazy(SoundsService, () => new SoundsService(r.get(toolsRepositoryToken), r.get(downloaderTaskManagerKey), r.get(ToolCacheService), r.get(diagnosticLogToken), F.logger.data));
     r.lazy(toolSoundsKey, () => r.get(SoundsService));
   },
   presentation: (r) => r.lazy(ToolBloc, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),

@@ -34,7 +34,8 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const clock = useClock();
-  const tap = useDoubleTap(onDoubleTap);
+  const { area: tap, byKeyboard } = useDoubleTap(onDoubleTap);
+  const hint = t(byKeyboard ? 'press_enter_to_retention' : 'tap_twice_to_retention');
 
   // One timer per appearance of the page; an update of the view does not restart it.
   useEffect(() => {
@@ -52,7 +53,7 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
     <div
       data-testid="breathing-phase"
       role="button"
-      aria-label={t('tap_twice_to_retention')}
+      aria-label={hint}
       {...tap}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
     >
@@ -63,7 +64,7 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
       <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {watchFigures}
-        <span style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{t('tap_twice_to_retention')}</span>
+        <span style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{hint}</span>
       </div>
       <div style={{ height: ScreenMetrics.h(hasMiniPlayer ? 30 : 10), flex: 'none' }} />
     </div>

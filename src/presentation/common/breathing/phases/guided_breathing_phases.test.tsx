@@ -176,6 +176,7 @@ describe('the watch figures and the challenge progress', () => {
   it('titles the bar of the breathing-basics task with the rounds completed', () => {
     const tracker: ChallengeTaskTracker = {
       activeChallengeId: 7,
+      isFromChallenge: true,
       trackableChallengeTaskList: [{ id: 1, targetAmount: 10, currentProgress: 0, exerciseId: 9 }, { id: 2, targetAmount: 10, currentProgress: 3, exerciseId: 4 }],
       completeExercise: () => undefined,
     };

@@ -34,7 +34,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const logged = useRef('');
-  const tap = useDoubleTap(
+  const { area: tap, byKeyboard } = useDoubleTap(
     () => {
       log?.logMessage(`RetentionPhaseContent(UI) -----> Double tap detected, haveTapTwiceButton: ${haveTapTwiceButton}`);
       onDoubleTap();
@@ -51,12 +51,13 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
 
   const previous = round > 1 && rounds.length >= round - 1 ? rounds[round - 2] : undefined;
   const seconds = retentionTime.as('seconds');
-  const hint = isOnboardingPreview && seconds >= previewHintSeconds ? t('retention_phase_description_2') : t('tap_twice');
+  const late = isOnboardingPreview && seconds >= previewHintSeconds;
+  const hint = byKeyboard ? t(late ? 'retention_phase_description_2_keyboard' : 'press_enter_to_breathe_in') : t(late ? 'retention_phase_description_2' : 'tap_twice');
   return (
     <div
       data-testid="retention-phase"
       role="button"
-      aria-label={t('tap_twice')}
+      aria-label={t(byKeyboard ? 'press_enter_to_breathe_in' : 'tap_twice')}
       {...tap}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
     >

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { useClock } from '../../../UIkit/clock_scope';
 import { focusRingOffset, focusRingWidth } from '../../../theme/focus_ring';
 
@@ -8,11 +8,22 @@ const doubleTapMs = 300;
 /** The tap area fills a page that clips what lies outside it: its focus ring is drawn inside. */
 export const tapAreaRingOffset = -(focusRingWidth + focusRingOffset);
 
-/** What the tap area spreads on its element: pointer and keyboard handlers, and a place in the Tab order. */
+/** What the tap area spreads on its element: pointer, keyboard and focus handlers, and a place in the Tab order. */
 export interface DoubleTapArea {
   readonly onPointerUp: () => void;
   readonly onKeyDown: (event: KeyboardEvent) => void;
+  readonly onFocus: (event: FocusEvent) => void;
+  readonly onBlur: () => void;
   readonly tabIndex: 0;
+}
+
+export interface DoubleTap {
+  readonly area: DoubleTapArea;
+  /**
+   * Whether the keyboard holds the area (it came by Tab, or a key moved the focus on): its hint
+   * then names the key to press instead of the taps.
+   */
+  readonly byKeyboard: boolean;
 }
 
 /**
@@ -20,10 +31,11 @@ export interface DoubleTapArea {
  * without waiting for the browser's own double-click, which phones do not send reliably. For a
  * keyboard, one press of Enter or Space is the double tap: a button acts on one press.
  */
-export function useDoubleTap(onDoubleTap: () => void, onSingleTap?: () => void): DoubleTapArea {
+export function useDoubleTap(onDoubleTap: () => void, onSingleTap?: () => void): DoubleTap {
   const clock = useClock();
   const last = useRef<number | undefined>(undefined);
-  return {
+  const [byKeyboard, setByKeyboard] = useState(false);
+  const area: DoubleTapArea = {
     onPointerUp: () => {
       const now = clock.monotonicMs();
       if (last.current !== undefined && now - last.current <= doubleTapMs) {
@@ -39,8 +51,13 @@ export function useDoubleTap(onDoubleTap: () => void, onSingleTap?: () => void):
       // Space would scroll the page; a held key repeats, and one hold must not end the next step too.
       event.preventDefault();
       if (event.repeat) return;
+      setByKeyboard(true);
       onDoubleTap();
     },
+    // The browser shows a focus ring exactly when the focus came from the keyboard.
+    onFocus: (event) => setByKeyboard(event.currentTarget.matches(':focus-visible')),
+    onBlur: () => setByKeyboard(false),
     tabIndex: 0,
   };
+  return { area, byKeyboard };
 }

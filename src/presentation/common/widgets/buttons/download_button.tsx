@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
+import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import type { FileType } from '../../../../services/downloader/models/file_type';
 import type { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
@@ -20,8 +21,13 @@ interface DownloadButtonProps {
   /** The base of the file's name; the task manager makes it safe. */
   readonly fileName?: string;
   readonly color: BrexColor;
-  /** With the finished file's path relative to the documents folder. */
-  readonly onDownloadCompleted: (localPath: string) => void;
+  /**
+   * What the finished file is recorded as: the downloads' owner writes it down when the file is
+   * whole, whether this button is still on screen or not.
+   */
+  readonly record?: DownloadRecord;
+  /** With the finished file's path relative to the documents folder, while this button is shown. */
+  readonly onDownloadCompleted?: (localPath: string) => void;
   readonly onDelete: () => void;
 }
 
@@ -29,7 +35,7 @@ const complete = 3;
 const inProgress = (status: number) => status === 1 || status === 2;
 
 /** Download, progress (a tap cancels) and done with delete, for one item. */
-export function DownloadButton({ id, url, type, isDownloaded, fileName, color, onDownloadCompleted, onDelete }: DownloadButtonProps) {
+export function DownloadButton({ id, url, type, isDownloaded, fileName, color, record, onDownloadCompleted, onDelete }: DownloadButtonProps) {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const bloc = useBloc(downloaderBlocKey);
@@ -45,7 +51,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, o
     if (isDownloaded || !task || task.status !== complete || reported.current === task.taskID) return;
     reported.current = task.taskID;
     setFinished(true);
-    onDownloadCompleted(task.localPath);
+    onDownloadCompleted?.(task.localPath);
     bloc.add(new RemoveCompletedTaskEvent({ taskId: task.taskID }));
   }, [isDownloaded, task, bloc, onDownloadCompleted]);
 
@@ -81,7 +87,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, o
     );
   }
   return (
-    <button type="button" style={button} aria-label={t('download_button_download')} onClick={() => bloc.add(new DownloadEvent({ id, url, type, fileName }))}>
+    <button type="button" style={button} aria-label={t('download_button_download')} onClick={() => bloc.add(new DownloadEvent({ id, url, type, fileName, record }))}>
       <SvgPicture asset="assets/icons/ic_download.svg" width={side} color={colors.textPrimary} />
     </button>
   );

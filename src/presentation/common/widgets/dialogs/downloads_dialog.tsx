@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocResolver, useOptionalBloc } from '../../../../common/bloc/bloc_react';
-import type { Key } from '../../../../common/di/inject';
-import { audioPlayerPageBlocKey, guidedMeditationPlayerPageBlocKey } from '../../../audio/audio_keys';
-import { SaveMeditationEvent } from '../../../audio/meditation/guided_meditation_player_page_event';
-import { SaveAudioEvent } from '../../../audio/series/audio_player_page_event';
-import { StoreVideoEvent } from '../../../exercises/details/bloc/exercise_details_event';
-import { exerciseDetailsBlocToken } from '../../../exercises/details/bloc/exercise_details_bloc_key';
+import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import { downloadsChangedKey } from '../../../../data/downloads/owner/downloads_changed';
+import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
 import { languagePreferenceBlocKey } from '../../blocs/language_preference/language_preference_bloc_key';
 import { DownloadedContentType, formatBytes, uniqueKeyOf, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';
 import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
@@ -17,7 +13,6 @@ import { SvgPicture } from '../../../UIkit/svg_picture';
 import { assetUrl } from '../../../UIkit/asset_url';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { downloaderBlocKey } from '../../blocs/downloader/downloader_bloc_key';
 import { errorText } from '../../../../common/utils/error_text';
 
 /** The item's title in the app language, where the exercise has one. */
@@ -43,16 +38,15 @@ export function DownloadsDialog() {
   const { t, i18n } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
   const manager = useBloc(DownloadsManager);
-  const downloader = useOptionalBloc(downloaderBlocKey);
-  const resolver = useBlocResolver();
-  // The players and the details page are told of a removed file when their feature is there; one
-  // that was never loaded shows nothing that could be stale.
-  const holder = <T,>(key: Key<T>): T | undefined => (resolver?.isRegistered(key) ? resolver.get(key) : undefined);
+  // Deletes go to the downloads' owner, which publishes them; the players and the details page
+  // see them on that stream, as this list sees a download recorded while it is open.
+  const owner = useBloc(downloadsOwnerKey);
+  const changes = useBloc(downloadsChangedKey);
+  const languages = useOptionalBloc(languagePreferenceBlocKey);
   const [items, setItems] = useState<DownloadedContentItem[] | undefined>(undefined);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const shown = useRef(true);
-  const completed = useRef(new Set<string>());
 
   const load = useCallback(async () => {
     if (!shown.current) return;
@@ -69,17 +63,14 @@ export function DownloadsDialog() {
   useEffect(() => {
     shown.current = true;
     void Promise.resolve().then(load);
-    const subscription = downloader?.stream.subscribe((state) => {
-      const done = state.downloaderTasks.find((task) => task.status === 3 && !completed.current.has(task.taskID));
-      if (!done) return;
-      completed.current.add(done.taskID);
-      void load();
+    const subscription = changes.subscribe((change) => {
+      if (change.change === 'stored') void load();
     });
     return () => {
       shown.current = false;
-      subscription?.unsubscribe();
+      subscription.unsubscribe();
     };
-  }, [load, downloader]);
+  }, [load, changes]);
 
   const showError = (message: string) => {
     if (shown.current) BrexToast.showError(message === '' ? t('settings_downloads_error') : message);
@@ -91,22 +82,9 @@ export function DownloadsDialog() {
 
   const deleteItem = async (item: DownloadedContentItem): Promise<boolean> => {
     try {
-      if (item.type === DownloadedContentType.meditation) {
-        const result = await manager.deleteMeditationDownload(item.id);
-        if (result.isFailure()) return failed(result.error.debugMessage);
-        holder(guidedMeditationPlayerPageBlocKey)?.add(new SaveMeditationEvent({ id: item.id, path: '', duration: item.duration ?? 0 }));
-      } else if (item.type === DownloadedContentType.audio) {
-        const result = await manager.deleteAudioDownload(item.id);
-        if (result.isFailure()) return failed(result.error.debugMessage);
-        holder(audioPlayerPageBlocKey)?.add(new SaveAudioEvent({ id: item.id, path: '' }));
-      } else {
-        const preferences = holder(languagePreferenceBlocKey)?.state;
-        const videoLanguage = item.locale || preferences?.spokenLanguage || i18n.language;
-        const subtitlesLanguage = item.subtitleLocale || preferences?.subtitleLanguage || videoLanguage;
-        const result = await manager.deleteVideoDownload(item.id, videoLanguage);
-        if (result.isFailure()) return failed(result.error.debugMessage);
-        holder(exerciseDetailsBlocToken)?.add(new StoreVideoEvent({ id: item.id, path: '', videoLanguage, subtitlesLanguage }));
-      }
+      const locale = item.type === DownloadedContentType.video ? item.locale || languages?.state.spokenLanguage || i18n.language : undefined;
+      const result = await owner.remove({ kind: item.type, id: item.id, locale });
+      if (result.isFailure()) return failed(result.error.debugMessage);
       return true;
     } catch (error) {
       return failed(errorText(error));
@@ -197,9 +175,17 @@ export function DownloadsDialog() {
       </div>
     );
 
+  // The dialog takes the host's width with its own margins, as every dialog does, so it sits in the
+  // middle; its list is 80 % of the screen wide where the card has room for that.
   return (
-    <div data-testid="downloads-dialog" style={{ width: ScreenMetrics.w(80) }}>
-      <BrexDialog showClose={false} title={t('settings_downloads_title').toUpperCase()} content={content} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />
+    <div data-testid="downloads-dialog" style={{ width: '100%' }}>
+      <BrexDialog
+        showClose={false}
+        title={t('settings_downloads_title').toUpperCase()}
+        content={<div style={{ width: ScreenMetrics.w(80), maxWidth: '100%', margin: '0 auto', display: 'flex', flexDirection: 'column' }}>{content}</div>}
+        primaryLabel={t('ok')}
+        onPrimaryTap={() => BrexOverlays.popTop()}
+      />
     </div>
   );
 }

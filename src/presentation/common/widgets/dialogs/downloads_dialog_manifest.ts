@@ -4,8 +4,8 @@ import { downloadsDialogKey } from './downloads_dialog_key';
 /** The list of what is stored for offline use, and its deletes. */
 export const downloadsDialogManifest: FeatureManifest = {
   name: 'downloads_dialog',
-  needs: ['downloaded_videos', 'audio_downloads'],
-  optionalNeeds: ['downloader_bloc'],
+  needs: ['downloaded_videos', 'audio_downloads', 'downloads'],
+  optionalNeeds: ['language_preference'],
   provides: [downloadsDialogKey],
   wiring: () => import('./downloads_dialog_wiring'),
 };

@@ -1,9 +1,7 @@
 import { F } from '../../../../app/flavors/flavors';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
-import { audioDownloadRepositoryToken } from '../../../../data/downloads/audios/repository/audio_download_repository';
 import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
-import { downloadedVideosRepositoryToken } from '../../../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { DownloadsDialog } from './downloads_dialog';
 import { downloadsDialogKey } from './downloads_dialog_key';
@@ -17,8 +15,6 @@ const wiring: FeatureWiring = {
         new DownloadsManager({
           db: r.get(appDatabaseToken),
           documents: r.get(fileStoreTokens.documents),
-          videos: r.get(downloadedVideosRepositoryToken),
-          audios: r.get(audioDownloadRepositoryToken),
           mediaBaseUrl: F.mediaBaseUrl,
         }),
     ),

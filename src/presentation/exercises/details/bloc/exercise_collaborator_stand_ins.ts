@@ -12,7 +12,6 @@ const nothing = () => Result.failure<never>(new FailureResult({ reason: FailureR
 export const exerciseStandIns = {
   downloads: (): DownloadedVideosPort => ({
     fetchVideo: async () => nothing() as Result<DownloadedVideo>,
-    storeVideo: async () => undefined,
     deleteVideo: async () => nothing() as Result<void>,
     storeSubtitles: async () => undefined,
     documentsPath: async () => '',

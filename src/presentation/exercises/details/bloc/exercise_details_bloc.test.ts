@@ -15,7 +15,7 @@ import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
 import { ExerciseDetailsBloc, noVideoFound } from './exercise_details_bloc';
 import { exerciseStandIns } from './exercise_collaborator_stand_ins';
-import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent } from './exercise_details_event';
+import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent } from './exercise_details_event';
 import type { DownloadedVideosPort } from './exercise_details_ports';
 
 const file = (url: string) => ({ id: 1, url });
@@ -130,23 +130,64 @@ describe('ExerciseDetailsBloc fetching', () => {
     expect([state.viewModel?.title, state.showSafetyPage]).toEqual(['New', true]);
   });
 
-  it('removes a download’s first matching languages and nothing else', async () => {
+  /** A device holding exercise 9's German video once `stored` is set, with what the page asks of the downloads' owner. */
+  function withDownloadedVideo(options: { stored?: boolean; connected?: boolean } = {}) {
+    const asked: string[] = [];
+    const device = { stored: options.stored ?? true };
     const downloads: DownloadedVideosPort = {
       ...exerciseStandIns.downloads(),
-      fetchVideo: async () => Result.success({ path: 'videos/9_de.mp4', subtitles: 'WEBVTT', localizations: ['de', 'en', 'de'], subtitlesLocalizations: ['fr'] }),
+      fetchVideo: async () =>
+        device.stored
+          ? Result.success({ path: 'videos/9_de.mp4', subtitles: 'WEBVTT', localizations: ['de', 'en', 'de'], subtitlesLocalizations: ['fr'] })
+          : Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem })),
       documentsPath: async () => '/docs',
-      deleteVideo: async () => Result.success(undefined),
+      deleteVideo: async (id, language) => {
+        asked.push(`remove ${id} ${language}`);
+        return Result.success(undefined);
+      },
+      storeSubtitles: async (id, language, url) => void asked.push(`subtitles ${id} ${language} ${url}`),
     };
-    const { bloc } = setUp({ downloads, connected: false, cached: Result.success(details()) });
+    const connected = options.connected ?? false;
+    return { ...setUp({ downloads, connected, cached: Result.success(details()) }), asked, device };
+  }
+
+  it('removes a download’s first matching languages and nothing else once the owner publishes the removal', async () => {
+    const { bloc } = withDownloadedVideo();
     bloc.add(fetch());
     const offline = (await settle(bloc)).viewModel!;
     expect([offline.videoPath, offline.isVideoDownloaded, offline.localizations]).toEqual(['/docs/videos/9_de.mp4', true, ['de', 'en', 'de']]);
     // Another exercise's video removed elsewhere (the downloads dialog) leaves this page's as it is.
-    bloc.add(new StoreVideoEvent({ id: 4, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    bloc.add(new VideoRemovedEvent({ id: 4, videoLanguage: 'de', subtitlesLanguage: 'fr' }));
     expect((await settle(bloc)).viewModel).toBe(offline);
-    bloc.add(new StoreVideoEvent({ id: 9, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    bloc.add(new VideoRemovedEvent({ id: 9, videoLanguage: 'de', subtitlesLanguage: 'fr' }));
     const model = (await settle(bloc)).viewModel!;
     expect([model.localizations, model.subtitlesLocalizations, model.isVideoDownloaded]).toEqual([['en', 'de'], [], false]);
+  });
+
+  it('asks the owner to delete and shows the removal only when it is published', async () => {
+    const { bloc, asked } = withDownloadedVideo();
+    bloc.add(fetch());
+    const offline = (await settle(bloc)).viewModel!;
+    bloc.add(new StoreVideoEvent({ id: 9, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    expect((await settle(bloc)).viewModel).toBe(offline);
+    expect(asked).toEqual(['remove 9 de']);
+  });
+
+  it('keeps the subtitles of any video the owner records, and plays the one the page shows from the device', async () => {
+    const { bloc, asked, device } = withDownloadedVideo({ stored: false, connected: true });
+    bloc.add(fetch(9, 'de'));
+    expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
+    device.stored = true;
+    // Another exercise's video, finished while this page is shown: its subtitles are kept, this page stays.
+    bloc.add(new VideoStoredEvent({ id: 4, videoLanguage: 'de' }));
+    expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
+    // This page's video in another spoken language is not the one it plays.
+    bloc.add(new VideoStoredEvent({ id: 9, videoLanguage: 'en' }));
+    expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
+    bloc.add(new VideoStoredEvent({ id: 9, videoLanguage: 'de' }));
+    const model = (await settle(bloc)).viewModel!;
+    expect([model.isVideoDownloaded, model.videoPath, model.subtitles]).toEqual([true, '/docs/videos/9_de.mp4', 'WEBVTT']);
+    expect(asked).toEqual(['subtitles 4 fr /fr.vtt', 'subtitles 9 fr /fr.vtt', 'subtitles 9 fr /fr.vtt']);
   });
 });
 

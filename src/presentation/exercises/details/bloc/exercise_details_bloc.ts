@@ -15,7 +15,7 @@ import type { ResultsRepository } from '../../../../data/api/results/results_rep
 import { RoundDto } from '../../../../data/api/results/round_dto';
 import { FailureExt } from '../../../../data/net/result/failure_ext';
 import { ExerciseDetailsViewModel } from '../view_models/exercise_details_view_model';
-import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, type ExerciseDetailsEvent } from './exercise_details_event';
+import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent, type ExerciseDetailsEvent } from './exercise_details_event';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
 import { ExerciseDetailsState } from './exercise_details_state';
 import { errorText } from '../../../../common/utils/error_text';
@@ -49,17 +49,22 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
   private _logging = false;
   /** Each fetch takes the next number; an answer for an older one is dropped. */
   private _fetchGeneration = 0;
+  /** The languages the page was last opened with. */
+  private _lastFetch: FetchExerciseDetailsEvent | undefined;
 
   constructor(private readonly _c: ExerciseDetailsCollaborators) {
     super(ExerciseDetailsState.initial());
     this.on(FetchExerciseDetailsEvent, (event) => this._fetch(event));
     this.on(LogExerciseEvent, (event) => this._logExercise(event));
     this.on(StoreVideoEvent, (event) => this._storeVideo(event));
+    this.on(VideoRemovedEvent, (event) => this._videoRemoved(event));
+    this.on(VideoStoredEvent, (event) => this._videoStored(event));
     this.on(ShowSafetyPageEvent, (event) => this.emit(this.state.copyWith({ showSafetyPage: event.showSafetyPage })));
   }
 
   private async _fetch(event: FetchExerciseDetailsEvent): Promise<void> {
     const generation = ++this._fetchGeneration;
+    this._lastFetch = event;
     const current = () => generation === this._fetchGeneration && !this.isClosed;
     this.emit(this.state.clear().copyWith({ loadState: LoadState.loading, viewModel: ExerciseDetailsViewModel.placeholder(event.id) }));
     const profile = await this._c.profile.fetchProfileData(true).catch(() => undefined);
@@ -202,20 +207,42 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     this._c.console.error(`-- Badge scan failed after ${badgeAttempts} attempts`);
   }
 
+  /**
+   * A finished video is recorded by the downloads' owner, which publishes it (`VideoStoredEvent`);
+   * the page's own word of it only shows it. A path of '' asks the owner to remove the video, and
+   * the page follows the removal it publishes.
+   */
   private async _storeVideo(event: StoreVideoEvent): Promise<void> {
-    if (event.path !== '') {
-      const model = this.state.viewModel;
-      if (model) {
-        const details = await this._c.repository.fetchExerciseDetails(model.id);
-        if (details.isSuccess()) void this._storeValidSubtitles(event.id, details.data.data);
-      }
-      await this._c.downloads.storeVideo({ id: event.id, path: event.path, subtitles: '', locale: event.videoLanguage });
-      return;
-    }
-    const removed = await this._c.downloads.deleteVideo(event.id, event.videoLanguage);
+    if (event.path !== '') await this._showStored(event);
+    else await this._c.downloads.deleteVideo(event.id, event.videoLanguage);
+  }
+
+  /** Keeps the subtitles of a recorded video, whatever page is shown; the page showing it then plays it from the device. */
+  private async _videoStored(event: VideoStoredEvent): Promise<void> {
+    const details = await this._c.repository.fetchExerciseDetails(event.id).catch(() => undefined);
+    if (details?.isSuccess()) await this._storeValidSubtitles(event.id, details.data.data);
+    await this._showStored(event);
+  }
+
+  private async _showStored(event: { readonly id: number; readonly videoLanguage: string }): Promise<void> {
+    const shown = this._lastFetch;
+    const model = this.state.viewModel;
+    if (!shown || !model || model.id !== event.id || shown.id !== event.id || shown.videoLanguage !== event.videoLanguage) return;
+    const downloaded = await this._downloaded(shown);
+    const now = this.state.viewModel;
+    if (!downloaded || !now || now.id !== event.id) return;
+    this.emit(this.state.copyWith({
+      viewModel: now.copyWith({
+        subtitles: downloaded.subtitles, videoPath: downloaded.fullPath, isVideoDownloaded: true,
+        localizations: downloaded.localizations, subtitlesLocalizations: downloaded.subtitlesLocalizations,
+      }),
+    }));
+  }
+
+  private async _videoRemoved(event: VideoRemovedEvent): Promise<void> {
     const model = this.state.viewModel;
     // The holder outlives its page: a removal of another exercise's video must not mark this one's gone.
-    if (!removed.isSuccess() || !model || model.id !== event.id) return;
+    if (!model || model.id !== event.id) return;
     this.emit(this.state.copyWith({
       viewModel: model.copyWith({
         subtitles: '', videoPath: '', isVideoDownloaded: false,

@@ -45,6 +45,27 @@ export class StoreVideoEvent extends ExerciseDetailsEvent<StoreVideoProps> {
   static readonly typeName = 'ExerciseDetailsEvent.storeVideo';
 }
 
+interface VideoStoredProps {
+  readonly id: number;
+  readonly videoLanguage: string;
+}
+/** The downloads' owner recorded a finished video: its subtitles are kept and the page plays it from the device. */
+export interface VideoStoredEvent extends VideoStoredProps {}
+export class VideoStoredEvent extends ExerciseDetailsEvent<VideoStoredProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.videoStored';
+}
+
+interface VideoRemovedProps {
+  readonly id: number;
+  readonly videoLanguage: string;
+  readonly subtitlesLanguage: string;
+}
+/** The downloads' owner removed a video: the page no longer offers it from the device. */
+export interface VideoRemovedEvent extends VideoRemovedProps {}
+export class VideoRemovedEvent extends ExerciseDetailsEvent<VideoRemovedProps> {
+  static readonly typeName = 'ExerciseDetailsEvent.videoRemoved';
+}
+
 interface ShowSafetyProps {
   readonly showSafetyPage: boolean;
 }

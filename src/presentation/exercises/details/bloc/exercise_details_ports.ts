@@ -11,10 +11,13 @@ export interface DownloadedVideo {
   readonly subtitlesLocalizations: readonly string[];
 }
 
-/** The downloads of exercise videos; the offline-downloads feature registers its repository here. */
+/**
+ * The downloads of exercise videos. The downloads' owner records a finished video itself and
+ * publishes its removal; this page only reads them and asks the owner to keep or remove.
+ */
 export interface DownloadedVideosPort {
   fetchVideo(id: number, videoLanguage: string, subtitlesLanguage: string): Promise<Result<DownloadedVideo>>;
-  storeVideo(video: { id: number; path: string; subtitles: string; locale: string }): Promise<unknown>;
+  /** Asks the owner to delete the video's file and record; the page follows the change it publishes. */
   deleteVideo(id: number, videoLanguage: string): Promise<Result<void>>;
   storeSubtitles(id: number, language: string, fileUrl: string): Promise<unknown>;
   documentsPath(): Promise<string>;

@@ -19,10 +19,13 @@ import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/br
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';
+import { LoggingDraftStore } from '../../../../data/api/exercises/drafts/logging_draft_store';
+import { loggingDraftStoreKey } from '../../../../data/api/exercises/drafts/logging_draft_store_key';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';
 import ExerciseMoodScreen from './exercise_mood_screen';
+import StopWatchScreen from './stop_watch_screen';
 
 beforeAll(() => {
   globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
@@ -36,15 +39,23 @@ function saved(type: ExerciseType, over: Partial<ConstructorParameters<typeof Sa
 }
 
 /** The screens' surroundings: the app-wide holders they send to, a router and a guest switch. */
-function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[] } = {}) {
+/** Preferences held in memory, as the draft store reads and writes them. */
+function memoryPrefs() {
+  const values = new Map<string, string>();
+  return { values, getString: (key: string) => values.get(key), setString: async (key: string, value: string) => values.set(key, value).has(key), remove: async (key: string) => void values.delete(key) };
+}
+
+function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; location?: string; prefs?: ReturnType<typeof memoryPrefs> } = {}) {
   const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
-  const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined) };
+  const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined), currentLocation: options.location ?? '/home/rivor_overview/exerciseDetails/count?id=22' };
+  const prefs = options.prefs ?? memoryPrefs();
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
     [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
     [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [BreathingToolResultsPageBloc, { add: (e: unknown) => e instanceof EditRoundEvent && sent.breathing.push([e.id, e.value]) }],
+    [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
     [
       exerciseGuestGateToken,
       {
@@ -63,7 +74,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[] } = {}
         <AppRouterContext.Provider value={router as unknown as AppRouter}>{view}</AppRouterContext.Provider>
       </LocatorBlocScope>,
     );
-  return { sent, router, show };
+  return { sent, router, show, prefs };
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -179,5 +190,58 @@ describe('logging from the results tab', () => {
     expect([logged.id, logged.count]).toEqual([ExerciseType.noBreathPushUp.id, 10]);
     expect(s.sent.completed).toEqual([[10, 8]]);
     expect(s.router.push.mock.calls[0]?.[0]).toMatch(/good_job$/);
+  });
+});
+
+describe('a new log kept as a draft', () => {
+  const newLog = (type: ExerciseType) => new SavedResult({ exerciseID: type.id, exerciseType: type, isCompleted: false, rounds: [] });
+  const draft = (prefs: ReturnType<typeof memoryPrefs>) => JSON.parse(prefs.values.get('loggingDraft') ?? 'null') as Record<string, unknown> | null;
+
+  it('keeps what is entered; a reloaded screen at the same address starts from it and saves it', async () => {
+    const first = surroundings();
+    const view = first.show(<ExerciseCountScreen model={newLog(ExerciseType.noBreathPushUp)} />);
+    const slider = screen.getByRole('slider');
+    await act(async () => {
+      for (let step = 0; step < 3; step += 1) fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    });
+    expect(draft(first.prefs)).toMatchObject({ location: '/home/rivor_overview/exerciseDetails/count?id=22', exerciseId: ExerciseType.noBreathPushUp.id, exerciseType: 'noBreathPushUp', count: 13 });
+    // A reload: the page is gone without being left, and its route hands no result.
+    const kept = new Map(first.prefs.values);
+    view.unmount();
+    const prefs = memoryPrefs();
+    for (const [key, value] of kept) prefs.values.set(key, value);
+    const reloaded = surroundings({ prefs });
+    reloaded.show(<ExerciseCountScreen />);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '13');
+    await act(async () => save());
+    expect((reloaded.sent.details[0] as { count: number }).count).toBe(13);
+    // Saved: nothing brings it back.
+    expect(draft(reloaded.prefs)).toBeNull();
+  });
+
+  it.each([
+    ['a screen left without saving', false],
+    ['a screen whose draft is for another address', true],
+  ])('%s keeps no draft, and a reloaded screen with none to restore leaves for the page beneath', async (_case, otherAddress) => {
+    const first = surroundings({ location: '/home/rivor_overview/exerciseDetails/stop_watch?id=10' });
+    const view = first.show(<StopWatchScreen model={newLog(ExerciseType.coldShower)} />);
+    expect(draft(first.prefs)).toMatchObject({ stopwatch: [] });
+    // Left: the screen goes and takes its draft. Reloaded elsewhere: the draft stays, but is not this address's.
+    const prefs = memoryPrefs();
+    if (otherAddress) for (const [key, value] of first.prefs.values) prefs.values.set(key, value);
+    view.unmount();
+    if (!otherAddress) {
+      expect(draft(first.prefs)).toBeNull();
+      for (const [key, value] of first.prefs.values) prefs.values.set(key, value);
+    }
+    const reloaded = surroundings({ prefs, location: otherAddress ? '/home/rivor_overview/exerciseDetails/stop_watch?id=6' : '/home/rivor_overview/exerciseDetails/stop_watch?id=10' });
+    reloaded.show(<StopWatchScreen />);
+    expect(reloaded.router.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit of a saved result is not kept: it changes what is stored already', () => {
+    const s = surroundings();
+    s.show(<ExerciseMoodScreen model={saved(ExerciseType.iceBath, { mood: 'Fantastic' })} />);
+    expect(draft(s.prefs)).toBeNull();
   });
 });

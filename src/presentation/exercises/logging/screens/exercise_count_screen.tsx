@@ -2,24 +2,22 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { countCountDone } from '../challenge_count_done';
-import { loggingModelOf } from '../logging_model_of';
+import { loggingScreen, type LoggingScreenProps } from '../logging_screen';
 import { useLoggingSave } from '../use_logging_save';
-import { useFieldError, useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue } from '../use_form';
 import { ExerciseCountPicker, maxCount } from '../widgets/exercise_count_picker';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 const startCount = 10;
 
 /** Logs an exercise measured in repetitions, picked on a horizontal wheel. */
-export default function ExerciseCountScreen({ model }: { readonly model: object }) {
-  const result = loggingModelOf(model);
+function ExerciseCountScreen({ result, form, restored, saved }: LoggingScreenProps) {
   const { t } = useTranslation();
-  const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
   const dateError = useFieldError(form.dateField);
   const [count, setCount] = useState(() => {
-    const initial = result.reps ?? startCount;
+    const initial = restored?.count ?? result.reps ?? startCount;
     form.countField.updateValue([initial]);
     return initial;
   });
@@ -34,6 +32,7 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
       return;
     }
     save.log(form.convertToRequestCount(), { count });
+    saved();
     save.openGoodJob(result.copyWith({ reps: count }));
   };
 
@@ -57,3 +56,5 @@ export default function ExerciseCountScreen({ model }: { readonly model: object 
     </LoggingFrame>
   );
 }
+
+export default loggingScreen(ExerciseCountScreen);

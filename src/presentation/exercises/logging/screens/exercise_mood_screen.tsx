@@ -3,21 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { Mood } from '../../../../data/strapi/mood';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ColumnChoiceSelector } from '../../../common/widgets/column_choice_selector';
-import { loggingModelOf } from '../logging_model_of';
+import { loggingScreen, type LoggingScreenProps } from '../logging_screen';
 import { useLoggingSave } from '../use_logging_save';
-import { useFieldError, useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue } from '../use_form';
 import { LoggingFrame } from '../widgets/logging_frame';
 
 /** Logs an exercise rated by how it felt: moderate, good or fantastic. */
-export default function ExerciseMoodScreen({ model }: { readonly model: object }) {
-  const result = loggingModelOf(model);
+function ExerciseMoodScreen({ result, form, restored, saved }: LoggingScreenProps) {
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
-  const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
   const dateError = useFieldError(form.dateField);
   const [marked] = useState(() => {
+    if (restored?.rating !== undefined) return restored.rating;
     const mood = Mood.fromString(result.mood ?? '');
     form.ratingField.updateValue([mood.index]);
     return mood.index;
@@ -34,6 +33,7 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
       return;
     }
     save.log(request, { mood: request.mood });
+    saved();
     save.refreshCalendar();
     save.completeChallenge(1);
     save.openGoodJob(result.copyWith({ mood: request.mood }));
@@ -46,3 +46,5 @@ export default function ExerciseMoodScreen({ model }: { readonly model: object }
     </LoggingFrame>
   );
 }
+
+export default loggingScreen(ExerciseMoodScreen);

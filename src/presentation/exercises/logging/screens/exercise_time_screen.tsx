@@ -8,22 +8,22 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { AddRoundEvent, breathingBasicBlocToken, ClearRoundsEvent } from '../bloc/breathing_basic_bloc';
 import { RoundModel } from '../../../common/models/round_model';
 import { roundsCountDone } from '../challenge_count_done';
-import { loggingModelOf } from '../logging_model_of';
-import { useFieldError, useFieldValue, useLogForm } from '../use_form';
+import { loggingScreen, type LoggingScreenProps } from '../logging_screen';
+import { useFieldError, useFieldValue } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
 import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
 import { LoggingFrame } from '../widgets/logging_frame';
 import { WaterTemperatureSection } from '../widgets/water_temperature_section';
 
+const roundDuration = (minutes: number, seconds: number) => StringExtension.formatMinuteAndSeconds(`${minutes}:${seconds}`);
+
 /** Logs a timed exercise from round lengths picked in minutes and seconds. */
-export default function ExerciseTimeScreen({ model }: { readonly model: object }) {
-  const result = loggingModelOf(model);
+function ExerciseTimeScreen({ result, form, restored, saved }: LoggingScreenProps) {
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const rounds = useBloc(breathingBasicBlocToken);
   const { rounds: listed } = useBlocState(rounds);
-  const form = useLogForm();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
   const dateError = useFieldError(form.dateField);
@@ -33,11 +33,14 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
   const [minutes, setMinutes] = useState(0);
   const [seconds, setSeconds] = useState(0);
   const [scrolling, setScrolling] = useState(false);
-  // The next time screen starts with an empty list.
-  useEffect(() => () => rounds.add(new ClearRoundsEvent({})), [rounds]);
+  // A reloaded screen lists the rounds it had entered; the next time screen starts with an empty list.
+  useEffect(() => {
+    for (const entered of restored?.rounds ?? []) rounds.add(new AddRoundEvent({ roundDuration: roundDuration(Math.floor(entered / 60), entered % 60) }));
+    return () => rounds.add(new ClearRoundsEvent({}));
+  }, [rounds, restored]);
 
   const add = () => {
-    rounds.add(new AddRoundEvent({ roundDuration: StringExtension.formatMinuteAndSeconds(`${minutes}:${seconds}`) }));
+    rounds.add(new AddRoundEvent({ roundDuration: roundDuration(minutes, seconds) }));
     form.timeField.updateValue([...(form.timeField.value ?? []), [minutes * 60 + seconds]]);
     form.validate({ showErrors: true });
   };
@@ -47,6 +50,7 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
     water.intoForm(form);
     const values = (form.timeField.value ?? []).flat();
     save.log(form.convertToRequestTime(), { rounds: values, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
+    saved();
     if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, values));
     if (result.exerciseID === ExerciseType.breathingBasics.id) save.services.addMindfulSeconds(values.reduce((sum, value) => sum + value, 0));
     save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(values) }));
@@ -78,3 +82,5 @@ export default function ExerciseTimeScreen({ model }: { readonly model: object }
     </LoggingFrame>
   );
 }
+
+export default loggingScreen(ExerciseTimeScreen);

@@ -6,9 +6,9 @@ import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { usePageActive } from '../../../UIkit/page_shown_scope';
 import { RoundModel } from '../../../common/models/round_model';
 import { roundsCountDone } from '../challenge_count_done';
-import { loggingModelOf } from '../logging_model_of';
+import { loggingScreen, type LoggingScreenProps } from '../logging_screen';
 import { formatStopwatchTime, StopwatchRounds } from '../stopwatch_rounds';
-import { useFieldError, useFieldValue, useLogForm } from '../use_form';
+import { useFieldError, useFieldValue } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
 import { LoggingFrame } from '../widgets/logging_frame';
@@ -17,17 +17,20 @@ import { WaterTemperatureSection } from '../widgets/water_temperature_section';
 const tickMs = 100;
 
 /** Logs a held exercise by timing it live, one round per start and stop. */
-export default function StopWatchScreen({ model }: { readonly model: object }) {
-  const result = loggingModelOf(model);
+function StopWatchScreen({ result, form, restored, saved }: LoggingScreenProps) {
   const { t } = useTranslation();
-  const { textStyles, colors } = useBrexTheme();
-  const form = useLogForm();
+  const { textStyles, colors, inks } = useBrexTheme();
   const note = useFieldValue(form.noteField);
   const date = useFieldValue(form.dateField);
   const dateError = useFieldError(form.dateField);
   const save = useLoggingSave(result, form);
   const water = useWaterTemperature('StopWatchScreen', result.exerciseType, save.services);
-  const [watch] = useState(() => new StopwatchRounds());
+  const [watch] = useState(() => {
+    const rounds = new StopwatchRounds(restored?.stopwatch ?? []);
+    // The form holds what the watch recorded from the start, so a kept draft holds no round not timed.
+    form.stopwatchField.updateValue([[...rounds.rounds]]);
+    return rounds;
+  });
   const [, redraw] = useState(0);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -74,6 +77,7 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
     water.intoForm(form);
     const rounds = (form.stopwatchField.value ?? []).flat();
     save.log(form.convertToRequestStopwatch(), { rounds, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
+    saved();
     if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, rounds));
     save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(rounds) }));
   };
@@ -82,8 +86,8 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
   return (
     <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={hasRounds && !watch.running} onSave={onSave}>
       <div role="timer" aria-live="off" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.smallVertical }}>
-        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: colors.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
-        <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: colors.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
+        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: inks.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
+        <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: inks.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
       </div>
       <div style={{ display: 'flex', gap: AppPaddings.mediumHorizontal }}>
         {hasRounds ? <BrexTextButton label={t('retention_timer_button_reset')} onTap={reset} /> : null}
@@ -103,3 +107,5 @@ export default function StopWatchScreen({ model }: { readonly model: object }) {
     </LoggingFrame>
   );
 }
+
+export default loggingScreen(StopWatchScreen);

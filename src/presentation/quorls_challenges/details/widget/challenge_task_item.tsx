@@ -29,12 +29,12 @@ export function pillarIconOf(card: ChallengeCardModel, isDarkMode: boolean, allo
 /** The bottom of a task card: done, locked, or the start button. */
 export function TaskStatus({ card, onTap, allowLocked }: { readonly card: ChallengeCardModel; readonly onTap: () => void; readonly allowLocked: boolean }) {
   const { t } = useTranslation();
-  const { colors, textStyles } = useBrexTheme();
+  const { colors, inks, textStyles } = useBrexTheme();
   if (card.isCompleted) {
     return (
       <div data-testid="task-completed" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <SvgPicture asset="assets/icons/ic_success.svg" width={AppDimensions.iconSizeSmall} color={AppColors.challengeTaskDone} />
-        <span style={{ color: AppColors.challengeTaskDone.css, fontWeight: 800, fontSize: AppFonts.challengeCompleteNormal }}>{t('beginners_guide_item_completed')}</span>
+        <span style={{ color: inks.done.css, fontWeight: 800, fontSize: AppFonts.challengeCompleteNormal }}>{t('beginners_guide_item_completed')}</span>
       </div>
     );
   }
@@ -57,14 +57,16 @@ export function TaskStatus({ card, onTap, allowLocked }: { readonly card: Challe
 /** One task of a morning, midday or evening row. */
 export function ChallengeTaskItem({ card, onTap }: { readonly card: ChallengeCardModel; readonly onTap: () => void }) {
   const { t } = useTranslation();
-  const { colors, isDarkMode, textStyles } = useBrexTheme();
-  const ink = card.isLocked ? AppColors.grey : colors.textPrimary;
+  const { colors, inks, isDarkMode, textStyles } = useBrexTheme();
+  // A locked task reads greyed, in the grey's text shade of the mode.
+  const ink = card.isLocked ? inks.grey : colors.textPrimary;
   const tappable = !card.isCompleted && !card.isLocked;
   return (
     <div data-testid={`challenge-task-${card.id}`} style={{ width: ScreenMetrics.w(42.5), height: ScreenMetrics.w(58), flex: 'none' }}>
       <BrexPrimaryCard
         padding={EdgeInsets.symmetric({ horizontal: 10, vertical: 15 })}
         onTap={tappable ? onTap : undefined}
+        actionInside
         content={
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height: '100%', gap: 8 }}>
             <HexSvg size={ScreenMetrics.w(12)} image={pillarIconOf(card, isDarkMode, true)} />
@@ -80,7 +82,7 @@ export function ChallengeTaskItem({ card, onTap }: { readonly card: ChallengeCar
   );
 }
 
-/** One task of the Gelvina mindset challenge, a full-width row without a locked look. */
+/** One task of the Gelvina mindset challenge, a full-width row without a locked look; its start button is the keyboard's way in. */
 export function ChallengeTaskItemGelvina({ card, onTap }: { readonly card: ChallengeCardModel; readonly onTap: () => void }) {
   const { t } = useTranslation();
   const { colors, isDarkMode, textStyles } = useBrexTheme();
@@ -88,7 +90,6 @@ export function ChallengeTaskItemGelvina({ card, onTap }: { readonly card: Chall
   return (
     <div
       data-testid={`challenge-task-${card.id}`}
-      role={tappable ? 'button' : undefined}
       onClick={tappable ? onTap : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 16, backgroundColor: colors.surface.css, boxShadow: `0 2px 8px ${AppColors.cardShadow.css}` }}
     >

@@ -63,6 +63,20 @@ describe('ResultsDetailsPageBloc', () => {
     expect(bloc.state.exerciseResult?.note).toBe('from the device');
   });
 
+  it.each([
+    ['found by its uniqueID shows the stored result whole', { id: undefined, uniqueID: 'u7' }, true, 'calm'],
+    ['found by its server id shows the stored result whole', { id: 7, uniqueID: undefined }, true, 'calm'],
+    ['gone from the device closes: nothing is shown in its place', { id: undefined, uniqueID: 'u9' }, false, undefined],
+  ])('a result known by its key alone (a reloaded page), %s', async (_case, key, found, note) => {
+    const stored = model({ note: 'calm', exerciseType: ExerciseType.iceBath }).toDto();
+    const s = setup({ stored: [stored] });
+    s.bloc.add(new FetchResultDetailsEvent(new ExerciseResultsModel({ ...key, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true }), at, true));
+    await s.bloc.settled();
+    expect(s.bloc.state.loadState).toBe(LoadState.success);
+    expect(s.bloc.state.exerciseResult === undefined).toBe(!found);
+    if (found) expect([s.bloc.state.exerciseResult?.note, s.bloc.state.exerciseResult?.exerciseType, s.bloc.state.exerciseResult?.rounds.length]).toEqual([note, ExerciseType.iceBath, 3]);
+  });
+
   it('deletes round 2 of 3, renumbers, saves the seconds of the rounds left and resets the tab', async () => {
     const s = await opened(model());
     let called = false;

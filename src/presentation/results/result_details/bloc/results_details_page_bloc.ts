@@ -87,7 +87,7 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
       if (!answer.isSuccess()) {
         const debug = answer.isFailure() ? answer.error.debugMessage : '';
         this.line(`-- Failed to fetch exercises from repository: ${debug}`);
-        this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: given, errorMessage: debug }));
+        this.emit(new ResultsDetailsPageState({ loadState: event.byKeyOnly ? LoadState.failure : LoadState.success, exerciseResult: given, errorMessage: debug }));
         return;
       }
       this.line(`-- Successfully fetched ${answer.data.length} exercises from repository`);
@@ -95,11 +95,13 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
       const match = answer.data.find((dto) => (given.id !== undefined && dto.id === given.id) || (present(given.uniqueID) && dto.uniqueID === given.uniqueID));
       if (!match) {
         this.line(`-- Exercise with ID ${String(given.id)} not found in fetched results`);
-        this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: given }));
+        // A result known by its key alone and gone from the device was deleted: its page closes.
+        this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: event.byKeyOnly ? undefined : given }));
         return;
       }
       try {
-        this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: mergeExerciseWithFallback(given, ExerciseResultsModel.fromDto(match)) }));
+        const stored = ExerciseResultsModel.fromDto(match);
+        this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: event.byKeyOnly ? stored : mergeExerciseWithFallback(given, stored) }));
       } catch (error) {
         this.line(`-- Failed to convert DTO to model: ${errorText(error)}`);
         this.emit(new ResultsDetailsPageState({ loadState: LoadState.success, exerciseResult: given }));

@@ -10,6 +10,8 @@ export class FetchResultDetailsEvent extends ResultsDetailsPageEvent {
     readonly exerciseResult: ExerciseResultsModel,
     /** The day the result was opened from. */
     readonly date: DateTime,
+    /** Only the result's key is known (a reloaded page): what the device holds is shown, or nothing. */
+    readonly byKeyOnly = false,
   ) {
     super();
   }

@@ -42,7 +42,7 @@ export function sameSamples(a: readonly ChartSample[], b: readonly ChartSample[]
 /** Heart-rate variability from the health store as a daily line, re-read after each results load. */
 export function HrvTrendProgressChart() {
   const { t } = useTranslation();
-  const { colorTheme, textStyles } = useBrexTheme();
+  const { colorTheme, textStyles, inks } = useBrexTheme();
   const source = useOptionalBloc(hrvSamplesSourceToken) ?? new NoHrvSamples();
   const log = useOptionalBloc(diagnosticLogToken);
   const bloc = useBloc(ResultsPageBloc);
@@ -98,9 +98,9 @@ export function HrvTrendProgressChart() {
         <div style={{ border: `1.5px solid ${colorTheme.textPrimary.css}`, borderRadius: 8, textAlign: 'center', padding: 6 }}>{t('heart_rate_variability')}</div>
         {average !== undefined && !selected && (
           <div style={{ marginTop: 6 }}>
-            <div style={{ color: AppColors.grey.css, textTransform: 'uppercase' }}>{t('average')}</div>
+            <div style={{ color: inks.grey.css, textTransform: 'uppercase' }}>{t('average')}</div>
             <span style={{ fontSize: 30 }}>{Math.sign(average) * Math.round(Math.abs(average))}</span>
-            <span style={{ fontSize: 18, color: AppColors.grey.css }}> ms</span>
+            <span style={{ fontSize: 18, color: inks.grey.css }}> ms</span>
           </div>
         )}
         <div style={{ display: 'flex' }}>

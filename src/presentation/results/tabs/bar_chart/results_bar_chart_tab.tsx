@@ -50,7 +50,7 @@ function Legend({ resultType }: { readonly resultType: ResultType }) {
 function BarChartSection({ selectedExercise, totalSessions, chartReady }: { readonly selectedExercise: ExerciseResultsInfoModel; readonly totalSessions: number; readonly chartReady: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const { colorTheme, textTheme } = useBrexTheme();
+  const { colorTheme, textTheme, inks } = useBrexTheme();
   const showChart = selectedExercise.resultType !== ResultType.mood && totalSessions !== 0;
   return (
     <div style={{ background: colorTheme.surface.css, borderRadius: 12, boxShadow: `0 1px 10px 2px ${AppColors.cardShadow.css}`, padding: 12 }}>
@@ -60,7 +60,7 @@ function BarChartSection({ selectedExercise, totalSessions, chartReady }: { read
         style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', border: `1px solid ${colorTheme.textPrimary.css}`, borderRadius: 8, padding: 10, background: 'transparent', cursor: 'pointer' }}
       >
         <span style={{ ...textTheme.bodyLarge.css, color: colorTheme.textPrimary.css, width: ScreenMetrics.w(50), textAlign: 'left' }}>{t(selectedExercise.title)}</span>
-        <span style={{ ...textTheme.bodyMedium.css, color: AppColors.teal.css, fontWeight: 700 }}>{t('exercise_result_name_change_button_text')}</span>
+        <span style={{ ...textTheme.bodyMedium.css, color: inks.teal.css, fontWeight: 700 }}>{t('exercise_result_name_change_button_text')}</span>
       </button>
       <div style={{ height: ScreenMetrics.h(3) }} />
       {showChart && (chartReady ? <ResultsBarChart /> : <ResultsBarChartPlaceholder />)}

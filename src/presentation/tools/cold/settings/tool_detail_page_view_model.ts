@@ -1,6 +1,7 @@
 import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
+import { JsonReadError } from '../../../../common/core/json';
 
 export interface ToolDetailPageViewModelProps {
   readonly toolType: ToolType;
@@ -119,11 +120,11 @@ export class ToolDetailPageViewModel implements ToolDetailPageViewModelProps {
   }
 
   /** Throws on a missing or unknown tool type, which leaves the holder's initial state in force. */
-  static fromJson(json: unknown): ToolDetailPageViewModel {
-    if (typeof json !== 'object' || json === null) throw new Error('Tool settings must be an object');
+  static fromJson(json: unknown, path = ''): ToolDetailPageViewModel {
+    if (typeof json !== 'object' || json === null) throw new JsonReadError(path || '(root)', 'an object', json);
     const map = json as Json;
     const toolType = ToolType.fromName(typeof map['toolType'] === 'string' ? map['toolType'] : undefined);
-    if (!toolType) throw new Error(`Unknown tool type: ${String(map['toolType'])}`);
+    if (!toolType) throw new JsonReadError(path ? `${path}.toolType` : 'toolType', 'a tool type', map['toolType']);
     const temperature = map['temperatureCelsius'];
     const volume = map['curruntVolume'];
     const sounds = Array.isArray(map['audioList']) ? map['audioList'] : [];
@@ -138,7 +139,7 @@ export class ToolDetailPageViewModel implements ToolDetailPageViewModelProps {
       hasAlarm: boolOf(map['hasAlarm'], false),
       musicService: MusicServiceType.fromName(typeof map['musicService'] === 'string' ? map['musicService'] : undefined) ?? MusicServiceType.brex,
       curruntVolume: typeof volume === 'number' && Number.isFinite(volume) ? volume : 0.5,
-      audioList: sounds.map((sound) => AudioDto.fromJson(sound)),
+      audioList: sounds.map((sound, i) => AudioDto.fromJson(sound, `${path ? `${path}.` : ''}audioList[${i}]`)),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { ToolType } from '../../../../common/enums/tool_type';
 import { ToolDetailPageViewModel } from './tool_detail_page_view_model';
+import { JsonReadError } from '../../../../common/core/json';
 
 /** The settings of both cold tools and whether the safety page comes before them (one flag for both). */
 export class ToolDetailsState {
@@ -35,9 +36,9 @@ export class ToolDetailsState {
   }
 
   static fromJson(json: unknown): ToolDetailsState {
-    if (typeof json !== 'object' || json === null) throw new Error('Tool details state must be an object');
+    if (typeof json !== 'object' || json === null) throw new JsonReadError('(root)', 'an object', json);
     const map = json as Record<string, unknown>;
     const flag = map['showSafetyPage'];
-    return new ToolDetailsState(ToolDetailPageViewModel.fromJson(map['iceBathTool']), ToolDetailPageViewModel.fromJson(map['coldShowerTool']), typeof flag === 'boolean' ? flag : true);
+    return new ToolDetailsState(ToolDetailPageViewModel.fromJson(map['iceBathTool'], 'iceBathTool'), ToolDetailPageViewModel.fromJson(map['coldShowerTool'], 'coldShowerTool'), typeof flag === 'boolean' ? flag : true);
   }
 }

@@ -12,6 +12,7 @@ import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { CachedNetworkImage } from '../../../../common/widgets/cached_network_image';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { ResultExerciseRoutes } from '../../../../routes/result_exercise_routes';
+import { kept } from '../../../../routes/kept_args';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
@@ -71,7 +72,8 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
     const type = card.exerciseType.resultType;
     // A stopwatch exercise is logged here by entering its times.
     const route = type === ResultType.count ? ResultExerciseRoutes.count : type === ResultType.mood ? ResultExerciseRoutes.mood : ResultExerciseRoutes.time;
-    void router.push(route, result);
+    // Kept in the address, so a reloaded logging screen has the logging picker beneath it.
+    void router.push(kept(route, { logging: 'true' })[0], result);
   };
 
   let body;

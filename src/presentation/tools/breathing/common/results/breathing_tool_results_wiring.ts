@@ -7,8 +7,7 @@ import type { Key } from '../../../../../common/di/inject';
 import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../../../data/api/results/results_repository';
-import { HealthData } from '../../../../../data/services/apple_health/models/health_data';
-import { HealthService } from '../../../../../data/services/health/health_service';
+import { healthServiceKey } from '../../../../../data/services/health/health_service_key';
 import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
@@ -29,8 +28,6 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
 }
 
-/** Without a health store there are no figures and nothing is recorded. */
-const noHealth = { fetchHeartRateAndCalories: async () => HealthData.empty, addMindfulMinutes: async () => false };
 
 /** The results page every breathing tool ends on, with its one app-wide state holder. */
 const wiring: FeatureWiring = {
@@ -42,11 +39,11 @@ const wiring: FeatureWiring = {
           saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation),
-          health: new StoreBreathingHealth(r.isRegistered(HealthService) ? r.get(HealthService) : noHealth, r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
+          health: new StoreBreathingHealth(r.get(healthServiceKey), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           results: r.get(ResultsRepository),
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
-          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          navigation: { replace: (location, args) => r.get(AppRouter).replace(location, args), replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
           engine: () => r.get(GuidedBreathingPhaseBloc),
           // The programmes' feature is wired by the time its session hands over to this page.
           anxietyReliefSounds: () => (r.isRegistered(anxietyReliefSettingsKey) ? r.get(anxietyReliefSettingsKey).state.settings.audioList : undefined),

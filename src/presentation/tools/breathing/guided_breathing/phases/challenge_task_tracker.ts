@@ -18,6 +18,8 @@ export interface ChallengeTask {
  */
 export interface ChallengeTaskTracker {
   readonly activeChallengeId: number | undefined;
+  /** Whether the exercise or tool in progress was opened from a challenge task. */
+  readonly isFromChallenge: boolean;
   readonly trackableChallengeTaskList: readonly ChallengeTask[];
   completeExercise(countDone: number, id: number): void;
 }

@@ -24,6 +24,11 @@ describe('where a finished session goes', () => {
     expect([model.watchDataAverageHeartRate, model.watchDataHighestHeartRate, model.watchDataLowestHeartRate, model.watchDataTotalCaloriesBurnt]).toEqual([70, 71, 70, 13]);
   });
 
+  it('from a challenge task, the results page hangs under the challenge the session was opened from', () => {
+    const target = sessionEndTarget(finished({ rounds: oneRound }, new GuidedBreathingSettingsModel({ isFromChallenge: true })), 60, 60, noPreview);
+    expect([target.how, target.location]).toEqual(['replace', '/home/quorl_challenge_details/guidedBreathingSettingsPage/results']);
+  });
+
   it.each([
     ['no watch data', [], 0, [0, 0, 0, 0, false]],
     ['calories only', [], 2.4, [0, 0, 0, 2, true]],

@@ -1,6 +1,7 @@
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { HomeRoutes } from '../../../../routes/home_routes';
+import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { RivorOverviewRoutes } from '../../../../routes/rivor_overview_routes';
 import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
@@ -53,7 +54,8 @@ interface EndOptions {
 export function sessionEndTarget(state: GuidedBreathingPhaseState, sessionDuration: number, mindfulSeconds: number, options: EndOptions): SessionEndTarget {
   if (state.rounds.length > 0) {
     if (options.previewBranch) return { how: 'replaceRoot', location: tutorialBreathingResult, extra: { retentionTime: state.retentionTime } };
-    return { how: 'replace', location: BreathingToolRoutes.results, extra: resultsModelOf(state, sessionDuration, mindfulSeconds) };
+    const results = state.settings.isFromChallenge ? QuorlChallengeRoutes.breathingTool('results') : BreathingToolRoutes.results;
+    return { how: 'replace', location: results, extra: resultsModelOf(state, sessionDuration, mindfulSeconds) };
   }
   const settings = state.settings;
   if (settings.isFromChallenge) return { how: 'replaceRoot', location: HomeRoutes.quorlsChallengeDetails, extra: options.activeChallengeId };

@@ -28,12 +28,13 @@ import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_po
 import { brexTrackByFile } from '../../../../music/models/brex_tracks';
 import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
+import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
-import { BreathingToolsSettingsBloc } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc';
+import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
@@ -184,7 +185,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const scope = useNavigatorScope();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const toolsSettings = useBloc(BreathingToolsSettingsBloc);
+  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const announcer = useOptionalBloc(guidedBreathingSessionAnnouncerToken);
   const reminders = useOptionalBloc(guidedBreathingRemindersToken);
@@ -251,7 +252,8 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
     write(`${pageLog}***  BreathingToolResultsPageBloc startGuidedBreathingToolExerciseEvent is called`);
     announcer?.announce();
     write(`${pageLog}***  Navigating to GuidedBreathingPhasePage with arg isFromChallenge: ${fromChallenge}`);
-    void router.push(BreathingToolRoutes.phase, fromChallenge);
+    // From a task the session runs under the challenge's copy of this page, and ends there.
+    void router.push(fromChallenge ? QuorlChallengeRoutes.breathingTool('phase') : BreathingToolRoutes.phase, fromChallenge);
     write(`${pageLog}***  END`);
   };
 

@@ -1,6 +1,6 @@
 import { Data } from '../../../../../common/core/data_class';
 import { recordText } from '../../../../../common/core/equality';
-import { isJsonObject } from '../../../../../common/core/json';
+import { isJsonObject, JsonReadError } from '../../../../../common/core/json';
 import type { BreathingProgramme } from '../models/breathing_programme';
 import type { ProgrammeSettings } from '../models/programme_settings';
 
@@ -28,9 +28,9 @@ export class ProgrammeSettingsPageState<M extends ProgrammeSettings = ProgrammeS
 
   /** A missing or null part takes its default; anything unreadable fails the whole reading. */
   static fromJson<M extends ProgrammeSettings>(programme: BreathingProgramme<M>, json: unknown): ProgrammeSettingsPageState<M> {
-    if (!isJsonObject(json)) throw new Error('ProgrammeSettingsPageState: not an object');
+    if (!isJsonObject(json)) throw new JsonReadError('(root)', 'an object', json);
     const id = json.id;
-    if (id !== undefined && id !== null && typeof id !== 'number') throw new Error('ProgrammeSettingsPageState: id is not a number');
+    if (id !== undefined && id !== null && typeof id !== 'number') throw new JsonReadError('id', 'a number', id);
     const settings = json.settings === undefined || json.settings === null ? programme.defaults : programme.readSettings(json.settings, 'settings', 1);
     return new ProgrammeSettingsPageState<M>({ id: typeof id === 'number' ? Math.trunc(id) : 0, settings });
   }

@@ -45,6 +45,7 @@ function setup(options: Options = {}) {
   const healthReads: Array<[number, Date]> = [];
   const scans: number[] = [];
   const navigations: Array<[string, Readonly<Record<string, unknown>>]> = [];
+  const replaced: Array<[string, Readonly<Record<string, unknown>>]> = [];
   const engineEvents: GuidedBreathingPhaseEvent[] = [];
   const errors: string[] = [];
   const discarded: number[] = [];
@@ -74,7 +75,7 @@ function setup(options: Options = {}) {
       },
       recordMindfulSession: async (length) => void mindful.push(length),
     },
-    navigation: { replaceRoot: (location, args) => navigations.push([location, args]) },
+    navigation: { replace: (location, args) => replaced.push([location, args]), replaceRoot: (location, args) => navigations.push([location, args]) },
     engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
     anxietyReliefSounds: () => undefined,
     players: players.factory,
@@ -85,7 +86,7 @@ function setup(options: Options = {}) {
     newUuid: () => `uuid-${++uuid}`,
   });
   blocs.push(bloc);
-  return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, engineEvents, errors, log, players, discarded, open };
+  return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, replaced, engineEvents, errors, log, players, discarded, open };
 }
 
 const rounds = (...values: number[]) => values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
@@ -214,6 +215,17 @@ describe('saving', () => {
     const goodJob = args['Exercise_results_model'] as ExerciseResultsModel;
     expect([goodJob.exerciseID, goodJob.toolType, goodJob.rounds.map((r) => [r.id, r.round, r.value])]).toEqual([4, ToolType.guidedBreathing, [[1, 1, 31], [2, 2, 32], [3, 3, 32]]]);
     expect(t.bloc.state.loadState).toBe(LoadState.loading);
+  });
+
+  it('a session opened from a challenge task ends on the good-job page under that challenge, in the place of this page', async () => {
+    const t = setup({ engineSettings: new GuidedBreathingSettingsModel({ isFromChallenge: true }) });
+    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    await settle(t);
+    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    await settle(t);
+    expect(t.navigations).toEqual([]);
+    expect(t.replaced.map(([location]) => location)).toEqual(['/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job']);
+    expect((t.replaced[0][1]['Exercise_results_model'] as ExerciseResultsModel).exerciseID).toBe(4);
   });
 
   it('a programme session is filed as a new result under its own tool id and posted with it', async () => {

@@ -15,6 +15,7 @@ import { ExerciseResultsModel } from '../../../../../common/models/exercise_resu
 import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
+import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../guided_breathing/session/round_model';
@@ -55,7 +56,11 @@ export interface BreathingToolResultsPageDeps {
   /** The post of a saved session; a build without the community posts nothing. */
   readonly community: ToolResultCommunityPost;
   readonly health: BreathingHealth;
-  readonly navigation: { replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown };
+  /** `replace` gives the top page's place to the location; `replaceRoot` builds the whole navigation anew. */
+  readonly navigation: {
+    replace(location: string, args: Readonly<Record<string, unknown>>): unknown;
+    replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown;
+  };
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
   readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
   /** The sounds of the anxiety-relief settings, when that programme is in the build. */
@@ -335,7 +340,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       const exerciseId = model.toolType.exerciseID;
       if (isGuided) this.endStartRecord({ discard: false });
       this.visit += 1;
-      this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
+      const goodJob = {
         Exercise_results_model: new ExerciseResultsModel({
           exerciseID: exerciseId,
           exerciseType: ExerciseType.getExerciseType(exerciseId),
@@ -343,7 +348,10 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
           toolType: model.toolType,
           rounds,
         }),
-      });
+      };
+      // A session from a challenge task ends under that challenge, which stays beneath the page.
+      if (isGuided && this.deps.engine().state.settings.isFromChallenge) this.deps.navigation.replace(QuorlChallengeRoutes.breathingTool('good_job'), goodJob);
+      else this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, goodJob);
     } catch (error) {
       this.deps.console.error(`-- Error in _handleSaveResultsEvent: ${errorText(error)}`);
       this.deps.log.logMessage(`[saveResults] -- ERROR ${errorText(error)}`);

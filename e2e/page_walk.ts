@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { checkAccessibility } from './accessibility';
+import { prefs } from './auth_flow';
+import { openPhone, type PhoneSession } from './browser';
+import { routeLocations } from './route_locations';
+import { holdReminderOffers } from './save_offers';
+import { overHttp } from './stand_in_http';
+import { waitForStartupLine } from './startup_helpers';
+
+type Debug = { __brexDebug: Record<string, Record<string, (...args: unknown[]) => unknown>> };
+
+export function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ([a, m, rest]) => await (window as unknown as Debug).__brexDebug[a as string][m as string](...(rest as unknown[])),
+    [area, method, args] as const,
+  );
+}
+
+/**
+ * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
+ * rating and reminder prompts), so that each page shows itself and nothing over it.
+ */
+export async function openSignedIn(options: { desktop?: boolean; prefix: string }): Promise<PhoneSession> {
+  const phone = await openPhone({ desktop: options.desktop });
+  const user = { email: `${options.prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  // A user with a goal: home does not push the goal survey over the page a test opened.
+  const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
+  expect(segment.status).toBe(200);
+  const { page } = phone;
+  await page.goto(phone.baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+  await prefs(page, 'setStringList', 'isOnboardingShown', [user.email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setBool', 'showStreakPopup', false);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await holdReminderOffers(page);
+  return phone;
+}
+
+/** The name of the page drawn on top: the last visible page of the route tree. */
+function topPageName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter((e) => e.offsetParent !== null);
+    const top = shown[shown.length - 1];
+    return top?.dataset.routePage ?? top?.dataset.testid ?? null;
+  });
+}
+
+/**
+ * Opens a location and waits until its page is on top and has drawn what it loads: no spinner
+ * and no placeholder shimmer left (a page that keeps one, a player buffering, is checked as it is
+ * after the wait).
+ */
+export async function openLocation(page: Page, target: string, expected: string, extra?: unknown): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', target, extra);
+  await expect.poll(() => topPageName(page), { timeout: 15_000 }).toBe(expected);
+  await page
+    .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-busy="true"]')].some((e) => e.offsetParent !== null), undefined, { timeout: 8_000 })
+    .catch(() => undefined);
+}
+
+/**
+ * The accessibility walk: every location of the route tables, signed in, checked by axe in the
+ * light and the dark mode. The walk is long, so it is cut in `parts` files that the suite's
+ * workers run side by side; this file checks the `part`-th share.
+ */
+export function walkLocations(part: number, parts: number): void {
+  let phone: PhoneSession;
+  beforeAll(async () => {
+    phone = await openSignedIn({ prefix: `axe-walk-${part}` });
+  });
+  afterAll(async () => phone?.close());
+
+  const share = routeLocations.filter((_, index) => index % parts === part);
+  for (const [target, expected, extra] of share) {
+    test(`${target} (${expected}) reads in both modes`, async () => {
+      await openLocation(phone.page, target, expected, extra);
+      expect(await checkAccessibility(phone.page)).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,143 @@
+// Every location of the route tables, the page it shows and an extra that serves it: what the
+// navigation walk opens one after another, and the accessibility walk checks.
+import { AudioRoutes } from '../src/presentation/routes/audio_routes';
+import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
+import { ChallengesRoutes } from '../src/presentation/routes/challenges_routes';
+import { ColdExposureToolRoutes } from '../src/presentation/routes/cold_exposure_tool_routes';
+import { CommunityMyProfileRoutes } from '../src/presentation/routes/community_my_profile_routes';
+import { CommunityProfileRoutes } from '../src/presentation/routes/community_profile_routes';
+import { CommunityRoutes } from '../src/presentation/routes/community_routes';
+import { ELearningRoutes } from '../src/presentation/routes/e_learning_routes';
+import { ExerciseDetailsRoutes } from '../src/presentation/routes/exercise_details_routes';
+import { GuidedMeditationRoutes } from '../src/presentation/routes/guided_meditation_routes';
+import { HomeRoutes } from '../src/presentation/routes/home_routes';
+import { MainCommunityRoutes } from '../src/presentation/routes/main_community_routes';
+import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
+import { QuorlChallengeRoutes } from '../src/presentation/routes/quorl_challenge_routes';
+import { ResultExerciseRoutes } from '../src/presentation/routes/result_exercise_routes';
+import { ResultsRoutes } from '../src/presentation/routes/results_routes';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+
+const goodJob = { Exercise_results_model: '$record' };
+const note = { result_type: 'mood', log_exercise_cubit: '$record' };
+export const routeLocations: ReadonlyArray<readonly [string, string, unknown?]> = [
+  ['/auth', 'ChooseLoginOrSignUpPage'],
+  ['/auth/register', 'RegistrationPage'],
+  ['/auth/login', 'LoginPage'],
+  ['/introduction', 'SafetyIntroductionPage'],
+  ['/introduction/safetyVideo', 'VideoPlayerPage'],
+  ['/introduction/segmentSurvey', 'BrexSegmentSurvey'],
+  ['/tutorial/guided-breathing', 'BreathingIntroPage'],
+  ['/tutorial/breathing_phase', 'GuidedBreathingPhasePage'],
+  ['/tutorial/push-up', 'PushUpIntroPage'],
+  ['/tutorial/flow', 'TutorialPage'],
+  ['/tutorial/push_up_result', 'PushUpResultPage'],
+  ['/tutorial/breathing_result', 'BreathingResultPage'],
+  ['/segmentSurveyFromHome', 'BrexSegmentSurvey'],
+  ['/dynamicSurvey', 'DynamicSurveyPage'],
+  ['/results', 'ResultsPage'],
+  ['/home', 'HomePage'],
+  ['/community', 'CommunityPage'],
+  ['/cold-plunge', 'ColdPlungeModuleGatePage'],
+  ['/cold-plunge/control', 'ColdPlungeControlPage', 'device-1'],
+  [HomeRoutes.profile, 'ProfilePage'],
+  [HomeRoutes.rivorOverview, 'RivorBreathingOverviewPage'],
+  [HomeRoutes.audioExercises, 'AudioExercisesPage'],
+  [HomeRoutes.quorlsChallenges, 'QuorlsChallengesPage'],
+  [HomeRoutes.quorlsChallengeDetails, 'QuorlsChallengeDetailsPage', 3],
+  [HomeRoutes.quorlsChallengeGelvinaIntroPage, 'GelvinaChallengeIntroPage'],
+  [HomeRoutes.quorlsChallengesIntroVideoPage, 'QuorlsChallengesIntroVideoPage'],
+  [HomeRoutes.guidedMeditation, 'GuidedMeditationsPage'],
+  [HomeRoutes.eLearning, 'ELearningAndContentPage'],
+  [RivorOverviewRoutes.coldExposureToolDetailsPage, 'ToolDetailsPage'],
+  [RivorOverviewRoutes.guidedBreathingSettingsPage, 'GuidedBreathingSettingsPage'],
+  [RivorOverviewRoutes.powerBreathingSettingsPage, 'PowerBreathingSettingsPage'],
+  [RivorOverviewRoutes.moodRegulationSettingsPage, 'MoodRegulationSettingsPage'],
+  [RivorOverviewRoutes.hangoverSettingsPage, 'HangoverSettingsPage'],
+  [RivorOverviewRoutes.improveSleepSettingsPage, 'ImproveSleepSettingsPage'],
+  [RivorOverviewRoutes.brownFatActivationSettingsPage, 'BrownFatActivationSettingsPage'],
+  [RivorOverviewRoutes.anxietyReliefSettingsPage, 'AnxietyReliefSettingsPage'],
+  // The details name their exercise in the address; without one they open the pillar instead.
+  [`${RivorOverviewRoutes.exerciseDetails}?id=10&pillar=coldExposure`, 'ExerciseDetailsPage'],
+  [RivorOverviewRoutes.challengesIntroduction, 'ChallengesIntroductionPage'],
+  [RivorOverviewRoutes.challengesDetails, 'ChallengesDetailsPage'],
+  [RivorOverviewRoutes.retentionTimer, 'RetentionTimerPage'],
+  [RivorOverviewRoutes.retentionIntroduction, 'RetentionTimerIntroductionPage'],
+  [BreathingToolRoutes.results, 'BreathingToolResultsPage', '$record'],
+  [BreathingToolRoutes.phase, 'GuidedBreathingPhasePage', false],
+  [BreathingToolRoutes.powerBreathingPhasesPage, 'PowerBreathingPhasesPage'],
+  [BreathingToolRoutes.moodRegulationPhasesPage, 'MoodRegulationPhasesPage'],
+  [BreathingToolRoutes.improveSleepPhasesPage, 'ImproveSleepPhasesPage'],
+  [BreathingToolRoutes.brownFatActivationPhasesPage, 'BrownFatActivationPhasesPage'],
+  [BreathingToolRoutes.powerBreathingGuidePage, 'PowerBreathingGuidePage'],
+  [BreathingToolRoutes.moodRegulationGuidePage, 'MoodRegulationGuidePage'],
+  [BreathingToolRoutes.improveSleepGuidePage, 'ImproveSleepGuidePage'],
+  [BreathingToolRoutes.hangoverAttentionScreen, 'HangoverAttentionPage'],
+  [BreathingToolRoutes.hangoverPhasesPage, 'HangoverPhasesPage'],
+  [BreathingToolRoutes.hangoverGuidePage, 'HangoverGuidePage'],
+  [BreathingToolRoutes.anxietyReliefPhase, 'AnxietyReliefPhasePage'],
+  [BreathingToolRoutes.brownFatActivationGuidePage, 'BrownFatActivationGuidePage'],
+  [BreathingToolRoutes.goodJob, 'GoodJobPage', goodJob],
+  [RivorOverviewRoutes.hangoverSettingsPage + '/phase', 'GuidedBreathingPhasePage', true],
+  [ColdExposureToolRoutes.toolTimer, 'ToolTimerPage', { tool_type: '$tool:iceBath' }],
+  [ColdExposureToolRoutes.goodJob, 'GoodJobPage', goodJob],
+  [ExerciseDetailsRoutes.video, 'VideoPlayerPage'],
+  [ExerciseDetailsRoutes.mood, 'ExerciseMoodScreen', '$record'],
+  [ExerciseDetailsRoutes.time, 'ExerciseTimeScreen', '$record'],
+  [ExerciseDetailsRoutes.count, 'ExerciseCountScreen', '$record'],
+  [ExerciseDetailsRoutes.stopWatch, 'StopWatchScreen', '$record'],
+  [ExerciseDetailsRoutes.note, 'AddNoteScreen', note],
+  [ExerciseDetailsRoutes.goodJob, 'GoodJobPage', goodJob],
+  [ExerciseDetailsRoutes.editTime, 'EditExerciseTimeScreen', ['$record', '$record', true]],
+  [ChallengesRoutes.twentyDayChallengeSetup, 'TwentyDaySetupPage'],
+  [ChallengesRoutes.twentyDayChallengeDetails, 'ChallengesDetailsPage'],
+  [QuorlChallengeRoutes.coldExposureToolDetailsPage, 'ToolDetailsPage'],
+  [QuorlChallengeRoutes.guidedBreathingSettingsPage, 'GuidedBreathingSettingsPage'],
+  [QuorlChallengeRoutes.exerciseDetails, 'ExerciseDetailsPage'],
+  [ResultsRoutes.resultDetails, 'ResultDetailsPage', '$record'],
+  [ResultsRoutes.resultDay, 'ResultsDayPage'],
+  [ResultsRoutes.resultExercise, 'SelectExerciseResultPage'],
+  [ResultsRoutes.badges, 'ResultBadges'],
+  [ResultExerciseRoutes.video, 'VideoPlayerPage'],
+  [ResultExerciseRoutes.mood, 'ExerciseMoodScreen', '$record'],
+  [ResultExerciseRoutes.time, 'ExerciseTimeScreen', '$record'],
+  [ResultExerciseRoutes.count, 'ExerciseCountScreen', '$record'],
+  [ResultExerciseRoutes.stopWatch, 'StopWatchScreen', '$record'],
+  [ResultExerciseRoutes.note, 'AddNoteScreen', note],
+  [ResultExerciseRoutes.goodJob, 'GoodJobPage', goodJob],
+  [ProfileRoutes.bio, 'AddBioPage', true],
+  [ProfileRoutes.settings, 'SettingsPage'],
+  [ProfileRoutes.badges, 'ProfileBadgesPage'],
+  [ProfileRoutes.exercises, 'ProfileExercisesPage'],
+  [ProfileRoutes.reminders, 'ReminderOverviewPage'],
+  [ProfileRoutes.reminderDetails, 'ReminderDetailsPage'],
+  [CommunityRoutes.mainCommunity, 'CommunityPage'],
+  [CommunityRoutes.bio, 'AddBioPage', false],
+  [CommunityRoutes.join, 'CommunityJoinPage'],
+  [CommunityRoutes.anonymous, 'CommunityAnonymousPage'],
+  [CommunityRoutes.profile, 'ProfilePage'],
+  [CommunityRoutes.intro, 'CommunityIntroPage'],
+  [CommunityMyProfileRoutes.bio, 'AddBioPage', true],
+  [CommunityMyProfileRoutes.settings, 'SettingsPage'],
+  [CommunityMyProfileRoutes.badges, 'ProfileBadgesPage'],
+  [CommunityMyProfileRoutes.exercises, 'ProfileExercisesPage'],
+  [CommunityMyProfileRoutes.reminders, 'ReminderOverviewPage'],
+  [CommunityMyProfileRoutes.reminderDetails, 'ReminderDetailsPage'],
+  [MainCommunityRoutes.followingProfile, 'CommunityUserProfile', '$record'],
+  [MainCommunityRoutes.search, 'CommunitySearchPage'],
+  [CommunityProfileRoutes.usrProfileBadges, 'CommunityUserBadges'],
+  [CommunityProfileRoutes.usrProfileExercises, 'CommunityUserExercises', '$record'],
+  [CommunityProfileRoutes.userProfileFollowings, 'UserProfileFollowPage'],
+  [CommunityProfileRoutes.userProfileFollowers, 'UserProfileFollowPage'],
+  // A course, lesson or document is opened by the id its address names.
+  [ELearningRoutes.courseOf(1, undefined), 'ELearningCoursePage'],
+  [ELearningRoutes.lessonOf(1, 1, undefined), 'ELearningLessonPage'],
+  [ELearningRoutes.pdfOf(1), 'ELearningContentPage'],
+  [ELearningRoutes.eLearningVideoPage, 'VideoPlayerPage'],
+  [AudioRoutes.audioDetailsPage, 'AudioDetailsPage', 5],
+  [AudioRoutes.audioPlayerPage, 'AudioPlayerPage', 1],
+  [AudioRoutes.episodeClipsOverview, 'AudioPlaylistPage', 1],
+  [GuidedMeditationRoutes.guidedMeditationDetailsPage, 'GuidedMeditationDetailsPage'],
+  [GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage', 1],
+];
+

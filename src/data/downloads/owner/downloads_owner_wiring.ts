@@ -1,0 +1,44 @@
+import type { FeatureWiring } from '../../../common/di/feature_manifest';
+import { token } from '../../../common/di/inject';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { downloaderServiceKey } from '../../../services/downloader/downloader_service_key';
+import { downloaderTaskManagerKey } from '../../../services/downloader/downloader_task_manager_key';
+import { appDatabaseToken } from '../../database/app_database_token';
+import { fileStoreTokens } from '../../files/file_store';
+import { audioDownloadRepositoryToken } from '../audios/repository/audio_download_repository';
+import { audioDownloadLocalServiceKey } from '../audios/service/audio_download_local_service_key';
+import { downloadedVideosRepositoryToken } from '../videos/repository/downloaded_videos_repository';
+import { downloadsChangedKey } from './downloads_changed';
+import { DownloadsOwner } from './downloads_owner';
+import { downloadsOwnerKey } from './downloads_owner_key';
+
+const ownerToken = token<DownloadsOwner>('DownloadsOwnerInstance');
+
+/** The one owner of what users download by hand; wired after the start, when it squares records with files. */
+const wiring: FeatureWiring = {
+  data: (r) => {
+    r.lazy(
+      ownerToken,
+      () =>
+        new DownloadsOwner({
+          db: r.get(appDatabaseToken),
+          documents: r.get(fileStoreTokens.documents),
+          tasks: r.get(downloaderTaskManagerKey),
+          reports: r.get(downloaderServiceKey).reports,
+          clips: r.get(audioDownloadLocalServiceKey),
+          audios: r.get(audioDownloadRepositoryToken),
+          videos: r.get(downloadedVideosRepositoryToken),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+        }),
+      (owner) => owner.close(),
+    );
+    r.lazy(downloadsOwnerKey, () => r.get(ownerToken));
+    r.lazy(downloadsChangedKey, () => r.get(ownerToken).changes);
+  },
+  services: (r) => {
+    // Squares records with files once per start, before any download of this run is written down.
+    void r.get(ownerToken).reconcile();
+  },
+};
+
+export default wiring;

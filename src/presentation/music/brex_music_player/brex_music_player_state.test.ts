@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../../../common/core/json';
+import { ToolType } from '../../../common/enums/tool_type';
+import { BrexTrackModel } from '../models/brex_track_model';
+import { BrexMusicPlayerState } from './brex_music_player_state';
+
+const rain = new BrexTrackModel({ id: 3, name: 'Rain', file: 'rain.mp3', volume: 0.4 });
+
+describe('BrexMusicPlayerState stored document', () => {
+  it.each<[string, unknown, string]>([
+    ['nothing', null, '(root)'],
+    ['text', 'state', '(root)'],
+    ['a track map that is text', { currentTrackMap: 'rain' }, 'currentTrackMap'],
+    ['a track map keyed by an unknown tool', { currentTrackMap: { sauna: rain.toJson() } }, 'currentTrackMap.sauna'],
+    ['a track map keyed by a prototype name', JSON.parse('{"currentTrackMap":{"__proto__":{}}}'), 'currentTrackMap.__proto__'],
+    ['a remembered track that is a list', { currentTrackMap: { iceBath: [] } }, 'currentTrackMap.iceBath'],
+    ['a playlist track with a text id', { playlist: [rain.toJson(), { ...rain.toJson(), id: 'x' }] }, 'playlist[1].id'],
+    ['a current track that is a number', { currentTrack: 7 }, 'currentTrack'],
+  ])('refuses %s with a read error naming %s', (_name, json, field) => {
+    let error: unknown;
+    try {
+      BrexMusicPlayerState.fromJson(json);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect((error as JsonReadError).field).toBe(field);
+  });
+
+  it('reads back what it writes', () => {
+    const state = new BrexMusicPlayerState({ playlist: [rain], currentVolume: 0.8, currentTrackMap: new Map([[ToolType.iceBath, rain]]), currentTrack: rain });
+    const read = BrexMusicPlayerState.fromJson(JSON.parse(JSON.stringify(state.toJson())));
+    expect(read.currentVolume).toBe(0.8);
+    expect(read.currentTrackMap.get(ToolType.iceBath)?.equals(rain)).toBe(true);
+    expect(read.playlist.map((track) => track.name)).toEqual(['Rain']);
+    expect(read.currentTrack?.equals(rain)).toBe(true);
+  });
+});
