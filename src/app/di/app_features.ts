@@ -59,6 +59,7 @@ import { contentAnalyticsManifest } from '../../services/analytics/content_analy
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
 import { sessionManifest } from '../../data/session/session_manifest';
 import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
+import { watchCounterManifest } from '../../presentation/tools/breathing/guided_breathing/watch/watch_counter_manifest';
 
 /**
  * Every feature's manifest. The app loads these small files with its start; a feature's wiring
@@ -78,6 +79,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   downloadsOwnerManifest,
   downloadsDialogManifest,
   healthManifest,
+  watchCounterManifest,
   loggingManifest,
   toolsManifest,
   notificationsManifest,

@@ -24,6 +24,7 @@ import { JsonModelConverter } from '../../data/net/json/json_model_converter';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
+import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { lazySignInClients } from '../../data/services/social_sign_in/lazy_sign_in_clients';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
@@ -138,6 +139,7 @@ export class DataDependencies extends Dependencies {
     di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
     // The start route's resolution reads guest mode, and so do most features.
     di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));
+    di.registerLazySingleton(VisitedScreenService, () => new VisitedScreenService(di.get(appDatabaseToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
       const clients = lazySignInClients();
       return new CustomStrapiAuthenticationProvider({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoggerDev, LoggerProd } from '../../common/logging/console_logger';
 import { shouldShowFlavorBanner } from '../root/flavor_banner_wrapper';
 import { overrideBuildSettings, resetBuildSettings } from './build_settings';
-import { F, Flavor, flavorFromName, flavorText } from './flavors';
+import { F, Flavor, flavorFromName } from './flavors';
 
 const staging = 'https://staging-api.test';
 const production = 'https://api.test';
@@ -48,8 +48,7 @@ describe('F', () => {
 });
 
 describe('Flavor', () => {
-  it('prints as Flavor.<member> and is found by its name only', () => {
-    expect(Object.values(Flavor).map(flavorText)).toEqual(['Flavor.dev', 'Flavor.staging', 'Flavor.prod']);
+  it('is found by its name only', () => {
     expect(flavorFromName('staging')).toBe(Flavor.staging);
     expect([flavorFromName('Prod'), flavorFromName(''), flavorFromName(undefined)]).toEqual([undefined, undefined, undefined]);
   });

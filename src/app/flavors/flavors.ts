@@ -7,10 +7,6 @@ export enum Flavor {
   prod = 'prod',
 }
 
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
-
 export function flavorFromName(name: string | undefined): Flavor | undefined {
   return Object.values(Flavor).find((f) => f === name);
 }

@@ -153,7 +153,6 @@ const wiring: FeatureWiring = {
         mediaBaseUrl,
         healthEnabled: () => preferences.getBool('isAppleHealthEnabled') === true || preferences.getBool('isAndroidHealthEnabled') === true,
         addMindfulSeconds: async (seconds) => {
-          if (!r.isRegistered(healthServiceToken)) return false;
           const health = r.get(healthServiceToken) as HealthConnection & { addMindfulMinutes?: (seconds: number) => Promise<boolean> };
           return health.addMindfulMinutes?.(seconds) ?? false;
         },
@@ -185,7 +184,7 @@ const wiring: FeatureWiring = {
         ...listDeps(),
         repository: r.get(guidedMeditationRepositoryKey),
         freshness: new CacheExpirationManager(CacheExpirationManager.guidedMeditationsKey, r.get(sharedPreferencesToken), r.get(clockToken)),
-        visited: new VisitedScreenService(r.get(appDatabaseToken)),
+        visited: r.get(VisitedScreenService),
         openPlayer: openMeditation,
         routes: { player: GuidedMeditationRoutes.guidedMeditationPlayerPage, details: GuidedMeditationRoutes.guidedMeditationDetailsPage },
       }),

@@ -14,7 +14,7 @@ import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from '.
 import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent } from './bloc/redeem_badges_event';
 import { filter, firstValueFrom } from 'rxjs';
 import { createElement } from 'react';
-import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { loadedKey } from '../../common/di/loaded_key';
 import { BadgeResultScreenshot, backgroundImageOfSharingImage } from '../common/widgets/badges/badge_result_screenshot';
 import { badgeSharePortToken, shareSquareSide } from '../common/widgets/badges/badge_share_port';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
@@ -103,15 +103,12 @@ const wiring: FeatureWiring = {
     }));
     r.lazy(badgeSharePortToken, () => ({
       share: async ({ picture, side, mode, isMounted, onSuccess }) => {
-        await r.get(featureLoaderToken).loadFor(squareImageShareKey);
-        if (!r.isRegistered(squareImageShareKey)) return;
-        await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset: backgroundImageOfSharingImage, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: picture, mode: mode ?? 'light' }, side });
+        const sharer = await loadedKey(r, squareImageShareKey);
+        await sharer.captureAndShareSquareWidget({ backgroundAsset: backgroundImageOfSharingImage, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: picture, mode: mode ?? 'light' }, side });
       },
       afterShare: (isMounted) => {
-        void r
-          .get(featureLoaderToken)
-          .loadFor(rateDialogKey)
-          .then(() => (r.isRegistered(rateDialogKey) ? r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted) : undefined))
+        void loadedKey(r, rateDialogKey)
+          .then((dialog) => dialog.tryShowRateDialogIfNeeded(isMounted))
           .catch(() => undefined);
       },
     }));

@@ -10,7 +10,7 @@ import { communityUserProfileBlocKey } from './community_user_profile/bloc/commu
 /** The community: members, the feed of automatic posts, likes, follows, search and reports. */
 export const communityManifest: FeatureManifest<AppRoute> = {
   name: 'community',
-  needs: ['results', 'image_caching'],
+  needs: ['results', 'image_caching', 'language_preference'],
   optionalNeeds: ['badges'],
   provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey],
   routes: [

@@ -37,7 +37,7 @@ import { pushTokenSourceToken } from '../../services/notifications/push_token_so
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
-  if (forceRefresh && r.isRegistered(ProfileRepository)) {
+  if (forceRefresh) {
     const fetched = await r.get(ProfileRepository).fetchProfile().catch(() => undefined);
     if (fetched?.isSuccess()) return fetched.data;
   }

@@ -12,7 +12,9 @@ import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
-import { BrexSegmentedButton } from '../UIkit/brex_segmented_button';
+import { SegmentedControl } from '../common/widgets/segmented_control';
+import { AppDimensions } from '../theme/app_dimensions';
+import { useBrexTheme } from '../theme/use_brex_theme';
 import { eLearningAndContentPageBlocKey } from './e_learning_keys';
 import { FetchELearningTabEvent, OpenContentEvent } from './bloc/e_learning_and_content_page_event';
 import { ELearningColors } from './e_learning_colors';
@@ -24,6 +26,7 @@ export default function ELearningAndContentPage() {
   const analytics = useOptionalBloc(analyticsSinkToken);
   const router = useAppRouter();
   const { t } = useTranslation();
+  const { colors } = useBrexTheme();
   useEffect(() => bloc.add(new FetchELearningTabEvent(ELearningType.eLearning)), [bloc]);
 
   const onSegmentChanged = (type: ELearningType) => {
@@ -52,12 +55,13 @@ export default function ELearningAndContentPage() {
       <div data-testid="e-learning-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <BrexAppBar title={t('e_learning_page_title')} showBack onBack={() => router.pop()} />
         <div style={{ padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.h(1.5)}px`, height: ScreenMetrics.h(7), flex: 'none' }}>
-          <BrexSegmentedButton
-            key={state.selectedTab}
+          <SegmentedControl
             label={t('e_learning_page_title')}
             selected={state.selectedTab}
+            backgroundColor={colors.secondary}
             selectedColor={ELearningColors.selectedTab}
-            onSelectionChanged={onSegmentChanged}
+            height={AppDimensions.eLearningTabHeight}
+            onChanged={onSegmentChanged}
             segments={[
               { value: ELearningType.eLearning, label: t('e_learning_tab_title_e_learning') },
               { value: ELearningType.content, label: t('e_learning_tab_title_content') },

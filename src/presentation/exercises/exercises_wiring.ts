@@ -1,7 +1,7 @@
 import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
-import { token, type Key, type Token } from '../../common/di/inject';
+import type { Key, Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
@@ -13,7 +13,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { ExercisesRepositoryImpl } from '../../data/api/exercises/repository/exercises_repository_impl';
-import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { ExercisesApiService } from '../../data/api/exercises/services/exercises_api_service';
 import { ExercisesCacheService } from '../../data/api/exercises/services/exercises_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -22,7 +22,6 @@ import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_ke
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ResultsRepository } from '../../data/api/results/results_repository';
-import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { FailureReasons } from '../../data/net/result/failure_reasons';
@@ -30,7 +29,6 @@ import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
 import { RestClient } from '../../data/net/rest/rest_client';
 import { healthServiceKey } from '../../data/services/health/health_service_key';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { GuestUserService } from '../../services/guest/guest_user_service';
@@ -43,8 +41,6 @@ import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './d
 import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 
-/** Downloaded exercise videos; the offline-downloads feature registers its repository here. */
-export const exerciseDownloadsToken = token<DownloadedVideosPort>('DownloadedVideosRepository');
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
 
@@ -61,7 +57,7 @@ const wiring: FeatureWiring = {
       new ExercisesRepositoryImpl({
         api: r.get(ExercisesApiService),
         cache: r.get(ExercisesCacheService),
-        profile: profileSource(r),
+        profile: r.get(profileRepositoryKey),
         log: r.get(diagnosticLogToken),
         clock: r.get(clockToken),
         translate: (key) => appI18n.t(key),
@@ -83,7 +79,7 @@ const wiring: FeatureWiring = {
         log: (line) => void log.logMessage(line),
         addMindfulSeconds: (seconds) => {
           if (preferences.getBool('isAndroidHealthEnabled') !== true) return;
-          const health = r.isRegistered(healthServiceKey) ? r.get(healthServiceKey) : undefined;
+          const health = r.get(healthServiceKey);
           void Promise.resolve(health?.addMindfulMinutes(seconds)).catch((error: unknown) => F.logger.presentation.error(`-- Mindful minutes failed: ${errorText(error)}`));
         },
       };
@@ -108,7 +104,7 @@ const wiring: FeatureWiring = {
         results: r.get(ResultsRepository),
         badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
         community: r.get(exerciseCommunityPostToken),
-        profile: profileSource(r),
+        profile: r.get(profileRepositoryKey),
         isConnected: () => connectivity.isConnected(),
         log: r.get(diagnosticLogToken),
         console: F.logger.presentation,
@@ -132,10 +128,8 @@ const wiring: FeatureWiring = {
 
 export default wiring;
 
-/** The downloaded videos of the device, read through the downloads feature's repository when it is registered. */
+/** The downloaded videos of the device, read through the downloads feature's repository. */
 function downloadsPort(r: Registrar): DownloadedVideosPort {
-  if (r.isRegistered(exerciseDownloadsToken)) return r.get(exerciseDownloadsToken);
-  if (!r.isRegistered(downloadedVideosRepositoryToken)) return exerciseStandIns.downloads();
   const repository = r.get(downloadedVideosRepositoryToken);
   const documents = r.get(fileStoreTokens.documents);
   return {
@@ -150,18 +144,4 @@ function downloadsPort(r: Registrar): DownloadedVideosPort {
     storeSubtitles: (id, language, fileUrl) => r.get(downloadsOwnerKey).keepSubtitles(id, language, fileUrl),
     documentsPath: async () => documents.rootPath,
   };
-}
-
-/** The registered profile source, or the profile stored at sign-in. */
-function profileSource(r: Registrar): ExerciseProfileSource {
-  return registeredOr(r, exerciseProfileSourceToken, () => {
-    const stored = new StoredUser(r.get(secureKeyValueStoreToken));
-    return {
-      async fetchProfileData() {
-        const user = await stored.getUser().catch(() => undefined);
-        if (!user || user.id <= 0) return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'No stored profile' }));
-        return Result.success({ id: user.id, locale: user.locale ?? undefined });
-      },
-    };
-  });
 }

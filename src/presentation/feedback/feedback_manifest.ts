@@ -1,7 +1,9 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
+import { feedbackLauncherToken } from './feedback_launcher';
 
 /** The feedback sheets' one holder, for the app's lifetime, and the way to open the chooser. */
 export const feedbackManifest: FeatureManifest = {
   name: 'feedback',
+  provides: [feedbackLauncherToken],
   wiring: () => import('./feedback_wiring'),
 };

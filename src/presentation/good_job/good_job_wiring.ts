@@ -5,7 +5,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
-import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
 import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
@@ -39,7 +39,7 @@ const wiring: FeatureWiring = {
       showBarChartOf: (type) => r.get(ResultsPageBloc).add(new ChangeBarChartResultsEvent(type)),
       selectResultsTab: (tab) => r.get(ResultsPageBloc).add(new ChangeCurrentTabEvent(tab)),
       tryShowRateDialog: async (isMounted) => {
-        if (r.isRegistered(RateDialogService)) await r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+        await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
       addRateCount: async (type) => {
         if (r.isRegistered(RateDialogTriggerManager)) await r.get(RateDialogTriggerManager).addCount(type);

@@ -11,7 +11,6 @@ import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
-import { appDatabaseToken } from '../../data/database/app_database_token';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
@@ -75,7 +74,7 @@ const wiring: FeatureWiring = {
         let visited = false;
         try {
           const userId = await new StoredUser(r.get(secureKeyValueStoreToken)).getUserID();
-          visited = await new VisitedScreenService(r.get(appDatabaseToken)).isScreenVisited(challengesIntroVideoScreen, userId);
+          visited = await r.get(VisitedScreenService).isScreenVisited(challengesIntroVideoScreen, userId);
         } catch (error) {
           log(`-- [HomePage] challenges intro check failed: ${String(error)}`);
         }

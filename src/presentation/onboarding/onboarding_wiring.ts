@@ -13,7 +13,7 @@ import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { AppRouter } from '../routes/app_router';
-import { VideoCubit } from '../video/video_cubit';
+import { videoCubitKey } from '../video/video_cubit_key';
 import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit';
 import { BreathingResultSounds } from './breathing/breathing_result_sounds';
 import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
@@ -43,9 +43,9 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(VideoCubit) }));
+    r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(videoCubitKey) }));
     r.singleton(pushUpIntroCubitFactoryToken, () =>
-      new PushUpIntroCubit({ content: r.get(StrapiOnboardingService), tracker: tracker(r), video: r.get(VideoCubit), push: push(r) }),
+      new PushUpIntroCubit({ content: r.get(StrapiOnboardingService), tracker: tracker(r), video: r.get(videoCubitKey), push: push(r) }),
     );
     r.singleton(breathingIntroCubitFactoryToken, () =>
       new BreathingIntroCubit({

@@ -7,7 +7,7 @@ import { NamedLogger } from '../../common/logging/console_logger';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { challengesRepositoryToken } from '../../data/api/challenges/challenges_repository';
-import { exerciseProfileSourceToken, type ExerciseProfileSource } from '../../data/api/exercises/repository/exercise_profile_source';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository';
@@ -43,17 +43,13 @@ function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
 
 function holderCollaborators(r: Registrar): RivorOverviewCollaborators {
   const stored = new StoredUser(r.get(secureKeyValueStoreToken));
-  const profile: ExerciseProfileSource | undefined = r.isRegistered(exerciseProfileSourceToken) ? r.get(exerciseProfileSourceToken) : undefined;
+  const profile = r.get(profileRepositoryKey);
   const prefs = r.get(sharedPreferencesToken);
   return {
     repository: r.get(rivorRepositoryToken),
     profileLocale: async () => {
-      if (profile) {
-        const cached = await profile.fetchProfileData(true);
-        return cached.isSuccess() ? cached.data.locale : undefined;
-      }
-      const user = await stored.getUser();
-      return user.id > 0 ? (user.locale ?? undefined) : undefined;
+      const cached = await profile.fetchProfileData(true);
+      return cached.isSuccess() ? (cached.data.locale ?? undefined) : undefined;
     },
     mediaBaseUrl: () => F.mediaBaseUrl,
     translate: (key) => appI18n.t(key),
@@ -90,7 +86,6 @@ const wiring: FeatureWiring = {
           translate: (key) => appI18n.t(key),
         }),
     );
-    if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
   },
   presentation: (r) => {
     r.lazy(rivorOverviewBreathingBlocToken, () => {
@@ -108,7 +103,7 @@ const wiring: FeatureWiring = {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));
       return {
-        isHealthServiceAvailable: () => (r.isRegistered(healthServiceToken) ? r.get(healthServiceToken).isHealthServiceAvailable() : Promise.resolve(false)),
+        isHealthServiceAvailable: () => r.get(healthServiceToken).isHealthServiceAvailable(),
         isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
         markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
         isTwentyDayIntroSeen: async () => r.get(VisitedScreenService).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),

@@ -1,4 +1,5 @@
 import { clockToken } from '../../common/core/clock';
+import { loadedKey } from '../../common/di/loaded_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { RivorType } from '../../common/enums/rivor_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
@@ -121,17 +122,15 @@ const wiring: FeatureWiring = {
         isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
         // The home feature's share and rate steps are the app's: the same helper, the same dialog.
         tryShowRateDialog: async (isMounted) => {
-          if (r.isRegistered(homeSharePortToken)) await r.get(homeSharePortToken).afterShare(isMounted);
+          await (await loadedKey(r, homeSharePortToken)).afterShare(isMounted);
         },
         shareSquare: async ({ view, side, subject, isMounted, onShared }) => {
-          if (!r.isRegistered(homeSharePortToken)) return;
-          await r.get(homeSharePortToken).share({ backgroundAsset: 'assets/images/img_share.png', view, side, mode: 'light', subject, isMounted, onSuccess: onShared });
+          await (await loadedKey(r, homeSharePortToken)).share({ backgroundAsset: 'assets/images/img_share.png', view, side, mode: 'light', subject, isMounted, onSuccess: onShared });
         },
         languages,
         toolSounds,
         // Like a count logged by hand: one repetition of the mindset exercise, now.
         logMindsetExercise: async () => {
-          if (!r.isRegistered(ResultsRepository)) return;
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });

@@ -13,9 +13,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const review = new UnavailableInAppReview();
     // "No" on the dialog opens the feedback chooser, where the user can say what is wrong.
-    const openFeedback = () => {
-      if (r.isRegistered(feedbackLauncherToken)) void r.get(feedbackLauncherToken).open();
-    };
+    const openFeedback = () => void r.get(feedbackLauncherToken).open();
     r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
     r.lazy(rateDialogKey, () => r.get(RateDialogService));
     r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));

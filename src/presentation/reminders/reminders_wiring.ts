@@ -62,7 +62,7 @@ const wiring: FeatureWiring = {
         bloc: r.get(ReminderDetailsBloc),
         language,
         askPermission: () => {
-          if (r.isRegistered(notificationPermissionManagerToken)) void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved);
+          void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved);
         },
       }),
     );

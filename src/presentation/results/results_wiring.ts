@@ -30,8 +30,8 @@ import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
 import { appI18n } from '../../common/i18n/i18n';
-import { ImageShareHelper } from '../common/share/image_share_helper';
-import { RateDialogService } from '../rate_prompt/rate_dialog_service';
+import { squareImageShareKey } from '../common/share/square_image_share_key';
+import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 const wiring: FeatureWiring = {
@@ -70,11 +70,10 @@ const wiring: FeatureWiring = {
     );
     r.lazy(resultSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, isMounted, onSuccess }) => {
-        if (!r.isRegistered(ImageShareHelper)) return;
-        await r.get(ImageShareHelper).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: view, mode }, side });
+        await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: view, mode }, side });
       },
       afterShare: (isMounted) => {
-        if (r.isRegistered(RateDialogService)) void r.get(RateDialogService).tryShowRateDialogIfNeeded(isMounted);
+        void r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
     // The exercise catalogue of the content system, or this build's own list where it is not registered.

@@ -9,7 +9,7 @@ import { twentyDayPortsKey } from './twenty_day_ports';
 /** The twenty-day cold-shower challenge: its two holders, its introduction, setup and details pages. */
 export const twentyDayChallengeManifest: FeatureManifest<AppRoute> = {
   name: 'twenty_day_challenge',
-  needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community', 'quorl_challenges', 'logging', 'audio_downloads'],
+  needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community', 'quorl_challenges', 'watch_counter', 'logging', 'audio_downloads'],
   optionalNeeds: ['rate_prompt', 'onboarding', 'badges'],
   provides: [challengeBlocKey, twentyDaySetupBlocKey, twentyDayChallengeEntryKey, twentyDayPortsKey],
   routes: [

@@ -15,7 +15,6 @@ import { loggingRepositoryKey } from '../../data/api/logging/logging_repository_
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
-import { appDatabaseToken } from '../../data/database/app_database_token';
 import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -110,11 +109,10 @@ const wiring: FeatureWiring = {
     r.lazy(twentyDayPortsKey, () => {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));
-      if (!r.isRegistered(VisitedScreenService)) r.lazy(VisitedScreenService, () => new VisitedScreenService(r.get(appDatabaseToken)));
       let toolId: Promise<number> | undefined;
       return {
         clock: r.get(clockToken),
-        watch: () => (r.isRegistered(watchCounterHostToken) ? r.get(watchCounterHostToken) : undefined),
+        watch: () => r.get(watchCounterHostToken),
         mediaBaseUrl: F.mediaBaseUrl,
         markIntroSeen: () =>
           void stored

@@ -1,11 +1,12 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { downloaderTables } from './downloader_tables';
+import { downloaderServiceKey } from './downloader_service_key';
 import { downloaderTaskManagerKey } from './downloader_task_manager_key';
 
 /** The one background downloader, its task manager and the service that republishes its progress. */
 export const downloaderManifest: FeatureManifest = {
   name: 'downloader',
-  provides: [downloaderTaskManagerKey],
+  provides: [downloaderTaskManagerKey, downloaderServiceKey],
   tables: [downloaderTables],
   wiring: () => import('./downloader_wiring'),
 };

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { surveyTables } from '../data/survey_tables';
+import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect';
 
 /**
  * The in-app surveys' tables and the part the router holds from the start; their stores and guard
@@ -8,6 +9,7 @@ import { surveyTables } from '../data/survey_tables';
 export const surveysManifest: FeatureManifest = {
   name: 'surveys',
   needs: ['app_language'],
+  provides: [surveyRedirectSourcesToken],
   tables: [surveyTables],
   wiring: () => import('./surveys_wiring'),
 };

@@ -1,6 +1,5 @@
 import { asObject, BadgeJsonError, optionalBool, requiredInt, requiredText, type JsonMap } from './badge_json';
 
-export const milestoneComponent = 'badge-related.milestone-badge-data';
 export const streakComponent = 'badge-related.streak-badge-data';
 export const recordComponent = 'badge-related.record-badge-data';
 

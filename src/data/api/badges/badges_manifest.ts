@@ -4,7 +4,7 @@ import { badgesRepositoryKey } from './badges_repository_key';
 /** The badge catalogue, the user's badge rows and the scan rules every finishing feature calls. */
 export const badgesManifest: FeatureManifest = {
   name: 'badges',
-  needs: ['session', 'results'],
+  needs: ['session', 'results', 'language_preference'],
   provides: [badgesRepositoryKey],
   wiring: () => import('./badges_wiring'),
 };

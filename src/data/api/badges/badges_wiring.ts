@@ -37,7 +37,6 @@ const wiring: FeatureWiring = {
       reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
       currentChallengeSession: async () => (await source(challengeSessionSourceToken))?.getCurrentSession(),
       cachedProfileId: async () => {
-        if (!r.isRegistered(ProfileRepository)) return undefined;
         const cached = await r.get(ProfileRepository).fetchProfileData(true);
         return cached.isSuccess() ? cached.data.id : undefined;
       },

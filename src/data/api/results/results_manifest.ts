@@ -6,6 +6,8 @@ import { resultsChangedKey } from './results_changed_key';
 /** The results store: its API service, its local cache and the repository over both, the scheduler of what waits on the device, and the change stream of the user's results. */
 export const resultsManifest: FeatureManifest = {
   name: 'results',
+  // The streak checks read the profile through its repository.
+  needs: ['language_preference'],
   // The streak notifications' service is looked up at its first call (see the wiring).
   provides: [ResultsRepository, pendingSendsKey, resultsChangedKey],
   wiring: () => import('./results_wiring'),

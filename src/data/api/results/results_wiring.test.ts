@@ -21,10 +21,16 @@ import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../../net/fake_session_token_store';
 import { Client } from '../../net/rest/client';
 import { RestClient } from '../../net/rest/rest_client';
+import { ApiService } from '../../net/account/api_service';
 import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import { FakeStreakNotifications } from './fake_streak_notifications';
+import { FakeStreakProfileSource } from './fake_streak_profile_source';
+import { profileRepositoryKey } from '../profile/profile_repository_key';
+import type { ProfileRepository } from '../profile/profile_repository';
+import { loggingRepositoryKey } from '../logging/logging_repository_key';
+import loggingWiring from '../logging/logging_wiring';
 import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
@@ -60,7 +66,7 @@ afterEach(async () => {
   cleanup = [];
 });
 
-it('wires the repository and the export from the registered collaborators, preferring registered ports', async () => {
+it('wires the repository and the export from the registered collaborators, the streak reading the profile repository', async () => {
   const root = mkdtempSync(join(tmpdir(), 'brex-results-registration-'));
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(root), log: () => undefined });
   cleanup.push(() => rmSync(root, { recursive: true, force: true }), () => db.close());
@@ -76,9 +82,13 @@ it('wires the repository and the export from the registered collaborators, prefe
   r.singleton(appDatabaseToken, db);
   r.singleton(diagnosticLogToken, new FakeDiagnosticLog());
   r.singleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
+  r.singleton(ApiService, { logShareApp: async () => undefined } as unknown as ApiService);
   r.singleton(streakNotificationsToken, notifications);
+  // The streak checks read the profile through the profile feature's repository.
+  r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);
+  await loggingWiring.data?.(r);
 
   const repository = r.get(ResultsRepository);
   expect(r.get(ResultsExportService)).toBeInstanceOf(ResultsExportService);
@@ -90,4 +100,10 @@ it('wires the repository and the export from the registered collaborators, prefe
   expect(changes).toBeGreaterThan(0);
   await (repository as unknown as { whenBackgroundWorkDone(): Promise<void> }).whenBackgroundWorkDone();
   expect(notifications.calls.slice(0, 2)).toEqual(['cancelAll', 'nextDayReminder']);
+  // A challenge's cold shower, logged through the logging feature, is kept by this store as a cold-shower result.
+  await r.get(loggingRepositoryKey).logChallenge({ completedAt: new Date('2025-03-06T07:00:00Z'), seconds: 90, relatedChallengeId: 8 });
+  expect(await db.rawQuery('SELECT exercise_id, seconds FROM exercise_results_table ORDER BY completed_at')).toEqual([
+    { exercise_id: 4, seconds: null },
+    { exercise_id: 10, seconds: 90 },
+  ]);
 });

@@ -1,10 +1,7 @@
-import { token } from '../../../common/di/inject';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import type { Registrar } from '../../../common/di/feature_registration';
 import { appI18n } from '../../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
-import type { ResultsSharePort } from '../../../services/results_export/results_share_port';
 import { WebResultsSharePort } from '../../../services/results_export/web_results_share_port';
 import { StoredUser } from '../../core/stored_user';
 import { appDatabaseToken } from '../../database/app_database_token';
@@ -13,7 +10,7 @@ import { connectivityToken } from '../../net/connectivity/connectivity';
 import { RestClient } from '../../net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
-import { ApiStreakProfileSource } from './api_streak_profile_source';
+import { profileRepositoryKey } from '../profile/profile_repository_key';
 import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsRepository } from './results_repository';
@@ -22,20 +19,9 @@ import { ResultsSync } from './results_sync';
 import { streakNotificationsToken } from './streak_notifications';
 import { streakNotificationsOnDemand } from './streak_notifications_on_demand';
 import { loadedKey } from '../../../common/di/loaded_key';
-import type { StreakProfileSource } from './streak_profile_source';
 import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { resultsChangedKey } from './results_changed_key';
-
-/** The profile's streak; the profile feature registers its repository here. */
-export const streakProfileSourceToken = token<StreakProfileSource>('ProfileRepository');
-/** The share sheet; the app's share helper registers here. */
-export const resultsSharePortToken = token<ResultsSharePort>('ResultsSharePort');
-
-/** A registered collaborator, or the stand-in this feature brings until its owner registers one. */
-function registeredOr<T>(r: Registrar, key: Parameters<Registrar['get']>[0], fallback: () => T): T {
-  return r.isRegistered(key) ? (r.get(key) as T) : fallback();
-}
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -51,10 +37,7 @@ const wiring: FeatureWiring = {
       return new ResultsRepositoryImpl(
         r.get(ResultsApiService),
         r.get(ResultsCacheService),
-        registeredOr(r, streakProfileSourceToken, () => new ApiStreakProfileSource(r.get(RestClient), async () => {
-          const user = await storedUser.getUser();
-          return user.id > 0 ? { streakLength: user.streakLength } : undefined;
-        })),
+        r.get(profileRepositoryKey),
         r.get(SecureStorageService),
         streakNotificationsOnDemand(() => loadedKey(r, streakNotificationsToken), (line) => void log.logMessage(line)),
         environment,
@@ -67,7 +50,7 @@ const wiring: FeatureWiring = {
       new ResultsExportService(
         r.get(ResultsRepository),
         r.get(fileStoreTokens.documents),
-        registeredOr(r, resultsSharePortToken, () => new WebResultsSharePort()),
+        new WebResultsSharePort(),
         r.get(diagnosticLogToken),
         (key) => appI18n.t(key),
       ),

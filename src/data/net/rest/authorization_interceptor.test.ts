@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoggerProd } from '../../../common/logging/console_logger';
 import { ProfileApiService } from '../../api/profile/profile_api_service';
-import { ApiStreakProfileSource } from '../../api/results/api_streak_profile_source';
 import { ResultsApiService } from '../../api/results/results_api_service';
 import { FakeSessionTokenStore } from '../fake_session_token_store';
 import { FakeHttpClient } from '../http/fake_http_client';
@@ -11,7 +10,7 @@ import type { RestClient } from './rest_client';
 function services(accessToken?: string) {
   const http = new FakeHttpClient(() => ({ status: 200, body: { data: [] } }));
   const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken }), undefined, { httpClient: http, baseUrl: 'https://api.test/v2', languageCode: () => 'en' });
-  return { http, client, profile: new ProfileApiService(client), results: new ResultsApiService(client), streak: new ApiStreakProfileSource(client, async () => undefined) };
+  return { http, client, profile: new ProfileApiService(client), results: new ResultsApiService(client) };
 }
 
 type Services = ReturnType<typeof services>;
@@ -28,7 +27,6 @@ const sessionCalls: Array<[string, (s: Services) => Promise<unknown>]> = [
   ['DELETE a result', (s) => s.results.deleteResult(4)],
   ['POST the bulk results', (s) => s.results.uploadAllMissingResults({ data: [] })],
   ['GET the results summary', (s) => s.results.fetchResultsSummary()],
-  ['GET me for the streak', (s) => s.streak.fetchProfileData(false)],
 ];
 
 describe('requests that need a session', () => {

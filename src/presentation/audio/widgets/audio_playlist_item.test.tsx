@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../common/bloc/bloc_react';
 import { AudioEpisodeClipDto } from '../../../data/api/audio_series/audio_series_records';
 import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
+import { downloaderBlocKey } from '../../common/blocs/downloader/downloader_bloc_key';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { AudioModel } from '../models/audio_model';
 import { HomeworkModel } from '../models/homework_model';
@@ -16,7 +17,7 @@ function renderItem(type: string, onHomeworkTap = vi.fn()) {
   const audio = AudioModel.fromDto(AudioEpisodeClipDto.fromJson({ id: 7, title: 'Focus', day: 3, audio: { id: 70, url: '/f.mp3', duration: 125 } }), '');
   const downloader = new DownloaderBloc({ progress: NEVER, tasks: { createTask: async () => undefined, cancelTask: async () => undefined, removeTask: async () => undefined } });
   renderThemed(
-    <BlocProvider token={DownloaderBloc} value={downloader}>
+    <BlocProvider token={downloaderBlocKey} value={downloader}>
       <AudioPlaylistItem isActive={false} isPlaying={false} isCompleted={false} type={type} audio={audio} homework={homework} onHomeworkTap={onHomeworkTap} />
     </BlocProvider>,
   );

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BrexDialog } from '../../UIkit/brex_dialog';
-import { BrexOverlays, PopGuard } from '../../UIkit/brex_overlay_host';
+import { PopGuard } from '../../UIkit/brex_overlay_host';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 
 export const updatePopupDismissedKey = 'UpdatePopupDismissed';
@@ -40,11 +40,4 @@ export function UpdateDialog({ onUpdate, isForceUpdate, preferences }: UpdateDia
       />
     </PopGuard>
   );
-}
-
-/** Shows the dialog after the current frame, as the home page's gates do. */
-export function showUpdateDialog(props: UpdateDialogProps): Promise<unknown> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => resolve(BrexOverlays.showDialog(<UpdateDialog {...props} />, { barrierDismissible: false })));
-  });
 }

@@ -26,7 +26,7 @@ import { ReminderPromptManager } from '../../reminders/reminder_prompt_manager';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
-import { DownloaderBloc } from '../../common/blocs/downloader/downloader_bloc';
+import { downloaderBlocKey } from '../../common/blocs/downloader/downloader_bloc_key';
 import { noVideoFound } from './bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc_key';
 import { FetchExerciseDetailsEvent, ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
@@ -102,7 +102,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
 function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsViewModel; readonly onShown: (id: number, type: ExerciseType | undefined) => void }) {
   const { t, i18n } = useTranslation();
   const details = useBloc(exerciseDetailsBlocToken);
-  const downloadsOffered = useOptionalBloc(DownloaderBloc) !== undefined;
+  const downloadsOffered = useOptionalBloc(downloaderBlocKey) !== undefined;
   // The languages as they are when the page draws; a change goes through the language dialog.
   const languages = useOptionalBloc(languagePreferenceBlocKey)?.state;
   const spokenLanguage = languages?.spokenLanguage ?? appLanguageOf(i18n.language);

@@ -5,7 +5,7 @@ import { homeStartupChoresToken } from '../home_startup_chores';
 export const homeStartupPromptsManifest: FeatureManifest = {
   name: 'home_startup_prompts',
   // The watch import (and the results screens it takes) loads when the page starts it, once drawn.
-  needs: ['language_preference', 'navigator', 'user_segment', 'remote_config'],
+  needs: ['language_preference', 'navigator', 'user_segment', 'remote_config', 'profile'],
   provides: [homeStartupChoresToken],
   wiring: () => import('./home_startup_prompts_wiring'),
 };

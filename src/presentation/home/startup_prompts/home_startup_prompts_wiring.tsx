@@ -73,7 +73,7 @@ const wiring: FeatureWiring = {
     r.lazy(homeStartupPromptsFactoryToken, () => ({
       create: (remoteConfig) => {
         const preferences = r.get(sharedPreferencesToken);
-        const profile = () => (r.isRegistered(homeProfilePortToken) ? r.get(homeProfilePortToken) : undefined);
+        const profile = () => r.get(homeProfilePortToken);
         const router = () => r.get(AppRouter);
         return new HomeStartupPrompts({
           preferences,

@@ -1,8 +1,10 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
+import { homeWatchImportFactoryToken } from './home_watch_import_factory';
 
 /** The home page's import of the sessions the companion watch recorded. */
 export const homeWatchManifest: FeatureManifest = {
   name: 'home_watch',
-  needs: ['results', 'health'],
+  needs: ['results', 'results_screens', 'health'],
+  provides: [homeWatchImportFactoryToken],
   wiring: () => import('./home_watch_wiring'),
 };

@@ -1,5 +1,4 @@
 import { v4 as uuidV4 } from 'uuid';
-import { token } from '../../../common/di/inject';
 import { ExerciseSectionType } from '../../../common/enums/exercise_section_type';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { RivorType } from '../../../common/enums/rivor_type';
@@ -58,4 +57,4 @@ export class RivorOverviewBreathingBloc extends RivorOverviewBloc<RivorOverviewE
   }
 }
 
-export const rivorOverviewBreathingBlocToken = token<RivorOverviewBreathingBloc>('RivorOverviewBreathingBloc');
+export { rivorOverviewBreathingBlocToken } from './rivor_overview_bloc_keys';

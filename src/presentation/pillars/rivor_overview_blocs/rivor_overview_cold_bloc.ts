@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import { ExerciseSectionType } from '../../../common/enums/exercise_section_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { RivorOverviewBloc, type RivorOverviewCollaborators } from './rivor_overview_bloc';
@@ -19,4 +18,4 @@ export class RivorOverviewColdBloc extends RivorOverviewBloc {
   }
 }
 
-export const rivorOverviewColdBlocToken = token<RivorOverviewColdBloc>('RivorOverviewColdBloc');
+export { rivorOverviewColdBlocToken } from './rivor_overview_bloc_keys';

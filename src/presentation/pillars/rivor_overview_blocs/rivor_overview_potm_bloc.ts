@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import { ExerciseSectionType } from '../../../common/enums/exercise_section_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { RivorOverviewBloc, type RivorOverviewCollaborators } from './rivor_overview_bloc';
@@ -19,4 +18,4 @@ export class RivorOverviewPotmBloc extends RivorOverviewBloc {
   }
 }
 
-export const rivorOverviewPotmBlocToken = token<RivorOverviewPotmBloc>('RivorOverviewPotmBloc');
+export { rivorOverviewPotmBlocToken } from './rivor_overview_bloc_keys';

@@ -23,7 +23,7 @@ import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from './retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
 
 function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
   return r.isRegistered(key) ? r.get(key) : fallback;
@@ -56,7 +56,7 @@ const wiring: FeatureWiring = {
         setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
       };
     });
-    if (r.isRegistered(healthServiceKey)) r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
+    r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
       GuidanceSoundSource,
       () =>
@@ -73,7 +73,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(healthServiceKey) ? r.get(healthServiceKey) : noMindfulMinutesWriter),
+          health: r.get(healthServiceKey),
           preferences: r.get(sharedPreferencesToken),
           analytics: r.get(analyticsSinkToken),
           // The router is made after the holders; it is looked up when a save navigates.

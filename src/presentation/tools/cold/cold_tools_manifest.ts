@@ -10,7 +10,7 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 export const coldToolsManifest: FeatureManifest<AppRoute> = {
   name: 'cold_tools',
   // The ice bath reads the paired tub's water temperature when it opens.
-  needs: ['tools', 'results', 'music', 'health', 'community', 'cold_plunge'],
+  needs: ['tools', 'results', 'music', 'health', 'community', 'cold_plunge', 'watch_counter'],
   optionalNeeds: ['reminders', 'quorl_challenges', 'badges'],
   provides: [toolDetailsBlocKey, toolTimerBlocKey, coldToolSafetyGateToken, coldSettingsSectionsKey],
   routes: [

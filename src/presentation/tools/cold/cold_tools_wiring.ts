@@ -14,10 +14,7 @@ import { healthServiceKey } from '../../../data/services/health/health_service_k
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { badgeScannerToken, communityPosterToken, mindfulMinutesWriterToken, noBadgeScanner, noMindfulMinutesWriter } from '../breathing/retention_timer/retention_timer_deps';
-import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter_host_key';
-import { ChannelWatchCounterHost } from '../../../services/watch/channel_watch_counter_host';
-import { WatchChannel } from '../../../services/watch/watch_channel';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../breathing/retention_timer/retention_timer_deps';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
@@ -39,8 +36,6 @@ const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    // The breathing and cold sessions share the one watch channel; whichever is wired first registers it.
-    if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new ChannelWatchCounterHost(WatchChannel.shared));
     r.lazy(
       toolDetailsBlocKey,
       () =>
@@ -75,7 +70,7 @@ const wiring: FeatureWiring = {
           results: r.get(ResultsRepository),
           badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
           community: r.get(communityPosterToken),
-          health: registeredOr(r, mindfulMinutesWriterToken, r.isRegistered(healthServiceKey) ? r.get(healthServiceKey) : noMindfulMinutesWriter),
+          health: r.get(healthServiceKey),
           preferences,
           isGuest: () => guest.isGuest,
           analytics: r.get(analyticsSinkToken),

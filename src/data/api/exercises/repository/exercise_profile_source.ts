@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { Result } from '../../../net/result/result';
 
 /** What the catalogue reads of the signed-in profile: its language and id. */
@@ -11,6 +10,3 @@ export interface ExerciseProfile {
 export interface ExerciseProfileSource {
   fetchProfileData(fromCache: boolean): Promise<Result<ExerciseProfile>>;
 }
-
-/** The signed-in profile's language and id; the profile feature registers its repository here. */
-export const exerciseProfileSourceToken = token<ExerciseProfileSource>('ExerciseProfileSource');

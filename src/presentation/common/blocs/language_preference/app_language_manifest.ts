@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from './language_preference_bloc_key';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 
 /**
  * The language holder: the app language of every request and of the localisation root, so the
@@ -8,6 +9,6 @@ import { languagePreferenceBlocKey } from './language_preference_bloc_key';
  */
 export const appLanguageManifest: FeatureManifest = {
   name: 'app_language',
-  provides: [languagePreferenceBlocKey],
+  provides: [languagePreferenceBlocKey, appLanguageCodeToken],
   wiring: () => import('./app_language_wiring'),
 };

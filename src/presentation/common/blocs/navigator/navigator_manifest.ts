@@ -1,8 +1,11 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { profileHolderPortToken } from './navigator_dependencies';
+import { navigatorBlocKey } from './navigator_bloc_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 export const navigatorManifest: FeatureManifest = {
   name: 'navigator',
   needs: ['app_language'],
+  provides: [profileHolderPortToken, navigatorBlocKey],
   wiring: () => import('./navigator_wiring'),
 };

@@ -56,8 +56,7 @@ const wiring: FeatureWiring = {
         },
       };
     });
-    // The profile feature registers its holder here when it lands; until then the e-mail is enough.
-    if (!r.isRegistered(profileHolderPortToken)) r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
+    r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();
@@ -69,10 +68,9 @@ const wiring: FeatureWiring = {
         prefs: r.get(sharedPreferencesToken),
         guest: r.get(GuestUserService),
         profile: () => r.get(profileHolderPortToken),
-        // The tools feature may register after this one; the repository is looked up when a link needs it.
+        // The tools feature loads only when a link needs a tool's sounds.
         toolSounds: async (toolId) => {
-          if (!r.isRegistered(toolsRepositoryToken)) return [];
-          const tool = await r.get(toolsRepositoryToken).fetchToolById(toolId);
+          const tool = await (await loadedKey(r, toolsRepositoryToken)).fetchToolById(toolId);
           return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
         },
         // The challenges feature loads only when a link asks for the active challenge.

@@ -1,10 +1,11 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 
 /** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
 export const toolsManifest: FeatureManifest = {
   name: 'tools',
   needs: ['downloader', 'language_preference'],
-  provides: [toolSoundsKey],
+  provides: [toolSoundsKey, toolsRepositoryToken],
   wiring: () => import('./tools_wiring'),
 };

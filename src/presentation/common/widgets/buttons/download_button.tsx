@@ -9,7 +9,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { assetUrl } from '../../../UIkit/asset_url';
 import { BrexCircularProgressIndicator } from '../../../UIkit/brex_circular_progress_indicator';
 import { SvgPicture } from '../../../UIkit/svg_picture';
-import { DownloaderBloc } from '../../blocs/downloader/downloader_bloc';
+import { downloaderBlocKey } from '../../blocs/downloader/downloader_bloc_key';
 import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from '../../blocs/downloader/downloader_event';
 
 interface DownloadButtonProps {
@@ -38,7 +38,7 @@ const inProgress = (status: number) => status === 1 || status === 2;
 export function DownloadButton({ id, url, type, isDownloaded, fileName, color, record, onDownloadCompleted, onDelete }: DownloadButtonProps) {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
-  const bloc = useBloc(DownloaderBloc);
+  const bloc = useBloc(downloaderBlocKey);
   const task = useBlocState(bloc, (state) => state.downloaderTasks.find((candidate) => candidate.id === id && candidate.fileType === type));
   const [isDeleting, setDeleting] = useState(false);
   // The owner learns of a finished download at its next load; until then this button shows it.

@@ -25,7 +25,8 @@ import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_stat
 import { RoundModel } from './session/round_model';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
-import { NoWatchCounterHost, NoWatchError, watchCounterHostToken } from './watch/watch_counter';
+import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';
+import { FakeWatchCounterHost } from './watch/fake_watch_counter_host';
 
 vi.mock('../../../common/widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));
 
@@ -48,13 +49,13 @@ class Holder<S> extends Cubit<S> {}
 
 afterEach(() => vi.restoreAllMocks());
 
-function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean>; preview?: boolean; watch?: NoWatchCounterHost } = {}) {
+function setup(options: { settings?: Partial<ConstructorParameters<typeof GuidedBreathingSettingsModel>[0]>; prefs?: Record<string, boolean>; preview?: boolean; watch?: FakeWatchCounterHost } = {}) {
   // A browser has no watch: the page notes the refused first request on the console.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const settings = new GuidedBreathingSettingsModel(options.settings as never);
   const engine = new FakeEngine(GuidedBreathingPhaseState.initial(settings));
   const settingsCubit = { state: new GuidedBreathingSettingsPageState({ id: 1, allAudioDownloaded: true, settings }) };
-  const watch = options.watch ?? new NoWatchCounterHost();
+  const watch = options.watch ?? new FakeWatchCounterHost();
   const ends: boolean[] = [];
   const announcer = { announce: () => undefined, ended: (hasRounds: boolean) => void ends.push(hasRounds) };
   const navigations: Array<[string, string, unknown]> = [];
@@ -178,7 +179,7 @@ describe('the session page', () => {
   ])('%s', async (_name, answer, asked) => {
     vi.useFakeTimers();
     try {
-      const host = new (class extends NoWatchCounterHost {
+      const host = new (class extends FakeWatchCounterHost {
         calls = 0;
         override startMonitoring(): Promise<void> {
           this.calls += 1;

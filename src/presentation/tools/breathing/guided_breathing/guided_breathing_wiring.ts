@@ -17,15 +17,10 @@ import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
 import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
-import { watchCounterHostToken } from './watch/watch_counter';
-import { ChannelWatchCounterHost } from '../../../../services/watch/channel_watch_counter_host';
-import { WatchChannel } from '../../../../services/watch/watch_channel';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    // The breathing and cold sessions share the one watch channel; whichever is wired first registers it.
-    if (!r.isRegistered(watchCounterHostToken)) r.lazy(watchCounterHostToken, () => new ChannelWatchCounterHost(WatchChannel.shared));
     r.singleton(guidedBreathingSessionMakerKey, {
       engine: (deps) => new GuidedBreathingPhaseBloc(deps),
       audio: (deps, stateOf) => new GuidedBreathingAudio(deps, stateOf),

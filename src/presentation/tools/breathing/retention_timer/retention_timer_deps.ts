@@ -1,5 +1,5 @@
 import type { Clock } from '../../../../common/core/clock';
-import { token, type Token } from '../../../../common/di/inject';
+import type { Token } from '../../../../common/di/inject';
 import { badgesRepositoryKey } from '../../../../data/api/badges/badges_repository_key';
 import { communityRepositoryKey } from '../../../../data/api/community/community_repository_key';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
@@ -41,9 +41,6 @@ export interface RetentionTimerDeps {
 /** Registry keys of the neighbours the timer reaches; a build without one of them uses its stand-in. */
 export const badgeScannerToken: Token<BadgeScanner> = badgesRepositoryKey;
 export const communityPosterToken: Token<CommunityPoster> = communityRepositoryKey;
-export const mindfulMinutesWriterToken = token<MindfulMinutesWriter>('HealthService');
 
 /** Without a badges feature there is nothing to award. */
 export const noBadgeScanner: BadgeScanner = { scanBadgeByExercise: async () => undefined };
-/** Without a health store nothing is recorded. */
-export const noMindfulMinutesWriter: MindfulMinutesWriter = { addMindfulMinutes: async () => false };

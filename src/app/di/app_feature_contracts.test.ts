@@ -1,0 +1,211 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
+import { featureLoaderToken } from '../../common/di/feature_loader_token';
+import { DiLocatorImplementation, inject, keyName, Token, type Key } from '../../common/di/inject';
+import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
+import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
+import { DatabaseCreator } from '../../data/database/database_creator';
+import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
+import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
+import { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
+import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
+import { appFeatures } from './app_features';
+import { registerAppDependencies } from './register_app_dependencies';
+
+const srcRoot = resolve(__dirname, '../..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry) && !entry.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+interface Source {
+  readonly path: string;
+  readonly text: string;
+}
+
+/** A named value a file imports: the file it comes from and its exported name. */
+interface Binding {
+  readonly from: string;
+  readonly name: string;
+}
+
+function resolveModule(importer: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(importer), specifier);
+  return [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((path) => {
+    try {
+      return statSync(path).isFile();
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The values (not types) a file imports by name from other files of the app. */
+function valueImports(source: Source): Binding[] {
+  const bindings: Binding[] = [];
+  for (const match of source.text.matchAll(/import\s+(type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+    if (match[1]) continue;
+    const from = resolveModule(source.path, match[3]);
+    if (!from) continue;
+    for (const part of match[2].split(',')) {
+      const specifier = part.trim();
+      if (!specifier || specifier.startsWith('type ')) continue;
+      bindings.push({ from, name: specifier.split(/\s+as\s+/)[0].trim() });
+    }
+  }
+  return bindings;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Where a key is exported from: the candidates by its name, checked by identity. */
+async function definitionsOf(key: Key<unknown>, sources: readonly Source[]): Promise<Binding[]> {
+  const name = escape(keyName(key));
+  const pattern =
+    key instanceof Token
+      ? new RegExp(`export const ([\\w$]+)\\s*(?::[^=]+)?=\\s*token(?:<[\\s\\S]*?>)?\\(\\s*['"]${name}['"]`, 'g')
+      : new RegExp(`export (?:default )?(?:abstract )?class (${name})\\b`, 'g');
+  const found: Binding[] = [];
+  for (const source of sources) {
+    for (const match of source.text.matchAll(pattern)) {
+      const module = (await import(/* @vite-ignore */ source.path)) as Record<string, unknown>;
+      if (module[match[1]] === key) found.push({ from: source.path, name: match[1] });
+    }
+  }
+  return found;
+}
+
+/**
+ * The feature each file belongs to: a wiring to the manifest that loads it, any other file to the
+ * features whose manifests sit nearest above it (none for the app's shared code).
+ */
+function featureOwners(sources: readonly Source[]): (path: string) => readonly string[] {
+  const manifestDirs = new Map<string, string[]>();
+  const wirings = new Map<string, string>();
+  for (const source of sources) {
+    if (!/_manifest\.tsx?$/.test(source.path)) continue;
+    const name = /\bname:\s*'([^']+)'/.exec(source.text)?.[1];
+    const wiring = /wiring:\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/.exec(source.text)?.[1];
+    if (!name) continue;
+    const dir = dirname(source.path);
+    manifestDirs.set(dir, [...(manifestDirs.get(dir) ?? []), name]);
+    const wiringFile = wiring ? resolveModule(source.path, wiring) : undefined;
+    if (wiringFile) wirings.set(wiringFile, name);
+  }
+  return (path) => {
+    const wiring = wirings.get(path);
+    if (wiring) return [wiring];
+    for (let dir = dirname(path); dir.startsWith(srcRoot); dir = dirname(dir)) {
+      const names = manifestDirs.get(dir);
+      if (names) return names;
+    }
+    return [];
+  };
+}
+
+let root: string;
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'brex-contracts-'));
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+afterEach(() => DiLocatorImplementation.locator.reset());
+
+/** The keys the feature's own wiring registers, wired alone over the core and its declared needs. */
+async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
+  await DiLocatorImplementation.locator.reset();
+  const di = new DiLocatorImplementation();
+  di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
+  await registerAppDependencies(
+    di,
+    {
+      firebase: new StandInFirebasePlatform(() => 'http://127.0.0.1:1/firebase/remote-config'),
+      diagnosticLog: FileLoggerService.instance,
+      openDatabase: (tables) => DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(mkdtempSync(join(root, 'db-'))), log: () => undefined, tables }),
+      openPreferences: () => SharedPreferencesPersistentStorageProvider.initialize(new MemoryPreferencesBackend()),
+      secureStore: () => new MemorySecureKeyValueStore(),
+      localNotifications: async () => new WebLocalNotifications(),
+      platformBrightness: () => 'dark',
+    },
+    { features: appFeatures, start: [] },
+  );
+  const manifest = appFeatures.find((feature) => feature.name === name);
+  const loader = inject(featureLoaderToken);
+  for (const need of [...(manifest?.needs ?? []), ...(manifest?.optionalNeeds ?? [])]) await loader.load(need);
+  const before = new Set(DiLocatorImplementation.locator.keys());
+  await loader.load(name);
+  return DiLocatorImplementation.locator.keys().filter((key) => !before.has(key));
+}
+
+/**
+ * Classes that neighbours still reach by the class itself. A manifest cannot provide such a key
+ * without loading the class with the app's start, so each waits for a key file of its own (a
+ * token beside its interface), which its manifest then provides; the list only shrinks.
+ */
+const classesReachedDirectly = [
+  'BreathingToolResultsPageBloc',
+  'BrexMusicPlayerBloc',
+  'CachedImageFiles',
+  'DownloaderService',
+  'GuidanceSoundSource',
+  'GuidedBreathingPhaseBloc',
+  'GuidedBreathingSettingsPageCubit',
+  'ImageCacheDbService',
+  'MusicServiceBloc',
+  'ProfileRepository',
+  'RateDialogTriggerManager',
+  'ReminderPromptManager',
+  'ResultsApiService',
+  'ResultsCacheService',
+  'ResultsCalenderTabBloc',
+  'ResultsDetailsPageBloc',
+  'ResultsExportService',
+  'ResultsPageBloc',
+  'SoundsService',
+  'SurveyResponseRepository',
+  'SurveyRouteGuard',
+  'ToolCacheService',
+];
+
+describe('the feature contracts', () => {
+  // A key reached by anything outside its feature must be in that feature's `provides`, or a
+  // lookup finds it only when its feature happened to be wired before; and one key has one owner,
+  // or whichever feature is wired first decides what every other one gets.
+  it('every key a wiring registers and another feature or the app uses is provided, by that one feature alone', async () => {
+    const sources = sourceFiles(srcRoot).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+    const ownersOf = featureOwners(sources);
+    const importers = sources.map((source) => ({ path: source.path, imports: valueImports(source) }));
+    const registrars = new Map<Key<unknown>, string[]>();
+    const problems: string[] = [];
+    const exempted = new Set<string>();
+    for (const feature of appFeatures) {
+      for (const key of await keysRegisteredBy(feature.name)) {
+        registrars.set(key, [...(registrars.get(key) ?? []), feature.name]);
+        if (feature.provides?.includes(key)) continue;
+        const definitions = await definitionsOf(key, sources);
+        const users = importers
+          .filter((file) => file.imports.some((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)))
+          .filter((file) => !ownersOf(file.path).includes(feature.name))
+          .map((file) => relative(srcRoot, file.path));
+        if (users.length > 0 && !(key instanceof Token) && classesReachedDirectly.includes(keyName(key))) exempted.add(keyName(key));
+        else if (users.length > 0) problems.push(`${feature.name} registers ${keyName(key)}, used by ${users.join(', ')}, without providing it`);
+      }
+    }
+    for (const [key, features] of registrars) if (features.length > 1) problems.push(`${keyName(key)} is registered by ${features.join(' and ')}`);
+    for (const feature of appFeatures) {
+      for (const key of feature.provides ?? []) {
+        if (!registrars.get(key)?.includes(feature.name)) problems.push(`${feature.name} provides ${keyName(key)} without registering it`);
+      }
+    }
+    for (const name of classesReachedDirectly) if (!exempted.has(name)) problems.push(`${name} is no longer reached by its class: take it off the list`);
+    expect(problems).toEqual([]);
+  }, 120_000);
+});
