@@ -22,6 +22,12 @@ import { rivorOverviewColdBlocToken } from '../../presentation/pillars/rivor_ove
 import { ClearRivorStateEvent } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_event';
 import { rivorOverviewPotmBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_potm_bloc';
 import { ProfileBloc } from '../../presentation/profile/bloc/profile_bloc';
+import { ProfileState } from '../../presentation/profile/bloc/profile_state';
+import { communityProfilePortToken } from '../../presentation/profile/community_profile_port';
+import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
+import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
+import { CommunityUser } from '../../data/models/community/community_user';
+import { Result } from '../../data/net/result/result';
 import { ClearProfileDataEvent } from '../../presentation/profile/bloc/profile_event';
 import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';
 import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
@@ -113,5 +119,19 @@ describe('a watch delivery', () => {
     const reload = vi.spyOn(inject(ResultsPageBloc), 'add');
     await inject(ResultsRepository).syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_168_800_000, allRetentions: [30] }]);
     expect(reload).toHaveBeenCalledWith(expect.any(FetchBarChartDataEvent));
+  });
+});
+
+describe('a change of the app language', () => {
+  it("sends the profile holder's community member with the new language", async () => {
+    await startWith(['profile', 'community']);
+    vi.spyOn(inject(ProfileRepository), 'updateProfileAppLanguage').mockResolvedValue(Result.success(undefined));
+    const member = CommunityUser.fromJson({ username: 'Ada', email: 'ada@brex.test', language: 'en', following: false, followingCount: 0, followersCount: 0, about: '', streak: 0, coldShowers: 0, breathingSessions: 0, picture: '' });
+    vi.spyOn(inject(ProfileBloc), 'state', 'get').mockReturnValue(ProfileState.initial().copyWith({ communityUser: member }));
+    const port = inject(communityProfilePortToken);
+    const sent = vi.spyOn(port, 'updateProfile').mockResolvedValue(Result.success(undefined));
+    inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: 'de', spokenLanguage: 'en', subtitlesLanguage: 'en' }));
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(sent.mock.calls[0]?.[0]).toMatchObject({ email: 'ada@brex.test', language: 'de' });
   });
 });

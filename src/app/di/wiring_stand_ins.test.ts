@@ -53,19 +53,6 @@ const allowed: ReadonlyArray<StandIn & { readonly reason: string }> = [
   })),
 ];
 
-/** Ports that other changes in flight connect; each comes off this list with its change. */
-const pending: ReadonlyArray<StandIn & { readonly reason: string }> = [
-  {
-    file: 'presentation/common/blocs/language_preference/app_language_wiring.ts',
-    port: 'communityUser',
-    reason: "the profile's community port, which the language holder reads the member through, is being wired",
-  },
-  {
-    file: 'presentation/common/blocs/language_preference/app_language_wiring.ts',
-    port: 'updateCommunityLanguage',
-    reason: "the profile's community port, which the language holder reads the member through, is being wired",
-  },
-];
 
 function wiringFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -96,13 +83,13 @@ describe("the features' wirings", () => {
   const found = wiringFiles(src).flatMap((path) => standInsOf(relative(src, path), readFileSync(path, 'utf8')));
 
   it('answer no port with a do-nothing stand-in, but for the real no-ops named with their reasons', () => {
-    const known = new Set([...allowed, ...pending].map(key));
+    const known = new Set(allowed.map(key));
     expect(found.map(key).filter((k) => !known.has(k))).toEqual([]);
   });
 
   it('still have every allowed no-op listed: one that went is taken off the list', () => {
     const present = new Set(found.map(key));
-    expect([...allowed, ...pending].map(key).filter((k) => !present.has(k))).toEqual([]);
+    expect(allowed.map(key).filter((k) => !present.has(k))).toEqual([]);
   });
 
   it.each([

@@ -93,7 +93,7 @@ const wiring: FeatureWiring = {
       return {
         fetchProfileInfo: () => repository().fetchProfileInfo(),
         copyUser: (user, changes) =>
-          user instanceof CommunityUser ? user.copyWith({ about: changes.about, exercisesCount: changes.exercisesCount, followersCount: changes.followersCount, picture: changes.picture }) : { ...user, ...changes },
+          user instanceof CommunityUser ? user.copyWith({ about: changes.about, exercisesCount: changes.exercisesCount, followersCount: changes.followersCount, picture: changes.picture, language: changes.language }) : { ...user, ...changes },
         updateProfile: (user) => (user instanceof CommunityUser ? repository().updateProfile(user) : Promise.resolve(Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'not a community member record' })))),
         refreshCommunityUser: () => bloc().add(CommunityEvent.fetchCommunityUser(false)),
         createCommunityUser: (picture, about) =>

@@ -8,6 +8,8 @@ export interface CommunityProfileUser {
   readonly about?: string;
   readonly exercisesCount?: number;
   readonly picture?: string;
+  /** The app language the member's posts and notices come in. */
+  readonly language?: string;
 }
 
 /** The community feature's side of the profile; until it registers, the user has no community profile. */

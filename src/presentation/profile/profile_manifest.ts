@@ -5,6 +5,7 @@ import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_ser
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
 import { profileBlocKey } from './bloc/profile_bloc_key';
+import { profileCommunityMemberKey } from './profile_community_member_key';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
@@ -13,7 +14,7 @@ export const profileManifest: FeatureManifest<AppRoute> = {
   needs: ['session', 'language_preference', 'navigator', 'image_caching'],
   // The badge count loads the badges feature at its first fetch, and the badge collection page
   // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
-  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken, profileBlocKey],
+  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken, profileBlocKey, profileCommunityMemberKey],
   routes: [
     lazyPage('ProfilePage', () => import('./profile_page')),
     lazyPage('AddBioPage', () => import('./bio/add_bio_page')),

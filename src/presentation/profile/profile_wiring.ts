@@ -18,6 +18,7 @@ import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { profileBlocKey } from './bloc/profile_bloc_key';
+import { profileCommunityMemberKey } from './profile_community_member_key';
 import { ClearProfileDataEvent, ManageAppStreaksEvent } from './bloc/profile_event';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { communityProfilePortToken } from './community_profile_port';
@@ -62,6 +63,15 @@ const wiring: FeatureWiring = {
         }),
     );
     r.lazy(profileBlocKey, () => r.get(ProfileBloc));
+    r.lazy(profileCommunityMemberKey, () => ({
+      current: () => r.get(ProfileBloc).state.communityUser,
+      setLanguage: async (member, code) => {
+        const port = await community();
+        if (!port) return;
+        const sent = await port.updateProfile(port.copyUser(member, { language: code }));
+        if (sent.isFailure()) log(`-- [Profile] community language not sent: ${String(sent.error.debugMessage)}`);
+      },
+    }));
     r.lazy(homeProfilePortToken, () => ({
       manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(allowAppStreaks)),
       guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,

@@ -13,6 +13,7 @@ import { GuestUserService } from '../../../../services/guest/guest_user_service'
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import { deviceLanguage } from '../../../../common/i18n/device_language';
 import { loadedKeyIfAny } from '../../../../common/di/loaded_key';
+import { profileCommunityMemberKey } from '../../../profile/profile_community_member_key';
 
 /** The language holder and the app language of every request. */
 const wiring: FeatureWiring = {
@@ -26,9 +27,9 @@ const wiring: FeatureWiring = {
             getAppLanguage: () => withProfileRepository(r, (repository) => repository.getProfileAppLanguage()),
             updateAppLanguage: (code) => withProfileRepository(r, (repository) => repository.updateProfileAppLanguage(code)),
           },
-          // The community profile comes with its feature.
-          communityUser: () => undefined,
-          updateCommunityLanguage: async () => undefined,
+          // The member the profile holder holds; with no profile holder made yet there is none to note.
+          communityUser: () => (r.isRegistered(profileCommunityMemberKey) ? r.get(profileCommunityMemberKey).current() : undefined),
+          updateCommunityLanguage: async (member, code) => (await loadedKeyIfAny(r, profileCommunityMemberKey))?.setLanguage(member, code),
           // Refills the pillar pages' caches in the new language; their feature loads for it.
           fetchPillarPage: async (pillar, code) => (await loadedKeyIfAny(r, rivorRepositoryToken))?.fetchData(code, false, pillar),
           prefs: r.get(sharedPreferencesToken),
