@@ -1,5 +1,5 @@
 import { RivorType } from '../../common/enums/rivor_type';
-import { rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
+import { rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import { RivorOverviewBreathingEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { RivorOverviewPage, type RivorOverviewPageConfig } from './rivor_overview_page';
 

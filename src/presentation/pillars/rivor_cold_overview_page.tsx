@@ -1,5 +1,5 @@
 import { RivorType } from '../../common/enums/rivor_type';
-import { rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_cold_bloc';
+import { rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import { RivorOverviewColdEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { RivorOverviewPage, type RivorOverviewPageConfig } from './rivor_overview_page';
 

@@ -20,9 +20,12 @@ import { pillarPagePortsToken, type PillarPagePorts } from './pillar_page_ports'
 import RivorBreathingOverviewPage from './rivor_breathing_overview_page';
 import RivorColdOverviewPage from './rivor_cold_overview_page';
 import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';
-import { RivorOverviewBreathingBloc, rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
-import { RivorOverviewColdBloc, rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_cold_bloc';
-import { RivorOverviewPotmBloc, rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_potm_bloc';
+import { RivorOverviewBreathingBloc } from './rivor_overview_blocs/rivor_overview_breathing_bloc';
+import { rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
+import { RivorOverviewColdBloc } from './rivor_overview_blocs/rivor_overview_cold_bloc';
+import { rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
+import { RivorOverviewPotmBloc } from './rivor_overview_blocs/rivor_overview_potm_bloc';
+import { rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import RivorPotmOverviewPage from './rivor_potm_overview_page';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));

@@ -1,5 +1,5 @@
 import { RivorType } from '../../common/enums/rivor_type';
-import { rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_potm_bloc';
+import { rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import { RivorOverviewPotmEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { RivorOverviewPage, type RivorOverviewPageConfig } from './rivor_overview_page';
 

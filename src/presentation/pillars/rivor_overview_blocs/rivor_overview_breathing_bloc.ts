@@ -57,4 +57,3 @@ export class RivorOverviewBreathingBloc extends RivorOverviewBloc<RivorOverviewE
   }
 }
 
-export { rivorOverviewBreathingBlocToken } from './rivor_overview_bloc_keys';

@@ -18,4 +18,3 @@ export class RivorOverviewColdBloc extends RivorOverviewBloc {
   }
 }
 
-export { rivorOverviewColdBlocToken } from './rivor_overview_bloc_keys';

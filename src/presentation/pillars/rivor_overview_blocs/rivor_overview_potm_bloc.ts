@@ -18,4 +18,3 @@ export class RivorOverviewPotmBloc extends RivorOverviewBloc {
   }
 }
 
-export { rivorOverviewPotmBlocToken } from './rivor_overview_bloc_keys';
