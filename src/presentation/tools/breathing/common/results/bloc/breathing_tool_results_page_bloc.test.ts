@@ -281,6 +281,25 @@ describe('saving', () => {
     expect(t.navigations).toHaveLength(1);
   });
 
+  it('a start answered while the save runs is discarded: the save filed the session as a result of its own', async () => {
+    let release!: () => void;
+    const t = setup({ save: () => new Promise((resolve) => (release = resolve)) });
+    const E = BreathingToolResultsPageEvent;
+    for (const event of [E.sessionStarted(), E.sessionEnded(true), E.init(model())]) {
+      t.bloc.add(event);
+      await settle(t);
+    }
+    t.bloc.add(E.saveResults());
+    await t.clock.advance(0);
+    t.bloc.add(E.setPostId(79));
+    await t.clock.advance(0);
+    release();
+    await settle(t);
+    expect(t.updates.map((result) => result.id)).toEqual([undefined]);
+    expect(t.discarded).toEqual([79]);
+    expect(t.open.id).toBeUndefined();
+  });
+
   it('waits for a health read still under way, so its figures are saved', async () => {
     const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 64, latestHrv: 40 }) });
     t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 120 })));

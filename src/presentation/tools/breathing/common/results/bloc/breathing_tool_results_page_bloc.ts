@@ -338,7 +338,9 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
       const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
       const exerciseId = model.toolType.exerciseID;
-      if (isGuided) this.endStartRecord({ discard: false });
+      // A start answered while the save ran names a record this save did not fill: it goes, or
+      // it would stay on the server beside the result as a second session.
+      if (isGuided) this.endStartRecord({ discard: this.state.guidedBreathingStartExercisePostId !== result.id });
       this.visit += 1;
       const goodJob = {
         Exercise_results_model: new ExerciseResultsModel({
