@@ -3,11 +3,11 @@ import { ToolType } from '../src/common/enums/tool_type';
 
 type PrefsDebug = { __brexDebug: { prefs: { setStringList(key: string, value: string[]): Promise<boolean> } } };
 
-/** The offer's keys: every exercise's and every tool's. */
-const offerKeys = [...Array.from({ length: 100 }, (_, id) => `exercise:${id}`), ...ToolType.values.map((tool) => `tool:${tool.name}`)];
+/** The offer's keys: every exercise's, every tool's and the twenty-day challenge's. */
+const offerKeys = [...Array.from({ length: 100 }, (_, id) => `exercise:${id}`), ...ToolType.values.map((tool) => `tool:${tool.name}`), 'challenge:twenty_day_cold_shower'];
 
 /**
- * Marks the once-only reminder offer of every exercise and tool as made, so that it does not cover
+ * Marks the once-only reminder offer of every exercise, tool and the twenty-day challenge as made, so that it does not cover
  * the pages of a test about something else (the reminders' own browser tests hold it).
  */
 export async function holdReminderOffers(page: Page): Promise<void> {
