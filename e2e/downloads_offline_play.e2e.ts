@@ -75,7 +75,9 @@ async function openSeries(page: Page): Promise<void> {
   const details = page.getByRole('button', { name: 'Start listening' });
   const player = page.getByTestId('audio-player-card');
   const error = page.getByText('Something went wrong. Please try again.');
-  await details.or(player).or(error).first().waitFor();
+  // Offline with nothing of the series kept, the page may say so before any details come.
+  const offline = page.getByText('No internet connection. Please check your connection and try again.');
+  await details.or(player).or(error).or(offline).first().waitFor();
   if (await details.isVisible()) await details.click();
 }
 
