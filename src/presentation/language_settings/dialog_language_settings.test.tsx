@@ -18,7 +18,7 @@ function makeBloc(updates: string[]) {
   const deps: LanguagePreferenceDependencies = {
     auth: { userStream: new Subject<ProfileDto>(), currentUser: () => undefined },
     profile: { getAppLanguage: async () => Result.success('en'), updateAppLanguage: async (code) => (updates.push(code), Result.success(undefined)) },
-    communityUser: () => undefined,
+    communityUser: async () => undefined,
     updateCommunityLanguage: async () => undefined,
     fetchPillarPage: async () => undefined,
     prefs: { getBool: () => undefined, setString: async () => true },

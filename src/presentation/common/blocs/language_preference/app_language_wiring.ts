@@ -27,8 +27,8 @@ const wiring: FeatureWiring = {
             getAppLanguage: () => withProfileRepository(r, (repository) => repository.getProfileAppLanguage()),
             updateAppLanguage: (code) => withProfileRepository(r, (repository) => repository.updateProfileAppLanguage(code)),
           },
-          // The member the profile holder holds; with no profile holder made yet there is none to note.
-          communityUser: () => (r.isRegistered(profileCommunityMemberKey) ? r.get(profileCommunityMemberKey).current() : undefined),
+          // The member the profile holder holds; the profile feature loads for it at the first change.
+          communityUser: async () => (await loadedKeyIfAny(r, profileCommunityMemberKey))?.current(),
           updateCommunityLanguage: async (member, code) => (await loadedKeyIfAny(r, profileCommunityMemberKey))?.setLanguage(member, code),
           // Refills the pillar pages' caches in the new language; their feature loads for it.
           fetchPillarPage: async (pillar, code) => (await loadedKeyIfAny(r, rivorRepositoryToken))?.fetchData(code, false, pillar),

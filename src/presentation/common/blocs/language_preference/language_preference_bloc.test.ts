@@ -37,7 +37,7 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
       },
       ...options.profile,
     },
-    communityUser: () => options.member,
+    communityUser: async () => options.member,
     updateCommunityLanguage: async (member, code) => void community.push([member, code]),
     fetchPillarPage: async (pillar, language) => void pillars.push([pillar, language]),
     prefs: { getBool: (key) => options.prefs?.[key], setString: async (key, value) => void written.push([key, value]) },

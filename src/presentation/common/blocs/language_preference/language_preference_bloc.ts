@@ -113,7 +113,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
   private async onUpdate(event: UpdateLanguagesEvent): Promise<void> {
     const { appLanguage: app, spokenLanguage: spoken, subtitlesLanguage: subtitles } = event;
     this.emit(this.state.copyWith({ isLanguageUpdating: true, currentState: LoadState.loading }));
-    const member = this.deps.communityUser();
+    const member = await this.deps.communityUser().catch(() => undefined);
     this.log('info', `[LanguagePreferenceBloc] Updating languages: app=${app}, spoken=${spoken}, subtitle=${subtitles}`);
     const { prefs } = this.deps;
     void prefs.setString('appLanguage', app);

@@ -15,7 +15,7 @@ export interface LanguagePreferenceDependencies {
     updateAppLanguage(code: string): Promise<Result<unknown>>;
   };
   /** The profile holder's community member, when the user has joined the community. */
-  readonly communityUser: () => object | undefined;
+  readonly communityUser: () => Promise<object | undefined>;
   readonly updateCommunityLanguage: (member: object, code: string) => Promise<unknown>;
   readonly fetchPillarPage: (pillar: RivorType, language: string) => Promise<unknown>;
   readonly prefs: { getBool(key: string): boolean | undefined; setString(key: string, value: string): Promise<unknown> };
