@@ -169,10 +169,8 @@ const classesReachedDirectly = [
   'ResultsDetailsPageBloc',
   'ResultsExportService',
   'ResultsPageBloc',
-  'SoundsService',
   'SurveyResponseRepository',
   'SurveyRouteGuard',
-  'ToolCacheService',
 ];
 
 describe('the feature contracts', () => {

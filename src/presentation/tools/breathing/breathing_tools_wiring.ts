@@ -10,7 +10,7 @@ import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../data/files/file_store';
 import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
@@ -42,7 +42,7 @@ const wiring: FeatureWiring = {
           preferences: r.get(sharedPreferencesToken),
           toolsSettings: r.get(BreathingToolsSettingsBloc),
           log: r.get(diagnosticLogToken),
-          sounds: () => r.get(SoundsService),
+          sounds: () => r.get(soundsServiceKey),
           musicService: () => r.get(musicServiceBlocKey),
           musicPlayer: () => r.get(brexMusicPlayerBlocKey),
         }, r.get(hydratedStorageToken)),
@@ -62,7 +62,7 @@ const wiring: FeatureWiring = {
       () =>
         new GuidanceSoundSource({
           appLanguage: r.get(appLanguageCodeToken),
-          findDownloaded: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+          findDownloaded: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
           documents: r.get(fileStoreTokens.documents),
         }),
     );

@@ -8,7 +8,7 @@ import type { Key } from '../../../common/di/inject';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
-import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
 import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
 import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
@@ -42,7 +42,7 @@ const wiring: FeatureWiring = {
         new ToolDetailsBloc({
           storage: r.get(hydratedStorageToken),
           preferences: r.get(sharedPreferencesToken),
-          sounds: () => r.get(SoundsService),
+          sounds: () => r.get(soundsServiceKey),
           tools: () => r.get(toolsRepositoryToken),
           plunge: () => r.get(coldPlungeStatusSourceToken),
           log: r.get(diagnosticLogToken),

@@ -1,7 +1,7 @@
 import { clockToken } from '../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
@@ -58,7 +58,7 @@ const wiring: FeatureWiring = {
                 clock,
                 log,
                 appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
               },
               state,
             ),

@@ -2,7 +2,7 @@ import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
 import { clockToken } from '../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
@@ -58,7 +58,7 @@ const wiring: FeatureWiring = {
       return new ProgrammeAudioPlayers(programme, {
         players: HtmlAudioPlayer.factory(urlOf),
         appLanguage: r.get(appLanguageCodeToken),
-        findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3(sound),
+        findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3(sound),
         console: programmeConsole,
       });
     };
@@ -72,7 +72,7 @@ const wiring: FeatureWiring = {
             programme,
             {
               toolsSettings: r.get(breathingToolsSettingsBlocKey),
-              sounds: () => r.get(SoundsService),
+              sounds: () => r.get(soundsServiceKey),
               musicService: () => r.get(musicServiceBlocKey),
               musicPlayer: () => player,
               // The router is made after the holders; it is looked up when the start navigates.
@@ -114,7 +114,7 @@ const wiring: FeatureWiring = {
       () => {
         const player = r.get(brexMusicPlayerBlocKey);
         const cubit = new AnxietyReliefSettingsPageCubit(
-          { toolsSettings: r.get(breathingToolsSettingsBlocKey), sounds: () => r.get(SoundsService), musicService: () => r.get(musicServiceBlocKey), musicPlayer: () => player },
+          { toolsSettings: r.get(breathingToolsSettingsBlocKey), sounds: () => r.get(soundsServiceKey), musicService: () => r.get(musicServiceBlocKey), musicPlayer: () => player },
           r.get(hydratedStorageToken),
         );
         player.stream.subscribe((state) => {
@@ -148,7 +148,7 @@ const wiring: FeatureWiring = {
                 clock,
                 log,
                 appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
               },
               state,
             ),
