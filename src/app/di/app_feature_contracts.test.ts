@@ -152,14 +152,12 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
  */
 const classesReachedDirectly = [
   'BreathingToolResultsPageBloc',
-  'BrexMusicPlayerBloc',
   'CachedImageFiles',
   'DownloaderService',
   'GuidanceSoundSource',
   'GuidedBreathingPhaseBloc',
   'GuidedBreathingSettingsPageCubit',
   'ImageCacheDbService',
-  'MusicServiceBloc',
   'ProfileRepository',
   'RateDialogTriggerManager',
   'ReminderPromptManager',

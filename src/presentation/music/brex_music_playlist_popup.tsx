@@ -14,10 +14,10 @@ import { AppBoxDecorations } from '../theme/app_box_decorations';
 import { pillarColor } from '../theme/pillar_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player/brex_music_player_event';
 import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from './models/brex_track_model';
-import { MusicServiceBloc } from './music_service/music_service_bloc';
+import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceEvent } from './music_service/music_service_event';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 
@@ -56,8 +56,8 @@ export function groupedTracks(playlist: readonly BrexTrackModel[]): Array<[BrexM
 export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   const { t } = useTranslation();
   const { colors, textTheme, isDarkMode } = useBrexTheme();
-  const player = useBloc(BrexMusicPlayerBloc);
-  const musicService = useOptionalBloc(MusicServiceBloc);
+  const player = useBloc(brexMusicPlayerBlocKey);
+  const musicService = useOptionalBloc(musicServiceBlocKey);
   const state = useBlocState(player);
   const background = props.isBackgroundMode ?? props.onTrackSelected !== undefined;
   const tint = isDarkMode ? colors.textPrimary : pillarColor(props.pillar);

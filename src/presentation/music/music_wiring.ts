@@ -74,7 +74,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const tracks = () => (r.isRegistered(audioDownloadRepositoryToken) ? r.get(audioDownloadRepositoryToken) : undefined);
     r.lazy(
-      MusicServiceBloc,
+      musicServiceBlocKey,
       () => {
         const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
         // Made at the first use of session music: the list and the missing track files are fetched then.
@@ -84,11 +84,9 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    // The same holder under its key, for features that must not load the class; the class key closes it.
-    r.lazy(musicServiceBlocKey, () => r.get(MusicServiceBloc));
-    r.lazy(fetchSessionMusicKey, () => () => r.get(MusicServiceBloc).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add(MusicServiceEvent.fetchMusicsFromStrapi()));
     r.lazy(
-      BrexMusicPlayerBloc,
+      brexMusicPlayerBlocKey,
       () => {
         // Downloaded tracks are read from the documents store and played from memory.
         const players = HtmlAudioPlayer.factory(async (source) => {
@@ -107,7 +105,7 @@ const wiring: FeatureWiring = {
           guidedBreathing: () => optional(r, guidedBreathingMusicSinkKey),
           createPlayer: players,
           files: tracks,
-          remoteMusics: () => r.get(MusicServiceBloc).state.brexMusics,
+          remoteMusics: () => r.get(musicServiceBlocKey).state.brexMusics,
           coldVolume: {
             read: (tool) => cold()?.state.toolOf(tool).curruntVolume,
             write: (tool, volume) => cold()?.add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
@@ -119,7 +117,6 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
     r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
     let services: ReturnType<typeof outsideServices> | undefined;

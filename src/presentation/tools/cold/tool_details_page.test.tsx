@@ -9,6 +9,7 @@ import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
@@ -57,7 +58,7 @@ function setUp(toolType: ToolType | undefined, prepare?: (bloc: ToolDetailsBloc)
   const holders: Array<[Key<unknown>, unknown]> = [
     [toolDetailsBlocKey, bloc],
     [toolTimerBlocKey, timer],
-    [MusicServiceBloc, music],
+    [musicServiceBlocKey, music],
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolDetailsPage toolType={toolType} id={toolType?.id ?? 0} sounds={[{ id: 1, name: 'cue.mp3', url: '/cue.mp3' }]} fromChallenge={false} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });

@@ -15,7 +15,7 @@ import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { usePreferences } from '../../UIkit/preferences_scope';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/dialogs/start_guided_breath_dialog';
-import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
 import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
@@ -106,7 +106,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   const router = useAppRouter();
   const preferences = usePreferences();
   const timer = useBloc(toolTimerBlocKey);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const reminders = useOptionalBloc(coldToolRemindersToken);
   const tool = useBlocState(bloc, (s) => s.toolOf(toolType));

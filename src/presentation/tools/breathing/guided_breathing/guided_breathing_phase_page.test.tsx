@@ -8,9 +8,11 @@ import { LoadState } from '../../../../common/enums/load_state';
 import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import type { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
-import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import type { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { MusicServiceState } from '../../../music/music_service/music_service_state';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import type { AppRouter } from '../../../routes/app_router';
@@ -70,8 +72,8 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={GuidedBreathingPhaseBloc} value={engine as unknown as GuidedBreathingPhaseBloc}>
         <BlocProvider token={GuidedBreathingSettingsPageCubit} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
-          <BlocProvider token={MusicServiceBloc} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
-            <BlocProvider token={BrexMusicPlayerBloc} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
+          <BlocProvider token={musicServiceBlocKey} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
+            <BlocProvider token={brexMusicPlayerBlocKey} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
               <BlocProvider token={AppLifeCycleBloc} value={new AppLifeCycleBloc()}>
                 <BlocProvider token={watchCounterHostToken} value={watch}>
                   <BlocProvider token={guidedBreathingSessionAnnouncerToken} value={announcer}>

@@ -20,9 +20,9 @@ import { SecondaryButton } from '../../../UIkit/secondary_button';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
-import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexTrackModel } from '../../../music/models/brex_track_model';
-import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../routes/back_interceptors';
 import { AppColors } from '../../../theme/app_colors';
@@ -79,8 +79,8 @@ function previewSettings(settings: GuidedBreathingSettingsModel): GuidedBreathin
 export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: GuidedBreathingPhasePageProps) {
   const engine = useBloc(GuidedBreathingPhaseBloc);
   const settingsCubit = useBloc(GuidedBreathingSettingsPageCubit);
-  const musicService = useBloc(MusicServiceBloc);
-  const musicPlayer = useBloc(BrexMusicPlayerBloc);
+  const musicService = useBloc(musicServiceBlocKey);
+  const musicPlayer = useBloc(brexMusicPlayerBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const setUp = useRef(false);
 
@@ -112,7 +112,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const router = useAppRouter();
   const preferences = usePreferences();
   const lifeCycle = useBloc(AppLifeCycleBloc);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);

@@ -26,7 +26,7 @@ import { HorizontalNumberPicker } from '../../../../common/widgets/horizontal_nu
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
 import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_popup';
 import { brexTrackByFile } from '../../../../music/models/brex_tracks';
-import { MusicServiceBloc } from '../../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
@@ -106,7 +106,7 @@ function GuidedBreathingPageContent({ cubit, showSafetyPage, fromChallenge }: Co
   const { t } = useTranslation();
   const preferences = usePreferences();
   const health = useOptionalBloc(healthAvailabilityToken);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const [healthAnswered, setHealthAnswered] = useState(() => preferences.getBool('isHealthShown') === true);
   // Without a health feature the store counts as unavailable from the start.
   const [healthAvailable, setHealthAvailable] = useState<boolean | undefined>(() => (health ? undefined : false));
