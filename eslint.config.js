@@ -68,7 +68,6 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // Files that still take a neighbouring feature's class as its own lookup key or build one of its
 // records; each moves to the neighbour's token as it is next changed. The list only shrinks.
 const featureImportPending = [
-  'src/presentation/tools/cold/tool_details_page.tsx',
   'src/data/api/pillars/service/rivor_cache_service.ts',
   'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
   'src/presentation/common/widgets/buttons/download_button.tsx',
@@ -85,11 +84,8 @@ const featureImportPending = [
   'src/presentation/results/results_wiring.ts',
   'src/presentation/settings/sections/feedback_settings_section.tsx',
   'src/presentation/settings/sections/sync_results_settings_section.tsx',
-  'src/presentation/tools/breathing/breathing_tools_wiring.ts',
   'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
-  'src/presentation/tools/breathing/common/results/breathing_tool_results_wiring.ts',
   'src/presentation/tools/breathing/guided_breathing/guided_breathing_phase_page.tsx',
-  'src/presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page.tsx',
 ];
 
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };

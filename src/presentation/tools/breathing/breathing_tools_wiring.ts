@@ -19,8 +19,10 @@ import { musicServiceBlocKey } from '../../music/music_service/music_service_blo
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
-import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
-import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { GuidanceSoundSource } from './guided_breathing_settings/guidance_sound_source';
+import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
+import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
@@ -36,7 +38,7 @@ const wiring: FeatureWiring = {
     // The same holders under their keys, for features that must not load the classes; the class keys close them.
     r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
     r.lazy(
-      GuidedBreathingSettingsPageCubit,
+      guidedBreathingSettingsPageCubitKey,
       () =>
         new GuidedBreathingSettingsPageCubit({
           preferences: r.get(sharedPreferencesToken),
@@ -50,7 +52,7 @@ const wiring: FeatureWiring = {
     );
     // Guided breathing's settings keep its music choice; the music feature's player writes it here.
     r.lazy(guidedBreathingMusicSinkKey, () => {
-      const settings = () => r.get(GuidedBreathingSettingsPageCubit);
+      const settings = () => r.get(guidedBreathingSettingsPageCubitKey);
       return {
         currentVolume: () => settings().state.settings.currentVolume,
         setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
@@ -58,7 +60,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
-      GuidanceSoundSource,
+      guidanceSoundSourceKey,
       () =>
         new GuidanceSoundSource({
           appLanguage: r.get(appLanguageCodeToken),

@@ -14,7 +14,7 @@ import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_in
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { usePreferences } from '../../UIkit/preferences_scope';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/dialogs/start_guided_breath_dialog';
+import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/start_guided_breath_dialog';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';

@@ -19,13 +19,15 @@ import type { AppRouter } from '../../../routes/app_router';
 import { FakeBoolPreferenceStore } from '../../../UIkit/fake_bool_preference_store';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { GuidedBreathingPhasePage } from './guided_breathing_phase_page';
-import { GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
-import { GuidedBreathingSettingsPageState } from './models/guided_breathing_settings_page_state';
-import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsPageState } from '../../../common/breathing/models/guided_breathing_settings_page_state';
+import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
 import { RoundModel } from './session/round_model';
-import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
+import type { GuidedBreathingSettingsPageCubit } from '../guided_breathing_settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';
 import { FakeWatchCounterHost } from './watch/fake_watch_counter_host';
@@ -70,8 +72,8 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
   } as unknown as AppRouter;
   const wrap = (view: ReactElement) => (
     <AppRouterContext.Provider value={router}>
-      <BlocProvider token={GuidedBreathingPhaseBloc} value={engine as unknown as GuidedBreathingPhaseBloc}>
-        <BlocProvider token={GuidedBreathingSettingsPageCubit} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
+      <BlocProvider token={guidedBreathingPhaseBlocKey} value={engine as unknown as GuidedBreathingPhaseBloc}>
+        <BlocProvider token={guidedBreathingSettingsPageCubitKey} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
           <BlocProvider token={musicServiceBlocKey} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
             <BlocProvider token={brexMusicPlayerBlocKey} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
               <BlocProvider token={AppLifeCycleBloc} value={new AppLifeCycleBloc()}>

@@ -29,13 +29,14 @@ import { AppColors } from '../../../theme/app_colors';
 import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
+import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
 import { challengeTaskTrackerToken } from './phases/challenge_task_tracker';
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
-import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
-import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
@@ -77,8 +78,8 @@ function previewSettings(settings: GuidedBreathingSettingsModel): GuidedBreathin
  * step, keeps the screen on, follows the watch and the app's foreground, and asks before leaving.
  */
 export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: GuidedBreathingPhasePageProps) {
-  const engine = useBloc(GuidedBreathingPhaseBloc);
-  const settingsCubit = useBloc(GuidedBreathingSettingsPageCubit);
+  const engine = useBloc(guidedBreathingPhaseBlocKey);
+  const settingsCubit = useBloc(guidedBreathingSettingsPageCubitKey);
   const musicService = useBloc(musicServiceBlocKey);
   const musicPlayer = useBloc(brexMusicPlayerBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);

@@ -16,6 +16,7 @@ import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_
 import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
 import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
@@ -26,7 +27,7 @@ const wiring: FeatureWiring = {
       audio: (deps, stateOf) => new GuidedBreathingAudio(deps, stateOf),
     });
     r.lazy(
-      GuidedBreathingPhaseBloc,
+      guidedBreathingPhaseBlocKey,
       () => {
         const documents = r.get(fileStoreTokens.documents);
         // Assets by their public path; downloaded sounds read from the documents store.

@@ -11,7 +11,7 @@ import { healthServiceKey } from '../../../../../data/services/health/health_ser
 import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
-import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from '../../guided_breathing/session/guided_breathing_phase_bloc_key';
 import { anxietyReliefSettingsKey } from '../../programmes/programme_keys';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
 import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
@@ -44,7 +44,7 @@ const wiring: FeatureWiring = {
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replace: (location, args) => r.get(AppRouter).replace(location, args), replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
-          engine: () => r.get(GuidedBreathingPhaseBloc),
+          engine: () => r.get(guidedBreathingPhaseBlocKey),
           // The programmes' feature is wired by the time its session hands over to this page.
           anxietyReliefSounds: () => (r.isRegistered(anxietyReliefSettingsKey) ? r.get(anxietyReliefSettingsKey).state.settings.audioList : undefined),
           players: HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)),

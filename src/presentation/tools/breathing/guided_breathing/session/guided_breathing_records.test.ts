@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { RoundDto } from '../../../../../data/api/results/round_dto';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseEvent } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import { RoundModel } from './round_model';

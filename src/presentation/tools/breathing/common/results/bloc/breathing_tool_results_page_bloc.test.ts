@@ -9,7 +9,7 @@ import { RecordingAudioPlayers } from '../../../../../../services/audio/recordin
 import type { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
-import { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../../common/breathing/models/guided_breathing_settings_model';
 import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../guided_breathing/session/round_model';

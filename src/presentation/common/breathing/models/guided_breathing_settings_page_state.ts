@@ -1,5 +1,5 @@
-import { field } from '../../../../../common/core/json_field';
-import { jsonRecord } from '../../../../../common/core/json_record';
+import { field } from '../../../../common/core/json_field';
+import { jsonRecord } from '../../../../common/core/json_record';
 import { GuidedBreathingSettingsModel } from './guided_breathing_settings_model';
 
 const defaults = new GuidedBreathingSettingsModel();

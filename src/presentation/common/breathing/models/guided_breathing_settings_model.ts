@@ -1,9 +1,9 @@
-import { field } from '../../../../../common/core/json_field';
-import { jsonRecord } from '../../../../../common/core/json_record';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { MusicServiceType } from '../../../../../common/enums/music_service_type';
-import { Phase } from '../../../../../common/enums/phase';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { field } from '../../../../common/core/json_field';
+import { jsonRecord } from '../../../../common/core/json_record';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { Phase } from '../../../../common/enums/phase';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
 
 /** The built-in track both phases play until the user picks another. */
 export const defaultPhaseTrackPath = 'sweet_and_spicy.mp3';

@@ -1,47 +1,48 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
-import { GuidanceTrackPhase } from '../../../../../common/enums/guidance_track_phase';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { MusicServiceType } from '../../../../../common/enums/music_service_type';
-import { Phase } from '../../../../../common/enums/phase';
-import { RivorType } from '../../../../../common/enums/rivor_type';
-import { ToolType } from '../../../../../common/enums/tool_type';
-import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
-import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
-import { BrexIconButton } from '../../../../UIkit/brex_icon_button';
-import { BrexOverlays } from '../../../../UIkit/brex_overlay_host';
-import { BrexSegmentedButton } from '../../../../UIkit/brex_segmented_button';
-import { BrexSwitchToggle } from '../../../../UIkit/brex_switch_toggle';
-import { BrexTile } from '../../../../UIkit/brex_tile';
-import { useNavigatorScope } from '../../../../UIkit/navigator_scope';
-import { usePreferences } from '../../../../UIkit/preferences_scope';
-import { PrimaryButton } from '../../../../UIkit/primary_button';
-import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
-import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../../../common/widgets/dialogs/start_guided_breath_dialog';
-import { HorizontalNumberPicker } from '../../../../common/widgets/horizontal_number_picker';
-import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
-import { BrexMusicPlaylistPopup } from '../../../../music/brex_music_playlist_popup';
-import { brexTrackByFile } from '../../../../music/models/brex_tracks';
-import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
-import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
-import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
-import { useAppRouter } from '../../../../routes/app_router_context';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
-import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
-import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
-import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
-import type { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { Phase } from '../../../../common/enums/phase';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+import { BrexAppBar } from '../../../UIkit/brex_app_bar';
+import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
+import { BrexIconButton } from '../../../UIkit/brex_icon_button';
+import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { BrexSegmentedButton } from '../../../UIkit/brex_segmented_button';
+import { BrexSwitchToggle } from '../../../UIkit/brex_switch_toggle';
+import { BrexTile } from '../../../UIkit/brex_tile';
+import { useNavigatorScope } from '../../../UIkit/navigator_scope';
+import { usePreferences } from '../../../UIkit/preferences_scope';
+import { PrimaryButton } from '../../../UIkit/primary_button';
+import { SvgPicture } from '../../../UIkit/svg_picture';
+import { BrexLottieAnimation } from '../../../common/widgets/brex_lottie_animation';
+import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../../common/widgets/start_guided_breath_dialog';
+import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
+import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
+import { brexMusicPlaylistPopupKey } from '../../../music/brex_music_playlist_popup_key';
+import { brexTrackByFile } from '../../../music/models/brex_tracks';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
+import { MusicServiceEvent } from '../../../music/music_service/music_service_event';
+import { QuorlChallengeRoutes } from '../../../routes/quorl_challenge_routes';
+import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
+import { useAppRouter } from '../../../routes/app_router_context';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../common/breathing_tools_settings/breathing_tools_settings_model';
+import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
+import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
+import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';
+import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
+import type { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
-import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
-import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken, healthAvailabilityToken } from './guided_breathing_settings_ports';
+import type { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings_page_cubit_key';
+import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken, healthAvailabilityToken } from '../guided_breathing/settings/guided_breathing_settings_ports';
 
 export interface GuidedBreathingSettingsPageProps {
   readonly id: number;
@@ -83,7 +84,7 @@ function switchesFrom(settings: GuidedBreathingSettingsModel): BreathingToolsSet
 
 /** The screen in front of every guided breathing session: health question, safety notice, then the settings. */
 export function GuidedBreathingSettingsPage({ id, showSafetyPage, fromChallenge, sounds }: GuidedBreathingSettingsPageProps) {
-  const cubit = useBloc(GuidedBreathingSettingsPageCubit);
+  const cubit = useBloc(guidedBreathingSettingsPageCubitKey);
   const challenge = useOptionalBloc(challengeFlagSinkToken);
   const started = useRef(false);
   if (!started.current) {
@@ -181,6 +182,7 @@ function Dependent({ shown, children }: { readonly shown: boolean; readonly chil
 }
 
 function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
+  const BrexMusicPlaylistPopup = useBloc(brexMusicPlaylistPopupKey);
   const { colors, textTheme } = useBrexTheme();
   const scope = useNavigatorScope();
   const router = useAppRouter();

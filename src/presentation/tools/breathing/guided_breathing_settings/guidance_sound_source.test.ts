@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GuidanceTrackPhase } from '../../../../../common/enums/guidance_track_phase';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { Phase } from '../../../../../common/enums/phase';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import type { FileStore } from '../../../../../data/files/file_store';
+import { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { Phase } from '../../../../common/enums/phase';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+import type { FileStore } from '../../../../data/files/file_store';
 import { GuidanceSoundSource } from './guidance_sound_source';
 
 function source(language: string, downloaded: Record<string, string> = {}) {

@@ -1,20 +1,20 @@
-import { HydratedCubit } from '../../../../../common/bloc/hydrated';
-import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
-import { restoredBeforeSafetyNotice } from '../../common/safety/restored_before_safety_notice';
-import type { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { MusicServiceType } from '../../../../../common/enums/music_service_type';
-import type { Phase } from '../../../../../common/enums/phase';
-import { ToolType } from '../../../../../common/enums/tool_type';
-import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
-import type { AudioDto } from '../../../../../data/api/common/audio_dto';
-import type { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
-import { brexTrackByName, defaultBrexTrack } from '../../../../music/models/brex_tracks';
-import type { MusicServiceState } from '../../../../music/music_service/music_service_state';
-import type { BreathingToolsSettings, BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
-import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
-import type { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
-import { defaultPhaseTrackPath, GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
-import { GuidedBreathingSettingsPageState } from '../models/guided_breathing_settings_page_state';
+import { HydratedCubit } from '../../../../common/bloc/hydrated';
+import type { HydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { restoredBeforeSafetyNotice } from '../common/safety/restored_before_safety_notice';
+import type { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import type { Phase } from '../../../../common/enums/phase';
+import { ToolType } from '../../../../common/enums/tool_type';
+import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import type { AudioDto } from '../../../../data/api/common/audio_dto';
+import type { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
+import { brexTrackByName, defaultBrexTrack } from '../../../music/models/brex_tracks';
+import type { MusicServiceState } from '../../../music/music_service/music_service_state';
+import type { BreathingToolsSettings, BreathingToolsSettingsChanges } from '../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
+import type { BreathingToolsSettingsState } from '../common/breathing_tools_settings/breathing_tools_settings_state';
+import { defaultPhaseTrackPath, GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsPageState } from '../../../common/breathing/models/guided_breathing_settings_page_state';
 
 /** What the holder uses of its neighbours; the music holders are looked up when `init` runs. */
 export interface GuidedBreathingSettingsDeps {

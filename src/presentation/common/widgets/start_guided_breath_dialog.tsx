@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RivorType } from '../../../../common/enums/rivor_type';
-import { BrexDialog } from '../../../UIkit/brex_dialog';
-import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
-import { useNavigatorScope } from '../../../UIkit/navigator_scope';
-import { usePreferences } from '../../../UIkit/preferences_scope';
-import { SvgPicture } from '../../../UIkit/svg_picture';
-import { ScreenMetrics } from '../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../theme/use_brex_theme';
+import type { RivorType } from '../../../common/enums/rivor_type';
+import { BrexDialog } from '../../UIkit/brex_dialog';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { useNavigatorScope } from '../../UIkit/navigator_scope';
+import { usePreferences } from '../../UIkit/preferences_scope';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 
 /** Both the breathing and the cold tools read it: true means the dialog is not shown before a session again. */
 export const watchDialogPreferenceKey = 'guidedBreathingAndroidWatchShowDialog';

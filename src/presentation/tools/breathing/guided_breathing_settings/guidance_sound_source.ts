@@ -1,8 +1,8 @@
-import { GuidanceTrackPhase } from '../../../../../common/enums/guidance_track_phase';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { Phase } from '../../../../../common/enums/phase';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import type { FileStore } from '../../../../../data/files/file_store';
+import { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { Phase } from '../../../../common/enums/phase';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+import type { FileStore } from '../../../../data/files/file_store';
 
 /** What the preview plays: an app asset or a file the downloader stored. */
 export type PreviewSource = { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'file'; readonly path: string };

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
-import { MusicServiceType } from '../../../../../common/enums/music_service_type';
-import { ToolType } from '../../../../../common/enums/tool_type';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { FakeDiagnosticLog } from '../../../../../data/net/fake_diagnostic_log';
-import { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
-import { MusicServiceState } from '../../../../music/music_service/music_service_state';
-import { BreathingToolsSettings } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
-import { ChangeBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
-import { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
+import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { MusicServiceType } from '../../../../common/enums/music_service_type';
+import { ToolType } from '../../../../common/enums/tool_type';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
+import { FakeDiagnosticLog } from '../../../../data/net/fake_diagnostic_log';
+import { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
+import { BrexTrackModel } from '../../../music/models/brex_track_model';
+import { MusicServiceState } from '../../../music/music_service/music_service_state';
+import { BreathingToolsSettings } from '../common/breathing_tools_settings/breathing_tools_settings_model';
+import { ChangeBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
+import { BreathingToolsSettingsState } from '../common/breathing_tools_settings/breathing_tools_settings_state';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
 
 let storage: MemoryHydratedStorage;

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOptionalBloc } from '../../../../../common/bloc/bloc_react';
-import type { GuidanceTrackPhase } from '../../../../../common/enums/guidance_track_phase';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import type { Phase } from '../../../../../common/enums/phase';
-import { RivorType } from '../../../../../common/enums/rivor_type';
-import type { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BrexHorizontalDivider } from '../../../../UIkit/brex_horizontal_divider';
-import { BrexIconButton } from '../../../../UIkit/brex_icon_button';
-import { BrexSlider } from '../../../../UIkit/brex_slider';
-import { useNavigatorScope } from '../../../../UIkit/navigator_scope';
-import { PrimaryButton } from '../../../../UIkit/primary_button';
-import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { pillarColor } from '../../../../theme/pillar_color';
-import { ScreenMetrics } from '../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { GuidanceSoundSource } from './guidance_sound_source';
+import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import type { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import type { Phase } from '../../../../common/enums/phase';
+import { RivorType } from '../../../../common/enums/rivor_type';
+import type { AudioDto } from '../../../../data/api/common/audio_dto';
+import { BrexHorizontalDivider } from '../../../UIkit/brex_horizontal_divider';
+import { BrexIconButton } from '../../../UIkit/brex_icon_button';
+import { BrexSlider } from '../../../UIkit/brex_slider';
+import { useNavigatorScope } from '../../../UIkit/navigator_scope';
+import { PrimaryButton } from '../../../UIkit/primary_button';
+import { SvgPicture } from '../../../UIkit/svg_picture';
+import { pillarColor } from '../../../theme/pillar_color';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { guidanceSoundSourceKey } from './guidance_sound_source_key';
 
 export interface GuidanceTrackPickerPopupProps {
   readonly pillar: RivorType;
@@ -38,7 +38,7 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
   const { t } = useTranslation();
   const { colors, textTheme } = useBrexTheme();
   const scope = useNavigatorScope();
-  const source = useOptionalBloc(GuidanceSoundSource);
+  const source = useOptionalBloc(guidanceSoundSourceKey);
   const [selected, setSelected] = useState(props.selected);
   const [volume, setVolume] = useState(props.volume);
   const [previewing, setPreviewing] = useState<{ track: GuidanceTrackType; playing: boolean } | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
-import { Phase } from '../../../../../common/enums/phase';
-import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
+import { Phase } from '../../../../common/enums/phase';
+import { AudioDto } from '../../../../data/api/common/audio_dto';
 import { GuidedBreathingSettingsModel } from './guided_breathing_settings_model';
 import { GuidedBreathingSettingsPageState } from './guided_breathing_settings_page_state';
 
