@@ -71,21 +71,15 @@ const featureImportPending = [
   'src/data/api/pillars/service/rivor_cache_service.ts',
   'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
   'src/presentation/common/widgets/buttons/download_button.tsx',
-  'src/presentation/exercises/details/exercise_details_page.tsx',
-  'src/presentation/exercises/logging/screens/edit_exercise_time_screen.tsx',
-  'src/presentation/exercises/logging/use_logging_save.ts',
   'src/presentation/good_job/good_job_page.tsx',
   'src/presentation/good_job/good_job_wiring.ts',
   'src/presentation/home/home_page.tsx',
-  'src/presentation/onboarding/breathing/breathing_result_page.tsx',
   'src/presentation/onboarding/onboarding_wiring.ts',
   'src/presentation/onboarding/tutorial/widgets/bottom_navigation_buttons_widget.tsx',
   'src/presentation/onboarding/tutorial/widgets/tutorial_page_content.tsx',
   'src/presentation/results/results_wiring.ts',
   'src/presentation/settings/sections/feedback_settings_section.tsx',
   'src/presentation/settings/sections/sync_results_settings_section.tsx',
-  'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
-  'src/presentation/tools/breathing/guided_breathing/guided_breathing_phase_page.tsx',
 ];
 
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };

@@ -151,17 +151,13 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
  * token beside its interface), which its manifest then provides; the list only shrinks.
  */
 const classesReachedDirectly = [
-  'BreathingToolResultsPageBloc',
   'CachedImageFiles',
   'DownloaderService',
   'ImageCacheDbService',
   'ProfileRepository',
   'RateDialogTriggerManager',
-  'ReminderPromptManager',
   'ResultsApiService',
   'ResultsCacheService',
-  'ResultsCalenderTabBloc',
-  'ResultsDetailsPageBloc',
   'ResultsExportService',
   'ResultsPageBloc',
   'SurveyResponseRepository',

@@ -2,12 +2,14 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { preloadedLazyPage } from '../routes/preloaded_page';
 import { lazyPage } from '../routes/lazy_page';
+import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
   needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
+  provides: [savedResultEditsKey],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     preloadedLazyPage('ResultsPage', () => import('./results_page')),

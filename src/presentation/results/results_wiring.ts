@@ -26,6 +26,8 @@ import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
 import { FetchDataEvent } from './result_day/bloc/result_day_event';
 import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { EditResultsEvent } from './result_details/bloc/results_details_page_event';
+import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
@@ -51,6 +53,11 @@ const wiring: FeatureWiring = {
           fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
         }),
       );
+    // What the exercises' logging screens change on a saved result opened from these pages.
+    r.lazy(savedResultEditsKey, () => ({
+      edit: (value, roundId) => r.get(ResultsDetailsPageBloc).add(new EditResultsEvent(value, roundId)),
+      refreshCalendar: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+    }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(

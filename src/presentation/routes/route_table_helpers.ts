@@ -29,10 +29,10 @@ export function coldToolSettings(extra: unknown, fromChallenge: boolean) {
   return { toolType: isToolTypeValue(tool) ? tool : undefined, id: intOr(map['id'], 0), sounds: recordListOr(map['sounds']), fromChallenge };
 }
 
-/** The "note" map: the result type (required), the cubit whose note is edited, a save callback and the note. */
+/** The "note" map: the result type (required), the cubit whose note is edited (the screen's own when none), a save callback and the note. */
 export function noteProps(extra: unknown) {
   const map = asTextMap(extra);
-  if (!map || map['result_type'] === undefined || !isRecord(map['log_exercise_cubit'])) return undefined;
+  if (!map || map['result_type'] === undefined || (map['log_exercise_cubit'] !== undefined && !isRecord(map['log_exercise_cubit']))) return undefined;
   const onTap = map['on_tap'];
   const note = map['note'];
   return {

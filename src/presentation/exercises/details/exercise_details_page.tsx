@@ -22,7 +22,7 @@ import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { ReminderPromptManager } from '../../reminders/reminder_prompt_manager';
+import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
@@ -40,7 +40,7 @@ import { videoCubitKey } from '../../video/video_cubit_key';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
-import { MarkdownText } from './widgets/markdown_text';
+import { MarkdownText } from '../../common/widgets/markdown_text';
 
 const loggingRoutes = new Map<ResultType, () => string>([
   [ResultType.stopwatch, () => ExerciseDetailsRoutes.stopWatch],
@@ -68,7 +68,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
     const type = ExerciseType.tryGetExerciseType(exercise.id);
     bloc.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
   }, [bloc, exercise, languages]);
-  const prompter = useOptionalBloc(ReminderPromptManager);
+  const prompter = useOptionalBloc(reminderPromptManagerKey);
   // Once per page, on the first drawing of the details: a log made above the page redraws them.
   const promptScheduled = useRef(false);
   const mounted = useRef(true);

@@ -39,7 +39,7 @@ import { sessionEndTarget, tutorialBreathingResult } from './session/session_end
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
-import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;

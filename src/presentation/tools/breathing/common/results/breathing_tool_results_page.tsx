@@ -14,7 +14,6 @@ import { BrexTextButton } from '../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../UIkit/brex_toast';
 import { usePreferences } from '../../../../UIkit/preferences_scope';
 import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { LogExerciseCubit } from '../../../../exercises/logging/cubit/log_exercise_cubit';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -25,7 +24,8 @@ import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_route
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathing/phases/challenge_task_tracker';
-import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import type { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './widgets/average_round_tile';
@@ -34,7 +34,7 @@ import { hasHealthFigures, HealthStateContent } from './widgets/health_state_con
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
-  const bloc = useBloc(BreathingToolResultsPageBloc);
+  const bloc = useBloc(breathingToolResultsPageBlocKey);
   const sent = useRef(false);
   useEffect(() => {
     // Once per page instance: a rebuild must not replay the closing sounds or the health read.
@@ -99,11 +99,9 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   };
 
   const openNote = () => {
-    const cubit = new LogExerciseCubit();
-    if (state.note) cubit.noteField.updateValue(state.note);
+    // The note screen keeps the text in a form of its own, started from the note given.
     void router.push(ExerciseDetailsRoutes.note, {
       result_type: ResultType.time,
-      log_exercise_cubit: cubit,
       on_tap: (text: string) => {
         bloc.add(BreathingToolResultsPageEvent.updateNote(text));
         router.pop();

@@ -77,7 +77,7 @@ function setup(options: Options = {}) {
     },
     navigation: { replace: (location, args) => replaced.push([location, args]), replaceRoot: (location, args) => navigations.push([location, args]) },
     engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
-    anxietyReliefSounds: () => undefined,
+    anxietyReliefSounds: async () => undefined,
     players: players.factory,
     appLanguage: () => 'de',
     log,

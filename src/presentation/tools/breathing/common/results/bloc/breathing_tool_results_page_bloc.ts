@@ -64,7 +64,7 @@ export interface BreathingToolResultsPageDeps {
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
   readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
   /** The sounds of the anxiety-relief settings, when that programme is in the build. */
-  readonly anxietyReliefSounds: () => readonly object[] | undefined;
+  readonly anxietyReliefSounds: () => Promise<readonly object[] | undefined>;
   readonly players: AudioPlayerFactory;
   readonly appLanguage: () => string;
   readonly log: DiagnosticLog;
@@ -276,7 +276,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         sounds: settings.audioList ?? [],
       });
     } else if (model.toolType === ToolType.anxietyRelief) {
-      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: model.id, show_safety_page: false, sounds: this.deps.anxietyReliefSounds() ?? [] });
+      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: model.id, show_safety_page: false, sounds: (await this.deps.anxietyReliefSounds()) ?? [] });
     } else {
       const page = settingsPages.get(model.toolType);
       if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });

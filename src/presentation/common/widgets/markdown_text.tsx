@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
-import { launchUriPath } from '../../../../common/utils/link_launcher';
-import { markdownHtml, type MarkdownRules } from '../../../common/widgets/markdown_html';
-import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { launchUriPath } from '../../../common/utils/link_launcher';
+import { markdownHtml, type MarkdownRules } from './markdown_html';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 
 const descriptionRules: MarkdownRules = {
   tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'],
