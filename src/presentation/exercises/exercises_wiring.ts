@@ -1,11 +1,12 @@
 import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
-import type { Key, Token } from '../../common/di/inject';
+import type { Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
 import { errorText } from '../../common/utils/error_text';
@@ -44,9 +45,6 @@ import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
 
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback();
-}
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 const wiring: FeatureWiring = {
@@ -64,11 +62,13 @@ const wiring: FeatureWiring = {
       }),
     );
   },
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, exerciseBadgeScanToken)) ?? exerciseStandIns.badges();
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
     r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
-      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const guest = r.get(GuestUserService);
       const analytics = r.get(analyticsSinkToken);
       const log = r.get(diagnosticLogToken);
       const preferences = r.get(sharedPreferencesToken);
@@ -102,7 +102,7 @@ const wiring: FeatureWiring = {
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
-        badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
+        badges,
         community: r.get(exerciseCommunityPostToken),
         profile: r.get(profileRepositoryKey),
         isConnected: () => connectivity.isConnected(),

@@ -2,7 +2,6 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import type { AppRoute } from '../../routes/app_route';
 import { lazyPage } from '../../routes/lazy_page';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
 import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
@@ -12,7 +11,7 @@ export const breathingToolsManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_tools',
   needs: ['tools', 'music', 'health', 'language_preference', 'results', 'community'],
   optionalNeeds: ['breathing_tool_results', 'badges', 'reminders'],
-  provides: [breathingToolsSettingsBlocKey, guidedBreathingMusicSinkKey, healthAvailabilityToken, guidedBreathingSettingsPageCubitKey, guidanceSoundSourceKey],
+  provides: [breathingToolsSettingsBlocKey, healthAvailabilityToken, guidedBreathingSettingsPageCubitKey, guidanceSoundSourceKey],
   routes: [
     lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing_settings/guided_breathing_settings_page')),
     lazyPage('RetentionTimerPage', () => import('./retention_timer/retention_timer_page')),

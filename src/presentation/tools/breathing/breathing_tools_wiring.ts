@@ -3,8 +3,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import type { Registrar } from '../../../common/di/feature_registration';
-import type { Key } from '../../../common/di/inject';
+import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { AppRouter } from '../../routes/app_router';
@@ -18,7 +17,7 @@ import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
+import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
 import { GuidanceSoundSource } from './guided_breathing_settings/guidance_sound_source';
 import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings/guided_breathing_settings_page_cubit';
@@ -27,13 +26,11 @@ import { healthAvailabilityToken } from './guided_breathing/settings/guided_brea
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
 
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback;
-}
-
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     // The same holders under their keys, for features that must not load the classes; the class keys close them.
     r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
@@ -51,12 +48,10 @@ const wiring: FeatureWiring = {
       (cubit) => cubit.close(),
     );
     // Guided breathing's settings keep its music choice; the music feature's player writes it here.
-    r.lazy(guidedBreathingMusicSinkKey, () => {
-      const settings = () => r.get(guidedBreathingSettingsPageCubitKey);
-      return {
-        currentVolume: () => settings().state.settings.currentVolume,
-        setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
-      };
+    const settings = () => r.get(guidedBreathingSettingsPageCubitKey);
+    r.get(musicToolSettingsKey).useGuidedBreathing({
+      currentVolume: () => settings().state.settings.currentVolume,
+      setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
     });
     r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
@@ -73,7 +68,7 @@ const wiring: FeatureWiring = {
       () =>
         new RetentionTimerBloc({
           results: r.get(ResultsRepository),
-          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),
           preferences: r.get(sharedPreferencesToken),

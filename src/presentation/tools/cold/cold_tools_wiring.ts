@@ -3,8 +3,7 @@ import { F } from '../../../app/flavors/flavors';
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import type { Registrar } from '../../../common/di/feature_registration';
-import type { Key } from '../../../common/di/inject';
+import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
@@ -22,20 +21,19 @@ import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
 import { WaterTemperatureSection } from './sections/water_temperature_section';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
 import { ToolDetailsEvent } from './settings/tool_details_event';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback;
-}
 
 /** The cue sounds are app assets, played by their public path. */
 const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
 
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
     r.lazy(
       toolDetailsBlocKey,
       () =>
@@ -56,6 +54,11 @@ const wiring: FeatureWiring = {
       BackgroundMusicSettingsSection,
       waterTemperatures: r.get(toolDetailsBlocKey).waterTemperatures,
     }));
+    // The cold tools keep the built-in player's volume in their settings; the player writes it here.
+    r.get(musicToolSettingsKey).useColdVolume({
+      read: (tool) => r.get(toolDetailsBlocKey).state.toolOf(tool).curruntVolume,
+      write: (tool, volume) => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+    });
     r.lazy(coldToolSafetyGateToken, () => ({
       showSafetyPageBeforeOpening: (toolType, sounds) =>
         r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),
@@ -64,11 +67,11 @@ const wiring: FeatureWiring = {
       toolTimerBlocKey,
       () => {
         const preferences = r.get(sharedPreferencesToken);
-        const guest = r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences);
+        const guest = r.get(GuestUserService);
         return new ToolTimerBloc({
           clock: r.get(clockToken),
           results: r.get(ResultsRepository),
-          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),
           preferences,
