@@ -16,7 +16,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player/brex_music_player_event';
-import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from './models/brex_track_model';
+import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from '../common/music/brex_track_model';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceEvent } from './music_service/music_service_event';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';

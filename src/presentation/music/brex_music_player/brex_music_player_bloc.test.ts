@@ -4,7 +4,7 @@ import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import type { AudioDto } from '../../../data/api/common/audio_dto';
 import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_player';
-import { brexTrackByName, brexTracks } from '../models/brex_tracks';
+import { brexTrackByName, brexTracks } from '../../common/music/brex_tracks';
 import { BrexMusicPlayerBloc } from './brex_music_player_bloc';
 import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player_event';
 import { BrexMusicPlayerState } from './brex_music_player_state';

@@ -7,8 +7,8 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { AudioDto } from '../../../data/api/common/audio_dto';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../services/audio/audio_player';
-import type { BrexTrackModel } from '../models/brex_track_model';
-import { brexTracks, defaultAnxietyReliefTrack, defaultBrexTrack } from '../models/brex_tracks';
+import type { BrexTrackModel } from '../../common/music/brex_track_model';
+import { brexTracks, defaultAnxietyReliefTrack, defaultBrexTrack } from '../../common/music/brex_tracks';
 import {
   AutoPlayBrexEvent,
   CloseBrexPlayerEvent,

@@ -1,6 +1,6 @@
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { ToolType } from '../../../common/enums/tool_type';
-import type { BrexTrackModel } from '../models/brex_track_model';
+import type { BrexTrackModel } from '../../common/music/brex_track_model';
 
 export abstract class BrexMusicPlayerEvent {}
 

@@ -21,7 +21,7 @@ import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_
 import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
-import { BrexTrackModel } from '../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../common/music/brex_track_model';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../routes/back_interceptors';

@@ -25,7 +25,7 @@ import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../../
 import { HorizontalNumberPicker } from '../../../common/widgets/horizontal_number_picker';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlaylistPopupKey } from '../../../music/brex_music_playlist_popup_key';
-import { brexTrackByFile } from '../../../music/models/brex_tracks';
+import { brexTrackByFile } from '../../../common/music/brex_tracks';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../../music/music_service/music_service_event';
 import { QuorlChallengeRoutes } from '../../../routes/quorl_challenge_routes';
@@ -33,7 +33,7 @@ import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
 import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';

@@ -1,7 +1,7 @@
 import { HydratedBloc } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { ChangeBreathingToolsSettingsEvent, InitialBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
 

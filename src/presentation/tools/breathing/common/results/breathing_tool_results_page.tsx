@@ -27,7 +27,7 @@ import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathi
 import type { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
 import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
-import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';

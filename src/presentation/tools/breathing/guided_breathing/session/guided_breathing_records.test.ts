@@ -5,7 +5,7 @@ import { RoundDto } from '../../../../../data/api/results/round_dto';
 import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseEvent } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
-import { RoundModel } from './round_model';
+import { RoundModel } from '../../../../common/breathing/models/round_model';
 
 describe('RoundModel', () => {
   it('converts from and to the DTO, carrying only position and value', () => {

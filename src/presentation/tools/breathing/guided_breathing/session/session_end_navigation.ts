@@ -3,7 +3,7 @@ import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { HomeRoutes } from '../../../../routes/home_routes';
 import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { RivorOverviewRoutes } from '../../../../routes/rivor_overview_routes';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 
 /** Where a finished session goes: this page replaced, or the whole stack replaced. */

@@ -16,7 +16,7 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';

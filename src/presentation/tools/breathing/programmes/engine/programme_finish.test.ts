@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { type BreathingProgramme, brownFatActivationProgramme, improveSleepProgramme, moodRegulationProgramme, powerBreathingProgramme } from '../models/breathing_programme';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
 import { countedFinishTarget } from './programme_finish';

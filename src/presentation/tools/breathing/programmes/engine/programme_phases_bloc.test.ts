@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../../../common/core/clock';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import { BrownFatActivationSettingsModel } from '../models/brown_fat_activation_settings_model';
 import { ImproveSleepSettingsModel } from '../models/improve_sleep_settings_model';
 import { MoodRegulationSettingsModel } from '../models/mood_regulation_settings_model';

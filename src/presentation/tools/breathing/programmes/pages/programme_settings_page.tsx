@@ -14,13 +14,13 @@ import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_anim
 import { HorizontalNumberPicker } from '../../../../common/widgets/horizontal_number_picker';
 import { ToolSettingsWrapper } from '../../../../common/widgets/tool_settings_wrapper';
 import { brexMusicPlaylistPopupKey } from '../../../../music/brex_music_playlist_popup_key';
-import { brexTrackByFile, defaultBrexTrack } from '../../../../music/models/brex_tracks';
+import { brexTrackByFile, defaultBrexTrack } from '../../../../common/music/brex_tracks';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { AppColors } from '../../../../theme/app_colors';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';

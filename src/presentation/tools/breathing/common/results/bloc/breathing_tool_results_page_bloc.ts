@@ -18,12 +18,12 @@ import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../../common/breathing/models/round_model';
 import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
 import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
 import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
-import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import type { OpenStartRecord } from '../open_start_record';
 import {
   EditRoundEvent,

@@ -1,6 +1,6 @@
 import { recordText } from '../../../../../../common/core/equality';
 import { ValueRecord } from '../../../../../../common/core/value_record';
-import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 
 /** The events of the breathing results holder; the text form names the constructor. */
 export abstract class BreathingToolResultsPageEvent<P extends object = object> extends ValueRecord<P> {

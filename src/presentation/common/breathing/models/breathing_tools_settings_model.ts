@@ -1,5 +1,5 @@
-import { field } from '../../../../../common/core/json_field';
-import { jsonRecord } from '../../../../../common/core/json_record';
+import { field } from '../../../../common/core/json_field';
+import { jsonRecord } from '../../../../common/core/json_record';
 
 /**
  * One breathing tool's sound, voice, music and haptics switches. The stored keys keep their

@@ -1,6 +1,6 @@
-import { Data } from '../../../../../common/core/data_class';
-import type { JsonObject, JsonValue } from '../../../../../common/core/json';
-import { RoundDto } from '../../../../../data/api/results/round_dto';
+import { Data } from '../../../../common/core/data_class';
+import type { JsonObject, JsonValue } from '../../../../common/core/json';
+import { RoundDto } from '../../../../data/api/results/round_dto';
 
 interface RoundModelProps {
   /** The round's id within its result; breathing sessions give it the round number. */
