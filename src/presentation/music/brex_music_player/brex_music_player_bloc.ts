@@ -262,4 +262,15 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
     await this._releasePlayer();
     await super.close();
   }
+
+  /** Opens the player for a tool's session and starts its track, as a session page does when it opens. */
+  startSession(rivorType: RivorType, toolType: ToolType): void {
+    this.add(new InitBrexPlayerEvent(rivorType, toolType, false));
+    this.add(new AutoPlayBrexEvent());
+  }
+
+  /** Stops and closes the player when the session page goes. */
+  endSession(): void {
+    this.add(new CloseBrexPlayerEvent());
+  }
 }

@@ -16,7 +16,6 @@ import { usePreferences } from '../../UIkit/preferences_scope';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/start_guided_breath_dialog';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
 import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -126,7 +125,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     const follow = () => {
       const current = bloc.state.toolOf(toolType);
       if ((current.hasQuorlGuidance || current.hasAlarm) && musicService.state.musicServiceType !== MusicServiceType.brex) {
-        musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+        musicService.setup(MusicServiceType.brex);
       }
     };
     follow();
@@ -213,7 +212,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
             onPreparationChosen={(seconds) => setup({ preparationDuration: seconds })}
             onAlarmChanged={(n) => {
               setup({ hasAlarm: n === 1 });
-              if (n === 1) musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+              if (n === 1) musicService.setup(MusicServiceType.brex);
             }}
           />
           <WaterTemperatureSection
@@ -231,13 +230,13 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
             hasBackgroundMusic={tool.hasBackgroundMusic}
             onToggle={(on) => {
               setup({ hasBackgroundMusic: on });
-              musicService.add(MusicServiceEvent.setup(musicService.state.musicServiceType, on));
+              musicService.setup(musicService.state.musicServiceType, on);
             }}
             guidanceOrAlarm={tool.hasQuorlGuidance || tool.hasAlarm}
             musicService={musicSource}
             onMusicServiceChanged={(source) => {
               setup({ musicService: source });
-              musicService.add(MusicServiceEvent.setup(source));
+              musicService.setup(source);
             }}
           />
         </div>

@@ -27,7 +27,6 @@ import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlaylistPopupKey } from '../../../music/brex_music_playlist_popup_key';
 import { brexTrackByFile } from '../../../common/music/brex_tracks';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../../music/music_service/music_service_event';
 import { QuorlChallengeRoutes } from '../../../routes/quorl_challenge_routes';
 import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../routes/app_router_context';
@@ -133,7 +132,7 @@ function GuidedBreathingPageContent({ cubit, showSafetyPage, fromChallenge }: Co
     const subscription = cubit.states.subscribe((state) => {
       const s = state.settings;
       if ((s.hasBreathingSounds || s.hasPingAndGong || s.hasBrexVoice) && musicService.state.musicServiceType !== MusicServiceType.brex) {
-        musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+        musicService.setup(MusicServiceType.brex);
         cubit.onMusicChange();
       }
     });

@@ -18,7 +18,7 @@ import { BrexColor } from '../../../../theme/brex_color';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
-import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
+import type { SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { useProgrammeFinish } from '../pages/use_programme_finish';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
@@ -48,7 +48,7 @@ export function AnxietyReliefPhasePage() {
     if (setUp.current) return;
     setUp.current = true;
     const { id, settings } = settingsCubit.state;
-    engine.add(GuidedBreathingPhaseEvent.setup(settings.toGuidedSettings(), id !== 0 ? id : ToolType.anxietyRelief.exerciseID));
+    engine.setup(settings.toGuidedSettings(), id !== 0 ? id : ToolType.anxietyRelief.exerciseID);
   }, [engine, settingsCubit]);
 
   const onSessionFinished: SessionFinishedCallback = (duration, mindful, final) => {
@@ -72,7 +72,7 @@ export function AnxietyReliefPhasePage() {
   const finish = (terminated: boolean) => {
     if (ended.current) return;
     ended.current = true;
-    engine.add(GuidedBreathingPhaseEvent.finishSession(terminated, terminated ? () => undefined : onSessionFinished));
+    engine.finishSession(terminated, terminated ? () => undefined : onSessionFinished);
   };
   const finishing = useProgrammeFinish(
     mountedRef,

@@ -76,7 +76,7 @@ function setup(options: Options = {}) {
       recordMindfulSession: async (length) => void mindful.push(length),
     },
     navigation: { replace: (location, args) => replaced.push([location, args]), replaceRoot: (location, args) => navigations.push([location, args]) },
-    engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
+    engine: () => ({ state: engineState, reset: () => void engineEvents.push(new InitBreathingPhaseEvent({})) }),
     anxietyReliefSounds: async () => undefined,
     players: players.factory,
     appLanguage: () => 'de',

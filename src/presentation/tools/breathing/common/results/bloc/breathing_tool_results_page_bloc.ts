@@ -16,7 +16,6 @@ import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/ro
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
-import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../../../common/breathing/models/round_model';
 import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
@@ -62,7 +61,7 @@ export interface BreathingToolResultsPageDeps {
     replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown;
   };
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
-  readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
+  readonly engine: () => { readonly state: GuidedBreathingPhaseState; reset(): void };
   /** The sounds of the anxiety-relief settings, when that programme is in the build. */
   readonly anxietyReliefSounds: () => Promise<readonly object[] | undefined>;
   readonly players: AudioPlayerFactory;
@@ -281,7 +280,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       const page = settingsPages.get(model.toolType);
       if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
     }
-    engine.add(GuidedBreathingPhaseEvent.init());
+    engine.reset();
     this.endStartRecord({ discard: true });
     this.visit += 1;
     this.emit(BreathingToolResultsPageState.initial);
