@@ -30,7 +30,7 @@ import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/qu
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { homeSharePortToken } from '../home/home_share_port';
-import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../common/challenges/challenge_task_tracker';
 import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
 import { QuorlChallengesPageBloc } from './bloc/quorl_challenges_page_bloc';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';

@@ -26,10 +26,10 @@ import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_k
 import { reminderSheetsToken } from '../reminders/reminder_sheets';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
-import { challengeTaskTrackerToken, taskForExercise } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, taskForExercise } from '../common/challenges/challenge_task_tracker';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
-import { communityPosterToken } from '../tools/breathing/retention_timer/retention_timer_deps';
+import { communityPosterToken } from '../common/sessions/session_result_ports';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';

@@ -4,7 +4,7 @@ import type { JsonValue } from '../../../common/core/json';
 import type { StrapiExerciseLogRequest } from '../../../data/strapi/strapi_exercise_log_request';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
-import { challengeTaskTrackerToken, taskForExercise } from '../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';

@@ -24,7 +24,7 @@ import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings/gu
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 const wiring: FeatureWiring = {

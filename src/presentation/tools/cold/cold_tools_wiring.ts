@@ -13,7 +13,7 @@ import { healthServiceKey } from '../../../data/services/health/health_service_k
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../breathing/retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';

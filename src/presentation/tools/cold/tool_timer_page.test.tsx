@@ -15,7 +15,7 @@ import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_p
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
-import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../../common/challenges/challenge_task_tracker';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';

@@ -33,7 +33,7 @@ import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { AppleWatchSection } from '../../common/breathing/phases/apple_watch_section';
-import { challengeTaskTrackerToken, taskForExercise } from '../breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from '../breathing/guided_breathing/watch/watch_counter_host_key';

@@ -12,7 +12,7 @@ import { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breat
 import { RoundModel } from '../models/round_model';
 import { breathingStepMs } from './breathing_phase_content';
 import { challengeProgress } from './challenge_progress';
-import type { ChallengeTaskTracker } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { ChallengeTaskTracker } from '../../challenges/challenge_task_tracker';
 import { GuidedBreathingPhases } from './guided_breathing_phases';
 
 vi.mock('../../widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));

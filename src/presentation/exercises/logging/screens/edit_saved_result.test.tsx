@@ -10,7 +10,7 @@ import { ExerciseResultsModel as SavedResult } from '../../../common/models/exer
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import type { AppRouter } from '../../../routes/app_router';
 import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/breathing_round_edits_key';
-import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, type ChallengeTask } from '../../../common/challenges/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';

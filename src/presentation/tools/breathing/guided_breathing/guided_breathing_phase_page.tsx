@@ -30,7 +30,7 @@ import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
-import { challengeTaskTrackerToken } from './phases/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_task_tracker';
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
 import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';

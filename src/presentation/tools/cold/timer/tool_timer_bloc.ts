@@ -11,7 +11,8 @@ import { RoundDto } from '../../../../data/api/results/round_dto';
 import type { Result } from '../../../../data/net/result/result';
 import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import type { AudioPlayer } from '../../../../services/audio/audio_player';
-import type { BadgeScanner, CommunityPoster, MindfulMinutesWriter } from '../../breathing/retention_timer/retention_timer_deps';
+import type { MindfulMinutesWriter } from '../../breathing/retention_timer/retention_timer_deps';
+import type { BadgeScanner, CommunityPoster } from '../../../common/sessions/session_result_ports';
 import {
   AddCalBurnedEvent,
   FinishSessionEvent,

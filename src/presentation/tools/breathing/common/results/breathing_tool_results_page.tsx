@@ -23,7 +23,7 @@ import { useBackInterceptor } from '../../../../routes/back_interceptors';
 import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, taskForExercise } from '../../../../common/challenges/challenge_task_tracker';
 import type { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
 import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
 import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';

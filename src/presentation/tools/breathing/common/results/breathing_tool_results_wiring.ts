@@ -12,7 +12,7 @@ import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player
 import { AppRouter } from '../../../../routes/app_router';
 import { guidedBreathingPhaseBlocKey } from '../../guided_breathing/session/guided_breathing_phase_bloc_key';
 import { anxietyReliefSettingsKey } from '../../programmes/programme_keys';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../../../common/sessions/session_result_ports';
 import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';

@@ -18,7 +18,7 @@ import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../../../common/breathing/models/round_model';
-import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
+import type { BadgeScanner } from '../../../../../common/sessions/session_result_ports';
 import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
 import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';

@@ -1,4 +1,4 @@
-import { token } from '../../../../../common/di/inject';
+import { token } from '../../../common/di/inject';
 
 /** One open task of the active founder's challenge, as the breathing views read it. */
 export interface ChallengeTask {
