@@ -4,7 +4,7 @@ import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quor
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_settings_ports';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken } from './quorl_challenges_ports';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
-import { challengeFlagSinkToken } from '../../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';

@@ -4,7 +4,7 @@ import { lazyPage } from '../../routes/lazy_page';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
-import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
+import { healthAvailabilityToken } from '../../common/breathing/guided_breathing_settings_ports';
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 export const breathingToolsManifest: FeatureManifest<AppRoute> = {

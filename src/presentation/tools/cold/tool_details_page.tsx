@@ -24,7 +24,7 @@ import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { challengeTaskTrackerToken, taskForExercise, type ChallengeTask } from '../../common/challenges/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { ColdExposureSafetyPage } from './cold_exposure_safety_page';
 import { coldToolRemindersToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';

@@ -37,7 +37,7 @@ import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bl
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
-import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
 

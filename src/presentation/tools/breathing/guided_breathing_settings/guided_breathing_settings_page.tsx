@@ -41,7 +41,7 @@ import type { GuidedBreathingSettingsModel } from '../../../common/breathing/mod
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
 import type { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings_page_cubit_key';
-import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken, healthAvailabilityToken } from '../guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken, healthAvailabilityToken } from '../../../common/breathing/guided_breathing_settings_ports';
 
 export interface GuidedBreathingSettingsPageProps {
   readonly id: number;

@@ -13,7 +13,7 @@ import { AppRouter } from '../../../../routes/app_router';
 import { guidedBreathingPhaseBlocKey } from '../../guided_breathing/session/guided_breathing_phase_bloc_key';
 import { anxietyReliefSettingsKey } from '../../programmes/programme_keys';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../../../common/sessions/session_result_ports';
-import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../../common/breathing/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
 import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';

@@ -1,4 +1,4 @@
-import { token } from '../../../../../common/di/inject';
+import { token } from '../../../common/di/inject';
 
 /** Whether the platform health store can be used at all. */
 export interface HealthAvailability {
