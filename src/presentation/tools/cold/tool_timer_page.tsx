@@ -34,14 +34,7 @@ import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-import {
-  FinishSessionEvent,
-  PauseToolTimerEvent,
-  ResetToolTimerEvent,
-  ResumeToolTimerEvent,
-  StartToolTimerEvent,
-  sessionFigures,
-} from './timer/tool_timer_event';
+import { sessionFigures } from './timer/tool_timer_event';
 import { ChallengeProgress } from './tool_timer_challenge_progress';
 import { Congratulations } from './tool_timer_congratulations';
 import { contentTypeOf, TimerContent } from './tool_timer_content';
@@ -89,13 +82,13 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      timer.add(new StartToolTimerEvent(true));
+      timer.add({ type: 'startTimer', isPreparationTimer: true });
     }
     return () => {
       mounted.current = false;
       // Strict mode unmounts and remounts once in development; the reset waits a turn for that.
       setTimeout(() => {
-        if (!mounted.current) timer.add(new ResetToolTimerEvent(true));
+        if (!mounted.current) timer.add({ type: 'resetTimer', saveState: true });
       }, 0);
     };
   }, [timer]);
@@ -163,15 +156,14 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     reportToTracker();
     const s = timer.state;
     return new Promise((resolve) =>
-      timer.add(
-        new FinishSessionEvent({
-          isFinishedWithTimer: false,
-          isWarmUpFinished,
-          ...sessionFigures(s.allBpms, s.calBurned),
-          onSuccess: () => resolve(true),
-          onFailure: () => resolve(false),
-        }),
-      ),
+      timer.add({
+        type: 'finishSession',
+        isFinishedWithTimer: false,
+        isWarmUpFinished,
+        ...sessionFigures(s.allBpms, s.calBurned),
+        onSuccess: () => resolve(true),
+        onFailure: () => resolve(false),
+      }),
     );
   };
 
@@ -183,13 +175,13 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   };
 
   const onFinishSessionTap = () => {
-    timer.add(new PauseToolTimerEvent());
+    timer.add({ type: 'pauseTimer' });
     if (preferences.getBool(finishExercisePopupDisabledKey) === true) {
       void finishAndLeave();
       return;
     }
     void BrexOverlays.showDialog(
-      <DialogFinishExercise pillar={cold} onYes={() => void finishAndLeave()} onNo={() => timer.add(new ResumeToolTimerEvent())} />,
+      <DialogFinishExercise pillar={cold} onYes={() => void finishAndLeave()} onNo={() => timer.add({ type: 'resumeTimer' })} />,
       { barrierDismissible: false },
     );
   };

@@ -1,7 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { isNoWatch, type WatchCounterCallbackApi, type WatchCounterHostApi } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import type { ToolTimerBloc } from './timer/tool_timer_bloc';
-import { AddCalBurnedEvent, SetCurrentBpmEvent } from './timer/tool_timer_event';
 
 /** The watch is asked again this often until it reports. */
 const watchRetryMs = 5000;
@@ -28,11 +27,11 @@ export function useToolTimerWatch(watch: WatchCounterHostApi | undefined, timer:
       onBPMUpdated: (bpm) => {
         stopRetrying();
         const whole = Math.trunc(bpm);
-        if (whole !== timer.state.bpm) timer.add(new SetCurrentBpmEvent(whole));
+        if (whole !== timer.state.bpm) timer.add({ type: 'setCurrentBpm', bpm: whole });
       },
       onCaloriesUpdated: (calories) => {
         stopRetrying();
-        timer.add(new AddCalBurnedEvent(calories));
+        timer.add({ type: 'addCalBurned', cal: calories });
       },
     };
     watch.setCallback(callback);

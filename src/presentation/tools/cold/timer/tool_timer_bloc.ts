@@ -9,19 +9,15 @@ import type { BadgeScanner, CommunityPoster, MindfulMinutesWriter } from '../../
 import { Countdown } from './tool_timer_countdown';
 import { isIceBath, pingAsset, preparationDefault, ToolTimerCues, warmUpAsset } from './tool_timer_cues';
 import {
-  AddCalBurnedEvent,
-  FinishSessionEvent,
-  PauseToolTimerEvent,
-  PlayBackgroundSoundEvent,
-  ResetToolTimerEvent,
-  ResumeToolTimerEvent,
-  SetCurrentBpmEvent,
-  SetupToolTimerEvent,
-  StartToolTimerEvent,
-  UpdateCurrentTimeEvent,
   sessionFigures,
   type FinishSessionFields,
+  type PlayBackgroundSoundEvent,
+  type SetCurrentBpmEvent,
+  type SetupToolTimerEvent,
+  type StartToolTimerEvent,
   type ToolTimerEvent,
+  type UpdateCurrentTimeEvent,
+  type AddCalBurnedEvent,
 } from './tool_timer_event';
 import { ToolTimerSaving } from './tool_timer_saving';
 import { ToolTimerState } from './tool_timer_state';
@@ -65,16 +61,16 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     super(new ToolTimerState());
     this.cues = new ToolTimerCues(deps, (line) => this.logLine(line));
     this.saving = new ToolTimerSaving(deps, (line) => this.logLine(line));
-    this.on(SetupToolTimerEvent, (event) => this.handleSetup(event));
-    this.on(StartToolTimerEvent, (event) => this.handleStartTimer(event));
-    this.on(PlayBackgroundSoundEvent, (event) => this.handlePlayBackgroundSound(event));
-    this.on(UpdateCurrentTimeEvent, (event) => this.handleUpdateCurrentTime(event));
-    this.on(PauseToolTimerEvent, () => this.handlePause());
-    this.on(ResumeToolTimerEvent, () => this.handleResume());
-    this.on(ResetToolTimerEvent, () => this.handleReset());
-    this.on(FinishSessionEvent, (event) => this.handleFinishSession(event.fields));
-    this.on(SetCurrentBpmEvent, (event) => this.handleSetCurrentBpm(event));
-    this.on(AddCalBurnedEvent, (event) => this.handleAddCalBurned(event));
+    this.on('setup', (event) => this.handleSetup(event));
+    this.on('startTimer', (event) => this.handleStartTimer(event));
+    this.on('playBackgroundSound', (event) => this.handlePlayBackgroundSound(event));
+    this.on('updateCurrentTime', (event) => this.handleUpdateCurrentTime(event));
+    this.on('pauseTimer', () => this.handlePause());
+    this.on('resumeTimer', () => this.handleResume());
+    this.on('resetTimer', () => this.handleReset());
+    this.on('finishSession', (event) => this.handleFinishSession(event));
+    this.on('setCurrentBpm', (event) => this.handleSetCurrentBpm(event));
+    this.on('addCalBurned', (event) => this.handleAddCalBurned(event));
   }
 
   private get who(): string {
@@ -152,30 +148,30 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     this.emit(this.state.copyWith({ hasPreparationTimer: false }));
     this.cues.cancelGuidance();
     this.startCountdown(this.state.initialDuration, (remaining) => this.onMainTick(remaining), true);
-    if (this.state.hasQuorlGuidance || this.state.hasAlarm) this.add(new PlayBackgroundSoundEvent(this.state.initialDuration));
+    if (this.state.hasQuorlGuidance || this.state.hasAlarm) this.add({ type: 'playBackgroundSound', seconds: this.state.initialDuration });
   }
 
   private onPreparationTick(remaining: number): void {
     if (remaining > 0) {
-      this.add(new UpdateCurrentTimeEvent(remaining));
+      this.add({ type: 'updateCurrentTime', seconds: remaining });
       return;
     }
     this.cues.cancelGuidance();
     this.followingOrigin = this.countdown?.endsAt;
-    this.add(new StartToolTimerEvent(false));
+    this.add({ type: 'startTimer', isPreparationTimer: false });
   }
 
   private onMainTick(remaining: number): void {
-    this.add(new UpdateCurrentTimeEvent(remaining));
+    this.add({ type: 'updateCurrentTime', seconds: remaining });
     if (remaining === 0) {
       this.followingOrigin = this.countdown?.endsAt;
-      this.add(new FinishSessionEvent({ isFinishedWithTimer: true, isWarmUpFinished: false, ...this.figures() }));
+      this.add({ type: 'finishSession', isFinishedWithTimer: true, isWarmUpFinished: false, ...this.figures() });
     }
   }
 
   private onWarmUpTick(remaining: number): void {
-    this.add(new UpdateCurrentTimeEvent(remaining));
-    if (remaining === 0) this.add(new FinishSessionEvent({ isFinishedWithTimer: true, isWarmUpFinished: true, ...this.figures() }));
+    this.add({ type: 'updateCurrentTime', seconds: remaining });
+    if (remaining === 0) this.add({ type: 'finishSession', isFinishedWithTimer: true, isWarmUpFinished: true, ...this.figures() });
   }
 
   private figures() {
@@ -187,7 +183,7 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
       secondsLeft,
       () => this.state,
       () => this.countdown?.isRunning === true,
-      (lead) => this.add(new PlayBackgroundSoundEvent(lead)),
+      (lead) => this.add({ type: 'playBackgroundSound', seconds: lead }),
     );
   }
 
