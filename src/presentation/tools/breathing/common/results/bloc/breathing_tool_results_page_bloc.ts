@@ -18,17 +18,14 @@ import type { BreathingResultSaving } from '../collaborators/breathing_result_sa
 import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
 import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 import type { OpenStartRecord } from '../open_start_record';
-import {
+import type {
+  BreathingToolResultsPageEvent,
   EditRoundEvent,
   InitResultsEvent,
   RemoveRoundEvent,
-  RestartEvent,
-  SaveResultsEvent,
   SessionEndedEvent,
-  SessionStartedEvent,
   SetPostIdEvent,
   UpdateNoteEvent,
-  type BreathingToolResultsPageEvent,
 } from './breathing_tool_results_page_event';
 import { averageSeconds, resultOf, secondsOf } from './breathing_results_record';
 import { goodJobArgs, restartRoute } from './breathing_results_routes';
@@ -92,15 +89,15 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   constructor(private readonly deps: BreathingToolResultsPageDeps) {
     super(BreathingToolResultsPageState.initial);
     this.sounds = new BreathingResultsSounds(deps);
-    this.on(InitResultsEvent, (event) => this.handleInitEvent(event));
-    this.on(RemoveRoundEvent, (event) => this.handleRemoveRoundEvent(event));
-    this.on(EditRoundEvent, (event) => this.handleEditRoundEvent(event));
-    this.on(RestartEvent, () => this.handleRestartEvent());
-    this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
-    this.on(SetPostIdEvent, (event) => this.handleSetPostIdEvent(event));
-    this.on(UpdateNoteEvent, (event) => this.handleUpdateNoteEvent(event));
-    this.on(SessionStartedEvent, () => this.handleSessionStartedEvent());
-    this.on(SessionEndedEvent, (event) => this.handleSessionEndedEvent(event));
+    this.on('init', (event) => this.handleInitEvent(event));
+    this.on('removeRound', (event) => this.handleRemoveRoundEvent(event));
+    this.on('editRound', (event) => this.handleEditRoundEvent(event));
+    this.on('restart', () => this.handleRestartEvent());
+    this.on('saveResults', () => this.handleSaveResultsEvent());
+    this.on('setPostId', (event) => this.handleSetPostIdEvent(event));
+    this.on('updateNote', (event) => this.handleUpdateNoteEvent(event));
+    this.on('sessionStarted', () => this.handleSessionStartedEvent());
+    this.on('sessionEnded', (event) => this.handleSessionEndedEvent(event));
   }
 
   /** Whether a save is under way (the page refuses a second one). */
