@@ -11,7 +11,6 @@ import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
-import { BreathingToolResultsPageEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
 import { editedRoundOf } from '../edited_round';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { loggingModelOf } from '../logging_model_of';
@@ -42,7 +41,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
     }
     const value = minutes * 60 + seconds;
     if (flag) resultDetails?.add(new EditResultsEvent(value, edited.id));
-    else breathing?.add(BreathingToolResultsPageEvent.editRound(edited.id, value));
+    else breathing?.add({ type: 'editRound', id: edited.id, value });
     router.pop();
   };
 

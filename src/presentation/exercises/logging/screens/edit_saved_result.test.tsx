@@ -14,7 +14,7 @@ import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_c
 import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
 import type { AppRouter } from '../../../routes/app_router';
 import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
-import { EditRoundEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
+import type { BreathingToolResultsPageEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
 import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
@@ -54,7 +54,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
     [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
     [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
-    [BreathingToolResultsPageBloc, { add: (e: unknown) => e instanceof EditRoundEvent && sent.breathing.push([e.id, e.value]) }],
+    [BreathingToolResultsPageBloc, { add: (e: BreathingToolResultsPageEvent) => e.type === 'editRound' && sent.breathing.push([e.id, e.value]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
     [
       exerciseGuestGateToken,

@@ -26,7 +26,6 @@ import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathing/phases/challenge_task_tracker';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
-import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
@@ -40,7 +39,7 @@ export function BreathingToolResultsPage({ model }: { readonly model: object }) 
     // Once per page instance: a rebuild must not replay the closing sounds or the health read.
     if (sent.current) return;
     sent.current = true;
-    bloc.add(BreathingToolResultsPageEvent.init(model instanceof BreathingToolResultsPageModel ? model : BreathingToolResultsPageModel.empty));
+    bloc.add({ type: 'init', pageModel: model instanceof BreathingToolResultsPageModel ? model : BreathingToolResultsPageModel.empty });
   }, [bloc, model]);
   return <BreathingToolResultsPageContent bloc={bloc} />;
 }
@@ -75,7 +74,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
       const task = taskForExercise(tracker, ExerciseType.breathingBasics.id);
       if (task) tracker.completeExercise(model.rounds.length, task.id);
     }
-    bloc.add(BreathingToolResultsPageEvent.saveResults());
+    bloc.add({ type: 'saveResults' });
   };
 
   const onRestart = () => {
@@ -88,7 +87,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
           onPrimaryTap={() => {
             // The dialogs live above the route tree: replacing the navigation would leave it open.
             BrexOverlays.popTop();
-            bloc.add(BreathingToolResultsPageEvent.restart());
+            bloc.add({ type: 'restart' });
           }}
           secondaryLabel={t('no')}
           onSecondaryTap={() => BrexOverlays.popTop()}
@@ -105,7 +104,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
       result_type: ResultType.time,
       log_exercise_cubit: cubit,
       on_tap: (text: string) => {
-        bloc.add(BreathingToolResultsPageEvent.updateNote(text));
+        bloc.add({ type: 'updateNote', note: text });
         router.pop();
       },
       note: state.note,
@@ -134,7 +133,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
             {gap(1)}
             <GuidedBreathingRoundList
               rounds={model.rounds}
-              onDelete={(round) => bloc.add(BreathingToolResultsPageEvent.removeRound(round.id))}
+              onDelete={(round) => bloc.add({ type: 'removeRound', id: round.id })}
               onEdit={(round) =>
                 void router.push(
                   ExerciseDetailsRoutes.editTime,

@@ -20,7 +20,6 @@ import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page
 import { StoreBreathingHealth } from './collaborators/breathing_health';
 import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
 import { CommunityToolResultPost } from './collaborators/tool_result_community_post';
-import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 import { openStartRecordIn } from './open_start_record';
 
@@ -64,9 +63,9 @@ const wiring: FeatureWiring = {
           new GuidedBreathingStartRecord({
             isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
             results: r.get(ResultsRepository),
-            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
-            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
-            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
+            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add({ type: 'sessionStarted' }),
+            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
+            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add({ type: 'sessionEnded', hasRounds }),
             clock: r.get(clockToken),
             newUuid: () => uuidV4(),
             log: (line) => void r.get(diagnosticLogToken).logMessage(line),

@@ -1,0 +1,52 @@
+import { ExerciseType } from '../../../../../../common/enums/exercise_type';
+import { ToolType } from '../../../../../../common/enums/tool_type';
+import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
+import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
+import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
+import type { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
+import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+
+/** The settings pages a restart returns to, by tool. */
+const settingsPages = new Map<ToolType, string>([
+  [ToolType.powerBreathing, RivorOverviewRoutes.powerBreathingSettingsPage],
+  [ToolType.moodRegulation, RivorOverviewRoutes.moodRegulationSettingsPage],
+  [ToolType.improveSleep, RivorOverviewRoutes.improveSleepSettingsPage],
+  [ToolType.hangover, RivorOverviewRoutes.hangoverSettingsPage],
+  [ToolType.brownFatActivation, RivorOverviewRoutes.brownFatActivationSettingsPage],
+]);
+
+export interface ResultsRoute {
+  readonly location: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+/** Where a restart leads: the tool's settings page, without its safety page; none for a tool without one. */
+export function restartRoute(model: BreathingToolResultsPageModel, settings: GuidedBreathingSettingsModel, anxietyReliefSounds: () => readonly object[] | undefined): ResultsRoute | undefined {
+  if (model.toolType === ToolType.guidedBreathing) {
+    // The engine's own id is reset to 0 by the finish; the page model still has the tool's.
+    return {
+      location: RivorOverviewRoutes.guidedBreathingSettingsPage,
+      args: { id: model.id, show_safety_page: false, is_from_challenge: settings.isFromChallenge, sounds: settings.audioList ?? [] },
+    };
+  }
+  if (model.toolType === ToolType.anxietyRelief) {
+    return { location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: { id: model.id, show_safety_page: false, sounds: anxietyReliefSounds() ?? [] } };
+  }
+  const page = settingsPages.get(model.toolType);
+  return page ? { location: page, args: { id: model.id, show_safety_page: false } } : undefined;
+}
+
+/** What the good-job page shows of a saved session: its rounds' seconds. */
+export function goodJobArgs(model: BreathingToolResultsPageModel, seconds: readonly number[]): Readonly<Record<string, unknown>> {
+  const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
+  const exerciseId = model.toolType.exerciseID;
+  return {
+    Exercise_results_model: new ExerciseResultsModel({
+      exerciseID: exerciseId,
+      exerciseType: ExerciseType.getExerciseType(exerciseId),
+      isCompleted: false,
+      toolType: model.toolType,
+      rounds,
+    }),
+  };
+}
