@@ -62,7 +62,7 @@ const wiring: FeatureWiring = {
         guidedBreathingSessionAnnouncerToken,
         () =>
           new GuidedBreathingStartRecord({
-            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
+            isGuest: () => r.get(GuestUserService).isGuest,
             results: r.get(ResultsRepository),
             onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
             onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
