@@ -1,6 +1,7 @@
 import { F } from '../../../app/flavors/flavors';
 import { checkedPath } from '../../files/checked_path';
 import type { FileStore } from '../../files/file_store';
+import { joinRoot, pathUnderRoot } from '../../../common/utils/root_path';
 
 type UrlMaker = (blob: Blob) => string;
 type UrlRevoker = (url: string) => void;
@@ -35,14 +36,12 @@ export class CachedImageFiles {
   /** Nothing for a path that would leave the store (or is empty). */
   absolutePath(relative: string): string | undefined {
     if (!isStorePath(relative)) return undefined;
-    return `${this._store.rootPath}/${relative}`;
+    return joinRoot(this._store.rootPath, relative);
   }
 
   relativePath(absolute: string): string | undefined {
-    const prefix = `${this._store.rootPath}/`;
-    if (!absolute.startsWith(prefix)) return undefined;
-    const relative = absolute.substring(prefix.length);
-    return isStorePath(relative) ? relative : undefined;
+    const relative = pathUnderRoot(this._store.rootPath, absolute);
+    return relative !== undefined && isStorePath(relative) ? relative : undefined;
   }
 
   /** Whether the file of a relative path exists; false for a path outside the store. */

@@ -6,6 +6,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio_series_repository';
 import type { AudioEpisodeClipDto } from '../../../data/api/audio_series/audio_series_records';
+import { joinRoot } from '../../../common/utils/root_path';
 import { FailureExt } from '../../../data/net/result/failure_ext';
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import type { Result } from '../../../data/net/result/result';
@@ -229,7 +230,7 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
         if (clip.url.startsWith('http') && !this.remoteUrlByAudioId.has(clip.id)) this.remoteUrlByAudioId.set(clip.id, clip.url);
         const stored = await this.deps.downloads.fetchAudioByID(clip.id);
         const isCompleted = completed.has(clip.id);
-        if (stored) return clip.copyWith({ isCompleted, url: `${this.deps.documentsPath}/${stored}`, isDownloaded: true });
+        if (stored) return clip.copyWith({ isCompleted, url: joinRoot(this.deps.documentsPath, stored), isDownloaded: true });
         return clip.copyWith({ isCompleted, url: this.remoteUrlByAudioId.get(clip.id) ?? clip.url, isDownloaded: false });
       }),
     );
