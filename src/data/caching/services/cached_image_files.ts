@@ -1,6 +1,7 @@
 import { F } from '../../../app/flavors/flavors';
 import { checkedPath } from '../../files/checked_path';
 import type { FileStore } from '../../files/file_store';
+import { storedFileUrl } from '../../files/stored_file_url';
 import { joinRoot, pathUnderRoot } from '../../../common/utils/root_path';
 
 type UrlMaker = (blob: Blob) => string;
@@ -82,13 +83,10 @@ export class CachedImageFiles {
   private async _read(absolute: string): Promise<string | undefined> {
     const relative = this.relativePath(absolute);
     if (relative === undefined) return undefined;
-    try {
-      const bytes = await this._store.readBytes(relative);
-      return this._makeUrl(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageTypeOf(bytes) }));
-    } catch (error) {
-      F.logger.data.warning(`Cached image unreadable: ${absolute}`, error);
-      return undefined;
-    }
+    return storedFileUrl(this._store, relative, imageTypeOf, {
+      urls: { createObjectURL: this._makeUrl, revokeObjectURL: this._revokeUrl },
+      onUnreadable: (error) => F.logger.data.warning(`Cached image unreadable: ${absolute}`, error),
+    });
   }
 }
 
