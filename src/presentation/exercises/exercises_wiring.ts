@@ -69,7 +69,7 @@ const wiring: FeatureWiring = {
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
     r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
-      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const guest = r.get(GuestUserService);
       const analytics = r.get(analyticsSinkToken);
       const log = r.get(diagnosticLogToken);
       const preferences = r.get(sharedPreferencesToken);
