@@ -24,6 +24,7 @@ import { audioDownloadRepositoryToken } from '../../data/downloads/audios/reposi
 import { type DownloadKind, downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
 import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../data/net/rest/rest_client';
@@ -97,16 +98,7 @@ const wiring: FeatureWiring = {
   services: (r) => {
     r.lazy(audioPlayerHandlerKey, () => {
       const documents = r.get(fileStoreTokens.documents);
-      const player = new HtmlPlaylistPlayer(async (path) => {
-        const root = `${documents.rootPath}/`;
-        const relative = path.startsWith(root) ? path.slice(root.length) : path;
-        try {
-          const bytes = await documents.readBytes(relative);
-          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-        } catch {
-          return undefined;
-        }
-      });
+      const player = new HtmlPlaylistPlayer((path) => storedFileUrl(documents, path, 'audio/mpeg'));
       return new AudioPlayerHandler({ player, mediaSession: platformMediaSession(), log: r.get(diagnosticLogToken), console: F.logger.presentation, reportPlaying: (playing) => reportAudioPlaying(playing) });
     });
   },

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
@@ -72,8 +71,7 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
   const { textTheme } = useBrexTheme();
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
-  const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const router = useAppRouter();
   const fetched = useRef(false);
   useEffect(() => {
@@ -82,9 +80,9 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
     bloc.add(new FetchUserProfileDataEvent());
   }, [bloc]);
 
-  const isGuest = prefs.getBool('isGuestUser') === true;
+  const isGuest = guest.isGuest;
   const navigateToAuth = (location: string) => {
-    void guest?.markAsGuestConversion();
+    void guest.markAsGuestConversion();
     void router.push(location);
   };
   const appBar = (

@@ -1,4 +1,5 @@
 import type { FileStore } from '../../data/files/file_store';
+import { joinRoot } from '../../common/utils/root_path';
 import { maxRequestFileNameLength, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
 
 /** What `createTask` hands back for a started download. */
@@ -90,7 +91,7 @@ export class DownloaderTaskManager {
     await this._started().catch(() => undefined);
     const taskId = await this._downloader.enqueue({ url, savedDir: directory, fileName, headers: { Accept: 'application/json' } });
     if (taskId === undefined) return undefined;
-    return { task_id: taskId, directory_path: `${this._documents.rootPath}/${directory}`, local_path: `${directory}/${fileName}` };
+    return { task_id: taskId, directory_path: joinRoot(this._documents.rootPath, directory), local_path: `${directory}/${fileName}` };
   }
 
   cancelTask(taskId: string): Promise<void> {

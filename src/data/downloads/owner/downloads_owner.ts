@@ -5,6 +5,7 @@ import type { DownloaderTaskManager } from '../../../services/downloader/downloa
 import { partialSuffix } from '../../../services/downloader/platform_downloader';
 import type { DatabaseExecutor, Row } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
+import { storePathWithin } from '../../../common/utils/root_path';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
@@ -198,9 +199,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
 
   /** The store's own path of a recorded file; nothing for an empty one or one outside the documents folder. */
   private _relative(stored: string): string | undefined {
-    const prefix = `${this.d.documents.rootPath}/`;
-    if (stored.startsWith(prefix)) return stored.slice(prefix.length);
-    return stored === '' || stored.startsWith('/') ? undefined : stored;
+    return stored === '' ? undefined : storePathWithin(this.d.documents.rootPath, stored);
   }
 
   /** Whether a record's file is gone; one outside the documents folder cannot be looked at and counts as there. */

@@ -3,6 +3,7 @@ import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio
 import type { AudioEpisodeClipDto } from '../../../data/api/audio_series/audio_series_records';
 import type { Result } from '../../../data/net/result/result';
 import { resolveMediaUrl } from '../../../common/utils/media_url';
+import { joinRoot } from '../../../common/utils/root_path';
 import type { AudioEpisodeModel } from '../models/audio_episode_model';
 import type { AudioModel } from '../models/audio_model';
 
@@ -59,7 +60,7 @@ export class AudioPlayerDownloads {
         if (clip.url.startsWith('http') && !this.remoteUrlByAudioId.has(clip.id)) this.remoteUrlByAudioId.set(clip.id, clip.url);
         const stored = await this.deps.downloads.fetchAudioByID(clip.id);
         const isCompleted = completed.has(clip.id);
-        if (stored) return clip.copyWith({ isCompleted, url: `${this.deps.documentsPath}/${stored}`, isDownloaded: true });
+        if (stored) return clip.copyWith({ isCompleted, url: joinRoot(this.deps.documentsPath, stored), isDownloaded: true });
         return clip.copyWith({ isCompleted, url: this.remoteUrlByAudioId.get(clip.id) ?? clip.url, isDownloaded: false });
       }),
     );

@@ -2,7 +2,6 @@ import { errorText } from '../../../common/utils/error_text';
 import { RivorOverviewRoutes } from '../../routes/rivor_overview_routes';
 
 export const startupPromptKeys = {
-  isGuestUser: 'isGuestUser',
   updatePopupDismissed: 'UpdatePopupDismissed',
   showStreakPopup: 'showStreakPopup',
   allowAppStreaks: 'allowAppStreaks',
@@ -37,6 +36,7 @@ export interface StartupPromptViews {
 
 export interface HomeStartupPromptsDependencies {
   readonly preferences: StartupPromptPreferences;
+  readonly guest: { readonly isGuest: boolean };
   readonly remoteConfig: StartupRemoteConfig;
   readonly views: StartupPromptViews;
   /** Posts the app-streak setting through the profile holder. */
@@ -80,7 +80,7 @@ export class HomeStartupPrompts {
     const prefs = this.deps.preferences;
     let sheetQueued: Promise<void> = Promise.resolve();
     if (!options.isTutorialPreview) {
-      const guest = prefs.getBool(startupPromptKeys.isGuestUser) ?? false;
+      const guest = this.deps.guest.isGuest;
       const guestWelcomeDue = guest && !(prefs.getBool(startupPromptKeys.hasSeenGuestWelcome) ?? false);
       const streakAnnouncementDue = !guest && (prefs.getBool(startupPromptKeys.showStreakPopup) ?? true);
       if (guest) this.maybeShowGuestWelcome(options.isMounted);

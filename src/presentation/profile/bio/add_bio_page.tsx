@@ -27,7 +27,7 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const community = useOptionalBloc(communityProfilePortToken);
   const router = useAppRouter();
   const [controller] = useState(() => new TextEditingController(bloc.state.bio));
@@ -58,8 +58,8 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   };
 
   const saveBio = () => {
-    if (prefs.getBool('isGuestUser') === true) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    if (guest.isGuest) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
       return;
     }
     bloc.add(new EditProfileBioEvent(controller.value.text));

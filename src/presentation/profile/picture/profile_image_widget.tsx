@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { useBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppDimensions } from '../../theme/app_dimensions';
@@ -41,8 +40,7 @@ function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCam
 /** The user's hexagon picture; a tap takes or picks a new photo, re-encoded before it is sent. */
 export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readonly profilePicture: string; readonly isFromCommunity: boolean }) {
   const bloc = useBloc(ProfileBloc);
-  const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const router = useAppRouter();
   const { t } = useTranslation();
   const [picked, setPicked] = useState<string | undefined>();
@@ -57,8 +55,8 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
   }, []);
 
   const showChooser = () => {
-    if (prefs.getBool('isGuestUser') === true) {
-      void guest?.markAsGuestConversion();
+    if (guest.isGuest) {
+      void guest.markAsGuestConversion();
       void router.push('/auth/register');
       return;
     }

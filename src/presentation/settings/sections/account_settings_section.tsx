@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
@@ -20,10 +20,10 @@ export function accountDeletionDate(now: DateTime, locale: string): string {
 /** Deleting the account; a guest has none to delete. */
 export function AccountSettingsSection() {
   const { t, i18n } = useTranslation();
-  const prefs = useBloc(sharedPreferencesToken);
+  const guest = useBloc(GuestUserService);
   const bloc = useBloc(SettingsBloc);
   const deletionDate = accountDeletionDate(DateTime.now(), i18n.language);
-  const isGuest = prefs.getBool('isGuestUser') === true;
+  const isGuest = guest.isGuest;
   if (isGuest) return null;
   const confirmDeletion = () => {
     void BrexOverlays.showDialog(

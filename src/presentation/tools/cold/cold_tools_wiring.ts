@@ -64,7 +64,7 @@ const wiring: FeatureWiring = {
       toolTimerBlocKey,
       () => {
         const preferences = r.get(sharedPreferencesToken);
-        const guest = r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences);
+        const guest = r.get(GuestUserService);
         return new ToolTimerBloc({
           clock: r.get(clockToken),
           results: r.get(ResultsRepository),

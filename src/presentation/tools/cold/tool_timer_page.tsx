@@ -69,7 +69,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   const details = useBloc(toolDetailsBlocKey);
   const watch = useOptionalBloc(watchCounterHostToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const state = useBlocState(timer);
   const guidance = useBlocState(details, (s) => s.toolOf(toolType).hasQuorlGuidance);
   const mounted = useRef(true);
@@ -143,9 +143,9 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     tracker.completeExercise(timer.state.initialDuration - timer.state.currentDuration, task.id);
   };
 
-  const isGuest = () => guest?.isGuest ?? preferences.getBool('isGuestUser') === true;
+  const isGuest = () => guest.isGuest;
   const offerSignUp = () =>
-    void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
 
   /** Resolves true once the result is kept, false when it could not be. */
   const finishSession = (isWarmUpFinished: boolean): Promise<boolean> | undefined => {

@@ -72,7 +72,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   private async onAppLink(event: AppLinkNavigationEvent): Promise<void> {
     const { prefs, tokens } = this.deps;
-    if (prefs.getBool('isGuestUser') === true) return;
+    if (this.deps.guest.isGuest) return;
     const router = this.deps.router();
     if (!router) return;
     const authenticated = (await tokens.isAuthenticated()) ?? false;
@@ -166,7 +166,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     const signedIn = user.detail !== undefined && user.detail !== null;
     const { onLogin, onRegister } = this.whereIsUser();
     const { prefs, guest } = this.deps;
-    if (prefs.getBool('isGuestUser') === true) {
+    if (guest.isGuest) {
       if (signedIn && guest.isGuestConversion) {
         void this.deps.requestNotificationPermission(NotificationPermissionTrigger.authSuccess);
         await this.postLoginRedirect();

@@ -4,6 +4,7 @@ import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { SoundsService } from '../../../../data/api/tools/sounds_service';
 import { fileStoreTokens } from '../../../../data/files/file_store';
+import { storedFileUrl } from '../../../../data/files/stored_file_url';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
 import type { AudioSource } from '../../../../services/audio/audio_player';
@@ -44,15 +45,7 @@ const wiring: FeatureWiring = {
     // Assets by their public path; downloaded sounds read from the documents store.
     const urlOf = async (source: AudioSource): Promise<string | undefined> => {
       if (source.kind === 'asset') return `/${source.path}`;
-      const documents = r.get(fileStoreTokens.documents);
-      const root = `${documents.rootPath}/`;
-      const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-      try {
-        const bytes = await documents.readBytes(relative);
-        return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-      } catch {
-        return undefined;
-      }
+      return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
     };
     const audioFor = (programme: string) => {
       return new ProgrammeAudioPlayers(programme, {

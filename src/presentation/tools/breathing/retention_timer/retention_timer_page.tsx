@@ -13,7 +13,6 @@ import { BrexToast } from '../../../UIkit/brex_toast';
 import { HexButtonSvg } from '../../../UIkit/hex_button_svg';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { useNavigatorScope } from '../../../UIkit/navigator_scope';
-import { usePreferences } from '../../../UIkit/preferences_scope';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { ShrinkToFitLabel } from '../../../UIkit/shrink_to_fit_label';
 import { SvgPicture } from '../../../UIkit/svg_picture';
@@ -22,6 +21,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import { RetentionTimerBloc } from './retention_timer_bloc';
 import {
@@ -104,7 +104,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const scope = useNavigatorScope();
-  const preferences = usePreferences();
+  const guest = useBloc(GuestUserService);
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);
   const saveFailed = useBlocState(bloc, (s) => s.saveFailed);
@@ -134,7 +134,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   );
 
   const onSave = () => {
-    if (preferences.getBool('isGuestUser') === true) {
+    if (guest.isGuest) {
       void BrexOverlays.showDialog(<BrexDialog title={t('guest_sign_up_title')} text={t('guest_sign_up_to_save')} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />);
       return;
     }

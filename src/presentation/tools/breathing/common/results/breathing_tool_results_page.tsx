@@ -12,7 +12,6 @@ import { BrexDialog } from '../../../../UIkit/brex_dialog';
 import { BrexOverlays, PopGuard } from '../../../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../UIkit/brex_toast';
-import { usePreferences } from '../../../../UIkit/preferences_scope';
 import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { LogExerciseCubit } from '../../../../exercises/logging/cubit/log_exercise_cubit';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
@@ -48,8 +47,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const { t } = useTranslation();
   const { colors, textTheme, colorTheme } = useBrexTheme();
   const router = useAppRouter();
-  const preferences = usePreferences();
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const state = useBlocState(bloc);
   const model = state.pageModel;
@@ -66,8 +64,8 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
 
   const onSave = () => {
     if (bloc.isSaving) return;
-    if (preferences.getBool('isGuestUser') === true) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    if (guest.isGuest) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
       return;
     }
     if (tracker?.activeChallengeId !== undefined && model.toolType === ToolType.guidedBreathing) {

@@ -61,7 +61,7 @@ const wiring: FeatureWiring = {
         guidedBreathingSessionAnnouncerToken,
         () =>
           new GuidedBreathingStartRecord({
-            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
+            isGuest: () => r.get(GuestUserService).isGuest,
             results: r.get(ResultsRepository),
             onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add({ type: 'sessionStarted' }),
             onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
