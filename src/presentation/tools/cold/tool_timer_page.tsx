@@ -55,6 +55,7 @@ import {
   sessionFigures,
 } from './timer/tool_timer_event';
 import type { ToolTimerState } from './timer/tool_timer_state';
+import { goodJobArgs } from '../../routes/route_args';
 
 export interface ToolTimerPageProps {
   readonly toolType: ToolType;
@@ -184,7 +185,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       router.pop();
       return;
     }
-    const extra = { Exercise_results_model: coldResultModel(toolType, seconds) };
+    const extra = goodJobArgs({ model: coldResultModel(toolType, seconds) });
     if (tracker?.isFromChallenge === true) {
       // Under the challenge it was opened from: the good-job page takes the timer's place, and the
       // challenge and its task's settings stay beneath it, as its skip leads back there.

@@ -31,6 +31,7 @@ import { BreathingToolResultsPageModel } from './models/breathing_tool_results_p
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
+import { noteArgs } from '../../../../routes/route_args';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
@@ -101,15 +102,18 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const openNote = () => {
     const cubit = new LogExerciseCubit();
     if (state.note) cubit.noteField.updateValue(state.note);
-    void router.push(ExerciseDetailsRoutes.note, {
-      result_type: ResultType.time,
-      log_exercise_cubit: cubit,
-      on_tap: (text: string) => {
-        bloc.add(BreathingToolResultsPageEvent.updateNote(text));
-        router.pop();
-      },
-      note: state.note,
-    });
+    void router.push(
+      ExerciseDetailsRoutes.note,
+      noteArgs({
+        resultType: ResultType.time,
+        cubit,
+        onSave: (text: string) => {
+          bloc.add(BreathingToolResultsPageEvent.updateNote(text));
+          router.pop();
+        },
+        note: state.note,
+      }),
+    );
   };
 
   const gap = (percent: number) => <div style={{ height: ScreenMetrics.h(percent), flex: 'none' }} />;

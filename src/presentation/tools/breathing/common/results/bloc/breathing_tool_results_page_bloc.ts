@@ -38,6 +38,7 @@ import {
   type BreathingToolResultsPageEvent,
 } from './breathing_tool_results_page_event';
 import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
+import { breathingSettingsArgs, goodJobArgs } from '../../../../../routes/route_args';
 
 export const gongAsset = 'sounds/results_background_bong.mp3';
 /** A save waits this long at most for a health read still under way. */
@@ -269,17 +270,15 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     const settings = engine.state.settings;
     if (model.toolType === ToolType.guidedBreathing) {
       // The engine's own id is reset to 0 by the finish; the page model still has the tool's.
-      this.deps.navigation.replaceRoot(RivorOverviewRoutes.guidedBreathingSettingsPage, {
-        id: model.id,
-        show_safety_page: false,
-        is_from_challenge: settings.isFromChallenge,
-        sounds: settings.audioList ?? [],
-      });
+      this.deps.navigation.replaceRoot(
+        RivorOverviewRoutes.guidedBreathingSettingsPage,
+        breathingSettingsArgs({ id: model.id, showSafetyPage: false, fromChallenge: settings.isFromChallenge, sounds: settings.audioList ?? [] }),
+      );
     } else if (model.toolType === ToolType.anxietyRelief) {
-      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: model.id, show_safety_page: false, sounds: this.deps.anxietyReliefSounds() ?? [] });
+      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, breathingSettingsArgs({ id: model.id, showSafetyPage: false, sounds: this.deps.anxietyReliefSounds() ?? [] }));
     } else {
       const page = settingsPages.get(model.toolType);
-      if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
+      if (page) this.deps.navigation.replaceRoot(page, breathingSettingsArgs({ id: model.id, showSafetyPage: false }));
     }
     engine.add(GuidedBreathingPhaseEvent.init());
     this.endStartRecord({ discard: true });
@@ -342,15 +341,15 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       // it would stay on the server beside the result as a second session.
       if (isGuided) this.endStartRecord({ discard: this.state.guidedBreathingStartExercisePostId !== result.id });
       this.visit += 1;
-      const goodJob = {
-        Exercise_results_model: new ExerciseResultsModel({
+      const goodJob = goodJobArgs({
+        model: new ExerciseResultsModel({
           exerciseID: exerciseId,
           exerciseType: ExerciseType.getExerciseType(exerciseId),
           isCompleted: false,
           toolType: model.toolType,
           rounds,
         }),
-      };
+      });
       // A session from a challenge task ends under that challenge, which stays beneath the page.
       if (isGuided && this.deps.engine().state.settings.isFromChallenge) this.deps.navigation.replace(QuorlChallengeRoutes.breathingTool('good_job'), goodJob);
       else this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, goodJob);
