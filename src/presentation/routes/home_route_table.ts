@@ -2,7 +2,7 @@ import { RivorType } from '../../common/enums/rivor_type';
 import type { Redirect } from '../../common/routing/route_node';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { intOr } from './route_extras';
-import { breathingSettingsArgs, coldToolArgs, exerciseDetailsArgs, keptIdArgs, videoArgs } from './route_args';
+import { breathingSettingsArgs, coldToolArgs, eLearningCourseArgs, eLearningLessonArgs, exerciseDetailsArgs, keptIdArgs, videoArgs } from './route_args';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
 import { ToolRouteTables } from './tool_route_tables';
 import { HomeRoutes } from './home_routes';
@@ -77,17 +77,20 @@ function contentRoutes() {
   // would fetch nothing or show nothing: the list it was opened from does instead.
   const playerOrList = (list: string): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keptContentId(extra) === undefined ? list : undefined) });
   // A course, lesson or document whose address names none has nothing to load: the list does instead.
-  const keptInt = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.int(key) : undefined);
-  const keptText = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.text(key) : undefined);
-  const orELearning = (...keys: string[]): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keys.every((key) => (keptInt(extra, key) ?? 0) > 0) ? undefined : HomeRoutes.eLearning) });
+  const orELearning = (...ids: ((extra: unknown) => number | undefined)[]): { readonly redirect: Redirect } => ({
+    redirect: ({ extra }) => (ids.every((id) => (id(extra) ?? 0) > 0) ? undefined : HomeRoutes.eLearning),
+  });
+  const course = (extra: unknown) => eLearningCourseArgs.read(extra);
+  const lesson = (extra: unknown) => eLearningLessonArgs.read(extra);
+  const documentId = (extra: unknown) => keptIdArgs.read(extra);
   return {
     eLearning: [
-      { ...pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, slug: keptText(extra, 'slug') })), ...orELearning('id') },
+      { ...pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage', (extra) => ({ id: course(extra)?.id ?? 0, slug: course(extra)?.slug })), ...orELearning((extra) => course(extra)?.id) },
       {
-        ...pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, courseId: keptInt(extra, 'course') ?? 0, slug: keptText(extra, 'slug') })),
-        ...orELearning('id', 'course'),
+        ...pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage', (extra) => ({ id: lesson(extra)?.id ?? 0, courseId: lesson(extra)?.courseId ?? 0, slug: lesson(extra)?.slug })),
+        ...orELearning((extra) => lesson(extra)?.id, (extra) => lesson(extra)?.courseId),
       },
-      { ...pageRoute('pdf_page', 'ELearningContentPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0 })), ...orELearning('id') },
+      { ...pageRoute('pdf_page', 'ELearningContentPage', (extra) => ({ id: documentId(extra) ?? 0 })), ...orELearning(documentId) },
       pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: videoArgs.read(extra).resumePip })),
     ],
     audio: [

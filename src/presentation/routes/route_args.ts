@@ -4,7 +4,7 @@ import type { ToolType } from '../../common/enums/tool_type';
 import { RivorType } from '../../common/enums/rivor_type';
 import type { PageRecord } from './app_pages';
 import { kept, KeptArgs } from './kept_args';
-import { asTextMap, boolOr, intOr, isInt, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
+import { asTextMap, boolOr, intKeyed, intOr, isInt, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
 
 /**
  * The arguments of the routes that take a map, each written once: callers build a navigation's
@@ -146,6 +146,28 @@ export const tutorialBreathingResultArgs = routeArgs(
   },
 );
 
+/** The edit of one round's time: the result model, the round, and the page's flag; the three travel under the keys 0, 1 and 2. */
+export interface EditTimeArgs {
+  readonly model: PageRecord;
+  readonly round: PageRecord;
+  readonly flag?: boolean;
+}
+
+export const editTimeArgs = Object.assign(
+  (args: EditTimeArgs): ReadonlyMap<number, unknown> =>
+    new Map<number, unknown>([[0, args.model], [1, args.round], ...(args.flag === undefined ? [] : [[2, args.flag] as const])]),
+  {
+    read(extra: unknown): { readonly model: PageRecord; readonly round: PageRecord; readonly flag: boolean } | undefined {
+      const read = intKeyed(extra);
+      if (!read) return undefined;
+      const model = read(0);
+      const round = read(1);
+      if (!isRecord(model) || !isRecord(round)) return undefined;
+      return { model, round, flag: read(2) === true };
+    },
+  },
+);
+
 /**
  * The arguments of a route that keeps them in its address (so that a reload rebuilds the page):
  * callers get the location and extra of a navigation, the route table reads them back.
@@ -192,4 +214,16 @@ export const keptIdArgs = keptRouteArgs(
 export const reminderDetailsArgs = keptRouteArgs(
   (args: { readonly exerciseId: number }) => ({ exercise: String(args.exerciseId) }),
   (kept) => kept.int('exercise'),
+);
+
+/** A course: its id, and the slug its page may be opened by. */
+export const eLearningCourseArgs = keptRouteArgs(
+  (args: { readonly id: number; readonly slug?: string }) => ({ id: String(args.id), slug: args.slug }),
+  (kept) => ({ id: kept.int('id'), slug: kept.text('slug') }),
+);
+
+/** A lesson: its id, its course's, and the slug its page may be opened by. */
+export const eLearningLessonArgs = keptRouteArgs(
+  (args: { readonly id: number; readonly courseId: number; readonly slug?: string }) => ({ id: String(args.id), course: String(args.courseId), slug: args.slug }),
+  (kept) => ({ id: kept.int('id'), courseId: kept.int('course'), slug: kept.text('slug') }),
 );

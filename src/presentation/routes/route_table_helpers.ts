@@ -1,6 +1,6 @@
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { KeptArgs } from './kept_args';
-import { intKeyed, isRecord } from './route_extras';
+import { isRecord } from './route_extras';
 import { breathingSettingsArgs, coldToolArgs, goodJobArgs, noteArgs, reminderDetailsArgs } from './route_args';
 
 export function goodJobRoute(): AppRouteNode {
@@ -22,15 +22,6 @@ export function coldToolSettings(extra: unknown, fromChallenge: boolean) {
   return { toolType, id, sounds, fromChallenge };
 }
 
-/** The "edit_time" map with integer keys: 0 the result model, 1 the round, 2 the page's flag. */
-export function editTimeProps(extra: unknown) {
-  const read = intKeyed(extra);
-  if (!read) return undefined;
-  const model = read(0);
-  const round = read(1);
-  if (!isRecord(model) || !isRecord(round)) return undefined;
-  return { model, round, flag: read(2) === true };
-}
 
 // A reloaded logging screen has only its address (kept arguments) and finds its entry in its draft.
 const modelOnly = (extra: unknown) => (extra instanceof KeptArgs ? { model: undefined } : isRecord(extra) ? { model: extra } : undefined);

@@ -1,7 +1,7 @@
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { boolOr, isRecord } from './route_extras';
-import { toolTimerArgs, videoArgs } from './route_args';
-import { editTimeProps, goodJobRoute, loggingRoutes } from './route_table_helpers';
+import { editTimeArgs, toolTimerArgs, videoArgs } from './route_args';
+import { goodJobRoute, loggingRoutes } from './route_table_helpers';
 
 const phaseLog = 'BreathingToolRoutes(NAVIGATION)----> *** ROOT = PHASE ***  ';
 
@@ -48,7 +48,7 @@ export const ToolRouteTables = {
     return [
       pageRoute('video', 'VideoPlayerPage', (extra) => ({ nextRoute: videoArgs.read(extra).nextRoute, resumePip: false })),
       ...loggingRoutes(),
-      pageRoute('edit_time', 'EditExerciseTimeScreen', editTimeProps, { accepts: (extra) => editTimeProps(extra) !== undefined }),
+      pageRoute('edit_time', 'EditExerciseTimeScreen', editTimeArgs.read, { accepts: (extra) => editTimeArgs.read(extra) !== undefined }),
     ];
   },
 

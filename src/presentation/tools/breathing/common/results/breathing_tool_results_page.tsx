@@ -31,7 +31,7 @@ import { BreathingToolResultsPageModel } from './models/breathing_tool_results_p
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
-import { noteArgs } from '../../../../routes/route_args';
+import { editTimeArgs, noteArgs } from '../../../../routes/route_args';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
@@ -142,10 +142,10 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
               onEdit={(round) =>
                 void router.push(
                   ExerciseDetailsRoutes.editTime,
-                  new Map<number, unknown>([
-                    [0, new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] })],
-                    [1, round],
-                  ]),
+                  editTimeArgs({
+                    model: new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] }),
+                    round,
+                  }),
                 )
               }
             />
