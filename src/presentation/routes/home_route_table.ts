@@ -2,7 +2,7 @@ import { RivorType } from '../../common/enums/rivor_type';
 import type { Redirect } from '../../common/routing/route_node';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { intOr } from './route_extras';
-import { breathingSettingsArgs, coldToolArgs, eLearningCourseArgs, eLearningLessonArgs, exerciseDetailsArgs, keptIdArgs, videoArgs } from './route_args';
+import { breathingSettingsArgs, coldToolArgs, eLearningCourseArgs, eLearningLessonArgs, exerciseDetailsArgs, keptIdArgs, pillarOverviewArgs, videoArgs } from './route_args';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
 import { ToolRouteTables } from './tool_route_tables';
 import { HomeRoutes } from './home_routes';
@@ -123,7 +123,7 @@ export function homeRouteTable(): AppRouteNode[] {
         ...overview.page,
         name: (extra) => {
           // A reloaded overview, or a page above it, names its pillar in the address.
-          const named = extra instanceof RivorType ? extra : extra instanceof KeptArgs ? RivorType.fromName(extra.text('pillar')) : undefined;
+          const named = extra instanceof RivorType ? extra : pillarOverviewArgs.read(extra);
           if (named) lastPillar = named;
           const pillar = named ?? lastPillar;
           return pillar ? pillarPages.get(pillar)! : 'RivorBreathingOverviewPage';

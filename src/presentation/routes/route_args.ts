@@ -1,3 +1,4 @@
+import type { DateTime } from 'luxon';
 import type { ResultType } from '../../common/enums/result_type';
 import { isToolTypeValue } from '../../common/enums/enum_mark';
 import type { ToolType } from '../../common/enums/tool_type';
@@ -226,4 +227,44 @@ export const eLearningCourseArgs = keptRouteArgs(
 export const eLearningLessonArgs = keptRouteArgs(
   (args: { readonly id: number; readonly courseId: number; readonly slug?: string }) => ({ id: String(args.id), course: String(args.courseId), slug: args.slug }),
   (kept) => ({ id: kept.int('id'), courseId: kept.int('course'), slug: kept.text('slug') }),
+);
+
+/** A pillar's overview: the pillar it shows. */
+export const pillarOverviewArgs = keptRouteArgs(
+  (args: { readonly pillar: RivorType }) => ({ pillar: args.pillar.name }),
+  (kept) => RivorType.fromName(kept.text('pillar')),
+);
+
+/** The results tab on one of its tabs, by name. */
+export const resultsTabArgs = keptRouteArgs(
+  (args: { readonly tab: string }) => ({ tab: args.tab }),
+  (kept) => kept.text('tab'),
+);
+
+/** The day of the results (as ISO text in the address), whether the filter is on, and the results tab beneath. */
+export const resultDayArgs = keptRouteArgs(
+  (args: { readonly day: DateTime; readonly filter: boolean; readonly tab?: string }) => ({ day: args.day.toISODate() ?? '', filter: args.filter ? 'true' : undefined, tab: args.tab }),
+  (kept) => ({ date: kept.text('day') ?? undefined, filter: kept.text('filter') === 'true' }),
+);
+
+/** A result's details: its day, and the key a reloaded page finds it by (its uniqueID, else its server id). */
+export const resultDetailsArgs = keptRouteArgs(
+  (args: { readonly day: DateTime; readonly filter: boolean; readonly result?: { readonly id?: number; readonly uniqueID?: string } }) => ({
+    day: args.day.toISODate() ?? '',
+    filter: args.filter ? 'true' : undefined,
+    result: args.result?.uniqueID || undefined,
+    result_id: !args.result?.uniqueID && args.result?.id !== undefined ? String(args.result.id) : undefined,
+  }),
+  (kept) => {
+    const day = kept.text('day');
+    const uniqueID = kept.text('result');
+    const id = kept.int('result_id');
+    return day !== undefined && (uniqueID !== undefined || id !== undefined) ? { day, uniqueID, id } : undefined;
+  },
+);
+
+/** The results tab's exercise picker, and whether it logs (its logging screens keep that, so a reload has the picker beneath). */
+export const resultExerciseArgs = keptRouteArgs(
+  (args: { readonly logging: boolean }) => ({ logging: args.logging ? 'true' : undefined }),
+  (kept) => kept.text('logging') === 'true',
 );
