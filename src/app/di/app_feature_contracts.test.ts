@@ -167,7 +167,6 @@ const classesReachedDirectly = [
   'ResultsCacheService',
   'ResultsCalenderTabBloc',
   'ResultsDetailsPageBloc',
-  'ResultsExportService',
   'ResultsPageBloc',
   'SoundsService',
   'SurveyResponseRepository',

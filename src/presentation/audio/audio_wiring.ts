@@ -40,17 +40,17 @@ import { notificationPermissionManagerToken } from '../common/blocs/notification
 import { AppRouter } from '../routes/app_router';
 import { AudioRoutes } from '../routes/audio_routes';
 import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
-import { kept } from '../routes/kept_args';
 import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
 import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
 import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
+import { keptIdArgs } from '../routes/route_args';
 
 /** Opens an audio page with its id kept in the address, so a reload opens the same series or meditation. */
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
-    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(...kept(location, { id: String(id) }));
+    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(...keptIdArgs.at(location, { id }));
   };
 }
 

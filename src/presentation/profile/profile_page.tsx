@@ -23,6 +23,7 @@ import { FetchUserProfileDataEvent } from './bloc/profile_event';
 import type { ProfileState } from './bloc/profile_state';
 import { ProfileImageWidget } from './picture/profile_image_widget';
 import { ProfileResultCard } from './profile_result_card';
+import { memberListArgs } from '../routes/route_args';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -49,7 +50,7 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
   const router = useAppRouter();
   const open = (location: string) => {
     if (state.communityUser === undefined) return;
-    void router.push(location, { community_user: state.communityUser });
+    void router.push(location, memberListArgs({ member: state.communityUser }));
   };
   const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
   return (

@@ -12,7 +12,7 @@ import { emptyJournalContent, type LogJournal } from './log_journal';
 import { MemoryLogJournal } from './memory_log_journal';
 import { WebStorageLogJournal } from './web_storage_log_journal';
 import { buildLogFileName, keptWindowMs, localMidnight, logsFolder, parseLogFileName } from './log_file_name';
-import { redactSecrets } from './log_redaction';
+import { redactSecrets } from '../../common/utils/log_redaction';
 import { clockTimeText } from '../../common/formatting/clock_time_text';
 import { twoDigits } from '../../common/formatting/two_digits';
 

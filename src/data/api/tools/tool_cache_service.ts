@@ -6,8 +6,8 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
 import { joinRoot, pathUnderRoot } from '../../../common/utils/root_path';
-import type { DownloaderTaskManager } from '../../../services/downloader/downloader_task_manager';
-import { DownloaderTaskState } from '../../../services/downloader/models/downloader_task_state';
+import type { DownloaderTasks } from '../../downloads/downloader/downloader_tasks';
+import { DownloaderTaskState } from '../../downloads/downloader/downloader_task_state';
 import { AudioDto } from '../common/audio_dto';
 import { ToolDTO } from './tool_dto';
 import { errorText } from '../../../common/utils/error_text';
@@ -25,7 +25,7 @@ const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => 
 export interface ToolCacheCollaborators {
   readonly db: Database;
   readonly documents: FileStore;
-  readonly downloads: DownloaderTaskManager;
+  readonly downloads: DownloaderTasks;
   readonly log: DiagnosticLog;
   readonly console: NamedLogger;
   readonly clock: Clock;

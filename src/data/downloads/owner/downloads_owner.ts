@@ -1,8 +1,8 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { errorText } from '../../../common/utils/error_text';
-import type { DownloadProgress } from '../../../services/downloader/downloader_service';
-import type { DownloaderTaskManager } from '../../../services/downloader/downloader_task_manager';
-import { partialSuffix } from '../../../services/downloader/platform_downloader';
+import type { DownloadProgress } from '../downloader/download_progress';
+import type { DownloaderTasks } from '../downloader/downloader_tasks';
+import { partialSuffix } from '../downloader/downloader_tasks';
 import type { DatabaseExecutor, Row } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
 import { storePathWithin } from '../../../common/utils/root_path';
@@ -19,7 +19,7 @@ import type { DownloadRecord, DownloadRequest, DownloadsOwnerPort } from './down
 export interface DownloadsOwnerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'delete' | 'list' | 'rootPath'>;
-  readonly tasks: Pick<DownloaderTaskManager, 'createTask' | 'removeTask'>;
+  readonly tasks: Pick<DownloaderTasks, 'createTask' | 'removeTask'>;
   /** Every report of the downloader, for whoever listens. */
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;

@@ -8,7 +8,7 @@ interface Options {
   readonly prefs?: Record<string, boolean | number>;
   readonly force?: boolean;
   readonly suggest?: boolean;
-  readonly audio?: readonly unknown[];
+  readonly audio?: readonly object[];
   readonly widget?: () => Promise<void>;
   /** The device's store and the turns of the front gate, shared by the page states of one app. */
   readonly device?: { readonly stored: Map<string, boolean | number>; readonly frames: Array<() => void> };

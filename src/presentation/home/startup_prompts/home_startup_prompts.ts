@@ -1,5 +1,6 @@
 import { errorText } from '../../../common/utils/error_text';
 import { RivorOverviewRoutes } from '../../routes/rivor_overview_routes';
+import { breathingSettingsArgs } from '../../routes/route_args';
 
 export const startupPromptKeys = {
   updatePopupDismissed: 'UpdatePopupDismissed',
@@ -42,7 +43,7 @@ export interface HomeStartupPromptsDependencies {
   /** Posts the app-streak setting through the profile holder. */
   readonly manageAppStreaks: (allowAppStreaks: number) => void;
   /** The guided-breathing tool's sounds of the current profile state. */
-  readonly guidedBreathingAudio: () => readonly unknown[];
+  readonly guidedBreathingAudio: () => readonly object[];
   readonly go: (location: string, extra: unknown) => void;
   readonly openStoreListing: () => Promise<void>;
   readonly initBreathingWidget: (phrases: readonly string[]) => Promise<void>;
@@ -149,7 +150,7 @@ export class HomeStartupPrompts {
   startGuidedBreathing(): void {
     const sounds = Object.freeze([...this.deps.guidedBreathingAudio()]);
     // The same target and extra as the breathing home-screen widget's app link.
-    this.deps.go(RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, show_safety_page: true, sounds });
+    this.deps.go(RivorOverviewRoutes.guidedBreathingSettingsPage, breathingSettingsArgs({ id: 1, showSafetyPage: true, sounds }));
   }
 
   async initBreathingWidget(): Promise<void> {

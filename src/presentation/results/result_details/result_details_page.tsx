@@ -30,6 +30,7 @@ import { DeleteResultEvent, DeleteRoundEvent, FetchResultDetailsEvent, UpdateRes
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports';
 import { RoundList } from './round_list';
+import { editTimeArgs } from '../../routes/route_args';
 
 function ValueTile({ label, value, onEdit, onDelete }: { readonly label: string; readonly value: string; readonly onEdit?: () => void; readonly onDelete?: () => void }) {
   const { t } = useTranslation();
@@ -143,7 +144,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
           isEditable
           hasFixedHeight={false}
           onDelete={(id) => bloc.add(new DeleteRoundEvent(id, onSuccess))}
-          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, new Map<number, unknown>([[0, result], [1, round], [2, true]]))}
+          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, editTimeArgs({ model: result, round, flag: true }))}
         />
       </>
     );

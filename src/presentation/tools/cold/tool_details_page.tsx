@@ -37,6 +37,7 @@ import type { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolDetailsEvent, type ToolDetailsChanges } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+import { toolTimerArgs } from '../../routes/route_args';
 
 export interface ToolDetailsPageProps {
   /** The cold shower's when the page was opened without its tool (an address typed or kept). */
@@ -174,7 +175,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         audioList: soundsOf(sounds),
       },
     });
-    void router.push(timerPage, { tool_type: toolType });
+    void router.push(timerPage, toolTimerArgs({ toolType }));
   };
 
   const task = taskForExercise(tracker, toolType.exerciseID) as ToolTask | undefined;

@@ -41,6 +41,7 @@ import { contentTypeOf, TimerContent } from './tool_timer_content';
 import { useToolTimerWatch } from './use_tool_timer_watch';
 
 export { contentTypeOf, type ToolTimerContentType } from './tool_timer_content';
+import { goodJobArgs } from '../../routes/route_args';
 
 export interface ToolTimerPageProps {
   readonly toolType: ToolType;
@@ -123,7 +124,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
       router.pop();
       return;
     }
-    const extra = { Exercise_results_model: coldResultModel(toolType, seconds) };
+    const extra = goodJobArgs({ model: coldResultModel(toolType, seconds) });
     if (tracker?.isFromChallenge === true) {
       // Under the challenge it was opened from: the good-job page takes the timer's place, and the
       // challenge and its task's settings stay beneath it, as its skip leads back there.

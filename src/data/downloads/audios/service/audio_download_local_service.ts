@@ -1,7 +1,7 @@
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
-import type { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import type { DownloaderTasks } from '../../downloader/downloader_tasks';
 import type { AudioDto } from '../../../api/common/audio_dto';
 import type { DatabaseExecutor, Row } from '../../../database/database';
 import type { FileStore } from '../../../files/file_store';
@@ -9,7 +9,7 @@ import { absoluteUnderRoot, relativeToRoot, storePathWithin } from '../../../../
 
 export interface AudioDownloadLocalCollaborators {
   readonly db: DatabaseExecutor;
-  readonly downloads: Pick<DownloaderTaskManager, 'createTask'>;
+  readonly downloads: Pick<DownloaderTasks, 'createTask'>;
   readonly documents: Pick<FileStore, 'exists' | 'rootPath'>;
   readonly log: DiagnosticLog;
   readonly console: NamedLogger;

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
-import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
+import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { fileTypePlace } from '../../../../services/downloader/models/file_type';
 import { CancelDownloadEvent, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';

@@ -39,6 +39,7 @@ import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_se
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
+import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -251,7 +252,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const previewFinish = () => {
     const retentionTime = state.retentionTime;
     engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
-    void router.go(tutorialBreathingResult, { retentionTime });
+    void router.go(tutorialBreathingResult, tutorialBreathingResultArgs({ retentionTime }));
   };
 
   const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;

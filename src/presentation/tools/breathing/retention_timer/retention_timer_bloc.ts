@@ -25,6 +25,7 @@ import {
 } from './retention_timer_event';
 import { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { InitialRetentionTimerState, type RetentionTimerState } from './retention_timer_state';
+import { goodJobArgs } from '../../../routes/route_args';
 
 const tickMs = 10;
 const breathingBasicsId = 4;
@@ -168,15 +169,18 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
       void this.deps.badges.scanBadgeByExercise(this.state.id).catch(() => undefined);
       const rounds = seconds.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
       this.add(new ResetTimerEvent());
-      this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
-        Exercise_results_model: new ExerciseResultsModel({
-          exerciseID: breathingBasicsId,
-          exerciseType: ExerciseType.breathingBasics,
-          isCompleted: false,
-          toolType: ToolType.retentionTimer,
-          rounds,
+      this.deps.navigation.replaceRoot(
+        BreathingToolRoutes.goodJob,
+        goodJobArgs({
+          model: new ExerciseResultsModel({
+            exerciseID: breathingBasicsId,
+            exerciseType: ExerciseType.breathingBasics,
+            isCompleted: false,
+            toolType: ToolType.retentionTimer,
+            rounds,
+          }),
         }),
-      });
+      );
     } catch (error) {
       const trace = error instanceof Error ? (error.stack ?? '') : '';
       this.deps.console.error(`-- Error in _handleSaveResultsEvent: ${String(error)}`);

@@ -29,6 +29,7 @@ import { BreathingToolResultsPageModel } from './models/breathing_tool_results_p
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
+import { editTimeArgs, noteArgs } from '../../../../routes/route_args';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
@@ -98,15 +99,18 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const openNote = () => {
     const cubit = new LogExerciseCubit();
     if (state.note) cubit.noteField.updateValue(state.note);
-    void router.push(ExerciseDetailsRoutes.note, {
-      result_type: ResultType.time,
-      log_exercise_cubit: cubit,
-      on_tap: (text: string) => {
-        bloc.add({ type: 'updateNote', note: text });
-        router.pop();
-      },
-      note: state.note,
-    });
+    void router.push(
+      ExerciseDetailsRoutes.note,
+      noteArgs({
+        resultType: ResultType.time,
+        cubit,
+        onSave: (text: string) => {
+          bloc.add({ type: 'updateNote', note: text });
+          router.pop();
+        },
+        note: state.note,
+      }),
+    );
   };
 
   const gap = (percent: number) => <div style={{ height: ScreenMetrics.h(percent), flex: 'none' }} />;
@@ -135,10 +139,10 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
               onEdit={(round) =>
                 void router.push(
                   ExerciseDetailsRoutes.editTime,
-                  new Map<number, unknown>([
-                    [0, new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] })],
-                    [1, round],
-                  ]),
+                  editTimeArgs({
+                    model: new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] }),
+                    round,
+                  }),
                 )
               }
             />

@@ -6,6 +6,7 @@ import { RoundModel } from '../../guided_breathing/session/round_model';
 import type { BreathingProgramme } from '../models/breathing_programme';
 import type { HangoverPhasesState } from './hangover_phases_state';
 import type { ProgrammePhasesState } from './programme_phases_state';
+import { breathingSettingsArgs } from '../../../../routes/route_args';
 
 /** Where a finished session goes: the whole stack replaced by this location and extra. */
 export interface ProgrammeFinishTarget {
@@ -38,16 +39,15 @@ function quitEarly(programme: BreathingProgramme, hold: number, state: Programme
   return state.currentPhase === PhaseStep.breathing;
 }
 
-function settingsTarget(programme: BreathingProgramme, id: number): ProgrammeFinishTarget {
-  return { location: programme.settingsRoute(), extra: { id, show_safety_page: false, sounds: [] as unknown[] } };
+function settingsTarget(programme: BreathingProgramme, id: number, sounds: readonly object[] = []): ProgrammeFinishTarget {
+  return { location: programme.settingsRoute(), extra: breathingSettingsArgs({ id, showSafetyPage: false, sounds }) };
 }
 
 /** Where the page goes when the engine hands a breathing-then-recovery session over. */
 export function countedFinishTarget(programme: BreathingProgramme, hold: number, elapsedSeconds: number, state: ProgrammePhasesState): ProgrammeFinishTarget {
   const sounds = state.settings.audioList ?? [];
   if (quitEarly(programme, hold, state)) {
-    const target = settingsTarget(programme, state.id);
-    return { ...target, extra: { ...(target.extra as object), sounds } };
+    return settingsTarget(programme, state.id, sounds);
   }
   return {
     location: BreathingToolRoutes.results,
@@ -66,7 +66,7 @@ export function countedFinishTarget(programme: BreathingProgramme, hold: number,
 /** Where the hangover page goes with the rounds its engine kept. */
 export function hangoverFinishTarget(programme: BreathingProgramme, rounds: readonly RoundModel[], elapsedSeconds: number, state: HangoverPhasesState): ProgrammeFinishTarget {
   if (state.currentRound === 1 && state.currentPhaseStep === PhaseStep.breathing && state.currentPhase === Phase.standard) {
-    return { location: programme.settingsRoute(), extra: { id: state.id, show_safety_page: false, sounds: state.settings.audioList ?? [] } };
+    return settingsTarget(programme, state.id, state.settings.audioList ?? []);
   }
   return {
     location: BreathingToolRoutes.results,

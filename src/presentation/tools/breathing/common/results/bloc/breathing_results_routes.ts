@@ -3,6 +3,7 @@ import { ToolType } from '../../../../../../common/enums/tool_type';
 import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
+import { breathingSettingsArgs, goodJobArgs as goodJobRouteArgs, type RouteExtra } from '../../../../../routes/route_args';
 import type { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
 import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 
@@ -17,7 +18,7 @@ const settingsPages = new Map<ToolType, string>([
 
 export interface ResultsRoute {
   readonly location: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  readonly args: RouteExtra;
 }
 
 /** Where a restart leads: the tool's settings page, without its safety page; none for a tool without one. */
@@ -26,27 +27,27 @@ export function restartRoute(model: BreathingToolResultsPageModel, settings: Gui
     // The engine's own id is reset to 0 by the finish; the page model still has the tool's.
     return {
       location: RivorOverviewRoutes.guidedBreathingSettingsPage,
-      args: { id: model.id, show_safety_page: false, is_from_challenge: settings.isFromChallenge, sounds: settings.audioList ?? [] },
+      args: breathingSettingsArgs({ id: model.id, showSafetyPage: false, fromChallenge: settings.isFromChallenge, sounds: settings.audioList ?? [] }),
     };
   }
   if (model.toolType === ToolType.anxietyRelief) {
-    return { location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: { id: model.id, show_safety_page: false, sounds: anxietyReliefSounds() ?? [] } };
+    return { location: RivorOverviewRoutes.anxietyReliefSettingsPage, args: breathingSettingsArgs({ id: model.id, showSafetyPage: false, sounds: anxietyReliefSounds() ?? [] }) };
   }
   const page = settingsPages.get(model.toolType);
-  return page ? { location: page, args: { id: model.id, show_safety_page: false } } : undefined;
+  return page ? { location: page, args: breathingSettingsArgs({ id: model.id, showSafetyPage: false }) } : undefined;
 }
 
 /** What the good-job page shows of a saved session: its rounds' seconds. */
-export function goodJobArgs(model: BreathingToolResultsPageModel, seconds: readonly number[]): Readonly<Record<string, unknown>> {
+export function goodJobArgs(model: BreathingToolResultsPageModel, seconds: readonly number[]): RouteExtra {
   const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
   const exerciseId = model.toolType.exerciseID;
-  return {
-    Exercise_results_model: new ExerciseResultsModel({
+  return goodJobRouteArgs({
+    model: new ExerciseResultsModel({
       exerciseID: exerciseId,
       exerciseType: ExerciseType.getExerciseType(exerciseId),
       isCompleted: false,
       toolType: model.toolType,
       rounds,
     }),
-  };
+  });
 }
