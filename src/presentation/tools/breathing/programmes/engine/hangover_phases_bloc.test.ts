@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../../../common/core/clock';
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import type { RoundModel } from '../../guided_breathing/session/round_model';
+import type { RoundModel } from '../../../../common/models/round_model';
 import { HangoverSettingsModel } from '../models/hangover_settings_model';
 import { HangoverPhasesPageBloc } from './hangover_phases_bloc';
 import { HangoverPhasesPageEvent } from './hangover_phases_event';

@@ -4,7 +4,7 @@ import { LoadState } from '../../../../../common/enums/load_state';
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
-import { RoundModel } from '../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../common/models/round_model';
 import { releaseProgrammeAudio, type ProgrammeAudio } from './programme_audio';
 import {
   HangoverEndPhaseEvent,

@@ -1,6 +1,6 @@
 import { recordText } from '../../../../../common/core/equality';
 import { ValueRecord } from '../../../../../common/core/value_record';
-import type { RoundModel } from '../../guided_breathing/session/round_model';
+import type { RoundModel } from '../../../../common/models/round_model';
 import type { HangoverSettingsModel } from '../models/hangover_settings_model';
 
 /** The page's finish routine: the standard retention length, the finished rounds, the elapsed seconds. */

@@ -2,7 +2,7 @@ import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
-import { RoundModel } from '../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../common/models/round_model';
 import type { BreathingProgramme } from '../models/breathing_programme';
 import type { HangoverPhasesState } from './hangover_phases_state';
 import type { ProgrammePhasesState } from './programme_phases_state';

@@ -12,13 +12,12 @@ import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_m
 import type { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
 import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
-import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../../common/models/round_model';
 import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
 import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
@@ -186,7 +185,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       if (model.rounds.length === 0) return;
       this.emit(this.state.copyWith({ loadState: LoadState.loading }));
       const rounds = model.rounds.map((round) =>
-        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, date: round.date, value: Math.trunc(event.value) }) : round,
+        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, completedAt: round.completedAt, value: Math.trunc(event.value) }) : round,
       );
       this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: this.withAverage(this.state.pageModel, rounds) }));
     } catch (error) {
@@ -336,7 +335,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       void Promise.resolve()
         .then(() => this.deps.badges.scanBadgeByExercise(model.id))
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
-      const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
+      const rounds = seconds.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
       const exerciseId = model.toolType.exerciseID;
       // A start answered while the save ran names a record this save did not fill: it goes, or
       // it would stay on the server beside the result as a second session.
