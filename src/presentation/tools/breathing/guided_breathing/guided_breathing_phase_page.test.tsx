@@ -22,7 +22,7 @@ import { GuidedBreathingSettingsPageState } from './models/guided_breathing_sett
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
-import { RoundModel } from './session/round_model';
+import { RoundModel } from '../../../common/models/round_model';
 import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
 import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';

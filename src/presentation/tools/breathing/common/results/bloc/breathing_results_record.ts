@@ -3,7 +3,7 @@ import { ExerciseType } from '../../../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../../../common/enums/tool_type';
 import { ResultDto } from '../../../../../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_meta_data_dto';
-import type { RoundModel } from '../../../guided_breathing/session/round_model';
+import type { RoundModel } from '../../../../../common/models/round_model';
 import type { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
 
 /** Whole seconds of a round's value, which may come as a number or as text. */

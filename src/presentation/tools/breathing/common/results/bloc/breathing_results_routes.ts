@@ -1,7 +1,7 @@
 import { ExerciseType } from '../../../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../../../common/enums/tool_type';
 import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
-import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
+import { RoundModel } from '../../../../../common/models/round_model';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
 import { breathingSettingsArgs, goodJobArgs as goodJobRouteArgs, type RouteExtra } from '../../../../../routes/route_args';
 import type { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
@@ -39,7 +39,7 @@ export function restartRoute(model: BreathingToolResultsPageModel, settings: Gui
 
 /** What the good-job page shows of a saved session: its rounds' seconds. */
 export function goodJobArgs(model: BreathingToolResultsPageModel, seconds: readonly number[]): RouteExtra {
-  const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
+  const rounds = seconds.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
   const exerciseId = model.toolType.exerciseID;
   return goodJobRouteArgs({
     model: new ExerciseResultsModel({

@@ -12,7 +12,7 @@ import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes
 import { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
 import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../../common/models/round_model';
 import type { BreathingSessionLength } from '../collaborators/breathing_health';
 import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
 import { BreathingToolResultsPageBloc, gongAsset } from './breathing_tool_results_page_bloc';

@@ -11,7 +11,7 @@ import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
 import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../../common/models/round_model';
 import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
 import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
@@ -160,7 +160,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       if (model.rounds.length === 0) return;
       this.emit(this.state.copyWith({ loadState: LoadState.loading }));
       const rounds = model.rounds.map((round) =>
-        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, date: round.date, value: Math.trunc(event.value) }) : round,
+        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, completedAt: round.completedAt, value: Math.trunc(event.value) }) : round,
       );
       this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: this.withAverage(this.state.pageModel, rounds) }));
     } catch (error) {
