@@ -13,7 +13,6 @@ import { ChallengesRoutes } from '../routes/challenges_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { LoadActiveChallengeIfAvailable, SetSelectedChallengeEvent } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { useChosenChallenge } from './use_chosen_challenge';
@@ -36,7 +35,7 @@ export function ChallengesIntroductionPage() {
   if (state.loadState === LoadState.success) shown.current = true;
   const loading = !shown.current;
 
-  useEffect(() => bloc.add(new LoadActiveChallengeIfAvailable()), [bloc]);
+  useEffect(() => bloc.add({ type: 'loadActiveChallengeIfAvailable' }), [bloc]);
   useChosenChallenge(bloc, setup);
 
   const challenge = state.selectedChallenge;
@@ -49,7 +48,7 @@ export function ChallengesIntroductionPage() {
     if (!challenge) return;
     ports.markIntroSeen();
     setup.add(new SetChallengeEvent(challenge));
-    bloc.add(new SetSelectedChallengeEvent(challenge.id));
+    bloc.add({ type: 'setSelectedChallenge', id: challenge.id });
     void router.push(ChallengesRoutes.twentyDayChallengeSetup);
   };
   return (

@@ -32,7 +32,6 @@ import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { communityPosterToken } from '../tools/breathing/retention_timer/retention_timer_deps';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
@@ -93,11 +92,11 @@ function registerHolders(r: Registrar): void {
   );
   r.lazy(twentyDayChallengeEntryKey, () => ({
     hasActiveSession: () => r.get(challengeBlocKey).state.activeChallengeSession !== undefined,
-    loadActiveSession: () => r.get(challengeBlocKey).add(new LoadActiveChallengeIfAvailable()),
+    loadActiveSession: () => r.get(challengeBlocKey).add({ type: 'loadActiveChallengeIfAvailable' }),
     selectChallenge: (pillar: RivorType, challengeId: number) => {
       const bloc = r.get(challengeBlocKey);
-      bloc.add(new ClearStateEvent());
-      bloc.add(new FetchChallengesByCategoryEvent(pillar, challengeId));
+      bloc.add({ type: 'clearState' });
+      bloc.add({ type: 'fetchChallengesByCategory', category: pillar, id: challengeId });
     },
   }));
 }

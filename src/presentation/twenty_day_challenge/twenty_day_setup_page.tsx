@@ -29,7 +29,6 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { coldSettingsSectionsKey } from '../tools/cold/sections/cold_settings_sections_key';
 import type { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import type { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
@@ -129,7 +128,7 @@ export function TwentyDaySetupPage() {
         BrexToast.showError('Please select a challenge first');
         return;
       }
-      bloc.add(new StartChallengeEvent(challenge.id, settings));
+      bloc.add({ type: 'startChallenge', challengeId: challenge.id, defaults: settings });
       void router.push(ChallengesRoutes.twentyDayChallengeDetails);
       return;
     }
@@ -147,10 +146,10 @@ export function TwentyDaySetupPage() {
       return;
     }
     if (restart) {
-      bloc.add(new RestartChallengeEvent(challenge, session.session.id, settings));
+      bloc.add({ type: 'restartChallenge', challenge, challengeSessionId: session.session.id, defaults: settings });
     } else {
       ports.log(`Updating challenge defaults: sessionId=${session.session.id}, challengeId=${challenge.id}`);
-      bloc.add(new UpdateChallengeDefaultsEvent(challenge.id, session.session.id, settings));
+      bloc.add({ type: 'updateChallengeDefaults', challengeId: challenge.id, challengeSessionId: session.session.id, defaults: settings });
     }
     ports.clock.setTimeout(() => LoadingOverlay.dismiss(), 3000);
     scope.pop();
@@ -162,7 +161,7 @@ export function TwentyDaySetupPage() {
         onRestart={() => {
           const session = bloc.state.activeChallengeSession;
           const challenge = challengeOfRun(bloc, setupBloc);
-          if (session && challenge) bloc.add(new RestartChallengeEvent(challenge, session.session.id, setupBloc.state.defaults.toJson()));
+          if (session && challenge) bloc.add({ type: 'restartChallenge', challenge, challengeSessionId: session.session.id, defaults: setupBloc.state.defaults.toJson() });
         }}
       />,
     );
