@@ -28,7 +28,6 @@ import { languagePreferenceBlocKey } from '../../presentation/common/blocs/langu
 import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { Result } from '../../data/net/result/result';
-import { ClearProfileDataEvent } from '../../presentation/profile/bloc/profile_event';
 import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';
 import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
 import { ClearResultsCacheEvent, FetchBarChartDataEvent } from '../../presentation/results/bloc/results_page_event';
@@ -80,7 +79,7 @@ const clearings: ReadonlyArray<readonly [feature: string, holder: string, target
   ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
   ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
   ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['profile', 'profile', () => inject(ProfileBloc), 'add', [expect.any(ClearProfileDataEvent)]],
+  ['profile', 'profile', () => inject(ProfileBloc), 'add', [{ type: 'clearProfileData' }]],
   ['profile', 'kept profile copy', () => inject(profileCacheServiceKey), 'clearCache', []],
   ['profile', 'profile posts', () => inject(ProfileExercisesPageBloc), 'clear', []],
   ['language_preference', 'app language of the server', () => inject(ProfileRepository), 'forgetAppLanguage', []],
@@ -108,7 +107,7 @@ describe('a sign-out from the settings', () => {
     await vi.waitFor(() => expect(loader.isWired('e_learning')).toBe(true));
     expect(notWired.filter((feature) => loader.isWired(feature))).toEqual([]);
     // The features the settings page is wired with still clear theirs.
-    expect(clearProfile).toHaveBeenCalledWith(expect.any(ClearProfileDataEvent));
+    expect(clearProfile).toHaveBeenCalledWith({ type: 'clearProfileData' });
   });
 });
 

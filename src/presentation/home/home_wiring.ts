@@ -20,7 +20,6 @@ import { remoteConfigKey } from '../../services/remote_config/remote_config_key'
 
 import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
-import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { HomeRoutes } from '../routes/home_routes';
@@ -100,7 +99,7 @@ const wiring: FeatureWiring = {
       const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
       return {
         log,
-        fetchProfileEvent: () => new FetchUserProfileDataEvent(),
+        fetchProfileEvent: () => ({ type: 'fetchUserProfileData' }),
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
