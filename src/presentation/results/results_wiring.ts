@@ -18,7 +18,6 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './bloc/results_page_event';
 import { DateTime } from 'luxon';
 import { filter } from 'rxjs';
 import { ExerciseType } from '../../common/enums/exercise_type';
@@ -38,7 +37,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add({ type: 'clearResultsCache' }));
     // Sessions a watch delivered appear in whichever results view is showing.
     r.get(resultsChangedKey)
       .pipe(filter((change) => change.kind === 'imported'))
@@ -46,7 +45,7 @@ const wiring: FeatureWiring = {
         refreshShownResults({
           currentTab: () => r.get(ResultsPageBloc).state.currentTab,
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
-          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
           fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
           fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
         }),
@@ -61,7 +60,7 @@ const wiring: FeatureWiring = {
           isConnected,
           log: r.get(diagnosticLogToken),
           toast: (key) => showResultsToast(appI18n.t(key)),
-          resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
+          resetResultsTab: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
           deleteLocalResult: async (uniqueID) => {
             await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;

@@ -20,7 +20,6 @@ import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { UpdateResultsEvent } from '../bloc/results_page_event';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
@@ -120,7 +119,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   if (state.loadState === LoadState.failure || !state.exerciseResult) return <ErrorStateContent title={title} />;
   const result = state.exerciseResult;
   const type = result.exerciseType;
-  const onSuccess = () => mounted.current && resultsBloc.add(new UpdateResultsEvent());
+  const onSuccess = () => mounted.current && resultsBloc.add({ type: 'updateResults' });
   const deleteWhole = () => bloc.add(new DeleteResultEvent(result.id ?? 0, onSuccess));
   const note = result.note ?? opened?.note;
 
@@ -153,7 +152,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
 
   const saveNote = (text: string) => {
     bloc.add(new UpdateResultNoteEvent(text));
-    resultsBloc.add(new UpdateResultsEvent());
+    resultsBloc.add({ type: 'updateResults' });
     setNoteDraft(undefined);
   };
   const share = async () => {
