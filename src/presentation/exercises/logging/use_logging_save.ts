@@ -7,7 +7,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { challengeTaskTrackerToken, taskForExercise } from '../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
 import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
 import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_calender_tab_event';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
@@ -69,7 +68,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const edit = useCallback(
     (value: JsonValue): void => {
       logStart();
-      resultDetails?.add(new EditResultsEvent(value));
+      resultDetails?.add({ type: 'editResults', value });
     },
     [logStart, resultDetails],
   );

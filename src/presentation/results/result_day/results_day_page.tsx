@@ -10,7 +10,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ResultsRoutes } from '../../routes/results_routes';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { FetchResultDetailsEvent } from '../result_details/bloc/results_details_page_event';
 import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
 import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
 import { FetchCalendarDataEvent } from '../tabs/calendar/results_calender_tab_event';
@@ -71,7 +70,7 @@ function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; 
               key={`${result.id ?? ''}-${result.uniqueID ?? ''}-${result.completedAt?.toMillis() ?? ''}`}
               result={result}
               onTap={(tapped) => {
-                details.add(new FetchResultDetailsEvent(tapped, day));
+                details.add({ type: 'fetchResultDetails', exerciseResult: tapped, date: day, byKeyOnly: false });
                 void router.push(ResultsRoutes.resultDetailsOf(day, filter, tapped), tapped);
               }}
             />

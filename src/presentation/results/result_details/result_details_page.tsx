@@ -25,7 +25,6 @@ import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { ResultsDetailsPageBloc } from './bloc/results_details_page_bloc';
-import { DeleteResultEvent, DeleteRoundEvent, FetchResultDetailsEvent, UpdateResultNoteEvent } from './bloc/results_details_page_event';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports';
 import { RoundList } from './round_list';
@@ -104,7 +103,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
     if (keptDay === undefined) return;
     const day = DateTime.fromISO(keptDay);
     const known = new ExerciseResultsModel({ id: keptId, uniqueID: keptUniqueID, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true });
-    bloc.add(new FetchResultDetailsEvent(known, day.isValid ? day : DateTime.now(), true));
+    bloc.add({ type: 'fetchResultDetails', exerciseResult: known, date: day.isValid ? day : DateTime.now(), byKeyOnly: true });
   }, [bloc, keptDay, keptId, keptUniqueID]);
 
   // A deleted result closes its page.
@@ -120,7 +119,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const result = state.exerciseResult;
   const type = result.exerciseType;
   const onSuccess = () => mounted.current && resultsBloc.add({ type: 'updateResults' });
-  const deleteWhole = () => bloc.add(new DeleteResultEvent(result.id ?? 0, onSuccess));
+  const deleteWhole = () => bloc.add({ type: 'deleteResult', id: result.id ?? 0, onSuccess });
   const note = result.note ?? opened?.note;
 
   let block;
@@ -141,7 +140,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
           color={colorTheme.textPrimary}
           isEditable
           hasFixedHeight={false}
-          onDelete={(id) => bloc.add(new DeleteRoundEvent(id, onSuccess))}
+          onDelete={(id) => bloc.add({ type: 'deleteRound', id, onSuccess })}
           onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, new Map<number, unknown>([[0, result], [1, round], [2, true]]))}
         />
       </>
@@ -151,7 +150,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
 
   const saveNote = (text: string) => {
-    bloc.add(new UpdateResultNoteEvent(text));
+    bloc.add({ type: 'updateResultNote', note: text });
     resultsBloc.add({ type: 'updateResults' });
     setNoteDraft(undefined);
   };

@@ -7,7 +7,7 @@ import { LocatorBlocScope } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
+import type { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
 import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
@@ -78,7 +78,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => e instanceof EditResultsEvent).map((e) => [e.value, e.roundID]);
+const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => (e as { type?: unknown }).type === 'editResults').map((e) => [e.value, e.roundID]);
 
 describe('editing a saved count', () => {
   it.each([
