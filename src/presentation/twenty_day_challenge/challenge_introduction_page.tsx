@@ -14,7 +14,6 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { useChosenChallenge } from './use_chosen_challenge';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import { SafeMarkdown } from './widgets/safe_markdown';
@@ -47,7 +46,7 @@ export function ChallengesIntroductionPage() {
     // Without a chosen challenge there is nothing to set up: the button waits for the catalogue.
     if (!challenge) return;
     ports.markIntroSeen();
-    setup.add(new SetChallengeEvent(challenge));
+    setup.add({ type: 'setChallenge', challenge });
     bloc.add({ type: 'setSelectedChallenge', id: challenge.id });
     void router.push(ChallengesRoutes.twentyDayChallengeSetup);
   };

@@ -34,7 +34,6 @@ import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry';
 import { twentyDayPortsKey } from './twenty_day_ports';
 
@@ -69,7 +68,7 @@ function registerHolders(r: Registrar): void {
       const setup = r.get(twentyDaySetupBlocKey);
       // The setup being edited takes the settings the run's owner cached after a change.
       r.get(challengeChangedKey).subscribe((change) => {
-        if (change.kind === 'settings') setup.add(new UpdateTwentyDaySetupValueEvent(change.settings));
+        if (change.kind === 'settings') setup.add({ type: 'updateTwentyDaySetupValue', value: change.settings });
       });
       const logging = r.get(loggingRepositoryKey);
       return new ChallengeBloc({

@@ -27,7 +27,6 @@ import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import type { RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent, ChallengeEvent } from './bloc/challenge_event';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { fakeTwentyDayPorts } from './fake_twenty_day_ports';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import { shouldRestartChallengeKey, TwentyDaySetupPage } from './twenty_day_setup_page';
@@ -72,7 +71,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
     sent.push(event);
     add(event);
   };
-  if (options.chosen) setup.add(new SetChallengeEvent(challenge));
+  if (options.chosen) setup.add({ type: 'setChallenge', challenge });
   closers.push(() => bloc.close(), () => setup.close());
   const ports = fakeTwentyDayPorts(clock, {
     logEvent: (name: string) => void calls.push(`event ${name}`),

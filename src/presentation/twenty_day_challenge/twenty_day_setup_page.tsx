@@ -31,7 +31,6 @@ import type { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import type { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
-import { SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { difficultyIcons } from './partials/twenty_day_settings_display';
 import { clockText } from './dialog/twenty_day_day_plan';
 import { QuorlVoskDifficultStepViewer } from './quorl_vosk_difficult_step_viewer';
@@ -100,7 +99,7 @@ export function TwentyDaySetupPage() {
     const saved = session?.session.settings;
     if (saved) {
       ports.log(`initState() ---> Dispatching UpdateTwentyDaySetupValueEvent from saved session defaults: ${JSON.stringify(saved.toJson())}`);
-      setupBloc.add(new UpdateTwentyDaySetupValueEvent(saved));
+      setupBloc.add({ type: 'updateTwentyDaySetupValue', value: saved });
     }
     void ports.registerAccessAndMaybePrompt(() => mounted.current).catch(() => undefined);
     return () => {
@@ -110,7 +109,7 @@ export function TwentyDaySetupPage() {
 
   const editMode = state.activeChallengeSession !== undefined;
   const setup = setupState.defaults;
-  const send = (next: TwentyDaySetup) => setupBloc.add(new UpdateTwentyDaySetupValueEvent(next));
+  const send = (next: TwentyDaySetup) => setupBloc.add({ type: 'updateTwentyDaySetupValue', value: next });
   const cold = RivorType.coldExposure;
   const preparation = clampPreparation(setup.countdownTimer, setup.quorlsGuidance);
 
@@ -184,7 +183,7 @@ export function TwentyDaySetupPage() {
             editMode={editMode}
             onSelectionChanged={(difficulty) => {
               ports.setBool(shouldRestartChallengeKey, true);
-              setupBloc.add(new SetTwentyDayDifficultyEvent(difficulty));
+              setupBloc.add({ type: 'setTwentyDayDifficulty', difficulty });
             }}
           />
           <QuorlVoskTitle title={t(setup.difficulty === TwentyDayDifficulty.custom ? 'set_custom_time' : 'weekly_plan')} />

@@ -10,7 +10,7 @@ import type { ChallengeShowerLog } from '../../../data/api/logging/logging_provi
 import type { ChallengesProvider } from '../../../data/api/challenges/twenty_day/challenges_provider';
 import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';
 import type { Result } from '../../../data/net/result/result';
-import { SetChallengeEvent, UpdateTwentyDaySetupValueEvent, type TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
+import type { TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
 import type {
   AddCalBurnedEvent,
   FetchChallengesByCategoryEvent,
@@ -119,7 +119,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(`${head} ---> success`);
       const picked = pick(fetched.data);
       this.emit(this.state.copyWith({ loadState: LoadState.success, challenges: fetched.data, selectedChallenge: picked }));
-      if (picked !== undefined) this._c.setup.add(new SetChallengeEvent(picked));
+      if (picked !== undefined) this._c.setup.add({ type: 'setChallenge', challenge: picked });
       return;
     }
     const failure = fetched.isFailure() ? fetched.error : undefined;
@@ -129,7 +129,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       const picked = pick(cached.data);
       this.emit(this.state.copyWith({ loadState: LoadState.success, challenges: cached.data, selectedChallenge: picked }));
       // Offline the cached pick is still the challenge the user goes on with.
-      if (picked !== undefined) this._c.setup.add(new SetChallengeEvent(picked));
+      if (picked !== undefined) this._c.setup.add({ type: 'setChallenge', challenge: picked });
       return;
     }
     this._log(`${head} ---> failure: No cached challenges available`);
@@ -159,7 +159,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
         return;
       }
       this.emit(this.state.copyWith({ loadState: LoadState.success, activeChallengeSession: session }));
-      this._c.setup.add(new UpdateTwentyDaySetupValueEvent(session.session.settings ?? TwentyDaySetup.defaultStart));
+      this._c.setup.add({ type: 'updateTwentyDaySetupValue', value: session.session.settings ?? TwentyDaySetup.defaultStart });
     } catch (error) {
       this._log(line(name, `Error loading active challenge: ${errorText(error)}`));
       this.emit(this.state.copyWith({ loadState: LoadState.failure }));
