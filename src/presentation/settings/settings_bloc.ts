@@ -6,7 +6,7 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { FailureExt } from '../../data/net/result/failure_ext';
 import type { FailureResult } from '../../data/net/result/failure_result';
 import type { Result } from '../../data/net/result/result';
-import { CheckHealthConnectionEvent, DeleteProfileEvent, RequestHealthConnectionEvent, type SettingsEvent } from './settings_event';
+import type { SettingsEvent } from './settings_event';
 import { SettingsState } from './settings_state';
 
 export const healthConnectionRequestedKey = 'isHealthConnectionRequestHappens';
@@ -25,9 +25,9 @@ export interface SettingsDependencies {
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(private readonly deps: SettingsDependencies) {
     super(SettingsState.initial());
-    this.on(CheckHealthConnectionEvent, () => this.onCheck());
-    this.on(RequestHealthConnectionEvent, () => this.onRequest());
-    this.on(DeleteProfileEvent, () => this.onDelete());
+    this.on('checkHealthConnection', () => this.onCheck());
+    this.on('requestHealthConnection', () => this.onRequest());
+    this.on('deleteProfile', () => this.onDelete());
   }
 
   private log(line: string): void {
