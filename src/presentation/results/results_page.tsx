@@ -23,7 +23,6 @@ import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
 import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
 import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 
@@ -96,7 +95,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     if (currentTab === ResultTabs.badges) {
       await ports?.refreshBadges();
     } else if (currentTab === ResultTabs.calendar) {
-      calendar.add(new FetchCalendarDataEvent(DateTime.now(), true));
+      calendar.add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     } else {
       const done = firstValueFrom(bloc.stream.pipe(filter((s) => s.loadState !== LoadState.loading)));
       bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });

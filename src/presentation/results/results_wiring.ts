@@ -24,7 +24,6 @@ import { ExerciseType } from '../../common/enums/exercise_type';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
 import { FetchDataEvent } from './result_day/bloc/result_day_event';
-import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
@@ -46,7 +45,7 @@ const wiring: FeatureWiring = {
           currentTab: () => r.get(ResultsPageBloc).state.currentTab,
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
           fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
-          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
           fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
         }),
       );

@@ -12,7 +12,6 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
 import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
 import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../tabs/calendar/results_calender_tab_event';
 import { ResultDayBloc } from './bloc/result_day_bloc';
 import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
@@ -41,7 +40,7 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
     dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
   });
   // Leaving the page reloads that month of the calendar, dimmed but visible.
-  useEffect(() => () => calendar.add(new FetchCalendarDataEvent(day, false)), [calendar, day]);
+  useEffect(() => () => calendar.add({ type: 'fetchCalendarData', date: day, doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar, day]);
 
   return <ResultsDayPageContent day={day} filter={filter} bloc={dayBloc} />;
 }

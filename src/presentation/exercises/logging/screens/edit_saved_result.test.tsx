@@ -11,7 +11,7 @@ import type { EditResultsEvent } from '../../../results/result_details/bloc/resu
 import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
+import type { ResultsCalenderTabEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
 import type { AppRouter } from '../../../routes/app_router';
 import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
 import { EditRoundEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
@@ -46,13 +46,13 @@ function memoryPrefs() {
 }
 
 function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; location?: string; prefs?: ReturnType<typeof memoryPrefs> } = {}) {
-  const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
+  const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as ResultsCalenderTabEvent[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
   const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined), currentLocation: options.location ?? '/home/rivor_overview/exerciseDetails/count?id=22' };
   const prefs = options.prefs ?? memoryPrefs();
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
     [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
-    [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
+    [ResultsCalenderTabBloc, { add: (e: ResultsCalenderTabEvent) => sent.calendar.push(e) }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [BreathingToolResultsPageBloc, { add: (e: unknown) => e instanceof EditRoundEvent && sent.breathing.push([e.id, e.value]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
@@ -137,7 +137,7 @@ describe('editing a saved mood', () => {
     expect(screen.getByRole('radio', { name: 'Fantastic' })).toHaveAttribute('aria-checked', 'true');
     save();
     expect(edits(s.sent.resultDetails)).toEqual([['Fantastic', undefined]]);
-    expect(s.sent.calendar.map((e) => e instanceof FetchCalendarDataEvent && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
+    expect(s.sent.calendar.map((e) => e.type === 'fetchCalendarData' && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
     expect([s.sent.completed, s.sent.details, s.router.pop.mock.calls.length]).toEqual([[], [], 1]);
   });
 
