@@ -17,8 +17,6 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-
-import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
@@ -139,7 +137,7 @@ const wiring: FeatureWiring = {
             return;
           }
           const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
-          r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen));
+          r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen });
         },
       };
     });

@@ -8,8 +8,6 @@ import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubi
 import { appI18n } from '../../common/i18n/i18n';
 import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-
-import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
@@ -142,7 +140,7 @@ function RegistrationPageBody() {
 
   const handleAuthError = (message: string | undefined) => {
     if (message === accountExists) {
-      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
+      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add({ type: 'navigateToPage', location: '/auth/login' })} />);
       return;
     }
     // Any failure but an existing account gets the general message, whatever the provider said.
