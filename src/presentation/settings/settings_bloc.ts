@@ -1,4 +1,4 @@
-import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
+import type { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../common/bloc/bloc';
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
 import { LoadState } from '../../common/enums/load_state';
@@ -77,7 +77,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     result.when({
       success: () => {
         overlay.dismiss();
-        this.deps.logout(new LogoutEvent());
+        this.deps.logout({ type: 'logout' });
       },
       failure: (failure) => {
         overlay.dismiss();

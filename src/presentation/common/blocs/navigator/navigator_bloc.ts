@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { systemClock, type Clock } from '../../../../common/core/clock';
 import { SegmentSurveyOptions } from '../../../../common/enums/segment_survey_options';
@@ -275,7 +274,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
         return;
       }
       const { email, password } = this.deps.guestAccount;
-      this.deps.login(new LoginEvent(email, password, () => (this.guestSignInRunning = false), {}));
+      this.deps.login({ type: 'login', email, password, onSuccess: () => (this.guestSignInRunning = false), data: {} });
       this.clock.setTimeout(() => (this.guestSignInRunning = false), guestRetryMs);
     } catch {
       this.guestSignInRunning = false;
