@@ -26,7 +26,7 @@ function tagOf(event: object): string | undefined {
 }
 
 /** The name an event goes by in traces: its tag, or its class. */
-export function eventName(event: object): string {
+function eventName(event: object): string {
   return tagOf(event) ?? String(event.constructor?.name);
 }
 
