@@ -28,8 +28,6 @@ import { cachedOnboardingVariant } from '../../services/remote_config/cached_onb
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-
-import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { loadPageResources } from '../../presentation/routes/page_resources';
 import { AppRouter } from '../../presentation/routes/app_router';
@@ -163,8 +161,8 @@ function otherTabView(): ReactNode {
 function notificationNavigator(): NotificationNavigator {
   const bloc = inject(navigatorBlocKey);
   return {
-    appLink: (uri) => bloc.add(new AppLinkNavigationEvent(uri)),
-    toPage: (path) => bloc.add(new NavigateToPageEvent(path)),
+    appLink: (uri) => bloc.add({ type: 'appLinkNavigation', screen: uri }),
+    toPage: (path) => bloc.add({ type: 'navigateToPage', location: path }),
   };
 }
 

@@ -19,7 +19,6 @@ import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import { SvgPicture } from '../UIkit/svg_picture';
 import { ProfileBloc } from './bloc/profile_bloc';
-import { FetchUserProfileDataEvent } from './bloc/profile_event';
 import type { ProfileState } from './bloc/profile_state';
 import { ProfileImageWidget } from './picture/profile_image_widget';
 import { ProfileResultCard } from './profile_result_card';
@@ -78,7 +77,7 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
   }, [bloc]);
 
   const isGuest = guest.isGuest;

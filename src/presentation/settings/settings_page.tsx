@@ -33,7 +33,6 @@ import { WatchSettingsSection } from './sections/watch_settings_section';
 import { SettingsSectionListTile } from './settings_section_list_tile';
 import { CommunitySettingsSection } from '../common/widgets/partials/settings/section/community_settings_section';
 import { SettingsBloc } from './settings_bloc';
-import { CheckHealthConnectionEvent } from './settings_event';
 
 /** The signed-in user's name and e-mail, for as long as the profile has none of its own. */
 export function accountFallbacks(user: ProfileDto | undefined): { readonly name: string; readonly email: string } {
@@ -64,7 +63,7 @@ export function SettingsPage() {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    bloc.add(new CheckHealthConnectionEvent());
+    bloc.add({ type: 'checkHealthConnection' });
   }, [bloc]);
   useBlocState(useBloc(languagePreferenceBlocKey), (s) => s.appLanguage);
 

@@ -7,9 +7,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { challengeTaskTrackerToken, taskForExercise } from '../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
 import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_calender_tab_event';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
@@ -73,7 +71,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const edit = useCallback(
     (value: JsonValue): void => {
       logStart();
-      resultDetails?.add(new EditResultsEvent(value));
+      resultDetails?.add({ type: 'editResults', value });
     },
     [logStart, resultDetails],
   );
@@ -87,7 +85,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
     [task, challenge],
   );
 
-  const refreshCalendar = useCallback(() => calendar?.add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)), [calendar]);
+  const refreshCalendar = useCallback(() => calendar?.add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar]);
 
   const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, goodJobArgs({ model: result })), [router]);
 

@@ -11,7 +11,6 @@ import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { UpdatePictureEvent, UpdatePictureFromCommunityEvent } from '../bloc/profile_event';
 import { reencodePicture } from './reencode_picture';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
@@ -71,7 +70,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
       const picture = await reencodePicture(file);
       const localUrl = URL.createObjectURL(picture);
       if (mounted.current) setPicked(localUrl);
-      bloc.add(isFromCommunity ? new UpdatePictureFromCommunityEvent(picture) : new UpdatePictureEvent(picture, localUrl));
+      bloc.add(isFromCommunity ? { type: 'updatePictureFromCommunity', image: picture } : { type: 'updatePicture', image: picture, localUrl });
     } catch {
       if (mounted.current) BrexToast.showError(t('general_error'));
     }

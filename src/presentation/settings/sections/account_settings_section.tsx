@@ -6,7 +6,6 @@ import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { SettingsBloc } from '../settings_bloc';
-import { DeleteProfileEvent } from '../settings_event';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 
 /** The account is removed this long after the user asks; the dialog names the day. */
@@ -33,7 +32,7 @@ export function AccountSettingsSection() {
         text={t('settings_delete_account_subtitle', { current_date: deletionDate })}
         // The dialog stays open: a failed deletion shows its message above it.
         primaryLabel={t('yes')}
-        onPrimaryTap={() => bloc.add(new DeleteProfileEvent())}
+        onPrimaryTap={() => bloc.add({ type: 'deleteProfile' })}
         secondaryLabel={t('no')}
         onSecondaryTap={() => BrexOverlays.popTop()}
       />,

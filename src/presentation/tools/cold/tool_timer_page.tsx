@@ -29,7 +29,6 @@ import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
 import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter_host_key';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
-import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent } from '../../music/brex_music_player/brex_music_player_event';
 import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
@@ -99,9 +98,9 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   const musicService = useOptionalBloc(musicServiceBlocKey);
   useEffect(() => {
     if (!musicPlayer || musicService?.state.musicServiceType !== MusicServiceType.brex || !details.state.toolOf(toolType).hasBackgroundMusic) return;
-    musicPlayer.add(new InitBrexPlayerEvent(cold, toolType, false));
-    musicPlayer.add(new AutoPlayBrexEvent());
-    return () => musicPlayer.add(new CloseBrexPlayerEvent());
+    musicPlayer.add({ type: 'initBrexPlayer', rivorType: cold, toolType, isBackgroundMode: false });
+    musicPlayer.add({ type: 'autoPlayBrex' });
+    return () => musicPlayer.add({ type: 'closeBrexPlayer' });
   }, [musicPlayer, musicService, details, toolType]);
 
   // Back from the background, the countdown shows the seconds that passed meanwhile at once.

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
@@ -40,7 +39,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
       return;
     }
     const value = minutes * 60 + seconds;
-    if (flag) resultDetails?.add(new EditResultsEvent(value, edited.id));
+    if (flag) resultDetails?.add({ type: 'editResults', value, roundID: edited.id });
     else breathing?.add({ type: 'editRound', id: edited.id, value });
     router.pop();
   };

@@ -7,11 +7,11 @@ import { LocatorBlocScope } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
+import type { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
 import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
+import type { ResultsCalenderTabEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
 import type { AppRouter } from '../../../routes/app_router';
 import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
 import type { BreathingToolResultsPageEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
@@ -46,13 +46,13 @@ function memoryPrefs() {
 }
 
 function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; location?: string; prefs?: ReturnType<typeof memoryPrefs> } = {}) {
-  const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
+  const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as ResultsCalenderTabEvent[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
   const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined), currentLocation: options.location ?? '/home/rivor_overview/exerciseDetails/count?id=22' };
   const prefs = options.prefs ?? memoryPrefs();
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
     [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
-    [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
+    [ResultsCalenderTabBloc, { add: (e: ResultsCalenderTabEvent) => sent.calendar.push(e) }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [BreathingToolResultsPageBloc, { add: (e: BreathingToolResultsPageEvent) => e.type === 'editRound' && sent.breathing.push([e.id, e.value]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
@@ -78,7 +78,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => e instanceof EditResultsEvent).map((e) => [e.value, e.roundID]);
+const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => (e as { type?: unknown }).type === 'editResults').map((e) => [e.value, e.roundID]);
 
 describe('editing a saved count', () => {
   it.each([
@@ -137,7 +137,7 @@ describe('editing a saved mood', () => {
     expect(screen.getByRole('radio', { name: 'Fantastic' })).toHaveAttribute('aria-checked', 'true');
     save();
     expect(edits(s.sent.resultDetails)).toEqual([['Fantastic', undefined]]);
-    expect(s.sent.calendar.map((e) => e instanceof FetchCalendarDataEvent && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
+    expect(s.sent.calendar.map((e) => e.type === 'fetchCalendarData' && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
     expect([s.sent.completed, s.sent.details, s.router.pop.mock.calls.length]).toEqual([[], [], 1]);
   });
 

@@ -15,7 +15,6 @@ import { ResultExerciseRoutes } from '../../../../routes/result_exercise_routes'
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
-import { ChangeBarChartResultsEvent } from '../../../bloc/results_page_event';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
@@ -64,7 +63,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
 
   const onTap = (card: ExerciseCatalogueCard) => {
     if (!logging) {
-      results.add(new ChangeBarChartResultsEvent(card.exerciseType));
+      results.add({ type: 'changeBarChartResults', exerciseType: card.exerciseType });
       router.pop();
       return;
     }
