@@ -1,4 +1,11 @@
 import type { ReactNode } from 'react';
+// The steps' modules come first and in this order: the start script then holds its modules in
+// an order that compresses as well as before the steps were split out.
+import { criticalSteps } from './start_critical_steps';
+import { appPlatform, firebasePlatform, openAhead } from './start_app_platform';
+import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, show, splash } from './start_views';
+import { nextFrame, StartPageCode } from './start_page_code';
+import { afterStartSteps, idleAfterStartPage, initializeTimeZone } from './start_after_steps';
 import { DiLocatorImplementation } from '../../common/di/inject';
 import { crashReporter, installCrashReporter } from '../../data/services/sentry/crash_reporter';
 import { appLifecycle } from '../../services/app_lifecycle/app_lifecycle_service';
@@ -9,11 +16,6 @@ import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { buildSettings } from '../flavors/build_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { DefaultFirebaseApp } from './default_firebase_app';
-import { afterStartSteps, idleAfterStartPage, initializeTimeZone } from './start_after_steps';
-import { appPlatform, firebasePlatform, openAhead } from './start_app_platform';
-import { criticalSteps } from './start_critical_steps';
-import { nextFrame, StartPageCode } from './start_page_code';
-import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, show, splash } from './start_views';
 import { startupLog } from './startup_log';
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
