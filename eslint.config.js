@@ -6,7 +6,7 @@ import globals from 'globals';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-// Layers point one way: common <- data/services <- presentation <- app. Every folder under src/
+// Layers point one way: common <- data <- services <- presentation <- app. Every folder under src/
 // belongs to exactly one layer below; a source file in a folder no layer names fails lint, so a
 // new folder is placed on purpose. Folders are relative to src/.
 const layers = {
@@ -16,7 +16,6 @@ const layers = {
   data: {
     folders: [
       'data',
-      'services',
       'strapi_authentication_package',
       'base_authentication_package/data',
       'surveys/data',
@@ -24,9 +23,12 @@ const layers = {
     ],
     reads: ['common', 'flavors'],
   },
+  // Platform services build on the storage foundations; what the data side needs of a service it
+  // declares itself, as an interface and key the service implements.
+  services: { folders: ['services'], reads: ['common', 'flavors', 'data'] },
   presentation: {
     folders: ['presentation', 'base_authentication_package/bloc', 'surveys/presentation'],
-    reads: ['common', 'flavors', 'data'],
+    reads: ['common', 'flavors', 'data', 'services'],
   },
   // The app shell composes everything: it reads every layer, and no layer reads it.
   app: { folders: ['app', 'main.tsx', 'test_setup.ts'] },
@@ -34,7 +36,8 @@ const layers = {
 const layerMessages = {
   common: 'common/ knows nothing of the layers above it.',
   flavors: 'app/flavors reads only common/: every layer reads it.',
-  data: 'data/ and services/ never import screens, state holders or the app shell.',
+  data: 'data/ never imports the platform services, screens, state holders or the app shell: declare the interface and key the data side needs beside it.',
+  services: 'services/ never import screens, state holders or the app shell.',
   presentation: 'presentation/ never imports the app shell.',
 };
 

@@ -158,7 +158,6 @@ const classesReachedDirectly = [
   'RateDialogTriggerManager',
   'ResultsApiService',
   'ResultsCacheService',
-  'ResultsExportService',
   'ResultsPageBloc',
   'SurveyResponseRepository',
   'SurveyRouteGuard',

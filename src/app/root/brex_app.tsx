@@ -4,8 +4,6 @@ import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navi
 import { useBlocState } from '../../common/bloc/bloc_react';
 
 import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
-
-import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
@@ -128,9 +126,9 @@ function useSystemBars(dark: boolean): void {
 function useAppLinks(): void {
   useEffect(() => {
     const navigator = inject(navigatorBlocKey);
-    const stop = listenToAppLinks((url) => navigator.add(new AppLinkNavigationEvent(url)));
+    const stop = listenToAppLinks((url) => navigator.add({ type: 'appLinkNavigation', screen: url }));
     takeInitialLink().then(
-      (url) => url && navigator.add(new AppLinkNavigationEvent(url)),
+      (url) => url && navigator.add({ type: 'appLinkNavigation', screen: url }),
       (error: unknown) => console.warn(`--Error getting initial deep link: ${String(error)}`),
     );
     return stop;

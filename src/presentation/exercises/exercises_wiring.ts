@@ -22,6 +22,7 @@ import { downloadsChangedKey } from '../../data/downloads/owner/downloads_change
 import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -87,13 +88,7 @@ const wiring: FeatureWiring = {
     r.lazy(exerciseVideoFilesToken, () => {
       const documents = r.get(fileStoreTokens.documents);
       return {
-        playableUrl: async (videoPath) => {
-          const root = `${documents.rootPath}/`;
-          const relative = videoPath.startsWith(root) ? videoPath.slice(root.length) : videoPath;
-          if (!(await documents.exists(relative))) return undefined;
-          const bytes = await documents.readBytes(relative);
-          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
-        },
+        playableUrl: (videoPath) => storedFileUrl(documents, videoPath, 'video/mp4'),
       };
     });
     r.lazy(exerciseDetailsBlocToken, () => {

@@ -8,7 +8,6 @@ import { NotificationPermissionTrigger } from '../common/blocs/notification/noti
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
 import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
-import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ResultsInitEvent } from '../results/bloc/results_page_event';
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { CommunityEvent } from '../community/bloc/community_event';
@@ -35,9 +34,9 @@ const wiring: FeatureWiring = {
       // Skip leads back to the challenge a task was opened from.
       isFromChallenge: () => r.get(challengeTaskTrackerToken).isFromChallenge,
       activeChallengeId: () => r.get(challengeTaskTrackerToken).activeChallengeId,
-      resetResults: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
-      showBarChartOf: (type) => r.get(ResultsPageBloc).add(new ChangeBarChartResultsEvent(type)),
-      selectResultsTab: (tab) => r.get(ResultsPageBloc).add(new ChangeCurrentTabEvent(tab)),
+      resetResults: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
+      showBarChartOf: (type) => r.get(ResultsPageBloc).add({ type: 'changeBarChartResults', exerciseType: type }),
+      selectResultsTab: (tab) => r.get(ResultsPageBloc).add({ type: 'changeCurrentTab', resultTabs: tab }),
       tryShowRateDialog: async (isMounted) => {
         await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },

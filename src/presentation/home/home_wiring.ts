@@ -17,10 +17,7 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-
-import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
-import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { HomeRoutes } from '../routes/home_routes';
@@ -100,7 +97,7 @@ const wiring: FeatureWiring = {
       const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
       return {
         log,
-        fetchProfileEvent: () => new FetchUserProfileDataEvent(),
+        fetchProfileEvent: () => ({ type: 'fetchUserProfileData' }),
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
@@ -140,7 +137,7 @@ const wiring: FeatureWiring = {
             return;
           }
           const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
-          r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen));
+          r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen });
         },
       };
     });

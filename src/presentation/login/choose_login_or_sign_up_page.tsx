@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import { useBloc, useOptionalBloc } from '../../common/bloc/bloc_react';
-
-import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -23,7 +21,7 @@ export function ChooseLoginOrSignUpPage() {
   const navigator = useOptionalBloc(navigatorBlocKey);
   const scope = useNavigatorScope();
   const { w, h } = ScreenMetrics;
-  const go = (location: string) => navigator?.add(new NavigateToPageEvent(location));
+  const go = (location: string) => navigator?.add({ type: 'navigateToPage', location });
   const back = () => {
     void actions.clearGuestConversion();
     scope.pop();

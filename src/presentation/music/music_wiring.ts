@@ -6,6 +6,7 @@ import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { BrexMusicPlaylistPopup } from './brex_music_playlist_popup';
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
@@ -94,14 +95,7 @@ const wiring: FeatureWiring = {
         // Downloaded tracks are read from the documents store and played from memory.
         const players = HtmlAudioPlayer.factory(async (source) => {
           if (source.kind === 'asset') return `/${source.path}`;
-          const documents = r.get(fileStoreTokens.documents);
-          const root = `${documents.rootPath}/`;
-          try {
-            const bytes = await documents.readBytes(source.path.startsWith(root) ? source.path.slice(root.length) : source.path);
-            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-          } catch {
-            return undefined;
-          }
+          return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
         });
         return new BrexMusicPlayerBloc({
           guidedBreathing: () => guidedBreathing,

@@ -6,10 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc }
 import { LoadState } from '../../common/enums/load_state';
 import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
 import { appI18n } from '../../common/i18n/i18n';
-import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-
-import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
@@ -131,18 +128,13 @@ function RegistrationPageBody() {
   useBlocListener(form, (state) => {
     if (!state.isValid) return;
     auth.add(
-      new RegisterEvent(
-        form.email.value ?? '',
-        form.password.value ?? '',
-        { firstName: form.firstName.value ?? '', lastName: form.lastName.value ?? '' },
-        (userId) => actions.handleEmailRegisterSuccess(userId),
-      ),
+      { type: 'register', email: form.email.value ?? '', password: form.password.value ?? '', data: { firstName: form.firstName.value ?? '', lastName: form.lastName.value ?? '' }, onSuccess: (userId) => actions.handleEmailRegisterSuccess(userId) },
     );
   });
 
   const handleAuthError = (message: string | undefined) => {
     if (message === accountExists) {
-      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
+      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add({ type: 'navigateToPage', location: '/auth/login' })} />);
       return;
     }
     // Any failure but an existing account gets the general message, whatever the provider said.

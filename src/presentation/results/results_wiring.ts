@@ -18,15 +18,12 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './bloc/results_page_event';
 import { DateTime } from 'luxon';
 import { filter } from 'rxjs';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
 import { FetchDataEvent } from './result_day/bloc/result_day_event';
-import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
-import { EditResultsEvent } from './result_details/bloc/results_details_page_event';
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
@@ -40,7 +37,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add({ type: 'clearResultsCache' }));
     // Sessions a watch delivered appear in whichever results view is showing.
     r.get(resultsChangedKey)
       .pipe(filter((change) => change.kind === 'imported'))
@@ -48,15 +45,15 @@ const wiring: FeatureWiring = {
         refreshShownResults({
           currentTab: () => r.get(ResultsPageBloc).state.currentTab,
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
-          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
-          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
           fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
         }),
       );
     // What the exercises' logging screens change on a saved result opened from these pages.
     r.lazy(savedResultEditsKey, () => ({
-      edit: (value, roundId) => r.get(ResultsDetailsPageBloc).add(new EditResultsEvent(value, roundId)),
-      refreshCalendar: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+      edit: (value, roundId) => r.get(ResultsDetailsPageBloc).add({ type: 'editResults', value, roundID: roundId }),
+      refreshCalendar: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
     }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
@@ -68,7 +65,7 @@ const wiring: FeatureWiring = {
           isConnected,
           log: r.get(diagnosticLogToken),
           toast: (key) => showResultsToast(appI18n.t(key)),
-          resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
+          resetResultsTab: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
           deleteLocalResult: async (uniqueID) => {
             await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;

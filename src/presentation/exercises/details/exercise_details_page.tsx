@@ -15,7 +15,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { assetUrl } from '../../UIkit/asset_url';
-import { FileType } from '../../../services/downloader/models/file_type';
+import { FileType } from '../../../common/enums/file_type';
 
 import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
 import { DownloadButton } from '../../common/widgets/buttons/download_button';

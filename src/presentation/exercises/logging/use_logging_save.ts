@@ -12,6 +12,7 @@ import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
 import { savedResultEditsKey } from './saved_result_edits_key';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
+import { goodJobArgs, noteArgs } from '../../routes/route_args';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 
@@ -36,15 +37,18 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   }, [services, router]);
 
   const openNote = useCallback(() => {
-    void router.push(ExerciseDetailsRoutes.note, {
-      result_type: model.exerciseType?.resultType ?? 'mood',
-      log_exercise_cubit: form,
-      note: form.noteField.value,
-      // Saving on the note screen only returns here; the log is this screen's own save.
-      on_tap: () => {
-        if (guestCheck()) router.pop();
-      },
-    });
+    void router.push(
+      ExerciseDetailsRoutes.note,
+      noteArgs({
+        resultType: model.exerciseType?.resultType ?? 'mood',
+        cubit: form,
+        note: form.noteField.value,
+        // Saving on the note screen only returns here; the log is this screen's own save.
+        onSave: () => {
+          if (guestCheck()) router.pop();
+        },
+      }),
+    );
   }, [router, model, form, guestCheck]);
 
   const logStart = useCallback((): void => {
@@ -81,7 +85,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
 
   const refreshCalendar = useCallback(() => savedResults?.refreshCalendar(), [savedResults]);
 
-  const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, { Exercise_results_model: result }), [router]);
+  const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, goodJobArgs({ model: result })), [router]);
 
   const close = useCallback(() => router.pop(), [router]);
 

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { SelectTutorialPage } from '../../onboarding/tutorial/bloc/tutorial_event';
 import type { TutorialBloc } from '../../onboarding/tutorial/bloc/tutorial_bloc';
 import { type OtherTutorialState, type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -54,7 +53,7 @@ export function HomeOptions({ tutorialBloc, tutorialState }: HomeOptionsProps) {
 
   const onTap = (tile: Tile) => {
     if (inTutorial) {
-      if (tutorialState !== tile.page) tutorialBloc.add(new SelectTutorialPage(tile.page));
+      if (tutorialState !== tile.page) tutorialBloc.add({ type: 'selectTutorialPage', page: tile.page });
       return;
     }
     if (tile.location === undefined) {

@@ -11,7 +11,6 @@ import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
-import { InitBrexPlayerEvent } from '../brex_music_player/brex_music_player_event';
 import { BrexMusicPlaylistPopup } from '../brex_music_playlist_popup';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../music_service/music_service_event';
@@ -45,7 +44,7 @@ export function MusicServiceInfoSection({ musicServiceType, rivorType, toolType,
     // The state read here is the one before the setup just sent.
     const before = musicService.state.musicServiceType;
     if (musicServiceType) musicService.add(MusicServiceEvent.setup(musicServiceType));
-    if (before === MusicServiceType.brex) player.add(new InitBrexPlayerEvent(rivorType, toolType, false));
+    if (before === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
   }, [musicService, player, musicServiceType, rivorType, toolType]);
 
   const changeService = () =>

@@ -10,7 +10,6 @@ import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
-import { InitBrexPlayerEvent } from '../brex_music_player/brex_music_player_event';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
@@ -42,7 +41,7 @@ export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicService
     external?.prepare(type);
     onMusicServiceSelected(type);
     musicService.add(MusicServiceEvent.setup(type));
-    if (type === MusicServiceType.brex) player.add(new InitBrexPlayerEvent(rivorType, toolType, false));
+    if (type === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
     BrexOverlays.popTop();
   };
 

@@ -36,7 +36,7 @@ import type { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolDetailsEvent, type ToolDetailsChanges } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-import { ResetToolTimerEvent, SetupToolTimerEvent } from './timer/tool_timer_event';
+import { toolTimerArgs } from '../../routes/route_args';
 
 export interface ToolDetailsPageProps {
   /** The cold shower's when the page was opened without its tool (an address typed or kept). */
@@ -76,7 +76,7 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    timer.add(new ResetToolTimerEvent(false));
+    timer.add({ type: 'resetTimer', saveState: false });
     bloc.add(ToolDetailsEvent.get(toolType));
     if (toolType === ToolType.iceBath) bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(toolType));
   }, [bloc, timer, toolType]);
@@ -159,8 +159,9 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     const current = bloc.state.toolOf(toolType);
     const timerPage = fromChallenge ? QuorlChallengeRoutes.coldExposureTool('tool_timer') : ColdExposureToolRoutes.toolTimer;
     // Set up in the same step as the push, so the timer has its settings before its page starts it.
-    timer.add(
-      new SetupToolTimerEvent({
+    timer.add({
+      type: 'setup',
+      setup: {
         id,
         type: toolType,
         initialDuration: current.initialDuration,
@@ -171,9 +172,9 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         hasQuorlGuidance: current.hasQuorlGuidance,
         hasBackgroundMusic: current.hasBackgroundMusic,
         audioList: soundsOf(sounds),
-      }),
-    );
-    void router.push(timerPage, { tool_type: toolType });
+      },
+    });
+    void router.push(timerPage, toolTimerArgs({ toolType }));
   };
 
   const task = taskForExercise(tracker, toolType.exerciseID) as ToolTask | undefined;

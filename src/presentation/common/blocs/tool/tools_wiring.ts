@@ -15,7 +15,7 @@ import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
 import { crashReporter } from '../../../../data/services/sentry/crash_reporter';
-import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
+import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { ToolBloc } from './tool_bloc';
 
 /** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */

@@ -1,7 +1,7 @@
 import { Duration } from 'luxon';
 import { Data } from '../../../../common/core/data_class';
 import { ToolType } from '../../../../common/enums/tool_type';
-import type { RoundModel } from './round_model';
+import type { RoundModel } from '../../models/round_model';
 
 interface BreathingToolResultsPageModelProps {
   /** The exercise id the tool was opened with (breathing basics, 4, for every breathing tool). */

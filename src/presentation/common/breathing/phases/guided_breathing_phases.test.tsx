@@ -9,7 +9,7 @@ import { renderThemed } from '../../../UIkit/themed_test_render';
 import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
 import { NextPhaseEvent, UpdateBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../models/round_model';
+import { RoundModel } from '../../models/round_model';
 import { breathingStepMs } from './breathing_phase_content';
 import { challengeProgress } from './challenge_progress';
 import type { ChallengeTaskTracker } from '../../challenges/challenge_task_tracker';

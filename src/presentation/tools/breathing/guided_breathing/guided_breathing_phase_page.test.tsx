@@ -25,7 +25,7 @@ import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
-import { RoundModel } from '../../../common/breathing/models/round_model';
+import { RoundModel } from '../../../common/models/round_model';
 import type { GuidedBreathingSettingsPageCubit } from '../guided_breathing_settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';

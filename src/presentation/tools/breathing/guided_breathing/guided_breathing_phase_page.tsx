@@ -40,6 +40,7 @@ import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_setting
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
+import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -252,7 +253,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const previewFinish = () => {
     const retentionTime = state.retentionTime;
     engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
-    void router.go(tutorialBreathingResult, { retentionTime });
+    void router.go(tutorialBreathingResult, tutorialBreathingResultArgs({ retentionTime }));
   };
 
   const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;

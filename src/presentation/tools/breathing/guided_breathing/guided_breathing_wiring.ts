@@ -3,6 +3,7 @@ import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
+import { storedFileUrl } from '../../../../data/files/stored_file_url';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
@@ -33,14 +34,7 @@ const wiring: FeatureWiring = {
         // Assets by their public path; downloaded sounds read from the documents store.
         const urlOf = async (source: AudioSource): Promise<string | undefined> => {
           if (source.kind === 'asset') return `/${source.path}`;
-          const root = `${documents.rootPath}/`;
-          const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-          try {
-            const bytes = await documents.readBytes(relative);
-            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-          } catch {
-            return undefined;
-          }
+          return storedFileUrl(documents, source.path, 'audio/mpeg');
         };
         const clock = r.get(clockToken);
         const log = r.get(diagnosticLogToken);

@@ -3,6 +3,7 @@ import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type'
 import { Phase } from '../../../../common/enums/phase';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
 import type { FileStore } from '../../../../data/files/file_store';
+import { storedFileUrl } from '../../../../data/files/stored_file_url';
 
 /** What the preview plays: an app asset or a file the downloader stored. */
 export type PreviewSource = { readonly kind: 'asset'; readonly path: string } | { readonly kind: 'file'; readonly path: string };
@@ -38,13 +39,6 @@ export class GuidanceSoundSource {
   /** A URL the browser plays: assets by their public path, stored files through an object URL. */
   async urlOf(source: PreviewSource): Promise<string | undefined> {
     if (source.kind === 'asset') return `/${source.path}`;
-    const root = `${this.deps.documents.rootPath}/`;
-    const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-    try {
-      const bytes = await this.deps.documents.readBytes(relative);
-      return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-    } catch {
-      return undefined;
-    }
+    return storedFileUrl(this.deps.documents, source.path, 'audio/mpeg');
   }
 }

@@ -6,6 +6,7 @@ import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type'
 import type { Phase } from '../../../../common/enums/phase';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
+import { revokeStoredFileUrl } from '../../../../data/files/stored_file_url';
 import { BrexHorizontalDivider } from '../../../UIkit/brex_horizontal_divider';
 import { BrexIconButton } from '../../../UIkit/brex_icon_button';
 import { BrexSlider } from '../../../UIkit/brex_slider';
@@ -53,7 +54,7 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
-      if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+      revokeStoredFileUrl(objectUrl.current);
       player.current = undefined;
     };
   }, []);
@@ -71,7 +72,7 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
     const url = found && (await source?.urlOf(found));
     if (!url) return;
     audio.pause();
-    if (objectUrl.current && objectUrl.current !== url) URL.revokeObjectURL(objectUrl.current);
+    if (objectUrl.current !== url) revokeStoredFileUrl(objectUrl.current);
     objectUrl.current = found?.kind === 'file' ? url : undefined;
     audio.src = url;
     audio.currentTime = 0;

@@ -21,7 +21,6 @@ import { breathingRoundEditsKey } from './breathing_round_edits_key';
 import { StoreBreathingHealth } from './collaborators/breathing_health';
 import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
 import { CommunityToolResultPost } from './collaborators/tool_result_community_post';
-import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 import { openStartRecordIn } from './open_start_record';
 
@@ -61,16 +60,16 @@ const wiring: FeatureWiring = {
         new GuidedBreathingStartRecord({
           isGuest: () => r.get(GuestUserService).isGuest,
           results: r.get(ResultsRepository),
-          onSessionStarted: () => r.get(breathingToolResultsPageBlocKey).add(BreathingToolResultsPageEvent.sessionStarted()),
-          onExercisePostIdAvailable: (postId) => r.get(breathingToolResultsPageBlocKey).add(BreathingToolResultsPageEvent.setPostId(postId)),
-          onSessionEnded: (hasRounds) => r.get(breathingToolResultsPageBlocKey).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
+          onSessionStarted: () => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionStarted' }),
+          onExercisePostIdAvailable: (postId) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
+          onSessionEnded: (hasRounds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionEnded', hasRounds }),
           clock: r.get(clockToken),
           newUuid: () => uuidV4(),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
     );
     r.lazy(breathingRoundEditsKey, () => ({
-      editRound: (roundId, seconds) => r.get(breathingToolResultsPageBlocKey).add(BreathingToolResultsPageEvent.editRound(roundId, seconds)),
+      editRound: (roundId, seconds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'editRound', id: roundId, value: seconds }),
     }));
   },
 };

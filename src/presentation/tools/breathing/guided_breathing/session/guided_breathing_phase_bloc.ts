@@ -32,7 +32,7 @@ import {
 } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import type { SessionAudio, SessionHaptics } from './session_audio';
-import { RoundModel } from '../../../../common/breathing/models/round_model';
+import { RoundModel } from '../../../../common/models/round_model';
 
 /** The retention of the onboarding tutorial's preview ends by itself here. */
 export const onboardingPreviewRetentionCap = 122;

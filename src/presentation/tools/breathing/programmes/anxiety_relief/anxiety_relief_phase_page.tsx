@@ -22,6 +22,7 @@ import type { SessionFinishedCallback } from '../../guided_breathing/session/gui
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { useProgrammeFinish } from '../pages/use_programme_finish';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
+import { breathingSettingsArgs } from '../../../../routes/route_args';
 
 export const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
 
@@ -55,7 +56,7 @@ export function AnxietyReliefPhasePage() {
     // A page that has gone away navigates nowhere.
     if (!mountedRef.current) return;
     if (final.rounds.length === 0) {
-      void router.go(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: final.id, show_safety_page: false, sounds: settingsCubit.state.settings.audioList ?? [] });
+      void router.go(RivorOverviewRoutes.anxietyReliefSettingsPage, breathingSettingsArgs({ id: final.id, showSafetyPage: false, sounds: settingsCubit.state.settings.audioList ?? [] }));
       return;
     }
     const model = new BreathingToolResultsPageModel({

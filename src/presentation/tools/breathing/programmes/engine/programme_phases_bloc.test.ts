@@ -7,7 +7,7 @@ import { ImproveSleepSettingsModel } from '../models/improve_sleep_settings_mode
 import { MoodRegulationSettingsModel } from '../models/mood_regulation_settings_model';
 import { PowerBreathingSettingsModel } from '../models/power_breathing_settings_model';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
-import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './counted_programme_timing';
+import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './programme_timing';
 import type { ProgrammeAudio } from './programme_audio';
 import { ProgrammePhasesBloc } from './programme_phases_bloc';
 import { ProgrammePhasesEvent } from './programme_phases_event';
