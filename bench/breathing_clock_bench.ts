@@ -31,7 +31,7 @@ import { MusicServiceType } from '../src/common/enums/music_service_type';
 import { Subject } from 'rxjs';
 import { AppLifeCycleBloc } from '../src/presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { GuidedBreathingAudio } from '../src/presentation/tools/breathing/guided_breathing/audio/guided_breathing_audio';
-import { GuidedBreathingSettingsModel } from '../src/presentation/tools/breathing/guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../src/presentation/common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import { pauseAfterRecoveryMs } from '../src/presentation/common/breathing/pause_after_recovery';
 import { GuidedBreathingPhaseEvent } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_event';
@@ -42,7 +42,6 @@ import { BrownFatActivationSettingsModel } from '../src/presentation/tools/breat
 import { ToolType } from '../src/common/enums/tool_type';
 import { Result } from '../src/data/net/result/result';
 import { ToolTimerBloc } from '../src/presentation/tools/cold/timer/tool_timer_bloc';
-import { SetupToolTimerEvent, StartToolTimerEvent } from '../src/presentation/tools/cold/timer/tool_timer_event';
 
 const now = () => performance.now();
 const plays = [];
@@ -182,8 +181,8 @@ window.runBreathingClock = (totalSeconds) => new Promise((resolve) => {
     }
     coldPrevious = state;
   });
-  timer.add(new SetupToolTimerEvent({ id: 4, type: ToolType.iceBath, initialDuration: bath, preparationTime: 0, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: true, hasBackgroundMusic: false }));
-  timer.add(new StartToolTimerEvent(true));
+  timer.add({ type: 'setup', setup: { id: 4, type: ToolType.iceBath, initialDuration: bath, preparationTime: 0, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: true, hasBackgroundMusic: false } });
+  timer.add({ type: 'startTimer', isPreparationTimer: true });
 
   engine.add(GuidedBreathingPhaseEvent.setup(settings, 1));
   setTimeout(() => {

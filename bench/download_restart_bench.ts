@@ -106,7 +106,7 @@ export async function runDownloadRestartBench(): Promise<boolean> {
       };
       await context.route(pattern, hold);
       await go(page, '/home/audio_exercises');
-      await page.getByTestId('audio-card').filter({ hasText: 'Calm in two days' }).click();
+      await page.locator('[data-testid^="content-card-"]').filter({ hasText: 'Calm in two days' }).click();
       const details = page.getByRole('button', { name: 'Start listening' });
       const player = page.getByTestId('audio-player-card');
       await details.or(player).first().waitFor();
