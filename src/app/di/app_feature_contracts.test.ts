@@ -153,25 +153,14 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
 const classesReachedDirectly = [
   'BreathingToolResultsPageBloc',
   'BrexMusicPlayerBloc',
-  'CachedImageFiles',
-  'DownloaderService',
   'GuidanceSoundSource',
   'GuidedBreathingPhaseBloc',
   'GuidedBreathingSettingsPageCubit',
-  'ImageCacheDbService',
   'MusicServiceBloc',
-  'ProfileRepository',
-  'RateDialogTriggerManager',
   'ReminderPromptManager',
-  'ResultsApiService',
-  'ResultsCacheService',
   'ResultsCalenderTabBloc',
   'ResultsDetailsPageBloc',
-  'ResultsExportService',
-  'ResultsPageBloc',
   'SoundsService',
-  'SurveyResponseRepository',
-  'SurveyRouteGuard',
   'ToolCacheService',
 ];
 
@@ -194,6 +183,9 @@ describe('the feature contracts', () => {
         const users = importers
           .filter((file) => file.imports.some((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)))
           .filter((file) => !ownersOf(file.path).includes(feature.name))
+          // The debug hooks of development builds make their own instances over their own stores;
+          // they never look a feature's key up.
+          .filter((file) => !/^app\/debug_[^/]*\.ts$/.test(relative(srcRoot, file.path)))
           .map((file) => relative(srcRoot, file.path));
         if (users.length > 0 && !(key instanceof Token) && classesReachedDirectly.includes(keyName(key))) exempted.add(keyName(key));
         else if (users.length > 0) problems.push(`${feature.name} registers ${keyName(key)}, used by ${users.join(', ')}, without providing it`);

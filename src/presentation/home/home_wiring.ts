@@ -7,7 +7,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
@@ -33,6 +33,10 @@ import { homeViewPortsToken } from './home_view_ports';
 import { homeStartupChoresToken } from './home_startup_chores';
 import { HomeStreakPreview } from './home_streak_preview';
 import { homeStreakPreviewKey } from './home_streak_preview_key';
+import { homeTutorialViewsKey } from './home_tutorial_views_key';
+import { HomeHexagonPillar } from './widgets/home_hexagon_pillar';
+import { HomeOptions } from './widgets/home_options';
+import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
@@ -62,9 +66,10 @@ const wiring: FeatureWiring = {
     r.lazy(
       HomePageBloc,
       () =>
-        new HomePageBloc({ fetchProfileData: () => r.get(ProfileRepository).fetchProfile() }),
+        new HomePageBloc({ fetchProfileData: () => r.get(profileRepositoryKey).fetchProfile() }),
     );
     r.singleton(homeStreakPreviewKey, HomeStreakPreview);
+    r.singleton(homeTutorialViewsKey, { Header: NameAndProfilePicture, Pillars: HomeHexagonPillar, Options: HomeOptions });
     r.lazy(homeViewPortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),

@@ -14,10 +14,11 @@ import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
 import { SurveyApiService } from '../data/survey_api_service';
 import { SurveyLocalDbService } from '../data/survey_local_db_service';
-import { SurveyResponseRepository } from '../data/survey_response_repository';
+import { surveyResponseRepositoryKey } from '../data/survey_response_repository_key';
 import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
 import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 import { surveyGuardKey } from './survey_guard_key';
 import { storedUser } from './survey_profile';
 
@@ -40,17 +41,17 @@ const wiring: FeatureWiring = {
     // The stand-in serves the functions of every cloud app on the API host.
     r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
     r.lazy(
-      SurveyResponseRepository,
+      surveyResponseRepositoryKey,
       () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
     );
   },
   services: (r) => {
     r.lazy(
-      SurveyRouteGuard,
+      surveyRouteGuardKey,
       () =>
         new SurveyRouteGuard({
           resolver: new SurveyRouteAliasResolver(),
-          repository: r.get(SurveyResponseRepository),
+          repository: r.get(surveyResponseRepositoryKey),
           userId: () => storedUser(r).getUserID(),
           clock: r.get(clockToken),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
@@ -61,7 +62,7 @@ const wiring: FeatureWiring = {
     r.lazy(
       surveyResendToken,
       () => {
-        const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
+        const resend = () => void r.get(surveyResponseRepositoryKey).resendPending().catch(() => undefined);
         const connectivity = r.get(connectivityToken);
         const subscription = connectivity.connectivityStream.subscribe((transports) => {
           if (connectivity.hasNetwork(transports)) resend();
@@ -73,7 +74,7 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(surveyGuardKey, () => r.get(SurveyRouteGuard));
+    r.lazy(surveyGuardKey, () => r.get(surveyRouteGuardKey));
     // The resender starts once this part is in, after start-up.
     r.get(surveyResendToken);
   },

@@ -2,6 +2,7 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { appI18n } from '../../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
+import { resultsExportServiceKey } from '../../../services/results_export/results_export_service_key';
 import { WebResultsSharePort } from '../../../services/results_export/web_results_share_port';
 import { StoredUser } from '../../core/stored_user';
 import { appDatabaseToken } from '../../database/app_database_token';
@@ -46,7 +47,7 @@ const wiring: FeatureWiring = {
     });
   },
   services: (r) => {
-    r.lazy(ResultsExportService, () =>
+    r.lazy(resultsExportServiceKey, () =>
       new ResultsExportService(
         r.get(ResultsRepository),
         r.get(fileStoreTokens.documents),

@@ -7,7 +7,7 @@ import {
   SkipTutorialEvent,
   type TutorialEvent,
 } from './tutorial_event';
-import { tutorialPageOrder, type TutorialState, TutorialPages } from './tutorial_state';
+import { tutorialPageOrder, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 
 export interface TutorialPreferences {
   getBool(key: string): boolean | undefined;

@@ -1,4 +1,4 @@
-import type { HexagonPillarTutorialState, OtherTutorialState, PillarTutorialState } from './tutorial_state';
+import type { HexagonPillarTutorialState, OtherTutorialState, PillarTutorialState } from '../../../common/tutorial/tutorial_state';
 
 export abstract class TutorialEvent {}
 
