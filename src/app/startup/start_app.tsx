@@ -24,7 +24,7 @@ import { combinedNotificationProviderKey } from '../../services/notifications/co
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { OrientationService } from '../../services/orientation/orientation_service';
-import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { cachedOnboardingVariant } from '../../common/utils/cached_onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';

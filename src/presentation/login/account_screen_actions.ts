@@ -1,7 +1,7 @@
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import type { AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
-import type { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import type { OnboardingVariant } from '../../common/utils/onboarding_variant';
 
 export const onboardingShownKey = 'isOnboardingShown';
 export const safetyIntroductionKey = 'hasCompletedSafetyIntroduction';

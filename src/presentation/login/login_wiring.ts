@@ -8,7 +8,7 @@ import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { AccountScreenActions } from './account_screen_actions';
 import { accountScreenActionsToken } from './account_screen_actions_key';

@@ -15,7 +15,7 @@ import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
-import { endsAnAttempt } from '../login/ends_an_attempt';
+import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';

@@ -7,7 +7,7 @@ import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from './models/downloader_task_state';
 import { partialSuffix, type PlatformDownloadReport, type PlatformDownloadRequest, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
-import { readBody } from './read_body';
+import { readBody } from '../../common/utils/read_body';
 
 /** How much of a body is gathered before one write to the store. */
 const writeBatchBytes = 2 * 1024 * 1024;

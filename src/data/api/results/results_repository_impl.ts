@@ -14,7 +14,7 @@ import { Result } from '../../net/result/result';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultDto } from './result_dto';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
-import { resultMonthRangeKey, isSameResultLocalMonth } from './result_date_utils';
+import { resultMonthRangeKey, isSameResultLocalMonth } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { resultsQueryDate, type ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';
