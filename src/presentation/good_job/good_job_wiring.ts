@@ -44,7 +44,7 @@ const wiring: FeatureWiring = {
         await r.get(rateDialogTriggerKey).addCount(type);
       },
       requestNotificationPermission: () => {
-        if (r.isRegistered(notificationPermissionManagerToken)) void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved).catch(() => undefined);
+        void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved).catch(() => undefined);
       },
       dismissLoading: () => LoadingOverlay.dismiss(),
       report: (error) => {

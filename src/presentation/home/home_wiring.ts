@@ -102,7 +102,7 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homePagePortsToken, () => {
-      const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
+      const remoteConfig = () => r.get(remoteConfigKey);
       return {
         log,
         fetchProfileEvent: () => new FetchUserProfileDataEvent(),

@@ -10,7 +10,7 @@ import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
-  needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'language_preference', 'navigator', 'image_caching', 'health'],
+  needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
   provides: [resultsTabControlKey, resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey],
   routes: [

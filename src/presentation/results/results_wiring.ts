@@ -11,7 +11,6 @@ import { resultsPagePortsToken } from './results_page_ports';
 import { HealthHrvSamples, hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source';
 import { healthServiceToken } from '../../data/services/health/health_connection';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
-import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 
@@ -94,11 +93,10 @@ const wiring: FeatureWiring = {
         void r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
-    // The exercise catalogue of the content system, or this build's own list where it is not registered.
+    // The exercise catalogue of the content system.
     r.lazy(exerciseCataloguePortToken, () => {
-      if (!r.isRegistered(exercisesRepositoryToken)) return new BuiltinExerciseCatalogue();
       const repository = r.get(exercisesRepositoryToken);
-      const locale = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
+      const locale = () => r.get(languagePreferenceBlocKey).state.appLanguage;
       return {
         fetchAllExercises: async (isFromCache: boolean) => {
           const answer = await repository.fetchAllExercises(isFromCache, locale());

@@ -2,7 +2,6 @@ import { clockToken } from '../../common/core/clock';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { token } from '../../common/di/inject';
-import { appI18n } from '../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -33,8 +32,8 @@ const wiring: FeatureWiring = {
       RemoteConfigSurveySource,
       () =>
         new RemoteConfigSurveySource({
-          getString: (key) => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).getString(key) : ''),
-          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
+          getString: (key) => r.get(remoteConfigKey).getString(key),
+          languageCode: () => r.get(languagePreferenceBlocKey).state.appLanguage,
           consoleError: (line) => F.logger.data.error(line),
         }),
     );

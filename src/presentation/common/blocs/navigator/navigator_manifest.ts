@@ -1,4 +1,5 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { notificationPermissionManagerToken } from '../notification/notification_permission_manager_key';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { navigatorBlocKey } from './navigator_bloc_key';
 
@@ -6,6 +7,6 @@ import { navigatorBlocKey } from './navigator_bloc_key';
 export const navigatorManifest: FeatureManifest = {
   name: 'navigator',
   needs: ['app_language'],
-  provides: [profileHolderPortToken, navigatorBlocKey],
+  provides: [profileHolderPortToken, navigatorBlocKey, notificationPermissionManagerToken],
   wiring: () => import('./navigator_wiring'),
 };
