@@ -97,7 +97,6 @@ const featureContractPending = [
   'src/presentation/login/choose_login_or_sign_up_page.tsx',
   'src/presentation/music/music_wiring.ts',
   'src/presentation/pillars/rivor_overview_page.tsx',
-  'src/presentation/profile/badges/profile_badges_page.tsx',
   'src/presentation/quorls_challenges/quorl_challenges_manifest.ts',
   'src/presentation/quorls_challenges/quorl_challenges_wiring.ts',
   'src/presentation/register/registration_page.tsx',
