@@ -85,7 +85,6 @@ const featureImportPending = [
 // place as it is next changed. The list only shrinks.
 const featureContractPending = [
   'src/app/root/brex_app.tsx',
-  'src/app/startup/start_app.tsx',
   'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
   'src/presentation/common/widgets/brex_cached_image.tsx',
   'src/presentation/common/widgets/buttons/download_button.tsx',
@@ -94,12 +93,10 @@ const featureContractPending = [
   'src/presentation/good_job/good_job_wiring.ts',
   'src/presentation/home/home_wiring.ts',
   'src/presentation/language_settings/dialog_language_settings.tsx',
-  'src/presentation/login/choose_login_or_sign_up_page.tsx',
   'src/presentation/music/music_wiring.ts',
   'src/presentation/pillars/rivor_overview_page.tsx',
   'src/presentation/quorls_challenges/quorl_challenges_manifest.ts',
   'src/presentation/quorls_challenges/quorl_challenges_wiring.ts',
-  'src/presentation/register/registration_page.tsx',
   'src/presentation/results/tabs/badges/result_badges.tsx',
   'src/presentation/tools/breathing/common/results/bloc/breathing_tool_results_page_bloc.ts',
   'src/presentation/tools/breathing/guided_breathing/audio/guided_breathing_audio.ts',

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
-import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
 
 import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 
-import { AppLinkNavigationEvent } from '../../presentation/common/blocs/navigator/navigator_event';
+import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
@@ -127,10 +126,10 @@ function useSystemBars(dark: boolean): void {
 /** The opening link and later ones go to the navigator, which interprets them. */
 function useAppLinks(): void {
   useEffect(() => {
-    const navigator = inject(navigatorBlocKey);
-    const stop = listenToAppLinks((url) => navigator.add(new AppLinkNavigationEvent(url)));
+    const navigation = inject(appNavigationKey);
+    const stop = listenToAppLinks((url) => navigation.appLink(url));
     takeInitialLink().then(
-      (url) => url && navigator.add(new AppLinkNavigationEvent(url)),
+      (url) => url && navigation.appLink(url),
       (error: unknown) => console.warn(`--Error getting initial deep link: ${String(error)}`),
     );
     return stop;

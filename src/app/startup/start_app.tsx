@@ -1,5 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
-import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
+import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -29,7 +29,6 @@ import { remoteConfigKey } from '../../services/remote_config/remote_config_key'
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 
-import { AppLinkNavigationEvent, NavigateToPageEvent } from '../../presentation/common/blocs/navigator/navigator_event';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { loadPageResources } from '../../presentation/routes/page_resources';
 import { AppRouter } from '../../presentation/routes/app_router';
@@ -161,10 +160,10 @@ function otherTabView(): ReactNode {
 
 /** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
-  const bloc = inject(navigatorBlocKey);
+  const navigation = inject(appNavigationKey);
   return {
-    appLink: (uri) => bloc.add(new AppLinkNavigationEvent(uri)),
-    toPage: (path) => bloc.add(new NavigateToPageEvent(path)),
+    appLink: (uri) => navigation.appLink(uri),
+    toPage: (path) => navigation.toPage(path),
   };
 }
 

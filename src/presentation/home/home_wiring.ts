@@ -1,5 +1,4 @@
 import { defer, from, map, switchMap } from 'rxjs';
-import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -18,7 +17,7 @@ import { contentAnalyticsKey } from '../../services/analytics/content_analytics/
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 
-import { AppLinkNavigationEvent } from '../common/blocs/navigator/navigator_event';
+import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
@@ -145,7 +144,7 @@ const wiring: FeatureWiring = {
             return;
           }
           const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
-          r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen));
+          r.get(appNavigationKey).appLink(screen);
         },
       };
     });

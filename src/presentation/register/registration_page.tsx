@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
+import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { useTranslation } from 'react-i18next';
 import { merge } from 'rxjs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -9,7 +9,6 @@ import { appI18n } from '../../common/i18n/i18n';
 import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 
-import { NavigateToPageEvent } from '../common/blocs/navigator/navigator_event';
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
@@ -115,7 +114,7 @@ function RegistrationPageBody() {
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
   const form = useBloc(RegistrationFormCubit);
-  const navigator = useOptionalBloc(navigatorBlocKey);
+  const navigator = useOptionalBloc(appNavigationKey);
   const scope = useNavigatorScope();
   const focusNodes = useFocusNodes(4);
   const [focusNodeEmail, focusNodePassword, focusNodeFirstName, focusNodeLastName] = focusNodes;
@@ -142,7 +141,7 @@ function RegistrationPageBody() {
 
   const handleAuthError = (message: string | undefined) => {
     if (message === accountExists) {
-      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add(new NavigateToPageEvent('/auth/login'))} />);
+      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.toPage('/auth/login')} />);
       return;
     }
     // Any failure but an existing account gets the general message, whatever the provider said.
