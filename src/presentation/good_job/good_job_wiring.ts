@@ -10,7 +10,6 @@ import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { resultsTabControlKey } from '../results/results_tab_control_key';
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
-import { CommunityEvent } from '../community/bloc/community_event';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
 import { challengeTaskTrackerToken } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
 
@@ -28,7 +27,7 @@ const wiring: FeatureWiring = {
         void r
           .get(featureLoaderToken)
           .loadFor(communityBlocKey)
-          .then(() => r.get(communityBlocKey).add(CommunityEvent.updateExerciceCount()))
+          .then(() => r.get(communityBlocKey).countExercise())
           .catch((error: unknown) => log(`-- [GoodJobPage] community count not raised: ${String(error)}`));
       },
       // Skip leads back to the challenge a task was opened from.

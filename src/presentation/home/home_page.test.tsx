@@ -40,7 +40,6 @@ function renderHome(banner: { title: string; description: string; url: string })
     },
     banner: source,
     openBanner: (title, url) => void opened.push([title, url]),
-    fetchProfileEvent: () => new FetchUserProfileDataEvent(),
     startupChores: async () => undefined,
     log: () => undefined,
   };

@@ -84,7 +84,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
       new HomeVisibilityChores({
         ...ports.visibility,
         log: ports.log,
-        fetchProfile: () => profile.add(ports.fetchProfileEvent()),
+        fetchProfile: () => profile.refresh(),
         profileStates: () => profile.stream,
         onServerProfile: () => {
           if (mounted.current) updateBannerFromRemoteConfig();

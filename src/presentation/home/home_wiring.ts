@@ -19,7 +19,6 @@ import { remoteConfigKey } from '../../services/remote_config/remote_config_key'
 
 import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
-import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { HomeRoutes } from '../routes/home_routes';
@@ -104,7 +103,6 @@ const wiring: FeatureWiring = {
       const remoteConfig = () => r.get(remoteConfigKey);
       return {
         log,
-        fetchProfileEvent: () => new FetchUserProfileDataEvent(),
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),

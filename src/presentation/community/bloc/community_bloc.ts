@@ -74,6 +74,11 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
     await super.close();
   }
 
+  /** Adds a finished exercise to the user's community count: what the screens of other features ask. */
+  countExercise(): void {
+    this.add(CommunityEvent.updateExerciceCount());
+  }
+
   private set(changes: Partial<Parameters<CommunityState['copyWith']>[0]>): void {
     this.emit(this.state.copyWith(changes));
   }

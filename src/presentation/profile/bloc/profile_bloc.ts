@@ -83,6 +83,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ClearProfileDataEvent, () => this.clear());
   }
 
+  /** Loads the user's profile again: what the screens of other features ask. */
+  refresh(): void {
+    this.add(new FetchUserProfileDataEvent());
+  }
+
   private traceId(): string {
     return String(this.clock.nowMs() * 1000);
   }

@@ -4,7 +4,6 @@ import { LoadState } from '../../../../common/enums/load_state';
 import { badgeActionsKey } from '../../../badge/redeem_badges_bloc_key';
 import { badgesBlocKey } from '../../../badge/badges_bloc_key';
 import type { BadgesBloc } from '../../../badge/bloc/badges_bloc';
-import { FetchBadgesOverviewEvent } from '../../../badge/bloc/badges_event';
 import { ErrorStateWidget } from '../../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../../common/widgets/general_loading_widget';
 import { AppDimensions } from '../../../theme/app_dimensions';
@@ -39,7 +38,7 @@ export function ResultBadges() {
   useEffect(() => {
     if (started.current || !bloc) return;
     started.current = true;
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.refresh();
     actions?.checkUnredeemedBadges();
     void bloc.scanAllBadges().catch(() => undefined);
   }, [bloc, actions]);
