@@ -84,14 +84,11 @@ const featureImportPending = [
 // helpers: each moves to a key interface of the neighbour, its published change stream or a shared
 // place as it is next changed. The list only shrinks.
 const featureContractPending = [
-  'src/app/root/brex_app.tsx',
   'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
   'src/presentation/common/widgets/brex_cached_image.tsx',
   'src/presentation/common/widgets/buttons/download_button.tsx',
   'src/presentation/common/widgets/partials/settings/section/community_settings_section.tsx',
-  'src/presentation/e_learning_and_content/lesson/video_language_settings_dialog.tsx',
   'src/presentation/good_job/good_job_wiring.ts',
-  'src/presentation/language_settings/dialog_language_settings.tsx',
   'src/presentation/music/music_wiring.ts',
   'src/presentation/pillars/rivor_overview_page.tsx',
   'src/presentation/quorls_challenges/quorl_challenges_manifest.ts',

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
 
-import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 
 import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { AppRouter } from '../../presentation/routes/app_router';
@@ -139,7 +138,7 @@ function useAppLinks(): void {
 /** The chosen app language; the holder is asked for the stored choices once, at start-up. */
 function useAppLanguage(): string | undefined {
   const bloc = useMemo(() => inject(languagePreferenceBlocKey), []);
-  useEffect(() => bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' })), [bloc]);
+  useEffect(() => bloc.reload('AppStartup'), [bloc]);
   return useBlocState(bloc, (state) => state.appLanguage);
 }
 
