@@ -85,7 +85,6 @@ const featureImportPending = [
 // place as it is next changed. The list only shrinks.
 const featureContractPending = [
   'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
-  'src/presentation/common/widgets/partials/settings/section/community_settings_section.tsx',
   'src/presentation/good_job/good_job_wiring.ts',
   'src/presentation/music/music_wiring.ts',
   'src/presentation/pillars/rivor_overview_page.tsx',
