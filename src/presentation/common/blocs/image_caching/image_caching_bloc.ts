@@ -102,11 +102,6 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
    * files next. The download under way is cancelled, or the downloader would still write its
    * file, and a recording under way is waited for.
    */
-  /** Keeps a copy of the picture at this address under its cache id: what the cached pictures of every feature ask. */
-  startCaching(props: { id: string; imageUrl: string }): void {
-    this.add(new StartCachingEvent(props));
-  }
-
   override async close(): Promise<void> {
     this._reports.unsubscribe();
     const current = this._current;
