@@ -6,7 +6,7 @@ import globals from 'globals';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-// Layers point one way: common <- data/services <- presentation <- app. Every folder under src/
+// Layers point one way: common <- data <- services <- presentation <- app. Every folder under src/
 // belongs to exactly one layer below; a source file in a folder no layer names fails lint, so a
 // new folder is placed on purpose. Folders are relative to src/.
 const layers = {
@@ -16,7 +16,6 @@ const layers = {
   data: {
     folders: [
       'data',
-      'services',
       'strapi_authentication_package',
       'base_authentication_package/data',
       'surveys/data',
@@ -24,9 +23,12 @@ const layers = {
     ],
     reads: ['common', 'flavors'],
   },
+  // Platform services build on the storage foundations; what the data side needs of a service it
+  // declares itself, as an interface and key the service implements.
+  services: { folders: ['services'], reads: ['common', 'flavors', 'data'] },
   presentation: {
     folders: ['presentation', 'base_authentication_package/bloc', 'surveys/presentation'],
-    reads: ['common', 'flavors', 'data'],
+    reads: ['common', 'flavors', 'data', 'services'],
   },
   // The app shell composes everything: it reads every layer, and no layer reads it.
   app: { folders: ['app', 'main.tsx', 'test_setup.ts'] },
@@ -34,7 +36,8 @@ const layers = {
 const layerMessages = {
   common: 'common/ knows nothing of the layers above it.',
   flavors: 'app/flavors reads only common/: every layer reads it.',
-  data: 'data/ and services/ never import screens, state holders or the app shell.',
+  data: 'data/ never imports the platform services, screens, state holders or the app shell: declare the interface and key the data side needs beside it.',
+  services: 'services/ never import screens, state holders or the app shell.',
   presentation: 'presentation/ never imports the app shell.',
 };
 
@@ -65,51 +68,15 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Files that still take a neighbouring feature's class as its own lookup key or build one of its
-// records; each moves to the neighbour's token as it is next changed. The list only shrinks.
-const featureImportPending = [
-  'src/presentation/tools/cold/tool_details_page.tsx',
-  'src/presentation/exercises/details/exercise_details_page.tsx',
-  'src/presentation/exercises/logging/screens/edit_exercise_time_screen.tsx',
-  'src/presentation/exercises/logging/use_logging_save.ts',
-  'src/presentation/onboarding/breathing/breathing_result_page.tsx',
-  'src/presentation/tools/breathing/breathing_tools_wiring.ts',
-  'src/presentation/tools/breathing/common/results/breathing_tool_results_page.tsx',
-  'src/presentation/tools/breathing/common/results/breathing_tool_results_wiring.ts',
-  'src/presentation/tools/breathing/guided_breathing/guided_breathing_phase_page.tsx',
-  'src/presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page.tsx',
-];
-
-// Files that still send events into a neighbour's state holder, or take one of its functions or
-// helpers: each moves to a key interface of the neighbour, its published change stream or a shared
-// place as it is next changed. Outside the breathing, cold and music folders they wait on those
-// folders: the challenge task tracker's key and `taskForExercise` (guided breathing), the tool
-// details' and breathing settings' events, the retention timer's keys, the exercise details'
-// events and the guided session's events. The list only shrinks.
+// Files that still send events into a neighbour's state holder: each moves to a key interface of
+// the neighbour, its published change stream or a shared place as it is next changed. They wait on
+// the image cache's, the exercise details', the breathing settings', the tool details' and the
+// guided session's events. The list only shrinks.
 const featureContractPending = [
   // Waits for the exercise details page's test holder to offer `startCaching`.
   'src/presentation/common/widgets/brex_cached_image.tsx',
   'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
-  'src/presentation/good_job/good_job_wiring.ts',
-  'src/presentation/music/music_wiring.ts',
   'src/presentation/pillars/rivor_overview_page.tsx',
-  'src/presentation/quorls_challenges/quorl_challenges_manifest.ts',
-  'src/presentation/quorls_challenges/quorl_challenges_wiring.ts',
-  'src/presentation/tools/breathing/common/results/bloc/breathing_tool_results_page_bloc.ts',
-  'src/presentation/tools/breathing/guided_breathing/audio/guided_breathing_audio.ts',
-  'src/presentation/tools/breathing/guided_breathing/session/session_end_navigation.ts',
-  'src/presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit.ts',
-  'src/presentation/tools/breathing/programmes/anxiety_relief/anxiety_relief_phase_page.tsx',
-  'src/presentation/tools/breathing/programmes/anxiety_relief/anxiety_relief_settings_model.ts',
-  'src/presentation/tools/breathing/programmes/anxiety_relief/anxiety_relief_settings_page.tsx',
-  'src/presentation/tools/breathing/programmes/anxiety_relief/anxiety_relief_settings_page_cubit.ts',
-  'src/presentation/tools/breathing/programmes/engine/hangover_phases_bloc.ts',
-  'src/presentation/tools/breathing/programmes/engine/programme_finish.ts',
-  'src/presentation/tools/breathing/programmes/models/programme_settings_fields.ts',
-  'src/presentation/tools/breathing/programmes/pages/programme_settings_page.tsx',
-  'src/presentation/tools/breathing/programmes/settings/programme_settings_page_cubit.ts',
-  'src/presentation/tools/cold/cold_tools_wiring.ts',
-  'src/presentation/tools/cold/tool_timer_page.tsx',
   'src/presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
 ];
 
@@ -213,8 +180,7 @@ const changeStreamFiles = ['src/data/session/signed_out_key.ts', 'src/data/sessi
 const recordFile = /(_dto|\/enums\/[a-z_]+)\.ts$/;
 // Plain records that sit in a feature's folder and that its neighbours hand around as data.
 const sharedRecords = [
-  'src/services/downloader/models/file_type.ts',
-  'src/services/downloader/models/downloader_task_state.ts',
+  'src/data/downloads/downloader/downloader_task_state.ts',
   'src/data/api/badges/api_model_badge.ts',
   'src/data/api/badges/badge_rarity.ts',
   'src/data/api/badges/badge_user_data.ts',
@@ -374,7 +340,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The debug hooks of development builds build the real classes for the browser tests; the
     // entry loads them on demand outside production only.
-    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureImportPending, ...featureContractPending],
+    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureContractPending],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-feature-implementation': 'error' },
   },

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
+import { shipFiles } from './scripts/ship_files_plugin.mjs';
 
 /**
  * The start's code and each start page's code in one script each (see the plugin). A page's
@@ -121,6 +122,7 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/ }),
   ],
   envPrefix: 'BREX_',
   build: {

@@ -37,7 +37,7 @@ import { pauseAfterRecoveryMs } from '../src/presentation/common/breathing/pause
 import { GuidedBreathingPhaseEvent } from '../src/presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_event';
 import { ProgrammePhasesBloc } from '../src/presentation/tools/breathing/programmes/engine/programme_phases_bloc';
 import { ProgrammePhasesEvent } from '../src/presentation/tools/breathing/programmes/engine/programme_phases_event';
-import { brownFatActivationTiming } from '../src/presentation/tools/breathing/programmes/engine/counted_programme_timing';
+import { brownFatActivationTiming } from '../src/presentation/tools/breathing/programmes/engine/programme_timing';
 import { BrownFatActivationSettingsModel } from '../src/presentation/tools/breathing/programmes/models/brown_fat_activation_settings_model';
 import { ToolType } from '../src/common/enums/tool_type';
 import { Result } from '../src/data/net/result/result';

@@ -95,7 +95,8 @@ export async function runResultsScreensBench(): Promise<boolean> {
     await inputs.nth(0).fill(email);
     await inputs.nth(1).fill('results-password-1');
     await page.getByTestId('login-page').locator('button[type="submit"], button').filter({ hasText: /sign in/i }).first().click();
-    await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug.navigation.location() === '/introduction', undefined, { timeout: 30_000 });
+    // A new account has no goal yet: the introduction opens on its goal question.
+    await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug.navigation.location()?.startsWith('/introduction'), undefined, { timeout: 30_000 });
     progress('signed in');
     await page.evaluate(([id, count, years]) => (window as unknown as DebugWindow).__brexDebug.resultsHistory.seed(id, count, years), [userId, history.count, history.years] as const);
     progress('seeded');

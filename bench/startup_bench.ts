@@ -169,6 +169,13 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       const from = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
       if (request.url.startsWith(link.url) && !initiators.has(pathOf(request.url))) initiators.set(pathOf(request.url), from?.startsWith(link.url) ? pathOf(from) : undefined);
     });
+    const received = new Map<string, { bytes: number; doneAt: number }>();
+    const urls = new Map<string, string>();
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, pathOf(request.url)));
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const path = urls.get(requestId);
+      if (path) received.set(path, { bytes: encodedDataLength, doneAt: Date.now() });
+    });
     await page.addInitScript(noteStartRouteShown);
     const startedAt = Date.now();
     await page.goto(link.url + '/', { waitUntil: 'commit' });
@@ -186,7 +193,14 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       for (let parent = parentOf(path); parent !== undefined && !chain.includes(parent); parent = parentOf(parent)) chain.unshift(parent);
       return chain;
     };
-    if (process.env.BENCH_VERBOSE) for (const path of asked) console.log(`startup:   asked ${path} by ${parentOf(path) ?? '-'}`);
+    if (process.env.BENCH_VERBOSE) {
+      for (const request of link.requests.filter((request) => request.askedAt <= shownBy)) {
+        const path = request.path.split('?')[0];
+        const got = received.get(path);
+        const done = got ? `${Math.round(got.bytes / 1024)} KB by ${got.doneAt - startedAt} ms` : 'not finished';
+        console.log(`startup:   asked ${path} at ${request.askedAt - startedAt} ms by ${parentOf(path) ?? '-'}: ${done}`);
+      }
+    }
     const longest = asked.map(chainOf).reduce<string[]>((best, chain) => (chain.length > best.length ? chain : best), []);
     return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/') };
   } finally {

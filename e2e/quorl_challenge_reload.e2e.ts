@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { waitForLocation } from './auth_flow';
+import { prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers } from './save_offers';
-import { overHttp } from './stand_in_http';
+import { overHttp, standInUserId } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
 // A phone of its own with the real clock: a reload reopens the page it was on only when the
 // browser reports the navigation as a reload, which a faked clock hides.
 let phone: PhoneSession;
 const user = { email: `quorl-reload-${Date.now()}@brex.local`, password: 'results-password-1' };
+let userId: number;
 
 type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
 function debug(page: Page, area: string, method: string, ...args: unknown[]): Promise<unknown> {
@@ -33,12 +34,15 @@ async function reloaded(page: Page): Promise<void> {
 
 beforeAll(async () => {
   phone = await openPhone();
-  await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  userId = await standInUserId(phone.baseUrl, await resultsTestToken(overHttp(phone.baseUrl), user.email));
   const { page } = phone;
   await page.goto(phone.baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
   await ready(page);
   expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  // Past the safety introduction, as a returning user is: a reload reopens the page it was on only
+  // for a start that opens home, and one that owes the introduction opens that instead.
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
   await holdReminderOffers(page);
 });
 afterAll(async () => phone?.close());
@@ -59,6 +63,14 @@ describe('a reloaded challenge details page', () => {
     await page.getByTestId('quorl-challenge-card-1').click();
     await page.getByTestId('challenge-task-1').getByRole('button', { name: 'Start', exact: true }).last().click();
     await expect.poll(async () => ((await debug(page, 'quorlChallenges', 'tracker')) as { activeChallengeId: number | null }).activeChallengeId).toBe(1);
+    // The page shows the start at once and writes it to the device beside: a reload before that
+    // write has ended would find no running challenge. The start is sent only once it is on the
+    // device, so the stand-in holding it says the device does.
+    const heldByStandIn = async () => {
+      const held = (await (await fetch(`${phone.baseUrl}/__test/challenge-user-rows?user_id=${userId}`)).json()) as { rows: Array<{ strapi_challenge_id: number | string; is_active: boolean }> };
+      return held.rows.some((row) => Number(row.strapi_challenge_id) === 1 && row.is_active);
+    };
+    await expect.poll(heldByStandIn, { timeout: 15_000 }).toBe(true);
     await debug(page, 'navigation', 'replaceRoot', '/home');
     await page.getByTestId('home-option-quorl_challenges').click();
     await waitForLocation(page, '/home/quorl_challenge_details');

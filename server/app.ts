@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -72,7 +72,18 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (staticDir && existsSync(staticDir)) {
     registerAppCompression(app);
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
+    // The build writes each file's Brotli and gzip forms beside it: they go out as they are. What
+    // it writes straight into assets/ is named by its content, so it is cached for good, as a host
+    // would: a file the page preloads is then taken from the cache without asking again.
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: false,
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        if (/^assets\/[^/]+$/.test(relative(staticDir, path).split(sep).join('/'))) reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
     // The app routes on the client: unknown GETs outside the API answer with the app's page.
     app.setNotFoundHandler((request, reply) => {
       const apiPath = /^\/(v1|v2)\//.test(request.url);

@@ -1,9 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompress } from '../scripts/ship_files_plugin.mjs';
 import { buildStandInServer } from './app';
 import { negotiateEncoding } from './compression';
 
@@ -20,6 +21,14 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets', 'app.js'), script);
   writeFileSync(join(root, 'assets', 'tiny.js'), 'export {};\n');
   writeFileSync(join(root, 'assets', 'picture.png'), picture);
+  writeFileSync(join(root, 'assets', 'built-Ab12Cd34.js'), script);
+  mkdirSync(join(root, 'assets', 'brand_logo'));
+  writeFileSync(join(root, 'assets', 'brand_logo', 'logo.js'), script);
+  // As the build leaves them: the built script with its compressed forms beside it.
+  mkdirSync(join(root, 'prebuilt'));
+  writeFileSync(join(root, 'prebuilt', 'built-Ab12Cd34.js'), script);
+  await precompress(join(root, 'prebuilt'));
+  for (const suffix of ['.br', '.gz']) writeFileSync(join(root, 'assets', `built-Ab12Cd34.js${suffix}`), readFileSync(join(root, 'prebuilt', `built-Ab12Cd34.js${suffix}`)));
   app = (await buildStandInServer({ dataDir: ':memory:', staticDir: root, testMode: true })).app;
 });
 
@@ -67,5 +76,35 @@ describe('the stand-in serving the app', () => {
     ['', undefined],
   ])('negotiates "%s" as %s', (header, expected) => {
     expect(negotiateEncoding(header)).toBe(expected);
+  });
+
+  it.each([
+    ['brotli', 'br, gzip', 'br'],
+    ['gzip', 'gzip', 'gzip'],
+    ['nothing', undefined, undefined],
+  ])('sends a built file in the %s form the build wrote beside it', async (_name, accept, encoding) => {
+    const reply = await app.inject({ method: 'GET', url: '/assets/built-Ab12Cd34.js', headers: accept ? { 'accept-encoding': accept } : {} });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(decode(encoding, reply.rawPayload)).toBe(script);
+    if (encoding) expect(reply.rawPayload).toEqual(readFileSync(join(root, 'assets', `built-Ab12Cd34.js.${encoding === 'br' ? 'br' : 'gz'}`)));
+  });
+
+  it('writes no compressed form of a file too small to gain', async () => {
+    const folder = join(root, 'small');
+    mkdirSync(folder);
+    writeFileSync(join(folder, 'tiny.js'), 'export {};\n');
+    await precompress(folder);
+    expect([existsSync(join(folder, 'tiny.js.br')), existsSync(join(folder, 'tiny.js.gz'))]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a file the build named by its content', '/assets/built-Ab12Cd34.js', true],
+    ['the page', '/index.html', false],
+    ['a file of the public folder', '/assets/brand_logo/logo.js', false],
+  ])('caches %s for good only if its name changes with it', async (_name, url, immutable) => {
+    const reply = await app.inject({ method: 'GET', url });
+    expect(reply.statusCode).toBe(200);
+    expect(String(reply.headers['cache-control']).includes('immutable')).toBe(immutable);
   });
 });

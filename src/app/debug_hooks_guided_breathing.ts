@@ -3,8 +3,8 @@
 import { DiLocatorImplementation, inject } from '../common/di/inject';
 import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { Phase } from '../common/enums/phase';
-import { GuidedBreathingPhaseBloc } from '../presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
-import { GuidedBreathingSettingsPageCubit } from '../presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingPhaseBlocKey } from '../presentation/tools/breathing/guided_breathing/session/guided_breathing_phase_bloc_key';
+import { guidedBreathingSettingsPageCubitKey } from '../presentation/tools/breathing/guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { simulatedHosts } from './debug_hooks_home_prompts';
 
 interface SessionSettings {
@@ -25,13 +25,13 @@ function install(): void {
   debug.guidedBreathing = {
     // The breathing features are wired on demand; a test asking before any of their pages opened has them wired.
     ready: () => {
-      const wired = registered(GuidedBreathingSettingsPageCubit) && registered(GuidedBreathingPhaseBloc);
+      const wired = registered(guidedBreathingSettingsPageCubitKey) && registered(guidedBreathingPhaseBlocKey);
       if (!wired && registered(featureLoaderToken)) void inject(featureLoaderToken).load('guided_breathing').catch(() => undefined);
       return wired;
     },
     /** Applies the given settings as the settings page's controls would. */
     settings: (changes: SessionSettings) => {
-      const cubit = inject(GuidedBreathingSettingsPageCubit);
+      const cubit = inject(guidedBreathingSettingsPageCubitKey);
       const pace = Phase.values.find((p) => p.name === changes.pace);
       if (pace) cubit.updatePace(pace);
       if (changes.roundCount !== undefined) cubit.updateRoundCount(changes.roundCount);
@@ -44,7 +44,7 @@ function install(): void {
       return { pace: s.pace.name, roundCount: s.roundCount, breathCount: s.breathCount, voice: s.hasBrexVoice, ping: s.hasPingAndGong };
     },
     engine: () => {
-      const state = inject(GuidedBreathingPhaseBloc).state;
+      const state = inject(guidedBreathingPhaseBlocKey).state;
       return { phase: state.phase.name, round: state.currentRound, retention: state.retentionTime, recovery: state.recoveryTime, rounds: state.rounds.map((r) => r.value), finished: state.isSessionFinished };
     },
     /** A heart-rate or calorie report of the watch; false while no session listens. */

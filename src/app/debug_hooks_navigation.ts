@@ -6,7 +6,6 @@ import { DiLocatorImplementation, inject } from '../common/di/inject';
 import { navigatorBlocKey } from '../presentation/common/blocs/navigator/navigator_bloc_key';
 import { RivorType } from '../common/enums/rivor_type';
 import { ToolType } from '../common/enums/tool_type';
-import { AppLinkNavigationEvent } from '../presentation/common/blocs/navigator/navigator_event';
 
 import { AppRouter } from '../presentation/routes/app_router';
 import { analyticsSinkToken } from '../services/analytics/analytics_sink';
@@ -57,7 +56,7 @@ function install(): void {
     mendPage: (page: string) => brokenPages.delete(page),
     appLink: async (url: string) => {
       const bloc = inject(navigatorBlocKey);
-      bloc.add(new AppLinkNavigationEvent(new URL(url)));
+      bloc.add({ type: 'appLinkNavigation', screen: new URL(url) });
       await bloc.settled();
     },
   };

@@ -4,7 +4,6 @@ import { seedUser } from '../../server/routes/auth';
 import { overrideBuildSettings, resetBuildSettings } from '../app/flavors/build_settings';
 import { F } from '../app/flavors/flavors';
 import { AuthenticationBloc } from '../base_authentication_package/bloc/authentication/authentication_bloc';
-import { LoginEvent, LoginFacebookEvent, LoginGoogleEvent, LogoutEvent, RegisterEvent } from '../base_authentication_package/bloc/authentication/authentication_event';
 import { LoadState } from '../common/enums/load_state';
 import { ProfileDto } from '../data/api/profile/profile_dto';
 import { createAccountClientStack } from '../data/net/account/account_client_stack';
@@ -93,7 +92,7 @@ function setup() {
 
 async function signIn(t: ReturnType<typeof setup>, email = seedUser.email, password = seedUser.password) {
   let userId = '';
-  t.bloc.add(new LoginEvent(email, password, (id) => (userId = id)));
+  t.bloc.add({ type: 'login', email, password, onSuccess: (id) => (userId = id), data: {} });
   await t.bloc.settled();
   return userId;
 }
@@ -164,14 +163,14 @@ describe('the session against the stand-in server', () => {
     const t = setup();
     const email = `new-${Date.now()}@brex.local`;
     let userId = '';
-    t.bloc.add(new RegisterEvent(email, 'long-password', { firstName: 'New', lastName: 'Person' }, (id) => (userId = id)));
+    t.bloc.add({ type: 'register', email, password: 'long-password', data: { firstName: 'New', lastName: 'Person' }, onSuccess: (id) => (userId = id) });
     await t.bloc.settled();
     expect(t.bloc.state.loadState).toBe(LoadState.success);
     expect(t.bloc.state.user?.email).toBe(email);
     expect(userId).toBe(String(t.bloc.state.user?.id));
     expect((await t.session.getCustomUser())?.email).toBe(email);
 
-    t.bloc.add(new RegisterEvent(email, 'long-password', { firstName: 'New', lastName: 'Person' }, () => {}));
+    t.bloc.add({ type: 'register', email, password: 'long-password', data: { firstName: 'New', lastName: 'Person' }, onSuccess: () => {} });
     await t.bloc.settled();
     expect(t.bloc.state.loadState).toBe(LoadState.failure);
     expect(t.bloc.state.errorMessage).toBe('already_registered_account_error_msg');
@@ -181,17 +180,17 @@ describe('the session against the stand-in server', () => {
     const t = setup();
     let id = '';
     t.google.outcome = { kind: 'account', email: 'g-e2e@brex.local' };
-    t.bloc.add(new LoginGoogleEvent((userId) => (id = userId)));
+    t.bloc.add({ type: 'loginGoogle', onSuccess: (userId) => (id = userId) });
     await t.bloc.settled();
     expect(t.bloc.state.user?.email).toBe('g-e2e@brex.local');
     expect(id).toBe(String(t.bloc.state.user?.id));
 
     t.facebook.outcome = { kind: 'token', email: 'f-e2e@brex.local' };
-    t.bloc.add(new LoginFacebookEvent(() => {}));
+    t.bloc.add({ type: 'loginFacebook', onSuccess: () => {} });
     await t.bloc.settled();
     expect(t.bloc.state.user?.email).toBe('f-e2e@brex.local');
 
-    t.bloc.add(new LogoutEvent());
+    t.bloc.add({ type: 'logout' });
     await t.bloc.settled();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.bloc.state.user).toBe(ProfileDto.unauthenticated);

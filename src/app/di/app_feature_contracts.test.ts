@@ -150,19 +150,7 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
  * without loading the class with the app's start, so each waits for a key file of its own (a
  * token beside its interface), which its manifest then provides; the list only shrinks.
  */
-const classesReachedDirectly = [
-  'BreathingToolResultsPageBloc',
-  'BrexMusicPlayerBloc',
-  'GuidanceSoundSource',
-  'GuidedBreathingPhaseBloc',
-  'GuidedBreathingSettingsPageCubit',
-  'MusicServiceBloc',
-  'ReminderPromptManager',
-  'ResultsCalenderTabBloc',
-  'ResultsDetailsPageBloc',
-  'SoundsService',
-  'ToolCacheService',
-];
+const classesReachedDirectly: string[] = [];
 
 describe('the feature contracts', () => {
   // A key reached by anything outside its feature must be in that feature's `provides`, or a

@@ -134,24 +134,11 @@ function loopsOf(graph: ReadonlyMap<string, ReadonlyMap<string, string>>): strin
   return loops.sort((a, b) => a[0].localeCompare(b[0]));
 }
 
-/**
- * Loops between feature folders still to be untied: the breathing tools, their guided session and
- * results, the programmes, the cold tools, the music and the exercises share views and holders
- * that move into one shared breathing folder. The list only shrinks.
- */
-const loopsLeft: string[][] = [
-  [
-    'presentation/exercises',
-    'presentation/music',
-    'presentation/tools/breathing',
-    'presentation/tools/breathing/common/results',
-    'presentation/tools/breathing/guided_breathing',
-    'presentation/tools/cold',
-  ],
-];
+/** Loops between feature folders still to be untied; the list only shrinks. */
+const loopsLeft: string[][] = [];
 
 /** Manifests that still load a page from another feature's folder; the list only shrinks. */
-const pagesElsewhere: string[] = ['presentation/tools/breathing/breathing_tools_manifest.ts -> presentation/tools/breathing/guided_breathing/settings/guided_breathing_settings_page.tsx'];
+const pagesElsewhere: string[] = [];
 
 describe('the feature folders', () => {
   it('finds a loop through a file that imports its importer at the folder level, and none through keys or types', () => {

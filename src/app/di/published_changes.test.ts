@@ -28,10 +28,8 @@ import { languagePreferenceBlocKey } from '../../presentation/common/blocs/langu
 import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { Result } from '../../data/net/result/result';
-import { ClearProfileDataEvent } from '../../presentation/profile/bloc/profile_event';
 import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';
 import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
-import { ClearResultsCacheEvent, FetchBarChartDataEvent } from '../../presentation/results/bloc/results_page_event';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { settingsPageServicesToken } from '../../presentation/settings/settings_page_services';
@@ -76,11 +74,11 @@ async function startWith(features: readonly string[]) {
 // What each feature holding the user's data must do at a sign-out: the holder, and the call on it.
 const clearings: ReadonlyArray<readonly [feature: string, holder: string, target: () => object, method: string, args: unknown[]]> = [
   ['image_caching', 'image cache', () => inject(imageCachingBlocToken), 'add', [expect.any(CleanCacheEvent)]],
-  ['results_screens', 'results tab', () => inject(ResultsPageBloc), 'add', [expect.any(ClearResultsCacheEvent)]],
+  ['results_screens', 'results tab', () => inject(ResultsPageBloc), 'add', [{ type: 'clearResultsCache' }]],
   ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
   ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
   ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['profile', 'profile', () => inject(ProfileBloc), 'add', [expect.any(ClearProfileDataEvent)]],
+  ['profile', 'profile', () => inject(ProfileBloc), 'add', [{ type: 'clearProfileData' }]],
   ['profile', 'kept profile copy', () => inject(profileCacheServiceKey), 'clearCache', []],
   ['profile', 'profile posts', () => inject(ProfileExercisesPageBloc), 'clear', []],
   ['language_preference', 'app language of the server', () => inject(ProfileRepository), 'forgetAppLanguage', []],
@@ -108,7 +106,7 @@ describe('a sign-out from the settings', () => {
     await vi.waitFor(() => expect(loader.isWired('e_learning')).toBe(true));
     expect(notWired.filter((feature) => loader.isWired(feature))).toEqual([]);
     // The features the settings page is wired with still clear theirs.
-    expect(clearProfile).toHaveBeenCalledWith(expect.any(ClearProfileDataEvent));
+    expect(clearProfile).toHaveBeenCalledWith({ type: 'clearProfileData' });
   });
 });
 
@@ -118,7 +116,7 @@ describe('a watch delivery', () => {
     vi.spyOn(inject(connectivityToken), 'isConnected').mockResolvedValue(false);
     const reload = vi.spyOn(inject(ResultsPageBloc), 'add');
     await inject(ResultsRepository).syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_168_800_000, allRetentions: [30] }]);
-    expect(reload).toHaveBeenCalledWith(expect.any(FetchBarChartDataEvent));
+    expect(reload).toHaveBeenCalledWith(expect.objectContaining({ type: 'fetchBarChartData' }));
   });
 });
 

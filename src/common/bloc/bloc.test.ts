@@ -198,3 +198,63 @@ describe('Bloc event registration', () => {
     }
   });
 });
+
+type DialEvent = { readonly type: 'turned'; readonly by: number } | { readonly type: 'reset' } | { readonly type: 'unknown' };
+
+class DialBloc extends Bloc<DialEvent, number> {
+  constructor(options?: BlocOptions) {
+    super(0, options);
+    this.on('turned', (event) => this.emit(this.state + event.by));
+    this.on('reset', () => this.emit(0));
+  }
+  registerAgain() {
+    this.on('reset', () => undefined);
+  }
+}
+
+describe('Bloc events as a tagged union', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands each event to the handler of its tag', async () => {
+    const bloc = new DialBloc();
+    bloc.add({ type: 'turned', by: 3 });
+    bloc.add({ type: 'turned', by: 4 });
+    await bloc.settled();
+    expect(bloc.state).toBe(7);
+    bloc.add({ type: 'reset' });
+    await bloc.settled();
+    expect(bloc.state).toBe(0);
+  });
+
+  it('refuses a second handler for one tag, and names the tag of an event without one', async () => {
+    expect(() => new DialBloc().registerAgain()).toThrow('DialBloc already handles reset');
+    expect(() => new DialBloc().add({ type: 'unknown' })).toThrow('DialBloc has no handler for unknown');
+    const original = F.appFlavor;
+    F.appFlavor = Flavor.dev;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      const bloc = new DialBloc({ unhandled: 'log' });
+      bloc.add({ type: 'unknown' });
+      await bloc.settled();
+      expect(String(debug.mock.calls[0]?.[0])).toContain('DialBloc(Event) -----> *** onError *** unknown failed: UnhandledEventError');
+    } finally {
+      F.appFlavor = original;
+    }
+  });
+
+  it('dispatches a class instance by its class even when it carries a type field', async () => {
+    class Tagged {
+      readonly type = 'reset';
+    }
+    class MixedBloc extends Bloc<object, string> {
+      constructor() {
+        super('', { unhandled: 'throw' });
+        this.on(Tagged, () => this.emit('by class'));
+      }
+    }
+    const bloc = new MixedBloc();
+    bloc.add(new Tagged());
+    await bloc.settled();
+    expect(bloc.state).toBe('by class');
+  });
+});

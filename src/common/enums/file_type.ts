@@ -1,6 +1,6 @@
 import { EnumValue, enumByName } from './enum_value';
 
-/** The kinds of downloadable files, with the folder and extension the downloader files them under. */
+/** The kinds of user downloads, in their fixed order, with the folder and extension the downloader files them under. */
 export class FileType extends EnumValue {
   static readonly image = new FileType('image', 0, 'images', 'jpg');
   static readonly subtitle = new FileType('subtitle', 1, 'subtitles', 'srt');
@@ -25,5 +25,10 @@ export class FileType extends EnumValue {
 
   static fromName(name: string | null | undefined): FileType | undefined {
     return enumByName(FileType.values, name);
+  }
+
+  /** The kind at a declaration position, as the download handler reads it: any position past the video is audio. */
+  static atPosition(position: number): FileType {
+    return position >= 0 && position <= 3 ? FileType.values[Math.trunc(position)] : FileType.audio;
   }
 }

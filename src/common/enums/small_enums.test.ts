@@ -95,6 +95,16 @@ describe('FileType', () => {
     expect(type.folderName).toBe(folder);
     expect(type.fileExtension).toBe(extension);
   });
+
+  it.each([
+    [0, FileType.image],
+    [3, FileType.video],
+    [4, FileType.audio],
+    [9, FileType.audio],
+    [-1, FileType.audio],
+  ])('position %s is read as %s', (position, type) => {
+    expect(FileType.atPosition(position)).toBe(type);
+  });
 });
 
 describe('TargetAmountType', () => {

@@ -1,5 +1,6 @@
 import { F } from '../../app/flavors/flavors';
 import type { FileSystemPort } from './file_system_port';
+import { joinRoot } from './root_path';
 import { safeFileName } from './safe_file_name';
 
 /** The fields of an image-cache row that the path helpers use. */
@@ -21,7 +22,7 @@ export const CachingHelper = {
       return undefined;
     }
     try {
-      return `${await files.documentsDirectoryPath()}/${safe}`;
+      return joinRoot(await files.documentsDirectoryPath(), safe);
     } catch (error) {
       F.logger.data.warning('Documents directory unavailable', error);
       return safe;
@@ -37,7 +38,7 @@ export const CachingHelper = {
       return undefined;
     }
     try {
-      return row.copyWith({ imagePath: `${await files.documentsDirectoryPath()}/${safe}` });
+      return row.copyWith({ imagePath: joinRoot(await files.documentsDirectoryPath(), safe) });
     } catch (error) {
       F.logger.data.warning('Documents directory unavailable', error);
       return row;

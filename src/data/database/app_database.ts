@@ -1,13 +1,18 @@
-import type { FileLoggerService } from '../../services/file_logger/file_logger_service';
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import type { Database } from './database';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
+
+/** The diagnostic log as the database sees it: it writes lines and takes the snapshot source for its upload. */
+export interface DatabaseDiagnosticLog extends DiagnosticLog {
+  configure(changes: { readonly databaseSnapshot?: () => Promise<Uint8Array | undefined> }): void;
+}
 
 export interface AppDatabaseOptions extends DatabaseCreatorOptions {
   /**
    * The app's diagnostic log: it gets the migration and self-check lines unless `log` names
    * another sink, and its upload takes the database snapshot from the opened file.
    */
-  readonly diagnosticLog?: Pick<FileLoggerService, 'logMessage' | 'configure'>;
+  readonly diagnosticLog?: DatabaseDiagnosticLog;
 }
 
 /**

@@ -24,6 +24,7 @@ import { audioDownloadRepositoryToken } from '../../data/downloads/audios/reposi
 import { type DownloadKind, downloadsChangedKey } from '../../data/downloads/owner/downloads_changed';
 import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../data/net/rest/rest_client';
@@ -39,17 +40,17 @@ import { notificationPermissionManagerToken } from '../common/blocs/notification
 import { AppRouter } from '../routes/app_router';
 import { AudioRoutes } from '../routes/audio_routes';
 import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
-import { kept } from '../routes/kept_args';
 import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
 import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
 import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
+import { keptIdArgs } from '../routes/route_args';
 
 /** Opens an audio page with its id kept in the address, so a reload opens the same series or meditation. */
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
-    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(...kept(location, { id: String(id) }));
+    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(...keptIdArgs.at(location, { id }));
   };
 }
 
@@ -97,16 +98,7 @@ const wiring: FeatureWiring = {
   services: (r) => {
     r.lazy(audioPlayerHandlerKey, () => {
       const documents = r.get(fileStoreTokens.documents);
-      const player = new HtmlPlaylistPlayer(async (path) => {
-        const root = `${documents.rootPath}/`;
-        const relative = path.startsWith(root) ? path.slice(root.length) : path;
-        try {
-          const bytes = await documents.readBytes(relative);
-          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-        } catch {
-          return undefined;
-        }
-      });
+      const player = new HtmlPlaylistPlayer((path) => storedFileUrl(documents, path, 'audio/mpeg'));
       return new AudioPlayerHandler({ player, mediaSession: platformMediaSession(), log: r.get(diagnosticLogToken), console: F.logger.presentation, reportPlaying: (playing) => reportAudioPlaying(playing) });
     });
   },

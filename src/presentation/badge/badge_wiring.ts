@@ -11,7 +11,6 @@ import { AppRouter } from '../routes/app_router';
 import { HomeRoutes } from '../routes/home_routes';
 import { RedeemBadgesBloc } from './bloc/redeem_badges_bloc';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
-import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent } from './bloc/redeem_badges_event';
 import { filter, firstValueFrom } from 'rxjs';
 import { createElement } from 'react';
 import { loadedKey } from '../../common/di/loaded_key';
@@ -69,11 +68,11 @@ const wiring: FeatureWiring = {
     );
     r.lazy(badgeAwardListenerKey, () => r.get(redeemBadgesBlocKey));
     r.lazy(badgeActionsKey, () => ({
-      checkUnredeemedBadges: () => r.get(redeemBadgesBlocKey).add(new CheckUnredeemedBadgesEvent()),
+      checkUnredeemedBadges: () => r.get(redeemBadgesBlocKey).add({ type: 'checkUnredeemedBadges' }),
       checkWeeklyStreakIncrease: async () => {
         const bloc = r.get(redeemBadgesBlocKey);
         const answered = firstValueFrom(bloc.stream.pipe(filter((state) => !state.isCheckingWeeklyStreak)));
-        bloc.add(new CheckWeeklyStreakIncreaseEvent());
+        bloc.add({ type: 'checkWeeklyStreakIncrease' });
         return (await answered).weeklyStreakIncreased === true;
       },
       scanBadgeBySharing: async () => {

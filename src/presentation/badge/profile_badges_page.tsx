@@ -4,7 +4,6 @@ import { useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import { badgesBlocKey } from './badges_bloc_key';
 import type { BadgesBloc } from './bloc/badges_bloc';
-import { FetchBadgesOverviewEvent } from './bloc/badges_event';
 import { ErrorStateContent } from '../common/widgets/error_state_content';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
@@ -44,7 +43,7 @@ export function ProfileBadgesPage() {
   useEffect(() => {
     if (started.current || !bloc) return;
     started.current = true;
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.add({ type: 'fetchBadgesOverview' });
   }, [bloc]);
   return bloc ? <Collection bloc={bloc} /> : <ErrorStateContent title="" />;
 }

@@ -11,7 +11,6 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
-import { CloseRedeemedBadgeEvent, IceCubeTappedEvent, SkipAllBadgesEvent } from './bloc/redeem_badges_event';
 import { redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 
 const white = BrexColor.white;
@@ -31,7 +30,7 @@ export function RedeemBadgePage() {
   const absent = state.badgeToRedeem === undefined;
   useEffect(() => {
     if (!absent) return;
-    bloc.add(new CloseRedeemedBadgeEvent());
+    bloc.add({ type: 'closeRedeemedBadge' });
     router.pop();
   }, [absent, bloc, router]);
   if (!state.badgeToRedeem) return null;
@@ -44,13 +43,13 @@ export function RedeemBadgePage() {
   const whiteTitle = (size: number) => ({ ...textTheme.headlineSmall.copyWith({ color: white, fontSize: size }).css, textAlign: 'center' as const, margin: 0 });
 
   const tapIce = () => {
-    bloc.add(new IceCubeTappedEvent());
+    bloc.add({ type: 'iceCubeTapped' });
     setShaking((count) => count + 1);
     void (navigator as Navigator & { vibrate?: (ms: number) => boolean }).vibrate?.(10);
   };
   const close = () => {
     const remaining = state.unredeemedBadges?.length ?? 0;
-    bloc.add(new CloseRedeemedBadgeEvent());
+    bloc.add({ type: 'closeRedeemedBadge' });
     if (remaining === 0) ports.showResultsBadges();
   };
   const share = async () => {
@@ -128,7 +127,7 @@ export function RedeemBadgePage() {
                 textColor={white}
                 borderColor={white}
                 onTap={() => {
-                  bloc.add(new SkipAllBadgesEvent());
+                  bloc.add({ type: 'skipAllBadges' });
                   router.pop();
                 }}
               />

@@ -8,7 +8,7 @@ import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_k
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
   needs: ['health', 'results', 'downloaded_videos', 'downloads', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
-  optionalNeeds: ['quorl_challenges', 'navigator', 'badges'],
+  optionalNeeds: ['quorl_challenges', 'navigator', 'badges', 'breathing_tool_results'],
   provides: [exercisesRepositoryToken, exerciseDetailsBlocToken],
   routes: [
     lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),

@@ -1,11 +1,12 @@
 import { takeWhile } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
-import type { Key, Token } from '../../common/di/inject';
+import type { Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
 import { errorText } from '../../common/utils/error_text';
@@ -21,6 +22,7 @@ import { downloadsChangedKey } from '../../data/downloads/owner/downloads_change
 import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_key';
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -44,9 +46,6 @@ import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
 
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback();
-}
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 const wiring: FeatureWiring = {
@@ -64,11 +63,13 @@ const wiring: FeatureWiring = {
       }),
     );
   },
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, exerciseBadgeScanToken)) ?? exerciseStandIns.badges();
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
     r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
-      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const guest = r.get(GuestUserService);
       const analytics = r.get(analyticsSinkToken);
       const log = r.get(diagnosticLogToken);
       const preferences = r.get(sharedPreferencesToken);
@@ -87,13 +88,7 @@ const wiring: FeatureWiring = {
     r.lazy(exerciseVideoFilesToken, () => {
       const documents = r.get(fileStoreTokens.documents);
       return {
-        playableUrl: async (videoPath) => {
-          const root = `${documents.rootPath}/`;
-          const relative = videoPath.startsWith(root) ? videoPath.slice(root.length) : videoPath;
-          if (!(await documents.exists(relative))) return undefined;
-          const bytes = await documents.readBytes(relative);
-          return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
-        },
+        playableUrl: (videoPath) => storedFileUrl(documents, videoPath, 'video/mp4'),
       };
     });
     r.lazy(exerciseDetailsBlocToken, () => {
@@ -102,7 +97,7 @@ const wiring: FeatureWiring = {
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
         results: r.get(ResultsRepository),
-        badges: registeredOr(r, exerciseBadgeScanToken, exerciseStandIns.badges),
+        badges,
         community: r.get(exerciseCommunityPostToken),
         profile: r.get(profileRepositoryKey),
         isConnected: () => connectivity.isConnected(),

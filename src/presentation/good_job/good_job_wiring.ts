@@ -11,7 +11,7 @@ import { resultsTabControlKey } from '../results/results_tab_control_key';
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
-import { challengeTaskTrackerToken } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {

@@ -9,7 +9,6 @@ import { renderThemed } from '../UIkit/themed_test_render';
 import { fakeProfileDeps } from '../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
-import { FetchUserProfileDataEvent } from '../profile/bloc/profile_event';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import type { BannerConfigSource } from './banner/banner_content';
@@ -92,7 +91,7 @@ describe('HomePageContent', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('in-app-banner-title')).toHaveTextContent('Old');
     await act(async () => {
-      profile.add(new FetchUserProfileDataEvent());
+      profile.add({ type: 'fetchUserProfileData' });
       await profile.settled();
     });
     expect(screen.getByTestId('in-app-banner-title')).toHaveTextContent('New');

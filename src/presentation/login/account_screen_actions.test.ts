@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RecordingAnalyticsSink } from '../../services/analytics/recording_analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker, selectedOnboardingExperienceKey } from '../../services/onboarding/onboarding_experience_tracker';
@@ -28,7 +29,7 @@ function make() {
     analytics,
     renameLog: (id) => void renamed.push(id),
     reportIssue: (extra, message) => void reports.push({ extra, message }),
-    clearGuestConversion: async () => undefined,
+    guest: new GuestUserService(preferences),
     syncResults: () => undefined,
     webSiteHost: () => 'https://maker.example',
     openUrl: () => undefined,

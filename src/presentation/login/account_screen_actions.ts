@@ -1,11 +1,11 @@
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import type { AnalyticsSink } from '../../services/analytics/analytics_sink';
+import type { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import type { OnboardingVariant } from '../../common/utils/onboarding_variant';
 
 export const onboardingShownKey = 'isOnboardingShown';
 export const safetyIntroductionKey = 'hasCompletedSafetyIntroduction';
-export const guestConversionKey = 'isGuestConversion';
 export const pendingWidgetSheetKey = 'pendingHomeWidgetBottomSheet';
 export const shownWidgetSheetKey = 'hasShownWidgetHomeBottomSheet';
 
@@ -31,7 +31,7 @@ export interface AccountScreenCollaborators {
   /** Renames the day's diagnostic log file after the signed-in user. */
   readonly renameLog: (userId: string) => Promise<void> | void;
   readonly reportIssue: (extraData: Record<string, unknown>, message: string) => void;
-  readonly clearGuestConversion: () => Promise<void>;
+  readonly guest: Pick<GuestUserService, 'isGuestConversion' | 'clearConversionFlag'>;
   /** Asks the results tab to synchronise; nothing while no results tab is registered. */
   readonly syncResults: () => void;
   /** The maker's web site, without a trailing slash; empty when the build names none. */
@@ -48,11 +48,11 @@ export class AccountScreenActions {
   constructor(private readonly c: AccountScreenCollaborators) {}
 
   get isGuestConversion(): boolean {
-    return this.c.preferences.getBool(guestConversionKey) === true;
+    return this.c.guest.isGuestConversion;
   }
 
   clearGuestConversion(): Promise<void> {
-    return this.c.clearGuestConversion();
+    return this.c.guest.clearConversionFlag();
   }
 
   syncResults(): void {

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
-import { LoginEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { LoginFormCubit } from '../common/blocs/login/login_form_cubit';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
@@ -32,7 +31,7 @@ export function LoginWithEmailSection({ focusNodeEmail, focusNodePassword }: Log
       form.validate();
       return;
     }
-    auth.add(new LoginEvent(form.email.value ?? '', form.password.value ?? '', (userId) => actions.renameLog(userId), {}));
+    auth.add({ type: 'login', email: form.email.value ?? '', password: form.password.value ?? '', onSuccess: (userId) => actions.renameLog(userId), data: {} });
   };
 
   return (

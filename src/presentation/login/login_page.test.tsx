@@ -10,6 +10,7 @@ import { BlocProvider } from '../../common/bloc/bloc_react';
 import type { ProfileDto } from '../../data/api/profile/profile_dto';
 import { ApiResponse } from '../../data/net/result/api_response';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingVariant } from '../../common/utils/onboarding_variant';
 import { BrexToast } from '../UIkit/brex_toast';
@@ -46,7 +47,7 @@ function setup() {
     analytics: new ConsoleAnalyticsSink(),
     renameLog: () => undefined,
     reportIssue: () => undefined,
-    clearGuestConversion: async () => void preferences.values.set('isGuestConversion', false),
+    guest: new GuestUserService(preferences),
     syncResults: () => undefined,
     webSiteHost: () => 'https://maker.example',
     openUrl: () => undefined,

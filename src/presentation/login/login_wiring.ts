@@ -25,7 +25,7 @@ const wiring: FeatureWiring = {
         analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
-        clearGuestConversion: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences)).clearConversionFlag(),
+        guest: r.get(GuestUserService),
         // What was kept while signed out is sent once the sign-in has made its user.
         syncResults: () => void askPendingSends(r, 'signed in').catch(() => undefined),
         webSiteHost: () => buildSettings().webSiteHost,

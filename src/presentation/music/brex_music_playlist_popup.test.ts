@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { groupedTracks } from './brex_music_playlist_popup';
-import { BrexMusicCategory, BrexTrackModel } from './models/brex_track_model';
-import { brexTracks } from './models/brex_tracks';
+import { BrexMusicCategory, BrexTrackModel } from '../common/music/brex_track_model';
+import { brexTracks } from '../common/music/brex_tracks';
 
 const track = (name: string, category: BrexMusicCategory) => new BrexTrackModel({ id: name.length, name, file: `${name}.mp3`, category });
 

@@ -14,10 +14,9 @@ import { AppBoxDecorations } from '../theme/app_box_decorations';
 import { pillarColor } from '../theme/pillar_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
-import { CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player/brex_music_player_event';
-import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from './models/brex_track_model';
-import { MusicServiceBloc } from './music_service/music_service_bloc';
+import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
+import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from '../common/music/brex_track_model';
+import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceEvent } from './music_service/music_service_event';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 
@@ -56,8 +55,8 @@ export function groupedTracks(playlist: readonly BrexTrackModel[]): Array<[BrexM
 export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   const { t } = useTranslation();
   const { colors, textTheme, isDarkMode } = useBrexTheme();
-  const player = useBloc(BrexMusicPlayerBloc);
-  const musicService = useOptionalBloc(MusicServiceBloc);
+  const player = useBloc(brexMusicPlayerBlocKey);
+  const musicService = useOptionalBloc(musicServiceBlocKey);
   const state = useBlocState(player);
   const background = props.isBackgroundMode ?? props.onTrackSelected !== undefined;
   const tint = isDarkMode ? colors.textPrimary : pillarColor(props.pillar);
@@ -68,13 +67,13 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
     mounted.current = true;
     if (!opened.current) {
       opened.current = true;
-      player.add(new InitBrexPlayerEvent(props.pillar, props.tool, background, props.currentTrack, props.currentVolume));
+      player.add({ type: 'initBrexPlayer', rivorType: props.pillar, toolType: props.tool, isBackgroundMode: background, initialTrack: props.currentTrack, initialVolume: props.currentVolume });
     }
     return () => {
       mounted.current = false;
       // Strict mode unmounts and remounts once in development; the stop waits a turn for that.
       setTimeout(() => {
-        if (!mounted.current) player.add(new CloseBrexPlayerEvent());
+        if (!mounted.current) player.add({ type: 'closeBrexPlayer' });
       }, 0);
     };
     // The opening is sent once, with the values the popup was opened with.
@@ -82,7 +81,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   }, [player]);
 
   const close = () => {
-    player.add(new CloseBrexPlayerEvent(false));
+    player.add({ type: 'closeBrexPlayer', isMusicSelected: false });
     BrexOverlays.popTop();
     if (background) return;
     // Closing the playlist switches the session music off and offers the services again.
@@ -122,11 +121,11 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
                     aria-checked={selected}
                     aria-busy={track.isLoadingAudio}
                     data-track={track.file}
-                    onClick={() => !track.isLoadingAudio && player.add(new SelectBrexTrackEvent(props.tool, track))}
+                    onClick={() => !track.isLoadingAudio && player.add({ type: 'selectBrexTrack', toolType: props.tool, track })}
                     onKeyDown={(e) => {
                       if ((e.key === 'Enter' || e.key === ' ') && !track.isLoadingAudio) {
                         e.preventDefault();
-                        player.add(new SelectBrexTrackEvent(props.tool, track));
+                        player.add({ type: 'selectBrexTrack', toolType: props.tool, track });
                       }
                     }}
                     style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 8, borderRadius: 6, cursor: 'pointer', backgroundColor: selected ? pillarColor(props.pillar).withOpacity(0.2).css : 'transparent' }}
@@ -137,7 +136,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
                       aria-label={t(track.isPlaying ? 'music_pause' : 'music_play')}
                       onClick={(e) => {
                         e.stopPropagation();
-                        player.add(new ToggleBrexPlayPauseEvent(track.id));
+                        player.add({ type: 'toggleBrexPlayPause', id: track.id });
                       }}
                       style={{ width: 38, height: 38, borderRadius: '50%', border: `1px solid ${tint.css}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 3 }}
                     >
@@ -171,7 +170,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
         pillar={props.pillar}
         ariaLabel={t('music_volume')}
         onChanged={(v) => {
-          player.add(new SetBrexVolumeEvent(props.tool, v));
+          player.add({ type: 'setBrexVolume', toolType: props.tool, volume: v });
           if (background) props.onVolumeChanged?.(Math.min(1, Math.max(0, v / 100)));
         }}
       />

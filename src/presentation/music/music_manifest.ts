@@ -5,11 +5,12 @@ import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bl
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
 import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { externalMusicMiniPlayerToken } from './widgets/mini_music_player_key';
+import { musicToolSettingsKey } from './brex_music_player/music_tool_settings_key';
 
 /** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 export const musicManifest: FeatureManifest = {
   name: 'music',
   optionalNeeds: ['audio_downloads'],
-  provides: [fetchSessionMusicKey, musicServiceBlocKey, brexMusicPlayerBlocKey, brexMusicPlaylistPopupKey, musicServiceInfoSectionKey, externalMusicMiniPlayerToken],
+  provides: [musicToolSettingsKey, fetchSessionMusicKey, musicServiceBlocKey, brexMusicPlayerBlocKey, brexMusicPlaylistPopupKey, musicServiceInfoSectionKey, externalMusicMiniPlayerToken],
   wiring: () => import('./music_wiring'),
 };

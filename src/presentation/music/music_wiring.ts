@@ -2,18 +2,17 @@ import { F } from '../../app/flavors/flavors';
 import { hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
-import type { Key } from '../../common/di/inject';
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
+import { storedFileUrl } from '../../data/files/stored_file_url';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
-import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
-import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { BrexMusicPlaylistPopup } from './brex_music_playlist_popup';
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
-import { BrexMusicPlayerBloc } from './brex_music_player/brex_music_player_bloc';
+import { BrexMusicPlayerBloc, type GuidedBreathingMusicSink } from './brex_music_player/brex_music_player_bloc';
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
-import { guidedBreathingMusicSinkKey } from './brex_music_player/guided_breathing_music_sink_key';
+import { musicToolSettingsKey, type ColdToolMusicVolume } from './brex_music_player/music_tool_settings_key';
 import { fetchSessionMusicKey } from './fetch_session_music_key';
 import { createElement } from 'react';
 import i18n from 'i18next';
@@ -37,10 +36,6 @@ import { musicServiceInfoSectionKey } from './widgets/music_service_info_section
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceEvent } from './music_service/music_service_event';
-
-function optional<T>(r: Registrar, key: Key<T>): T | undefined {
-  return r.isRegistered(key) ? r.get(key) : undefined;
-}
 
 /** The web layers of the outside services this build is registered with; the others stay unavailable. */
 function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: SpotifySignIn; library: LibraryPlayer } {
@@ -71,10 +66,19 @@ function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: Spoti
 
 /** The session music: the chosen source, the built-in player and the music views the tool pages embed. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
-    const tracks = () => (r.isRegistered(audioDownloadRepositoryToken) ? r.get(audioDownloadRepositoryToken) : undefined);
+  presentation: async (r) => {
+    // The downloaded tracks are an optional need: wired before this feature whenever the app has them.
+    const downloads = await loadedKeyIfAny(r, audioDownloadRepositoryToken);
+    const tracks = () => downloads;
+    // Handed over by the guided breathing and cold tools' wirings, which need this feature.
+    let guidedBreathing: GuidedBreathingMusicSink | undefined;
+    let coldVolume: ColdToolMusicVolume | undefined;
+    r.singleton(musicToolSettingsKey, {
+      useGuidedBreathing: (sink) => void (guidedBreathing = sink),
+      useColdVolume: (volume) => void (coldVolume = volume),
+    });
     r.lazy(
-      MusicServiceBloc,
+      musicServiceBlocKey,
       () => {
         const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
         // Made at the first use of session music: the list and the missing track files are fetched then.
@@ -84,42 +88,31 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    // The same holder under its key, for features that must not load the class; the class key closes it.
-    r.lazy(musicServiceBlocKey, () => r.get(MusicServiceBloc));
-    r.lazy(fetchSessionMusicKey, () => () => r.get(MusicServiceBloc).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add(MusicServiceEvent.fetchMusicsFromStrapi()));
     r.lazy(
-      BrexMusicPlayerBloc,
+      brexMusicPlayerBlocKey,
       () => {
         // Downloaded tracks are read from the documents store and played from memory.
         const players = HtmlAudioPlayer.factory(async (source) => {
           if (source.kind === 'asset') return `/${source.path}`;
-          const documents = r.get(fileStoreTokens.documents);
-          const root = `${documents.rootPath}/`;
-          try {
-            const bytes = await documents.readBytes(source.path.startsWith(root) ? source.path.slice(root.length) : source.path);
-            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-          } catch {
-            return undefined;
-          }
+          return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
         });
-        const cold = () => optional(r, toolDetailsBlocKey);
         return new BrexMusicPlayerBloc({
-          guidedBreathing: () => optional(r, guidedBreathingMusicSinkKey),
+          guidedBreathing: () => guidedBreathing,
           createPlayer: players,
           files: tracks,
-          remoteMusics: () => r.get(MusicServiceBloc).state.brexMusics,
+          remoteMusics: () => r.get(musicServiceBlocKey).state.brexMusics,
           coldVolume: {
-            read: (tool) => cold()?.state.toolOf(tool).curruntVolume,
-            write: (tool, volume) => cold()?.add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+            read: (tool) => coldVolume?.read(tool),
+            write: (tool, volume) => coldVolume?.write(tool, volume),
           },
-          log: optional(r, diagnosticLogToken),
+          log: r.get(diagnosticLogToken),
           console: F.logger.presentation,
           storage: r.get(hydratedStorageToken),
         });
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(brexMusicPlayerBlocKey, () => r.get(BrexMusicPlayerBloc));
     r.singleton(brexMusicPlaylistPopupKey, BrexMusicPlaylistPopup);
     r.singleton(musicServiceInfoSectionKey, MusicServiceInfoSection);
     let services: ReturnType<typeof outsideServices> | undefined;
@@ -143,11 +136,11 @@ const wiring: FeatureWiring = {
       void outside().signIn?.isSignedIn().catch(() => undefined);
       return {
       nowPlaying: (type) => {
-        if (type === MusicServiceType.spotify && r.isRegistered(SpotifyPlayerBloc)) {
+        if (type === MusicServiceType.spotify) {
           const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
           return track ? { artist: track.artist, track: track.name } : undefined;
         }
-        if (type === MusicServiceType.appleMusic && r.isRegistered(AppleMusicBloc)) {
+        if (type === MusicServiceType.appleMusic) {
           const song = r.get(AppleMusicBloc).state.songInfo;
           return song ? { artist: song.artist, track: song.title } : undefined;
         }

@@ -1,6 +1,7 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { AppRouter } from '../routes/app_router';
 import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
@@ -12,6 +13,7 @@ const wiring: FeatureWiring = {
       new OnboardingFlow({
         tracker: new OnboardingExperienceTracker(r.get(sharedPreferencesToken)),
         preferences: r.get(sharedPreferencesToken),
+        guest: r.get(GuestUserService),
         analytics: r.get(analyticsSinkToken),
         // The router is made after the features' holders; each navigation looks it up then.
         push: (location, extra) => r.get(AppRouter).push(location, extra),

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RecordingAnalyticsSink } from '../../services/analytics/recording_analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker, selectedOnboardingExperienceKey } from '../../services/onboarding/onboarding_experience_tracker';
@@ -21,6 +22,7 @@ function make(flags: Record<string, boolean> = {}) {
   const flow = new OnboardingFlow({
     tracker: new OnboardingExperienceTracker(preferences),
     preferences,
+    guest: new GuestUserService(preferences),
     analytics,
     push: async (location) => void navigation.push(`push ${location}`),
     replaceRoot: async (location) => void navigation.push(`root ${location}`),

@@ -6,7 +6,6 @@ import type { OnboardingExperienceTracker } from '../../services/onboarding/onbo
 
 export const onboardingCompleteKey = 'isOnboardingComplete';
 export const safetyIntroductionDoneKey = 'hasCompletedSafetyIntroduction';
-export const guestFlagKey = 'isGuestUser';
 
 /** The analytics event of a choice made on the choice screen; skipping logs none. */
 const choiceEvents: Readonly<Partial<Record<OnboardingExperience, string>>> = {
@@ -36,6 +35,7 @@ export type ChosenExperience = keyof typeof experienceRoutes;
 export interface OnboardingFlowCollaborators {
   readonly tracker: Pick<OnboardingExperienceTracker, 'saveSelection'>;
   readonly preferences: Pick<PersistentStorageProvider, 'getBool' | 'setBool'>;
+  readonly guest: { readonly isGuest: boolean };
   readonly analytics: AnalyticsSink;
   readonly push: (location: string, extra?: unknown) => Promise<void>;
   /** Replaces the whole navigation stack. */
@@ -66,7 +66,7 @@ export class OnboardingFlow {
   async exit(experience: OnboardingExperience): Promise<void> {
     await this.c.tracker.saveSelection(experience);
     void this.c.preferences.setBool(onboardingCompleteKey, true).catch(() => false);
-    if (this.c.preferences.getBool(guestFlagKey) !== true) {
+    if (!this.c.guest.isGuest) {
       await this.c.replaceRoot('/auth');
       return;
     }

@@ -6,7 +6,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/service/audio_download_local_service_key';
 import { StrapiOnboardingService } from '../../data/api/onboarding/strapi_onboarding_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ToolCacheService } from '../../data/api/tools/tool_cache_service';
+import { toolCacheServiceKey } from '../../data/api/tools/tool_cache_service_key';
 import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
@@ -50,7 +50,7 @@ const wiring: FeatureWiring = {
     r.singleton(breathingIntroCubitFactoryToken, () =>
       new BreathingIntroCubit({
         content: r.get(StrapiOnboardingService),
-        sounds: r.get(ToolCacheService),
+        sounds: r.get(toolCacheServiceKey),
         music: r.get(audioDownloadLocalServiceKey),
         tracker: tracker(r),
         appLanguage: r.get(appLanguageCodeToken),

@@ -3,11 +3,12 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { ToolType } from '../../common/enums/tool_type';
 import type { AudioDto } from '../../data/api/common/audio_dto';
 import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
+import { breathingSettingsArgs, coldToolArgs, type RouteExtra } from '../routes/route_args';
 
 /** Where a card leads, with the route's extra, and whether the whole stack is rebuilt for it. */
 export interface CardTarget {
   readonly location: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  readonly args: RouteExtra;
   readonly replaceRoot: boolean;
 }
 
@@ -33,7 +34,7 @@ const breathingToolRoutes = new Map<ToolType, () => string>([
 
 const coldShowerFallback: CardTarget = {
   location: RivorOverviewRoutes.coldExposureToolDetailsPage,
-  args: { id: ToolType.coldShower.exerciseID, tool_type: ToolType.coldShower },
+  args: coldToolArgs({ id: ToolType.coldShower.exerciseID, toolType: ToolType.coldShower }),
   replaceRoot: false,
 };
 
@@ -45,13 +46,13 @@ const coldShowerFallback: CardTarget = {
 export function toolCardTarget(pillar: RivorType, toolType: ToolType | undefined, sounds: readonly AudioDto[] | undefined): CardTarget {
   if (toolType === undefined) return coldShowerFallback;
   if (toolType === ToolType.coldShower || toolType === ToolType.iceBath) {
-    return { location: RivorOverviewRoutes.coldExposureToolDetailsPage, args: { id: toolType.exerciseID, tool_type: toolType, sounds }, replaceRoot: false };
+    return { location: RivorOverviewRoutes.coldExposureToolDetailsPage, args: coldToolArgs({ id: toolType.exerciseID, toolType, sounds }), replaceRoot: false };
   }
   const breathingPage = pillar === RivorType.breathing;
   if (toolType === ToolType.anxietyRelief && !breathingPage) return coldShowerFallback;
   const location = breathingToolRoutes.get(toolType)?.();
   if (location === undefined) return coldShowerFallback;
-  const args: Record<string, unknown> = { id: toolType.exerciseID, show_safety_page: true };
-  if (toolType !== ToolType.retentionTimer) args.sounds = sounds;
+  // The retention timer plays no sounds of its own.
+  const args = breathingSettingsArgs({ id: toolType.exerciseID, showSafetyPage: true, sounds: toolType === ToolType.retentionTimer ? undefined : sounds });
   return { location, args, replaceRoot: !breathingPage };
 }

@@ -1,7 +1,6 @@
 import { F } from '../../app/flavors/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
-import type { Key } from '../../common/di/inject';
 import { appI18n } from '../../common/i18n/i18n';
 import { NamedLogger } from '../../common/logging/console_logger';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
@@ -39,10 +38,6 @@ import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmE
 
 /** The screen id the twenty-day introduction records when the user goes on to the setup. */
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
-
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: () => T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback();
-}
 
 function holderCollaborators(r: Registrar): RivorOverviewCollaborators {
   const stored = new StoredUser(r.get(secureKeyValueStoreToken));
@@ -92,7 +87,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(rivorOverviewBreathingBlocToken, () => {
-      const guest = registeredOr(r, GuestUserService, () => new GuestUserService(r.get(sharedPreferencesToken)));
+      const guest = r.get(GuestUserService);
       return new RivorOverviewBreathingBloc({ ...holderCollaborators(r), results: r.get(ResultsRepository), isGuest: () => guest.isGuest });
     });
     r.lazy(rivorOverviewColdBlocToken, () => new RivorOverviewColdBloc(holderCollaborators(r)));

@@ -20,7 +20,6 @@ import { FetchExerciseDetailsEvent, ShowSafetyPageEvent } from '../exercises/det
 import { ChallengesRoutes } from '../routes/challenges_routes';
 import { useAppRouter } from '../routes/app_router_context';
 import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
-import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc_key';
@@ -37,6 +36,7 @@ import type { RivorOverviewState } from './rivor_overview_blocs/rivor_overview_s
 import { ComingSoonCard } from './widgets/coming_soon_card';
 import { ExerciseCardsSection } from './widgets/exercise_cards_section';
 import { RivorDescriptionSection } from './widgets/rivor_description_section';
+import { coldToolArgs, exerciseDetailsArgs } from '../routes/route_args';
 
 /** A pull longer than this, from the top of the content, refreshes the page. */
 const pullDistance = 70;
@@ -124,8 +124,8 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const openTool = (exercise: ExerciseModel) => {
     const target = toolCardTarget(config.pillar, exercise.toolType, exercise.sounds);
     // The cold tools' settings show their safety page first on every visit from a card.
-    const tool = target.args['tool_type'];
-    if (tool === ToolType.coldShower || tool === ToolType.iceBath) coldSafety?.showSafetyPageBeforeOpening(tool as ToolType, exercise.sounds);
+    const tool = coldToolArgs.read(target.args).toolType;
+    if (tool === ToolType.coldShower || tool === ToolType.iceBath) coldSafety?.showSafetyPageBeforeOpening(tool, exercise.sounds);
     void (target.replaceRoot ? router.go(target.location, target.args) : router.push(target.location, target.args));
   };
 
@@ -160,7 +160,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
       return;
     }
     details?.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
-    void router.push(kept(RivorOverviewRoutes.exerciseDetails, { id: String(exercise.id), pillar: config.pillar.name })[0]);
+    void router.push(exerciseDetailsArgs.location(RivorOverviewRoutes.exerciseDetails, { id: exercise.id, pillar: config.pillar }));
   };
 
   const onCardTap = (exercise: ExerciseModel, section: ExerciseSectionType) => {

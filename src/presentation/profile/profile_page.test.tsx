@@ -8,6 +8,7 @@ import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persi
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { Result } from '../../data/net/result/result';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 import { AppRouterContext } from '../routes/app_router_context';
 import type { AppRouter } from '../routes/app_router';
 import { renderThemed } from '../UIkit/themed_test_render';
@@ -44,8 +45,10 @@ async function renderPage(options: { guest?: boolean; bio?: string | null; commu
   renderThemed(
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={sharedPreferencesToken} value={prefs}>
-        <BlocProvider token={ProfileBloc} value={bloc}>
-          <ProfilePage flag={options.fromCommunity ?? false} />
+        <BlocProvider token={GuestUserService} value={new GuestUserService(prefs)}>
+          <BlocProvider token={ProfileBloc} value={bloc}>
+            <ProfilePage flag={options.fromCommunity ?? false} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppRouterContext.Provider>,

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
@@ -20,10 +19,10 @@ import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import { SvgPicture } from '../UIkit/svg_picture';
 import { ProfileBloc } from './bloc/profile_bloc';
-import { FetchUserProfileDataEvent } from './bloc/profile_event';
 import type { ProfileState } from './bloc/profile_state';
 import { ProfileImageWidget } from './picture/profile_image_widget';
 import { ProfileResultCard } from './profile_result_card';
+import { memberListArgs } from '../routes/route_args';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -50,7 +49,7 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
   const router = useAppRouter();
   const open = (location: string) => {
     if (state.communityUser === undefined) return;
-    void router.push(location, { community_user: state.communityUser });
+    void router.push(location, memberListArgs({ member: state.communityUser }));
   };
   const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
   return (
@@ -72,19 +71,18 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
   const { textTheme } = useBrexTheme();
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
-  const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const router = useAppRouter();
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
   }, [bloc]);
 
-  const isGuest = prefs.getBool('isGuestUser') === true;
+  const isGuest = guest.isGuest;
   const navigateToAuth = (location: string) => {
-    void guest?.markAsGuestConversion();
+    void guest.markAsGuestConversion();
     void router.push(location);
   };
   const appBar = (

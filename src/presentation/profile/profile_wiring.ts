@@ -19,7 +19,6 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { profileBlocKey } from './bloc/profile_bloc_key';
 import { profileCommunityMemberKey } from './profile_community_member_key';
-import { ClearProfileDataEvent, ManageAppStreaksEvent } from './bloc/profile_event';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { communityProfilePortToken } from './community_profile_port';
 import { ProfileExercisesPageBloc } from './exercises/profile_exercises_page_bloc';
@@ -73,7 +72,7 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homeProfilePortToken, () => ({
-      manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add(new ManageAppStreaksEvent(allowAppStreaks)),
+      manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add({ type: 'manageAppStreaks', allowAppStreaks }),
       guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,
     }));
     r.lazy(profileExercisesPortsToken, () => ({
@@ -84,7 +83,7 @@ const wiring: FeatureWiring = {
     }));
     r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
     // The next user must see none of this one's profile, kept copy or posts.
-    clearOnSignOut(r, () => r.get(ProfileBloc).add(new ClearProfileDataEvent()));
+    clearOnSignOut(r, () => r.get(ProfileBloc).add({ type: 'clearProfileData' }));
     clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());
     clearOnSignOut(r, () => r.get(ProfileExercisesPageBloc).clear());
   },

@@ -3,8 +3,8 @@ import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/re
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { challengeTaskTrackerToken } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
+import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_settings_ports';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken } from './quorl_challenges_ports';

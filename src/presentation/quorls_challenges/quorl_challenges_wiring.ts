@@ -30,8 +30,8 @@ import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/qu
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { homeSharePortToken } from '../home/home_share_port';
-import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../common/challenges/challenge_task_tracker';
+import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_settings_ports';
 import { QuorlChallengesPageBloc } from './bloc/quorl_challenges_page_bloc';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_details_bloc';

@@ -8,7 +8,6 @@ import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';
 import { HomeRoutes } from '../routes/home_routes';
-import { kept } from '../routes/kept_args';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
@@ -17,6 +16,7 @@ import { isGelvinaChallenge } from '../common/blocs/challenge_tracker/quorl_chal
 import { FetchQuorlChallengesEvent } from './bloc/quorl_challenges_page_bloc';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { quorlChallengesPortsToken } from './quorl_challenges_ports';
+import { keptIdArgs } from '../routes/route_args';
 
 export const gelvinaIntroScreen = { id: 'gelvinaChallengeIntroPage', name: 'GelvinaChallengeIntroPage' } as const;
 
@@ -48,7 +48,7 @@ export default function QuorlsChallengesPage() {
         return;
       }
     }
-    void router.push(kept(HomeRoutes.quorlsChallengeDetails, { id: String(id) })[0]);
+    void router.push(keptIdArgs.location(HomeRoutes.quorlsChallengeDetails, { id }));
   };
 
   const title = t('quorls_challenges_page_title');

@@ -6,7 +6,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc }
 import { LoadState } from '../../common/enums/load_state';
 import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
 import { appI18n } from '../../common/i18n/i18n';
-import { RegisterEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
@@ -130,12 +129,7 @@ function RegistrationPageBody() {
   useBlocListener(form, (state) => {
     if (!state.isValid) return;
     auth.add(
-      new RegisterEvent(
-        form.email.value ?? '',
-        form.password.value ?? '',
-        { firstName: form.firstName.value ?? '', lastName: form.lastName.value ?? '' },
-        (userId) => actions.handleEmailRegisterSuccess(userId),
-      ),
+      { type: 'register', email: form.email.value ?? '', password: form.password.value ?? '', data: { firstName: form.firstName.value ?? '', lastName: form.lastName.value ?? '' }, onSuccess: (userId) => actions.handleEmailRegisterSuccess(userId) },
     );
   });
 

@@ -2,7 +2,7 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
 import { reminderSheetsToken } from './reminder_sheets';

@@ -18,7 +18,7 @@ import { combinedNotificationProviderKey } from '../../services/notifications/co
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
-import { guidedBreathingRemindersToken } from '../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';

@@ -15,7 +15,6 @@ import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
-import { ChangeCurrentTabEvent, FetchBarChartDataEvent } from './bloc/results_page_event';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
@@ -24,7 +23,6 @@ import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
 import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
 import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 
@@ -50,7 +48,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
   useLayoutEffect(() => {
     mounted.current = true;
     void log?.logMessage('ResultsPage initState calling: fetchBarChartData');
-    bloc.add(new FetchBarChartDataEvent(true));
+    bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true });
     return () => {
       mounted.current = false;
     };
@@ -73,7 +71,7 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     if (connected === false) wasOffline.current = true;
     if (connected !== true || !wasOffline.current) return;
     wasOffline.current = false;
-    bloc.add(new FetchBarChartDataEvent(true, 0));
+    bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
   }, [bloc, connected]);
   const offline = connected === false ? <OfflineNotice /> : null;
 
@@ -82,13 +80,13 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
   // The tab the address names (a reload) is the one shown.
   useEffect(() => {
     const named = ResultTabs.values.find((value) => value.name === tab);
-    if (named && named !== bloc.state.currentTab) bloc.add(new ChangeCurrentTabEvent(named));
+    if (named && named !== bloc.state.currentTab) bloc.add({ type: 'changeCurrentTab', resultTabs: named });
   }, [bloc, tab]);
 
   const handleTabChange = (next: ResultTabs) => {
     if (next === currentTab) return;
-    if (next === ResultTabs.barChart) bloc.add(new FetchBarChartDataEvent(true, 0));
-    bloc.add(new ChangeCurrentTabEvent(next));
+    if (next === ResultTabs.barChart) bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
+    bloc.add({ type: 'changeCurrentTab', resultTabs: next });
     // The address names the tab, so that a reload comes back to it.
     void router.replace(ResultsRoutes.tabOf(next.name, next === ResultTabs.barChart));
   };
@@ -97,10 +95,10 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
     if (currentTab === ResultTabs.badges) {
       await ports?.refreshBadges();
     } else if (currentTab === ResultTabs.calendar) {
-      calendar.add(new FetchCalendarDataEvent(DateTime.now(), true));
+      calendar.add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     } else {
       const done = firstValueFrom(bloc.stream.pipe(filter((s) => s.loadState !== LoadState.loading)));
-      bloc.add(new FetchBarChartDataEvent(true, 0));
+      bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
       await done;
     }
   };

@@ -17,7 +17,6 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { ChangeBarChartResultsEvent, ChangeCurrentTabEvent, ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './bloc/results_page_event';
 import { resultsTabControlKey } from './results_tab_control_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
@@ -30,7 +29,7 @@ import { ExerciseType } from '../../common/enums/exercise_type';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
 import { FetchDataEvent } from './result_day/bloc/result_day_event';
-import { FetchCalendarDataEvent } from './tabs/calendar/results_calender_tab_event';
+import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
@@ -43,7 +42,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    clearOnSignOut(r, () => r.get(ResultsPageBloc).add(new ClearResultsCacheEvent()));
+    clearOnSignOut(r, () => r.get(ResultsPageBloc).add({ type: 'clearResultsCache' }));
     // Sessions a watch delivered appear in whichever results view is showing.
     r.get(resultsChangedKey)
       .pipe(filter((change) => change.kind === 'imported'))
@@ -51,11 +50,16 @@ const wiring: FeatureWiring = {
         refreshShownResults({
           currentTab: () => r.get(ResultsPageBloc).state.currentTab,
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
-          fetchBarChartData: () => r.get(ResultsPageBloc).add(new FetchBarChartDataEvent(true, 0)),
-          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)),
+          fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
+          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
           fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
         }),
       );
+    // What the exercises' logging screens change on a saved result opened from these pages.
+    r.lazy(savedResultEditsKey, () => ({
+      edit: (value, roundId) => r.get(ResultsDetailsPageBloc).add({ type: 'editResults', value, roundID: roundId }),
+      refreshCalendar: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
+    }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     // The same holders under their keys, for the screens of other features that edit a shown result; the class keys close them.
     r.lazy(resultsCalenderTabBlocKey, () => r.get(ResultsCalenderTabBloc));
@@ -69,7 +73,7 @@ const wiring: FeatureWiring = {
           isConnected,
           log: r.get(diagnosticLogToken),
           toast: (key) => showResultsToast(appI18n.t(key)),
-          resetResultsTab: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
+          resetResultsTab: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
           deleteLocalResult: async (uniqueID) => {
             await r.get(ResultsRepository).deleteLocalResult(uniqueID);
             return true;
@@ -77,9 +81,9 @@ const wiring: FeatureWiring = {
         }),
     );
     r.lazy(resultsTabControlKey, () => ({
-      startOver: (type) => r.get(ResultsPageBloc).add(new ResultsInitEvent(type)),
-      showBarChartOf: (type) => r.get(ResultsPageBloc).add(new ChangeBarChartResultsEvent(type)),
-      selectTab: (tab) => r.get(ResultsPageBloc).add(new ChangeCurrentTabEvent(tab)),
+      startOver: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
+      showBarChartOf: (type) => r.get(ResultsPageBloc).add({ type: 'changeBarChartResults', exerciseType: type }),
+      selectTab: (tab) => r.get(ResultsPageBloc).add({ type: 'changeCurrentTab', resultTabs: tab }),
     }));
     r.lazy(resultSharePictureKey, () => ({
       backgroundAsset: backgroundImageOfSharingImage,

@@ -25,8 +25,8 @@ interface LoggingProps {
 }
 
 interface NoteProps {
-  /** The `LogExerciseCubit` whose note is edited. */
-  readonly cubit: PageRecord;
+  /** The `LogExerciseCubit` whose note is edited; the screen keeps its own when none is given. */
+  readonly cubit?: PageRecord;
   readonly note?: string;
   readonly onSave: (note: string) => void;
 }

@@ -1,13 +1,11 @@
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { asTextMap, isRecord } from './route_extras';
+import { memberListArgs } from './route_args';
 import { flagOrNone, profileChildRoutes } from './route_table_helpers';
 
 /** A member is a record of its own class, not a map of options. */
 const isMember = (extra: unknown): boolean => isRecord(extra) && !asTextMap(extra);
-const memberOf = (extra: unknown): object | undefined => {
-  const user = asTextMap(extra)?.['community_user'];
-  return isRecord(user) ? user : undefined;
-};
+const memberOf = (extra: unknown): object | undefined => memberListArgs.read(extra);
 const memberOrNone = (extra: unknown): boolean => extra === undefined || extra === null || isRecord(extra);
 
 function memberProfileRoutes(): AppRouteNode[] {

@@ -1,6 +1,6 @@
 import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
-import { kept } from './kept_args';
+import { eLearningCourseArgs, eLearningLessonArgs, keptIdArgs } from './route_args';
 
 const at = (segment: string): string => under(HomeRoutes.eLearning, segment);
 
@@ -13,11 +13,10 @@ export class ELearningRoutes {
 
   // The address names what the page shows, so a reloaded page can load it again by itself.
   static courseOf(id: number, slug: string | undefined): string {
-    return kept(ELearningRoutes.eLearningChaptersOverviewPage, slug === undefined ? { id: String(id) } : { id: String(id), slug })[0];
+    return eLearningCourseArgs.location(ELearningRoutes.eLearningChaptersOverviewPage, { id, slug });
   }
   static lessonOf(lessonId: number, courseId: number, slug: string | undefined): string {
-    const values = { id: String(lessonId), course: String(courseId) };
-    return kept(ELearningRoutes.eLearningChapterLessonPage, slug === undefined ? values : { ...values, slug })[0];
+    return eLearningLessonArgs.location(ELearningRoutes.eLearningChapterLessonPage, { id: lessonId, courseId, slug });
   }
-  static pdfOf(id: number): string { return kept(ELearningRoutes.pdfPage, { id: String(id) })[0]; }
+  static pdfOf(id: number): string { return keptIdArgs.location(ELearningRoutes.pdfPage, { id }); }
 }

@@ -1,7 +1,8 @@
 import { RivorType } from '../../common/enums/rivor_type';
 import type { Redirect } from '../../common/routing/route_node';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
-import { asTextMap, boolOr, intOr, textMapOrEmpty } from './route_extras';
+import { intOr } from './route_extras';
+import { breathingSettingsArgs, coldToolArgs, eLearningCourseArgs, eLearningLessonArgs, exerciseDetailsArgs, keptIdArgs, pillarOverviewArgs, videoArgs } from './route_args';
 import { breathingSettings, coldToolSettings, flagOrNone, profileChildRoutes } from './route_table_helpers';
 import { ToolRouteTables } from './tool_route_tables';
 import { HomeRoutes } from './home_routes';
@@ -16,9 +17,8 @@ const pillarPages = new Map([
 
 /** The exercise a details page was opened for, as its address keeps it. */
 function keptExercise(extra: unknown): { readonly id: number; readonly pillar: RivorType } | undefined {
-  if (!(extra instanceof KeptArgs)) return undefined;
-  const id = extra.int('id');
-  return id === undefined ? undefined : { id, pillar: RivorType.fromName(extra.text('pillar')) ?? RivorType.breathing };
+  const exercise = exerciseDetailsArgs.read(extra);
+  return exercise && { id: exercise.id, pillar: exercise.pillar };
 }
 
 function rivorOverviewRoutes(): AppRouteNode[] {
@@ -50,16 +50,15 @@ function rivorOverviewRoutes(): AppRouteNode[] {
 }
 
 function quorlChallengeRoutes(): AppRouteNode[] {
-  const fromChallenge = (extra: unknown): boolean => boolOr(textMapOrEmpty(extra)['is_from_challenge'], false);
   return [
-    pageRoute('coldExposureToolDetailsPage', 'ToolDetailsPage', (extra) => coldToolSettings(extra, fromChallenge(extra)), {
+    pageRoute('coldExposureToolDetailsPage', 'ToolDetailsPage', (extra) => coldToolSettings(extra, coldToolArgs.read(extra).fromChallenge), {
       children: ToolRouteTables.coldExposureTool(),
     }),
-    pageRoute('guidedBreathingSettingsPage', 'GuidedBreathingSettingsPage', (extra) => ({ ...breathingSettings(extra), fromChallenge: fromChallenge(extra) }), {
+    pageRoute('guidedBreathingSettingsPage', 'GuidedBreathingSettingsPage', (extra) => ({ ...breathingSettings(extra), fromChallenge: breathingSettingsArgs.read(extra).fromChallenge }), {
       children: ToolRouteTables.breathingTool(),
     }),
     // The exercise rides in the address (kept arguments), so the page knows which one it shows.
-    pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: extra === true || (extra instanceof KeptArgs && extra.text('from_challenge') === 'true'), exercise: keptExercise(extra) }), {
+    pageRoute('exerciseDetails', 'ExerciseDetailsPage', (extra) => ({ fromChallenge: extra === true || exerciseDetailsArgs.read(extra)?.fromChallenge === true, exercise: keptExercise(extra) }), {
       accepts: (extra) => flagOrNone(extra) || extra instanceof KeptArgs,
       children: ToolRouteTables.exerciseDetails(),
     }),
@@ -68,7 +67,7 @@ function quorlChallengeRoutes(): AppRouteNode[] {
 
 /** The series or meditation an audio page was opened for: kept in its address, or handed over as a number. */
 function keptContentId(extra: unknown): number | undefined {
-  const id = extra instanceof KeptArgs ? extra.int('id') : intOr(extra, 0);
+  const id = extra instanceof KeptArgs ? keptIdArgs.read(extra) : intOr(extra, 0);
   return id !== undefined && id > 0 ? id : undefined;
 }
 
@@ -78,18 +77,21 @@ function contentRoutes() {
   // would fetch nothing or show nothing: the list it was opened from does instead.
   const playerOrList = (list: string): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keptContentId(extra) === undefined ? list : undefined) });
   // A course, lesson or document whose address names none has nothing to load: the list does instead.
-  const keptInt = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.int(key) : undefined);
-  const keptText = (extra: unknown, key: string) => (extra instanceof KeptArgs ? extra.text(key) : undefined);
-  const orELearning = (...keys: string[]): { readonly redirect: Redirect } => ({ redirect: ({ extra }) => (keys.every((key) => (keptInt(extra, key) ?? 0) > 0) ? undefined : HomeRoutes.eLearning) });
+  const orELearning = (...ids: ((extra: unknown) => number | undefined)[]): { readonly redirect: Redirect } => ({
+    redirect: ({ extra }) => (ids.every((id) => (id(extra) ?? 0) > 0) ? undefined : HomeRoutes.eLearning),
+  });
+  const course = (extra: unknown) => eLearningCourseArgs.read(extra);
+  const lesson = (extra: unknown) => eLearningLessonArgs.read(extra);
+  const documentId = (extra: unknown) => keptIdArgs.read(extra);
   return {
     eLearning: [
-      { ...pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, slug: keptText(extra, 'slug') })), ...orELearning('id') },
+      { ...pageRoute('e_learning_chapters_overview_page', 'ELearningCoursePage', (extra) => ({ id: course(extra)?.id ?? 0, slug: course(extra)?.slug })), ...orELearning((extra) => course(extra)?.id) },
       {
-        ...pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0, courseId: keptInt(extra, 'course') ?? 0, slug: keptText(extra, 'slug') })),
-        ...orELearning('id', 'course'),
+        ...pageRoute('e_learning_chapter_lesson_page', 'ELearningLessonPage', (extra) => ({ id: lesson(extra)?.id ?? 0, courseId: lesson(extra)?.courseId ?? 0, slug: lesson(extra)?.slug })),
+        ...orELearning((extra) => lesson(extra)?.id, (extra) => lesson(extra)?.courseId),
       },
-      { ...pageRoute('pdf_page', 'ELearningContentPage', (extra) => ({ id: keptInt(extra, 'id') ?? 0 })), ...orELearning('id') },
-      pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: asTextMap(extra)?.['resumePip'] === true })),
+      { ...pageRoute('pdf_page', 'ELearningContentPage', (extra) => ({ id: documentId(extra) ?? 0 })), ...orELearning(documentId) },
+      pageRoute('e_learning_video_page', 'VideoPlayerPage', (extra) => ({ resumePip: videoArgs.read(extra).resumePip })),
     ],
     audio: [
       pageRoute('audio_details_page', 'AudioDetailsPage', id),
@@ -110,7 +112,7 @@ function contentRoutes() {
 export function homeRouteTable(): AppRouteNode[] {
   let lastPillar: RivorType | undefined;
   // The list keeps the id in the address, so a reloaded details page still knows its challenge.
-  const challengeId = (extra: unknown) => ({ id: extra instanceof KeptArgs ? (extra.int('id') ?? 0) : intOr(extra, 0) });
+  const challengeId = (extra: unknown) => ({ id: extra instanceof KeptArgs ? (keptIdArgs.read(extra) ?? 0) : intOr(extra, 0) });
   const content = contentRoutes();
   const overview = pageRoute('rivor_overview', 'RivorBreathingOverviewPage', undefined, { children: rivorOverviewRoutes() });
   return [
@@ -121,7 +123,7 @@ export function homeRouteTable(): AppRouteNode[] {
         ...overview.page,
         name: (extra) => {
           // A reloaded overview, or a page above it, names its pillar in the address.
-          const named = extra instanceof RivorType ? extra : extra instanceof KeptArgs ? RivorType.fromName(extra.text('pillar')) : undefined;
+          const named = extra instanceof RivorType ? extra : pillarOverviewArgs.read(extra);
           if (named) lastPillar = named;
           const pillar = named ?? lastPillar;
           return pillar ? pillarPages.get(pillar)! : 'RivorBreathingOverviewPage';

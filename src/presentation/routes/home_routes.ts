@@ -1,5 +1,5 @@
 import type { RivorType } from '../../common/enums/rivor_type';
-import { kept } from './kept_args';
+import { pillarOverviewArgs } from './route_args';
 
 const home = '/home';
 
@@ -8,7 +8,7 @@ export class HomeRoutes {
   static get profile(): string { return `${home}/profile`; }
   static get rivorOverview(): string { return `${home}/rivor_overview`; }
   /** A pillar's overview, with the pillar in its address so that a reload shows the same one. */
-  static rivorOverviewOf(pillar: RivorType): string { return kept(HomeRoutes.rivorOverview, { pillar: pillar.name })[0]; }
+  static rivorOverviewOf(pillar: RivorType): string { return pillarOverviewArgs.location(HomeRoutes.rivorOverview, { pillar }); }
   static get audioExercises(): string { return `${home}/audio_exercises`; }
   static get quorlsChallenges(): string { return `${home}/quorls_challenges`; }
   static get quorlsChallengeDetails(): string { return `${home}/quorl_challenge_details`; }

@@ -1,4 +1,4 @@
-import { asTextMap, isInt } from './route_extras';
+import { tutorialBreathingResultArgs } from './route_args';
 import { pageRoute, type AppRouteNode, type PageContext } from './app_page_definition';
 
 /** The safety introduction, the first-run tutorial and the goal survey opened from home. */
@@ -25,10 +25,7 @@ export class IntroRoutes {
         pageRoute('push-up', 'PushUpIntroPage'),
         pageRoute('flow', 'TutorialPage', (extra) => ({ flag: typeof extra === 'boolean' ? extra : undefined })),
         pageRoute('push_up_result', 'PushUpResultPage'),
-        pageRoute('breathing_result', 'BreathingResultPage', (extra) => {
-          const time = asTextMap(extra)?.['retentionTime'];
-          return { retentionTime: isInt(time) ? time : undefined };
-        }),
+        pageRoute('breathing_result', 'BreathingResultPage', (extra) => ({ retentionTime: tutorialBreathingResultArgs.read(extra) })),
       ],
     });
     return {

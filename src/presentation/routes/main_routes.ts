@@ -3,7 +3,7 @@ import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { communityRouteTable } from './community_route_table';
 import { homeRouteTable } from './home_route_table';
 import { resultsRouteTable } from './results_route_table';
-import { KeptArgs } from './kept_args';
+import { resultsTabArgs } from './route_args';
 
 /** The three-tab shell: results, home and community, each with its own page stack. */
 export class MainRoutes {
@@ -14,7 +14,7 @@ export class MainRoutes {
       kind: 'shell',
       branches: [
         [
-          pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: isExerciseTypeValue(extra) ? extra : undefined, tab: extra instanceof KeptArgs ? extra.text('tab') : undefined }), {
+          pageRoute('/results', 'ResultsPage', (extra) => ({ exerciseType: isExerciseTypeValue(extra) ? extra : undefined, tab: resultsTabArgs.read(extra) }), {
             presentation: 'none',
             children: resultsRouteTable(),
           }),

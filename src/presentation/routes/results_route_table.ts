@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { isDateTime } from '../../common/core/is_date_time';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { boolOr, isRecord } from './route_extras';
+import { resultDayArgs, resultDetailsArgs, resultExerciseArgs } from './route_args';
 import { loggingRoutes } from './route_table_helpers';
 import { KeptArgs } from './kept_args';
 import { ResultsRoutes } from './results_routes';
@@ -14,7 +15,7 @@ const isDate = (value: unknown): value is DateTime | Date => value instanceof Da
  * route tree).
  */
 function dayProps(extra: unknown) {
-  if (extra instanceof KeptArgs) return { date: extra.text('day') ?? undefined, filter: extra.text('filter') === 'true' };
+  if (extra instanceof KeptArgs) return resultDayArgs.read(extra);
   if (Array.isArray(extra)) {
     const date = extra[0];
     return { date: isDate(date) ? date : undefined, filter: extra[1] === true };
@@ -24,12 +25,7 @@ function dayProps(extra: unknown) {
 }
 
 /** The result a reloaded details page names: its day and its uniqueID or server id. */
-function keptResult(extra: KeptArgs) {
-  const day = extra.text('day');
-  const uniqueID = extra.text('result');
-  const id = extra.int('result_id');
-  return day !== undefined && (uniqueID !== undefined || id !== undefined) ? { day, uniqueID, id } : undefined;
-}
+const keptResult = (extra: KeptArgs) => resultDetailsArgs.read(extra);
 
 /** The routes under the results tab root; the exercise picker's logging screens have no round editing. */
 export function resultsRouteTable(): AppRouteNode[] {
@@ -40,7 +36,7 @@ export function resultsRouteTable(): AppRouteNode[] {
       redirect: ({ path, extra }) => (path === ResultsRoutes.resultDetails && extra instanceof KeptArgs && keptResult(extra) === undefined ? extra.address(ResultsRoutes.resultDay) : undefined),
     },
     pageRoute('result_day', 'ResultsDayPage', dayProps, { accepts: (extra) => dayProps(extra) !== undefined }),
-    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: extra instanceof KeptArgs ? extra.text('logging') === 'true' : boolOr(extra, false) }), {
+    pageRoute('result_exercise', 'SelectExerciseResultPage', (extra) => ({ logging: extra instanceof KeptArgs ? resultExerciseArgs.read(extra) === true : boolOr(extra, false) }), {
       children: [pageRoute('video', 'VideoPlayerPage', () => ({ resumePip: false })), ...loggingRoutes()],
     }),
     pageRoute('badges', 'ResultBadges'),

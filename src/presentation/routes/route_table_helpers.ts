@@ -1,58 +1,27 @@
-import { isToolTypeValue } from '../../common/enums/enum_mark';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
 import { KeptArgs } from './kept_args';
-import { asTextMap, boolOr, intKeyed, intOr, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
-
-/** The "good_job" extra: a map whose "Exercise_results_model" holds the result model. */
-export function goodJobModel(extra: unknown): object | undefined {
-  const model = asTextMap(extra)?.['Exercise_results_model'];
-  return isRecord(model) ? model : undefined;
-}
+import { isRecord } from './route_extras';
+import { breathingSettingsArgs, coldToolArgs, goodJobArgs, noteArgs, reminderDetailsArgs } from './route_args';
 
 export function goodJobRoute(): AppRouteNode {
   return pageRoute('good_job', 'GoodJobPage', (extra) => {
-    const model = goodJobModel(extra);
+    const model = goodJobArgs.read(extra);
     return model ? { model } : undefined;
-  }, { accepts: (extra) => goodJobModel(extra) !== undefined });
+  }, { accepts: (extra) => goodJobArgs.read(extra) !== undefined });
 }
 
-/** The settings map of a breathing tool's page: every key optional, every value type-checked. */
+/** The settings of a breathing tool's page: every argument optional, every value type-checked. */
 export function breathingSettings(extra: unknown) {
-  const map = textMapOrEmpty(extra);
-  return { id: intOr(map['id'], 0), showSafetyPage: boolOr(map['show_safety_page'], true), sounds: recordListOr(map['sounds']) };
+  const { id, showSafetyPage, sounds } = breathingSettingsArgs.read(extra);
+  return { id, showSafetyPage, sounds };
 }
 
-/** The cold tool's settings map; a page opened without its tool shows the cold shower's. */
+/** The cold tool's settings; a page opened without its tool shows the cold shower's. */
 export function coldToolSettings(extra: unknown, fromChallenge: boolean) {
-  const map = textMapOrEmpty(extra);
-  const tool = map['tool_type'];
-  return { toolType: isToolTypeValue(tool) ? tool : undefined, id: intOr(map['id'], 0), sounds: recordListOr(map['sounds']), fromChallenge };
+  const { toolType, id, sounds } = coldToolArgs.read(extra);
+  return { toolType, id, sounds, fromChallenge };
 }
 
-/** The "note" map: the result type (required), the cubit whose note is edited, a save callback and the note. */
-export function noteProps(extra: unknown) {
-  const map = asTextMap(extra);
-  if (!map || map['result_type'] === undefined || !isRecord(map['log_exercise_cubit'])) return undefined;
-  const onTap = map['on_tap'];
-  const note = map['note'];
-  return {
-    cubit: map['log_exercise_cubit'],
-    note: typeof note === 'string' ? note : undefined,
-    onSave: (text: string) => {
-      if (typeof onTap === 'function') onTap(text);
-    },
-  };
-}
-
-/** The "edit_time" map with integer keys: 0 the result model, 1 the round, 2 the page's flag. */
-export function editTimeProps(extra: unknown) {
-  const read = intKeyed(extra);
-  if (!read) return undefined;
-  const model = read(0);
-  const round = read(1);
-  if (!isRecord(model) || !isRecord(round)) return undefined;
-  return { model, round, flag: read(2) === true };
-}
 
 // A reloaded logging screen has only its address (kept arguments) and finds its entry in its draft.
 const modelOnly = (extra: unknown) => (extra instanceof KeptArgs ? { model: undefined } : isRecord(extra) ? { model: extra } : undefined);
@@ -64,7 +33,7 @@ export function loggingRoutes(): AppRouteNode[] {
     pageRoute('time', 'ExerciseTimeScreen', modelOnly, { accepts: isRecord }),
     pageRoute('count', 'ExerciseCountScreen', modelOnly, { accepts: isRecord }),
     pageRoute('stop_watch', 'StopWatchScreen', modelOnly, { accepts: isRecord }),
-    pageRoute('note', 'AddNoteScreen', noteProps, { accepts: (extra) => noteProps(extra) !== undefined }),
+    pageRoute('note', 'AddNoteScreen', noteArgs.read, { accepts: (extra) => noteArgs.read(extra) !== undefined }),
     goodJobRoute(),
   ];
 }
@@ -78,7 +47,7 @@ export function profileChildRoutes(): AppRouteNode[] {
     pageRoute('settings', 'SettingsPage'),
     pageRoute('badges', 'ProfileBadgesPage'),
     pageRoute('exercises', 'ProfileExercisesPage'),
-    pageRoute('reminders', 'ReminderOverviewPage', undefined, { children: [pageRoute('reminder_details', 'ReminderDetailsPage', (extra) => ({ exerciseId: extra instanceof KeptArgs ? extra.int('exercise') : undefined }))] }),
+    pageRoute('reminders', 'ReminderOverviewPage', undefined, { children: [pageRoute('reminder_details', 'ReminderDetailsPage', (extra) => ({ exerciseId: reminderDetailsArgs.read(extra) }))] }),
   ];
 }
 

@@ -1,15 +1,9 @@
-import { isToolTypeValue } from '../../common/enums/enum_mark';
-import type { ToolType } from '../../common/enums/tool_type';
 import { pageRoute, type AppRouteNode } from './app_page_definition';
-import { asTextMap, boolOr, isRecord } from './route_extras';
-import { editTimeProps, goodJobRoute, loggingRoutes } from './route_table_helpers';
+import { boolOr, isRecord } from './route_extras';
+import { editTimeArgs, toolTimerArgs, videoArgs } from './route_args';
+import { goodJobRoute, loggingRoutes } from './route_table_helpers';
 
 const phaseLog = 'BreathingToolRoutes(NAVIGATION)----> *** ROOT = PHASE ***  ';
-
-function timerTool(extra: unknown): ToolType | undefined {
-  const tool = asTextMap(extra)?.['tool_type'];
-  return isToolTypeValue(tool) ? tool : undefined;
-}
 
 /** The routes below a tool or exercise page, placed whole under each parent that uses them. */
 export const ToolRouteTables = {
@@ -43,21 +37,18 @@ export const ToolRouteTables = {
   coldExposureTool(): AppRouteNode[] {
     return [
       pageRoute('tool_timer', 'ToolTimerPage', (extra) => {
-        const toolType = timerTool(extra);
+        const toolType = toolTimerArgs.read(extra);
         return toolType ? { toolType } : undefined;
-      }, { accepts: (extra) => timerTool(extra) !== undefined }),
+      }, { accepts: (extra) => toolTimerArgs.read(extra) !== undefined }),
       goodJobRoute(),
     ];
   },
 
   exerciseDetails(): AppRouteNode[] {
     return [
-      pageRoute('video', 'VideoPlayerPage', (extra) => {
-        const next = asTextMap(extra)?.['nextRoute'];
-        return { nextRoute: typeof next === 'string' ? next : undefined, resumePip: false };
-      }),
+      pageRoute('video', 'VideoPlayerPage', (extra) => ({ nextRoute: videoArgs.read(extra).nextRoute, resumePip: false })),
       ...loggingRoutes(),
-      pageRoute('edit_time', 'EditExerciseTimeScreen', editTimeProps, { accepts: (extra) => editTimeProps(extra) !== undefined }),
+      pageRoute('edit_time', 'EditExerciseTimeScreen', editTimeArgs.read, { accepts: (extra) => editTimeArgs.read(extra) !== undefined }),
     ];
   },
 

@@ -8,7 +8,6 @@ import { Result } from '../../data/net/result/result';
 import type { HealthConnectStatus } from '../../data/services/health/health_connect_status';
 import type { HealthConnection } from '../../data/services/health/health_connection';
 import { SettingsBloc } from './settings_bloc';
-import { CheckHealthConnectionEvent, DeleteProfileEvent, RequestHealthConnectionEvent } from './settings_event';
 
 function health(options: { available?: boolean; sdk?: HealthConnectStatus; connected?: boolean; grant?: boolean }) {
   let connected = options.connected ?? false;
@@ -51,15 +50,15 @@ async function send(bloc: SettingsBloc, event: object): Promise<void> {
 describe('SettingsBloc', () => {
   it('reports a device without a health store as unavailable, not connected', async () => {
     const { bloc } = setUp({ available: false });
-    await send(bloc, new CheckHealthConnectionEvent());
+    await send(bloc, { type: 'checkHealthConnection' });
     expect([bloc.state.loadState, bloc.state.healthConnectionStatus, bloc.state.isHealthConnected]).toEqual([LoadState.success, HealthConnectionStatus.unavailable, false]);
   });
 
   it('keeps the message of a refused request through a later check, which also remembers the request', async () => {
     const { bloc } = setUp({ sdk: 'sdkAvailable', grant: false });
-    await send(bloc, new RequestHealthConnectionEvent());
+    await send(bloc, { type: 'requestHealthConnection' });
     expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, 'Permissions not granted']);
-    await send(bloc, new CheckHealthConnectionEvent());
+    await send(bloc, { type: 'checkHealthConnection' });
     expect(bloc.state).toMatchObject({ loadState: LoadState.success, healthConnectionStatus: HealthConnectionStatus.notConnected, isRequestToConnectHealthDone: true, errorMessage: 'Permissions not granted' });
   });
 
@@ -69,17 +68,17 @@ describe('SettingsBloc', () => {
     ['Health Connect missing', 'sdkUnavailable', true, HealthConnectionStatus.unavailable, LoadState.failure],
   ])('a connection request: %s', async (_case, sdk, grant, status, loadState) => {
     const { bloc, installs } = setUp({ sdk, grant });
-    await send(bloc, new RequestHealthConnectionEvent());
+    await send(bloc, { type: 'requestHealthConnection' });
     expect([bloc.state.healthConnectionStatus, bloc.state.loadState]).toEqual([status, loadState]);
     expect(installs()).toBe(sdk === 'sdkUnavailable' ? 1 : 0);
   });
 
   it('signs out after deleting the account; a failed deletion shows its message and stays signed in', async () => {
     const ok = setUp({});
-    await send(ok.bloc, new DeleteProfileEvent());
+    await send(ok.bloc, { type: 'deleteProfile' });
     expect([ok.overlay, ok.logouts.length]).toEqual([['show loading', 'dismiss'], 1]);
     const failed = setUp({}, Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: '500 oops' })));
-    await send(failed.bloc, new DeleteProfileEvent());
+    await send(failed.bloc, { type: 'deleteProfile' });
     expect([failed.overlay, failed.logouts.length]).toEqual([['show loading', 'dismiss', 'message server_error'], 0]);
   });
 });

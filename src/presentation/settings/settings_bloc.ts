@@ -1,4 +1,4 @@
-import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
+import type { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../common/bloc/bloc';
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
 import { LoadState } from '../../common/enums/load_state';
@@ -6,7 +6,7 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { FailureExt } from '../../data/net/result/failure_ext';
 import type { FailureResult } from '../../data/net/result/failure_result';
 import type { Result } from '../../data/net/result/result';
-import { CheckHealthConnectionEvent, DeleteProfileEvent, RequestHealthConnectionEvent, type SettingsEvent } from './settings_event';
+import type { SettingsEvent } from './settings_event';
 import { SettingsState } from './settings_state';
 
 export const healthConnectionRequestedKey = 'isHealthConnectionRequestHappens';
@@ -25,9 +25,9 @@ export interface SettingsDependencies {
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(private readonly deps: SettingsDependencies) {
     super(SettingsState.initial());
-    this.on(CheckHealthConnectionEvent, () => this.onCheck());
-    this.on(RequestHealthConnectionEvent, () => this.onRequest());
-    this.on(DeleteProfileEvent, () => this.onDelete());
+    this.on('checkHealthConnection', () => this.onCheck());
+    this.on('requestHealthConnection', () => this.onRequest());
+    this.on('deleteProfile', () => this.onDelete());
   }
 
   private log(line: string): void {
@@ -77,7 +77,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     result.when({
       success: () => {
         overlay.dismiss();
-        this.deps.logout(new LogoutEvent());
+        this.deps.logout({ type: 'logout' });
       },
       failure: (failure) => {
         overlay.dismiss();

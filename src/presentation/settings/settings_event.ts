@@ -1,6 +1,6 @@
 /** The settings holder's events, a closed family of three. */
-export abstract class SettingsEvent {}
+export type SettingsEvent = CheckHealthConnectionEvent | RequestHealthConnectionEvent | DeleteProfileEvent;
 
-export class CheckHealthConnectionEvent extends SettingsEvent {}
-export class RequestHealthConnectionEvent extends SettingsEvent {}
-export class DeleteProfileEvent extends SettingsEvent {}
+export interface CheckHealthConnectionEvent { readonly type: 'checkHealthConnection' }
+export interface RequestHealthConnectionEvent { readonly type: 'requestHealthConnection' }
+export interface DeleteProfileEvent { readonly type: 'deleteProfile' }

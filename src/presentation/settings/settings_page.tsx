@@ -5,8 +5,8 @@ import { profileAuthenticationBlocToken } from '../../base_authentication_packag
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_react';
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
 import { LoadState } from '../../common/enums/load_state';
-import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import type { ProfileDto } from '../../data/api/profile/profile_dto';
+import { GuestUserService } from '../../services/guest/guest_user_service';
 
 import { ErrorStateContent } from '../common/widgets/error_state_content';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
@@ -33,7 +33,6 @@ import { WatchSettingsSection } from './sections/watch_settings_section';
 import { SettingsSectionListTile } from './settings_section_list_tile';
 import { CommunitySettingsSection } from '../common/widgets/partials/settings/section/community_settings_section';
 import { SettingsBloc } from './settings_bloc';
-import { CheckHealthConnectionEvent } from './settings_event';
 
 /** The signed-in user's name and e-mail, for as long as the profile has none of its own. */
 export function accountFallbacks(user: ProfileDto | undefined): { readonly name: string; readonly email: string } {
@@ -56,7 +55,7 @@ export function SettingsPage() {
   const { t } = useTranslation();
   const bloc = useBloc(SettingsBloc);
   const state = useBlocState(bloc);
-  const prefs = useBloc(sharedPreferencesToken);
+  const guest = useBloc(GuestUserService);
   const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
   // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
   const [bottomPadding] = useState(() => ScreenMetrics.h(20));
@@ -64,7 +63,7 @@ export function SettingsPage() {
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    bloc.add(new CheckHealthConnectionEvent());
+    bloc.add({ type: 'checkHealthConnection' });
   }, [bloc]);
   useBlocState(useBloc(languagePreferenceBlocKey), (s) => s.appLanguage);
 
@@ -80,7 +79,7 @@ export function SettingsPage() {
   }
 
   const { name, email } = accountFallbacks(user);
-  const isGuest = prefs.getBool('isGuestUser') === true;
+  const isGuest = guest.isGuest;
   const sections: ReactNode[] = [
     <AccountDetailsSettingsSection key="account-details" name={name} email={email} />,
     state.healthConnectionStatus !== HealthConnectionStatus.unavailable && (

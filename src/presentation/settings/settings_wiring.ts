@@ -25,7 +25,6 @@ import type { Registrar } from '../../common/di/feature_registration';
 import type { Key } from '../../common/di/inject';
 import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
-import { LogoutEvent } from '../../base_authentication_package/bloc/authentication/authentication_event';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { signOutNoticeKey } from '../../data/session/sign_out_notice_key';
 import { allowAppStreaksKey } from './streak_switch_actions';
@@ -74,7 +73,7 @@ const wiring: FeatureWiring = {
           closeDialog: () => void BrexOverlays.popTop(),
           deleteToken: () => r.get(secureKeyValueStoreToken).delete('jwt_token'),
           afterwards: [
-            () => r.get(profileAuthenticationBlocToken).add(new LogoutEvent()),
+            () => r.get(profileAuthenticationBlocToken).add({ type: 'logout' }),
             // Every feature wired so far clears its own holders as it hears of the sign-out.
             () => r.get(signOutNoticeKey).announce(),
             // The stored course list holds the flagship languages of this user's enrollments; it

@@ -8,8 +8,8 @@ function setUp(options: { guest?: boolean; stored?: number; answer?: boolean }) 
     prefs: {
       getInt: (key) => ints.get(key),
       setInt: async (key, value) => ints.set(key, value),
-      getBool: (key) => (key === 'isGuestUser' ? options.guest : undefined),
     },
+    guest: { isGuest: options.guest === true },
     confirmTurnOff: async () => {
       calls.push('asked');
       return options.answer ?? true;

@@ -1,7 +1,8 @@
 export const allowAppStreaksKey = 'allowAppStreaks';
 
 export interface StreakSwitchDependencies {
-  readonly prefs: { getInt(key: string): number | undefined; setInt(key: string, value: number): Promise<unknown>; getBool(key: string): boolean | undefined };
+  readonly prefs: { getInt(key: string): number | undefined; setInt(key: string, value: number): Promise<unknown> };
+  readonly guest: { readonly isGuest: boolean };
   /** Asks before switching off; true when the user said yes. */
   readonly confirmTurnOff: () => Promise<boolean>;
   readonly promptGuest: () => void;
@@ -21,7 +22,7 @@ export class StreakSwitchActions {
   }
 
   async switched(on: boolean): Promise<void> {
-    const isGuest = () => this.deps.prefs.getBool('isGuestUser') === true;
+    const isGuest = () => this.deps.guest.isGuest;
     if (on) {
       if (isGuest()) this.deps.promptGuest();
       else await this.store(1);

@@ -13,9 +13,7 @@ import { ChallengesRoutes } from '../routes/challenges_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { LoadActiveChallengeIfAvailable, SetSelectedChallengeEvent } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { useChosenChallenge } from './use_chosen_challenge';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import { SafeMarkdown } from './widgets/safe_markdown';
@@ -36,7 +34,7 @@ export function ChallengesIntroductionPage() {
   if (state.loadState === LoadState.success) shown.current = true;
   const loading = !shown.current;
 
-  useEffect(() => bloc.add(new LoadActiveChallengeIfAvailable()), [bloc]);
+  useEffect(() => bloc.add({ type: 'loadActiveChallengeIfAvailable' }), [bloc]);
   useChosenChallenge(bloc, setup);
 
   const challenge = state.selectedChallenge;
@@ -48,8 +46,8 @@ export function ChallengesIntroductionPage() {
     // Without a chosen challenge there is nothing to set up: the button waits for the catalogue.
     if (!challenge) return;
     ports.markIntroSeen();
-    setup.add(new SetChallengeEvent(challenge));
-    bloc.add(new SetSelectedChallengeEvent(challenge.id));
+    setup.add({ type: 'setChallenge', challenge });
+    bloc.add({ type: 'setSelectedChallenge', id: challenge.id });
     void router.push(ChallengesRoutes.twentyDayChallengeSetup);
   };
   return (

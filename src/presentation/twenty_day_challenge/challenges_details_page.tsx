@@ -15,7 +15,6 @@ import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { TwentyDayChallengeDetails } from './partials/twenty_day_challenge_details';
 import { useChosenChallenge } from './use_chosen_challenge';
@@ -71,7 +70,7 @@ export function ChallengesDetailsPage() {
   useEffect(() => {
     mounted.current = true;
     ports.loadColdShowerSettings();
-    bloc.add(new LoadActiveChallengeIfAvailable());
+    bloc.add({ type: 'loadActiveChallengeIfAvailable' });
     const tips = ports.clock.setTimeout(() => {
       if (mounted.current && ports.getBool(dontShowTipsAgainKey) !== true) void showTipsDialog(ports);
     }, 1000);

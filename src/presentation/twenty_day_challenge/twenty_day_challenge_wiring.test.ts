@@ -6,7 +6,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { challengeTaskTrackerToken, type ChallengeTask, type ChallengeTaskTracker } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, type ChallengeTask, type ChallengeTaskTracker } from '../common/challenges/challenge_task_tracker';
 import { twentyDayChallengeManifest } from './twenty_day_challenge_manifest';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import wiring from './twenty_day_challenge_wiring';

@@ -26,16 +26,14 @@ import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_k
 import { reminderSheetsToken } from '../reminders/reminder_sheets';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
-import { challengeTaskTrackerToken, taskForExercise } from '../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, taskForExercise } from '../common/challenges/challenge_task_tracker';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
-import { communityPosterToken } from '../tools/breathing/retention_timer/retention_timer_deps';
+import { communityPosterToken } from '../common/sessions/session_result_ports';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { ClearStateEvent, FetchChallengesByCategoryEvent, LoadActiveChallengeIfAvailable } from './bloc/challenge_event';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry';
 import { twentyDayPortsKey } from './twenty_day_ports';
 
@@ -70,7 +68,7 @@ function registerHolders(r: Registrar): void {
       const setup = r.get(twentyDaySetupBlocKey);
       // The setup being edited takes the settings the run's owner cached after a change.
       r.get(challengeChangedKey).subscribe((change) => {
-        if (change.kind === 'settings') setup.add(new UpdateTwentyDaySetupValueEvent(change.settings));
+        if (change.kind === 'settings') setup.add({ type: 'updateTwentyDaySetupValue', value: change.settings });
       });
       const logging = r.get(loggingRepositoryKey);
       return new ChallengeBloc({
@@ -93,11 +91,11 @@ function registerHolders(r: Registrar): void {
   );
   r.lazy(twentyDayChallengeEntryKey, () => ({
     hasActiveSession: () => r.get(challengeBlocKey).state.activeChallengeSession !== undefined,
-    loadActiveSession: () => r.get(challengeBlocKey).add(new LoadActiveChallengeIfAvailable()),
+    loadActiveSession: () => r.get(challengeBlocKey).add({ type: 'loadActiveChallengeIfAvailable' }),
     selectChallenge: (pillar: RivorType, challengeId: number) => {
       const bloc = r.get(challengeBlocKey);
-      bloc.add(new ClearStateEvent());
-      bloc.add(new FetchChallengesByCategoryEvent(pillar, challengeId));
+      bloc.add({ type: 'clearState' });
+      bloc.add({ type: 'fetchChallengesByCategory', category: pillar, id: challengeId });
     },
   }));
 }

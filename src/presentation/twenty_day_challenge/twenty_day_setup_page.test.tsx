@@ -24,10 +24,9 @@ import { WaterTemperatureSection } from '../tools/cold/sections/water_temperatur
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { fakeChallengeCollaborators } from './bloc/fake_challenge_collaborators';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { LoadActiveChallengeIfAvailable, RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent, type ChallengeEvent } from './bloc/challenge_event';
+import type { RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent, ChallengeEvent } from './bloc/challenge_event';
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { SetChallengeEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { fakeTwentyDayPorts } from './fake_twenty_day_ports';
 import { twentyDayPortsKey } from './twenty_day_ports';
 import { shouldRestartChallengeKey, TwentyDaySetupPage } from './twenty_day_setup_page';
@@ -64,7 +63,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
       },
     }),
   );
-  bloc.add(new LoadActiveChallengeIfAvailable());
+  bloc.add({ type: 'loadActiveChallengeIfAvailable' });
   await bloc.settled();
   const sent: ChallengeEvent[] = [];
   const add = bloc.add.bind(bloc);
@@ -72,7 +71,7 @@ async function setUp(options: { running?: boolean; chosen?: boolean; catalogue?:
     sent.push(event);
     add(event);
   };
-  if (options.chosen) setup.add(new SetChallengeEvent(challenge));
+  if (options.chosen) setup.add({ type: 'setChallenge', challenge });
   closers.push(() => bloc.close(), () => setup.close());
   const ports = fakeTwentyDayPorts(clock, {
     logEvent: (name: string) => void calls.push(`event ${name}`),
@@ -111,7 +110,7 @@ describe('the twenty-day setup page', () => {
     const { sent, calls } = await setUp({ catalogue: false });
     await press('Start');
     expect(BrexToast.current?.message).toBe('Please select a challenge first');
-    expect(sent.filter((event) => event instanceof StartChallengeEvent)).toEqual([]);
+    expect(sent.filter((event) => event.type === 'startChallenge')).toEqual([]);
     expect(calls.filter((call) => call.startsWith('push'))).toEqual([]);
   });
 
@@ -123,7 +122,7 @@ describe('the twenty-day setup page', () => {
     const { sent, calls } = await setUp({ chosen });
     await act(async () => fireEvent.click(screen.getByRole('switch', { name: "Founder's guidance" })));
     await press('Start');
-    const [start] = sent.filter((event): event is StartChallengeEvent => event instanceof StartChallengeEvent);
+    const [start] = sent.filter((event): event is StartChallengeEvent => event.type === 'startChallenge');
     expect([start?.challengeId, start?.defaults.countdownTimer, start?.defaults.alarm, start?.defaults.quorlsGuidance]).toEqual([8, 10, true, false]);
     expect(calls).toEqual(['event twenty_day_cold_shower_START', 'push /home/rivor_overview/challengesIntroduction/twenty_day_challenges_details']);
   });
@@ -139,20 +138,20 @@ describe('the twenty-day setup page', () => {
     const { sent, reopen, bools } = await setUp({ running: true });
     await act(async () => fireEvent.click(screen.getByRole('switch', { name: 'Water temperature' })));
     await press('Save');
-    const kinds = () => sent.filter((event) => event instanceof UpdateChallengeDefaultsEvent || event instanceof RestartChallengeEvent).map((event) => event.constructor.name);
-    expect(kinds()).toEqual(['UpdateChallengeDefaultsEvent']);
-    expect((sent.find((event) => event instanceof UpdateChallengeDefaultsEvent) as UpdateChallengeDefaultsEvent).defaults.hasWaterTemperature).toBe(false);
+    const kinds = () => sent.filter((event) => event.type === 'updateChallengeDefaults' || event.type === 'restartChallenge').map((event) => event.type);
+    expect(kinds()).toEqual(['updateChallengeDefaults']);
+    expect((sent.find((event) => event.type === 'updateChallengeDefaults') as UpdateChallengeDefaultsEvent).defaults.hasWaterTemperature).toBe(false);
 
     await reopen();
     await act(async () => fireEvent.click(screen.getByRole('radio', { name: 'Intermediate' })));
     expect(bools.get(shouldRestartChallengeKey)).toBe(true);
     await press('Save');
-    expect(kinds()).toEqual(['UpdateChallengeDefaultsEvent', 'RestartChallengeEvent']);
-    expect((sent.find((event) => event instanceof RestartChallengeEvent) as RestartChallengeEvent).defaults.weeklyTimes).toEqual([75, 90, 105, 120]);
+    expect(kinds()).toEqual(['updateChallengeDefaults', 'restartChallenge']);
+    expect((sent.find((event) => event.type === 'restartChallenge') as RestartChallengeEvent).defaults.weeklyTimes).toEqual([75, 90, 105, 120]);
 
     await reopen();
     expect(bools.get(shouldRestartChallengeKey)).toBe(false);
     await press('Save');
-    expect(kinds().at(-1)).toBe('UpdateChallengeDefaultsEvent');
+    expect(kinds().at(-1)).toBe('updateChallengeDefaults');
   });
 });

@@ -29,10 +29,8 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { coldSettingsSectionsKey } from '../tools/cold/sections/cold_settings_sections_key';
 import type { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefaultsEvent } from './bloc/challenge_event';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import type { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
-import { SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent } from './bloc/twenty_day_setup/twenty_day_setup_event';
 import { difficultyIcons } from './partials/twenty_day_settings_display';
 import { clockText } from './dialog/twenty_day_day_plan';
 import { QuorlVoskDifficultStepViewer } from './quorl_vosk_difficult_step_viewer';
@@ -101,7 +99,7 @@ export function TwentyDaySetupPage() {
     const saved = session?.session.settings;
     if (saved) {
       ports.log(`initState() ---> Dispatching UpdateTwentyDaySetupValueEvent from saved session defaults: ${JSON.stringify(saved.toJson())}`);
-      setupBloc.add(new UpdateTwentyDaySetupValueEvent(saved));
+      setupBloc.add({ type: 'updateTwentyDaySetupValue', value: saved });
     }
     void ports.registerAccessAndMaybePrompt(() => mounted.current).catch(() => undefined);
     return () => {
@@ -111,7 +109,7 @@ export function TwentyDaySetupPage() {
 
   const editMode = state.activeChallengeSession !== undefined;
   const setup = setupState.defaults;
-  const send = (next: TwentyDaySetup) => setupBloc.add(new UpdateTwentyDaySetupValueEvent(next));
+  const send = (next: TwentyDaySetup) => setupBloc.add({ type: 'updateTwentyDaySetupValue', value: next });
   const cold = RivorType.coldExposure;
   const preparation = clampPreparation(setup.countdownTimer, setup.quorlsGuidance);
 
@@ -129,7 +127,7 @@ export function TwentyDaySetupPage() {
         BrexToast.showError('Please select a challenge first');
         return;
       }
-      bloc.add(new StartChallengeEvent(challenge.id, settings));
+      bloc.add({ type: 'startChallenge', challengeId: challenge.id, defaults: settings });
       void router.push(ChallengesRoutes.twentyDayChallengeDetails);
       return;
     }
@@ -147,10 +145,10 @@ export function TwentyDaySetupPage() {
       return;
     }
     if (restart) {
-      bloc.add(new RestartChallengeEvent(challenge, session.session.id, settings));
+      bloc.add({ type: 'restartChallenge', challenge, challengeSessionId: session.session.id, defaults: settings });
     } else {
       ports.log(`Updating challenge defaults: sessionId=${session.session.id}, challengeId=${challenge.id}`);
-      bloc.add(new UpdateChallengeDefaultsEvent(challenge.id, session.session.id, settings));
+      bloc.add({ type: 'updateChallengeDefaults', challengeId: challenge.id, challengeSessionId: session.session.id, defaults: settings });
     }
     ports.clock.setTimeout(() => LoadingOverlay.dismiss(), 3000);
     scope.pop();
@@ -162,7 +160,7 @@ export function TwentyDaySetupPage() {
         onRestart={() => {
           const session = bloc.state.activeChallengeSession;
           const challenge = challengeOfRun(bloc, setupBloc);
-          if (session && challenge) bloc.add(new RestartChallengeEvent(challenge, session.session.id, setupBloc.state.defaults.toJson()));
+          if (session && challenge) bloc.add({ type: 'restartChallenge', challenge, challengeSessionId: session.session.id, defaults: setupBloc.state.defaults.toJson() });
         }}
       />,
     );
@@ -185,7 +183,7 @@ export function TwentyDaySetupPage() {
             editMode={editMode}
             onSelectionChanged={(difficulty) => {
               ports.setBool(shouldRestartChallengeKey, true);
-              setupBloc.add(new SetTwentyDayDifficultyEvent(difficulty));
+              setupBloc.add({ type: 'setTwentyDayDifficulty', difficulty });
             }}
           />
           <QuorlVoskTitle title={t(setup.difficulty === TwentyDayDifficulty.custom ? 'set_custom_time' : 'weekly_plan')} />

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { RivorType } from '../../common/enums/rivor_type';
 import type { ChallengeBloc } from './bloc/challenge_bloc';
-import { FetchChallengesByCategoryEvent } from './bloc/challenge_event';
 import type { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 
 /** The content system's id of the twenty-day challenge, as its app link names it. */
@@ -14,7 +13,7 @@ export const twentyDayChallengeId = 8;
 export function useChosenChallenge(bloc: ChallengeBloc, setup: TwentyDaySetupBloc): void {
   useEffect(() => {
     if (bloc.state.selectedChallenge === undefined && setup.state.challenge === undefined) {
-      bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, twentyDayChallengeId));
+      bloc.add({ type: 'fetchChallengesByCategory', category: RivorType.coldExposure, id: twentyDayChallengeId });
     }
   }, [bloc, setup]);
 }

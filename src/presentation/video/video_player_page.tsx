@@ -18,6 +18,7 @@ import type { VideoPlayer } from './video_player';
 import type { VideoPlayerCubit } from './video_player_cubit';
 import { activeVideoPlayerCubit, makeVideoPlayerCubit } from './video_player_maker';
 import type { SubtitleCue } from './subtitle_source';
+import { videoArgs } from '../routes/route_args';
 
 interface VideoPlayerPageProps {
   /** Where the page goes in its own place when the video ends or is closed; back when absent. */
@@ -76,7 +77,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   const [cubit] = useState<VideoPlayerCubit>(() => {
     const active = activeVideoPlayerCubit();
     if (resumePip && active && !active.isClosed) return active;
-    return makeVideoPlayerCubit(log ?? { logMessage: () => undefined }, () => void router.push(ELearningRoutes.eLearningVideoPage, { resumePip: true }));
+    return makeVideoPlayerCubit(log ?? { logMessage: () => undefined }, () => void router.push(ELearningRoutes.eLearningVideoPage, videoArgs({ resumePip: true })));
   });
   const started = useRef(false);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

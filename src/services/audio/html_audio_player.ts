@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { revokeStoredFileUrl } from '../../data/files/stored_file_url';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource, ReleaseMode } from './audio_player';
 
 /** Turns a source into a URL the browser can play, or nothing when the file is not there. */
@@ -94,7 +95,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private revokeObjectUrl(): void {
-    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    revokeStoredFileUrl(this.objectUrl);
     this.objectUrl = undefined;
   }
 }

@@ -1,5 +1,6 @@
 import type { PlaylistSource, ProcessingState } from './playlist_player';
 import { PlaylistPlayerStreams } from './playlist_player_streams';
+import { revokeStoredFileUrl } from '../../data/files/stored_file_url';
 
 /** Turns a file of the device into an address the element can play; nothing when it is gone. */
 export type FileUrlResolver = (path: string) => Promise<string | undefined>;
@@ -116,7 +117,7 @@ export class HtmlPlaylistPlayer extends PlaylistPlayerStreams {
     this.setProcessing('loading');
     const url = source.isFile ? await this.resolveFile(source.uri) : source.uri;
     if (url === undefined) throw new Error(`No playable file at ${source.uri}`);
-    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    revokeStoredFileUrl(this.objectUrl);
     this.objectUrl = url.startsWith('blob:') ? url : undefined;
     this.element.src = url;
     this.element.load();

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { downloaderTables } from './downloader_tables';
-import { downloaderServiceKey } from './downloader_service_key';
-import { downloaderTaskManagerKey } from './downloader_task_manager_key';
+import { downloaderServiceKey } from '../../data/downloads/downloader/downloader_service_key';
+import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
 
 /** The one background downloader, its task manager and the service that republishes its progress. */
 export const downloaderManifest: FeatureManifest = {

@@ -1,19 +1,13 @@
 import { Observable, Subject } from 'rxjs';
+import type { DownloadProgress, DownloadReports } from '../../data/downloads/downloader/download_progress';
 import type { PlatformDownloader } from './platform_downloader';
-
-/** One progress report as the app's listeners read it. */
-export interface DownloadProgress {
-  readonly id: string;
-  readonly progress: number;
-  readonly state: number;
-}
 
 /**
  * Starts the platform downloader once per process, drops the tasks earlier runs left behind
  * (downloads never resume across launches), and republishes every progress report on two
  * streams: one for user downloads, one for the image cache.
  */
-export class DownloaderService {
+export class DownloaderService implements DownloadReports {
   private readonly _downloader = new HeldUntilListened<DownloadProgress>();
   private readonly _cache = new HeldUntilListened<DownloadProgress>();
   private readonly _all = new Subject<DownloadProgress>();

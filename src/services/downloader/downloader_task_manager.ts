@@ -1,14 +1,7 @@
+import type { DownloaderTaskResult, DownloaderTasks } from '../../data/downloads/downloader/downloader_tasks';
 import type { FileStore } from '../../data/files/file_store';
+import { joinRoot } from '../../common/utils/root_path';
 import { maxRequestFileNameLength, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
-
-/** What `createTask` hands back for a started download. */
-export interface DownloaderTaskResult {
-  readonly task_id: string;
-  /** The folder, as the documents store names it absolutely. */
-  readonly directory_path: string;
-  /** user_0/{root}/{folder}/{name}.{extension}: the form callers store. */
-  readonly local_path: string;
-}
 
 /** Every installation keeps one tree for all accounts. */
 const userFolder = 'user_0';
@@ -17,7 +10,7 @@ const userFolder = 'user_0';
  * Turns a request into a platform download with the fixed folder layout
  * {documents}/user_0/{root}/{folder}/{name}.{extension} and the file-naming rule.
  */
-export class DownloaderTaskManager {
+export class DownloaderTaskManager implements DownloaderTasks {
   constructor(
     private readonly _downloader: PlatformDownloader,
     private readonly _documents: FileStore,
@@ -90,7 +83,7 @@ export class DownloaderTaskManager {
     await this._started().catch(() => undefined);
     const taskId = await this._downloader.enqueue({ url, savedDir: directory, fileName, headers: { Accept: 'application/json' } });
     if (taskId === undefined) return undefined;
-    return { task_id: taskId, directory_path: `${this._documents.rootPath}/${directory}`, local_path: `${directory}/${fileName}` };
+    return { task_id: taskId, directory_path: joinRoot(this._documents.rootPath, directory), local_path: `${directory}/${fileName}` };
   }
 
   cancelTask(taskId: string): Promise<void> {

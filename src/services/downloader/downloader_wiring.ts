@@ -5,8 +5,8 @@ import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { DownloaderService } from './downloader_service';
 import { DownloaderTaskManager } from './downloader_task_manager';
-import { downloaderTaskManagerKey } from './downloader_task_manager_key';
-import { downloaderServiceKey } from './downloader_service_key';
+import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
+import { downloaderServiceKey } from '../../data/downloads/downloader/downloader_service_key';
 import { FetchPlatformDownloader } from './fetch_platform_downloader';
 import type { PlatformDownloader } from './platform_downloader';
 

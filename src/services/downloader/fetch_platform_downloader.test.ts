@@ -10,10 +10,11 @@ import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database } from '../../data/database/database';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
 import { NodeFileStore } from '../../data/files/node_file_store';
-import { DownloaderService, type DownloadProgress } from './downloader_service';
+import type { DownloadProgress } from '../../data/downloads/downloader/download_progress';
+import { DownloaderService } from './downloader_service';
 import { DownloaderTaskManager } from './downloader_task_manager';
 import { FetchPlatformDownloader } from './fetch_platform_downloader';
-import { DownloaderTaskState } from './models/downloader_task_state';
+import { DownloaderTaskState } from '../../data/downloads/downloader/downloader_task_state';
 
 const body = new Uint8Array(64 * 1024).map((_, i) => i % 251);
 

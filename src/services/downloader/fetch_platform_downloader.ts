@@ -5,8 +5,9 @@ import type { NamedLogger } from '../../common/logging/console_logger';
 import type { DatabaseExecutor, Row } from '../../data/database/database';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
-import { DownloaderTaskState } from './models/downloader_task_state';
-import { partialSuffix, type PlatformDownloadReport, type PlatformDownloadRequest, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
+import { DownloaderTaskState } from '../../data/downloads/downloader/downloader_task_state';
+import { partialSuffix } from '../../data/downloads/downloader/downloader_tasks';
+import { type PlatformDownloadReport, type PlatformDownloadRequest, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
 import { readBody } from '../../common/utils/read_body';
 
 /** How much of a body is gathered before one write to the store. */

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { DownloadTask } from '../../data/downloads/downloader/downloader_tasks';
 
 /**
  * The longest file name a request may carry: the 255 bytes of common file systems, less the room
@@ -6,21 +7,8 @@ import type { Observable } from 'rxjs';
  */
 export const maxRequestFileNameLength = 249;
 
-/** The suffix of the file a download writes before it is whole. */
-export const partialSuffix = '.part';
-
 /** One task as the platform downloader keeps it. */
-export interface PlatformDownloadTask {
-  readonly taskId: string;
-  readonly url: string;
-  /** The folder of the file, relative to the documents store. */
-  readonly savedDir: string;
-  readonly fileName: string;
-  /** The status number (see `DownloaderTaskState`). */
-  readonly status: number;
-  /** Percent, 0 to 100. */
-  readonly progress: number;
-}
+export type PlatformDownloadTask = DownloadTask;
 
 export interface PlatformDownloadRequest {
   readonly url: string;

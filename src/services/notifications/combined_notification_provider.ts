@@ -1,15 +1,17 @@
 import { DateTime, IANAZone } from 'luxon';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import type { AnalyticsSink } from '../analytics/analytics_sink';
-import { pushNotificationId } from './push_notification_id';
-import { noCloudMessaging, type CloudMessage, type CloudMessaging } from './cloud_messaging';
+import { noCloudMessaging, type CloudMessaging } from './cloud_messaging';
 import type { LocalNotificationsPlatform, PendingNotification } from './local_notifications_platform';
 import { LocalNotificationTranslationProvider } from './local_notification_translation_provider';
-import { NotificationLifecycle, type NotificationEvent, type NotificationRepository } from './notification_repository';
-import { notificationTexts } from './notification_texts';
+import { highImportanceChannelId } from './notification_channels';
+import type { NotificationEvent, NotificationRepository } from './notification_repository';
+import { decodePayloadToMap, NotificationTaps } from './notification_taps';
 
-export const highImportanceChannelId = 'high_importance_channel';
+export { highImportanceChannelId } from './notification_channels';
+export { createNotificationForStream, createRemoteNotificationForStream, decodePayloadToMap, tapEventName } from './notification_taps';
+
 export const exerciseReminderType = 'exercise_reminder';
 
 /** The fixed ids of the keyed notifications; scheduling a key again replaces its notification. 106 is not used. */
@@ -36,80 +38,7 @@ const exerciseReminderIdBase = 10_000;
 /** Keys outside the table get a stable id above every other range. */
 const otherKeyIdBase = 1_000_000;
 
-const tapAnalyticsWaitMs = 1_500;
-
 const hhmm = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** An object, or an object encoded a second time as JSON text; anything else is an empty map. */
-export function decodePayloadToMap(text: string | null | undefined): Record<string, unknown> {
-  if (!text) return {};
-  const asMap = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined);
-  try {
-    const first: unknown = JSON.parse(text);
-    return (typeof first === 'string' ? asMap(JSON.parse(first)) : asMap(first)) ?? {};
-  } catch {
-    return {};
-  }
-}
-
-/**
- * The map a tap or a launch publishes. Texts are read in order; a value of the wrong kind stops
- * the reading, and the fields after it stay null.
- */
-export function createNotificationForStream(payload: string | null | undefined, lifecycle: NotificationLifecycle): NotificationEvent {
-  const event: Record<string, unknown> = { payload: payload ?? null, lifecycle, title: null, body: null, screen: null, pillar: null, type: null };
-  const map = decodePayloadToMap(payload);
-  const text = (value: unknown) => {
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new TypeError(`expected text, got ${typeof value}`);
-    return value;
-  };
-  const asText = (value: unknown) => (value === undefined || value === null ? null : typeof value === 'object' ? JSON.stringify(value) : String(value));
-  try {
-    event['title'] = text(map['title']);
-    event['body'] = text(map['body']);
-    event['screen'] = text(map['screen']);
-    event['pillar'] = asText(map['pillar']);
-    event['type'] = asText(map['type']);
-  } catch (error) {
-    console.debug(`-- Failed to parse payload JSON: ${String(error)}`);
-  }
-  return event;
-}
-
-/** The map a cloud message publishes: the notification part's texts first, the data's otherwise. */
-export function createRemoteNotificationForStream(message: CloudMessage, lifecycle: NotificationLifecycle): NotificationEvent {
-  const dataText = (key: string) => (typeof message.data[key] === 'string' ? (message.data[key] as string) : undefined);
-  const screen = message.data['screen'];
-  return {
-    payload: JSON.stringify(message.data),
-    remote_message: message,
-    lifecycle,
-    title: message.notification?.title ?? dataText('title') ?? '',
-    body: message.notification?.body ?? dataText('body') ?? '',
-    screen: screen === undefined ? null : screen,
-  };
-}
-
-/** The analytics event a tapped notification of this type sends. */
-export function tapEventName(type: string): string {
-  if (type === 'daily_streak_reminder') return 'notification_open_streak_reminder';
-  if (type === 'streak_milestone') return 'notification_open_streak_milestone';
-  if (type === 'streak_loss') return 'notification_open_streak_loss';
-  if (type.includes('inactivity')) return 'notification_open_app_inactivity';
-  return 'notification_open_unknown';
-}
-
-/** Waits for `work`, but no longer than `ms`: a sink that never answers must not keep a tap from opening its page. */
-async function waitAtMost(work: void | Promise<void> | undefined, ms: number): Promise<void> {
-  if (!work) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function stableKeyId(key: string): number {
   let hash = 0;
@@ -128,18 +57,15 @@ export interface NotificationProviderOptions {
   readonly analytics?: () => AnalyticsSink | undefined;
 }
 
-/** The one notification service: keyed, one-off and daily local notifications, and the stream of taps. */
+/** The one notification service: keyed, one-off and daily local notifications, and the stream of taps (the `NotificationTaps` it builds). */
 export class CombinedNotificationProvider implements NotificationRepository {
-  private readonly events = new Subject<NotificationEvent>();
-  private readonly stopListening: () => void;
-  private launch: NotificationEvent | undefined;
-  private last: NotificationEvent | undefined;
+  /** The taps, the push messages and the launch notification, published as one stream. */
+  private readonly taps: NotificationTaps;
   /** Read at the first use: the platform's zone data is a long task to set up on a slow phone. */
   private zone: string | undefined;
   private readonly texts: LocalNotificationTranslationProvider;
   private readonly nowMs: () => number;
   private readonly zoneName: () => string;
-  private readonly analytics: () => AnalyticsSink | undefined;
   readonly ready: Promise<void>;
 
   constructor(
@@ -150,69 +76,10 @@ export class CombinedNotificationProvider implements NotificationRepository {
     this.texts = options.texts ?? new LocalNotificationTranslationProvider();
     this.nowMs = options.nowMs ?? (() => Date.now());
     this.zoneName = options.zoneName ?? (() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-    this.analytics = options.analytics ?? (() => undefined);
-    this.events.subscribe((event) => (this.last = event));
-    const messaging = options.cloudMessaging ?? noCloudMessaging;
-    const stops = [
-      platform.onTap((tap) => {
-        const event = createNotificationForStream(tap.payload, tap.launchedApp ? NotificationLifecycle.terminated : NotificationLifecycle.background);
-        // Start-up navigation reads the launch at once; the stream hears of it after the tap's event is sent.
-        if (tap.launchedApp && this.launch === undefined) this.launch = event;
-        void this.tapped(tap.payload).then(() => this.events.next(event));
-      }),
-      messaging.onMessageOpenedApp((message) => this.events.next(createRemoteNotificationForStream(message, NotificationLifecycle.background))),
-      messaging.onMessage((message) => void this.showForegroundMessage(message)),
-    ];
-    this.stopListening = () => stops.forEach((stop) => stop());
-    void messaging.initialMessage().then(
-      (message) => {
-        if (!message) return;
-        const event = createRemoteNotificationForStream(message, NotificationLifecycle.terminated);
-        if (this.launch === undefined) this.launch = event;
-        this.events.next(event);
-      },
-      (error: unknown) => this.note(`-- [NOTIFICATION] launch message unreadable: ${String(error)}`),
-    );
+    this.taps = new NotificationTaps(platform, log, this.nowMs, options.analytics ?? (() => undefined), options.cloudMessaging ?? noCloudMessaging);
     this.ready = platform.initialize().catch((error: unknown) => {
       this.note(`-- [NOTIFICATION] set-up failed: ${String(error)}`);
     });
-  }
-
-  /** The tap's log lines and analytics event; a failure of either is logged and ends here. */
-  private async tapped(payloadText: string): Promise<void> {
-    this.note(`-- [TAP] Notification tapped (foreground/background)`);
-    this.note(`-- [TAP] Payload: ${payloadText}`);
-    try {
-      const payload = decodePayloadToMap(payloadText);
-      const type = payload['type'] === undefined || payload['type'] === null ? 'unknown' : String(payload['type']);
-      if (type === 'daily_streak_reminder') this.note(`-- [STREAK REMINDER OPENED] Notification tapped in app. payload=${payloadText}`);
-      await waitAtMost(this.analytics()?.logEvent(tapEventName(type)), tapAnalyticsWaitMs);
-    } catch (error) {
-      this.note(`-- [TAP] Failed to process tap analytics. error=${String(error)}`);
-    }
-  }
-
-  /** A message that arrived while the app is in front is shown here, then published as received. */
-  private async showForegroundMessage(message: CloudMessage): Promise<void> {
-    const text = (key: string) => (message.data[key] === undefined || message.data[key] === null ? undefined : String(message.data[key]));
-    // Cut as the service worker cuts them, also in the payload, whose size browsers bound too.
-    const given = { title: text('title') ?? 'Notification', body: text('body') ?? '' };
-    const { title, body } = notificationTexts(given.title, given.body);
-    const cut = title !== given.title || body !== given.body;
-    try {
-      await this.platform.schedule({
-        // Not whole seconds: two messages in one second would replace each other.
-        id: pushNotificationId(this.nowMs()),
-        title,
-        body,
-        payload: JSON.stringify(cut ? { ...message.data, title, body } : message.data),
-        channelId: highImportanceChannelId,
-        channelDescription: 'your channel description',
-      });
-    } catch (error) {
-      this.note(`-- [PUSH] foreground message not shown: ${String(error)}`);
-    }
-    this.events.next(createRemoteNotificationForStream(message, NotificationLifecycle.received));
   }
 
   private note(line: string): void {
@@ -220,16 +87,16 @@ export class CombinedNotificationProvider implements NotificationRepository {
   }
 
   get notificationEvents(): Observable<NotificationEvent> {
-    return this.events.asObservable();
+    return this.taps.notificationEvents;
   }
 
   get launchNotification(): NotificationEvent | undefined {
-    return this.launch;
+    return this.taps.launchNotification;
   }
 
   /** The most recent map published, for a listener that subscribes late. */
   get lastNotification(): NotificationEvent | undefined {
-    return this.last;
+    return this.taps.lastNotification;
   }
 
   /** Sets the zone every scheduled time is reckoned in: the device's, "UTC" when it cannot be read or is unknown. */
@@ -372,8 +239,8 @@ export class CombinedNotificationProvider implements NotificationRepository {
 
   /** Stops the platform listeners (a retried start makes a new provider). */
   dispose(): void {
-    this.stopListening();
+    this.taps.stop();
     this.platform.dispose();
-    this.events.complete();
+    this.taps.complete();
   }
 }

@@ -2,6 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { TuyaHostApi } from './tuya_host_api';
 import { TuyaCommandMessage, type TuyaAuthResultMessage, type TuyaBleDeviceMessage, type TuyaDeviceStatusMessage, type TuyaDpLogMessage, type TuyaPairingResultMessage } from './tuya_messages';
 import type { TuyaConsole } from './tuya_console';
+import { dpHistoryPageLimit, type ColdPlungeDeviceCloud } from '../../data/api/cold_plunge/cold_plunge_device_cloud';
 
 export interface DeviceDpUpdate {
   readonly devId: string;
@@ -16,7 +17,6 @@ export interface DeviceOnlineStatus {
 export const tuyaHomeName = 'BREX Cold Plunge';
 export const tuyaCountryCode = '31';
 export const pairingTimeoutSeconds = 120;
-export const dpHistoryPageLimit = 500;
 
 /** A command value travels as its text form: booleans "true"/"false", numbers in decimal. */
 function commandText(value: unknown): string {
@@ -27,7 +27,7 @@ function commandText(value: unknown): string {
  * The app's one facade of the tub's device channel: every call goes out with a console line, and
  * the native side's callbacks come back as broadcast streams (an event nobody listens to is lost).
  */
-export class TuyaService {
+export class TuyaService implements ColdPlungeDeviceCloud {
   private readonly bleDevices = new Subject<TuyaBleDeviceMessage>();
   private readonly scanFinished = new Subject<void>();
   private readonly dpUpdates = new Subject<DeviceDpUpdate>();

@@ -4,7 +4,6 @@ import { ApiResponse } from '../../../data/net/result/api_response';
 import type { AuthUser } from '../../data/api/authentication/auth_user';
 import { FakeAuthenticationRepository } from '../../data/api/authentication/fake_authentication_repository';
 import { AuthenticationBloc } from './authentication_bloc';
-import { LoginEvent, LoginGoogleEvent, LogoutEvent, RegisterEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 
 const user = (id: number): AuthUser => ({ id });
@@ -34,7 +33,7 @@ describe('AuthenticationBloc', () => {
     const { bloc, seen } = setup();
     await bloc.settled();
     const onSuccess = vi.fn();
-    bloc.add(new LoginEvent('a@b.c', 'pw', onSuccess));
+    bloc.add({ type: 'login', email: 'a@b.c', password: 'pw', onSuccess, data: {} });
     await bloc.settled();
     expect(seen).toEqual(['loading user=-1', 'success user=7']);
     expect(onSuccess).toHaveBeenCalledExactlyOnceWith('1');
@@ -45,9 +44,9 @@ describe('AuthenticationBloc', () => {
     await bloc.settled();
     repository.answer = refused;
     const onSuccess = vi.fn();
-    bloc.add(new LoginEvent('a@b.c', 'x', onSuccess));
+    bloc.add({ type: 'login', email: 'a@b.c', password: 'x', onSuccess, data: {} });
     await bloc.settled();
-    bloc.add(new RegisterEvent('a@b.c', 'y', { firstName: 'A', lastName: 'B' }, onSuccess));
+    bloc.add({ type: 'register', email: 'a@b.c', password: 'y', data: { firstName: 'A', lastName: 'B' }, onSuccess });
     await bloc.settled();
     expect(seen).toEqual([
       'loading user=-1', 'failure:invalid_credentials_error_msg user=-1',
@@ -59,7 +58,7 @@ describe('AuthenticationBloc', () => {
   it('drops the social paths\' failure text', async () => {
     const { bloc, repository } = setup();
     repository.answer = new ApiResponse<string>({ success: false, status: 400, data: 'Google sign-in canceled' });
-    bloc.add(new LoginGoogleEvent(vi.fn()));
+    bloc.add({ type: 'loginGoogle', onSuccess: vi.fn() });
     await bloc.settled();
     expect(bloc.state.loadState).toBe(LoadState.failure);
     expect(bloc.state.errorMessage).toBeUndefined();
@@ -68,7 +67,7 @@ describe('AuthenticationBloc', () => {
   it('signs out: loading, then success with the unauthenticated user', async () => {
     const { bloc, seen } = setup(user(5));
     await bloc.settled();
-    bloc.add(new LogoutEvent());
+    bloc.add({ type: 'logout' });
     await bloc.settled();
     expect(seen).toEqual(['loading user=5', 'success user=-1']);
   });

@@ -4,18 +4,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import type { ApiResponse } from '../../../data/net/result/api_response';
 import type { AuthUser } from '../../data/api/authentication/auth_user';
 import type { AuthenticationRepository } from '../../data/api/authentication/authentication_repository';
-import {
-  AuthenticationChangedEvent,
-  AuthenticationFailureEvent,
-  LoginAppleEvent,
-  LoginEvent,
-  LoginFacebookEvent,
-  LoginGoogleEvent,
-  LogoutEvent,
-  RegisterEvent,
-  type AuthSuccessCallback,
-  type AuthenticationEvent,
-} from './authentication_event';
+import type { AuthenticationChangedEvent, AuthenticationEvent, AuthSuccessCallback, LoginEvent, RegisterEvent } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 
 /**
@@ -28,17 +17,17 @@ export class AuthenticationBloc<U extends AuthUser> extends Bloc<AuthenticationE
 
   constructor(private readonly repository: AuthenticationRepository<U>) {
     super(AuthenticationState.initial<U>());
-    this.on(LoginEvent, (event) => this.onLogin(event));
-    this.on(RegisterEvent, (event) => this.onRegister(event));
-    this.on(LoginGoogleEvent, (event) => this.onSocial(() => this.repository.signInWithGoogle(), event.onSuccess));
-    this.on(LoginFacebookEvent, (event) => this.onSocial(() => this.repository.signInWithFacebook(), event.onSuccess));
-    this.on(LoginAppleEvent, (event) => this.onSocial(() => this.repository.signInWithApple(), event.onSuccess));
-    this.on(LogoutEvent, () => this.onLogout());
-    this.on(AuthenticationChangedEvent<U>, (event) => this.onChanged(event));
+    this.on('login', (event) => this.onLogin(event));
+    this.on('register', (event) => this.onRegister(event));
+    this.on('loginGoogle', (event) => this.onSocial(() => this.repository.signInWithGoogle(), event.onSuccess));
+    this.on('loginFacebook', (event) => this.onSocial(() => this.repository.signInWithFacebook(), event.onSuccess));
+    this.on('loginApple', (event) => this.onSocial(() => this.repository.signInWithApple(), event.onSuccess));
+    this.on('logout', () => this.onLogout());
+    this.on('authenticationChanged', (event) => this.onChanged(event as AuthenticationChangedEvent<U>));
     // Sent for every failure the provider reports; it changes nothing, but the event set stays closed.
-    this.on(AuthenticationFailureEvent, () => undefined);
-    this.userSubscription = repository.userStream.subscribe((user) => this.add(new AuthenticationChangedEvent(user)));
-    this.failureSubscription = repository.failureStream.subscribe(() => this.add(new AuthenticationFailureEvent()));
+    this.on('authenticationFailure', () => undefined);
+    this.userSubscription = repository.userStream.subscribe((user) => this.add({ type: 'authenticationChanged', user }));
+    this.failureSubscription = repository.failureStream.subscribe(() => this.add({ type: 'authenticationFailure' }));
     void repository.loadStoredAuthDetails();
   }
 

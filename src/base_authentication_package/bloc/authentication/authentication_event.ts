@@ -3,95 +3,43 @@ import type { AuthUser } from '../../data/api/authentication/auth_user';
 /** Called with the user id of a successful attempt. */
 export type AuthSuccessCallback = (userId: string) => void;
 
-export abstract class AuthenticationEvent {
-  protected abstract get eventName(): string;
+export type AuthenticationEvent =
+  | LoginEvent
+  | RegisterEvent
+  | LoginGoogleEvent
+  | LoginFacebookEvent
+  | LoginAppleEvent
+  | LogoutEvent
+  | AuthenticationChangedEvent
+  | AuthenticationFailureEvent;
 
-  toString(): string {
-    return this.eventName;
-  }
+export interface LoginEvent {
+  readonly type: 'login';
+  readonly email: string;
+  readonly password: string;
+  readonly onSuccess: AuthSuccessCallback;
+  readonly data: Readonly<Record<string, string>>;
 }
 
-export class LoginEvent extends AuthenticationEvent {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-    readonly onSuccess: AuthSuccessCallback,
-    readonly data: Readonly<Record<string, string>> = {},
-  ) {
-    super();
-  }
-
-  protected get eventName(): string {
-    return 'LoginEvent';
-  }
+export interface RegisterEvent {
+  readonly type: 'register';
+  readonly email: string;
+  readonly password: string;
+  /** "firstName" and "lastName". */
+  readonly data: Readonly<Record<string, string>>;
+  readonly onSuccess: AuthSuccessCallback;
 }
 
-export class RegisterEvent extends AuthenticationEvent {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-    /** "firstName" and "lastName". */
-    readonly data: Readonly<Record<string, string>>,
-    readonly onSuccess: AuthSuccessCallback,
-  ) {
-    super();
-  }
+export interface LoginGoogleEvent { readonly type: 'loginGoogle'; readonly onSuccess: AuthSuccessCallback }
 
-  protected get eventName(): string {
-    return 'RegisterEvent';
-  }
-}
+export interface LoginFacebookEvent { readonly type: 'loginFacebook'; readonly onSuccess: AuthSuccessCallback }
 
-export class LoginGoogleEvent extends AuthenticationEvent {
-  constructor(readonly onSuccess: AuthSuccessCallback) {
-    super();
-  }
+export interface LoginAppleEvent { readonly type: 'loginApple'; readonly onSuccess: AuthSuccessCallback }
 
-  protected get eventName(): string {
-    return 'LoginGoogleEvent';
-  }
-}
-
-export class LoginFacebookEvent extends AuthenticationEvent {
-  constructor(readonly onSuccess: AuthSuccessCallback) {
-    super();
-  }
-
-  protected get eventName(): string {
-    return 'LoginFacebookEvent';
-  }
-}
-
-export class LoginAppleEvent extends AuthenticationEvent {
-  constructor(readonly onSuccess: AuthSuccessCallback) {
-    super();
-  }
-
-  protected get eventName(): string {
-    return 'LoginAppleEvent';
-  }
-}
-
-export class LogoutEvent extends AuthenticationEvent {
-  protected get eventName(): string {
-    return 'LogoutEvent';
-  }
-}
+export interface LogoutEvent { readonly type: 'logout' }
 
 /** Sent by the holder itself for every user the provider publishes. */
-export class AuthenticationChangedEvent<U extends AuthUser> extends AuthenticationEvent {
-  constructor(readonly user: U) {
-    super();
-  }
-
-  protected get eventName(): string {
-    return 'AuthenticationChangedEvent';
-  }
-}
+export interface AuthenticationChangedEvent<U extends AuthUser = AuthUser> { readonly type: 'authenticationChanged'; readonly user: U }
 
 /** Sent by the holder itself for every failure the provider reports; changes nothing. */
-export class AuthenticationFailureEvent extends AuthenticationEvent {
-  protected get eventName(): string {
-    return 'AuthenticationFailureEvent';
-  }
-}
+export interface AuthenticationFailureEvent { readonly type: 'authenticationFailure' }

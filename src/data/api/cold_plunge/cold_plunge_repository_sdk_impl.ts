@@ -1,10 +1,7 @@
-import type { TuyaConsole } from '../../../services/tuya/tuya_console';
-import type { TuyaDeviceStatusMessage } from '../../../services/tuya/tuya_messages';
-import type { TuyaService } from '../../../services/tuya/tuya_service';
-import { dpHistoryPageLimit } from '../../../services/tuya/tuya_service';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
+import { dpHistoryPageLimit, type ColdPlungeConsole, type ColdPlungeDeviceCloud, type DeviceCloudStatus } from './cold_plunge_device_cloud';
 import { coldPlungeDeviceIdKey, type ColdPlungeRepository } from './cold_plunge_repository';
 import { TuyaDeviceStatusDto } from './tuya_device_status_dto';
 import { TuyaDpLogDto } from './tuya_dp_log_dto';
@@ -12,11 +9,11 @@ import { TuyaDpLogDto } from './tuya_dp_log_dto';
 const weekMs = 7 * 24 * 3600 * 1000;
 
 export interface ColdPlungeRepositoryDependencies {
-  readonly tuya: TuyaService;
+  readonly tuya: ColdPlungeDeviceCloud;
   readonly secureStore: { read(key: string): Promise<string | undefined>; write(key: string, value: string): Promise<void>; delete(key: string): Promise<void> };
   /** The signed-in user's profile id from the cached profile; none when nobody is signed in. */
   readonly cachedProfileId: () => Promise<number | undefined>;
-  readonly console: TuyaConsole;
+  readonly console: ColdPlungeConsole;
   readonly now?: () => Date;
 }
 
@@ -24,7 +21,7 @@ function failure<T>(error: unknown): Result<T, FailureResult> {
   return Result.failure<T>(new FailureResult({ reason: FailureReasons.unknown, debugMessage: String(error) }));
 }
 
-function statusValue(message: TuyaDeviceStatusMessage): boolean | number | string {
+function statusValue(message: DeviceCloudStatus): boolean | number | string {
   if (message.type === 'Boolean') return message.value === 'true';
   if (message.type === 'Integer') return /^[+-]?\d+$/.test(message.value.trim()) ? Number.parseInt(message.value, 10) : message.value;
   return message.value;

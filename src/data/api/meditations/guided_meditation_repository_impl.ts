@@ -2,6 +2,7 @@ import { isJsonObject, type JsonValue } from '../../../common/core/json';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import { errorText } from '../../../common/utils/error_text';
 import type { FileStore } from '../../files/file_store';
+import { pathUnderRoot } from '../../../common/utils/root_path';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { readEach } from '../../net/json/read_each';
 import { FailureReasons } from '../../net/result/failure_reasons';
@@ -98,8 +99,7 @@ export class GuidedMeditationRepositoryImpl implements GuidedMeditationRepositor
   /** Stored paths are relative to the documents folder; an absolute one names the folder's own root. */
   private async deleteFileAtPath(path: string): Promise<void> {
     try {
-      const root = `${this.documents.rootPath}/`;
-      const relative = path.startsWith(root) ? path.slice(root.length) : path.replace(/^\/+/, '');
+      const relative = pathUnderRoot(this.documents.rootPath, path) ?? path.replace(/^\/+/, '');
       if (await this.documents.exists(relative)) await this.documents.delete(relative);
     } catch (error) {
       this.console.error(`Error deleting meditation file at ${path}: ${errorText(error)}`);

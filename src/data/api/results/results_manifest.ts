@@ -2,7 +2,6 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
-import { resultsExportServiceKey } from '../../../services/results_export/results_export_service_key';
 
 /** The results store: its API service, its local cache and the repository over both, the scheduler of what waits on the device, and the change stream of the user's results. */
 export const resultsManifest: FeatureManifest = {
@@ -10,6 +9,6 @@ export const resultsManifest: FeatureManifest = {
   // The streak checks read the profile through its repository.
   needs: ['language_preference'],
   // The streak notifications' service is looked up at its first call (see the wiring).
-  provides: [ResultsRepository, pendingSendsKey, resultsChangedKey, resultsExportServiceKey],
+  provides: [ResultsRepository, pendingSendsKey, resultsChangedKey],
   wiring: () => import('./results_wiring'),
 };

@@ -12,6 +12,7 @@ import { fileStoreTokens } from '../../files/file_store';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { FakeConnectivity } from '../../net/connectivity/fake_connectivity';
 import { LoggerProd } from '../../../common/logging/console_logger';
+import exportResultsWiring from '../../../presentation/common/widgets/partials/settings/section/export_results/export_results_wiring';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
 import { resultsExportServiceKey } from '../../../services/results_export/results_export_service_key';
 import { DatabaseCreator } from '../../database/database_creator';
@@ -89,6 +90,7 @@ it('wires the repository and the export from the registered collaborators, the s
   r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);
+  await exportResultsWiring.services?.(r);
   await loggingWiring.data?.(r);
 
   const repository = r.get(ResultsRepository);

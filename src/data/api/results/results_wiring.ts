@@ -1,12 +1,7 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { appI18n } from '../../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { ResultsExportService } from '../../../services/results_export/results_export_service';
-import { resultsExportServiceKey } from '../../../services/results_export/results_export_service_key';
-import { WebResultsSharePort } from '../../../services/results_export/web_results_share_port';
 import { StoredUser } from '../../core/stored_user';
 import { appDatabaseToken } from '../../database/app_database_token';
-import { fileStoreTokens } from '../../files/file_store';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { RestClient } from '../../net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
@@ -45,17 +40,6 @@ const wiring: FeatureWiring = {
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );
     });
-  },
-  services: (r) => {
-    r.lazy(resultsExportServiceKey, () =>
-      new ResultsExportService(
-        r.get(ResultsRepository),
-        r.get(fileStoreTokens.documents),
-        new WebResultsSharePort(),
-        r.get(diagnosticLogToken),
-        (key) => appI18n.t(key),
-      ),
-    );
   },
 };
 

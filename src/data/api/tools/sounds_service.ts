@@ -1,6 +1,6 @@
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
-import type { DownloaderTaskManager } from '../../../services/downloader/downloader_task_manager';
+import type { DownloaderTasks } from '../../downloads/downloader/downloader_tasks';
 import type { AudioDto } from '../common/audio_dto';
 import type { ToolCacheService } from './tool_cache_service';
 import type { ToolsRepository } from './tools_repository';
@@ -16,7 +16,7 @@ const guidedBreathingToolId = 1;
 export class SoundsService {
   constructor(
     private readonly _tools: ToolsRepository,
-    private readonly _downloads: DownloaderTaskManager,
+    private readonly _downloads: DownloaderTasks,
     private readonly _files: Pick<ToolCacheService, 'existsAt' | 'absolute'>,
     private readonly _log: DiagnosticLog,
     private readonly _console: NamedLogger,

@@ -5,8 +5,9 @@ import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
-import type { DownloaderTaskManager } from '../../../services/downloader/downloader_task_manager';
-import { DownloaderTaskState } from '../../../services/downloader/models/downloader_task_state';
+import { joinRoot, pathUnderRoot } from '../../../common/utils/root_path';
+import type { DownloaderTasks } from '../../downloads/downloader/downloader_tasks';
+import { DownloaderTaskState } from '../../downloads/downloader/downloader_task_state';
 import { AudioDto } from '../common/audio_dto';
 import { ToolDTO } from './tool_dto';
 import { errorText } from '../../../common/utils/error_text';
@@ -24,7 +25,7 @@ const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => 
 export interface ToolCacheCollaborators {
   readonly db: Database;
   readonly documents: FileStore;
-  readonly downloads: DownloaderTaskManager;
+  readonly downloads: DownloaderTasks;
   readonly log: DiagnosticLog;
   readonly console: NamedLogger;
   readonly clock: Clock;
@@ -146,7 +147,7 @@ export class ToolCacheService {
       if (row) {
         const stored = String(row.path);
         this._log(`${head} path from DB = ${stored}`);
-        if (this.isAbsolute(stored) && (await this.existsAt(stored))) {
+        if (await this.existsAt(stored)) {
           this._log(`${head} File exists at DB path. Returning path: ${stored} .`);
           return stored;
         }
@@ -235,18 +236,15 @@ export class ToolCacheService {
 
   /** The documents store's root and the relative path. */
   absolute(relative: string): string {
-    return `${this._c.documents.rootPath}/${relative}`;
-  }
-
-  private isAbsolute(path: string): boolean {
-    return path.startsWith(`${this._c.documents.rootPath}/`);
+    return joinRoot(this._c.documents.rootPath, relative);
   }
 
   /** Whether a file lies at an absolute path inside the documents store; nothing outside it counts. */
   async existsAt(absolute: string): Promise<boolean> {
-    if (!this.isAbsolute(absolute)) return false;
+    const relative = this.relativeOf(absolute);
+    if (relative === undefined) return false;
     try {
-      return await this._c.documents.exists(absolute.slice(this._c.documents.rootPath.length + 1));
+      return await this._c.documents.exists(relative);
     } catch {
       return false;
     }
@@ -254,7 +252,7 @@ export class ToolCacheService {
 
   /** The store path of an absolute path inside the documents store. */
   relativeOf(absolute: string): string | undefined {
-    return this.isAbsolute(absolute) ? absolute.slice(this._c.documents.rootPath.length + 1) : undefined;
+    return pathUnderRoot(this._c.documents.rootPath, absolute);
   }
 
   private _log(line: string): void {

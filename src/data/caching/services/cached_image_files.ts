@@ -1,6 +1,8 @@
 import { F } from '../../../app/flavors/flavors';
 import { checkedPath } from '../../files/checked_path';
 import type { FileStore } from '../../files/file_store';
+import { storedFileUrl } from '../../files/stored_file_url';
+import { joinRoot, pathUnderRoot } from '../../../common/utils/root_path';
 
 type UrlMaker = (blob: Blob) => string;
 type UrlRevoker = (url: string) => void;
@@ -35,14 +37,12 @@ export class CachedImageFiles {
   /** Nothing for a path that would leave the store (or is empty). */
   absolutePath(relative: string): string | undefined {
     if (!isStorePath(relative)) return undefined;
-    return `${this._store.rootPath}/${relative}`;
+    return joinRoot(this._store.rootPath, relative);
   }
 
   relativePath(absolute: string): string | undefined {
-    const prefix = `${this._store.rootPath}/`;
-    if (!absolute.startsWith(prefix)) return undefined;
-    const relative = absolute.substring(prefix.length);
-    return isStorePath(relative) ? relative : undefined;
+    const relative = pathUnderRoot(this._store.rootPath, absolute);
+    return relative !== undefined && isStorePath(relative) ? relative : undefined;
   }
 
   /** Whether the file of a relative path exists; false for a path outside the store. */
@@ -83,13 +83,10 @@ export class CachedImageFiles {
   private async _read(absolute: string): Promise<string | undefined> {
     const relative = this.relativePath(absolute);
     if (relative === undefined) return undefined;
-    try {
-      const bytes = await this._store.readBytes(relative);
-      return this._makeUrl(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageTypeOf(bytes) }));
-    } catch (error) {
-      F.logger.data.warning(`Cached image unreadable: ${absolute}`, error);
-      return undefined;
-    }
+    return storedFileUrl(this._store, relative, imageTypeOf, {
+      urls: { createObjectURL: this._makeUrl, revokeObjectURL: this._revokeUrl },
+      onUnreadable: (error) => F.logger.data.warning(`Cached image unreadable: ${absolute}`, error),
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { F } from '../../../app/flavors/flavors';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { downloaderTaskManagerKey } from '../../../services/downloader/downloader_task_manager_key';
+import { downloaderTaskManagerKey } from '../downloader/downloader_task_manager_key';
 import { appDatabaseToken } from '../../database/app_database_token';
 import { fileStoreTokens } from '../../files/file_store';
 import { RestClient } from '../../net/rest/rest_client';

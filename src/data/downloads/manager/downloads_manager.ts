@@ -1,6 +1,7 @@
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import type { DatabaseExecutor, Row } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
+import { absoluteUnderRoot, relativeToRoot } from '../../../common/utils/root_path';
 import { AudioDto } from '../../api/common/audio_dto';
 import { DownloadedContentType, type DownloadedContentItem } from './downloaded_content_item';
 
@@ -82,13 +83,12 @@ export class DownloadsManager {
   constructor(private readonly d: DownloadsManagerDeps) {}
 
   private _absolute(stored: string): string {
-    return stored.startsWith('/') ? stored : `${this.d.documents.rootPath}/${stored}`;
+    return absoluteUnderRoot(this.d.documents.rootPath, stored);
   }
 
   private async _size(stored: string): Promise<number> {
     try {
-      const root = `${this.d.documents.rootPath}/`;
-      const relative = stored.startsWith(root) ? stored.slice(root.length) : stored;
+      const relative = relativeToRoot(this.d.documents.rootPath, stored);
       if (relative.startsWith('/') || !this.d.documents.sizeOf) return 0;
       return await this.d.documents.sizeOf(relative);
     } catch {

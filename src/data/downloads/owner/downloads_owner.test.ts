@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NamedLogger } from '../../../common/logging/console_logger';
-import type { DownloadProgress } from '../../../services/downloader/downloader_service';
+import type { DownloadProgress } from '../downloader/download_progress';
 import type { Database } from '../../database/database';
 import { DatabaseCreator } from '../../database/database_creator';
 import { NodeDatabaseFactory } from '../../database/node_database_factory';

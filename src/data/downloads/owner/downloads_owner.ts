@@ -1,10 +1,11 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import { errorText } from '../../../common/utils/error_text';
-import type { DownloadProgress } from '../../../services/downloader/downloader_service';
-import type { DownloaderTaskManager } from '../../../services/downloader/downloader_task_manager';
-import { partialSuffix } from '../../../services/downloader/platform_downloader';
+import type { DownloadProgress } from '../downloader/download_progress';
+import type { DownloaderTasks } from '../downloader/downloader_tasks';
+import { partialSuffix } from '../downloader/downloader_tasks';
 import type { DatabaseExecutor, Row } from '../../database/database';
 import type { FileStore } from '../../files/file_store';
+import { storePathWithin } from '../../../common/utils/root_path';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
@@ -18,7 +19,7 @@ import type { DownloadRecord, DownloadRequest, DownloadsOwnerPort } from './down
 export interface DownloadsOwnerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'delete' | 'list' | 'rootPath'>;
-  readonly tasks: Pick<DownloaderTaskManager, 'createTask' | 'removeTask'>;
+  readonly tasks: Pick<DownloaderTasks, 'createTask' | 'removeTask'>;
   /** Every report of the downloader, for whoever listens. */
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;
@@ -198,9 +199,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
 
   /** The store's own path of a recorded file; nothing for an empty one or one outside the documents folder. */
   private _relative(stored: string): string | undefined {
-    const prefix = `${this.d.documents.rootPath}/`;
-    if (stored.startsWith(prefix)) return stored.slice(prefix.length);
-    return stored === '' || stored.startsWith('/') ? undefined : stored;
+    return stored === '' ? undefined : storePathWithin(this.d.documents.rootPath, stored);
   }
 
   /** Whether a record's file is gone; one outside the documents folder cannot be looked at and counts as there. */

@@ -1,8 +1,8 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { token } from '../../../common/di/inject';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { downloaderServiceKey } from '../../../services/downloader/downloader_service_key';
-import { downloaderTaskManagerKey } from '../../../services/downloader/downloader_task_manager_key';
+import { downloaderServiceKey } from '../downloader/downloader_service_key';
+import { downloaderTaskManagerKey } from '../downloader/downloader_task_manager_key';
 import { appDatabaseToken } from '../../database/app_database_token';
 import { fileStoreTokens } from '../../files/file_store';
 import { audioDownloadRepositoryToken } from '../audios/repository/audio_download_repository';

@@ -1,5 +1,5 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { fileLoggerServiceToken } from '../../../services/file_logger/file_logger_service_token';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { healthServiceToken } from './health_connection';
 import { HealthService } from './health_service';
 import { healthServiceKey } from './health_service_key';
@@ -8,7 +8,7 @@ import { WebHealthStoreClient } from './web_health_store_client';
 /** The health-store gateway, made at first use; the log is resolved then, after the services step. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(HealthService, () => new HealthService(new WebHealthStoreClient(), r.get(fileLoggerServiceToken)));
+    r.lazy(HealthService, () => new HealthService(new WebHealthStoreClient(), r.get(diagnosticLogToken)));
     r.lazy(healthServiceToken, () => r.get(HealthService));
     r.lazy(healthServiceKey, () => r.get(HealthService));
   },

@@ -1,4 +1,4 @@
-import { redactSecrets } from '../../../services/file_logger/log_redaction';
+import { redactSecrets } from '../../../common/utils/log_redaction';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { FailureResult } from '../../net/result/failure_result';
 import { crashReporter } from './crash_reporter';

@@ -3,7 +3,7 @@ import type { Duration } from 'luxon';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { FileType } from '../../../services/downloader/models/file_type';
+import { FileType } from '../../../common/enums/file_type';
 import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';

@@ -4,6 +4,7 @@ import { Data } from '../../../common/core/data_class';
 import { LoadState } from '../../../common/enums/load_state';
 import { errorText } from '../../../common/utils/error_text';
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
+import { joinRoot } from '../../../common/utils/root_path';
 import { FailureExt } from '../../../data/net/result/failure_ext';
 import type { Result } from '../../../data/net/result/result';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
@@ -154,7 +155,7 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
   private async updateDownloadStatus(audio: AudioModel): Promise<AudioModel> {
     if (audio.url.startsWith('http') && !this.remoteUrlById.has(audio.id)) this.remoteUrlById.set(audio.id, audio.url);
     const stored = await this.deps.repository.fetchMeditationPathAndDurationByID(audio.id);
-    if (stored.isSuccess()) return audio.copyWith({ url: `${this.deps.documentsPath}/${stored.data.path}`, isDownloaded: true, duration: stored.data.duration ?? 0 });
+    if (stored.isSuccess()) return audio.copyWith({ url: joinRoot(this.deps.documentsPath, stored.data.path), isDownloaded: true, duration: stored.data.duration ?? 0 });
     return audio.copyWith({ url: this.remoteUrlById.get(audio.id) ?? audio.url, isDownloaded: false });
   }
 

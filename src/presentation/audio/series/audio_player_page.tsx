@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AudioRoutes } from '../../routes/audio_routes';
-import { kept } from '../../routes/kept_args';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
@@ -25,6 +24,7 @@ import { InitEvent, FetchDataEvent, NextAudioEvent, PreviousAudioEvent, RefreshA
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import type { AudioPlayerPageBloc } from './audio_player_page_bloc';
+import { keptIdArgs } from '../../routes/route_args';
 
 /** 15 s on, not past the end. */
 export function skip15Target(clip: Pick<AudioModel, 'currentPosition' | 'duration'>): number {
@@ -110,7 +110,7 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
               />
             </>
           )}
-          <BrexTextButton label={t('view_all_episodes').toUpperCase()} onTap={() => void router.push(...kept(AudioRoutes.episodeClipsOverview, { id: String(id) }))} />
+          <BrexTextButton label={t('view_all_episodes').toUpperCase()} onTap={() => void router.push(...keptIdArgs.at(AudioRoutes.episodeClipsOverview, { id }))} />
         </div>
       </div>
     </SafeAreaWrapper>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FileType } from '../../../services/downloader/models/file_type';
+import { FileType } from '../../../common/enums/file_type';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';

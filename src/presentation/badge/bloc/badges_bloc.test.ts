@@ -5,7 +5,6 @@ import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import { BadgesBloc } from './badges_bloc';
-import { FetchBadgesOverviewEvent } from './badges_event';
 
 const groups: ApiModelBadgeGroup[] = [
   {
@@ -50,7 +49,7 @@ function setUp(answers: { catalogue: boolean; earned: boolean }[]) {
 describe('BadgesBloc', () => {
   it('joins the catalogue with the earned rows by key, skipping absent badges and logging orphans', async () => {
     const { bloc, lines } = setUp([{ catalogue: true, earned: true }]);
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.add({ type: 'fetchBadgesOverview' });
     await bloc.settled();
     const badges = bloc.state.badgeGroupsWithUserData?.[0].badges ?? [];
     expect(badges.map((b) => [b.title, b.achieved, b.earnedCount, b.imageUrl])).toEqual([
@@ -63,16 +62,16 @@ describe('BadgesBloc', () => {
 
   it('retries a failed earned read after 0.6 s and then succeeds', async () => {
     const { bloc, warnings, waits } = setUp([{ catalogue: true, earned: false }, { catalogue: true, earned: true }]);
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.add({ type: 'fetchBadgesOverview' });
     await bloc.settled();
     expect([warnings.length, waits, bloc.state.loadState.name]).toEqual([1, [600], 'success']);
   });
 
   it('after four failures keeps the earlier groups and carries the last message', async () => {
     const { bloc, warnings, waits } = setUp([{ catalogue: true, earned: true }, { catalogue: false, earned: false }]);
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.add({ type: 'fetchBadgesOverview' });
     await bloc.settled();
-    bloc.add(new FetchBadgesOverviewEvent());
+    bloc.add({ type: 'fetchBadgesOverview' });
     await bloc.settled();
     expect(waits).toEqual([600, 1200, 1800]);
     expect(warnings).toEqual([1, 2, 3, 4].map((n) => `-- [BADGES] overview fetch attempt ${n}/4 failed — retrying`));

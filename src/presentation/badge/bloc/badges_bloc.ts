@@ -8,7 +8,7 @@ import { BadgeUserData } from '../../../data/api/badges/badge_user_data';
 import type { UnlockedBadgeResponseLaravel } from '../../../data/api/badges/unlocked_badge_response_laravel';
 import type { FailureResult } from '../../../data/net/result/failure_result';
 import type { BadgeGroupWithUserData, BadgeWithBadgeUserData } from '../../results/tabs/badges/badge_group_with_user_data';
-import { FetchBadgesOverviewEvent } from './badges_event';
+import type { FetchBadgesOverviewEvent } from './badges_event';
 import { BadgesState } from './badges_state';
 
 
@@ -64,12 +64,12 @@ export function combineBadgesWithUserData(
 export class BadgesBloc extends Bloc<FetchBadgesOverviewEvent, BadgesState> {
   constructor(private readonly deps: BadgesBlocDeps) {
     super(BadgesState.initial());
-    this.on(FetchBadgesOverviewEvent, () => this.fetchOverview());
+    this.on('fetchBadgesOverview', () => this.fetchOverview());
   }
 
   /** Loads the catalogue joined with the user's badges again: what the screens of other features ask. */
   refresh(): void {
-    this.add(new FetchBadgesOverviewEvent());
+    this.add({ type: 'fetchBadgesOverview' });
   }
 
   /** Sign-out: the next user must not see this one's collection. */

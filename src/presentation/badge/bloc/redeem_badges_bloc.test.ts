@@ -5,7 +5,6 @@ import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import { RedeemBadgesBloc } from './redeem_badges_bloc';
-import { CheckUnredeemedBadgesEvent, CheckWeeklyStreakIncreaseEvent, CloseRedeemedBadgeEvent, IceCubeTappedEvent, SkipAllBadgesEvent } from './redeem_badges_event';
 
 const badge = (id: number): UnlockedBadgeResponse => ({ id, isActivated: false, badge: { id: 100 + id, name: `Badge ${id}`, nameLaravel: `bname_${id}` } });
 
@@ -31,7 +30,7 @@ function setUp(options: { unredeemed?: UnlockedBadgeResponse[]; redeem?: () => P
     if (progress.at(-1) !== state.iceCubeBreakProgress) progress.push(state.iceCubeBreakProgress);
   });
   const tap = async (times: number) => {
-    for (let i = 0; i < times; i += 1) bloc.add(new IceCubeTappedEvent());
+    for (let i = 0; i < times; i += 1) bloc.add({ type: 'iceCubeTapped' });
     await bloc.settled();
   };
   return { bloc, redeemed, clock, progress, tap };
@@ -42,9 +41,9 @@ describe('RedeemBadgesBloc', () => {
     let release: () => void = () => undefined;
     const slow = () => new Promise<Result<void>>((resolve) => (release = () => resolve(Result.success(undefined))));
     const { bloc, redeemed, progress, tap } = setUp({ unredeemed: [badge(1)], redeem: slow });
-    bloc.add(new CheckUnredeemedBadgesEvent());
+    bloc.add({ type: 'checkUnredeemedBadges' });
     await bloc.settled();
-    for (let i = 0; i < 6; i += 1) bloc.add(new IceCubeTappedEvent());
+    for (let i = 0; i < 6; i += 1) bloc.add({ type: 'iceCubeTapped' });
     await Promise.resolve();
     release();
     await tap(0);
@@ -57,22 +56,22 @@ describe('RedeemBadgesBloc', () => {
 
   it('after the first of three, close shows the second behind fresh ice at once', async () => {
     const { bloc, tap } = setUp({ unredeemed: [badge(1), badge(2), badge(3)] });
-    bloc.add(new CheckUnredeemedBadgesEvent());
+    bloc.add({ type: 'checkUnredeemedBadges' });
     await bloc.settled();
     await tap(4);
     expect(bloc.state.unredeemedBadges?.map((b) => b.id)).toEqual([2, 3]);
     expect(bloc.state.badgeToRedeem?.id).toBe(2);
-    bloc.add(new CloseRedeemedBadgeEvent());
+    bloc.add({ type: 'closeRedeemedBadge' });
     await bloc.settled();
     expect(bloc.state).toMatchObject({ isRevealed: false, iceCubeBreakProgress: 1, badgeToRedeem: badge(2) });
   });
 
   it('resets two seconds after the last badge is closed', async () => {
     const { bloc, clock, tap } = setUp({ unredeemed: [badge(1)] });
-    bloc.add(new CheckUnredeemedBadgesEvent());
+    bloc.add({ type: 'checkUnredeemedBadges' });
     await bloc.settled();
     await tap(4);
-    bloc.add(new CloseRedeemedBadgeEvent());
+    bloc.add({ type: 'closeRedeemedBadge' });
     await clock.advance(1900);
     expect(bloc.state.isRevealed).toBe(true);
     await clock.advance(200);
@@ -82,9 +81,9 @@ describe('RedeemBadgesBloc', () => {
 
   it('skip redeems every badge in order and empties the list', async () => {
     const { bloc, redeemed } = setUp({ unredeemed: [badge(1), badge(2), badge(3)] });
-    bloc.add(new CheckUnredeemedBadgesEvent());
+    bloc.add({ type: 'checkUnredeemedBadges' });
     await bloc.settled();
-    bloc.add(new SkipAllBadgesEvent());
+    bloc.add({ type: 'skipAllBadges' });
     await bloc.settled();
     expect(redeemed).toEqual([1, 2, 3]);
     expect(bloc.state.unredeemedBadges).toEqual([]);
@@ -92,15 +91,15 @@ describe('RedeemBadgesBloc', () => {
 
   it('an empty check keeps the badge already held, and a failed check keeps the list', async () => {
     const held = setUp({ unredeemed: [badge(1)] });
-    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    held.bloc.add({ type: 'checkUnredeemedBadges' });
     await held.bloc.settled();
     (held.bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = async () => Result.success([]);
-    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    held.bloc.add({ type: 'checkUnredeemedBadges' });
     await held.bloc.settled();
     expect(held.bloc.state).toMatchObject({ unredeemedBadges: [], badgeToRedeem: badge(1) });
     (held.bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = async () =>
       Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }));
-    held.bloc.add(new CheckUnredeemedBadgesEvent());
+    held.bloc.add({ type: 'checkUnredeemedBadges' });
     await held.bloc.settled();
     expect(held.bloc.state).toMatchObject({ errorMessage: 'offline', unredeemedBadges: [], badgeToRedeem: badge(1) });
   });
@@ -112,13 +111,13 @@ describe('RedeemBadgesBloc', () => {
     // Not `settled()`: a check still waiting for its answer keeps the holder busy.
     const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
     const tap = async (times: number) => {
-      for (let n = 0; n < times; n += 1) bloc.add(new IceCubeTappedEvent());
+      for (let n = 0; n < times; n += 1) bloc.add({ type: 'iceCubeTapped' });
       await flush();
     };
     (bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = () =>
       new Promise((resolve) => answers.push((list) => resolve(Result.success(list))));
     const check = async () => {
-      bloc.add(new CheckUnredeemedBadgesEvent());
+      bloc.add({ type: 'checkUnredeemedBadges' });
       await Promise.resolve();
     };
 
@@ -132,7 +131,7 @@ describe('RedeemBadgesBloc', () => {
 
     // A check asked before a skip answers after it, with the badges the skip redeemed.
     await check();
-    bloc.add(new SkipAllBadgesEvent());
+    bloc.add({ type: 'skipAllBadges' });
     await tap(0);
     answers[2]!([badge(1), badge(2)]);
     await tap(0);
@@ -161,7 +160,7 @@ describe('RedeemBadgesBloc', () => {
     { name: 'a check that throws', weekly: async (): Promise<Result<boolean>> => { throw new Error('boom'); }, answer: false },
   ])('the weekly check shows its progress at once and answers after 2 s: $name', async ({ weekly, answer }) => {
     const { bloc, clock } = setUp({ weekly });
-    bloc.add(new CheckWeeklyStreakIncreaseEvent());
+    bloc.add({ type: 'checkWeeklyStreakIncrease' });
     await clock.advance(0);
     expect([bloc.state.isCheckingWeeklyStreak, bloc.state.weeklyStreakIncreased]).toEqual([true, undefined]);
     await clock.advance(1999);

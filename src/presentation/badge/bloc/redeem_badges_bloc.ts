@@ -5,15 +5,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import type { BadgesProvider } from '../../../data/api/badges/badges_provider';
 import type { FailureResult } from '../../../data/net/result/failure_result';
-import {
-  CheckUnredeemedBadgesEvent,
-  CheckWeeklyStreakIncreaseEvent,
-  CloseRedeemedBadgeEvent,
-  IceCubeTappedEvent,
-  RedeemBadgeEvent,
-  SkipAllBadgesEvent,
-  type RedeemBadgesEvent,
-} from './redeem_badges_event';
+import type { RedeemBadgeEvent, RedeemBadgesEvent } from './redeem_badges_event';
 import { RedeemBadgesState } from './redeem_badges_state';
 
 export interface RedeemBadgesBlocDeps {
@@ -35,17 +27,17 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
 
   constructor(private readonly d: RedeemBadgesBlocDeps) {
     super(RedeemBadgesState.initial());
-    this.on(CheckUnredeemedBadgesEvent, () => this.handleCheckUnredeemedBadges());
-    this.on(IceCubeTappedEvent, () => this.handleIceCubeTapped());
-    this.on(RedeemBadgeEvent, (event) => this.handleRedeemBadge(event));
-    this.on(CloseRedeemedBadgeEvent, () => this.handleCloseRedeemedBadge());
-    this.on(CheckWeeklyStreakIncreaseEvent, () => this.handleCheckWeeklyStreakIncrease());
-    this.on(SkipAllBadgesEvent, () => this.handleSkipAllBadges());
+    this.on('checkUnredeemedBadges', () => this.handleCheckUnredeemedBadges());
+    this.on('iceCubeTapped', () => this.handleIceCubeTapped());
+    this.on('redeemBadge', (event) => this.handleRedeemBadge(event));
+    this.on('closeRedeemedBadge', () => this.handleCloseRedeemedBadge());
+    this.on('checkWeeklyStreakIncrease', () => this.handleCheckWeeklyStreakIncrease());
+    this.on('skipAllBadges', () => this.handleSkipAllBadges());
   }
 
   /** The provider's signal after an award. */
   onBadgeAwarded(): void {
-    this.add(new CheckUnredeemedBadgesEvent());
+    this.add({ type: 'checkUnredeemedBadges' });
   }
 
   private fail(consoleLine: string, logLine: string, error: unknown, message: string): void {
@@ -92,7 +84,7 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
 
   private handleIceCubeTapped(): void {
     const { iceCubeBreakProgress, badgeToRedeem } = this.state;
-    if (iceCubeBreakProgress === 4 && badgeToRedeem) this.add(new RedeemBadgeEvent(badgeToRedeem));
+    if (iceCubeBreakProgress === 4 && badgeToRedeem) this.add({ type: 'redeemBadge', badge: badgeToRedeem });
     this.emit(this.state.update({ loadState: LoadState.success, iceCubeBreakProgress: iceCubeBreakProgress + 1 }));
   }
 

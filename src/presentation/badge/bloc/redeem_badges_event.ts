@@ -1,23 +1,25 @@
 import type { UnlockedBadgeResponse } from '../../../data/api/badges/unlocked_badge_response';
 
-export abstract class RedeemBadgesEvent {}
+export type RedeemBadgesEvent =
+  | CheckUnredeemedBadgesEvent
+  | IceCubeTappedEvent
+  | RedeemBadgeEvent
+  | CloseRedeemedBadgeEvent
+  | CheckWeeklyStreakIncreaseEvent
+  | SkipAllBadgesEvent;
 
 /** Looks for earned badges the user has not seen yet. */
-export class CheckUnredeemedBadgesEvent extends RedeemBadgesEvent {}
+export interface CheckUnredeemedBadgesEvent { readonly type: 'checkUnredeemedBadges' }
 
 /** One tap on the ice block. */
-export class IceCubeTappedEvent extends RedeemBadgesEvent {}
+export interface IceCubeTappedEvent { readonly type: 'iceCubeTapped' }
 
 /** Sent by the holder itself when the ice breaks. */
-export class RedeemBadgeEvent extends RedeemBadgesEvent {
-  constructor(readonly badge: UnlockedBadgeResponse) {
-    super();
-  }
-}
+export interface RedeemBadgeEvent { readonly type: 'redeemBadge'; readonly badge: UnlockedBadgeResponse }
 
-export class CloseRedeemedBadgeEvent extends RedeemBadgesEvent {}
+export interface CloseRedeemedBadgeEvent { readonly type: 'closeRedeemedBadge' }
 
 /** The good-job page's question whether the weekly streak badge grew. */
-export class CheckWeeklyStreakIncreaseEvent extends RedeemBadgesEvent {}
+export interface CheckWeeklyStreakIncreaseEvent { readonly type: 'checkWeeklyStreakIncrease' }
 
-export class SkipAllBadgesEvent extends RedeemBadgesEvent {}
+export interface SkipAllBadgesEvent { readonly type: 'skipAllBadges' }

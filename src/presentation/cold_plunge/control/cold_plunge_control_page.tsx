@@ -18,7 +18,6 @@ import { AppColors } from '../../theme/app_colors';
 import { AppShadows } from '../../theme/app_shadows';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { coldPlungeBlocFactoriesKey, coldPlungeControlBlocKey, coldPlungeHistoryBlocKey } from '../cold_plunge_keys';
-import { HistoryTargetChangedEvent, LoadHistoryEvent } from '../history/cold_plunge_history_event';
 import { cooldownSummary } from '../history/cold_plunge_format';
 import { defaultMinTempC, defaultMinTempF, maxTempC, maxTempF, targetStepTenths } from '../models/cold_plunge_device_profile';
 import { CircularTempGaugeWidget } from '../widgets/circular_temp_gauge_widget';
@@ -273,7 +272,7 @@ function ControlView({ deviceId }: { readonly deviceId?: string }) {
   useBlocListener(
     bloc,
     (state) => {
-      if (state.targetTemp !== undefined && state.profile?.hasCooldownHistory === true) history.add(new HistoryTargetChangedEvent(state.targetTemp));
+      if (state.targetTemp !== undefined && state.profile?.hasCooldownHistory === true) history.add({ type: 'historyTargetChanged', targetTempX10: state.targetTemp });
     },
     (previous, next) => previous.targetTemp !== next.targetTemp,
   );
@@ -281,7 +280,7 @@ function ControlView({ deviceId }: { readonly deviceId?: string }) {
     bloc,
     (state) => {
       const profile = state.profile;
-      if (deviceId !== undefined && profile?.hasCooldownHistory === true) history.add(new LoadHistoryEvent(deviceId, profile, state.targetTemp ?? profile.minTempC));
+      if (deviceId !== undefined && profile?.hasCooldownHistory === true) history.add({ type: 'loadHistory', deviceId, profile, targetTempX10: state.targetTemp ?? profile.minTempC });
     },
     (previous, next) => previous.profile !== next.profile,
   );

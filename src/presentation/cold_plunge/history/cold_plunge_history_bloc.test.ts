@@ -11,7 +11,6 @@ import { TuyaDeviceStatusMessage } from '../../../services/tuya/tuya_messages';
 import type { DeviceDpUpdate } from '../../../services/tuya/tuya_service';
 import { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
 import { ColdPlungeHistoryBloc } from './cold_plunge_history_bloc';
-import { HistoryTargetChangedEvent, LoadHistoryEvent, SetHistoryRangeEvent } from './cold_plunge_history_event';
 import { ColdPlungeHistoryRange } from './cold_plunge_history_state';
 
 const profile = ColdPlungeDeviceProfile.fromProductId('n5h8cz2pj6ufe1sa')!;
@@ -35,7 +34,7 @@ function setup(now = new Date(t0 + 50 * 60_000)) {
 describe('ColdPlungeHistoryBloc', () => {
   it('fetches the profile’s three codes for the range and shows the analysis of what came back', async () => {
     const { bloc, fetches, tick } = setup();
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
     expect(bloc.state.loadState).toBe(LoadState.loading);
     expect(fetches[0]).toMatchObject({ codes: ['temp_current', 'power_switch', 'temp_set'], rangeMs: 86_400_000 });
@@ -51,7 +50,7 @@ describe('ColdPlungeHistoryBloc', () => {
     [999, false],
   ])('marks a fetch of %i entries as cut: %s', async (count, truncated) => {
     const { bloc, fetches, tick } = setup();
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
     fetches[0]!.answer(Result.success(Array.from({ length: count }, (_, i) => log('temp_current', '120', i))));
     await bloc.settled();
@@ -60,12 +59,12 @@ describe('ColdPlungeHistoryBloc', () => {
 
   it('keeps the earlier analysis beside a failed fetch', async () => {
     const { bloc, fetches, tick } = setup();
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
     fetches[0]!.answer(Result.success(cooling));
     await bloc.settled();
     const shown = bloc.state.analysis;
-    bloc.add(new SetHistoryRangeEvent(ColdPlungeHistoryRange.week));
+    bloc.add({ type: 'setHistoryRange', range: ColdPlungeHistoryRange.week });
     await tick();
     fetches[1]!.answer(Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'channel-error' })));
     await bloc.settled();
@@ -75,9 +74,9 @@ describe('ColdPlungeHistoryBloc', () => {
 
   it('drops a fetch that answers after a newer one started', async () => {
     const { bloc, fetches, tick } = setup();
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
-    bloc.add(new SetHistoryRangeEvent(ColdPlungeHistoryRange.threeDays));
+    bloc.add({ type: 'setHistoryRange', range: ColdPlungeHistoryRange.threeDays });
     await tick();
     expect(fetches.map((f) => f.rangeMs)).toEqual([86_400_000, 3 * 86_400_000]);
     fetches[1]!.answer(Result.success(cooling));
@@ -91,8 +90,8 @@ describe('ColdPlungeHistoryBloc', () => {
     const { bloc, fetches, tick } = setup();
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new SetHistoryRangeEvent(ColdPlungeHistoryRange.day));
-    bloc.add(new SetHistoryRangeEvent(ColdPlungeHistoryRange.week));
+    bloc.add({ type: 'setHistoryRange', range: ColdPlungeHistoryRange.day });
+    bloc.add({ type: 'setHistoryRange', range: ColdPlungeHistoryRange.week });
     await tick();
     expect(states).toHaveLength(1);
     expect(fetches).toHaveLength(0);
@@ -100,7 +99,7 @@ describe('ColdPlungeHistoryBloc', () => {
 
   it('adds live readings of its tub, keeps those newer than the fetch, and ignores other codes and tubs', async () => {
     const { bloc, fetches, updates, tick } = setup(new Date(t0 + 60 * 60_000));
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
     updates.next({ devId: 'dev', statuses: [new TuyaDeviceStatusMessage('temp_current', '130', 'Integer')] });
     updates.next({ devId: 'other', statuses: [new TuyaDeviceStatusMessage('temp_current', '10', 'Integer')] });
@@ -113,11 +112,11 @@ describe('ColdPlungeHistoryBloc', () => {
 
   it('stores a target change while loading without emitting, and uses it in the next analysis', async () => {
     const { bloc, fetches, tick } = setup();
-    bloc.add(new LoadHistoryEvent('dev', profile, 100));
+    bloc.add({ type: 'loadHistory', deviceId: 'dev', profile, targetTempX10: 100 });
     await tick();
     const states: unknown[] = [];
     bloc.stream.subscribe((s) => states.push(s));
-    bloc.add(new HistoryTargetChangedEvent(130));
+    bloc.add({ type: 'historyTargetChanged', targetTempX10: 130 });
     await tick();
     expect(states).toHaveLength(0);
     fetches[0]!.answer(Result.success(cooling));

@@ -7,7 +7,7 @@ import type { TuyaConsole } from '../../../services/tuya/tuya_console';
 import type { TuyaService } from '../../../services/tuya/tuya_service';
 import { analyseColdPlungeCooldown, ColdPlungeCooldownAnalysis } from '../models/cold_plunge_cooldown_analysis';
 import type { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
-import { ColdPlungeHistoryEvent, HistoryTargetChangedEvent, LiveDpUpdateEvent, LoadHistoryEvent, SetHistoryRangeEvent } from './cold_plunge_history_event';
+import { ColdPlungeHistoryEvent, type HistoryTargetChangedEvent, type LiveDpUpdateEvent, type LoadHistoryEvent, type SetHistoryRangeEvent } from './cold_plunge_history_event';
 import { ColdPlungeHistoryState, historyRangeMs } from './cold_plunge_history_state';
 
 export const historyEntryLimit = 1000;
@@ -38,10 +38,10 @@ export class ColdPlungeHistoryBloc extends Bloc<ColdPlungeHistoryEvent, ColdPlun
   constructor(private readonly deps: ColdPlungeHistoryDependencies) {
     super(ColdPlungeHistoryState.initial);
     this.now = deps.now ?? (() => new Date());
-    this.on(LoadHistoryEvent, (e) => this.load(e));
-    this.on(SetHistoryRangeEvent, (e) => this.setRange(e));
-    this.on(HistoryTargetChangedEvent, (e) => this.targetChanged(e));
-    this.on(LiveDpUpdateEvent, (e) => this.liveUpdate(e));
+    this.on('loadHistory', (e) => this.load(e));
+    this.on('setHistoryRange', (e) => this.setRange(e));
+    this.on('historyTargetChanged', (e) => this.targetChanged(e));
+    this.on('liveDpUpdate', (e) => this.liveUpdate(e));
   }
 
   private analyse(): ColdPlungeCooldownAnalysis {
@@ -60,7 +60,7 @@ export class ColdPlungeHistoryBloc extends Bloc<ColdPlungeHistoryEvent, ColdPlun
       if (update.devId !== deviceId) return;
       const dps: Record<string, string> = {};
       for (const status of update.statuses) dps[status.code] = status.value;
-      this.add(new LiveDpUpdateEvent(dps));
+      this.add({ type: 'liveDpUpdate', dps });
     });
   }
 
@@ -90,7 +90,7 @@ export class ColdPlungeHistoryBloc extends Bloc<ColdPlungeHistoryEvent, ColdPlun
   private setRange(event: SetHistoryRangeEvent): void {
     if (event.range === this.state.range) return;
     this.emit(this.state.copyWith({ range: event.range }));
-    if (this.deviceId !== undefined && this.profile) this.add(new LoadHistoryEvent(this.deviceId, this.profile, this.target));
+    if (this.deviceId !== undefined && this.profile) this.add({ type: 'loadHistory', deviceId: this.deviceId, profile: this.profile, targetTempX10: this.target });
   }
 
   private targetChanged(event: HistoryTargetChangedEvent): void {

@@ -1,32 +1,17 @@
 import type { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
 import type { ColdPlungeHistoryRange } from './cold_plunge_history_state';
 
-export abstract class ColdPlungeHistoryEvent {}
+export type ColdPlungeHistoryEvent = LoadHistoryEvent | SetHistoryRangeEvent | HistoryTargetChangedEvent | LiveDpUpdateEvent;
 
-export class LoadHistoryEvent extends ColdPlungeHistoryEvent {
-  constructor(
-    readonly deviceId: string,
-    readonly profile: ColdPlungeDeviceProfile,
-    readonly targetTempX10: number,
-  ) {
-    super();
-  }
+export interface LoadHistoryEvent {
+  readonly type: 'loadHistory';
+  readonly deviceId: string;
+  readonly profile: ColdPlungeDeviceProfile;
+  readonly targetTempX10: number;
 }
 
-export class SetHistoryRangeEvent extends ColdPlungeHistoryEvent {
-  constructor(readonly range: ColdPlungeHistoryRange) {
-    super();
-  }
-}
+export interface SetHistoryRangeEvent { readonly type: 'setHistoryRange'; readonly range: ColdPlungeHistoryRange }
 
-export class HistoryTargetChangedEvent extends ColdPlungeHistoryEvent {
-  constructor(readonly targetTempX10: number) {
-    super();
-  }
-}
+export interface HistoryTargetChangedEvent { readonly type: 'historyTargetChanged'; readonly targetTempX10: number }
 
-export class LiveDpUpdateEvent extends ColdPlungeHistoryEvent {
-  constructor(readonly dps: Readonly<Record<string, string>>) {
-    super();
-  }
-}
+export interface LiveDpUpdateEvent { readonly type: 'liveDpUpdate'; readonly dps: Readonly<Record<string, string>> }

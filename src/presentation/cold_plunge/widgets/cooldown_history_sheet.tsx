@@ -4,7 +4,6 @@ import { LoadState } from '../../../common/enums/load_state';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { coldPlungeHistoryBlocKey } from '../cold_plunge_keys';
-import { SetHistoryRangeEvent } from '../history/cold_plunge_history_event';
 import { ColdPlungeHistoryRange } from '../history/cold_plunge_history_state';
 import { formatColdPlungeDuration, formatColdPlungeTemp } from '../history/cold_plunge_format';
 import { hoursMinutes, monthDay } from '../history/cold_plunge_dates';
@@ -100,7 +99,7 @@ export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean })
               role="radio"
               aria-checked={selected}
               data-testid={`cooldown-range-${range}`}
-              onClick={() => bloc.add(new SetHistoryRangeEvent(range))}
+              onClick={() => bloc.add({ type: 'setHistoryRange', range })}
               style={{ ...textTheme.bodyMedium.css, borderRadius: 16, padding: '6px 12px', border: `1px solid ${AppColors.teal.css}`, background: selected ? AppColors.teal.css : 'transparent', color: selected ? inks.onTeal.css : colors.textPrimary.css }}
             >
               {t(key)}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { audioMarkdownHtml } from '../../audio/widgets/audio_markdown';
 import { lessonMarkdownHtml } from '../../e_learning_and_content/lesson/lesson_markdown';
-import { renderMarkdown } from '../../exercises/details/widgets/markdown_text';
+import { renderMarkdown } from './markdown_text';
 import { markdownHtml, maxMarkdownLength, maxMarkdownNesting } from './markdown_html';
 
 const formatting = { tags: ['p', 'br', 'strong', 'em', 'ul', 'li', 'blockquote'], attributes: [] };

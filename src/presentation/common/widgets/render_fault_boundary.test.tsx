@@ -22,7 +22,7 @@ describe('RenderFaultBoundary', () => {
   // React reports every caught error on the console as well; the tests read the boundary's own line.
   const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-  it.each(['page', 'overlay'] as const)('shows the %s failure view in place of the view, logs the fault, and draws the view again on retry', (shape) => {
+  it.each(['page', 'overlay'] as const)('shows the %s failure view in place of the view, logs the fault, and draws the view again on retry', async (shape) => {
     quiet();
     const lines: string[] = [];
     renderThemed(
@@ -33,7 +33,7 @@ describe('RenderFaultBoundary', () => {
         </RenderFaultBoundary>
       </RenderFaultLog.Provider>,
     );
-    expect(screen.getByTestId('render-fault')).toBeInTheDocument();
+    expect(await screen.findByTestId('render-fault')).toBeInTheDocument();
     expect(screen.getByText('the tab bar')).toBeInTheDocument();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^-- \[RenderFault\] ExerciseDetailsPage failed to draw: RangeError: Maximum call stack size exceeded\n.*Fragile/s);

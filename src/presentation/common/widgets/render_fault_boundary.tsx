@@ -1,10 +1,7 @@
-import { Component, Fragment, type ContextType, type ErrorInfo, type ReactNode } from 'react';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
-import { AppPaddings } from '../../theme/app_paddings';
-import { useBrexTheme } from '../../theme/use_brex_theme';
-import { ErrorStateWidget } from './error_state_widget';
+import { Component, Fragment, lazy, Suspense, type ContextType, type ErrorInfo, type ReactNode } from 'react';
 import { RenderFaultLog } from './render_fault_log';
-import { SafeAreaWrapper } from './safe_area_wrapper';
+
+const RenderFaultView = lazy(() => import('./render_fault_view'));
 
 interface RenderFaultBoundaryProps {
   /** Names the view in the log line: a page's name, or "dialog" or "sheet". */
@@ -22,33 +19,6 @@ interface RenderFaultState {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function FailedPage({ onRetry }: { readonly onRetry: () => void }) {
-  const { colors } = useBrexTheme();
-  return (
-    <SafeAreaWrapper top bottom>
-      <div data-testid="render-fault" style={{ display: 'flex', flexDirection: 'column', flex: 1, backgroundColor: colors.background.css }}>
-        <BrexAppBar showBack />
-        <div style={{ flex: 1 }}>
-          <ErrorStateWidget onRetry={onRetry} />
-        </div>
-      </div>
-    </SafeAreaWrapper>
-  );
-}
-
-/** On the dialog card's own surface, since a dialog's frame draws no card of its own. */
-function FailedOverlay({ onRetry }: { readonly onRetry: () => void }) {
-  const { colors } = useBrexTheme();
-  return (
-    <div
-      data-testid="render-fault"
-      style={{ backgroundColor: colors.background.css, borderRadius: 20, margin: `0 ${AppPaddings.normalHorizontal}px`, padding: `${AppPaddings.regularVertical}px ${AppPaddings.normalHorizontal}px` }}
-    >
-      <ErrorStateWidget onRetry={onRetry} />
-    </div>
-  );
 }
 
 /**
@@ -73,6 +43,10 @@ export class RenderFaultBoundary extends Component<RenderFaultBoundaryProps, Ren
 
   override render(): ReactNode {
     if (this.state.error === undefined) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return this.props.shape === 'page' ? <FailedPage onRetry={this.retry} /> : <FailedOverlay onRetry={this.retry} />;
+    return (
+      <Suspense fallback={null}>
+        <RenderFaultView shape={this.props.shape} onRetry={this.retry} />
+      </Suspense>
+    );
   }
 }

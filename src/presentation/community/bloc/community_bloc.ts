@@ -9,18 +9,7 @@ import type { ResultSummaryDto } from '../../../data/api/results/result_summary_
 import { CommunityReport } from '../../../data/models/community/community_report';
 import type { CommunityUser } from '../../../data/models/community/community_user';
 import type { Result } from '../../../data/net/result/result';
-import {
-  ClearCommunityUserEvent,
-  CreateCommunityUserEvent,
-  DeleteProfileEvent,
-  FetchCommunityFeedbackEvent,
-  FetchCommunityUserEvent,
-  IsInactiveCheckEvent,
-  LikePostEvent,
-  ReportCommunityEvent,
-  UpdateExerciceCountEvent,
-  CommunityEvent,
-} from './community_event';
+import { type CreateCommunityUserEvent, type FetchCommunityUserEvent, type LikePostEvent, type ReportCommunityEvent, CommunityEvent } from './community_event';
 import { CommunityState } from './community_state';
 
 export interface CommunityBlocDeps {
@@ -50,15 +39,15 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
 
   constructor(private readonly d: CommunityBlocDeps) {
     super(CommunityState.initial());
-    this.on(FetchCommunityUserEvent, (e) => this.handleCommunityUser(e));
-    this.on(CreateCommunityUserEvent, (e) => this.handleCreateCommunityUser(e));
-    this.on(ClearCommunityUserEvent, () => this.handleClear());
-    this.on(FetchCommunityFeedbackEvent, () => this.handleFetchFeed());
-    this.on(LikePostEvent, (e) => this.handleLikePost(e));
-    this.on(ReportCommunityEvent, (e) => this.handleReport(e));
-    this.on(DeleteProfileEvent, () => this.handleDeleteProfile());
-    this.on(IsInactiveCheckEvent, () => this.handleIsInactiveCheck());
-    this.on(UpdateExerciceCountEvent, () => {
+    this.on('fetchCommunityUser', (e) => this.handleCommunityUser(e));
+    this.on('createCommunityUser', (e) => this.handleCreateCommunityUser(e));
+    this.on('clearCommunityUser', () => this.handleClear());
+    this.on('fetchCommunityFeedback', () => this.handleFetchFeed());
+    this.on('likePost', (e) => this.handleLikePost(e));
+    this.on('reportCommunity', (e) => this.handleReport(e));
+    this.on('deleteProfile', () => this.handleDeleteProfile());
+    this.on('isInactiveCheck', () => this.handleIsInactiveCheck());
+    this.on('updateExerciceCount', () => {
       const next = this.countQueue.then(() => this.handleUpdateExerciseCount());
       this.countQueue = next.catch(() => undefined);
       return next;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
@@ -28,8 +27,7 @@ export function CommunityIntroPage() {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const router = useAppRouter();
-  const prefs = useOptionalBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const [picture, setPicture] = useState({ index: 0, backwards: false });
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.
@@ -44,8 +42,8 @@ export function CommunityIntroPage() {
     setRestart((n) => n + 1);
   };
   const join = () => {
-    if (prefs?.getBool('isGuestUser') === true) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    if (guest.isGuest) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
       return;
     }
     void analytics?.logEvent('Community_JOIN');

@@ -2,7 +2,7 @@ import { Bloc } from '../../../common/bloc/bloc';
 import { LoadState } from '../../../common/enums/load_state';
 import { errorText } from '../../../common/utils/error_text';
 import type { CommunityRepository } from '../../../data/api/community/community_repository';
-import { FollowCommunityUserEvent, SearchCommunityUserEvent, UnfollowCommunityUserEvent, type CommunitySearchEvent } from './community_search_event';
+import type { SearchCommunityUserEvent, CommunitySearchEvent } from './community_search_event';
 import { CommunitySearchState } from './community_search_state';
 
 /** Finds members by name and follows or unfollows them from the results; lives with the app. */
@@ -12,9 +12,9 @@ export class CommunitySearchBloc extends Bloc<CommunitySearchEvent, CommunitySea
     private readonly console: (line: string) => void,
   ) {
     super(CommunitySearchState.initial());
-    this.on(SearchCommunityUserEvent, (e) => this.handleSearch(e));
-    this.on(FollowCommunityUserEvent, (e) => this.handleFollow(e.userId, true, e.onFailed));
-    this.on(UnfollowCommunityUserEvent, (e) => this.handleFollow(e.userId, false, e.onFailed));
+    this.on('searchCommunityUser', (e) => this.handleSearch(e));
+    this.on('followCommunityUser', (e) => this.handleFollow(e.userId, true, e.onFailed));
+    this.on('unfollowCommunityUser', (e) => this.handleFollow(e.userId, false, e.onFailed));
   }
 
   private async handleSearch(event: SearchCommunityUserEvent): Promise<void> {

@@ -1,24 +1,10 @@
-export abstract class CommunitySearchEvent {}
+export type CommunitySearchEvent = SearchCommunityUserEvent | FollowCommunityUserEvent | UnfollowCommunityUserEvent;
 
-export class SearchCommunityUserEvent extends CommunitySearchEvent {
-  constructor(readonly term: string) {
-    super();
-  }
+export interface SearchCommunityUserEvent { readonly type: 'searchCommunityUser'; readonly term: string }
+export interface FollowCommunityUserEvent {
+  readonly type: 'followCommunityUser';
+  readonly userId: string;
+  /** Called when the follow did not reach the backend, so the row can take it back. */
+  readonly onFailed?: () => void;
 }
-export class FollowCommunityUserEvent extends CommunitySearchEvent {
-  constructor(
-    readonly userId: string,
-    /** Called when the follow did not reach the backend, so the row can take it back. */
-    readonly onFailed?: () => void,
-  ) {
-    super();
-  }
-}
-export class UnfollowCommunityUserEvent extends CommunitySearchEvent {
-  constructor(
-    readonly userId: string,
-    readonly onFailed?: () => void,
-  ) {
-    super();
-  }
-}
+export interface UnfollowCommunityUserEvent { readonly type: 'unfollowCommunityUser'; readonly userId: string; readonly onFailed?: () => void }

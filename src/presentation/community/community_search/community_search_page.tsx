@@ -20,7 +20,6 @@ import { TextEditingController } from '../../UIkit/text_editing_controller';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { flipFollowing } from '../widgets/flip_following';
 import { communitySearchBlocKey } from './community_search_bloc_key';
-import { FollowCommunityUserEvent, SearchCommunityUserEvent, UnfollowCommunityUserEvent } from './community_search_event';
 
 function MemberRow({ user }: { readonly user: CommunityUser }) {
   const { t } = useTranslation();
@@ -34,7 +33,7 @@ function MemberRow({ user }: { readonly user: CommunityUser }) {
   const tap = () => {
     const wasFollowing = user.isFollowing;
     flip();
-    bloc.add(wasFollowing ? new UnfollowCommunityUserEvent(user.email, flip) : new FollowCommunityUserEvent(user.email, flip));
+    bloc.add(wasFollowing ? { type: 'unfollowCommunityUser', userId: user.email, onFailed: flip } : { type: 'followCommunityUser', userId: user.email, onFailed: flip });
   };
   const button = (
     <div style={{ width: ScreenMetrics.w(30) }} onClick={(e) => e.stopPropagation()}>
@@ -97,7 +96,7 @@ export function CommunitySearchPage() {
           hint={t('community_search_voskers_name')}
           textCapitalization="sentences"
           maxLines={1}
-          suffixIcon={<SecondaryButton filled label={t('search')} onTap={() => bloc.add(new SearchCommunityUserEvent(field.text))} />}
+          suffixIcon={<SecondaryButton filled label={t('search')} onTap={() => bloc.add({ type: 'searchCommunityUser', term: field.text })} />}
         />
         <div style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>{results}</div>
       </div>

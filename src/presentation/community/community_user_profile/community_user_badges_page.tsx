@@ -11,7 +11,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
-import { FetchSelectedUserBadgesEvent } from './bloc/community_user_profile_event';
 
 /** The badge catalogue, each badge shown earned or not for the selected member. */
 export function CommunityUserBadges() {
@@ -24,7 +23,7 @@ export function CommunityUserBadges() {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    bloc.add(new FetchSelectedUserBadgesEvent());
+    bloc.add({ type: 'fetchSelectedUserBadges' });
   }, [bloc]);
   const title = t('profile_badges_title');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;

@@ -12,7 +12,6 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { SpotlightLayer } from '../widgets/spotlight_layer';
 import { ListCommunityPosts } from '../community_voskers/list_community_posts';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
-import { FetchSelectedUserExercisesEvent } from './bloc/community_user_profile_event';
 import { memberOf } from './community_user_profile_page';
 import { exerciseTimeText, memberStatistics } from './member_statistics';
 
@@ -39,7 +38,7 @@ export function CommunityUserExercises({ user }: { readonly user?: PageRecord })
   useEffect(() => {
     if (asked.current || !member) return;
     asked.current = true;
-    bloc.add(new FetchSelectedUserExercisesEvent(member.email));
+    bloc.add({ type: 'fetchSelectedUserExercises', userId: member.email });
   }, [bloc, member]);
   if (!member) return <div />;
   const title = t('profile_exercises_title');

@@ -25,7 +25,6 @@ import { CommunityReportWidget } from '../widgets/community_report_widget';
 import { flipFollowing } from '../widgets/flip_following';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
-import { FollowMemberEvent, SetSelectedUserProfileEvent, SubscribeToUserEvent, UnfollowMemberEvent } from './bloc/community_user_profile_event';
 import { memberExerciseCount } from './member_statistics';
 
 /** A member record handed by a route; anything else is no member. */
@@ -42,7 +41,7 @@ export function FollowControl({ member, wide }: { readonly member: CommunityUser
   const tap = () => {
     const wasFollowing = member.isFollowing;
     flip();
-    bloc.add(wasFollowing ? new UnfollowMemberEvent(member.email, flip) : new FollowMemberEvent(member.email, flip));
+    bloc.add(wasFollowing ? { type: 'unfollowMember', userId: member.email, onFailed: flip } : { type: 'followMember', userId: member.email, onFailed: flip });
   };
   return (
     <div data-testid="community-follow" data-following={member.isFollowing} style={{ width: wide }} onClick={(e) => e.stopPropagation()}>
@@ -76,7 +75,7 @@ function NotificationRow({ member }: { readonly member: CommunityUser }) {
       value={on}
       onChanged={(value) => {
         setOn(value);
-        bloc.add(new SubscribeToUserEvent(bloc.state.selectedUserProfileInfo?.email ?? '', !value));
+        bloc.add({ type: 'subscribeToUser', userId: bloc.state.selectedUserProfileInfo?.email ?? '', unsubscribe: !value });
       }}
     />
   );
@@ -95,7 +94,7 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
   useEffect(() => {
     if (selected.current || !member) return;
     selected.current = true;
-    bloc.add(new SetSelectedUserProfileEvent(member));
+    bloc.add({ type: 'setSelectedUserProfile', user: member });
   }, [bloc, member]);
   if (!member) return <div />;
   const title = t('user_profile');

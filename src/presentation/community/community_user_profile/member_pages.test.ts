@@ -7,7 +7,6 @@ import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import { LoadState } from '../../../common/enums/load_state';
 import { CommunityUserProfileBloc } from './bloc/community_user_profile_bloc';
-import { FetchSelectedUserBadgesEvent, FollowMemberEvent, SetSelectedUserProfileEvent, UserProfileGetFollowersEvent, UserProfileGetFollowingsEvent } from './bloc/community_user_profile_event';
 import { memberExerciseCount, memberStatistics } from './member_statistics';
 import { FollowPaging } from './user_profile_follow_page';
 
@@ -80,11 +79,11 @@ describe('the member profile holder', () => {
     const bloc = profileHolder();
     const lina = member();
     for (const n of [0, 1, 2]) {
-      bloc.add(new UserProfileGetFollowersEvent(lina, n));
+      bloc.add({ type: 'userProfileGetFollowers', user: lina, page: n });
       await settle();
     }
     expect(bloc.state.profileFollowers.map((u) => u.email)).toEqual(page(0, 90).map((u) => u.email));
-    bloc.add(new UserProfileGetFollowingsEvent(lina, 0));
+    bloc.add({ type: 'userProfileGetFollowings', user: lina, page: 0 });
     await settle();
     expect([bloc.state.profileFollowers.length, bloc.state.profileFollowings.length]).toEqual([0, 2]);
   });
@@ -92,10 +91,10 @@ describe('the member profile holder', () => {
   it('keeps the loaded pages when a later page fails', async () => {
     let fail = false;
     const bloc = profileHolder({ getFollowersProfiles: async (_id: string, n: number) => (fail ? offline() : Result.success(page(n * 30, 30))) });
-    bloc.add(new UserProfileGetFollowersEvent(member(), 0));
+    bloc.add({ type: 'userProfileGetFollowers', user: member(), page: 0 });
     await settle();
     fail = true;
-    bloc.add(new UserProfileGetFollowersEvent(member(), 1));
+    bloc.add({ type: 'userProfileGetFollowers', user: member(), page: 1 });
     await settle();
     expect([bloc.state.loadState, bloc.state.errorMessage, bloc.state.profileFollowers.length, bloc.state.lastLoadedFollowers?.length]).toEqual([LoadState.failure, 'No internet', 30, 30]);
   });
@@ -103,27 +102,27 @@ describe('the member profile holder', () => {
   it('counts a follow in both lists, and a follow that did not arrive is taken back with the counts unchanged', async () => {
     const both = member({ email: 'both@x' });
     const bloc = profileHolder({ getFollowersProfiles: async () => Result.success([both]), getFollowingProfiles: async () => Result.success([member({ email: 'both@x' })]) });
-    bloc.add(new UserProfileGetFollowersEvent(member(), 0));
+    bloc.add({ type: 'userProfileGetFollowers', user: member(), page: 0 });
     await settle();
-    bloc.add(new UserProfileGetFollowingsEvent(member(), 1));
+    bloc.add({ type: 'userProfileGetFollowings', user: member(), page: 1 });
     await settle();
-    bloc.add(new FollowMemberEvent('both@x'));
+    bloc.add({ type: 'followMember', userId: 'both@x' });
     await settle();
     expect([...bloc.state.profileFollowers, ...bloc.state.profileFollowings].map((u) => [u.isFollowing, u.followersCount])).toEqual([[true, 11], [true, 11]]);
 
     const refusing = profileHolder({ followMember: async () => offline(), getFollowersProfiles: async () => Result.success([member({ email: 'x@x' })]) });
-    refusing.add(new UserProfileGetFollowersEvent(member(), 0));
+    refusing.add({ type: 'userProfileGetFollowers', user: member(), page: 0 });
     await settle();
     let takenBack = false;
-    refusing.add(new FollowMemberEvent('x@x', () => (takenBack = true)));
+    refusing.add({ type: 'followMember', userId: 'x@x', onFailed: () => (takenBack = true) });
     await settle();
     expect([takenBack, refusing.state.profileFollowers[0]?.followersCount]).toEqual([true, 10]);
   });
 
   it('marks every catalogue badge whose name matches one of the member\'s ids as earned, and drops unknown ids', async () => {
     const bloc = profileHolder();
-    bloc.add(new SetSelectedUserProfileEvent(member({ badges: [11, 99] })));
-    bloc.add(new FetchSelectedUserBadgesEvent());
+    bloc.add({ type: 'setSelectedUserProfile', user: member({ badges: [11, 99] }) });
+    bloc.add({ type: 'fetchSelectedUserBadges' });
     await settle();
     expect(bloc.state.selectedUserProfileBadges?.map((g) => g.badges.map((b) => [b.title, b.achieved]))).toEqual([[['Week', true], ['Month', false]], [['Week again', true]]]);
   });

@@ -18,7 +18,6 @@ import { communityBlocKey } from '../bloc/community_bloc_key';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { VirtualList } from '../widgets/virtual_list';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
-import { UserProfileGetFollowersEvent, UserProfileGetFollowingsEvent } from './bloc/community_user_profile_event';
 import { FollowControl, memberOf } from './community_user_profile_page';
 
 /** The backend's page size: a shorter page is the last one. */
@@ -77,7 +76,7 @@ export function UserProfileFollowPage({ label, titleKey, followers, user }: User
   const ask = useCallback(
     (page: number) => {
       if (!listed) return;
-      bloc.add(followers ? new UserProfileGetFollowersEvent(listed, page) : new UserProfileGetFollowingsEvent(listed, page));
+      bloc.add(followers ? { type: 'userProfileGetFollowers', user: listed, page } : { type: 'userProfileGetFollowings', user: listed, page });
     },
     [bloc, followers, listed],
   );

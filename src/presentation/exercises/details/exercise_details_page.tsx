@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
-import { challengeFlagSinkToken } from '../../tools/breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
@@ -15,14 +15,14 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { assetUrl } from '../../UIkit/asset_url';
-import { FileType } from '../../../services/downloader/models/file_type';
+import { FileType } from '../../../common/enums/file_type';
 
 import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
 import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { ReminderPromptManager } from '../../reminders/reminder_prompt_manager';
+import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
@@ -40,7 +40,7 @@ import { videoCubitKey } from '../../video/video_cubit_key';
 import type { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
-import { MarkdownText } from './widgets/markdown_text';
+import { MarkdownText } from '../../common/widgets/markdown_text';
 
 const loggingRoutes = new Map<ResultType, () => string>([
   [ResultType.stopwatch, () => ExerciseDetailsRoutes.stopWatch],
@@ -68,7 +68,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
     const type = ExerciseType.tryGetExerciseType(exercise.id);
     bloc.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
   }, [bloc, exercise, languages]);
-  const prompter = useOptionalBloc(ReminderPromptManager);
+  const prompter = useOptionalBloc(reminderPromptManagerKey);
   // Once per page, on the first drawing of the details: a log made above the page redraws them.
   const promptScheduled = useRef(false);
   const mounted = useRef(true);

@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
-import { DateTime } from 'luxon';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import type { JsonValue } from '../../../common/core/json';
 import type { StrapiExerciseLogRequest } from '../../../data/strapi/strapi_exercise_log_request';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
-import { challengeTaskTrackerToken, taskForExercise } from '../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
-import { ResultsDetailsPageBloc } from '../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../results/result_details/bloc/results_details_page_event';
-import { ResultsCalenderTabBloc } from '../../results/tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../../results/tabs/calendar/results_calender_tab_event';
+import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
 import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
+import { savedResultEditsKey } from './saved_result_edits_key';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
+import { goodJobArgs, noteArgs } from '../../routes/route_args';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 
@@ -26,8 +23,8 @@ type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemp
  */
 export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCubit) {
   const details = useBloc(exerciseDetailsBlocToken);
-  const resultDetails = useOptionalBloc(ResultsDetailsPageBloc);
-  const calendar = useOptionalBloc(ResultsCalenderTabBloc);
+  // Registered by the results screens, which are wired whenever one of their pages opened an edit.
+  const savedResults = useOptionalBloc(savedResultEditsKey);
   const challenge = useOptionalBloc(challengeTaskTrackerToken);
   const services = useBloc(exerciseGuestGateToken);
   const router = useAppRouter();
@@ -40,15 +37,18 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   }, [services, router]);
 
   const openNote = useCallback(() => {
-    void router.push(ExerciseDetailsRoutes.note, {
-      result_type: model.exerciseType?.resultType ?? 'mood',
-      log_exercise_cubit: form,
-      note: form.noteField.value,
-      // Saving on the note screen only returns here; the log is this screen's own save.
-      on_tap: () => {
-        if (guestCheck()) router.pop();
-      },
-    });
+    void router.push(
+      ExerciseDetailsRoutes.note,
+      noteArgs({
+        resultType: model.exerciseType?.resultType ?? 'mood',
+        cubit: form,
+        note: form.noteField.value,
+        // Saving on the note screen only returns here; the log is this screen's own save.
+        onSave: () => {
+          if (guestCheck()) router.pop();
+        },
+      }),
+    );
   }, [router, model, form, guestCheck]);
 
   const logStart = useCallback((): void => {
@@ -69,9 +69,9 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const edit = useCallback(
     (value: JsonValue): void => {
       logStart();
-      resultDetails?.add(new EditResultsEvent(value));
+      savedResults?.edit(value);
     },
-    [logStart, resultDetails],
+    [logStart, savedResults],
   );
 
   const task = model.exerciseID === undefined ? undefined : taskForExercise(challenge, model.exerciseID);
@@ -83,9 +83,9 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
     [task, challenge],
   );
 
-  const refreshCalendar = useCallback(() => calendar?.add(new FetchCalendarDataEvent(DateTime.now(), true, true, false, true)), [calendar]);
+  const refreshCalendar = useCallback(() => savedResults?.refreshCalendar(), [savedResults]);
 
-  const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, { Exercise_results_model: result }), [router]);
+  const openGoodJob = useCallback((result: ExerciseResultsModel) => void router.push(ExerciseDetailsRoutes.goodJob, goodJobArgs({ model: result })), [router]);
 
   const close = useCallback(() => router.pop(), [router]);
 

@@ -8,7 +8,7 @@ export interface HomeProfilePort {
   /** Posts the app-streak setting to the server and carries it into the profile state. */
   manageAppStreaks(allowAppStreaks: number): void;
   /** The guided-breathing tool's sounds of the current profile state. */
-  guidedBreathingAudio(): readonly unknown[];
+  guidedBreathingAudio(): readonly object[];
 }
 
 export const homeProfilePortToken = token<HomeProfilePort>('HomeProfilePort');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GuestUserService, guestUserKey } from '../../../services/guest/guest_user_service';
 import { HomeStartupPrompts, startupPromptKeys as keys, type StartupRemoteConfig } from './home_startup_prompts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -7,7 +8,7 @@ interface Options {
   readonly prefs?: Record<string, boolean | number>;
   readonly force?: boolean;
   readonly suggest?: boolean;
-  readonly audio?: readonly unknown[];
+  readonly audio?: readonly object[];
   readonly widget?: () => Promise<void>;
   /** The device's store and the turns of the front gate, shared by the page states of one app. */
   readonly device?: { readonly stored: Map<string, boolean | number>; readonly frames: Array<() => void> };
@@ -28,12 +29,14 @@ function make(options: Options = {}) {
       return options.suggest ?? false;
     },
   };
+  const preferences = {
+    getBool: (key: string) => stored.get(key) as boolean | undefined,
+    getInt: (key: string) => stored.get(key) as number | undefined,
+    setBool: async (key: string, value: boolean) => (stored.set(key, value), true),
+  };
   const prompts = new HomeStartupPrompts({
-    preferences: {
-      getBool: (key) => stored.get(key) as boolean | undefined,
-      getInt: (key) => stored.get(key) as number | undefined,
-      setBool: async (key, value) => void stored.set(key, value),
-    },
+    preferences,
+    guest: new GuestUserService(preferences),
     remoteConfig,
     views: {
       showForceUpdateDialog: (onUpdate) => ((buttons.update = onUpdate), shown.push('force update')),
@@ -64,8 +67,8 @@ describe('HomeStartupPrompts', () => {
     ['a new signed-in user sees the announcement', {}, ['streak']],
     ['an announcement that is due holds back a pending breathing sheet', { [keys.pendingHomeWidgetBottomSheet]: true }, ['streak']],
     ['a signed-in user past the announcement gets the pending sheet', { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true }, ['breathing sheet']],
-    ['a first-time guest is welcomed', { [keys.isGuestUser]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['guest welcome']],
-    ['a welcomed guest gets the pending sheet', { [keys.isGuestUser]: true, [keys.hasSeenGuestWelcome]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['breathing sheet']],
+    ['a first-time guest is welcomed', { [guestUserKey]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['guest welcome']],
+    ['a welcomed guest gets the pending sheet', { [guestUserKey]: true, [keys.hasSeenGuestWelcome]: true, [keys.pendingHomeWidgetBottomSheet]: true }, ['breathing sheet']],
     ['nothing is due', { [keys.showStreakPopup]: false }, []],
   ])('%s', async (_label, prefs, expected) => {
     const { shown, run } = make({ prefs });
@@ -80,7 +83,7 @@ describe('HomeStartupPrompts', () => {
     await quiet.run();
     expect(fresh.calls).toContainEqual(['manageAppStreaks', 1]);
     expect(quiet.calls).toContainEqual(['manageAppStreaks', 0]);
-    expect(make({ prefs: { [keys.isGuestUser]: true } }).calls).not.toContainEqual(expect.arrayContaining(['manageAppStreaks']));
+    expect(make({ prefs: { [guestUserKey]: true } }).calls).not.toContainEqual(expect.arrayContaining(['manageAppStreaks']));
   });
 
   it('keeps announcing until "ok", then stops', async () => {
@@ -92,7 +95,7 @@ describe('HomeStartupPrompts', () => {
   });
 
   it('shows each one-time prompt once per install: its flags are stored before it shows', async () => {
-    const { stored, shown, run } = make({ prefs: { [keys.isGuestUser]: true } });
+    const { stored, shown, run } = make({ prefs: { [guestUserKey]: true } });
     await run();
     expect(stored.get(keys.hasSeenGuestWelcome)).toBe(true);
     const sheet = make({ prefs: { [keys.showStreakPopup]: false, [keys.pendingHomeWidgetBottomSheet]: true } });

@@ -1,8 +1,8 @@
 import { errorText } from '../../../common/utils/error_text';
 import { RivorOverviewRoutes } from '../../routes/rivor_overview_routes';
+import { breathingSettingsArgs } from '../../routes/route_args';
 
 export const startupPromptKeys = {
-  isGuestUser: 'isGuestUser',
   updatePopupDismissed: 'UpdatePopupDismissed',
   showStreakPopup: 'showStreakPopup',
   allowAppStreaks: 'allowAppStreaks',
@@ -37,12 +37,13 @@ export interface StartupPromptViews {
 
 export interface HomeStartupPromptsDependencies {
   readonly preferences: StartupPromptPreferences;
+  readonly guest: { readonly isGuest: boolean };
   readonly remoteConfig: StartupRemoteConfig;
   readonly views: StartupPromptViews;
   /** Posts the app-streak setting through the profile holder. */
   readonly manageAppStreaks: (allowAppStreaks: number) => void;
   /** The guided-breathing tool's sounds of the current profile state. */
-  readonly guidedBreathingAudio: () => readonly unknown[];
+  readonly guidedBreathingAudio: () => readonly object[];
   readonly go: (location: string, extra: unknown) => void;
   readonly openStoreListing: () => Promise<void>;
   readonly initBreathingWidget: (phrases: readonly string[]) => Promise<void>;
@@ -80,7 +81,7 @@ export class HomeStartupPrompts {
     const prefs = this.deps.preferences;
     let sheetQueued: Promise<void> = Promise.resolve();
     if (!options.isTutorialPreview) {
-      const guest = prefs.getBool(startupPromptKeys.isGuestUser) ?? false;
+      const guest = this.deps.guest.isGuest;
       const guestWelcomeDue = guest && !(prefs.getBool(startupPromptKeys.hasSeenGuestWelcome) ?? false);
       const streakAnnouncementDue = !guest && (prefs.getBool(startupPromptKeys.showStreakPopup) ?? true);
       if (guest) this.maybeShowGuestWelcome(options.isMounted);
@@ -149,7 +150,7 @@ export class HomeStartupPrompts {
   startGuidedBreathing(): void {
     const sounds = Object.freeze([...this.deps.guidedBreathingAudio()]);
     // The same target and extra as the breathing home-screen widget's app link.
-    this.deps.go(RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, show_safety_page: true, sounds });
+    this.deps.go(RivorOverviewRoutes.guidedBreathingSettingsPage, breathingSettingsArgs({ id: 1, showSafetyPage: true, sounds }));
   }
 
   async initBreathingWidget(): Promise<void> {

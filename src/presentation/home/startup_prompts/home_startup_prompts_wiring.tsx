@@ -74,6 +74,7 @@ const wiring: FeatureWiring = {
         const router = () => r.get(AppRouter);
         return new HomeStartupPrompts({
           preferences,
+          guest: r.get(GuestUserService),
           remoteConfig: remoteConfig ?? r.get(remoteConfigKey),
           views: new BrexStartupPromptViews({
             preferences,

@@ -9,14 +9,13 @@ import { renderThemed } from '../../UIkit/themed_test_render';
 import { fakeProfileDeps } from '../../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
-import { FetchUserProfileDataEvent } from '../../profile/bloc/profile_event';
 import { homeSharePortToken, type HomeSharePort } from '../home_share_port';
 import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
 import { DialogStreak } from './dialog_streak';
 
 async function renderDialog({ guest = false, streakLength = 8, share }: { guest?: boolean; streakLength?: number; share: HomeSharePort }) {
   const profile = new ProfileBloc(fakeProfileDeps({ remote: ProfileDto.fromJson({ id: 1, email: 'ann@example.com', streakLength, streakStart: '2026-12-20' }) }));
-  profile.add(new FetchUserProfileDataEvent());
+  profile.add({ type: 'fetchUserProfileData' });
   await profile.settled();
   const views: HomeViewPorts = { isGuest: () => guest, allowAppStreaks: () => undefined, logEvent: () => undefined, log: () => undefined, challengesEntry: async () => ({ location: '' }), activeChallengeProgress: () => of(undefined) };
   const wrap = (node: ReactNode) => (

@@ -4,9 +4,8 @@ import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import type { AudioDto } from '../../../data/api/common/audio_dto';
 import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_player';
-import { brexTrackByName, brexTracks } from '../models/brex_tracks';
+import { brexTrackByName, brexTracks } from '../../common/music/brex_tracks';
 import { BrexMusicPlayerBloc } from './brex_music_player_bloc';
-import { AutoPlayBrexEvent, CloseBrexPlayerEvent, InitBrexPlayerEvent, SelectBrexTrackEvent, SetBrexVolumeEvent, ToggleBrexPlayPauseEvent } from './brex_music_player_event';
 import { BrexMusicPlayerState } from './brex_music_player_state';
 
 /** A device with some track files on it; downloads are asked for and never finish. */
@@ -49,7 +48,7 @@ describe('BrexMusicPlayerBloc', () => {
   ])('starts %s', async (_, tool, remembered, expected) => {
     const stored = remembered ? new BrexMusicPlayerState({ currentTrackMap: new Map([[tool, remembered]]) }).toJson() : undefined;
     const s = setUp({ stored, coldVolume: 0.7 });
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, tool, false));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: tool, isBackgroundMode: false });
     const start = s.bloc.state.currentTrack!;
     expect([start.name, start.isPlaying, start.downloadStatus]).toEqual([expected, false, 'unknown']);
     // The queued volume has reached the track and the tool's entry.
@@ -59,24 +58,24 @@ describe('BrexMusicPlayerBloc', () => {
 
   it('in background mode takes the opener’s track and volume, and plays at that volume', async () => {
     const s = setUp({ onDevice: ['ocean.mp3'] });
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, ToolType.guidedBreathing, true, ocean, 0.3));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: ToolType.guidedBreathing, isBackgroundMode: true, initialTrack: ocean, initialVolume: 0.3 });
     expect([s.bloc.state.currentTrack?.name, s.bloc.state.currentVolume]).toEqual(['Ocean', 0.3]);
     expect(s.written).toEqual(['guided Ocean 0.3']);
-    await s.send(new AutoPlayBrexEvent());
+    await s.send({ type: 'autoPlayBrex' });
     expect(s.players.calls.slice(-2)).toEqual(['brex_music setVolume 0.3', 'brex_music play file:/docs/user_0/cache/sounds/ocean.mp3']);
   });
 
   it('marks which tracks are on the device', async () => {
     const s = setUp({ onDevice: ['rain.mp3'] });
-    await s.send(new InitBrexPlayerEvent(RivorType.coldExposure, ToolType.coldShower, false));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false });
     expect(s.bloc.state.playlist.filter((track) => track.downloadStatus === 'downloaded').map((track) => track.name)).toEqual(['Rain']);
   });
 
   it('a selected track whose file is missing is asked for once, and the choice stays as it was', async () => {
     const s = setUp();
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, ToolType.moodRegulation, false));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: ToolType.moodRegulation, isBackgroundMode: false });
     const before = s.bloc.state;
-    await s.send(new SelectBrexTrackEvent(ToolType.moodRegulation, rain));
+    await s.send({ type: 'selectBrexTrack', toolType: ToolType.moodRegulation, track: rain });
     expect(s.downloads).toEqual([['rain.mp3', '']]);
     expect(s.bloc.state.playlist.some((track) => track.isLoadingAudio)).toBe(false);
     expect([s.bloc.state.currentTrack, s.bloc.state.currentTrackMap]).toEqual([before.currentTrack, before.currentTrackMap]);
@@ -85,7 +84,7 @@ describe('BrexMusicPlayerBloc', () => {
 
   it('a selected track on the device plays, becomes the tool’s track and reaches its settings', async () => {
     const s = setUp({ onDevice: ['rain.mp3'] });
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, ToolType.guidedBreathing, false), new SelectBrexTrackEvent(ToolType.guidedBreathing, rain));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: ToolType.guidedBreathing, isBackgroundMode: false }, { type: 'selectBrexTrack', toolType: ToolType.guidedBreathing, track: rain });
     expect(s.playing()).toEqual(['Rain']);
     expect(s.bloc.state.currentTrackMap.get(ToolType.guidedBreathing)?.name).toBe('Rain');
     expect(s.written.at(-1)).toBe('guided Rain 0.4');
@@ -94,7 +93,7 @@ describe('BrexMusicPlayerBloc', () => {
   it('a play that fails is not shown as playing, though the track is still chosen', async () => {
     const s = setUp({ onDevice: ['rain.mp3'] });
     s.players.failing.add('/docs/user_0/cache/sounds/rain.mp3');
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, ToolType.improveSleep, false), new SelectBrexTrackEvent(ToolType.improveSleep, rain));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: ToolType.improveSleep, isBackgroundMode: false }, { type: 'selectBrexTrack', toolType: ToolType.improveSleep, track: rain });
     expect(s.playing()).toEqual([]);
     expect(s.bloc.state.currentTrack?.isPlaying).toBe(false);
     expect(s.bloc.state.currentTrackMap.get(ToolType.improveSleep)?.name).toBe('Rain');
@@ -102,11 +101,11 @@ describe('BrexMusicPlayerBloc', () => {
 
   it('play and pause: the playing track pauses, another one plays from its start', async () => {
     const s = setUp({ onDevice: ['rain.mp3', 'ocean.mp3'] });
-    await s.send(new InitBrexPlayerEvent(RivorType.breathing, ToolType.hangover, false), new ToggleBrexPlayPauseEvent(rain.id));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.breathing, toolType: ToolType.hangover, isBackgroundMode: false }, { type: 'toggleBrexPlayPause', id: rain.id });
     expect(s.playing()).toEqual(['Rain']);
-    await s.send(new ToggleBrexPlayPauseEvent(rain.id));
+    await s.send({ type: 'toggleBrexPlayPause', id: rain.id });
     expect(s.playing()).toEqual([]);
-    await s.send(new ToggleBrexPlayPauseEvent(ocean.id));
+    await s.send({ type: 'toggleBrexPlayPause', id: ocean.id });
     expect(s.playing()).toEqual(['Ocean']);
     expect(s.players.calls.at(-1)).toBe('brex_music play file:/docs/user_0/cache/sounds/ocean.mp3');
   });
@@ -116,30 +115,30 @@ describe('BrexMusicPlayerBloc', () => {
     ['retentionTimer', ToolType.retentionTimer, []],
   ])('a volume of 50 for %s sets the player to 0.5 and writes only where the tool keeps it', async (_, tool, expected) => {
     const s = setUp();
-    await s.send(new InitBrexPlayerEvent(RivorType.coldExposure, tool, false));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: tool, isBackgroundMode: false });
     s.written.length = 0;
-    await s.send(new SetBrexVolumeEvent(tool, 50));
+    await s.send({ type: 'setBrexVolume', toolType: tool, volume: 50 });
     expect(s.players.calls.at(-1)).toBe('brex_music setVolume 0.5');
     expect(s.written).toEqual(expected);
   });
 
   it('the cold timer’s start plays the chosen track; closing stops and releases the player', async () => {
     const s = setUp({ onDevice: ['sweet_and_spicy.mp3'] });
-    await s.send(new InitBrexPlayerEvent(RivorType.coldExposure, ToolType.coldShower, false), new AutoPlayBrexEvent());
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false }, { type: 'autoPlayBrex' });
     expect(s.players.matching('play')).toEqual(['brex_music play file:/docs/user_0/cache/sounds/sweet_and_spicy.mp3']);
-    await s.send(new CloseBrexPlayerEvent());
+    await s.send({ type: 'closeBrexPlayer' });
     expect(s.players.calls.slice(-2)).toEqual(['brex_music stop', 'brex_music dispose']);
     expect([s.bloc.hasPlayer, s.bloc.state.currentTrack?.name]).toEqual([false, 'Sweet and Spicy']);
-    await s.send(new CloseBrexPlayerEvent(false));
+    await s.send({ type: 'closeBrexPlayer', isMusicSelected: false });
     expect(s.bloc.state.currentTrack).toBeUndefined();
     // Without a current track there is nothing to start.
-    await s.send(new InitBrexPlayerEvent(RivorType.coldExposure, ToolType.coldShower, false), new CloseBrexPlayerEvent(false), new AutoPlayBrexEvent());
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false }, { type: 'closeBrexPlayer', isMusicSelected: false }, { type: 'autoPlayBrex' });
     expect(s.players.matching('play').length).toBe(1);
   });
 
   it('a second opening stops the player the first one left open', async () => {
     const s = setUp();
-    await s.send(new InitBrexPlayerEvent(RivorType.coldExposure, ToolType.coldShower, false), new InitBrexPlayerEvent(RivorType.coldExposure, ToolType.iceBath, false));
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false }, { type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.iceBath, isBackgroundMode: false });
     expect(s.players.players.map((player) => player.disposed)).toEqual([true, false]);
   });
 

@@ -7,16 +7,15 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { AudioDto } from '../../../data/api/common/audio_dto';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../services/audio/audio_player';
-import type { BrexTrackModel } from '../models/brex_track_model';
-import { brexTracks, defaultAnxietyReliefTrack, defaultBrexTrack } from '../models/brex_tracks';
-import {
-  AutoPlayBrexEvent,
+import type { BrexTrackModel } from '../../common/music/brex_track_model';
+import { brexTracks, defaultAnxietyReliefTrack, defaultBrexTrack } from '../../common/music/brex_tracks';
+import type {
   CloseBrexPlayerEvent,
   InitBrexPlayerEvent,
   SelectBrexTrackEvent,
   SetBrexVolumeEvent,
   ToggleBrexPlayPauseEvent,
-  type BrexMusicPlayerEvent,
+  BrexMusicPlayerEvent,
 } from './brex_music_player_event';
 import { BrexMusicPlayerState } from './brex_music_player_state';
 
@@ -62,12 +61,12 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
     super(new BrexMusicPlayerState({ currentVolume: deps.guidedBreathing?.()?.currentVolume() ?? 0.5 }), BrexMusicPlayerBloc.storageName, deps.storage ?? new MemoryHydratedStorage(), {
       sequential: true,
     });
-    this.on(InitBrexPlayerEvent, (event) => this._init(event));
-    this.on(SelectBrexTrackEvent, (event) => this._select(event));
-    this.on(SetBrexVolumeEvent, (event) => this._setVolume(event));
-    this.on(ToggleBrexPlayPauseEvent, (event) => this._toggle(event));
-    this.on(CloseBrexPlayerEvent, (event) => this._close(event));
-    this.on(AutoPlayBrexEvent, () => this._autoPlay());
+    this.on('initBrexPlayer', (event) => this._init(event));
+    this.on('selectBrexTrack', (event) => this._select(event));
+    this.on('setBrexVolume', (event) => this._setVolume(event));
+    this.on('toggleBrexPlayPause', (event) => this._toggle(event));
+    this.on('closeBrexPlayer', (event) => this._close(event));
+    this.on('autoPlayBrex', () => this._autoPlay());
   }
 
   /** Whether an audio player is open (between an init and a close). */
@@ -108,7 +107,7 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
     const volume = event.isBackgroundMode && event.initialVolume !== undefined ? event.initialVolume : this._volumeFor(event.toolType);
     const map = new Map(this.state.currentTrackMap).set(event.toolType, start.copyWith({ volume }));
     // Applied after this handler, so it reaches the new player, the current track and the settings.
-    this.add(new SetBrexVolumeEvent(event.toolType, volume * 100));
+    this.add({ type: 'setBrexVolume', toolType: event.toolType, volume: volume * 100 });
     const entries = brexTracks.filter((track) => event.rivorType === RivorType.breathing || track.file !== soothingVoice);
     // A player left open by an earlier opening is stopped, not orphaned.
     await this._releasePlayer();
@@ -261,5 +260,16 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
   override async close(): Promise<void> {
     await this._releasePlayer();
     await super.close();
+  }
+
+  /** Opens the player for a tool's session and starts its track, as a session page does when it opens. */
+  startSession(rivorType: RivorType, toolType: ToolType): void {
+    this.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
+    this.add({ type: 'autoPlayBrex' });
+  }
+
+  /** Stops and closes the player when the session page goes. */
+  endSession(): void {
+    this.add({ type: 'closeBrexPlayer' });
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../common/core/json';
 import { ToolType } from '../../../common/enums/tool_type';
-import { BrexTrackModel } from '../models/brex_track_model';
+import { BrexTrackModel } from '../../common/music/brex_track_model';
 import { BrexMusicPlayerState } from './brex_music_player_state';
 
 const rain = new BrexTrackModel({ id: 3, name: 'Rain', file: 'rain.mp3', volume: 0.4 });

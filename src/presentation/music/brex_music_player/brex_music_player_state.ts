@@ -2,7 +2,7 @@ import { Data } from '../../../common/core/data_class';
 import { LoadState } from '../../../common/enums/load_state';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
-import { BrexTrackModel } from '../models/brex_track_model';
+import { BrexTrackModel } from '../../common/music/brex_track_model';
 import { JsonReadError } from '../../../common/core/json';
 
 interface BrexMusicPlayerStateProps {

@@ -6,7 +6,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { MusicServiceBloc } from '../music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
 import {
   AppleMusicAutoPlayEvent,
   AppleMusicBloc,
@@ -128,7 +128,7 @@ export function ExternalMusicPlayerPopup({ type }: { readonly type: MusicService
 /** The card of the session pages: an outside service's mini player while it plays the session's music. */
 export function MiniMusicPlayer() {
   const { colors } = useBrexTheme();
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const { musicServiceType, hasBackgroundMusic } = useBlocState(musicService, (s) => ({ musicServiceType: s.musicServiceType, hasBackgroundMusic: s.hasBackgroundMusic }));
   if (musicServiceType !== MusicServiceType.spotify && musicServiceType !== MusicServiceType.appleMusic) return null;
   return (

@@ -1,6 +1,7 @@
 import { HydratedBloc } from '../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../common/bloc/hydrated_storage';
 import { LoadState } from '../../../common/enums/load_state';
+import type { MusicServiceType } from '../../../common/enums/music_service_type';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { AudioDownloadRepository } from '../../../data/downloads/audios/repository/audio_download_repository';
 import { FetchMusicsFromStrapiEvent, MusicServiceFetchEvent, MusicServiceSetupEvent, type MusicServiceEvent } from './music_service_event';
@@ -78,5 +79,10 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
 
   toJson(state: MusicServiceState): unknown {
     return state.toJson();
+  }
+
+  /** Chooses the session music source and whether music plays: the tool pages' one change to this holder. */
+  setup(musicServiceType?: MusicServiceType, hasBackgroundMusic?: boolean): void {
+    this.add(new MusicServiceSetupEvent(musicServiceType, hasBackgroundMusic));
   }
 }

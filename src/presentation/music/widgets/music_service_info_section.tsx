@@ -10,10 +10,9 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexMusicPlayerBloc } from '../brex_music_player/brex_music_player_bloc';
-import { InitBrexPlayerEvent } from '../brex_music_player/brex_music_player_event';
+import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
 import { BrexMusicPlaylistPopup } from '../brex_music_playlist_popup';
-import { MusicServiceBloc } from '../music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
 import { MusicServiceSelectionPopup } from './music_service_selection_popup';
@@ -31,8 +30,8 @@ export interface MusicServiceInfoSectionProps {
 export function MusicServiceInfoSection({ musicServiceType, rivorType, toolType, onMusicServiceChanged }: MusicServiceInfoSectionProps) {
   const { t } = useTranslation();
   const { textTheme, isDarkMode } = useBrexTheme();
-  const musicService = useBloc(MusicServiceBloc);
-  const player = useBloc(BrexMusicPlayerBloc);
+  const musicService = useBloc(musicServiceBlocKey);
+  const player = useBloc(brexMusicPlayerBlocKey);
   const external = useOptionalBloc(externalMusicViewsKey);
   const type = useBlocState(musicService, (s) => s.musicServiceType);
   const brexTrackName = useBlocState(player, (s) => s.currentTrackMap.get(toolType)?.name ?? '');
@@ -45,7 +44,7 @@ export function MusicServiceInfoSection({ musicServiceType, rivorType, toolType,
     // The state read here is the one before the setup just sent.
     const before = musicService.state.musicServiceType;
     if (musicServiceType) musicService.add(MusicServiceEvent.setup(musicServiceType));
-    if (before === MusicServiceType.brex) player.add(new InitBrexPlayerEvent(rivorType, toolType, false));
+    if (before === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
   }, [musicService, player, musicServiceType, rivorType, toolType]);
 
   const changeService = () =>

@@ -9,9 +9,8 @@ import { AppColors } from '../../theme/app_colors';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexMusicPlayerBloc } from '../brex_music_player/brex_music_player_bloc';
-import { InitBrexPlayerEvent } from '../brex_music_player/brex_music_player_event';
-import { MusicServiceBloc } from '../music_service/music_service_bloc';
+import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
+import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
 import { musicServiceAvailable } from './music_app_availability';
@@ -33,8 +32,8 @@ const offered = [MusicServiceType.brex, MusicServiceType.spotify, MusicServiceTy
 export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicServiceSelected, isAvailable = musicServiceAvailable }: MusicServiceSelectionPopupProps) {
   const { t } = useTranslation();
   const { colors, textTheme, isDarkMode } = useBrexTheme();
-  const musicService = useBloc(MusicServiceBloc);
-  const player = useBloc(BrexMusicPlayerBloc);
+  const musicService = useBloc(musicServiceBlocKey);
+  const player = useBloc(brexMusicPlayerBlocKey);
   const external = useOptionalBloc(externalMusicViewsKey);
   const tint = isDarkMode ? AppColors.teal : AppColors.deepBlue;
 
@@ -42,7 +41,7 @@ export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicService
     external?.prepare(type);
     onMusicServiceSelected(type);
     musicService.add(MusicServiceEvent.setup(type));
-    if (type === MusicServiceType.brex) player.add(new InitBrexPlayerEvent(rivorType, toolType, false));
+    if (type === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
     BrexOverlays.popTop();
   };
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { OnboardingExperience } from '../../../services/onboarding/onboarding_experience';
-import { renderMarkdown } from '../../exercises/details/widgets/markdown_text';
+import { renderMarkdown } from '../../common/widgets/markdown_text';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { ScreenMetrics } from '../../theme/screen_metrics';

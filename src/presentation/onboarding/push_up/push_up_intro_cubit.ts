@@ -8,6 +8,7 @@ import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import type { VideoCubit } from '../../video/video_cubit';
 import { VideoContentType } from '../../video/video_content_type';
 import { PushUpIntroState } from './push_up_intro_state';
+import { videoArgs } from '../../routes/route_args';
 
 export const pushUpResultRoute = '/tutorial/push_up_result';
 
@@ -51,7 +52,7 @@ export class PushUpIntroCubit extends Cubit<PushUpIntroState> {
     if (url === undefined) return 'notAvailable';
     await this.c.tracker.saveSelection(OnboardingExperience.pushUp);
     this.c.video.setVideoData(url, { isLocal: false, subTitleUrl: this.state.subtitleUrl, videoContentType: VideoContentType.exercise, showDownloadedVideo: true });
-    await this.c.push(ExerciseDetailsRoutes.video, { nextRoute: pushUpResultRoute });
+    await this.c.push(ExerciseDetailsRoutes.video, videoArgs({ nextRoute: pushUpResultRoute }));
     return 'playing';
   }
 }

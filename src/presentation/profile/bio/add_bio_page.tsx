@@ -15,7 +15,6 @@ import { BrexTextField } from '../../UIkit/brex_text_field';
 import { LoadingOverlay } from '../../UIkit/loading_overlay';
 import { TextEditingController } from '../../UIkit/text_editing_controller';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { EditProfileBioEvent } from '../bloc/profile_event';
 import { communityProfilePortToken } from '../community_profile_port';
 import { ProfileImageWidget } from '../picture/profile_image_widget';
 
@@ -27,7 +26,7 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const community = useOptionalBloc(communityProfilePortToken);
   const router = useAppRouter();
   const [controller] = useState(() => new TextEditingController(bloc.state.bio));
@@ -58,11 +57,11 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   };
 
   const saveBio = () => {
-    if (prefs.getBool('isGuestUser') === true) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    if (guest.isGuest) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
       return;
     }
-    bloc.add(new EditProfileBioEvent(controller.value.text));
+    bloc.add({ type: 'editProfileBio', bio: controller.value.text });
     if (isEditMode) {
       router.pop();
       return;

@@ -8,7 +8,7 @@ import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import type { CommunityProfilePort, CommunityProfileUser } from '../community_profile_port';
 import { ProfileBloc, type ProfileBlocDeps } from './profile_bloc';
-import { ClearProfileDataEvent, EditProfileBioEvent, FetchUserProfileDataEvent, ManageAppStreaksEvent, UpdatePictureEvent } from './profile_event';
+import type { FetchUserProfileDataEvent } from './profile_event';
 import type { ProfileState } from './profile_state';
 
 const profile = (firstName: string, streakLength: number | undefined, extra: Record<string, unknown> = {}) =>
@@ -43,7 +43,7 @@ async function run(options: FakeProfileOptions, overrides: Partial<ProfileBlocDe
   const bloc = new ProfileBloc(deps);
   const states: ProfileState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  for (const event of events.length ? events : [new FetchUserProfileDataEvent()]) {
+  for (const event of events.length ? events : [{ type: 'fetchUserProfileData' }]) {
     bloc.add(event as FetchUserProfileDataEvent);
     await bloc.settled();
   }
@@ -105,7 +105,7 @@ describe('ProfileBloc fetch', () => {
 
     const port = communityPort({ followersCount: 0, followingCount: 1 }, []);
     community = async () => port;
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
     await bloc.settled();
     expect(stamps).toBe(1);
     expect(bloc.state).toMatchObject({ followersCount: 0, followingsCount: 1 });
@@ -117,11 +117,11 @@ describe('ProfileBloc fetch', () => {
     const fresh = { isCacheExpired: () => false, setLastFetchedTimestamp: async () => undefined };
     const { bloc } = await run({ remote: profile('Ann', 1) }, { community: async () => port, communityStamp: fresh });
     expect([asked, bloc.state.followingsCount]).toEqual([1, 1]);
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
     await bloc.settled();
     expect([asked, bloc.state.followingsCount]).toEqual([1, 1]);
-    bloc.add(new ClearProfileDataEvent());
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'clearProfileData' });
+    bloc.add({ type: 'fetchUserProfileData' });
     await bloc.settled();
     expect(asked).toBe(2);
   });
@@ -143,11 +143,11 @@ describe('ProfileBloc fetch', () => {
         },
       },
     });
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
     await Promise.resolve();
-    bloc.add(new ClearProfileDataEvent());
+    bloc.add({ type: 'clearProfileData' });
     // The next user's load starts while the old one still waits for its answer.
-    bloc.add(new FetchUserProfileDataEvent());
+    bloc.add({ type: 'fetchUserProfileData' });
     release();
     await bloc.settled();
     expect(bloc.state.profileName).toBe('New Lee');
@@ -157,7 +157,7 @@ describe('ProfileBloc fetch', () => {
 
 describe('ProfileBloc edits', () => {
   it('a bio without a community profile is trimmed and kept on the device', async () => {
-    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, {}, new FetchUserProfileDataEvent(), new EditProfileBioEvent('  new bio  '));
+    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, {}, { type: 'fetchUserProfileData' }, { type: 'editProfileBio', bio: '  new bio  ' });
     expect(bloc.state.bio).toBe('new bio');
     expect(deps.calls).toContain('bio:new bio');
     expect(deps.calls.slice(-1)).toEqual(['overlay:off']);
@@ -165,14 +165,14 @@ describe('ProfileBloc edits', () => {
 
   it('a bio the community refuses shows the message and keeps the old bio', async () => {
     const port = communityPort({ about: 'old' }, [], false);
-    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, { community: async () => port }, new FetchUserProfileDataEvent(), new EditProfileBioEvent('new'));
+    const { bloc, deps } = await run({ remote: profile('Ann', 1) }, { community: async () => port }, { type: 'fetchUserProfileData' }, { type: 'editProfileBio', bio: 'new' });
     expect(bloc.state.bio).toBe('old');
     expect(deps.calls).toContain('toast:failed_to_update_bio');
   });
 
   it('a picture shows at once and then the server address, but never the default picture', async () => {
     const withDefault = profile('Ann', 1, { detail: { data: { firstName: 'Ann', lastName: 'Lee', countryCode: 'NL', newsletter: 0, profilePicture: 'https://cdn/default-f.png' } } });
-    const { states } = await run({ remote: withDefault }, {}, new UpdatePictureEvent(new Blob(['x']), 'blob:local'));
+    const { states } = await run({ remote: withDefault }, {}, { type: 'updatePicture', image: new Blob(['x']), localUrl: 'blob:local' });
     expect(states.map((s) => s.profilePicture)).toEqual(['blob:local']);
   });
 
@@ -180,7 +180,7 @@ describe('ProfileBloc edits', () => {
     [true, 'success', 0],
     [false, 'failure', undefined],
   ])('app streaks accepted=%s end in %s', async (accepted, loadState, allow) => {
-    const { bloc } = await run({}, accepted ? {} : { profile: { ...fakeProfileDeps().profile, manageAppStreaks: async () => Result.failure(new FailureResult({ reason: FailureReasons.failedRequest })) } }, new ManageAppStreaksEvent(0));
+    const { bloc } = await run({}, accepted ? {} : { profile: { ...fakeProfileDeps().profile, manageAppStreaks: async () => Result.failure(new FailureResult({ reason: FailureReasons.failedRequest })) } }, { type: 'manageAppStreaks', allowAppStreaks: 0 });
     expect(bloc.state.loadState.name).toBe(loadState);
     expect(bloc.state.allowAppStreaks).toBe(allow);
   });
@@ -191,7 +191,7 @@ describe('ProfileBloc edits', () => {
   });
 
   it('clear returns to the initial state', async () => {
-    const { bloc } = await run({ remote: profile('Ann', 1) }, {}, new FetchUserProfileDataEvent(), new ClearProfileDataEvent());
+    const { bloc } = await run({ remote: profile('Ann', 1) }, {}, { type: 'fetchUserProfileData' }, { type: 'clearProfileData' });
     expect(bloc.state.loadState).toBe(LoadState.loading);
     expect(bloc.state.profileName).toBe('');
   });

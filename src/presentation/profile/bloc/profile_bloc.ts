@@ -9,16 +9,7 @@ import type { ResultSummaryDto } from '../../../data/api/results/result_summary_
 import type { FailureResult } from '../../../data/net/result/failure_result';
 import type { Result } from '../../../data/net/result/result';
 import type { CommunityProfilePort, CommunityProfileUser } from '../community_profile_port';
-import {
-  ClearProfileDataEvent,
-  EditProfileBioEvent,
-  EditProfileBioFromCommunityEvent,
-  FetchUserProfileDataEvent,
-  ManageAppStreaksEvent,
-  type ProfileEvent,
-  UpdatePictureEvent,
-  UpdatePictureFromCommunityEvent,
-} from './profile_event';
+import type { ProfileEvent, UpdatePictureEvent } from './profile_event';
 import { ProfileState } from './profile_state';
 
 export const communityRefreshSeconds = 600;
@@ -74,18 +65,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.clock = deps.clock ?? systemClock;
     this.initialState = () => ProfileState.initial().copyWith({ allowAppStreaks: deps.storedAllowAppStreaks?.() });
     this.emit(this.initialState());
-    this.on(FetchUserProfileDataEvent, () => this.fetchUserProfileData());
-    this.on(EditProfileBioEvent, (event) => this.editBio(event.bio));
-    this.on(EditProfileBioFromCommunityEvent, (event) => this.editBioFromCommunity(event.bio));
-    this.on(UpdatePictureEvent, (event) => this.updatePicture(event));
-    this.on(UpdatePictureFromCommunityEvent, (event) => this.updatePictureFromCommunity(event.image));
-    this.on(ManageAppStreaksEvent, (event) => this.manageAppStreaks(event.allowAppStreaks));
-    this.on(ClearProfileDataEvent, () => this.clear());
+    this.on('fetchUserProfileData', () => this.fetchUserProfileData());
+    this.on('editProfileBio', (event) => this.editBio(event.bio));
+    this.on('editProfileBioFromCommunity', (event) => this.editBioFromCommunity(event.bio));
+    this.on('updatePicture', (event) => this.updatePicture(event));
+    this.on('updatePictureFromCommunity', (event) => this.updatePictureFromCommunity(event.image));
+    this.on('manageAppStreaks', (event) => this.manageAppStreaks(event.allowAppStreaks));
+    this.on('clearProfileData', () => this.clear());
   }
 
   /** Loads the user's profile again: what the screens of other features ask. */
   refresh(): void {
-    this.add(new FetchUserProfileDataEvent());
+    this.add({ type: 'fetchUserProfileData' });
   }
 
   private traceId(): string {

@@ -1,50 +1,31 @@
-export abstract class ProfileEvent {}
+export type ProfileEvent =
+  | FetchUserProfileDataEvent
+  | SetUserNameEvent
+  | EditProfileBioEvent
+  | EditProfileBioFromCommunityEvent
+  | UpdatePictureEvent
+  | UpdatePictureFromCommunityEvent
+  | ClearProfileDataEvent
+  | ManageAppStreaksEvent;
 
 /** Loads the profile: the device's copy first when there is one, then the server's. */
-export class FetchUserProfileDataEvent extends ProfileEvent {}
+export interface FetchUserProfileDataEvent { readonly type: 'fetchUserProfileData' }
 
 /** Nothing handles it: no part of the app writes the name it would carry. */
-export class SetUserNameEvent extends ProfileEvent {
-  constructor(readonly username: string) {
-    super();
-  }
-}
+export interface SetUserNameEvent { readonly type: 'setUserName'; readonly username: string }
 
 /** The bio saved on the profile's bio page. */
-export class EditProfileBioEvent extends ProfileEvent {
-  constructor(readonly bio: string) {
-    super();
-  }
-}
+export interface EditProfileBioEvent { readonly type: 'editProfileBio'; readonly bio: string }
 
 /** The community screens have already written the community profile's bio. */
-export class EditProfileBioFromCommunityEvent extends ProfileEvent {
-  constructor(readonly bio: string) {
-    super();
-  }
-}
+export interface EditProfileBioFromCommunityEvent { readonly type: 'editProfileBioFromCommunity'; readonly bio: string }
 
 /** A new picture chosen on the profile page: already re-encoded, with a local URL to show at once. */
-export class UpdatePictureEvent extends ProfileEvent {
-  constructor(
-    readonly image: Blob,
-    readonly localUrl: string,
-  ) {
-    super();
-  }
-}
+export interface UpdatePictureEvent { readonly type: 'updatePicture'; readonly image: Blob; readonly localUrl: string }
 
-export class UpdatePictureFromCommunityEvent extends ProfileEvent {
-  constructor(readonly image: Blob) {
-    super();
-  }
-}
+export interface UpdatePictureFromCommunityEvent { readonly type: 'updatePictureFromCommunity'; readonly image: Blob }
 
 /** Sign-out: back to the initial state, the device's copy goes. */
-export class ClearProfileDataEvent extends ProfileEvent {}
+export interface ClearProfileDataEvent { readonly type: 'clearProfileData' }
 
-export class ManageAppStreaksEvent extends ProfileEvent {
-  constructor(readonly allowAppStreaks: number) {
-    super();
-  }
-}
+export interface ManageAppStreaksEvent { readonly type: 'manageAppStreaks'; readonly allowAppStreaks: number }

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { useBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppDimensions } from '../../theme/app_dimensions';
@@ -12,7 +11,6 @@ import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { UpdatePictureEvent, UpdatePictureFromCommunityEvent } from '../bloc/profile_event';
 import { reencodePicture } from './reencode_picture';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
@@ -41,8 +39,7 @@ function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCam
 /** The user's hexagon picture; a tap takes or picks a new photo, re-encoded before it is sent. */
 export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readonly profilePicture: string; readonly isFromCommunity: boolean }) {
   const bloc = useBloc(ProfileBloc);
-  const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const router = useAppRouter();
   const { t } = useTranslation();
   const [picked, setPicked] = useState<string | undefined>();
@@ -57,8 +54,8 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
   }, []);
 
   const showChooser = () => {
-    if (prefs.getBool('isGuestUser') === true) {
-      void guest?.markAsGuestConversion();
+    if (guest.isGuest) {
+      void guest.markAsGuestConversion();
       void router.push('/auth/register');
       return;
     }
@@ -73,7 +70,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
       const picture = await reencodePicture(file);
       const localUrl = URL.createObjectURL(picture);
       if (mounted.current) setPicked(localUrl);
-      bloc.add(isFromCommunity ? new UpdatePictureFromCommunityEvent(picture) : new UpdatePictureEvent(picture, localUrl));
+      bloc.add(isFromCommunity ? { type: 'updatePictureFromCommunity', image: picture } : { type: 'updatePicture', image: picture, localUrl });
     } catch {
       if (mounted.current) BrexToast.showError(t('general_error'));
     }

@@ -13,7 +13,6 @@ import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
-import { kept } from '../../routes/kept_args';
 import { ProfileRoutes } from '../../routes/profile_routes';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -22,6 +21,7 @@ import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
 import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import type { ReminderDetailsState } from '../bloc/reminder_details_state';
 import type { ReminderViewModel } from '../bloc/reminder_view_model';
+import { reminderDetailsArgs } from '../../routes/route_args';
 
 const pillarHeads: ReadonlyMap<RivorType, { title: string; dark: string; light: string }> = new Map([
   [RivorType.breathing, { title: 'breathing_exercises', dark: 'assets/icons/breathing_dark.png', light: 'assets/icons/ic_breathe.svg' }],
@@ -60,7 +60,7 @@ export default function ReminderOverviewPage() {
   const { textTheme, isDarkMode } = useBrexTheme();
   useOpeningFetch(bloc);
   // The exercise rides in the address too, so a reloaded details page knows which one to show.
-  const details = (exerciseId: number) => kept(ProfileRoutes.reminderDetails, { exercise: String(exerciseId) })[0];
+  const details = (exerciseId: number) => reminderDetailsArgs.location(ProfileRoutes.reminderDetails, { exerciseId });
   const openCard = (card: ExerciseCatalogueCardDto) => {
     void router.push(details(card.id));
     bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));

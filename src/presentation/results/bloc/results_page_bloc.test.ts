@@ -10,7 +10,7 @@ import { ResultsMetaDataDto } from '../../../data/api/results/results_meta_data_
 import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from '../../../data/api/results/round_dto';
 import { barChartWindow, ResultsPageBloc } from './results_page_bloc';
-import { ChangeBarChartResultsEvent, ClearResultsCacheEvent, FetchBarChartDataEvent, ResultsInitEvent } from './results_page_event';
+import type { ResultsPageEvent } from './results_page_event';
 import { savedMaxScrollExtent } from './saved_max_scroll_extent';
 
 let f: ResultsStandInFixture;
@@ -42,7 +42,7 @@ function blocOver(repository: ResultsRepository, online = () => true) {
   return new ResultsPageBloc({ repository, isConnected: async () => online(), log: f.log, now });
 }
 
-async function load(bloc: ResultsPageBloc, event = new FetchBarChartDataEvent(true)) {
+async function load(bloc: ResultsPageBloc, event: ResultsPageEvent = { type: 'fetchBarChartData', isUpdateResultPageNeeded: true }) {
   bloc.add(event);
   await bloc.settled();
   return bloc.state;
@@ -85,7 +85,7 @@ describe('ResultsPageBloc over the results store', () => {
       const states: unknown[] = [];
       const subscription = bloc.stream.subscribe((state) => state.loadState === LoadState.success && states.push(state.selectedExercise));
       f.setOnline(online);
-      await load(bloc, new FetchBarChartDataEvent(true, 0));
+      await load(bloc, { type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
       subscription.unsubscribe();
       return states.length;
     };
@@ -107,10 +107,10 @@ describe('ResultsPageBloc over the results store', () => {
     const bloc = blocOver(repository);
     await load(bloc);
     expect(bloc.state.exercisesResults).toHaveLength(1);
-    await load(bloc, new FetchBarChartDataEvent(false));
+    await load(bloc, { type: 'fetchBarChartData', isUpdateResultPageNeeded: false });
     expect(bloc.state.numberOfMonthResultFetched).toBe(2);
     expect(bloc.state.exercisesResults.map((r) => r.rounds[0]?.value)).toEqual([40, 30]);
-    await load(bloc, new FetchBarChartDataEvent(false));
+    await load(bloc, { type: 'fetchBarChartData', isUpdateResultPageNeeded: false });
     expect(bloc.state.numberOfMonthResultFetched).toBe(3);
     expect(bloc.state.exercisesResults).toHaveLength(2);
   });
@@ -142,13 +142,13 @@ describe('ResultsPageBloc rules', () => {
       clearCache: async () => undefined,
     } as unknown as ResultsRepository;
     const bloc = blocOver(repository);
-    const before = (await load(bloc, new FetchBarChartDataEvent(true, 0))).exercisesResults;
+    const before = (await load(bloc, { type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 })).exercisesResults;
     answer = [
       result(ExerciseType.breathingBasics, [10], 5, { uniqueID: 'u1' }),
       result(ExerciseType.breathingBasics, [25], 6, { uniqueID: 'u2' }),
       result(ExerciseType.breathingBasics, [30], 7, { uniqueID: 'u3' }),
     ];
-    const after = (await load(bloc, new FetchBarChartDataEvent(true, 0))).exercisesResults;
+    const after = (await load(bloc, { type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 })).exercisesResults;
     const byKey = (list: typeof after, key: string) => list.find((r) => r.uniqueID === key);
     expect(after.map((r) => r.rounds[0]?.value)).toEqual([10, 25, 30]);
     // Unchanged: the very same model; changed: the new one.
@@ -177,10 +177,10 @@ describe('ResultsPageBloc rules', () => {
     const bloc = blocOver(stubRepository([result(ExerciseType.coldShower, [95], 5, { uniqueID: 'c' }), result(ExerciseType.breathingBasics, [60], 5, { uniqueID: 'b' })]));
     await load(bloc);
     savedMaxScrollExtent.value = 500;
-    bloc.add(new ChangeBarChartResultsEvent(ExerciseType.breathingBasics));
+    bloc.add({ type: 'changeBarChartResults', exerciseType: ExerciseType.breathingBasics });
     expect(bloc.state.needUpdateScreen).toBe(false);
     expect(savedMaxScrollExtent.value).toBe(500);
-    bloc.add(new ChangeBarChartResultsEvent(ExerciseType.coldShower));
+    bloc.add({ type: 'changeBarChartResults', exerciseType: ExerciseType.coldShower });
     expect(bloc.state.needUpdateScreen).toBe(true);
     expect(savedMaxScrollExtent.value).toBe(0);
     expect(bloc.state.selectedExercise?.rounds.map((r) => r.value)).toEqual([95]);
@@ -203,9 +203,9 @@ describe('ResultsPageBloc rules', () => {
       clearCache: () => new Promise<void>((resolve) => (releaseClear = () => (order.push('cleared'), resolve()))),
     } as unknown as ResultsRepository;
     const bloc = blocOver(repository);
-    bloc.add(new FetchBarChartDataEvent(true));
+    bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true });
     await new Promise((r) => setTimeout(r, 5));
-    bloc.add(new ClearResultsCacheEvent());
+    bloc.add({ type: 'clearResultsCache' });
     await new Promise((r) => setTimeout(r, 5));
     expect(order).toEqual([]);
     releaseClear();
@@ -220,7 +220,7 @@ describe('ResultsPageBloc rules', () => {
   it('init for a kind without a content id fails before emitting', () => {
     const bloc = blocOver(stubRepository([]));
     const before = bloc.state;
-    bloc.add(new ResultsInitEvent(ExerciseType.guidedBreathing));
+    bloc.add({ type: 'resultsInit', selectedExerciseType: ExerciseType.guidedBreathing });
     expect(bloc.state).toBe(before);
   });
 });

@@ -13,17 +13,7 @@ import { ExerciseResultsInfoModel } from '../models/exercise_results_info_model'
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { ResultSummaryViewModel } from '../models/result_summary_view_model';
 import type { RoundModel } from '../../common/models/round_model';
-import {
-  ChangeBarChartResultsEvent,
-  ChangeCurrentTabEvent,
-  ClearResultsCacheEvent,
-  FetchBarChartDataEvent,
-  ResultsInitEvent,
-  type ResultsPageEvent,
-  SyncResultsEvent,
-  SyncWatchDataEvent,
-  UpdateResultsEvent,
-} from './results_page_event';
+import type { ChangeBarChartResultsEvent, FetchBarChartDataEvent, ResultsInitEvent, ResultsPageEvent, SyncWatchDataEvent } from './results_page_event';
 import { ResultsPageState } from './results_page_state';
 import { savedMaxScrollExtent } from './saved_max_scroll_extent';
 
@@ -61,14 +51,14 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
 
   constructor(private readonly deps: ResultsPageBlocDeps) {
     super(ResultsPageState.initial());
-    this.on(ResultsInitEvent, (e) => this._handleBarChartInitEvent(e));
-    this.on(FetchBarChartDataEvent, (e) => this._handleFetchBarChartDataEvent(e));
-    this.on(ChangeBarChartResultsEvent, (e) => this._handleChangeBarChartResultsEvent(e));
-    this.on(ChangeCurrentTabEvent, (e) => this.emit(this.state.copyWith({ currentTab: e.resultTabs })));
-    this.on(UpdateResultsEvent, () => this.add(new FetchBarChartDataEvent(true)));
-    this.on(ClearResultsCacheEvent, () => this._handleClearCacheEvent());
-    this.on(SyncResultsEvent, () => this._handleSyncResultEvent());
-    this.on(SyncWatchDataEvent, (e) => this._handleSyncWatchDataEvent(e));
+    this.on('resultsInit', (e) => this._handleBarChartInitEvent(e));
+    this.on('fetchBarChartData', (e) => this._handleFetchBarChartDataEvent(e));
+    this.on('changeBarChartResults', (e) => this._handleChangeBarChartResultsEvent(e));
+    this.on('changeCurrentTab', (e) => this.emit(this.state.copyWith({ currentTab: e.resultTabs })));
+    this.on('updateResults', () => this.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true }));
+    this.on('clearResultsCache', () => this._handleClearCacheEvent());
+    this.on('syncResults', () => this._handleSyncResultEvent());
+    this.on('syncWatchData', (e) => this._handleSyncWatchDataEvent(e));
   }
 
   private line(text: string): void {
@@ -90,7 +80,7 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
         needUpdateScreen: true,
       }),
     );
-    this.add(new FetchBarChartDataEvent(true));
+    this.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true });
   }
 
   private async _handleFetchBarChartDataEvent(event: FetchBarChartDataEvent): Promise<void> {
@@ -287,7 +277,7 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     } catch (error) {
       this.line(`Clear cache failed: ${errorText(error)}`);
     }
-    this.add(new ResultsInitEvent(ExerciseType.breathingBasics));
+    this.add({ type: 'resultsInit', selectedExerciseType: ExerciseType.breathingBasics });
   }
 
   private async _handleSyncResultEvent(): Promise<void> {

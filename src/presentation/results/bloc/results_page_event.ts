@@ -2,46 +2,36 @@ import type { ExerciseType } from '../../../common/enums/exercise_type';
 import type { ResultTabs } from '../enums/result_tabs';
 
 /** The results tab holder's events, a closed family. */
-export abstract class ResultsPageEvent {}
+export type ResultsPageEvent =
+  | ResultsInitEvent
+  | FetchBarChartDataEvent
+  | ChangeBarChartResultsEvent
+  | ChangeCurrentTabEvent
+  | UpdateResultsEvent
+  | ClearResultsCacheEvent
+  | SyncResultsEvent
+  | SyncWatchDataEvent;
 
 /** Starts the tab over on one exercise: everything loaded is dropped and the last two months load. */
-export class ResultsInitEvent extends ResultsPageEvent {
-  constructor(readonly selectedExerciseType: ExerciseType) {
-    super();
-  }
+export interface ResultsInitEvent { readonly type: 'resultsInit'; readonly selectedExerciseType: ExerciseType }
+
+export interface FetchBarChartDataEvent {
+  readonly type: 'fetchBarChartData';
+  readonly isUpdateResultPageNeeded: boolean;
+  /** How many months back the load starts; the state's count when absent. */
+  readonly numberOfMonthFetched?: number;
 }
 
-export class FetchBarChartDataEvent extends ResultsPageEvent {
-  constructor(
-    readonly isUpdateResultPageNeeded: boolean,
-    /** How many months back the load starts; the state's count when absent. */
-    readonly numberOfMonthFetched?: number,
-  ) {
-    super();
-  }
-}
+export interface ChangeBarChartResultsEvent { readonly type: 'changeBarChartResults'; readonly exerciseType: ExerciseType }
 
-export class ChangeBarChartResultsEvent extends ResultsPageEvent {
-  constructor(readonly exerciseType: ExerciseType) {
-    super();
-  }
-}
+export interface ChangeCurrentTabEvent { readonly type: 'changeCurrentTab'; readonly resultTabs: ResultTabs }
 
-export class ChangeCurrentTabEvent extends ResultsPageEvent {
-  constructor(readonly resultTabs: ResultTabs) {
-    super();
-  }
-}
+export interface UpdateResultsEvent { readonly type: 'updateResults' }
+export interface ClearResultsCacheEvent { readonly type: 'clearResultsCache' }
+export interface SyncResultsEvent { readonly type: 'syncResults' }
 
-export class UpdateResultsEvent extends ResultsPageEvent {}
-export class ClearResultsCacheEvent extends ResultsPageEvent {}
-export class SyncResultsEvent extends ResultsPageEvent {}
-
-export class SyncWatchDataEvent extends ResultsPageEvent {
-  constructor(
-    readonly watchDataToSync: readonly unknown[],
-    readonly onSyncFinished: () => void,
-  ) {
-    super();
-  }
+export interface SyncWatchDataEvent {
+  readonly type: 'syncWatchData';
+  readonly watchDataToSync: readonly unknown[];
+  readonly onSyncFinished: () => void;
 }

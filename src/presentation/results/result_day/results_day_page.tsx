@@ -10,10 +10,8 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ResultsRoutes } from '../../routes/results_routes';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { FetchResultDetailsEvent } from '../result_details/bloc/results_details_page_event';
 import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
 import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../tabs/calendar/results_calender_tab_event';
 import { ResultDayBloc } from './bloc/result_day_bloc';
 import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
@@ -42,7 +40,7 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
     dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
   });
   // Leaving the page reloads that month of the calendar, dimmed but visible.
-  useEffect(() => () => calendar.add(new FetchCalendarDataEvent(day, false)), [calendar, day]);
+  useEffect(() => () => calendar.add({ type: 'fetchCalendarData', date: day, doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar, day]);
 
   return <ResultsDayPageContent day={day} filter={filter} bloc={dayBloc} />;
 }
@@ -71,7 +69,7 @@ function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; 
               key={`${result.id ?? ''}-${result.uniqueID ?? ''}-${result.completedAt?.toMillis() ?? ''}`}
               result={result}
               onTap={(tapped) => {
-                details.add(new FetchResultDetailsEvent(tapped, day));
+                details.add({ type: 'fetchResultDetails', exerciseResult: tapped, date: day, byKeyOnly: false });
                 void router.push(ResultsRoutes.resultDetailsOf(day, filter, tapped), tapped);
               }}
             />

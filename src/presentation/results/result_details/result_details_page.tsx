@@ -20,16 +20,15 @@ import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { UpdateResultsEvent } from '../bloc/results_page_event';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { ResultsDetailsPageBloc } from './bloc/results_details_page_bloc';
-import { DeleteResultEvent, DeleteRoundEvent, FetchResultDetailsEvent, UpdateResultNoteEvent } from './bloc/results_details_page_event';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports';
 import { RoundList } from './round_list';
+import { editTimeArgs } from '../../routes/route_args';
 
 function ValueTile({ label, value, onEdit, onDelete }: { readonly label: string; readonly value: string; readonly onEdit?: () => void; readonly onDelete?: () => void }) {
   const { t } = useTranslation();
@@ -105,7 +104,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
     if (keptDay === undefined) return;
     const day = DateTime.fromISO(keptDay);
     const known = new ExerciseResultsModel({ id: keptId, uniqueID: keptUniqueID, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true });
-    bloc.add(new FetchResultDetailsEvent(known, day.isValid ? day : DateTime.now(), true));
+    bloc.add({ type: 'fetchResultDetails', exerciseResult: known, date: day.isValid ? day : DateTime.now(), byKeyOnly: true });
   }, [bloc, keptDay, keptId, keptUniqueID]);
 
   // A deleted result closes its page.
@@ -120,8 +119,8 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   if (state.loadState === LoadState.failure || !state.exerciseResult) return <ErrorStateContent title={title} />;
   const result = state.exerciseResult;
   const type = result.exerciseType;
-  const onSuccess = () => mounted.current && resultsBloc.add(new UpdateResultsEvent());
-  const deleteWhole = () => bloc.add(new DeleteResultEvent(result.id ?? 0, onSuccess));
+  const onSuccess = () => mounted.current && resultsBloc.add({ type: 'updateResults' });
+  const deleteWhole = () => bloc.add({ type: 'deleteResult', id: result.id ?? 0, onSuccess });
   const note = result.note ?? opened?.note;
 
   let block;
@@ -142,8 +141,8 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
           color={colorTheme.textPrimary}
           isEditable
           hasFixedHeight={false}
-          onDelete={(id) => bloc.add(new DeleteRoundEvent(id, onSuccess))}
-          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, new Map<number, unknown>([[0, result], [1, round], [2, true]]))}
+          onDelete={(id) => bloc.add({ type: 'deleteRound', id, onSuccess })}
+          onEdit={(_id, round) => void router.push(ExerciseDetailsRoutes.editTime, editTimeArgs({ model: result, round, flag: true }))}
         />
       </>
     );
@@ -152,8 +151,8 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
 
   const saveNote = (text: string) => {
-    bloc.add(new UpdateResultNoteEvent(text));
-    resultsBloc.add(new UpdateResultsEvent());
+    bloc.add({ type: 'updateResultNote', note: text });
+    resultsBloc.add({ type: 'updateResults' });
     setNoteDraft(undefined);
   };
   const share = async () => {

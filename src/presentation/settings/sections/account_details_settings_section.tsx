@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -24,17 +23,16 @@ export interface AccountDetailsSettingsSectionProps {
 export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSettingsSectionProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
-  const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const services = useBloc(settingsPageServicesToken);
   const router = useAppRouter();
   const profileName = useBlocState(useBloc(profileBlocKey), (state) => state.profileName);
   const userEmail = useBlocState(useBloc(profileBlocKey), (state) => state.userEmail);
   const title = t('settings_section_title_account_details');
 
-  if (prefs.getBool('isGuestUser') === true) {
+  if (guest.isGuest) {
     const navigateToAuth = (location: string) => {
-      void guest?.markAsGuestConversion();
+      void guest.markAsGuestConversion();
       void router.push(location);
     };
     return (

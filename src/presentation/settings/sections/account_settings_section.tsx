@@ -1,12 +1,11 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
-import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { SettingsBloc } from '../settings_bloc';
-import { DeleteProfileEvent } from '../settings_event';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 
 /** The account is removed this long after the user asks; the dialog names the day. */
@@ -20,10 +19,10 @@ export function accountDeletionDate(now: DateTime, locale: string): string {
 /** Deleting the account; a guest has none to delete. */
 export function AccountSettingsSection() {
   const { t, i18n } = useTranslation();
-  const prefs = useBloc(sharedPreferencesToken);
+  const guest = useBloc(GuestUserService);
   const bloc = useBloc(SettingsBloc);
   const deletionDate = accountDeletionDate(DateTime.now(), i18n.language);
-  const isGuest = prefs.getBool('isGuestUser') === true;
+  const isGuest = guest.isGuest;
   if (isGuest) return null;
   const confirmDeletion = () => {
     void BrexOverlays.showDialog(
@@ -33,7 +32,7 @@ export function AccountSettingsSection() {
         text={t('settings_delete_account_subtitle', { current_date: deletionDate })}
         // The dialog stays open: a failed deletion shows its message above it.
         primaryLabel={t('yes')}
-        onPrimaryTap={() => bloc.add(new DeleteProfileEvent())}
+        onPrimaryTap={() => bloc.add({ type: 'deleteProfile' })}
         secondaryLabel={t('no')}
         onSecondaryTap={() => BrexOverlays.popTop()}
       />,

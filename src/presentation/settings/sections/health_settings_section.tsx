@@ -4,7 +4,6 @@ import { AndroidHealthConnectPage } from '../../android_health/android_health_co
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { SettingsBloc } from '../settings_bloc';
-import { RequestHealthConnectionEvent } from '../settings_event';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 
 /** The connection to the platform's health store. */
@@ -16,7 +15,7 @@ export function HealthSettingsSection({ isConnected }: { readonly isConnected: b
       <AndroidHealthConnectPage
         title={t('android_health_breathing_question')}
         onEnabled={() => {
-          bloc.add(new RequestHealthConnectionEvent());
+          bloc.add({ type: 'requestHealthConnection' });
           BrexOverlays.popTop();
         }}
         onSkipped={() => BrexOverlays.popTop()}

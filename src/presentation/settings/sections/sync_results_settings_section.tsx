@@ -1,7 +1,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { createElement, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
@@ -29,7 +29,7 @@ export function SyncResultsSettingsSection() {
   const { colors, inks } = useBrexTheme();
   const services = useBloc(settingsPageServicesToken);
   const prefs = useBloc(sharedPreferencesToken);
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const router = useAppRouter();
   const exportButton = createElement(useBloc(exportResultsButtonKey));
   // The switch follows the profile: a streak setting the server sent rebuilds it.
@@ -46,7 +46,7 @@ export function SyncResultsSettingsSection() {
   }, [loggerState, t]);
 
   const promptGuest = () =>
-    void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
   const confirmTurnOff = () =>
     new Promise<boolean>((resolve) => {
       void BrexOverlays.showDialog(
@@ -64,7 +64,7 @@ export function SyncResultsSettingsSection() {
         />,
       ).then(() => resolve(false));
     });
-  const actions = new StreakSwitchActions({ prefs, confirmTurnOff, promptGuest, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
+  const actions = new StreakSwitchActions({ prefs, guest, confirmTurnOff, promptGuest, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
 
   const sending = loggerState.equals(FileLoggerState.loading);
   return (

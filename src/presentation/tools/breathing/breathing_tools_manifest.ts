@@ -2,17 +2,18 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import type { AppRoute } from '../../routes/app_route';
 import { lazyPage } from '../../routes/lazy_page';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
-import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
+import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
+import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
+import { healthAvailabilityToken } from '../../common/breathing/guided_breathing_settings_ports';
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 export const breathingToolsManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_tools',
   needs: ['tools', 'music', 'health', 'language_preference', 'results', 'community'],
   optionalNeeds: ['breathing_tool_results', 'badges', 'reminders'],
-  provides: [breathingToolsSettingsBlocKey, guidedBreathingMusicSinkKey, healthAvailabilityToken],
+  provides: [breathingToolsSettingsBlocKey, healthAvailabilityToken, guidedBreathingSettingsPageCubitKey, guidanceSoundSourceKey],
   routes: [
-    lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing/settings/guided_breathing_settings_page')),
+    lazyPage('GuidedBreathingSettingsPage', () => import('./guided_breathing_settings/guided_breathing_settings_page')),
     lazyPage('RetentionTimerPage', () => import('./retention_timer/retention_timer_page')),
     lazyPage('RetentionTimerIntroductionPage', () => import('./retention_timer/retention_timer_introduction_page')),
   ],

@@ -3,14 +3,13 @@ import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../app/flavors/flavors';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import type { Registrar } from '../../../common/di/feature_registration';
-import type { Key } from '../../../common/di/inject';
+import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../data/files/file_store';
 import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { appLanguageCodeToken } from '../../../data/net/rest/locale_interceptor';
@@ -18,51 +17,49 @@ import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { BreathingToolsSettingsBloc } from './common/breathing_tools_settings/breathing_tools_settings_bloc';
 import { breathingToolsSettingsBlocKey } from './common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { guidedBreathingMusicSinkKey } from '../../music/brex_music_player/guided_breathing_music_sink_key';
-import { GuidanceSoundSource } from './guided_breathing/settings/guidance_sound_source';
-import { GuidedBreathingSettingsPageCubit } from './guided_breathing/settings/guided_breathing_settings_page_cubit';
-import { healthAvailabilityToken } from './guided_breathing/settings/guided_breathing_settings_ports';
+import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
+import { GuidanceSoundSource } from './guided_breathing_settings/guidance_sound_source';
+import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
+import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
+import { healthAvailabilityToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from './retention_timer/retention_timer_deps';
-
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback;
-}
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
     r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     // The same holders under their keys, for features that must not load the classes; the class keys close them.
     r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
     r.lazy(
-      GuidedBreathingSettingsPageCubit,
+      guidedBreathingSettingsPageCubitKey,
       () =>
         new GuidedBreathingSettingsPageCubit({
           preferences: r.get(sharedPreferencesToken),
           toolsSettings: r.get(BreathingToolsSettingsBloc),
           log: r.get(diagnosticLogToken),
-          sounds: () => r.get(SoundsService),
+          sounds: () => r.get(soundsServiceKey),
           musicService: () => r.get(musicServiceBlocKey),
           musicPlayer: () => r.get(brexMusicPlayerBlocKey),
         }, r.get(hydratedStorageToken)),
       (cubit) => cubit.close(),
     );
     // Guided breathing's settings keep its music choice; the music feature's player writes it here.
-    r.lazy(guidedBreathingMusicSinkKey, () => {
-      const settings = () => r.get(GuidedBreathingSettingsPageCubit);
-      return {
-        currentVolume: () => settings().state.settings.currentVolume,
-        setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
-      };
+    const settings = () => r.get(guidedBreathingSettingsPageCubitKey);
+    r.get(musicToolSettingsKey).useGuidedBreathing({
+      currentVolume: () => settings().state.settings.currentVolume,
+      setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
     });
     r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
-      GuidanceSoundSource,
+      guidanceSoundSourceKey,
       () =>
         new GuidanceSoundSource({
           appLanguage: r.get(appLanguageCodeToken),
-          findDownloaded: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+          findDownloaded: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
           documents: r.get(fileStoreTokens.documents),
         }),
     );
@@ -71,7 +68,7 @@ const wiring: FeatureWiring = {
       () =>
         new RetentionTimerBloc({
           results: r.get(ResultsRepository),
-          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),
           preferences: r.get(sharedPreferencesToken),

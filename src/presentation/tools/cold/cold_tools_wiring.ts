@@ -3,18 +3,17 @@ import { F } from '../../../app/flavors/flavors';
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import type { Registrar } from '../../../common/di/feature_registration';
-import type { Key } from '../../../common/di/inject';
+import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../data/api/results/results_repository';
-import { SoundsService } from '../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
 import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
 import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../breathing/retention_timer/retention_timer_deps';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
@@ -22,27 +21,26 @@ import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
 import { WaterTemperatureSection } from './sections/water_temperature_section';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
+import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
 import { ToolDetailsEvent } from './settings/tool_details_event';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback;
-}
 
 /** The cue sounds are app assets, played by their public path. */
 const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
 
 /** The guided cold shower and ice bath: their settings, safety page and timer, and the saving of a session. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
     r.lazy(
       toolDetailsBlocKey,
       () =>
         new ToolDetailsBloc({
           storage: r.get(hydratedStorageToken),
           preferences: r.get(sharedPreferencesToken),
-          sounds: () => r.get(SoundsService),
+          sounds: () => r.get(soundsServiceKey),
           tools: () => r.get(toolsRepositoryToken),
           plunge: () => r.get(coldPlungeStatusSourceToken),
           log: r.get(diagnosticLogToken),
@@ -56,6 +54,11 @@ const wiring: FeatureWiring = {
       BackgroundMusicSettingsSection,
       waterTemperatures: r.get(toolDetailsBlocKey).waterTemperatures,
     }));
+    // The cold tools keep the built-in player's volume in their settings; the player writes it here.
+    r.get(musicToolSettingsKey).useColdVolume({
+      read: (tool) => r.get(toolDetailsBlocKey).state.toolOf(tool).curruntVolume,
+      write: (tool, volume) => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+    });
     r.lazy(coldToolSafetyGateToken, () => ({
       showSafetyPageBeforeOpening: (toolType, sounds) =>
         r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),
@@ -64,11 +67,11 @@ const wiring: FeatureWiring = {
       toolTimerBlocKey,
       () => {
         const preferences = r.get(sharedPreferencesToken);
-        const guest = r.isRegistered(GuestUserService) ? r.get(GuestUserService) : new GuestUserService(preferences);
+        const guest = r.get(GuestUserService);
         return new ToolTimerBloc({
           clock: r.get(clockToken),
           results: r.get(ResultsRepository),
-          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),
           preferences,

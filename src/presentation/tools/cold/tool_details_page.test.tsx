@@ -9,6 +9,7 @@ import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
@@ -17,6 +18,7 @@ import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolDetailsEvent } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+import type { ToolTimerEvent } from './timer/tool_timer_event';
 import { ToolDetailsPage } from './tool_details_page';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
@@ -28,6 +30,7 @@ afterEach(async () => {
 
 function setUp(toolType: ToolType | undefined, prepare?: (bloc: ToolDetailsBloc) => void) {
   const calls: string[] = [];
+  const sent: ToolTimerEvent[] = [];
   const ints = new Map<string, number>();
   const bools = new Map<string, boolean>([['guidedBreathingAndroidWatchShowDialog', true]]);
   const preferences = {
@@ -48,7 +51,7 @@ function setUp(toolType: ToolType | undefined, prepare?: (bloc: ToolDetailsBloc)
   prepare?.(bloc);
   const music = new MusicServiceBloc(new MemoryHydratedStorage());
   closers.push(() => bloc.close(), () => music.close());
-  const timer = { add: (event: { toString(): string }) => calls.push(event.toString()), state: {} };
+  const timer = { add: (event: ToolTimerEvent) => (sent.push(event), calls.push(`timer ${event.type}`)), state: {} };
   const router = {
     push: async (location: string, args?: unknown) => void calls.push(`push ${location} ${JSON.stringify(args)}`),
     pop: () => calls.push('pop'),
@@ -57,11 +60,11 @@ function setUp(toolType: ToolType | undefined, prepare?: (bloc: ToolDetailsBloc)
   const holders: Array<[Key<unknown>, unknown]> = [
     [toolDetailsBlocKey, bloc],
     [toolTimerBlocKey, timer],
-    [MusicServiceBloc, music],
+    [musicServiceBlocKey, music],
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolDetailsPage toolType={toolType} id={toolType?.id ?? 0} sounds={[{ id: 1, name: 'cue.mp3', url: '/cue.mp3' }]} fromChallenge={false} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });
-  return { calls, bloc, music };
+  return { calls, sent, bloc, music };
 }
 
 const accept = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -91,13 +94,14 @@ describe('ToolDetailsPage', () => {
   });
 
   it('resets the timer and reads the settings when it opens', async () => {
-    const { calls } = setUp(ToolType.coldShower, (bloc) => bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
+    const { calls, sent } = setUp(ToolType.coldShower, (bloc) => bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
     await screen.findByTestId('cold-tool-settings');
-    expect(calls[0]).toBe('ToolTimerEvent.resetTimer(saveState: false)');
+    expect(calls[0]).toBe('timer resetTimer');
+    expect(sent[0]).toEqual({ type: 'resetTimer', saveState: false });
   });
 
   it('is disabled without a duration or with music on and no music source, and otherwise hands the settings to the timer before opening it', async () => {
-    const { calls, bloc, music } = setUp(ToolType.coldShower, (b) => b.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
+    const { calls, sent, bloc, music } = setUp(ToolType.coldShower, (b) => b.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
     await screen.findByTestId('cold-tool-settings');
     bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { duration: 0 }));
     await waitFor(() => expect(startButton()).toBeDisabled());
@@ -108,7 +112,8 @@ describe('ToolDetailsPage', () => {
     await waitFor(() => expect(startButton()).toBeEnabled());
     fireEvent.click(startButton());
     await waitFor(() => expect(calls.at(-1)).toMatch(/^push \/home\/rivor_overview\/coldExposureToolDetailsPage\/tool_timer \{"tool_type":"coldShower"\}/));
-    expect(calls.at(-2)).toMatch(/^ToolTimerEvent\.setup\(id: 3, type: ToolType\.coldShower, initialDuration: 45, preparationTime: 0, .*hasQuorlGuidance: false, hasBackgroundMusic: false/);
+    expect(calls.at(-2)).toBe('timer setup');
+    expect(sent.at(-1)).toMatchObject({ type: 'setup', setup: { id: 3, type: ToolType.coldShower, initialDuration: 45, preparationTime: 0, hasQuorlGuidance: false, hasBackgroundMusic: false } });
   });
 
   it('switching the guidance sets the preparation to 60 s both ways; the alarm shows only without it and sets the app music', async () => {

@@ -14,9 +14,8 @@ import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_in
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { usePreferences } from '../../UIkit/preferences_scope';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/dialogs/start_guided_breath_dialog';
-import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
-import { MusicServiceEvent } from '../../music/music_service/music_service_event';
+import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/start_guided_breath_dialog';
+import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
 import { ColdExposureToolRoutes } from '../../routes/cold_exposure_tool_routes';
 import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -24,8 +23,8 @@ import { BrexColor } from '../../theme/brex_color';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { challengeTaskTrackerToken, taskForExercise, type ChallengeTask } from '../breathing/guided_breathing/phases/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../breathing/guided_breathing/settings/guided_breathing_settings_ports';
+import { challengeTaskTrackerToken, taskForExercise, type ChallengeTask } from '../../common/challenges/challenge_task_tracker';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { ColdExposureSafetyPage } from './cold_exposure_safety_page';
 import { coldToolRemindersToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
@@ -37,7 +36,7 @@ import type { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolDetailsEvent, type ToolDetailsChanges } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-import { ResetToolTimerEvent, SetupToolTimerEvent } from './timer/tool_timer_event';
+import { toolTimerArgs } from '../../routes/route_args';
 
 export interface ToolDetailsPageProps {
   /** The cold shower's when the page was opened without its tool (an address typed or kept). */
@@ -77,7 +76,7 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    timer.add(new ResetToolTimerEvent(false));
+    timer.add({ type: 'resetTimer', saveState: false });
     bloc.add(ToolDetailsEvent.get(toolType));
     if (toolType === ToolType.iceBath) bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(toolType));
   }, [bloc, timer, toolType]);
@@ -106,7 +105,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   const router = useAppRouter();
   const preferences = usePreferences();
   const timer = useBloc(toolTimerBlocKey);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const reminders = useOptionalBloc(coldToolRemindersToken);
   const tool = useBlocState(bloc, (s) => s.toolOf(toolType));
@@ -126,7 +125,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     const follow = () => {
       const current = bloc.state.toolOf(toolType);
       if ((current.hasQuorlGuidance || current.hasAlarm) && musicService.state.musicServiceType !== MusicServiceType.brex) {
-        musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+        musicService.setup(MusicServiceType.brex);
       }
     };
     follow();
@@ -160,8 +159,9 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     const current = bloc.state.toolOf(toolType);
     const timerPage = fromChallenge ? QuorlChallengeRoutes.coldExposureTool('tool_timer') : ColdExposureToolRoutes.toolTimer;
     // Set up in the same step as the push, so the timer has its settings before its page starts it.
-    timer.add(
-      new SetupToolTimerEvent({
+    timer.add({
+      type: 'setup',
+      setup: {
         id,
         type: toolType,
         initialDuration: current.initialDuration,
@@ -172,9 +172,9 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         hasQuorlGuidance: current.hasQuorlGuidance,
         hasBackgroundMusic: current.hasBackgroundMusic,
         audioList: soundsOf(sounds),
-      }),
-    );
-    void router.push(timerPage, { tool_type: toolType });
+      },
+    });
+    void router.push(timerPage, toolTimerArgs({ toolType }));
   };
 
   const task = taskForExercise(tracker, toolType.exerciseID) as ToolTask | undefined;
@@ -213,7 +213,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
             onPreparationChosen={(seconds) => setup({ preparationDuration: seconds })}
             onAlarmChanged={(n) => {
               setup({ hasAlarm: n === 1 });
-              if (n === 1) musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+              if (n === 1) musicService.setup(MusicServiceType.brex);
             }}
           />
           <WaterTemperatureSection
@@ -231,13 +231,13 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
             hasBackgroundMusic={tool.hasBackgroundMusic}
             onToggle={(on) => {
               setup({ hasBackgroundMusic: on });
-              musicService.add(MusicServiceEvent.setup(musicService.state.musicServiceType, on));
+              musicService.setup(musicService.state.musicServiceType, on);
             }}
             guidanceOrAlarm={tool.hasQuorlGuidance || tool.hasAlarm}
             musicService={musicSource}
             onMusicServiceChanged={(source) => {
               setup({ musicService: source });
-              musicService.add(MusicServiceEvent.setup(source));
+              musicService.setup(source);
             }}
           />
         </div>

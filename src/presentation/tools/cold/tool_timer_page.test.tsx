@@ -15,13 +15,12 @@ import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_p
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
-import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../breathing/guided_breathing/phases/challenge_task_tracker';
+import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../../common/challenges/challenge_task_tracker';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
-import { SetupToolTimerEvent } from './timer/tool_timer_event';
 import { ToolTimerPage } from './tool_timer_page';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
@@ -62,7 +61,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
     console: { info: () => undefined },
   });
   closers.push(() => timer.close(), () => details.close());
-  timer.add(new SetupToolTimerEvent({ id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: false }));
+  timer.add({ type: 'setup', setup: { id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: false } });
   const router = {
     push: async (location: string, args?: unknown) => void calls.push(`push ${location} ${JSON.stringify(args)}`),
     replace: async (location: string, args?: unknown) => void calls.push(`replace ${location} ${JSON.stringify(args)}`),

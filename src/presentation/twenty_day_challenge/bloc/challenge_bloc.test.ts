@@ -15,16 +15,7 @@ import { FailureResult } from '../../../data/net/result/failure_result';
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { Result } from '../../../data/net/result/result';
 import { ChallengeBloc, type ChallengeBlocCollaborators } from './challenge_bloc';
-import {
-  AddCalBurnedEvent,
-  ClearStateEvent,
-  FetchChallengesByCategoryEvent,
-  LoadActiveChallengeIfAvailable,
-  LogTwentyDayChallengeEvent,
-  RestartChallengeEvent,
-  StartChallengeEvent,
-  type LoggedDay,
-} from './challenge_event';
+import type { LoggedDay } from './challenge_event';
 import type { TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
 
 const challenge = (id: number) => ApiModelChallenge.fromJson({ id, type: 'challenges', title: `c${id}`, descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' });
@@ -107,10 +98,10 @@ const day = (extra: Partial<LoggedDay> = {}): LoggedDay => ({
 describe('the challenge holder', () => {
   it('picks the card\'s challenge from the fetched list and hands it to the setup; a card not in the list keeps the pick', async () => {
     const { bloc, setupEvents } = holder();
-    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 8));
+    bloc.add({ type: 'fetchChallengesByCategory', category: RivorType.coldExposure, id: 8 });
     await bloc.settled();
     expect([bloc.state.selectedChallenge?.id, setupEvents.length]).toEqual([8, 1]);
-    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 99));
+    bloc.add({ type: 'fetchChallengesByCategory', category: RivorType.coldExposure, id: 99 });
     await bloc.settled();
     expect([bloc.state.selectedChallenge?.id, bloc.state.challenges.map((c) => c.id), setupEvents.length]).toEqual([8, [8, 12], 1]);
   });
@@ -118,7 +109,7 @@ describe('the challenge holder', () => {
   it("takes the server's run when the device's own start is stored in the background; another challenge's store leaves it alone", async () => {
     const { bloc, provider } = holder();
     provider.current = session(-8);
-    bloc.add(new LoadActiveChallengeIfAvailable());
+    bloc.add({ type: 'loadActiveChallengeIfAvailable' });
     await bloc.settled();
     expect(bloc.state.activeChallengeSession?.session.id).toBe(-8);
     provider.current = session(140);
@@ -133,7 +124,7 @@ describe('the challenge holder', () => {
   it('falls back to the cached challenges when the fetch fails', async () => {
     const { bloc, provider } = holder();
     provider.fetched = Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection }));
-    bloc.add(new FetchChallengesByCategoryEvent(RivorType.coldExposure, 8));
+    bloc.add({ type: 'fetchChallengesByCategory', category: RivorType.coldExposure, id: 8 });
     await bloc.settled();
     expect([bloc.state.loadState, bloc.state.selectedChallenge?.id]).toEqual([LoadState.success, 8]);
   });
@@ -141,7 +132,7 @@ describe('the challenge holder', () => {
   it('syncs before it loads the run when online, and hands the run\'s settings, or the default start, to the setup', async () => {
     const { bloc, provider, setupEvents } = holder({ online: true });
     provider.current = session(12);
-    bloc.add(new LoadActiveChallengeIfAvailable());
+    bloc.add({ type: 'loadActiveChallengeIfAvailable' });
     await bloc.settled();
     expect(provider.calls).toEqual(['sync', 'current']);
     expect(bloc.state.activeChallengeSession?.session.id).toBe(12);
@@ -154,16 +145,16 @@ describe('the challenge holder', () => {
   ])('does not start a second run over $name, changing its settings instead', async ({ held }) => {
     const { bloc, provider } = holder();
     provider.current = held;
-    bloc.add(new LoadActiveChallengeIfAvailable());
+    bloc.add({ type: 'loadActiveChallengeIfAvailable' });
     await bloc.settled();
-    bloc.add(new StartChallengeEvent(8, TwentyDaySetup.defaultStart.toJson()));
+    bloc.add({ type: 'startChallenge', challengeId: 8, defaults: TwentyDaySetup.defaultStart.toJson() });
     await bloc.settled();
     expect(provider.calls.filter((call) => call.startsWith('start') || call.startsWith('update'))).toEqual([`update 8 ${held.session.id}`]);
   });
 
   it('fails a restart without a run and deletes nothing', async () => {
     const { bloc, provider } = holder();
-    bloc.add(new RestartChallengeEvent(challenge(8), 40, {}));
+    bloc.add({ type: 'restartChallenge', challenge: challenge(8), challengeSessionId: 40, defaults: {} });
     await bloc.settled();
     expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, 'No active challenge session']);
     expect(provider.calls.some((call) => call.startsWith('delete'))).toBe(false);
@@ -171,10 +162,10 @@ describe('the challenge holder', () => {
 
   it('adds a repeated calorie report once and keeps every heart rate until a clear', async () => {
     const { bloc } = holder();
-    for (const cal of [2, 2, 3]) bloc.add(new AddCalBurnedEvent(cal));
+    for (const cal of [2, 2, 3]) bloc.add({ type: 'addCalBurned', cal });
     await bloc.settled();
     expect(bloc.state.calBurned).toBe(5);
-    bloc.add(new ClearStateEvent());
+    bloc.add({ type: 'clearState' });
     await bloc.settled();
     expect([bloc.state.calBurned, bloc.state.loadState]).toEqual([0, LoadState.loading]);
   });
@@ -195,7 +186,7 @@ describe('logging a day', () => {
   it('saves the day under the current run when the dialog was opened on another id, with the mismatch in the log', async () => {
     const { bloc, provider, logged, lines } = holder();
     provider.current = session(12);
-    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 40 })));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day({ relatedChallengeId: 40 }) });
     await bloc.settled();
     expect(logged.map((log) => log.relatedChallengeId)).toEqual([12]);
     expect(lines.some((line) => line.includes('session mismatch: event.relatedChallengeId=40, currentSessionId=12'))).toBe(true);
@@ -204,7 +195,7 @@ describe('logging a day', () => {
   it('keeps the dialog\'s id when the current run cannot be read', async () => {
     const { bloc, provider, logged } = holder();
     provider.current = new Error('cache broken');
-    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 40 })));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day({ relatedChallengeId: 40 }) });
     await bloc.settled();
     expect(logged.map((log) => log.relatedChallengeId)).toEqual([40]);
   });
@@ -216,7 +207,7 @@ describe('logging a day', () => {
       provider.calls.push('sync');
       provider.current = session(55);
     };
-    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: -8 })));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day({ relatedChallengeId: -8 }) });
     await bloc.settled();
     expect(logged.map((log) => log.relatedChallengeId)).toEqual([55]);
     expect(provider.calls.slice(0, 2)).toEqual(['sync', 'current']);
@@ -229,7 +220,7 @@ describe('logging a day', () => {
   ])('saves and posts the water temperature when its switch is $name', async ({ defaults, expected }) => {
     const { bloc, provider, logged, posts } = holder();
     provider.current = session(-8);
-    bloc.add(new LogTwentyDayChallengeEvent(day({ defaults })));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day({ defaults }) });
     await bloc.settled();
     expect(logged[0]?.waterTemperatureCelsius).toBe(expected);
     expect(posts[0]).toMatchObject({ exerciseId: 3, rounds: 1, average: 15, longest: 15, isTool: true, waterTemperatureCelsius: expected ?? null });
@@ -241,7 +232,7 @@ describe('logging a day', () => {
   ])('saves, scans and reloads but posts nothing when $name', async ({ options }) => {
     const { bloc, provider, logged, posts, scans } = holder(options);
     provider.current = session(-8);
-    bloc.add(new LogTwentyDayChallengeEvent(day()));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day() });
     await bloc.settled();
     expect([logged.length, posts.length, scans]).toEqual([1, 0, [-8]]);
   });
@@ -249,7 +240,7 @@ describe('logging a day', () => {
   it('skips the post, sync, scan and reload when the day cannot be saved', async () => {
     const { bloc, provider, posts, scans } = holder({ online: true, logFails: true });
     provider.current = session(12);
-    bloc.add(new LogTwentyDayChallengeEvent(day({ relatedChallengeId: 12 })));
+    bloc.add({ type: 'logTwentyDayChallenge', day: day({ relatedChallengeId: 12 }) });
     await bloc.settled();
     expect([posts.length, scans.length, provider.calls]).toEqual([0, 0, ['current']]);
   });

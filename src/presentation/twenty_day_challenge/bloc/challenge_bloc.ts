@@ -10,19 +10,17 @@ import type { ChallengeShowerLog } from '../../../data/api/logging/logging_provi
 import type { ChallengesProvider } from '../../../data/api/challenges/twenty_day/challenges_provider';
 import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';
 import type { Result } from '../../../data/net/result/result';
-import { SetChallengeEvent, UpdateTwentyDaySetupValueEvent, type TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
-import {
+import type { TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
+import type {
   AddCalBurnedEvent,
-  ClearStateEvent,
   FetchChallengesByCategoryEvent,
-  LoadActiveChallengeIfAvailable,
   LogTwentyDayChallengeEvent,
   RestartChallengeEvent,
   SetCurrentBPMEvent,
   SetSelectedChallengeEvent,
   StartChallengeEvent,
   UpdateChallengeDefaultsEvent,
-  type ChallengeEvent,
+  ChallengeEvent,
 } from './challenge_event';
 import { ChallengeState } from './challenge_state';
 
@@ -64,30 +62,30 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
 
   constructor(private readonly _c: ChallengeBlocCollaborators) {
     super(new ChallengeState());
-    this.on(FetchChallengesByCategoryEvent, (e) => this._handleFetchChallengesByCategoryEvent(e));
-    this.on(LoadActiveChallengeIfAvailable, () => this._handleLoadActiveChallengeIfAvailable());
-    this.on(SetSelectedChallengeEvent, (e) => this._handleSetSelectedChallengeEvent(e));
-    this.on(StartChallengeEvent, (e) => this._handleStartChallengeEvent(e));
-    this.on(UpdateChallengeDefaultsEvent, (e) => this._handleUpdateChallengeDefaultsEvent(e));
-    this.on(RestartChallengeEvent, (e) => this._handleRestartChallengeEvent(e));
-    this.on(LogTwentyDayChallengeEvent, (e) => this._handleLogTwentyDayChallengeEvent(e));
-    this.on(ClearStateEvent, () => this._handleClearStateEvent());
-    this.on(SetCurrentBPMEvent, (e) => this._handleSetCurrentBPMEvent(e));
-    this.on(AddCalBurnedEvent, (e) => this._handleAddCalBurnedEvent(e));
+    this.on('fetchChallengesByCategory', (e) => this._handleFetchChallengesByCategoryEvent(e));
+    this.on('loadActiveChallengeIfAvailable', () => this._handleLoadActiveChallengeIfAvailable());
+    this.on('setSelectedChallenge', (e) => this._handleSetSelectedChallengeEvent(e));
+    this.on('startChallenge', (e) => this._handleStartChallengeEvent(e));
+    this.on('updateChallengeDefaults', (e) => this._handleUpdateChallengeDefaultsEvent(e));
+    this.on('restartChallenge', (e) => this._handleRestartChallengeEvent(e));
+    this.on('logTwentyDayChallenge', (e) => this._handleLogTwentyDayChallengeEvent(e));
+    this.on('clearState', () => this._handleClearStateEvent());
+    this.on('setCurrentBPM', (e) => this._handleSetCurrentBPMEvent(e));
+    this.on('addCalBurned', (e) => this._handleAddCalBurnedEvent(e));
     this._auth = _c.userStream.subscribe((user) => {
       if (user.detail !== undefined && user.detail !== null) {
         this._log('ChallengeBloc -----> AuthUserStream -----> User logged in - LoadActiveChallengeIfAvailable');
-        this.add(new LoadActiveChallengeIfAvailable());
+        this.add({ type: 'loadActiveChallengeIfAvailable' });
       } else {
         this._log('ChallengeBloc -----> AuthUserStream -----> User logged out - ClearStateEvent');
-        this.add(new ClearStateEvent());
+        this.add({ type: 'clearState' });
       }
     });
     // A run started on the device reached the app API in the background: it goes by the server's id from now on.
     this._changes = _c.provider.challengeChanged.subscribe((change) => {
       if (change.kind !== 'run stored' || this.state.activeChallengeSession?.session.id !== -change.challengeId) return;
       this._log(`ChallengeBloc -----> run ${change.challengeId} stored as session ${change.sessionId} - LoadActiveChallengeIfAvailable`);
-      this.add(new LoadActiveChallengeIfAvailable());
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
     });
   }
 
@@ -121,7 +119,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(`${head} ---> success`);
       const picked = pick(fetched.data);
       this.emit(this.state.copyWith({ loadState: LoadState.success, challenges: fetched.data, selectedChallenge: picked }));
-      if (picked !== undefined) this._c.setup.add(new SetChallengeEvent(picked));
+      if (picked !== undefined) this._c.setup.add({ type: 'setChallenge', challenge: picked });
       return;
     }
     const failure = fetched.isFailure() ? fetched.error : undefined;
@@ -131,7 +129,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       const picked = pick(cached.data);
       this.emit(this.state.copyWith({ loadState: LoadState.success, challenges: cached.data, selectedChallenge: picked }));
       // Offline the cached pick is still the challenge the user goes on with.
-      if (picked !== undefined) this._c.setup.add(new SetChallengeEvent(picked));
+      if (picked !== undefined) this._c.setup.add({ type: 'setChallenge', challenge: picked });
       return;
     }
     this._log(`${head} ---> failure: No cached challenges available`);
@@ -161,7 +159,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
         return;
       }
       this.emit(this.state.copyWith({ loadState: LoadState.success, activeChallengeSession: session }));
-      this._c.setup.add(new UpdateTwentyDaySetupValueEvent(session.session.settings ?? TwentyDaySetup.defaultStart));
+      this._c.setup.add({ type: 'updateTwentyDaySetupValue', value: session.session.settings ?? TwentyDaySetup.defaultStart });
     } catch (error) {
       this._log(line(name, `Error loading active challenge: ${errorText(error)}`));
       this.emit(this.state.copyWith({ loadState: LoadState.failure }));
@@ -178,12 +176,12 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       if (same) {
         this._log(line(name, `Active session already present in state (sessionId=${held.id}, challengeId=${held.challenge?.id ?? 'null'}), skipping duplicate start`));
         if (Object.keys(event.defaults).length > 0) await this._c.provider.updateChallengeDefaults(event.challengeId, held.id, event.defaults);
-        this.add(new LoadActiveChallengeIfAvailable());
+        this.add({ type: 'loadActiveChallengeIfAvailable' });
         return;
       }
       await this._c.provider.startActiveChallengeSession(event.challengeId, event.defaults);
       this._log(line(name, 'Start active challenge session ---> Success'));
-      this.add(new LoadActiveChallengeIfAvailable());
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(line(name, `Error starting challenge: ${errorText(error)}`));
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
@@ -198,7 +196,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(line(name, 'Updating challenge defaults on backend'));
       await this._c.provider.updateChallengeDefaults(event.challengeId, event.challengeSessionId, event.defaults);
       this._log(line(name, 'Updated challenge defaults on backend'));
-      this.add(new LoadActiveChallengeIfAvailable());
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(line(name, `Error updating challenge defaults: ${errorText(error)}`));
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
@@ -219,7 +217,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(line(name, 'Starting new session'));
       await this._c.provider.startActiveChallengeSession(event.challenge.id, event.defaults);
       this._log(line(name, 'Started new session on backend'));
-      this.add(new LoadActiveChallengeIfAvailable());
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(line(name, `Error restarting challenge: ${errorText(error)}`));
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
@@ -272,7 +270,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(line(name, 'start badgeColdShowerChallenge scan'));
       this._c.scanChallengeBadges(sessionId).catch(() => undefined);
       this._log(line(name, 'badgeColdShowerChallenge requested'));
-      this.add(new LoadActiveChallengeIfAvailable());
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(`ChallengeBloc(Event) -----> *** ${name} ***  ----> catch error = ${errorText(error)}`);
     }

@@ -2,52 +2,38 @@ import type { JsonObject } from '../../../common/core/json';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 
-export abstract class ChallengeEvent {}
+export type ChallengeEvent =
+  | FetchChallengesByCategoryEvent
+  | LoadActiveChallengeIfAvailable
+  | SetSelectedChallengeEvent
+  | StartChallengeEvent
+  | UpdateChallengeDefaultsEvent
+  | RestartChallengeEvent
+  | LogTwentyDayChallengeEvent
+  | ClearStateEvent
+  | SetCurrentBPMEvent
+  | AddCalBurnedEvent;
 
-export class FetchChallengesByCategoryEvent extends ChallengeEvent {
-  constructor(
-    readonly category: RivorType,
-    readonly id: number,
-  ) {
-    super();
-  }
+export interface FetchChallengesByCategoryEvent { readonly type: 'fetchChallengesByCategory'; readonly category: RivorType; readonly id: number }
+
+export interface LoadActiveChallengeIfAvailable { readonly type: 'loadActiveChallengeIfAvailable' }
+
+export interface SetSelectedChallengeEvent { readonly type: 'setSelectedChallenge'; readonly id: number }
+
+export interface StartChallengeEvent { readonly type: 'startChallenge'; readonly challengeId: number; readonly defaults: JsonObject }
+
+export interface UpdateChallengeDefaultsEvent {
+  readonly type: 'updateChallengeDefaults';
+  readonly challengeId: number;
+  readonly challengeSessionId: number;
+  readonly defaults: JsonObject;
 }
 
-export class LoadActiveChallengeIfAvailable extends ChallengeEvent {}
-
-export class SetSelectedChallengeEvent extends ChallengeEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
-export class StartChallengeEvent extends ChallengeEvent {
-  constructor(
-    readonly challengeId: number,
-    readonly defaults: JsonObject,
-  ) {
-    super();
-  }
-}
-
-export class UpdateChallengeDefaultsEvent extends ChallengeEvent {
-  constructor(
-    readonly challengeId: number,
-    readonly challengeSessionId: number,
-    readonly defaults: JsonObject,
-  ) {
-    super();
-  }
-}
-
-export class RestartChallengeEvent extends ChallengeEvent {
-  constructor(
-    readonly challenge: ApiModelChallenge,
-    readonly challengeSessionId: number,
-    readonly defaults: JsonObject,
-  ) {
-    super();
-  }
+export interface RestartChallengeEvent {
+  readonly type: 'restartChallenge';
+  readonly challenge: ApiModelChallenge;
+  readonly challengeSessionId: number;
+  readonly defaults: JsonObject;
 }
 
 export interface LoggedDay {
@@ -61,22 +47,10 @@ export interface LoggedDay {
   readonly defaults: JsonObject;
 }
 
-export class LogTwentyDayChallengeEvent extends ChallengeEvent {
-  constructor(readonly day: LoggedDay) {
-    super();
-  }
-}
+export interface LogTwentyDayChallengeEvent { readonly type: 'logTwentyDayChallenge'; readonly day: LoggedDay }
 
-export class ClearStateEvent extends ChallengeEvent {}
+export interface ClearStateEvent { readonly type: 'clearState' }
 
-export class SetCurrentBPMEvent extends ChallengeEvent {
-  constructor(readonly bpm: number) {
-    super();
-  }
-}
+export interface SetCurrentBPMEvent { readonly type: 'setCurrentBPM'; readonly bpm: number }
 
-export class AddCalBurnedEvent extends ChallengeEvent {
-  constructor(readonly cal: number) {
-    super();
-  }
-}
+export interface AddCalBurnedEvent { readonly type: 'addCalBurned'; readonly cal: number }

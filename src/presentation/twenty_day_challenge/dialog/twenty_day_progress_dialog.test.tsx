@@ -11,7 +11,7 @@ import { NavigatorScope } from '../../UIkit/navigator_scope';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ChallengeBloc } from '../bloc/challenge_bloc';
 import { fakeChallengeCollaborators } from '../bloc/fake_challenge_collaborators';
-import { LogTwentyDayChallengeEvent, SetCurrentBPMEvent, type ChallengeEvent } from '../bloc/challenge_event';
+import type { LogTwentyDayChallengeEvent, ChallengeEvent } from '../bloc/challenge_event';
 import { fakeTwentyDayPorts } from '../fake_twenty_day_ports';
 import type { ColdShowerChallengeTask } from '../twenty_day_ports';
 import { ratePromptCounterKey, TwentyDayProgressDialog } from './twenty_day_progress_dialog';
@@ -38,10 +38,10 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   bloc.add = (event) => {
     sent.push(event);
     // The day itself is not saved here: the holder's handling has its own tests.
-    if (!(event instanceof LogTwentyDayChallengeEvent)) add(event);
+    if (event.type !== 'logTwentyDayChallenge') add(event);
   };
   // Readings of an earlier day, still held by the app-wide holder.
-  for (const bpm of options.earlierBpms ?? []) bloc.add(new SetCurrentBPMEvent(bpm));
+  for (const bpm of options.earlierBpms ?? []) bloc.add({ type: 'setCurrentBPM', bpm });
   const setup = TwentyDaySetup.defaultStart.copyWith({ quorlsGuidance: options.guidance, alarm: options.alarm, hasBackgroundMusic: false });
   const session = ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id: -8, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', settings: setup }));
   renderThemed(
@@ -56,7 +56,7 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   return { clock, bloc, sent, tick, plays, ints, rateOffers, completed, popped };
 }
 
-const days = (sent: ChallengeEvent[]) => sent.filter((event): event is LogTwentyDayChallengeEvent => event instanceof LogTwentyDayChallengeEvent);
+const days = (sent: ChallengeEvent[]) => sent.filter((event): event is LogTwentyDayChallengeEvent => event.type === 'logTwentyDayChallenge');
 
 describe('the day dialog', () => {
   it('with the alarm alone pings at the start of the shower and with one second left', async () => {
@@ -88,7 +88,7 @@ describe('the day dialog', () => {
 
   it('sends the finished day once, with this day\'s heart rates only and zeros without readings', async () => {
     const { tick, bloc, sent } = setUp({ guidance: false, alarm: false, preparation: 5, duration: 15, earlierBpms: [120, 130] });
-    await act(async () => bloc.add(new SetCurrentBPMEvent(50)));
+    await act(async () => bloc.add({ type: 'setCurrentBPM', bpm: 50 }));
     await tick(20);
     await tick(3);
     const [day, ...more] = days(sent);

@@ -17,7 +17,6 @@ import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ChallengeBloc } from '../bloc/challenge_bloc';
-import { LogTwentyDayChallengeEvent } from '../bloc/challenge_event';
 import type { ColdShowerChallengeTask, TwentyDayPorts } from '../twenty_day_ports';
 import { clockText, guidanceAssetFor, heartRateFigures, introAsset, pingAsset, taskProgressAt, TwentyDayDayPlan } from './twenty_day_day_plan';
 
@@ -119,14 +118,14 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
         const readings = bloc.state.allBpms.slice(baseline.current!.readings);
         const calories = Math.max(0, bloc.state.calBurned - baseline.current!.calories);
         bloc.add(
-          new LogTwentyDayChallengeEvent({
+          { type: 'logTwentyDayChallenge', day: {
             coldShowerToolId,
             seconds: day.durationSeconds,
             relatedChallengeId: session.session.id,
             ...heartRateFigures(readings),
             totalCalBurned: Math.round(calories),
             defaults: settings?.toJson() ?? {},
-          }),
+          } },
         );
       }
       if (phase === 'coldShower' && !f.endPingPlayed && alarmOn && TwentyDayDayPlan.secondsLeftUntil(day.completedMs, at) === 1) {

@@ -11,7 +11,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ChallengesRoutes } from '../../routes/challenges_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import type { ChallengeBloc } from '../bloc/challenge_bloc';
-import { AddCalBurnedEvent, SetCurrentBPMEvent } from '../bloc/challenge_event';
 import { showTwentyDayProgressDialog } from '../dialog/twenty_day_progress_dialog';
 import type { TwentyDayPorts } from '../twenty_day_ports';
 import { TwentyDaySettingsDisplay } from './twenty_day_settings_display';
@@ -52,11 +51,11 @@ export function TwentyDayChallengeDetails({ session, setup, bloc, ports }: Twent
     host.setCallback({
       onBPMUpdated: (bpm) => {
         stopRetry();
-        if (Math.trunc(bpm) !== bloc.state.bpm) bloc.add(new SetCurrentBPMEvent(Math.trunc(bpm)));
+        if (Math.trunc(bpm) !== bloc.state.bpm) bloc.add({ type: 'setCurrentBPM', bpm: Math.trunc(bpm) });
       },
       onCaloriesUpdated: (calories) => {
         stopRetry();
-        bloc.add(new AddCalBurnedEvent(calories));
+        bloc.add({ type: 'addCalBurned', cal: calories });
       },
     });
     host.startMonitoring().catch((error: unknown) => ports.log(`-- watch startMonitoring failed: ${String(error)}`));

@@ -6,7 +6,7 @@ import { startStandInServer, type StandInServer } from '../../../../../server/ap
 import { LoggerProd, NamedLogger } from '../../../../common/logging/console_logger';
 import { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
 import { FetchPlatformDownloader } from '../../../../services/downloader/fetch_platform_downloader';
-import { DownloaderTaskState } from '../../../../services/downloader/models/downloader_task_state';
+import { DownloaderTaskState } from '../../downloader/downloader_task_state';
 import { AudioDto } from '../../../api/common/audio_dto';
 import type { Database } from '../../../database/database';
 import { DatabaseCreator } from '../../../database/database_creator';

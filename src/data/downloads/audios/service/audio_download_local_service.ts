@@ -1,14 +1,15 @@
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
-import type { DownloaderTaskManager } from '../../../../services/downloader/downloader_task_manager';
+import type { DownloaderTasks } from '../../downloader/downloader_tasks';
 import type { AudioDto } from '../../../api/common/audio_dto';
 import type { DatabaseExecutor, Row } from '../../../database/database';
 import type { FileStore } from '../../../files/file_store';
+import { absoluteUnderRoot, relativeToRoot, storePathWithin } from '../../../../common/utils/root_path';
 
 export interface AudioDownloadLocalCollaborators {
   readonly db: DatabaseExecutor;
-  readonly downloads: Pick<DownloaderTaskManager, 'createTask'>;
+  readonly downloads: Pick<DownloaderTasks, 'createTask'>;
   readonly documents: Pick<FileStore, 'exists' | 'rootPath'>;
   readonly log: DiagnosticLog;
   readonly console: NamedLogger;
@@ -31,14 +32,12 @@ export class AudioDownloadLocalService {
 
   /** Readers accept both forms: an absolute path as stored, else one under the documents folder. */
   absolutePath(stored: string): string {
-    return stored.startsWith('/') ? stored : `${this.c.documents.rootPath}/${stored}`;
+    return absoluteUnderRoot(this.c.documents.rootPath, stored);
   }
 
   /** The store's own path of a recorded file, or nothing for a file outside the documents folder. */
   relativePath(stored: string): string | undefined {
-    const root = `${this.c.documents.rootPath}/`;
-    if (stored.startsWith(root)) return stored.slice(root.length);
-    return stored.startsWith('/') ? undefined : stored;
+    return storePathWithin(this.c.documents.rootPath, stored);
   }
 
   /** Starts the download of the file and records it under the record's name at once. */
@@ -46,8 +45,7 @@ export class AudioDownloadLocalService {
     try {
       const task = await this.c.downloads.createTask('sounds', 'mp3', 'cache', audio.url ?? '');
       if (!task) return;
-      const root = `${this.c.documents.rootPath}/`;
-      const path = task.local_path.replace(root, '');
+      const path = relativeToRoot(this.c.documents.rootPath, task.local_path);
       await this.saveAudioByName(audio.name ?? '', path);
     } catch (error) {
       this.c.console.error(`-- AudioDownloadLocalService Error while downloading MP3 files: ${errorText(error)}`);

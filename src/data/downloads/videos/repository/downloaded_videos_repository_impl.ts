@@ -1,6 +1,7 @@
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import { errorText } from '../../../../common/utils/error_text';
 import type { FileStore } from '../../../files/file_store';
+import { relativeToRoot } from '../../../../common/utils/root_path';
 import { FailureReasons } from '../../../net/result/failure_reasons';
 import { FailureResult } from '../../../net/result/failure_result';
 import { Result } from '../../../net/result/result';
@@ -89,8 +90,7 @@ export class DownloadedVideosRepositoryImpl implements DownloadedVideosRepositor
   /** The path as stored, or under the documents folder; a file already gone is no error. */
   private async _deleteFileAtPath(path: string): Promise<void> {
     try {
-      const root = `${this._documents.rootPath}/`;
-      const relative = path.startsWith(root) ? path.slice(root.length) : path;
+      const relative = relativeToRoot(this._documents.rootPath, path);
       if (await this._documents.exists(relative)) await this._documents.delete(relative);
     } catch (error) {
       this._console.error(`Error deleting video file at ${path}: ${errorText(error)}`);

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
-import { FileType } from '../../../../services/downloader/models/file_type';
+import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
+import { FileType } from '../../../../common/enums/file_type';
 import { DownloaderBloc } from './downloader_bloc';
 import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
 

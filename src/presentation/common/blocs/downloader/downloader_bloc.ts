@@ -1,8 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
-import type { DownloadProgress } from '../../../../services/downloader/downloader_service';
+import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
-import { fileTypePlace } from '../../../../services/downloader/models/file_type';
 import { type CancelProps, CancelDownloadEvent, type DownloadProps, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 
@@ -60,7 +59,7 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   private async _download(event: DownloadEvent): Promise<void> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
-    const { folder, extension } = fileTypePlace(event.type);
+    const { folderName: folder, fileExtension: extension } = event.type;
     const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
     if (!created) return;
     // Published with the first progress report of the task.

@@ -1,7 +1,7 @@
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
-import { downloaderServiceKey } from '../../../../services/downloader/downloader_service_key';
-import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
+import { downloaderServiceKey } from '../../../../data/downloads/downloader/downloader_service_key';
+import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
 

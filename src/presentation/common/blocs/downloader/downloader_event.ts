@@ -1,6 +1,6 @@
 import { Data } from '../../../../common/core/data_class';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
-import type { FileType } from '../../../../services/downloader/models/file_type';
+import type { FileType } from '../../../../common/enums/file_type';
 
 export abstract class DownloaderEvent<P extends object = object> extends Data<P> {}
 

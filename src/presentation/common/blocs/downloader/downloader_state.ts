@@ -1,5 +1,5 @@
 import { Data } from '../../../../common/core/data_class';
-import type { FileType } from '../../../../services/downloader/models/file_type';
+import type { FileType } from '../../../../common/enums/file_type';
 
 interface DownloaderTaskModelProps {
   /** The item's id: one download per item at a time. */

@@ -2,6 +2,7 @@ import { RivorType } from '../../../../common/enums/rivor_type';
 import { HomeRoutes } from '../../../routes/home_routes';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
+import { breathingSettingsArgs } from '../../../routes/route_args';
 
 /** What a row of the link table may do. */
 export interface AppLinkActions {
@@ -36,14 +37,14 @@ export const appLinkTable: ReadonlyMap<string, LinkAction> = new Map<string, Lin
     async (a) => {
       await a.logEvent('widget_tap', { widget_type: 'breathing', source: 'widget' });
       await a.logEvent('widget_tap_destination', { destination: 'guided_breathing', widget_type: 'breathing' });
-      await a.replace(RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, show_safety_page: true, sounds: a.guidedBreathingSounds() });
+      await a.replace(RivorOverviewRoutes.guidedBreathingSettingsPage, breathingSettingsArgs({ id: 1, showSafetyPage: true, sounds: a.guidedBreathingSounds() }));
     },
   ],
   [
     '/mobile_app/app_anxiety_relief',
     async (a) => {
       const [sounds, { ToolType }] = await Promise.all([a.anxietyReliefSounds(), import('../../../../common/enums/tool_type')]);
-      await a.replace(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: ToolType.anxietyRelief.exerciseID, show_safety_page: true, sounds });
+      await a.replace(RivorOverviewRoutes.anxietyReliefSettingsPage, breathingSettingsArgs({ id: ToolType.anxietyRelief.exerciseID, showSafetyPage: true, sounds }));
     },
   ],
   ['/mobile_app/app_cold', pillar(RivorType.coldExposure)],

@@ -10,7 +10,6 @@ import { ProfileRoutes } from '../../../routes/profile_routes';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
 import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
 import { NavigatorBloc } from './navigator_bloc';
-import { AppLinkNavigationEvent, NavigateToPageEvent } from './navigator_event';
 
 const sound = { id: 'breath-1' };
 const anxietySound = { id: 'calm-1' };
@@ -150,7 +149,7 @@ beforeEach(() => {
 });
 
 async function link(setup: ReturnType<typeof setUp>, url: string): Promise<void> {
-  setup.bloc.add(new AppLinkNavigationEvent(new URL(url)));
+  setup.bloc.add({ type: 'appLinkNavigation', screen: new URL(url) });
   await setup.bloc.settled();
 }
 
@@ -405,13 +404,13 @@ describe('NavigatorBloc session expiry and page requests', () => {
 
   it('replaces the root on the next turn, and drops requests before the view exists', async () => {
     const setup = setUp();
-    setup.bloc.add(new NavigateToPageEvent('/results', 3));
+    setup.bloc.add({ type: 'navigateToPage', location: '/results', args: 3 });
     await setup.bloc.settled();
     expect(setup.calls).toEqual([]);
     await flush(setup);
     expect(setup.calls).toEqual([{ op: 'replaceRoot', location: '/results', args: 3 }]);
     const early = setUp({ hasRootView: false });
-    early.bloc.add(new NavigateToPageEvent('/results'));
+    early.bloc.add({ type: 'navigateToPage', location: '/results' });
     await flush(early);
     expect(early.calls).toEqual([]);
   });

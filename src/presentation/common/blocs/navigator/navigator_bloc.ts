@@ -1,5 +1,4 @@
 import type { Subscription } from 'rxjs';
-import { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { Bloc } from '../../../../common/bloc/bloc';
 import { systemClock, type Clock } from '../../../../common/core/clock';
 import { SegmentSurveyOptions } from '../../../../common/enums/segment_survey_options';
@@ -9,7 +8,7 @@ import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { NotificationPermissionTrigger } from '../notification/notification_permission_trigger';
 import { appLinkPath, appLinkTable, unknownAppLink, type AppLinkActions } from './app_link_table';
 import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
-import { AppLinkNavigationEvent, NavigateToPageEvent, type NavigatorEvent } from './navigator_event';
+import type { AppLinkNavigationEvent, NavigateToPageEvent, NavigatorEvent } from './navigator_event';
 import { withTimeout } from '../../../../common/utils/with_timeout';
 
 /** The goal question after sign-in, a child of the introduction that it leads on to. */
@@ -43,8 +42,8 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   constructor(private readonly deps: NavigatorDependencies) {
     super(null);
     this.clock = deps.clock ?? systemClock;
-    this.on(NavigateToPageEvent, (event) => this.onNavigateToPage(event));
-    this.on(AppLinkNavigationEvent, (event) => this.onAppLink(event));
+    this.on('navigateToPage', (event) => this.onNavigateToPage(event));
+    this.on('appLinkNavigation', (event) => this.onAppLink(event));
     this.userSubscription = deps.auth.userStream.subscribe({
       next: (user) => void this.onUser(user).catch((error) => this.onUserError(error)),
       error: (error) => this.onUserError(error),
@@ -72,7 +71,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   private async onAppLink(event: AppLinkNavigationEvent): Promise<void> {
     const { prefs, tokens } = this.deps;
-    if (prefs.getBool('isGuestUser') === true) return;
+    if (this.deps.guest.isGuest) return;
     const router = this.deps.router();
     if (!router) return;
     const authenticated = (await tokens.isAuthenticated()) ?? false;
@@ -166,16 +165,16 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     const signedIn = user.detail !== undefined && user.detail !== null;
     const { onLogin, onRegister } = this.whereIsUser();
     const { prefs, guest } = this.deps;
-    if (prefs.getBool('isGuestUser') === true) {
+    if (guest.isGuest) {
       if (signedIn && guest.isGuestConversion) {
         void this.deps.requestNotificationPermission(NotificationPermissionTrigger.authSuccess);
         await this.postLoginRedirect();
       } else if (signedIn) {
         const stack = this.locations();
         if (prefs.getBool('hasCompletedSafetyIntroduction') === true) {
-          if (!stack.includes('/home')) this.add(new NavigateToPageEvent('/home'));
+          if (!stack.includes('/home')) this.add({ type: 'navigateToPage', location: '/home' });
         } else if (!stack.includes('/introduction') && !stack.includes('/tutorial')) {
-          this.add(new NavigateToPageEvent('/introduction'));
+          this.add({ type: 'navigateToPage', location: '/introduction' });
         }
       } else {
         await this.guestSignIn();
@@ -190,7 +189,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     }
     if (onLogin) return;
     const inOnboarding = this.locations().some((location) => location === '/tutorial' || location.startsWith('/tutorial/'));
-    if (!inOnboarding) this.add(new NavigateToPageEvent('/auth'));
+    if (!inOnboarding) this.add({ type: 'navigateToPage', location: '/auth' });
   }
 
   private async postLoginRedirect(): Promise<void> {
@@ -203,7 +202,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
       if (guest.isGuestConversion) {
         await guest.clearGuestMode();
         void this.deps.logEvent('guest_converted_to_user');
-        this.add(new NavigateToPageEvent('/home'));
+        this.add({ type: 'navigateToPage', location: '/home' });
         this.deps.dismissLoading();
         this.debug(`## [NAV] Post-login redirect END -> home (elapsed=${elapsed()}ms)`);
         return;
@@ -219,16 +218,16 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
         // A user without a goal answers it first, on the introduction's own survey page, which
         // leads on to the introduction; one whose profile did not load is asked from home later.
         const asksGoal = state.loadState === LoadState.success && SegmentSurveyOptions.fromString(state.userSegment) === SegmentSurveyOptions.unknown;
-        this.add(new NavigateToPageEvent(asksGoal ? segmentSurveyLocation : '/introduction', false));
+        this.add({ type: 'navigateToPage', location: asksGoal ? segmentSurveyLocation : '/introduction', args: false });
         this.debug(`## [NAV] Post-login redirect END -> introduction (elapsed=${elapsed()}ms)`);
       } else {
-        this.add(new NavigateToPageEvent('/home'));
+        this.add({ type: 'navigateToPage', location: '/home' });
         this.debug(`## [NAV] Post-login redirect END -> home (elapsed=${elapsed()}ms)`);
       }
       this.deps.dismissLoading();
     } catch (error) {
       this.debug(error instanceof ProfileWaitTimeout ? `## [NAV] Post-login redirect TIMEOUT: ${error.message}` : `## [NAV] Post-login redirect failed: ${String(error)}`);
-      this.add(new NavigateToPageEvent('/introduction', false));
+      this.add({ type: 'navigateToPage', location: '/introduction', args: false });
       this.deps.dismissLoading();
     } finally {
       this.postLoginRunning = false;
@@ -275,7 +274,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
         return;
       }
       const { email, password } = this.deps.guestAccount;
-      this.deps.login(new LoginEvent(email, password, () => (this.guestSignInRunning = false), {}));
+      this.deps.login({ type: 'login', email, password, onSuccess: () => (this.guestSignInRunning = false), data: {} });
       this.clock.setTimeout(() => (this.guestSignInRunning = false), guestRetryMs);
     } catch {
       this.guestSignInRunning = false;

@@ -13,7 +13,6 @@ import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_pack
 import { AppRouter } from '../../../routes/app_router';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
 import { navigatorBlocKey } from './navigator_bloc_key';
-import { AppLinkNavigationEvent } from './navigator_event';
 import navigatorWiring from './navigator_wiring';
 
 const di = new DiLocatorImplementation();
@@ -41,7 +40,7 @@ it('builds the navigator with the tools feature, so the anxiety-relief link hand
   } as never);
 
   const navigator = inject(navigatorBlocKey);
-  navigator.add(new AppLinkNavigationEvent(new URL('brex://mobile_app/app_anxiety_relief')));
+  navigator.add({ type: 'appLinkNavigation', screen: new URL('brex://mobile_app/app_anxiety_relief') });
   await navigator.settled();
 
   expect(asked).toEqual([73]);

@@ -2,7 +2,6 @@ import { authenticationRepositoryToken } from '../../../../base_authentication_p
 import { loadOnce } from '../../../../common/utils/load_once';
 import { navigatorBlocKey } from './navigator_bloc_key';
 import { appNavigationKey } from './app_navigation_key';
-import { AppLinkNavigationEvent, NavigateToPageEvent } from './navigator_event';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { WindowUrlOpener } from '../../../../common/utils/window_url_opener';
@@ -60,8 +59,8 @@ const wiring: FeatureWiring = {
     });
     r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
     r.lazy(appNavigationKey, () => ({
-      appLink: (screen) => r.get(navigatorBlocKey).add(new AppLinkNavigationEvent(screen)),
-      toPage: (location, args) => r.get(navigatorBlocKey).add(new NavigateToPageEvent(location, args)),
+      appLink: (screen) => r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen }),
+      toPage: (location, args) => r.get(navigatorBlocKey).add({ type: 'navigateToPage', location, args }),
     }));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { NotificationRepository } from '../../../../services/notifications/notification_repository';
-import { AddNotificationEvent, ClearNotificationEvent, type NotificationEvent } from './notification_event';
+import type { NotificationEvent } from './notification_event';
 import { NotificationState } from './notification_state';
 
 /** Mirrors the latest notification the notification service passed on; what a tap opens is decided elsewhere. */
@@ -10,11 +10,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
 
   constructor(repository: NotificationRepository) {
     super(new NotificationState({}));
-    this.on(AddNotificationEvent, (event) => this.emit(this.state.copyWith({ notification: event.notification })));
+    this.on('addNotification', (event) => this.emit(this.state.copyWith({ notification: event.notification })));
     // A clear keeps the payload: the copy keeps a field it is not given, and nothing sends a clear.
-    this.on(ClearNotificationEvent, () => this.emit(this.state.copyWith({})));
-    this.subscription = repository.notificationEvents.subscribe((payload) => this.add(new AddNotificationEvent(payload)));
-    if (repository.launchNotification) this.add(new AddNotificationEvent(repository.launchNotification));
+    this.on('clearNotification', () => this.emit(this.state.copyWith({})));
+    this.subscription = repository.notificationEvents.subscribe((payload) => this.add({ type: 'addNotification', notification: payload }));
+    if (repository.launchNotification) this.add({ type: 'addNotification', notification: repository.launchNotification });
   }
 
   override async close(): Promise<void> {

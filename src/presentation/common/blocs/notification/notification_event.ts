@@ -1,12 +1,8 @@
 import type { NotificationEvent as NotificationPayload } from '../../../../services/notifications/notification_repository';
 
 /** The notification holder's events, a closed family of two. */
-export abstract class NotificationEvent {}
+export type NotificationEvent = AddNotificationEvent | ClearNotificationEvent;
 
-export class AddNotificationEvent extends NotificationEvent {
-  constructor(readonly notification: NotificationPayload) {
-    super();
-  }
-}
+export interface AddNotificationEvent { readonly type: 'addNotification'; readonly notification: NotificationPayload }
 
-export class ClearNotificationEvent extends NotificationEvent {}
+export interface ClearNotificationEvent { readonly type: 'clearNotification' }

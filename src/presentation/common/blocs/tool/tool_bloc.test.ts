@@ -7,7 +7,7 @@ import { ToolsResponse } from '../../../../data/api/tools/tools_response';
 import { FailureReasons } from '../../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
-import { ClearToolsEvent, FetchToolByKeyNameEvent, FetchToolsByCategoryEvent } from './tool_event';
+import type { ClearToolsEvent, FetchToolByKeyNameEvent, FetchToolsByCategoryEvent } from './tool_event';
 import { ToolBloc } from './tool_bloc';
 import type { ToolState } from './tool_state';
 
@@ -56,32 +56,32 @@ describe('ToolBloc', () => {
     ['offline: the cached tools stay, as success', { cached: [tool(3)], fetched: 'offline' }, [['loading', []], ['success', [3]]]],
     ['offline with an empty cache: success with no tools', { fetched: 'offline' }, [['loading', []], ['success', []]]],
   ])('a pillar, %s', async (_, answers, expected) => {
-    expect((await run(answers, new FetchToolsByCategoryEvent(RivorType.coldExposure))).seen).toEqual(expected);
+    expect((await run(answers, { type: 'fetchToolsByCategory', rivorType: RivorType.coldExposure })).seen).toEqual(expected);
   });
 
   it('shows the failure only when the cache cannot be read either', async () => {
-    const { last } = await run({ cached: 'fails', fetched: 'offline' }, new FetchToolsByCategoryEvent(RivorType.breathing));
+    const { last } = await run({ cached: 'fails', fetched: 'offline' }, { type: 'fetchToolsByCategory', rivorType: RivorType.breathing });
     expect(last?.loadState).toBe(LoadState.failure);
     expect(last?.errorMessage).toBe('offline');
   });
 
   it('by key name: appends only the first listed tool, or asks nothing when one is held', async () => {
-    const appended = await run({ fetched: [tool(4)], byKey: [tool(3, 'GuidedColdShower'), tool(9, 'GuidedColdShower')] }, new FetchToolsByCategoryEvent(RivorType.coldExposure), new FetchToolByKeyNameEvent('GuidedColdShower'));
+    const appended = await run({ fetched: [tool(4)], byKey: [tool(3, 'GuidedColdShower'), tool(9, 'GuidedColdShower')] }, { type: 'fetchToolsByCategory', rivorType: RivorType.coldExposure }, { type: 'fetchToolByKeyName', keyName: 'GuidedColdShower' });
     expect(appended.last?.tools.map((t) => t.id)).toEqual([4, 3]);
-    const held = await run({ fetched: [tool(3, 'GuidedColdShower')] }, new FetchToolsByCategoryEvent(RivorType.coldExposure), new FetchToolByKeyNameEvent('GuidedColdShower'));
+    const held = await run({ fetched: [tool(3, 'GuidedColdShower')] }, { type: 'fetchToolsByCategory', rivorType: RivorType.coldExposure }, { type: 'fetchToolByKeyName', keyName: 'GuidedColdShower' });
     expect(held.calls).not.toContain('byKey');
     expect(held.seen.slice(-2)).toEqual([['loading', [3]], ['success', [3]]]);
   });
 
   it('by key name: a failure keeps the held tools, an empty answer ends the load', async () => {
-    const failed = await run({ fetched: [tool(4)], byKey: 'offline' }, new FetchToolsByCategoryEvent(RivorType.coldExposure), new FetchToolByKeyNameEvent('X'));
+    const failed = await run({ fetched: [tool(4)], byKey: 'offline' }, { type: 'fetchToolsByCategory', rivorType: RivorType.coldExposure }, { type: 'fetchToolByKeyName', keyName: 'X' });
     expect([failed.last?.loadState, failed.last?.tools.map((t) => t.id), failed.last?.errorMessage]).toEqual([LoadState.failure, [4], 'offline']);
-    const empty = await run({ byKey: [] }, new FetchToolByKeyNameEvent('X'));
+    const empty = await run({ byKey: [] }, { type: 'fetchToolByKeyName', keyName: 'X' });
     expect(empty.last?.loadState).toBe(LoadState.success);
   });
 
   it('clearing leaves a loading state with no tools', async () => {
-    const { last } = await run({ fetched: [tool(1)] }, new FetchToolsByCategoryEvent(RivorType.breathing), new ClearToolsEvent());
+    const { last } = await run({ fetched: [tool(1)] }, { type: 'fetchToolsByCategory', rivorType: RivorType.breathing }, { type: 'clearTools' });
     expect([last?.loadState, last?.tools, last?.selectedTool, last?.userToolSetting]).toEqual([LoadState.loading, [], undefined, undefined]);
   });
 });

@@ -2,18 +2,7 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { ToolsRepository } from '../../../../data/api/tools/tools_repository';
 import { FailureExt } from '../../../../data/net/result/failure_ext';
-import {
-  ClearToolsEvent,
-  CreateOrUpdateUserToolSettingEvent,
-  FetchToolByIdEvent,
-  FetchToolByKeyNameEvent,
-  FetchToolsByCategoryEvent,
-  FetchUserToolSettingEvent,
-  PostUserToolSettingEvent,
-  SetSelectedToolEvent,
-  UpdateUserToolSettingEvent,
-  type ToolEvent,
-} from './tool_event';
+import type { FetchToolByKeyNameEvent, FetchToolsByCategoryEvent, ToolEvent } from './tool_event';
 import { ToolState } from './tool_state';
 
 /** The app-wide list of tools: a pillar's, cached first and then fetched, plus tools found by key name. */
@@ -24,14 +13,14 @@ export class ToolBloc extends Bloc<ToolEvent, ToolState> {
     private readonly _appLanguage: () => string,
   ) {
     super(ToolState.initial(), { sequential: true });
-    this.on(FetchToolsByCategoryEvent, (event) => this._fetchByCategory(event));
-    this.on(FetchToolByKeyNameEvent, (event) => this._fetchByKeyName(event));
-    this.on(FetchToolByIdEvent, () => this._fetchById());
-    this.on(ClearToolsEvent, () => this.emit(this.state.next(LoadState.loading, { tools: [] }).unselect()));
-    this.on(PostUserToolSettingEvent, () => {
+    this.on('fetchToolsByCategory', (event) => this._fetchByCategory(event));
+    this.on('fetchToolByKeyName', (event) => this._fetchByKeyName(event));
+    this.on('fetchToolById', () => this._fetchById());
+    this.on('clearTools', () => this.emit(this.state.next(LoadState.loading, { tools: [] }).unselect()));
+    this.on('postUserToolSetting', () => {
       throw new Error('No tool selected');
     });
-    for (const ignored of [SetSelectedToolEvent, FetchUserToolSettingEvent, CreateOrUpdateUserToolSettingEvent, UpdateUserToolSettingEvent]) {
+    for (const ignored of ['setSelectedTool', 'fetchUserToolSetting', 'createOrUpdateUserToolSetting', 'updateUserToolSetting'] as const) {
       this.on(ignored, () => undefined);
     }
   }

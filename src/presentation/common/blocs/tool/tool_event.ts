@@ -1,36 +1,33 @@
 import type { RivorType } from '../../../../common/enums/rivor_type';
 
 /** The tool holder's events. */
-export abstract class ToolEvent {}
+export type ToolEvent =
+  | FetchToolsByCategoryEvent
+  | FetchToolByKeyNameEvent
+  | FetchToolByIdEvent
+  | ClearToolsEvent
+  | SetSelectedToolEvent
+  | PostUserToolSettingEvent
+  | FetchUserToolSettingEvent
+  | CreateOrUpdateUserToolSettingEvent
+  | UpdateUserToolSettingEvent;
 
 /** Shows a pillar's cached tools at once, then the fetched ones. */
-export class FetchToolsByCategoryEvent extends ToolEvent {
-  constructor(readonly rivorType: RivorType) {
-    super();
-  }
-}
+export interface FetchToolsByCategoryEvent { readonly type: 'fetchToolsByCategory'; readonly rivorType: RivorType }
 
 /** Adds the first tool the catalogue lists under a key name, unless one is held already. */
-export class FetchToolByKeyNameEvent extends ToolEvent {
-  constructor(readonly keyName: string) {
-    super();
-  }
-}
+export interface FetchToolByKeyNameEvent { readonly type: 'fetchToolByKeyName'; readonly keyName: string }
 
-export class FetchToolByIdEvent extends ToolEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export interface FetchToolByIdEvent { readonly type: 'fetchToolById'; readonly id: number }
 
-export class ClearToolsEvent extends ToolEvent {}
+export interface ClearToolsEvent { readonly type: 'clearTools' }
 
-export class SetSelectedToolEvent extends ToolEvent {}
+export interface SetSelectedToolEvent { readonly type: 'setSelectedTool' }
 
-export class PostUserToolSettingEvent extends ToolEvent {}
+export interface PostUserToolSettingEvent { readonly type: 'postUserToolSetting' }
 
-export class FetchUserToolSettingEvent extends ToolEvent {}
+export interface FetchUserToolSettingEvent { readonly type: 'fetchUserToolSetting' }
 
-export class CreateOrUpdateUserToolSettingEvent extends ToolEvent {}
+export interface CreateOrUpdateUserToolSettingEvent { readonly type: 'createOrUpdateUserToolSetting' }
 
-export class UpdateUserToolSettingEvent extends ToolEvent {}
+export interface UpdateUserToolSettingEvent { readonly type: 'updateUserToolSetting' }

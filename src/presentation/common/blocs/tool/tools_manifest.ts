@@ -1,4 +1,6 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
+import { toolCacheServiceKey } from '../../../../data/api/tools/tool_cache_service_key';
 import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 
@@ -6,6 +8,6 @@ import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repositor
 export const toolsManifest: FeatureManifest = {
   name: 'tools',
   needs: ['downloader', 'language_preference'],
-  provides: [toolSoundsKey, toolsRepositoryToken],
+  provides: [toolSoundsKey, toolsRepositoryToken, soundsServiceKey, toolCacheServiceKey],
   wiring: () => import('./tools_wiring'),
 };

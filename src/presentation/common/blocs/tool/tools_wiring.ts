@@ -4,7 +4,9 @@ import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { ToolCacheService } from '../../../../data/api/tools/tool_cache_service';
+import { toolCacheServiceKey } from '../../../../data/api/tools/tool_cache_service_key';
 import { ToolsApiService } from '../../../../data/api/tools/tools_api_service';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { ToolsRepositoryImpl } from '../../../../data/api/tools/tools_repository_impl';
@@ -13,7 +15,7 @@ import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { RestClient } from '../../../../data/net/rest/rest_client';
 import { crashReporter } from '../../../../data/services/sentry/crash_reporter';
-import { downloaderTaskManagerKey } from '../../../../services/downloader/downloader_task_manager_key';
+import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { ToolBloc } from './tool_bloc';
 
 /** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
@@ -21,7 +23,7 @@ const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(ToolsApiService, () => ToolsApiService.create(r.get(RestClient)));
     r.lazy(
-      ToolCacheService,
+      toolCacheServiceKey,
       () =>
         new ToolCacheService({
           db: r.get(appDatabaseToken),
@@ -36,12 +38,12 @@ const wiring: FeatureWiring = {
     r.lazy(
       toolsRepositoryToken,
       () =>
-        new ToolsRepositoryImpl(r.get(ToolsApiService), r.get(ToolCacheService), F.logger.data, (error, reason) =>
+        new ToolsRepositoryImpl(r.get(ToolsApiService), r.get(toolCacheServiceKey), F.logger.data, (error, reason) =>
           crashReporter().captureException(error, { tags: { reason }, stackTrace: error.stack }),
         ),
     );
-    r.lazy(SoundsService, () => new SoundsService(r.get(toolsRepositoryToken), r.get(downloaderTaskManagerKey), r.get(ToolCacheService), r.get(diagnosticLogToken), F.logger.data));
-    r.lazy(toolSoundsKey, () => r.get(SoundsService));
+    r.lazy(soundsServiceKey, () => new SoundsService(r.get(toolsRepositoryToken), r.get(downloaderTaskManagerKey), r.get(toolCacheServiceKey), r.get(diagnosticLogToken), F.logger.data));
+    r.lazy(toolSoundsKey, () => r.get(soundsServiceKey));
   },
   presentation: (r) => r.lazy(ToolBloc, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
 };

@@ -7,7 +7,7 @@ import { BrexLottieAnimation } from '../../widgets/brex_lottie_animation';
 import { AppFonts } from '../../../theme/app_fonts';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BrexLinearProgressIndicator } from '../../../UIkit/brex_linear_progress_indicator';
-import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
 
 /** Progress of a challenge task counting the rounds of the running session, capped at the target. */
 export function challengeProgress(task: ChallengeTask, currentRound: number): { readonly shown: number; readonly total: number; readonly fraction: number } {

@@ -6,13 +6,13 @@ import { LoadState } from '../../../../common/enums/load_state';
 import { Phase } from '../../../../common/enums/phase';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { renderThemed } from '../../../UIkit/themed_test_render';
-import { GuidedBreathingSettingsModel } from '../../../tools/breathing/guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
 import { NextPhaseEvent, UpdateBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../tools/breathing/guided_breathing/session/round_model';
+import { RoundModel } from '../../models/round_model';
 import { breathingStepMs } from './breathing_phase_content';
 import { challengeProgress } from './challenge_progress';
-import type { ChallengeTaskTracker } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { ChallengeTaskTracker } from '../../challenges/challenge_task_tracker';
 import { GuidedBreathingPhases } from './guided_breathing_phases';
 
 vi.mock('../../widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));

@@ -8,7 +8,7 @@ import { LoadingStateContent } from '../../widgets/loading_state_content';
 import { GuidedBreathingPhaseEvent } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
 import { BreathingPhaseContent } from './breathing_phase_content';
-import { taskForExercise, type ChallengeTaskTracker } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { taskForExercise, type ChallengeTaskTracker } from '../../challenges/challenge_task_tracker';
 import { RecoveryPhaseContent } from './recovery_phase_content';
 import { RetentionPhaseContent } from './retention_phase_content';
 import { WatchFigures } from './watch_figures';

@@ -6,7 +6,7 @@ import { TimerHex } from '../../../UIkit/timer_hex';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { pauseAfterRecoveryMs } from '../pause_after_recovery';
-import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { CountdownNumberWidget } from './countdown_number_widget';
 

@@ -7,8 +7,8 @@ import { TimerHex } from '../../../UIkit/timer_hex';
 import { AppFonts } from '../../../theme/app_fonts';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { RoundModel } from '../../../tools/breathing/guided_breathing/session/round_model';
-import type { ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import type { RoundModel } from '../../models/round_model';
+import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
 import { ChallengeProgress } from './challenge_progress';
 import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
-import type { FileType } from '../../../../services/downloader/models/file_type';
+import type { FileType } from '../../../../common/enums/file_type';
 import type { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';

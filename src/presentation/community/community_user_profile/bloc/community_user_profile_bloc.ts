@@ -6,17 +6,7 @@ import type { ApiModelBadgeGroup } from '../../../../data/api/badges/api_model_b
 import type { CommunityRepository } from '../../../../data/api/community/community_repository';
 import type { CommunityUser } from '../../../../data/models/community/community_user';
 import type { BadgeGroupWithUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
-import {
-  FetchSelectedUserBadgesEvent,
-  FetchSelectedUserExercisesEvent,
-  FollowMemberEvent,
-  SetSelectedUserProfileEvent,
-  SubscribeToUserEvent,
-  UnfollowMemberEvent,
-  UserProfileGetFollowersEvent,
-  UserProfileGetFollowingsEvent,
-  type CommunityUserProfileEvent,
-} from './community_user_profile_event';
+import type { FetchSelectedUserExercisesEvent, CommunityUserProfileEvent } from './community_user_profile_event';
 import { CommunityUserProfileState } from './community_user_profile_state';
 
 export interface CommunityUserProfileDeps {
@@ -40,20 +30,20 @@ export function combineBadgesWithUserData(catalogue: readonly ApiModelBadgeGroup
 export class CommunityUserProfileBloc extends Bloc<CommunityUserProfileEvent, CommunityUserProfileState> {
   constructor(private readonly d: CommunityUserProfileDeps) {
     super(CommunityUserProfileState.initial());
-    this.on(SetSelectedUserProfileEvent, (e) => this.emit(this.state.copyWith({ loadState: LoadState.success, selectedUserProfileInfo: e.user })));
-    this.on(FetchSelectedUserExercisesEvent, (e) => this.handleExercises(e));
-    this.on(FetchSelectedUserBadgesEvent, () => this.handleBadges());
-    this.on(FollowMemberEvent, (e) => this.handleFollow(e.userId, true, e.onFailed));
-    this.on(UnfollowMemberEvent, (e) => this.handleFollow(e.userId, false, e.onFailed));
-    this.on(SubscribeToUserEvent, async (e) => {
+    this.on('setSelectedUserProfile', (e) => this.emit(this.state.copyWith({ loadState: LoadState.success, selectedUserProfileInfo: e.user })));
+    this.on('fetchSelectedUserExercises', (e) => this.handleExercises(e));
+    this.on('fetchSelectedUserBadges', () => this.handleBadges());
+    this.on('followMember', (e) => this.handleFollow(e.userId, true, e.onFailed));
+    this.on('unfollowMember', (e) => this.handleFollow(e.userId, false, e.onFailed));
+    this.on('subscribeToUser', async (e) => {
       try {
         await this.d.repository.subscribeToUser(e.userId, e.unsubscribe);
       } catch (error) {
         this.d.console(`error _handleSubscribeToUserEvent ERROR subscribing to user: ${errorText(error)}`);
       }
     });
-    this.on(UserProfileGetFollowersEvent, (e) => this.handleList(e.user, e.page, true));
-    this.on(UserProfileGetFollowingsEvent, (e) => this.handleList(e.user, e.page, false));
+    this.on('userProfileGetFollowers', (e) => this.handleList(e.user, e.page, true));
+    this.on('userProfileGetFollowings', (e) => this.handleList(e.user, e.page, false));
   }
 
   private async handleExercises(event: FetchSelectedUserExercisesEvent): Promise<void> {

@@ -1,56 +1,25 @@
 import type { CommunityUser } from '../../../../data/models/community/community_user';
 
-export abstract class CommunityUserProfileEvent {}
+export type CommunityUserProfileEvent =
+  | SetSelectedUserProfileEvent
+  | FetchSelectedUserBadgesEvent
+  | FetchSelectedUserExercisesEvent
+  | FollowMemberEvent
+  | UnfollowMemberEvent
+  | SubscribeToUserEvent
+  | UserProfileGetFollowersEvent
+  | UserProfileGetFollowingsEvent;
 
-export class SetSelectedUserProfileEvent extends CommunityUserProfileEvent {
-  constructor(readonly user: CommunityUser) {
-    super();
-  }
+export interface SetSelectedUserProfileEvent { readonly type: 'setSelectedUserProfile'; readonly user: CommunityUser }
+export interface FetchSelectedUserBadgesEvent { readonly type: 'fetchSelectedUserBadges' }
+export interface FetchSelectedUserExercisesEvent { readonly type: 'fetchSelectedUserExercises'; readonly userId: string }
+export interface FollowMemberEvent {
+  readonly type: 'followMember';
+  readonly userId: string;
+  /** Called when the follow did not reach the backend, so the button can take it back. */
+  readonly onFailed?: () => void;
 }
-export class FetchSelectedUserBadgesEvent extends CommunityUserProfileEvent {}
-export class FetchSelectedUserExercisesEvent extends CommunityUserProfileEvent {
-  constructor(readonly userId: string) {
-    super();
-  }
-}
-export class FollowMemberEvent extends CommunityUserProfileEvent {
-  constructor(
-    readonly userId: string,
-    /** Called when the follow did not reach the backend, so the button can take it back. */
-    readonly onFailed?: () => void,
-  ) {
-    super();
-  }
-}
-export class UnfollowMemberEvent extends CommunityUserProfileEvent {
-  constructor(
-    readonly userId: string,
-    readonly onFailed?: () => void,
-  ) {
-    super();
-  }
-}
-export class SubscribeToUserEvent extends CommunityUserProfileEvent {
-  constructor(
-    readonly userId: string,
-    readonly unsubscribe: boolean,
-  ) {
-    super();
-  }
-}
-export class UserProfileGetFollowersEvent extends CommunityUserProfileEvent {
-  constructor(
-    readonly user: CommunityUser,
-    readonly page: number,
-  ) {
-    super();
-  }
-}
-export class UserProfileGetFollowingsEvent extends CommunityUserProfileEvent {
-  constructor(
-    readonly user: CommunityUser,
-    readonly page: number,
-  ) {
-    super();
-  }
-}
+export interface UnfollowMemberEvent { readonly type: 'unfollowMember'; readonly userId: string; readonly onFailed?: () => void }
+export interface SubscribeToUserEvent { readonly type: 'subscribeToUser'; readonly userId: string; readonly unsubscribe: boolean }
+export interface UserProfileGetFollowersEvent { readonly type: 'userProfileGetFollowers'; readonly user: CommunityUser; readonly page: number }
+export interface UserProfileGetFollowingsEvent { readonly type: 'userProfileGetFollowings'; readonly user: CommunityUser; readonly page: number }

@@ -13,6 +13,7 @@ import { ResultDto } from '../../../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../../../data/api/results/results_meta_data_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { RoundDto } from '../../../../data/api/results/round_dto';
+import { joinRoot } from '../../../../common/utils/root_path';
 import { FailureExt } from '../../../../data/net/result/failure_ext';
 import { ExerciseDetailsViewModel } from '../view_models/exercise_details_view_model';
 import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent, type ExerciseDetailsEvent } from './exercise_details_event';
@@ -102,7 +103,7 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     try {
       const result = await this._c.downloads.fetchVideo(event.id, event.videoLanguage, event.subtitlesLanguage);
       if (!result.isSuccess()) return undefined;
-      return { ...result.data, fullPath: `${await this._c.downloads.documentsPath()}/${result.data.path}` };
+      return { ...result.data, fullPath: joinRoot(await this._c.downloads.documentsPath(), result.data.path) };
     } catch {
       return undefined;
     }

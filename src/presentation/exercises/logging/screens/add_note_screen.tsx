@@ -12,9 +12,13 @@ import { LogExerciseCubit } from '../cubit/log_exercise_cubit';
 
 const stripEmojis = (text: string) => text.replace(new RegExp(emojiRegex.source, emojiRegex.flags.includes('g') ? emojiRegex.flags : `${emojiRegex.flags}g`), '');
 
-/** Edits the note of the form that opened it; what is typed stays in that form even on back. */
-export default function AddNoteScreen({ cubit, note, onSave }: { readonly cubit: object; readonly note?: string; readonly onSave: (note: string) => void }) {
-  const form = cubit instanceof LogExerciseCubit ? cubit : undefined;
+/**
+ * Edits the note of the form that opened it; what is typed stays in that form even on back. An
+ * opener without a form (the breathing results page) gets the text through `onSave` alone.
+ */
+export default function AddNoteScreen({ cubit, note, onSave }: { readonly cubit?: object; readonly note?: string; readonly onSave: (note: string) => void }) {
+  const [own] = useState(() => (cubit === undefined ? new LogExerciseCubit() : undefined));
+  const form = cubit instanceof LogExerciseCubit ? cubit : own;
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const [controller] = useState(() => {

@@ -2,19 +2,17 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import { useAppRouter } from '../../../routes/app_router_context';
-import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
 import { AppPaddings } from '../../../theme/app_paddings';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
-import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
-import { BreathingToolResultsPageEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
+import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/breathing_round_edits_key';
 import { editedRoundOf } from '../edited_round';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { loggingModelOf } from '../logging_model_of';
+import { savedResultEditsKey } from '../saved_result_edits_key';
 import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
 
 /**
@@ -28,8 +26,9 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
   const { colors } = useBrexTheme();
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
-  const resultDetails = useOptionalBloc(ResultsDetailsPageBloc);
-  const breathing = useOptionalBloc(BreathingToolResultsPageBloc);
+  // The results screens that opened an edit of a saved result have their edits registered.
+  const resultDetails = useOptionalBloc(savedResultEditsKey);
+  const breathing = useOptionalBloc(breathingRoundEditsKey);
   const [minutes, setMinutes] = useState(edited.minutes);
   const [seconds, setSeconds] = useState(edited.seconds);
   const [scrolling, setScrolling] = useState(false);
@@ -41,8 +40,8 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
       return;
     }
     const value = minutes * 60 + seconds;
-    if (flag) resultDetails?.add(new EditResultsEvent(value, edited.id));
-    else breathing?.add(BreathingToolResultsPageEvent.editRound(edited.id, value));
+    if (flag) resultDetails?.edit(value, edited.id);
+    else breathing?.editRound(edited.id, value);
     router.pop();
   };
 

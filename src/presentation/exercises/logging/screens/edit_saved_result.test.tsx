@@ -6,22 +6,18 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocatorBlocScope } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { ResultsDetailsPageBloc } from '../../../results/result_details/bloc/results_details_page_bloc';
-import { EditResultsEvent } from '../../../results/result_details/bloc/results_details_page_event';
 import { ExerciseResultsModel as SavedResult } from '../../../common/models/exercise_results_model';
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
-import { ResultsCalenderTabBloc } from '../../../results/tabs/calendar/results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from '../../../results/tabs/calendar/results_calender_tab_event';
 import type { AppRouter } from '../../../routes/app_router';
-import { BreathingToolResultsPageBloc } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_bloc';
-import { EditRoundEvent } from '../../../tools/breathing/common/results/bloc/breathing_tool_results_page_event';
-import { challengeTaskTrackerToken, type ChallengeTask } from '../../../tools/breathing/guided_breathing/phases/challenge_task_tracker';
+import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/breathing_round_edits_key';
+import { challengeTaskTrackerToken, type ChallengeTask } from '../../../common/challenges/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';
 import { LoggingDraftStore } from '../../../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../../../data/api/exercises/drafts/logging_draft_store_key';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
+import { savedResultEditsKey } from '../saved_result_edits_key';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';
 import ExerciseMoodScreen from './exercise_mood_screen';
@@ -51,10 +47,9 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
   const prefs = options.prefs ?? memoryPrefs();
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
-    [ResultsDetailsPageBloc, { add: (e: unknown) => sent.resultDetails.push(e) }],
-    [ResultsCalenderTabBloc, { add: (e: unknown) => sent.calendar.push(e) }],
+    [savedResultEditsKey, { edit: (value: unknown, roundId?: number) => sent.resultDetails.push([value, roundId]), refreshCalendar: () => sent.calendar.push('refresh') }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
-    [BreathingToolResultsPageBloc, { add: (e: unknown) => e instanceof EditRoundEvent && sent.breathing.push([e.id, e.value]) }],
+    [breathingRoundEditsKey, { editRound: (id: number, seconds: number) => sent.breathing.push([id, seconds]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
     [
       exerciseGuestGateToken,
@@ -78,7 +73,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-const edits = (sent: unknown[]) => sent.filter((e): e is EditResultsEvent => e instanceof EditResultsEvent).map((e) => [e.value, e.roundID]);
+const edits = (sent: unknown[]) => sent;
 
 describe('editing a saved count', () => {
   it.each([
@@ -137,7 +132,7 @@ describe('editing a saved mood', () => {
     expect(screen.getByRole('radio', { name: 'Fantastic' })).toHaveAttribute('aria-checked', 'true');
     save();
     expect(edits(s.sent.resultDetails)).toEqual([['Fantastic', undefined]]);
-    expect(s.sent.calendar.map((e) => e instanceof FetchCalendarDataEvent && [e.doesLoadingNeeded, e.doesReloadNeeded, e.swipeRight, e.changeControllerDate])).toEqual([[true, true, false, true]]);
+    expect(s.sent.calendar).toEqual(['refresh']);
     expect([s.sent.completed, s.sent.details, s.router.pop.mock.calls.length]).toEqual([[], [], 1]);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TutorialBloc } from './tutorial_bloc';
-import { ChooseTutorialEvent, NextTutorialEvent, SelectTutorialPage, SkipTutorialEvent } from './tutorial_event';
+import type { TutorialEvent } from './tutorial_event';
 import { tutorialPageOrder, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 
 function setup(initial: Record<string, boolean> = {}) {
@@ -25,7 +25,7 @@ function setup(initial: Record<string, boolean> = {}) {
 async function nextUntil(bloc: TutorialBloc, target: TutorialState): Promise<TutorialState[]> {
   const seen: TutorialState[] = [bloc.state];
   for (let i = 0; i < 20 && bloc.state !== target; i++) {
-    bloc.add(new NextTutorialEvent());
+    bloc.add({ type: 'nextTutorial' });
     await bloc.settled();
     seen.push(bloc.state);
   }
@@ -44,15 +44,15 @@ describe('TutorialBloc', () => {
 
   it('sets onboarding incomplete on Next only while it is not already false', async () => {
     const { bloc, writes } = setup({ isOnboardingComplete: true });
-    bloc.add(new NextTutorialEvent());
-    bloc.add(new NextTutorialEvent());
+    bloc.add({ type: 'nextTutorial' });
+    bloc.add({ type: 'nextTutorial' });
     await bloc.settled();
     expect(writes).toEqual(['isOnboardingComplete=false']);
   });
 
   it('skips from the first page without recording a finished tutorial', async () => {
     const { bloc, values, events } = setup();
-    bloc.add(new SkipTutorialEvent());
+    bloc.add({ type: 'skipTutorial' });
     await bloc.settled();
     expect(bloc.state).toBe(TutorialPages.skip);
     expect(events).toEqual(['Tutorial_SKIPPED']);
@@ -60,29 +60,29 @@ describe('TutorialBloc', () => {
     expect(values.get('showStreakPopup')).toBe(false);
   });
 
-  it.each([
-    ['a chosen cold hexagon', new ChooseTutorialEvent(TutorialPages.coldExposure), TutorialPages.coldExposure, TutorialPages.guidedColdShower],
-    ['a selected audio tile', new SelectTutorialPage(TutorialPages.audio), TutorialPages.audio, TutorialPages.guidedMeditation],
+  it.each<[string, TutorialEvent, TutorialState, TutorialState]>([
+    ['a chosen cold hexagon', { type: 'chooseTutorial', pillar: TutorialPages.coldExposure }, TutorialPages.coldExposure, TutorialPages.guidedColdShower],
+    ['a selected audio tile', { type: 'selectTutorialPage', page: TutorialPages.audio }, TutorialPages.audio, TutorialPages.guidedMeditation],
   ])('continues in list order after %s', async (_name, jump, shown, afterNext) => {
     const { bloc } = setup();
     bloc.add(jump);
     await bloc.settled();
     expect(bloc.state).toBe(shown);
-    bloc.add(new NextTutorialEvent());
+    bloc.add({ type: 'nextTutorial' });
     await bloc.settled();
     expect(bloc.state).toBe(afterNext);
   });
 
   it('marks onboarding complete when a pillar is chosen', async () => {
     const { bloc, values } = setup({ isOnboardingComplete: false });
-    bloc.add(new ChooseTutorialEvent(TutorialPages.coldExposure));
+    bloc.add({ type: 'chooseTutorial', pillar: TutorialPages.coldExposure });
     await bloc.settled();
     expect(values.get('isOnboardingComplete')).toBe(true);
   });
 
   it('leads from the challenge page to the streak, then to the end page', async () => {
     const { bloc, events } = setup();
-    bloc.add(new SelectTutorialPage(TutorialPages.challenge));
+    bloc.add({ type: 'selectTutorialPage', page: TutorialPages.challenge });
     await bloc.settled();
     expect(await nextUntil(bloc, TutorialPages.end)).toEqual([TutorialPages.challenge, TutorialPages.streak, TutorialPages.end]);
     expect(events).toEqual([]);

@@ -1,12 +1,5 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import {
-  ChooseTutorialEvent,
-  FinishTutorialEvent,
-  NextTutorialEvent,
-  SelectTutorialPage,
-  SkipTutorialEvent,
-  type TutorialEvent,
-} from './tutorial_event';
+import type { ChooseTutorialEvent, SelectTutorialPage, TutorialEvent } from './tutorial_event';
 import { tutorialPageOrder, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 
 export interface TutorialPreferences {
@@ -31,11 +24,11 @@ const lastWalkedIndex = tutorialPageOrder.indexOf(TutorialPages.streak) + 1;
 export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   constructor(private readonly deps: TutorialBlocDeps) {
     super(TutorialPages.initial);
-    this.on(NextTutorialEvent, () => this.nextTutorial());
-    this.on(SkipTutorialEvent, () => this.skipTutorial());
-    this.on(FinishTutorialEvent, () => this.finishTutorial());
-    this.on(ChooseTutorialEvent, (event) => this.chooseTutorial(event));
-    this.on(SelectTutorialPage, (event) => this.selectTutorial(event));
+    this.on('nextTutorial', () => this.nextTutorial());
+    this.on('skipTutorial', () => this.skipTutorial());
+    this.on('finishTutorial', () => this.finishTutorial());
+    this.on('chooseTutorial', (event) => this.chooseTutorial(event));
+    this.on('selectTutorialPage', (event) => this.selectTutorial(event));
   }
 
   private write(key: string, value: boolean): void {
@@ -56,7 +49,7 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
       return;
     }
     this.write(showStreakPopupKey, false);
-    this.add(new FinishTutorialEvent());
+    this.add({ type: 'finishTutorial' });
   }
 
   private finishTutorial(): void {

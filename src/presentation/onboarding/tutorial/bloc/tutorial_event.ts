@@ -1,24 +1,16 @@
 import type { HexagonPillarTutorialState, OtherTutorialState, PillarTutorialState } from '../../../common/tutorial/tutorial_state';
 
-export abstract class TutorialEvent {}
+export type TutorialEvent = NextTutorialEvent | SkipTutorialEvent | FinishTutorialEvent | ChooseTutorialEvent | SelectTutorialPage;
 
-export class NextTutorialEvent extends TutorialEvent {}
+export interface NextTutorialEvent { readonly type: 'nextTutorial' }
 
-export class SkipTutorialEvent extends TutorialEvent {}
+export interface SkipTutorialEvent { readonly type: 'skipTutorial' }
 
 /** Sent by the state holder to itself only, after Next on the last page. */
-export class FinishTutorialEvent extends TutorialEvent {}
+export interface FinishTutorialEvent { readonly type: 'finishTutorial' }
 
 /** A tap on a pillar hexagon. */
-export class ChooseTutorialEvent extends TutorialEvent {
-  constructor(readonly pillar: PillarTutorialState | HexagonPillarTutorialState) {
-    super();
-  }
-}
+export interface ChooseTutorialEvent { readonly type: 'chooseTutorial'; readonly pillar: PillarTutorialState | HexagonPillarTutorialState }
 
 /** A tap on one of the home page's content tiles while the tutorial shows a content page. */
-export class SelectTutorialPage extends TutorialEvent {
-  constructor(readonly page: OtherTutorialState) {
-    super();
-  }
-}
+export interface SelectTutorialPage { readonly type: 'selectTutorialPage'; readonly page: OtherTutorialState }

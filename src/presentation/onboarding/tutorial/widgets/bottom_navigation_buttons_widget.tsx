@@ -5,7 +5,6 @@ import { PrimaryButton } from '../../../UIkit/primary_button';
 import { homeTutorialViewsKey } from '../../../home/home_tutorial_views_key';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { TutorialBloc } from '../bloc/tutorial_bloc';
-import { NextTutorialEvent, SelectTutorialPage, SkipTutorialEvent } from '../bloc/tutorial_event';
 import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 import { DisplayEndWidget } from './display_end_widget';
 import { DisplayOtherWidget } from './display_other_widget';
@@ -25,16 +24,16 @@ export function BottomNavigationButtonsWidget({ state }: { readonly state: Tutor
         <>
           <DisplayOtherWidget state={state} />
           <div style={{ padding: `0 ${ScreenMetrics.w(8)}px 10px` }}>
-            <home.Options onSelectTutorialPage={(page) => bloc.add(new SelectTutorialPage(page))} tutorialState={state} />
+            <home.Options onSelectTutorialPage={(page) => bloc.add({ type: 'selectTutorialPage', page })} tutorialState={state} />
           </div>
         </>
       )}
       <div style={{ padding: `${ScreenMetrics.w(3)}px ${ScreenMetrics.w(10)}px 0` }}>
-        <PrimaryButton label={t(state === TutorialPages.end ? 'lets_go' : 'next')} onTap={() => bloc.add(new NextTutorialEvent())} />
+        <PrimaryButton label={t(state === TutorialPages.end ? 'lets_go' : 'next')} onTap={() => bloc.add({ type: 'nextTutorial' })} />
       </div>
       <div style={{ height: 15 }} />
       <div style={{ visibility: firstOrLast ? 'hidden' : 'visible', display: 'flex', justifyContent: 'center' }}>
-        <BrexTextButton label={t('skip_tutorial')} fontSize={14} verticalPadding={10} onTap={() => bloc.add(new SkipTutorialEvent())} />
+        <BrexTextButton label={t('skip_tutorial')} fontSize={14} verticalPadding={10} onTap={() => bloc.add({ type: 'skipTutorial' })} />
       </div>
     </div>
   );

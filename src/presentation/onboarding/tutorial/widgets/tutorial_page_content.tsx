@@ -3,7 +3,6 @@ import { homeTutorialViewsKey } from '../../../home/home_tutorial_views_key';
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { TutorialBloc } from '../bloc/tutorial_bloc';
-import { ChooseTutorialEvent } from '../bloc/tutorial_event';
 import { type HexagonPillarTutorialState, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 import { BottomNavigationButtonsWidget } from './bottom_navigation_buttons_widget';
 import { GuidedColdShowerTools } from './guided_cold_shower_tools';
@@ -16,7 +15,7 @@ export function TutorialPageContent({ state }: { readonly state: TutorialState }
   const bloc = useBloc(TutorialBloc);
   const home = useBloc(homeTutorialViewsKey);
   const gap = ScreenMetrics.h(ScreenMetrics.height > tallScreen ? 3.5 : 1.5);
-  const choose = (pillar: HexagonPillarTutorialState) => () => bloc.add(new ChooseTutorialEvent(pillar));
+  const choose = (pillar: HexagonPillarTutorialState) => () => bloc.add({ type: 'chooseTutorial', pillar });
   return (
     <div data-testid="tutorial-page-content" data-state={state.name} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>

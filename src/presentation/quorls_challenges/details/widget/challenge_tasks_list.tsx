@@ -8,7 +8,6 @@ import { QuorlChallengeTrackerEvent } from '../../../common/blocs/challenge_trac
 import { quorlChallengeTrackerKey } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { markdownHtml } from '../../../common/widgets/markdown_html';
 import { useAppRouter } from '../../../routes/app_router_context';
-import { kept } from '../../../routes/kept_args';
 import { QuorlChallengeRoutes } from '../../../routes/quorl_challenge_routes';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
@@ -20,6 +19,7 @@ import { FetchChallengeDetailsEvent } from '../bloc/quorls_challenge_details_blo
 import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_bloc_key';
 import { categoryTitleKeys, type BeginnersGuideCategory, type ChallengeCardModel } from '../models/challenge_card_model';
 import { ChallengeTaskItem, ChallengeTaskItemGelvina } from './challenge_task_item';
+import { breathingSettingsArgs, coldToolArgs, exerciseDetailsArgs } from '../../../routes/route_args';
 
 /** Waits this long between the tries of the mindset task's done button to find the active challenge. */
 const activeChallengeRetryMs = 500;
@@ -78,17 +78,17 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
 
   const navigateToToolPage = (card: ChallengeCardModel): boolean => {
     if (!card.isToolAvailable) return false;
-    const common = { is_from_challenge: true, sounds: card.toolAudios };
+    const common = { fromChallenge: true, sounds: card.toolAudios };
     if (card.exerciseType === ExerciseType.breathingBasics) {
-      void router.push(QuorlChallengeRoutes.guidedBreathingSettingsPage, { id: 1, show_safety_page: true, ...common });
+      void router.push(QuorlChallengeRoutes.guidedBreathingSettingsPage, breathingSettingsArgs({ id: 1, showSafetyPage: true, ...common }));
       return true;
     }
     if (card.exerciseType === ExerciseType.coldShower) {
-      void router.push(QuorlChallengeRoutes.coldExposureToolDetailsPage, { id: 3, tool_type: ToolType.coldShower, ...common });
+      void router.push(QuorlChallengeRoutes.coldExposureToolDetailsPage, coldToolArgs({ id: 3, toolType: ToolType.coldShower, ...common }));
       return true;
     }
     if (card.exerciseType === ExerciseType.iceBath) {
-      void router.push(QuorlChallengeRoutes.coldExposureToolDetailsPage, { id: 4, tool_type: ToolType.iceBath, ...common });
+      void router.push(QuorlChallengeRoutes.coldExposureToolDetailsPage, coldToolArgs({ id: 4, toolType: ToolType.iceBath, ...common }));
       return true;
     }
     return false;
@@ -123,7 +123,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       return;
     }
     if (navigateToToolPage(card)) return;
-    void router.push(...kept(QuorlChallengeRoutes.exerciseDetails, { id: String(card.exerciseID), pillar: card.exerciseType.rivor.name, from_challenge: 'true' }));
+    void router.push(...exerciseDetailsArgs.at(QuorlChallengeRoutes.exerciseDetails, { id: card.exerciseID, pillar: card.exerciseType.rivor, fromChallenge: true }));
   };
 
   if (category === 'gelvinaChallenge') {

@@ -11,7 +11,6 @@ import type { ResultsRepository } from '../../../../data/api/results/results_rep
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { RoundModel } from '../../../common/models/round_model';
 import { mergeExerciseWithFallback, ResultsDetailsPageBloc } from './results_details_page_bloc';
-import { DeleteResultEvent, DeleteRoundEvent, EditResultsEvent, FetchResultDetailsEvent, UpdateResultNoteEvent } from './results_details_page_event';
 
 const at = DateTime.local(2025, 3, 5, 10);
 const rounds = (...values: number[]) => values.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value, completedAt: at }));
@@ -41,7 +40,7 @@ function setup(options: { online?: boolean; stored?: ResultDto[]; fail?: boolean
 
 async function opened(result: ExerciseResultsModel, options?: Parameters<typeof setup>[0]) {
   const s = setup(options);
-  s.bloc.add(new FetchResultDetailsEvent(result, at));
+  s.bloc.add({ type: 'fetchResultDetails', exerciseResult: result, date: at, byKeyOnly: false });
   await s.bloc.settled();
   return s;
 }
@@ -70,7 +69,7 @@ describe('ResultsDetailsPageBloc', () => {
   ])('a result known by its key alone (a reloaded page), %s', async (_case, key, found, note) => {
     const stored = model({ note: 'calm', exerciseType: ExerciseType.iceBath }).toDto();
     const s = setup({ stored: [stored] });
-    s.bloc.add(new FetchResultDetailsEvent(new ExerciseResultsModel({ ...key, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true }), at, true));
+    s.bloc.add({ type: 'fetchResultDetails', exerciseResult: new ExerciseResultsModel({ ...key, exerciseID: 0, exerciseType: ExerciseType.breathingBasics, rounds: [], isCompleted: true }), date: at, byKeyOnly: true });
     await s.bloc.settled();
     expect(s.bloc.state.loadState).toBe(LoadState.success);
     expect(s.bloc.state.exerciseResult === undefined).toBe(!found);
@@ -80,7 +79,7 @@ describe('ResultsDetailsPageBloc', () => {
   it('deletes round 2 of 3, renumbers, saves the seconds of the rounds left and resets the tab', async () => {
     const s = await opened(model());
     let called = false;
-    s.bloc.add(new DeleteRoundEvent(2, () => (called = true)));
+    s.bloc.add({ type: 'deleteRound', id: 2, onSuccess: () => (called = true) });
     await s.bloc.settled();
     expect(s.bloc.state.exerciseResult?.rounds.map((r) => [r.id, r.round, r.value])).toEqual([[1, 1, 60], [2, 2, 30]]);
     expect(s.saved[0]?.seconds).toBe(90);
@@ -90,7 +89,7 @@ describe('ResultsDetailsPageBloc', () => {
   it('a one-round result goes whole when its round is deleted; a device-only one by uniqueID', async () => {
     const s = await opened(model({ id: undefined, rounds: rounds(60) }));
     let called = false;
-    s.bloc.add(new DeleteRoundEvent(1, () => (called = true)));
+    s.bloc.add({ type: 'deleteRound', id: 1, onSuccess: () => (called = true) });
     await s.bloc.settled();
     expect([s.deleted, called, s.bloc.state.exerciseResult, s.bloc.state.loadState]).toEqual([['u7'], false, undefined, LoadState.success]);
   });
@@ -101,7 +100,7 @@ describe('ResultsDetailsPageBloc', () => {
     ['Good for a mood', ExerciseType.fourMinuteMeditation, 'Good', { reps: 1, seconds: 0, rounds: 0, mood: 'Good' }, []],
   ])('edits the whole result with %s', async (_name, type, value, stored, toasts) => {
     const s = await opened(model({ exerciseType: type }));
-    s.bloc.add(new EditResultsEvent(value));
+    s.bloc.add({ type: 'editResults', value });
     await s.bloc.settled();
     expect(s.toasts).toEqual(toasts);
     if (stored) expect({ reps: s.saved[0]?.reps, seconds: s.saved[0]?.seconds, rounds: s.saved[0]?.metaData?.rounds?.length, ...('mood' in stored ? { mood: s.saved[0]?.mood } : {}) }).toEqual(stored);
@@ -110,16 +109,16 @@ describe('ResultsDetailsPageBloc', () => {
 
   it('a round edit saves the rounds summed as seconds', async () => {
     const s = await opened(model());
-    s.bloc.add(new EditResultsEvent(100, 2));
+    s.bloc.add({ type: 'editResults', value: 100, roundID: 2 });
     await s.bloc.settled();
     expect(s.saved[0]?.seconds).toBe(190);
   });
 
   it('offline, edits and deletions of a stored result change nothing and ask for a connection; the note still saves', async () => {
     const s = await opened(model(), { online: false });
-    s.bloc.add(new EditResultsEvent('5'));
-    s.bloc.add(new DeleteResultEvent(7));
-    s.bloc.add(new UpdateResultNoteEvent('later'));
+    s.bloc.add({ type: 'editResults', value: '5' });
+    s.bloc.add({ type: 'deleteResult', id: 7 });
+    s.bloc.add({ type: 'updateResultNote', note: 'later' });
     await s.bloc.settled();
     expect(s.toasts).toEqual(['connect_internet_message', 'connect_internet_message']);
     expect(s.deleted).toEqual([]);
@@ -128,7 +127,7 @@ describe('ResultsDetailsPageBloc', () => {
 
   it('a failed save shows the general error and keeps the result', async () => {
     const s = await opened(model(), { fail: true });
-    s.bloc.add(new UpdateResultNoteEvent('x'));
+    s.bloc.add({ type: 'updateResultNote', note: 'x' });
     await s.bloc.settled();
     expect([s.toasts, s.bloc.state.exerciseResult?.note, s.bloc.state.loadState]).toEqual([['general_error'], undefined, LoadState.success]);
   });

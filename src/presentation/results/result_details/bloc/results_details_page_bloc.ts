@@ -9,7 +9,14 @@ import type { ResultsRepository } from '../../../../data/api/results/results_rep
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { exerciseResultFallbackRules } from '../../../common/models/exercise_result_fallback_rules';
 import { RoundModel } from '../../../common/models/round_model';
-import { DeleteResultEvent, DeleteRoundEvent, EditResultsEvent, FetchResultDetailsEvent, type ResultsDetailsPageEvent, UpdateResultNoteEvent } from './results_details_page_event';
+import type {
+  DeleteResultEvent,
+  DeleteRoundEvent,
+  EditResultsEvent,
+  FetchResultDetailsEvent,
+  ResultsDetailsPageEvent,
+  UpdateResultNoteEvent,
+} from './results_details_page_event';
 import { ResultsDetailsPageState } from './results_details_page_state';
 
 export interface ResultsDetailsPageBlocDeps {
@@ -43,11 +50,11 @@ const roundsTotal = (rounds: readonly RoundModel[]) => rounds.reduce((sum, round
 export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, ResultsDetailsPageState> {
   constructor(private readonly deps: ResultsDetailsPageBlocDeps) {
     super(ResultsDetailsPageState.initial());
-    this.on(FetchResultDetailsEvent, (e) => this._handleFetchDataEvent(e));
-    this.on(DeleteResultEvent, (e) => this._handleDeleteResultsEvent(e));
-    this.on(UpdateResultNoteEvent, (e) => this._handleUpdateResultNoteEvent(e));
-    this.on(DeleteRoundEvent, (e) => this._handleDeleteRoundEvent(e));
-    this.on(EditResultsEvent, (e) => this._handleEditResultsEvent(e));
+    this.on('fetchResultDetails', (e) => this._handleFetchDataEvent(e));
+    this.on('deleteResult', (e) => this._handleDeleteResultsEvent(e));
+    this.on('updateResultNote', (e) => this._handleUpdateResultNoteEvent(e));
+    this.on('deleteRound', (e) => this._handleDeleteRoundEvent(e));
+    this.on('editResults', (e) => this._handleEditResultsEvent(e));
   }
 
   private line(text: string): void {
@@ -160,7 +167,7 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
       return;
     }
     if (result.rounds.length === 1) {
-      this.add(new DeleteResultEvent(result.id ?? 0));
+      this.add({ type: 'deleteResult', id: result.id ?? 0 });
       return;
     }
     const rounds = result.rounds

@@ -3,52 +3,32 @@ import type { JsonValue } from '../../../../common/core/json';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
 /** The result details holder's events, a closed family of five. */
-export abstract class ResultsDetailsPageEvent {}
+export type ResultsDetailsPageEvent = FetchResultDetailsEvent | DeleteResultEvent | UpdateResultNoteEvent | DeleteRoundEvent | EditResultsEvent;
 
-export class FetchResultDetailsEvent extends ResultsDetailsPageEvent {
-  constructor(
-    readonly exerciseResult: ExerciseResultsModel,
-    /** The day the result was opened from. */
-    readonly date: DateTime,
-    /** Only the result's key is known (a reloaded page): what the device holds is shown, or nothing. */
-    readonly byKeyOnly = false,
-  ) {
-    super();
-  }
+export interface FetchResultDetailsEvent {
+  readonly type: 'fetchResultDetails';
+  readonly exerciseResult: ExerciseResultsModel;
+  /** The day the result was opened from. */
+  readonly date: DateTime;
+  /** Only the result's key is known (a reloaded page): what the device holds is shown, or nothing. */
+  readonly byKeyOnly?: unknown;
 }
 
-export class DeleteResultEvent extends ResultsDetailsPageEvent {
-  constructor(
-    /** The server id; 0 for a result only on the device. */
-    readonly id: number,
-    readonly onSuccess?: () => void,
-  ) {
-    super();
-  }
+export interface DeleteResultEvent {
+  readonly type: 'deleteResult';
+  /** The server id; 0 for a result only on the device. */
+  readonly id: number;
+  readonly onSuccess?: () => void;
 }
 
-export class UpdateResultNoteEvent extends ResultsDetailsPageEvent {
-  constructor(readonly note: string) {
-    super();
-  }
-}
+export interface UpdateResultNoteEvent { readonly type: 'updateResultNote'; readonly note: string }
 
-export class DeleteRoundEvent extends ResultsDetailsPageEvent {
-  constructor(
-    readonly id: number,
-    readonly onSuccess: () => void,
-  ) {
-    super();
-  }
-}
+export interface DeleteRoundEvent { readonly type: 'deleteRound'; readonly id: number; readonly onSuccess: () => void }
 
-export class EditResultsEvent extends ResultsDetailsPageEvent {
-  constructor(
-    /** A whole number, or a word such as a mood. */
-    readonly value: JsonValue,
-    /** The round to change; the whole result when absent. */
-    readonly roundID?: number,
-  ) {
-    super();
-  }
+export interface EditResultsEvent {
+  readonly type: 'editResults';
+  /** A whole number, or a word such as a mood. */
+  readonly value: JsonValue;
+  /** The round to change; the whole result when absent. */
+  readonly roundID?: number;
 }

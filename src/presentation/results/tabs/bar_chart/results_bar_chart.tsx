@@ -12,7 +12,6 @@ import { AppColors } from '../../../theme/app_colors';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { focusRingWidth } from '../../../theme/focus_ring';
 import { ResultsPageBloc } from '../../bloc/results_page_bloc';
-import { FetchBarChartDataEvent } from '../../bloc/results_page_event';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
 import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild, visibleDayRange } from './results_bar_chart_data';
 
@@ -120,7 +119,7 @@ export function ResultsBarChart() {
     // One older month at a time: nothing more is asked while a load runs.
     if (!el || el.scrollLeft > edge || bloc.state.loadState === LoadState.loading) return;
     savedMaxScrollExtent.value = el.scrollWidth - el.clientWidth;
-    bloc.add(new FetchBarChartDataEvent(false));
+    bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: false });
   };
 
   const openDay = (label: string) => {

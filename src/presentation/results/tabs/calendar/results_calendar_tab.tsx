@@ -12,7 +12,6 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ExerciseResultCard } from '../../result_views/exercise_result_card';
 import { ResultsCalenderTabBloc } from './results_calender_tab_bloc';
-import { ChangeToSpecificDateEvent, FetchCalendarDataEvent } from './results_calender_tab_event';
 import { ResultTabs } from '../../enums/result_tabs';
 
 // A month's cards keep their summaries while the next month loads: they need not be rebuilt for it.
@@ -24,7 +23,7 @@ export function ResultsCalendarTab() {
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
   const state = useBlocState(bloc);
-  useEffect(() => bloc.add(new FetchCalendarDataEvent(DateTime.now(), true)), [bloc]);
+  useEffect(() => bloc.add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [bloc]);
   const loading = state.loadState === LoadState.loading;
   if (loading && state.doesLoadingNeeded) return <GeneralLoadingWidget />;
   const practised = state.currentMonthExercises.filter((summary) => summary.sessionsCount > 0);
@@ -37,12 +36,12 @@ export function ResultsCalendarTab() {
           isLoading={loading}
           useAlternateCellColor
           onDateSelected={(day) => {
-            bloc.add(new ChangeToSpecificDateEvent(day));
+            bloc.add({ type: 'changeToSpecificDate', date: day });
             void router.push(ResultsRoutes.resultDayOf(day, false, ResultTabs.calendar.name), day);
           }}
           // The tap redraws the month in its own task; the load, which dims the month and shows the
           // loader, starts in the next one, so neither makes the tap a long task.
-          onMonthChanged={(first) => void nextTask().then(() => bloc.add(new FetchCalendarDataEvent(first, false, false)))}
+          onMonthChanged={(first) => void nextTask().then(() => bloc.add({ type: 'fetchCalendarData', date: first, doesLoadingNeeded: false, doesReloadNeeded: false, swipeRight: false, changeControllerDate: true }))}
         />
       </div>
       <div style={{ height: 30 }} />

@@ -8,7 +8,6 @@ import { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { ResultsMetaDataDto } from '../../../../data/api/results/results_meta_data_dto';
 import { ResultsCalenderTabBloc } from './results_calender_tab_bloc';
-import { FetchCalendarDataEvent } from './results_calender_tab_event';
 
 const now = DateTime.local(2025, 3, 20, 12);
 const inMonth = (month: number) =>
@@ -24,14 +23,14 @@ function blocWith(fetch: (fromCache: boolean, month: number) => Promise<ResultDt
 describe('ResultsCalenderTabBloc', () => {
   it('offline without cached results shows an empty month, not a loading view', async () => {
     const bloc = blocWith(async () => [], false);
-    bloc.add(new FetchCalendarDataEvent(now, true));
+    bloc.add({ type: 'fetchCalendarData', date: now, doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     await bloc.settled();
     expect([bloc.state.loadState, bloc.state.activityDates, bloc.state.date?.day]).toEqual([LoadState.success, [], 20]);
   });
 
   it('the cached month selects today; the server answer that follows selects the date asked for', async () => {
     const bloc = blocWith(async () => [inMonth(3)]);
-    bloc.add(new FetchCalendarDataEvent(now.set({ day: 1 }), false));
+    bloc.add({ type: 'fetchCalendarData', date: now.set({ day: 1 }), doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     await bloc.settled();
     expect(bloc.state.date?.day).toBe(1);
     expect(bloc.state.currentMonthExercises.find((s) => s.type === ExerciseType.coldShower)?.sessionsCount).toBe(1);
@@ -43,9 +42,9 @@ describe('ResultsCalenderTabBloc', () => {
       if (month === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
       return [inMonth(month)];
     });
-    bloc.add(new FetchCalendarDataEvent(DateTime.local(2025, 1, 1), false));
+    bloc.add({ type: 'fetchCalendarData', date: DateTime.local(2025, 1, 1), doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     await new Promise((r) => setTimeout(r, 5));
-    bloc.add(new FetchCalendarDataEvent(DateTime.local(2025, 2, 1), false));
+    bloc.add({ type: 'fetchCalendarData', date: DateTime.local(2025, 2, 1), doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true });
     await new Promise((r) => setTimeout(r, 20));
     releaseFirst();
     await bloc.settled();

@@ -8,7 +8,7 @@ import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { calendarMonthView } from './calendar_month_view';
-import { ChangeToSpecificDateEvent, FetchCalendarDataEvent, type ResultsCalenderTabEvent } from './results_calender_tab_event';
+import type { FetchCalendarDataEvent, ResultsCalenderTabEvent } from './results_calender_tab_event';
 import { ResultsCalenderTabState } from './results_calender_tab_state';
 
 /** How many results are converted between two yields to the event loop. */
@@ -32,8 +32,8 @@ export class ResultsCalenderTabBloc extends Bloc<ResultsCalenderTabEvent, Result
 
   constructor(private readonly deps: ResultsCalenderTabBlocDeps) {
     super(ResultsCalenderTabState.initial());
-    this.on(FetchCalendarDataEvent, (e) => this._handleFetchCalendarDataEvent(e));
-    this.on(ChangeToSpecificDateEvent, (e) => this.emit(this.state.copyWith({ loadState: LoadState.success, date: e.date })));
+    this.on('fetchCalendarData', (e) => this._handleFetchCalendarDataEvent(e));
+    this.on('changeToSpecificDate', (e) => this.emit(this.state.copyWith({ loadState: LoadState.success, date: e.date })));
   }
 
   private now(): DateTime {

@@ -1,23 +1,16 @@
 import type { DateTime } from 'luxon';
 
 /** The calendar tab holder's events. */
-export abstract class ResultsCalenderTabEvent {}
+export type ResultsCalenderTabEvent = FetchCalendarDataEvent | ChangeToSpecificDateEvent;
 
-export class FetchCalendarDataEvent extends ResultsCalenderTabEvent {
-  constructor(
-    readonly date: DateTime,
-    /** While loading, whether the whole tab gives way to the loading view. */
-    readonly doesLoadingNeeded: boolean,
-    readonly doesReloadNeeded = true,
-    readonly swipeRight = false,
-    readonly changeControllerDate = true,
-  ) {
-    super();
-  }
+export interface FetchCalendarDataEvent {
+  readonly type: 'fetchCalendarData';
+  readonly date: DateTime;
+  /** While loading, whether the whole tab gives way to the loading view. */
+  readonly doesLoadingNeeded: boolean;
+  readonly doesReloadNeeded?: unknown;
+  readonly swipeRight?: unknown;
+  readonly changeControllerDate?: unknown;
 }
 
-export class ChangeToSpecificDateEvent extends ResultsCalenderTabEvent {
-  constructor(readonly date: DateTime) {
-    super();
-  }
-}
+export interface ChangeToSpecificDateEvent { readonly type: 'changeToSpecificDate'; readonly date: DateTime }

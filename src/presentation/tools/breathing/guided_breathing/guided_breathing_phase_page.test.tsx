@@ -8,23 +8,27 @@ import { LoadState } from '../../../../common/enums/load_state';
 import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import type { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
+import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
-import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import type { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { MusicServiceState } from '../../../music/music_service/music_service_state';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import type { AppRouter } from '../../../routes/app_router';
 import { FakeBoolPreferenceStore } from '../../../UIkit/fake_bool_preference_store';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { GuidedBreathingPhasePage } from './guided_breathing_phase_page';
-import { GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
-import { GuidedBreathingSettingsPageState } from './models/guided_breathing_settings_page_state';
-import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsPageState } from '../../../common/breathing/models/guided_breathing_settings_page_state';
+import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
-import { RoundModel } from './session/round_model';
-import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
-import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
+import { RoundModel } from '../../../common/models/round_model';
+import type { GuidedBreathingSettingsPageCubit } from '../guided_breathing_settings/guided_breathing_settings_page_cubit';
+import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
 import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';
 import { FakeWatchCounterHost } from './watch/fake_watch_counter_host';
 
@@ -68,10 +72,10 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
   } as unknown as AppRouter;
   const wrap = (view: ReactElement) => (
     <AppRouterContext.Provider value={router}>
-      <BlocProvider token={GuidedBreathingPhaseBloc} value={engine as unknown as GuidedBreathingPhaseBloc}>
-        <BlocProvider token={GuidedBreathingSettingsPageCubit} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
-          <BlocProvider token={MusicServiceBloc} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
-            <BlocProvider token={BrexMusicPlayerBloc} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
+      <BlocProvider token={guidedBreathingPhaseBlocKey} value={engine as unknown as GuidedBreathingPhaseBloc}>
+        <BlocProvider token={guidedBreathingSettingsPageCubitKey} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
+          <BlocProvider token={musicServiceBlocKey} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
+            <BlocProvider token={brexMusicPlayerBlocKey} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
               <BlocProvider token={AppLifeCycleBloc} value={new AppLifeCycleBloc()}>
                 <BlocProvider token={watchCounterHostToken} value={watch}>
                   <BlocProvider token={guidedBreathingSessionAnnouncerToken} value={announcer}>

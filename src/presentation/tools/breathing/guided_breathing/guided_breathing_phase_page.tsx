@@ -20,25 +20,27 @@ import { SecondaryButton } from '../../../UIkit/secondary_button';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
-import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
-import { BrexTrackModel } from '../../../music/models/brex_track_model';
-import { MusicServiceBloc } from '../../../music/music_service/music_service_bloc';
+import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
+import { BrexTrackModel } from '../../../common/music/brex_track_model';
+import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../routes/back_interceptors';
 import { AppColors } from '../../../theme/app_colors';
 import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from './models/guided_breathing_settings_model';
-import { challengeTaskTrackerToken } from './phases/challenge_task_tracker';
+import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
+import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_task_tracker';
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
-import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
-import { GuidedBreathingSettingsPageCubit } from './settings/guided_breathing_settings_page_cubit';
-import { guidedBreathingSessionAnnouncerToken } from './settings/guided_breathing_settings_ports';
+import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
-import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter';
+import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
+import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -77,10 +79,10 @@ function previewSettings(settings: GuidedBreathingSettingsModel): GuidedBreathin
  * step, keeps the screen on, follows the watch and the app's foreground, and asks before leaving.
  */
 export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: GuidedBreathingPhasePageProps) {
-  const engine = useBloc(GuidedBreathingPhaseBloc);
-  const settingsCubit = useBloc(GuidedBreathingSettingsPageCubit);
-  const musicService = useBloc(MusicServiceBloc);
-  const musicPlayer = useBloc(BrexMusicPlayerBloc);
+  const engine = useBloc(guidedBreathingPhaseBlocKey);
+  const settingsCubit = useBloc(guidedBreathingSettingsPageCubitKey);
+  const musicService = useBloc(musicServiceBlocKey);
+  const musicPlayer = useBloc(brexMusicPlayerBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const setUp = useRef(false);
 
@@ -112,7 +114,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const router = useAppRouter();
   const preferences = usePreferences();
   const lifeCycle = useBloc(AppLifeCycleBloc);
-  const musicService = useBloc(MusicServiceBloc);
+  const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
@@ -251,7 +253,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const previewFinish = () => {
     const retentionTime = state.retentionTime;
     engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
-    void router.go(tutorialBreathingResult, { retentionTime });
+    void router.go(tutorialBreathingResult, tutorialBreathingResultArgs({ retentionTime }));
   };
 
   const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;

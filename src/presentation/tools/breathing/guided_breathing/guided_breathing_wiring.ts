@@ -1,8 +1,9 @@
 import { clockToken } from '../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
+import { storedFileUrl } from '../../../../data/files/stored_file_url';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
@@ -16,6 +17,7 @@ import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_
 import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
 import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
@@ -26,20 +28,13 @@ const wiring: FeatureWiring = {
       audio: (deps, stateOf) => new GuidedBreathingAudio(deps, stateOf),
     });
     r.lazy(
-      GuidedBreathingPhaseBloc,
+      guidedBreathingPhaseBlocKey,
       () => {
         const documents = r.get(fileStoreTokens.documents);
         // Assets by their public path; downloaded sounds read from the documents store.
         const urlOf = async (source: AudioSource): Promise<string | undefined> => {
           if (source.kind === 'asset') return `/${source.path}`;
-          const root = `${documents.rootPath}/`;
-          const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-          try {
-            const bytes = await documents.readBytes(relative);
-            return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-          } catch {
-            return undefined;
-          }
+          return storedFileUrl(documents, source.path, 'audio/mpeg');
         };
         const clock = r.get(clockToken);
         const log = r.get(diagnosticLogToken);
@@ -58,7 +53,7 @@ const wiring: FeatureWiring = {
                 clock,
                 log,
                 appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
               },
               state,
             ),

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import type { AppRoute } from '../../../routes/app_route';
 import { lazyPage } from '../../../routes/lazy_page';
-import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
 
 const settingsPage = () => import('./pages/programme_settings_page');
 const guidePages = () => import('./pages/programme_guide_pages');
@@ -12,7 +12,7 @@ export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
   name: 'breathing_programmes',
   needs: ['navigator', 'language_preference', 'tools', 'breathing_tools', 'music', 'guided_breathing', 'breathing_tool_results'],
   optionalNeeds: ['reminders'],
-  provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), hangoverPhasesKey, anxietyReliefSettingsKey, anxietyReliefPhaseKey],
+  provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), anxietyReliefSettingsKey, anxietyReliefPhaseKey],
   routes: [
     lazyPage('HangoverSettingsPage', settingsPage, (m) => m.HangoverSettingsPage),
     lazyPage('ImproveSleepSettingsPage', settingsPage, (m) => m.ImproveSleepSettingsPage),
@@ -25,7 +25,7 @@ export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
     lazyPage('MoodRegulationGuidePage', guidePages, (m) => m.MoodRegulationGuidePage),
     lazyPage('PowerBreathingGuidePage', guidePages, (m) => m.PowerBreathingGuidePage),
     lazyPage('BrownFatActivationGuidePage', guidePages, (m) => m.BrownFatActivationGuidePage),
-    lazyPage('HangoverPhasesPage', () => import('./pages/hangover_phases_page')),
+    lazyPage('HangoverPhasesPage', phasesPage, (m) => m.HangoverPhasesPage),
     lazyPage('ImproveSleepPhasesPage', phasesPage, (m) => m.ImproveSleepPhasesPage),
     lazyPage('MoodRegulationPhasesPage', phasesPage, (m) => m.MoodRegulationPhasesPage),
     lazyPage('PowerBreathingPhasesPage', phasesPage, (m) => m.PowerBreathingPhasesPage),

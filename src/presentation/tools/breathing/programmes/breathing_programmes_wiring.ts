@@ -2,8 +2,9 @@ import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
 import { clockToken } from '../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { SoundsService } from '../../../../data/api/tools/sounds_service';
+import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
+import { storedFileUrl } from '../../../../data/files/stored_file_url';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
 import type { AudioSource } from '../../../../services/audio/audio_player';
@@ -12,13 +13,12 @@ import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_mu
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { AppRouter } from '../../../routes/app_router';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './engine/counted_programme_timing';
-import { HangoverPhasesPageBloc } from './engine/hangover_phases_bloc';
+import { brownFatActivationTiming, hangoverTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming, type ProgrammeTiming } from './engine/programme_timing';
 import { ProgrammeAudioPlayers } from './engine/programme_audio_players';
 import { ProgrammePhasesBloc } from './engine/programme_phases_bloc';
 import { breathingProgrammes, type ProgrammeName } from './models/breathing_programme';
-import type { CountedProgrammeSettings } from './models/programme_settings';
-import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, type CountedProgrammeName, hangoverPhasesKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
+import type { ProgrammeSettings } from './models/programme_settings';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
 import { ProgrammeSettingsPageCubit } from './settings/programme_settings_page_cubit';
 import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
 import { webAudioSession } from '../../../../services/audio/audio_session';
@@ -26,7 +26,9 @@ import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_
 import { ToolType } from '../../../../common/enums/tool_type';
 import { guidedBreathingSessionMakerKey } from '../guided_breathing/session/guided_breathing_session_maker_key';
 
-const timings: Readonly<Record<CountedProgrammeName, CountedProgrammeTiming>> = {
+/** Each programme's phase table; the settings each table reads are its own programme's. */
+const timings: Readonly<Record<ProgrammeName, ProgrammeTiming<never>>> = {
+  hangover: hangoverTiming,
   improveSleep: improveSleepTiming,
   moodRegulation: moodRegulationTiming,
   powerBreathing: powerBreathingTiming,
@@ -44,21 +46,13 @@ const wiring: FeatureWiring = {
     // Assets by their public path; downloaded sounds read from the documents store.
     const urlOf = async (source: AudioSource): Promise<string | undefined> => {
       if (source.kind === 'asset') return `/${source.path}`;
-      const documents = r.get(fileStoreTokens.documents);
-      const root = `${documents.rootPath}/`;
-      const relative = source.path.startsWith(root) ? source.path.slice(root.length) : source.path;
-      try {
-        const bytes = await documents.readBytes(relative);
-        return URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
-      } catch {
-        return undefined;
-      }
+      return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
     };
     const audioFor = (programme: string) => {
       return new ProgrammeAudioPlayers(programme, {
         players: HtmlAudioPlayer.factory(urlOf),
         appLanguage: r.get(appLanguageCodeToken),
-        findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3(sound),
+        findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3(sound),
         console: programmeConsole,
       });
     };
@@ -72,7 +66,7 @@ const wiring: FeatureWiring = {
             programme,
             {
               toolsSettings: r.get(breathingToolsSettingsBlocKey),
-              sounds: () => r.get(SoundsService),
+              sounds: () => r.get(soundsServiceKey),
               musicService: () => r.get(musicServiceBlocKey),
               musicPlayer: () => player,
               // The router is made after the holders; it is looked up when the start navigates.
@@ -91,15 +85,15 @@ const wiring: FeatureWiring = {
       );
     }
 
-    for (const name of Object.keys(timings) as CountedProgrammeName[]) {
-      const timing = timings[name];
+    for (const name of Object.keys(timings) as ProgrammeName[]) {
+      const timing = timings[name] as unknown as ProgrammeTiming<ProgrammeSettings>;
       const programme = breathingProgrammes.find((p) => p.name === name)!;
       r.lazy(
         programmePhasesKeys[name],
         () =>
-          new ProgrammePhasesBloc<CountedProgrammeSettings>({
+          new ProgrammePhasesBloc<ProgrammeSettings>({
             timing,
-            defaults: programme.defaults as CountedProgrammeSettings,
+            defaults: programme.defaults,
             clock: r.get(clockToken),
             audio: audioFor(timing.name),
             analytics: r.get(analyticsSinkToken),
@@ -114,7 +108,7 @@ const wiring: FeatureWiring = {
       () => {
         const player = r.get(brexMusicPlayerBlocKey);
         const cubit = new AnxietyReliefSettingsPageCubit(
-          { toolsSettings: r.get(breathingToolsSettingsBlocKey), sounds: () => r.get(SoundsService), musicService: () => r.get(musicServiceBlocKey), musicPlayer: () => player },
+          { toolsSettings: r.get(breathingToolsSettingsBlocKey), sounds: () => r.get(soundsServiceKey), musicService: () => r.get(musicServiceBlocKey), musicPlayer: () => player },
           r.get(hydratedStorageToken),
         );
         player.stream.subscribe((state) => {
@@ -148,7 +142,7 @@ const wiring: FeatureWiring = {
                 clock,
                 log,
                 appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(SoundsService).fetchCachedMp3Logs(sound),
+                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
               },
               state,
             ),
@@ -159,8 +153,6 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-
-    r.lazy(hangoverPhasesKey, () => new HangoverPhasesPageBloc({ clock: r.get(clockToken), audio: audioFor('Hangover') }), (bloc) => bloc.close());
   },
 };
 

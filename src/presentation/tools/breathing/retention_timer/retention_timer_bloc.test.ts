@@ -9,16 +9,6 @@ import { RecordingAnalyticsSink } from '../../../../services/analytics/recording
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { RetentionTimerBloc } from './retention_timer_bloc';
-import {
-  IntroductionShownEvent,
-  ResetTimerEvent,
-  SafetyShownEvent,
-  SaveResultsEvent,
-  ShowIntroductionOnFirstUseEvent,
-  ShowSafetyEvent,
-  StartTimerEvent,
-  StopTimerEvent,
-} from './retention_timer_event';
 
 interface Options {
   prefs?: Record<string, boolean>;
@@ -68,9 +58,9 @@ function setup(options: Options = {}) {
 }
 
 async function holdFor(t: ReturnType<typeof setup>, ms: number, id = 4): Promise<void> {
-  t.bloc.add(new StartTimerEvent(id));
+  t.bloc.add({ type: 'startTimer', id });
   await t.clock.advance(ms);
-  t.bloc.add(new StopTimerEvent());
+  t.bloc.add({ type: 'stopTimer' });
   await t.bloc.settled();
 }
 
@@ -89,7 +79,7 @@ describe('RetentionTimerBloc timing', () => {
 
   it('shows the running time from the stopwatch while timing', async () => {
     const t = setup();
-    t.bloc.add(new StartTimerEvent(4));
+    t.bloc.add({ type: 'startTimer', id: 4 });
     await t.clock.advance(1_234);
     expect(t.bloc.state.isTiming).toBe(true);
     expect(t.bloc.state.id).toBe(4);
@@ -108,7 +98,7 @@ describe('RetentionTimerBloc timing', () => {
   it('starts again at round 1 after a reset, with its own average', async () => {
     const t = setup();
     for (const s of [61, 62, 64]) await holdFor(t, s * 1000);
-    t.bloc.add(new ResetTimerEvent());
+    t.bloc.add({ type: 'resetTimer' });
     expect(t.bloc.state.roundTimes).toEqual([]);
     expect(t.bloc.state.averageRoundTime).toBe('1:02');
     await holdFor(t, 605_000);
@@ -118,14 +108,14 @@ describe('RetentionTimerBloc timing', () => {
 
   it('measures a hold kept in the background whole and shows it at once on return', async () => {
     const t = setup();
-    t.bloc.add(new StartTimerEvent(4));
+    t.bloc.add({ type: 'startTimer', id: 4 });
     await t.clock.advance(1_000);
     t.bloc.pauseTimer();
     await t.clock.advance(30_000);
     expect(t.bloc.state.currentRoundDuration.toMillis()).toBeLessThan(1_100);
     t.bloc.resumeTimer();
     expect(t.bloc.state.currentRoundDuration.toMillis()).toBe(31_000);
-    t.bloc.add(new StopTimerEvent());
+    t.bloc.add({ type: 'stopTimer' });
     expect(t.bloc.state.roundTimes[0].seconds).toBe(31);
   });
 
@@ -143,12 +133,12 @@ describe('RetentionTimerBloc safety and introduction', () => {
     [true, true, true],
   ])('with the introduction seen %s and force %s, shows it: %s', (seen, force, shown) => {
     const t = setup({ prefs: seen === undefined ? {} : { isRetentionIntroViewedOnce: seen } });
-    t.bloc.add(new ShowSafetyEvent());
-    t.bloc.add(new SafetyShownEvent());
-    t.bloc.add(new ShowIntroductionOnFirstUseEvent(force));
+    t.bloc.add({ type: 'showSafety' });
+    t.bloc.add({ type: 'safetyShown' });
+    t.bloc.add({ type: 'showIntroductionOnFirstUse', force });
     expect(t.bloc.state.showIntroduction).toBe(shown);
     expect(t.bloc.state.safetyShown).toBe(true);
-    t.bloc.add(new IntroductionShownEvent());
+    t.bloc.add({ type: 'introductionShown' });
     expect(t.bloc.state.showIntroduction).toBe(false);
   });
 });
@@ -158,7 +148,7 @@ describe('RetentionTimerBloc save', () => {
     const t = setup({ prefs: { isAndroidHealthEnabled: true } });
     await holdFor(t, 61_000);
     await holdFor(t, 64_000);
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
     const [result] = t.uploads;
     expect([result.uniqueID, result.exerciseID, result.toolID, result.reps, result.seconds]).toEqual(['uuid-1', '4', '2', 2, 125]);
@@ -177,7 +167,7 @@ describe('RetentionTimerBloc save', () => {
   it('goes on to the good-job page when the upload fails, without health writes when health is off', async () => {
     const t = setup({ upload: async () => Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) });
     await holdFor(t, 3_000);
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
     expect(t.posts).toHaveLength(1);
     expect(t.mindful).toEqual([]);
@@ -188,8 +178,8 @@ describe('RetentionTimerBloc save', () => {
     let release!: () => void;
     const t = setup({ upload: () => new Promise((resolve) => (release = () => resolve(undefined))) });
     await holdFor(t, 3_000);
-    t.bloc.add(new SaveResultsEvent());
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
+    t.bloc.add({ type: 'saveResults' });
     release();
     await t.bloc.settled();
     expect(t.uploads).toHaveLength(1);
@@ -203,7 +193,7 @@ describe('RetentionTimerBloc save', () => {
   ])('posts %s: %i', async (_, options: Options, posts) => {
     const t = setup(options);
     await holdFor(t, 3_000);
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
     expect(t.posts).toHaveLength(posts);
     expect(t.navigations).toHaveLength(1);
@@ -213,7 +203,7 @@ describe('RetentionTimerBloc save', () => {
     let fail = true;
     const t = setup({ upload: async () => { if (fail) throw new Error('disk full'); } });
     await holdFor(t, 3_000);
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
     expect(t.bloc.state.saveFailed).toBe(true);
     expect(t.bloc.state.roundTimes).toHaveLength(1);
@@ -221,7 +211,7 @@ describe('RetentionTimerBloc save', () => {
     expect(t.errors[0]).toBe('-- Error in _handleSaveResultsEvent: Error: disk full');
     expect(t.log.lines[0]).toBe('-- [RetentionTimerBloc] ERROR in _handleSaveResultsEvent: Error: disk full');
     fail = false;
-    t.bloc.add(new SaveResultsEvent());
+    t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
     expect(t.bloc.state.saveFailed).toBe(false);
     expect(t.navigations).toHaveLength(1);

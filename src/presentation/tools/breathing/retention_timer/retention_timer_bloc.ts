@@ -11,20 +11,10 @@ import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { RoundModel } from '../../../common/models/round_model';
 import type { RetentionTimerDeps } from './retention_timer_deps';
-import {
-  CurrentRoundTimeChangedEvent,
-  IntroductionShownEvent,
-  ResetTimerEvent,
-  SafetyShownEvent,
-  SaveResultsEvent,
-  ShowIntroductionOnFirstUseEvent,
-  ShowSafetyEvent,
-  StartTimerEvent,
-  StopTimerEvent,
-  type RetentionTimerEvent,
-} from './retention_timer_event';
+import type { ShowIntroductionOnFirstUseEvent, StartTimerEvent, RetentionTimerEvent } from './retention_timer_event';
 import { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { InitialRetentionTimerState, type RetentionTimerState } from './retention_timer_state';
+import { goodJobArgs } from '../../../routes/route_args';
 
 const tickMs = 10;
 const breathingBasicsId = 4;
@@ -65,15 +55,15 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
 
   constructor(private readonly deps: RetentionTimerDeps) {
     super(new InitialRetentionTimerState());
-    this.on(StartTimerEvent, (event) => this.handleStartTimerEvent(event));
-    this.on(StopTimerEvent, () => this.handleStopTimerEvent());
-    this.on(ResetTimerEvent, () => this.handleResetTimerEvent());
-    this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
-    this.on(CurrentRoundTimeChangedEvent, (event) => this.emit(this.state.copyWith({ currentRoundDuration: event.duration })));
-    this.on(ShowIntroductionOnFirstUseEvent, (event) => this.handleShowIntroductionOnFirstUseEvent(event));
-    this.on(IntroductionShownEvent, () => this.emit(this.state.copyWith({ showIntroduction: false })));
-    this.on(ShowSafetyEvent, () => this.emit(this.state.copyWith({ safetyShown: false })));
-    this.on(SafetyShownEvent, () => this.emit(this.state.copyWith({ safetyShown: true })));
+    this.on('startTimer', (event) => this.handleStartTimerEvent(event));
+    this.on('stopTimer', () => this.handleStopTimerEvent());
+    this.on('resetTimer', () => this.handleResetTimerEvent());
+    this.on('saveResults', () => this.handleSaveResultsEvent());
+    this.on('currentRoundTimeChanged', (event) => this.emit(this.state.copyWith({ currentRoundDuration: event.duration })));
+    this.on('showIntroductionOnFirstUse', (event) => this.handleShowIntroductionOnFirstUseEvent(event));
+    this.on('introductionShown', () => this.emit(this.state.copyWith({ showIntroduction: false })));
+    this.on('showSafety', () => this.emit(this.state.copyWith({ safetyShown: false })));
+    this.on('safetyShown', () => this.emit(this.state.copyWith({ safetyShown: true })));
   }
 
   private elapsed(): Duration {
@@ -82,7 +72,7 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
 
   private startPeriodicTimer(): void {
     this.deps.clock.clearTimer(this.ticker);
-    this.ticker = this.deps.clock.setInterval(() => this.add(new CurrentRoundTimeChangedEvent(this.elapsed())), tickMs);
+    this.ticker = this.deps.clock.setInterval(() => this.add({ type: 'currentRoundTimeChanged', duration: this.elapsed() }), tickMs);
   }
 
   private cancelTicker(): void {
@@ -130,7 +120,7 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
 
   resumeTimer(): void {
     if (!this.isRunning) return;
-    this.add(new CurrentRoundTimeChangedEvent(this.elapsed()));
+    this.add({ type: 'currentRoundTimeChanged', duration: this.elapsed() });
     if (this.ticker === undefined) this.startPeriodicTimer();
   }
 
@@ -167,16 +157,19 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
       }
       void this.deps.badges.scanBadgeByExercise(this.state.id).catch(() => undefined);
       const rounds = seconds.map((value, i) => new RoundModel({ id: i + 1, round: i + 1, value }));
-      this.add(new ResetTimerEvent());
-      this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, {
-        Exercise_results_model: new ExerciseResultsModel({
-          exerciseID: breathingBasicsId,
-          exerciseType: ExerciseType.breathingBasics,
-          isCompleted: false,
-          toolType: ToolType.retentionTimer,
-          rounds,
+      this.add({ type: 'resetTimer' });
+      this.deps.navigation.replaceRoot(
+        BreathingToolRoutes.goodJob,
+        goodJobArgs({
+          model: new ExerciseResultsModel({
+            exerciseID: breathingBasicsId,
+            exerciseType: ExerciseType.breathingBasics,
+            isCompleted: false,
+            toolType: ToolType.retentionTimer,
+            rounds,
+          }),
         }),
-      });
+      );
     } catch (error) {
       const trace = error instanceof Error ? (error.stack ?? '') : '';
       this.deps.console.error(`-- Error in _handleSaveResultsEvent: ${String(error)}`);

@@ -1,40 +1,37 @@
 import type { Duration } from 'luxon';
 
-export abstract class RetentionTimerEvent {}
+export type RetentionTimerEvent =
+  | StartTimerEvent
+  | StopTimerEvent
+  | ResetTimerEvent
+  | SaveResultsEvent
+  | CurrentRoundTimeChangedEvent
+  | ShowIntroductionOnFirstUseEvent
+  | IntroductionShownEvent
+  | ShowSafetyEvent
+  | SafetyShownEvent;
 
 /** The start button, with the exercise id results are filed under. */
-export class StartTimerEvent extends RetentionTimerEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
+export interface StartTimerEvent { readonly type: 'startTimer'; readonly id: number }
 
-export class StopTimerEvent extends RetentionTimerEvent {}
+export interface StopTimerEvent { readonly type: 'stopTimer' }
 
 /** The reset button, the page's back button and the end of a save. */
-export class ResetTimerEvent extends RetentionTimerEvent {}
+export interface ResetTimerEvent { readonly type: 'resetTimer' }
 
-export class SaveResultsEvent extends RetentionTimerEvent {}
+export interface SaveResultsEvent { readonly type: 'saveResults' }
 
 /** The ticker and the return to the foreground. */
-export class CurrentRoundTimeChangedEvent extends RetentionTimerEvent {
-  constructor(readonly duration: Duration) {
-    super();
-  }
-}
+export interface CurrentRoundTimeChangedEvent { readonly type: 'currentRoundTimeChanged'; readonly duration: Duration }
 
 /** After the safety notice (not forced) and from the help icon (forced). */
-export class ShowIntroductionOnFirstUseEvent extends RetentionTimerEvent {
-  constructor(readonly force: boolean) {
-    super();
-  }
-}
+export interface ShowIntroductionOnFirstUseEvent { readonly type: 'showIntroductionOnFirstUse'; readonly force: boolean }
 
 /** The introduction ended or was left with a back gesture. */
-export class IntroductionShownEvent extends RetentionTimerEvent {}
+export interface IntroductionShownEvent { readonly type: 'introductionShown' }
 
 /** The page opened. */
-export class ShowSafetyEvent extends RetentionTimerEvent {}
+export interface ShowSafetyEvent { readonly type: 'showSafety' }
 
 /** The safety notice was acknowledged. */
-export class SafetyShownEvent extends RetentionTimerEvent {}
+export interface SafetyShownEvent { readonly type: 'safetyShown' }

@@ -13,7 +13,6 @@ import { BrexToast } from '../../../UIkit/brex_toast';
 import { HexButtonSvg } from '../../../UIkit/hex_button_svg';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
 import { useNavigatorScope } from '../../../UIkit/navigator_scope';
-import { usePreferences } from '../../../UIkit/preferences_scope';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { ShrinkToFitLabel } from '../../../UIkit/shrink_to_fit_label';
 import { SvgPicture } from '../../../UIkit/svg_picture';
@@ -22,18 +21,9 @@ import { AppColors } from '../../../theme/app_colors';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import { RetentionTimerBloc } from './retention_timer_bloc';
-import {
-  IntroductionShownEvent,
-  ResetTimerEvent,
-  SafetyShownEvent,
-  SaveResultsEvent,
-  ShowIntroductionOnFirstUseEvent,
-  ShowSafetyEvent,
-  StartTimerEvent,
-  StopTimerEvent,
-} from './retention_timer_event';
 import type { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { RetentionTimerIntroductionPage } from './retention_timer_introduction_page';
 
@@ -72,7 +62,7 @@ export function RetentionTimerPage({ id, showSafetyPage }: RetentionTimerPagePro
   const keepScreenOn = useKeepScreenOn();
 
   useEffect(() => {
-    bloc.add(new ShowSafetyEvent());
+    bloc.add({ type: 'showSafety' });
   }, [bloc]);
 
   useEffect(() => {
@@ -89,14 +79,14 @@ export function RetentionTimerPage({ id, showSafetyPage }: RetentionTimerPagePro
     return (
       <BreathingExerciseSafetyPage
         onAcknowledged={() => {
-          bloc.add(new SafetyShownEvent());
-          bloc.add(new ShowIntroductionOnFirstUseEvent(false));
+          bloc.add({ type: 'safetyShown' });
+          bloc.add({ type: 'showIntroductionOnFirstUse', force: false });
         }}
       />
     );
   }
   // A back gesture on the introduction brings the timer, without recording the introduction as seen.
-  if (showIntroduction) return <RetentionTimerIntroductionPage onFinish={() => bloc.add(new IntroductionShownEvent())} onBack={() => bloc.add(new IntroductionShownEvent())} />;
+  if (showIntroduction) return <RetentionTimerIntroductionPage onFinish={() => bloc.add({ type: 'introductionShown' })} onBack={() => bloc.add({ type: 'introductionShown' })} />;
   return <TimerScreen bloc={bloc} id={id} />;
 }
 
@@ -104,7 +94,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const scope = useNavigatorScope();
-  const preferences = usePreferences();
+  const guest = useBloc(GuestUserService);
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);
   const saveFailed = useBlocState(bloc, (s) => s.saveFailed);
@@ -134,14 +124,14 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   );
 
   const onSave = () => {
-    if (preferences.getBool('isGuestUser') === true) {
+    if (guest.isGuest) {
       void BrexOverlays.showDialog(<BrexDialog title={t('guest_sign_up_title')} text={t('guest_sign_up_to_save')} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />);
       return;
     }
     setSaving(true);
     awaitingSave.current = true;
     LoadingOverlay.show(t('loading'));
-    bloc.add(new SaveResultsEvent());
+    bloc.add({ type: 'saveResults' });
   };
 
   return (
@@ -151,17 +141,17 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
           title={t('retention_timer_page_title')}
           showBack={scope.canPop()}
           onBack={() => {
-            bloc.add(new ResetTimerEvent());
+            bloc.add({ type: 'resetTimer' });
             scope.pop();
           }}
-          actions={<BrexIconButton asset="assets/icons/ic_question_circle.svg" label={t('retention_timer_help')} onTap={() => bloc.add(new ShowIntroductionOnFirstUseEvent(true))} color={colors.textPrimary} />}
+          actions={<BrexIconButton asset="assets/icons/ic_question_circle.svg" label={t('retention_timer_help')} onTap={() => bloc.add({ type: 'showIntroductionOnFirstUse', force: true })} color={colors.textPrimary} />}
         />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(5)}px` }}>
           <HexagonBlock bloc={bloc} id={id} hasRounds={hasRounds} isTiming={isTiming} roundCount={roundCount} />
           {hasRounds && <RoundList bloc={bloc} roundCount={roundCount} />}
           {!hasRounds && (
             <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <StartStopButton showStart={!isTiming} onTap={() => bloc.add(isTiming ? new StopTimerEvent() : new StartTimerEvent(id))} />
+              <StartStopButton showStart={!isTiming} onTap={() => bloc.add(isTiming ? { type: 'stopTimer' } : { type: 'startTimer', id })} />
             </div>
           )}
         </div>
@@ -206,9 +196,9 @@ function HexagonBlock({ bloc, id, hasRounds, isTiming, roundCount }: HexagonBloc
             innerColor={colors.surface}
             label={t('retention_timer_button_reset')}
             labelColor={colors.textPrimary}
-            onTap={() => bloc.add(new ResetTimerEvent())}
+            onTap={() => bloc.add({ type: 'resetTimer' })}
           />
-          <StartStopButton showStart={!isTiming} onTap={() => bloc.add(isTiming ? new StopTimerEvent() : new StartTimerEvent(id))} />
+          <StartStopButton showStart={!isTiming} onTap={() => bloc.add(isTiming ? { type: 'stopTimer' } : { type: 'startTimer', id })} />
         </div>
       )}
     </div>

@@ -10,15 +10,8 @@ import { RecordingAnalyticsSink } from '../../../../services/analytics/recording
 import { RecordingAudioPlayers } from '../../../../services/audio/recording_audio_player';
 import { ToolTimerBloc } from './tool_timer_bloc';
 import {
-  AddCalBurnedEvent,
-  FinishSessionEvent,
-  PauseToolTimerEvent,
-  ResetToolTimerEvent,
-  ResumeToolTimerEvent,
-  SetCurrentBpmEvent,
-  SetupToolTimerEvent,
-  StartToolTimerEvent,
   sessionFigures,
+  type FinishSessionEvent,
   type ToolTimerSetup,
 } from './tool_timer_event';
 
@@ -92,8 +85,8 @@ const shower = (changes: Partial<ToolTimerSetup> = {}): ToolTimerSetup => ({
 const iceBath = (changes: Partial<ToolTimerSetup> = {}) => shower({ id: 4, type: ToolType.iceBath, initialDuration: 120, ...changes });
 
 async function start(t: ReturnType<typeof harness>, setup: ToolTimerSetup) {
-  t.bloc.add(new SetupToolTimerEvent(setup));
-  t.bloc.add(new StartToolTimerEvent(true));
+  t.bloc.add({ type: 'setup', setup });
+  t.bloc.add({ type: 'startTimer', isPreparationTimer: true });
   await t.clock.advance(0);
 }
 
@@ -169,15 +162,15 @@ describe('ToolTimerBloc countdowns and cues', () => {
     const t = harness();
     await start(t, shower({ preparationTime: 90 }));
     await t.clock.advance(10_000);
-    t.bloc.add(new PauseToolTimerEvent());
+    t.bloc.add({ type: 'pauseTimer' });
     await t.clock.advance(30_000);
     expect(t.bloc.state.preparationTime).toBe(80);
-    t.bloc.add(new ResumeToolTimerEvent());
+    t.bloc.add({ type: 'resumeTimer' });
     const seen = await timeline(t, 45);
     expect(seen).toEqual([[40, 'sounds/cold/cold_shower_intro.mp3']]);
     // Paused again after the intro started: the resume goes on with it instead of starting it again.
-    t.bloc.add(new PauseToolTimerEvent());
-    t.bloc.add(new ResumeToolTimerEvent());
+    t.bloc.add({ type: 'pauseTimer' });
+    t.bloc.add({ type: 'resumeTimer' });
     await t.clock.advance(5000);
     expect(t.plays()).toEqual(['sounds/cold/cold_shower_intro.mp3']);
     expect(t.players.matching('resume').length).toBeGreaterThan(0);
@@ -230,7 +223,7 @@ describe('ToolTimerBloc countdowns and cues', () => {
 describe('ToolTimerBloc watch figures', () => {
   it('adds every calorie report, equal ones too', async () => {
     const t = harness();
-    for (const cal of [1.5, 1.5, 2.0]) t.bloc.add(new AddCalBurnedEvent(cal));
+    for (const cal of [1.5, 1.5, 2.0]) t.bloc.add({ type: 'addCalBurned', cal });
     await t.bloc.settled();
     expect(t.bloc.state.calBurned).toBe(5);
     expect(t.bloc.state.currentCal).toBe(2);
@@ -246,16 +239,16 @@ describe('ToolTimerBloc watch figures', () => {
 
   it('keeps every heart rate in order', async () => {
     const t = harness();
-    t.bloc.add(new SetCurrentBpmEvent(72));
-    t.bloc.add(new SetCurrentBpmEvent(75));
+    t.bloc.add({ type: 'setCurrentBpm', bpm: 72 });
+    t.bloc.add({ type: 'setCurrentBpm', bpm: 75 });
     await t.bloc.settled();
     expect(t.bloc.state.allBpms).toEqual([72, 75]);
     expect(t.bloc.state.bpm).toBe(75);
   });
 });
 
-const userFinish = (isWarmUpFinished: boolean, done?: () => void) =>
-  new FinishSessionEvent({ isFinishedWithTimer: false, isWarmUpFinished, averageHeartRate: 90, lowestHeartRate: 80, highestHeartRate: 101, totalCalBurned: 13, onSuccess: done });
+const userFinish = (isWarmUpFinished: boolean, done?: () => void): FinishSessionEvent => ({
+  type: 'finishSession', isFinishedWithTimer: false, isWarmUpFinished, averageHeartRate: 90, lowestHeartRate: 80, highestHeartRate: 101, totalCalBurned: 13, onSuccess: done });
 
 describe('ToolTimerBloc finishing a session', () => {
   it('saves a cold shower ended with 20 s left as 40 s, posts it and scans badges, then reports success', async () => {
@@ -264,7 +257,7 @@ describe('ToolTimerBloc finishing a session', () => {
     await t.clock.advance(45_000);
     expect(t.bloc.state.currentDuration).toBe(20);
     let done = 0;
-    t.bloc.add(new PauseToolTimerEvent());
+    t.bloc.add({ type: 'pauseTimer' });
     t.bloc.add(userFinish(true, () => (done += 1)));
     await t.bloc.settled();
     expect(done).toBe(1);
@@ -339,14 +332,14 @@ describe('ToolTimerBloc finishing a session', () => {
     await start(t, shower({ preparationTime: 5 }));
     await t.clock.advance(15_000);
     const outcomes: string[] = [];
-    t.bloc.add(new FinishSessionEvent({ ...userFinish(true).fields, onSuccess: () => outcomes.push('ok'), onFailure: () => outcomes.push('failed') }));
+    t.bloc.add({ ...userFinish(true), onSuccess: () => outcomes.push('ok'), onFailure: () => outcomes.push('failed') });
     await t.bloc.settled();
     expect(outcomes).toEqual(['failed']);
     expect(t.bloc.state.isTimerCompleted).toBe(false);
     expect(t.bloc.state.saveFailed).toBe(true);
     expect(t.posts).toEqual([]);
     fail = false;
-    t.bloc.add(new FinishSessionEvent({ ...userFinish(true).fields, onSuccess: () => outcomes.push('ok') }));
+    t.bloc.add({ ...userFinish(true), onSuccess: () => outcomes.push('ok') });
     await t.bloc.settled();
     expect(outcomes).toEqual(['failed', 'ok']);
     expect(t.uploads.map((r) => r.seconds)).toEqual([10, 10]);
@@ -390,7 +383,7 @@ describe('ToolTimerBloc finishing a session', () => {
   it('a reset stops the countdown and returns to the initial state', async () => {
     const t = harness();
     await start(t, shower({ preparationTime: 5 }));
-    t.bloc.add(new ResetToolTimerEvent(true));
+    t.bloc.add({ type: 'resetTimer', saveState: true });
     await t.clock.advance(120_000);
     expect(t.bloc.state.type).toBeUndefined();
     expect(t.uploads).toEqual([]);

@@ -1,7 +1,17 @@
 import type { ToolType } from '../../../../common/enums/tool_type';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
 
-export abstract class ToolTimerEvent {}
+export type ToolTimerEvent =
+  | SetupToolTimerEvent
+  | StartToolTimerEvent
+  | PlayBackgroundSoundEvent
+  | UpdateCurrentTimeEvent
+  | PauseToolTimerEvent
+  | ResumeToolTimerEvent
+  | ResetToolTimerEvent
+  | FinishSessionEvent
+  | SetCurrentBpmEvent
+  | AddCalBurnedEvent;
 
 export interface ToolTimerSetup {
   readonly id: number;
@@ -16,72 +26,23 @@ export interface ToolTimerSetup {
   readonly audioList?: readonly AudioDto[];
 }
 
-export class SetupToolTimerEvent extends ToolTimerEvent {
-  constructor(readonly setup: ToolTimerSetup) {
-    super();
-  }
+/** The settings page's choices for the next session. */
+export interface SetupToolTimerEvent { readonly type: 'setup'; readonly setup: ToolTimerSetup }
 
-  override toString(): string {
-    const s = this.setup;
-    return (
-      `ToolTimerEvent.setup(id: ${s.id}, type: ${s.type.toString()}, initialDuration: ${s.initialDuration}, preparationTime: ${s.preparationTime}, ` +
-      `temperatureCelsius: ${s.temperatureCelsius ?? 'null'}, hasWaterTemperature: ${s.hasWaterTemperature}, hasAlarm: ${s.hasAlarm}, ` +
-      `hasQuorlGuidance: ${s.hasQuorlGuidance}, hasBackgroundMusic: ${s.hasBackgroundMusic}, audioList: ${s.audioList ? `[${s.audioList.length}]` : 'null'})`
-    );
-  }
-}
+/** Starts the preparation, or the main countdown once the preparation is over. */
+export interface StartToolTimerEvent { readonly type: 'startTimer'; readonly isPreparationTimer: boolean }
 
-export class StartToolTimerEvent extends ToolTimerEvent {
-  constructor(readonly isPreparationTimer: boolean) {
-    super();
-  }
+/** The voice track due at this second of the countdown. */
+export interface PlayBackgroundSoundEvent { readonly type: 'playBackgroundSound'; readonly seconds: number }
 
-  override toString(): string {
-    return `ToolTimerEvent.startTimer(isPreparationTimer: ${this.isPreparationTimer})`;
-  }
-}
+/** A second of the running countdown: the seconds left. */
+export interface UpdateCurrentTimeEvent { readonly type: 'updateCurrentTime'; readonly seconds: number }
 
-export class PlayBackgroundSoundEvent extends ToolTimerEvent {
-  constructor(readonly seconds: number) {
-    super();
-  }
+export interface PauseToolTimerEvent { readonly type: 'pauseTimer' }
 
-  override toString(): string {
-    return `ToolTimerEvent.playBackgroundSound(seconds: ${this.seconds})`;
-  }
-}
+export interface ResumeToolTimerEvent { readonly type: 'resumeTimer' }
 
-export class UpdateCurrentTimeEvent extends ToolTimerEvent {
-  constructor(readonly seconds: number) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolTimerEvent.updateCurrentTime(seconds: ${this.seconds})`;
-  }
-}
-
-export class PauseToolTimerEvent extends ToolTimerEvent {
-  override toString(): string {
-    return 'ToolTimerEvent.pauseTimer()';
-  }
-}
-
-export class ResumeToolTimerEvent extends ToolTimerEvent {
-  override toString(): string {
-    return 'ToolTimerEvent.resumeTimer()';
-  }
-}
-
-export class ResetToolTimerEvent extends ToolTimerEvent {
-  constructor(readonly saveState: boolean) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolTimerEvent.resetTimer(saveState: ${this.saveState})`;
-  }
-}
+export interface ResetToolTimerEvent { readonly type: 'resetTimer'; readonly saveState: boolean }
 
 export interface FinishSessionFields {
   /** The countdown ran out, as opposed to the user ending the session. */
@@ -98,40 +59,13 @@ export interface FinishSessionFields {
   readonly onFailure?: () => void;
 }
 
-export class FinishSessionEvent extends ToolTimerEvent {
-  constructor(readonly fields: FinishSessionFields) {
-    super();
-  }
+export interface FinishSessionEvent extends FinishSessionFields { readonly type: 'finishSession' }
 
-  override toString(): string {
-    const f = this.fields;
-    return (
-      `ToolTimerEvent.finishSession(isFinishedWithTimer: ${f.isFinishedWithTimer}, isWarmUpFinished: ${f.isWarmUpFinished}, ` +
-      `averageHeartRate: ${f.averageHeartRate}, lowestHeartRate: ${f.lowestHeartRate}, highestHeartRate: ${f.highestHeartRate}, ` +
-      `totalCalBurned: ${f.totalCalBurned}, onSuccess: ${f.onSuccess ? 'Closure' : 'null'})`
-    );
-  }
-}
+/** A heart-rate reading of the watch. */
+export interface SetCurrentBpmEvent { readonly type: 'setCurrentBpm'; readonly bpm: number }
 
-export class SetCurrentBpmEvent extends ToolTimerEvent {
-  constructor(readonly bpm: number) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolTimerEvent.setCurrentBPM(bpm: ${this.bpm})`;
-  }
-}
-
-export class AddCalBurnedEvent extends ToolTimerEvent {
-  constructor(readonly cal: number) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolTimerEvent.addCalBurned(cal: ${this.cal})`;
-  }
-}
+/** A calorie increment the watch reported. */
+export interface AddCalBurnedEvent { readonly type: 'addCalBurned'; readonly cal: number }
 
 /** The heart-rate and calorie figures of a session: average cut toward zero, calories rounded. */
 export function sessionFigures(allBpms: readonly number[], calBurned: number) {

@@ -3,7 +3,6 @@ import { ApiModelChallenge } from '../../../../data/strapi/api_model_challenge';
 import { TwentyDayDifficulty } from '../../../../data/models/twenty_day_setup/twenty_day_difficulty';
 import { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
 import { TwentyDaySetupBloc } from './twenty_day_setup_bloc';
-import { SetChallengeEvent, SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent } from './twenty_day_setup_event';
 
 function holder(saved: () => Promise<TwentyDaySetup> = async () => TwentyDaySetup.withWaterTemperature(9)) {
   const errors: string[] = [];
@@ -25,18 +24,18 @@ describe('the setup being edited', () => {
 
   it('takes a difficulty\'s weeks, and the custom plan from scratch after it', async () => {
     const { bloc } = holder();
-    bloc.add(new SetTwentyDayDifficultyEvent(TwentyDayDifficulty.intermediate));
+    bloc.add({ type: 'setTwentyDayDifficulty', difficulty: TwentyDayDifficulty.intermediate });
     await settle(bloc);
     expect(bloc.state.defaults.weeklyTimes).toEqual([75, 90, 105, 120]);
-    bloc.add(new SetTwentyDayDifficultyEvent(TwentyDayDifficulty.custom));
+    bloc.add({ type: 'setTwentyDayDifficulty', difficulty: TwentyDayDifficulty.custom });
     await settle(bloc);
     expect([bloc.state.defaults.weeklyTimes, bloc.state.defaults.difficulty]).toEqual([[15, 30, 45, 60], TwentyDayDifficulty.custom]);
   });
 
   it('changes only the challenge when one is chosen', async () => {
     const { bloc } = holder();
-    bloc.add(new SetTwentyDayDifficultyEvent(TwentyDayDifficulty.advanced));
-    bloc.add(new SetChallengeEvent(ApiModelChallenge.fromJson({ id: 8, type: 'challenges', title: 't', descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' })));
+    bloc.add({ type: 'setTwentyDayDifficulty', difficulty: TwentyDayDifficulty.advanced });
+    bloc.add({ type: 'setChallenge', challenge: ApiModelChallenge.fromJson({ id: 8, type: 'challenges', title: 't', descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' }) });
     await settle(bloc);
     expect([bloc.state.challenge?.id, bloc.state.defaults.difficulty]).toEqual([8, TwentyDayDifficulty.advanced]);
   });
@@ -45,7 +44,7 @@ describe('the setup being edited', () => {
     let release: (setup: TwentyDaySetup) => void = () => undefined;
     const { bloc } = holder(() => new Promise((resolve) => (release = resolve)));
     const run = TwentyDaySetup.defaultStart.copyWith({ countdownTimer: 120 });
-    bloc.add(new UpdateTwentyDaySetupValueEvent(run));
+    bloc.add({ type: 'updateTwentyDaySetupValue', value: run });
     release(TwentyDaySetup.withWaterTemperature(9));
     await settle(bloc);
     expect(bloc.state.defaults.countdownTimer).toBe(120);

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../common/bloc/bloc';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import type { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
-import { SetChallengeEvent, SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent, type TwentyDaySetupEvent } from './twenty_day_setup_event';
+import type { SetChallengeEvent, SetTwentyDayDifficultyEvent, UpdateTwentyDaySetupValueEvent, TwentyDaySetupEvent } from './twenty_day_setup_event';
 import { TwentyDaySetupState } from './twenty_day_setup_state';
 
 export interface TwentyDaySetupCollaborators {
@@ -19,9 +19,9 @@ export class TwentyDaySetupBloc extends Bloc<TwentyDaySetupEvent, TwentyDaySetup
 
   constructor(private readonly _c: TwentyDaySetupCollaborators) {
     super(new TwentyDaySetupState(), { sequential: true });
-    this.on(UpdateTwentyDaySetupValueEvent, (event) => this._onUpdate(event));
-    this.on(SetTwentyDayDifficultyEvent, (event) => this._onDifficulty(event));
-    this.on(SetChallengeEvent, (event) => this._onChallenge(event));
+    this.on('updateTwentyDaySetupValue', (event) => this._onUpdate(event));
+    this.on('setTwentyDayDifficulty', (event) => this._onDifficulty(event));
+    this.on('setChallenge', (event) => this._onChallenge(event));
     void _c.startWithSavedWaterTemperature().then(
       (setup) => {
         if (!this._updated) this._apply(setup);

@@ -2,22 +2,10 @@ import type { ApiModelChallenge } from '../../../../data/strapi/api_model_challe
 import type { TwentyDayDifficulty } from '../../../../data/models/twenty_day_setup/twenty_day_difficulty';
 import type { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
 
-export abstract class TwentyDaySetupEvent {}
+export type TwentyDaySetupEvent = UpdateTwentyDaySetupValueEvent | SetTwentyDayDifficultyEvent | SetChallengeEvent;
 
-export class UpdateTwentyDaySetupValueEvent extends TwentyDaySetupEvent {
-  constructor(readonly value: TwentyDaySetup) {
-    super();
-  }
-}
+export interface UpdateTwentyDaySetupValueEvent { readonly type: 'updateTwentyDaySetupValue'; readonly value: TwentyDaySetup }
 
-export class SetTwentyDayDifficultyEvent extends TwentyDaySetupEvent {
-  constructor(readonly difficulty: TwentyDayDifficulty) {
-    super();
-  }
-}
+export interface SetTwentyDayDifficultyEvent { readonly type: 'setTwentyDayDifficulty'; readonly difficulty: TwentyDayDifficulty }
 
-export class SetChallengeEvent extends TwentyDaySetupEvent {
-  constructor(readonly challenge: ApiModelChallenge) {
-    super();
-  }
-}
+export interface SetChallengeEvent { readonly type: 'setChallenge'; readonly challenge: ApiModelChallenge }

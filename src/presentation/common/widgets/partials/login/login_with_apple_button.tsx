@@ -1,5 +1,4 @@
 import { useBloc } from '../../../../../common/bloc/bloc_react';
-import { LoginAppleEvent } from '../../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { AppleSignInButton } from '../../../../UIkit/apple_sign_in_button';
 import type { SocialAuthButtonProps } from './login_with_google_button';
@@ -12,5 +11,5 @@ export interface AppleAuthButtonProps extends SocialAuthButtonProps {
 export function AppleAuthButton({ onSuccess, registration, hidden = false }: AppleAuthButtonProps) {
   const auth = useBloc(profileAuthenticationBlocToken);
   if (hidden) return null;
-  return <AppleSignInButton registration={registration} onTap={() => auth.add(new LoginAppleEvent(onSuccess))} />;
+  return <AppleSignInButton registration={registration} onTap={() => auth.add({ type: 'loginApple', onSuccess })} />;
 }

@@ -1,5 +1,5 @@
 import { useBloc } from '../../../../../common/bloc/bloc_react';
-import { LoginGoogleEvent, type AuthSuccessCallback } from '../../../../../base_authentication_package/bloc/authentication/authentication_event';
+import type { AuthSuccessCallback } from '../../../../../base_authentication_package/bloc/authentication/authentication_event';
 import { profileAuthenticationBlocToken } from '../../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { GoogleSignInButton } from '../../../../UIkit/google_sign_in_button';
 
@@ -11,5 +11,5 @@ export interface SocialAuthButtonProps {
 
 export function GoogleAuthButton({ onSuccess, registration }: SocialAuthButtonProps) {
   const auth = useBloc(profileAuthenticationBlocToken);
-  return <GoogleSignInButton registration={registration} onTap={() => auth.add(new LoginGoogleEvent(onSuccess))} />;
+  return <GoogleSignInButton registration={registration} onTap={() => auth.add({ type: 'loginGoogle', onSuccess })} />;
 }

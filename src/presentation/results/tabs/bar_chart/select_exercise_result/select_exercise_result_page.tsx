@@ -12,16 +12,15 @@ import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { CachedNetworkImage } from '../../../../common/widgets/cached_network_image';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { ResultExerciseRoutes } from '../../../../routes/result_exercise_routes';
-import { kept } from '../../../../routes/kept_args';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
-import { ChangeBarChartResultsEvent } from '../../../bloc/results_page_event';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
 import { exerciseCataloguePortToken, type ExerciseCatalogueCard, type ExerciseCatalogue } from './exercise_catalogue_port';
 import { exerciseCatalogueSteps, type CatalogueStep } from './exercise_catalogue_stream';
+import { resultExerciseArgs } from '../../../../routes/route_args';
 
 const pillarTitles = new Map([
   [RivorType.breathing, 'breathing_exercises'],
@@ -64,7 +63,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
 
   const onTap = (card: ExerciseCatalogueCard) => {
     if (!logging) {
-      results.add(new ChangeBarChartResultsEvent(card.exerciseType));
+      results.add({ type: 'changeBarChartResults', exerciseType: card.exerciseType });
       router.pop();
       return;
     }
@@ -73,7 +72,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
     // A stopwatch exercise is logged here by entering its times.
     const route = type === ResultType.count ? ResultExerciseRoutes.count : type === ResultType.mood ? ResultExerciseRoutes.mood : ResultExerciseRoutes.time;
     // Kept in the address, so a reloaded logging screen has the logging picker beneath it.
-    void router.push(kept(route, { logging: 'true' })[0], result);
+    void router.push(resultExerciseArgs.location(route, { logging: true }), result);
   };
 
   let body;

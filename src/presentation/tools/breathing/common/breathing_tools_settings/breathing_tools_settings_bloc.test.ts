@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsBloc } from './breathing_tools_settings_bloc';
 import { BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 

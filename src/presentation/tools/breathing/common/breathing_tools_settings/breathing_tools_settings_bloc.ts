@@ -1,7 +1,7 @@
 import { HydratedBloc } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { ChangeBreathingToolsSettingsEvent, InitialBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
 
@@ -59,5 +59,10 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
 
   toJson(state: BreathingToolsSettingsState): unknown {
     return state.toJson();
+  }
+
+  /** Changes a breathing tool's switches, for the settings pages of the tools that keep them here. */
+  change(toolType: ToolType, changes: BreathingToolsSettingsChanges): void {
+    this.add(new ChangeBreathingToolsSettingsEvent(toolType, changes));
   }
 }

@@ -1,5 +1,5 @@
 import type { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from './breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 
 /** What the per-tool switch holder is told. */
 export abstract class BreathingToolsSettingsEvent {

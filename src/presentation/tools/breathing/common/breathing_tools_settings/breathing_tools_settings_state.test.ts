@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../../../../../common/core/json';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
 
 const settings = new BreathingToolsSettings({ quorlsVoiceIsOn: true, pingAndGongIsOn: false, breathingSoundsInOn: true, backgroundMusicIsOn: false, hasVibrationFeedback: true });

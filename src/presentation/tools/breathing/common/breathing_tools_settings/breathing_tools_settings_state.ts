@@ -2,7 +2,7 @@ import { isJsonObject, JsonReadError, type JsonObject } from '../../../../../com
 import { field } from '../../../../../common/core/json_field';
 import { jsonRecord } from '../../../../../common/core/json_record';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from './breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 
 type SettingsMap = ReadonlyMap<ToolType, BreathingToolsSettings>;
 

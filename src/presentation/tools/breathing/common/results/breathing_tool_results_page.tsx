@@ -12,9 +12,7 @@ import { BrexDialog } from '../../../../UIkit/brex_dialog';
 import { BrexOverlays, PopGuard } from '../../../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../UIkit/brex_toast';
-import { usePreferences } from '../../../../UIkit/preferences_scope';
 import { SvgPicture } from '../../../../UIkit/svg_picture';
-import { LogExerciseCubit } from '../../../../exercises/logging/cubit/log_exercise_cubit';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -24,23 +22,24 @@ import { useBackInterceptor } from '../../../../routes/back_interceptors';
 import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { challengeTaskTrackerToken, taskForExercise } from '../../guided_breathing/phases/challenge_task_tracker';
-import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
-import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
-import { BreathingToolResultsPageModel } from './models/breathing_tool_results_page_model';
+import { challengeTaskTrackerToken, taskForExercise } from '../../../../common/challenges/challenge_task_tracker';
+import type { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
+import { editTimeArgs, noteArgs } from '../../../../routes/route_args';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
-  const bloc = useBloc(BreathingToolResultsPageBloc);
+  const bloc = useBloc(breathingToolResultsPageBlocKey);
   const sent = useRef(false);
   useEffect(() => {
     // Once per page instance: a rebuild must not replay the closing sounds or the health read.
     if (sent.current) return;
     sent.current = true;
-    bloc.add(BreathingToolResultsPageEvent.init(model instanceof BreathingToolResultsPageModel ? model : BreathingToolResultsPageModel.empty));
+    bloc.add({ type: 'init', pageModel: model instanceof BreathingToolResultsPageModel ? model : BreathingToolResultsPageModel.empty });
   }, [bloc, model]);
   return <BreathingToolResultsPageContent bloc={bloc} />;
 }
@@ -49,8 +48,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const { t } = useTranslation();
   const { colors, textTheme, colorTheme } = useBrexTheme();
   const router = useAppRouter();
-  const preferences = usePreferences();
-  const guest = useOptionalBloc(GuestUserService);
+  const guest = useBloc(GuestUserService);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const state = useBlocState(bloc);
   const model = state.pageModel;
@@ -67,15 +65,15 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
 
   const onSave = () => {
     if (bloc.isSaving) return;
-    if (preferences.getBool('isGuestUser') === true) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest?.markAsGuestConversion() ?? Promise.resolve(), push: (location) => router.push(location) });
+    if (guest.isGuest) {
+      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
       return;
     }
     if (tracker?.activeChallengeId !== undefined && model.toolType === ToolType.guidedBreathing) {
       const task = taskForExercise(tracker, ExerciseType.breathingBasics.id);
       if (task) tracker.completeExercise(model.rounds.length, task.id);
     }
-    bloc.add(BreathingToolResultsPageEvent.saveResults());
+    bloc.add({ type: 'saveResults' });
   };
 
   const onRestart = () => {
@@ -88,7 +86,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
           onPrimaryTap={() => {
             // The dialogs live above the route tree: replacing the navigation would leave it open.
             BrexOverlays.popTop();
-            bloc.add(BreathingToolResultsPageEvent.restart());
+            bloc.add({ type: 'restart' });
           }}
           secondaryLabel={t('no')}
           onSecondaryTap={() => BrexOverlays.popTop()}
@@ -99,17 +97,18 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   };
 
   const openNote = () => {
-    const cubit = new LogExerciseCubit();
-    if (state.note) cubit.noteField.updateValue(state.note);
-    void router.push(ExerciseDetailsRoutes.note, {
-      result_type: ResultType.time,
-      log_exercise_cubit: cubit,
-      on_tap: (text: string) => {
-        bloc.add(BreathingToolResultsPageEvent.updateNote(text));
-        router.pop();
-      },
-      note: state.note,
-    });
+    // The note screen keeps the text in a form of its own, started from the note given.
+    void router.push(
+      ExerciseDetailsRoutes.note,
+      noteArgs({
+        resultType: ResultType.time,
+        onSave: (text: string) => {
+          bloc.add({ type: 'updateNote', note: text });
+          router.pop();
+        },
+        note: state.note,
+      }),
+    );
   };
 
   const gap = (percent: number) => <div style={{ height: ScreenMetrics.h(percent), flex: 'none' }} />;
@@ -134,14 +133,14 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
             {gap(1)}
             <GuidedBreathingRoundList
               rounds={model.rounds}
-              onDelete={(round) => bloc.add(BreathingToolResultsPageEvent.removeRound(round.id))}
+              onDelete={(round) => bloc.add({ type: 'removeRound', id: round.id })}
               onEdit={(round) =>
                 void router.push(
                   ExerciseDetailsRoutes.editTime,
-                  new Map<number, unknown>([
-                    [0, new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] })],
-                    [1, round],
-                  ]),
+                  editTimeArgs({
+                    model: new ExerciseResultsModel({ exerciseID: 4, exerciseType: ExerciseType.breathingBasics, isCompleted: false, toolType: model.toolType, rounds: [] }),
+                    round,
+                  }),
                 )
               }
             />

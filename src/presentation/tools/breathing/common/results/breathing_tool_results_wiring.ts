@@ -2,8 +2,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { F } from '../../../../../app/flavors/flavors';
 import { clockToken } from '../../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../../common/di/feature_manifest';
-import type { Registrar } from '../../../../../common/di/feature_registration';
-import type { Key } from '../../../../../common/di/inject';
+import { loadedKeyIfAny } from '../../../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../../../data/api/persistent_storage/shared_preferences_token';
 import { ResultsRepository } from '../../../../../data/api/results/results_repository';
@@ -11,44 +10,42 @@ import { healthServiceKey } from '../../../../../data/services/health/health_ser
 import { appLanguageCodeToken } from '../../../../../data/net/rest/locale_interceptor';
 import { HtmlAudioPlayer } from '../../../../../services/audio/html_audio_player';
 import { AppRouter } from '../../../../routes/app_router';
-import { GuidedBreathingPhaseBloc } from '../../guided_breathing/session/guided_breathing_phase_bloc';
+import { guidedBreathingPhaseBlocKey } from '../../guided_breathing/session/guided_breathing_phase_bloc_key';
 import { anxietyReliefSettingsKey } from '../../programmes/programme_keys';
-import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../retention_timer/retention_timer_deps';
-import { guidedBreathingSessionAnnouncerToken } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../../../common/sessions/session_result_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../../common/breathing/guided_breathing_settings_ports';
 import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
+import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
+import { breathingRoundEditsKey } from './breathing_round_edits_key';
 import { StoreBreathingHealth } from './collaborators/breathing_health';
 import { StoreBreathingResultSaving } from './collaborators/breathing_result_saving';
 import { CommunityToolResultPost } from './collaborators/tool_result_community_post';
-import { BreathingToolResultsPageEvent } from './bloc/breathing_tool_results_page_event';
 import { GuidedBreathingStartRecord } from './guided_breathing_start_record';
 import { openStartRecordIn } from './open_start_record';
 
-function registeredOr<T>(r: Registrar, key: Key<T>, fallback: T): T {
-  return r.isRegistered(key) ? r.get(key) : fallback;
-}
-
-
 /** The results page every breathing tool ends on, with its one app-wide state holder. */
 const wiring: FeatureWiring = {
-  presentation: (r) => {
+  presentation: async (r) => {
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
     r.lazy(
-      BreathingToolResultsPageBloc,
+      breathingToolResultsPageBlocKey,
       () =>
         new BreathingToolResultsPageBloc({
           saving: new StoreBreathingResultSaving(r.get(ResultsRepository), r.get(diagnosticLogToken)),
-          badges: registeredOr(r, badgeScannerToken, noBadgeScanner),
+          badges,
           community: new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation),
           health: new StoreBreathingHealth(r.get(healthServiceKey), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           results: r.get(ResultsRepository),
           openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replace: (location, args) => r.get(AppRouter).replace(location, args), replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
-          engine: () => r.get(GuidedBreathingPhaseBloc),
-          // The programmes' feature is wired by the time its session hands over to this page.
-          anxietyReliefSounds: () => (r.isRegistered(anxietyReliefSettingsKey) ? r.get(anxietyReliefSettingsKey).state.settings.audioList : undefined),
+          engine: () => r.get(guidedBreathingPhaseBlocKey),
+          // The programmes need this feature, so theirs is loaded here when a restart asks for it.
+          anxietyReliefSounds: async () => (await loadedKeyIfAny(r, anxietyReliefSettingsKey))?.state.settings.audioList,
           players: HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined)),
-          appLanguage: () => (r.isRegistered(appLanguageCodeToken) ? r.get(appLanguageCodeToken)() : 'en'),
+          appLanguage: () => r.get(appLanguageCodeToken)(),
           log: r.get(diagnosticLogToken),
           console: F.logger.presentation,
           clock: r.get(clockToken),
@@ -57,22 +54,23 @@ const wiring: FeatureWiring = {
       (bloc) => bloc.close(),
     );
     // The settings page announces each guided session; its start record's id comes here.
-    if (!r.isRegistered(guidedBreathingSessionAnnouncerToken)) {
-      r.lazy(
-        guidedBreathingSessionAnnouncerToken,
-        () =>
-          new GuidedBreathingStartRecord({
-            isGuest: () => (r.isRegistered(GuestUserService) ? r.get(GuestUserService).isGuest : r.get(sharedPreferencesToken).getBool('isGuestUser') === true),
-            results: r.get(ResultsRepository),
-            onSessionStarted: () => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionStarted()),
-            onExercisePostIdAvailable: (postId) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.setPostId(postId)),
-            onSessionEnded: (hasRounds) => r.get(BreathingToolResultsPageBloc).add(BreathingToolResultsPageEvent.sessionEnded(hasRounds)),
-            clock: r.get(clockToken),
-            newUuid: () => uuidV4(),
-            log: (line) => void r.get(diagnosticLogToken).logMessage(line),
-          }),
-      );
-    }
+    r.lazy(
+      guidedBreathingSessionAnnouncerToken,
+      () =>
+        new GuidedBreathingStartRecord({
+          isGuest: () => r.get(GuestUserService).isGuest,
+          results: r.get(ResultsRepository),
+          onSessionStarted: () => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionStarted' }),
+          onExercisePostIdAvailable: (postId) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
+          onSessionEnded: (hasRounds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionEnded', hasRounds }),
+          clock: r.get(clockToken),
+          newUuid: () => uuidV4(),
+          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
+        }),
+    );
+    r.lazy(breathingRoundEditsKey, () => ({
+      editRound: (roundId, seconds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'editRound', id: roundId, value: seconds }),
+    }));
   },
 };
 

@@ -6,7 +6,7 @@ import { ResultDto } from '../../../../../data/api/results/result_dto';
 import { guidedBreathingStartExercisePostIdKey } from '../../../../../data/api/results/results_repository';
 import { ResultsMetaDataDto } from '../../../../../data/api/results/results_meta_data_dto';
 import type { Result } from '../../../../../data/net/result/result';
-import type { GuidedBreathingSessionAnnouncer } from '../../guided_breathing/settings/guided_breathing_settings_ports';
+import type { GuidedBreathingSessionAnnouncer } from '../../../../common/breathing/guided_breathing_settings_ports';
 
 export interface GuidedBreathingStartRecordDeps {
   readonly isGuest: () => boolean;

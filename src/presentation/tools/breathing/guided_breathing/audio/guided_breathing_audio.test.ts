@@ -7,7 +7,7 @@ import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { RecordingAudioPlayers } from '../../../../../services/audio/recording_audio_player';
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc } from '../session/guided_breathing_phase_bloc';
 import { GuidedBreathingPhaseEvent as E } from '../session/guided_breathing_phase_event';
 import { GuidedBreathingAudio } from './guided_breathing_audio';

@@ -4,7 +4,7 @@ import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { AppLifeCycleEvent } from '../../../../common/blocs/app_life_cycle/app_life_cycle_event';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc, sessionFinishedEventName } from './guided_breathing_phase_bloc';
 import { GuidedBreathingPhaseEvent as E } from './guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';

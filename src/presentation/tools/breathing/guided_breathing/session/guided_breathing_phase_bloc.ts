@@ -13,10 +13,12 @@ import { errorText } from '../../../../../common/utils/error_text';
 import type { AppLifeCycleState } from '../../../../common/blocs/app_life_cycle/app_life_cycle_state';
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import { pauseAfterRecoveryMs } from '../../../../common/breathing/pause_after_recovery';
+import type { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import {
   AddCalBurnedEvent,
   FinishSessionEvent,
   type GuidedBreathingPhaseEvent,
+  type SessionFinishedCallback,
   InitBreathingPhaseEvent,
   NextPhaseEvent,
   SetCurrentBPMEvent,
@@ -30,7 +32,7 @@ import {
 } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import type { SessionAudio, SessionHaptics } from './session_audio';
-import { RoundModel } from './round_model';
+import { RoundModel } from '../../../../common/models/round_model';
 
 /** The retention of the onboarding tutorial's preview ends by itself here. */
 export const onboardingPreviewRetentionCap = 122;
@@ -490,6 +492,21 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     this.clock.clearTimer(this.delayTimer);
     this.clock.clearTimer(this.fallbackTimer);
     await super.close();
+  }
+
+  /** Readies a session with these settings, for the features that run the engine with settings of their own. */
+  setup(settings: GuidedBreathingSettingsModel, id: number): void {
+    this.add(new SetupEvent({ settings, id }));
+  }
+
+  /** Ends the session; `onFinished` hears of the rounds once they are filed. */
+  finishSession(isSessionTerminated: boolean, onFinished: SessionFinishedCallback): void {
+    this.add(new FinishSessionEvent({ isSessionTerminated, onFinished }));
+  }
+
+  /** Back to the start, as a restart from the results page asks. */
+  reset(): void {
+    this.add(new InitBreathingPhaseEvent({}));
   }
 }
 

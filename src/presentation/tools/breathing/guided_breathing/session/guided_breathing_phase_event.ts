@@ -1,8 +1,8 @@
 import { recordText } from '../../../../../common/core/equality';
 import { ValueRecord } from '../../../../../common/core/value_record';
 import type { PhaseStep } from '../../../../../common/enums/phase_step';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
-import type { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
+import type { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 
 /** Called once a session ends normally: its length, the mindful seconds and the final state. */

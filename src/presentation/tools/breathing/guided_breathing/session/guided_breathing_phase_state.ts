@@ -2,9 +2,9 @@ import { Data } from '../../../../../common/core/data_class';
 import { LoadState } from '../../../../../common/enums/load_state';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
-import type { RoundModel } from './round_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
+import type { RoundModel } from '../../../../common/models/round_model';
 
 interface GuidedBreathingPhaseStateProps {
   /** The content system's id of the tool the session belongs to. */

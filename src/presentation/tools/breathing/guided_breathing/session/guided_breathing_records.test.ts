@@ -1,33 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import { RoundDto } from '../../../../../data/api/results/round_dto';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseEvent } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
-import { RoundModel } from './round_model';
-
-describe('RoundModel', () => {
-  it('converts from and to the DTO, carrying only position and value', () => {
-    const round = RoundModel.fromDto(new RoundDto({ position: 3, value: 42 }));
-    expect(round.equals(new RoundModel({ id: 3, round: 3, value: 42 }))).toBe(true);
-    expect(round.mood).toBeUndefined();
-    expect(round.date).toBeUndefined();
-    expect(round.toDto().equals(new RoundDto({ position: 3, value: 42 }))).toBe(true);
-  });
-
-  it('writes JSON with every key in order, an absent date as null', () => {
-    expect(JSON.stringify(new RoundModel({ id: 1, round: 1, value: 30 }).toJson())).toBe('{"id":1,"round":1,"value":30,"mood":null,"date":null}');
-    const dated = new RoundModel({ id: 2, round: 2, value: [1, 2], date: new Date(Date.UTC(2025, 0, 2, 3, 4, 5)) });
-    expect(dated.toJson().date).toBe('2025-01-02T03:04:05.000Z');
-    expect(dated.toString()).toBe('RoundModel(id: 2, round: 2, value: [1, 2], mood: null, date: ' + String(dated.date) + ')');
-  });
-
-  it('compares values deeply', () => {
-    expect(new RoundModel({ id: 1, round: 1, value: { a: [1] } }).equals(new RoundModel({ id: 1, round: 1, value: { a: [1] } }))).toBe(true);
-    expect(new RoundModel({ id: 1, round: 1, value: { a: [1] } }).equals(new RoundModel({ id: 1, round: 1, value: { a: [2] } }))).toBe(false);
-  });
-});
 
 describe('GuidedBreathingPhaseState', () => {
   const quiet = new GuidedBreathingSettingsModel().copyWith({ hasBreathingSounds: false, hasPingAndGong: false, hasBrexVoice: false });

@@ -3,10 +3,10 @@ import { LoadState } from '../../../../../common/enums/load_state';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { HomeRoutes } from '../../../../routes/home_routes';
 import { RivorOverviewRoutes } from '../../../../routes/rivor_overview_routes';
-import type { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
-import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
+import type { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
-import { RoundModel } from './round_model';
+import { RoundModel } from '../../../../common/models/round_model';
 import { sessionEndTarget } from './session_end_navigation';
 
 const finished = (changes: Parameters<GuidedBreathingPhaseState['copyWith']>[0] = {}, settings = new GuidedBreathingSettingsModel()) =>

@@ -3,8 +3,9 @@ import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { HomeRoutes } from '../../../../routes/home_routes';
 import { QuorlChallengeRoutes } from '../../../../routes/quorl_challenge_routes';
 import { RivorOverviewRoutes } from '../../../../routes/rivor_overview_routes';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
+import { breathingSettingsArgs, tutorialBreathingResultArgs } from '../../../../routes/route_args';
 
 /** Where a finished session goes: this page replaced, or the whole stack replaced. */
 export interface SessionEndTarget {
@@ -53,7 +54,7 @@ interface EndOptions {
  */
 export function sessionEndTarget(state: GuidedBreathingPhaseState, sessionDuration: number, mindfulSeconds: number, options: EndOptions): SessionEndTarget {
   if (state.rounds.length > 0) {
-    if (options.previewBranch) return { how: 'replaceRoot', location: tutorialBreathingResult, extra: { retentionTime: state.retentionTime } };
+    if (options.previewBranch) return { how: 'replaceRoot', location: tutorialBreathingResult, extra: tutorialBreathingResultArgs({ retentionTime: state.retentionTime }) };
     const results = state.settings.isFromChallenge ? QuorlChallengeRoutes.breathingTool('results') : BreathingToolRoutes.results;
     return { how: 'replace', location: results, extra: resultsModelOf(state, sessionDuration, mindfulSeconds) };
   }
@@ -62,6 +63,6 @@ export function sessionEndTarget(state: GuidedBreathingPhaseState, sessionDurati
   return {
     how: 'replaceRoot',
     location: RivorOverviewRoutes.guidedBreathingSettingsPage,
-    extra: { id: state.id, show_safety_page: false, is_from_challenge: settings.isFromChallenge, sounds: settings.audioList ?? [] },
+    extra: breathingSettingsArgs({ id: state.id, showSafetyPage: false, fromChallenge: settings.isFromChallenge, sounds: settings.audioList ?? [] }),
   };
 }

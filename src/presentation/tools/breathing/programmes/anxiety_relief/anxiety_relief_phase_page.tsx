@@ -16,12 +16,13 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
-import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
+import type { SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import { useProgrammeFinish } from '../pages/use_programme_finish';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
+import { breathingSettingsArgs } from '../../../../routes/route_args';
 
 export const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
 
@@ -48,14 +49,14 @@ export function AnxietyReliefPhasePage() {
     if (setUp.current) return;
     setUp.current = true;
     const { id, settings } = settingsCubit.state;
-    engine.add(GuidedBreathingPhaseEvent.setup(settings.toGuidedSettings(), id !== 0 ? id : ToolType.anxietyRelief.exerciseID));
+    engine.setup(settings.toGuidedSettings(), id !== 0 ? id : ToolType.anxietyRelief.exerciseID);
   }, [engine, settingsCubit]);
 
   const onSessionFinished: SessionFinishedCallback = (duration, mindful, final) => {
     // A page that has gone away navigates nowhere.
     if (!mountedRef.current) return;
     if (final.rounds.length === 0) {
-      void router.go(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: final.id, show_safety_page: false, sounds: settingsCubit.state.settings.audioList ?? [] });
+      void router.go(RivorOverviewRoutes.anxietyReliefSettingsPage, breathingSettingsArgs({ id: final.id, showSafetyPage: false, sounds: settingsCubit.state.settings.audioList ?? [] }));
       return;
     }
     const model = new BreathingToolResultsPageModel({
@@ -72,7 +73,7 @@ export function AnxietyReliefPhasePage() {
   const finish = (terminated: boolean) => {
     if (ended.current) return;
     ended.current = true;
-    engine.add(GuidedBreathingPhaseEvent.finishSession(terminated, terminated ? () => undefined : onSessionFinished));
+    engine.finishSession(terminated, terminated ? () => undefined : onSessionFinished);
   };
   const finishing = useProgrammeFinish(
     mountedRef,

@@ -4,7 +4,7 @@ import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_ty
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { Phase } from '../../../../../common/enums/phase';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { GuidedBreathingSettingsModel } from '../../guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 
 /** The anxiety relief programme's settings: a fixed exercise, with the user's music and sound choices. */
 export class AnxietyReliefSettingsModel extends jsonRecord('AnxietyReliefSettingsModel', {

@@ -14,18 +14,16 @@ import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlaylistPopupKey } from '../../../../music/brex_music_playlist_popup_key';
-import { brexTrackByFile } from '../../../../music/models/brex_tracks';
+import { brexTrackByFile } from '../../../../common/music/brex_tracks';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
@@ -67,7 +65,7 @@ export function AnxietyReliefSettingsPage({ id, showSafetyPage, sounds }: Anxiet
     const subscription = cubit.states.subscribe((state) => {
       const s = state.settings;
       if ((s.hasBreathingSounds || s.hasPingAndGong || s.hasBrexVoice) && musicService.state.musicServiceType !== MusicServiceType.brex) {
-        musicService.add(MusicServiceEvent.setup(MusicServiceType.brex));
+        musicService.setup(MusicServiceType.brex);
         cubit.onMusicChange(MusicServiceType.brex);
       }
     });
@@ -93,7 +91,7 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
     new BreathingToolsSettings({ backgroundMusicIsOn: s.hasBackgroundMusic, quorlsVoiceIsOn: s.hasBrexVoice, pingAndGongIsOn: s.hasPingAndGong, breathingSoundsInOn: s.hasBreathingSounds, hasVibrationFeedback: false });
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
     apply();
-    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(tool, changes));
+    toolsSettings.change(tool, changes);
   };
   const toggle = (label: string, value: boolean, onChange: (value: boolean) => void) => (
     <BrexSwitchToggle label={t(label)} value={value} onChanged={onChange} pillar={RivorType.breathing} />

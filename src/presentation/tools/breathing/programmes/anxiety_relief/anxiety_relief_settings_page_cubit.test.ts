@@ -5,9 +5,9 @@ import { Phase } from '../../../../../common/enums/phase';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
 import { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import { MusicServiceState } from '../../../../music/music_service/music_service_state';
-import { BreathingToolsSettings } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
 import { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
 

@@ -1,6 +1,6 @@
 import { HydratedCubit } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
-import { restoredBeforeSafetyNotice } from '../../common/safety/restored_before_safety_notice';
+import { restoredBeforeSafetyNotice } from '../../../../common/breathing/restored_before_safety_notice';
 import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { Phase } from '../../../../../common/enums/phase';

@@ -1,5 +1,5 @@
 import type { AudioDto } from '../../../../../data/api/common/audio_dto';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
 
 /**
  * The four players of a programme session. Each operation catches and logs its own failure, so a

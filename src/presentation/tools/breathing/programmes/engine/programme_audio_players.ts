@@ -1,7 +1,7 @@
 import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { AudioPlayer, AudioPlayerFactory, AudioSource } from '../../../../../services/audio/audio_player';
 import { errorText } from '../../../../../common/utils/error_text';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import type { ProgrammeAudio } from './programme_audio';
 
 type Slot = 'music' | 'breaths' | 'voice' | 'ping';

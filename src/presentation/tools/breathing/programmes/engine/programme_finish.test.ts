@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
-import { type BreathingProgramme, brownFatActivationProgramme, improveSleepProgramme, moodRegulationProgramme, powerBreathingProgramme } from '../models/breathing_programme';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
+import { Phase } from '../../../../../common/enums/phase';
+import { RoundModel } from '../../../../common/models/round_model';
+import { type BreathingProgramme, brownFatActivationProgramme, hangoverProgramme, improveSleepProgramme, moodRegulationProgramme, powerBreathingProgramme } from '../models/breathing_programme';
+import { HangoverSettingsModel } from '../models/hangover_settings_model';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
-import { countedFinishTarget } from './programme_finish';
+import { countedFinishTarget, finishTarget } from './programme_finish';
 import { ProgrammePhasesState } from './programme_phases_state';
 
 const at = (programme: BreathingProgramme, round: number, phase: PhaseStep, recovery: number, id = 4) =>
@@ -43,5 +46,27 @@ describe('countedFinishTarget', () => {
     expect(target.extra).toMatchObject({ id: 4, mindfulSeconds: undefined });
     const sleep = countedFinishTarget(improveSleepProgramme, 15, 0, at(improveSleepProgramme, 2, PhaseStep.breathing, 15));
     expect(sleep.extra).toMatchObject({ mindfulSeconds: 0 });
+  });
+});
+
+describe('the hangover finish', () => {
+  const sounds = [AudioDto.named('breathe_hangover_phase_1.mp3')];
+  const hangover = (round: number, phase: PhaseStep, pace: Phase) =>
+    new ProgrammePhasesState({ id: 8, currentPhase: phase, pace, settings: new HangoverSettingsModel({ audioList: sounds }), currentRoundsCount: round, currentRecoveryTime: 15, currentRetentionTime: 60, isSessionFinished: false });
+  const kept = [new RoundModel({ id: 1, round: 1, value: 75 })];
+
+  it('quitting in the first standard breathing part returns to the settings without the safety notice', () => {
+    const target = finishTarget(hangoverProgramme, 60, 30, [], hangover(1, PhaseStep.breathing, Phase.standard));
+    expect(target).toEqual({ location: hangoverProgramme.settingsRoute(), extra: { id: 8, show_safety_page: false, sounds } });
+  });
+
+  it.each([
+    ['the first fast breathing part', 1, PhaseStep.breathing, Phase.fast],
+    ['the first retention', 1, PhaseStep.retention, Phase.standard],
+    ['the second round', 2, PhaseStep.breathing, Phase.standard],
+  ])('later, as in %s, the results get the rounds the engine kept', (_, round, phase, pace) => {
+    const target = finishTarget(hangoverProgramme, 60, 0, kept, hangover(round, phase, pace));
+    expect(target.location).toBe('/home/rivor_overview/guidedBreathingSettingsPage/results');
+    expect(target.extra).toMatchObject({ id: 8, toolType: hangoverProgramme.toolType, rounds: kept, mindfulSeconds: undefined });
   });
 });

@@ -1,11 +1,11 @@
 import { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
-import { BreathingToolResultsPageModel } from '../../common/results/models/breathing_tool_results_page_model';
-import { RoundModel } from '../../guided_breathing/session/round_model';
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
+import { RoundModel } from '../../../../common/models/round_model';
 import type { BreathingProgramme } from '../models/breathing_programme';
-import type { HangoverPhasesState } from './hangover_phases_state';
 import type { ProgrammePhasesState } from './programme_phases_state';
+import { breathingSettingsArgs } from '../../../../routes/route_args';
 
 /** Where a finished session goes: the whole stack replaced by this location and extra. */
 export interface ProgrammeFinishTarget {
@@ -38,16 +38,15 @@ function quitEarly(programme: BreathingProgramme, hold: number, state: Programme
   return state.currentPhase === PhaseStep.breathing;
 }
 
-function settingsTarget(programme: BreathingProgramme, id: number): ProgrammeFinishTarget {
-  return { location: programme.settingsRoute(), extra: { id, show_safety_page: false, sounds: [] as unknown[] } };
+function settingsTarget(programme: BreathingProgramme, id: number, sounds: readonly object[] = []): ProgrammeFinishTarget {
+  return { location: programme.settingsRoute(), extra: breathingSettingsArgs({ id, showSafetyPage: false, sounds }) };
 }
 
 /** Where the page goes when the engine hands a breathing-then-recovery session over. */
 export function countedFinishTarget(programme: BreathingProgramme, hold: number, elapsedSeconds: number, state: ProgrammePhasesState): ProgrammeFinishTarget {
   const sounds = state.settings.audioList ?? [];
   if (quitEarly(programme, hold, state)) {
-    const target = settingsTarget(programme, state.id);
-    return { ...target, extra: { ...(target.extra as object), sounds } };
+    return settingsTarget(programme, state.id, sounds);
   }
   return {
     location: BreathingToolRoutes.results,
@@ -64,9 +63,9 @@ export function countedFinishTarget(programme: BreathingProgramme, hold: number,
 }
 
 /** Where the hangover page goes with the rounds its engine kept. */
-export function hangoverFinishTarget(programme: BreathingProgramme, rounds: readonly RoundModel[], elapsedSeconds: number, state: HangoverPhasesState): ProgrammeFinishTarget {
-  if (state.currentRound === 1 && state.currentPhaseStep === PhaseStep.breathing && state.currentPhase === Phase.standard) {
-    return { location: programme.settingsRoute(), extra: { id: state.id, show_safety_page: false, sounds: state.settings.audioList ?? [] } };
+export function hangoverFinishTarget(programme: BreathingProgramme, rounds: readonly RoundModel[], elapsedSeconds: number, state: ProgrammePhasesState): ProgrammeFinishTarget {
+  if (state.currentRoundsCount === 1 && state.currentPhase === PhaseStep.breathing && state.pace === Phase.standard) {
+    return settingsTarget(programme, state.id, state.settings.audioList ?? []);
   }
   return {
     location: BreathingToolRoutes.results,
@@ -79,4 +78,9 @@ export function hangoverFinishTarget(programme: BreathingProgramme, rounds: read
       mindfulSeconds: elapsedSeconds !== 0 ? elapsedSeconds : undefined,
     }),
   };
+}
+
+/** Where a phases page goes when its engine hands the session over: the hangover engine keeps its rounds, the others' are counted from the state. */
+export function finishTarget(programme: BreathingProgramme, figure: number, elapsedSeconds: number, rounds: readonly RoundModel[], state: ProgrammePhasesState): ProgrammeFinishTarget {
+  return programme.name === 'hangover' ? hangoverFinishTarget(programme, rounds, elapsedSeconds, state) : countedFinishTarget(programme, figure, elapsedSeconds, state);
 }

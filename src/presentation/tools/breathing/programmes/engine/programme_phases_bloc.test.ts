@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../../../common/core/clock';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import { BrownFatActivationSettingsModel } from '../models/brown_fat_activation_settings_model';
 import { ImproveSleepSettingsModel } from '../models/improve_sleep_settings_model';
 import { MoodRegulationSettingsModel } from '../models/mood_regulation_settings_model';
 import { PowerBreathingSettingsModel } from '../models/power_breathing_settings_model';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
-import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './counted_programme_timing';
+import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './programme_timing';
 import type { ProgrammeAudio } from './programme_audio';
 import { ProgrammePhasesBloc } from './programme_phases_bloc';
 import { ProgrammePhasesEvent } from './programme_phases_event';

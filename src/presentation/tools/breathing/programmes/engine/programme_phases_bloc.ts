@@ -3,8 +3,8 @@ import type { Clock, TimerHandle } from '../../../../../common/core/clock';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
-import type { CountedProgrammeSettings } from '../models/programme_settings';
-import type { CountedProgrammeTiming } from './counted_programme_timing';
+import { RoundModel } from '../../../../common/models/round_model';
+import type { CountedProgrammeSettings, ProgrammeSettings } from '../models/programme_settings';
 import { releaseProgrammeAudio, type ProgrammeAudio } from './programme_audio';
 import {
   ProgrammeEndPhaseEvent,
@@ -15,9 +15,10 @@ import {
   ProgrammeUpdateStateEvent,
 } from './programme_phases_event';
 import { ProgrammePhasesState } from './programme_phases_state';
+import { type BreathingStep, type HoldStep, phaseOf, type ProgrammeCue, type ProgrammeStep, type ProgrammeStepFields, type ProgrammeTiming } from './programme_timing';
 
-export interface ProgrammePhasesBlocDependencies<M extends CountedProgrammeSettings> {
-  readonly timing: CountedProgrammeTiming;
+export interface ProgrammePhasesBlocDependencies<M extends ProgrammeSettings> {
+  readonly timing: ProgrammeTiming<M>;
   readonly defaults: M;
   readonly clock: Clock;
   readonly audio: ProgrammeAudio;
@@ -27,20 +28,28 @@ export interface ProgrammePhasesBlocDependencies<M extends CountedProgrammeSetti
 
 const tracePrefix = 'MoodRegulationPhasesPageBloc';
 
+/** The state fields a step shows: its kind, and its pace where it has one. */
+function stepFields(step: ProgrammeStep<never>): { currentPhase: PhaseStep; pace?: ProgrammeStep<never>['pace'] } {
+  return step.pace === undefined ? { currentPhase: phaseOf(step) } : { currentPhase: phaseOf(step), pace: step.pace };
+}
+
 /**
- * Runs a session of a programme whose rounds are a timed breathing phase and a recovery hold
- * (improve sleep, power breathing, brown-fat activation, mood regulation); the programme's
- * timings and finish rule are data. One instance per programme serves the whole app.
+ * Runs a session of a breathing programme from its phase table: each round is the table's steps
+ * in order (timed breathing parts, and retentions and recovery holds that count down), with the
+ * programme's cues, sounds, between-round pause and finish rule as data. One instance per
+ * programme serves the whole app.
  *
  * Times are deadlines from fixed origins on the monotonic clock, so phases never drift. Every wait
  * carries the session generation it began in; a finish moves it on, so a phase start still
  * waiting for its audio, the recovery's delay or the transition start nothing afterwards.
  */
-export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedProgrammeSettings> extends Bloc<ProgrammePhasesEvent, ProgrammePhasesState<M>> {
-  private readonly timing: CountedProgrammeTiming;
+export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeSettings> extends Bloc<ProgrammePhasesEvent, ProgrammePhasesState<M>> {
+  private readonly timing: ProgrammeTiming<M>;
   private generation = 0;
   private breathingTimer: TimerHandle | undefined;
-  private recoveryTicker: FixedRateTicker | undefined;
+  private holdTicker: FixedRateTicker | undefined;
+  /** The rounds the table's recording holds have filled so far. */
+  private rounds: RoundModel[] = [];
   /**
    * When the phase now starting was due, on the monotonic clock. Each boundary is set from the one
    * before it as scheduled, never from when a late callback ran, so lateness does not add up.
@@ -50,13 +59,17 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
   private sessionOriginMs: number | undefined;
 
   constructor(private readonly deps: ProgrammePhasesBlocDependencies<M>) {
-    super(ProgrammePhasesState.initial(deps.defaults, deps.timing.recoveryHold));
+    super(ProgrammePhasesBloc.initialState(deps.timing, deps.defaults));
     this.timing = deps.timing;
     this.on(ProgrammeInitEvent, (event) => this.handleInitEvent(event));
     this.on(ProgrammeStartPhaseEvent, () => this.handleStartPhaseEvent());
     this.on(ProgrammeEndPhaseEvent, () => this.handleEndPhaseEvent());
-    this.on(ProgrammeUpdateStateEvent, (event) => this.emit(this.state.copyWith({ currentRecoveryTime: event.currentRecoveryTime })));
+    this.on(ProgrammeUpdateStateEvent, (event) => this.handleUpdateStateEvent(event));
     this.on(ProgrammeFinishSessionEvent, (event) => this.handleFinishSessionEvent(event));
+  }
+
+  private static initialState<M extends ProgrammeSettings>(timing: ProgrammeTiming<M>, defaults: M): ProgrammePhasesState<M> {
+    return ProgrammePhasesState.initial(defaults, timing.recoveryHold, timing.initial);
   }
 
   override add(event: ProgrammePhasesEvent): void {
@@ -72,8 +85,13 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     return this.state.settings;
   }
 
-  private get live(): boolean {
-    return !this.isClosed;
+  private inSession(generation: number): boolean {
+    return generation === this.generation && !this.isClosed;
+  }
+
+  /** The table's step the state stands in, or nothing (a transition, or before any step). */
+  private stepIndexOf(state: ProgrammePhasesState<M>): number {
+    return this.timing.round.findIndex((step) => phaseOf(step as ProgrammeStep<never>) === state.currentPhase && step.pace === state.pace);
   }
 
   private handleInitEvent(event: ProgrammeInitEvent): void {
@@ -82,16 +100,44 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     this.cancelTimers();
     this.sessionOriginMs = undefined;
     this.dueMs = undefined;
+    const settings = event.settings as M;
+    if (this.timing.initKeepsState) {
+      this.emit(this.state.copyWith({ id: event.id, settings }));
+      return;
+    }
     this.emit(
       new ProgrammePhasesState<M>({
         id: event.id,
-        settings: event.settings as M,
-        currentPhase: PhaseStep.breathing,
+        settings,
+        ...stepFields(this.timing.round[0] as ProgrammeStep<never>),
         currentRecoveryTime: this.timing.recoveryHold,
         isSessionFinished: false,
         currentRoundsCount: 1,
       }),
     );
+  }
+
+  private handleUpdateStateEvent(event: ProgrammeUpdateStateEvent): void {
+    const changes: ProgrammeStepFields = {};
+    if (event.currentRecoveryTime !== undefined) Object.assign(changes, { currentRecoveryTime: event.currentRecoveryTime });
+    if (event.currentRetentionTime !== undefined) Object.assign(changes, { currentRetentionTime: event.currentRetentionTime });
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** Plays or stops what each cue names, when its switch is on; false when the session moved on meanwhile. */
+  private async runCues(cues: readonly ProgrammeCue[], generation: number, pingTrace?: string): Promise<boolean> {
+    const s = this.settings;
+    const audio = this.deps.audio;
+    for (const cue of cues) {
+      if (cue === 'stopBreathSounds' && s.hasBreathingSounds) await audio.stopBreathSounds();
+      else if (cue === 'stopVoice' && s.hasBrexVoice) await audio.stopVoice();
+      else if (cue === 'ping' && s.hasPingAndGong) {
+        if (pingTrace) this.traceLine(pingTrace);
+        await audio.startPing();
+      } else continue;
+      if (!this.inSession(generation)) return false;
+    }
+    return true;
   }
 
   private async handleStartPhaseEvent(): Promise<void> {
@@ -100,45 +146,50 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     const s = state.settings;
     this.traceLine(`-----> state snapshot: round ${state.currentRoundsCount}, phase: ${state.currentPhase.toString()}, hasMusic: ${state.hasBrexBackgroundMusic}, hasVoice: ${s.hasBrexVoice}, hasSounds: ${s.hasBreathingSounds}`);
     this.traceLine(`-----> _handleStartPhaseEvent: currentPhase = ${state.currentPhase.toString()}`);
-    if (state.currentPhase === PhaseStep.breathing) {
-      const audio = this.deps.audio;
-      const music = async () => {
-        if (!state.hasBrexBackgroundMusic) return;
-        this.traceLine('-----> Starting background music');
-        await audio.startMusic(s.currentBrexMusic);
-      };
-      const voice = async () => {
-        if (!s.hasBrexVoice) return;
-        this.traceLine('-----> Starting BREX voice audio');
-        await audio.startVoice(this.timing.voiceFile, s.audioList);
-      };
-      const breaths = async () => {
-        if (!s.hasBreathingSounds) return;
-        this.traceLine('-----> Starting breathing sounds');
-        await audio.startBreathSounds(this.timing.breathSoundFile, s.audioList);
-      };
-      const due = this.dueMs ?? this.deps.clock.monotonicMs();
-      for (const start of this.timing.voiceFirst ? [voice, breaths, music] : [music, voice, breaths]) {
-        await start();
-        if (generation !== this.generation || !this.live) return;
-      }
-      this.sessionOriginMs ??= due;
-      this.startBreathingTimer(due);
+    const step = this.timing.round[this.stepIndexOf(state)];
+    if (step === undefined) return;
+    if (step.kind === 'breathing') {
+      await this.startBreathing(step, generation);
       return;
     }
-    if (state.currentPhase === PhaseStep.recovery) {
-      if (s.hasPingAndGong) {
-        this.traceLine('-----> Playing ping audio at start of recovery');
-        await this.deps.audio.startPing();
-        if (generation !== this.generation || !this.live) return;
-      }
-      this.startRecoveryTimer();
-    }
+    const due = this.dueMs ?? this.deps.clock.monotonicMs();
+    const pingTrace = step.kind === 'recovery' ? '-----> Playing ping audio at start of recovery' : undefined;
+    if (!(await this.runCues(step.atStart, generation, pingTrace))) return;
+    this.startHoldTimer(step, this.dueMs ?? due);
   }
 
-  private startBreathingTimer(due: number): void {
+  private async startBreathing(step: BreathingStep<M>, generation: number): Promise<void> {
+    const state = this.state;
+    const s = state.settings;
+    const audio = this.deps.audio;
+    const music = async () => {
+      if (!state.hasBrexBackgroundMusic) return;
+      this.traceLine('-----> Starting background music');
+      await audio.startMusic(s.currentBrexMusic);
+    };
+    const voice = async () => {
+      if (!s.hasBrexVoice) return;
+      this.traceLine('-----> Starting BREX voice audio');
+      if (this.timing.restartsVoice) await audio.stopVoice();
+      await audio.startVoice(step.voiceFile, s.audioList);
+    };
+    const breaths = async () => {
+      if (!s.hasBreathingSounds) return;
+      this.traceLine('-----> Starting breathing sounds');
+      await audio.startBreathSounds(step.breathSoundFile, s.audioList);
+    };
+    const due = this.dueMs ?? this.deps.clock.monotonicMs();
+    for (const start of this.timing.voiceFirst ? [voice, breaths, music] : [music, voice, breaths]) {
+      await start();
+      if (!this.inSession(generation)) return;
+    }
+    this.sessionOriginMs ??= due;
+    this.startBreathingTimer(step, due);
+  }
+
+  private startBreathingTimer(step: BreathingStep<M>, due: number): void {
     this.deps.clock.clearTimer(this.breathingTimer);
-    const ms = this.timing.breathingMs(this.settings);
+    const ms = step.ms(this.settings);
     this.traceLine(`-----> Starting breathing timer for ${Math.round(ms / 1000)} seconds`);
     const end = due + ms;
     this.dueMs = end;
@@ -148,12 +199,14 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
     }, Math.max(0, end - this.deps.clock.monotonicMs()));
   }
 
-  private startRecoveryTimer(): void {
-    this.recoveryTicker?.cancel();
-    const plan = this.timing.recoveryPlan(this.settings);
+  private startHoldTimer(step: HoldStep<M>, due: number): void {
+    this.holdTicker?.cancel();
+    const plan = step.plan(this.settings);
+    const field = step.kind === 'retention' ? 'currentRetentionTime' : 'currentRecoveryTime';
+    const lastOfRound = step === this.timing.round[this.timing.round.length - 1];
     // The countdown's seconds count from when the hold was due, after the programme's delay.
-    const origin = (this.dueMs ?? this.deps.clock.monotonicMs()) + plan.delayMs;
-    this.dueMs = origin + plan.endTick * 1000 + this.timing.transitionMs;
+    const origin = due + plan.delayMs;
+    this.dueMs = origin + plan.endTick * 1000 + (lastOfRound ? this.timing.transitionMs : 0);
     this.traceLine(`-----> Starting recovery timer. BREX voice: ${this.settings.hasBrexVoice}, duration: ${plan.steps}`);
     const ticker = new FixedRateTicker(this.deps.clock, 1000, (tick) => {
       if (tick <= plan.quietTicks) {
@@ -163,49 +216,76 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
         this.traceLine('-----> Recovery timer ended, dispatching _EndPhaseEvent');
         this.add(ProgrammePhasesEvent.endPhase());
       } else if (tick <= plan.quietTicks + plan.steps) {
-        const remaining = this.state.currentRecoveryTime - 1;
+        const remaining = (this.state[field] ?? 0) - 1;
         this.traceLine(`-----> Recovery countdown tick: ${tick}, remaining: ${remaining}`);
-        this.add(ProgrammePhasesEvent.updateState(remaining));
+        this.add(ProgrammePhasesEvent.updateState({ [field]: remaining }));
       }
     });
-    this.recoveryTicker = ticker.start(origin);
+    this.holdTicker = ticker.start(origin);
+  }
+
+  /** What a hold has held so far, counting a hold that has not moved yet as one second. */
+  private held(step: HoldStep<M>, state: ProgrammePhasesState<M>): number {
+    const length = step.plan(state.settings).steps;
+    const remaining = (step.kind === 'retention' ? state.currentRetentionTime : state.currentRecoveryTime) ?? 0;
+    const held = length - remaining;
+    return held === 0 ? 1 : held;
+  }
+
+  private record(step: HoldStep<M>, state: ProgrammePhasesState<M>): void {
+    const n = state.currentRoundsCount;
+    if (step.records === 'opens') this.rounds.push(new RoundModel({ id: n, round: n, value: step.plan(state.settings).steps }));
+    if (step.records === 'adds') {
+      // The hold's seconds join the round an earlier hold opened.
+      const last = this.rounds.pop();
+      if (last !== undefined) this.rounds.push(new RoundModel({ id: last.id, round: last.round, value: Number(last.value) + this.held(step, state) }));
+    }
   }
 
   private async handleEndPhaseEvent(): Promise<void> {
     const generation = this.generation;
     const state = this.state;
     const s = state.settings;
-    const audio = this.deps.audio;
     this.traceLine(`-----> _handleEndPhaseEvent: currentPhase = ${state.currentPhase.toString()}, round = ${state.currentRoundsCount}`);
-    if (state.currentPhase === PhaseStep.breathing) {
-      this.traceLine('-----> Ending breathing phase');
-      if (s.hasBreathingSounds) await audio.stopBreathSounds();
-      if (generation !== this.generation || !this.live) return;
-      this.deps.clock.clearTimer(this.breathingTimer);
-      this.emit(this.state.copyWith({ currentPhase: PhaseStep.recovery }));
+    const index = this.stepIndexOf(state);
+    const step = this.timing.round[index];
+    if (step === undefined) return;
+    if (step.kind !== 'retention') this.traceLine(`-----> Ending ${step.kind === 'breathing' ? 'breathing' : 'recovery'} phase`);
+    if (step.kind !== 'breathing') this.record(step, state);
+    if (!(await this.runCues(step.atEnd, generation))) return;
+    if (step.kind === 'breathing') this.deps.clock.clearTimer(this.breathingTimer);
+    const next = this.timing.round[index + 1];
+    if (next !== undefined) {
+      this.emit(this.state.copyWith({ ...stepFields(next as ProgrammeStep<never>), ...next.enter?.(s) }));
       this.add(ProgrammePhasesEvent.startPhase());
       return;
     }
-    if (state.currentPhase !== PhaseStep.recovery) return;
-    this.traceLine('-----> Ending recovery phase');
-    if (s.hasBrexVoice) await audio.stopVoice();
-    if (generation !== this.generation || !this.live) return;
     if (state.currentRoundsCount === s.roundCount) {
       this.traceLine('-----> All rounds completed, finishing session');
       this.emit(this.state.copyWith({ isSessionFinished: true }));
       return;
     }
-    if (this.timing.transitionMs > 0) {
-      if (s.hasPingAndGong) await audio.startPing();
-      if (generation !== this.generation || !this.live) return;
-      this.emit(this.state.copyWith({ currentPhase: PhaseStep.transition }));
-      await this.deps.clock.delay(Math.max(0, (this.dueMs ?? 0) - this.deps.clock.monotonicMs()));
-      if (generation !== this.generation || !this.live) return;
-      this.emit(this.state.copyWith({ currentPhase: PhaseStep.breathing, currentRoundsCount: this.state.currentRoundsCount + 1, currentRecoveryTime: this.timing.recoveryHold }));
+    const between = this.timing.betweenRounds;
+    const nextRound = () =>
+      this.emit(
+        this.state.copyWith({
+          ...stepFields(this.timing.round[0] as ProgrammeStep<never>),
+          currentRoundsCount: this.state.currentRoundsCount + 1,
+          currentRecoveryTime: this.timing.recoveryHold,
+          ...this.timing.roundStart?.(s),
+        }),
+      );
+    if (between.nextRoundFirst) {
+      nextRound();
+      if (!(await this.runCues(between.cues, generation))) return;
     } else {
-      this.emit(this.state.copyWith({ currentPhase: PhaseStep.breathing, currentRoundsCount: state.currentRoundsCount + 1, currentRecoveryTime: this.timing.recoveryHold }));
-      if (s.hasPingAndGong) await audio.startPing();
-      if (generation !== this.generation || !this.live) return;
+      if (!(await this.runCues(between.cues, generation))) return;
+      if (this.timing.transitionMs > 0) {
+        this.emit(this.state.copyWith({ currentPhase: PhaseStep.transition }));
+        await this.deps.clock.delay(Math.max(0, (this.dueMs ?? 0) - this.deps.clock.monotonicMs()));
+        if (!this.inSession(generation)) return;
+      }
+      nextRound();
     }
     this.add(ProgrammePhasesEvent.startPhase());
   }
@@ -213,8 +293,8 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
   private cancelTimers(): void {
     this.deps.clock.clearTimer(this.breathingTimer);
     this.breathingTimer = undefined;
-    this.recoveryTicker?.cancel();
-    this.recoveryTicker = undefined;
+    this.holdTicker?.cancel();
+    this.holdTicker = undefined;
   }
 
   private async handleFinishSessionEvent(event: ProgrammeFinishSessionEvent): Promise<void> {
@@ -233,34 +313,51 @@ export class ProgrammePhasesBloc<M extends CountedProgrammeSettings = CountedPro
       hasPingAndGong: s.hasPingAndGong,
     });
     const hold = this.timing.recoveryHold;
+    const figure = this.timing.finishFigure ?? hold;
     const names = this.timing.analytics;
     const finished = event.isSessionFinished;
-    const initial = () => this.emit(ProgrammePhasesState.initial(this.deps.defaults, hold));
+    // The list handed over is the receiver's; the next session fills a new one.
+    const rounds = this.rounds;
+    this.rounds = [];
+    const initial = () => this.emit(ProgrammePhasesBloc.initialState(this.timing, this.deps.defaults));
     switch (this.timing.finishRule) {
       case 'improveSleep':
         if (state.currentRoundsCount === 1 && state.currentRecoveryTime === hold) {
-          event.onFinished(hold, seconds);
+          event.onFinished(figure, seconds, rounds);
           await this.deps.analytics.logEvent(names!.incomplete);
         } else if (finished) {
           await this.deps.analytics.logEvent(names!.logged);
-          event.onFinished(hold, seconds);
+          event.onFinished(figure, seconds, rounds);
         } else initial();
         return;
       case 'powerBreathing':
-        if (finished) event.onFinished(hold, seconds);
+        if (finished) event.onFinished(figure, seconds, rounds);
         initial();
         return;
       case 'brownFatActivation':
-        event.onFinished(hold, seconds);
+        event.onFinished(figure, seconds, rounds);
         return;
       case 'moodRegulation':
         if (finished) {
-          event.onFinished(hold, seconds);
+          event.onFinished(figure, seconds, rounds);
           const early = state.currentRoundsCount === 1 && state.currentPhase === PhaseStep.breathing;
           await this.deps.analytics.logEvent(early ? names!.incomplete : names!.logged);
         }
         initial();
         return;
+      case 'hangover': {
+        if (finished) {
+          // A hold that opens its round's entry and is under way records what it has held.
+          const step = this.timing.round[this.stepIndexOf(state)];
+          if (step !== undefined && step.kind !== 'breathing' && step.records === 'opens') {
+            const n = state.currentRoundsCount;
+            rounds.push(new RoundModel({ id: n, round: n, value: this.held(step, state) }));
+          }
+          event.onFinished(figure, seconds, rounds);
+        }
+        initial();
+        return;
+      }
     }
   }
 }

@@ -1,11 +1,22 @@
 import { recordText } from '../../../../../common/core/equality';
 import { ValueRecord } from '../../../../../common/core/value_record';
-import type { CountedProgrammeSettings } from '../models/programme_settings';
+import type { RoundModel } from '../../../../common/models/round_model';
+import type { ProgrammeSettings } from '../models/programme_settings';
 
-/** The page's finish routine: the recovery hold length and the session's elapsed seconds. */
-export type ProgrammeFinishedCallback = (recoveryHold: number, elapsedSeconds: number) => void;
+/**
+ * The page's finish routine: the programme's figure (the recovery hold length; the hangover
+ * programme's standard retention), the session's elapsed seconds and the rounds the engine kept
+ * (empty for programmes whose page counts the rounds from the state).
+ */
+export type ProgrammeFinishedCallback = (figure: number, elapsedSeconds: number, rounds: readonly RoundModel[]) => void;
 
-/** The events of a breathing-then-recovery programme's engine. */
+/** The countdowns a tick moves: each ticker gives only its own field. */
+export interface ProgrammeCountdowns {
+  readonly currentRecoveryTime?: number;
+  readonly currentRetentionTime?: number;
+}
+
+/** The events of a breathing programme's engine. */
 export abstract class ProgrammePhasesEvent<P extends object = object> extends ValueRecord<P> {
   protected abstract get caseName(): string;
 
@@ -13,7 +24,7 @@ export abstract class ProgrammePhasesEvent<P extends object = object> extends Va
     return recordText(`ProgrammePhasesEvent.${this.caseName}`, this.props() as Record<string, unknown>);
   }
 
-  static init(id: number, settings: CountedProgrammeSettings): ProgrammeInitEvent {
+  static init(id: number, settings: ProgrammeSettings): ProgrammeInitEvent {
     return new ProgrammeInitEvent({ id, settings });
   }
   static startPhase(): ProgrammeStartPhaseEvent {
@@ -22,8 +33,11 @@ export abstract class ProgrammePhasesEvent<P extends object = object> extends Va
   static endPhase(): ProgrammeEndPhaseEvent {
     return new ProgrammeEndPhaseEvent({});
   }
-  static updateState(currentRecoveryTime: number): ProgrammeUpdateStateEvent {
-    return new ProgrammeUpdateStateEvent({ currentRecoveryTime });
+  /** A number is the recovery countdown, as the breathing-then-recovery programmes send it. */
+  static updateState(changes: number | ProgrammeCountdowns): ProgrammeUpdateStateEvent {
+    if (typeof changes === 'number') return new ProgrammeUpdateStateEvent({ currentRecoveryTime: changes });
+    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
+    return new ProgrammeUpdateStateEvent(Object.fromEntries(given) as ProgrammeCountdowns);
   }
   /** `isSessionFinished` false only stops the engine; the page is gone. */
   static finishSession(isSessionFinished: boolean, onFinished: ProgrammeFinishedCallback): ProgrammeFinishSessionEvent {
@@ -33,7 +47,7 @@ export abstract class ProgrammePhasesEvent<P extends object = object> extends Va
 
 interface InitProps {
   readonly id: number;
-  readonly settings: CountedProgrammeSettings;
+  readonly settings: ProgrammeSettings;
 }
 export interface ProgrammeInitEvent extends InitProps {}
 export class ProgrammeInitEvent extends ProgrammePhasesEvent<InitProps> {
@@ -51,11 +65,8 @@ export class ProgrammeEndPhaseEvent extends ProgrammePhasesEvent<Record<never, n
     return 'endPhase';
   }
 }
-interface UpdateProps {
-  readonly currentRecoveryTime: number;
-}
-export interface ProgrammeUpdateStateEvent extends UpdateProps {}
-export class ProgrammeUpdateStateEvent extends ProgrammePhasesEvent<UpdateProps> {
+export interface ProgrammeUpdateStateEvent extends ProgrammeCountdowns {}
+export class ProgrammeUpdateStateEvent extends ProgrammePhasesEvent<ProgrammeCountdowns> {
   protected get caseName() {
     return 'updateState';
   }

@@ -1,6 +1,6 @@
 import type { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import type { AudioDto } from '../../../../../data/api/common/audio_dto';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
 
 /** What every programme's settings record holds, whatever its own field order. */
 export interface ProgrammeSettings {

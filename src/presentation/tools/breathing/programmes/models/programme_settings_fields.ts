@@ -1,7 +1,7 @@
 import { field } from '../../../../../common/core/json_field';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 
 /**
  * The fields the programmes' settings records share, each declared once; a record lists them in

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import { breathingProgrammes, brownFatActivationProgramme, hangoverProgramme } from './breathing_programme';
 import { HangoverSettingsModel } from './hangover_settings_model';
 import { ImproveSleepSettingsModel } from './improve_sleep_settings_model';

@@ -12,19 +12,21 @@ import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
-import { countedFinishTarget } from '../engine/programme_finish';
+import type { RoundModel } from '../../../../common/models/round_model';
+import { finishTarget } from '../engine/programme_finish';
 import { ProgrammePhasesEvent } from '../engine/programme_phases_event';
 import type { ProgrammePhasesState } from '../engine/programme_phases_state';
 import {
   type BreathingProgramme,
   brownFatActivationProgramme,
+  hangoverProgramme,
   improveSleepProgramme,
   moodRegulationProgramme,
   powerBreathingProgramme,
 } from '../models/breathing_programme';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
-import { type CountedProgrammeName, programmePhasesKeys, programmeSettingsKeys } from '../programme_keys';
-import { BreathingPhaseView, RecoveryPhaseView, TransitionPhaseView } from './phase_views';
+import { programmePhasesKeys, programmeSettingsKeys } from '../programme_keys';
+import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
@@ -33,12 +35,12 @@ function stepText(programme: BreathingProgramme, round: number, roundCount: numb
 }
 
 /**
- * The screen on which a breathing-then-recovery programme runs. It starts the programme's engine
+ * The screen on which a breathing programme runs. It starts the programme's engine
  * once per visit with the stored settings, draws what the engine says, and ends the session by
  * the finish button, the back gesture or the engine's own end.
  */
 function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgramme }) {
-  const name = programme.name as CountedProgrammeName;
+  const name = programme.name;
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const router = useAppRouter();
@@ -58,14 +60,14 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
     setUp.current = true;
     const { id, settings } = settingsCubit.state;
     // Results are filed under the exercise the settings page was opened for.
-    engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings as CountedProgrammeSettings));
+    engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings));
     engine.add(ProgrammePhasesEvent.startPhase());
   }, [engine, settingsCubit, programme]);
 
-  const onFinished = (built: ProgrammePhasesState) => (hold: number, seconds: number) => {
+  const onFinished = (built: ProgrammePhasesState) => (figure: number, seconds: number, rounds: readonly RoundModel[]) => {
     // A page that has gone away navigates nowhere.
     if (!mountedRef.current) return;
-    const target = countedFinishTarget(programme, hold, seconds, built);
+    const target = finishTarget(programme, figure, seconds, rounds, built);
     void router.go(target.location, target.extra);
   };
   const finish = (handOver: boolean, built: ProgrammePhasesState) => {
@@ -86,8 +88,12 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   );
 
   const settings = state.settings;
+  // Programmes whose rounds change pace show each part's breaths and the pace's animation.
+  const paced = state.pace !== undefined;
   let body = null;
-  if (state.currentPhase === PhaseStep.breathing) body = <BreathingPhaseView breaths={settings.breathCount} animation={programme.breathingAnimation} />;
+  if (state.currentPhase === PhaseStep.breathing) {
+    body = <BreathingPhaseView breaths={state.currentBreathCount ?? (settings as CountedProgrammeSettings).breathCount} animation={state.pace?.animation ?? programme.breathingAnimation} />;
+  } else if (state.currentPhase === PhaseStep.retention) body = <RetentionPhaseView seconds={state.currentRetentionTime ?? 0} />;
   else if (state.currentPhase === PhaseStep.recovery) body = <RecoveryPhaseView seconds={state.currentRecoveryTime} subtitleKey={programme.recoverySubtitleKey} />;
   else if (state.currentPhase === PhaseStep.transition && name === 'moodRegulation') body = <TransitionPhaseView seconds={state.currentRecoveryTime} />;
 
@@ -97,6 +103,7 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
         data-testid="programme-phases-page"
         data-programme={programme.name}
         data-round={state.currentRoundsCount}
+        data-pace={state.pace?.name}
         style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}
       >
         <BrexAppBar
@@ -105,7 +112,7 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
           foregroundColor={BrexColor.white}
           actions={<SecondaryButton label={t('finish')} onTap={finishing.onFinishTap} />}
         />
-        <div style={{ flex: 1, minHeight: 0, padding: `0 ${ScreenMetrics.w(5)}px` }}>{body}</div>
+        <div style={{ flex: 1, minHeight: 0, padding: paced ? `${ScreenMetrics.w(5)}px` : `0 ${ScreenMetrics.w(5)}px` }}>{body}</div>
         {miniMusicPlayer?.()}
       </div>
     </SafeAreaWrapper>
@@ -117,6 +124,7 @@ const pageOf = (programme: BreathingProgramme) =>
     return <ProgrammePhasesPage programme={programme} />;
   };
 
+export const HangoverPhasesPage = pageOf(hangoverProgramme);
 export const ImproveSleepPhasesPage = pageOf(improveSleepProgramme);
 export const MoodRegulationPhasesPage = pageOf(moodRegulationProgramme);
 export const PowerBreathingPhasesPage = pageOf(powerBreathingProgramme);

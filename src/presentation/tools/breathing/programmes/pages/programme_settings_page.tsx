@@ -14,15 +14,13 @@ import { BrexLottieAnimation } from '../../../../common/widgets/brex_lottie_anim
 import { HorizontalNumberPicker } from '../../../../common/widgets/horizontal_number_picker';
 import { ToolSettingsWrapper } from '../../../../common/widgets/tool_settings_wrapper';
 import { brexMusicPlaylistPopupKey } from '../../../../music/brex_music_playlist_popup_key';
-import { brexTrackByFile, defaultBrexTrack } from '../../../../music/models/brex_tracks';
+import { brexTrackByFile, defaultBrexTrack } from '../../../../common/music/brex_tracks';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../../../music/music_service/music_service_event';
 import { AppColors } from '../../../../theme/app_colors';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { BreathingToolsSettingsEvent } from '../../common/breathing_tools_settings/breathing_tools_settings_event';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { programmeSettingsKeys } from '../programme_keys';
 import {
@@ -105,12 +103,12 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
   // Turning the music on selects the source the section starts from, as the music section does.
   const showMusic = switches.backgroundMusicIsOn;
   useEffect(() => {
-    if (showMusic && musicService.state.musicServiceType !== musicSource) musicService.add(MusicServiceEvent.setup(musicSource));
+    if (showMusic && musicService.state.musicServiceType !== musicSource) musicService.setup(musicSource);
   }, [showMusic, musicSource, musicService]);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
     apply();
-    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(programme.toolType, changes));
+    toolsSettings.change(programme.toolType, changes);
   };
   const toggle = (label: string, value: boolean, onChange: (value: boolean) => void) => (
     <BrexSwitchToggle label={t(label)} value={value} onChanged={onChange} pillar={RivorType.breathing} />

@@ -4,9 +4,9 @@ import { MusicServiceType } from '../../../../../common/enums/music_service_type
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
 import { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
-import { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import { MusicServiceState } from '../../../../music/music_service/music_service_state';
-import { BreathingToolsSettings } from '../../common/breathing_tools_settings/breathing_tools_settings_model';
+import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
 import { breathingProgrammes, hangoverProgramme, improveSleepProgramme, type BreathingProgramme } from '../models/breathing_programme';
 import type { ProgrammeSettings } from '../models/programme_settings';

@@ -1,10 +1,10 @@
 import { HydratedCubit } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
-import { restoredBeforeSafetyNotice } from '../../common/safety/restored_before_safety_notice';
+import { restoredBeforeSafetyNotice } from '../../../../common/breathing/restored_before_safety_notice';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../../music/brex_music_player/brex_music_player_state';
-import type { BrexTrackModel } from '../../../../music/models/brex_track_model';
+import type { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import type { MusicServiceState } from '../../../../music/music_service/music_service_state';
 import type { BreathingToolsSettingsState } from '../../common/breathing_tools_settings/breathing_tools_settings_state';
 import type { BreathingProgramme } from '../models/breathing_programme';

@@ -1,6 +1,6 @@
 import { Data } from '../../../../../../common/core/data_class';
 import { LoadState } from '../../../../../../common/enums/load_state';
-import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 
 interface BreathingToolResultsPageStateProps {
   /** `loading` before the first `init` and while a save or an edit runs. */

@@ -9,14 +9,14 @@ import { RecordingAudioPlayers } from '../../../../../../services/audio/recordin
 import type { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
-import { GuidedBreathingSettingsModel } from '../../../guided_breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel } from '../../../../../common/breathing/models/guided_breathing_settings_model';
 import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
+import { RoundModel } from '../../../../../common/models/round_model';
 import type { BreathingSessionLength } from '../collaborators/breathing_health';
-import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import { BreathingToolResultsPageBloc, gongAsset } from './breathing_tool_results_page_bloc';
-import { BreathingToolResultsPageEvent } from './breathing_tool_results_page_event';
+import type { BreathingToolResultsPageEvent } from './breathing_tool_results_page_event';
 
 interface Options {
   healthOn?: boolean;
@@ -76,8 +76,8 @@ function setup(options: Options = {}) {
       recordMindfulSession: async (length) => void mindful.push(length),
     },
     navigation: { replace: (location, args) => replaced.push([location, args]), replaceRoot: (location, args) => navigations.push([location, args]) },
-    engine: () => ({ state: engineState, add: (event) => engineEvents.push(event) }),
-    anxietyReliefSounds: () => undefined,
+    engine: () => ({ state: engineState, reset: () => void engineEvents.push(new InitBreathingPhaseEvent({})) }),
+    anxietyReliefSounds: async () => undefined,
     players: players.factory,
     appLanguage: () => 'de',
     log,
@@ -105,7 +105,7 @@ describe('opening the page', () => {
     [[59, 60], 59],
   ])('averages the rounds %o to %i whole seconds, whatever average was handed over', async (values, average) => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(...values), toolType: ToolType.hangover })));
+    t.bloc.add({ type: 'init', pageModel: model({ rounds: rounds(...values), toolType: ToolType.hangover }) });
     await settle(t);
     expect(t.bloc.state.loadState).toBe(LoadState.success);
     expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(average);
@@ -117,7 +117,7 @@ describe('opening the page', () => {
     [{ hasBrexVoice: false, hasPingAndGong: false }, []],
   ])('plays the closing sounds the tool had on (%o)', async (switches, plays) => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model(switches)));
+    t.bloc.add({ type: 'init', pageModel: model(switches) });
     await settle(t);
     expect(t.players.calls.filter((call) => call.includes(' play '))).toEqual(plays);
   });
@@ -125,11 +125,11 @@ describe('opening the page', () => {
   it('reads the health figures for the session length up to the opening, and keeps a note typed while they come', async () => {
     const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 71.8, highestHeartRate: 90.2, lowestHeartRate: 60.9, totalCalories: 12.7, latestHrv: 44.5 }) });
     const openedAt = t.clock.nowMs();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 420 })));
+    t.bloc.add({ type: 'init', pageModel: model({ sessionDuration: 420 }) });
     await t.clock.advance(healthAnswerMs - 1);
     expect(t.healthReads).toEqual([[420, new Date(openedAt)]]);
     expect(t.bloc.state.pageModel.hasHealthData).toBe(false);
-    t.bloc.add(BreathingToolResultsPageEvent.updateNote('felt calm'));
+    t.bloc.add({ type: 'updateNote', note: 'felt calm' });
     await settle(t, 1);
     const page = t.bloc.state.pageModel;
     expect([page.hasHealthData, page.healthDataAverageHeartRate, page.healthDataHighestHeartRate, page.healthDataLowestHeartRate, page.healthDataTotalCaloriesBurnt, page.healthDataLatestHrv]).toEqual([
@@ -143,7 +143,7 @@ describe('opening the page', () => {
     ['no session length', true, {}],
   ])('reads nothing from the health store with %s', async (_, healthOn, changes) => {
     const t = setup({ healthOn });
-    t.bloc.add(BreathingToolResultsPageEvent.init(model(changes)));
+    t.bloc.add({ type: 'init', pageModel: model(changes) });
     await settle(t, 5000);
     expect(t.healthReads).toEqual([]);
     expect(t.bloc.state.pageModel.healthDataAverageHeartRate).toBeUndefined();
@@ -153,33 +153,33 @@ describe('opening the page', () => {
 describe('editing the rounds', () => {
   it('removing round 2 of 4 renumbers the later rounds and keeps their ids; an unknown id changes nothing', async () => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(10, 20, 30, 40) })));
+    t.bloc.add({ type: 'init', pageModel: model({ rounds: rounds(10, 20, 30, 40) }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.removeRound(2));
+    t.bloc.add({ type: 'removeRound', id: 2 });
     await settle(t);
     expect(t.bloc.state.pageModel.rounds.map((r) => [r.id, r.round, r.value])).toEqual([[1, 1, 10], [3, 2, 30], [4, 3, 40]]);
     expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(26);
     const before = t.bloc.state;
-    t.bloc.add(BreathingToolResultsPageEvent.removeRound(9));
+    t.bloc.add({ type: 'removeRound', id: 9 });
     await settle(t);
     expect(t.bloc.state).toBe(before);
   });
 
   it('editing changes only that round and the average; with no rounds nothing is emitted', async () => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(10, 20) })));
+    t.bloc.add({ type: 'init', pageModel: model({ rounds: rounds(10, 20) }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.editRound(2, 125));
+    t.bloc.add({ type: 'editRound', id: 2, value: 125 });
     await settle(t);
     expect(t.bloc.state.pageModel.rounds.map((r) => r.value)).toEqual([10, 125]);
     expect(t.bloc.state.pageModel.averageRoundTime.as('seconds')).toBe(67);
 
     const empty = setup();
-    empty.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: [] })));
+    empty.bloc.add({ type: 'init', pageModel: model({ rounds: [] }) });
     await settle(empty);
     const seen: unknown[] = [];
     const subscription = empty.bloc.stream.subscribe((state) => seen.push(state));
-    empty.bloc.add(BreathingToolResultsPageEvent.editRound(1, 5));
+    empty.bloc.add({ type: 'editRound', id: 1, value: 5 });
     await settle(empty);
     subscription.unsubscribe();
     expect(seen).toEqual([]);
@@ -189,15 +189,13 @@ describe('editing the rounds', () => {
 describe('saving', () => {
   it('a guided session updates its start record with the watch figures, the health HRV and the note, then opens the good-job page', async () => {
     const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 50, latestHrv: 38 }) });
-    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 77 });
     t.bloc.add(
-      BreathingToolResultsPageEvent.init(
-        model({ sessionDuration: 300, hasWatchData: true, watchDataAverageHeartRate: 70, watchDataHighestHeartRate: 71, watchDataLowestHeartRate: 69, watchDataTotalCaloriesBurnt: 13 }),
-      ),
+      { type: 'init', pageModel: model({ sessionDuration: 300, hasWatchData: true, watchDataAverageHeartRate: 70, watchDataHighestHeartRate: 71, watchDataLowestHeartRate: 69, watchDataTotalCaloriesBurnt: 13 }) },
     );
     await settle(t, 3000);
-    t.bloc.add(BreathingToolResultsPageEvent.updateNote('good'));
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'updateNote', note: 'good' });
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
 
     expect(t.mindful).toEqual([{ sessionDuration: 300, mindfulSeconds: undefined, roundsTotal: 95 }]);
@@ -219,9 +217,9 @@ describe('saving', () => {
 
   it('a session opened from a challenge task ends on the good-job page under that challenge, in the place of this page', async () => {
     const t = setup({ engineSettings: new GuidedBreathingSettingsModel({ isFromChallenge: true }) });
-    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    t.bloc.add({ type: 'init', pageModel: model() });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     expect(t.navigations).toEqual([]);
     expect(t.replaced.map(([location]) => location)).toEqual(['/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job']);
@@ -230,10 +228,10 @@ describe('saving', () => {
 
   it('a programme session is filed as a new result under its own tool id and posted with it', async () => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.hangover, hasWatchData: true, watchDataAverageHeartRate: 70 })));
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 77 });
+    t.bloc.add({ type: 'init', pageModel: model({ toolType: ToolType.hangover, hasWatchData: true, watchDataAverageHeartRate: 70 }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     expect(t.updates).toEqual([]);
     const saved = t.uploads[0];
@@ -243,24 +241,24 @@ describe('saving', () => {
 
   it('hands the session lengths to the health store even with no store connected, which decides', async () => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: ToolType.powerBreathing, sessionDuration: 0, mindfulSeconds: 200 })));
+    t.bloc.add({ type: 'init', pageModel: model({ toolType: ToolType.powerBreathing, sessionDuration: 0, mindfulSeconds: 200 }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     expect(t.mindful).toEqual([{ sessionDuration: 0, mindfulSeconds: 200, roundsTotal: 95 }]);
   });
 
   it('a second session never updates the start record of the first, whose start was answered', async () => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
-    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 77 });
+    t.bloc.add({ type: 'init', pageModel: model() });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     // The next session's start request failed: no setPostId this time.
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ rounds: rounds(45) })));
+    t.bloc.add({ type: 'init', pageModel: model({ rounds: rounds(45) }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     expect(t.updates.map((r) => [r.id, r.uniqueID])).toEqual([[77, 'uuid-1'], [undefined, 'uuid-2']]);
   });
@@ -268,11 +266,11 @@ describe('saving', () => {
   it('a second tap while a save runs writes nothing more', async () => {
     let release!: () => void;
     const t = setup({ save: () => new Promise((resolve) => (release = resolve)) });
-    t.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    t.bloc.add({ type: 'init', pageModel: model() });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await t.clock.advance(0);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await t.clock.advance(0);
     expect(t.bloc.isSaving).toBe(true);
     release();
@@ -284,14 +282,14 @@ describe('saving', () => {
   it('a start answered while the save runs is discarded: the save filed the session as a result of its own', async () => {
     let release!: () => void;
     const t = setup({ save: () => new Promise((resolve) => (release = resolve)) });
-    const E = BreathingToolResultsPageEvent;
-    for (const event of [E.sessionStarted(), E.sessionEnded(true), E.init(model())]) {
+    const opening: BreathingToolResultsPageEvent[] = [{ type: 'sessionStarted' }, { type: 'sessionEnded', hasRounds: true }, { type: 'init', pageModel: model() }];
+    for (const event of opening) {
       t.bloc.add(event);
       await settle(t);
     }
-    t.bloc.add(E.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await t.clock.advance(0);
-    t.bloc.add(E.setPostId(79));
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 79 });
     await t.clock.advance(0);
     release();
     await settle(t);
@@ -302,9 +300,9 @@ describe('saving', () => {
 
   it('waits for a health read still under way, so its figures are saved', async () => {
     const t = setup({ healthOn: true, health: new HealthData({ averageHeartRate: 64, latestHrv: 40 }) });
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ sessionDuration: 120 })));
+    t.bloc.add({ type: 'init', pageModel: model({ sessionDuration: 120 }) });
     await t.clock.advance(0);
-    t.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await t.clock.advance(1000);
     expect(t.updates).toEqual([]);
     expect(t.bloc.state.loadState).toBe(LoadState.loading);
@@ -315,9 +313,9 @@ describe('saving', () => {
 
   it('an exception from the save brings the page back with a message, and nothing after the save happens', async () => {
     const throwing = setup({ save: () => Promise.reject(new Error('disk full')) });
-    throwing.bloc.add(BreathingToolResultsPageEvent.init(model()));
+    throwing.bloc.add({ type: 'init', pageModel: model() });
     await settle(throwing);
-    throwing.bloc.add(BreathingToolResultsPageEvent.saveResults());
+    throwing.bloc.add({ type: 'saveResults' });
     await settle(throwing);
     expect(throwing.navigations).toEqual([]);
     expect([throwing.posts, throwing.scans]).toEqual([[], []]);
@@ -328,14 +326,13 @@ describe('saving', () => {
 });
 
 describe('start records that never get rounds', () => {
-  const E = BreathingToolResultsPageEvent;
-  it.each([
-    ['a session ended without rounds', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(false)], [77]],
-    ['a start answered after its session ended', [E.sessionStarted(), E.sessionEnded(false), E.setPostId(78)], [78]],
-    ['a results page saved with every round removed', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model({ rounds: [] })), E.saveResults()], [77]],
-    ['a session restarted from its results page', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model()), E.restart()], [77]],
-    ['a session left without an end, when the next starts', [E.sessionStarted(), E.setPostId(77), E.sessionStarted()], [77]],
-    ['a session saved with its rounds', [E.sessionStarted(), E.setPostId(77), E.sessionEnded(true), E.init(model()), E.saveResults()], []],
+  it.each<[string, BreathingToolResultsPageEvent[], number[]]>([
+    ['a session ended without rounds', [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, { type: 'sessionEnded', hasRounds: false }], [77]],
+    ['a start answered after its session ended', [{ type: 'sessionStarted' }, { type: 'sessionEnded', hasRounds: false }, { type: 'setPostId', guidedBreathingStartExercisePostId: 78 }], [78]],
+    ['a results page saved with every round removed', [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, { type: 'sessionEnded', hasRounds: true }, { type: 'init', pageModel: model({ rounds: [] }) }, { type: 'saveResults' }], [77]],
+    ['a session restarted from its results page', [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, { type: 'sessionEnded', hasRounds: true }, { type: 'init', pageModel: model() }, { type: 'restart' }], [77]],
+    ['a session left without an end, when the next starts', [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, { type: 'sessionStarted' }], [77]],
+    ['a session saved with its rounds', [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, { type: 'sessionEnded', hasRounds: true }, { type: 'init', pageModel: model() }, { type: 'saveResults' }], []],
   ])('%s: discards %o', async (_case, events, expected) => {
     const t = setup();
     for (const event of events) {
@@ -349,23 +346,24 @@ describe('start records that never get rounds', () => {
 
   it('discards the record a reload left behind when the next session starts, and remembers the new one until its save', async () => {
     const t = setup({ leftByReload: 55 });
-    t.bloc.add(E.sessionStarted());
-    t.bloc.add(E.setPostId(80));
+    t.bloc.add({ type: 'sessionStarted' });
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 80 });
     await settle(t);
     expect([t.discarded, t.open.id]).toEqual([[55], 80]);
-    t.bloc.add(E.init(model()));
+    t.bloc.add({ type: 'init', pageModel: model() });
     await settle(t);
-    t.bloc.add(E.saveResults());
+    t.bloc.add({ type: 'saveResults' });
     await settle(t);
     expect([t.updates.map((r) => r.id), t.discarded, t.open.id]).toEqual([[80], [55], undefined]);
   });
 
-  it.each([
-    ['ended without rounds', [E.sessionEnded(false)]],
+  it.each<[string, BreathingToolResultsPageEvent[]]>([
+    ['ended without rounds', [{ type: 'sessionEnded', hasRounds: false }]],
     ['left without an end', []],
   ])('the next session, whose start is not answered, never saves onto the record of one %s', async (_case, end) => {
     const t = setup();
-    for (const event of [E.sessionStarted(), E.setPostId(77), ...end, E.sessionStarted(), E.init(model({ rounds: rounds(45) })), E.saveResults()]) {
+    const events: BreathingToolResultsPageEvent[] = [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: 77 }, ...end, { type: 'sessionStarted' }, { type: 'init', pageModel: model({ rounds: rounds(45) }) }, { type: 'saveResults' }];
+    for (const event of events) {
       t.bloc.add(event);
       await settle(t);
     }
@@ -376,10 +374,10 @@ describe('start records that never get rounds', () => {
 describe('restarting', () => {
   it('returns a guided session to its settings page with the page model id, resets the engine and forgets the start record', async () => {
     const t = setup({ engineSettings: new GuidedBreathingSettingsModel({ isFromChallenge: true }) });
-    t.bloc.add(BreathingToolResultsPageEvent.setPostId(77));
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ id: 4, hasPingAndGong: true })));
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 77 });
+    t.bloc.add({ type: 'init', pageModel: model({ id: 4, hasPingAndGong: true }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.restart());
+    t.bloc.add({ type: 'restart' });
     await settle(t);
     expect(t.navigations).toEqual([[RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 4, show_safety_page: false, is_from_challenge: true, sounds: [] }]]);
     expect(t.engineEvents.map((e) => e instanceof InitBreathingPhaseEvent)).toEqual([true]);
@@ -393,9 +391,9 @@ describe('restarting', () => {
     [ToolType.anxietyRelief, RivorOverviewRoutes.anxietyReliefSettingsPage, { id: 4, show_safety_page: false, sounds: [] }],
   ])('returns %s to its settings page', async (tool, location, args) => {
     const t = setup();
-    t.bloc.add(BreathingToolResultsPageEvent.init(model({ toolType: tool })));
+    t.bloc.add({ type: 'init', pageModel: model({ toolType: tool }) });
     await settle(t);
-    t.bloc.add(BreathingToolResultsPageEvent.restart());
+    t.bloc.add({ type: 'restart' });
     await settle(t);
     expect(t.navigations).toEqual([[location, args]]);
   });

@@ -1,45 +1,39 @@
-import { DateTime, Duration } from 'luxon';
+import { Duration } from 'luxon';
 import { Bloc } from '../../../../../../common/bloc/bloc';
 import type { Clock } from '../../../../../../common/core/clock';
-import { ExerciseType } from '../../../../../../common/enums/exercise_type';
 import { LoadState } from '../../../../../../common/enums/load_state';
 import { ToolType } from '../../../../../../common/enums/tool_type';
-import { BrexSoundFiles } from '../../../../../../common/utils/brex_sound_files';
 import type { DiagnosticLog } from '../../../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../../../common/utils/error_text';
-import { ResultDto } from '../../../../../../data/api/results/result_dto';
-import { ResultsMetaDataDto } from '../../../../../../data/api/results/results_meta_data_dto';
 import type { HealthData } from '../../../../../../data/services/apple_health/models/health_data';
-import type { AudioPlayer, AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
-import { ExerciseResultsModel } from '../../../../../common/models/exercise_results_model';
-import { RoundModel as GoodJobRoundModel } from '../../../../../common/models/round_model';
+import type { AudioPlayerFactory } from '../../../../../../services/audio/audio_player';
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
-import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
 import { QuorlChallengeRoutes } from '../../../../../routes/quorl_challenge_routes';
-import { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
-import { RoundModel } from '../../../guided_breathing/session/round_model';
-import type { BadgeScanner } from '../../../retention_timer/retention_timer_deps';
+import { RoundModel } from '../../../../../common/models/round_model';
+import type { BadgeScanner } from '../../../../../common/sessions/session_result_ports';
 import type { BreathingHealth } from '../collaborators/breathing_health';
 import type { BreathingResultSaving } from '../collaborators/breathing_result_saving';
 import type { ToolResultCommunityPost } from '../collaborators/tool_result_community_post';
-import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import type { OpenStartRecord } from '../open_start_record';
-import {
+import type {
+  BreathingToolResultsPageEvent,
   EditRoundEvent,
   InitResultsEvent,
   RemoveRoundEvent,
-  RestartEvent,
-  SaveResultsEvent,
   SessionEndedEvent,
-  SessionStartedEvent,
   SetPostIdEvent,
   UpdateNoteEvent,
-  type BreathingToolResultsPageEvent,
 } from './breathing_tool_results_page_event';
+import { averageSeconds, resultOf, secondsOf } from './breathing_results_record';
+import { goodJobArgs, restartRoute } from './breathing_results_routes';
+import { BreathingResultsSounds } from './breathing_results_sounds';
 import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
 
-export const gongAsset = 'sounds/results_background_bong.mp3';
+export { averageSeconds } from './breathing_results_record';
+export { gongAsset } from './breathing_results_sounds';
+
 /** A save waits this long at most for a health read still under way. */
 const healthReadWaitMs = 10_000;
 
@@ -62,9 +56,9 @@ export interface BreathingToolResultsPageDeps {
     replaceRoot(location: string, args: Readonly<Record<string, unknown>>): unknown;
   };
   /** The guided breathing engine: its settings name the settings page to return to, and a restart resets it. */
-  readonly engine: () => { readonly state: GuidedBreathingPhaseState; add(event: GuidedBreathingPhaseEvent): void };
+  readonly engine: () => { readonly state: GuidedBreathingPhaseState; reset(): void };
   /** The sounds of the anxiety-relief settings, when that programme is in the build. */
-  readonly anxietyReliefSounds: () => readonly object[] | undefined;
+  readonly anxietyReliefSounds: () => Promise<readonly object[] | undefined>;
   readonly players: AudioPlayerFactory;
   readonly appLanguage: () => string;
   readonly log: DiagnosticLog;
@@ -73,28 +67,7 @@ export interface BreathingToolResultsPageDeps {
   readonly newUuid: () => string;
 }
 
-/** Whole seconds of a round's value, which may come as a number or as text. */
-function secondsOf(round: RoundModel): number {
-  const parsed = Number.parseInt(String(round.value), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
-/** Integer average of the rounds' seconds (31, 32 and 32 give 31). */
-export function averageSeconds(rounds: readonly RoundModel[]): number {
-  if (rounds.length === 0) return 0;
-  return Math.trunc(rounds.reduce((sum, round) => sum + secondsOf(round), 0) / rounds.length);
-}
-
 const truncated = (value: number | undefined): number | undefined => (value === undefined || !Number.isFinite(value) ? undefined : Math.trunc(value));
-
-/** The settings pages a restart returns to, by tool. */
-const settingsPages = new Map<ToolType, string>([
-  [ToolType.powerBreathing, RivorOverviewRoutes.powerBreathingSettingsPage],
-  [ToolType.moodRegulation, RivorOverviewRoutes.moodRegulationSettingsPage],
-  [ToolType.improveSleep, RivorOverviewRoutes.improveSleepSettingsPage],
-  [ToolType.hangover, RivorOverviewRoutes.hangoverSettingsPage],
-  [ToolType.brownFatActivation, RivorOverviewRoutes.brownFatActivationSettingsPage],
-]);
 
 /**
  * The shared results page of every breathing tool: closing sounds, the health-store figures of a
@@ -104,8 +77,7 @@ const settingsPages = new Map<ToolType, string>([
 export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageEvent, BreathingToolResultsPageState> {
   private saving = false;
   private sessionUniqueId: string | undefined;
-  private voicePlayer: AudioPlayer | undefined;
-  private gongPlayer: AudioPlayer | undefined;
+  private readonly sounds: BreathingResultsSounds;
   /** The health read of the current visit, while it runs. */
   private healthRead: Promise<void> | undefined;
   /** Moves on when a visit ends (save or restart), so a late health answer changes nothing. */
@@ -115,15 +87,16 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
 
   constructor(private readonly deps: BreathingToolResultsPageDeps) {
     super(BreathingToolResultsPageState.initial);
-    this.on(InitResultsEvent, (event) => this.handleInitEvent(event));
-    this.on(RemoveRoundEvent, (event) => this.handleRemoveRoundEvent(event));
-    this.on(EditRoundEvent, (event) => this.handleEditRoundEvent(event));
-    this.on(RestartEvent, () => this.handleRestartEvent());
-    this.on(SaveResultsEvent, () => this.handleSaveResultsEvent());
-    this.on(SetPostIdEvent, (event) => this.handleSetPostIdEvent(event));
-    this.on(UpdateNoteEvent, (event) => this.handleUpdateNoteEvent(event));
-    this.on(SessionStartedEvent, () => this.handleSessionStartedEvent());
-    this.on(SessionEndedEvent, (event) => this.handleSessionEndedEvent(event));
+    this.sounds = new BreathingResultsSounds(deps);
+    this.on('init', (event) => this.handleInitEvent(event));
+    this.on('removeRound', (event) => this.handleRemoveRoundEvent(event));
+    this.on('editRound', (event) => this.handleEditRoundEvent(event));
+    this.on('restart', () => this.handleRestartEvent());
+    this.on('saveResults', () => this.handleSaveResultsEvent());
+    this.on('setPostId', (event) => this.handleSetPostIdEvent(event));
+    this.on('updateNote', (event) => this.handleUpdateNoteEvent(event));
+    this.on('sessionStarted', () => this.handleSessionStartedEvent());
+    this.on('sessionEnded', (event) => this.handleSessionEndedEvent(event));
   }
 
   /** Whether a save is under way (the page refuses a second one). */
@@ -139,8 +112,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     const visit = this.visit;
     try {
       const model = event.pageModel;
-      if (model.hasBrexVoice) await this.startBrexVoiceAudio();
-      if (model.hasPingAndGong) await this.startGongAudio();
+      if (model.hasBrexVoice) await this.sounds.startVoice();
+      if (model.hasPingAndGong) await this.sounds.startGong();
       const averaged = this.withAverage(model);
       this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: averaged, note: undefined, errorMessage: undefined }));
       if (model.toolType !== ToolType.guidedBreathing) {
@@ -186,7 +159,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       if (model.rounds.length === 0) return;
       this.emit(this.state.copyWith({ loadState: LoadState.loading }));
       const rounds = model.rounds.map((round) =>
-        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, date: round.date, value: Math.trunc(event.value) }) : round,
+        round.id === event.id ? new RoundModel({ id: round.id, round: round.round, completedAt: round.completedAt, value: Math.trunc(event.value) }) : round,
       );
       this.emit(this.state.copyWith({ loadState: LoadState.success, pageModel: this.withAverage(this.state.pageModel, rounds) }));
     } catch (error) {
@@ -262,26 +235,12 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
   }
 
   private async handleRestartEvent(): Promise<void> {
-    await this.disposeBrexVoicePlayer();
-    await this.disposeGongPlayer();
+    await this.sounds.dispose();
     const model = this.state.pageModel;
     const engine = this.deps.engine();
-    const settings = engine.state.settings;
-    if (model.toolType === ToolType.guidedBreathing) {
-      // The engine's own id is reset to 0 by the finish; the page model still has the tool's.
-      this.deps.navigation.replaceRoot(RivorOverviewRoutes.guidedBreathingSettingsPage, {
-        id: model.id,
-        show_safety_page: false,
-        is_from_challenge: settings.isFromChallenge,
-        sounds: settings.audioList ?? [],
-      });
-    } else if (model.toolType === ToolType.anxietyRelief) {
-      this.deps.navigation.replaceRoot(RivorOverviewRoutes.anxietyReliefSettingsPage, { id: model.id, show_safety_page: false, sounds: this.deps.anxietyReliefSounds() ?? [] });
-    } else {
-      const page = settingsPages.get(model.toolType);
-      if (page) this.deps.navigation.replaceRoot(page, { id: model.id, show_safety_page: false });
-    }
-    engine.add(GuidedBreathingPhaseEvent.init());
+    const route = await restartRoute(model, engine.state.settings, this.deps.anxietyReliefSounds);
+    if (route) this.deps.navigation.replaceRoot(route.location, route.args);
+    engine.reset();
     this.endStartRecord({ discard: true });
     this.visit += 1;
     this.emit(BreathingToolResultsPageState.initial);
@@ -293,8 +252,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     const before = this.state;
     try {
       this.emit(this.state.copyWith({ loadState: LoadState.loading, errorMessage: undefined }));
-      await this.disposeBrexVoicePlayer();
-      await this.disposeGongPlayer();
+      await this.sounds.dispose();
       if (this.healthRead) await Promise.race([this.healthRead, this.deps.clock.delay(healthReadWaitMs)]);
       const state = this.state;
       const model = state.pageModel;
@@ -309,26 +267,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       await this.deps.health.recordMindfulSession({ sessionDuration: model.sessionDuration, mindfulSeconds: model.mindfulSeconds, roundsTotal: total });
       const toolId = model.toolType.id;
       const isGuided = model.toolType === ToolType.guidedBreathing;
-      const watch = isGuided && model.hasWatchData;
-      const result = new ResultDto({
-        id: isGuided ? state.guidedBreathingStartExercisePostId : undefined,
-        uniqueID: (isGuided ? this.sessionUniqueId : undefined) ?? this.deps.newUuid(),
-        exerciseID: String(ExerciseType.breathingBasics.id),
-        toolID: String(toolId),
-        completedAt: DateTime.fromMillis(this.deps.clock.nowMs()),
-        reps: model.rounds.length,
-        seconds: total,
-        metaData: new ResultsMetaDataDto({
-          note: state.note === '' ? undefined : state.note,
-          rounds: model.rounds.map((round) => round.toDto()),
-          exerciseType: ExerciseType.breathingBasics,
-          averageHeartRate: watch ? model.watchDataAverageHeartRate : model.healthDataAverageHeartRate,
-          lowestHeartRate: watch ? model.watchDataLowestHeartRate : model.healthDataLowestHeartRate,
-          highestHeartRate: watch ? model.watchDataHighestHeartRate : model.healthDataHighestHeartRate,
-          totalCalBurned: watch ? model.watchDataTotalCaloriesBurnt : model.healthDataTotalCaloriesBurnt,
-          latestHrv: model.healthDataLatestHrv,
-        }),
-      });
+      const result = resultOf(state, this.sessionUniqueId, this.deps.newUuid, this.deps.clock.nowMs());
       // A failed write stays queued for the next sync; the user goes on.
       await this.deps.saving.save(result, { guided: isGuided, healthAverageHeartRate: model.healthDataAverageHeartRate });
       void this.deps.community.postToolResult(toolId, seconds).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
@@ -336,21 +275,11 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       void Promise.resolve()
         .then(() => this.deps.badges.scanBadgeByExercise(model.id))
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
-      const rounds = seconds.map((value, i) => new GoodJobRoundModel({ id: i + 1, round: i + 1, value }));
-      const exerciseId = model.toolType.exerciseID;
       // A start answered while the save ran names a record this save did not fill: it goes, or
       // it would stay on the server beside the result as a second session.
       if (isGuided) this.endStartRecord({ discard: this.state.guidedBreathingStartExercisePostId !== result.id });
       this.visit += 1;
-      const goodJob = {
-        Exercise_results_model: new ExerciseResultsModel({
-          exerciseID: exerciseId,
-          exerciseType: ExerciseType.getExerciseType(exerciseId),
-          isCompleted: false,
-          toolType: model.toolType,
-          rounds,
-        }),
-      };
+      const goodJob = goodJobArgs(model, seconds);
       // A session from a challenge task ends under that challenge, which stays beneath the page.
       if (isGuided && this.deps.engine().state.settings.isFromChallenge) this.deps.navigation.replace(QuorlChallengeRoutes.breathingTool('good_job'), goodJob);
       else this.deps.navigation.replaceRoot(BreathingToolRoutes.goodJob, goodJob);
@@ -364,47 +293,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     }
   }
 
-  private async startGongAudio(): Promise<void> {
-    try {
-      this.gongPlayer ??= this.deps.players('resultsGong');
-      await this.gongPlayer.play({ kind: 'asset', path: gongAsset });
-    } catch (error) {
-      this.deps.console.error(`-- results gong failed: ${errorText(error)}`);
-    }
-  }
-
-  private async startBrexVoiceAudio(): Promise<void> {
-    try {
-      this.voicePlayer ??= this.deps.players('resultsVoice');
-      await this.voicePlayer.play({ kind: 'asset', path: BrexSoundFiles.resultsBackgroundSoundsQuorl(this.deps.appLanguage()) });
-    } catch (error) {
-      this.deps.console.error(`-- results voice failed: ${errorText(error)}`);
-    }
-  }
-
-  private async disposeGongPlayer(): Promise<void> {
-    const player = this.gongPlayer;
-    this.gongPlayer = undefined;
-    try {
-      await player?.dispose();
-    } catch (error) {
-      this.deps.console.error(`-- results gong release failed: ${errorText(error)}`);
-    }
-  }
-
-  private async disposeBrexVoicePlayer(): Promise<void> {
-    const player = this.voicePlayer;
-    this.voicePlayer = undefined;
-    try {
-      await player?.dispose();
-    } catch (error) {
-      this.deps.console.error(`-- results voice release failed: ${errorText(error)}`);
-    }
-  }
-
   override async close(): Promise<void> {
-    await this.disposeBrexVoicePlayer();
-    await this.disposeGongPlayer();
+    await this.sounds.dispose();
     await super.close();
   }
 }

@@ -1,122 +1,35 @@
-import { recordText } from '../../../../../../common/core/equality';
-import { ValueRecord } from '../../../../../../common/core/value_record';
-import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 
-/** The events of the breathing results holder; the text form names the constructor. */
-export abstract class BreathingToolResultsPageEvent<P extends object = object> extends ValueRecord<P> {
-  protected abstract get constructorName(): string;
+/** The events of the breathing results holder. */
+export type BreathingToolResultsPageEvent =
+  | InitResultsEvent
+  | RemoveRoundEvent
+  | EditRoundEvent
+  | RestartEvent
+  | SaveResultsEvent
+  | SetPostIdEvent
+  | UpdateNoteEvent
+  | SessionStartedEvent
+  | SessionEndedEvent;
 
-  override toString(): string {
-    return recordText(`BreathingToolResultsPageEvent.${this.constructorName}`, this.props() as Record<string, unknown>);
-  }
+/** A visit of the results page begins with the session it shows. */
+export interface InitResultsEvent { readonly type: 'init'; readonly pageModel: BreathingToolResultsPageModel }
 
-  static init(pageModel: BreathingToolResultsPageModel): InitResultsEvent {
-    return new InitResultsEvent({ pageModel });
-  }
-  static removeRound(id: number): RemoveRoundEvent {
-    return new RemoveRoundEvent({ id });
-  }
-  static editRound(id: number, value: number): EditRoundEvent {
-    return new EditRoundEvent({ id, value });
-  }
-  static restart(): RestartEvent {
-    return new RestartEvent({});
-  }
-  static saveResults(): SaveResultsEvent {
-    return new SaveResultsEvent({});
-  }
-  static setPostId(guidedBreathingStartExercisePostId: number | undefined): SetPostIdEvent {
-    return new SetPostIdEvent({ guidedBreathingStartExercisePostId });
-  }
-  static updateNote(note: string): UpdateNoteEvent {
-    return new UpdateNoteEvent({ note });
-  }
-  /** A guided session begins; its start record is asked for. */
-  static sessionStarted(): SessionStartedEvent {
-    return new SessionStartedEvent({});
-  }
-  /** The guided session's engine stopped, with or without rounds for the results page. */
-  static sessionEnded(hasRounds: boolean): SessionEndedEvent {
-    return new SessionEndedEvent({ hasRounds });
-  }
-}
+export interface RemoveRoundEvent { readonly type: 'removeRound'; readonly id: number }
 
-interface InitProps {
-  readonly pageModel: BreathingToolResultsPageModel;
-}
-export interface InitResultsEvent extends InitProps {}
-export class InitResultsEvent extends BreathingToolResultsPageEvent<InitProps> {
-  protected get constructorName(): string {
-    return 'init';
-  }
-}
+/** `value` in whole seconds. */
+export interface EditRoundEvent { readonly type: 'editRound'; readonly id: number; readonly value: number }
 
-interface IdProps {
-  readonly id: number;
-}
-export interface RemoveRoundEvent extends IdProps {}
-export class RemoveRoundEvent extends BreathingToolResultsPageEvent<IdProps> {
-  protected get constructorName(): string {
-    return 'removeRound';
-  }
-}
+export interface RestartEvent { readonly type: 'restart' }
 
-interface EditProps {
-  readonly id: number;
-  /** Whole seconds. */
-  readonly value: number;
-}
-export interface EditRoundEvent extends EditProps {}
-export class EditRoundEvent extends BreathingToolResultsPageEvent<EditProps> {
-  protected get constructorName(): string {
-    return 'editRound';
-  }
-}
+export interface SaveResultsEvent { readonly type: 'saveResults' }
 
-export class RestartEvent extends BreathingToolResultsPageEvent {
-  protected get constructorName(): string {
-    return 'restart';
-  }
-}
+export interface SetPostIdEvent { readonly type: 'setPostId'; readonly guidedBreathingStartExercisePostId: number | undefined }
 
-export class SaveResultsEvent extends BreathingToolResultsPageEvent {
-  protected get constructorName(): string {
-    return 'saveResults';
-  }
-}
+export interface UpdateNoteEvent { readonly type: 'updateNote'; readonly note: string }
 
-interface PostIdProps {
-  readonly guidedBreathingStartExercisePostId: number | undefined;
-}
-export interface SetPostIdEvent extends PostIdProps {}
-export class SetPostIdEvent extends BreathingToolResultsPageEvent<PostIdProps> {
-  protected get constructorName(): string {
-    return 'setPostId';
-  }
-}
+/** A guided session begins; its start record is asked for. */
+export interface SessionStartedEvent { readonly type: 'sessionStarted' }
 
-interface NoteProps {
-  readonly note: string;
-}
-export interface UpdateNoteEvent extends NoteProps {}
-export class UpdateNoteEvent extends BreathingToolResultsPageEvent<NoteProps> {
-  protected get constructorName(): string {
-    return 'updateNote';
-  }
-}
-
-export class SessionStartedEvent extends BreathingToolResultsPageEvent {
-  protected get constructorName(): string {
-    return 'sessionStarted';
-  }
-}
-
-interface SessionEndedProps {
-  readonly hasRounds: boolean;
-}
-export interface SessionEndedEvent extends SessionEndedProps {}
-export class SessionEndedEvent extends BreathingToolResultsPageEvent<SessionEndedProps> {
-  protected get constructorName(): string {
-    return 'sessionEnded';
-  }
-}
+/** The guided session's engine stopped, with or without rounds for the results page. */
+export interface SessionEndedEvent { readonly type: 'sessionEnded'; readonly hasRounds: boolean }

@@ -1,5 +1,5 @@
 import { errorText } from '../../../../../../common/utils/error_text';
-import type { CommunityPoster } from '../../../retention_timer/retention_timer_deps';
+import type { CommunityPoster } from '../../../../../common/sessions/session_result_ports';
 
 /** Shares a finished tool session on the community feed. */
 export interface ToolResultCommunityPost {

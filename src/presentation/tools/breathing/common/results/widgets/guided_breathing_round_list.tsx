@@ -5,7 +5,7 @@ import { DurationExtension } from '../../../../../../common/formatting/duration_
 import { BrexHorizontalDivider } from '../../../../../UIkit/brex_horizontal_divider';
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../../theme/use_brex_theme';
-import type { RoundModel } from '../../../guided_breathing/session/round_model';
+import type { RoundModel } from '../../../../../common/models/round_model';
 import { RoundActions } from './round_actions';
 
 interface GuidedBreathingRoundListProps {

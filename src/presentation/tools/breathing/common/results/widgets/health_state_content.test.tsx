@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../../../../../UIkit/themed_test_render';
-import { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import { hasHealthFigures, HealthStateContent } from './health_state_content';
 
 describe('the health block', () => {

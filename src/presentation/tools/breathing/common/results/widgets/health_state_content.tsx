@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BrexHorizontalDivider } from '../../../../../UIkit/brex_horizontal_divider';
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../../theme/use_brex_theme';
-import type { BreathingToolResultsPageModel } from '../models/breathing_tool_results_page_model';
+import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import { AverageRoundTile } from './average_round_tile';
 
 interface HealthStateContentProps {

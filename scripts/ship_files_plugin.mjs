@@ -1,0 +1,98 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+/*
+ * The build's files as a host serves them:
+ *
+ * - The database worker's script and the SQLite engine are asked for from the page's first bytes.
+ *   The entry starts the worker only once it has arrived and run, and the worker fetches the
+ *   engine only once its own script has arrived and run: two round trips and two scripts later.
+ *   Preloads in the page start both downloads beside the start script's, after it and the start's
+ *   styles (the start script waits for those), and the worker's own requests find them in the
+ *   browser's cache.
+ * - Every file a browser takes compressed is written beside itself at the highest settings,
+ *   Brotli (`.br`) and gzip (`.gz`), once per build: a host (and the stand-in) sends those as
+ *   they are instead of compressing each answer quickly on the fly.
+ */
+
+const compressible = /\.(js|mjs|css|html|json|wasm|svg|webmanifest|txt|map)$/;
+// Below this a compressed answer saves less than its headers cost.
+const smallest = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+async function filesUnder(folder) {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Writes `<file>.br` and `<file>.gz` beside each compressible file of the build. */
+export async function precompress(outDir) {
+  const files = (await filesUnder(outDir)).filter((file) => compressible.test(file) && !file.endsWith('.map'));
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = await readFile(file);
+      if (bytes.length < smallest) return;
+      const [br, gz] = await Promise.all([
+        brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      // A compressed form no smaller than the file is of no use to anyone.
+      if (br.length < bytes.length) await writeFile(`${file}.br`, br);
+      if (gz.length < bytes.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
+}
+
+/** The `<link>`s that fetch the start's styles, the worker's script and the engine with the page, in that order. */
+export function startLinks({ styles, worker, engine }) {
+  return [
+    // The loader of the start script asks for its styles in CORS mode: so must their preload.
+    ...styles.map((file) => `<link rel="preload" href="/${file}" as="style" crossorigin>`),
+    `<link rel="preload" href="/${worker}" as="fetch" crossorigin>`,
+    `<link rel="preload" href="/${engine}" as="fetch" type="application/wasm" crossorigin>`,
+  ];
+}
+
+/**
+ * @param {{ styles: RegExp, worker: RegExp, engine: RegExp }} options match, by file name in the
+ *   build, the start's stylesheets, the database worker's script and the SQLite engine.
+ * @returns {import('vite').Plugin}
+ */
+export function shipFiles({ styles, worker, engine }) {
+  let outDir = 'dist';
+  let root = process.cwd();
+  return {
+    name: 'brex-ship-files',
+    apply: 'build',
+    // After the service worker's build, which writes its own files when the bundle is closed.
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // The worker's files are built apart from the page's bundle: the engine is looked for on disk.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = (await filesUnder(outDir)).map((file) => relative(outDir, file));
+        const named = (pattern) => files.filter((file) => pattern.test(file.split('/').pop() ?? ''));
+        const one = (pattern, what) => {
+          const found = named(pattern);
+          if (found.length !== 1) throw new Error(`expected one ${what} in ${relative(root, outDir)}, found ${found.length}`);
+          return found[0];
+        };
+        const links = startLinks({ styles: named(styles), worker: one(worker, 'database worker script'), engine: one(engine, 'SQLite engine') });
+        const page = join(outDir, 'index.html');
+        const html = await readFile(page, 'utf8');
+        if (!html.includes('</head>')) throw new Error('the built page has no head');
+        await writeFile(page, html.replace('</head>', `${links.map((link) => `  ${link}\n`).join('')}  </head>`));
+        await precompress(outDir);
+      },
+    },
+  };
+}

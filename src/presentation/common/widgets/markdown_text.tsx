@@ -1,0 +1,35 @@
+import { useMemo, type MouseEvent } from 'react';
+import { launchUriPath } from '../../../common/utils/link_launcher';
+import { markdownHtml, type MarkdownRules } from './markdown_html';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+
+const descriptionRules: MarkdownRules = {
+  tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'code', 'pre', 'hr'],
+  attributes: ['href'],
+};
+
+/** Content Markdown as safe HTML: no script, no handlers, no raw HTML elements beyond text formatting. */
+export function renderMarkdown(markdown: string): string {
+  return markdownHtml(markdown, descriptionRules);
+}
+
+/** The description of an exercise; its links open through the app's link rules, never in place. */
+export function MarkdownText({ markdown }: { readonly markdown: string }) {
+  const { textStyles, colors } = useBrexTheme();
+  const html = useMemo(() => renderMarkdown(markdown), [markdown]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as HTMLElement).closest('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) void launchUriPath(href);
+  };
+  return (
+    <div
+      data-testid="exercise-description"
+      onClick={onClick}
+      style={{ ...textStyles.regular14B.css, color: colors.textPrimary.css }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
