@@ -68,21 +68,16 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Files that still take a neighbouring feature's class as its own lookup key or build one of its
-// records; each moves to the neighbour's token as it is next changed. The list only shrinks.
-const featureImportPending = [
-  'src/data/api/pillars/service/rivor_cache_service.ts',
-  'src/presentation/common/blocs/downloader/downloader_bloc_wiring.ts',
-  'src/presentation/common/widgets/buttons/download_button.tsx',
-  'src/presentation/good_job/good_job_page.tsx',
-  'src/presentation/good_job/good_job_wiring.ts',
-  'src/presentation/home/home_page.tsx',
-  'src/presentation/onboarding/onboarding_wiring.ts',
-  'src/presentation/onboarding/tutorial/widgets/bottom_navigation_buttons_widget.tsx',
-  'src/presentation/onboarding/tutorial/widgets/tutorial_page_content.tsx',
-  'src/presentation/results/results_wiring.ts',
-  'src/presentation/settings/sections/feedback_settings_section.tsx',
-  'src/presentation/settings/sections/sync_results_settings_section.tsx',
+// Files that still send events into a neighbour's state holder: each moves to a key interface of
+// the neighbour, its published change stream or a shared place as it is next changed. They wait on
+// the image cache's, the exercise details', the breathing settings', the tool details' and the
+// guided session's events. The list only shrinks.
+const featureContractPending = [
+  // Waits for the exercise details page's test holder to offer `startCaching`.
+  'src/presentation/common/widgets/brex_cached_image.tsx',
+  'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
+  'src/presentation/pillars/rivor_overview_page.tsx',
+  'src/presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
 ];
 
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
@@ -173,17 +168,65 @@ const featureRoots = ['data', 'services', 'presentation', 'surveys']
   .flatMap((layer) => findFeatureRoots(join(root, 'src', layer)))
   .sort((a, b) => b.length - a.length);
 const featureOf = (file) => featureRoots.find((folder) => file.startsWith(folder + '/'));
-// A holder's events and states, and the records and enumerations features hand each other, are
-// part of an interface like its key: data, not behaviour.
-const interfaceFile = /(_events?|_state|_dto|_model|\/enums\/[a-z_]+)\.ts$/;
-const implementationText = /^\s*(export\s+)?(default\s+)?class\s|^\s*export\s+(default\s+)?function\s+(use)?[A-Z]/m;
-const implementationCache = new Map();
-function isImplementation(file) {
-  if (!implementationCache.has(file)) {
-    const text = readFileSync(file, 'utf8');
-    implementationCache.set(file, !interfaceFile.test(file) && (file.endsWith('.tsx') || implementationText.test(text)));
+// What a feature may take from a neighbour by value (a type-only import is always fine): its keys
+// and the interfaces beside them, the change streams its data owner publishes, and plain records.
+// Its classes, components, functions, state holders' events and states stay its own: a neighbour
+// reaches them through a key, and follows a change through the owner's stream instead of pushing
+// events into the owner's holders.
+const keyFile = /_(keys?|tokens?)\.ts$/;
+const changeStreamFile = /_changed\.ts$/;
+// The session's sign-out, which every feature holding the user's data follows.
+const changeStreamFiles = ['src/data/session/signed_out_key.ts', 'src/data/session/clear_on_sign_out.ts'];
+const recordFile = /(_dto|\/enums\/[a-z_]+)\.ts$/;
+// Plain records that sit in a feature's folder and that its neighbours hand around as data.
+const sharedRecords = [
+  'src/data/downloads/downloader/downloader_task_state.ts',
+  'src/data/api/badges/api_model_badge.ts',
+  'src/data/api/badges/badge_rarity.ts',
+  'src/data/api/badges/badge_user_data.ts',
+  'src/presentation/results/tabs/badges/badge_group_with_user_data.ts',
+];
+const allowedTarget = (file) => {
+  const path = relative(root, file);
+  return keyFile.test(path) || changeStreamFile.test(path) || recordFile.test(path) || changeStreamFiles.includes(path) || sharedRecords.includes(path) || path.endsWith('_manifest.ts') || holdsOnlyContracts(file);
+};
+// A file of types and keys alone is an interface (a port): `token(...)` definitions, types,
+// interfaces and enumerations, whatever its name.
+const contractStatement = (node) => {
+  switch (node.type) {
+    case 'ImportDeclaration':
+    case 'TSInterfaceDeclaration':
+    case 'TSTypeAliasDeclaration':
+    case 'TSEnumDeclaration':
+    case 'TSModuleDeclaration':
+      return true;
+    case 'ExportNamedDeclaration':
+      return node.declaration ? contractStatement(node.declaration) : node.exportKind === 'type' || !node.source;
+    case 'ExportAllDeclaration':
+      return node.exportKind === 'type';
+    // A key, a stored setting's name or a fixed bound.
+    case 'VariableDeclaration':
+      return node.declarations.every((d) => (d.init?.type === 'CallExpression' && d.init.callee.type === 'Identifier' && d.init.callee.name === 'token') || (d.init?.type === 'Literal' && ['string', 'number'].includes(typeof d.init.value)));
+    // An abstract class of abstract members alone is an interface that is its own key.
+    case 'ClassDeclaration':
+      return node.abstract && !node.superClass && node.body.body.every((member) => member.type === 'TSAbstractMethodDefinition' || member.type === 'TSAbstractPropertyDefinition');
+    default:
+      return false;
   }
-  return implementationCache.get(file);
+};
+const contractCache = new Map();
+function holdsOnlyContracts(file) {
+  if (!contractCache.has(file)) {
+    // A file the parser cannot read is no contract; its own lint run reports why.
+    let only;
+    try {
+      only = tseslint.parser.parseForESLint(readFileSync(file, 'utf8'), { ecmaFeatures: { jsx: file.endsWith('.tsx') } }).ast.body.every(contractStatement);
+    } catch {
+      only = false;
+    }
+    contractCache.set(file, only);
+  }
+  return contractCache.get(file);
 }
 function resolveSource(from, specifier) {
   if (!specifier.startsWith('.')) return undefined;
@@ -194,16 +237,22 @@ brexPlugin.rules['no-feature-implementation'] = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { implementation: '{{target}} is an implementation of the {{feature}} feature: reach it through its key and interface (a token in a file of its own).' },
+    messages: {
+      implementation:
+        '{{target}} belongs to the {{feature}} feature: reach it through its key and interface (a token in a file of its own), follow its published changes, or move a shared record or helper to a shared place.',
+    },
   },
   create: (context) => {
     const file = context.filename;
-    const own = file.endsWith('_manifest.ts') ? undefined : featureOf(file);
+    const manifest = file.endsWith('_manifest.ts');
+    // A manifest is loaded with the app: of its own feature too it takes only keys and table scripts.
+    const own = manifest ? undefined : featureOf(file);
+    const ownTables = (target) => manifest && featureOf(target) === featureOf(file) && /_tables?\.ts$/.test(target);
     const check = (node, source) => {
       const target = resolveSource(file, source);
       if (!target || !/\.tsx?$/.test(target)) return;
       const feature = featureOf(target);
-      if (!feature || feature === own || !isImplementation(target)) return;
+      if (!feature || feature === own || allowedTarget(target) || ownTables(target)) return;
       context.report({ node, messageId: 'implementation', data: { target: relative(root, target), feature: relative(join(root, 'src'), feature) } });
     };
     const typeOnly = (node) => node.importKind === 'type' || node.exportKind === 'type' || (node.specifiers?.length > 0 && node.specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type'));
@@ -291,7 +340,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The debug hooks of development builds build the real classes for the browser tests; the
     // entry loads them on demand outside production only.
-    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureImportPending],
+    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureContractPending],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-feature-implementation': 'error' },
   },

@@ -13,7 +13,7 @@ import { ResultsCacheService, resultRow } from '../src/data/api/results/results_
 import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
 import type { ResultsRepository } from '../src/data/api/results/results_repository';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
-import { resultMonthRangeKey } from '../src/data/api/results/result_date_utils';
+import { resultMonthRangeKey } from '../src/common/core/result_date_utils';
 import { RoundDto } from '../src/data/api/results/round_dto';
 import type { Database } from '../src/data/database/database';
 import { DatabaseCreator } from '../src/data/database/database_creator';

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { ExerciseType } from '../common/enums/exercise_type';
-import { resultMonthRangeKey } from '../data/api/results/result_date_utils';
+import { resultMonthRangeKey } from '../common/core/result_date_utils';
 import { ResultDto } from '../data/api/results/result_dto';
 import { ResultSummaryDto } from '../data/api/results/result_summary_dto';
 import { ResultsCacheService } from '../data/api/results/results_cache_service';

@@ -150,18 +150,7 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
  * without loading the class with the app's start, so each waits for a key file of its own (a
  * token beside its interface), which its manifest then provides; the list only shrinks.
  */
-const classesReachedDirectly = [
-  'CachedImageFiles',
-  'DownloaderService',
-  'ImageCacheDbService',
-  'ProfileRepository',
-  'RateDialogTriggerManager',
-  'ResultsApiService',
-  'ResultsCacheService',
-  'ResultsPageBloc',
-  'SurveyResponseRepository',
-  'SurveyRouteGuard',
-];
+const classesReachedDirectly: string[] = [];
 
 describe('the feature contracts', () => {
   // A key reached by anything outside its feature must be in that feature's `provides`, or a
@@ -182,6 +171,9 @@ describe('the feature contracts', () => {
         const users = importers
           .filter((file) => file.imports.some((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)))
           .filter((file) => !ownersOf(file.path).includes(feature.name))
+          // The debug hooks of development builds make their own instances over their own stores;
+          // they never look a feature's key up.
+          .filter((file) => !/^app\/debug_[^/]*\.ts$/.test(relative(srcRoot, file.path)))
           .map((file) => relative(srcRoot, file.path));
         if (users.length > 0 && !(key instanceof Token) && classesReachedDirectly.includes(keyName(key))) exempted.add(keyName(key));
         else if (users.length > 0) problems.push(`${feature.name} registers ${keyName(key)}, used by ${users.join(', ')}, without providing it`);

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
-import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
 
-import { GetLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
+
+import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
@@ -125,10 +125,10 @@ function useSystemBars(dark: boolean): void {
 /** The opening link and later ones go to the navigator, which interprets them. */
 function useAppLinks(): void {
   useEffect(() => {
-    const navigator = inject(navigatorBlocKey);
-    const stop = listenToAppLinks((url) => navigator.add({ type: 'appLinkNavigation', screen: url }));
+    const navigation = inject(appNavigationKey);
+    const stop = listenToAppLinks((url) => navigation.appLink(url));
     takeInitialLink().then(
-      (url) => url && navigator.add({ type: 'appLinkNavigation', screen: url }),
+      (url) => url && navigation.appLink(url),
       (error: unknown) => console.warn(`--Error getting initial deep link: ${String(error)}`),
     );
     return stop;
@@ -138,7 +138,7 @@ function useAppLinks(): void {
 /** The chosen app language; the holder is asked for the stored choices once, at start-up. */
 function useAppLanguage(): string | undefined {
   const bloc = useMemo(() => inject(languagePreferenceBlocKey), []);
-  useEffect(() => bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' })), [bloc]);
+  useEffect(() => bloc.reload('AppStartup'), [bloc]);
   return useBlocState(bloc, (state) => state.appLanguage);
 }
 

@@ -8,7 +8,7 @@ import { combinedNotificationProviderKey } from '../../services/notifications/co
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
+import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { loadPageResources } from '../../presentation/routes/page_resources';
 import { idleStartFeatures } from '../di/app_features';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
@@ -21,10 +21,10 @@ import { startupLog } from './startup_log';
 
 /** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
-  const bloc = inject(navigatorBlocKey);
+  const navigation = inject(appNavigationKey);
   return {
-    appLink: (uri) => bloc.add({ type: 'appLinkNavigation', screen: uri }),
-    toPage: (path) => bloc.add({ type: 'navigateToPage', location: path }),
+    appLink: (uri) => navigation.appLink(uri),
+    toPage: (path) => navigation.toPage(path),
   };
 }
 

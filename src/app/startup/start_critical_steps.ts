@@ -8,7 +8,7 @@ import { secureKeyValueStoreToken } from '../../data/services/secure_storage/sec
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OrientationService } from '../../services/orientation/orientation_service';
-import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { cachedOnboardingVariant } from '../../common/utils/cached_onboarding_variant';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppPlatform } from '../di/app_platform';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
 import { resolveStartRoute, type StartRoute } from './start_route_resolver';
 
 const guestId = '2';

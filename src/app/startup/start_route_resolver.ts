@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '../../common/core/clock';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
-import { OnboardingVariant, onboardingVariantName } from '../../services/remote_config/onboarding_variant';
+import { OnboardingVariant, onboardingVariantName } from '../../common/utils/onboarding_variant';
 import { errorText } from '../../common/utils/error_text';
 
 export type StartRoute = '/home' | '/introduction' | '/tutorial' | '/auth';

@@ -12,7 +12,7 @@ export const badgeManifest: FeatureManifest<AppRoute> = {
   needs: ['session', 'badges', 'navigator', 'image_caching'],
   // Sharing and the rate prompt load at the first share (see the wiring).
   provides: [badgeActionsKey, redeemBadgesBlocKey, badgeAwardListenerKey, redeemBadgePagePortsKey, badgesBlocKey, badgeSharePortToken],
-  // The profile's badge collection is drawn by this feature's collection holder.
-  routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page')), lazyPage('ProfileBadgesPage', () => import('../profile/badges/profile_badges_page'))],
+  // The profile's badge collection is this feature's page, drawn by its collection holder.
+  routes: [lazyPage('RedeemBadgePage', () => import('./redeem_badge_page')), lazyPage('ProfileBadgesPage', () => import('./profile_badges_page'))],
   wiring: () => import('./badge_wiring'),
 };

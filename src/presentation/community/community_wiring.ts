@@ -12,7 +12,7 @@ import { communityRepositoryKey } from '../../data/api/community/community_repos
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -38,7 +38,7 @@ import { pushTokenSourceToken } from '../../services/notifications/push_token_so
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
   if (forceRefresh) {
-    const fetched = await r.get(ProfileRepository).fetchProfile().catch(() => undefined);
+    const fetched = await r.get(profileRepositoryKey).fetchProfile().catch(() => undefined);
     if (fetched?.isSuccess()) return fetched.data;
   }
   try {

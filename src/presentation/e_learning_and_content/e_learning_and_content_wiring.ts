@@ -44,7 +44,7 @@ const wiring: FeatureWiring = {
         api: ELearningAndContentApiService.create(r.get(RestClient)),
         cache: new ELearningAndContentCacheService(db, F.logger.data),
         outbox,
-        appLanguage: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en'),
+        appLanguage: () => r.get(languagePreferenceBlocKey).state.appLanguage,
         enrollments: async () => {
           if (!r.isRegistered(profileCacheServiceKey)) return (await user.getUser()).enrollments ?? [];
           const cached = await r.get(profileCacheServiceKey).fetchProfileDetails();
@@ -62,7 +62,7 @@ const wiring: FeatureWiring = {
           .getUserID()
           .then((id) => (id > 0 ? outbox.flush(id) : 0))
           .then(async (sent) => {
-            if (sent > 0 && r.isRegistered(badgesRepositoryKey)) await r.get(badgesRepositoryKey).provider.scanBadgeByELearning();
+            if (sent > 0) await r.get(badgesRepositoryKey).provider.scanBadgeByELearning();
           })
           .catch((error: unknown) => void log.logMessage(`[LessonCompletionOutbox] ${errorText(error)}`));
       ConnectivityHelper.connectivityStream.subscribe({ next: (transports) => ConnectivityHelper.hasNetwork(transports) && transports.some((t) => t !== 'none') && flush(), error: () => undefined });

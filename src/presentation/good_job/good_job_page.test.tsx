@@ -8,8 +8,15 @@ import { renderThemed } from '../UIkit/themed_test_render';
 import { homeSharePortToken, type HomeSharePort } from '../home/home_share_port';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
+import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from '../results/result_details/result_details_share_screenshot';
+import { resultSharePictureKey, type ResultSharePicture } from '../results/result_details/result_share_picture_key';
 import GoodJobPage from './good_job_page';
 import { goodJobPortsToken, type GoodJobPorts } from './good_job_ports';
+
+const sharePicture: ResultSharePicture = {
+  backgroundAsset: backgroundImageOfSharingImage,
+  picture: (exerciseResult, side) => <ResultDetailsShareScreenshot exerciseResult={exerciseResult} side={side} />,
+};
 
 function fakePorts(overrides: Partial<GoodJobPorts> = {}) {
   const calls: string[] = [];
@@ -45,7 +52,9 @@ function renderPage(model: object, ports: GoodJobPorts, share: HomeSharePort) {
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={goodJobPortsToken} value={ports}>
         <BlocProvider token={homeSharePortToken} value={share}>
-          {node}
+          <BlocProvider token={resultSharePictureKey} value={sharePicture}>
+            {node}
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppRouterContext.Provider>

@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../common/bloc/bloc_react';
 import { ExerciseType } from '../../common/enums/exercise_type';
@@ -9,9 +9,10 @@ import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { TitleSubtitleWidget } from '../UIkit/title_subtitle_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { homeSharePortToken } from '../home/home_share_port';
-import { SmallWhiteSpinner } from '../home/widgets/small_white_spinner';
+import { SmallWhiteSpinner } from '../common/widgets/small_white_spinner';
 import { ResultTabs } from '../results/enums/result_tabs';
-import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from '../results/result_details/result_details_share_screenshot';
+import type { ExerciseResultsModel } from '../common/models/exercise_results_model';
+import { resultSharePictureKey } from '../results/result_details/result_share_picture_key';
 import { useAppRouter } from '../routes/app_router_context';
 import { useBackInterceptor } from '../routes/back_interceptors';
 import { HomeRoutes } from '../routes/home_routes';
@@ -29,8 +30,6 @@ export interface GoodJobResult {
   readonly mood?: string;
 }
 
-type ShareModel = ComponentProps<typeof ResultDetailsShareScreenshot>['exerciseResult'];
-
 /** The results tab to show afterwards: the calendar for moods, the bar chart for everything else. */
 export function postLogResultTab(type: ExerciseType | undefined): ResultTabs {
   return type?.resultType === ResultType.mood ? ResultTabs.calendar : ResultTabs.barChart;
@@ -47,6 +46,7 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
   const { colors, textStyles, isDarkMode } = useBrexTheme();
   const ports = useBloc(goodJobPortsToken);
   const share = useBloc(homeSharePortToken);
+  const sharePicture = useBloc(resultSharePictureKey);
   const router = useAppRouter();
   const [weeklyStreakIncreased, setWeeklyStreakIncreased] = useState(false);
   const [isShareEnabled, setIsShareEnabled] = useState(true);
@@ -97,8 +97,8 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
     const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
     try {
       await share.share({
-        backgroundAsset: backgroundImageOfSharingImage,
-        view: <ResultDetailsShareScreenshot exerciseResult={result as unknown as ShareModel} side={side} />,
+        backgroundAsset: sharePicture.backgroundAsset,
+        view: sharePicture.picture(result as unknown as ExerciseResultsModel, side),
         side,
         mode: isDarkMode ? 'dark' : 'light',
         subject: t('check_out'),

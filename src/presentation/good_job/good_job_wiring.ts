@@ -6,11 +6,10 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
-import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
-import { ResultsPageBloc } from '../results/bloc/results_page_bloc';
+import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
+import { resultsTabControlKey } from '../results/results_tab_control_key';
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
-import { CommunityEvent } from '../community/bloc/community_event';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
 import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
 
@@ -28,23 +27,23 @@ const wiring: FeatureWiring = {
         void r
           .get(featureLoaderToken)
           .loadFor(communityBlocKey)
-          .then(() => r.get(communityBlocKey).add(CommunityEvent.updateExerciceCount()))
+          .then(() => r.get(communityBlocKey).countExercise())
           .catch((error: unknown) => log(`-- [GoodJobPage] community count not raised: ${String(error)}`));
       },
       // Skip leads back to the challenge a task was opened from.
       isFromChallenge: () => r.get(challengeTaskTrackerToken).isFromChallenge,
       activeChallengeId: () => r.get(challengeTaskTrackerToken).activeChallengeId,
-      resetResults: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
-      showBarChartOf: (type) => r.get(ResultsPageBloc).add({ type: 'changeBarChartResults', exerciseType: type }),
-      selectResultsTab: (tab) => r.get(ResultsPageBloc).add({ type: 'changeCurrentTab', resultTabs: tab }),
+      resetResults: (type) => r.get(resultsTabControlKey).startOver(type),
+      showBarChartOf: (type) => r.get(resultsTabControlKey).showBarChartOf(type),
+      selectResultsTab: (tab) => r.get(resultsTabControlKey).selectTab(tab),
       tryShowRateDialog: async (isMounted) => {
         await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
       addRateCount: async (type) => {
-        if (r.isRegistered(RateDialogTriggerManager)) await r.get(RateDialogTriggerManager).addCount(type);
+        await r.get(rateDialogTriggerKey).addCount(type);
       },
       requestNotificationPermission: () => {
-        if (r.isRegistered(notificationPermissionManagerToken)) void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved).catch(() => undefined);
+        void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved).catch(() => undefined);
       },
       dismissLoading: () => LoadingOverlay.dismiss(),
       report: (error) => {

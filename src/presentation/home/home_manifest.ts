@@ -2,6 +2,7 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { homeStreakPreviewKey } from './home_streak_preview_key';
+import { homeTutorialViewsKey } from './home_tutorial_views_key';
 import { homeSharePortToken } from './home_share_port';
 
 /** The home tab: its page holder and the views' collaborators. */
@@ -11,7 +12,7 @@ export const homeManifest: FeatureManifest<AppRoute> = {
   // tab's holder, the tools, the share sheet and the rate prompt load when the page first uses
   // them, once it is drawn.
   needs: ['language_preference', 'navigator', 'profile', 'remote_config', 'image_caching'],
-  provides: [homeStreakPreviewKey, homeSharePortToken],
+  provides: [homeStreakPreviewKey, homeTutorialViewsKey, homeSharePortToken],
   // The banner's click is logged by the content analytics, loaded at the first click.
   routes: [
     lazyPage('HomePage', () => import('./home_page')),

@@ -39,7 +39,6 @@ function renderHome(banner: { title: string; description: string; url: string })
     },
     banner: source,
     openBanner: (title, url) => void opened.push([title, url]),
-    fetchProfileEvent: () => ({ type: 'fetchUserProfileData' }),
     startupChores: async () => undefined,
     log: () => undefined,
   };

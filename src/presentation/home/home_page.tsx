@@ -6,7 +6,7 @@ import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
 import { BrexVisibilityDetector } from '../UIkit/brex_visibility_detector';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
-import { HomeHexagonPillar } from '../onboarding/tutorial/widgets/home_hexagon_pillar';
+import { HomeHexagonPillar } from './widgets/home_hexagon_pillar';
 import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
 import type { ProfileState } from '../profile/bloc/profile_state';
 import { useAppRouter } from '../routes/app_router_context';
@@ -84,7 +84,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
       new HomeVisibilityChores({
         ...ports.visibility,
         log: ports.log,
-        fetchProfile: () => profile.add(ports.fetchProfileEvent()),
+        fetchProfile: () => profile.refresh(),
         profileStates: () => profile.stream,
         onServerProfile: () => {
           if (mounted.current) updateBannerFromRemoteConfig();

@@ -1,5 +1,4 @@
 import { token } from '../../common/di/inject';
-import type { ProfileEvent } from '../profile/bloc/profile_event';
 import type { BannerConfigSource } from './banner/banner_content';
 import type { HomeVisibilityDeps } from './chores/home_visibility_chores';
 import type { HomeStartupChores } from './home_startup_chores';
@@ -10,7 +9,6 @@ export interface HomePagePorts {
   readonly banner: BannerConfigSource;
   /** Logs the banner click and opens its target through the app-link rules. */
   openBanner(title: string, url: string): void;
-  fetchProfileEvent(): ProfileEvent;
   /** The one-time prompts and the other start-up chores, their feature loaded at the first call; nothing when it could not load. */
   startupChores(): Promise<HomeStartupChores | undefined>;
   log(line: string): void;

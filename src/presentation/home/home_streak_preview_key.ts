@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { token } from '../../common/di/inject';
-import type { TutorialState } from '../onboarding/tutorial/bloc/tutorial_state';
+import type { TutorialState } from '../common/tutorial/tutorial_state';
 
 export interface HomeStreakPreviewProps {
   readonly tutorialState: TutorialState;

@@ -1,5 +1,4 @@
 import { defer, from, map, switchMap } from 'rxjs';
-import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -7,7 +6,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
@@ -17,6 +16,8 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
+
+import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
@@ -30,6 +31,10 @@ import { homeViewPortsToken } from './home_view_ports';
 import { homeStartupChoresToken } from './home_startup_chores';
 import { HomeStreakPreview } from './home_streak_preview';
 import { homeStreakPreviewKey } from './home_streak_preview_key';
+import { homeTutorialViewsKey } from './home_tutorial_views_key';
+import { HomeHexagonPillar } from './widgets/home_hexagon_pillar';
+import { HomeOptions } from './widgets/home_options';
+import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
@@ -59,9 +64,10 @@ const wiring: FeatureWiring = {
     r.lazy(
       HomePageBloc,
       () =>
-        new HomePageBloc({ fetchProfileData: () => r.get(ProfileRepository).fetchProfile() }),
+        new HomePageBloc({ fetchProfileData: () => r.get(profileRepositoryKey).fetchProfile() }),
     );
     r.singleton(homeStreakPreviewKey, HomeStreakPreview);
+    r.singleton(homeTutorialViewsKey, { Header: NameAndProfilePicture, Pillars: HomeHexagonPillar, Options: HomeOptions });
     r.lazy(homeViewPortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
@@ -94,10 +100,9 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homePagePortsToken, () => {
-      const remoteConfig = () => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey) : undefined);
+      const remoteConfig = () => r.get(remoteConfigKey);
       return {
         log,
-        fetchProfileEvent: () => ({ type: 'fetchUserProfileData' }),
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
@@ -137,7 +142,7 @@ const wiring: FeatureWiring = {
             return;
           }
           const screen = typeof target === 'string' ? new URL(target, window.location.origin) : target;
-          r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen });
+          r.get(appNavigationKey).appLink(screen);
         },
       };
     });

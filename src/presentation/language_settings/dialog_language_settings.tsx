@@ -10,7 +10,6 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { LanguagePreference } from '../../common/enums/language_preference';
 
-import { UpdateLanguagesEvent } from '../common/blocs/language_preference/language_preference_event';
 import { LanguagePicker } from './language_picker';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
 
@@ -58,7 +57,7 @@ export function DialogLanguageSettings() {
       }
       primaryLabel={t('save_changes')}
       onPrimaryTap={() => {
-        bloc.add(new UpdateLanguagesEvent({ appLanguage: selection.app, spokenLanguage: selection.spoken, subtitlesLanguage: selection.subtitles }));
+        bloc.choose({ appLanguage: selection.app, spokenLanguage: selection.spoken, subtitlesLanguage: selection.subtitles });
         BrexOverlays.popTop();
       }}
     />

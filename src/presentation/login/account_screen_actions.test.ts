@@ -3,7 +3,7 @@ import { GuestUserService } from '../../services/guest/guest_user_service';
 import { RecordingAnalyticsSink } from '../../services/analytics/recording_analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker, selectedOnboardingExperienceKey } from '../../services/onboarding/onboarding_experience_tracker';
-import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
 import { AccountScreenActions, onboardingShownKey, pendingWidgetSheetKey, safetyIntroductionKey, shownWidgetSheetKey } from './account_screen_actions';
 
 class MapPreferences {

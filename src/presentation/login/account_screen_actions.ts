@@ -2,7 +2,7 @@ import type { PersistentStorageProvider } from '../../data/api/persistent_storag
 import type { AnalyticsSink } from '../../services/analytics/analytics_sink';
 import type { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
-import type { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import type { OnboardingVariant } from '../../common/utils/onboarding_variant';
 
 export const onboardingShownKey = 'isOnboardingShown';
 export const safetyIntroductionKey = 'hasCompletedSafetyIntroduction';

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
+import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { useBloc, useOptionalBloc } from '../../common/bloc/bloc_react';
+
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -18,10 +19,10 @@ export function ChooseLoginOrSignUpPage() {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const actions = useBloc(accountScreenActionsToken);
-  const navigator = useOptionalBloc(navigatorBlocKey);
+  const navigator = useOptionalBloc(appNavigationKey);
   const scope = useNavigatorScope();
   const { w, h } = ScreenMetrics;
-  const go = (location: string) => navigator?.add({ type: 'navigateToPage', location });
+  const go = (location: string) => navigator?.toPage(location);
   const back = () => {
     void actions.clearGuestConversion();
     scope.pop();

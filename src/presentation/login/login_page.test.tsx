@@ -12,7 +12,7 @@ import { ApiResponse } from '../../data/net/result/api_response';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
 import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { NavigatorScope } from '../UIkit/navigator_scope';

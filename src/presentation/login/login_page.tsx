@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { appI18n } from '../../common/i18n/i18n';
-import { endsAnAttempt } from './ends_an_attempt';
+import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from './account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { LoginWithEmailSection } from './login_email_section';

@@ -9,7 +9,7 @@ import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/l
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { FailureExt } from '../../data/net/result/failure_ext';
 import { Result } from '../../data/net/result/result';
@@ -42,7 +42,7 @@ const wiring: FeatureWiring = {
       ProfileBloc,
       () =>
         new ProfileBloc({
-          profile: r.get(ProfileRepository),
+          profile: r.get(profileRepositoryKey),
           fetchResultsSummary: async (fromCache) => (await results()).fetchResultsSummary(fromCache),
           fetchEarnedBadges: async () => {
             const badges = await loadedKeyIfAny(r, badgesRepositoryKey);

@@ -13,7 +13,7 @@ import { quorlChallengesPortsToken } from './quorl_challenges_ports';
 export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   name: 'quorl_challenges',
   // The results feature offers the scheduler that sends the runs started on the device.
-  needs: ['language_preference', 'results'],
+  needs: ['app_language', 'language_preference', 'results'],
   // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
   // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],

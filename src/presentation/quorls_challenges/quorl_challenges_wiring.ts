@@ -96,7 +96,7 @@ const wiring: FeatureWiring = {
       return sounds;
     };
     const languages = () => {
-      const state = r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state : undefined;
+      const state = r.get(languagePreferenceBlocKey).state;
       return { app: state?.appLanguage ?? 'en', spoken: state?.spokenLanguage ?? 'en', subtitles: state?.subtitleLanguage ?? 'en' };
     };
     r.lazy(

@@ -6,6 +6,7 @@ import { InAppReviewBloc } from './in_app_review_bloc';
 import { RateDialogService } from './rate_dialog_service';
 import { rateDialogKey } from './rate_dialog_key';
 import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
+import { rateDialogTriggerKey } from './rate_dialog_trigger_key';
 import { feedbackLauncherToken } from '../feedback/feedback_launcher';
 
 /** The rate dialog, its session counter and the store's review prompt. */
@@ -16,7 +17,7 @@ const wiring: FeatureWiring = {
     const openFeedback = () => void r.get(feedbackLauncherToken).open();
     r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
     r.lazy(rateDialogKey, () => r.get(RateDialogService));
-    r.lazy(RateDialogTriggerManager, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
+    r.lazy(rateDialogTriggerKey, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
     r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },
 };

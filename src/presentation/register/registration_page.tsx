@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { navigatorBlocKey } from '../common/blocs/navigator/navigator_bloc_key';
+import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { useTranslation } from 'react-i18next';
 import { merge } from 'rxjs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
@@ -7,12 +7,13 @@ import { LoadState } from '../../common/enums/load_state';
 import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
 import { appI18n } from '../../common/i18n/i18n';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
+
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
-import { endsAnAttempt } from '../login/ends_an_attempt';
+import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
@@ -112,7 +113,7 @@ function RegistrationPageBody() {
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
   const form = useBloc(RegistrationFormCubit);
-  const navigator = useOptionalBloc(navigatorBlocKey);
+  const navigator = useOptionalBloc(appNavigationKey);
   const scope = useNavigatorScope();
   const focusNodes = useFocusNodes(4);
   const [focusNodeEmail, focusNodePassword, focusNodeFirstName, focusNodeLastName] = focusNodes;
@@ -134,7 +135,7 @@ function RegistrationPageBody() {
 
   const handleAuthError = (message: string | undefined) => {
     if (message === accountExists) {
-      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.add({ type: 'navigateToPage', location: '/auth/login' })} />);
+      void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.toPage('/auth/login')} />);
       return;
     }
     // Any failure but an existing account gets the general message, whatever the provider said.

@@ -36,7 +36,7 @@ const wiring: FeatureWiring = {
     r.lazy(reminderRepositoryToken, () => new ReminderRepositoryImplementation(r.get(ReminderCacheService)));
   },
   presentation: (r) => {
-    const language = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
+    const language = () => r.get(languagePreferenceBlocKey).state.appLanguage;
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     r.lazy(ReminderDetailsBloc, () => {
       const expiry = new CacheExpirationManager(CacheExpirationManager.reminderCatalogKey, r.get(sharedPreferencesToken));

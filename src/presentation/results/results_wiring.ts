@@ -5,19 +5,24 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { GuestUserService } from '../../services/guest/guest_user_service';
-import { RateDialogTriggerManager } from '../rate_prompt/rate_dialog_trigger_manager';
+import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
 import { HealthHrvSamples, hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source';
 import { healthServiceToken } from '../../data/services/health/health_connection';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
-import { BuiltinExerciseCatalogue } from './tabs/bar_chart/select_exercise_result/builtin_exercise_catalogue';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
+import { resultsTabControlKey } from './results_tab_control_key';
+import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
+import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
+import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details/result_details_share_screenshot';
+import { resultSharePictureKey } from './result_details/result_share_picture_key';
+import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { filter } from 'rxjs';
 import { ExerciseType } from '../../common/enums/exercise_type';
@@ -56,6 +61,9 @@ const wiring: FeatureWiring = {
       refreshCalendar: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
     }));
     r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
+    // The same holders under their keys, for the screens of other features that edit a shown result; the class keys close them.
+    r.lazy(resultsCalenderTabBlocKey, () => r.get(ResultsCalenderTabBloc));
+    r.lazy(resultsDetailsPageBlocKey, () => r.get(ResultsDetailsPageBloc));
     r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
     r.lazy(
       ResultsDetailsPageBloc,
@@ -72,6 +80,15 @@ const wiring: FeatureWiring = {
           },
         }),
     );
+    r.lazy(resultsTabControlKey, () => ({
+      startOver: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
+      showBarChartOf: (type) => r.get(ResultsPageBloc).add({ type: 'changeBarChartResults', exerciseType: type }),
+      selectTab: (tab) => r.get(ResultsPageBloc).add({ type: 'changeCurrentTab', resultTabs: tab }),
+    }));
+    r.lazy(resultSharePictureKey, () => ({
+      backgroundAsset: backgroundImageOfSharingImage,
+      picture: (exerciseResult, side) => createElement(ResultDetailsShareScreenshot, { exerciseResult, side }),
+    }));
     r.lazy(resultSharePortToken, () => ({
       share: async ({ backgroundAsset, view, side, mode, isMounted, onSuccess }) => {
         await r.get(squareImageShareKey).captureAndShareSquareWidget({ backgroundAsset, origin: { isMounted }, onSuccess, subject: '', wrapper: { child: view, mode }, side });
@@ -80,11 +97,10 @@ const wiring: FeatureWiring = {
         void r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },
     }));
-    // The exercise catalogue of the content system, or this build's own list where it is not registered.
+    // The exercise catalogue of the content system.
     r.lazy(exerciseCataloguePortToken, () => {
-      if (!r.isRegistered(exercisesRepositoryToken)) return new BuiltinExerciseCatalogue();
       const repository = r.get(exercisesRepositoryToken);
-      const locale = () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : 'en');
+      const locale = () => r.get(languagePreferenceBlocKey).state.appLanguage;
       return {
         fetchAllExercises: async (isFromCache: boolean) => {
           const answer = await repository.fetchAllExercises(isFromCache, locale());
@@ -98,7 +114,7 @@ const wiring: FeatureWiring = {
     r.lazy(resultsPagePortsToken, () => ({
       isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {
-        if (r.isRegistered(RateDialogTriggerManager)) void r.get(RateDialogTriggerManager).maybeTriggerRateDialog(isMounted, kind);
+        void r.get(rateDialogTriggerKey).maybeTriggerRateDialog(isMounted, kind);
       },
       refreshBadges: async () => {
         if (r.isRegistered(badgeActionsKey)) r.get(badgeActionsKey).checkUnredeemedBadges();

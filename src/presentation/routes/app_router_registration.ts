@@ -9,8 +9,8 @@ import { SecureStorageService } from '../../data/services/secure_storage/secure_
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { OnboardingVariant } from '../../services/remote_config/onboarding_variant';
-import { cachedOnboardingVariant } from '../../services/remote_config/cached_onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
+import { cachedOnboardingVariant } from '../../common/utils/cached_onboarding_variant';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';

@@ -3,7 +3,7 @@ import { profileAuthenticationBlocToken } from '../../base_authentication_packag
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import type { SettingsRepository } from '../../data/api/settings/settings_repository';
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
@@ -58,7 +58,7 @@ const wiring: FeatureWiring = {
       () =>
         new SettingsBloc({
           settings: r.get(settingsRepositoryToken),
-          deleteAccount: () => r.get(ProfileRepository).deleteAccount(),
+          deleteAccount: () => r.get(profileRepositoryKey).deleteAccount(),
           prefs: r.get(sharedPreferencesToken),
           // A deleted account leaves the device as a signed-out one does: every user's cache goes.
           logout: () => void r.get(settingsPageServicesToken).signOut(),

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../common/bloc/bloc_react';
 import { FakeClock } from '../../common/core/clock';
 import type { Key } from '../../common/di/inject';
-import { ApiModelChallenge } from '../../data/api/challenges/models/api_model_challenge';
+import { ApiModelChallenge } from '../../data/strapi/api_model_challenge';
 import { ApiModelChallengeSession } from '../../data/api/challenges/twenty_day/models/api_model_challenge_session';
 import { ApiResponseCurrentChallengeSession } from '../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';

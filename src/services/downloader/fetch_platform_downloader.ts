@@ -8,7 +8,7 @@ import type { FileStore } from '../../data/files/file_store';
 import { DownloaderTaskState } from '../../data/downloads/downloader/downloader_task_state';
 import { partialSuffix } from '../../data/downloads/downloader/downloader_tasks';
 import { type PlatformDownloadReport, type PlatformDownloadRequest, type PlatformDownloadTask, type PlatformDownloader } from './platform_downloader';
-import { readBody } from './read_body';
+import { readBody } from '../../common/utils/read_body';
 
 /** How much of a body is gathered before one write to the store. */
 const writeBatchBytes = 2 * 1024 * 1024;

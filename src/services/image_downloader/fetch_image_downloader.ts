@@ -5,7 +5,7 @@ import { safeFileName } from '../../common/utils/safe_file_name';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';
 import type { ImageDownloadReport, ImageDownloadRequest, ImageDownloadTicket, ImageDownloader } from './image_downloader';
-import { readBody } from '../downloader/read_body';
+import { readBody } from '../../common/utils/read_body';
 
 /** A web address the downloader may fetch, resolved against the page for relative ones. */
 export function downloadableUrl(url: string): URL | undefined {

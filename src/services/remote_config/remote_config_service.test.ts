@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValueSource } from './remote_config_client';
-import { OnboardingVariant } from './onboarding_variant';
-import { lastKnownOnboardingVariantKey } from './cached_onboarding_variant';
+import { OnboardingVariant } from '../../common/utils/onboarding_variant';
+import { lastKnownOnboardingVariantKey } from '../../common/utils/cached_onboarding_variant';
 import { isValidVersion, RemoteConfigService } from './remote_config_service';
 
 class FakeRemoteConfig implements RemoteConfigClient {

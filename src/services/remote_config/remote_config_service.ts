@@ -1,8 +1,8 @@
 import { appVersionInfo } from '../app_info/app_version_info';
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import type { RemoteConfigClient } from './remote_config_client';
-import { cachedOnboardingVariant, lastKnownOnboardingVariantKey } from './cached_onboarding_variant';
-import { onboardingVariantFromText, type OnboardingVariant } from './onboarding_variant';
+import { cachedOnboardingVariant, lastKnownOnboardingVariantKey } from '../../common/utils/cached_onboarding_variant';
+import { onboardingVariantFromText, type OnboardingVariant } from '../../common/utils/onboarding_variant';
 
 export const remoteConfigKeys = {
   minRequiredVersion: 'min_required_version',

@@ -2,7 +2,7 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { StoredUser } from '../../data/core/stored_user';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { GuestUserService } from '../guest/guest_user_service';
@@ -17,7 +17,7 @@ const wiring: FeatureWiring = {
         new UserSegmentService({
           isGuest: () => r.get(GuestUserService).isGuest,
           prefs: r.get(sharedPreferencesToken),
-          updateUserSegment: (value) => r.get(ProfileRepository).updateUserSegment(value),
+          updateUserSegment: (value) => r.get(profileRepositoryKey).updateUserSegment(value),
           userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),
           log: (level, line) => {
             void r.get(diagnosticLogToken).logMessage(line);

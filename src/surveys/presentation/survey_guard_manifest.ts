@@ -1,5 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { surveyGuardKey } from './survey_guard_key';
+import { surveyResponseRepositoryKey } from '../data/survey_response_repository_key';
+import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 
 /**
  * The surveys' definitions, answers, resending and route guard. The start wires only the part
@@ -9,6 +11,6 @@ import { surveyGuardKey } from './survey_guard_key';
 export const surveyGuardManifest: FeatureManifest = {
   name: 'survey_guard',
   needs: ['surveys', 'remote_config'],
-  provides: [surveyGuardKey],
+  provides: [surveyGuardKey, surveyRouteGuardKey, surveyResponseRepositoryKey],
   wiring: () => import('./survey_guard_wiring'),
 };

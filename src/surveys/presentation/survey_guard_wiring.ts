@@ -2,7 +2,6 @@ import { clockToken } from '../../common/core/clock';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { token } from '../../common/di/inject';
-import { appI18n } from '../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../app/flavors/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -14,10 +13,11 @@ import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
 import { SurveyApiService } from '../data/survey_api_service';
 import { SurveyLocalDbService } from '../data/survey_local_db_service';
-import { SurveyResponseRepository } from '../data/survey_response_repository';
+import { surveyResponseRepositoryKey } from '../data/survey_response_repository_key';
 import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository_impl';
 import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 import { surveyGuardKey } from './survey_guard_key';
 import { storedUser } from './survey_profile';
 
@@ -32,25 +32,25 @@ const wiring: FeatureWiring = {
       RemoteConfigSurveySource,
       () =>
         new RemoteConfigSurveySource({
-          getString: (key) => (r.isRegistered(remoteConfigKey) ? r.get(remoteConfigKey).getString(key) : ''),
-          languageCode: () => (r.isRegistered(languagePreferenceBlocKey) ? r.get(languagePreferenceBlocKey).state.appLanguage : appI18n.language || 'en'),
+          getString: (key) => r.get(remoteConfigKey).getString(key),
+          languageCode: () => r.get(languagePreferenceBlocKey).state.appLanguage,
           consoleError: (line) => F.logger.data.error(line),
         }),
     );
     // The stand-in serves the functions of every cloud app on the API host.
     r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
     r.lazy(
-      SurveyResponseRepository,
+      surveyResponseRepositoryKey,
       () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
     );
   },
   services: (r) => {
     r.lazy(
-      SurveyRouteGuard,
+      surveyRouteGuardKey,
       () =>
         new SurveyRouteGuard({
           resolver: new SurveyRouteAliasResolver(),
-          repository: r.get(SurveyResponseRepository),
+          repository: r.get(surveyResponseRepositoryKey),
           userId: () => storedUser(r).getUserID(),
           clock: r.get(clockToken),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
@@ -61,7 +61,7 @@ const wiring: FeatureWiring = {
     r.lazy(
       surveyResendToken,
       () => {
-        const resend = () => void r.get(SurveyResponseRepository).resendPending().catch(() => undefined);
+        const resend = () => void r.get(surveyResponseRepositoryKey).resendPending().catch(() => undefined);
         const connectivity = r.get(connectivityToken);
         const subscription = connectivity.connectivityStream.subscribe((transports) => {
           if (connectivity.hasNetwork(transports)) resend();
@@ -73,7 +73,7 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(surveyGuardKey, () => r.get(SurveyRouteGuard));
+    r.lazy(surveyGuardKey, () => r.get(surveyRouteGuardKey));
     // The resender starts once this part is in, after start-up.
     r.get(surveyResendToken);
   },

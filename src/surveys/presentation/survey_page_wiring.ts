@@ -1,7 +1,7 @@
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { SurveyResponseRepository } from '../data/survey_response_repository';
-import { SurveyRouteGuard } from '../domain/survey_route_guard';
+import { surveyResponseRepositoryKey } from '../data/survey_response_repository_key';
+import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 import { profileOf, storedUser } from './survey_profile';
 import { SurveysCubit } from './surveys_cubit';
 import { surveysCubitFactoryToken } from './surveys_cubit_factory';
@@ -11,8 +11,8 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     r.factory(SurveysCubit, () =>
       new SurveysCubit({
-        repository: r.get(SurveyResponseRepository),
-        guard: r.get(SurveyRouteGuard),
+        repository: r.get(surveyResponseRepositoryKey),
+        guard: r.get(surveyRouteGuardKey),
         profile: () => profileOf(r),
         userId: () => storedUser(r).getUserID(),
         clock: r.get(clockToken),

@@ -12,7 +12,7 @@ import { BackendBadgesProvider } from './backend_badges_provider';
 import { BadgesApiService } from './badges_api_service';
 import { BadgesRepository } from './badges_repository';
 import { challengeSessionSourceToken, completedAudioExercisesSourceToken } from './badge_scan_sources';
-import { ProfileRepository } from '../profile/profile_repository';
+import { profileRepositoryKey } from '../profile/profile_repository_key';
 import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
 import { clearOnSignOut } from '../../session/clear_on_sign_out';
 
@@ -37,7 +37,7 @@ const wiring: FeatureWiring = {
       reportFailure: (failure, operation) => captureFailureToSentry(failure, 'badges', operation),
       currentChallengeSession: async () => (await source(challengeSessionSourceToken))?.getCurrentSession(),
       cachedProfileId: async () => {
-        const cached = await r.get(ProfileRepository).fetchProfileData(true);
+        const cached = await r.get(profileRepositoryKey).fetchProfileData(true);
         return cached.isSuccess() ? cached.data.id : undefined;
       },
       completedAudioExerciseIds: async (userId) => (await source(completedAudioExercisesSourceToken))?.fetchCompletedAudioExercisesIds(userId),

@@ -1,7 +1,7 @@
 import { token } from '../../../common/di/inject';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { Result } from '../../net/result/result';
-import type { ApiModelChallenge } from './models/api_model_challenge';
+import type { ApiModelChallenge } from '../../strapi/api_model_challenge';
 
 /** The challenge catalogue, online and as cached on the device. */
 export interface ChallengesRepository {

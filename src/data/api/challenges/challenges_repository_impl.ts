@@ -8,7 +8,7 @@ import { Result } from '../../net/result/result';
 import { ApiFilter } from '../../strapi/api_filter';
 import { ApiFilterOption } from '../../strapi/api_filter_option';
 import type { ChallengesRepository } from './challenges_repository';
-import { ApiModelChallenge } from './models/api_model_challenge';
+import { ApiModelChallenge } from '../../strapi/api_model_challenge';
 import type { ChallengeApiService } from './service/challenge_api_service';
 import type { ChallengeCacheService } from './service/challenge_cache_service';
 

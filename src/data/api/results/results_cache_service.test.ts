@@ -10,7 +10,7 @@ import { NodeDatabaseFactory } from '../../database/node_database_factory';
 import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { ResultDto } from './result_dto';
-import { isSameResultLocalDay, resultMonthRangeKey } from './result_date_utils';
+import { isSameResultLocalDay, resultMonthRangeKey } from '../../../common/core/result_date_utils';
 import { ResultsCacheService } from './results_cache_service';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsSummaryUpdater } from './results_summary_updater';

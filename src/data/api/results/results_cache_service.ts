@@ -8,7 +8,7 @@ import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
-import { resultMonthRangeKey } from './result_date_utils';
+import { resultMonthRangeKey } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { sameResultBody } from './same_result_body';
 import { errorText } from '../../../common/utils/error_text';

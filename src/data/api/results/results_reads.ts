@@ -7,7 +7,7 @@ import { ApiRequestManager } from '../../net/api_request_manager';
 import { readEach } from '../../net/json/read_each';
 import { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
-import { resultMonthRangeKey, isSameResultLocalMonth } from './result_date_utils';
+import { resultMonthRangeKey, isSameResultLocalMonth } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { resultsQueryDate, type ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';

@@ -14,6 +14,7 @@ import { FakeConnectivity } from '../../net/connectivity/fake_connectivity';
 import { LoggerProd } from '../../../common/logging/console_logger';
 import exportResultsWiring from '../../../presentation/common/widgets/partials/settings/section/export_results/export_results_wiring';
 import { ResultsExportService } from '../../../services/results_export/results_export_service';
+import { resultsExportServiceKey } from '../../../services/results_export/results_export_service_key';
 import { DatabaseCreator } from '../../database/database_creator';
 import { NodeDatabaseFactory } from '../../database/node_database_factory';
 import { ConnectivityHelper } from '../../net/connectivity/connectivity_helper';
@@ -93,7 +94,7 @@ it('wires the repository and the export from the registered collaborators, the s
   await loggingWiring.data?.(r);
 
   const repository = r.get(ResultsRepository);
-  expect(r.get(ResultsExportService)).toBeInstanceOf(ResultsExportService);
+  expect(r.get(resultsExportServiceKey)).toBeInstanceOf(ResultsExportService);
   // Subscribers of the published change stream hear of the save.
   let changes = 0;
   r.get(resultsChangedKey).subscribe(() => (changes += 1));

@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultsCacheService } from './results_cache_service';
-import { resultLocalDate } from './result_date_utils';
+import { resultLocalDate } from '../../../common/core/result_date_utils';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
 import { errorText } from '../../../common/utils/error_text';

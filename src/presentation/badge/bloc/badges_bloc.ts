@@ -67,6 +67,11 @@ export class BadgesBloc extends Bloc<FetchBadgesOverviewEvent, BadgesState> {
     this.on('fetchBadgesOverview', () => this.fetchOverview());
   }
 
+  /** Loads the catalogue joined with the user's badges again: what the screens of other features ask. */
+  refresh(): void {
+    this.add({ type: 'fetchBadgesOverview' });
+  }
+
   /** Sign-out: the next user must not see this one's collection. */
   clear(): void {
     this.emit(BadgesState.initial());

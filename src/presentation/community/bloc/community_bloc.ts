@@ -63,6 +63,26 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
     await super.close();
   }
 
+  /** Joins the community with this picture and text: what the settings' community section asks. */
+  join(props: Parameters<typeof CommunityEvent.createCommunityUser>[0]): void {
+    this.add(CommunityEvent.createCommunityUser(props));
+  }
+
+  /** Leaves the community, deleting the user's community profile. */
+  leave(): void {
+    this.add(CommunityEvent.deleteProfile());
+  }
+
+  /** Reads again whether the user chose to be inactive in the community. */
+  checkInactive(): void {
+    this.add(CommunityEvent.isInactiveCheck());
+  }
+
+  /** Adds a finished exercise to the user's community count: what the screens of other features ask. */
+  countExercise(): void {
+    this.add(CommunityEvent.updateExerciceCount());
+  }
+
   private set(changes: Partial<Parameters<CommunityState['copyWith']>[0]>): void {
     this.emit(this.state.copyWith(changes));
   }

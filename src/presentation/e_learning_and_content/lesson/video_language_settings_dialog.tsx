@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { EnrollmentLanguages } from '../../../data/api/e_learning_and_content/enrollment_languages';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
-import { UpdateLanguagesEvent } from '../../common/blocs/language_preference/language_preference_event';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
@@ -67,7 +66,7 @@ export function VideoLanguageSettingsDialog({ onSave }: VideoLanguageSettingsDia
   const [spoken, setSpoken] = useState(opened.spoken);
   const [subtitles, setSubtitles] = useState(opened.subtitles);
   const save = () => {
-    languages?.add(new UpdateLanguagesEvent({ appLanguage: opened.app, spokenLanguage: spoken, subtitlesLanguage: subtitles }));
+    languages?.choose({ appLanguage: opened.app, spokenLanguage: spoken, subtitlesLanguage: subtitles });
     onSave(spoken, subtitles);
     onClose();
   };

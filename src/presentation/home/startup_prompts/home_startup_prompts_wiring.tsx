@@ -1,4 +1,4 @@
-import { featureLoaderToken } from '../../../common/di/feature_loader_token';
+import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { appI18n } from '../../../common/i18n/i18n';
 import { launchUri } from '../../../common/utils/link_launcher';
@@ -45,10 +45,7 @@ const wiring: FeatureWiring = {
       },
       afterFrame: (callback) => void requestAnimationFrame(() => callback()),
     });
-    const watchImport = async () => {
-      if (!r.isRegistered(homeWatchImportFactoryToken) && r.isRegistered(featureLoaderToken)) await r.get(featureLoaderToken).load('home_watch');
-      return r.isRegistered(homeWatchImportFactoryToken) ? r.get(homeWatchImportFactoryToken) : undefined;
-    };
+    const watchImport = () => loadedKeyIfAny(r, homeWatchImportFactoryToken);
     r.lazy(
       homeStartupChoresToken,
       () =>

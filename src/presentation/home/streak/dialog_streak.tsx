@@ -13,7 +13,7 @@ import { StreakInfo } from './streak_info';
 import { StreakProgressBar } from './streak_progress_bar';
 import { StreakResultShareScreenshot } from './streak_result_share_screenshot';
 import { WeekWidget } from './week_widget';
-import { SmallWhiteSpinner } from '../widgets/small_white_spinner';
+import { SmallWhiteSpinner } from '../../common/widgets/small_white_spinner';
 
 /** The streak dialog: the day count, the streak week and, for signed-in users, sharing it as a picture. */
 export function DialogStreak() {

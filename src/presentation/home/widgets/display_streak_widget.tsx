@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import type { TutorialState } from '../../onboarding/tutorial/bloc/tutorial_state';
+import type { TutorialState } from '../../common/tutorial/tutorial_state';
 import { NameAndProfilePicture } from './name_and_profile_picture';
 
 /** The tutorial's streak page: the home header's streak over a blurred, darkened home screen, with its explanation. */

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import type { TutorialBloc } from '../../onboarding/tutorial/bloc/tutorial_bloc';
-import { type OtherTutorialState, type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type OtherTutorialState, type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -10,9 +9,9 @@ import { homeViewPortsToken } from '../home_view_ports';
 import { ChallengeProgressBar } from './challenge_progress_bar';
 import { HomeOptionsItem } from './home_options_item';
 
-interface HomeOptionsProps {
-  /** Set only inside the tutorial. */
-  readonly tutorialBloc?: TutorialBloc;
+export interface HomeOptionsProps {
+  /** Set only inside the tutorial: a tile's tap turns to that tile's tutorial page. */
+  readonly onSelectTutorialPage?: (page: OtherTutorialState) => void;
   readonly tutorialState?: TutorialState;
 }
 
@@ -38,12 +37,11 @@ export function tileOpacity(page: OtherTutorialState, tutorialState: TutorialSta
 }
 
 /** The four option tiles of the home page: audio, guided meditation, e-learning and challenges. */
-export function HomeOptions({ tutorialBloc, tutorialState }: HomeOptionsProps) {
+export function HomeOptions({ onSelectTutorialPage, tutorialState }: HomeOptionsProps) {
   const { t } = useTranslation();
   const { isDarkMode } = useBrexTheme();
   const router = useAppRouter();
   const ports = useOptionalBloc(homeViewPortsToken);
-  const inTutorial = tutorialBloc !== undefined;
 
   const onQuorlsChallengesTap = async () => {
     ports?.logEvent('Challenges_section_ENTER');
@@ -52,8 +50,8 @@ export function HomeOptions({ tutorialBloc, tutorialState }: HomeOptionsProps) {
   };
 
   const onTap = (tile: Tile) => {
-    if (inTutorial) {
-      if (tutorialState !== tile.page) tutorialBloc.add({ type: 'selectTutorialPage', page: tile.page });
+    if (onSelectTutorialPage) {
+      if (tutorialState !== tile.page) onSelectTutorialPage(tile.page);
       return;
     }
     if (tile.location === undefined) {

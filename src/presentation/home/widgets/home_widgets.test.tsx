@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../common/bloc/bloc_react';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { TutorialBloc } from '../../onboarding/tutorial/bloc/tutorial_bloc';
-import { type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
@@ -101,7 +101,7 @@ describe('HomeOptions', () => {
   it('on the audio page dims the other tiles, ignores the audio tile and turns another tile into a page change', async () => {
     const { wrap, went } = views();
     const bloc = new TutorialBloc({ prefs: { getBool: () => undefined, setBool: async () => true }, logEvent: () => undefined });
-    renderThemed(wrap(<HomeOptions tutorialBloc={bloc} tutorialState={TutorialPages.audio} />));
+    renderThemed(wrap(<HomeOptions onSelectTutorialPage={(page) => bloc.add({ type: 'selectTutorialPage', page })} tutorialState={TutorialPages.audio} />));
     const opacity = (key: string) => screen.getByTestId(`home-option-${key}`).parentElement!.dataset.opacity;
     expect(['audio', 'guided_meditation', 'e_learning_content', 'quorl_challenges'].map(opacity)).toEqual(['1', '0.24', '0.24', '0.24']);
     fireEvent.click(screen.getByTestId('home-option-audio'));

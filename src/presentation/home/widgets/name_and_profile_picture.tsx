@@ -3,7 +3,7 @@ import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
-import { type TutorialState, TutorialPages } from '../../onboarding/tutorial/bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
 import { type BrexColor } from '../../theme/brex_color';
@@ -12,7 +12,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { homeViewPortsToken } from '../home_view_ports';
 import { StreakWidget } from '../streak/streak_widget';
 
-interface NameAndProfilePictureProps {
+export interface NameAndProfilePictureProps {
   /** The user's display name; empty for guests. */
   readonly name: string;
   /** Empty gives the fallback avatar. */

@@ -6,6 +6,10 @@ import { renderThemed } from '../../UIkit/themed_test_render';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { BackInterceptors } from '../../routes/back_interceptors';
+import { homeTutorialViewsKey } from '../../home/home_tutorial_views_key';
+import { HomeHexagonPillar } from '../../home/widgets/home_hexagon_pillar';
+import { HomeOptions } from '../../home/widgets/home_options';
+import { NameAndProfilePicture } from '../../home/widgets/name_and_profile_picture';
 import { TutorialBloc } from './bloc/tutorial_bloc';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import TutorialPage from './tutorial_page';
@@ -19,7 +23,9 @@ function renderTutorial(ports: TutorialPorts, flag?: boolean) {
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={tutorialBlocFactoryToken} value={factory}>
         <BlocProvider token={tutorialPortsToken} value={ports}>
-          <TutorialPage flag={flag} />
+          <BlocProvider token={homeTutorialViewsKey} value={{ Header: NameAndProfilePicture, Pillars: HomeHexagonPillar, Options: HomeOptions }}>
+            <TutorialPage flag={flag} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </AppRouterContext.Provider>,

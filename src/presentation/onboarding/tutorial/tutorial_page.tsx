@@ -5,7 +5,7 @@ import { homeStreakPreviewKey } from '../../home/home_streak_preview_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { TutorialBloc } from './bloc/tutorial_bloc';
-import { isTutorialEnd, TutorialPages, type TutorialState } from './bloc/tutorial_state';
+import { isTutorialEnd, TutorialPages, type TutorialState } from '../../common/tutorial/tutorial_state';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import { tutorialPortsToken } from './tutorial_ports';
 import { BottomNavigationButtonsWidget } from './widgets/bottom_navigation_buttons_widget';

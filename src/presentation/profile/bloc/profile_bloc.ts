@@ -74,6 +74,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on('clearProfileData', () => this.clear());
   }
 
+  /** Loads the user's profile again: what the screens of other features ask. */
+  refresh(): void {
+    this.add({ type: 'fetchUserProfileData' });
+  }
+
   private traceId(): string {
     return String(this.clock.nowMs() * 1000);
   }

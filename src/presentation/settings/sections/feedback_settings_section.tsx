@@ -1,20 +1,19 @@
 import { useTranslation } from 'react-i18next';
-import { launchUri } from '../../../common/utils/link_launcher';
-import { openStoreListing } from '../../../services/app_info/store_listing';
-import { FeedbackBottomSheet } from '../../feedback/feedback_bottom_sheet';
+import { useBloc } from '../../../common/bloc/bloc_react';
+import { feedbackLauncherToken } from '../../feedback/feedback_launcher';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { AppColors } from '../../theme/app_colors';
 import { BoxShadow } from '../../theme/box_shadow';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexModalBottomSheet } from '../../UIkit/brex_modal_bottom_sheet';
 import { SvgPicture } from '../../UIkit/svg_picture';
 
 /** The card pinned to the foot of the settings that opens the feedback sheet. */
 export function FeedbackSettingsSection() {
   const { t } = useTranslation();
   const { colors, textTheme, inks } = useBrexTheme();
-  const open = () => void BrexModalBottomSheet.show(<FeedbackBottomSheet openStoreListing={() => openStoreListing(launchUri)} />);
+  const feedback = useBloc(feedbackLauncherToken);
+  const open = () => void feedback.open();
   return (
     <div data-testid="settings-feedback" style={{ padding: ScreenMetrics.w(5) }}>
       <div style={{ borderRadius: 10, backgroundColor: colors.surface.css, boxShadow: BoxShadow.cssOf(AppBoxDecorations.greyBoxShadow), paddingBottom: ScreenMetrics.h(2) }}>

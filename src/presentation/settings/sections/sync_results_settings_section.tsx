@@ -1,11 +1,11 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useReducer, useRef } from 'react';
+import { createElement, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
-import { ExportResultsButton } from '../../common/widgets/partials/settings/section/export_results/export_results_button';
+import { exportResultsButtonKey } from '../../common/widgets/partials/settings/section/export_results/export_results_button_key';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -31,6 +31,7 @@ export function SyncResultsSettingsSection() {
   const prefs = useBloc(sharedPreferencesToken);
   const guest = useBloc(GuestUserService);
   const router = useAppRouter();
+  const exportButton = createElement(useBloc(exportResultsButtonKey));
   // The switch follows the profile: a streak setting the server sent rebuilds it.
   useBlocState(useBloc(profileBlocKey));
   const loggerState = useBlocState(services.fileLogger);
@@ -73,7 +74,7 @@ export function SyncResultsSettingsSection() {
       content={
         <div>
           <BrexSwitchToggle label={t('streaks')} labelWeight={700} labelColor={inks.teal} value={actions.isOn} onChanged={(on) => void actions.switched(on)} />
-          <ExportResultsButton />
+          {exportButton}
           <div style={{ height: ScreenMetrics.h(1) }} />
           {sending ? (
             <BrexMuiScope>

@@ -4,7 +4,7 @@ import { FakeClock } from '../../../common/core/clock';
 import type { JsonObject } from '../../../common/core/json';
 import { LoadState } from '../../../common/enums/load_state';
 import { RivorType } from '../../../common/enums/rivor_type';
-import { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 import type { ChallengesProvider } from '../../../data/api/challenges/twenty_day/challenges_provider';
 import { ApiModelChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_model_challenge_session';
 import { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../common/core/json';
 import { LoadState } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
-import type { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 import type { ChallengeShowerLog } from '../../../data/api/logging/logging_provider';
 import type { ChallengesProvider } from '../../../data/api/challenges/twenty_day/challenges_provider';
 import { TwentyDaySetup } from '../../../data/models/twenty_day_setup/twenty_day_setup';

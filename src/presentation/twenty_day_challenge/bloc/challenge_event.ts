@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../common/core/json';
 import type { RivorType } from '../../../common/enums/rivor_type';
-import type { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 
 export type ChallengeEvent =
   | FetchChallengesByCategoryEvent

@@ -1,6 +1,6 @@
 import type { FieldsOf } from '../../../common/core/fields_of';
 import { LoadState } from '../../../common/enums/load_state';
-import type { ApiModelChallenge } from '../../../data/api/challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 
 type ChallengeStateFields = FieldsOf<ChallengeState>;

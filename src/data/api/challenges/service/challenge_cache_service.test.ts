@@ -8,7 +8,7 @@ import { NamedLogger } from '../../../../common/logging/console_logger';
 import type { Database } from '../../../database/database';
 import { DatabaseCreator } from '../../../database/database_creator';
 import { NodeDatabaseFactory } from '../../../database/node_database_factory';
-import { ApiModelChallenge } from '../models/api_model_challenge';
+import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import { ChallengeCacheService, challengeSessionRequestsTable, challengeSessionTable, challengesTable } from './challenge_cache_service';
 
 let root: string;

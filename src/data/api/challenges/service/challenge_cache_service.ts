@@ -6,7 +6,7 @@ import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
-import { ApiModelChallenge } from '../models/api_model_challenge';
+import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 
 export const challengesTable = 'challenges_table';
 export const challengeSessionTable = 'challenge_session_table';

@@ -12,7 +12,7 @@ import type { RestResponse } from '../../../net/rest/rest_response';
 import { ApiModelExercise } from '../../../strapi/api_model_exercise';
 import { ApiModelTool } from '../../../strapi/api_model_tool';
 import type { ChallengesRepository } from '../challenges_repository';
-import type { ApiModelChallenge } from '../models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ChallengeApiService } from '../service/challenge_api_service';
 import { challengeRequestKey, type ChallengeCacheService, type ChallengeRequestType } from '../service/challenge_cache_service';
 import type { ResultDto } from '../../results/result_dto';

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../../common/core/json';
 import { token } from '../../../../common/di/inject';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { Result } from '../../../net/result/result';
-import type { ApiModelChallenge } from '../models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import type { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
 import type { ChallengeChange } from './challenge_changed';

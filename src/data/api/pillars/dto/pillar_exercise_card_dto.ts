@@ -7,7 +7,7 @@ import { ToolType } from '../../../../common/enums/tool_type';
 import { AudioDto } from '../../common/audio_dto';
 import { IconDTO } from '../../common/icon_dto';
 import { StateDTO } from '../../common/state_dto';
-import type { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import type { ToolDTO } from '../../tools/tool_dto';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ResultType } from '../../../../common/enums/result_type';
 import { ToolType } from '../../../../common/enums/tool_type';
-import { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
+import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import { ToolDTO } from '../../tools/tool_dto';
 import { PillarExerciseCardDto } from './pillar_exercise_card_dto';

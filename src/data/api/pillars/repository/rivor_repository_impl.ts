@@ -8,7 +8,7 @@ import { FailureReasons } from '../../../net/result/failure_reasons';
 import { FailureResult } from '../../../net/result/failure_result';
 import { Result } from '../../../net/result/result';
 import type { ChallengesRepository } from '../../challenges/challenges_repository';
-import type { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import type { RivorDTO } from '../../exercises/dto/rivor_dto';
 import type { ExercisesRepository } from '../../exercises/repository/exercises_repository';

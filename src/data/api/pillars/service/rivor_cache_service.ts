@@ -3,7 +3,7 @@ import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import { errorText } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
-import { ApiModelChallenge } from '../../challenges/models/api_model_challenge';
+import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { RivorDTO } from '../../exercises/dto/rivor_dto';
 import { PillarExerciseCardDto } from '../dto/pillar_exercise_card_dto';
 

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
-import { CancelDownloadEvent, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
+import { type CancelProps, CancelDownloadEvent, type DownloadProps, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 
 /** What the holder uses of the downloader service and its task manager. */
@@ -87,6 +87,20 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     await this.deps.tasks.removeTask(event.taskId).catch(() => undefined);
     this._tasks = this._tasks.filter((task) => task.taskID !== event.taskId);
     this._publish();
+  }
+
+  /** Starts a user's download: what the download buttons of every feature ask. */
+  download(props: DownloadProps): void {
+    this.add(new DownloadEvent(props));
+  }
+
+  cancel(props: CancelProps): void {
+    this.add(new CancelDownloadEvent(props));
+  }
+
+  /** Forgets a finished or failed task, so its button offers the download again. */
+  removeCompletedTask(taskId: string): void {
+    this.add(new RemoveCompletedTaskEvent({ taskId }));
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
-import { DownloaderService } from '../../../../services/downloader/downloader_service';
+import { downloaderServiceKey } from '../../../../data/downloads/downloader/downloader_service_key';
 import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
@@ -14,7 +14,7 @@ const wiring: FeatureWiring = {
         const manager = r.get(downloaderTaskManagerKey);
         const owner = r.get(downloadsOwnerKey);
         return new DownloaderBloc({
-          progress: r.get(DownloaderService).downloaderStream,
+          progress: r.get(downloaderServiceKey).downloaderStream,
           tasks: {
             // Every user download goes to its folder through the owner, which records it when it is whole.
             createTask: (folder, extension, _root, url, options) => owner.startDownload({ folder, extension, url, fileName: options?.fileName, id: options?.id }, options?.record),

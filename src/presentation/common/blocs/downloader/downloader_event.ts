@@ -4,7 +4,7 @@ import type { FileType } from '../../../../common/enums/file_type';
 
 export abstract class DownloaderEvent<P extends object = object> extends Data<P> {}
 
-interface DownloadProps {
+export interface DownloadProps {
   readonly id: number;
   readonly url: string;
   readonly type: FileType;
@@ -19,7 +19,7 @@ export class DownloadEvent extends DownloaderEvent<DownloadProps> {
   static readonly typeName = 'DownloaderEvent.download';
 }
 
-interface CancelProps {
+export interface CancelProps {
   readonly id: number;
   /** When given, only the item's download of this kind and owner is cancelled. */
   readonly type?: FileType;

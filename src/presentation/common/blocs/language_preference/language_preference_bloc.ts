@@ -51,6 +51,16 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     return state.toJson();
   }
 
+  /** Loads the languages again; `caller` names who asks in the log. What the app shell asks at its start. */
+  reload(caller: string): void {
+    this.add(new GetLanguagesEvent({ caller }));
+  }
+
+  /** The user's new choice of all three languages: what the language dialogs of other features send. */
+  choose(languages: { readonly appLanguage: string; readonly spokenLanguage: string; readonly subtitlesLanguage: string }): void {
+    this.add(new UpdateLanguagesEvent(languages));
+  }
+
   override async close(): Promise<void> {
     (this.deps.clock ?? systemClock).clearTimer(this.timer);
     this.userSubscription.unsubscribe();

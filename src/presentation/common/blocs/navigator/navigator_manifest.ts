@@ -1,11 +1,13 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
+import { notificationPermissionManagerToken } from '../notification/notification_permission_manager_key';
 import { profileHolderPortToken } from './navigator_dependencies';
 import { navigatorBlocKey } from './navigator_bloc_key';
+import { appNavigationKey } from './app_navigation_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 export const navigatorManifest: FeatureManifest = {
   name: 'navigator',
   needs: ['app_language'],
-  provides: [profileHolderPortToken, navigatorBlocKey],
+  provides: [profileHolderPortToken, navigatorBlocKey, appNavigationKey, notificationPermissionManagerToken],
   wiring: () => import('./navigator_wiring'),
 };

@@ -1,6 +1,7 @@
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { loadOnce } from '../../../../common/utils/load_once';
 import { navigatorBlocKey } from './navigator_bloc_key';
+import { appNavigationKey } from './app_navigation_key';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { WindowUrlOpener } from '../../../../common/utils/window_url_opener';
@@ -57,6 +58,10 @@ const wiring: FeatureWiring = {
       };
     });
     r.lazy(profileHolderPortToken, () => new ProfileEmailHolder(() => withProfileRepository(r, (repository) => repository.getProfileEmailAndSegment())));
+    r.lazy(appNavigationKey, () => ({
+      appLink: (screen) => r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen }),
+      toPage: (location, args) => r.get(navigatorBlocKey).add({ type: 'navigateToPage', location, args }),
+    }));
     r.lazy(navigatorBlocKey, () => {
       const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
       const opener = new WindowUrlOpener();

@@ -10,7 +10,6 @@ import { assetUrl } from '../../../UIkit/asset_url';
 import { BrexCircularProgressIndicator } from '../../../UIkit/brex_circular_progress_indicator';
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { downloaderBlocKey } from '../../blocs/downloader/downloader_bloc_key';
-import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from '../../blocs/downloader/downloader_event';
 
 interface DownloadButtonProps {
   /** The item's id, the key of its download. */
@@ -52,7 +51,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, r
     reported.current = task.taskID;
     setFinished(true);
     onDownloadCompleted?.(task.localPath);
-    bloc.add(new RemoveCompletedTaskEvent({ taskId: task.taskID }));
+    bloc.removeCompletedTask(task.taskID);
   }, [isDownloaded, task, bloc, onDownloadCompleted]);
 
   if (isDownloaded || finished) {
@@ -78,7 +77,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, r
   }
   if (task && inProgress(task.status)) {
     return (
-      <button type="button" style={{ ...button, position: 'relative' }} aria-label={t('download_button_cancel', { progress: task.progress })} onClick={() => bloc.add(new CancelDownloadEvent({ id, type }))}>
+      <button type="button" style={{ ...button, position: 'relative' }} aria-label={t('download_button_cancel', { progress: task.progress })} onClick={() => bloc.cancel({ id, type })}>
         <BrexCircularProgressIndicator value={task.progress / 100} size={side * 2} color={color} trackColor={colors.divider} />
         <span aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: color.css }}>
           {`${task.progress}%`}
@@ -87,7 +86,7 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, r
     );
   }
   return (
-    <button type="button" style={button} aria-label={t('download_button_download')} onClick={() => bloc.add(new DownloadEvent({ id, url, type, fileName, record }))}>
+    <button type="button" style={button} aria-label={t('download_button_download')} onClick={() => bloc.download({ id, url, type, fileName, record })}>
       <SvgPicture asset="assets/icons/ic_download.svg" width={side} color={colors.textPrimary} />
     </button>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TutorialBloc } from './tutorial_bloc';
 import type { TutorialEvent } from './tutorial_event';
-import { tutorialPageOrder, type TutorialState, TutorialPages } from './tutorial_state';
+import { tutorialPageOrder, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 
 function setup(initial: Record<string, boolean> = {}) {
   const values = new Map(Object.entries(initial));

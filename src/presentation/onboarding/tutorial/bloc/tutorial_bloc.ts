@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { ChooseTutorialEvent, SelectTutorialPage, TutorialEvent } from './tutorial_event';
-import { tutorialPageOrder, type TutorialState, TutorialPages } from './tutorial_state';
+import { tutorialPageOrder, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 
 export interface TutorialPreferences {
   getBool(key: string): boolean | undefined;

@@ -1,4 +1,4 @@
-import type { HexagonPillarTutorialState, OtherTutorialState, PillarTutorialState } from './tutorial_state';
+import type { HexagonPillarTutorialState, OtherTutorialState, PillarTutorialState } from '../../../common/tutorial/tutorial_state';
 
 export type TutorialEvent = NextTutorialEvent | SkipTutorialEvent | FinishTutorialEvent | ChooseTutorialEvent | SelectTutorialPage;
 

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../../common/bloc/bloc_react';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { PrimaryButton } from '../../../UIkit/primary_button';
-import { HomeOptions } from '../../../home/widgets/home_options';
+import { homeTutorialViewsKey } from '../../../home/home_tutorial_views_key';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { TutorialBloc } from '../bloc/tutorial_bloc';
-import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../bloc/tutorial_state';
+import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 import { DisplayEndWidget } from './display_end_widget';
 import { DisplayOtherWidget } from './display_other_widget';
 import { DisplayPillarContent } from './display_pillar_content';
@@ -14,6 +14,7 @@ import { DisplayPillarContent } from './display_pillar_content';
 export function BottomNavigationButtonsWidget({ state }: { readonly state: TutorialState }) {
   const { t } = useTranslation();
   const bloc = useBloc(TutorialBloc);
+  const home = useBloc(homeTutorialViewsKey);
   const firstOrLast = state === TutorialPages.initial || state === TutorialPages.end;
   return (
     <div data-testid="tutorial-bottom" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', zIndex: 4 }}>
@@ -23,7 +24,7 @@ export function BottomNavigationButtonsWidget({ state }: { readonly state: Tutor
         <>
           <DisplayOtherWidget state={state} />
           <div style={{ padding: `0 ${ScreenMetrics.w(8)}px 10px` }}>
-            <HomeOptions tutorialBloc={bloc} tutorialState={state} />
+            <home.Options onSelectTutorialPage={(page) => bloc.add({ type: 'selectTutorialPage', page })} tutorialState={state} />
           </div>
         </>
       )}

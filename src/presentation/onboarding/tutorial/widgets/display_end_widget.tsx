@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { TutorialState } from '../bloc/tutorial_state';
+import type { TutorialState } from '../../../common/tutorial/tutorial_state';
 
 /** The first and last pages' text: a title and a description, sliding in when the page changes. */
 export function DisplayEndWidget({ state }: { readonly state: TutorialState }) {

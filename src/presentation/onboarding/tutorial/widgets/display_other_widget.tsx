@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AutoSizeText } from '../../../UIkit/auto_size_text';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { OtherTutorialState } from '../bloc/tutorial_state';
+import type { OtherTutorialState } from '../../../common/tutorial/tutorial_state';
 
 /** A content page's text: the tile's name and what it offers. */
 export function DisplayOtherWidget({ state }: { readonly state: OtherTutorialState }) {

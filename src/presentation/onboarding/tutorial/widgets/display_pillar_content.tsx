@@ -4,7 +4,7 @@ import { SvgPicture } from '../../../UIkit/svg_picture';
 import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { type PillarTutorialState, TutorialPages } from '../bloc/tutorial_state';
+import { type PillarTutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 import { AdditionalDescriptionFormatted } from './additional_description_formatted';
 
 function pillarIcon(state: PillarTutorialState): string {

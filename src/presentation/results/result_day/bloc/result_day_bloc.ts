@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { LoadState } from '../../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
-import { isSameResultLocalDay } from '../../../../data/api/results/result_date_utils';
+import { isSameResultLocalDay } from '../../../../common/core/result_date_utils';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import type { Result } from '../../../../data/net/result/result';

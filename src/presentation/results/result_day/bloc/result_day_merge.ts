@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
-import { isSameResultLocalDay } from '../../../../data/api/results/result_date_utils';
+import { isSameResultLocalDay } from '../../../../common/core/result_date_utils';
 import { mergeWithFallback } from '../../../../common/utils/merge_with_fallback';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { exerciseResultFallbackRules } from '../../../common/models/exercise_result_fallback_rules';

@@ -38,7 +38,7 @@ export function ResultBadges() {
   useEffect(() => {
     if (started.current || !bloc) return;
     started.current = true;
-    bloc.add({ type: 'fetchBadgesOverview' });
+    bloc.refresh();
     actions?.checkUnredeemedBadges();
     void bloc.scanAllBadges().catch(() => undefined);
   }, [bloc, actions]);

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { ResultType } from '../../../../common/enums/result_type';
 import { twoDigits } from '../../../../common/formatting/two_digits';
-import { resultLocalDate } from '../../../../data/api/results/result_date_utils';
+import { resultLocalDate } from '../../../../common/core/result_date_utils';
 import type { RoundModel } from '../../../common/models/round_model';
 
 export interface BarChartDay {

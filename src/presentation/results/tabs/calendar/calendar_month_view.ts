@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ResultType } from '../../../../common/enums/result_type';
 import { RivorType } from '../../../../common/enums/rivor_type';
-import { isSameResultLocalMonth, resultLocalDate } from '../../../../data/api/results/result_date_utils';
+import { isSameResultLocalMonth, resultLocalDate } from '../../../../common/core/result_date_utils';
 import { ActivityDateModel } from '../../../UIkit/activity_date_model';
 import { pillarColor } from '../../../theme/pillar_color';
 import { ExerciseResultsInfoModel } from '../../models/exercise_results_info_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiModelChallenge } from '../../../../data/api/challenges/models/api_model_challenge';
+import { ApiModelChallenge } from '../../../../data/strapi/api_model_challenge';
 import { TwentyDayDifficulty } from '../../../../data/models/twenty_day_setup/twenty_day_difficulty';
 import { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
 import { TwentyDaySetupBloc } from './twenty_day_setup_bloc';

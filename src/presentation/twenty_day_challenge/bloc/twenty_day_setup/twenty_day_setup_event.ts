@@ -1,4 +1,4 @@
-import type { ApiModelChallenge } from '../../../../data/api/challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../../data/strapi/api_model_challenge';
 import type { TwentyDayDifficulty } from '../../../../data/models/twenty_day_setup/twenty_day_difficulty';
 import type { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
 

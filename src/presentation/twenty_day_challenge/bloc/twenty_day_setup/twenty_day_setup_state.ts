@@ -1,4 +1,4 @@
-import type { ApiModelChallenge } from '../../../../data/api/challenges/models/api_model_challenge';
+import type { ApiModelChallenge } from '../../../../data/strapi/api_model_challenge';
 import { TwentyDaySetup } from '../../../../data/models/twenty_day_setup/twenty_day_setup';
 
 /** The setup being edited and the twenty-day challenge the user chose. */

@@ -1,6 +1,6 @@
 import { field } from '../../../../../common/core/json_field';
 import { jsonRecord } from '../../../../../common/core/json_record';
-import { ApiModelChallenge } from '../../models/api_model_challenge';
+import { ApiModelChallenge } from '../../../../strapi/api_model_challenge';
 import { TwentyDaySetup } from '../../../../models/twenty_day_setup/twenty_day_setup';
 
 /** A session's settings: anything that is not a complete setup reads as none. */

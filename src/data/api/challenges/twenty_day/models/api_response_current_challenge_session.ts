@@ -1,5 +1,5 @@
 import { isJsonObject, JsonReadError, type JsonObject } from '../../../../../common/core/json';
-import { ApiModelChallengeTask } from '../../models/api_model_challenge_task';
+import { ApiModelChallengeTask } from '../../../../strapi/api_model_challenge_task';
 import { ApiModelChallengeSession } from './api_model_challenge_session';
 import { ApiModelChallengeSessionResults } from './api_model_challenge_session_results';
 import { ApiModelExerciseLog } from './api_model_exercise_log';

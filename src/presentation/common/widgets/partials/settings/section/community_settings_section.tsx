@@ -9,7 +9,6 @@ import { communityRepositoryKey } from '../../../../../../data/api/community/com
 import { sharedPreferencesToken } from '../../../../../../data/api/persistent_storage/shared_preferences_token';
 import type { ProfileDto } from '../../../../../../data/api/profile/profile_dto';
 import { communityBlocKey } from '../../../../../community/bloc/community_bloc_key';
-import { CommunityEvent } from '../../../../../community/bloc/community_event';
 import { useAppRouter } from '../../../../../routes/app_router_context';
 import { CommunityRoutes } from '../../../../../routes/community_routes';
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
@@ -85,20 +84,18 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
     );
   const create = (fromDialog: boolean) => {
     const user = auth.state.user;
-    community.add(
-      CommunityEvent.createCommunityUser({
-        picture: user?.detail?.data?.profilePicture || undefined,
-        about: user?.bio ?? '',
-        shouldRedirect: false,
-        // Only this creation's own outcome ends the wait, not another load's success.
-        onDone: (created) => {
-          if (!created) return;
-          if (fromDialog) BrexOverlays.popTop();
-          else router.pop();
-          showCreated();
-        },
-      }),
-    );
+    community.join({
+      picture: user?.detail?.data?.profilePicture || undefined,
+      about: user?.bio ?? '',
+      shouldRedirect: false,
+      // Only this creation's own outcome ends the wait, not another load's success.
+      onDone: (created) => {
+        if (!created) return;
+        if (fromDialog) BrexOverlays.popTop();
+        else router.pop();
+        showCreated();
+      },
+    });
   };
   const askForProfile = () => {
     if (hasPictureAndBio(auth.state.user)) {
@@ -127,7 +124,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
         primaryLabel={t('yes')}
         onPrimaryTap={() => {
           void prefs.setBool(CommunityPreferences.inactive, false);
-          community.add(CommunityEvent.deleteProfile());
+          community.leave();
           setActive(false);
           setExists(false);
           BrexOverlays.popTop();
@@ -144,7 +141,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
       ariaLabel={t('settings_section_title_community')}
       value={active}
       onChanged={(value) => {
-        void prefs.setBool(CommunityPreferences.inactive, !value).then(() => community.add(CommunityEvent.isInactiveCheck()));
+        void prefs.setBool(CommunityPreferences.inactive, !value).then(() => community.checkInactive());
         setActive(value);
       }}
     />

@@ -5,14 +5,17 @@ import { diagnosticLogToken } from '../../../../../../../common/utils/diagnostic
 import { ResultsRepository } from '../../../../../../../data/api/results/results_repository';
 import { fileStoreTokens } from '../../../../../../../data/files/file_store';
 import { ResultsExportService } from '../../../../../../../services/results_export/results_export_service';
+import { resultsExportServiceKey } from '../../../../../../../services/results_export/results_export_service_key';
 import { WebResultsSharePort } from '../../../../../../../services/results_export/web_results_share_port';
 import { BrexToast } from '../../../../../../UIkit/brex_toast';
 import { ExportResultsBloc } from './export_results_bloc';
+import { ExportResultsButton } from './export_results_button';
+import { exportResultsButtonKey } from './export_results_button_key';
 
 /** The app-wide holder behind the settings' export button, and the export it runs. */
 const wiring: FeatureWiring = {
   services: (r) => {
-    r.lazy(ResultsExportService, () =>
+    r.lazy(resultsExportServiceKey, () =>
       new ResultsExportService(
         r.get(ResultsRepository),
         r.get(fileStoreTokens.documents),
@@ -22,7 +25,10 @@ const wiring: FeatureWiring = {
       ),
     );
   },
-  presentation: (r) => r.lazy(ExportResultsBloc, () => new ExportResultsBloc(r.get(ResultsExportService), r.get(clockToken), (key) => BrexToast.showError(appI18n.t(key)))),
+  presentation: (r) => {
+    r.lazy(ExportResultsBloc, () => new ExportResultsBloc(r.get(resultsExportServiceKey), r.get(clockToken), (key) => BrexToast.showError(appI18n.t(key))));
+    r.singleton(exportResultsButtonKey, ExportResultsButton);
+  },
 };
 
 export default wiring;

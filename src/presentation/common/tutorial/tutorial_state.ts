@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { AppColors } from '../../../theme/app_colors';
-import type { BrexColor } from '../../../theme/brex_color';
+import { AppColors } from '../../theme/app_colors';
+import type { BrexColor } from '../../theme/brex_color';
 
 /**
  * One page of the tutorial. Every page class has exactly one instance and pages are compared by

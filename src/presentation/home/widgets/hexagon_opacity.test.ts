@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type TutorialState, TutorialPages } from '../bloc/tutorial_state';
+import { type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 import { hexagonLabelOpacity, hexagonOpacity } from './hexagon_opacity';
 
 const cold = TutorialPages.coldExposure;

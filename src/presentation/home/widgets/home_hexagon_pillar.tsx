@@ -1,10 +1,10 @@
-import { SvgPicture } from '../../../UIkit/svg_picture';
-import { ScreenMetrics } from '../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { type TutorialState, TutorialPages } from '../bloc/tutorial_state';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import { type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 import { HexagonItem } from './hexagon_item';
 
-interface HomeHexagonPillarProps {
+export interface HomeHexagonPillarProps {
   /** The tutorial page shown; absent on the home page. */
   readonly tutorialState?: TutorialState;
   readonly onColdExposureTap: () => void;

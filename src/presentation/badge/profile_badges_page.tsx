@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { LoadState } from '../../../common/enums/load_state';
-import { badgesBlocKey } from '../../badge/badges_bloc_key';
-import type { BadgesBloc } from '../../badge/bloc/badges_bloc';
-import { ErrorStateContent } from '../../common/widgets/error_state_content';
-import { LoadingStateContent } from '../../common/widgets/loading_state_content';
-import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { BadgeGroupListItem } from '../../common/widgets/badges/badge_group_list_item';
-import { ScreenMetrics } from '../../theme/screen_metrics';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
+import { LoadState } from '../../common/enums/load_state';
+import { badgesBlocKey } from './badges_bloc_key';
+import type { BadgesBloc } from './bloc/badges_bloc';
+import { ErrorStateContent } from '../common/widgets/error_state_content';
+import { LoadingStateContent } from '../common/widgets/loading_state_content';
+import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { BadgeGroupListItem } from '../common/widgets/badges/badge_group_list_item';
+import { ScreenMetrics } from '../theme/screen_metrics';
+import { BrexAppBar } from '../UIkit/brex_app_bar';
 
 function Collection({ bloc }: { readonly bloc: BadgesBloc }) {
   const { t } = useTranslation();

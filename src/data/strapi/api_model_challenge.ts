@@ -1,12 +1,12 @@
-import { JsonReadError } from '../../../../common/core/json';
-import { field } from '../../../../common/core/json_field';
-import { jsonRecord } from '../../../../common/core/json_record';
-import type { Row } from '../../../database/database';
-import { ApiModelExerciseCategory } from '../../../strapi/api_model_exercise';
-import { ApiModelMediaFile } from '../../../strapi/api_model_media_file';
-import { AudioDto } from '../../common/audio_dto';
-import { IconDTO } from '../../common/icon_dto';
-import { StateDTO } from '../../common/state_dto';
+import { JsonReadError } from '../../common/core/json';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
+import type { Row } from '../database/database';
+import { ApiModelExerciseCategory } from './api_model_exercise';
+import { ApiModelMediaFile } from './api_model_media_file';
+import { AudioDto } from '../api/common/audio_dto';
+import { IconDTO } from '../api/common/icon_dto';
+import { StateDTO } from '../api/common/state_dto';
 import { ApiModelChallengeTask } from './api_model_challenge_task';
 
 const requiredText = (row: Row, name: string): string => {

@@ -1,7 +1,7 @@
-import { field } from '../../../../common/core/json_field';
-import { jsonRecord } from '../../../../common/core/json_record';
-import { ApiModelExercise } from '../../../strapi/api_model_exercise';
-import { ApiModelTool } from '../../../strapi/api_model_tool';
+import { field } from '../../common/core/json_field';
+import { jsonRecord } from '../../common/core/json_record';
+import { ApiModelExercise } from './api_model_exercise';
+import { ApiModelTool } from './api_model_tool';
 
 /** One task of a challenge: a time of day and the exercise or tool to do then. */
 export class ApiModelChallengeTask extends jsonRecord('ApiModelChallengeTask', {

@@ -1,4 +1,4 @@
-import { LoadState } from '../../common/enums/load_state';
+import { LoadState } from '../enums/load_state';
 
 /**
  * Whether an authentication state change is one the account screens react to. A success counts

@@ -1,4 +1,4 @@
-import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../bloc/tutorial_state';
+import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../../common/tutorial/tutorial_state';
 
 /** How strongly a pillar hexagon stands out on a tutorial page; outside the tutorial it is fully shown. */
 export function hexagonOpacity(pillar: PillarTutorialState, current: TutorialState | undefined): number {

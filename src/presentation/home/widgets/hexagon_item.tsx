@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { SvgPicture } from '../../../UIkit/svg_picture';
-import { AppColors } from '../../../theme/app_colors';
-import { BrexColor } from '../../../theme/brex_color';
-import { ScreenMetrics } from '../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { HexagonPillarTutorialState, TutorialState } from '../bloc/tutorial_state';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { AppColors } from '../../theme/app_colors';
+import { BrexColor } from '../../theme/brex_color';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
+import type { HexagonPillarTutorialState, TutorialState } from '../../common/tutorial/tutorial_state';
 import { hexagonLabelOpacity, hexagonOpacity } from './hexagon_opacity';
 
 interface HexagonItemProps {
