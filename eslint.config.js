@@ -73,10 +73,7 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 // the image cache's, the exercise details', the breathing settings', the tool details' and the
 // guided session's events. The list only shrinks.
 const featureContractPending = [
-  // Waits for the exercise details page's test holder to offer `startCaching`.
-  'src/presentation/common/widgets/brex_cached_image.tsx',
   'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
-  'src/presentation/pillars/rivor_overview_page.tsx',
   'src/presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
 ];
 

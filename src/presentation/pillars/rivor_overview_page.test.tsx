@@ -13,6 +13,7 @@ import { Result } from '../../data/net/result/result';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc_key';
+import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import { renderThemed } from '../UIkit/themed_test_render';
@@ -76,13 +77,18 @@ function setUp(pageView: ReactNode, options: { healthAvailable?: boolean; introS
     pop: () => undefined,
     canPop: () => true,
   } as unknown as AppRouter;
-  const details = { add: (event: { toString(): string }) => calls.push(event.toString()) };
+  const details = {
+    fetchDetails: (request: { id: number; videoLanguage: string; subtitlesLanguage: string; category?: { name: string } }) =>
+      calls.push(`details of ${request.id} in ${request.videoLanguage}/${request.subtitlesLanguage} for ${request.category?.name}`),
+    showSafetyPage: (show: boolean) => calls.push(`safety page ${show}`),
+  };
   const language = { state: { appLanguage: 'en', spokenLanguage: 'de', subtitleLanguage: 'fr' } };
   const holders: Array<[Key<unknown>, unknown]> = [
     [pillarPagePortsToken, ports],
     [sharedPreferencesToken, { setBool: async () => true }],
     [languagePreferenceBlocKey, language],
     [exerciseDetailsBlocToken, details],
+    [breathingToolsSettingsBlocKey, { loadDefaults: () => calls.push('breathing defaults') }],
     [rivorOverviewBreathingBlocToken, new RivorOverviewBreathingBloc({ ...collaborators, results: { startGuidedBreathingToolExercise: async () => Result.success(new Map()) }, isGuest: () => false })],
     [rivorOverviewColdBlocToken, new RivorOverviewColdBloc(collaborators)],
     [rivorOverviewPotmBlocToken, new RivorOverviewPotmBloc(collaborators)],
@@ -109,6 +115,18 @@ describe('the Health Connect question on the pillar pages', () => {
     await screen.findByRole('button', { name: 'card 21' });
     expect(screen.queryByTestId('android-health-connect-page')).toBeNull();
     expect(calls).not.toContain('health check');
+  });
+});
+
+describe('the breathing tools\' switches', () => {
+  it.each([
+    ['the breathing page asks', <RivorBreathingOverviewPage key="b" />, 'card 1', true],
+    ['the cold page does not ask', <RivorColdOverviewPage key="c" />, 'card 3', false],
+    ['the power of the mind page does not ask', <RivorPotmOverviewPage key="p" />, 'card 21', false],
+  ])('for their defaults: %s', async (_case, view, shown, asks) => {
+    const calls = setUp(view);
+    await screen.findByRole('button', { name: shown });
+    expect(calls.includes('breathing defaults')).toBe(asks);
   });
 });
 
@@ -146,8 +164,8 @@ describe('card taps', () => {
     const calls = setUp(<RivorColdOverviewPage />);
     await tap('card 10');
     expect(calls.slice(-3)).toEqual([
-      'ExerciseDetailsEvent.fetchExerciseDetails(id: 10, videoLanguage: de, subtitlesLanguage: fr, category: RivorType.coldExposure)',
-      'ExerciseDetailsEvent.showSafety(showSafetyPage: true)',
+      'details of 10 in de/fr for coldExposure',
+      'safety page true',
       // The exercise travels in the address too, so that a reload can ask for it again.
       'push /home/rivor_overview/exerciseDetails?id=10&pillar=coldExposure null',
     ]);

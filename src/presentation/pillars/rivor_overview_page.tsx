@@ -16,7 +16,6 @@ import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { exerciseDetailsBlocToken } from '../exercises/details/bloc/exercise_details_bloc_key';
-import { FetchExerciseDetailsEvent, ShowSafetyPageEvent } from '../exercises/details/bloc/exercise_details_event';
 import { ChallengesRoutes } from '../routes/challenges_routes';
 import { useAppRouter } from '../routes/app_router_context';
 import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
@@ -24,7 +23,6 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports';
-import { InitialBreathingToolsSettingsEvent } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_event';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
@@ -101,7 +99,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   }, [bloc, config, currentLocale, ports]);
 
   useEffect(() => {
-    if (config.providesBreathingSettings) toolsSettings?.add(new InitialBreathingToolsSettingsEvent());
+    if (config.providesBreathingSettings) toolsSettings?.loadDefaults();
   }, [config.providesBreathingSettings, toolsSettings]);
 
   const onHealthAnswered = () => {
@@ -150,7 +148,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
 
   const openExerciseDetails = (exercise: ExerciseModel) => {
     const languages = language.state;
-    details?.add(new FetchExerciseDetailsEvent({ id: exercise.id, videoLanguage: languages.spokenLanguage, subtitlesLanguage: languages.subtitleLanguage, category: config.pillar }));
+    details?.fetchDetails({ id: exercise.id, videoLanguage: languages.spokenLanguage, subtitlesLanguage: languages.subtitleLanguage, category: config.pillar });
     let type: ExerciseType;
     try {
       type = ExerciseType.getExerciseType(exercise.id);
@@ -159,7 +157,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
       ports.logError(`-- [PILLAR] ${errorText(error)}`);
       return;
     }
-    details?.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
+    details?.showSafetyPage(type === ExerciseType.coldShower || type === ExerciseType.iceBath);
     void router.push(exerciseDetailsArgs.location(RivorOverviewRoutes.exerciseDetails, { id: exercise.id, pillar: config.pillar }));
   };
 

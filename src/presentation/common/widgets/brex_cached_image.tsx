@@ -6,7 +6,6 @@ import { BrexVisibilityDetector } from '../../UIkit/brex_visibility_detector';
 import type { NetworkImageViewProps } from '../../UIkit/network_image_view';
 import type { ImageCachingBloc } from '../blocs/image_caching/image_caching_bloc';
 import { imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc_key';
-import { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
 
 export interface BrexCachedImageProps extends NetworkImageViewProps {
   /** A picture already on the device: the view then asks for caching only once it is seen. */
@@ -52,7 +51,7 @@ export function BrexCachedImage({ id, imageUrl, fit, placeholder, localImagePath
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   const requestCaching = useCallback(() => {
-    if (cacheId !== undefined) bloc.add(ImageCachingEvent.startCaching({ id: cacheId, imageUrl }));
+    if (cacheId !== undefined) bloc.startCaching({ id: cacheId, imageUrl });
   }, [bloc, cacheId, imageUrl]);
 
   useEffect(() => {

@@ -60,7 +60,7 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
     [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
     [exerciseGuestGateToken, { isGuest: () => false }],
-    [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined }],
+    [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined, startCaching: () => undefined }],
   ]);
   const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
   const router = { push: vi.fn(), pop: vi.fn(), canPop: () => true, replace: vi.fn(), replaceRoot: vi.fn() } as unknown as AppRouter;

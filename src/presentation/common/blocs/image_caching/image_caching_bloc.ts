@@ -89,6 +89,11 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     return this._files.objectUrl(path);
   }
 
+  /** Keeps a copy of the picture at this address under its cache id: what the cached pictures of every feature ask. */
+  startCaching(props: { id: string; imageUrl: string }): void {
+    this.add(new StartCachingEvent(props));
+  }
+
   /** Also waits for the download bookkeeping that runs outside the events. */
   override async settled(): Promise<void> {
     do {

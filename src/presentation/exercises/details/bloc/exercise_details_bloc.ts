@@ -63,6 +63,16 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     this.on(ShowSafetyPageEvent, (event) => this.emit(this.state.copyWith({ showSafetyPage: event.showSafetyPage })));
   }
 
+  /** Loads one exercise's details in these languages: what the pages that open the details page ask. */
+  fetchDetails(request: ConstructorParameters<typeof FetchExerciseDetailsEvent>[0]): void {
+    this.add(new FetchExerciseDetailsEvent(request));
+  }
+
+  /** Whether the details page shows the safety notice before the exercise. */
+  showSafetyPage(show: boolean): void {
+    this.add(new ShowSafetyPageEvent({ showSafetyPage: show }));
+  }
+
   private async _fetch(event: FetchExerciseDetailsEvent): Promise<void> {
     const generation = ++this._fetchGeneration;
     this._lastFetch = event;

@@ -61,6 +61,11 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
     return state.toJson();
   }
 
+  /** Gives every breathing tool without stored switches its defaults: what the pages leading to the tools ask. */
+  loadDefaults(): void {
+    this.add(new InitialBreathingToolsSettingsEvent());
+  }
+
   /** Changes a breathing tool's switches, for the settings pages of the tools that keep them here. */
   change(toolType: ToolType, changes: BreathingToolsSettingsChanges): void {
     this.add(new ChangeBreathingToolsSettingsEvent(toolType, changes));
