@@ -70,14 +70,11 @@ const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
 // Files that still send events into a neighbour's state holder: each moves to a key interface of
 // the neighbour, its published change stream or a shared place as it is next changed. They wait on
-// the image cache's, the exercise details', the breathing settings', the tool details' and the
-// guided session's events. The list only shrinks.
+// the image cache's, the exercise details' and the breathing settings' events. The list only shrinks.
 const featureContractPending = [
   // Waits for the exercise details page's test holder to offer `startCaching`.
   'src/presentation/common/widgets/brex_cached_image.tsx',
-  'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
   'src/presentation/pillars/rivor_overview_page.tsx',
-  'src/presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
 ];
 
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
