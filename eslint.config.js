@@ -68,15 +68,6 @@ const layeredGlobs = Object.values(layers).flatMap((layer) => layer.folders.flat
 const sourceFiles = ['src/**/*.{ts,tsx,js,jsx,mjs,cjs}'];
 const testFiles = ['**/*.test.{ts,tsx}', 'e2e/**'];
 
-// Files that still send events into a neighbour's state holder: each moves to a key interface of
-// the neighbour, its published change stream or a shared place as it is next changed. They wait on
-// the image cache's, the exercise details', the breathing settings', the tool details' and the
-// guided session's events. The list only shrinks.
-const featureContractPending = [
-  'src/presentation/common/breathing/phases/guided_breathing_phases.tsx',
-  'src/presentation/twenty_day_challenge/twenty_day_challenge_wiring.ts',
-];
-
 const errorTextHelper = { shared: 'errorText', file: 'src/common/utils/error_text.ts' };
 const twoDigitsHelper = { shared: 'twoDigits', file: 'src/common/formatting/two_digits.ts' };
 const clockTimeHelper = { shared: 'clockTimeText', file: 'src/common/formatting/clock_time_text.ts' };
@@ -337,7 +328,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // The debug hooks of development builds build the real classes for the browser tests; the
     // entry loads them on demand outside production only.
-    ignores: [...testFiles, 'src/app/debug_*.ts', ...featureContractPending],
+    ignores: [...testFiles, 'src/app/debug_*.ts'],
     plugins: { brex: brexPlugin },
     rules: { 'brex/no-feature-implementation': 'error' },
   },

@@ -28,7 +28,6 @@ import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { watchCounterHostToken } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
 import { challengeTaskTrackerToken, taskForExercise } from '../common/challenges/challenge_task_tracker';
 import { toolDetailsBlocKey } from '../tools/cold/settings/tool_details_bloc_key';
-import { ToolDetailsEvent } from '../tools/cold/settings/tool_details_event';
 import { communityPosterToken } from '../common/sessions/session_result_ports';
 import { ChallengeBloc } from './bloc/challenge_bloc';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
@@ -117,7 +116,7 @@ const wiring: FeatureWiring = {
             .getUserID()
             .then((id) => r.get(VisitedScreenService).saveScreen(introScreen, introScreen, id))
             .catch(() => undefined),
-        loadColdShowerSettings: () => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.get(ToolType.coldShower)),
+        loadColdShowerSettings: () => r.get(toolDetailsBlocKey).load(ToolType.coldShower),
         guidedColdShowerToolId: () =>
           (toolId ??= r
             .get(toolsRepositoryToken)

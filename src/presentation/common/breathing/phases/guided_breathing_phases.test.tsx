@@ -7,7 +7,6 @@ import { Phase } from '../../../../common/enums/phase';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { GuidedBreathingSettingsModel } from '../models/guided_breathing_settings_model';
-import { NextPhaseEvent, UpdateBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../models/round_model';
 import { breathingStepMs } from './breathing_phase_content';
@@ -25,8 +24,12 @@ function state(changes: Parameters<GuidedBreathingPhaseState['copyWith']>[0] = {
 
 function setup(initial: GuidedBreathingPhaseState, options: { preview?: boolean; tracker?: ChallengeTaskTracker } = {}) {
   const clock = new FakeClock();
-  const events: GuidedBreathingPhaseEvent[] = [];
-  const engine = { add: (event: GuidedBreathingPhaseEvent) => events.push(event) };
+  // What the view asks of the engine, in order.
+  const events: string[] = [];
+  const engine = {
+    updateBreathingPhase: () => void events.push('timeOver'),
+    nextPhase: (phase: PhaseStep) => void events.push(`next ${phase.toString()}`),
+  };
   const view = (s: GuidedBreathingPhaseState) => (
     <GuidedBreathingPhases state={s} isOnboardingPreview={options.preview ?? false} engine={engine} hasMiniPlayer={false} tracker={options.tracker} log={undefined} />
   );
@@ -53,17 +56,17 @@ describe('the breathing step', () => {
     await act(() => timed.clock.advance(17_499));
     expect(timed.events).toEqual([]);
     await act(() => timed.clock.advance(1));
-    expect(timed.events.map((e) => e instanceof UpdateBreathingPhaseEvent)).toEqual([true]);
+    expect(timed.events).toEqual(['timeOver']);
   });
 
   it('a double tap moves on at once and cancels the timer', async () => {
     const tapped = setup(state({}, { breathCount: 5, pace: Phase.standard }));
     act(() => doubleTap('breathing-phase'));
-    expect(tapped.events).toEqual([new NextPhaseEvent({ phase: PhaseStep.retention })]);
+    expect(tapped.events).toEqual([`next ${PhaseStep.retention.toString()}`]);
     // The retention shows at once, before the engine's state says so.
     expect(screen.getByTestId('retention-phase')).toBeTruthy();
     await act(() => tapped.clock.advance(60_000));
-    expect(tapped.events.some((e) => e instanceof UpdateBreathingPhaseEvent)).toBe(false);
+    expect(tapped.events).not.toContain('timeOver');
   });
 });
 
@@ -80,7 +83,7 @@ describe('from the keyboard', () => {
     act(() => tapArea.focus());
     let defaultPrevented = false;
     act(() => void (defaultPrevented = !fireEvent.keyDown(tapArea, { key })));
-    expect(t.events).toEqual([new NextPhaseEvent({ phase: next })]);
+    expect(t.events).toEqual([`next ${next.toString()}`]);
     // Space would otherwise scroll the page.
     expect(defaultPrevented).toBe(true);
     expect(document.activeElement).toBe(screen.getByTestId(nextArea));
@@ -121,7 +124,7 @@ describe('the retention step', () => {
     expect(t.events).toEqual([]);
     await act(() => t.clock.advance(1000));
     act(() => doubleTap('retention-phase'));
-    expect(t.events).toEqual([new NextPhaseEvent({ phase: PhaseStep.recovery })]);
+    expect(t.events).toEqual([`next ${PhaseStep.recovery.toString()}`]);
     expect(screen.getByTestId('recovery-phase')).toBeTruthy();
   });
 

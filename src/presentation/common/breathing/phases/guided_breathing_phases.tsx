@@ -5,7 +5,7 @@ import { PhaseStep } from '../../../../common/enums/phase_step';
 import { ToolType } from '../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { LoadingStateContent } from '../../widgets/loading_state_content';
-import { GuidedBreathingPhaseEvent } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_event';
+import type { GuidedBreathingPhaseBloc } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import type { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
 import { BreathingPhaseContent } from './breathing_phase_content';
 import { taskForExercise, type ChallengeTaskTracker } from '../../challenges/challenge_task_tracker';
@@ -16,7 +16,7 @@ import { WatchFigures } from './watch_figures';
 interface GuidedBreathingPhasesProps {
   readonly state: GuidedBreathingPhaseState;
   readonly isOnboardingPreview: boolean;
-  readonly engine: { add(event: GuidedBreathingPhaseEvent): void };
+  readonly engine: Pick<GuidedBreathingPhaseBloc, 'updateBreathingPhase' | 'nextPhase'>;
   /** The external music mini player is shown below. */
   readonly hasMiniPlayer: boolean;
   readonly tracker: ChallengeTaskTracker | undefined;
@@ -87,9 +87,9 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           challengeTask={task}
           watchFigures={watchFigures}
           log={log}
-          onTimeOver={() => engine.add(GuidedBreathingPhaseEvent.updateBreathingPhase())}
+          onTimeOver={() => engine.updateBreathingPhase()}
           onDoubleTap={() => {
-            engine.add(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.retention));
+            engine.nextPhase(PhaseStep.retention);
             setPage(1);
           }}
         />
@@ -105,7 +105,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           watchFigures={watchFigures}
           log={log}
           onDoubleTap={() => {
-            engine.add(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.recovery));
+            engine.nextPhase(PhaseStep.recovery);
             setPage(2);
           }}
         />

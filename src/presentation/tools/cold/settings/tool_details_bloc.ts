@@ -131,6 +131,11 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
     this.emit(this.state.withTool(this.state.iceBathTool.copyWith({ hasWaterTemperature: true, temperatureCelsius: reading })));
   }
 
+  /** Reads a cold tool's settings afresh, as a page about to show them asks. */
+  load(toolType: ToolType): void {
+    this.add(new GetToolDetailsEvent(toolType));
+  }
+
   /** The water temperature the settings page's switch and slider read and store. */
   readonly waterTemperatures = {
     resolve: (kind: ExerciseType, context: string) => resolveStoredWaterTemperature(kind, this.deps.preferences, context, this.deps.log),

@@ -508,6 +508,16 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   reset(): void {
     this.add(new InitBreathingPhaseEvent({}));
   }
+
+  /** The breathing step's own timer ran out. */
+  updateBreathingPhase(): void {
+    this.add(new UpdateBreathingPhaseEvent({}));
+  }
+
+  /** The user moved on to `phase` (a double tap or the keyboard on the step shown). */
+  nextPhase(phase: PhaseStep): void {
+    this.add(new NextPhaseEvent({ phase }));
+  }
 }
 
 /** The founder's breathing cue of a pace. */
