@@ -161,6 +161,8 @@ describe('e-learning', () => {
   });
 
 
+  // Its reload offline needs the service worker's cache, whose first filling (the whole app
+  // shell) takes this phone's own install: on a crowded machine that alone can pass a minute.
   test('offline, a course card says the course needs a connection and stays on the list, also after a reload from the device', async () => {
     const { page, context } = phone;
     await openELearning(page);
@@ -184,7 +186,7 @@ describe('e-learning', () => {
     } finally {
       await context.setOffline(false);
     }
-  });
+  }, 120_000);
 
   test('a PDF item opens from its address online, then from the device offline, and comes back after a reload', async () => {
     const { page, context } = phone;
