@@ -1,3 +1,4 @@
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { filter, map } from 'rxjs';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
@@ -62,7 +63,7 @@ function requestPermission(r: Registrar, trigger: NotificationPermissionTrigger)
 /** The badge feature's audio rules when the app has them; without it finishing a clip awards nothing. */
 function audioBadges(r: Registrar): AudioBadgeScan {
   return {
-    scanBadgeByAudioChallenge: async () => (r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.scanBadgeByAudioChallenge() : undefined),
+    scanBadgeByAudioChallenge: async () => (await loadedKeyIfAny(r, badgesRepositoryKey))?.provider.scanBadgeByAudioChallenge(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
@@ -118,8 +119,9 @@ const wiring: FeatureWiring = {
           profiles: r.get(authenticationRepositoryToken).userStream,
           cachedResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
           earnedBadgeIds: async () => {
-            if (!r.isRegistered(badgesRepositoryKey)) return Result.success([]);
-            const earned = await r.get(badgesRepositoryKey).provider.fetchBadgesEarnedByUserLaravel();
+            const badges = await loadedKeyIfAny(r, badgesRepositoryKey);
+            if (!badges) return Result.success([]);
+            const earned = await badges.provider.fetchBadgesEarnedByUserLaravel();
             return earned.when({ success: (badges) => Result.success(badges.map((badge) => badge.id)), failure: (failure) => Result.failure(failure) });
           },
           preferences: r.get(sharedPreferencesToken),

@@ -1,3 +1,4 @@
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { F } from '../../app/flavors/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -46,8 +47,9 @@ const wiring: FeatureWiring = {
         outbox,
         appLanguage: () => r.get(languagePreferenceBlocKey).state.appLanguage,
         enrollments: async () => {
-          if (!r.isRegistered(profileCacheServiceKey)) return (await user.getUser()).enrollments ?? [];
-          const cached = await r.get(profileCacheServiceKey).fetchProfileDetails();
+          const profiles = await loadedKeyIfAny(r, profileCacheServiceKey);
+          if (!profiles) return (await user.getUser()).enrollments ?? [];
+          const cached = await profiles.fetchProfileDetails();
           return (cached ?? (await user.getUser())).enrollments ?? [];
         },
         console: F.logger.data,
