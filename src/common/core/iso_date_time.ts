@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings } from 'luxon';
 
 /*
  * The record kernel's date-times, apart from the reader: records without a date (the start's)
@@ -17,35 +17,127 @@ export function parseIsoDateTime(text: string): DateTime | undefined {
   return parsed.isValid ? parsed : undefined;
 }
 
-const commonUtcPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(?:Z|([+-])(\d{2}):(\d{2}))$/;
+/** The number written by `count` ASCII digits from `start`, or -1 when any of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const utc = { zone: FixedOffsetZone.utcInstance };
+
+/** What Luxon's constructor takes for a valid date: the instant, its zone and its locale. */
+interface DateTimeParts {
+  readonly ts: number;
+  readonly zone: FixedOffsetZone;
+  readonly loc: unknown;
+}
+
+const DateTimeOfParts = DateTime as unknown as new (parts: DateTimeParts) => DateTime;
+
+/** The locale every UTC date shares, with the settings it was made under. */
+let shared: { readonly loc: unknown; readonly settings: readonly unknown[] } | undefined;
+
+function luxonDefaults(): readonly unknown[] {
+  return [Settings.defaultLocale, Settings.defaultNumberingSystem, Settings.defaultOutputCalendar, Settings.defaultWeekSettings];
+}
+
+function sameDefaults(settings: readonly unknown[]): boolean {
+  return (
+    settings[0] === Settings.defaultLocale &&
+    settings[1] === Settings.defaultNumberingSystem &&
+    settings[2] === Settings.defaultOutputCalendar &&
+    settings[3] === Settings.defaultWeekSettings
+  );
+}
 
 /**
- * The form the content system and the app API send ("2024-05-01T08:30:00.123Z"), read without
- * the general ISO parser, which costs most of a record's reading. It gives the same value the
- * general parser does; anything unusual (another form, a year before 1000, a day past the month's
- * end) is left to the general parser.
+ * The UTC date at `millis`, as `DateTime.fromMillis(millis, { zone: utc })` makes it. Each of
+ * Luxon's factories builds a new locale object for every date, which is most of what reading a
+ * record's dates costs; this one hands the date the locale of an earlier one, as Luxon itself does
+ * when it derives a date from another (`plus`, `setZone`). Its constructor is not part of Luxon's
+ * documented interface: the tests hold the result equal to `fromMillis`'s for any instant, so an
+ * upgrade that changes it fails there. A change to Luxon's default settings makes a new locale.
+ */
+function utcDateTime(millis: number): DateTime {
+  if (!shared || !sameDefaults(shared.settings)) {
+    shared = { loc: (DateTime.fromMillis(0, utc) as unknown as { loc: unknown }).loc, settings: luxonDefaults() };
+  }
+  return new DateTimeOfParts({ ts: millis, zone: FixedOffsetZone.utcInstance, loc: shared.loc });
+}
+
+/**
+ * The form the content system and the app API send ("2024-05-01T08:30:00.123Z", or with an
+ * offset "+02:00"), read character by character without the general ISO parser, which costs most
+ * of a record's reading. It gives the same value the general parser does; anything unusual
+ * (another form, a year before 1000, a day past the month's end) is left to the general parser.
  */
 function parseCommonUtcDateTime(text: string): DateTime | undefined {
-  const match = commonUtcPattern.exec(text);
-  if (!match) return undefined;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  if (year < 1000 || hour > 23 || minute > 59 || second > 59 || month < 1 || month > 12 || day < 1) return undefined;
-  const offsetHours = match[9] === undefined ? 0 : Number(match[9]);
-  const offsetMinutes = match[10] === undefined ? 0 : Number(match[10]);
-  if (offsetMinutes > 59) return undefined;
-  const millis = match[7] === undefined ? 0 : Math.floor(parseFloat(`0.${match[7]}`) * 1000);
+  if (text.length < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 1000 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || month < 1 || month > 12 || day < 1) return undefined;
+  let at = 19;
+  let millis = 0;
+  if (text[at] === '.') {
+    let end = at + 1;
+    while (end < text.length && end - at <= 9 && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+    const count = end - at - 1;
+    if (count === 0) return undefined;
+    // Up to three digits are the milliseconds as written; past that, the general parser's rounding.
+    millis = count <= 3 ? digitsAt(text, at + 1, count) * 10 ** (3 - count) : Math.floor(parseFloat(`0.${text.slice(at + 1, end)}`) * 1000);
+    at = end;
+  }
+  let offset: number;
+  if (text[at] === 'Z' && at + 1 === text.length) {
+    offset = 0;
+  } else if ((text[at] === '+' || text[at] === '-') && at + 6 === text.length && text[at + 3] === ':') {
+    const offsetHours = digitsAt(text, at + 1, 2);
+    const offsetMinutes = digitsAt(text, at + 4, 2);
+    if (offsetHours < 0 || offsetMinutes < 0 || offsetMinutes > 59) return undefined;
+    offset = (text[at] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
+  } else {
+    return undefined;
+  }
   const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
   if (new Date(local).getUTCDate() !== day) return undefined;
-  const offset = (match[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  return DateTime.fromMillis(local - offset * 60_000, { zone: FixedOffsetZone.utcInstance });
+  return utcDateTime(local - offset * 60_000);
+}
+
+const zero = 48;
+const digit = (value: number, unit: number) => zero + (Math.floor(value / unit) % 10);
+
+/**
+ * "YYYY-MM-DDTHH:MM:SS.mmmZ" for a four-digit year, from the fields the date already holds. Made
+ * as one flat string from its characters: the platform's `toISOString` (through a new Date) costs
+ * several times as much, and joining pieces leaves a string that has to be flattened later.
+ */
+function writeUtcText(value: DateTime): string {
+  const { year, month, day, hour, minute, second, millisecond } = value;
+  return String.fromCharCode(
+    digit(year, 1000), digit(year, 100), digit(year, 10), digit(year, 1), 45, // -
+    digit(month, 10), digit(month, 1), 45, // -
+    digit(day, 10), digit(day, 1), 84, // T
+    digit(hour, 10), digit(hour, 1), 58, // :
+    digit(minute, 10), digit(minute, 1), 58, // :
+    digit(second, 10), digit(second, 1), 46, // .
+    digit(millisecond, 100), digit(millisecond, 10), digit(millisecond, 1), 90, // Z
+  );
 }
 
 /** ISO-8601 with milliseconds (microseconds are not kept by JS dates); Z when held as UTC. */
 export function writeIsoDateTime(value: DateTime | undefined | null): string | null {
   if (!value) return null;
   if (value.zone.type === 'fixed' && value.offset === 0) {
-    // The platform's own writer gives the same text for four-digit years, at a fraction of the cost.
-    if (value.year >= 1000 && value.year <= 9999) return new Date(value.toMillis()).toISOString();
+    if (value.year >= 1000 && value.year <= 9999) return writeUtcText(value);
     return value.toUTC().toISO({ includeOffset: false, suppressMilliseconds: false }) + 'Z';
   }
   return value.toISO({ includeOffset: false, suppressMilliseconds: false });

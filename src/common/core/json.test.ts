@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { DateTime } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { DateTime, FixedOffsetZone, Settings } from 'luxon';
+import { afterEach, describe, expect, it } from 'vitest';
 import { parseIsoDateTime, writeIsoDateTime } from './iso_date_time';
 
 /** What the general ISO parser makes of a text with a zone: the value the quick path must equal. */
@@ -46,5 +46,35 @@ describe('ISO date-times', () => {
         expect(writeIsoDateTime(parseIsoDateTime(text))).toBe(text);
       }),
     );
+  });
+
+  describe('dates read quickly behave as Luxon makes them', () => {
+    const locale = Settings.defaultLocale;
+    afterEach(() => {
+      Settings.defaultLocale = locale;
+    });
+
+    it('for any instant: equal, valid, in UTC, and alike in every zone and format', () => {
+      fc.assert(
+        fc.property(fc.date({ min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z'), noInvalidDate: true }), (date) => {
+          const quick = parseIsoDateTime(date.toISOString())!;
+          const luxon = DateTime.fromMillis(date.getTime(), { zone: FixedOffsetZone.utcInstance });
+          expect(quick.equals(luxon)).toBe(true);
+          expect([quick.isValid, quick.zoneName, quick.locale, quick.toISO()]).toEqual([true, 'UTC', luxon.locale, luxon.toISO()]);
+          expect(quick.setZone('Europe/Berlin').toFormat('yyyy-MM-dd HH:mm ZZZZ')).toBe(luxon.setZone('Europe/Berlin').toFormat('yyyy-MM-dd HH:mm ZZZZ'));
+          expect(quick.plus({ days: 1 }).toISO()).toBe(luxon.plus({ days: 1 }).toISO());
+        }),
+        { numRuns: 200 },
+      );
+    });
+
+    it("follows a change of Luxon's default locale", () => {
+      const before = parseIsoDateTime('2024-05-01T08:30:00Z')!;
+      Settings.defaultLocale = 'de-DE';
+      const after = parseIsoDateTime('2024-05-01T08:30:00Z')!;
+      expect(before.locale).not.toBe('de-DE');
+      expect(after.locale).toBe('de-DE');
+      expect(after.toFormat('MMMM')).toBe('Mai');
+    });
   });
 });

@@ -25,6 +25,13 @@ function describe(value: unknown): string {
  */
 export const maxJsonDepth = 64;
 
+/**
+ * The path handed to a field read while its record's reader leaves paths out: only an error
+ * needs the path, and building one for every field costs more than reading most fields. A record
+ * whose fields fail is read again with real paths, so no error ever names this one.
+ */
+export const pathLeftOut = '(path left out)';
+
 export function tooDeep(path: string, value: unknown): JsonReadError {
   return new JsonReadError(path || '(root)', `at most ${maxJsonDepth} levels of nesting`, value);
 }

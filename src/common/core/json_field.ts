@@ -3,6 +3,7 @@ import {
   isJsonObject,
   JsonReadError,
   maxJsonDepth,
+  pathLeftOut,
   readFiniteNumber,
   readFreeJson,
   readWholeNumber,
@@ -44,6 +45,18 @@ export interface Field<T, I = T, R extends boolean = boolean> {
   write(value: T): JsonValue;
   /** The same field under another JSON key. */
   at(key: string): Field<T, I, R>;
+  /**
+   * How the field reads, for a record's compiled reader: its kind's reader for a present value,
+   * and what an absent value gives. Fields with a reading rule of their own have none.
+   */
+  readonly parts?: FieldParts<T>;
+}
+
+export interface FieldParts<T> {
+  readonly kind: Kind<T, unknown>;
+  /** Absent (or null): an error, undefined, or the fallback. */
+  readonly absent: 'required' | 'optional' | 'fallback';
+  readonly fallback?: T;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field at all, whatever it holds
@@ -71,6 +84,7 @@ function missing(path: string, expected: string): JsonReadError {
 export function required<T, I>(kind: Kind<T, I>): Field<T, I, true> {
   return build({
     kind: kind.kind,
+    parts: { kind: kind as Kind<T, unknown>, absent: 'required' },
     read: (value, path, depth) => {
       if (value === undefined) throw missing(path, kind.expected);
       return kind.read(value, path, depth);
@@ -83,6 +97,7 @@ export function required<T, I>(kind: Kind<T, I>): Field<T, I, true> {
 function withDefault<T, I>(kind: Kind<T, I>, fallback: T): Field<T, I, false> {
   return build({
     kind: kind.kind,
+    parts: { kind: kind as Kind<T, unknown>, absent: 'fallback', fallback },
     read: (value, path, depth) => (value === undefined ? fallback : kind.read(value, path, depth)),
     make: (value) => (value === undefined ? fallback : kind.make(value)),
     write: (value) => kind.write(value),
@@ -92,6 +107,7 @@ function withDefault<T, I>(kind: Kind<T, I>, fallback: T): Field<T, I, false> {
 export function optional<T, I>(kind: Kind<T, I>): Field<T | undefined, I, false> {
   return build({
     kind: kind.kind,
+    parts: { kind: kind as Kind<T | undefined, unknown>, absent: 'optional' },
     read: (value, path, depth) => (value === undefined ? undefined : kind.read(value, path, depth)),
     make: (value) => (value === undefined || value === null ? undefined : kind.make(value)),
     write: (value) => (value === undefined ? null : kind.write(value)),
@@ -182,7 +198,7 @@ function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
       const items = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) {
         const raw: unknown = value[i];
-        items[i] = item.read(raw === null ? undefined : raw, `${path}[${i}]`, depth + 1);
+        items[i] = item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : `${path}[${i}]`, depth + 1);
       }
       return Object.freeze(items);
     },
@@ -235,7 +251,7 @@ function mapKind<T, I>(item: Field<T, I>): Kind<ReadonlyMap<string, T>, MapInit<
       const entries: Array<[string, T]> = [];
       for (const name of Object.keys(value)) {
         const raw: unknown = value[name];
-        entries.push([name, item.read(raw === null ? undefined : raw, path ? `${path}.${name}` : name, depth + 1)]);
+        entries.push([name, item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : path ? `${path}.${name}` : name, depth + 1)]);
       }
       return readonlyMap(entries);
     },

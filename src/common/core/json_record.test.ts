@@ -20,6 +20,14 @@ class Branch extends jsonRecord('Branch', {
   parent: field.optLazyRecord<Tree>((): unknown => Tree),
 }) {}
 
+/** Keys that name members of every object, and a field with a reading rule of its own. */
+class Odd extends jsonRecord('Odd', {
+  proto: field.optText().at('__proto__'),
+  maker: field.optText().at('constructor'),
+  shown: field.text('none').at('toString'),
+  doubled: field.custom<number>({ read: (value) => (typeof value === 'number' ? value * 2 : 0), write: (value) => value / 2 }),
+}) {}
+
 class Tree extends jsonRecord('Tree', { name: field.text(), branch: field.optRecord(Branch) }, { identity: true }) {}
 
 function failure(read: () => unknown): JsonReadError {
@@ -55,10 +63,29 @@ describe('jsonRecord', () => {
     ['a null list element where a record is required', () => Branch.fromJson({ leaves: [null] }), 'leaves[0]', 'an object'],
     ['a wrong kind in a map', () => Branch.fromJson({ byName: { a: { id: 1, label: 3 } } }), 'byName.a.label', 'text'],
     ['a record that is not an object', () => Leaf.fromJson([], 'outer'), 'outer', 'an object'],
+    [
+      'a wrong kind deep inside records, maps and lists',
+      () => Branch.fromJson({ parent: { name: 'p', branch: { byName: { a: { id: 1 }, b: { id: 2, the_note: false } } } } }),
+      'parent.branch.byName.b.the_note',
+      'text',
+    ],
+    ['a missing required value under a path given', () => Tree.fromJson({ branch: {} }, 'data[3]'), 'data[3].name', 'text'],
   ])('fails on %s naming the path', (_, read, path, expected) => {
     const error = failure(read);
     expect(error.field).toBe(path);
     expect(error.expected).toBe(expected);
+  });
+
+  it('reads and writes keys that name members of every object as its own', () => {
+    const json = JSON.parse('{"__proto__": "p", "constructor": "c", "doubled": 4}') as unknown;
+    const odd = Odd.fromJson(json);
+    expect([odd.proto, odd.maker, odd.shown, odd.doubled]).toEqual(['p', 'c', 'none', 8]);
+    const written = odd.toJson();
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(Object.keys(written)).toEqual(['__proto__', 'constructor', 'toString', 'doubled']);
+    expect(JSON.stringify(odd)).toBe('{"__proto__":"p","constructor":"c","toString":"none","doubled":4}');
+    // Inherited members of the JSON object are not values that came.
+    expect(Odd.fromJson({}).maker).toBeUndefined();
   });
 
   it('compares by value, or by identity where declared, with hashes that agree', () => {

@@ -1,6 +1,6 @@
 import { deepEquals, recordText } from './equality';
 import { combineHash, hashOf } from './hash_of';
-import { isJsonObject, JsonReadError, maxJsonDepth, tooDeep, type JsonObject } from './json';
+import { isJsonObject, JsonReadError, maxJsonDepth, pathLeftOut, tooDeep, type JsonObject } from './json';
 import type { AnyField, Field } from './json_field';
 import { JsonRecordRegistry } from './json_record_registry';
 
@@ -80,6 +80,8 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
   const list: readonly AnyField[] = names.map((name) => fields[name]);
   const keys = names.map((name, i) => list[i].key ?? name);
   const identity = options.identity === true;
+  let reader: CompiledReader | undefined;
+  let writer: CompiledWriter | undefined;
 
   class JsonRecord {
     static readonly typeName = typeName;
@@ -106,12 +108,24 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     static readJson(json: unknown, path: string, depth: number): JsonRecord {
       if (!isJsonObject(json)) throw new JsonReadError(path || '(root)', 'an object', json);
       if (depth >= maxJsonDepth) throw tooDeep(path, json);
+      const read = (reader ??= compileReader(names, keys, list));
+      // Read without paths first; a record inside one being read so is read again by its parent.
+      if (path === pathLeftOut) return read(this.prototype as object, json, depth + 1) as JsonRecord;
+      try {
+        return read(this.prototype as object, json, depth + 1) as JsonRecord;
+      } catch {
+        return this.readWithPaths(json, path, depth + 1);
+      }
+    }
+
+    /** Field by field with each field's path, so that the error names where the JSON went wrong. */
+    private static readWithPaths(json: JsonObject, path: string, depth: number): JsonRecord {
       const value = Object.create(this.prototype) as Record<string, unknown>;
       for (let i = 0; i < names.length; i++) {
         const key = keys[i];
         // Own keys only: "toString" or "constructor" of the prototype are not values that came.
         const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        value[names[i]] = list[i].read(raw === null ? undefined : raw, path ? `${path}.${key}` : key, depth + 1);
+        value[names[i]] = list[i].read(raw === null ? undefined : raw, path ? `${path}.${key}` : key, depth);
       }
       return Object.freeze(value) as unknown as JsonRecord;
     }
@@ -137,10 +151,7 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as Record<string, unknown>;
-      const json: JsonObject = {};
-      for (let i = 0; i < names.length; i++) json[keys[i]] = list[i].write(self[names[i]]);
-      return json;
+      return (writer ??= compileWriter(names, keys, list))(this);
     }
 
     toJSON(): JsonObject {
@@ -155,4 +166,68 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
 
   JsonRecordRegistry.add(JsonRecord);
   return JsonRecord as unknown as JsonRecordClass<S>;
+}
+
+type CompiledReader = (prototype: object, json: JsonObject, depth: number) => object;
+type CompiledWriter = (record: object) => JsonObject;
+
+/*
+ * Each record type's reader and writer are compiled on first use into a function that names the
+ * type's fields one by one: every record of the type gets one shape, and every field's line calls
+ * that field's own reader, which the engine can inline. A loop over the fields calls all of them
+ * from one place, which it cannot: that costs reading and writing about twice as much. Names and
+ * JSON keys enter the code only as JSON string literals, so no name can change what it does.
+ */
+
+const literal = (text: string) => JSON.stringify(text);
+
+/** The fields' readers and kinds as constants of the compiled code: `f0`, `k0` and so on. */
+function constants(fields: readonly AnyField[]): string {
+  return fields.map((field, i) => `const f${i} = fields[${i}];${field.parts ? ` const k${i} = f${i}.parts.kind;` : ''}`).join('\n');
+}
+
+/** What a field's line reads from `r` (the JSON value, undefined for an absent key or null). */
+function readExpression(field: AnyField, i: number): string {
+  const parts = field.parts;
+  if (!parts) return `f${i}.read(r, pathLeftOut, depth)`;
+  // A present value goes straight to the kind; an absent required one through the field, to fail.
+  const absent = parts.absent === 'required' ? `f${i}.read(r, pathLeftOut, depth)` : parts.absent === 'fallback' ? `f${i}.parts.fallback` : 'undefined';
+  return `r === undefined ? ${absent} : k${i}.read(r, pathLeftOut, depth)`;
+}
+
+/** What a field's entry writes for the record's value `value`. */
+function writeExpression(field: AnyField, i: number, value: string): string {
+  const parts = field.parts;
+  if (!parts) return `f${i}.write(${value})`;
+  return parts.absent === 'optional' ? `${value} === undefined ? null : k${i}.write(${value})` : `k${i}.write(${value})`;
+}
+
+function compileReader(names: readonly string[], keys: readonly string[], fields: readonly AnyField[]): CompiledReader {
+  const lines = names.map((name, i) => {
+    const key = literal(keys[i]);
+    // Own keys only: "toString" or "constructor" of the prototype are not values that came.
+    return `r = json[${key}]; if (r === null || (r !== undefined && !hasOwn(json, ${key}))) r = undefined;
+      v[${literal(name)}] = ${readExpression(fields[i], i)};`;
+  });
+  const body = `${constants(fields)}
+    return function read(prototype, json, depth) {
+      const v = Object.create(prototype);
+      let r;
+      ${lines.join('\n')}
+      return Object.freeze(v);
+    };`;
+  return new Function('fields', 'hasOwn', 'pathLeftOut', body)(fields, Object.hasOwn, pathLeftOut) as CompiledReader;
+}
+
+function compileWriter(names: readonly string[], keys: readonly string[], fields: readonly AnyField[]): CompiledWriter {
+  const entries = names.map((name, i) => {
+    // In an object literal a plain "__proto__" key would set the prototype instead of a key.
+    const key = keys[i] === '__proto__' ? `[${literal(keys[i])}]` : literal(keys[i]);
+    return `${key}: ${writeExpression(fields[i], i, `record[${literal(name)}]`)}`;
+  });
+  const body = `${constants(fields)}
+    return function write(record) {
+      return { ${entries.join(',\n')} };
+    };`;
+  return new Function('fields', body)(fields) as CompiledWriter;
 }
