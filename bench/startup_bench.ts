@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
@@ -32,6 +32,30 @@ interface Visit {
   readonly page: string;
   /** Whether the service worker answered the page's requests. */
   readonly fromServiceWorker: boolean;
+  /** Moments of the start in page time: the start script's arrival, the app's marks, the engine's. */
+  readonly trace: readonly (readonly [string, number])[];
+}
+
+/** The marks the app and its database worker leave, in the order a start reaches them. */
+const traceMarks: Record<string, string> = {
+  'brex-start': 'start script running',
+  'brex-engine-loaded': 'engine compiled (worker)',
+  'brex-file-pool-ready': 'file pool ready (worker)',
+  'brex-database-open': 'database open',
+  'brex-start-route': 'start route decided',
+};
+
+/** The worker's marks on the page's clock: each thread counts from its own time origin. */
+async function workerMarks(page: Page): Promise<Array<[string, number]>> {
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  const marks: Array<[string, number]> = [];
+  for (const worker of page.workers()) {
+    const found = await worker
+      .evaluate(() => ({ origin: performance.timeOrigin, marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]) }))
+      .catch(() => ({ origin: 0, marks: [] as Array<[string, number]> }));
+    for (const [name, at] of found.marks) marks.push([name, found.origin + at - pageOrigin]);
+  }
+  return marks;
 }
 
 /** The start route's page is the top page of the route tree, whatever the first screen is, once
@@ -86,7 +110,10 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
     const documentScripts = [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname);
     const databaseOpen = performance.getEntriesByName('brex-database-open')[0];
     const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '');
+    const startScript = performance.getEntriesByType('resource').find((entry) => /\/start_app-[^/]*\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
+    const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]);
     return {
+      marks: startScript ? [['start script arrived', startScript.responseEnd] as [string, number], ...marks] : marks,
       firstPaint: paint ? paint.startTime : Number.NaN,
       scripts: [...new Set([...documentScripts, ...scripts])],
       databaseOpen: databaseOpen ? databaseOpen.startTime : Number.NaN,
@@ -94,8 +121,10 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
       fromServiceWorker: Boolean(navigator.serviceWorker?.controller),
     };
   }, shownAt);
+  const marks = [...measured.marks, ...(await workerMarks(page))];
   await page.close();
-  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page, fromServiceWorker: measured.fromServiceWorker };
+  const trace = [...marks.map(([name, at]) => [traceMarks[name] ?? name, at] as const).filter(([name]) => !name.startsWith('brex-')), ['page drawn', shownAt] as const].sort((a, b) => a[1] - b[1]);
+  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page, fromServiceWorker: measured.fromServiceWorker, trace };
 }
 
 /**
@@ -309,6 +338,8 @@ export async function runStartupBench(): Promise<boolean> {
       const spread = `${Math.round(Math.min(...times))}-${Math.round(Math.max(...times))} ms`;
       // Each script the page takes in costs its thread, whatever the script's size.
       const scripts = Math.round(median(visits.map((v) => v.scripts.length)));
+      const typical = visits.find((v) => v.startRouteMs === middle) ?? visits[0];
+      console.log(`startup: trace of the median warm ${label}: ${typical.trace.map(([name, at]) => `${name} ${Math.round(at)} ms`).join(', ')}`);
       line(`warm ${label} (${pages}), median of ${visits.length}, spread ${spread}, ${scripts} scripts, database open at ${Math.round(median(visits.map((v) => v.databaseOpenMs)))} ms,`, `${Math.round(middle)} ms`, `${goal} ms`, met);
     }
     return allMet;

@@ -56,6 +56,9 @@ export interface StartedApp {
 
 /** The entry: sets up crash reporting and starts the app under it. */
 export function startApp(): StartedApp {
+  // Marks on the page's timeline (with the database's open and the engine's in its worker) show
+  // where a start's time goes.
+  globalThis.performance?.mark?.('brex-start');
   // The entry started the database worker; the file opens beside the steps before the dependencies step.
   const launchHref = window.location.href;
   rememberLaunchLink(launchHref);

@@ -59,6 +59,7 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
         log: (line) => void inject(diagnosticLogToken).logMessage(line),
       });
       inject(startLocationToken).set(location);
+      globalThis.performance?.mark?.('brex-start-route');
       // The router is built here rather than at the first frame, so the start page's code
       // loads while the last steps run.
       startPage.loaded = inject(AppRouter).startPageLoaded;

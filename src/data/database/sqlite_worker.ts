@@ -38,7 +38,7 @@ function opfsAvailable(): boolean {
 // The engine loads as soon as the worker starts (the page may start it early); a failure to load
 // is reported by the open that needs it.
 const engineLoading = sqlite3InitModule();
-engineLoading.catch(() => undefined);
+engineLoading.then(() => globalThis.performance?.mark?.('brex-engine-loaded')).catch(() => undefined);
 
 type Sqlite3 = Awaited<typeof engineLoading>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -80,6 +80,7 @@ function installPool(sqlite3: Sqlite3): Promise<Pool> {
 void lockTaken
   .then(async (held) => {
     if (held && opfsAvailable()) await installPool(await engineLoading);
+    globalThis.performance?.mark?.('brex-file-pool-ready');
   })
   .catch(() => undefined);
 
