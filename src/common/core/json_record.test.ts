@@ -88,6 +88,27 @@ describe('jsonRecord', () => {
     expect(Odd.fromJson({}).maker).toBeUndefined();
   });
 
+  it('reads, writes and fails alike before and after its type is read often enough to be compiled', () => {
+    const reads: Array<() => unknown> = [
+      () => Branch.fromJson({ leaves: [{ id: 1, label: 'a' }, { id: 2.5 }], byName: { x: { id: 3, the_note: 'n' } } }),
+      () => Odd.fromJson(JSON.parse('{"__proto__": "p", "toString": "s", "doubled": 1}')),
+      () => Branch.fromJson({ parent: { name: 'p', branch: { leaves: [{ id: 1 }, { id: true }] } } }),
+      () => Tree.fromJson({ branch: { byName: {} } }, 'data[0]'),
+    ];
+    const outcome = (read: () => unknown) => {
+      try {
+        const value = read() as { toJson(): unknown };
+        return JSON.stringify([value.toJson(), JSON.parse(JSON.stringify(value)), Object.getPrototypeOf(value.toJson()) === Object.prototype]);
+      } catch (error) {
+        return error instanceof JsonReadError ? `${error.field}: ${error.message}` : String(error);
+      }
+    };
+    const first = reads.map(outcome);
+    expect(first[2]).toBe('parent.branch.leaves[1].id: JSON field "parent.branch.leaves[1].id": expected a finite number, got boolean true');
+    expect(first[3]).toMatch(/^data\[0\]\.name: /);
+    for (let round = 0; round < 40; round++) expect(reads.map(outcome)).toEqual(first);
+  });
+
   it('compares by value, or by identity where declared, with hashes that agree', () => {
     const json = { leaves: [{ id: 1 }], byName: { b: { id: 2 }, a: { id: 3 } } };
     expect(Branch.fromJson(json).equals(Branch.fromJson(json))).toBe(true);

@@ -1,6 +1,6 @@
 import { deepEquals, recordText } from './equality';
 import { combineHash, hashOf } from './hash_of';
-import { isJsonObject, JsonReadError, maxJsonDepth, pathLeftOut, tooDeep, type JsonObject } from './json';
+import { isJsonObject, JsonReadError, maxJsonDepth, pathLeftOut, setJsonKey, tooDeep, type JsonObject } from './json';
 import type { AnyField, Field } from './json_field';
 import { JsonRecordRegistry } from './json_record_registry';
 
@@ -82,6 +82,8 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
   const identity = options.identity === true;
   let reader: CompiledReader | undefined;
   let writer: CompiledWriter | undefined;
+  let reads = 0;
+  let writes = 0;
 
   class JsonRecord {
     static readonly typeName = typeName;
@@ -108,6 +110,8 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     static readJson(json: unknown, path: string, depth: number): JsonRecord {
       if (!isJsonObject(json)) throw new JsonReadError(path || '(root)', 'an object', json);
       if (depth >= maxJsonDepth) throw tooDeep(path, json);
+      // A type read only a few times (most of the start's) is not worth compiling.
+      if (reader === undefined && ++reads < compileAfter) return this.readWithPaths(json, path, depth + 1);
       const read = (reader ??= compileReader(names, keys, list));
       // Read without paths first; a record inside one being read so is read again by its parent.
       if (path === pathLeftOut) return read(this.prototype as object, json, depth + 1) as JsonRecord;
@@ -125,7 +129,8 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
         const key = keys[i];
         // Own keys only: "toString" or "constructor" of the prototype are not values that came.
         const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        value[names[i]] = list[i].read(raw === null ? undefined : raw, path ? `${path}.${key}` : key, depth);
+        const at = path === pathLeftOut ? path : path ? `${path}.${key}` : key;
+        value[names[i]] = list[i].read(raw === null ? undefined : raw, at, depth);
       }
       return Object.freeze(value) as unknown as JsonRecord;
     }
@@ -151,6 +156,12 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     }
 
     toJson(): JsonObject {
+      if (writer === undefined && ++writes < compileAfter) {
+        const self = this as unknown as Record<string, unknown>;
+        const json: JsonObject = {};
+        for (let i = 0; i < names.length; i++) setJsonKey(json, keys[i], list[i].write(self[names[i]]));
+        return json;
+      }
       return (writer ??= compileWriter(names, keys, list))(this);
     }
 
@@ -178,6 +189,9 @@ type CompiledWriter = (record: object) => JsonObject;
  * from one place, which it cannot: that costs reading and writing about twice as much. Names and
  * JSON keys enter the code only as JSON string literals, so no name can change what it does.
  */
+
+/** Reads (and writes) of a type before it is compiled: compiling costs about as much as a few dozen reads. */
+const compileAfter = 16;
 
 const literal = (text: string) => JSON.stringify(text);
 
