@@ -109,6 +109,19 @@ describe('jsonRecord', () => {
     for (let round = 0; round < 40; round++) expect(reads.map(outcome)).toEqual(first);
   });
 
+  it('reads each field once, also when a later field fails and the error is told', () => {
+    let seen = 0;
+    class Counted extends jsonRecord('Counted', {
+      noted: field.custom<number>({ read: (value) => (seen++, typeof value === 'number' ? value : 0), write: (value) => value }),
+      id: field.int(),
+    }) {}
+    for (let round = 0; round < 40; round++) {
+      expect(failure(() => Counted.fromJson({ noted: 1, id: 'x' })).field).toBe('id');
+      expect(Counted.fromJson({ noted: 2, id: 3 }).noted).toBe(2);
+    }
+    expect(seen).toBe(80);
+  });
+
   it('compares by value, or by identity where declared, with hashes that agree', () => {
     const json = { leaves: [{ id: 1 }], byName: { b: { id: 2 }, a: { id: 3 } } };
     expect(Branch.fromJson(json).equals(Branch.fromJson(json))).toBe(true);

@@ -84,6 +84,15 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
   let writer: CompiledWriter | undefined;
   let reads = 0;
   let writes = 0;
+  const failure: ReadFailure = { at: 0 };
+
+  function readField(json: JsonObject, path: string, depth: number, i: number): unknown {
+    const key = keys[i];
+    // Own keys only: "toString" or "constructor" of the prototype are not values that came.
+    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+    const at = path === pathLeftOut ? path : path ? `${path}.${key}` : key;
+    return list[i].read(raw === null ? undefined : raw, at, depth);
+  }
 
   class JsonRecord {
     static readonly typeName = typeName;
@@ -112,26 +121,22 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
       if (depth >= maxJsonDepth) throw tooDeep(path, json);
       // A type read only a few times (most of the start's) is not worth compiling.
       if (reader === undefined && ++reads < compileAfter) return this.readWithPaths(json, path, depth + 1);
-      const read = (reader ??= compileReader(names, keys, list));
+      const read = (reader ??= compileReader(names, keys, list, failure));
       // Read without paths first; a record inside one being read so is read again by its parent.
       if (path === pathLeftOut) return read(this.prototype as object, json, depth + 1) as JsonRecord;
       try {
         return read(this.prototype as object, json, depth + 1) as JsonRecord;
       } catch {
+        // The field that failed is read again, now with its path, to fail naming where.
+        readField(json, path, depth + 1, failure.at);
         return this.readWithPaths(json, path, depth + 1);
       }
     }
 
-    /** Field by field with each field's path, so that the error names where the JSON went wrong. */
+    /** Field by field with each field's path, so that an error names where the JSON went wrong. */
     private static readWithPaths(json: JsonObject, path: string, depth: number): JsonRecord {
       const value = Object.create(this.prototype) as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) {
-        const key = keys[i];
-        // Own keys only: "toString" or "constructor" of the prototype are not values that came.
-        const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        const at = path === pathLeftOut ? path : path ? `${path}.${key}` : key;
-        value[names[i]] = list[i].read(raw === null ? undefined : raw, at, depth);
-      }
+      for (let i = 0; i < names.length; i++) value[names[i]] = readField(json, path, depth, i);
       return Object.freeze(value) as unknown as JsonRecord;
     }
 
@@ -216,21 +221,32 @@ function writeExpression(field: AnyField, i: number, value: string): string {
   return parts.absent === 'optional' ? `${value} === undefined ? null : k${i}.write(${value})` : `k${i}.write(${value})`;
 }
 
-function compileReader(names: readonly string[], keys: readonly string[], fields: readonly AnyField[]): CompiledReader {
+/** Where a compiled reader last failed: the index of the field it was reading. */
+interface ReadFailure {
+  at: number;
+}
+
+function compileReader(names: readonly string[], keys: readonly string[], fields: readonly AnyField[], failure: ReadFailure): CompiledReader {
   const lines = names.map((name, i) => {
     const key = literal(keys[i]);
     // Own keys only: "toString" or "constructor" of the prototype are not values that came.
-    return `r = json[${key}]; if (r === null || (r !== undefined && !hasOwn(json, ${key}))) r = undefined;
+    return `at = ${i}; r = json[${key}]; if (r === null || (r !== undefined && !hasOwn(json, ${key}))) r = undefined;
       v[${literal(name)}] = ${readExpression(fields[i], i)};`;
   });
+  // A failure inside a record of the same type is overwritten as the error passes this one.
   const body = `${constants(fields)}
     return function read(prototype, json, depth) {
       const v = Object.create(prototype);
-      let r;
-      ${lines.join('\n')}
+      let r, at = 0;
+      try {
+        ${lines.join('\n')}
+      } catch (error) {
+        failure.at = at;
+        throw error;
+      }
       return Object.freeze(v);
     };`;
-  return new Function('fields', 'hasOwn', 'pathLeftOut', body)(fields, Object.hasOwn, pathLeftOut) as CompiledReader;
+  return new Function('fields', 'hasOwn', 'pathLeftOut', 'failure', body)(fields, Object.hasOwn, pathLeftOut, failure) as CompiledReader;
 }
 
 function compileWriter(names: readonly string[], keys: readonly string[], fields: readonly AnyField[]): CompiledWriter {
