@@ -34,6 +34,10 @@ beforeAll(async () => {
   expect(await page.evaluate(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
   await holdReminderOffers(page);
+  // The service worker's first install fills its cache with the whole shell, which on a crowded
+  // machine takes over a minute. The walks below go offline: one that did so during the install
+  // would fail it, and this page would then have no offline shell at all.
+  await shellCached(page);
 });
 afterAll(async () => {
   await fetch(`${phone.baseUrl}/__test/e-learning/enrollments`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: '{}' });
@@ -161,8 +165,6 @@ describe('e-learning', () => {
   });
 
 
-  // Its reload offline needs the service worker's cache, whose first filling (the whole app
-  // shell) takes this phone's own install: on a crowded machine that alone can pass a minute.
   test('offline, a course card says the course needs a connection and stays on the list, also after a reload from the device', async () => {
     const { page, context } = phone;
     await openELearning(page);
@@ -186,7 +188,7 @@ describe('e-learning', () => {
     } finally {
       await context.setOffline(false);
     }
-  }, 120_000);
+  });
 
   test('a PDF item opens from its address online, then from the device offline, and comes back after a reload', async () => {
     const { page, context } = phone;
