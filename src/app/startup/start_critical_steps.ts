@@ -50,9 +50,7 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
     startupRoute: async () => {
       const location = await resolveStartRoute({
         cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),
-        guest: DiLocatorImplementation.locator.isRegistered(GuestUserService)
-          ? inject(GuestUserService)
-          : new GuestUserService(inject(sharedPreferencesToken)),
+        guest: inject(GuestUserService),
         preferences: inject(sharedPreferencesToken),
         readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
         guestUserId: buildSettings().guestUserId,

@@ -51,13 +51,15 @@ import { keptIdArgs } from '../routes/route_args';
 /** Opens an audio page with its id kept in the address, so a reload opens the same series or meditation. */
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
-    if (r.isRegistered(AppRouter)) await r.get(AppRouter).replaceRoot(...keptIdArgs.at(location, { id }));
+    await r.get(AppRouter).replaceRoot(...keptIdArgs.at(location, { id }));
   };
 }
 
+/** The navigator feature's permission prompt, when the app has that feature (an optional need). */
 function requestPermission(r: Registrar, trigger: NotificationPermissionTrigger): void {
-  if (!r.isRegistered(notificationPermissionManagerToken)) return;
-  void r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger).catch(() => undefined);
+  void loadedKeyIfAny(r, notificationPermissionManagerToken)
+    .then((manager) => manager?.maybeRequestPermission(trigger))
+    .catch(() => undefined);
 }
 
 /** The badge feature's audio rules when the app has them; without it finishing a clip awards nothing. */

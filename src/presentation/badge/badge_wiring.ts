@@ -82,7 +82,6 @@ const wiring: FeatureWiring = {
     r.lazy(redeemBadgePagePortsKey, () => ({
       imageUrlOf,
       showResultsBadges: () => {
-        if (!r.isRegistered(AppRouter)) return;
         const router = r.get(AppRouter);
         if (router.canPop()) router.pop();
         void router.replaceRoot('/results');
@@ -92,7 +91,7 @@ const wiring: FeatureWiring = {
           await r.get(badgeSharePortToken).share({
             picture: createElement(BadgeResultScreenshot, { imageUrl: imageUrlOf(badge) ?? '', name: badge.name, description: badge.content?.description ?? '', side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height) }),
             side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height),
-            isMounted: () => r.isRegistered(AppRouter) && r.get(AppRouter).currentLocation === HomeRoutes.redeemBadge,
+            isMounted: () => r.get(AppRouter).currentLocation === HomeRoutes.redeemBadge,
             onSuccess: () => void r.get(diagnosticLogToken).logMessage(`-- [RedeemBadgePage] shared badge ${badge.nameLaravel ?? badge.name}`),
           });
         } catch (error) {

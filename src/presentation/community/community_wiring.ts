@@ -81,12 +81,14 @@ const wiring: FeatureWiring = {
           translate: (key) => appI18n.t(key),
           log: (line) => void log(line),
           preferences: r.get(sharedPreferencesToken),
-          signedInProfile: () => (r.isRegistered(profileAuthenticationBlocToken) ? r.get(profileAuthenticationBlocToken).state.user : undefined),
+          signedInProfile: () => r.get(profileAuthenticationBlocToken).state.user,
         }),
     );
   },
-  presentation: (r) => {
+  presentation: async (r) => {
     const console = (line: string) => F.logger.presentation.debug(line);
+    // Badges are an optional need: wired before this feature whenever the app has them.
+    const badges = await loadedKeyIfAny(r, badgesRepositoryKey);
     // The profile's side of the user's own member: its counts and bio, the bio page's join, the own posts.
     r.lazy(communityProfilePortToken, () => {
       const bloc = () => r.get(communityBlocKey);
@@ -119,10 +121,9 @@ const wiring: FeatureWiring = {
           profiles: r.get(authenticationRepositoryToken).userStream,
           cachedResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
           earnedBadgeIds: async () => {
-            const badges = await loadedKeyIfAny(r, badgesRepositoryKey);
             if (!badges) return Result.success([]);
             const earned = await badges.provider.fetchBadgesEarnedByUserLaravel();
-            return earned.when({ success: (badges) => Result.success(badges.map((badge) => badge.id)), failure: (failure) => Result.failure(failure) });
+            return earned.when({ success: (list) => Result.success(list.map((badge) => badge.id)), failure: (failure) => Result.failure(failure) });
           },
           preferences: r.get(sharedPreferencesToken),
           overlay: LoadingOverlay,
@@ -138,7 +139,7 @@ const wiring: FeatureWiring = {
       () =>
         new CommunityUserProfileBloc({
           repository: r.get(communityRepositoryKey),
-          badges: r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider : undefined,
+          badges: badges?.provider,
           console,
         }),
       (bloc) => bloc.close(),

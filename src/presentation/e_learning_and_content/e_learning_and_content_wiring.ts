@@ -74,7 +74,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
-    const push = (location: string) => (r.isRegistered(AppRouter) ? void r.get(AppRouter).push(location) : undefined);
+    const push = (location: string) => void r.get(AppRouter).push(location);
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
       const course = r.get(eLearningCourseBlocKey);

@@ -9,7 +9,6 @@ import { buildSettings } from '../../../../app/flavors/build_settings';
 import { F } from '../../../../app/flavors/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
-import { ConsoleAnalyticsSink } from '../../../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
@@ -31,7 +30,7 @@ import { loadedKey } from '../../../../common/di/loaded_key';
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    const analytics = (): AnalyticsSink => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink());
+    const analytics = (): AnalyticsSink => r.get(analyticsSinkToken);
     const log = (line: string) => void r.get(fileLoggerServiceToken).logMessage(line);
     // The manager and the plug-in it asks through load with the first moment of success.
     r.lazy(notificationPermissionManagerToken, (): NotificationPermissionRequests => {
