@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 import { F } from '../../../app/flavors/flavors';
 import { isJsonObject } from '../../../common/core/json';
-import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { readEach } from '../../net/json/read_each';
@@ -9,73 +8,44 @@ import { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
 import { resultMonthRangeKey, isSameResultLocalMonth } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
-import { resultsQueryDate, type ResultsApiService } from './results_api_service';
-import type { ResultsCacheService } from './results_cache_service';
+import { resultsQueryDate } from './results_api_service';
 import { filterResults, mergeResults } from './results_merge';
-import type { ResultsMemo } from './results_memo';
 import type { ResultsResponse } from './results_response';
-import { failedRequest, missingExerciseId, type ResultsBackgroundWork, type ResultsStoreContext } from './results_store_context';
-import { failureOf, type ResultsSync } from './results_sync';
+import { failedRequest, missingExerciseId, ResultsStorePart } from './results_store_context';
+import { failureOf } from './results_sync';
 
 /**
  * The results store's reads: the user's results (memoised for a short while), a month or two of
  * them merged from the device and the app API, and the summaries. A month read keeps on the device
  * what the server returned, but never a result deleted here nor one whose change waits to be sent.
  */
-export class ResultsReads {
-  private readonly _api: ResultsApiService;
-  private readonly _cache: ResultsCacheService;
-  private readonly _sync: ResultsSync;
-  private readonly _memo: ResultsMemo<ResultDto[]>;
-  private readonly _deletedIds: Set<number>;
-  private readonly _background: ResultsBackgroundWork;
-  private readonly _log: DiagnosticLog;
-  private readonly _userId: () => Promise<number>;
-
-  constructor(context: ResultsStoreContext) {
-    this._api = context.api;
-    this._cache = context.cache;
-    this._sync = context.sync;
-    this._memo = context.memo;
-    this._deletedIds = context.deletedIds;
-    this._background = context.background;
-    this._log = context.log;
-    this._userId = context.userId;
-  }
-
-  private log(line: string): void {
-    void this._log.logMessage(line);
-  }
-
-  private startInBackground(work: Promise<unknown>): void {
-    this._background.start(work);
-  }
+export class ResultsReads extends ResultsStorePart {
 
   async fetchResults(options: { fromCache?: boolean } = {}): Promise<Result<ResultDto[]>> {
     try {
       this.log('--- fetchAllResults: START ---');
-      const userId = await this._userId();
+      const userId = await this.context.userId();
       if (options.fromCache) {
-        const cached = await this._cache.fetchResultsByUserID(userId);
+        const cached = await this.context.cache.fetchResultsByUserID(userId);
         this.log(`fetchAllResults: Fetched cached ${cached.length} exercises from cache.`);
         if (cached.length > 0) {
           this.log('--- fetchAllResults: RETURNING CACHED RESULTS ---');
           return Result.success(cached);
         }
       }
-      const memoised = this._memo.value;
+      const memoised = this.context.memo.value;
       if (memoised) {
         this.log(`--- fetchAllResults: RETURNING MEMOIZED RESULTS (${memoised.length}) ---`);
         return Result.success([...memoised]);
       }
-      const generation = this._memo.generation;
-      const fetched = await ApiRequestManager.guardApiCall(() => this._api.fetchResults(), { mapper: (body: ResultsResponse) => body });
+      const generation = this.context.memo.generation;
+      const fetched = await ApiRequestManager.guardApiCall(() => this.context.api.fetchResults(), { mapper: (body: ResultsResponse) => body });
       if (fetched.isSuccess()) {
         const list = [...fetched.data.data];
         this.log('--- fetchAllResults SUCCESS ---');
         this.log(`fetchAllResults: ${list.length} exercises fetched from remote`);
         this.log('--- fetchAllResults: returning fetched results ---');
-        this._memo.store(list, generation);
+        this.context.memo.store(list, generation);
         return Result.success([...list]);
       }
       const failure = failureOf(fetched);
@@ -83,7 +53,7 @@ export class ResultsReads {
       this.log(`fetchAllResults: ${failure.debugMessage}`);
       this.log(`fetchAllResults: ${failure.errorMessage ?? 'null'}`);
       this.log(`fetchAllResults: ${failure.reason}`);
-      const cached = await this._cache.fetchResultsByUserID(userId);
+      const cached = await this.context.cache.fetchResultsByUserID(userId);
       this.log('--- fetchAllResults: RETURNING CACHED RESULTS AFTER FAILURE ---');
       return Result.success(cached);
     } catch (error) {
@@ -99,11 +69,11 @@ export class ResultsReads {
     const nextMonth = startDate.startOf('month').plus({ months: 1 });
     const months: Array<{ key: string; reference: DateTime }> = [{ key: resultMonthRangeKey(startDate), reference: startDate }];
     if (isForTwoMonth) months.push({ key: resultMonthRangeKey(nextMonth), reference: nextMonth });
-    const userId = await this._userId();
+    const userId = await this.context.userId();
     // Results saved, synced or deleted while this read runs make its list older than the table.
-    const generation = this._memo.generation;
+    const generation = this.context.memo.generation;
     const cached: ResultDto[] = [];
-    const monthRows = await this._cache.fetchCachedResultsByDateRanges(
+    const monthRows = await this.context.cache.fetchCachedResultsByDateRanges(
       months.map(({ key }) => key),
       userId,
     );
@@ -117,7 +87,7 @@ export class ResultsReads {
       return Result.success(cached);
     }
     const remote = await ApiRequestManager.guardApiCall(
-      () => this._api.fetchResultsByDate({ start_date: resultsQueryDate(startDate), end_date: resultsQueryDate(endDate) }),
+      () => this.context.api.fetchResultsByDate({ start_date: resultsQueryDate(startDate), end_date: resultsQueryDate(endDate) }),
       { mapper: (body: ResultsResponse) => body },
     );
     if (!remote.isSuccess()) {
@@ -129,17 +99,17 @@ export class ResultsReads {
     this.filterResults(filtered, remote.data.data);
     this.log(`--- [resultRepositoryImpl] remoteResults filtered length ${filtered.length}`);
     // A result changed on the device whose change the server has not taken is shown, and kept, as the device holds it.
-    const unconfirmed = await this._sync.unconfirmedIdsOf(userId);
-    const merged = mergeResults(cached, filtered, this._log).map((result) => (result.id !== undefined && unconfirmed.has(result.id) ? (cached.find((row) => row.id === result.id) ?? result) : result));
+    const unconfirmed = await this.context.sync.unconfirmedIdsOf(userId);
+    const merged = mergeResults(cached, filtered, this.context.log).map((result) => (result.id !== undefined && unconfirmed.has(result.id) ? (cached.find((row) => row.id === result.id) ?? result) : result));
     this.log(`--- [resultRepositoryImpl] cachedResultsForRange length ${cached.length} `);
     this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
     this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
     for (const { key, reference } of months) {
-      await this._cache.cacheResultsByDateRange(
+      await this.context.cache.cacheResultsByDateRange(
         key,
-        merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference) && !(result.id !== undefined && this._deletedIds.has(result.id))),
+        merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference) && !(result.id !== undefined && this.context.deletedIds.has(result.id))),
         userId,
-        () => generation === this._memo.generation,
+        () => generation === this.context.memo.generation,
         unconfirmed,
       );
     }
@@ -147,26 +117,26 @@ export class ResultsReads {
   }
 
   filterResults(into: ResultDto[], results: readonly ResultDto[]): void {
-    filterResults(into, results, this._log);
+    filterResults(into, results, this.context.log);
   }
 
   async fetchResultsSummary(fromCache: boolean): Promise<Result<ResultSummaryDto[]>> {
     if (fromCache) {
-      const summaries = await this._cache.fetchCacheResultsSummary();
+      const summaries = await this.context.cache.fetchCacheResultsSummary();
       F.logger.data.debug(`-- [Summary] Cache returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
       return Result.success(summaries);
     }
-    const fetched = await ApiRequestManager.guardApiCall(() => this._api.fetchResultsSummary(), {
+    const fetched = await ApiRequestManager.guardApiCall(() => this.context.api.fetchResultsSummary(), {
       mapper: (body: unknown) => {
         const list = isJsonObject(body) ? body['data'] : undefined;
         if (!Array.isArray(list)) throw new TypeError('summaries: "data" is not a list');
-        return readEach(list, (item) => ResultSummaryDto.fromJson(item), (i, error) => void this._log.logMessage(`-- [Summary] skipped summary ${i}: ${errorText(error)}`));
+        return readEach(list, (item) => ResultSummaryDto.fromJson(item), (i, error) => void this.context.log.logMessage(`-- [Summary] skipped summary ${i}: ${errorText(error)}`));
       },
     });
     if (!fetched.isSuccess()) return Result.failure(failedRequest(missingExerciseId));
     const summaries = fetched.data;
     F.logger.data.debug(`-- [Summary] Remote returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
-    this.startInBackground(this._cache.cacheResultsSummary(summaries));
+    this.startInBackground(this.context.cache.cacheResultsSummary(summaries));
     return Result.success(summaries);
   }
 }

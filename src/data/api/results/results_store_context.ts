@@ -67,3 +67,27 @@ export const missingExerciseId = 'Exercise id is missing';
 export function nowLocal(clock: Clock): DateTime {
   return DateTime.fromMillis(clock.nowMs());
 }
+
+/**
+ * The results reads, writes and watch import: each reaches the store's shared pieces through the
+ * one context, with the few calls all three make of it.
+ */
+export abstract class ResultsStorePart {
+  constructor(protected readonly context: ResultsStoreContext) {}
+
+  protected log(line: string): void {
+    void this.context.log.logMessage(line);
+  }
+
+  protected startInBackground(work: Promise<unknown>): void {
+    this.context.background.start(work);
+  }
+
+  protected invalidateResultsMemo(): void {
+    this.context.memo.invalidate();
+  }
+
+  protected syncResults(): Promise<boolean> {
+    return this.context.syncResults();
+  }
+}

@@ -1,7 +1,4 @@
-import type { Subject } from 'rxjs';
 import { F } from '../../../app/flavors/flavors';
-import type { Clock } from '../../../common/core/clock';
-import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { NetworkError } from '../../net/http/network_error';
@@ -9,17 +6,11 @@ import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
-import type { ResultsApiService } from './results_api_service';
-import type { ResultsCacheService } from './results_cache_service';
-import type { ResultsChange } from './results_changed_key';
-import type { ResultsMemo } from './results_memo';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { guidedBreathingStartExercisePostIdKey } from './results_repository';
-import { failedRequest, missingExerciseId, nowLocal, stackOf, type ResultsBackgroundWork, type ResultsStoreContext } from './results_store_context';
-import type { ResultsSummaryUpdater } from './results_summary_updater';
-import { BoundExceeded, failureOf, replacementUniqueId, type ResultsSync } from './results_sync';
+import { failedRequest, missingExerciseId, nowLocal, stackOf, ResultsStorePart } from './results_store_context';
+import { BoundExceeded, failureOf, replacementUniqueId } from './results_sync';
 import { StoredCopy } from './stored_copy';
-import type { StreakChecker } from './streak_checker';
 
 /**
  * The results store's writes: a save writes the result to the device as waiting for upload, then
@@ -28,64 +19,15 @@ import type { StreakChecker } from './streak_checker';
  * to the server first and then leaves the device. Each write is told on `resultsChanged` once the
  * device holds it.
  */
-export class ResultsWrites {
-  private readonly _api: ResultsApiService;
-  private readonly _cache: ResultsCacheService;
-  private readonly _sync: ResultsSync;
-  private readonly _summaries: ResultsSummaryUpdater;
-  private readonly _streak: StreakChecker;
-  private readonly _memo: ResultsMemo<ResultDto[]>;
-  private readonly _deletedIds: Set<number>;
-  private readonly _background: ResultsBackgroundWork;
-  private readonly _resultsChanged: Subject<ResultsChange>;
-  private readonly _syncResults: () => Promise<boolean>;
-  private readonly _log: DiagnosticLog;
-  private readonly _userId: () => Promise<number>;
-  private readonly _isConnected: () => Promise<boolean>;
-  private readonly _newUuid: () => string;
-  private readonly _clock: Clock;
-
-  constructor(context: ResultsStoreContext) {
-    this._api = context.api;
-    this._cache = context.cache;
-    this._sync = context.sync;
-    this._summaries = context.summaries;
-    this._streak = context.streak;
-    this._memo = context.memo;
-    this._deletedIds = context.deletedIds;
-    this._background = context.background;
-    this._resultsChanged = context.resultsChanged;
-    this._syncResults = context.syncResults;
-    this._log = context.log;
-    this._userId = context.userId;
-    this._isConnected = context.isConnected;
-    this._newUuid = context.newUuid;
-    this._clock = context.clock;
-  }
-
-  private log(line: string): void {
-    void this._log.logMessage(line);
-  }
-
-  private startInBackground(work: Promise<unknown>): void {
-    this._background.start(work);
-  }
-
-  private _invalidateResultsMemo(): void {
-    this._memo.invalidate();
-  }
-
-  private syncResults(): Promise<boolean> {
-    return this._syncResults();
-  }
+export class ResultsWrites extends ResultsStorePart {
 
 
   async uploadResults(result: ResultDto, options: { uploadExercise?: boolean } = {}): Promise<Result<void>> {
     const uploadExercise = options.uploadExercise ?? true;
-    const started = this._clock.monotonicMs();
-    const elapsed = () => Math.round(this._clock.monotonicMs() - started);
+    const started = this.context.clock.monotonicMs();
+    const elapsed = () => Math.round(this.context.clock.monotonicMs() - started);
     try {
-      this._invalidateResultsMemo();
+      this.invalidateResultsMemo();
       this.log(`-- [uploadResults] Starting uploadResults - uploadExercise: ${uploadExercise}, exerciseID: ${result.exerciseID ?? 'null'}`);
       this.log(
         `[WATER TEMP][upload] context=ResultsRepositoryImpl.uploadResults exerciseID=${result.exerciseID ?? 'null'} ` +
@@ -94,12 +36,12 @@ export class ResultsWrites {
       let local = result;
       if (!local.completedAt) {
         this.log('-- [uploadResults] completedAt was null, defaulting to local resultCompletionNow()');
-        local = local.copyWith({ completedAt: nowLocal(this._clock) });
+        local = local.copyWith({ completedAt: nowLocal(this.context.clock) });
       }
-      const userId = await this._userId();
+      const userId = await this.context.userId();
       // The caller's own client id when it has one, so saving one result twice keeps one row. It is
       // also the key the result is sent under, however often it is sent.
-      const rowKey = local.uniqueID ? local.uniqueID : this._newUuid();
+      const rowKey = local.uniqueID ? local.uniqueID : this.context.newUuid();
       if (uploadExercise) {
         if (!local.exerciseID) {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
@@ -107,15 +49,15 @@ export class ResultsWrites {
         }
         // On the device first, waiting for upload: from here on a failed or unanswered send, or an
         // app closed before the answer, leaves it for the next sync.
-        const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) });
-        const written = await this._cache.cacheResult(waiting, userId, rowKey);
+        const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });
+        const written = await this.context.cache.cacheResult(waiting, userId, rowKey);
         if (written.isFailure()) {
           this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
           return written;
         }
-        this._resultsChanged.next({ kind: 'saved' });
-        this.startInBackground(this._streak.handleDailyStreakNotification());
-        const sent = await this._sync.whileSending(rowKey, () => this._sync.sendCreate(waiting, userId));
+        this.context.resultsChanged.next({ kind: 'saved' });
+        this.startInBackground(this.context.streak.handleDailyStreakNotification());
+        const sent = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendCreate(waiting, userId));
         this.log(`-- [uploadResults] API upload result: ${sent.outcome !== 'failed'}`);
         if (sent.outcome === 'stored') {
           local = sent.stored;
@@ -131,7 +73,7 @@ export class ResultsWrites {
           this.startInBackground(this.syncResults());
         }
       }
-      this.startInBackground(this._summaries.addResult(local, userId));
+      this.startInBackground(this.context.summaries.addResult(local, userId));
       this.log(`-- [uploadResults] completed successfully in ${elapsed()}ms`);
       return Result.success(undefined);
     } catch (error) {
@@ -143,15 +85,15 @@ export class ResultsWrites {
 
   async updateResults(result: ResultDto): Promise<Result<void>> {
     try {
-      this._invalidateResultsMemo();
+      this.invalidateResultsMemo();
       this.log(
         `-- [updateResults] Received dto id=${result.id ?? 'null'} uniqueID=${result.uniqueID ?? 'null'} exerciseID=${result.exerciseID ?? 'null'} ` +
           `toolID=${result.toolID ?? 'null'} rounds=${result.metaData?.rounds?.length ?? 0}`,
       );
-      const userId = await this._userId();
+      const userId = await this.context.userId();
       // A record already replaced by an earlier failed edit is about to be deleted: an edit of it
       // (from a page that still shows it) goes to its replacement instead of to the doomed record.
-      const replacedBefore = result.id !== undefined && (await this._sync.pendingDeletesOf(userId)).includes(result.id);
+      const replacedBefore = result.id !== undefined && (await this.context.sync.pendingDeletesOf(userId)).includes(result.id);
       if (replacedBefore) this.log(`-- [updateResults] Server record id=${result.id} is queued for deletion; its replacement takes the edit`);
       if (result.id !== undefined && !replacedBefore) return await this._editStored(result, result.id, userId);
       if (result.exerciseID) {
@@ -163,17 +105,17 @@ export class ResultsWrites {
           const failure = failureOf(recreated);
           this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
         }
-        this._resultsChanged.next({ kind: 'updated' });
+        this.context.resultsChanged.next({ kind: 'updated' });
         return Result.success(undefined);
       }
       if (result.uniqueID) {
         this.log(`-- [updateResults] Caching result locally uniqueID=${result.uniqueID} userID=${userId}`);
-        const written = await this._cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this._clock) }) }), userId, result.uniqueID);
+        const written = await this.context.cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) }), userId, result.uniqueID);
         if (written.isFailure()) {
           this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
           return written;
         }
-        this._resultsChanged.next({ kind: 'updated' });
+        this.context.resultsChanged.next({ kind: 'updated' });
         this.log(`-- [updateResults] Triggering background upload for uniqueID=${result.uniqueID}`);
         this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
       }
@@ -191,28 +133,28 @@ export class ResultsWrites {
    * an error status, an answer naming nothing) leaves the change for the next sync.
    */
   private async _editStored(result: ResultDto, id: number, userId: number): Promise<Result<void>> {
-    const rowKey = result.uniqueID ? result.uniqueID : this._newUuid();
-    const version = nowLocal(this._clock);
+    const rowKey = result.uniqueID ? result.uniqueID : this.context.newUuid();
+    const version = nowLocal(this.context.clock);
     const edited = result.copyWith({ uniqueID: rowKey, metaData: (result.metaData ?? new ResultsMetaDataDto()).copyWith({ dbUpdateDate: version }) });
     this.log(`-- [updateResults] Caching result locally uniqueID=${rowKey} userID=${userId}`);
     // Marked as waiting before the row holds it: an app closed in between sends the row as it was.
-    await this._sync.queueEdit(id, userId);
-    const written = await this._cache.cacheResult(edited, userId, rowKey);
+    await this.context.sync.queueEdit(id, userId);
+    const written = await this.context.cache.cacheResult(edited, userId, rowKey);
     if (written.isFailure()) {
       this.log(`-- [updateResults] Cache write FAILED for uniqueID=${rowKey}`);
       return written;
     }
-    this._resultsChanged.next({ kind: 'updated' });
+    this.context.resultsChanged.next({ kind: 'updated' });
     this.log(`-- [updateResults] Updating server record id=${id}`);
-    const outcome = await this._sync.whileSending(rowKey, () => this._sync.sendEdit(edited, id));
+    const outcome = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendEdit(edited, id));
     if (outcome === 'stored') {
-      await this._sync.editStored(id, userId, version);
+      await this.context.sync.editStored(id, userId, version);
       return Result.success(undefined);
     }
     this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${outcome}, debug=`);
     if (outcome === 'gone') {
-      await this._sync.editGone(id, rowKey, userId);
-      this._resultsChanged.next({ kind: 'updated' });
+      await this.context.sync.editGone(id, rowKey, userId);
+      this.context.resultsChanged.next({ kind: 'updated' });
     }
     // Without an exercise the result counts in no summary but as a session of nothing: it is refreshed.
     if (!result.exerciseID) this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
@@ -222,20 +164,20 @@ export class ResultsWrites {
 
   async deleteResults(id: number): Promise<Result<void>> {
     try {
-      this._invalidateResultsMemo();
+      this.invalidateResultsMemo();
       this.log(`-- [RepositoryImpl] deleteResults START id=${id}`);
-      const userId = await this._userId();
-      const cached = await this._cache.fetchResultById(id, userId);
+      const userId = await this.context.userId();
+      const cached = await this.context.cache.fetchResultById(id, userId);
       this.log(`-- [RepositoryImpl] deleteResults cached id=${id} uuid=${cached?.uniqueID ?? 'null'} exerciseID=${cached?.exerciseID ?? 'null'}`);
-      const response = await this._sync.sendDelete(id);
+      const response = await this.context.sync.sendDelete(id);
       if (!response.isSuccessful) {
         this.log(`-- [RepositoryImpl] deleteResults FAILED id=${id} error=${response.bodyText}`);
         return Result.failure(failedRequest(response.bodyText));
       }
-      this._deletedIds.add(id);
-      await this._cache.deleteExerciseResults(id, userId);
-      this._resultsChanged.next({ kind: 'deleted' });
-      if (cached?.exerciseID) await this._summaries.removeSession(cached.exerciseID);
+      this.context.deletedIds.add(id);
+      await this.context.cache.deleteExerciseResults(id, userId);
+      this.context.resultsChanged.next({ kind: 'deleted' });
+      if (cached?.exerciseID) await this.context.summaries.removeSession(cached.exerciseID);
       this.log(`-- [RepositoryImpl] deleteResults DONE id=${id}`);
       return Result.success(undefined);
     } catch (error) {
@@ -247,28 +189,28 @@ export class ResultsWrites {
   }
 
   async deleteLocalResult(uniqueID: string): Promise<void> {
-    this._invalidateResultsMemo();
+    this.invalidateResultsMemo();
     this.log(`-- [RepositoryImpl] deleteLocalResult uuid=${uniqueID}`);
-    await this._cache.clearSyncedResultsByUniqueIDs([uniqueID]);
-    this._resultsChanged.next({ kind: 'deleted' });
+    await this.context.cache.clearSyncedResultsByUniqueIDs([uniqueID]);
+    this.context.resultsChanged.next({ kind: 'deleted' });
   }
 
   async startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> {
-    this._invalidateResultsMemo();
+    this.invalidateResultsMemo();
     this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** START');
-    const rowKey = this._newUuid();
+    const rowKey = this.context.newUuid();
     try {
-      const userId = await this._userId();
+      const userId = await this.context.userId();
       if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
-      const body = result.toRequestBody(this._clock);
+      const body = result.toRequestBody(this.context.clock);
       F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
-      const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(body, rowKey), { mapper: (b: unknown) => b, optional: true });
+      const posted = await ApiRequestManager.guardApiCall(() => this.context.api.uploadResult(body, rowKey), { mapper: (b: unknown) => b, optional: true });
       if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
       const copy = StoredCopy.fromEnvelope(posted.data, result);
       // A placeholder the server did not name cannot be told apart from a result to upload; it
       // stays off the device rather than be uploaded twice.
       const stored = copy ? (copy.record ?? result.copyWith({ id: copy.id })) : undefined;
-      if (stored?.completedAt) await this._cache.cacheResult(stored, userId, rowKey);
+      if (stored?.completedAt) await this.context.cache.cacheResult(stored, userId, rowKey);
       this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** END');
       return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, copy?.id]]));
     } catch (error) {
@@ -278,26 +220,26 @@ export class ResultsWrites {
   }
 
   async discardGuidedBreathingStartRecord(id: number): Promise<void> {
-    this._invalidateResultsMemo();
-    this._deletedIds.add(id);
+    this.invalidateResultsMemo();
+    this.context.deletedIds.add(id);
     this.log(`-- [discardStartRecord] id=${id}`);
     // Queued first: an app closed while the delete is under way sends it with the next sync.
-    await this._sync.queueDelete(id);
+    await this.context.sync.queueDelete(id);
     try {
       // The start record never counted in the summaries, so only its row goes, not a session.
-      await this._cache.deleteExerciseResults(id, await this._userId());
+      await this.context.cache.deleteExerciseResults(id, await this.context.userId());
     } catch (error) {
       this.log(`-- [discardStartRecord] Local row of id=${id} not removed: ${errorText(error)}`);
     }
-    if (!(await this._isConnected())) return;
+    if (!(await this.context.isConnected())) return;
     try {
-      const response = await this._sync.sendDelete(id);
+      const response = await this.context.sync.sendDelete(id);
       // Already gone on the server (or never this user's): nothing is left to delete.
       if (!response.isSuccessful && response.status !== 404 && response.status !== 410) {
         this.log(`-- [discardStartRecord] Server refused to delete id=${id}: ${response.bodyText}`);
         return;
       }
-      await this._sync.forgetDeletes([id], await this._userId());
+      await this.context.sync.forgetDeletes([id], await this.context.userId());
     } catch (error) {
       this.log(`-- [discardStartRecord] Delete of id=${id} not sent: ${errorText(error)}`);
     }
