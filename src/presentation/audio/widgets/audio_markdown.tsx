@@ -1,6 +1,6 @@
-import { useMemo, type MouseEvent } from 'react';
-import { launchUriPath } from '../../../common/utils/link_launcher';
+import { useMemo } from 'react';
 import { markdownHtml, type MarkdownRules } from '../../common/widgets/markdown_html';
+import { MarkdownBlock } from '../../common/widgets/markdown_text';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 
 const descriptionRules: MarkdownRules = { tags: ['p', 'br', 'strong', 'em', 'b', 'i', 'ul', 'ol', 'li', 'a', 'h3', 'h4', 'blockquote'], attributes: ['href'] };
@@ -14,12 +14,5 @@ export function audioMarkdownHtml(markdown: string): string {
 export function AudioMarkdown({ markdown }: { readonly markdown: string }) {
   const { textStyles, colors } = useBrexTheme();
   const html = useMemo(() => audioMarkdownHtml(markdown), [markdown]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as HTMLElement).closest('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) void launchUriPath(href);
-  };
-  return <div data-testid="audio-description" onClick={onClick} style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <MarkdownBlock html={html} testId="audio-description" style={{ ...textStyles.regular14.css, color: colors.textPrimary.css }} />;
 }

@@ -1,4 +1,4 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
 import { markdownHtml, type MarkdownRules } from './markdown_html';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -13,10 +13,8 @@ export function renderMarkdown(markdown: string): string {
   return markdownHtml(markdown, descriptionRules);
 }
 
-/** The description of an exercise; its links open through the app's link rules, never in place. */
-export function MarkdownText({ markdown }: { readonly markdown: string }) {
-  const { textStyles, colors } = useBrexTheme();
-  const html = useMemo(() => renderMarkdown(markdown), [markdown]);
+/** Markdown already made safe HTML, drawn in the given style; its links open through the app's link rules, never in place. */
+export function MarkdownBlock({ html, testId, style }: { readonly html: string; readonly testId: string; readonly style: CSSProperties }) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as HTMLElement).closest('a');
     if (!anchor) return;
@@ -24,12 +22,12 @@ export function MarkdownText({ markdown }: { readonly markdown: string }) {
     const href = anchor.getAttribute('href');
     if (href) void launchUriPath(href);
   };
-  return (
-    <div
-      data-testid="exercise-description"
-      onClick={onClick}
-      style={{ ...textStyles.regular14B.css, color: colors.textPrimary.css }}
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  return <div data-testid={testId} onClick={onClick} style={style} dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+/** The description of an exercise. */
+export function MarkdownText({ markdown }: { readonly markdown: string }) {
+  const { textStyles, colors } = useBrexTheme();
+  const html = useMemo(() => renderMarkdown(markdown), [markdown]);
+  return <MarkdownBlock html={html} testId="exercise-description" style={{ ...textStyles.regular14B.css, color: colors.textPrimary.css }} />;
 }
