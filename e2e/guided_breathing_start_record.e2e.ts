@@ -144,7 +144,7 @@ test('a session whose start gets no answer saves as a result of its own, never o
   await finishWithoutRounds(page);
 
   // The next start request fails; the session runs one round and is saved.
-  await startSession(page, () => arm({ status: 503, count: 1, path: '/v2/strapi-exercise-user' }));
+  await startSession(page, () => arm({ status: 503, count: 1, path: '/v2/strapi-exercise-user', userId: user.id }));
   await page.getByTestId('breathing-phase').dblclick();
   await phaseIs(page, 'retention');
   await page.clock.runFor(12_000);

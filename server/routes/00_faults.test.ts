@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandInServer } from '../app';
+import { resultsTestToken } from './results_test_support/users';
 
 let app: FastifyInstance | undefined;
 
@@ -44,6 +45,16 @@ describe('fault switch', () => {
     await status('GET', '/v2/meals');
     expect((await app!.inject({ method: 'GET', url: '/__test/faults' })).json()).toEqual([{ status: 404, delayMs: null, path: '/v2/me', remaining: 1 }]);
     expect(await status('GET', '/v2/me?locale=en')).toBe(404);
+  });
+
+  it("armed for one user, meets only that user's requests", async () => {
+    await server();
+    const send = (options: object) => app!.inject(options) as never;
+    const [mine, theirs] = [await resultsTestToken(send, 'faults-mine@brex.local'), await resultsTestToken(send, 'faults-theirs@brex.local')];
+    const me = async (token: string) => (await app!.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${token}` } })).json() as { data: { id: number } };
+    await arm({ status: 503, count: 1, path: '/v2/me', userId: (await me(mine)).data.id });
+    const statusOf = async (token?: string) => (await app!.inject({ method: 'GET', url: '/v2/me', headers: token ? { authorization: `Bearer ${token}` } : {} })).statusCode;
+    expect([await statusOf(theirs), await statusOf(), await statusOf(mine), await statusOf(mine)]).toEqual([200, 401, 503, 200]);
   });
 
   it('delays a request without changing its answer', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { callerId } from '../caller_id';
 import type { ServerModule } from '../context';
 
 /** One armed fault: the next `remaining` matching requests answer `status`, or wait `delayMs` first. */
@@ -6,11 +7,15 @@ interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly path?: string;
+  /** Only this user's requests: browser tests share one stand-in, and another's must not meet the fault. */
+  readonly userId?: number;
   remaining: number;
 }
 
 const maxDelayMs = 120_000;
 const faultsPath = '/__test/faults';
+/** Marks the fault switch's own look-up of a caller, which the switch lets through. */
+const lookupHeader = 'x-stand-in-fault-lookup';
 
 function isFaultStatus(value: unknown): value is number {
   return value === 401 || value === 404 || (typeof value === 'number' && Number.isInteger(value) && value >= 500 && value <= 599);
@@ -29,7 +34,7 @@ function matches(fault: Fault, path: string): boolean {
 
 function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object.';
-  const { status, delayMs, count, path } = body as Record<string, unknown>;
+  const { status, delayMs, count, path, userId } = body as Record<string, unknown>;
   if (status !== undefined && !isFaultStatus(status)) return 'status must be 401, 404 or a 5xx status.';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxDelayMs)) {
     return `delayMs must be a whole number from 0 to ${maxDelayMs}.`;
@@ -37,7 +42,8 @@ function parseFault(body: unknown): Fault | string {
   if (status === undefined && delayMs === undefined) return 'Give a status, a delayMs or both.';
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) return 'count must be a whole number from 1 to 1000.';
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must be text beginning with "/".';
-  return { status: status as number | undefined, delayMs: delayMs as number | undefined, path: path as string | undefined, remaining: count };
+  if (userId !== undefined && (typeof userId !== 'number' || !Number.isInteger(userId))) return 'userId must be a whole number.';
+  return { status: status as number | undefined, delayMs: delayMs as number | undefined, path: path as string | undefined, userId: userId as number | undefined, remaining: count };
 }
 
 /**
@@ -51,9 +57,13 @@ const faults: ServerModule = (app, context) => {
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
-    if (path.startsWith('/__test/')) return;
-    const fault = armed.find((f) => f.remaining > 0 && matches(f, path));
-    if (!fault) return;
+    if (path.startsWith('/__test/') || request.headers[lookupHeader] !== undefined) return;
+    const candidates = armed.filter((f) => f.remaining > 0 && matches(f, path));
+    if (candidates.length === 0) return;
+    const caller = candidates.some((f) => f.userId !== undefined) ? await callerId(app, request, { [lookupHeader]: '1' }) : undefined;
+    const fault = candidates.find((f) => f.userId === undefined || f.userId === caller);
+    // Another request may have taken the last of it while this one's caller was looked up.
+    if (!fault || fault.remaining <= 0) return;
     fault.remaining -= 1;
     armed = armed.filter((f) => f.remaining > 0);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
