@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
 import { DatabaseException } from './database_exception';
 import { DatabaseWorkerHost, type OpenedEngine } from './database_worker_host';
+import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
 import { appDatabaseLocation } from './app_database_location';
 import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
@@ -20,6 +21,9 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+
+// Installed before the file pool opens its handles, so every write of the database is watched.
+const writeWatch = StorageWriteWatch.install();
 
 // One pool of file handles serves the whole origin; two tabs using it at once would corrupt it.
 const lockName = 'brex-database-opfs-sahpool';
@@ -99,7 +103,7 @@ async function openEngine(path: string): Promise<OpenedEngine> {
     db = new sqlite3.oo1.DB(':memory:', 'c');
     persistent = false;
   }
-  return { engine: new WasmSqliteEngine(sqlite3, db), persistent };
+  return { engine: new WasmSqliteEngine(sqlite3, db, () => writeWatch.takeRefusal()), persistent };
 }
 
 const host = new DatabaseWorkerHost(openEngine);
