@@ -36,7 +36,7 @@ import { remoteConfigClientToken } from '../../services/remote_config/remote_con
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
-import { F } from '../flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { AppPlatform } from './app_platform';
 
 /** The account client and its service are made together, once, on first use of either. */

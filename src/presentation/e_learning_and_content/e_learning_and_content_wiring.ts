@@ -1,5 +1,5 @@
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';

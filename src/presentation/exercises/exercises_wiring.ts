@@ -1,5 +1,5 @@
 import { takeWhile } from 'rxjs';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';

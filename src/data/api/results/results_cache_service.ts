@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { writeIsoDateTime } from '../../../common/core/iso_date_time';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';

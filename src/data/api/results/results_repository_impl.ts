@@ -1,7 +1,7 @@
 import { v4 as uuidV4 } from 'uuid';
 import { Subject, type Observable } from 'rxjs';
 import type { DateTime } from 'luxon';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { withTimeout } from '../../../common/utils/with_timeout';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { errorText } from '../../../common/utils/error_text';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { NetworkError } from '../../net/http/network_error';
