@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengeLogsTables } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_tables';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
@@ -19,6 +20,7 @@ export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],
   provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken, beginnersGuideBlocKey],
+  tables: [quorlChallengeLogsTables],
   routes: [
     lazyPage('QuorlsChallengesPage', () => import('./quorls_challenges_page')),
     lazyPage('QuorlsChallengesIntroVideoPage', () => import('./intro/quorls_challenges_intro_video_page')),
