@@ -51,11 +51,6 @@ export class DatabaseException extends Error {
   get isStorageFull(): boolean {
     return isStorageFullFailure(this.code, this.message);
   }
-
-  /** The database file is damaged or is no database at all. */
-  get isDamagedFile(): boolean {
-    return this.code.startsWith('SQLITE_CORRUPT') || this.code.startsWith('SQLITE_NOTADB') || /database disk image is malformed|file is not a database/i.test(this.message);
-  }
 }
 
 const quotaMarker = /QuotaExceededError|storage quota/i;
@@ -74,12 +69,6 @@ export function isStorageFull(error: unknown): boolean {
   if (name === 'QuotaExceededError') return true;
   const code = (error as { code?: unknown } | null)?.code;
   return isStorageFullFailure(typeof code === 'string' ? code : '', errorText(error));
-}
-
-/** Any value thrown by a write into a damaged database file. */
-export function isDamagedFile(error: unknown): boolean {
-  if (error instanceof DatabaseException) return error.isDamagedFile;
-  return DatabaseException.from(error).isDamagedFile;
 }
 
 export const multipleStatementsCode = 'MULTIPLE_STATEMENTS';

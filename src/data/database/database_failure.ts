@@ -1,12 +1,13 @@
 import { errorText } from '../../common/utils/error_text';
 import { FailureReasons } from '../net/result/failure_reasons';
 import { FailureResult } from '../net/result/failure_result';
-import { isDamagedFile, isStorageFull } from './database_exception';
+import { isDatabaseDamage } from './database_damage';
+import { isStorageFull } from './database_exception';
 
 /** Why a local write that threw `error` failed, in the words a screen chooses its message by. */
 export function databaseFailureReason(error: unknown): FailureReasons {
   if (isStorageFull(error)) return FailureReasons.storageFull;
-  if (isDamagedFile(error)) return FailureReasons.databaseDamaged;
+  if (isDatabaseDamage(error)) return FailureReasons.databaseDamaged;
   return FailureReasons.databaseProblem;
 }
 
