@@ -6,14 +6,14 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
 import { healthServiceToken } from '../../data/services/health/health_connection';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
 import { settingsPageServicesToken } from './settings_page_services';
 import { DeepLinkNavigation } from './deep_link_navigation';
 import { WebAppLinkLauncher } from './web_app_link_launcher';
 import { WatchAppCheck } from './watch_app_check';
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { WatchChannel } from '../../services/watch/watch_channel';
