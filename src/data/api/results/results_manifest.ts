@@ -2,6 +2,7 @@ import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
+import { resultsTables } from './results_tables';
 
 /** The results store: its API service, its local cache and the repository over both, the scheduler of what waits on the device, and the change stream of the user's results. */
 export const resultsManifest: FeatureManifest = {
@@ -10,5 +11,6 @@ export const resultsManifest: FeatureManifest = {
   needs: ['language_preference'],
   // The streak notifications' service is looked up at its first call (see the wiring).
   provides: [ResultsRepository, pendingSendsKey, resultsChangedKey],
+  tables: [resultsTables],
   wiring: () => import('./results_wiring'),
 };
