@@ -1,5 +1,5 @@
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
@@ -15,6 +15,7 @@ import { LessonCompletionOutbox } from '../../data/api/e_learning_and_content/se
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { StoredUser } from '../../data/core/stored_user';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
@@ -31,6 +32,8 @@ import { ELearningCourseBloc } from './curse/e_learning_course_bloc';
 import { FetchCourseEvent } from './curse/e_learning_course_state';
 import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey } from './e_learning_keys';
 import { ELearningLessonPageBloc } from './lesson/e_learning_lesson_page_bloc';
+import { ContentOverviewBloc } from '../content/bloc/content_overview_bloc';
+import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_key';
 
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
@@ -71,10 +74,14 @@ const wiring: FeatureWiring = {
       flush();
       return repository;
     });
+    // The stored course list holds the flagship languages of this user's enrollments, and its stamp
+    // goes with it, so that the next user's first visit asks the server.
+    clearOnSignOut(r, () => Promise.all([r.get(eLearningAndContentRepositoryKey).forgetCachedLists(), r.get(sharedPreferencesToken).remove(CacheExpirationManager.elearningContentKey)]));
   },
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     const push = (location: string) => void r.get(AppRouter).push(location);
+    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(), (bloc) => bloc.close());
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
       const course = r.get(eLearningCourseBlocKey);

@@ -3,7 +3,7 @@ import { clockToken } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
@@ -86,6 +86,8 @@ const wiring: FeatureWiring = {
     clearOnSignOut(r, () => r.get(ProfileBloc).add({ type: 'clearProfileData' }));
     clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());
     clearOnSignOut(r, () => r.get(ProfileExercisesPageBloc).clear());
+    // The stamp of this user's community profile: the next user's first look asks the community again.
+    clearOnSignOut(r, () => r.get(sharedPreferencesToken).remove(CacheExpirationManager.communityProfileKey));
   },
 };
 

@@ -1,6 +1,6 @@
 import { v5 as uuidV5 } from 'uuid';
 import type { DateTime } from 'luxon';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
@@ -414,6 +414,16 @@ export class ResultsSync {
       F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: ${errorText(error)}`);
     }
     return false;
+  }
+
+  /**
+   * The user's results the app API has not taken, one entry each: those saved only on the device
+   * (by device id and time) and the stored ones whose change waits (by server id).
+   */
+  async waitingOf(userId: number): Promise<string[]> {
+    const unsent = (await this._cache.fetchLocalMissingExercisesFromRemote(userId)).map((r) => `${r.uniqueID ?? 'null'}@${r.completedAt?.toISO() ?? 'null'}`);
+    const changed = [...(await this.unconfirmedIdsOf(userId))].map((id) => `id=${id}`);
+    return [...unsent, ...changed];
   }
 
   /** True when a result waits for upload or a queued request waits to be sent. */

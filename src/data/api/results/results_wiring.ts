@@ -18,6 +18,8 @@ import { loadedKey } from '../../../common/di/loaded_key';
 import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { resultsChangedKey } from './results_changed_key';
+import { resultsWaitingKey } from './results_waiting_key';
+import { clearOnSignOut } from '../../session/clear_on_sign_out';
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -25,6 +27,7 @@ const wiring: FeatureWiring = {
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(pendingSendsKey, () => new PendingSendScheduler(r.get(diagnosticLogToken)));
     r.lazy(resultsChangedKey, () => r.get(ResultsRepository).resultsChanged);
+    r.lazy(resultsWaitingKey, () => ({ count: () => r.get(ResultsRepository).countResultsWaiting() }));
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
@@ -40,6 +43,8 @@ const wiring: FeatureWiring = {
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );
     });
+    // What the app API holds goes with the user; what it does not waits for the user's next sign-in.
+    clearOnSignOut(r, ({ userId }) => r.get(ResultsRepository).clearCache(userId));
   },
 };
 

@@ -5,8 +5,8 @@ import { appNavigationKey } from './app_navigation_key';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { WindowUrlOpener } from '../../../../common/utils/window_url_opener';
-import { buildSettings } from '../../../../app/flavors/build_settings';
-import { F } from '../../../../app/flavors/flavors';
+import { buildSettings } from '../../../../common/config/build_settings';
+import { F } from '../../../../common/config/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
@@ -26,6 +26,7 @@ import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challen
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 import { loadedKey } from '../../../../common/di/loaded_key';
+import { signOutKey } from '../../../../data/session/sign_out_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
@@ -68,6 +69,7 @@ const wiring: FeatureWiring = {
         router,
         hasRootView: () => router()?.viewMounted ?? false,
         auth: r.get(authenticationRepositoryToken),
+        signOut: async () => (await loadedKey(r, signOutKey)).run('session expired'),
         tokens: r.get(CustomStrapiAuthSettings),
         prefs: r.get(sharedPreferencesToken),
         guest: r.get(GuestUserService),
