@@ -5,14 +5,15 @@ import type { PendingSendReason, PendingSends } from './pending_sends_key';
 interface Lane {
   readonly send: () => Promise<boolean>;
   running?: Promise<boolean>;
-  /** The send asked for while one runs: it starts when that one ends, and every asker shares it. */
+  /** The send a request asked for while one runs: it starts when that one ends, and every request meanwhile shares it. */
   next?: Promise<boolean>;
 }
 
 /**
- * Sends what waits on the device, one lane (one table's owner) at a time each: a lane asked while
- * it sends runs once more afterwards, so a row written during a send is not left for a later
- * trigger, and never two sends of one table run side by side.
+ * Sends what waits on the device, one send per lane (one table's owner) at a time: never two
+ * sends of one table side by side. A caller that wants the answer shares the send under way; a
+ * request (a trigger, a write) that comes while a lane sends gets one more send after it, so a row
+ * written during a send is not left for some later trigger.
  */
 export class PendingSendScheduler implements PendingSends {
   private readonly _lanes = new Map<string, Lane>();
@@ -23,22 +24,25 @@ export class PendingSendScheduler implements PendingSends {
     this._lanes.set(lane, { send });
   }
 
-  async request(reason: PendingSendReason): Promise<void> {
-    await Promise.all([...this._lanes.keys()].map((lane) => this.run(lane, reason)));
+  async request(reason: PendingSendReason, lane?: string): Promise<void> {
+    const names = lane === undefined ? [...this._lanes.keys()] : [lane];
+    await Promise.all(names.map((name) => this._again(name, reason)));
   }
 
   run(name: string, reason: PendingSendReason): Promise<boolean> {
     const lane = this._lanes.get(name);
     if (!lane) return Promise.resolve(false);
-    if (lane.running) {
-      const running = lane.running;
-      lane.next ??= running.then(
-        () => this._start(name, lane, reason),
-        () => this._start(name, lane, reason),
-      );
-      return lane.next;
-    }
-    return this._start(name, lane, reason);
+    return lane.running ?? this._start(name, lane, reason);
+  }
+
+  /** A send that starts after the one under way, if any; the requests meanwhile share it. */
+  private _again(name: string, reason: PendingSendReason): Promise<boolean> {
+    const lane = this._lanes.get(name);
+    if (!lane) return Promise.resolve(false);
+    if (!lane.running) return this._start(name, lane, reason);
+    const after = () => this._start(name, lane, reason);
+    lane.next ??= lane.running.then(after, after);
+    return lane.next;
   }
 
   private _start(name: string, lane: Lane, reason: PendingSendReason): Promise<boolean> {
