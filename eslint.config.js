@@ -10,9 +10,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 // belongs to exactly one layer below; a source file in a folder no layer names fails lint, so a
 // new folder is placed on purpose. Folders are relative to src/.
 const layers = {
-  common: { folders: ['common', 'assets', 'vite-env.d.ts'], reads: ['flavors'] },
-  // The flavour is fixed before any wiring exists, and every layer reads its build settings and logger.
-  flavors: { folders: ['app/flavors'], reads: ['common'] },
+  // The kernel: the build settings, the flavour and the logger are in common/config, since the
+  // flavour is fixed before any wiring exists and every layer reads them.
+  common: { folders: ['common', 'assets', 'vite-env.d.ts'], reads: [] },
   data: {
     folders: [
       'data',
@@ -21,21 +21,20 @@ const layers = {
       'surveys/data',
       'surveys/domain',
     ],
-    reads: ['common', 'flavors'],
+    reads: ['common'],
   },
   // Platform services build on the storage foundations; what the data side needs of a service it
   // declares itself, as an interface and key the service implements.
-  services: { folders: ['services'], reads: ['common', 'flavors', 'data'] },
+  services: { folders: ['services'], reads: ['common', 'data'] },
   presentation: {
     folders: ['presentation', 'base_authentication_package/bloc', 'surveys/presentation'],
-    reads: ['common', 'flavors', 'data', 'services'],
+    reads: ['common', 'data', 'services'],
   },
   // The app shell composes everything: it reads every layer, and no layer reads it.
   app: { folders: ['app', 'main.tsx', 'test_setup.ts'] },
 };
 const layerMessages = {
   common: 'common/ knows nothing of the layers above it.',
-  flavors: 'app/flavors reads only common/: every layer reads it.',
   data: 'data/ never imports the platform services, screens, state holders or the app shell: declare the interface and key the data side needs beside it.',
   services: 'services/ never import screens, state holders or the app shell.',
   presentation: 'presentation/ never imports the app shell.',

@@ -1,5 +1,5 @@
-import { F, flavorFromName } from './app/flavors/flavors';
-import { buildFlavorName } from './app/flavors/build_settings';
+import { F, flavorFromName } from './common/config/flavors';
+import { buildFlavorName } from './common/config/build_settings';
 import { prestartDatabaseWorker } from './data/database/database_worker_prestart';
 
 // The flavour is set first thing; everything else reads it through `F`.

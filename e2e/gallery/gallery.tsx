@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { F, flavorFromName } from '../../src/app/flavors/flavors';
-import { buildFlavorName } from '../../src/app/flavors/build_settings';
+import { F, flavorFromName } from '../../src/common/config/flavors';
+import { buildFlavorName } from '../../src/common/config/build_settings';
 import { appI18n } from '../../src/common/i18n/i18n';
 import { BrexThemeProvider } from '../../src/presentation/theme/brex_theme_provider';
 import { useBrexTheme } from '../../src/presentation/theme/use_brex_theme';

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { F } from './flavors/flavors';
+import { F } from '../common/config/flavors';
 import { ExerciseType } from '../common/enums/exercise_type';
 import { FakeStreakNotifications } from '../data/api/results/fake_streak_notifications';
 import { FakeStreakProfileSource } from '../data/api/results/fake_streak_profile_source';

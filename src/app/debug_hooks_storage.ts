@@ -1,5 +1,5 @@
-import { buildFlavorName } from './flavors/build_settings';
-import { Flavor, flavorFromName } from './flavors/flavors';
+import { buildFlavorName } from '../common/config/build_settings';
+import { Flavor, flavorFromName } from '../common/config/flavors';
 import { SharedPreferencesPersistentStorageProvider } from '../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import type { PersistentStorageProvider } from '../data/api/persistent_storage/persistent_storage_provider';
 import { createFileStore } from '../data/files/create_file_store';

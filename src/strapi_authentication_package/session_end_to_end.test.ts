@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../server/app';
 import { seedUser } from '../../server/routes/auth';
-import { overrideBuildSettings, resetBuildSettings } from '../app/flavors/build_settings';
-import { F } from '../app/flavors/flavors';
+import { overrideBuildSettings, resetBuildSettings } from '../common/config/build_settings';
+import { F } from '../common/config/flavors';
 import { AuthenticationBloc } from '../base_authentication_package/bloc/authentication/authentication_bloc';
 import { LoadState } from '../common/enums/load_state';
 import { ProfileDto } from '../data/api/profile/profile_dto';

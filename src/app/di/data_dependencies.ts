@@ -1,6 +1,7 @@
 import { errorText } from '../../common/utils/error_text';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken, systemClock } from '../../common/core/clock';
+import { databaseCacheStampKeys } from '../../common/core/preference_schema';
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { Dependencies, token, type DiLocatorImplementation } from '../../common/di/inject';
@@ -35,7 +36,7 @@ import { remoteConfigClientToken } from '../../services/remote_config/remote_con
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
-import { F } from '../flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { AppPlatform } from './app_platform';
 
 /** The account client and its service are made together, once, on first use of either. */
@@ -61,6 +62,14 @@ export async function clearStoredSessionOnce(
 }
 
 /**
+ * A database made anew in place of a damaged file holds no catalogue: their time stamps go, so
+ * that each is fetched again instead of being taken as fresh and shown empty.
+ */
+async function forgetDatabaseCaches(preferences: Pick<PersistentStorageProvider, 'remove'>): Promise<void> {
+  for (const key of databaseCacheStampKeys) await preferences.remove(key);
+}
+
+/**
  * The data layer: the database (with every feature's tables) and the preferences store first,
  * waited for; then the app-wide services, the session, guest mode, the two client stacks and the
  * notification plug-ins. A feature's own data registrations come with its wiring.
@@ -77,6 +86,7 @@ export class DataDependencies extends Dependencies {
     const database = await this.platform.openDatabase(featureTablesOf(this.features));
     di.registerSingleton(appDatabaseToken, database, () => database.close());
     const preferences = await this.platform.openPreferences();
+    if (database.recovery) await forgetDatabaseCaches(preferences);
     di.registerSingleton(sharedPreferencesToken, preferences);
     this.registerPlatformPieces(di);
 

@@ -24,8 +24,8 @@ import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/t
 import { LoadingOverlayHost } from '../../presentation/UIkit/loading_overlay';
 import { PreferencesScope } from '../../presentation/UIkit/preferences_scope';
 import { RenderFaultLog } from '../../presentation/common/widgets/render_fault_log';
-import { buildSettings } from '../flavors/build_settings';
-import { F, Flavor } from '../flavors/flavors';
+import { buildSettings } from '../../common/config/build_settings';
+import { F, Flavor } from '../../common/config/flavors';
 import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
 import { PendingSendTriggers } from '../sync/pending_send_triggers';
 import { listenToAppLinks, takeInitialLink } from './app_links';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../presentation/theme/app_colors';
 import { BrexColor } from '../../presentation/theme/brex_color';
 import { BrexColorTheme } from '../../presentation/theme_new/brex_color_theme';
-import { F } from '../flavors/flavors';
+import { F } from '../../common/config/flavors';
 
 const bannerColours: Record<string, BrexColor> = {
   dev: AppColors.flavorBannerDev,

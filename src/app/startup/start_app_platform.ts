@@ -11,7 +11,7 @@ import { openDatabaseAhead } from '../di/register_app_dependencies';
 import type { FirebasePlatform } from '../firebase/firebase_platform';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import { WebFirebasePlatform } from '../firebase/web_firebase_platform';
-import { F, Flavor } from '../flavors/flavors';
+import { F, Flavor } from '../../common/config/flavors';
 import { earlyDiagnosticLog } from './early_diagnostic_log';
 
 export function platformBrightness(): 'light' | 'dark' {

@@ -13,7 +13,7 @@ import { startLocationToken } from '../../presentation/common/start_location/sta
 import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppPlatform } from '../di/app_platform';
 import { registerAppDependencies } from '../di/register_app_dependencies';
-import { buildSettings } from '../flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import { registerBackgroundPushHandler } from './background_push_handler';
 import { openPersistedStateStorage } from './persisted_state_storage';
 import { resolveStartRoute } from './start_route_resolver';

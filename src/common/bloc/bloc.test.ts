@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../app/flavors/flavors';
+import { F, Flavor } from '../config/flavors';
 import { Data } from '../core/data_class';
 import { FakeClock } from '../core/clock';
 import { Bloc, UnhandledEventError, type BlocOptions } from './bloc';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { deepEquals } from '../core/equality';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../config/flavors';
 
 /** The trace line of a state holder: `Name(Event) -----> *** method *** message`. */
 export function blocTraceLine(holder: string, kind: 'Event' | 'UI', method: string, message: string): string {

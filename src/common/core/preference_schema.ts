@@ -68,3 +68,17 @@ export type FirstRunStep = readonly [key: PreferenceKey, value: KindValues[Prefe
 export const firstRunSteps: readonly FirstRunStep[] = (Object.entries(preferenceSchema) as [PreferenceKey, PreferenceEntry][]).flatMap(
   ([key, { firstRun }]): FirstRunStep[] => (firstRun === undefined ? [] : [[key, firstRun]]),
 );
+
+/**
+ * The time stamps of catalogues cached in the database: a new database file (one made in place
+ * of a damaged one) holds none of them, so each is fetched afresh.
+ */
+export const databaseCacheStampKeys: readonly PreferenceKey[] = [
+  'rivor_last_fetched_BREATHING',
+  'rivor_last_fetched_COLD',
+  'rivor_last_fetched_COMMITMENT',
+  'guided_meditations_last_fetched',
+  'audio_exercises_last_fetched',
+  'elearning_content_last_fetched',
+  'reminder_catalog_last_fetched',
+];

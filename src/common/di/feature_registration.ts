@@ -24,6 +24,18 @@ export interface Registrar {
 export interface FeatureTables {
   readonly owner: string;
   readonly scripts: readonly string[];
+  /**
+   * The owner's rows that wait on the device to be sent. When the database file is found damaged
+   * and replaced, these are read out of it (as far as it reads), named in the diagnostic log and
+   * written to the new file, so that what the user made is still sent.
+   */
+  readonly waiting?: readonly WaitingRows[];
+}
+
+/** One table's waiting rows: those matching `where` (a condition written in code), or all of them. */
+export interface WaitingRows {
+  readonly table: string;
+  readonly where?: string;
 }
 
 export type RegistrationStep = (r: Registrar) => void | Promise<void>;

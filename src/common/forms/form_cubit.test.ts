@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../config/flavors';
 import { BooleanFormCubitField } from './boolean_form_cubit_field';
 import { FormCubit } from './form_cubit';
 import { IntFormCubitField } from './int_form_cubit_field';

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../config/flavors';
 
 /** A check of one value: a translation key of the error, or nothing when the value passes. */
 export type Validator<T> = (value: T | undefined) => string | undefined;

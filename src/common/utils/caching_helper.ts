@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../config/flavors';
 import type { FileSystemPort } from './file_system_port';
 import { joinRoot } from './root_path';
 import { safeFileName } from './safe_file_name';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../app/flavors/flavors';
+import { F, Flavor } from '../config/flavors';
 import { appI18n } from '../i18n/i18n';
 import { FakeUrlOpener } from './fake_url_opener';
 import { LinkLauncher, launchUri, launchUriPath } from './link_launcher';

@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../config/flavors';
 import { appI18n } from '../i18n/i18n';
 import type { ToastPresenter } from './toast_presenter';
 import type { UrlOpener } from './url_opener';

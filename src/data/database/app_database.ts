@@ -1,10 +1,15 @@
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
+import { BrowserDatabaseFactory } from './browser_database_factory';
 import type { Database } from './database';
+import type { KeptDatabaseFile } from './database_files';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
 
 /** The diagnostic log as the database sees it: it writes lines and takes the snapshot source for its upload. */
 export interface DatabaseDiagnosticLog extends DiagnosticLog {
-  configure(changes: { readonly databaseSnapshot?: () => Promise<Uint8Array | undefined> }): void;
+  configure(changes: {
+    readonly databaseSnapshot?: () => Promise<Uint8Array | undefined>;
+    readonly damagedDatabases?: () => Promise<readonly KeptDatabaseFile[]>;
+  }): void;
 }
 
 export interface AppDatabaseOptions extends DatabaseCreatorOptions {
@@ -41,14 +46,18 @@ export class AppDatabase {
 
   private static start(options: AppDatabaseOptions = {}): Promise<Database> {
     const { diagnosticLog, ...creatorOptions } = options;
+    const factory = options.factory ?? new BrowserDatabaseFactory();
     const log = options.log ?? (diagnosticLog && ((line: string) => void diagnosticLog.logMessage(line)));
-    const opening = DatabaseCreator.initDatabase({ ...creatorOptions, log });
+    const opening = DatabaseCreator.initDatabase({ ...creatorOptions, factory, log });
     AppDatabase.opening = opening;
     opening.then(
       (db) => {
         // A mark on the page's timeline: whether the engine's wait or the page's script decides the start shows beside the first paint.
         globalThis.performance?.mark?.('brex-database-open');
-        diagnosticLog?.configure({ databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)) });
+        diagnosticLog?.configure({
+          databaseSnapshot: () => (db.isOpen ? db.exportSnapshot() : Promise.resolve(undefined)),
+          damagedDatabases: async () => (await factory.keptDamagedFiles?.()) ?? [],
+        });
       },
       () => {
         if (AppDatabase.opening === opening) AppDatabase.opening = undefined;

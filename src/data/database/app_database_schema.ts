@@ -1,6 +1,7 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { errorText } from '../../common/utils/error_text';
 import type { Database, DatabaseExecutor, OpenDatabaseOptions, Row } from './database';
+import { isDatabaseDamage } from './database_damage';
 import type { DatabaseCreatorContext } from './database_log_lines';
 import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
 import { migrationsScripts } from './migrations_scripts';
@@ -76,6 +77,8 @@ export class AppDatabaseSchema {
     const results = await batch.commit({ continueOnError: true });
     for (const [index, result] of results.entries()) {
       if (!(result instanceof Error)) continue;
+      // A damaged file is not a script's fault: skipping on would build on it.
+      if (isDatabaseDamage(result)) throw result;
       // Expected for the scripts that add columns the creating scripts already hold: a note,
       // not an error. Anything else is one.
       if (/duplicate column name/.test(errorText(result))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(result)}`);
@@ -94,6 +97,7 @@ export class AppDatabaseSchema {
       try {
         await runScript(db, scripts[k - 1]);
       } catch (error) {
+        if (isDatabaseDamage(error)) throw error;
         context.log(`[executeMigration] Error executing migration script for version ${k}: ${errorText(error)}`);
         context.console.error(`[executeMigration] Migration script ${k} failed`, error);
       }
@@ -143,6 +147,7 @@ export class AppDatabaseSchema {
         await db.execute(`ALTER TABLE ${quoteIdentifier(table)} ADD COLUMN ${quoteIdentifier(column)} ${type};`);
         context.log(`-- [DB] Added missing column ${column} on ${table}`);
       } catch (error) {
+        if (isDatabaseDamage(error)) throw error;
         context.log(`-- [DB] Failed to ensure column ${column} on ${table}: ${errorText(error)}`);
         context.console.error(`-- [DB] Failed to ensure column ${column} on ${table}`, error);
       }

@@ -19,6 +19,11 @@ export class BetterSqliteEngine implements SqliteEngine {
     return new BetterSqliteEngine(new BetterSqlite3(path));
   }
 
+  /** A database in memory made of a copy of `bytes`. */
+  static fromBytes(bytes: Uint8Array): BetterSqliteEngine {
+    return new BetterSqliteEngine(new BetterSqlite3(Buffer.from(bytes)));
+  }
+
   exec(sql: string, args: readonly SqlValue[]): void {
     const statement = this.prepare(sql);
     if (statement.reader) statement.all(args);

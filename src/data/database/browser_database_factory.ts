@@ -1,7 +1,9 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { appDatabaseLocation } from './app_database_location';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
+import type { KeptDatabaseFile } from './database_files';
 import { type DatabaseCreatorContext, DatabaseLogLines } from './database_log_lines';
+import { OpfsKeptFiles } from './opfs_kept_files';
 import { SqliteDatabase } from './sqlite_database';
 import { takeDatabaseWorker } from './database_worker_prestart';
 import { WorkerConnection, type WorkerPort } from './worker_connection';
@@ -32,7 +34,11 @@ export class BrowserDatabaseFactory implements DatabaseFactory {
     const [outcome] = await Promise.all([WorkerConnection.openApp(this.createWorker(), path, tables), BrowserDatabaseFactory.askForPersistentStorage()]);
     DatabaseLogLines.replay(outcome.lines, context);
     if ('error' in outcome) throw outcome.error;
-    return SqliteDatabase.adopt(outcome.connection, path);
+    return SqliteDatabase.adopt(outcome.connection, path, outcome.recovery);
+  }
+
+  keptDamagedFiles(): Promise<readonly KeptDatabaseFile[]> {
+    return OpfsKeptFiles.list();
   }
 
   /** Without it the browser may evict the origin's files under storage pressure. */

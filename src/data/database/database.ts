@@ -1,4 +1,5 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
+import type { KeptDatabaseFile } from './database_files';
 import type { DatabaseCreatorContext } from './database_log_lines';
 
 /**
@@ -112,11 +113,25 @@ export interface Batch {
 /** The executor handed to a transaction's action; it is unusable once the action has ended. */
 export interface Transaction extends DatabaseExecutor {}
 
+/** How the opening replaced a damaged database file with a new one. */
+export interface DatabaseRecovery {
+  /** What showed the damage: SQLite's error, or the whole-file check's finding. */
+  readonly reason: string;
+  /** Where the damaged file is kept for the diagnostic upload. */
+  readonly keptAs: string;
+  /** Waiting rows read out of the damaged file and written to the new one. */
+  readonly keptRows: number;
+  /** Tables whose waiting rows could not be read out (they are named in the log). */
+  readonly unreadTables: readonly string[];
+}
+
 export interface Database extends DatabaseExecutor {
   readonly path: string;
   readonly isOpen: boolean;
   /** False when the engine had to fall back to a database in memory. */
   readonly isPersistent: boolean;
+  /** Set when this opening found the file damaged and made a new one: what it held is to be fetched again. */
+  readonly recovery?: DatabaseRecovery;
   /** The schema version stored in the file (SQLite's user version). */
   getVersion(): Promise<number>;
   setVersion(version: number): Promise<void>;
@@ -158,4 +173,6 @@ export interface DatabaseFactory {
    * lines are written to `context`, in their order, before it settles.
    */
   openAppDatabase?(path: string, tables: readonly FeatureTables[], context: DatabaseCreatorContext): Promise<Database>;
+  /** The damaged files the app's opening moved aside, for the diagnostic upload; oldest first. */
+  keptDamagedFiles?(): Promise<readonly KeptDatabaseFile[]>;
 }

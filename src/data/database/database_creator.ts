@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { appDatabaseLocation } from './app_database_location';
 import { BrowserDatabaseFactory } from './browser_database_factory';

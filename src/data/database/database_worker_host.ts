@@ -1,18 +1,12 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
-import { AppDatabaseSchema } from './app_database_schema';
-import type { Database } from './database';
+import { AppDatabaseOpener, type PreparedAppDatabase } from './app_database_opener';
 import { DatabaseException } from './database_exception';
+import type { DatabaseFiles } from './database_files';
 import { DatabaseLogLines } from './database_log_lines';
-import { LocalConnection } from './local_connection';
 import { SqlExecutor } from './sql_executor';
-import type { SqliteEngine } from './sqlite_engine';
-import { SqliteDatabase } from './sqlite_database';
 import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
-export interface OpenedEngine {
-  readonly engine: SqliteEngine;
-  readonly persistent: boolean;
-}
+export type { OpenedEngine } from './database_files';
 
 function wireError(error: unknown): WireError {
   const e = DatabaseException.from(error);
@@ -23,15 +17,18 @@ function wireError(error: unknown): WireError {
 interface AppOpening {
   readonly path: string;
   readonly lines: DatabaseLogLines;
-  readonly opened: Promise<{ readonly engine: SqliteEngine; readonly database: Database }>;
+  readonly opened: Promise<PreparedAppDatabase>;
 }
 
-/** The worker's side of the protocol, apart from how the engine is opened. */
+/** The worker's side of the protocol, apart from how the files are reached. */
 export class DatabaseWorkerHost {
   private executor: SqlExecutor | undefined;
   private appOpening: AppOpening | undefined;
+  private readonly opener: AppDatabaseOpener;
 
-  constructor(private readonly openEngine: (path: string) => Promise<OpenedEngine>) {}
+  constructor(private readonly files: DatabaseFiles) {
+    this.opener = new AppDatabaseOpener(files);
+  }
 
   /** The answer to `request`; an early opening request gets none, as nobody waits for it. */
   async handle(request: WorkerRequest): Promise<WorkerResponse | undefined> {
@@ -51,7 +48,7 @@ export class DatabaseWorkerHost {
       case 'open': {
         if (this.executor) throw new DatabaseException('The database is already open', 'DATABASE_OPEN');
         await this.dropAppOpening();
-        const { engine, persistent } = await this.openEngine(request.path);
+        const { engine, persistent } = await this.files.open(request.path);
         this.executor = new SqlExecutor(engine);
         return { persistent } satisfies OpenReply;
       }
@@ -79,16 +76,10 @@ export class DatabaseWorkerHost {
     const opening = await this.appOpeningOf(path);
     this.appOpening = undefined;
     try {
-      const { engine, database } = await opening.opened;
-      try {
-        await AppDatabaseSchema.finish(database, tables, opening.lines.context);
-      } catch (error) {
-        await database.close().catch(() => undefined);
-        throw error;
-      }
+      const { engine, database, recovery } = await this.opener.finish(path, opening.opened, tables, opening.lines.context);
       // The page's statements go to the engine directly; the worker's own handle on it is done.
-      this.executor = new SqlExecutor(engine);
-      return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines };
+      this.executor = new SqlExecutor(engine, () => void this.files.markDamaged(path).catch(() => undefined));
+      return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines, ...(recovery ? { recovery } : {}) };
     } catch (error) {
       return { opened: false, error: wireError(error), lines: opening.lines.lines };
     }
@@ -100,25 +91,11 @@ export class DatabaseWorkerHost {
     if (current?.path === path) return current;
     if (current) return this.dropAppOpening().then(() => this.appOpeningOf(path));
     const lines = new DatabaseLogLines();
-    const opening: AppOpening = { path, lines, opened: this.openAppDatabase(path, lines) };
+    const opening: AppOpening = { path, lines, opened: this.opener.prepare(path, lines.context) };
     // Nobody may wait for an early opening; its failure is the page's open's to report.
     opening.opened.catch(() => undefined);
     this.appOpening = opening;
     return opening;
-  }
-
-  private async openAppDatabase(path: string, lines: DatabaseLogLines): Promise<{ engine: SqliteEngine; database: Database }> {
-    const { context } = lines;
-    context.console.info(`-- Database version: ${AppDatabaseSchema.version}`);
-    const { engine, persistent } = await this.openEngine(path);
-    const database = await SqliteDatabase.open(new LocalConnection(engine, persistent), path, AppDatabaseSchema.openOptions(context));
-    try {
-      await AppDatabaseSchema.prepare(database, context);
-    } catch (error) {
-      await database.close().catch(() => undefined);
-      throw error;
-    }
-    return { engine, database };
   }
 
   private async dropAppOpening(): Promise<void> {

@@ -1,5 +1,7 @@
 import { BetterSqliteEngine } from './better_sqlite_engine';
-import { DatabaseWorkerHost, type OpenedEngine } from './database_worker_host';
+import { DatabaseException } from './database_exception';
+import type { DatabaseFiles, OpenedEngine } from './database_files';
+import { DatabaseWorkerHost } from './database_worker_host';
 import type { WorkerPort } from './worker_connection';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
@@ -14,8 +16,9 @@ export class FakeWorkerPort implements WorkerPort {
   readonly received: WorkerRequest[] = [];
   private readonly host: DatabaseWorkerHost;
 
-  constructor(openEngine: (path: string) => Promise<OpenedEngine> = async () => ({ engine: BetterSqliteEngine.open(':memory:'), persistent: true })) {
-    this.host = new DatabaseWorkerHost(openEngine);
+  /** Given only how to open an engine, the worker cannot move a damaged file aside, and its opening fails. */
+  constructor(files: DatabaseFiles | ((path: string) => Promise<OpenedEngine>) = async () => ({ engine: BetterSqliteEngine.open(':memory:'), persistent: true })) {
+    this.host = new DatabaseWorkerHost(typeof files === 'function' ? openOnly(files) : files);
   }
 
   postMessage(message: WorkerRequest): void {
@@ -35,4 +38,15 @@ export class FakeWorkerPort implements WorkerPort {
   terminate(): void {
     this.terminated = true;
   }
+}
+
+function openOnly(open: (path: string) => Promise<OpenedEngine>): DatabaseFiles {
+  return {
+    open,
+    moveAside: () => Promise.reject(new DatabaseException('This worker cannot move a damaged file aside', 'NOT_SUPPORTED')),
+    openCopy: () => Promise.reject(new DatabaseException('This worker cannot open a copy', 'NOT_SUPPORTED')),
+    markDamaged: async () => undefined,
+    isMarkedDamaged: async () => false,
+    clearDamageMark: async () => undefined,
+  };
 }

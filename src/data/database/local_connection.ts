@@ -8,8 +8,8 @@ import type { SqlOperation } from './sql_operation';
 export class LocalConnection implements SqlConnection {
   private readonly executor: SqlExecutor;
 
-  constructor(engine: SqliteEngine, readonly isPersistent = true) {
-    this.executor = new SqlExecutor(engine);
+  constructor(engine: SqliteEngine, readonly isPersistent = true, onDamage?: () => void) {
+    this.executor = new SqlExecutor(engine, onDamage);
   }
 
   run(op: SqlOperation): Promise<OperationResult> {

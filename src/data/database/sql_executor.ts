@@ -1,4 +1,5 @@
 import type { BatchCommitOptions, BatchResult, Row, SqlValue } from './database';
+import { isDatabaseDamage } from './database_damage';
 import { DatabaseException } from './database_exception';
 import type { SqliteEngine } from './sqlite_engine';
 import type { SqlOperation } from './sql_operation';
@@ -25,9 +26,22 @@ export interface BatchRunOptions extends BatchCommitOptions {
  * caller's thread, in the browser inside the database worker, so a batch is one call either way.
  */
 export class SqlExecutor {
-  constructor(private readonly engine: SqliteEngine) {}
+  constructor(
+    private readonly engine: SqliteEngine,
+    /** Told when a statement finds the file damaged, so that the next opening checks it whole. */
+    private readonly onDamage?: () => void,
+  ) {}
 
   run(op: SqlOperation): OperationResult {
+    try {
+      return this.runOnce(op);
+    } catch (error) {
+      if (this.onDamage && isDatabaseDamage(error)) this.onDamage();
+      throw error;
+    }
+  }
+
+  private runOnce(op: SqlOperation): OperationResult {
     try {
       const args = bindable(op.args);
       switch (op.kind) {

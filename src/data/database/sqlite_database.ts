@@ -4,6 +4,7 @@ import type {
   BatchResult,
   Database,
   DatabaseExecutor,
+  DatabaseRecovery,
   InsertOptions,
   OpenDatabaseOptions,
   QueryOptions,
@@ -132,6 +133,7 @@ export class SqliteDatabase extends ExecutorBase implements Database {
   private constructor(
     private readonly connection: SqlConnection,
     readonly path: string,
+    readonly recovery?: DatabaseRecovery,
   ) {
     super();
   }
@@ -168,8 +170,8 @@ export class SqliteDatabase extends ExecutorBase implements Database {
   }
 
   /** The database over a connection whose engine's side has already opened it at its version. */
-  static adopt(connection: SqlConnection, path: string): SqliteDatabase {
-    return new SqliteDatabase(connection, path);
+  static adopt(connection: SqlConnection, path: string, recovery?: DatabaseRecovery): SqliteDatabase {
+    return new SqliteDatabase(connection, path, recovery);
   }
 
   get isOpen(): boolean {

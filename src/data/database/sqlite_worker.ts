@@ -1,6 +1,9 @@
 import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
 import { DatabaseException } from './database_exception';
-import { DatabaseWorkerHost, type OpenedEngine } from './database_worker_host';
+import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
+import { DatabaseWorkerHost } from './database_worker_host';
+import { OpfsKeptFiles } from './opfs_kept_files';
+import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
 import { appDatabaseLocation } from './app_database_location';
 import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
@@ -20,6 +23,9 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+
+// Installed before the file pool opens its handles, so every write of the database is watched.
+const writeWatch = StorageWriteWatch.install();
 
 // One pool of file handles serves the whole origin; two tabs using it at once would corrupt it.
 const lockName = 'brex-database-opfs-sahpool';
@@ -99,10 +105,48 @@ async function openEngine(path: string): Promise<OpenedEngine> {
     db = new sqlite3.oo1.DB(':memory:', 'c');
     persistent = false;
   }
-  return { engine: new WasmSqliteEngine(sqlite3, db), persistent };
+  return { engine: new WasmSqliteEngine(sqlite3, db, () => writeWatch.takeRefusal()), persistent };
 }
 
-const host = new DatabaseWorkerHost(openEngine);
+/**
+ * Moves a damaged file out of the pool: its bytes are kept beside the pool for the diagnostic
+ * upload (the pool keeps only files SQLite can open), then it and its journal leave the pool, so
+ * that the next open makes a new file.
+ */
+async function moveAside(path: string): Promise<{ keptAs: string; bytes: Uint8Array }> {
+  if (!opfsAvailable()) throw new DatabaseException('The database lives in memory; there is no file to move aside', 'NOT_PERSISTENT');
+  const pool = await installPool(await engineLoading);
+  const bytes = pool.exportFile(path);
+  const keptAs = await OpfsKeptFiles.keep(keptDamagedFileName(new Date()), bytes);
+  for (const name of [path, `${path}-journal`, `${path}-wal`]) if (pool.getFileNames().includes(name)) pool.unlink(name);
+  await OpfsKeptFiles.clearMark(path);
+  return { keptAs, bytes };
+}
+
+/** A database in the engine's memory made of `bytes`; it owns its copy of them and frees it on close. */
+async function openCopy(bytes: Uint8Array): Promise<WasmSqliteEngine> {
+  const sqlite3 = await engineLoading;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const { capi, wasm } = sqlite3;
+  const data = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(db.pointer!, 'main', data, bytes.byteLength, bytes.byteLength, capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+  if (rc !== capi.SQLITE_OK) {
+    db.close();
+    throw new DatabaseException(`The copy could not be opened: ${capi.sqlite3_js_rc_str(rc) ?? rc}`, capi.sqlite3_js_rc_str(rc) ?? '');
+  }
+  return new WasmSqliteEngine(sqlite3, db);
+}
+
+const files: DatabaseFiles = {
+  open: openEngine,
+  moveAside,
+  openCopy,
+  markDamaged: (path) => OpfsKeptFiles.mark(path),
+  isMarkedDamaged: (path) => OpfsKeptFiles.isMarked(path),
+  clearDamageMark: (path) => OpfsKeptFiles.clearMark(path),
+};
+
+const host = new DatabaseWorkerHost(files);
 
 // The worker the entry started opens the app's database now; the page's open joins it later.
 if (scope.name === appDatabaseWorkerName) void host.handle({ id: 0, type: 'prepare', path: appDatabaseLocation.browserPath });

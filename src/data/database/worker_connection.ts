@@ -1,5 +1,5 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
-import type { BatchResult } from './database';
+import type { BatchResult, DatabaseRecovery } from './database';
 import type { DatabaseLogLine } from './database_log_lines';
 import { DatabaseException } from './database_exception';
 import type { SqlConnection } from './sql_connection';
@@ -18,7 +18,10 @@ export interface WorkerPort {
 }
 
 /** The app's database as the worker opened it, or why it could not; the lines of its steps either way. */
-export type AppOpenOutcome = { readonly lines: readonly DatabaseLogLine[] } & ({ readonly connection: WorkerConnection } | { readonly error: DatabaseException });
+export type AppOpenOutcome = { readonly lines: readonly DatabaseLogLine[] } & (
+  | { readonly connection: WorkerConnection; readonly recovery?: DatabaseRecovery }
+  | { readonly error: DatabaseException }
+);
 
 function exception(error: WireError): DatabaseException {
   return new DatabaseException(error.message, error.code, error.sql);
@@ -68,7 +71,7 @@ export class WorkerConnection implements SqlConnection {
       return { lines: reply.lines, error: exception(reply.error) };
     }
     connection.persistent = reply.persistent;
-    return { lines: reply.lines, connection };
+    return { lines: reply.lines, connection, ...(reply.recovery ? { recovery: reply.recovery } : {}) };
   }
 
   get isPersistent(): boolean {

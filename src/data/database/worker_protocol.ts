@@ -1,5 +1,5 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
-import type { BatchResult } from './database';
+import type { BatchResult, DatabaseRecovery } from './database';
 import type { DatabaseLogLine } from './database_log_lines';
 import type { BatchRunOptions, OperationResult } from './sql_executor';
 import type { SqlOperation } from './sql_operation';
@@ -32,7 +32,7 @@ export interface OpenReply {
 
 /** The app's opening, failed or not, with the lines its steps wrote for the page's logs. */
 export type AppOpenReply = { readonly lines: readonly DatabaseLogLine[] } & (
-  | { readonly opened: true; readonly persistent: boolean }
+  | { readonly opened: true; readonly persistent: boolean; readonly recovery?: DatabaseRecovery }
   | { readonly opened: false; readonly error: WireError }
 );
 

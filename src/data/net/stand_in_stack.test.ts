@@ -14,7 +14,7 @@ import { FakeSessionTokenStore } from './fake_session_token_store';
 import { FetchHttpClient } from './http/fetch_http_client';
 import { FailureExt } from './result/failure_ext';
 import { appI18n } from '../../common/i18n/i18n';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
+import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
 import { Client } from './rest/client';
 import type { SessionTokenStore } from './session_token_store';
 

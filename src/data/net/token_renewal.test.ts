@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInServer, type StandInServer } from '../../../server/app';
 import { seedUser } from '../../../server/routes/auth';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
+import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
 import { LoggerProd } from '../../common/logging/console_logger';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { SessionKeys } from '../../strapi_authentication_package/local/strapi_auth_settings';

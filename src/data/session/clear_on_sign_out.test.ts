@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { DiLocatorImplementation } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { clearOnSignOut } from './clear_on_sign_out';

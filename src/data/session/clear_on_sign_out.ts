@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { Registrar } from '../../common/di/feature_registration';
 import { signedOutKey } from './signed_out_key';
 

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { Duration } from 'luxon';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
-import { F, Flavor } from '../../app/flavors/flavors';
+import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
+import { F, Flavor } from '../../common/config/flavors';
 import { ImageType } from '../../common/enums/image_type';
 import { CustomHexagonWidget } from './custom_hexagon_widget';
 import { HexDotIndicator } from './hex_dot_indicator';

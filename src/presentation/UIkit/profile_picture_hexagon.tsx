@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../../app/flavors/build_settings';
-import { F } from '../../app/flavors/flavors';
+import { buildSettings } from '../../common/config/build_settings';
+import { F } from '../../common/config/flavors';
 import { ImageType } from '../../common/enums/image_type';
 import { generateImageIdFromUrl } from '../../data/core/core';
 import { BrexColor } from '../theme/brex_color';

@@ -1,6 +1,6 @@
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { filter, map } from 'rxjs';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../app/flavors/build_settings';
-import { F } from '../../app/flavors/flavors';
+import { buildSettings } from '../../common/config/build_settings';
+import { F } from '../../common/config/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { coldPlungeRepositoryKey } from '../../data/api/cold_plunge/cold_plunge_repository';

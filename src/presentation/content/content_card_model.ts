@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { Data } from '../../common/core/data_class';
 import { type ELearningType, eLearningTypeFromString } from '../../common/enums/e_learning_type';
 import type { ELearningItemDTO } from '../../data/api/e_learning_and_content/dto/e_learning_item_dto';

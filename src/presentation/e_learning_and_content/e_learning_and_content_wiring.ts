@@ -1,5 +1,5 @@
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
@@ -31,6 +31,8 @@ import { ELearningCourseBloc } from './curse/e_learning_course_bloc';
 import { FetchCourseEvent } from './curse/e_learning_course_state';
 import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey } from './e_learning_keys';
 import { ELearningLessonPageBloc } from './lesson/e_learning_lesson_page_bloc';
+import { ContentOverviewBloc } from '../content/bloc/content_overview_bloc';
+import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_key';
 
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
@@ -75,6 +77,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     const push = (location: string) => void r.get(AppRouter).push(location);
+    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(), (bloc) => bloc.close());
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
       const course = r.get(eLearningCourseBlocKey);

@@ -3,13 +3,14 @@ import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
+import { exercisesBlocKey } from '../common/blocs/exercises/exercises_bloc_key';
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
   needs: ['health', 'results', 'downloaded_videos', 'downloads', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
   optionalNeeds: ['quorl_challenges', 'navigator', 'badges', 'breathing_tool_results'],
-  provides: [exercisesRepositoryToken, exerciseDetailsBlocToken],
+  provides: [exercisesRepositoryToken, exerciseDetailsBlocToken, exercisesBlocKey],
   routes: [
     lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
     lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),

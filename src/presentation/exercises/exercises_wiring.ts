@@ -1,5 +1,5 @@
 import { takeWhile } from 'rxjs';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import type { Token } from '../../common/di/inject';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
@@ -42,6 +42,8 @@ import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
 import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
+import { ExercisesBloc } from '../common/blocs/exercises/exercises_bloc';
+import { exercisesBlocKey } from '../common/blocs/exercises/exercises_bloc_key';
 
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
@@ -67,6 +69,7 @@ const wiring: FeatureWiring = {
     // Badges are an optional need: wired before this feature whenever the app has them.
     const badges = (await loadedKeyIfAny(r, exerciseBadgeScanToken)) ?? exerciseStandIns.badges();
     r.lazy(breathingBasicBlocToken, () => new BreathingBasicBloc(), (bloc) => bloc.close());
+    r.lazy(exercisesBlocKey, () => new ExercisesBloc(r.get(profileRepositoryKey)), (bloc) => bloc.close());
     r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
       const guest = r.get(GuestUserService);

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { launchUri } from '../../common/utils/link_launcher';
 import { openStoreListing } from '../../services/app_info/store_listing';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { launchUriPath } from '../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';

@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { clockToken } from '../../common/core/clock';
 import { logger } from '../../common/logging/console_logger';
 import type { FeatureWiring } from '../../common/di/feature_manifest';

@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';

@@ -3,7 +3,7 @@ import { clockToken } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';

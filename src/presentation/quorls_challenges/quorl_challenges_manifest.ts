@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengeLogsTables } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_tables';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
@@ -8,6 +9,7 @@ import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_set
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken } from './quorl_challenges_ports';
+import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 
 /** The founder's multi-day challenges: the list, the intros, the details and the app-wide tracker. */
 export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
@@ -17,7 +19,8 @@ export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
   // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],
-  provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken],
+  provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken, beginnersGuideBlocKey],
+  tables: [quorlChallengeLogsTables],
   routes: [
     lazyPage('QuorlsChallengesPage', () => import('./quorls_challenges_page')),
     lazyPage('QuorlsChallengesIntroVideoPage', () => import('./intro/quorls_challenges_intro_video_page')),

@@ -37,6 +37,8 @@ import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_ke
 import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_details_bloc';
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
+import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
+import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 
 
 /** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
@@ -84,6 +86,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
+    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
       const sounds = new Map<number, readonly object[]>();
       if (!r.isRegistered(toolsRepositoryToken)) return sounds;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, type ReactNode } from 'react';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
 import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';

@@ -8,7 +8,7 @@ import type { SettingsRepository } from '../../data/api/settings/settings_reposi
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
 import { token } from '../../common/di/inject';
 import { healthServiceToken } from '../../data/services/health/health_connection';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
 import { settingsPageServicesToken } from './settings_page_services';
@@ -16,7 +16,7 @@ import { DeepLinkNavigation } from './deep_link_navigation';
 import { SignOutSequence } from './sign_out_sequence';
 import { WebAppLinkLauncher } from './web_app_link_launcher';
 import { WatchAppCheck } from './watch_app_check';
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { appVersionInfo } from '../../services/app_info/app_version_info';

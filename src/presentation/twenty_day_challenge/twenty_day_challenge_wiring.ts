@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { clockToken } from '../../common/core/clock';
 import type { FeatureWiring } from '../../common/di/feature_manifest';

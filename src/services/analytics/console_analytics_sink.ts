@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { AnalyticsSink } from './analytics_sink';
 
 /** Writes events to the analytics console logger, which prints only outside production builds. */

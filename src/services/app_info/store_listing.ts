@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 
 /** Opens the app's store listing (a build setting) outside the app; a failure is only logged. */
 export async function openStoreListing(open: (uri: URL) => Promise<boolean>, url: string = buildSettings().storeListingUrl): Promise<void> {

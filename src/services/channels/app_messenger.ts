@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { F, Flavor } from '../../app/flavors/flavors';
+import { F, Flavor } from '../../common/config/flavors';
 import type { BinaryMessenger } from './binary_messenger';
 import { CapacitorMessenger } from './capacitor_messenger';
 import { InProcessMessenger } from './in_process_messenger';

@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { token } from '../../common/di/inject';
 import { appDatabaseToken } from '../../data/database/app_database_token';

@@ -11,6 +11,13 @@ import { WebStorageLogJournal } from './web_storage_log_journal';
 /** The bytes of a copy of the local database, or undefined when there is no database file. */
 export type DatabaseSnapshotSource = () => Promise<Uint8Array | undefined>;
 
+/** A damaged database file the opening moved aside, kept until support has it. */
+export interface DamagedDatabaseFile {
+  readonly name: string;
+  read(): Promise<Uint8Array>;
+  remove(): Promise<void>;
+}
+
 /** Everything the log reaches outside memory; start-up wires the real ones, tests their fakes. */
 export interface FileLoggerCollaborators {
   /** The app-support store; the log files live in its folder "logs". */
@@ -19,6 +26,8 @@ export interface FileLoggerCollaborators {
   readonly tempStore: FileStore;
   readonly headerInfo: LogHeaderInfoSource;
   readonly databaseSnapshot: DatabaseSnapshotSource;
+  /** The damaged database files kept for the upload, oldest first. */
+  readonly damagedDatabases: () => Promise<readonly DamagedDatabaseFile[]>;
   /** Where the signed-in user is read from ("strapi_user"); none until start-up hands it over. */
   readonly secureStorage: () => SecureKeyValueStore | undefined;
   readonly apiService: () => FileLoggerApiService | undefined;
@@ -54,6 +63,7 @@ export function defaultCollaborators(): FileLoggerCollaborators {
     headerInfo: defaultLogHeaderInfo,
     clock: systemClock,
     databaseSnapshot: async () => undefined,
+    damagedDatabases: async () => [],
     // The log exists before the registrations do; start-up hands these over with `configure`.
     secureStorage: () => undefined,
     apiService: () => undefined,

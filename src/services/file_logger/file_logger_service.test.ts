@@ -573,6 +573,29 @@ describe('send', () => {
     expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
   });
 
+  test('damaged database files the start moved aside go after the snapshot; each one sent leaves the device, one that failed stays for the next send', async () => {
+    const kept = new Map([
+      ['db_damaged_20250301_080000_000.db', new Uint8Array([9, 9])],
+      ['db_damaged_20250304_080000_000.db', new Uint8Array([8])],
+    ]);
+    const damagedDatabases = async () =>
+      [...kept.keys()].map((name) => ({ name, read: async () => kept.get(name)!, remove: async () => void kept.delete(name) }));
+    service = make({ damagedDatabases });
+    await service.create();
+    api.outcomes = [Result.success(undefined), Result.success(undefined), failure('503 busy')];
+    expect((await service.send()).isSuccess()).toBe(true);
+    expect(api.sent.slice(0, 3).map((part) => [part.fileName, part.contentType, Array.from(part.bytes)])).toEqual([
+      [expect.stringMatching(/^db_snapshot_\d+_local_db_snapshot\.db$/), 'application/x-sqlite3', [1, 2, 3]],
+      ['db_damaged_20250301_080000_000.db', 'application/x-sqlite3', [9, 9]],
+      ['db_damaged_20250304_080000_000.db', 'application/x-sqlite3', [8]],
+    ]);
+    expect([...kept.keys()]).toEqual(['db_damaged_20250304_080000_000.db']);
+    await service.flush();
+    const text = await support.readText('logs/logs_5_3_2025.txt');
+    expect(text).toContain('-- [DB DIAGNOSTIC] Damaged database file db_damaged_20250301_080000_000.db uploaded');
+    expect(text).toContain('-- [DB DIAGNOSTIC] Damaged database file db_damaged_20250304_080000_000.db upload failed');
+  });
+
   test.each([
     ['a missing file', undefined, 'File does not exist'],
     ['an empty file', new Uint8Array(), 'File is empty'],

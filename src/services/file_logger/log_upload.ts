@@ -1,7 +1,7 @@
 import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
-import { errorWithName, type FileLoggerCollaborators } from './file_logger_collaborators';
+import { errorWithName, type DamagedDatabaseFile, type FileLoggerCollaborators } from './file_logger_collaborators';
 
 /** What the snapshot lines name when there is no database to copy. */
 const databaseFileDescription = 'brex_db/db.db';
@@ -40,6 +40,7 @@ export class LogUpload {
   async send(): Promise<Result<void>> {
     await this._host.flush().catch(() => undefined);
     await this._sendLocalDbSnapshot();
+    await this._sendDamagedDatabases();
 
     const files = await this._host.recentLogFiles();
     if (files.length === 0) return unknownFailure('No log files found to send');
@@ -85,6 +86,29 @@ export class LogUpload {
       return await api.sendLogs(await part());
     } catch (error) {
       return unknownFailure(errorWithName(error));
+    }
+  }
+
+  /**
+   * The damaged database files the start moved aside: each is sent once, and removed from the
+   * device once the app API has it. Their outcome, like the snapshot's, is only logged.
+   */
+  private async _sendDamagedDatabases(): Promise<void> {
+    let files: readonly DamagedDatabaseFile[];
+    try {
+      files = await this._collaborators.damagedDatabases();
+    } catch (error) {
+      void this._host.logMessage(`-- [DB DIAGNOSTIC] Damaged database files could not be listed: ${errorWithName(error)}`);
+      return;
+    }
+    for (const file of files) {
+      const outcome = await this._upload(async () => ({ fileName: `${stem(file.name)}.db`, contentType: 'application/x-sqlite3', bytes: await file.read() }));
+      if (!outcome.isSuccess()) {
+        void this._host.logMessage(`-- [DB DIAGNOSTIC] Damaged database file ${file.name} upload failed`);
+        continue;
+      }
+      void this._host.logMessage(`-- [DB DIAGNOSTIC] Damaged database file ${file.name} uploaded`);
+      await file.remove().catch((error: unknown) => void this._host.logMessage(`-- [DB DIAGNOSTIC] Damaged database file ${file.name} not removed: ${errorWithName(error)}`));
     }
   }
 

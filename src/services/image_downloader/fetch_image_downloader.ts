@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { safeFileName } from '../../common/utils/safe_file_name';
 import { checkedPath } from '../../data/files/checked_path';
 import type { FileStore } from '../../data/files/file_store';

@@ -1,4 +1,4 @@
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 
 /** The Facebook app-events client as the app uses it. */
 export interface AppEventsClient {

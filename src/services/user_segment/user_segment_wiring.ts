@@ -1,6 +1,6 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { StoredUser } from '../../data/core/stored_user';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
+import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { MemorySecureKeyValueStore, SecureStoreFailure } from '../../data/services/secure_storage/memory_secure_key_value_store';
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { buildSettings } from '../../app/flavors/build_settings';
+import { buildSettings } from '../../common/config/build_settings';
 import type { RefreshCall, RefreshRequestBody, SessionRenewal, SessionTokenStore } from '../../data/net/session_token_store';
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { StrapiUser } from '../models/strapi_user';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/flavors/build_settings';
+import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
 import { FakeClock } from '../../common/core/clock';
 import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Subject, type Observable } from 'rxjs';
-import { buildSettings } from '../../app/flavors/build_settings';
-import { F } from '../../app/flavors/flavors';
+import { buildSettings } from '../../common/config/build_settings';
+import { F } from '../../common/config/flavors';
 import type { AuthenticationRepository } from '../../base_authentication_package/data/api/authentication/authentication_repository';
 import { systemClock, type Clock } from '../../common/core/clock';
 import { isJsonObject } from '../../common/core/json';

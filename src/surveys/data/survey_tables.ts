@@ -40,4 +40,9 @@ export const surveyTables: FeatureTables = {
     synced INTEGER NOT NULL DEFAULT 0)`,
     'CREATE INDEX IF NOT EXISTS idx_survey_submission_synced ON survey_submission(synced)',
   ],
+  // Answers and submissions made offline, not yet taken by the cloud function.
+  waiting: [
+    { table: 'survey_response', where: 'synced = 0' },
+    { table: 'survey_submission', where: 'synced = 0' },
+  ],
 };

@@ -3,7 +3,7 @@ import { languagePreferenceBlocKey } from '../../presentation/common/blocs/langu
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { token } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { F } from '../../app/flavors/flavors';
+import { F } from '../../common/config/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { RestClient } from '../../data/net/rest/rest_client';

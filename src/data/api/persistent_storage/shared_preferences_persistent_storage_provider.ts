@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { CapacitorPreferencesBackend } from './capacitor_preferences_backend';
 import { LocalStoragePreferencesBackend } from './local_storage_preferences_backend';
 import type { PersistentStorageProvider } from './persistent_storage_provider';

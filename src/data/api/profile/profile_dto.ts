@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { textOf } from '../../../common/core/equality';
 import { JsonReadError } from '../../../common/core/json';
 import { field } from '../../../common/core/json_field';

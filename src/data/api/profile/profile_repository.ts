@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { errorText } from '../../../common/utils/error_text';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { convertImageToBase64 } from '../../core/core';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { ResultsRepository } from './results_repository';
+import { resultsTables } from './results_tables';
 
 /** The results store: its API service, its local cache and the repository over both, and the scheduler of what waits on the device; its changes go out on the `results_changes` channel. */
 export const resultsManifest: FeatureManifest = {
@@ -9,5 +10,6 @@ export const resultsManifest: FeatureManifest = {
   needs: ['language_preference', 'results_changes'],
   // The streak notifications' service is looked up at its first call (see the wiring).
   provides: [ResultsRepository, pendingSendsKey],
+  tables: [resultsTables],
   wiring: () => import('./results_wiring'),
 };

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { isJsonObject } from '../../../common/core/json';
 import { errorText } from '../../../common/utils/error_text';
 import { ApiRequestManager } from '../../net/api_request_manager';

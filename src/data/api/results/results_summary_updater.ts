@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { ResultDto } from './result_dto';
 import type { ResultsCacheService } from './results_cache_service';

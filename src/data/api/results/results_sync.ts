@@ -1,6 +1,6 @@
 import { v5 as uuidV5 } from 'uuid';
 import type { DateTime } from 'luxon';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { HealthConnectionStatus } from '../../../common/enums/health_connection_status';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { checkedPath } from '../../files/checked_path';
 import type { FileStore } from '../../files/file_store';
 import { storedFileUrl } from '../../files/stored_file_url';

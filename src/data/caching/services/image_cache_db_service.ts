@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import type { DatabaseExecutor } from '../../database/database';
 import { CachedImageModel } from '../models/cached_image_model';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../common/core/clock';
-import { overrideBuildSettings, resetBuildSettings } from '../../../app/flavors/build_settings';
-import { F, Flavor } from '../../../app/flavors/flavors';
+import { overrideBuildSettings, resetBuildSettings } from '../../../common/config/build_settings';
+import { F, Flavor } from '../../../common/config/flavors';
 import { FakeHttpClient, type FakeReply } from '../http/fake_http_client';
 import { NetworkError } from '../http/network_error';
 import { FakeDiagnosticLog } from '../fake_diagnostic_log';

@@ -1,7 +1,7 @@
 import { Observable, distinctUntilChanged } from 'rxjs';
 import { systemClock, type Clock, type TimerHandle } from '../../../common/core/clock';
 import { deepEquals } from '../../../common/core/equality';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { FetchHttpClient } from '../http/fetch_http_client';
 import type { PlatformHttpClient } from '../http/http_exchange';
 import { NetDiagnostics } from '../net_diagnostics';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { isJsonObject, maxJsonDepth, tooDeep, type JsonObject } from '../../../common/core/json';
 import { errorText } from '../../../common/utils/error_text';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../../app/flavors/flavors';
+import { F, Flavor } from '../../../common/config/flavors';
 import { JsonReadError } from '../../../common/core/json';
 import { ApiModelBase } from '../../strapi/api_model_base';
 import { ApiModelExercise } from '../../strapi/api_model_exercise';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug';
 

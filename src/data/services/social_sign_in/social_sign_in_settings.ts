@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/flavors/build_settings';
+import { buildSettings } from '../../../common/config/build_settings';
 
 /**
  * Client ids of the sign-in providers, from the build settings. Empty in builds that do not

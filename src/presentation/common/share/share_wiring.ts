@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { v4 as uuidv4 } from 'uuid';
-import { buildSettings } from '../../../app/flavors/build_settings';
+import { buildSettings } from '../../../common/config/build_settings';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { token } from '../../../common/di/inject';
 import { appI18n } from '../../../common/i18n/i18n';

@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { resolveMediaUrl } from '../../../common/utils/media_url';
 
 /**

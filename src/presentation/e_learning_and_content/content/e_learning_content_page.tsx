@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { fileStoreTokens } from '../../../data/files/file_store';

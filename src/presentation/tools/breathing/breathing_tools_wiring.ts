@@ -1,6 +1,6 @@
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
 import { v4 as uuidV4 } from 'uuid';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { loadedKeyIfAny } from '../../../common/di/loaded_key';

@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { hydratedStorageToken } from '../../../common/bloc/hydrated_storage';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';

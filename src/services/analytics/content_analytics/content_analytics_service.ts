@@ -1,4 +1,4 @@
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import type { AnalyticsSink } from '../analytics_sink';

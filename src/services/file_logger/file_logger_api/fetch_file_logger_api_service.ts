@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { appI18n } from '../../../common/i18n/i18n';
-import { F } from '../../../app/flavors/flavors';
+import { F } from '../../../common/config/flavors';
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';

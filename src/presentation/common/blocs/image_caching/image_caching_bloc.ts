@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { F } from '../../../../app/flavors/flavors';
+import { F } from '../../../../common/config/flavors';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';

@@ -4,7 +4,7 @@ import { clockToken } from '../../../../common/core/clock';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
-import { F } from '../../../../app/flavors/flavors';
+import { F } from '../../../../common/config/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
 import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';

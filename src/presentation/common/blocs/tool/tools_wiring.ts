@@ -1,4 +1,4 @@
-import { F } from '../../../../app/flavors/flavors';
+import { F } from '../../../../common/config/flavors';
 import { clockToken } from '../../../../common/core/clock';
 import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';

@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import { F } from '../../../../../app/flavors/flavors';
+import { F } from '../../../../../common/config/flavors';
 import { clockToken } from '../../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../../common/di/feature_manifest';
 import { loadedKeyIfAny } from '../../../../../common/di/loaded_key';
@@ -61,7 +61,7 @@ const wiring: FeatureWiring = {
           isGuest: () => r.get(GuestUserService).isGuest,
           results: r.get(ResultsRepository),
           onSessionStarted: () => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionStarted' }),
-          onExercisePostIdAvailable: (postId) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
+          onExercisePostIdAvailable: (postId, uniqueID) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId, startUniqueId: uniqueID }),
           onSessionEnded: (hasRounds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionEnded', hasRounds }),
           clock: r.get(clockToken),
           newUuid: () => uuidV4(),

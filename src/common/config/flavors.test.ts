@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerDev, LoggerProd } from '../../common/logging/console_logger';
-import { shouldShowFlavorBanner } from '../root/flavor_banner_wrapper';
+import { LoggerDev, LoggerProd } from '../logging/console_logger';
 import { overrideBuildSettings, resetBuildSettings } from './build_settings';
 import { F, Flavor, flavorFromName } from './flavors';
 
@@ -16,19 +15,18 @@ describe('F', () => {
   });
 
   it.each([
-    { flavor: Flavor.dev, name: 'dev', apiUrl: `${staging}/v2`, media: staging, logger: LoggerDev, banner: true },
-    { flavor: Flavor.staging, name: 'staging', apiUrl: `${staging}/v2`, media: '', logger: LoggerDev, banner: true },
-    { flavor: Flavor.prod, name: 'prod', apiUrl: `${production}/v2`, media: '', logger: LoggerProd, banner: false },
-    // Before the entry file sets a flavour: the staging backend, silent logs, and the banner shows.
-    { flavor: undefined, name: '', apiUrl: `${staging}/v2`, media: staging, logger: LoggerProd, banner: true },
-  ])('derives the values of flavour $flavor', ({ flavor, name, apiUrl, media, logger, banner }) => {
+    { flavor: Flavor.dev, name: 'dev', apiUrl: `${staging}/v2`, media: staging, logger: LoggerDev },
+    { flavor: Flavor.staging, name: 'staging', apiUrl: `${staging}/v2`, media: '', logger: LoggerDev },
+    { flavor: Flavor.prod, name: 'prod', apiUrl: `${production}/v2`, media: '', logger: LoggerProd },
+    // Before the entry file sets a flavour: the staging backend and silent logs.
+    { flavor: undefined, name: '', apiUrl: `${staging}/v2`, media: staging, logger: LoggerProd },
+  ])('derives the values of flavour $flavor', ({ flavor, name, apiUrl, media, logger }) => {
     F.appFlavor = flavor;
     expect(F.name).toBe(name);
     expect(F.apiUrl).toBe(apiUrl);
     expect(F.apiHost).toBe(apiUrl.replace('/v2', ''));
     expect(F.mediaBaseUrl).toBe(media);
     expect(F.logger).toBe(logger);
-    expect(shouldShowFlavorBanner()).toBe(banner);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { LoggerDev, LoggerProd, type ConsoleLogger } from '../../common/logging/console_logger';
+import { LoggerDev, LoggerProd, type ConsoleLogger } from '../logging/console_logger';
 import { buildSettings } from './build_settings';
 
 export enum Flavor {

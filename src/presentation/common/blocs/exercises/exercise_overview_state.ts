@@ -1,0 +1,16 @@
+import { Data } from '../../../../common/core/data_class';
+import { LoadState } from '../../../../common/enums/load_state';
+import type { ExerciseDTO } from '../../../../data/api/exercises/dto/exercise_dto';
+
+interface ExerciseOverviewStateProps {
+  readonly loadState: LoadState;
+  readonly errorMessage?: string;
+  readonly exercises: readonly ExerciseDTO[];
+}
+
+/** The exercises the app-wide exercises holder has loaded; a copy keeps the fields it is not given. */
+export interface ExerciseOverviewState extends ExerciseOverviewStateProps {}
+export class ExerciseOverviewState extends Data<ExerciseOverviewStateProps> {
+  static readonly typeName = 'ExerciseOverviewState';
+  static readonly initial = new ExerciseOverviewState({ loadState: LoadState.success, exercises: [] });
+}

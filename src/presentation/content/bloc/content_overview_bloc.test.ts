@@ -1,0 +1,15 @@
+import { expect, test } from 'vitest';
+import { LoadState } from '../../../common/enums/load_state';
+import { ContentOverviewBloc } from './content_overview_bloc';
+import { ContentOverviewState } from './content_overview_state';
+
+test('the content grid holder starts as a success and a fetch changes nothing', async () => {
+  const bloc = new ContentOverviewBloc();
+  expect(bloc.state).toEqual(new ContentOverviewState({ loadState: LoadState.success }));
+  const emitted: ContentOverviewState[] = [];
+  bloc.stream.subscribe((state) => emitted.push(state));
+  bloc.add({ type: 'contentOverviewFetch' });
+  await bloc.settled();
+  expect(emitted).toEqual([]);
+  expect(bloc.state.loadState).toBe(LoadState.success);
+});
