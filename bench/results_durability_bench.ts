@@ -30,6 +30,7 @@ import type { ChallengesRepository } from '../src/data/api/challenges/challenges
 import { ChallengeApiService } from '../src/data/api/challenges/service/challenge_api_service';
 import { ChallengeCacheService } from '../src/data/api/challenges/service/challenge_cache_service';
 import { BackendChallengesProvider } from '../src/data/api/challenges/twenty_day/backend_challenges_provider';
+import { PendingSendScheduler } from '../src/data/sync/pending_send_scheduler';
 import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_proxy';
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
@@ -272,6 +273,7 @@ async function heldScenario(
       log: noLog,
       console: quiet,
       clock: systemClock,
+      pendingSends: new PendingSendScheduler(noLog),
     });
     return { db, repository, provider };
   };

@@ -77,4 +77,40 @@ describe('the scheduler of what waits on the device', () => {
     await scheduler.request('asked', 'unknown');
     expect(sent.sort()).toEqual(['results', 'twenty-day', 'twenty-day']);
   });
+
+  it('holds a lane for an owner sending at once: after the send under way, before a send asked meanwhile, and given on when the work fails', async () => {
+    const scheduler = new PendingSendScheduler(log);
+    const order: string[] = [];
+    const sending = gate();
+    scheduler.register('twenty-day', async () => {
+      order.push('send');
+      if (order.length === 1) await sending.opened;
+      return true;
+    });
+    const first = scheduler.run('twenty-day', 'start');
+    const holding = gate();
+    const held = scheduler.hold('twenty-day', async () => {
+      order.push('held');
+      await holding.opened;
+      return 'sent at once';
+    });
+    const failing = scheduler.hold('twenty-day', async () => {
+      order.push('failed');
+      throw new Error('offline');
+    });
+    const after = scheduler.request('after a save', 'twenty-day');
+    await Promise.resolve();
+    expect(order).toEqual(['send']);
+    sending.open();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(['send', 'held']);
+    holding.open();
+    expect(await held).toBe('sent at once');
+    await expect(failing).rejects.toThrow('offline');
+    await after;
+    expect(order).toEqual(['send', 'held', 'failed', 'send']);
+    // A lane nobody registered has nothing to wait for.
+    expect(await scheduler.hold('unknown', async () => 'ran')).toBe('ran');
+  });
 });

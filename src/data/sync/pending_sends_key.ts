@@ -21,6 +21,12 @@ export interface PendingSends {
    * caller shares that send and its answer: callers that come together get one answer.
    */
   run(lane: string, reason: PendingSendReason): Promise<boolean>;
+  /**
+   * Runs `work` (an owner sending a row of its table at once) while the lane sends nothing else:
+   * it waits for a send under way, and a send asked meanwhile starts after it. `work` must not
+   * wait for a send of the same lane, which would wait for it in turn.
+   */
+  hold<T>(lane: string, work: () => Promise<T>): Promise<T>;
 }
 
 export const pendingSendsKey = token<PendingSends>('PendingSends');

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
@@ -137,6 +137,9 @@ describe('AppRouterView', () => {
 
   it('offers a retry for a page whose wiring could not be fetched while it waited, and shows it on the retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Offline: the server cannot be reached either, so the page offers a retry.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    onTestFinished(() => void vi.unstubAllGlobals());
     const ready = vi.fn<() => Promise<void>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: /assets/audio-abc.js'));
     const audio = pageAfter(lazyPage('AudioExercisesPage', async () => ({ default: () => <p>audio list</p> })), ready);
     const { router } = setUp({ routes: [routes[0], audio] });
