@@ -10,6 +10,11 @@ export interface TabChannel {
 export const tabChannelName = 'brex-app-tabs';
 /** A tab that does not answer in this time is gone or stuck; the lock then tells. */
 export const releaseWaitMs = 5000;
+/**
+ * The holding tab waits this long at most for its writes in flight (a result being saved) before
+ * it closes the database; well inside `releaseWaitMs`, so the asking tab is answered in time.
+ */
+export const writesSettleMs = 3000;
 
 function isMessage(data: unknown): data is TabMessage {
   const type = (data as { type?: unknown } | null)?.type;

@@ -2,7 +2,7 @@ import { timer } from 'rxjs';
 import type { Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { askPendingSends } from './ask_pending_sends';
+import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { connectivityRegained } from './connectivity_regained';
 import { PendingSendTriggers } from './pending_send_triggers';

@@ -1,7 +1,7 @@
 import { token } from '../../common/di/inject';
 
 /** Why a send of what waits on the device was asked for; it only goes into the log. */
-export type PendingSendReason = 'start' | 'connectivity regained' | 'app resumed' | 'home shown' | 'after a save' | 'signed in' | 'asked';
+export type PendingSendReason = 'start' | 'connectivity regained' | 'app resumed' | 'home shown' | 'after a save' | 'signed in' | 'signing out' | 'asked';
 
 /**
  * The one scheduler of what the user made and the device holds, waiting for the app API: each

@@ -93,6 +93,8 @@ const wiring: FeatureWiring = {
     clearOnSignOut(r, () => r.get(ProfileBloc).add({ type: 'clearProfileData' }));
     clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());
     clearOnSignOut(r, () => r.get(ProfileExercisesPageBloc).clear());
+    // The stamp of this user's community profile: the next user's first look asks the community again.
+    clearOnSignOut(r, () => r.get(sharedPreferencesToken).remove(CacheExpirationManager.communityProfileKey));
   },
 };
 

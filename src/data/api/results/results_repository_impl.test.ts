@@ -644,18 +644,51 @@ describe('challenge rows, watch sessions and sign-out', () => {
     expect(await serverSeconds()).toEqual([33]);
   });
 
-  it('sign-out sends what it can, logs what it could not, then clears the device', async () => {
+  it('sign-out keeps what the app API has not taken under its user, clears the rest of theirs, and the user\'s next sign-in sends it', async () => {
     const repository = f.repository();
+    const first = f.userId;
+    await repository.uploadResults(breathing([5], undefined, { uniqueID: 'stored' }));
+    await repository.uploadResults(breathing([6], undefined, { uniqueID: 'edited' }));
+    await repository.whenBackgroundWorkDone();
     f.setOnline(false);
-    await repository.uploadResults(breathing([5], undefined, { uniqueID: 'unsent' }));
-    await repository.clearCache();
-    expect(f.log.lines.some((l) => l.includes('1 results could not be sent') && l.includes('unsent@'))).toBe(true);
-    expect(await localRows()).toEqual([]);
+    await repository.uploadResults(breathing([7], undefined, { uniqueID: 'unsent' }));
+    const [edited] = (await f.cache().fetchResultsByUserID(first)).filter((r) => r.uniqueID === 'edited');
+    await repository.updateResults(edited.copyWith({ seconds: 60 }));
+    await repository.whenBackgroundWorkDone();
+    // Another user's rows on the same device are theirs to keep, sent or not.
+    await f.cache().cacheResult(breathing([8], undefined, { id: 999_001 }), first + 1, 'someone-else-stored');
+    await f.cache().cacheResult(breathing([9]), first + 1, 'someone-else-unsent');
+    await f.cache().cacheResultsSummary([]);
+    expect(await repository.countResultsWaiting()).toBe(2);
 
-    f.setOnline(false);
-    await repository.uploadResults(breathing([6]));
+    await repository.clearCache(first);
+    expect((await localRows()).map((r) => [r['unique_id'], r['user_id']])).toEqual([
+      ['unsent', first],
+      ['someone-else-stored', first + 1],
+      ['someone-else-unsent', first + 1],
+      ['edited', first],
+    ]);
+    expect(await f.cache().fetchCacheResultsSummary()).toEqual([]);
+    expect(f.log.matching(`[syncResults] -- Sign-out of user ${first}: 1 stored results cleared; 2 kept for the next sign-in`)).toHaveLength(1);
+
+    // The same user signs in again online: the kept result and the kept change reach the app API.
     f.setOnline(true);
-    await repository.clearCache();
-    expect(await serverSeconds()).toEqual([6]);
+    expect(await repository.syncResults()).toBe(true);
+    expect((await serverSeconds()).map(Number).sort((a, b) => a - b)).toEqual([5, 7, 60]);
+    expect(await repository.countResultsWaiting()).toBe(0);
+  });
+
+  it('a sign-out whose clear the database refuses leaves every row under its user and says so', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([5]));
+    await repository.whenBackgroundWorkDone();
+    await f.db.execute(`CREATE TRIGGER refuse BEFORE DELETE ON exercise_results_table BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    try {
+      await repository.clearCache(f.userId);
+    } finally {
+      await f.db.execute('DROP TRIGGER refuse');
+    }
+    expect(await localRows()).toHaveLength(1);
+    expect(f.log.matching(`[syncResults] -- Sign-out of user ${f.userId}: could not clear the stored results: `)).toHaveLength(1);
   });
 });

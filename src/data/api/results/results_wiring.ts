@@ -18,12 +18,15 @@ import { loadedKey } from '../../../common/di/loaded_key';
 import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
 import { resultsChangesChannelKey } from './results_changes_channel_key';
+import { resultsWaitingKey } from './results_waiting_key';
+import { clearOnSignOut } from '../../session/clear_on_sign_out';
 
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(ResultsApiService, () => ResultsApiService.create(r.get(RestClient)));
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(pendingSendsKey, () => new PendingSendScheduler(r.get(diagnosticLogToken)));
+    r.lazy(resultsWaitingKey, () => ({ count: () => r.get(ResultsRepository).countResultsWaiting() }));
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
@@ -42,6 +45,8 @@ const wiring: FeatureWiring = {
       repository.resultsChanged.subscribe((change) => channel.publish(change));
       return repository;
     });
+    // What the app API holds goes with the user; what it does not waits for the user's next sign-in.
+    clearOnSignOut(r, ({ userId }) => r.get(ResultsRepository).clearCache(userId));
   },
 };
 

@@ -98,6 +98,8 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Fetching results from ${window.start.toISO()} to ${window.end.toISO()}`);
       if (stale()) return;
       const fromCache = await this.processDataSource(true, window, summaries, n, stale, cacheRead);
+      // A load the tab dropped meanwhile (a sign-out) asks the server nothing more.
+      if (stale()) return;
       // Offline the server's turn would read the same months from the device a second time.
       const fromRemote = (await this.deps.isConnected()) ? await this.processDataSource(false, window, summaries, n, stale) : false;
       if (stale()) return;
@@ -268,14 +270,15 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.emit(this.state.copyWith({ selectedExercise: model, needUpdateScreen: changed }));
   }
 
-  private async _handleClearCacheEvent(): Promise<void> {
-    // The fresh load must not read the tables the clear is still emptying.
-    try {
-      await this.deps.repository.clearCache();
-    } catch (error) {
-      this.line(`Clear cache failed: ${errorText(error)}`);
-    }
-    this.add({ type: 'resultsInit', selectedExerciseType: ExerciseType.breathingBasics });
+  /**
+   * Sign-out: the tab forgets what it showed, and a load begun before is dropped. The device's
+   * results are the results store's to clear (it hears the sign-out itself); the next visit of the
+   * tab loads what the next user has.
+   */
+  private _handleClearCacheEvent(): void {
+    this.epoch += 1;
+    savedMaxScrollExtent.value = 0;
+    this.emit(ResultsPageState.initial().copyWith({ selectedExercise: ExerciseResultsInfoModel.fromResultSummary(new Map(), [], ExerciseType.breathingBasics) }));
   }
 
   private async _handleSyncWatchDataEvent(event: SyncWatchDataEvent): Promise<void> {

@@ -1,9 +1,9 @@
 import type { Registrar } from '../../common/di/feature_registration';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { challengesProviderKey } from '../../data/api/challenges/twenty_day/challenges_provider';
-import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
-import { ResultsRepository } from '../../data/api/results/results_repository';
-import { pendingSendsKey, type PendingSendReason } from '../../data/sync/pending_sends_key';
+import { challengesProviderKey } from '../api/challenges/twenty_day/challenges_provider';
+import { quorlChallengesRepositoryKey } from '../api/quorl_challenges/repository/quorl_challenges_repository';
+import { ResultsRepository } from '../api/results/results_repository';
+import { pendingSendsKey, type PendingSendReason } from './pending_sends_key';
 
 /**
  * The owners of tables whose rows wait to be sent. Each registers its lane with the scheduler as
