@@ -42,6 +42,33 @@ export class DatabaseException extends Error {
   get isDatabaseClosedError(): boolean {
     return this.code === 'DATABASE_CLOSED';
   }
+
+  /**
+   * The device (or the browser's share of it) has no room left for the write. SQLite says so with
+   * SQLITE_FULL; the browser's file pool can only say SQLITE_IOERR, which the database worker
+   * marks when the write it failed on was refused for the storage quota.
+   */
+  get isStorageFull(): boolean {
+    return isStorageFullFailure(this.code, this.message);
+  }
+}
+
+const quotaMarker = /QuotaExceededError|storage quota/i;
+
+/** Whether a failure with SQLite's result code name `code` and text `message` is a full device. */
+export function isStorageFullFailure(code: string, message: string): boolean {
+  if (code.startsWith('SQLITE_FULL')) return true;
+  if (code.startsWith('SQLITE_IOERR')) return quotaMarker.test(message);
+  return quotaMarker.test(code) || quotaMarker.test(message);
+}
+
+/** Any value thrown for a write that found no room: a database failure or the platform's own quota error. */
+export function isStorageFull(error: unknown): boolean {
+  if (error instanceof DatabaseException) return error.isStorageFull;
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'QuotaExceededError') return true;
+  const code = (error as { code?: unknown } | null)?.code;
+  return isStorageFullFailure(typeof code === 'string' ? code : '', errorText(error));
 }
 
 export const multipleStatementsCode = 'MULTIPLE_STATEMENTS';

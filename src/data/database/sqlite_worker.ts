@@ -3,6 +3,7 @@ import { DatabaseException } from './database_exception';
 import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
 import { DatabaseWorkerHost } from './database_worker_host';
 import { OpfsKeptFiles } from './opfs_kept_files';
+import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
 import { appDatabaseLocation } from './app_database_location';
 import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
@@ -22,6 +23,9 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+
+// Installed before the file pool opens its handles, so every write of the database is watched.
+const writeWatch = StorageWriteWatch.install();
 
 // One pool of file handles serves the whole origin; two tabs using it at once would corrupt it.
 const lockName = 'brex-database-opfs-sahpool';
@@ -101,7 +105,7 @@ async function openEngine(path: string): Promise<OpenedEngine> {
     db = new sqlite3.oo1.DB(':memory:', 'c');
     persistent = false;
   }
-  return { engine: new WasmSqliteEngine(sqlite3, db), persistent };
+  return { engine: new WasmSqliteEngine(sqlite3, db, () => writeWatch.takeRefusal()), persistent };
 }
 
 /**

@@ -14,6 +14,8 @@ export class WasmSqliteEngine implements SqliteEngine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: WasmDb,
+    /** Whether the file system refused a write for want of room since it was last asked. */
+    private readonly writeRefused: () => boolean = () => false,
   ) {}
 
   exec(sql: string, args: readonly SqlValue[]): void {
@@ -35,6 +37,7 @@ export class WasmSqliteEngine implements SqliteEngine {
   }
 
   execScript(sql: string): void {
+    this.writeRefused();
     try {
       this.db.exec(sql);
     } catch (error) {
@@ -53,6 +56,8 @@ export class WasmSqliteEngine implements SqliteEngine {
   }
 
   private step(sql: string, args: readonly SqlValue[], onRow: (statement: PreparedStatement) => void): void {
+    // A refusal left from an earlier statement is not this one's cause.
+    this.writeRefused();
     let statement: PreparedStatement;
     try {
       statement = this.prepare(sql);
@@ -110,6 +115,10 @@ export class WasmSqliteEngine implements SqliteEngine {
     if (error instanceof DatabaseException) return error;
     const resultCode = (error as { resultCode?: unknown })?.resultCode;
     const code = typeof resultCode === 'number' ? this.sqlite3.capi.sqlite3_js_rc_str(resultCode) : '';
+    // The pool says only SQLITE_IOERR for a write the quota refused; SQLite's own word for it is SQLITE_FULL.
+    if (code.startsWith('SQLITE_IOERR') && this.writeRefused()) {
+      return new DatabaseException(`${errorText(error)}; the write was refused: the storage quota is used up`, 'SQLITE_FULL', sql);
+    }
     return new DatabaseException(errorText(error), code, sql);
   }
 }

@@ -4,8 +4,6 @@ import { systemClock, type Clock } from '../../../common/core/clock';
 import { writeIsoDateTime } from '../../../common/core/iso_date_time';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ConflictAlgorithm, type Database, type DatabaseExecutor, type Row, type RowValues, type SqlValue } from '../../database/database';
-import { FailureReasons } from '../../net/result/failure_reasons';
-import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from '../../../common/core/result_date_utils';
@@ -13,6 +11,7 @@ import { ResultSummaryDto } from './result_summary_dto';
 import { sameResultBody } from './same_result_body';
 import { errorText } from '../../../common/utils/error_text';
 import { nextTask } from '../../../common/utils/next_task';
+import { databaseFailure } from '../../database/database_failure';
 
 const resultsTable = 'exercise_results_table';
 const summaryTable = 'exercise_result_summary_table';
@@ -99,6 +98,7 @@ export class ResultsCacheService {
     }
     const dateRange = resultMonthRangeKey(filedAt);
     const row = resultRow(result, dateRange, uniqueID, userID, this._clock);
+    let lastError: unknown;
     for (let attempt = 1; attempt <= insertAttempts; attempt++) {
       try {
         await this._database.transaction(async (txn) => {
@@ -107,12 +107,14 @@ export class ResultsCacheService {
         this.log(`[syncResults] -- Successfully cached result uuid=${uniqueID} dateRange=${dateRange} latestHrv=${result.metaData?.latestHrv ?? 'null'}`);
         return Result.success(undefined);
       } catch (error) {
+        lastError = error;
         this.log(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts}): ${errorText(error)}`);
         F.logger.data.error(`[syncResults] -- Error caching exercise result (attempt ${attempt}/${insertAttempts})`, error);
         if (attempt < insertAttempts) await this._clock.delay(100 * attempt);
       }
     }
-    return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: `Error caching exercise result after ${insertAttempts} attempts` }));
+    // A full device is told apart, so the screen can say so and the user can free space and try again.
+    return Result.failure(databaseFailure(lastError, `Error caching exercise result after ${insertAttempts} attempts`));
   }
 
   /** One row per result: an earlier row of the same unique id, or of the same server id, goes. */

@@ -26,9 +26,17 @@ export abstract class ResultsRepository {
   abstract deleteLocalResult(uniqueID: string): Promise<void>;
   /** Fires after every change of the user's results on the device. */
   abstract get resultsChanged(): Observable<ResultsChange>;
+  /**
+   * Files a guided session's start record on the device under the result's `uniqueID`, then sends
+   * it; answers its server id when the server named it. The session's save under the same
+   * `uniqueID` becomes that record, whether or not the id came.
+   */
   abstract startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>>;
-  /** Removes a session's start record that will never receive rounds; offline, the delete waits in the queue for the next sync. */
-  abstract discardGuidedBreathingStartRecord(id: number): Promise<void>;
+  /**
+   * Removes a session's start record that will never receive rounds, by its server id or, when none
+   * came, by the device id it was filed under; offline, the delete waits in the queue for the next sync.
+   */
+  abstract discardGuidedBreathingStartRecord(id: number | undefined, uniqueID?: string): Promise<void>;
   abstract syncResults(): Promise<boolean>;
   abstract hasPendingResultsToSync(): Promise<boolean>;
   abstract syncChallengeResults(): Promise<void>;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import type { RestResponse } from '../../net/rest/rest_response';
+import type { Result } from '../../net/result/result';
 import { ResultDto } from './result_dto';
 import { ResultsApiService } from './results_api_service';
 import { ResultsCacheService } from './results_cache_service';
@@ -248,15 +249,45 @@ describe('editing and deleting', () => {
     expect((await repository.deleteResults(other.id as number)).isFailure()).toBe(true);
   });
 
-  it('the start of a guided session posts a placeholder and answers its id; offline it answers none', async () => {
+  it('the start of a guided session is written on the device first under its own id; offline it answers none and the session saved under that id is one record', async () => {
     const repository = f.repository();
-    const start = new ResultDto({ exerciseID: '4', toolID: '1', reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }) });
-    const posted = await repository.startGuidedBreathingToolExercise(start);
+    const start = (uniqueID: string) => new ResultDto({ uniqueID, exerciseID: '4', toolID: '1', reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }) });
+    const posted = await repository.startGuidedBreathingToolExercise(start('start-online'));
     const [row] = await f.serverRows();
     expect(posted.when({ success: (m) => m.get('guided_breathing_start_exercise_post_id'), failure: () => -1 })).toBe(row['id']);
+    expect(await localRows()).toEqual([{ unique_id: 'start-online', id: row['id'], user_id: f.userId, seconds: 0 }]);
+    await repository.discardGuidedBreathingStartRecord(row['id'] as number);
+
     f.setOnline(false);
-    const offline = await repository.startGuidedBreathingToolExercise(start);
+    const offline = await repository.startGuidedBreathingToolExercise(start('start-offline'));
     expect(offline.when({ success: (m) => [...m], failure: () => [] })).toEqual([['guided_breathing_start_exercise_post_id', undefined]]);
+    expect(await localRows()).toEqual([{ unique_id: 'start-offline', id: null, user_id: f.userId, seconds: 0 }]);
+    // A sync meanwhile sends the start record under its id; the session's save under the same id lands on it.
+    f.setOnline(true);
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([0]);
+    expect((await repository.updateResults(breathing([50], DateTime.local(2025, 3, 5, 12), { uniqueID: 'start-offline' }))).isSuccess()).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([50]);
+    expect((await localRows()).map((r) => [r['unique_id'], r['seconds']])).toEqual([['start-offline', 50]]);
+  });
+
+  it('a start record that never got an id is discarded by its device id: a row never sent goes from the device, one a sync stored goes from the server too', async () => {
+    const repository = f.repository();
+    const start = (uniqueID: string) =>
+      new ResultDto({ uniqueID, exerciseID: '4', toolID: '1', reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, rounds: [] }) });
+    f.setOnline(false);
+    await repository.startGuidedBreathingToolExercise(start('never-sent'));
+    await repository.discardGuidedBreathingStartRecord(undefined, 'never-sent');
+    expect(await localRows()).toEqual([]);
+
+    await repository.startGuidedBreathingToolExercise(start('sent-by-sync'));
+    f.setOnline(true);
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([0]);
+    await repository.discardGuidedBreathingStartRecord(undefined, 'sent-by-sync');
+    expect(await f.serverRows()).toEqual([]);
     expect(await localRows()).toEqual([]);
   });
 
@@ -283,6 +314,77 @@ describe('editing and deleting', () => {
     expect(await serverSeconds()).toEqual([60]);
     expect(f.secure.values.has(pendingDeletesKey)).toBe(false);
     expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
+  });
+});
+
+describe('a full device', () => {
+  /** Takes every page the database file may still grow by; the returned call gives the room back. */
+  async function fillDevice(): Promise<() => Promise<void>> {
+    await f.db.execute('CREATE TABLE IF NOT EXISTS device_filler (x BLOB)');
+    const [{ page_count: pages }] = await f.db.rawQuery('PRAGMA page_count');
+    await f.db.execute(`PRAGMA max_page_count = ${Number(pages)}`);
+    // Large pieces first, then ever smaller ones, until not even a few bytes find room.
+    for (const size of [1500, 300, 50, 8]) {
+      for (;;) {
+        try {
+          await f.db.execute(`INSERT INTO device_filler (x) VALUES (randomblob(${size}))`);
+        } catch {
+          break;
+        }
+      }
+    }
+    return async () => {
+      await f.db.execute('PRAGMA max_page_count = 1073741823');
+      await f.db.execute('DROP TABLE device_filler');
+    };
+  }
+
+  // A row longer than a page needs pages the full file cannot give.
+  const longNote = 'x'.repeat(6000);
+  const start = () => new ResultDto({ uniqueID: 'full-start', exerciseID: '4', toolID: '1', reps: 0, seconds: 0, metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics, note: longNote }) });
+  type Arranged = { readonly run: () => Promise<Result<unknown>> };
+  const cases: ReadonlyArray<readonly [string, (repository: ReturnType<typeof f.repository>) => Promise<Arranged>]> = [
+    ['a new result', async (repository) => ({ run: () => repository.uploadResults(breathing([30], undefined, { uniqueID: 'full-new', metaData: new ResultsMetaDataDto({ note: longNote }) })) })],
+    [
+      'an edit of a result the server holds',
+      async (repository) => {
+        await repository.uploadResults(breathing([40], undefined, { uniqueID: 'full-edit' }));
+        await repository.whenBackgroundWorkDone();
+        const [saved] = await f.cache().fetchResultsByUserID(f.userId);
+        return { run: () => repository.updateResults(saved.copyWith({ seconds: 41, metaData: saved.metaData?.copyWith({ note: longNote }) })) };
+      },
+    ],
+    [
+      'an edit of a result not sent yet',
+      async (repository) => {
+        f.setOnline(false);
+        await repository.uploadResults(breathing([50], undefined, { uniqueID: 'full-unsent' }));
+        await repository.whenBackgroundWorkDone();
+        f.setOnline(true);
+        const [saved] = await f.cache().fetchResultsByUserID(f.userId);
+        return { run: () => repository.updateResults(saved.copyWith({ seconds: 51, metaData: saved.metaData?.copyWith({ note: longNote }) })) };
+      },
+    ],
+    ["a guided session's start record", async (repository) => ({ run: () => repository.startGuidedBreathingToolExercise(start()) })],
+  ];
+
+  it.each(cases)('%s comes back as a full device, changes nothing on the device or the server, and goes through once there is room', async (_name, arrange) => {
+    const repository = f.repository();
+    const { run } = await arrange(repository);
+    const deviceBefore = await localRows();
+    const serverBefore = await serverSeconds();
+    const freeSpace = await fillDevice();
+    try {
+      const failed = await run();
+      expect(failed.when({ success: () => 'saved', failure: (e) => e.reason })).toBe(FailureReasons.storageFull);
+      await repository.whenBackgroundWorkDone();
+      expect(await localRows()).toEqual(deviceBefore);
+      expect(await serverSeconds()).toEqual(serverBefore);
+      expect(f.log.lines.some((line) => line.includes('Error caching exercise result (attempt 3/3)'))).toBe(true);
+    } finally {
+      await freeSpace();
+    }
+    expect((await run()).isFailure()).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { DateTime } from 'luxon';
 import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
+import { appWritesInFlight, type WritesInFlight } from '../../../common/core/writes_in_flight';
 import { withTimeout } from '../../../common/utils/with_timeout';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
@@ -46,6 +47,8 @@ export interface ResultsRepositoryEnvironment {
   readonly clock?: Clock;
   /** The app's one scheduler of what waits on the device; the store registers its lane there. */
   readonly pendingSends?: PendingSends;
+  /** Where the store's writes count as in flight until the device holds them; the page's by default. */
+  readonly writes?: WritesInFlight;
 }
 
 /** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
@@ -132,6 +135,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       isConnected: this._isConnected,
       newUuid: this._newUuid,
       clock: this._clock,
+      writes: environment.writes ?? appWritesInFlight,
     };
     this._reads = new ResultsReads(context);
     this._writes = new ResultsWrites(context);
@@ -222,8 +226,8 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     return this._writes.startGuidedBreathingToolExercise(result);
   }
 
-  discardGuidedBreathingStartRecord(id: number): Promise<void> {
-    return this._writes.discardGuidedBreathingStartRecord(id);
+  discardGuidedBreathingStartRecord(id: number | undefined, uniqueID?: string): Promise<void> {
+    return this._writes.discardGuidedBreathingStartRecord(id, uniqueID);
   }
 
 

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import type { Subject } from 'rxjs';
 import type { Clock } from '../../../common/core/clock';
+import type { WritesInFlight } from '../../../common/core/writes_in_flight';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import { FailureReasons } from '../../net/result/failure_reasons';
@@ -52,6 +53,13 @@ export interface ResultsStoreContext {
   readonly isConnected: () => Promise<boolean>;
   readonly newUuid: () => string;
   readonly clock: Clock;
+  /** Where a write counts as under way until the device holds it. */
+  readonly writes: WritesInFlight;
+}
+
+/** A write counted as in flight until `release`, which may be called more than once. */
+export interface HeldWrite {
+  release(): void;
 }
 
 export function stackOf(error: unknown): string {
@@ -89,5 +97,12 @@ export abstract class ResultsStorePart {
 
   protected syncResults(): Promise<boolean> {
     return this.context.syncResults();
+  }
+
+  /** Counts a write as in flight from now until the device holds it (or it failed). */
+  protected holdWrite(): HeldWrite {
+    let release = () => undefined as void;
+    void this.context.writes.track(new Promise<void>((resolve) => (release = resolve)));
+    return { release: () => release() };
   }
 }

@@ -1,6 +1,5 @@
 import { F } from '../../../common/config/flavors';
 import { errorText } from '../../../common/utils/error_text';
-import { ApiRequestManager } from '../../net/api_request_manager';
 import { NetworkError } from '../../net/http/network_error';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
@@ -8,9 +7,8 @@ import { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { guidedBreathingStartExercisePostIdKey } from './results_repository';
-import { failedRequest, missingExerciseId, nowLocal, stackOf, ResultsStorePart } from './results_store_context';
+import { failedRequest, missingExerciseId, nowLocal, stackOf, ResultsStorePart, type HeldWrite } from './results_store_context';
 import { BoundExceeded, failureOf, replacementUniqueId } from './results_sync';
-import { StoredCopy } from './stored_copy';
 
 /**
  * The results store's writes: a save writes the result to the device as waiting for upload, then
@@ -26,6 +24,7 @@ export class ResultsWrites extends ResultsStorePart {
     const uploadExercise = options.uploadExercise ?? true;
     const started = this.context.clock.monotonicMs();
     const elapsed = () => Math.round(this.context.clock.monotonicMs() - started);
+    const held = this.holdWrite();
     try {
       this.invalidateResultsMemo();
       this.log(`-- [uploadResults] Starting uploadResults - uploadExercise: ${uploadExercise}, exerciseID: ${result.exerciseID ?? 'null'}`);
@@ -51,6 +50,7 @@ export class ResultsWrites extends ResultsStorePart {
         // app closed before the answer, leaves it for the next sync.
         const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });
         const written = await this.context.cache.cacheResult(waiting, userId, rowKey);
+        held.release();
         if (written.isFailure()) {
           this.log(`-- [uploadResults] Failed to cache result for uuid=${rowKey}`);
           return written;
@@ -80,10 +80,13 @@ export class ResultsWrites extends ResultsStorePart {
       this.log(`-- [uploadResults] Unexpected error after ${elapsed()}ms: ${errorText(error)}`);
       this.log(`-- [uploadResults] Stack trace: ${stackOf(error)}`);
       return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
+    } finally {
+      held.release();
     }
   }
 
   async updateResults(result: ResultDto): Promise<Result<void>> {
+    const held = this.holdWrite();
     try {
       this.invalidateResultsMemo();
       this.log(
@@ -95,7 +98,7 @@ export class ResultsWrites extends ResultsStorePart {
       // (from a page that still shows it) goes to its replacement instead of to the doomed record.
       const replacedBefore = result.id !== undefined && (await this.context.sync.pendingDeletesOf(userId)).includes(result.id);
       if (replacedBefore) this.log(`-- [updateResults] Server record id=${result.id} is queued for deletion; its replacement takes the edit`);
-      if (result.id !== undefined && !replacedBefore) return await this._editStored(result, result.id, userId);
+      if (result.id !== undefined && !replacedBefore) return await this._editStored(result, result.id, userId, held);
       if (result.exerciseID) {
         // Not on the server yet (or replaced there): the edit is the result's upload, under the id
         // and key it waits under, so sending it again never makes a second record.
@@ -104,6 +107,8 @@ export class ResultsWrites extends ResultsStorePart {
         if (recreated.isFailure()) {
           const failure = failureOf(recreated);
           this.log(`-- [updateResults] Fallback uploadResult failed. reason=${failure.reason}, debug=${failure.debugMessage}`);
+          // The device does not hold the change: the caller keeps it and says why.
+          return recreated;
         }
         this.context.resultsChanged.next({ kind: 'updated' });
         return Result.success(undefined);
@@ -111,6 +116,7 @@ export class ResultsWrites extends ResultsStorePart {
       if (result.uniqueID) {
         this.log(`-- [updateResults] Caching result locally uniqueID=${result.uniqueID} userID=${userId}`);
         const written = await this.context.cache.cacheResult(result.copyWith({ metaData: result.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) }), userId, result.uniqueID);
+        held.release();
         if (written.isFailure()) {
           this.log(`-- [updateResults] Cache write FAILED for uniqueID=${result.uniqueID}`);
           return written;
@@ -123,6 +129,8 @@ export class ResultsWrites extends ResultsStorePart {
     } catch (error) {
       this.log(`-- [updateResults] ERROR ${errorText(error)}`);
       return Result.failure(new FailureResult({ reason: FailureReasons.unknown, debugMessage: errorText(error) }));
+    } finally {
+      held.release();
     }
   }
 
@@ -132,7 +140,7 @@ export class ResultsWrites extends ResultsStorePart {
    * server no longer has makes the changed result a new upload; anything else (offline, a time-out,
    * an error status, an answer naming nothing) leaves the change for the next sync.
    */
-  private async _editStored(result: ResultDto, id: number, userId: number): Promise<Result<void>> {
+  private async _editStored(result: ResultDto, id: number, userId: number, held: HeldWrite): Promise<Result<void>> {
     const rowKey = result.uniqueID ? result.uniqueID : this.context.newUuid();
     const version = nowLocal(this.context.clock);
     const edited = result.copyWith({ uniqueID: rowKey, metaData: (result.metaData ?? new ResultsMetaDataDto()).copyWith({ dbUpdateDate: version }) });
@@ -140,6 +148,7 @@ export class ResultsWrites extends ResultsStorePart {
     // Marked as waiting before the row holds it: an app closed in between sends the row as it was.
     await this.context.sync.queueEdit(id, userId);
     const written = await this.context.cache.cacheResult(edited, userId, rowKey);
+    held.release();
     if (written.isFailure()) {
       this.log(`-- [updateResults] Cache write FAILED for uniqueID=${rowKey}`);
       return written;
@@ -191,36 +200,68 @@ export class ResultsWrites extends ResultsStorePart {
   async deleteLocalResult(uniqueID: string): Promise<void> {
     this.invalidateResultsMemo();
     this.log(`-- [RepositoryImpl] deleteLocalResult uuid=${uniqueID}`);
-    await this.context.cache.clearSyncedResultsByUniqueIDs([uniqueID]);
+    const held = this.holdWrite();
+    try {
+      await this.context.cache.clearSyncedResultsByUniqueIDs([uniqueID]);
+    } finally {
+      held.release();
+    }
     this.context.resultsChanged.next({ kind: 'deleted' });
   }
 
+  /**
+   * The start record of a guided session, written on the device first like every other create,
+   * under the caller's `uniqueID`, then sent under it. The session's save files the session under
+   * the same id: sent again (an answer lost, a sync meanwhile) it is answered as that one record.
+   */
   async startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> {
     this.invalidateResultsMemo();
     this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** START');
-    const rowKey = this.context.newUuid();
+    const held = this.holdWrite();
     try {
       const userId = await this.context.userId();
       if (!result.exerciseID) return Result.failure(failedRequest(missingExerciseId));
-      const body = result.toRequestBody(this.context.clock);
-      F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(body.toJson())}`);
-      const posted = await ApiRequestManager.guardApiCall(() => this.context.api.uploadResult(body, rowKey), { mapper: (b: unknown) => b, optional: true });
-      if (!posted.isSuccess()) return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, undefined]]));
-      const copy = StoredCopy.fromEnvelope(posted.data, result);
-      // A placeholder the server did not name cannot be told apart from a result to upload; it
-      // stays off the device rather than be uploaded twice.
-      const stored = copy ? (copy.record ?? result.copyWith({ id: copy.id })) : undefined;
-      if (stored?.completedAt) await this.context.cache.cacheResult(stored, userId, rowKey);
+      const rowKey = result.uniqueID ? result.uniqueID : this.context.newUuid();
+      const now = nowLocal(this.context.clock);
+      const waiting = result.copyWith({
+        id: undefined,
+        uniqueID: rowKey,
+        completedAt: result.completedAt ?? now,
+        metaData: (result.metaData ?? new ResultsMetaDataDto()).copyWith({ dbUpdateDate: now }),
+      });
+      const written = await this.context.cache.cacheResult(waiting, userId, rowKey);
+      held.release();
+      if (written.isFailure()) {
+        this.log(`-- [StartGuidedBreathingToolExercise] Start record uuid=${rowKey} not written; the session will be filed as a new result`);
+        return Result.failure(failureOf(written));
+      }
+      F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(waiting.toRequestBody(this.context.clock).toJson())}`);
+      const sent = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendCreate(waiting, userId));
+      if (sent.outcome !== 'stored') this.log(`-- [StartGuidedBreathingToolExercise] Start record uuid=${rowKey} not named by the server (${sent.outcome}); it waits under its id`);
       this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** END');
-      return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, copy?.id]]));
+      return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, sent.outcome === 'stored' ? sent.stored.id : undefined]]));
     } catch (error) {
       this.log(`ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** ERROR ${errorText(error)}`);
       return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
+    } finally {
+      held.release();
     }
   }
 
-  async discardGuidedBreathingStartRecord(id: number): Promise<void> {
+  async discardGuidedBreathingStartRecord(known: number | undefined, uniqueID?: string): Promise<void> {
     this.invalidateResultsMemo();
+    let id = known;
+    if (id === undefined) {
+      if (!uniqueID) return;
+      // No id came back: the device's row tells whether a send (or a sync since) stored the record.
+      const row = await this.context.cache.fetchResultByUniqueId(uniqueID, await this.context.userId());
+      id = row?.id;
+      if (id === undefined) {
+        this.log(`-- [discardStartRecord] uuid=${uniqueID} was never stored on the server; its row goes`);
+        if (row) await this.context.cache.clearSyncedResultsByUniqueIDs([uniqueID]);
+        return;
+      }
+    }
     this.context.deletedIds.add(id);
     this.log(`-- [discardStartRecord] id=${id}`);
     // Queued first: an app closed while the delete is under way sends it with the next sync.

@@ -21,6 +21,9 @@ export const FailureExt = {
    */
   getErrorMessage(failure: FailureResult, translate: Translate = (key) => appI18n.t(key)): string {
     const { reason, debugMessage } = failure;
+    // A write the device did not take says why, whatever it was saving.
+    if (reason === FailureReasons.storageFull) return translate('save_failed_no_space');
+    if (reason === FailureReasons.databaseDamaged) return translate('save_failed_damaged');
     if (reason === FailureReasons.tokenExpired) return translate('bad_authorization_error');
     if (reason === FailureReasons.forbidden || debugMessage.startsWith('403')) return translate('have_not_access_error');
     if (debugMessage.startsWith('401')) return translate('bad_authorization_error');

@@ -10,5 +10,9 @@ export enum FailureReasons {
   permissionDenied = 'FailureReasons.permissionDenied',
   failedRequest = 'FailureReasons.failedRequest',
   databaseProblem = 'FailureReasons.databaseProblem',
+  /** A write found no room on the device; freeing space and trying again can succeed. */
+  storageFull = 'FailureReasons.storageFull',
+  /** The database file on the device is damaged: a write there cannot succeed as it stands. */
+  databaseDamaged = 'FailureReasons.databaseDamaged',
   unknown = 'FailureReasons.unknown',
 }

@@ -13,7 +13,7 @@ import { RetentionTimerBloc } from './retention_timer_bloc';
 interface Options {
   prefs?: Record<string, boolean>;
   profile?: Result<unknown>;
-  upload?: () => Promise<unknown>;
+  upload?: () => Promise<Result<void>>;
 }
 
 const blocs: RetentionTimerBloc[] = [];
@@ -164,8 +164,9 @@ describe('RetentionTimerBloc save', () => {
     expect(t.bloc.state.roundTimes).toEqual([]);
   });
 
-  it('goes on to the good-job page when the upload fails, without health writes when health is off', async () => {
-    const t = setup({ upload: async () => Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })) });
+  // Offline the store keeps the result on the device for the next sync and answers a success.
+  it('goes on to the good-job page once the device holds the result, without health writes when health is off', async () => {
+    const t = setup({ upload: async () => Result.success(undefined) });
     await holdFor(t, 3_000);
     t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
@@ -176,7 +177,7 @@ describe('RetentionTimerBloc save', () => {
 
   it('ignores a second save while the first runs', async () => {
     let release!: () => void;
-    const t = setup({ upload: () => new Promise((resolve) => (release = () => resolve(undefined))) });
+    const t = setup({ upload: () => new Promise((resolve) => (release = () => resolve(Result.success(undefined)))) });
     await holdFor(t, 3_000);
     t.bloc.add({ type: 'saveResults' });
     t.bloc.add({ type: 'saveResults' });
@@ -201,7 +202,12 @@ describe('RetentionTimerBloc save', () => {
 
   it('keeps the rounds and allows another try after a save that throws', async () => {
     let fail = true;
-    const t = setup({ upload: async () => { if (fail) throw new Error('disk full'); } });
+    const t = setup({
+      upload: async () => {
+        if (fail) throw new Error('disk full');
+        return Result.success(undefined);
+      },
+    });
     await holdFor(t, 3_000);
     t.bloc.add({ type: 'saveResults' });
     await t.bloc.settled();
@@ -215,5 +221,35 @@ describe('RetentionTimerBloc save', () => {
     await t.bloc.settled();
     expect(t.bloc.state.saveFailed).toBe(false);
     expect(t.navigations).toHaveLength(1);
+  });
+
+  it.each([
+    ['a full device', FailureReasons.storageFull, 'save_failed_no_space'],
+    ['a damaged file', FailureReasons.databaseDamaged, 'save_failed_damaged'],
+    ['another database failure', FailureReasons.databaseProblem, 'save_failed'],
+  ])('%s answered by the store keeps the rounds, says why, and the next try files the same result', async (_name, reason, message) => {
+    let answer: Result<void> = Result.failure(new FailureResult({ reason, debugMessage: 'Error caching exercise result after 3 attempts' }));
+    const t = setup({ upload: async () => answer });
+    await holdFor(t, 3_000);
+    await holdFor(t, 4_000);
+    t.bloc.add({ type: 'saveResults' });
+    await t.bloc.settled();
+    expect([t.bloc.state.saveFailed, t.bloc.state.saveFailureMessage, t.bloc.state.roundTimes.map((r) => r.seconds)]).toEqual([true, message, [3, 4]]);
+    // Nothing that follows a save happened.
+    expect([t.navigations, t.posts, t.mindful, t.scans]).toEqual([[], [], [], []]);
+    answer = Result.success(undefined);
+    t.bloc.add({ type: 'saveResults' });
+    await t.bloc.settled();
+    expect([t.bloc.state.saveFailed, t.bloc.state.saveFailureMessage]).toEqual([false, undefined]);
+    expect(t.uploads.map((r) => [r.uniqueID, r.seconds])).toEqual([
+      ['uuid-1', 7],
+      ['uuid-1', 7],
+    ]);
+    expect(t.navigations).toHaveLength(1);
+    // The next visit's result is a result of its own.
+    await holdFor(t, 5_000);
+    t.bloc.add({ type: 'saveResults' });
+    await t.bloc.settled();
+    expect(t.uploads.at(-1)?.uniqueID).toBe('uuid-2');
   });
 });

@@ -15,6 +15,7 @@ import type { ShowIntroductionOnFirstUseEvent, StartTimerEvent, RetentionTimerEv
 import { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { InitialRetentionTimerState, type RetentionTimerState } from './retention_timer_state';
 import { goodJobArgs } from '../../../routes/route_args';
+import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 
 const tickMs = 10;
 const breathingBasicsId = 4;
@@ -52,6 +53,8 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
   private stopwatch: Stopwatch | undefined;
   private isRunning = false;
   private saving = false;
+  /** The id of the visit's result, the same on every try until the device takes it. */
+  private pendingUniqueId: string | undefined;
 
   constructor(private readonly deps: RetentionTimerDeps) {
     super(new InitialRetentionTimerState());
@@ -110,6 +113,7 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
 
   private handleResetTimerEvent(): void {
     this.stopRunning();
+    this.pendingUniqueId = undefined;
     this.emit(this.state.copyWith({ isTiming: false, roundTimes: [], currentRoundDuration: Duration.fromMillis(0) }));
   }
 
@@ -134,11 +138,11 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
     if (this.saving) return;
     this.saving = true;
     try {
-      this.emit(this.state.copyWith({ isTiming: false, saveFailed: false }));
+      this.emit(this.state.copyWith({ isTiming: false, saveFailed: false, saveFailureMessage: undefined }));
       const seconds = this.state.roundTimes.map((round) => round.seconds);
       const total = seconds.reduce((sum, value) => sum + value, 0);
       const result = new ResultDto({
-        uniqueID: this.deps.newUuid(),
+        uniqueID: (this.pendingUniqueId ??= this.deps.newUuid()),
         exerciseID: String(breathingBasicsId),
         toolID: String(retentionTimerToolId),
         completedAt: DateTime.fromMillis(this.deps.clock.nowMs()),
@@ -149,8 +153,15 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
           rounds: seconds.map((value, i) => new RoundDto({ position: i + 1, value })),
         }),
       });
-      // The repository keeps a failed upload for the next sync, so its outcome changes nothing here.
-      await this.deps.results.uploadResults(result);
+      // A failed send waits on the device for the next sync; a write the device did not take keeps
+      // the rounds here, says why, and lets the user try again.
+      const saved = await this.deps.results.uploadResults(result);
+      if (saved.isFailure()) {
+        const failure = saved.when({ success: () => undefined, failure: (f) => f });
+        this.deps.log.logMessage(`-- [RetentionTimerBloc] Save failed, the rounds stay: ${failure?.reason ?? ''} ${failure?.debugMessage ?? ''}`);
+        this.emit(this.state.copyWith({ saveFailed: true, saveFailureMessage: saveFailureMessageKey(failure) }));
+        return;
+      }
       await this.postCommunityResult(seconds);
       if (this.deps.preferences.getBool('isAppleHealthEnabled') === true || this.deps.preferences.getBool('isAndroidHealthEnabled') === true) {
         await this.deps.health.addMindfulMinutes(total);
@@ -176,7 +187,7 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
       this.deps.console.error(`-- Stack trace:\n${trace}`);
       this.deps.log.logMessage(`-- [RetentionTimerBloc] ERROR in _handleSaveResultsEvent: ${String(error)}`);
       this.deps.log.logMessage(`-- [RetentionTimerBloc] Stack trace: ${trace}`);
-      this.emit(this.state.copyWith({ saveFailed: true }));
+      this.emit(this.state.copyWith({ saveFailed: true, saveFailureMessage: saveFailureMessageKey(error) }));
     } finally {
       this.saving = false;
     }

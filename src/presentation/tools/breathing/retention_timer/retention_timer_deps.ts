@@ -1,6 +1,7 @@
 import type { Clock } from '../../../../common/core/clock';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
+import type { Result } from '../../../../data/net/result/result';
 import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import type { BadgeScanner, CommunityPoster } from '../../../common/sessions/session_result_ports';
 
@@ -10,7 +11,8 @@ export interface MindfulMinutesWriter {
 }
 
 export interface RetentionTimerDeps {
-  readonly results: { uploadResults(result: ResultDto): Promise<unknown> };
+  /** Answers a failure when the device did not take the result. */
+  readonly results: { uploadResults(result: ResultDto): Promise<Result<void>> };
   readonly badges: BadgeScanner;
   readonly community: CommunityPoster;
   readonly health: MindfulMinutesWriter;

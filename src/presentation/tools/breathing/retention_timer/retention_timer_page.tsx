@@ -98,6 +98,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);
   const saveFailed = useBlocState(bloc, (s) => s.saveFailed);
+  const saveFailureMessage = useBlocState(bloc, (s) => s.saveFailureMessage);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   savingNow.current = saving;
@@ -112,8 +113,8 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   useEffect(() => {
     if (!saveFailed || !awaitingSave.current) return;
     awaitingSave.current = false;
-    BrexToast.showError(t('general_error'));
-  }, [saveFailed, t]);
+    BrexToast.showError(t(saveFailureMessage ?? 'general_error'));
+  }, [saveFailed, saveFailureMessage, t]);
 
   // The good-job page replaces this one; the overlay must not outlive the save it covered.
   useEffect(

@@ -17,6 +17,8 @@ interface RetentionTimerStateProps {
   readonly averageRoundTime: string;
   /** The last save ended in an error; the page then lets the user try again. */
   readonly saveFailed: boolean;
+  /** The translation key saying why the last save failed. */
+  readonly saveFailureMessage: string | undefined;
 }
 
 export interface RetentionTimerState extends RetentionTimerStateProps {}
@@ -35,6 +37,7 @@ export class RetentionTimerState extends ValueRecord<RetentionTimerStateProps> {
       roundTimes: Object.freeze([...(props.roundTimes ?? [])]),
       averageRoundTime: props.averageRoundTime ?? '',
       saveFailed: props.saveFailed ?? false,
+      saveFailureMessage: props.saveFailureMessage,
     });
   }
 
@@ -56,6 +59,7 @@ export class RetentionTimerState extends ValueRecord<RetentionTimerStateProps> {
       this.safetyShown === other.safetyShown &&
       this.isTiming === other.isTiming &&
       this.saveFailed === other.saveFailed &&
+      this.saveFailureMessage === other.saveFailureMessage &&
       this.currentRound === other.currentRound &&
       this.currentRoundDuration.toMillis() === other.currentRoundDuration.toMillis() &&
       deepEquals(this.roundTimes, other.roundTimes) &&

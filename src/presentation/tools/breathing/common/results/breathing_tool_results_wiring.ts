@@ -61,7 +61,7 @@ const wiring: FeatureWiring = {
           isGuest: () => r.get(GuestUserService).isGuest,
           results: r.get(ResultsRepository),
           onSessionStarted: () => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionStarted' }),
-          onExercisePostIdAvailable: (postId) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId }),
+          onExercisePostIdAvailable: (postId, uniqueID) => r.get(breathingToolResultsPageBlocKey).add({ type: 'setPostId', guidedBreathingStartExercisePostId: postId, startUniqueId: uniqueID }),
           onSessionEnded: (hasRounds) => r.get(breathingToolResultsPageBlocKey).add({ type: 'sessionEnded', hasRounds }),
           clock: r.get(clockToken),
           newUuid: () => uuidV4(),

@@ -13,8 +13,11 @@ export interface GuidedBreathingStartRecordDeps {
   readonly results: { startGuidedBreathingToolExercise(result: ResultDto): Promise<Result<ReadonlyMap<string, number | undefined>>> };
   /** Tells the results page a session begins, before its start record is asked for. */
   readonly onSessionStarted: () => void;
-  /** Hands the start record's server id (none for a guest or when the server named none) to the results page. */
-  readonly onExercisePostIdAvailable: (postId: number | undefined) => void;
+  /**
+   * Hands the start record's server id (none for a guest or when the server named none) and the
+   * device id it was filed under (none for a guest) to the results page.
+   */
+  readonly onExercisePostIdAvailable: (postId: number | undefined, uniqueID?: string) => void;
   readonly onSessionEnded: (hasRounds: boolean) => void;
   readonly clock: Clock;
   readonly newUuid: () => string;
@@ -22,9 +25,9 @@ export interface GuidedBreathingStartRecordDeps {
 }
 
 /**
- * Files a record for a guided breathing session as it starts, so the session's save updates that
- * record rather than filing a second one. A request that fails entirely hands on nothing, and the
- * save then files the session as a new result.
+ * Files a record for a guided breathing session as it starts, on the device first under an id of
+ * its own, so the session's save updates that record rather than filing a second one. A request
+ * that fails entirely hands on nothing, and the save then files the session as a new result.
  */
 export class GuidedBreathingStartRecord implements GuidedBreathingSessionAnnouncer {
   constructor(private readonly deps: GuidedBreathingStartRecordDeps) {}
@@ -44,10 +47,11 @@ export class GuidedBreathingStartRecord implements GuidedBreathingSessionAnnounc
       this.deps.onExercisePostIdAvailable(undefined);
       return;
     }
+    const uniqueID = this.deps.newUuid();
     try {
       const answer = await this.deps.results.startGuidedBreathingToolExercise(
         new ResultDto({
-          uniqueID: this.deps.newUuid(),
+          uniqueID,
           exerciseID: String(ExerciseType.breathingBasics.id),
           toolID: String(ToolType.guidedBreathing.id),
           completedAt: DateTime.fromMillis(this.deps.clock.nowMs()),
@@ -56,7 +60,7 @@ export class GuidedBreathingStartRecord implements GuidedBreathingSessionAnnounc
           seconds: 0,
         }),
       );
-      if (answer.isSuccess()) this.deps.onExercisePostIdAvailable(answer.data.get(guidedBreathingStartExercisePostIdKey));
+      if (answer.isSuccess()) this.deps.onExercisePostIdAvailable(answer.data.get(guidedBreathingStartExercisePostIdKey), uniqueID);
       else this.deps.log('-- [GuidedBreathing] start record failed; the session will be filed as a new result');
     } catch (error) {
       this.deps.log(`-- [GuidedBreathing] start record failed: ${String(error)}`);

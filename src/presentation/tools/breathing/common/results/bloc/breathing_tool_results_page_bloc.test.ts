@@ -17,14 +17,20 @@ import type { BreathingSessionLength } from '../collaborators/breathing_health';
 import { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
 import { BreathingToolResultsPageBloc, gongAsset } from './breathing_tool_results_page_bloc';
 import type { BreathingToolResultsPageEvent } from './breathing_tool_results_page_event';
+import { DatabaseException } from '../../../../../../data/database/database_exception';
+import { FailureReasons } from '../../../../../../data/net/result/failure_reasons';
+import { FailureResult } from '../../../../../../data/net/result/failure_result';
+import { Result } from '../../../../../../data/net/result/result';
 
 interface Options {
   healthOn?: boolean;
   health?: HealthData;
-  save?: () => Promise<void>;
+  /** The store's answer; a success unless it says otherwise. */
+  save?: () => Promise<Result<void> | void>;
   engineSettings?: GuidedBreathingSettingsModel;
   /** A start record the app remembered when it was reloaded during a session. */
   leftByReload?: number;
+  leftByReloadUniqueId?: string;
 }
 
 /** How long the fake health store takes to answer, as the real one waits for its last samples. */
@@ -48,8 +54,9 @@ function setup(options: Options = {}) {
   const replaced: Array<[string, Readonly<Record<string, unknown>>]> = [];
   const engineEvents: GuidedBreathingPhaseEvent[] = [];
   const errors: string[] = [];
-  const discarded: number[] = [];
-  const open = { id: options.leftByReload };
+  // A record is named by its server id, or by its device id when no server id came.
+  const discarded: Array<number | string> = [];
+  const open: { id: number | undefined; uniqueID: string | undefined } = { id: options.leftByReload, uniqueID: options.leftByReloadUniqueId };
   const log = new FakeDiagnosticLog();
   const players = new RecordingAudioPlayers();
   let uuid = 0;
@@ -59,11 +66,16 @@ function setup(options: Options = {}) {
       save: async (result, session) => {
         (session.guided ? updates : uploads).push(result);
         saveHealthFigures.push(session.healthAverageHeartRate);
-        await options.save?.();
+        return (await options.save?.()) ?? Result.success(undefined);
       },
     },
-    results: { discardGuidedBreathingStartRecord: async (id) => void discarded.push(id) },
-    openStartRecord: { recall: () => open.id, remember: (id) => void (open.id = id), forget: () => void (open.id = undefined) },
+    results: { discardGuidedBreathingStartRecord: async (id, uniqueID) => void discarded.push(id ?? uniqueID ?? '') },
+    openStartRecord: {
+      recall: () => open.id,
+      recallUniqueId: () => open.uniqueID,
+      remember: (id, uniqueID) => void Object.assign(open, { id, uniqueID }),
+      forget: () => void Object.assign(open, { id: undefined, uniqueID: undefined }),
+    },
     badges: { scanBadgeByExercise: async (id) => scans.push(id) },
     community: { postToolResult: async (toolId, values) => void posts.push([toolId, [...values]]) },
     health: {
@@ -319,7 +331,7 @@ describe('saving', () => {
     await settle(throwing);
     expect(throwing.navigations).toEqual([]);
     expect([throwing.posts, throwing.scans]).toEqual([[], []]);
-    expect([throwing.bloc.state.loadState, throwing.bloc.state.errorMessage]).toEqual([LoadState.success, 'general_error']);
+    expect([throwing.bloc.state.loadState, throwing.bloc.state.errorMessage]).toEqual([LoadState.success, 'save_failed']);
     expect(throwing.log.lines).toContain('[saveResults] -- ERROR disk full');
     expect(throwing.bloc.isSaving).toBe(false);
   });
@@ -368,6 +380,75 @@ describe('start records that never get rounds', () => {
       await settle(t);
     }
     expect(t.updates.map((r) => r.id)).toEqual([undefined]);
+  });
+});
+
+describe('a save the device does not take', () => {
+  const failed = (reason: FailureReasons) => async () => Result.failure<void>(new FailureResult({ reason, debugMessage: 'Error caching exercise result after 3 attempts' }));
+
+  it.each([
+    ['a full device', failed(FailureReasons.storageFull), 'save_failed_no_space'],
+    ['a damaged file', failed(FailureReasons.databaseDamaged), 'save_failed_damaged'],
+    ['another database failure', failed(FailureReasons.databaseProblem), 'save_failed'],
+    ['a full device thrown past the store', () => Promise.reject(new DatabaseException('database or disk is full', 'SQLITE_FULL')), 'save_failed_no_space'],
+  ])('%s keeps the page, its rounds, note and start record, and says why', async (_name, save, message) => {
+    const t = setup({ save });
+    t.bloc.add({ type: 'sessionStarted' });
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: 77, startUniqueId: 'start-1' });
+    t.bloc.add({ type: 'init', pageModel: model() });
+    await settle(t);
+    t.bloc.add({ type: 'updateNote', note: 'kept' });
+    t.bloc.add({ type: 'saveResults' });
+    await settle(t);
+    expect(t.bloc.state.errorMessage).toBe(message);
+    expect(t.bloc.state.loadState).toBe(LoadState.success);
+    expect([t.bloc.state.pageModel.rounds.length, t.bloc.state.note, t.bloc.state.guidedBreathingStartExercisePostId]).toEqual([3, 'kept', 77]);
+    // Nothing that follows a save happened.
+    expect([t.navigations, t.posts, t.scans, t.mindful, t.discarded, t.open]).toEqual([[], [], [], [], [], { id: 77, uniqueID: 'start-1' }]);
+    expect(t.bloc.isSaving).toBe(false);
+  });
+
+  it('a try once there is room files the same session onto its start record and goes on', async () => {
+    let answer: Result<void> = Result.failure(new FailureResult({ reason: FailureReasons.storageFull }));
+    const t = setup({ save: async () => answer });
+    t.bloc.add({ type: 'sessionStarted' });
+    t.bloc.add({ type: 'setPostId', guidedBreathingStartExercisePostId: undefined, startUniqueId: 'start-1' });
+    t.bloc.add({ type: 'init', pageModel: model() });
+    await settle(t);
+    t.bloc.add({ type: 'saveResults' });
+    await settle(t);
+    answer = Result.success(undefined);
+    t.bloc.add({ type: 'saveResults' });
+    await settle(t);
+    expect(t.updates.map((r) => [r.id, r.uniqueID, r.seconds])).toEqual([
+      [undefined, 'start-1', 95],
+      [undefined, 'start-1', 95],
+    ]);
+    expect([t.navigations.map(([location]) => location), t.discarded, t.mindful.length, t.open]).toEqual([[BreathingToolRoutes.goodJob], [], 1, { id: undefined, uniqueID: undefined }]);
+  });
+});
+
+describe('a start record the server has not named yet', () => {
+  it.each<[string, BreathingToolResultsPageEvent[], Array<number | string>]>([
+    ['a session ended without rounds', [{ type: 'sessionEnded', hasRounds: false }], ['start-1']],
+    ['a session left without an end, when the next starts', [{ type: 'sessionStarted' }], ['start-1']],
+    ['a session saved with its rounds', [{ type: 'sessionEnded', hasRounds: true }, { type: 'init', pageModel: model() }, { type: 'saveResults' }], []],
+  ])('is named by its device id: %s discards %o', async (_name, events, expected) => {
+    const t = setup();
+    const all: BreathingToolResultsPageEvent[] = [{ type: 'sessionStarted' }, { type: 'setPostId', guidedBreathingStartExercisePostId: undefined, startUniqueId: 'start-1' }, ...events];
+    for (const event of all) {
+      t.bloc.add(event);
+      await settle(t);
+    }
+    expect(t.discarded).toEqual(expected);
+    expect(t.updates.map((r) => r.uniqueID)).toEqual(expected.length === 0 ? ['start-1'] : []);
+  });
+
+  it('one a reload left behind goes by its device id when the next session starts', async () => {
+    const t = setup({ leftByReloadUniqueId: 'left-1' });
+    t.bloc.add({ type: 'sessionStarted' });
+    await settle(t);
+    expect(t.discarded).toEqual(['left-1']);
   });
 });
 

@@ -30,6 +30,7 @@ import { averageSeconds, resultOf, secondsOf } from './breathing_results_record'
 import { goodJobArgs, restartRoute } from './breathing_results_routes';
 import { BreathingResultsSounds } from './breathing_results_sounds';
 import { BreathingToolResultsPageState } from './breathing_tool_result_page_state';
+import { saveFailureMessageKey } from '../../../../../common/saving/save_failure_message';
 
 export { averageSeconds } from './breathing_results_record';
 export { gongAsset } from './breathing_results_sounds';
@@ -40,8 +41,11 @@ const healthReadWaitMs = 10_000;
 export interface BreathingToolResultsPageDeps {
   readonly saving: BreathingResultSaving;
   readonly results: {
-    /** Removes a start record that will never get rounds; offline, the delete waits for the next sync. */
-    discardGuidedBreathingStartRecord(id: number): Promise<void>;
+    /**
+     * Removes a start record that will never get rounds, by its server id or, when none came, by
+     * the device id it was filed under; offline, the delete waits for the next sync.
+     */
+    discardGuidedBreathingStartRecord(id: number | undefined, uniqueID?: string): Promise<void>;
   };
   /** The start record of the session under way, kept across a reload of the app. */
   readonly openStartRecord: OpenStartRecord;
@@ -77,6 +81,8 @@ const truncated = (value: number | undefined): number | undefined => (value === 
 export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageEvent, BreathingToolResultsPageState> {
   private saving = false;
   private sessionUniqueId: string | undefined;
+  /** The device id of the session's start record, which the session's save files the session under. */
+  private startUniqueId: string | undefined;
   private readonly sounds: BreathingResultsSounds;
   /** The health read of the current visit, while it runs. */
   private healthRead: Promise<void> | undefined;
@@ -188,25 +194,31 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
 
   private handleSetPostIdEvent(event: SetPostIdEvent): void {
     const id = event.guidedBreathingStartExercisePostId;
+    const uniqueID = event.startUniqueId;
     if (this.sessionOver) {
       // The answer came after its session ended: nothing will ever fill that record.
-      if (id !== undefined) this.discardStartRecord(id);
+      this.discardStartRecord(id, uniqueID);
       return;
     }
-    this.sessionUniqueId = this.deps.newUuid();
-    if (id !== undefined) this.deps.openStartRecord.remember(id);
+    // The session is saved under its start record's id, so the two are one record on the device too.
+    this.sessionUniqueId = uniqueID ?? this.deps.newUuid();
+    this.startUniqueId = uniqueID;
+    if (id !== undefined || uniqueID !== undefined) this.deps.openStartRecord.remember(id, uniqueID);
     this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: id }));
   }
 
   private handleSessionStartedEvent(): void {
     // A record still held, or left by a reload, is of a session that ended without a save.
     const held = this.state.guidedBreathingStartExercisePostId;
+    const heldUniqueId = this.startUniqueId;
     const left = this.deps.openStartRecord.recall();
-    if (held !== undefined) this.discardStartRecord(held);
-    if (left !== undefined && left !== held) this.discardStartRecord(left);
+    const leftUniqueId = this.deps.openStartRecord.recallUniqueId();
+    this.discardStartRecord(held, heldUniqueId);
+    if ((left !== undefined && left !== held) || (left === undefined && leftUniqueId !== undefined && leftUniqueId !== heldUniqueId)) this.discardStartRecord(left, leftUniqueId);
     this.deps.openStartRecord.forget();
     this.sessionOver = false;
     this.sessionUniqueId = undefined;
+    this.startUniqueId = undefined;
     this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
   }
 
@@ -221,17 +233,19 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
    */
   private endStartRecord({ discard }: { discard: boolean }): void {
     const id = this.state.guidedBreathingStartExercisePostId;
-    if (discard && id !== undefined) this.discardStartRecord(id);
+    if (discard) this.discardStartRecord(id, this.startUniqueId);
     this.deps.openStartRecord.forget();
     this.sessionOver = true;
     this.sessionUniqueId = undefined;
+    this.startUniqueId = undefined;
     if (id !== undefined) this.emit(this.state.copyWith({ guidedBreathingStartExercisePostId: undefined }));
   }
 
-  private discardStartRecord(id: number): void {
+  private discardStartRecord(id: number | undefined, uniqueID: string | undefined): void {
+    if (id === undefined && uniqueID === undefined) return;
     void Promise.resolve()
-      .then(() => this.deps.results.discardGuidedBreathingStartRecord(id))
-      .catch((error: unknown) => this.deps.console.error(`-- Start record ${id} not discarded: ${errorText(error)}`));
+      .then(() => this.deps.results.discardGuidedBreathingStartRecord(id, uniqueID))
+      .catch((error: unknown) => this.deps.console.error(`-- Start record ${id ?? uniqueID ?? ''} not discarded: ${errorText(error)}`));
   }
 
   private async handleRestartEvent(): Promise<void> {
@@ -264,12 +278,18 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       }
       const seconds = model.rounds.map(secondsOf);
       const total = seconds.reduce((sum, value) => sum + value, 0);
-      await this.deps.health.recordMindfulSession({ sessionDuration: model.sessionDuration, mindfulSeconds: model.mindfulSeconds, roundsTotal: total });
       const toolId = model.toolType.id;
       const isGuided = model.toolType === ToolType.guidedBreathing;
       const result = resultOf(state, this.sessionUniqueId, this.deps.newUuid, this.deps.clock.nowMs());
-      // A failed write stays queued for the next sync; the user goes on.
-      await this.deps.saving.save(result, { guided: isGuided, healthAverageHeartRate: model.healthDataAverageHeartRate });
+      const saved = await this.deps.saving.save(result, { guided: isGuided, healthAverageHeartRate: model.healthDataAverageHeartRate });
+      if (saved.isFailure()) {
+        // The device did not take it: the page stays as it was, says why, and the user can try again.
+        const failure = saved.when({ success: () => undefined, failure: (f) => f });
+        this.deps.log.logMessage(`[saveResults] -- Save failed, the result stays on the page: ${failure?.reason ?? ''} ${failure?.debugMessage ?? ''}`);
+        this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: saveFailureMessageKey(failure) }));
+        return;
+      }
+      await this.deps.health.recordMindfulSession({ sessionDuration: model.sessionDuration, mindfulSeconds: model.mindfulSeconds, roundsTotal: total });
       void this.deps.community.postToolResult(toolId, seconds).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
       this.deps.log.logMessage('[saveResults] -- Save completed, proceeding to post-save steps');
       void Promise.resolve()
@@ -277,7 +297,10 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
         .catch((error: unknown) => this.deps.console.error(`-- Badge scan failed: ${errorText(error)}`));
       // A start answered while the save ran names a record this save did not fill: it goes, or
       // it would stay on the server beside the result as a second session.
-      if (isGuided) this.endStartRecord({ discard: this.state.guidedBreathingStartExercisePostId !== result.id });
+      if (isGuided) {
+        const filled = this.state.guidedBreathingStartExercisePostId === result.id && (this.startUniqueId === undefined || this.startUniqueId === result.uniqueID);
+        this.endStartRecord({ discard: !filled });
+      }
       this.visit += 1;
       const goodJob = goodJobArgs(model, seconds);
       // A session from a challenge task ends under that challenge, which stays beneath the page.
@@ -287,7 +310,7 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
       this.deps.console.error(`-- Error in _handleSaveResultsEvent: ${errorText(error)}`);
       this.deps.log.logMessage(`[saveResults] -- ERROR ${errorText(error)}`);
       // The page comes back as it was, with a message, so the user can try again.
-      this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: 'general_error' }));
+      this.emit(this.state.copyWith({ loadState: before.loadState === LoadState.loading ? LoadState.success : before.loadState, errorMessage: saveFailureMessageKey(error) }));
     } finally {
       this.saving = false;
     }

@@ -24,7 +24,8 @@ export interface RestartEvent { readonly type: 'restart' }
 
 export interface SaveResultsEvent { readonly type: 'saveResults' }
 
-export interface SetPostIdEvent { readonly type: 'setPostId'; readonly guidedBreathingStartExercisePostId: number | undefined }
+/** The session's start record: its server id when the server named it, and the device id it was filed under. */
+export interface SetPostIdEvent { readonly type: 'setPostId'; readonly guidedBreathingStartExercisePostId: number | undefined; readonly startUniqueId?: string }
 
 export interface UpdateNoteEvent { readonly type: 'updateNote'; readonly note: string }
 

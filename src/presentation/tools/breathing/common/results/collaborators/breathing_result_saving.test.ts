@@ -49,9 +49,10 @@ describe('saving a breathing tool result', () => {
     expect(t.log.lines).toEqual(lines);
   });
 
-  it('a failed write is logged and goes no further; an exception reaches the caller', async () => {
-    const failing = setup(async () => Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection })));
-    await failing.saving.save(result, { guided: true, healthAverageHeartRate: undefined });
+  it('a failed write is logged and its failure handed to the caller; an exception reaches the caller', async () => {
+    const failing = setup(async () => Result.failure(new FailureResult({ reason: FailureReasons.storageFull })));
+    const answer = await failing.saving.save(result, { guided: true, healthAverageHeartRate: undefined });
+    expect(answer.when({ success: () => 'saved', failure: (f) => f.reason })).toBe(FailureReasons.storageFull);
     expect(failing.log.lines.at(-1)).toBe('[saveResults] -- WARNING: updateResults cache write failed');
     expect(failing.log.lines[0]).toContain('avgHR=null');
 

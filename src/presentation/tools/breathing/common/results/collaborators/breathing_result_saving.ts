@@ -6,10 +6,11 @@ import type { Result } from '../../../../../../data/net/result/result';
 export interface BreathingResultSaving {
   /**
    * Files the result: a guided session's result updates the start record its id names, any other
-   * is a new result. A failed write stays queued for the next sync and is only logged; an error
-   * that escapes the store reaches the caller.
+   * is a new result. Answers the store's failure when the device did not take it (a send that
+   * failed is no failure: the device keeps the result for the next sync); an error that escapes
+   * the store reaches the caller.
    */
-  save(result: ResultDto, session: { readonly guided: boolean; readonly healthAverageHeartRate: number | undefined }): Promise<void>;
+  save(result: ResultDto, session: { readonly guided: boolean; readonly healthAverageHeartRate: number | undefined }): Promise<Result<void>>;
 }
 
 /** What the saving uses of the results store. */
@@ -25,7 +26,7 @@ export class StoreBreathingResultSaving implements BreathingResultSaving {
     private readonly log: DiagnosticLog,
   ) {}
 
-  async save(result: ResultDto, session: { readonly guided: boolean; readonly healthAverageHeartRate: number | undefined }): Promise<void> {
+  async save(result: ResultDto, session: { readonly guided: boolean; readonly healthAverageHeartRate: number | undefined }): Promise<Result<void>> {
     const latestHrv = result.metaData?.latestHrv;
     const figures =
       `, toolID=${result.toolID ?? 'null'}, rounds=${result.reps ?? 'null'}, seconds=${result.seconds ?? 'null'}, ` +
@@ -39,5 +40,6 @@ export class StoreBreathingResultSaving implements BreathingResultSaving {
     const saved = session.guided ? await this.results.updateResults(result) : await this.results.uploadResults(result);
     if (saved.isFailure()) this.log.logMessage(`[saveResults] -- WARNING: ${operation} cache write failed`);
     else this.log.logMessage(`[saveResults] -- ${operation} success latestHrv=${latestHrv ?? 'null'}`);
+    return saved;
   }
 }
