@@ -63,6 +63,11 @@ async function logged(page: Page, pattern: RegExp): Promise<boolean> {
   return texts.some((text) => pattern.test(text));
 }
 
+/** The visits the reminder offers count, by subject. */
+async function visits(page: Page): Promise<Record<string, number>> {
+  return JSON.parse(((await debug(page, 'prefs', 'getString', 'reminder_prompt_access_counts')) as string | undefined) ?? '{}') as Record<string, number>;
+}
+
 async function signedIn(page: Page): Promise<void> {
   await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
@@ -147,6 +152,9 @@ describe('guided cold tools', () => {
     expect((await redeemAllBadges(page)).length).toBeGreaterThan(0);
     expect(await localResults(page, 3)).toEqual([expect.objectContaining({ reps: 1, seconds: 30 })]);
     await expect.poll(() => serverResults('3'), { timeout: 15_000 }).toEqual([{ seconds: 30, reps: 1, rounds: [expect.objectContaining({ value: 30 })] }]);
+    // The good-job page stands on the settings rebuilt beneath it, out of sight: that is no second
+    // visit of the settings, which would bring the reminder offer of a second visit over the good job.
+    expect(await visits(page)).toEqual({ 'tool:coldShower': 1 });
   });
 
   test('an ice bath ended early warms up, and is saved with the seconds it lasted', async () => {
