@@ -16,7 +16,7 @@ import { platformBrightness } from './start_app_platform';
 import type { StartPageCode } from './start_page_code';
 import { StartupFailureApp } from './startup_failure_app';
 import { startupLog } from './startup_log';
-import { TabTakeover, tabChannelName, writesSettleMs, type TabChannel } from './tab_takeover';
+import { TabTakeover, releaseAfterWrites, tabChannelName, type TabChannel } from './tab_takeover';
 import { appWritesInFlight } from '../../common/core/writes_in_flight';
 
 const splashElementId = 'brex-splash';
@@ -65,9 +65,7 @@ export function listenToOtherTabs(): void {
   tabs = new TabTakeover(new BroadcastChannel(tabChannelName) as unknown as TabChannel, async () => {
     show(otherTabView());
     // A save under way finishes on the device before the database closes under it.
-    const settled = await appWritesInFlight.settled(writesSettleMs);
-    if (!settled) console.warn(`-- [TABS] ${appWritesInFlight.count} writes still under way after ${writesSettleMs} ms; letting the app go`);
-    await DiLocatorImplementation.locator.reset();
+    await releaseAfterWrites(appWritesInFlight, () => DiLocatorImplementation.locator.reset());
   });
 }
 

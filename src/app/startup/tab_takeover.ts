@@ -16,6 +16,22 @@ export const releaseWaitMs = 5000;
  */
 export const writesSettleMs = 3000;
 
+/** What the holding tab waits on: the page's writes in flight. */
+export interface PendingWrites {
+  settled(boundMs: number): Promise<boolean>;
+  readonly count: number;
+}
+
+/**
+ * How the holding tab lets the app go: its writes in flight reach the device first (for
+ * `writesSettleMs` at most), then the app stops and the database closes.
+ */
+export async function releaseAfterWrites(writes: PendingWrites, stop: () => Promise<void>, warn: (line: string) => void = (line) => console.warn(line)): Promise<void> {
+  const settled = await writes.settled(writesSettleMs);
+  if (!settled) warn(`-- [TABS] ${writes.count} writes still under way after ${writesSettleMs} ms; letting the app go`);
+  await stop();
+}
+
 function isMessage(data: unknown): data is TabMessage {
   const type = (data as { type?: unknown } | null)?.type;
   return type === 'take-over' || type === 'released';
