@@ -35,6 +35,7 @@ import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_pro
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
 import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
+import { runUserFaultRows } from './results_user_faults';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -110,7 +111,8 @@ export async function runResultsDurabilityBench(): Promise<boolean> {
     console.log(`  lost ${lost}, on the stand-in more than once ${duplicated} (goal: 0 and 0)  ${lost === 0 && duplicated === 0 ? 'ok' : 'missed'}`);
     const faultsMet = await runFaultTable(server, dir, me);
     const heldMet = await runHeldAnswerTable(server, dir, me);
-    return lost === 0 && duplicated === 0 && faultsMet && heldMet;
+    const userMet = await runUserFaultRows(server, dir);
+    return lost === 0 && duplicated === 0 && faultsMet && heldMet && userMet;
   } finally {
     silence();
     await server.close();
