@@ -36,6 +36,7 @@ import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
 import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
 import { expiredSessionWithResultsWaiting, signOutWithResultsWaiting, type SignOutCount, type SignOutServer } from './sign_out_scenario';
+import { runUserFaultRows } from './results_user_faults';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -111,7 +112,8 @@ export async function runResultsDurabilityBench(): Promise<boolean> {
     console.log(`  lost ${lost}, on the stand-in more than once ${duplicated} (goal: 0 and 0)  ${lost === 0 && duplicated === 0 ? 'ok' : 'missed'}`);
     const faultsMet = await runFaultTable(server, dir, me);
     const heldMet = await runHeldAnswerTable(server, dir, me);
-    return lost === 0 && duplicated === 0 && faultsMet && heldMet;
+    const userMet = await runUserFaultRows(server, dir);
+    return lost === 0 && duplicated === 0 && faultsMet && heldMet && userMet;
   } finally {
     silence();
     await server.close();
