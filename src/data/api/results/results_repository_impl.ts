@@ -121,6 +121,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       background: this._background,
       resultsChanged: this._resultsChanged,
       syncResults: () => this.syncResults(),
+      askToSend: () => (this._pendingSends ? this._pendingSends.request('after a save', resultsLane) : this._sync.syncResults()),
       log: this._log,
       userId: this._userId,
       isConnected: this._isConnected,
@@ -210,7 +211,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   // ---- Sync
 
-  /** Through the app's scheduler when there is one: one send of the table at a time, asked again when asked meanwhile. */
+  /** Through the app's scheduler when there is one: one send of the table at a time, and callers that come while it runs get its answer. */
   syncResults(): Promise<boolean> {
     return this._pendingSends ? this._pendingSends.run(resultsLane, 'asked') : this._sync.syncResults();
   }
