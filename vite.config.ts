@@ -117,9 +117,11 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // Shows push messages while no page is open, and hands taps to the app.
         importScripts: ['/push_handler.js'],
-        // A new version takes over open pages at once, so the first visit is already offline-ready.
+        // The first install takes over the page that registered it, so the first visit is already
+        // offline-ready. A later version waits until no page of the one before is open: an open
+        // page keeps finding its own version's chunks (the precache drops them only when the new
+        // worker activates), so a page not yet opened in this session never goes missing.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
     shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/ }),

@@ -53,7 +53,8 @@ async function damageFile(page: Page, damage: Damage): Promise<number> {
       const header = 4096;
       const root = await navigator.storage.getDirectory();
       const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
-      for await (const handle of (opaque as FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      for await (const handle of opaque.values()) {
+        if (handle.kind !== 'file') continue;
         const file = await handle.getFile();
         const head = new Uint8Array(await file.slice(0, 512).arrayBuffer());
         if (new TextDecoder().decode(head.subarray(0, head.indexOf(0))) !== '/databases/brex_db/db.db' || file.size <= header) continue;
@@ -105,8 +106,8 @@ describe('a damaged database file', () => {
       const db = await debug.db();
       const kept = await (await navigator.storage.getDirectory()).getDirectoryHandle('damaged_databases');
       const files: Array<{ name: string; size: number }> = [];
-      for await (const handle of (kept as FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (handle.kind === 'file') files.push({ name: handle.name, size: (await (handle as FileSystemFileHandle).getFile()).size });
+      for await (const handle of kept.values()) {
+        if (handle.kind === 'file') files.push({ name: handle.name, size: (await handle.getFile()).size });
       }
       return {
         recovery: db.recovery,

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
-import { renderThemed } from '../UIkit/themed_test_render';
+import { loadForRendering, renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { usePageActive } from '../UIkit/page_shown_scope';
 import { AppRouter } from './app_router';
@@ -15,6 +15,8 @@ import type { AppRoute } from './app_route';
 import { lazyPage, pageAfter } from './lazy_page';
 import { useBackInterceptor } from './back_interceptors';
 import { QuorlChallengeRoutes } from './quorl_challenge_routes';
+
+beforeAll(() => loadForRendering({ languages: ['de'] }));
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -137,6 +139,9 @@ describe('AppRouterView', () => {
 
   it('offers a retry for a page whose wiring could not be fetched while it waited, and shows it on the retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Offline: the server cannot be reached either, so the page offers a retry.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    onTestFinished(() => void vi.unstubAllGlobals());
     const ready = vi.fn<() => Promise<void>>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: /assets/audio-abc.js'));
     const audio = pageAfter(lazyPage('AudioExercisesPage', async () => ({ default: () => <p>audio list</p> })), ready);
     const { router } = setUp({ routes: [routes[0], audio] });

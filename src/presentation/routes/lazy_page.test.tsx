@@ -4,6 +4,7 @@ import { Component, createElement, Suspense, type ComponentType, type ReactNode 
 import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../UIkit/themed_test_render';
 import { aheadPage, lazyPage, pageAfter } from './lazy_page';
+import type { MissingCodeVerdict } from './missing_code_reload';
 import { PageLoadFailure } from './page_load_failure';
 import { PendingPage } from './pending_page';
 
@@ -105,20 +106,38 @@ describe('pageAfter', () => {
 describe('PageLoadFailure', () => {
   const chunkGone = () => new TypeError('Failed to fetch dynamically imported module: https://app/assets/results_page-abc.js');
 
-  it('offers a retry for a page whose wiring could not be fetched; the retry loads it afresh', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  function showFailing(settle: () => Promise<MissingCodeVerdict>) {
     const ready = vi.fn<() => Promise<void>>().mockRejectedValueOnce(chunkGone()).mockResolvedValue(undefined);
     const route = pageAfter(lazyPage('LoginPage', async () => ({ LoginPage: page })), ready);
     renderThemed(
-      <PageLoadFailure retry={() => route.retry?.()}>
+      <PageLoadFailure retry={() => route.retry?.()} settle={settle}>
         <Suspense fallback={<p>pending</p>}>{createElement(route.component as ComponentType<object>, {})}</Suspense>
       </PageLoadFailure>,
     );
+    return ready;
+  }
+
+  it.each([
+    ['offline', 'No internet connection. Please check your connection and try again.'],
+    ['online, and a reload a moment ago did not bring the code', 'Something went wrong. Please try again.'],
+  ] as const)('%s: says so and offers a retry that loads the page afresh', async (verdictCase, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ready = showFailing(async () => (verdictCase === 'offline' ? 'offline' : 'failed'));
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed').textContent).toContain(message);
     await act(async () => retry.click());
     expect(await screen.findByText('login form')).toBeTruthy();
     expect(ready).toHaveBeenCalledTimes(2);
+  });
+
+  it('online, where the code is gone after a new version: never says the network is down while it reloads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const settle = vi.fn(async (): Promise<MissingCodeVerdict> => 'reloading');
+    showFailing(settle);
+    await vi.waitFor(() => expect(settle).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(document.querySelector('[data-route-pending]')).not.toBeNull();
   });
 
   it('passes on an error of a page that did load', async () => {

@@ -162,9 +162,8 @@ export class ChallengeCacheService {
     }
   }
 
-  /** Appends a pending row; rows are never removed, only marked synced. */
-  /** Appends the request to the queue; gives the key it is sent under. */
-  async saveChallengeSessionRequest(request: ChallengeSessionRequest): Promise<string> {
+  /** Appends the request to the queue (rows are never removed, only marked synced); gives its row id and the key it is sent under. */
+  async saveChallengeSessionRequest(request: ChallengeSessionRequest): Promise<{ readonly id: number; readonly key: string }> {
     try {
       const createdAt = this._nowText();
       const id = await this._c.db.insert(
@@ -186,7 +185,7 @@ export class ChallengeCacheService {
       const line = `-- Saved challenge session request for challenge: ${request.challengeId}`;
       void this._c.log.logMessage(line);
       this._c.console.info(line);
-      return challengeRequestKey({ user_id: request.userId, id, createdAt });
+      return { id, key: challengeRequestKey({ user_id: request.userId, id, createdAt }) };
     } catch (error) {
       this._fail('-- Error saving challenge session request: ', error);
       throw new Error(`Error saving challenge session request: ${errorText(error)}`, { cause: error });
@@ -217,9 +216,10 @@ export class ChallengeCacheService {
     }
   }
 
-  async markChallengeRequestSyncedById(id: number): Promise<void> {
+  /** Marks one row synced, with the app API's session id its answer named when it was sent. */
+  async markChallengeRequestSyncedById(id: number, remoteSessionId?: number): Promise<void> {
     try {
-      await this._c.db.update(challengeSessionRequestsTable, { is_synced: 1 }, { where: 'id = ?', whereArgs: [id] });
+      await this._c.db.update(challengeSessionRequestsTable, remoteSessionId === undefined ? { is_synced: 1 } : { is_synced: 1, remote_session_id: remoteSessionId }, { where: 'id = ?', whereArgs: [id] });
       this._c.console.info(`-- Marked challenge request ${id} as synced`);
     } catch (error) {
       this._c.console.error(`-- Error marking challenge request as synced: ${errorText(error)}`);

@@ -38,21 +38,41 @@ class FakeApi {
   readonly answeredByKey = new Map<string, JsonValue>();
   /** The next this many starts or changes are made on the server, and their answers lost on the way back. */
   loseAnswers = 0;
+  /** The answers to lose after that, by method: the next request of the first one's method loses it. */
+  readonly lose: Array<'POST' | 'PUT'> = [];
+
+  /** The settings of each run the server holds, by its id. */
+  readonly runs = new Map<number, unknown>();
+  private readonly bodyByKey = new Map<string, string>();
 
   private async answer(method: string, url: string, body?: unknown, key?: string) {
     // A turn for a concurrent caller to run in between, as a real request gives.
     await Promise.resolve();
     if (!this.reachable) throw new Error('no connection');
     this.calls.push({ method, url, body, ...(key === undefined ? {} : { key }) });
-    const known = key === undefined ? undefined : this.answeredByKey.get(`${method} ${url} ${key}`);
+    const scope = `${method} ${url} ${key}`;
+    // As the app API does: a key sent again with another body is refused, not answered.
+    if (key !== undefined && this.bodyByKey.has(scope) && this.bodyByKey.get(scope) !== JSON.stringify(body)) return response(422, { message: 'Idempotency-Key reused' });
+    const known = key === undefined ? undefined : this.answeredByKey.get(scope);
     const next = known === undefined ? this.answers[method]!.shift() : undefined;
     if (next instanceof Error) throw next;
     if (next) return response(next.status, next.body);
     if (method === 'POST' || method === 'PUT') {
-      const made: JsonValue = known ?? { data: sessionRow(method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++, { settings: (body as { settings: JsonValue }).settings }) };
-      if (key !== undefined) this.answeredByKey.set(`${method} ${url} ${key}`, made);
-      if (this.loseAnswers > 0) {
-        this.loseAnswers -= 1;
+      let made = known;
+      if (made === undefined) {
+        const settings = (body as { settings: JsonValue }).settings;
+        const id = method === 'PUT' ? Number(url.split('/').pop()) : this.nextId++;
+        if (method === 'PUT' && !this.runs.has(id)) return response(404, { message: 'Not Found' });
+        this.runs.set(id, settings);
+        made = { data: sessionRow(id, { settings }) };
+      }
+      if (key !== undefined) {
+        this.answeredByKey.set(scope, made);
+        this.bodyByKey.set(scope, JSON.stringify(body));
+      }
+      if (this.loseAnswers > 0 || this.lose[0] === method) {
+        if (this.loseAnswers > 0) this.loseAnswers -= 1;
+        else this.lose.shift();
         throw new Error('the connection dropped after the server stored');
       }
       return response(200, made);
@@ -96,6 +116,7 @@ let api: FakeApi;
 let results: FakeResults;
 let cache: ChallengeCacheService;
 let provider: BackendChallengesProvider;
+let scheduler: PendingSendScheduler;
 // The device's local morning of a day in March; the run's times are written in local time.
 const clock = new FakeClock(DateTime.local(2025, 3, 6, 9).toMillis());
 const catalogue: ChallengesRepository = { fetchChallengesByCategory: async () => Result.success([]), fetchCachedChallengesByCategory: async () => Result.success([]) };
@@ -110,6 +131,7 @@ beforeEach(async () => {
   results = new FakeResults();
   const quiet = new NamedLogger('test', 'off');
   cache = new ChallengeCacheService({ db, userId: async () => userId, log: { logMessage: () => undefined }, console: quiet, clock });
+  scheduler = new PendingSendScheduler({ logMessage: async () => undefined });
   provider = new BackendChallengesProvider({
     api,
     catalogue,
@@ -121,6 +143,7 @@ beforeEach(async () => {
     console: quiet,
     clock,
     random: () => 0.5,
+    pendingSends: scheduler,
   });
 });
 
@@ -234,7 +257,7 @@ describe('changing the settings of a run', () => {
 });
 
 describe('the request sync', () => {
-  it('sends a pending start with the newest settings once, marks the change behind it and moves the logged days to the server run', async () => {
+  it('sends a pending start with its own settings, then the change queued behind it as a change of the run, and moves the logged days to the server run', async () => {
     offline();
     await provider.startActiveChallengeSession(8, defaults);
     await provider.updateChallengeDefaults(8, -8, { ...defaults, countdownTimer: 90 });
@@ -242,13 +265,58 @@ describe('the request sync', () => {
     api.reachable = true;
     await provider.syncPendingChallengeRequests();
     const sent = api.posts();
-    expect(sent.map((call) => [call.method, call.url])).toEqual([['POST', 'strapi-challenge-user']]);
-    expect((sent[0]!.body as { settings: { countdownTimer: number } }).settings.countdownTimer).toBe(90);
+    expect(sent.map((call) => [call.method, call.url, (call.body as { settings: { countdownTimer: number } }).settings.countdownTimer])).toEqual([
+      ['POST', 'strapi-challenge-user', defaults['countdownTimer']],
+      ['PUT', 'strapi-challenge-user/100', 90],
+    ]);
+    expect(new Set(sent.map((call) => call.key)).size).toBe(2);
     expect(await queue()).toEqual([
       expect.objectContaining({ request_type: 'start', is_synced: 1, remote_session_id: 100 }),
-      expect.objectContaining({ request_type: 'update', is_synced: 1 }),
+      expect.objectContaining({ request_type: 'update', is_synced: 1, remote_session_id: 100 }),
     ]);
+    expect((api.runs.get(100) as { countdownTimer: number }).countdownTimer).toBe(90);
     expect([results.moves, results.syncs]).toEqual([[[100, -8]], 1]);
+  });
+
+  // The start reaches the server and its answer is lost; the change made next is tried online
+  // too, and its answer (or that of the start sent again before it) is lost as well.
+  it.each([
+    { name: 'the start sent again before the change', lost: 'POST' },
+    { name: 'the change itself', lost: 'PUT' },
+  ] as const)('ends with one run holding the last settings when a start and a change lose their answers ($name)', async ({ lost }) => {
+    online = true;
+    api.lose.push('POST');
+    expect((await provider.startActiveChallengeSession(8, defaults)).id).toBe(-8);
+    api.lose.push(lost);
+    // The page goes on with the device's run, as its read of the run gives it.
+    const changed = await provider.updateChallengeDefaults(8, -8, { ...defaults, countdownTimer: 90 });
+    expect([changed.id, changed.settings?.countdownTimer, api.lose]).toEqual([-8, 90, []]);
+    expect((await queue()).filter((row) => row['is_synced'] === 0).length).toBeGreaterThan(0);
+    await provider.syncPendingChallengeRequests();
+    expect(api.runsMade()).toBe(1);
+    expect((api.runs.get(100) as { countdownTimer: number }).countdownTimer).toBe(90);
+    expect((await queue()).map((row) => [row['request_type'], row['is_synced']])).toEqual([
+      ['start', 1],
+      ['update', 1],
+    ]);
+    // Every request went under its own key with the body it was queued with: none was refused.
+    expect(api.calls.filter((call) => call.method !== 'GET').every((call) => typeof call.key === 'string')).toBe(true);
+  });
+
+  it('sends only the newest of the changes queued one after another, and drops a change of a run the app API no longer has', async () => {
+    await db.rawInsert(
+      "INSERT INTO challenge_session_requests (strapi_challenge_type, strapi_challenge_id, user_id, is_active, is_completed, settings, createdAt, is_synced, remote_session_id, request_type) VALUES ('challenges', '8', '7', 1, 0, '{\"countdownTimer\":60}', '2025-03-01T08:00:00', 0, 55, 'update'), ('challenges', '8', '7', 1, 0, '{\"countdownTimer\":90}', '2025-03-01T09:00:00', 0, 55, 'update'), ('challenges', '9', '7', 1, 0, '{}', '2025-03-01T10:00:00', 0, 77, 'update')",
+      [],
+    );
+    api.runs.set(55, {});
+    online = true;
+    await provider.syncPendingChallengeRequests();
+    expect(api.posts().map((call) => [call.url, (call.body as { settings: { countdownTimer?: number } }).settings.countdownTimer])).toEqual([
+      ['strapi-challenge-user/55', 90],
+      ['strapi-challenge-user/77', undefined],
+    ]);
+    // Run 77 is gone from the server: its change is done with rather than sent at every sync.
+    expect((await queue()).map((row) => row['is_synced'])).toEqual([1, 1, 1]);
   });
 
   it.each([
@@ -259,6 +327,7 @@ describe('the request sync', () => {
       "INSERT INTO challenge_session_requests (strapi_challenge_type, strapi_challenge_id, user_id, is_active, is_completed, settings, createdAt, is_synced, remote_session_id, request_type) VALUES ('challenges', '8', '7', 1, 0, '{}', '2025-03-01T08:00:00', 0, ?, 'update')",
       [target],
     );
+    api.runs.set(123, {});
     online = true;
     await provider.syncPendingChallengeRequests();
     expect(api.posts().map((call) => call.url)).toEqual(sent === undefined ? [] : [sent]);
@@ -300,17 +369,15 @@ describe('the request sync', () => {
   });
 
   it("through the app's scheduler: sends nothing offline, and every trigger back online sends the queued start once", async () => {
-    const scheduler = new PendingSendScheduler({ logMessage: async () => undefined });
-    const scheduled = new BackendChallengesProvider({ api, catalogue, results, cache, userId: async () => userId, isConnected: async () => online, log: { logMessage: () => undefined }, console: new NamedLogger('test', 'off'), clock, pendingSends: scheduler });
     const changes: unknown[] = [];
-    scheduled.challengeChanged.subscribe((change) => changes.push(change));
+    provider.challengeChanged.subscribe((change) => changes.push(change));
     offline();
-    await scheduled.startActiveChallengeSession(8, defaults);
+    await provider.startActiveChallengeSession(8, defaults);
     await scheduler.request('start');
     expect(api.posts()).toHaveLength(0);
     online = true;
     api.reachable = true;
-    await Promise.all([scheduler.request('connectivity regained'), scheduled.syncPendingChallengeRequests(), scheduler.request('home shown')]);
+    await Promise.all([scheduler.request('connectivity regained'), provider.syncPendingChallengeRequests(), scheduler.request('home shown')]);
     expect([api.posts().length, api.runsMade()]).toEqual([1, 1]);
     const [stored] = await queue();
     expect(stored).toMatchObject({ is_synced: 1 });

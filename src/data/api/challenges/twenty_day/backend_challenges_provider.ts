@@ -1,29 +1,27 @@
 import { DateTime } from 'luxon';
 import { Subject, type Observable } from 'rxjs';
 import type { Clock } from '../../../../common/core/clock';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../common/core/json';
+import { isJsonObject, type JsonObject } from '../../../../common/core/json';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
-import type { Row } from '../../../database/database';
 import { Result } from '../../../net/result/result';
-import type { RestResponse } from '../../../net/rest/rest_response';
 import { ApiModelExercise } from '../../../strapi/api_model_exercise';
 import { ApiModelTool } from '../../../strapi/api_model_tool';
 import type { ChallengesRepository } from '../challenges_repository';
 import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ChallengeApiService } from '../service/challenge_api_service';
-import { challengeRequestKey, type ChallengeCacheService, type ChallengeRequestType } from '../service/challenge_cache_service';
+import type { ChallengeCacheService, ChallengeRequestType } from '../service/challenge_cache_service';
 import type { ResultDto } from '../../results/result_dto';
 import type { ChallengesProvider } from './challenges_provider';
 import { ApiModelChallengeSession } from './models/api_model_challenge_session';
 import { ApiModelExerciseLog } from './models/api_model_exercise_log';
 import { ApiResponseCurrentChallengeSession } from './models/api_response_current_challenge_session';
-import { StrapiStartChallengeRequest } from './models/strapi_start_challenge_request';
 import type { ChallengeChange } from './challenge_changed';
 import type { PendingSends } from '../../../sync/pending_sends_key';
 import { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
+import { TwentyDayRequestLane } from './twenty_day_request_lane';
 
 export const twentyDayChallengeType = 'challenges';
 
@@ -44,7 +42,6 @@ export interface BackendChallengesCollaborators {
     | 'getCachedCurrentSession'
     | 'saveChallengeSessionRequest'
     | 'getUnsyncedChallengeRequests'
-    | 'markChallengeRequestSynced'
     | 'markChallengeRequestSyncedById'
     | 'latestRemoteSessionId'
   >;
@@ -54,18 +51,8 @@ export interface BackendChallengesCollaborators {
   readonly console: NamedLogger;
   readonly clock: Clock;
   readonly random?: () => number;
-  /** The app's one scheduler of what waits on the device; the provider registers its queue's lane there. */
-  readonly pendingSends?: PendingSends;
-}
-
-/** The twenty-day queue's lane in the scheduler of what waits on the device. */
-export const twentyDayLane = 'twenty-day';
-
-/** The body's "data" object read as a session; anything else is a failure of the call. */
-function sessionOf(response: RestResponse<JsonValue>): ApiModelChallengeSession {
-  const body = response.body;
-  if (!isJsonObject(body) || !isJsonObject(body.data)) throw new Error(`No session in the answer (status ${response.status})`);
-  return ApiModelChallengeSession.fromJson(body.data, 'data');
+  /** The app's one scheduler of what waits on the device; the queue's sending is a lane of it. */
+  readonly pendingSends: PendingSends;
 }
 
 const intOf = (value: unknown): number | undefined => (typeof value === 'number' || typeof value === 'bigint' ? Number(value) : undefined);
@@ -73,16 +60,14 @@ const intOf = (value: unknown): number | undefined => (typeof value === 'number'
 /**
  * The twenty-day challenge's remote provider: the only writer of its server rows and its local
  * tables. Starts and settings changes are queued before the app API is asked, so nothing the user
- * set up offline is lost; the queue reaches the app API at the next sync.
+ * set up offline is lost; the queue reaches the app API through its lane of the scheduler
+ * (`TwentyDayRequestLane`), which also sends a request tried online at once.
  */
 export class BackendChallengesProvider implements ChallengesProvider {
   private _startInFlight: Promise<ApiModelChallengeSession> | undefined;
   private _challengeIdInFlight: number | undefined;
-  private _syncInFlight: Promise<void> | undefined;
-  /** Queue writes with their online attempt, and the sync, run one at a time: a sync that read a
-   * start another call is still sending would send it a second time and make two sessions. */
-  private _queueLock: Promise<unknown> = Promise.resolve();
   private readonly _changed = new Subject<ChallengeChange>();
+  private readonly _lane: TwentyDayRequestLane;
 
   /** The settings of each session the provider caches after a change, and each queued start the app API stored. */
   get challengeChanged(): Observable<ChallengeChange> {
@@ -90,11 +75,16 @@ export class BackendChallengesProvider implements ChallengesProvider {
   }
 
   constructor(private readonly _c: BackendChallengesCollaborators) {
-    // Online only: offline every start and change would fail and stay queued anyway.
-    _c.pendingSends?.register(twentyDayLane, async () => {
-      if (!(await this._c.isConnected())) return false;
-      await this._sendQueue();
-      return true;
+    this._lane = new TwentyDayRequestLane({
+      api: _c.api,
+      cache: _c.cache,
+      results: _c.results,
+      pendingSends: _c.pendingSends,
+      isConnected: _c.isConnected,
+      log: _c.log,
+      console: _c.console,
+      clock: _c.clock,
+      changed: (change) => this._changed.next(change),
     });
   }
 
@@ -105,12 +95,6 @@ export class BackendChallengesProvider implements ChallengesProvider {
   private _logBoth(line: string): void {
     this._c.console.info(line);
     void this._c.log.logMessage(line);
-  }
-
-  private _locked<T>(work: () => Promise<T>): Promise<T> {
-    const run = this._queueLock.then(work, work);
-    this._queueLock = run.catch(() => undefined);
-    return run;
   }
 
   // ---- Catalogue
@@ -293,15 +277,13 @@ export class BackendChallengesProvider implements ChallengesProvider {
           return existing;
         }
       }
-      return await this._locked(async () => {
-        const request = this._request(challengeId, userId, defaults);
-        // Queued first, and sent under the key of the queued start the sync would send: when this
-        // answer is lost, the sync's send of it is the same request and starts no second run.
-        const key = await this._startKey(await this._queue('start', challengeId, userId, defaults), challengeId, userId);
+      // Queued first, and sent with the requests of the challenge still waiting before it, each
+      // under its own key: when this answer is lost, the queue's next send of it is the same
+      // request, and starts no second run.
+      return await this._lane.hold(async () => {
+        const queued = await this._queue('start', challengeId, userId, defaults);
         try {
-          const session = sessionOf(await this._c.api.startActiveChallengeSession(request.toJson(), key));
-          await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
-          return session;
+          return await this._lane.sendNow(challengeId, userId, queued.id);
         } catch (error) {
           this._c.console.warning(`-- API call failed, working offline: ${errorText(error)}`);
           const local = this._createLocalSession(challengeId, defaults);
@@ -321,17 +303,14 @@ export class BackendChallengesProvider implements ChallengesProvider {
     try {
       const userId = String(await this._c.userId());
       this._c.console.info(`-- Got userId: ${userId}`);
-      return await this._locked(async () => {
-        const request = this._request(challengeId, userId, defaults);
-        const key = await this._queue('update', challengeId, userId, defaults, sessionId);
+      return await this._lane.hold(async () => {
+        const queued = await this._queue('update', challengeId, userId, defaults, sessionId);
         const connected = await this._c.isConnected();
         this._c.console.info(`-- Connectivity check: ${connected}`);
-        // A run still only on the device has no address on the app API: its queued start
-        // carries these settings once the queue merges them.
-        if (connected && sessionId > 0) {
+        if (connected) {
+          // A run still only on the device is sent first, so the change has the run's id to go to.
           try {
-            const session = sessionOf(await this._c.api.updateChallengeDefaults(sessionId, request.toJson(), key));
-            await this._c.cache.markChallengeRequestSynced(String(challengeId), session.id, userId);
+            const session = await this._lane.sendNow(challengeId, userId, queued.id);
             await this._updateCachedSession(session);
             return session;
           } catch (error) {
@@ -350,32 +329,7 @@ export class BackendChallengesProvider implements ChallengesProvider {
     }
   }
 
-  private _request(challengeId: number, userId: string, settings: JsonObject): StrapiStartChallengeRequest {
-    return new StrapiStartChallengeRequest({
-      strapi_challenge_type: twentyDayChallengeType,
-      strapi_challenge_id: String(challengeId),
-      user_id: userId,
-      is_active: true,
-      is_completed: false,
-      settings,
-    });
-  }
-
-  /**
-   * The key a start is sent under: that of the oldest start of the challenge still waiting in the
-   * queue, which the sync sends for all of them, or the start's own.
-   */
-  private async _startKey(own: string, challengeId: number, userId: string): Promise<string> {
-    try {
-      const oldest = (await this._c.cache.getUnsyncedChallengeRequests()).find((row) => String(row.strapi_challenge_id) === String(challengeId) && String(row.user_id) === userId);
-      const type = typeof oldest?.request_type === 'string' ? oldest.request_type : 'start';
-      return oldest !== undefined && type === 'start' ? challengeRequestKey(oldest) : own;
-    } catch {
-      return own;
-    }
-  }
-
-  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<string> {
+  private _queue(requestType: ChallengeRequestType, challengeId: number, userId: string, settings: JsonObject, sessionId?: number): Promise<{ readonly id: number; readonly key: string }> {
     return this._c.cache.saveChallengeSessionRequest({
       isActive: true,
       isCompleted: false,
@@ -415,99 +369,8 @@ export class BackendChallengesProvider implements ChallengesProvider {
 
   // ---- Sync
 
-  /** Through the app's scheduler when there is one, which sends the queue one send at a time. */
-  async syncPendingChallengeRequests(): Promise<void> {
-    if (this._c.pendingSends) await this._c.pendingSends.run(twentyDayLane, 'asked');
-    else await this._sendQueue();
-  }
-
-  /** A send asked for while one runs joins it: two would send the same pending start twice. */
-  private _sendQueue(): Promise<void> {
-    this._syncInFlight ??= this._locked(() => this._sync()).finally(() => {
-      this._syncInFlight = undefined;
-    });
-    return this._syncInFlight;
-  }
-
-  private async _sync(): Promise<void> {
-    try {
-      const rows = await this._c.cache.getUnsyncedChallengeRequests();
-      this._c.console.info(`-- Syncing ${rows.length} pending challenge requests`);
-      void this._c.log.logMessage(`-- Syncing ${rows.length} pending challenge requests at ${this._now()}`);
-      // One request per challenge and user: the oldest row says what to send (a start before
-      // any change of it), the newest row's settings are what the user chose last.
-      const kept = new Map<string, { row: Row; settings: unknown }>();
-      for (const row of rows) {
-        const key = `${String(row.strapi_challenge_id)}_${String(row.user_id)}`;
-        const first = kept.get(key);
-        if (first === undefined) {
-          kept.set(key, { row, settings: row.settings });
-        } else {
-          first.settings = row.settings;
-          const id = intOf(row.id);
-          if (id !== undefined) await this._c.cache.markChallengeRequestSyncedById(id);
-        }
-      }
-      this._c.console.info(`-- After deduplication: ${kept.size} unique requests to sync`);
-      for (const { row, settings } of kept.values()) await this._syncRow(row, settings);
-    } catch (error) {
-      this._logBoth(`-- syncPendingChallengeRequests error: ${errorText(error)} at ${this._now()}`);
-    }
-  }
-
-  private async _syncRow(row: Row, settingsText: unknown): Promise<void> {
-    try {
-      const decoded: unknown = JSON.parse(String(settingsText));
-      if (!isJsonObject(decoded)) throw new Error('settings are not a JSON object');
-      const challengeIdText = String(row.strapi_challenge_id);
-      const userId = String(row.user_id);
-      const request = new StrapiStartChallengeRequest({
-        strapi_challenge_type: String(row.strapi_challenge_type),
-        strapi_challenge_id: challengeIdText,
-        user_id: userId,
-        is_active: intOf(row.is_active) === 1,
-        is_completed: intOf(row.is_completed) === 1,
-        settings: decoded,
-      });
-      const requestType = typeof row.request_type === 'string' ? row.request_type : 'start';
-      const challengeId = Number.parseInt(challengeIdText, 10);
-      if (!Number.isFinite(challengeId)) throw new Error(`challenge id ${challengeIdText} is not a number`);
-      this._c.console.info(`-- Syncing ${requestType} request for challenge ${challengeIdText}`);
-      let response: RestResponse<JsonValue>;
-      if (requestType === 'update') {
-        let target = intOf(row.remote_session_id);
-        // A change of a run that was still on the device goes to the id its start was given.
-        if (target !== undefined && target < 0) target = await this._c.cache.latestRemoteSessionId(challengeIdText, userId);
-        if (target === undefined || target <= 0) {
-          this._c.console.warning(`-- Update request ${String(row.id)} has no session on the app API yet; kept pending`);
-          return;
-        }
-        response = await this._c.api.updateChallengeDefaults(target, request.toJson(), challengeRequestKey(row));
-      } else {
-        // Under the key it was first sent under: a start whose answer was lost is answered with
-        // the run it made, and no second run starts.
-        response = await this._c.api.startActiveChallengeSession(request.toJson(), challengeRequestKey(row));
-      }
-      const session = sessionOf(response);
-      await this._c.cache.markChallengeRequestSynced(challengeIdText, session.id, userId);
-      if (requestType === 'start') {
-        this._changed.next({ kind: 'run stored', challengeId, sessionId: session.id });
-        this._logBoth(`-- Updating exercise logs from local session ${-challengeId} to remote session ${session.id}`);
-        try {
-          const moved = await this._c.results.updateChallengeUserID(session.id, -challengeId);
-          if (moved.isFailure()) throw moved.error;
-          this._logBoth('-- Successfully updated exercise logs for challenge session');
-          // Days logged offline are only on the device: send them now they name the server's run.
-          await this._c.results.syncResults().catch(() => false);
-        } catch (error) {
-          this._c.console.warning(`-- Failed to update exercise logs: ${errorText(error)}`);
-          void this._c.log.logMessage(`-- Failed to update exercise logs: ${errorText(error)}`);
-        }
-      }
-      this._c.console.info(`-- Successfully synced ${requestType} request`);
-    } catch (error) {
-      this._c.console.error(`-- Failed to sync request: ${errorText(error)}`);
-      void this._c.log.logMessage(`-- Failed to sync request: ${errorText(error)} at ${this._now()}`);
-    }
+  /** Asks the queue's lane of the scheduler, which sends one send at a time. */
+  syncPendingChallengeRequests(): Promise<void> {
+    return this._lane.sync();
   }
 }

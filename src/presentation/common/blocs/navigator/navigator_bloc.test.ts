@@ -64,7 +64,9 @@ function setUp(options: {
       },
     }),
     hasRootView: () => options.hasRootView ?? true,
-    auth: { userStream: users, signOut: async () => void signOuts.push(1) },
+    auth: { userStream: users },
+    // The app's one sign-out, not the provider's: what waits is sent and every feature clears its part.
+    signOut: async () => void signOuts.push(1),
     tokens: { isAuthenticated: async () => options.authenticated ?? true, sessionExpiredStream: expired },
     prefs: {
       getBool: (key) => (typeof prefs[key] === 'boolean' ? (prefs[key] as boolean) : undefined),
@@ -346,6 +348,19 @@ describe('NavigatorBloc sign-in and sign-out', () => {
     await flush(setup);
     expect(setup.prefs).toMatchObject({ isGuestUser: false, isGuestConversion: false });
     expect(setup.events.map(([name]) => name)).toEqual(['guest_converted_to_user']);
+    expect(setup.calls).toEqual([{ op: 'replaceRoot', location: '/home', args: undefined }]);
+  });
+
+  it.each(['guest@example.com', ' Guest@Example.COM'])('keeps guest mode when the shared guest account (%j) signs in under a conversion flag left from a sign-in the guest backed out of', async (email) => {
+    const setup = setUp({ prefs: { isGuestUser: true, isGuestConversion: true, hasCompletedSafetyIntroduction: true }, stack: ['/home'] });
+    setup.users.next(ProfileDto.fromJson({ id: 2, email, detail: { id: 2 } }));
+    await flush(setup);
+    expect(setup.prefs).toMatchObject({ isGuestUser: true, isGuestConversion: true });
+    expect([setup.events, setup.calls]).toEqual([[], []]);
+    // The guest's own account signing in later still converts.
+    setup.users.next(signedIn);
+    await flush(setup);
+    expect(setup.prefs).toMatchObject({ isGuestUser: false, isGuestConversion: false });
     expect(setup.calls).toEqual([{ op: 'replaceRoot', location: '/home', args: undefined }]);
   });
 
