@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { en, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { contrastRatio, over, parseColour, textAndBackground, textContrast, type Rgba } from './contrast';
 import { overHttp } from './stand_in_http';
@@ -39,19 +39,6 @@ async function withSegment(page: Page, segment: string | null): Promise<void> {
       await route.fulfill({ response, json: body });
     }),
   );
-}
-
-async function signIn(page: Page, baseUrl: string, account = demo, before?: () => Promise<void>): Promise<void> {
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [account.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await prefs(page, 'setBool', 'showStreakPopup', false);
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  await before?.();
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(account.email);
-  await inputs.nth(1).fill(account.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
 }
 
 const replaceRoot = (page: Page, location: string, extra?: unknown) =>
@@ -97,8 +84,7 @@ describe.each(modes)('in $name', ({ device, appDark }) => {
   test('the home hexagons and the tab bar labels read on their ground', async () => {
     const { page, baseUrl } = await open(device);
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl);
-    await waitForLocation(page, '/home');
+    await signInToHome(page, baseUrl, demo.email, demo.password);
     if (appDark) {
       await replaceRoot(page, '/home/profile/settings');
       const theme = page.getByTestId('settings-theme');
@@ -139,7 +125,7 @@ describe.each(['light', 'dark'] as const)('the goal survey in %s mode', (mode) =
   test('its question and its follow-up heading read on the page', async () => {
     const { page, baseUrl } = await open(mode);
     await withSegment(page, null);
-    await signIn(page, baseUrl);
+    await signInThroughLogin(page, baseUrl, demo);
     await waitForLocation(page, '/segmentSurveyFromHome');
     const survey = page.getByTestId('segment-survey');
     const question = survey.getByRole('heading', { name: en('segment_question_title') });
@@ -167,7 +153,7 @@ describe.each(['light', 'dark'] as const)('the goal survey in %s mode', (mode) =
       }),
     );
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl);
+    await signInThroughLogin(page, baseUrl, demo);
     await waitForLocation(page, '/dynamicSurvey');
     const title = page.getByTestId('dynamic-survey-page').getByRole('heading', { name: 'How do you feel?' });
     await title.waitFor();
@@ -191,8 +177,7 @@ async function accountWithBreathing(baseUrl: string): Promise<{ email: string; p
 describe.each(['light', 'dark'] as const)('in %s mode', (mode) => {
   test("the calendar's chosen day and the results tabs read on their ground", async () => {
     const { page, baseUrl } = await open(mode);
-    await signIn(page, baseUrl, await accountWithBreathing(baseUrl));
-    await page.waitForFunction(() => !['/auth', '/auth/login'].includes((window as unknown as { __brexDebug: { navigation: { location(): string } } }).__brexDebug.navigation.location()), undefined, { timeout: 15_000 });
+    await signInThroughLogin(page, baseUrl, await accountWithBreathing(baseUrl));
     await replaceRoot(page, '/results');
     await page.getByTestId('results-bar-chart-tab').waitFor();
     const tabLabels = (await page.getByRole('tab').all()).map((tab) => tab.locator('span').last());
@@ -212,8 +197,7 @@ describe.each(['light', 'dark'] as const)('in %s mode', (mode) => {
   test("the good-job page's round times read on the page", async () => {
     const { page, baseUrl } = await open(mode);
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl);
-    await waitForLocation(page, '/home');
+    await signInToHome(page, baseUrl, demo.email, demo.password);
     await holdReminderOffers(page);
     await replaceRoot(page, '/home/rivor_overview', '$pillar:coldExposure');
     await page.getByRole('button', { name: 'Face in ice' }).click();

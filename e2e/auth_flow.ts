@@ -5,14 +5,29 @@ import type { Page } from 'playwright-core';
 import { fakeSignInStorageKey } from '../src/data/services/social_sign_in/storage_fake_sign_in_clients';
 import { waitForStartupLine } from './startup_helpers';
 
-const translationsDir = fileURLToPath(new URL('../src/assets/translations/en', import.meta.url));
-const english: Record<string, string> = Object.assign({}, ...readdirSync(translationsDir).map((file) => JSON.parse(readFileSync(join(translationsDir, file), 'utf8'))));
+const translationsDir = fileURLToPath(new URL('../src/assets/translations', import.meta.url));
+
+function readTexts(language: string): Record<string, string> {
+  const dir = join(translationsDir, language);
+  return Object.assign({}, ...readdirSync(dir).map((file) => JSON.parse(readFileSync(join(dir, file), 'utf8'))));
+}
+
+const english = readTexts('en');
 
 /** The English text of a translation key, as the screens show it. */
 export function en(key: string): string {
   const text = english[key];
   if (text === undefined) throw new Error(`no English text for ${key}`);
   return text;
+}
+
+let everyLanguage: ReadonlyArray<Record<string, string>> | undefined;
+
+/** A key's text in any of the app's languages, exactly: a page before sign-in speaks the device's language. */
+function inAnyLanguage(key: string): RegExp {
+  everyLanguage ??= readdirSync(translationsDir).map(readTexts);
+  const texts = new Set(everyLanguage.map((table) => table[key] ?? en(key)));
+  return new RegExp(`^(${[...texts].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
 }
 
 interface Debug {
@@ -79,19 +94,37 @@ export function freshEmail(tag: string): string {
   return `${tag}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@brex.local`;
 }
 
+export interface SignInOptions {
+  /** Runs on the login page before the form is sent: what the start after the sign-in should find (preferences, fakes). */
+  readonly before?: () => Promise<unknown>;
+}
+
 /**
- * Signs a returning user in through the login form and waits for the home page: the onboarding,
- * the safety introduction and the rating prompt count as seen, so home opens with nothing over it.
+ * Signs a returning user in through the login form and waits until the app has left the sign-in
+ * pages. The onboarding, the safety introduction, the streak announcement and the rating prompt
+ * count as seen, so nothing the start offers once comes over home; `before` may ask for one again.
  */
-export async function signInToHome(page: Page, baseUrl: string, email: string, password: string): Promise<void> {
+export async function signInThroughLogin(page: Page, baseUrl: string, user: { readonly email: string; readonly password: string }, options: SignInOptions = {}): Promise<void> {
   await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
+  await prefs(page, 'setStringList', 'isOnboardingShown', [user.email]);
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setBool', 'showStreakPopup', false);
   await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(email);
-  await inputs.nth(1).fill(password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
+  await options.before?.();
+  const login = page.getByTestId('login-page');
+  const inputs = login.locator('input');
+  await inputs.nth(0).fill(user.email);
+  await inputs.nth(1).fill(user.password);
+  await login.getByRole('button', { name: inAnyLanguage('login_button_sign_in') }).click();
+  await page.waitForFunction(() => !['/auth', '/auth/login'].includes((window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location() ?? ''), undefined, { timeout: 15_000 });
+}
+
+/**
+ * Signs a returning user in (see `signInThroughLogin`) and waits for the home page. `covered`: a
+ * page comes over home at once (the goal survey), so home is only waited for in the page, not on screen.
+ */
+export async function signInToHome(page: Page, baseUrl: string, email: string, password: string, options: SignInOptions & { readonly covered?: boolean } = {}): Promise<void> {
+  await signInThroughLogin(page, baseUrl, { email, password }, options);
   await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('home-page').waitFor(options.covered ? { state: 'attached' } : undefined);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { en, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
 
 // The stand-in server's seeded account.
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -79,27 +79,15 @@ async function reloadHome(page: Page): Promise<void> {
   await page.getByTestId('home-page').waitFor();
 }
 
-/** `covered`: a page comes over home at once (the goal survey), so home may never be seen uncovered. */
-async function signIn(page: Page, baseUrl: string, before?: () => Promise<void>, options: { covered?: boolean } = {}): Promise<void> {
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await before?.();
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(demo.email);
-  await inputs.nth(1).fill(demo.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor(options.covered ? { state: 'attached' } : undefined);
-}
-
 describe('home start-up prompts', () => {
   test('the streak announcement shows until "ok"; a pending breathing sheet waits for the next start and opens guided breathing', async () => {
     const { page, baseUrl } = phone;
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl, async () => {
-      await prefs(page, 'setBool', 'showStreakPopup', true);
-      await prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true);
+    await signInToHome(page, baseUrl, demo.email, demo.password, {
+      before: async () => {
+        await prefs(page, 'setBool', 'showStreakPopup', true);
+        await prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true);
+      },
     });
     const announcement = page.getByRole('dialog').filter({ hasText: en('streaks_are_here_title') });
     await announcement.waitFor();
@@ -128,7 +116,7 @@ describe('home start-up prompts', () => {
     let entries: Record<string, string> = { min_desirable_version: '99.0.0' };
     await withRemoteConfig(page, () => entries);
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    await signInToHome(page, baseUrl, demo.email, demo.password);
     const later = page.getByRole('button', { name: en('do_later') });
     await later.waitFor();
     await later.click();
@@ -155,12 +143,16 @@ describe('home start-up prompts', () => {
     const { page, baseUrl } = phone;
     await withSegment(page, 'reduce_anxiety');
     const timestamp = Date.now() - 3_600_000;
-    await signIn(page, baseUrl, async () => {
-      await prefs(page, 'setBool', 'showStreakPopup', false);
-      await debug(page, (d, a) => {
-        d.watch.setInstalledReply({ status: 'not_installed', reason: 'no_nodes' });
-        d.watch.setCachedSessions([{ averageHeartRate: 70, minHeartRate: 60, maxHeartRate: 90, totalCal: 12, timestamp: a, durationSec: 95, allRetentions: [45, 50] }]);
-      }, timestamp);
+    await signInToHome(page, baseUrl, demo.email, demo.password, {
+      before: () =>
+        debug(
+          page,
+          (d, a) => {
+            d.watch.setInstalledReply({ status: 'not_installed', reason: 'no_nodes' });
+            d.watch.setCachedSessions([{ averageHeartRate: 70, minHeartRate: 60, maxHeartRate: 90, totalCal: 12, timestamp: a, durationSec: 95, allRetentions: [45, 50] }]);
+          },
+          timestamp,
+        ),
     });
     await page.getByTestId('brex-toast').filter({ hasText: en('watch_app_not_installed_snackbar') }).waitFor();
     await expect.poll(async () => count(await diagnosticLog(page), '[syncWatchData] Cached watch result'), { timeout: 20_000 }).toBe(1);
@@ -172,7 +164,7 @@ describe('home start-up prompts', () => {
     const { page, baseUrl } = phone;
     await page.clock.install();
     await withSegment(page, 'reduce_anxiety');
-    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined));
+    await signInToHome(page, baseUrl, demo.email, demo.password);
     await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START'), { timeout: 20_000 }).toBe(1);
     const tab = (name: string) => page.getByRole('button', { name, exact: true });
     await tab(en('results')).click();
@@ -241,7 +233,7 @@ describe('goal-segment survey from home', () => {
       await route.continue();
     });
     await withSegment(page, null);
-    await signIn(page, baseUrl, () => prefs(page, 'setBool', 'showStreakPopup', false).then(() => undefined), { covered: true });
+    await signInToHome(page, baseUrl, demo.email, demo.password, { covered: true });
     // A user without a goal is asked over home once the server's profile has arrived.
     await waitForLocation(page, '/segmentSurveyFromHome');
     const survey = page.getByTestId('segment-survey');

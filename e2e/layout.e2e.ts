@@ -7,7 +7,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { holdReminderOffers } from './save_offers';
-import { en, fieldErrors, openAt, prefs, waitForLocation } from './auth_flow';
+import { en, fieldErrors, openAt, prefs, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
 import { overHttp } from './stand_in_http';
 
@@ -57,20 +57,6 @@ async function withSegment(page: Page, segment: string | null): Promise<void> {
   );
 }
 
-async function signIn(page: Page, baseUrl: string, account = demo, before?: () => Promise<void>): Promise<void> {
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [account.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await prefs(page, 'setBool', 'showStreakPopup', false);
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  await before?.();
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(account.email);
-  await inputs.nth(1).fill(account.password);
-  await page.getByTestId('login-page').locator('button[type="submit"], button').filter({ hasText: /^(Sign in|Anmelden)$/ }).first().click();
-  await page.waitForFunction(() => !['/auth', '/auth/login'].includes((window as unknown as { __brexDebug: { navigation: { location(): string } } }).__brexDebug.navigation.location()), undefined, { timeout: 15_000 });
-}
-
 const replaceRoot = (page: Page, location: string, extra?: unknown) =>
   page.evaluate(([to, e]) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string, x: unknown): Promise<void> } } }).__brexDebug.navigation.replaceRoot(to as string, e), [location, extra] as const);
 
@@ -86,7 +72,7 @@ async function accountWithBreathing(baseUrl: string): Promise<{ email: string; p
 }
 
 async function openResults(page: Page, baseUrl: string): Promise<void> {
-  await signIn(page, baseUrl, await accountWithBreathing(baseUrl));
+  await signInThroughLogin(page, baseUrl, await accountWithBreathing(baseUrl));
   await replaceRoot(page, '/results');
   await page.getByTestId('results-bar-chart-tab').waitFor();
   await page.getByTestId('results-bar-chart').waitFor();
@@ -169,8 +155,7 @@ describe('the results tab', () => {
 test('the date and time sheet fits the screen with Save and Cancel in view, its calendar scrolling', async () => {
   const { page, baseUrl } = await open();
   await withSegment(page, 'reduce_anxiety');
-  await signIn(page, baseUrl);
-  await waitForLocation(page, '/home');
+  await signInToHome(page, baseUrl, demo.email, demo.password);
   await holdReminderOffers(page);
   await replaceRoot(page, '/home/rivor_overview', '$pillar:breathing');
   await page.getByRole('button', { name: 'No-breath push-ups' }).click();
@@ -199,8 +184,7 @@ test('the date and time sheet fits the screen with Save and Cancel in view, its 
 test('the one-time breathing sheet and the goal survey take their turns in front of home, never one over the other', async () => {
   const { page, baseUrl } = await open();
   await withSegment(page, null);
-  await signIn(page, baseUrl, demo, () => prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true).then(() => undefined));
-  await waitForLocation(page, '/home');
+  await signInToHome(page, baseUrl, demo.email, demo.password, { covered: true, before: () => prefs(page, 'setBool', 'pendingHomeWidgetBottomSheet', true) });
   const sheet = page.getByTestId('home-breathing-sheet');
   await sheet.waitFor();
   // The survey is due as soon as the server's profile has come; it waits while the sheet is open.

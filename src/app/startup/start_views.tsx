@@ -16,7 +16,8 @@ import { platformBrightness } from './start_app_platform';
 import type { StartPageCode } from './start_page_code';
 import { StartupFailureApp } from './startup_failure_app';
 import { startupLog } from './startup_log';
-import { TabTakeover, tabChannelName, type TabChannel } from './tab_takeover';
+import { TabTakeover, releaseAfterWrites, tabChannelName, type TabChannel } from './tab_takeover';
+import { appWritesInFlight } from '../../common/core/writes_in_flight';
 
 const splashElementId = 'brex-splash';
 
@@ -63,7 +64,8 @@ export function listenToOtherTabs(): void {
   if (typeof BroadcastChannel === 'undefined') return;
   tabs = new TabTakeover(new BroadcastChannel(tabChannelName) as unknown as TabChannel, async () => {
     show(otherTabView());
-    await DiLocatorImplementation.locator.reset();
+    // A save under way finishes on the device before the database closes under it.
+    await releaseAfterWrites(appWritesInFlight, () => DiLocatorImplementation.locator.reset());
   });
 }
 

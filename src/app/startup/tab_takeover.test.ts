@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TabTakeover, releaseWaitMs, type TabChannel } from './tab_takeover';
+import { FakeClock } from '../../common/core/clock';
+import { WritesInFlight } from '../../common/core/writes_in_flight';
+import { TabTakeover, releaseAfterWrites, releaseWaitMs, writesSettleMs, type TabChannel } from './tab_takeover';
 
 /** Channels of several tabs: what one posts, every other receives, a turn later as a browser does. */
 function tabs(count: number): TabChannel[] {
@@ -49,5 +51,27 @@ describe('taking the app over from another tab', () => {
     new TabTakeover(c, async () => void released.push('c'), 'c');
     await new TabTakeover(b, async () => undefined, 'b').takeOver();
     expect(released.sort()).toEqual(['a', 'c']);
+  });
+
+  it('the holding tab closes the app only once its save reached the device, or after the bound, answering within the asking tab\'s wait', async () => {
+    const clock = new FakeClock();
+    const writes = new WritesInFlight(clock);
+    const order: string[] = [];
+    let finish!: () => void;
+    void writes.track(new Promise<void>((resolve) => (finish = resolve)).then(() => void order.push('result on the device')));
+    const released = releaseAfterWrites(writes, async () => void order.push('app stopped'), (line) => order.push(line));
+    await clock.advance(1000);
+    expect(order).toEqual([]);
+    finish();
+    await released;
+    expect(order).toEqual(['result on the device', 'app stopped']);
+
+    const stuck = new WritesInFlight(clock);
+    void stuck.track(new Promise(() => undefined));
+    const gaveUp = releaseAfterWrites(stuck, async () => void order.push('stopped anyway'), (line) => order.push(line));
+    await clock.advance(writesSettleMs);
+    await gaveUp;
+    expect(order.slice(2)).toEqual([`-- [TABS] 1 writes still under way after ${writesSettleMs} ms; letting the app go`, 'stopped anyway']);
+    expect(writesSettleMs).toBeLessThan(releaseWaitMs);
   });
 });

@@ -10,6 +10,27 @@ export interface TabChannel {
 export const tabChannelName = 'brex-app-tabs';
 /** A tab that does not answer in this time is gone or stuck; the lock then tells. */
 export const releaseWaitMs = 5000;
+/**
+ * The holding tab waits this long at most for its writes in flight (a result being saved) before
+ * it closes the database; well inside `releaseWaitMs`, so the asking tab is answered in time.
+ */
+export const writesSettleMs = 3000;
+
+/** What the holding tab waits on: the page's writes in flight. */
+export interface PendingWrites {
+  settled(boundMs: number): Promise<boolean>;
+  readonly count: number;
+}
+
+/**
+ * How the holding tab lets the app go: its writes in flight reach the device first (for
+ * `writesSettleMs` at most), then the app stops and the database closes.
+ */
+export async function releaseAfterWrites(writes: PendingWrites, stop: () => Promise<void>, warn: (line: string) => void = (line) => console.warn(line)): Promise<void> {
+  const settled = await writes.settled(writesSettleMs);
+  if (!settled) warn(`-- [TABS] ${writes.count} writes still under way after ${writesSettleMs} ms; letting the app go`);
+  await stop();
+}
 
 function isMessage(data: unknown): data is TabMessage {
   const type = (data as { type?: unknown } | null)?.type;

@@ -90,6 +90,20 @@ describe('the feature loader', () => {
     await expect(loader.load('nowhere')).rejects.toThrow('Feature nowhere is not in the app');
     await expect(loader.load('a')).rejects.toThrow('Needs form a loop: a -> b -> a');
   });
+
+  it('loads every feature a manifest marks, with its needs, and one that fails keeps none of the others from loading', async () => {
+    const steps: string[] = [];
+    const step = (name: string) => ({ data: () => void steps.push(name) });
+    const base = feature('base', step('base'));
+    const marked = feature('marked', step('marked'), { needs: ['base'], clearsAtSignOut: true });
+    const other = feature('other', step('other'));
+    const broken: FeatureManifest = { name: 'broken', clearsAtSignOut: true, wiring: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const loader = new FeatureLoader([broken, base.manifest, marked.manifest, other.manifest], new LocatorRegistrar(di));
+    const failed = await loader.loadEvery((manifest) => manifest.clearsAtSignOut === true);
+    expect(steps).toEqual(['base', 'marked']);
+    expect([...failed.keys()]).toEqual(['broken']);
+    expect(String(failed.get('broken'))).toContain('Failed to fetch');
+  });
 });
 
 describe('fetching wiring ahead', () => {

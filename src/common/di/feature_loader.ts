@@ -135,6 +135,20 @@ export class FeatureLoader {
     await Promise.all(fetching);
   }
 
+  /**
+   * Loads every feature of the list whose manifest passes `pick`, side by side; one that fails
+   * keeps none of the others from loading. Gives the failures by feature name.
+   */
+  async loadEvery(pick: (manifest: FeatureManifest<unknown>) => boolean): Promise<ReadonlyMap<string, unknown>> {
+    const names = [...this.byName.values()].filter(pick).map((manifest) => manifest.name);
+    const outcomes = await Promise.allSettled(names.map((name) => this.load(name)));
+    const failed = new Map<string, unknown>();
+    outcomes.forEach((outcome, i) => {
+      if (outcome.status === 'rejected') failed.set(names[i], outcome.reason);
+    });
+    return failed;
+  }
+
   /** Loads the feature that provides the key; a key no manifest names must be registered already. */
   async loadFor(key: Key<unknown>): Promise<void> {
     const provider = this.providerOf(key);

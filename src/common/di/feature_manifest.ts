@@ -29,6 +29,12 @@ export interface FeatureManifest<Route = never> {
   /** The keys other features and the app reach this feature by. */
   readonly provides?: readonly Key<unknown>[];
   readonly tables?: readonly FeatureTables[];
+  /**
+   * What this feature keeps of the signed-in user outlives the page (rows, preferences, files,
+   * scheduled notices): a sign-out wires it when it is not yet, so that it hears the sign-out
+   * and clears them, even in a session that never opened it.
+   */
+  readonly clearsAtSignOut?: boolean;
   readonly routes?: readonly Route[];
   readonly wiring?: () => Promise<{ readonly default: FeatureWiring }>;
 }

@@ -8,8 +8,10 @@ export class SignedOutChannel implements SignOutNotice {
 
   readonly changes: Observable<SignedOut> = this.subject.asObservable();
 
-  announce(): void {
-    this.subject.next({ kind: 'signedOut' });
+  async announce(userId: number): Promise<void> {
+    const work: Promise<unknown>[] = [];
+    this.subject.next({ kind: 'signedOut', userId, waitFor: (clean) => void work.push(clean) });
+    await Promise.allSettled(work);
   }
 
   /** Ends the stream with its locator, so a reset leaves no subscription behind. */

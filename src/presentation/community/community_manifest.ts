@@ -10,7 +10,9 @@ import { communityUserProfileBlocKey } from './community_user_profile/bloc/commu
 /** The community: members, the feed of automatic posts, likes, follows, search and reports. */
 export const communityManifest: FeatureManifest<AppRoute> = {
   name: 'community',
-  needs: ['results', 'image_caching', 'language_preference'],
+  needs: ['session', 'results', 'image_caching', 'language_preference'],
+  // The answers about the user's community profile are kept in the preferences.
+  clearsAtSignOut: true,
   optionalNeeds: ['badges'],
   provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey],
   routes: [

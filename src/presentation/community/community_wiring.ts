@@ -35,6 +35,8 @@ import { FailureResult } from '../../data/net/result/failure_result';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { communityProfilePortToken } from '../profile/community_profile_port';
 import { pushTokenSourceToken } from '../../services/notifications/push_token_source';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
+import { signedOutKey } from '../../data/session/signed_out_key';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
@@ -84,6 +86,8 @@ const wiring: FeatureWiring = {
           signedInProfile: () => r.get(profileAuthenticationBlocToken).state.user,
         }),
     );
+    // The answers kept on the device were the signed-out user's.
+    clearOnSignOut(r, () => r.get(communityRepositoryKey).forgetSignedOutUser());
   },
   presentation: async (r) => {
     const console = (line: string) => F.logger.presentation.debug(line);
@@ -119,6 +123,7 @@ const wiring: FeatureWiring = {
         new CommunityBloc({
           repository: r.get(communityRepositoryKey),
           profiles: r.get(authenticationRepositoryToken).userStream,
+          signedOut: r.get(signedOutKey),
           cachedResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
           earnedBadgeIds: async () => {
             if (!badges) return Result.success([]);

@@ -9,7 +9,9 @@ import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCours
 /** The video courses with their chapters and lessons, the PDF items and the page that lists both. */
 export const eLearningAndContentManifest: FeatureManifest<AppRoute> = {
   name: 'e_learning',
-  needs: ['video', 'downloader', 'badges', 'app_language', 'language_preference', 'image_caching'],
+  needs: ['session', 'video', 'downloader', 'badges', 'app_language', 'language_preference', 'image_caching'],
+  // The stored course lists and their stamp outlive the page.
+  clearsAtSignOut: true,
   optionalNeeds: ['profile', 'navigator', 'content_analytics'],
   provides: [eLearningAndContentRepositoryKey, eLearningAndContentPageBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey, eLearningContentBlocKey, contentOverviewBlocKey],
   tables: [lessonCompletionTables],

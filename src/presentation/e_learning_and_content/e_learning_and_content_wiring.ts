@@ -15,6 +15,7 @@ import { LessonCompletionOutbox } from '../../data/api/e_learning_and_content/se
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { StoredUser } from '../../data/core/stored_user';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
@@ -73,6 +74,9 @@ const wiring: FeatureWiring = {
       flush();
       return repository;
     });
+    // The stored course list holds the flagship languages of this user's enrollments, and its stamp
+    // goes with it, so that the next user's first visit asks the server.
+    clearOnSignOut(r, () => Promise.all([r.get(eLearningAndContentRepositoryKey).forgetCachedLists(), r.get(sharedPreferencesToken).remove(CacheExpirationManager.elearningContentKey)]));
   },
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));

@@ -10,7 +10,9 @@ import { reminderSheetsToken } from './reminder_sheets';
 /** Exercise reminders: their stores, the one holder, the sheets, the once-only offer and the profile's reminder pages. */
 export const remindersManifest: FeatureManifest<AppRoute> = {
   name: 'reminders',
-  needs: ['app_language', 'language_preference', 'notifications', 'navigator'],
+  needs: ['session', 'app_language', 'language_preference', 'notifications', 'navigator'],
+  // The reminder rows, the own times and the scheduled notices outlive the page.
+  clearsAtSignOut: true,
   provides: [reminderRepositoryToken, reminderSheetsToken, reminderPromptManagerKey, guidedBreathingRemindersToken, coldToolRemindersToken],
   routes: [lazyPage('ReminderOverviewPage', () => import('./pages/reminder_overview_page')), lazyPage('ReminderDetailsPage', () => import('./pages/reminder_details_page'))],
   wiring: () => import('./reminders_wiring'),

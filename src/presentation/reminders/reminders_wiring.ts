@@ -21,6 +21,8 @@ import { NotificationPermissionTrigger } from '../common/blocs/notification/noti
 import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
+import { ReminderDetailsEvent } from './bloc/reminder_details_event';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
 import { reminderSheetsToken } from './reminder_sheets';
 import { ReminderSheetsImpl } from './reminder_sheets_impl';
@@ -38,6 +40,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const language = () => r.get(languagePreferenceBlocKey).state.appLanguage;
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
+    const storage = new ReminderModalStorage(r.get(sharedPreferencesToken), () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID());
     r.lazy(ReminderDetailsBloc, () => {
       const expiry = new CacheExpirationManager(CacheExpirationManager.reminderCatalogKey, r.get(sharedPreferencesToken));
       return new ReminderDetailsBloc({
@@ -50,12 +53,20 @@ const wiring: FeatureWiring = {
         },
         notifications: r.get(combinedNotificationProviderKey),
         repository: r.get(reminderRepositoryToken),
-        storage: new ReminderModalStorage(r.get(sharedPreferencesToken), () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID()),
+        storage,
         catalogueExpiry: { isExpired: () => expiry.isCacheExpired({ duration: oneDay }), markFetched: () => expiry.setLastFetchedTimestamp() },
         language,
         log,
         messageOf: (failure) => failure.errorMessage || undefined,
       });
+    });
+    // The signed-out user's reminders must not fire for the next one: their notices go (after any
+    // rebuild under way), then their rows and their own times.
+    clearOnSignOut(r, async ({ userId }) => {
+      const bloc = r.get(ReminderDetailsBloc);
+      bloc.add(ReminderDetailsEvent.clearState());
+      await bloc.notificationsSettled;
+      await storage.forget(userId, await r.get(reminderRepositoryToken).forgetRemindersOf(userId));
     });
     r.lazy(reminderSheetsToken, () =>
       new ReminderSheetsImpl({

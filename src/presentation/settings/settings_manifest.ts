@@ -2,11 +2,13 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 
-/** The settings page: the health connection, account deletion and the sign-out that every feature holding the user's data follows. */
+/** The settings page: the health connection, account deletion and the button of the app's one sign-out. */
 export const settingsManifest: FeatureManifest<AppRoute> = {
   name: 'settings',
   // The community and feedback sections draw with those features' holders.
   needs: ['session', 'health', 'language_preference', 'navigator', 'profile', 'export_results', 'community', 'feedback'],
+  // The app-streak choice is a stored preference of the user's.
+  clearsAtSignOut: true,
   routes: [lazyPage('SettingsPage', () => import('./settings_page'))],
   wiring: () => import('./settings_wiring'),
 };

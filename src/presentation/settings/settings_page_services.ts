@@ -1,12 +1,15 @@
 import { token } from '../../common/di/inject';
+import type { SignOutCause } from '../../data/session/sign_out_key';
 import type { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import type { DeepLinkNavigation } from './deep_link_navigation';
 import type { WatchAppCheck } from './watch_app_check';
 
 /** What the settings page needs beyond its state holder, put together by its registration. */
 export interface SettingsPageServices {
-  /** The confirmed sign-out: closes the dialog, forgets the token, clears every holder. */
-  signOut(): Promise<void>;
+  /** How many of the user's results have not reached the app API: the sign-out dialog tells them. */
+  resultsWaiting(): Promise<number>;
+  /** The confirmed sign-out (or the one after a deleted account): closes the dialog and runs the app's one sign-out. */
+  signOut(cause?: SignOutCause): Promise<void>;
   /** A fresh check of the companion watch app for each tap. */
   watchCheck(): WatchAppCheck;
   readonly fileLogger: FileLoggerCubit;

@@ -5,6 +5,8 @@ import { badgesRepositoryKey } from './badges_repository_key';
 export const badgesManifest: FeatureManifest = {
   name: 'badges',
   needs: ['session', 'results', 'language_preference'],
+  // The weekly streak badge's count and notice are stored preferences of the user's.
+  clearsAtSignOut: true,
   provides: [badgesRepositoryKey],
   wiring: () => import('./badges_wiring'),
 };

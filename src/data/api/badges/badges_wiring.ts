@@ -15,6 +15,7 @@ import { challengeSessionSourceToken, completedAudioExercisesSourceToken } from 
 import { profileRepositoryKey } from '../profile/profile_repository_key';
 import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
 import { clearOnSignOut } from '../../session/clear_on_sign_out';
+import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from './weekly_streak_badge_preferences';
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -43,8 +44,9 @@ const wiring: FeatureWiring = {
       completedAudioExerciseIds: async (userId) => (await source(completedAudioExercisesSourceToken))?.fetchCompletedAudioExercisesIds(userId),
       reportMissingBadge: (name) => logIssueToSentry({ feature: 'badges', operation: 'get_unredeemed', badge_name: name }, `Earned badge has no CMS entry: ${name}`),
     })));
-    // The next user must not be shown this one's earned badges.
+    // The next user must not be shown this one's earned badges, nor told of this one's weekly streak badge.
     clearOnSignOut(r, () => r.get(badgesRepositoryKey).provider.clearCaches());
+    clearOnSignOut(r, () => Promise.all([lastEarnedWeeklyStreaksBadgeCountKey, hasEarnedNewWeeklyStreaksBadgeKey].map((key) => r.get(sharedPreferencesToken).remove(key))));
   },
 };
 

@@ -41,6 +41,10 @@ describe('ReminderCacheService', () => {
     expect(slots(await service().fetchRemindersFromCache())).toEqual([]);
     await service().updateRemindersInCache(new ReminderDto(defaultDayTimes(), -5));
     expect((await db.rawQuery('SELECT user_id FROM reminders_table ORDER BY user_id')).map((r) => r['user_id'])).toEqual([7, 8]);
+    // At the sign-out of user 8 their rows go, and user 7's stay.
+    await service().updateRemindersInCache(new ReminderDto(defaultDayTimes(), 11));
+    expect((await service().removeRemindersOf(8)).sort()).toEqual([-5, 11]);
+    expect((await db.rawQuery('SELECT user_id, reminder_id FROM reminders_table'))).toEqual([{ user_id: 7, reminder_id: -5 }]);
   });
 
   it.each([

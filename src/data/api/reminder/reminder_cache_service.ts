@@ -60,4 +60,13 @@ export class ReminderCacheService {
       return this.failure(error);
     }
   }
+
+  /** Sign-out of `userId`: their reminder rows go, in one transaction; gives the reminders they were. Errors reach the caller. */
+  async removeRemindersOf(userId: number): Promise<number[]> {
+    return this.db.transaction(async (txn) => {
+      const rows = await txn.rawQuery(`SELECT reminder_id FROM ${table} WHERE user_id = ?`, [userId]);
+      await txn.delete(table, { where: 'user_id = ?', whereArgs: [userId] });
+      return rows.map((row) => Number(row['reminder_id']));
+    });
+  }
 }

@@ -3,7 +3,7 @@ import { ReminderModalStorage } from './reminder_modal_storage';
 
 function setup(userId: number, stored: Record<string, string> = {}) {
   const values = new Map(Object.entries(stored));
-  const store = { getString: (key: string) => values.get(key), setString: async (key: string, value: string) => (values.set(key, value), true) };
+  const store = { getString: (key: string) => values.get(key), setString: async (key: string, value: string) => (values.set(key, value), true), remove: async (key: string) => void values.delete(key) };
   return { storage: new ReminderModalStorage(store, async () => userId), values };
 }
 

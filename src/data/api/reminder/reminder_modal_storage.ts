@@ -6,7 +6,7 @@ export interface ReminderModalStoredItem {
   readonly isEnabled: boolean;
 }
 
-type Store = Pick<PersistentStorageProvider, 'getString' | 'setString'>;
+type Store = Pick<PersistentStorageProvider, 'getString' | 'setString' | 'remove'>;
 
 function readItems(text: string | undefined): ReminderModalStoredItem[] | undefined {
   if (!text) return undefined;
@@ -25,6 +25,8 @@ function readItems(text: string | undefined): ReminderModalStoredItem[] | undefi
   }
 }
 
+const keyOf = (userId: number, exerciseId: number): string => `reminder_modal_reminders_${userId}_${exerciseId}`;
+
 /** The user's own reminder times of each exercise and tool, one preference entry per signed-in user and exercise. */
 export class ReminderModalStorage {
   constructor(
@@ -33,7 +35,12 @@ export class ReminderModalStorage {
   ) {}
 
   private async key(exerciseId: number): Promise<string> {
-    return `reminder_modal_reminders_${await this.userId()}_${exerciseId}`;
+    return keyOf(await this.userId(), exerciseId);
+  }
+
+  /** Sign-out of `userId`: their own times of these exercises go (the user is no longer the signed-in one). */
+  async forget(userId: number, exerciseIds: readonly number[]): Promise<void> {
+    await Promise.all(exerciseIds.map((id) => this.store.remove(keyOf(userId, id))));
   }
 
   /** False when the preferences store did not take the write. */

@@ -6,6 +6,8 @@ import type { ReminderDto } from './reminder_dto';
 export interface ReminderRepository {
   fetchCachedReminders(): Promise<Result<ReminderDto[]>>;
   updateRemindersInCache(dto: ReminderDto): Promise<Result<void>>;
+  /** Sign-out of `userId`: their reminder rows go; gives the reminders they were. Errors reach the caller. */
+  forgetRemindersOf(userId: number): Promise<number[]>;
 }
 
 export const reminderRepositoryToken = token<ReminderRepository>('ReminderRepository');

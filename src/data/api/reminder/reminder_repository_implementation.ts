@@ -14,4 +14,8 @@ export class ReminderRepositoryImplementation implements ReminderRepository {
   updateRemindersInCache(dto: ReminderDto): Promise<Result<void>> {
     return this.cache.updateRemindersInCache(dto);
   }
+
+  forgetRemindersOf(userId: number): Promise<number[]> {
+    return this.cache.removeRemindersOf(userId);
+  }
 }

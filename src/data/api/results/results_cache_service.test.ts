@@ -12,6 +12,7 @@ import { FailureReasons } from '../../net/result/failure_reasons';
 import { ResultDto } from './result_dto';
 import { isSameResultLocalDay, resultMonthRangeKey } from '../../../common/core/result_date_utils';
 import { ResultsCacheService } from './results_cache_service';
+import { ResultSummaryDto } from './result_summary_dto';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { RoundDto } from './round_dto';
@@ -127,7 +128,7 @@ describe('ResultsCacheService rows', () => {
     expect(log.lines.filter((l) => l.startsWith('[syncResults] -- Error caching exercise result (attempt'))).toHaveLength(3);
   });
 
-  it('clears rows by unique id whatever their month, re-labels a challenge enrolment, and clears everything', async () => {
+  it('clears rows by unique id whatever their month, re-labels a challenge enrolment, and at sign-out clears only the user\'s stored rows', async () => {
     await cache.cacheResult(result({ challengeUserID: -5 }), 1, 'a');
     await cache.cacheResult(result({ completedAt: DateTime.local(2025, 6, 1), challengeUserID: -5 }), 1, 'b');
     await cache.cacheResult(result(), 1, 'c');
@@ -135,9 +136,13 @@ describe('ResultsCacheService rows', () => {
     await cache.clearSyncedResultsByUniqueIDs([]);
     await cache.clearSyncedResultsByUniqueIDs(['a']);
     expect((await cache.fetchResultsByUserID(1)).map((r) => [r.uniqueID, r.challengeUserID]).sort()).toEqual([['b', 12], ['c', undefined]]);
-    await cache.cacheResultsSummary([]);
-    await cache.clearResultsCache();
-    expect(await rows()).toEqual([]);
+    await cache.cacheResult(result({ id: 41 }), 1, 'stored');
+    await cache.cacheResult(result({ id: 42 }), 1, 'changed');
+    await cache.cacheResult(result({ id: 43 }), 2, 'theirs');
+    await cache.cacheResultsSummary([new ResultSummaryDto({ strapiExerciseId: '4', totalSessions: 3, userId: 1 })]);
+    expect(await cache.clearSentResults(1, new Set([42]))).toBe(1);
+    expect((await rows()).map((row) => row['unique_id'])).toEqual(['b', 'c', 'changed', 'theirs']);
+    expect(await cache.fetchCacheResultsSummary()).toEqual([]);
   });
 });
 

@@ -350,14 +350,22 @@ export class ResultsCacheService {
     }
   }
 
-  /** Empties both tables, local-only rows included (sign-out). */
-  async clearResultsCache(): Promise<void> {
-    try {
-      await this._database.delete(summaryTable);
-      await this._database.delete(resultsTable);
-    } catch (error) {
-      this.log(`[syncResults] -- Error clearing results cache: ${errorText(error)}`);
-    }
+  /**
+   * Sign-out of `userID`: the totals go (the table holds one list, read by whoever is signed in),
+   * and of the user's results only those the app API holds as the device does: a server id and no
+   * change waiting (`unconfirmed`, by server id). A result not sent yet, or changed and the change
+   * not sent, stays under its user for that user's next sign-in. Gives how many rows went; errors
+   * reach the caller.
+   */
+  async clearSentResults(userID: number, unconfirmed: ReadonlySet<number>): Promise<number> {
+    const kept = [...unconfirmed];
+    return this._database.transaction(async (txn) => {
+      await txn.delete(summaryTable);
+      return txn.delete(resultsTable, {
+        where: `user_id = ? AND id IS NOT NULL${kept.length > 0 ? ` AND id NOT IN (${kept.map(() => '?').join(',')})` : ''}`,
+        whereArgs: [userID, ...kept],
+      });
+    });
   }
 
   async cacheResultsSummary(summaries: readonly ResultSummaryDto[]): Promise<void> {

@@ -16,8 +16,12 @@ export abstract class ResultsRepository {
   abstract fetchResults(options?: { fromCache?: boolean }): Promise<Result<ResultDto[]>>;
   abstract fetchResultsByDate(options: { startDate: DateTime; endDate: DateTime; fromCache: boolean; isForTwoMonth: boolean }): Promise<Result<ResultDto[]>>;
   abstract filterResults(into: ResultDto[], results: readonly ResultDto[]): void;
-  /** Sign-out: one bounded sync of device-only results, then the local results are cleared. */
-  abstract clearCache(): Promise<void>;
+  /**
+   * Sign-out of `userId` (the sign-out sent what it could before): the in-memory results and the
+   * totals go, and so do that user's results the app API holds; what it does not hold stays on the
+   * device under its user for their next sign-in.
+   */
+  abstract clearCache(userId: number): Promise<void>;
   abstract fetchResultsSummary(fromCache: boolean): Promise<Result<ResultSummaryDto[]>>;
   abstract uploadResults(result: ResultDto, options?: { uploadExercise?: boolean }): Promise<Result<void>>;
   abstract updateResults(result: ResultDto): Promise<Result<void>>;
@@ -39,6 +43,8 @@ export abstract class ResultsRepository {
   abstract discardGuidedBreathingStartRecord(id: number | undefined, uniqueID?: string): Promise<void>;
   abstract syncResults(): Promise<boolean>;
   abstract hasPendingResultsToSync(): Promise<boolean>;
+  /** How many of the signed-in user's results the app API has not taken: new ones and changed ones. */
+  abstract countResultsWaiting(): Promise<number>;
   abstract syncChallengeResults(): Promise<void>;
   abstract updateChallengeUserID(newId: number, oldId: number): Promise<Result<void>>;
   abstract checkAndHandleStreakLoss(): Promise<void>;

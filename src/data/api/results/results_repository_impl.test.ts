@@ -12,6 +12,7 @@ import type { ResultsRequestBody } from './results_request_body';
 import { pendingDeletesKey, pendingResultEditsKey } from './results_sync';
 import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
+import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 
 let f: ResultsStandInFixture;
 
@@ -147,6 +148,46 @@ describe('saving', () => {
     expect(await localRows()).toEqual([]);
     expect(await f.serverRows()).toEqual([]);
     expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
+  });
+});
+
+describe("syncing through the app's scheduler", () => {
+  const scheduled = () => f.repository(f.cache(), f.api(), new PendingSendScheduler(f.log));
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** One result saved offline, then the next upload held back so that a sync of it is still running. */
+  async function savedOfflineWithSlowUpload(repository: ReturnType<typeof scheduled>, seconds: number): Promise<void> {
+    f.setOnline(false);
+    await repository.uploadResults(breathing([seconds]));
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(true);
+    await f.resetHits();
+    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user' });
+  }
+
+  it('gives a caller that comes while a sync runs that sync\'s answer, from its one upload', async () => {
+    const repository = scheduled();
+    await savedOfflineWithSlowUpload(repository, 45);
+    const first = repository.syncResults();
+    await later(50);
+    const second = repository.syncResults();
+    expect([await first, await second]).toEqual([true, true]);
+    expect((await f.hits()).create).toBe(1);
+    expect(await serverSeconds()).toEqual([45]);
+  });
+
+  it('sends a save that failed while a sync ran right after that sync, with no other trigger', async () => {
+    const repository = scheduled();
+    await savedOfflineWithSlowUpload(repository, 45);
+    const running = repository.syncResults();
+    await later(50);
+    f.setOnline(false);
+    await repository.uploadResults(breathing([20]));
+    f.setOnline(true);
+    expect(await running).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    expect(await serverSeconds()).toEqual([20, 45]);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
   });
 });
 
@@ -603,18 +644,51 @@ describe('challenge rows, watch sessions and sign-out', () => {
     expect(await serverSeconds()).toEqual([33]);
   });
 
-  it('sign-out sends what it can, logs what it could not, then clears the device', async () => {
+  it('sign-out keeps what the app API has not taken under its user, clears the rest of theirs, and the user\'s next sign-in sends it', async () => {
     const repository = f.repository();
+    const first = f.userId;
+    await repository.uploadResults(breathing([5], undefined, { uniqueID: 'stored' }));
+    await repository.uploadResults(breathing([6], undefined, { uniqueID: 'edited' }));
+    await repository.whenBackgroundWorkDone();
     f.setOnline(false);
-    await repository.uploadResults(breathing([5], undefined, { uniqueID: 'unsent' }));
-    await repository.clearCache();
-    expect(f.log.lines.some((l) => l.includes('1 results could not be sent') && l.includes('unsent@'))).toBe(true);
-    expect(await localRows()).toEqual([]);
+    await repository.uploadResults(breathing([7], undefined, { uniqueID: 'unsent' }));
+    const [edited] = (await f.cache().fetchResultsByUserID(first)).filter((r) => r.uniqueID === 'edited');
+    await repository.updateResults(edited.copyWith({ seconds: 60 }));
+    await repository.whenBackgroundWorkDone();
+    // Another user's rows on the same device are theirs to keep, sent or not.
+    await f.cache().cacheResult(breathing([8], undefined, { id: 999_001 }), first + 1, 'someone-else-stored');
+    await f.cache().cacheResult(breathing([9]), first + 1, 'someone-else-unsent');
+    await f.cache().cacheResultsSummary([]);
+    expect(await repository.countResultsWaiting()).toBe(2);
 
-    f.setOnline(false);
-    await repository.uploadResults(breathing([6]));
+    await repository.clearCache(first);
+    expect((await localRows()).map((r) => [r['unique_id'], r['user_id']])).toEqual([
+      ['unsent', first],
+      ['someone-else-stored', first + 1],
+      ['someone-else-unsent', first + 1],
+      ['edited', first],
+    ]);
+    expect(await f.cache().fetchCacheResultsSummary()).toEqual([]);
+    expect(f.log.matching(`[syncResults] -- Sign-out of user ${first}: 1 stored results cleared; 2 kept for the next sign-in`)).toHaveLength(1);
+
+    // The same user signs in again online: the kept result and the kept change reach the app API.
     f.setOnline(true);
-    await repository.clearCache();
-    expect(await serverSeconds()).toEqual([6]);
+    expect(await repository.syncResults()).toBe(true);
+    expect((await serverSeconds()).map(Number).sort((a, b) => a - b)).toEqual([5, 7, 60]);
+    expect(await repository.countResultsWaiting()).toBe(0);
+  });
+
+  it('a sign-out whose clear the database refuses leaves every row under its user and says so', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([5]));
+    await repository.whenBackgroundWorkDone();
+    await f.db.execute(`CREATE TRIGGER refuse BEFORE DELETE ON exercise_results_table BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    try {
+      await repository.clearCache(f.userId);
+    } finally {
+      await f.db.execute('DROP TRIGGER refuse');
+    }
+    expect(await localRows()).toHaveLength(1);
+    expect(f.log.matching(`[syncResults] -- Sign-out of user ${f.userId}: could not clear the stored results: `)).toHaveLength(1);
   });
 });

@@ -4,9 +4,8 @@ import type { DateTime } from 'luxon';
 import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import { appWritesInFlight, type WritesInFlight } from '../../../common/core/writes_in_flight';
-import { withTimeout } from '../../../common/utils/with_timeout';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
-import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
+import { ApiRequestManager } from '../../net/api_request_manager';
 import { Result } from '../../net/result/result';
 import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
 import type { ResultDto } from './result_dto';
@@ -18,7 +17,7 @@ import { ResultsReads } from './results_reads';
 import { ResultsRepository } from './results_repository';
 import type { ResultsResponse } from './results_response';
 import { failedRequest, nowLocal, ResultsBackgroundWork, stackOf } from './results_store_context';
-import { BoundExceeded, ResultsSync } from './results_sync';
+import { ResultsSync } from './results_sync';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { ResultsWatchImport } from './results_watch_import';
 import { ResultsWrites } from './results_writes';
@@ -28,9 +27,6 @@ import type { StreakProfileSource } from './streak_profile_source';
 import { errorText } from '../../../common/utils/error_text';
 import type { PendingSends } from '../../sync/pending_sends_key';
 import type { ResultsChange } from './results_changed_key';
-
-/** How long sign-out waits for the last sync of device-only results. */
-export const signOutSyncBoundMs = guardTimeoutMs;
 
 /** The results table's lane in the scheduler of what waits on the device. */
 export const resultsLane = 'results';
@@ -49,11 +45,6 @@ export interface ResultsRepositoryEnvironment {
   readonly pendingSends?: PendingSends;
   /** Where the store's writes count as in flight until the device holds them; the page's by default. */
   readonly writes?: WritesInFlight;
-}
-
-/** The call's answer, or a rejection once `ms` have passed; the late answer is dropped. */
-function bounded<T>(clock: Clock, call: Promise<T>, ms: number, what: string): Promise<T> {
-  return withTimeout(call, ms, () => new BoundExceeded(`${what} timeout`), clock);
 }
 
 /**
@@ -130,6 +121,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       background: this._background,
       resultsChanged: this._resultsChanged,
       syncResults: () => this.syncResults(),
+      askToSend: () => (this._pendingSends ? this._pendingSends.request('after a save', resultsLane) : this._sync.syncResults()),
       log: this._log,
       userId: this._userId,
       isConnected: this._isConnected,
@@ -169,34 +161,20 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     this._reads.filterResults(into, results);
   }
 
-  async clearCache(): Promise<void> {
+  async clearCache(userId: number): Promise<void> {
     this._invalidateResultsMemo();
     this._deletedIds.clear();
     try {
-      // A sync already running may have started offline; sign-out waits for it and tries once more.
-      const lastSync = async () => {
-        await this._sync.running;
-        return this.syncResults();
-      };
-      const synced = await bounded(this._clock, lastSync(), signOutSyncBoundMs, 'sign-out sync');
-      this.log(`[syncResults] -- Sign-out sync finished synced=${synced}`);
+      const removed = await this._cache.clearSentResults(userId, await this._sync.unconfirmedIdsOf(userId));
+      const waiting = await this._sync.waitingOf(userId);
+      this.log(
+        `[syncResults] -- Sign-out of user ${userId}: ${removed} stored results cleared; ${waiting.length} kept for the next sign-in` +
+          (waiting.length > 0 ? `: ${waiting.join(', ')}` : ''),
+      );
     } catch (error) {
-      this.log(`[syncResults] -- Sign-out sync did not finish: ${errorText(error)}`);
+      // Nothing is cleared then: every row stays under its user, whose reads alone can see it.
+      this.log(`[syncResults] -- Sign-out of user ${userId}: could not clear the stored results: ${errorText(error)}`);
     }
-    try {
-      const userId = await this._userId();
-      const unsent = await this._cache.fetchLocalMissingExercisesFromRemote(userId);
-      const deletes = await this._sync.pendingDeletesOf(userId);
-      if (unsent.length > 0 || deletes.length > 0) {
-        this.log(
-          `[syncResults] -- Sign-out: ${unsent.length} results could not be sent and are cleared: ` +
-            `${unsent.map((r) => `${r.uniqueID ?? 'null'}@${r.completedAt?.toISO() ?? 'null'}`).join(', ')}; pending deletes kept: ${deletes.join(', ')}`,
-        );
-      }
-    } catch (error) {
-      this.log(`[syncResults] -- Sign-out: could not list unsent results: ${errorText(error)}`);
-    }
-    await this._cache.clearResultsCache();
   }
   // ---- Summaries
 
@@ -233,13 +211,17 @@ export class ResultsRepositoryImpl extends ResultsRepository {
 
   // ---- Sync
 
-  /** Through the app's scheduler when there is one: one send of the table at a time, asked again when asked meanwhile. */
+  /** Through the app's scheduler when there is one: one send of the table at a time, and callers that come while it runs get its answer. */
   syncResults(): Promise<boolean> {
     return this._pendingSends ? this._pendingSends.run(resultsLane, 'asked') : this._sync.syncResults();
   }
 
   hasPendingResultsToSync(): Promise<boolean> {
     return this._sync.hasPendingResultsToSync();
+  }
+
+  async countResultsWaiting(): Promise<number> {
+    return (await this._sync.waitingOf(await this._userId())).length;
   }
 
   async syncChallengeResults(): Promise<void> {

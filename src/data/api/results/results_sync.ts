@@ -416,6 +416,16 @@ export class ResultsSync {
     return false;
   }
 
+  /**
+   * The user's results the app API has not taken, one entry each: those saved only on the device
+   * (by device id and time) and the stored ones whose change waits (by server id).
+   */
+  async waitingOf(userId: number): Promise<string[]> {
+    const unsent = (await this._cache.fetchLocalMissingExercisesFromRemote(userId)).map((r) => `${r.uniqueID ?? 'null'}@${r.completedAt?.toISO() ?? 'null'}`);
+    const changed = [...(await this.unconfirmedIdsOf(userId))].map((id) => `id=${id}`);
+    return [...unsent, ...changed];
+  }
+
   /** True when a result waits for upload or a queued request waits to be sent. */
   async hasPendingResultsToSync(): Promise<boolean> {
     try {

@@ -37,6 +37,10 @@ import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
 import resultsWiring from './results_wiring';
+import resultsChangesWiring from './results_changes_wiring';
+import sessionWiring from '../../session/session_wiring';
+import { signOutNoticeKey } from '../../session/sign_out_notice_key';
+import { ResultsCacheService } from './results_cache_service';
 import { streakNotificationsToken } from './streak_notifications';
 
 /** A registrar over a plain map, as the dependency modules' adapter behaves. */
@@ -88,6 +92,8 @@ it('wires the repository and the export from the registered collaborators, the s
   r.singleton(streakNotificationsToken, notifications);
   // The streak checks read the profile through the profile feature's repository.
   r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
+  await resultsChangesWiring.data?.(r);
+  await sessionWiring.data?.(r);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);
   await exportResultsWiring.services?.(r);
@@ -108,5 +114,12 @@ it('wires the repository and the export from the registered collaborators, the s
   expect(await db.rawQuery('SELECT exercise_id, seconds FROM exercise_results_table ORDER BY completed_at')).toEqual([
     { exercise_id: 4, seconds: null },
     { exercise_id: 10, seconds: 90 },
+  ]);
+  // At user 3's sign-out the store clears what the app API holds of theirs and keeps what waits.
+  await r.get(ResultsCacheService).cacheResult(new ResultDto({ id: 77, exerciseID: '4', completedAt: DateTime.local(2025, 3, 7) }), 3, 'stored-77');
+  await r.get(signOutNoticeKey).announce(3);
+  expect(await db.rawQuery('SELECT exercise_id, id FROM exercise_results_table ORDER BY completed_at')).toEqual([
+    { exercise_id: 4, id: null },
+    { exercise_id: 10, id: null },
   ]);
 });

@@ -62,7 +62,7 @@ export class ResultsWrites extends ResultsStorePart {
         if (sent.outcome === 'stored') {
           local = sent.stored;
           this.log(`-- [uploadResults] API upload data: ${sent.stored.toString()}`);
-          if (sent.changedSince) this.startInBackground(this.syncResults());
+          if (sent.changedSince) this.startInBackground(this.askToSend());
         } else {
           local = waiting;
           if (sent.outcome === 'unnamed') this.log(`-- [uploadResults] API upload answer named no record; uuid=${rowKey} waits for the next sync`);
@@ -70,7 +70,7 @@ export class ResultsWrites extends ResultsStorePart {
         }
         if (sent.outcome === 'failed') {
           this.log('-- [uploadResults] Triggering background syncResults after fallback cache write');
-          this.startInBackground(this.syncResults());
+          this.startInBackground(this.askToSend());
         }
       }
       this.startInBackground(this.context.summaries.addResult(local, userId));
@@ -167,7 +167,7 @@ export class ResultsWrites extends ResultsStorePart {
     }
     // Without an exercise the result counts in no summary but as a session of nothing: it is refreshed.
     if (!result.exerciseID) this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
-    this.startInBackground(this.syncResults());
+    this.startInBackground(this.askToSend());
     return Result.success(undefined);
   }
 

@@ -40,10 +40,12 @@ function holder(over: Partial<CommunityRepository> = {}, totals: ResultSummaryDt
     ...over,
   } as unknown as CommunityRepository;
   const profiles = new Subject<ProfileDto>();
+  const signedOut = new Subject<void>();
   const prefs = new Map<string, boolean>();
   const bloc = new CommunityBloc({
     repository,
     profiles,
+    signedOut,
     cachedResultsSummary: async () => Result.success(totals),
     earnedBadgeIds: async () => Result.success([7, 8]),
     preferences: { getBool: (key) => prefs.get(key) },
@@ -52,22 +54,26 @@ function holder(over: Partial<CommunityRepository> = {}, totals: ResultSummaryDt
     log: () => undefined,
     console: () => undefined,
   });
-  return { bloc, updates, created, overlay, profiles, prefs, forgotten };
+  return { bloc, updates, created, overlay, profiles, signedOut, prefs, forgotten };
 }
 
 const total = (id: string, sessions?: number) => new ResultSummaryDto({ strapiExerciseId: id, totalSessions: sessions } as ConstructorParameters<typeof ResultSummaryDto>[0]);
 
 describe('the community holder', () => {
-  it('forgets the profile and the no-profile answer at sign-out', async () => {
+  it('loads the profile at a sign-in and forgets it at the app\'s sign-out, not at the signed-out profile alone', async () => {
     const h = holder();
-    h.bloc.add(CommunityEvent.fetchCommunityUser(false));
+    h.profiles.next(ProfileDto.fromJson({ id: 1, email: 'me@x.test', detail: { data: { prefix: null, firstName: 'A', lastName: 'B', countryCode: 'SE', newsletter: 0, profilePicture: 'https://cdn.test/me.png', bio: null, userSegment: null } } }));
     await settle();
     expect(h.bloc.state.communityUser?.email).toBe('me@x.test');
     h.profiles.next(ProfileDto.unauthenticated);
     await settle();
+    expect(h.bloc.state.communityUser?.email).toBe('me@x.test');
+    h.signedOut.next();
+    await settle();
     expect(h.bloc.state.communityUser).toBeUndefined();
     expect(h.bloc.state.loadState).toBe(LoadState.loading);
-    expect(h.forgotten).toEqual(['forgotten']);
+    // The answers the repository keeps on the device are its own to forget, through its own wiring.
+    expect(h.forgotten).toEqual([]);
   });
 
   it('sends the sum of the cached totals for a profile without an exercise count, and nothing for one with', async () => {

@@ -16,6 +16,8 @@ export interface CommunityBlocDeps {
   readonly repository: CommunityRepository;
   /** The signed-in profile: the stored one at start, each new sign-in, the signed-out one. */
   readonly profiles: Observable<ProfileDto>;
+  /** The app's sign-outs: the one channel every feature clears its own part through. */
+  readonly signedOut: Observable<unknown>;
   readonly cachedResultsSummary: () => Promise<Result<readonly ResultSummaryDto[]>>;
   readonly earnedBadgeIds: () => Promise<Result<readonly number[]>>;
   readonly preferences: { getBool(key: string): boolean | undefined };
@@ -34,6 +36,7 @@ const allSessions = (totals: readonly ResultSummaryDto[]): number => totals.redu
 /** The signed-in user's own community profile and the feed, for the whole app. */
 export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
   private readonly authSub: Subscription;
+  private readonly signOutSub: Subscription;
   /** Count updates wait for each other, so two finished exercises raise the count by two. */
   private countQueue: Promise<void> = Promise.resolve();
 
@@ -53,13 +56,17 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
       return next;
     });
     this.authSub = d.profiles.subscribe((profile) => {
-      if (this.isClosed) return;
-      this.add(profile.detail ? CommunityEvent.fetchCommunityUser(false) : CommunityEvent.clearCommunityUser());
+      if (this.isClosed || !profile.detail) return;
+      this.add(CommunityEvent.fetchCommunityUser(false));
+    });
+    this.signOutSub = d.signedOut.subscribe(() => {
+      if (!this.isClosed) this.add(CommunityEvent.clearCommunityUser());
     });
   }
 
   override async close(): Promise<void> {
     this.authSub.unsubscribe();
+    this.signOutSub.unsubscribe();
     await super.close();
   }
 
@@ -154,9 +161,9 @@ export class CommunityBloc extends Bloc<CommunityEvent, CommunityState> {
     }
   }
 
-  private async handleClear(): Promise<void> {
+  /** What the repository kept of the user on the device is its own to forget; it hears the sign-out too. */
+  private handleClear(): void {
     this.emit(CommunityState.initial());
-    await this.d.repository.forgetSignedOutUser().catch((error: unknown) => this.d.console(`-- Error forgetting the community user: ${errorText(error)}`));
   }
 
   private async handleFetchFeed(): Promise<void> {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../common/bloc/cubit';
@@ -21,6 +21,8 @@ import { VideoContentType } from '../../video/video_content_type';
 import { VideoCubit } from '../../video/video_cubit';
 import { videoCubitKey } from '../../video/video_cubit_key';
 import { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
+import { GuestUserService } from '../../../services/guest/guest_user_service';
+import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 
 class DetailsHolder extends Cubit<ExerciseDetailsState> {
   add(): void {}
@@ -50,16 +52,19 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function show(model: ExerciseDetailsViewModel, options: { online: boolean; deviceFile?: string }) {
+function show(model: ExerciseDetailsViewModel, options: { online: boolean; deviceFile?: string; guest?: boolean }) {
   vi.stubGlobal('navigator', { ...navigator, onLine: options.online });
   const holder = new DetailsHolder(new ExerciseDetailsState({ loadState: LoadState.success, isOnline: options.online, exerciseLogged: false, viewModel: model }));
   const files = { playableUrl: vi.fn(async () => options.deviceFile) };
   const video = new VideoCubit();
+  const flags = new Map<string, boolean>([['isGuestUser', options.guest === true]]);
+  const guest = new GuestUserService({ getBool: (key) => flags.get(key), setBool: async (key, value) => flags.set(key, value).has(key) });
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, holder],
     [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
-    [exerciseGuestGateToken, { isGuest: () => false }],
+    [exerciseGuestGateToken, { isGuest: () => guest.isGuest }],
+    [GuestUserService, guest],
     [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined, startCaching: () => undefined }],
   ]);
   const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
@@ -77,7 +82,7 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
     const { url, path, subTitleUrl, videoContentType, showDownloadedVideo } = video.state;
     return { played: VideoCubit.sourceOf(video.state), url, path, subTitleUrl, videoContentType, showDownloadedVideo };
   };
-  return { files, router, opened };
+  return { files, router, opened, flags };
 }
 
 const downloaded = { isVideoDownloaded: true, videoPath: '/documents/user_1/downloads/videos/breathing_basics_en.mp4', subtitles: srt };
@@ -130,5 +135,23 @@ describe('playing the exercise video', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:subtitles-1');
     cleanup();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:subtitles-2');
+  });
+});
+
+describe('logging the exercise', () => {
+  afterEach(() =>
+    act(() => {
+      while (BrexOverlays.popTop());
+    }),
+  );
+
+  it('offers a guest the sign-up over the page, which stays; its log in is a conversion', async () => {
+    const { router, flags } = show(details({}), { online: true, guest: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Log your exercise' }));
+    await screen.findByText('Save your progress');
+    expect(router.push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    await waitFor(() => expect(vi.mocked(router.push).mock.calls.map((call) => call[0])).toEqual(['/auth/login']));
+    expect(flags.get('isGuestConversion')).toBe(true);
   });
 });

@@ -41,6 +41,7 @@ import type { ExerciseDetailsViewModel } from './view_models/exercise_details_vi
 import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
 import { MarkdownText } from '../../common/widgets/markdown_text';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 
 const loggingRoutes = new Map<ResultType, () => string>([
   [ResultType.stopwatch, () => ExerciseDetailsRoutes.stopWatch],
@@ -109,6 +110,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
   const subtitleLanguage = languages?.subtitleLanguage ?? spokenLanguage;
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
+  const offerSignUp = useGuestAuthPrompt();
   const { textStyles, colors } = useBrexTheme();
   const toast = useToast();
   const video = useBloc(videoCubitKey);
@@ -147,7 +149,7 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
 
   const logExercise = () => {
     if (guest.isGuest()) {
-      void router.push('/auth');
+      offerSignUp();
       return;
     }
     const route = loggingRoutes.get(model.resultType);

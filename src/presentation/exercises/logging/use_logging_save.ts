@@ -13,6 +13,7 @@ import { loggingAnalyticsEvents } from './logging_analytics_events';
 import { savedResultEditsKey } from './saved_result_edits_key';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { goodJobArgs, noteArgs } from '../../routes/route_args';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 
 type LogValues = Pick<LogExerciseEvent, 'rounds' | 'mood' | 'count' | 'waterTemperatureCelsius'>;
 
@@ -28,13 +29,14 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const challenge = useOptionalBloc(challengeTaskTrackerToken);
   const services = useBloc(exerciseGuestGateToken);
   const router = useAppRouter();
+  const offerSignUp = useGuestAuthPrompt();
 
-  /** False when a guest was sent to sign up instead. */
+  /** False when a guest was offered to sign up instead; the screen stays as it is. */
   const guestCheck = useCallback((): boolean => {
     if (!services.isGuest()) return true;
-    void router.push('/auth');
+    offerSignUp();
     return false;
-  }, [services, router]);
+  }, [services, offerSignUp]);
 
   const openNote = useCallback(() => {
     void router.push(

@@ -26,12 +26,12 @@ const catalogue: ExerciseCatalogue = new Map([
 
 function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?: ExerciseCatalogue; expired?: boolean } = {}) {
   const rows = new Map((options.rows ?? []).map((r) => [r.reminderId, r]));
-  const repository: ReminderRepository = {
+  const repository: Pick<ReminderRepository, 'fetchCachedReminders' | 'updateRemindersInCache'> = {
     fetchCachedReminders: async () => Result.success([...rows.values()]),
     updateRemindersInCache: async (dto) => (rows.set(dto.reminderId, dto), Result.success(undefined)),
   };
   const prefs = new Map<string, string>();
-  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (prefs.set(k, v), true) }, async () => 1);
+  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (prefs.set(k, v), true), remove: async (k) => void prefs.delete(k) }, async () => 1);
   const platform = new FakeLocalNotifications();
   const provider = new CombinedNotificationProvider(platform, { logMessage: () => undefined }, { zoneName: () => 'Europe/Berlin', nowMs: () => DateTime.fromISO('2026-06-10T12:00', { zone: 'Europe/Berlin' }).toMillis() });
   const remoteCalls: boolean[] = [];
@@ -132,6 +132,30 @@ describe('ReminderDetailsBloc', () => {
     expect(s.bloc.state.reminders.map((r) => r.exerciseId)).toEqual([21]);
     expect(s.bloc.state.customTimesOf(21).map((t) => [t.time, t.isActive])).toEqual([['09:00', true]]);
     expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
+  });
+
+  it('at sign-out the user\'s daily notices go, the streak notice stays, and a load reading meanwhile brings none back', async () => {
+    const active = new Map(defaultDayTimes()).set('morning' as never, new TimeAndIsActive('08:00', true));
+    const s = setup({ rows: [new ReminderDto(active, 11)], cached: catalogue, expired: false });
+    await s.provider.setNotification('streak_loss', { type: 'streak_loss' }, 107, DateTime.now().plus({ days: 2 }));
+    s.bloc.add(ReminderDetailsEvent.fetchData());
+    await s.settle();
+    expect(s.scheduled()).toEqual(['10000 08:00 /mobile_app/reminder_breathing_pillar']);
+    // A load (another screen opening) read the rows before the sign-out and answers after it.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const read = s.repository.fetchCachedReminders;
+    s.repository.fetchCachedReminders = async () => {
+      const before = await read();
+      await answered;
+      return before;
+    };
+    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add(ReminderDetailsEvent.clearState());
+    answer();
+    await s.settle();
+    expect([s.bloc.state.reminders, s.scheduled()]).toEqual([[], []]);
+    expect(s.platform.scheduled.has(107)).toBe(true);
   });
 
   it('a stored reminder that is no longer listed fails and schedules nothing', async () => {

@@ -9,7 +9,7 @@ import type { ReminderModalStorage } from '../../../data/api/reminder/reminder_m
 import type { ReminderRepository } from '../../../data/api/reminder/reminder_repository';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { buildToolReminderExercise, toolOfReminderId } from '../../../data/api/reminder/tool_reminder_exercise';
-import { FetchDataEvent, ReminderDetailsEvent, SetReminderEvent, SetupLocalNotificationsEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
+import { ClearStateEvent, FetchDataEvent, ReminderDetailsEvent, SetReminderEvent, SetupLocalNotificationsEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
 import { ReminderDetailsState, type ExerciseCatalogue } from './reminder_details_state';
 import { ReminderViewModel } from './reminder_view_model';
 
@@ -33,7 +33,7 @@ export interface ReminderNotifications {
 export interface ReminderDetailsCollaborators {
   readonly catalogue: ReminderCatalogue;
   readonly notifications: ReminderNotifications;
-  readonly repository: ReminderRepository;
+  readonly repository: Pick<ReminderRepository, 'fetchCachedReminders' | 'updateRemindersInCache'>;
   readonly storage: Pick<ReminderModalStorage, 'load' | 'save'>;
   /** Whether the last remote catalogue fetch is more than a day old (or never happened), and its record. */
   readonly catalogueExpiry: { isExpired(): boolean; markFetched(): Promise<void> };
@@ -64,6 +64,8 @@ function flatten(catalogue: ExerciseCatalogue): ExerciseCatalogueCardDto[] {
  */
 export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDetailsState> {
   private setupChain: Promise<void> = Promise.resolve();
+  /** Raised by each clear: a load begun for the user who signed out must not bring their reminders back. */
+  private epoch = 0;
 
   constructor(private readonly c: ReminderDetailsCollaborators) {
     super(new ReminderDetailsState());
@@ -71,6 +73,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     this.on(SetReminderEvent, (event) => this.handleSetReminder(event));
     this.on(UpdateCustomRemindersEvent, (event) => this.handleUpdateCustomReminders(event));
     this.on(SetupLocalNotificationsEvent, () => this.handleSetup());
+    this.on(ClearStateEvent, () => this.handleClear());
   }
 
   /** Resolves once the rebuilds asked for so far have run. */
@@ -89,12 +92,14 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
   }
 
   private async handleFetch(): Promise<void> {
+    const epoch = this.epoch;
+    const current = () => epoch === this.epoch;
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     const language = this.c.language();
     const cached = await this.catalogueOf(true, language);
     const usable = cached.isSuccess() && cached.data.size > 0;
     if (usable) {
-      await this.emitFetchedData(language, cached.data);
+      if (!(await this.emitFetchedData(language, cached.data, current))) return;
       if (!this.c.catalogueExpiry.isExpired()) {
         this.c.log('[ReminderDetailsBloc] catalog cache fresh — skipping remote fetchAllExercises');
         this.add(ReminderDetailsEvent.setupLocalNotifications());
@@ -102,9 +107,10 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       }
     }
     const remote = await this.catalogueOf(false, language);
+    if (!current()) return;
     if (remote.isSuccess()) {
       await this.c.catalogueExpiry.markFetched();
-      await this.emitFetchedData(language, remote.data);
+      if (!(await this.emitFetchedData(language, remote.data, current))) return;
     } else if (this.state.rivorExercisesMap.size === 0) {
       const message = remote.when({ success: () => undefined, failure: (failure) => this.c.messageOf(failure) });
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: message }));
@@ -115,12 +121,14 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     this.add(ReminderDetailsEvent.setupLocalNotifications());
   }
 
-  private async emitFetchedData(language: string, catalogue: ExerciseCatalogue): Promise<void> {
+  /** False when the holder was cleared while the stores were read: nothing read is shown then. */
+  private async emitFetchedData(language: string, catalogue: ExerciseCatalogue, current: () => boolean): Promise<boolean> {
     const before = this.state.customReminderDayTimes;
     const stored = await this.c.repository.fetchCachedReminders();
+    if (!current()) return false;
     if (!stored.isSuccess()) {
       this.emit(this.state.copyWith({ loadState: LoadState.failure }));
-      return;
+      return true;
     }
     const cards = flatten(catalogue);
     const reminders: ReminderViewModel[] = [];
@@ -132,6 +140,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     }
     const custom = new Map<number, readonly TimeAndIsActive[]>();
     for (const reminder of reminders) custom.set(reminder.exerciseId, await this.loadCustom(reminder.exerciseId));
+    if (!current()) return false;
     // Times changed while the stores were read are newer than what was read: putting back the
     // older copy would drop a time just added from the screen and from the notifications.
     for (const [exerciseId, times] of this.state.customReminderDayTimes) {
@@ -141,6 +150,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       if (edited && !reminders.some((r) => r.exerciseId === exerciseId)) reminders.push(edited);
     }
     this.emit(this.state.copyWith({ loadState: LoadState.success, reminders, customReminderDayTimes: custom, rivorExercisesMap: catalogue }));
+    return true;
   }
 
   private async loadCustom(exerciseId: number): Promise<TimeAndIsActive[]> {
@@ -197,6 +207,15 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
   private defaultReminderOf(exerciseId: number): ReminderViewModel | undefined {
     const card = flatten(this.state.rivorExercisesMap).find((c) => c.id === exerciseId);
     return card ? ReminderViewModel.fresh(card) : undefined;
+  }
+
+  /** After any rebuild under way, so that none schedules the signed-out user's reminders again. */
+  private handleClear(): Promise<void> {
+    this.epoch += 1;
+    this.emit(new ReminderDetailsState());
+    const run = this.setupChain.then(() => this.c.notifications.cancelExerciseReminders());
+    this.setupChain = run.catch(() => undefined);
+    return run;
   }
 
   /** Rebuilds run one after another; each reads the state when it starts, so the last one mirrors the latest state. */

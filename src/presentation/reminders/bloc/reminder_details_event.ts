@@ -19,6 +19,11 @@ export abstract class ReminderDetailsEvent {
   static setupLocalNotifications(): ReminderDetailsEvent {
     return new SetupLocalNotificationsEvent();
   }
+
+  /** Sign-out: the user's reminders leave the holder, and their notices the device. */
+  static clearState(): ReminderDetailsEvent {
+    return new ClearStateEvent();
+  }
 }
 
 export class FetchDataEvent extends ReminderDetailsEvent {
@@ -56,5 +61,11 @@ export class UpdateCustomRemindersEvent extends ReminderDetailsEvent {
 export class SetupLocalNotificationsEvent extends ReminderDetailsEvent {
   override toString(): string {
     return 'ReminderDetailsEvent.setupLocalNotifications()';
+  }
+}
+
+export class ClearStateEvent extends ReminderDetailsEvent {
+  override toString(): string {
+    return 'ReminderDetailsEvent.clearState()';
   }
 }

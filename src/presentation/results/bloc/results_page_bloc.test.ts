@@ -12,6 +12,7 @@ import { RoundDto } from '../../../data/api/results/round_dto';
 import { barChartWindow, ResultsPageBloc } from './results_page_bloc';
 import type { ResultsPageEvent } from './results_page_event';
 import { savedMaxScrollExtent } from './saved_max_scroll_extent';
+import { ResultTabs } from '../enums/result_tabs';
 
 let f: ResultsStandInFixture;
 const now = () => DateTime.local(2025, 3, 20, 15, 30);
@@ -186,35 +187,25 @@ describe('ResultsPageBloc rules', () => {
     expect(bloc.state.selectedExercise?.rounds.map((r) => r.value)).toEqual([95]);
   });
 
-  it('clearing the cache waits for the clear before starting over, and a load begun before is dropped', async () => {
-    let releaseClear!: () => void;
+  it('at sign-out forgets what it showed at once and drops a load begun before, leaving the device\'s results to their store', async () => {
     let releaseFirst!: () => void;
-    const order: string[] = [];
-    let calls = 0;
     const repository = {
       fetchResultsSummary: async () => Result.success([]),
       fetchResultsByDate: async () => {
-        calls += 1;
-        const first = calls === 1;
-        if (first) await new Promise<void>((resolve) => (releaseFirst = resolve));
-        order.push(first ? 'stale answer' : 'fresh fetch');
-        return Result.success(first ? [result(ExerciseType.breathingBasics, [1], 5, { uniqueID: 'old' })] : []);
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return Result.success([result(ExerciseType.breathingBasics, [1], 5, { uniqueID: 'old' })]);
       },
-      clearCache: () => new Promise<void>((resolve) => (releaseClear = () => (order.push('cleared'), resolve()))),
+      clearCache: () => Promise.reject(new Error('the tab must not clear the store')),
     } as unknown as ResultsRepository;
     const bloc = blocOver(repository);
+    bloc.add({ type: 'changeCurrentTab', resultTabs: ResultTabs.calendar });
     bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true });
     await new Promise((r) => setTimeout(r, 5));
     bloc.add({ type: 'clearResultsCache' });
-    await new Promise((r) => setTimeout(r, 5));
-    expect(order).toEqual([]);
-    releaseClear();
-    await new Promise((r) => setTimeout(r, 5));
+    expect([bloc.state.currentTab, bloc.state.exercisesResults, bloc.state.selectedExercise?.type]).toEqual([ResultTabs.barChart, [], ExerciseType.breathingBasics]);
     releaseFirst();
     await bloc.settled();
-    expect(order.slice(0, 2)).toEqual(['cleared', 'fresh fetch']);
     expect(bloc.state.exercisesResults).toEqual([]);
-    expect(bloc.state.selectedExercise?.type).toBe(ExerciseType.breathingBasics);
   });
 
   it('init for a kind without a content id fails before emitting', () => {

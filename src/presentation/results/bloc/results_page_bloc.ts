@@ -21,8 +21,6 @@ export interface ResultsPageBlocDeps {
   readonly repository: ResultsRepository;
   readonly isConnected: () => Promise<boolean>;
   readonly log: DiagnosticLog;
-  /** The profile reloads after a sync that uploaded something. */
-  readonly onResultsSynced?: () => void;
   readonly now?: () => DateTime;
 }
 
@@ -43,7 +41,8 @@ export function barChartWindow(now: DateTime, n: number): { start: DateTime; end
 
 /**
  * The results tab: loads the user's results month by month for the bar chart, keeps the
- * per-exercise totals, the charted exercise and the open tab, and runs the syncs others ask for.
+ * per-exercise totals, the charted exercise and the open tab. Sending what waits is the app's send
+ * triggers' work, and what a sync changed reaches the tab through the results store's changes.
  */
 export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
   /** Bumped when the tab starts over, so answers to loads started before are dropped. */
@@ -57,7 +56,6 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.on('changeCurrentTab', (e) => this.emit(this.state.copyWith({ currentTab: e.resultTabs })));
     this.on('updateResults', () => this.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true }));
     this.on('clearResultsCache', () => this._handleClearCacheEvent());
-    this.on('syncResults', () => this._handleSyncResultEvent());
     this.on('syncWatchData', (e) => this._handleSyncWatchDataEvent(e));
   }
 
@@ -100,6 +98,8 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
       this.line(`Fetching results from ${window.start.toISO()} to ${window.end.toISO()}`);
       if (stale()) return;
       const fromCache = await this.processDataSource(true, window, summaries, n, stale, cacheRead);
+      // A load the tab dropped meanwhile (a sign-out) asks the server nothing more.
+      if (stale()) return;
       // Offline the server's turn would read the same months from the device a second time.
       const fromRemote = (await this.deps.isConnected()) ? await this.processDataSource(false, window, summaries, n, stale) : false;
       if (stale()) return;
@@ -270,25 +270,15 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.emit(this.state.copyWith({ selectedExercise: model, needUpdateScreen: changed }));
   }
 
-  private async _handleClearCacheEvent(): Promise<void> {
-    // The fresh load must not read the tables the clear is still emptying.
-    try {
-      await this.deps.repository.clearCache();
-    } catch (error) {
-      this.line(`Clear cache failed: ${errorText(error)}`);
-    }
-    this.add({ type: 'resultsInit', selectedExerciseType: ExerciseType.breathingBasics });
-  }
-
-  private async _handleSyncResultEvent(): Promise<void> {
-    try {
-      const synced = await this.deps.repository.syncResults();
-      await this.deps.repository.syncChallengeResults();
-      if (synced) this.deps.onResultsSynced?.();
-    } catch (error) {
-      this.line(`Sync failed: ${errorText(error)}`);
-      if (error instanceof Error && error.stack) this.line(`Sync stack trace: ${error.stack}`);
-    }
+  /**
+   * Sign-out: the tab forgets what it showed, and a load begun before is dropped. The device's
+   * results are the results store's to clear (it hears the sign-out itself); the next visit of the
+   * tab loads what the next user has.
+   */
+  private _handleClearCacheEvent(): void {
+    this.epoch += 1;
+    savedMaxScrollExtent.value = 0;
+    this.emit(ResultsPageState.initial().copyWith({ selectedExercise: ExerciseResultsInfoModel.fromResultSummary(new Map(), [], ExerciseType.breathingBasics) }));
   }
 
   private async _handleSyncWatchDataEvent(event: SyncWatchDataEvent): Promise<void> {

@@ -52,11 +52,14 @@ export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSet
     );
   }
 
-  const signOut = () => {
+  const signOut = async () => {
+    // Results not sent yet are kept for this user's next sign-in; the dialog says so before they leave.
+    const waiting = await services.resultsWaiting();
     void BrexOverlays.showDialog(
       <BrexDialog
         showClose={false}
         title={t('settings_logout_title')}
+        text={waiting > 0 ? t('settings_logout_results_waiting', { count: waiting }) : undefined}
         primaryLabel={t('yes')}
         onPrimaryTap={() => void services.signOut()}
         secondaryLabel={t('no')}
@@ -84,7 +87,7 @@ export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSet
             {userEmail || email}
           </p>
           <div style={{ height: ScreenMetrics.h(2) }} />
-          <BrexTextButton label={t('settings_button_logout').toUpperCase()} onTap={signOut} />
+          <BrexTextButton label={t('settings_button_logout').toUpperCase()} onTap={() => void signOut()} />
         </div>
       }
     />

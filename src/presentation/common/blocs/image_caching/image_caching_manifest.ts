@@ -9,6 +9,8 @@ import { imageCachingBlocToken } from './image_caching_bloc_key';
 export const imageCachingManifest: FeatureManifest = {
   name: 'image_caching',
   needs: ['session'],
+  // The kept pictures are files and rows on the device.
+  clearsAtSignOut: true,
   provides: [imageCachingBlocToken],
   wiring: () => import('./image_caching_wiring'),
 };

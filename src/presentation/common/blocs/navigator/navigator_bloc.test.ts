@@ -64,7 +64,9 @@ function setUp(options: {
       },
     }),
     hasRootView: () => options.hasRootView ?? true,
-    auth: { userStream: users, signOut: async () => void signOuts.push(1) },
+    auth: { userStream: users },
+    // The app's one sign-out, not the provider's: what waits is sent and every feature clears its part.
+    signOut: async () => void signOuts.push(1),
     tokens: { isAuthenticated: async () => options.authenticated ?? true, sessionExpiredStream: expired },
     prefs: {
       getBool: (key) => (typeof prefs[key] === 'boolean' ? (prefs[key] as boolean) : undefined),

@@ -285,14 +285,14 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     this.deps.log('[AUTH] Session expired - showing dialog');
     if (this.dialogShowing) return;
     if (!this.deps.hasRootView()) {
-      await this.deps.auth.signOut();
+      await this.deps.signOut();
       return;
     }
     this.dialogShowing = true;
     try {
       await this.deps.showSessionExpiredDialog(() => {
         this.dialogShowing = false;
-        void this.deps.auth.signOut();
+        void this.deps.signOut();
       });
     } finally {
       this.dialogShowing = false;

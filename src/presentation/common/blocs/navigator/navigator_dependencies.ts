@@ -46,7 +46,13 @@ export interface NavigatorDependencies {
   readonly router: () => NavigatorRouter | undefined;
   /** Whether the root view is on screen, so a dialog can be shown over it. */
   readonly hasRootView: () => boolean;
-  readonly auth: { readonly userStream: Observable<ProfileDto>; signOut(): Promise<unknown> };
+  readonly auth: { readonly userStream: Observable<ProfileDto> };
+  /**
+   * The app's one sign-out: what waits is sent first, what cannot be stays on the device for the
+   * user's next sign-in, and every feature clears its own part; the signed-out profile it
+   * publishes brings the user to the sign-in area.
+   */
+  readonly signOut: () => Promise<unknown>;
   readonly tokens: { isAuthenticated(): Promise<boolean | undefined>; readonly sessionExpiredStream: Observable<void> };
   readonly prefs: { getBool(key: string): boolean | undefined; getStringList(key: string): readonly string[] | undefined };
   readonly guest: { readonly isGuest: boolean; readonly isGuestConversion: boolean; clearGuestMode(): Promise<void> };

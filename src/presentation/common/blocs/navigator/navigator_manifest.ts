@@ -7,7 +7,7 @@ import { appNavigationKey } from './app_navigation_key';
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 export const navigatorManifest: FeatureManifest = {
   name: 'navigator',
-  needs: ['app_language'],
+  needs: ['app_language', 'session'],
   provides: [profileHolderPortToken, navigatorBlocKey, appNavigationKey, notificationPermissionManagerToken],
   wiring: () => import('./navigator_wiring'),
 };

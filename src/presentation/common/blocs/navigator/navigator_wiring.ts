@@ -26,6 +26,7 @@ import { quorlChallengesRepositoryKey } from '../../../../data/api/quorl_challen
 import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_tracker_key';
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 import { loadedKey } from '../../../../common/di/loaded_key';
+import { signOutKey } from '../../../../data/session/sign_out_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
@@ -68,6 +69,7 @@ const wiring: FeatureWiring = {
         router,
         hasRootView: () => router()?.viewMounted ?? false,
         auth: r.get(authenticationRepositoryToken),
+        signOut: async () => (await loadedKey(r, signOutKey)).run('session expired'),
         tokens: r.get(CustomStrapiAuthSettings),
         prefs: r.get(sharedPreferencesToken),
         guest: r.get(GuestUserService),

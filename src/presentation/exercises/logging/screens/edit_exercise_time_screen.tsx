@@ -14,6 +14,7 @@ import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { loggingModelOf } from '../logging_model_of';
 import { savedResultEditsKey } from '../saved_result_edits_key';
 import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
+import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 
 /**
  * Changes the length of one round: of a saved result (the flag set) through the result details
@@ -26,6 +27,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
   const { colors } = useBrexTheme();
   const router = useAppRouter();
   const guest = useBloc(exerciseGuestGateToken);
+  const offerSignUp = useGuestAuthPrompt();
   // The results screens that opened an edit of a saved result have their edits registered.
   const resultDetails = useOptionalBloc(savedResultEditsKey);
   const breathing = useOptionalBloc(breathingRoundEditsKey);
@@ -36,7 +38,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
 
   const onSave = () => {
     if (guest.isGuest()) {
-      void router.push('/auth');
+      offerSignUp();
       return;
     }
     const value = minutes * 60 + seconds;

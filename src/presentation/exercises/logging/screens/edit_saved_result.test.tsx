@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -13,11 +13,13 @@ import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/
 import { challengeTaskTrackerToken, type ChallengeTask } from '../../../common/challenges/challenge_task_tracker';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
+import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';
 import { LoggingDraftStore } from '../../../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../../../data/api/exercises/drafts/logging_draft_store_key';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { savedResultEditsKey } from '../saved_result_edits_key';
+import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';
 import ExerciseMoodScreen from './exercise_mood_screen';
@@ -26,7 +28,12 @@ import StopWatchScreen from './stop_watch_screen';
 beforeAll(() => {
   globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => {
+    while (BrexOverlays.popTop());
+  });
+});
 
 const at = DateTime.local(2025, 3, 5, 10);
 
@@ -45,12 +52,15 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
   const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
   const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined), currentLocation: options.location ?? '/home/rivor_overview/exerciseDetails/count?id=22' };
   const prefs = options.prefs ?? memoryPrefs();
+  const flags = new Map<string, boolean>([['isGuestUser', options.guest === true]]);
+  const guest = new GuestUserService({ getBool: (key) => flags.get(key), setBool: async (key, value) => flags.set(key, value).has(key) });
   const holders = new Map<Key<unknown>, unknown>([
     [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
     [savedResultEditsKey, { edit: (value: unknown, roundId?: number) => sent.resultDetails.push([value, roundId]), refreshCalendar: () => sent.calendar.push('refresh') }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [breathingRoundEditsKey, { editRound: (id: number, seconds: number) => sent.breathing.push([id, seconds]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
+    [GuestUserService, guest],
     [
       exerciseGuestGateToken,
       {
@@ -69,7 +79,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
         <AppRouterContext.Provider value={router as unknown as AppRouter}>{view}</AppRouterContext.Provider>
       </LocatorBlocScope>,
     );
-  return { sent, router, show, prefs };
+  return { sent, router, show, prefs, flags };
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -115,13 +125,37 @@ describe('editing a saved count', () => {
     save();
     expect(edits(s.sent.resultDetails)).toEqual([[expected, undefined]]);
   });
+});
 
-  it('a guest is sent to sign up and nothing is sent', () => {
+describe('a guest saving', () => {
+  const newLog = (type: ExerciseType) => new SavedResult({ exerciseID: type.id, exerciseType: type, isCompleted: false, rounds: [] });
+  const round = new SavedRound({ id: 2, round: 2, value: 125 });
+  it.each<[string, () => ReactElement, () => void]>([
+    ['an edit of a saved count', () => <ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />, save],
+    ['a new count', () => <ExerciseCountScreen model={newLog(ExerciseType.noBreathPushUp)} />, save],
+    ['a new mood', () => <ExerciseMoodScreen model={newLog(ExerciseType.fourMinuteMeditation)} />, save],
+    ['a round of a saved time result', () => <EditExerciseTimeScreen model={saved(ExerciseType.breathingBasics, { rounds: [round] })} round={round} flag />, save],
+  ])('%s is offered the sign-up over the screen, which stays; signing up from it is a conversion', async (_case, view, tap) => {
+    const s = surroundings({ guest: true, tasks: [{ id: 9, exerciseId: ExerciseType.noBreathPushUp.id, targetAmount: 50, currentProgress: 0, targetAmountType: 'REPETITIONS' }] });
+    s.show(view());
+    tap();
+    await screen.findByText('Save your progress');
+    expect([s.sent.details, s.sent.resultDetails, s.sent.completed, s.sent.breathing, s.sent.analytics]).toEqual([[], [], [], [], []]);
+    expect([s.router.push.mock.calls.length, s.router.pop.mock.calls.length]).toEqual([0, 0]);
+    // The sheet stores the conversion before it opens sign-up, so that sign-in makes the guest a user.
+    s.router.push.mockImplementation(async () => void expect(s.flags.get('isGuestConversion')).toBe(true));
+    fireEvent.click(screen.getByRole('button', { name: 'Create account' }));
+    await waitFor(() => expect(s.router.push.mock.calls.map((call) => call[0])).toEqual(['/auth/register']));
+  });
+
+  it('is offered the sign-up from the note screen too, which then stays open', async () => {
     const s = surroundings({ guest: true });
-    s.show(<ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />);
-    save();
-    expect([s.sent.resultDetails, s.sent.analytics, s.router.pop.mock.calls.length]).toEqual([[], [], 0]);
-    expect(s.router.push.mock.calls.map((call) => call[0])).toEqual(['/auth']);
+    s.show(<ExerciseCountScreen model={newLog(ExerciseType.noBreathPushUp)} />);
+    fireEvent.click(screen.getByRole('button', { name: /add a note/i }));
+    const { on_tap: onSave } = s.router.push.mock.calls[0]![1] as { on_tap: (note: string) => void };
+    act(() => onSave('felt strong'));
+    await screen.findByText('Save your progress');
+    expect([s.router.push.mock.calls.length, s.router.pop.mock.calls.length, s.sent.details]).toEqual([1, 0, []]);
   });
 });
 

@@ -20,6 +20,7 @@ import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_
 import { categoryTitleKeys, type BeginnersGuideCategory, type ChallengeCardModel } from '../models/challenge_card_model';
 import { ChallengeTaskItem, ChallengeTaskItemGelvina } from './challenge_task_item';
 import { breathingSettingsArgs, coldToolArgs, exerciseDetailsArgs } from '../../../routes/route_args';
+import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 
 /** Waits this long between the tries of the mindset task's done button to find the active challenge. */
 const activeChallengeRetryMs = 500;
@@ -31,6 +32,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
   const tracker = useBloc(quorlChallengeTrackerKey);
   const details = useBloc(quorlsChallengeDetailsBlocKey);
   const ports = useBloc(quorlChallengesPortsToken);
+  const offerSignUp = useGuestAuthPrompt();
   const router = useAppRouter();
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
@@ -108,7 +110,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
 
   const openTask = async (card: ChallengeCardModel) => {
     if (ports.isGuest()) {
-      void router.push('/auth');
+      offerSignUp();
       return;
     }
     tracker.add(QuorlChallengeTrackerEvent.setIsFromChallenge(true));

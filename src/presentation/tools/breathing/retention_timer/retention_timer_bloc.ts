@@ -1,6 +1,7 @@
 import { DateTime, Duration } from 'luxon';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { TimerHandle } from '../../../../common/core/clock';
+import { appWritesInFlight } from '../../../../common/core/writes_in_flight';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { SecondsFormatter } from '../../../../common/formatting/seconds_formatter';
@@ -61,7 +62,8 @@ export class RetentionTimerBloc extends Bloc<RetentionTimerEvent, RetentionTimer
     this.on('startTimer', (event) => this.handleStartTimerEvent(event));
     this.on('stopTimer', () => this.handleStopTimerEvent());
     this.on('resetTimer', () => this.handleResetTimerEvent());
-    this.on('saveResults', () => this.handleSaveResultsEvent());
+    // The whole save counts as a write in flight, from the tap on: what closes the app waits for it.
+    this.on('saveResults', () => (this.deps.writes ?? appWritesInFlight).track(this.handleSaveResultsEvent()));
     this.on('currentRoundTimeChanged', (event) => this.emit(this.state.copyWith({ currentRoundDuration: event.duration })));
     this.on('showIntroductionOnFirstUse', (event) => this.handleShowIntroductionOnFirstUseEvent(event));
     this.on('introductionShown', () => this.emit(this.state.copyWith({ showIntroduction: false })));

@@ -1,4 +1,5 @@
 import type { Clock } from '../../../../common/core/clock';
+import type { WritesInFlight } from '../../../../common/core/writes_in_flight';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { ResultDto } from '../../../../data/api/results/result_dto';
 import type { Result } from '../../../../data/net/result/result';
@@ -23,4 +24,6 @@ export interface RetentionTimerDeps {
   readonly console: { error(message: string): void };
   readonly clock: Clock;
   readonly newUuid: () => string;
+  /** Where a save counts as under way from the tap until the device answers; the page's by default. */
+  readonly writes?: WritesInFlight;
 }

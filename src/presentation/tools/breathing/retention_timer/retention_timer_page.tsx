@@ -5,10 +5,8 @@ import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { SecondsFormatter } from '../../../../common/formatting/seconds_formatter';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
-import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexHorizontalDivider } from '../../../UIkit/brex_horizontal_divider';
 import { BrexIconButton } from '../../../UIkit/brex_icon_button';
-import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../../UIkit/brex_toast';
 import { HexButtonSvg } from '../../../UIkit/hex_button_svg';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
@@ -23,6 +21,7 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
+import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 import { RetentionTimerBloc } from './retention_timer_bloc';
 import type { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { RetentionTimerIntroductionPage } from './retention_timer_introduction_page';
@@ -95,6 +94,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const { colors } = useBrexTheme();
   const scope = useNavigatorScope();
   const guest = useBloc(GuestUserService);
+  const offerSignUp = useGuestAuthPrompt();
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);
   const saveFailed = useBlocState(bloc, (s) => s.saveFailed);
@@ -126,7 +126,8 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
 
   const onSave = () => {
     if (guest.isGuest) {
-      void BrexOverlays.showDialog(<BrexDialog title={t('guest_sign_up_title')} text={t('guest_sign_up_to_save')} primaryLabel={t('ok')} onPrimaryTap={() => BrexOverlays.popTop()} />);
+      // The rounds stay in the timer, for a later visit once signed up.
+      offerSignUp();
       return;
     }
     setSaving(true);

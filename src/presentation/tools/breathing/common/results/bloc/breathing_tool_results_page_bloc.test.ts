@@ -21,6 +21,7 @@ import { DatabaseException } from '../../../../../../data/database/database_exce
 import { FailureReasons } from '../../../../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../../../../data/net/result/failure_result';
 import { Result } from '../../../../../../data/net/result/result';
+import { WritesInFlight } from '../../../../../../common/core/writes_in_flight';
 
 interface Options {
   healthOn?: boolean;
@@ -31,6 +32,7 @@ interface Options {
   /** A start record the app remembered when it was reloaded during a session. */
   leftByReload?: number;
   leftByReloadUniqueId?: string;
+  writes?: WritesInFlight;
 }
 
 /** How long the fake health store takes to answer, as the real one waits for its last samples. */
@@ -96,6 +98,7 @@ function setup(options: Options = {}) {
     console: { error: (line) => errors.push(line) },
     clock,
     newUuid: () => `uuid-${++uuid}`,
+    writes: options.writes,
   });
   blocs.push(bloc);
   return { bloc, clock, updates, uploads, saveHealthFigures, posts, mindful, healthReads, scans, navigations, replaced, engineEvents, errors, log, players, discarded, open };
@@ -426,6 +429,21 @@ describe('a save the device does not take', () => {
     ]);
     expect([t.navigations.map(([location]) => location), t.discarded, t.mindful.length, t.open]).toEqual([[BreathingToolRoutes.goodJob], [], 1, { id: undefined, uniqueID: undefined }]);
   });
+});
+
+it('a save counts as a write in flight from the tap, through a health read still under way, until the store answers', async () => {
+  const writes = new WritesInFlight(new FakeClock());
+  let release!: () => void;
+  const t = setup({ healthOn: true, writes, save: () => new Promise((resolve) => (release = resolve)) });
+  t.bloc.add({ type: 'init', pageModel: model({ sessionDuration: 300 }) });
+  await t.clock.advance(0);
+  t.bloc.add({ type: 'saveResults' });
+  expect(writes.count).toBe(1);
+  await t.clock.advance(3000);
+  expect([t.updates.length, writes.count]).toEqual([1, 1]);
+  release();
+  await settle(t);
+  expect(writes.count).toBe(0);
 });
 
 describe('a start record the server has not named yet', () => {

@@ -1,6 +1,7 @@
 import { Duration } from 'luxon';
 import { Bloc } from '../../../../../../common/bloc/bloc';
 import type { Clock } from '../../../../../../common/core/clock';
+import { appWritesInFlight, type WritesInFlight } from '../../../../../../common/core/writes_in_flight';
 import { LoadState } from '../../../../../../common/enums/load_state';
 import { ToolType } from '../../../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../../../common/utils/diagnostic_log';
@@ -69,6 +70,8 @@ export interface BreathingToolResultsPageDeps {
   readonly console: { error(message: string): void };
   readonly clock: Clock;
   readonly newUuid: () => string;
+  /** Where a save counts as under way from the tap until the device answers; the page's by default. */
+  readonly writes?: WritesInFlight;
 }
 
 const truncated = (value: number | undefined): number | undefined => (value === undefined || !Number.isFinite(value) ? undefined : Math.trunc(value));
@@ -98,7 +101,8 @@ export class BreathingToolResultsPageBloc extends Bloc<BreathingToolResultsPageE
     this.on('removeRound', (event) => this.handleRemoveRoundEvent(event));
     this.on('editRound', (event) => this.handleEditRoundEvent(event));
     this.on('restart', () => this.handleRestartEvent());
-    this.on('saveResults', () => this.handleSaveResultsEvent());
+    // The whole save counts as a write in flight, from the tap on: what closes the app waits for it.
+    this.on('saveResults', () => (this.deps.writes ?? appWritesInFlight).track(this.handleSaveResultsEvent()));
     this.on('setPostId', (event) => this.handleSetPostIdEvent(event));
     this.on('updateNote', (event) => this.handleUpdateNoteEvent(event));
     this.on('sessionStarted', () => this.handleSessionStartedEvent());
