@@ -6,6 +6,7 @@ import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
 import { AudioDownloadRepositoryImpl } from '../src/data/downloads/audios/repository/audio_download_repository_impl';
 import { AudioDownloadLocalService } from '../src/data/downloads/audios/service/audio_download_local_service';
+import { GuidedMeditationsCacheService } from '../src/data/api/meditations/guided_meditations_cache_service';
 import { DownloadsOwner } from '../src/data/downloads/owner/downloads_owner';
 import { downloadsOwnerTables } from '../src/data/downloads/owner/downloads_owner_tables';
 import { DownloadedVideosRepositoryImpl } from '../src/data/downloads/videos/repository/downloaded_videos_repository_impl';
@@ -47,6 +48,7 @@ async function startApp(db: Database, documents: NodeFileStore, ownerHearsReport
     clips: local,
     audios: new AudioDownloadRepositoryImpl(local, { fetchBrexMusics: async () => Result.success({}) } as never, documents, quiet),
     videos: new DownloadedVideosRepositoryImpl(new DownloadedVideosDBService(db, quiet), documents, quiet),
+    meditations: new GuidedMeditationsCacheService(db, () => 'en', quiet),
     log: () => undefined,
   });
   void service.initialize();

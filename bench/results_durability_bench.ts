@@ -35,6 +35,7 @@ import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_pro
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
 import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
+import { expiredSessionWithResultsWaiting, signOutWithResultsWaiting, type SignOutCount, type SignOutServer } from './sign_out_scenario';
 import { runUserFaultRows } from './results_user_faults';
 
 /**
@@ -137,6 +138,12 @@ const scenarioTable: ReadonlyArray<readonly [string, (serverUrl: string, dir: st
   ['a download finished on another page then a restart', downloadFinishedElsewhereThenRestart],
 ];
 
+/** Sign-outs met with results not sent yet; each counts them as saved, lost, and reported saved but lost. */
+const signOutTable: ReadonlyArray<readonly [string, (server: SignOutServer, dir: string, base: number) => Promise<SignOutCount>]> = [
+  ['sign-out with results waiting (then the same user signs in again online)', signOutWithResultsWaiting],
+  ['an expired session with results waiting', expiredSessionWithResultsWaiting],
+];
+
 /**
  * Each scenario of the table with five results, through a proxy that answers as the network does,
  * then one more sync after it recovers. The store's 30-second bound passes a hundred times faster:
@@ -187,13 +194,27 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
       const each = count.lost === 0 && count.twice === 0;
       console.log(`results fault table: ${name}: saved ${count.saved}, lost ${count.lost}, stored twice ${count.twice} (goal: 0 and 0)  ${each ? 'ok' : 'missed'}`);
     }
+    const signOutServer: SignOutServer = {
+      url: server.url,
+      send: (options) => server.app.inject(options),
+      rows: async () => ((await server.app.inject({ method: 'GET', url: '/__test/results/rows' })).json() as { data: Array<{ user_id: number; seconds: number }> }).data,
+      me,
+    };
+    for (const [index, [name, scenario]] of signOutTable.entries()) {
+      const count = await scenario(signOutServer, dir, 90_000 + index * 100);
+      saved += count.saved;
+      lost += count.lost;
+      console.log(
+        `results fault table: ${name}: saved ${count.saved}, lost ${count.lost}, reported saved but lost ${count.reportedButLost} (goal: 0 lost)  ${count.lost === 0 && count.reportedButLost === 0 ? 'ok' : 'missed'}`,
+      );
+    }
   } finally {
     ApiRequestManager.configure({});
     await proxy.close();
   }
   const met = lost === 0 && twice === 0;
   console.log(
-    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length} of their own; ` +
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length + signOutTable.length} of their own; ` +
       `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
   );
   return met;

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
-import { connectivityDebounceMs } from '../src/presentation/routes/shell_connectivity_watcher';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, shellCached, type PhoneSession } from './browser';
 import { FaultProxy, type FaultAnswer } from './fault_proxy';
 import { overHttp, standInUserId } from './stand_in_http';
 import { debug, openSignedIn, waitForAppReady } from './startup_helpers';
@@ -40,7 +39,7 @@ async function holdRound(page: Page, ms: number): Promise<void> {
 }
 
 /** The run a user makes: safety notice, introduction the first time, one timed round, save. */
-async function saveRetentionRun(page: Page, options: { untilAnswered?: boolean } = {}): Promise<void> {
+async function saveRetentionRun(page: Page, options: { untilAnswered?: boolean; beforeSave?: () => Promise<void> } = {}): Promise<void> {
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -57,6 +56,7 @@ async function saveRetentionRun(page: Page, options: { untilAnswered?: boolean }
   await timer.waitFor();
   await holdRound(page, 1_200);
   await page.getByTestId('retention-round').first().waitFor();
+  await options.beforeSave?.();
   await page.getByRole('button', { name: 'Save' }).click();
   if (options.untilAnswered === false) return;
   await page.getByTestId('good-job-page').waitFor({ timeout: 60_000 });
@@ -81,16 +81,36 @@ test.each<[FaultAnswer, boolean]>([
 
   proxy.clear();
   await debug(page, 'results', 'start', token, userId);
-  // The network comes back: the app syncs on its own when it sees the connection return (it
-  // weighs connection reports a few seconds apart, so the offline spell lasts longer than that).
+  // The network comes back: the app syncs on its own when it sees the connection return, even
+  // one that follows the loss at once.
   await context.setOffline(true);
-  await page.waitForTimeout(connectivityDebounceMs + 500);
   await context.setOffline(false);
   await expect.poll(async () => (await debug(page, 'results', 'pending')) === false && (await storedOnServer(userId)) > 0, { timeout: 60_000, interval: 1_000 }).toBe(true);
   // One more sync changes nothing: the result is there once.
   await debug(page, 'results', 'sync');
   expect(await storedOnServer(userId)).toBe(1);
 }, 180_000);
+
+test("results saved offline reach the stand-in within seconds of the network's return, while the page after the save stays open", async () => {
+  const email = `offline-return-${Date.now()}@brex.local`;
+  const token = await resultsTestToken(overHttp(phone.baseUrl), email);
+  const userId = await standInUserId(phone.baseUrl, token);
+  const { page, context } = phone;
+  await openSignedIn(page, `${proxy.url}/`, { email, password });
+  // Offline the pages come from the service worker's cache, as on a device that opened them before.
+  await shellCached(page);
+
+  await saveRetentionRun(page, { beforeSave: () => context.setOffline(true) });
+  await debug(page, 'results', 'start', token, userId);
+  expect(await debug(page, 'results', 'pending')).toBe(true);
+  expect(await storedOnServer(userId)).toBe(0);
+
+  // Back online, on the good-job page: home is not shown, nothing is tapped.
+  await context.setOffline(false);
+  await expect.poll(() => storedOnServer(userId), { timeout: 12_000, interval: 250 }).toBe(1);
+  await expect.poll(() => debug(page, 'results', 'pending'), { timeout: 5_000, interval: 250 }).toBe(false);
+  expect(await page.getByTestId('good-job-page').isVisible()).toBe(true);
+}, 120_000);
 
 test('a result saved while its answer is held stays on the device when the page closes, and reaches the stand-in once after reopening', async () => {
   const email = `held-answer-${Date.now()}@brex.local`;

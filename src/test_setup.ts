@@ -1,11 +1,14 @@
-import '@testing-library/jest-dom/vitest';
-import { preloadTranslationTables } from './common/i18n/translations';
-import { loadOverlayViews } from './presentation/UIkit/brex_overlay_host';
-import { loadAllAssetUrls } from './presentation/UIkit/asset_url';
+import { loadTranslationTable } from './common/i18n/translations';
 
-// Languages load on demand in the app; tests build i18n instances for any language synchronously.
-await preloadTranslationTables();
-// So do the pictures' addresses beyond the start's.
-await loadAllAssetUrls();
-// Dialogs and sheets draw with views the app loads at the first overlay; tests show them at once.
-await loadOverlayViews();
+// A file loads what it draws: every file has English at once (the first language and every
+// other's fallback, which the texts of pure logic read too); the DOM matchers come with a DOM. A
+// file that renders another language, reads dialogs or sheets at once, or shows pictures beyond
+// the start's loads those itself before its first render (`loadForRendering`).
+if (typeof document !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  // What loads on demand (a dialog's views, a lazy page) can take seconds on a loaded machine;
+  // the one second a `findBy` or `waitFor` gives by default is for an idle one.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5_000 });
+}
+await loadTranslationTable('en');

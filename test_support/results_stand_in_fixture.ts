@@ -19,6 +19,7 @@ import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_pro
 import { ResultsApiService } from '../src/data/api/results/results_api_service';
 import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
+import type { PendingSends } from '../src/data/sync/pending_sends_key';
 
 /**
  * The results store over the real pieces, for tests: a stand-in server in memory, a better-sqlite3
@@ -74,13 +75,15 @@ export class ResultsStandInFixture {
     return ResultsApiService.create(Client.create(LoggerProd, this.session, undefined, { baseUrl: `${this.server.url}/v2`, languageCode: () => 'en' }));
   }
 
-  repository(cache = this.cache(), api = this.api()): ResultsRepositoryImpl {
+  /** The store as a test needs it; with `pendingSends`, it sends through that scheduler as the app's does. */
+  repository(cache = this.cache(), api = this.api(), pendingSends?: PendingSends): ResultsRepositoryImpl {
     let n = 0;
     return new ResultsRepositoryImpl(api, cache, this.profile, new SecureStorageService(this.secure), this.notifications, {
       log: this.log,
       userId: async () => this.userId,
       isConnected: async () => this.online,
       newUuid: () => `uuid-${++n}-${Math.random().toString(36).slice(2, 8)}`,
+      pendingSends,
     });
   }
 

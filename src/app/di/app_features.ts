@@ -18,6 +18,7 @@ import { surveysManifest } from '../../surveys/presentation/surveys_manifest';
 import { surveyPageManifest } from '../../surveys/presentation/survey_page_manifest';
 import { surveyGuardManifest } from '../../surveys/presentation/survey_guard_manifest';
 import { resultsManifest } from '../../data/api/results/results_manifest';
+import { resultsChangesManifest } from '../../data/api/results/results_changes_manifest';
 import { toolsManifest } from '../../presentation/common/blocs/tool/tools_manifest';
 import { exercisesManifest } from '../../presentation/exercises/exercises_manifest';
 import { remindersManifest } from '../../presentation/reminders/reminders_manifest';
@@ -84,6 +85,7 @@ export const appFeatures: readonly FeatureManifest<unknown>[] = [
   toolsManifest,
   notificationsManifest,
   notificationStateManifest,
+  resultsChangesManifest,
   resultsManifest,
   badgesManifest,
   exportResultsManifest,

@@ -18,6 +18,9 @@ import { createAppRouter } from '../../presentation/routes/app_router_registrati
 import { pageAfter } from '../../presentation/routes/lazy_page';
 import { pageResourcesFor } from '../../presentation/routes/page_resources';
 import type { AppPlatform } from './app_platform';
+import { pendingSendMomentsKey } from '../../data/sync/pending_send_moments_key';
+import { appSendTriggers } from '../sync/app_send_triggers';
+import { PendingSendTriggers } from '../sync/pending_send_triggers';
 
 /**
  * The state holders, the stored theme setting, the start location and the feature loader; then
@@ -64,5 +67,8 @@ export class PresentationDependencies extends Dependencies {
     );
     // Built at its first lookup (the root view's), after the start location is known.
     di.registerLazySingleton(AppRouter, () => createAppRouter(registrar, routes));
+    // The one list of what sends what waits on the device; the root view starts it, the screens tell it their moments.
+    di.registerLazySingleton(PendingSendTriggers, () => appSendTriggers(registrar), (triggers) => triggers.dispose());
+    di.registerLazySingleton(pendingSendMomentsKey, () => di.get(PendingSendTriggers));
   }
 }

@@ -1,13 +1,13 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { AppLifecycleHandler, inactivityReminderTime, lastAppUseKey, type LifecycleNotifications } from './app_lifecycle_handler';
+import { AppLifecycleHandler, inactivityReminderTime, lastAppUseKey, type LifecycleNotifications, type LifecycleResults } from './app_lifecycle_handler';
 
 function jwt(expiresInS: number, nowMs: number): string {
   const body = btoa(JSON.stringify({ exp: Math.floor(nowMs / 1000) + expiresInS })).replace(/=+$/, '');
   return `e30.${body}.sig`;
 }
 
-function handler(options: { token?: string; now: DateTime }) {
+function handler(options: { token?: string; now: DateTime; results?: LifecycleResults }) {
   const calls: string[] = [];
   const scheduled: Array<{ key: string; id: number; at: string; payload: unknown }> = [];
   const prefs = new Map<string, string>();
@@ -28,7 +28,8 @@ function handler(options: { token?: string; now: DateTime }) {
       refreshAccessToken: async () => (calls.push('refresh'), 'new-token'),
     },
     refreshCall: () => async () => ({ access_token: 'a', refresh_token: 'r' }),
-    results: () => undefined,
+    results: () => options.results,
+    sendPending: () => void calls.push('send pending'),
     now: () => options.now,
   });
   return { h, calls, scheduled, prefs, lines };
@@ -80,5 +81,24 @@ describe('pause and resume', () => {
     const { h, calls } = handler({ now: DateTime.utc() });
     await h.onResumed();
     expect(calls).not.toContain('refresh');
+  });
+
+  it.each([
+    ['results wait', true, ['send pending', 'challenge results', 'streak']],
+    ['no result waits', false, ['send pending', 'streak']],
+    ['the check fails', new Error('database closed'), ['send pending', 'streak']],
+  ] as const)('resume when %s: what waits is sent through the triggers, the challenge results fetched only when results wait', async (_name, waiting, expected) => {
+    const results: LifecycleResults = {
+      hasPendingResultsToSync: async () => {
+        if (waiting instanceof Error) throw waiting;
+        return waiting;
+      },
+      syncChallengeResults: async () => void calls.push('challenge results'),
+      checkAndHandleStreakLoss: async () => void calls.push('streak'),
+    };
+    const { h, calls } = handler({ now: DateTime.utc(), results });
+    await h.onResumed();
+    await Promise.resolve();
+    expect(calls.filter((call) => !call.startsWith('cancel')).sort()).toEqual([...expected].sort());
   });
 });

@@ -18,7 +18,6 @@ export interface LifecycleNotifications {
 
 export interface LifecycleResults {
   hasPendingResultsToSync(): Promise<boolean>;
-  syncResults(): Promise<unknown>;
   syncChallengeResults(): Promise<unknown>;
   checkAndHandleStreakLoss(): Promise<unknown>;
 }
@@ -35,6 +34,8 @@ export interface AppLifecycleHandlerCollaborators {
   readonly refreshCall: () => RefreshCall;
   /** Absent until the results store is built. */
   readonly results: () => LifecycleResults | undefined;
+  /** Tells the app's send triggers of the return: every table's owner sends what waits. */
+  readonly sendPending: () => void;
   /** Now, in the device's zone. */
   readonly now: () => DateTime;
 }
@@ -114,15 +115,19 @@ export class AppLifecycleHandler {
     }
   }
 
+  /**
+   * What waits in any table is sent on every return (the scheduler finds out cheaply that nothing
+   * does); the download of challenge results, a fetch of every result, only when results wait.
+   */
   private async syncPendingResults(): Promise<void> {
     const results = this.c.results();
-    if (!results) return;
+    let resultsWait = false;
     try {
-      if (!(await results.hasPendingResultsToSync())) return;
-      void results.syncResults().catch(() => undefined);
-      void results.syncChallengeResults().catch(() => undefined);
+      resultsWait = (await results?.hasPendingResultsToSync()) ?? false;
     } catch (error) {
       this.c.log(`-- [AppLifecycle] pending results check failed: ${String(error)}`);
     }
+    this.c.sendPending();
+    if (resultsWait) void results?.syncChallengeResults().catch(() => undefined);
   }
 }

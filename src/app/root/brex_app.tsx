@@ -10,7 +10,6 @@ import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ApiService } from '../../data/net/account/api_service';
@@ -28,6 +27,7 @@ import { RenderFaultLog } from '../../presentation/common/widgets/render_fault_l
 import { buildSettings } from '../../common/config/build_settings';
 import { F, Flavor } from '../../common/config/flavors';
 import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
+import { PendingSendTriggers } from '../sync/pending_send_triggers';
 import { listenToAppLinks, takeInitialLink } from './app_links';
 import { appProviders } from './app_providers';
 import { BlocProviderWrapper } from './bloc_provider_wrapper';
@@ -53,8 +53,6 @@ async function resultsStore(): Promise<ResultsRepository> {
 
 const resultsOnDemand: LifecycleResults = {
   hasPendingResultsToSync: async () => (await resultsStore()).hasPendingResultsToSync(),
-  // Back in the foreground: the one scheduler sends what waits on the device, table by table.
-  syncResults: () => askPendingSends(new LocatorRegistrar(new DiLocatorImplementation()), 'app resumed'),
   syncChallengeResults: async () => (await resultsStore()).syncChallengeResults(),
   checkAndHandleStreakLoss: async () => (await resultsStore()).checkAndHandleStreakLoss(),
 };
@@ -71,6 +69,7 @@ async function lifecycleHandler(): Promise<AppLifecycleHandler> {
     session: inject(CustomStrapiAuthSettings),
     refreshCall: () => inject(ApiService).refreshCall,
     results: () => resultsOnDemand,
+    sendPending: () => void inject(PendingSendTriggers).tell('app resumed'),
     now: () => notifications.localNow(),
   });
 }
@@ -98,6 +97,13 @@ function useAppLifecycle(): void {
       }
     });
     return () => subscription.unsubscribe();
+  }, []);
+}
+
+/** The app's send triggers run from the root view's first frame to its end, whichever pages it shows meanwhile. */
+function usePendingSendTriggers(): void {
+  useEffect(() => {
+    inject(PendingSendTriggers);
   }, []);
 }
 
@@ -145,6 +151,7 @@ function useAppLanguage(): string | undefined {
 /** The root of the running app: the app-wide wrappers and the themed route view. */
 export function BrexApp() {
   useAppLifecycle();
+  usePendingSendTriggers();
   useAppLinks();
   const themeMode = useEffectiveThemeMode();
   useSystemBars(themeMode === 'dark');

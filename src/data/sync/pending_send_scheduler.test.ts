@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PendingSendScheduler } from './pending_send_scheduler';
 
 const log = { logMessage: async () => undefined };
@@ -11,30 +11,54 @@ function gate() {
   return { opened, open };
 }
 
+/** A lane whose nth send waits for its gate and answers `answers[n]`; it counts sends and how many ran at once. */
+function gatedLane(scheduler: PendingSendScheduler, answers: readonly boolean[]) {
+  const gates = answers.map(() => gate());
+  const seen = { sends: 0, running: 0, most: 0 };
+  scheduler.register('results', async () => {
+    const n = seen.sends++;
+    seen.running += 1;
+    seen.most = Math.max(seen.most, seen.running);
+    await gates[n]?.opened;
+    seen.running -= 1;
+    return answers[n] ?? false;
+  });
+  return { gates, seen };
+}
+
 describe('the scheduler of what waits on the device', () => {
-  it('sends one at a time per lane: asked while it sends, it sends once more after, and every asker meanwhile shares that send', async () => {
+  it('gives callers that come while a send runs that send and its answer, and sends no second time', async () => {
     const scheduler = new PendingSendScheduler(log);
-    const gates = [gate(), gate()];
-    let sends = 0;
-    let running = 0;
-    let most = 0;
-    scheduler.register('results', async () => {
-      const n = sends++;
-      running += 1;
-      most = Math.max(most, running);
-      await gates[n]?.opened;
-      running -= 1;
-      return n === 1;
-    });
-    const first = scheduler.run('results', 'start');
-    const second = scheduler.run('results', 'home shown');
-    const third = scheduler.run('results', 'after a save');
-    expect(sends).toBe(1);
+    const { gates, seen } = gatedLane(scheduler, [true, false]);
+    const callers = [scheduler.run('results', 'asked'), scheduler.run('results', 'home shown'), scheduler.run('results', 'asked')];
     gates[0].open();
-    expect(await first).toBe(false);
+    expect(await Promise.all(callers)).toEqual([true, true, true]);
+    expect(seen.sends).toBe(1);
+    // Once it has ended, the next caller gets a send of its own.
+    const later = scheduler.run('results', 'asked');
     gates[1].open();
-    expect([await second, await third]).toEqual([true, true]);
-    expect([sends, most]).toEqual([2, 1]);
+    expect(await later).toBe(false);
+    expect(seen.sends).toBe(2);
+  });
+
+  it('sends once more after the running send for the requests that came meanwhile, one at a time, all of them sharing it', async () => {
+    const scheduler = new PendingSendScheduler(log);
+    const { gates, seen } = gatedLane(scheduler, [false, true]);
+    const first = scheduler.run('results', 'start');
+    const saved = scheduler.request('after a save', 'results');
+    const regained = scheduler.request('connectivity regained');
+    // An owner that waits for the send of its own write gets that later send's answer.
+    const written = scheduler.sendAfter('results', 'after a save');
+    // A caller that wants the answer meanwhile still gets the running send's.
+    const asked = scheduler.run('results', 'asked');
+    expect(seen.sends).toBe(1);
+    gates[0].open();
+    expect([await first, await asked]).toEqual([false, false]);
+    await vi.waitFor(() => expect(seen.sends).toBe(2));
+    gates[1].open();
+    await Promise.all([saved, regained]);
+    expect(await written).toBe(true);
+    expect([seen.sends, seen.most]).toEqual([2, 1]);
   });
 
   it('runs the lanes apart, asks every lane on a request, and survives a failing send', async () => {
@@ -51,8 +75,10 @@ describe('the scheduler of what waits on the device', () => {
     const asked = scheduler.request('connectivity regained');
     expect(await scheduler.run('results', 'asked')).toBe(false);
     await asked;
+    await scheduler.request('after a save', 'twenty-day');
     expect(await scheduler.run('unknown', 'asked')).toBe(false);
-    expect(sent.sort()).toEqual(['results', 'results', 'twenty-day']);
+    await scheduler.request('asked', 'unknown');
+    expect(sent.sort()).toEqual(['results', 'twenty-day', 'twenty-day']);
   });
 
   it('holds a lane for an owner sending at once: after the send under way, before a send asked meanwhile, and given on when the work fails', async () => {
@@ -75,7 +101,7 @@ describe('the scheduler of what waits on the device', () => {
       order.push('failed');
       throw new Error('offline');
     });
-    const after = scheduler.run('twenty-day', 'asked');
+    const after = scheduler.request('after a save', 'twenty-day');
     await Promise.resolve();
     expect(order).toEqual(['send']);
     sending.open();
@@ -85,7 +111,7 @@ describe('the scheduler of what waits on the device', () => {
     holding.open();
     expect(await held).toBe('sent at once');
     await expect(failing).rejects.toThrow('offline');
-    expect(await after).toBe(true);
+    await after;
     expect(order).toEqual(['send', 'held', 'failed', 'send']);
     // A lane nobody registered has nothing to wait for.
     expect(await scheduler.hold('unknown', async () => 'ran')).toBe('ran');

@@ -9,7 +9,9 @@ import type { PendingSendReason, PendingSends } from './pending_sends_key';
 class Lane {
   private _taken = false;
   private readonly _waiting: Array<() => void> = [];
-  /** The send asked for while the lane is taken: it starts at its turn, and every asker meanwhile shares it. */
+  /** The send that holds the turn now, if a send holds it: callers that want an answer share it. */
+  running: Promise<boolean> | undefined;
+  /** The send asked for while the lane is taken: it starts at its turn, and every request meanwhile shares it. */
   queuedSend: Promise<boolean> | undefined;
 
   constructor(readonly send: () => Promise<boolean>) {}
@@ -31,9 +33,10 @@ class Lane {
 }
 
 /**
- * Sends what waits on the device, one lane (one table's owner) at a time each: a lane asked while
- * it sends runs once more afterwards, so a row written during a send is not left for a later
- * trigger, and never two sends of one table run side by side. An owner that sends a request of its
+ * Sends what waits on the device, one send per lane (one table's owner) at a time: never two
+ * sends of one table side by side. A caller that wants the answer shares the send under way; a
+ * request (a trigger, a write) that comes while a lane sends gets one more send after it, so a row
+ * written during a send is not left for some later trigger. An owner that sends a request of its
  * own table at once (a start tried online before it waits) holds the lane for it, so a send never
  * reads that row while it is on its way and sends it a second time.
  */
@@ -46,13 +49,25 @@ export class PendingSendScheduler implements PendingSends {
     this._lanes.set(lane, new Lane(send));
   }
 
-  async request(reason: PendingSendReason): Promise<void> {
-    await Promise.all([...this._lanes.keys()].map((lane) => this.run(lane, reason)));
+  async request(reason: PendingSendReason, lane?: string): Promise<void> {
+    const names = lane === undefined ? [...this._lanes.keys()] : [lane];
+    await Promise.all(names.map((name) => this.sendAfter(name, reason)));
+  }
+
+  sendAfter(name: string, reason: PendingSendReason): Promise<boolean> {
+    const lane = this._lanes.get(name);
+    if (!lane) return Promise.resolve(false);
+    return this._queue(name, lane, reason);
   }
 
   run(name: string, reason: PendingSendReason): Promise<boolean> {
     const lane = this._lanes.get(name);
     if (!lane) return Promise.resolve(false);
+    return lane.running ?? this._queue(name, lane, reason);
+  }
+
+  /** The send asked for already, else a send at the lane's next turn (now, when it is free). */
+  private _queue(name: string, lane: Lane, reason: PendingSendReason): Promise<boolean> {
     if (lane.queuedSend) return lane.queuedSend;
     const turn = lane.take();
     if (turn === undefined) return this._send(name, lane, reason);
@@ -81,11 +96,16 @@ export class PendingSendScheduler implements PendingSends {
     } catch (error) {
       sent = Promise.reject(error);
     }
-    return sent
+    const running = sent
       .catch((error: unknown) => {
         void this._log.logMessage(`[PendingSends] ${name}: send failed: ${errorText(error)}`);
         return false;
       })
-      .finally(() => lane.release());
+      .finally(() => {
+        if (lane.running === running) lane.running = undefined;
+        lane.release();
+      });
+    lane.running = running;
+    return running;
   }
 }

@@ -10,11 +10,20 @@ export type PendingSendReason = 'start' | 'connectivity regained' | 'app resumed
 export interface PendingSends {
   /** The owner of a table tells how its waiting rows are sent; the send gives whether anything changed. */
   register(lane: string, send: () => Promise<boolean>): void;
-  /** Asks every lane to send what waits; it settles when every lane's send has ended (callers may leave it). */
-  request(reason: PendingSendReason): Promise<void>;
   /**
-   * Asks one lane to send, and gives what that send changed. A lane sends one at a time: asked
-   * while it sends, it sends once more after, and this caller gets that send's answer.
+   * Asks every lane, or only `lane`, to send what waits. A lane already sending sends once more
+   * after it, so what was written meanwhile goes too; every request meanwhile shares that one.
+   * It settles when the sends it asked for have ended (callers may leave it).
+   */
+  request(reason: PendingSendReason, lane?: string): Promise<void>;
+  /**
+   * Asks one lane for a send that reads what was written before this call, as `request` does, and
+   * gives what that send changed: for an owner that waits for the send of its own write.
+   */
+  sendAfter(lane: string, reason: PendingSendReason): Promise<boolean>;
+  /**
+   * Asks one lane to send, and gives what that send changed. Asked while the lane sends, the
+   * caller shares that send and its answer: callers that come together get one answer.
    */
   run(lane: string, reason: PendingSendReason): Promise<boolean>;
   /**

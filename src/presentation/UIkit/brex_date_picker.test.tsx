@@ -7,11 +7,12 @@ import { createI18n } from '../../common/i18n/i18n';
 import { BrexColor } from '../theme/brex_color';
 import { ActivityDateModel } from './activity_date_model';
 import { BrexDatePicker, type BrexDatePickerProps } from './brex_date_picker';
-import { renderThemed } from './themed_test_render';
+import { loadForRendering, renderThemed } from './themed_test_render';
 
-beforeAll(() => {
+beforeAll(async () => {
   // jsdom has no pointer events; mouse events carry the same coordinates.
   globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
+  await loadForRendering({ languages: ['ru'] });
 });
 
 const at = (iso: string) => DateTime.fromISO(iso);

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 describe('the overlay host', () => {
-  // The test set-up loads the views ahead; a fresh copy of the modules starts without them, as the app does.
+  // A file that reads dialogs at once loads the views ahead; a fresh copy of the modules starts without them, as the app does.
   it('draws a dialog opened before its views have loaded, once they come, and pops it with its result', async () => {
     vi.resetModules();
     const { BrexOverlays } = await import('./brex_overlay_host');

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { BrexColor } from '../theme/brex_color';
 import { BrexOverlays } from './brex_overlay_host';
 import { BrexSegmentedButton } from './brex_segmented_button';
 import { showChangeDifficultyPopupKey } from './change_difficulty_dialog';
-import { renderThemed as renderThemedView } from './themed_test_render';
+import { loadForRendering, renderThemed as renderThemedView } from './themed_test_render';
+
+beforeAll(() => loadForRendering({ overlays: true }));
 
 type Difficulty = 'beginner' | 'intermediate' | 'advanced';
 const segments = [

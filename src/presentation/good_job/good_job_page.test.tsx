@@ -8,6 +8,8 @@ import { renderThemed } from '../UIkit/themed_test_render';
 import { homeSharePortToken, type HomeSharePort } from '../home/home_share_port';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
+import { ResultsRoutes } from '../routes/results_routes';
+import { ResultsTabOpening } from '../routes/results_tab_opening';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from '../results/result_details/result_details_share_screenshot';
 import { resultSharePictureKey, type ResultSharePicture } from '../results/result_details/result_share_picture_key';
 import GoodJobPage from './good_job_page';
@@ -27,9 +29,6 @@ function fakePorts(overrides: Partial<GoodJobPorts> = {}) {
     scanBadgeBySharing: async () => void calls.push('sharingBadge'),
     isFromChallenge: () => false,
     activeChallengeId: () => undefined,
-    resetResults: (type) => void calls.push(`reset:${type.name}`),
-    showBarChartOf: (type) => void calls.push(`barChart:${type.name}`),
-    selectResultsTab: (tab) => void calls.push(`tab:${tab.name}`),
     tryShowRateDialog: async () => void calls.push('rate'),
     addRateCount: async () => void calls.push('rateCount'),
     requestNotificationPermission: () => void calls.push('permission'),
@@ -105,15 +104,14 @@ describe('GoodJobPage', () => {
   });
 
   it.each([
-    ['a count goes to the bar chart with its type', count(3), fakePorts(), ['/results', ExerciseType.noBreathPushUp], 'tab:barChart'],
-    ['a mood goes to the calendar', mood, fakePorts(), ['/results', ExerciseType.fourMinuteMeditation], 'tab:calendar'],
-    ['a challenge exercise goes back to its challenge', count(3), fakePorts({ isFromChallenge: () => true, activeChallengeId: () => 7 }), ['/home/quorl_challenge_details', 7], 'tab:barChart'],
-    ['with no active challenge the details get no id', count(3), fakePorts({ isFromChallenge: () => true }), ['/home/quorl_challenge_details', undefined], 'tab:barChart'],
-  ])('skip: %s', async (_name, model, { ports, calls }, target, tab) => {
+    ['a count opens the bar chart on its type, counting toward the rating', count(3), fakePorts(), ['/results', new ResultsTabOpening('barChart', ExerciseType.noBreathPushUp, true)]],
+    ['a mood opens the calendar', mood, fakePorts(), [ResultsRoutes.tabOf('calendar', false), new ResultsTabOpening('calendar', ExerciseType.fourMinuteMeditation, true)]],
+    ['a challenge exercise goes back to its challenge', count(3), fakePorts({ isFromChallenge: () => true, activeChallengeId: () => 7 }), ['/home/quorl_challenge_details', 7]],
+    ['with no active challenge the details get no id', count(3), fakePorts({ isFromChallenge: () => true }), ['/home/quorl_challenge_details', undefined]],
+  ])('skip: %s', async (_name, model, { ports, calls }, target) => {
     const { went } = renderPage(model, ports, noShare);
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     await waitFor(() => expect(went).toEqual([target]));
-    expect(calls).toContain(tab);
     await waitFor(() => expect(calls).toContain('permission'));
   });
 
@@ -143,14 +141,16 @@ describe('GoodJobPage', () => {
     expect(calls).not.toContain('sharingBadge');
   });
 
-  it('a completed share awards the badge and opens the results tab; a mood sends no bar-chart change', async () => {
+  it.each([
+    ['a mood, on the calendar', mood, [ResultsRoutes.tabOf('calendar', false), new ResultsTabOpening('calendar', ExerciseType.fourMinuteMeditation, false)]],
+    ['a count, on the bar chart of its type', count(3), ['/results', new ResultsTabOpening('barChart', ExerciseType.noBreathPushUp, false)]],
+  ])('a completed share of %s awards the badge and opens the results tab, not counting toward the rating', async (_name, model, [location, opening]) => {
     const share: HomeSharePort = { share: async ({ onSuccess }) => onSuccess(), afterShare: async () => undefined };
     const { ports, calls } = fakePorts();
-    const { went } = renderPage(mood, ports, share);
+    const { went } = renderPage(model, ports, share);
     fireEvent.click(screen.getByRole('button', { name: 'Share now' }));
-    await waitFor(() => expect(went).toEqual([['/results', undefined]]));
-    expect(calls.filter((c) => ['rate', 'sharingBadge', 'unredeemed', 'tab:calendar'].includes(c))).toEqual(['rate', 'sharingBadge', 'unredeemed', 'tab:calendar']);
-    expect(calls.some((c) => c.startsWith('barChart'))).toBe(false);
+    await waitFor(() => expect(went).toEqual([[location, opening]]));
+    expect(calls.filter((c) => ['rate', 'sharingBadge', 'unredeemed'].includes(c))).toEqual(['rate', 'sharingBadge', 'unredeemed']);
   });
 
   it('a failed share is reported, not shown, and the button comes back', async () => {

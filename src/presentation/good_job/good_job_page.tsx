@@ -16,6 +16,8 @@ import { resultSharePictureKey } from '../results/result_details/result_share_pi
 import { useAppRouter } from '../routes/app_router_context';
 import { useBackInterceptor } from '../routes/back_interceptors';
 import { HomeRoutes } from '../routes/home_routes';
+import { ResultsRoutes } from '../routes/results_routes';
+import { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { goodJobPortsToken } from './good_job_ports';
@@ -36,8 +38,6 @@ export function postLogResultTab(type: ExerciseType | undefined): ResultTabs {
 }
 
 const badgeCheckDelayMs = 2000;
-/** The results tab's root. */
-const resultsTab = '/results';
 
 /** Shown right after a result is saved: congratulates, shows the result, and offers to share it. */
 export default function GoodJobPage({ model }: { readonly model: object }) {
@@ -78,15 +78,17 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
   const type = result.exerciseType instanceof ExerciseType ? result.exerciseType : undefined;
   const rounds = Array.isArray(result.rounds) ? result.rounds : [];
   const tab = postLogResultTab(type);
+  // The results tab shows this result's kind on its own: its data follows the store's changes,
+  // and the opening names the tab and the exercise to chart.
+  const openResults = (countsForRating: boolean) =>
+    router.go(ResultsRoutes.tabOf(tab.name, tab === ResultTabs.barChart), type ? new ResultsTabOpening(tab.name, type, countsForRating) : undefined);
 
   const afterShare = async () => {
     await ports.tryShowRateDialog(() => mounted.current);
     await ports.scanBadgeBySharing();
     if (!mounted.current) return;
     ports.checkUnredeemedBadges();
-    if (tab === ResultTabs.barChart && type) ports.showBarChartOf(type);
-    ports.selectResultsTab(tab);
-    await router.go(resultsTab);
+    await openResults(false);
     ports.requestNotificationPermission();
   };
 
@@ -120,8 +122,6 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
   };
 
   const onSkip = async () => {
-    if (type) ports.resetResults(type);
-    ports.selectResultsTab(tab);
     setTimeout(() => ports.checkUnredeemedBadges(), badgeCheckDelayMs);
     if (type) await ports.addRateCount(type).catch(() => undefined);
     if (mounted.current) {
@@ -129,7 +129,7 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
         const id = ports.activeChallengeId();
         await router.go(HomeRoutes.quorlsChallengeDetails, id);
       } else {
-        await router.go(resultsTab, type);
+        await openResults(true);
       }
     }
     ports.requestNotificationPermission();

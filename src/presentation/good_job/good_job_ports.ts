@@ -1,8 +1,7 @@
 import { token } from '../../common/di/inject';
 import type { ExerciseType } from '../../common/enums/exercise_type';
-import type { ResultTabs } from '../results/enums/result_tabs';
 
-/** What the good-job page asks of the badge, community, results, rating and permission features. */
+/** What the good-job page asks of the badge, community, rating and permission features. */
 export interface GoodJobPorts {
   /** Whether the weekly streak badge has just grown; answers false when that cannot be told. */
   checkWeeklyStreakIncrease(): Promise<boolean>;
@@ -16,10 +15,6 @@ export interface GoodJobPorts {
   isFromChallenge(): boolean;
   /** The active challenge's id, when one is active. */
   activeChallengeId(): number | undefined;
-  /** The results tab starts again from this exercise type. */
-  resetResults(type: ExerciseType): void;
-  showBarChartOf(type: ExerciseType): void;
-  selectResultsTab(tab: ResultTabs): void;
   /** May show the rate-the-app dialog after a share. */
   tryShowRateDialog(isMounted: () => boolean): Promise<void>;
   /** Counts the finished exercise toward the rating prompt. */

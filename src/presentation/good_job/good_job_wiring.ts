@@ -7,7 +7,6 @@ import { notificationPermissionManagerToken } from '../common/blocs/notification
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
-import { resultsTabControlKey } from '../results/results_tab_control_key';
 import { goodJobPortsToken } from './good_job_ports';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
@@ -33,9 +32,6 @@ const wiring: FeatureWiring = {
       // Skip leads back to the challenge a task was opened from.
       isFromChallenge: () => r.get(challengeTaskTrackerToken).isFromChallenge,
       activeChallengeId: () => r.get(challengeTaskTrackerToken).activeChallengeId,
-      resetResults: (type) => r.get(resultsTabControlKey).startOver(type),
-      showBarChartOf: (type) => r.get(resultsTabControlKey).showBarChartOf(type),
-      selectResultsTab: (tab) => r.get(resultsTabControlKey).selectTab(tab),
       tryShowRateDialog: async (isMounted) => {
         await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
       },

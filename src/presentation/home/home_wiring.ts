@@ -20,7 +20,7 @@ import { remoteConfigKey } from '../../services/remote_config/remote_config_key'
 import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
-import { askPendingSends } from '../../data/sync/ask_pending_sends';
+import { pendingSendMomentsKey } from '../../data/sync/pending_send_moments_key';
 import { HomeRoutes } from '../routes/home_routes';
 import { noBanner } from './banner/banner_content';
 import { parseBannerUri } from './banner/parse_banner_uri';
@@ -106,11 +106,13 @@ const wiring: FeatureWiring = {
         startupChores: () => loaded(homeStartupChoresToken),
         visibility: {
           hasPendingResultsToSync: async () => (await results()).hasPendingResultsToSync(),
-          // The one scheduler sends what waits on the device; the challenge days other devices logged come after.
+          // The app's send triggers take the moment; the challenge results other devices logged come after the send.
           syncResults: () => {
-            void askPendingSends(r, 'home shown')
+            void r
+              .get(pendingSendMomentsKey)
+              .tell('home shown')
               .then(async () => (await results()).syncChallengeResults())
-              .catch((error: unknown) => log(`-- [HomePage] sending what waits could not start: ${String(error)}`));
+              .catch((error: unknown) => log(`-- [HomePage] challenge results could not be fetched: ${String(error)}`));
           },
           logHomepageViewed: async () => {
             if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');

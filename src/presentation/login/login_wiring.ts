@@ -11,7 +11,7 @@ import { OnboardingExperienceTracker } from '../../services/onboarding/onboardin
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { AccountScreenActions } from './account_screen_actions';
 import { accountScreenActionsToken } from './account_screen_actions_key';
-import { askPendingSends } from '../../data/sync/ask_pending_sends';
+import { pendingSendMomentsKey } from '../../data/sync/pending_send_moments_key';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
 const wiring: FeatureWiring = {
@@ -27,7 +27,7 @@ const wiring: FeatureWiring = {
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
         guest: r.get(GuestUserService),
         // What was kept while signed out is sent once the sign-in has made its user.
-        syncResults: () => void askPendingSends(r, 'signed in').catch(() => undefined),
+        syncResults: () => void r.get(pendingSendMomentsKey).tell('signed in'),
         webSiteHost: () => buildSettings().webSiteHost,
         openUrl: (url) => launchUriPath(url),
       });

@@ -11,7 +11,7 @@ import { profileCommunityMemberKey } from './profile_community_member_key';
 export const profileManifest: FeatureManifest<AppRoute> = {
   name: 'profile',
   // The results store loads at the first summary asked for (see the wiring).
-  needs: ['session', 'language_preference', 'navigator', 'image_caching'],
+  needs: ['session', 'results_changes', 'language_preference', 'navigator', 'image_caching'],
   // The kept copy of the profile and the community profile's stamp outlive the page.
   clearsAtSignOut: true,
   // The badge count loads the badges feature at its first fetch, and the badge collection page

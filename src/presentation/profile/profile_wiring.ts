@@ -25,6 +25,8 @@ import { ProfileExercisesPageBloc } from './exercises/profile_exercises_page_blo
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
 import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { resultsChangedKey } from '../../data/api/results/results_changed_key';
+import { filter } from 'rxjs';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 const wiring: FeatureWiring = {
@@ -82,6 +84,11 @@ const wiring: FeatureWiring = {
       fetchResultsSummary: async () => (await results()).fetchResultsSummary(true),
     }));
     r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
+    // Results that reached the server move the streak and the totals the server works out: the
+    // profile is loaded again after every sync that changed something, whoever asked for it.
+    r.get(resultsChangedKey)
+      .pipe(filter((change) => change.kind === 'synced'))
+      .subscribe(() => r.get(ProfileBloc).add({ type: 'fetchUserProfileData' }));
     // The next user must see none of this one's profile, kept copy or posts.
     clearOnSignOut(r, () => r.get(ProfileBloc).add({ type: 'clearProfileData' }));
     clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());

@@ -3,7 +3,6 @@ import type { AppRoute } from '../routes/app_route';
 import { preloadedLazyPage } from '../routes/preloaded_page';
 import { lazyPage } from '../routes/lazy_page';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
-import { resultsTabControlKey } from './results_tab_control_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
@@ -11,9 +10,9 @@ import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
-  needs: ['session', 'results', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
+  needs: ['session', 'results', 'results_changes', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
-  provides: [resultsTabControlKey, resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey, savedResultEditsKey],
+  provides: [resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey, savedResultEditsKey],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     preloadedLazyPage('ResultsPage', () => import('./results_page')),

@@ -13,6 +13,7 @@ import { SvgPicture } from '../UIkit/svg_picture';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
+import type { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ResultTabs } from './enums/result_tabs';
@@ -29,7 +30,7 @@ import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
-export default function ResultsPage({ exerciseType, tab }: { readonly exerciseType?: ExerciseType; readonly tab?: string }) {
+export default function ResultsPage({ exerciseType, tab, opening }: { readonly exerciseType?: ExerciseType; readonly tab?: string; readonly opening?: ResultsTabOpening }) {
   const { t } = useTranslation();
   const bloc = useBloc(ResultsPageBloc);
   const calendar = useBloc(ResultsCalenderTabBloc);
@@ -77,11 +78,19 @@ export default function ResultsPage({ exerciseType, tab }: { readonly exerciseTy
 
   const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
 
-  // The tab the address names (a reload) is the one shown.
+  // The tab the address names (a reload, or the opening after a save) is the one shown; the bar
+  // chart loads again as a tap on its tab would, since what it loaded before the switch may be old.
   useEffect(() => {
     const named = ResultTabs.values.find((value) => value.name === tab);
-    if (named && named !== bloc.state.currentTab) bloc.add({ type: 'changeCurrentTab', resultTabs: named });
+    if (!named || named === bloc.state.currentTab) return;
+    if (named === ResultTabs.barChart) bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
+    bloc.add({ type: 'changeCurrentTab', resultTabs: named });
   }, [bloc, tab]);
+
+  // Opened after a save: its exercise is the one the bar chart shows.
+  useEffect(() => {
+    if (opening?.tab === ResultTabs.barChart.name) bloc.add({ type: 'changeBarChartResults', exerciseType: opening.exerciseType });
+  }, [bloc, opening]);
 
   const handleTabChange = (next: ResultTabs) => {
     if (next === currentTab) return;

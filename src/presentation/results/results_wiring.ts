@@ -17,18 +17,15 @@ import { exercisesRepositoryToken } from '../../data/api/exercises/repository/ex
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports';
-import { resultsTabControlKey } from './results_tab_control_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details/result_details_share_screenshot';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
 import { createElement } from 'react';
 import { DateTime } from 'luxon';
-import { filter } from 'rxjs';
-import { ExerciseType } from '../../common/enums/exercise_type';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
-import { FetchDataEvent } from './result_day/bloc/result_day_event';
+import { ReloadDataEvent } from './result_day/bloc/result_day_event';
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
@@ -43,16 +40,15 @@ const wiring: FeatureWiring = {
     const isConnected = () => r.get(connectivityToken).isConnected();
     r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
     clearOnSignOut(r, () => r.get(ResultsPageBloc).add({ type: 'clearResultsCache' }));
-    // Sessions a watch delivered appear in whichever results view is showing.
-    r.get(resultsChangedKey)
-      .pipe(filter((change) => change.kind === 'imported'))
-      .subscribe(() =>
+    // Whatever changed the user's results (a save, an edit, a delete, a watch's sessions, a sync)
+    // appears in whichever results view is showing; no page needs to tell the tab.
+    r.get(resultsChangedKey).subscribe(() =>
         refreshShownResults({
           currentTab: () => r.get(ResultsPageBloc).state.currentTab,
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
           fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
           fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
-          fetchResultDay: () => r.get(ResultDayBloc).add(new FetchDataEvent(DateTime.now(), ExerciseType.breathingBasics)),
+          fetchResultDay: () => r.get(ResultDayBloc).add(new ReloadDataEvent()),
         }),
       );
     // What the exercises' logging screens change on a saved result opened from these pages.
@@ -80,11 +76,6 @@ const wiring: FeatureWiring = {
           },
         }),
     );
-    r.lazy(resultsTabControlKey, () => ({
-      startOver: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
-      showBarChartOf: (type) => r.get(ResultsPageBloc).add({ type: 'changeBarChartResults', exerciseType: type }),
-      selectTab: (tab) => r.get(ResultsPageBloc).add({ type: 'changeCurrentTab', resultTabs: tab }),
-    }));
     r.lazy(resultSharePictureKey, () => ({
       backgroundAsset: backgroundImageOfSharingImage,
       picture: (exerciseResult, side) => createElement(ResultDetailsShareScreenshot, { exerciseResult, side }),

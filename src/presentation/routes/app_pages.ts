@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import type { ExerciseType } from '../../common/enums/exercise_type';
 import type { ToolType } from '../../common/enums/tool_type';
 import type { RivorType } from '../../common/enums/rivor_type';
+import type { ResultsTabOpening } from './results_tab_opening';
 
 type None = Record<never, never>;
 
@@ -36,7 +37,7 @@ interface NoteProps {
  * for each page it builds (`AppRoute`); a page nobody registered shows the placeholder page.
  */
 export interface AppPages {
-  readonly ResultsPage: { readonly exerciseType?: ExerciseType; readonly tab?: string };
+  readonly ResultsPage: { readonly exerciseType?: ExerciseType; readonly tab?: string; readonly opening?: ResultsTabOpening };
   readonly HomePage: { readonly flag: boolean };
   readonly CommunityPage: None;
   readonly DynamicSurveyPage: None;

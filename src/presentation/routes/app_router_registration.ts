@@ -4,7 +4,6 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
@@ -14,7 +13,6 @@ import { cachedOnboardingVariant } from '../../common/utils/cached_onboarding_va
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { startLocationToken } from '../common/start_location/start_location';
 import { AppRouter } from './app_router';
-import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { profileHolderPortToken } from '../common/blocs/navigator/navigator_dependencies';
 import { ColdPlungeRoutes } from './cold_plunge_routes';
 import { MainRoutes } from './main_routes';
@@ -65,15 +63,6 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
       logEvent: (name) => void analytics()?.logEvent(name),
       // Only once the music feature is wired: the tab shell must not load it. Its first use fetches the list itself.
       fetchMusic: () => (r.isRegistered(fetchSessionMusicKey) ? r.get(fetchSessionMusicKey)() : undefined),
-      sendPending: () => void askPendingSends(r, 'start').catch(() => undefined),
-      connectivity: {
-        changes: r.get(connectivityToken).connectivityStream,
-        hasNetwork: (transports) => r.get(connectivityToken).hasNetwork([...transports]),
-        hasInternetAccess: () => r.get(connectivityToken).hasInternetAccess(),
-        // Back online: the one scheduler sends what waits on the device, table by table.
-        syncResults: () => void askPendingSends(r, 'connectivity regained').catch(() => undefined),
-        log,
-      },
     },
   });
 }

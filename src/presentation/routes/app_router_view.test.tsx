@@ -2,9 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { lazy, useEffect, useState } from 'react';
 import { Subject } from 'rxjs';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryHistory } from '../../common/routing/history_port';
-import { renderThemed } from '../UIkit/themed_test_render';
+import { loadForRendering, renderThemed } from '../UIkit/themed_test_render';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { usePageActive } from '../UIkit/page_shown_scope';
 import { AppRouter } from './app_router';
@@ -15,6 +15,8 @@ import type { AppRoute } from './app_route';
 import { lazyPage, pageAfter } from './lazy_page';
 import { useBackInterceptor } from './back_interceptors';
 import { QuorlChallengeRoutes } from './quorl_challenge_routes';
+
+beforeAll(() => loadForRendering({ languages: ['de'] }));
 
 function Counter() {
   const [count, setCount] = useState(0);

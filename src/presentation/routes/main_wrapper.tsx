@@ -7,7 +7,6 @@ import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppRouterContext } from './app_router_context';
 import type { MainWrapperServices } from './main_wrapper_services';
-import { ShellConnectivityWatcher } from './shell_connectivity_watcher';
 
 interface MainWrapperProps {
   readonly currentIndex: number;
@@ -36,18 +35,8 @@ export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services,
     return () => clearTimeout(timer);
   }, [router]);
 
-  // What the user made and the device still holds goes out at the start, whichever page the app
-  // opens on; after the start's own work, as the stores it loads are not needed for the first frame.
-  useEffect(() => {
-    if (!services.sendPending) return undefined;
-    const timer = setTimeout(() => services.sendPending?.(), sideTabReadyAfterMs);
-    return () => clearTimeout(timer);
-  }, [services]);
-
   useEffect(() => {
     services.fetchMusic?.();
-    const watcher = services.connectivity ? new ShellConnectivityWatcher(services.connectivity) : undefined;
-    return () => watcher?.dispose();
   }, [services]);
 
   useEffect(() => {

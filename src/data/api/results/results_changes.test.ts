@@ -90,3 +90,29 @@ describe('the results store tells of its changes', () => {
     expect(changes).toEqual(expected);
   });
 });
+
+describe('a sync tells of its changes', () => {
+  /** Every change the store tells, the syncs' included. */
+  function repositoryTellingAll(changes: ResultsChange['kind'][]): ResultsRepositoryImpl {
+    const repository = f.repository();
+    repository.resultsChanged.subscribe((change) => changes.push(change.kind));
+    return repository;
+  }
+
+  it.each<[string, boolean, boolean]>([
+    ['a result saved offline, then uploaded', true, true],
+    ['nothing waiting', false, false],
+  ])('%s: the sync answers and tells synced: %s', async (_label, savedOffline, told) => {
+    const changes: ResultsChange['kind'][] = [];
+    const repository = repositoryTellingAll(changes);
+    if (savedOffline) {
+      f.setOnline(false);
+      await repository.uploadResults(breathing(60, 'offline'));
+      await repository.whenBackgroundWorkDone();
+      f.setOnline(true);
+    }
+    changes.length = 0;
+    expect(await repository.syncResults()).toBe(told);
+    expect(changes.includes('synced')).toBe(told);
+  });
+});

@@ -12,6 +12,7 @@ import type { ResultsRequestBody } from './results_request_body';
 import { pendingDeletesKey, pendingResultEditsKey } from './results_sync';
 import { ResultsStandInFixture } from '../../../../test_support/results_stand_in_fixture';
 import { RoundDto } from './round_dto';
+import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 
 let f: ResultsStandInFixture;
 
@@ -138,6 +139,32 @@ describe('saving', () => {
     expect((await localRows()).map((r) => r['id'])).toEqual([(await f.serverRows())[0]['id']]);
   });
 
+  it('a save whose answer was lost, changed on the device and the app started again: the first sync sends it as it first went, takes its id and sends the change', async () => {
+    class AnswerLost extends ResultsApiService {
+      override async uploadResult(body: ResultsRequestBody, key?: string): Promise<RestResponse> {
+        await super.uploadResult(body, key);
+        throw new TypeError('Failed to fetch');
+      }
+    }
+    const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
+    const before = f.repository(f.cache(), new AnswerLost(client));
+    expect((await before.uploadResults(breathing([30]))).isSuccess()).toBe(true);
+    await before.whenBackgroundWorkDone();
+    const [waiting] = await localRows();
+    expect([waiting['id'], await serverSeconds()]).toEqual([null, [30]]);
+    f.setOnline(false);
+    expect((await before.updateResults(breathing([30, 20], undefined, { uniqueID: String(waiting['unique_id']) }))).isSuccess()).toBe(true);
+    await before.whenBackgroundWorkDone();
+
+    f.setOnline(true);
+    const after = f.repository();
+    expect(await after.syncResults()).toBe(true);
+    const [onServer] = await f.serverRows();
+    expect([(await f.hits()).create, await serverSeconds()]).toEqual([1, [50]]);
+    expect(await localRows()).toEqual([expect.objectContaining({ unique_id: waiting['unique_id'], id: onServer['id'], seconds: 50 })]);
+    expect(await after.hasPendingResultsToSync()).toBe(false);
+  });
+
   it('refuses a save without exercise id and writes nothing; the local-only mode only counts the summary', async () => {
     const repository = f.repository();
     const refused = await repository.uploadResults(breathing([5], undefined, { exerciseID: undefined }));
@@ -147,6 +174,46 @@ describe('saving', () => {
     expect(await localRows()).toEqual([]);
     expect(await f.serverRows()).toEqual([]);
     expect((await f.cache().fetchCacheResultsSummary())[0]).toMatchObject({ totalSessions: 1 });
+  });
+});
+
+describe("syncing through the app's scheduler", () => {
+  const scheduled = () => f.repository(f.cache(), f.api(), new PendingSendScheduler(f.log));
+  const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** One result saved offline, then the next upload held back so that a sync of it is still running. */
+  async function savedOfflineWithSlowUpload(repository: ReturnType<typeof scheduled>, seconds: number): Promise<void> {
+    f.setOnline(false);
+    await repository.uploadResults(breathing([seconds]));
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(true);
+    await f.resetHits();
+    await f.fault({ delayMs: 150, count: 1, path: '/v2/strapi-exercise-user' });
+  }
+
+  it('gives a caller that comes while a sync runs that sync\'s answer, from its one upload', async () => {
+    const repository = scheduled();
+    await savedOfflineWithSlowUpload(repository, 45);
+    const first = repository.syncResults();
+    await later(50);
+    const second = repository.syncResults();
+    expect([await first, await second]).toEqual([true, true]);
+    expect((await f.hits()).create).toBe(1);
+    expect(await serverSeconds()).toEqual([45]);
+  });
+
+  it('sends a save that failed while a sync ran right after that sync, with no other trigger', async () => {
+    const repository = scheduled();
+    await savedOfflineWithSlowUpload(repository, 45);
+    const running = repository.syncResults();
+    await later(50);
+    f.setOnline(false);
+    await repository.uploadResults(breathing([20]));
+    f.setOnline(true);
+    expect(await running).toBe(true);
+    await repository.whenBackgroundWorkDone();
+    expect(await serverSeconds()).toEqual([20, 45]);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
   });
 });
 

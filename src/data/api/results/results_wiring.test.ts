@@ -37,6 +37,7 @@ import { ResultDto } from './result_dto';
 import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
 import resultsWiring from './results_wiring';
+import resultsChangesWiring from './results_changes_wiring';
 import sessionWiring from '../../session/session_wiring';
 import { signOutNoticeKey } from '../../session/sign_out_notice_key';
 import { ResultsCacheService } from './results_cache_service';
@@ -91,6 +92,7 @@ it('wires the repository and the export from the registered collaborators, the s
   r.singleton(streakNotificationsToken, notifications);
   // The streak checks read the profile through the profile feature's repository.
   r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
+  await resultsChangesWiring.data?.(r);
   await sessionWiring.data?.(r);
   await resultsWiring.data?.(r);
   await resultsWiring.services?.(r);

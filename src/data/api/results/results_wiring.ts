@@ -17,7 +17,7 @@ import { streakNotificationsOnDemand } from './streak_notifications_on_demand';
 import { loadedKey } from '../../../common/di/loaded_key';
 import { PendingSendScheduler } from '../../sync/pending_send_scheduler';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
-import { resultsChangedKey } from './results_changed_key';
+import { resultsChangesChannelKey } from './results_changes_channel_key';
 import { resultsWaitingKey } from './results_waiting_key';
 import { clearOnSignOut } from '../../session/clear_on_sign_out';
 
@@ -26,14 +26,13 @@ const wiring: FeatureWiring = {
     r.lazy(ResultsApiService, () => ResultsApiService.create(r.get(RestClient)));
     r.lazy(ResultsCacheService, () => new ResultsCacheService(r.get(appDatabaseToken), r.get(diagnosticLogToken)));
     r.lazy(pendingSendsKey, () => new PendingSendScheduler(r.get(diagnosticLogToken)));
-    r.lazy(resultsChangedKey, () => r.get(ResultsRepository).resultsChanged);
     r.lazy(resultsWaitingKey, () => ({ count: () => r.get(ResultsRepository).countResultsWaiting() }));
     r.lazy(ResultsRepository, () => {
       const log = r.get(diagnosticLogToken);
       const storedUser = new StoredUser(r.get(secureKeyValueStoreToken));
       const connectivity = r.get(connectivityToken);
       const environment = { log, userId: () => storedUser.getUserID(), isConnected: () => connectivity.isConnected(), pendingSends: r.get(pendingSendsKey) };
-      return new ResultsRepositoryImpl(
+      const repository = new ResultsRepositoryImpl(
         r.get(ResultsApiService),
         r.get(ResultsCacheService),
         r.get(profileRepositoryKey),
@@ -42,6 +41,9 @@ const wiring: FeatureWiring = {
         environment,
         new ResultsSync(r.get(ResultsApiService), r.get(ResultsCacheService), r.get(SecureStorageService), environment),
       );
+      const channel = r.get(resultsChangesChannelKey);
+      repository.resultsChanged.subscribe((change) => channel.publish(change));
+      return repository;
     });
     // What the app API holds goes with the user; what it does not waits for the user's next sign-in.
     clearOnSignOut(r, ({ userId }) => r.get(ResultsRepository).clearCache(userId));

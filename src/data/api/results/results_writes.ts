@@ -46,6 +46,15 @@ export class ResultsWrites extends ResultsStorePart {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
           return Result.failure(failedRequest(missingExerciseId));
         }
+        // Saved again under a device id the server has already named (a session filed under its
+        // start record's id after a sync stored that record): a change of the record, not a create.
+        const known = local.id === undefined ? await this.context.cache.fetchResultByUniqueId(rowKey, userId) : undefined;
+        if (known?.id !== undefined) {
+          this.log(`-- [uploadResults] uuid=${rowKey} is server record id=${known.id}; the save is sent as its change`);
+          const edited = await this._editStored(local.copyWith({ id: known.id, uniqueID: rowKey }), known.id, userId, held);
+          if (edited.isSuccess()) this.startInBackground(this.context.summaries.addResult(local.copyWith({ id: known.id }), userId));
+          return edited;
+        }
         // On the device first, waiting for upload: from here on a failed or unanswered send, or an
         // app closed before the answer, leaves it for the next sync.
         const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });
@@ -62,7 +71,7 @@ export class ResultsWrites extends ResultsStorePart {
         if (sent.outcome === 'stored') {
           local = sent.stored;
           this.log(`-- [uploadResults] API upload data: ${sent.stored.toString()}`);
-          if (sent.changedSince) this.startInBackground(this.syncResults());
+          if (sent.changedSince) this.startInBackground(this.askToSend());
         } else {
           local = waiting;
           if (sent.outcome === 'unnamed') this.log(`-- [uploadResults] API upload answer named no record; uuid=${rowKey} waits for the next sync`);
@@ -70,7 +79,7 @@ export class ResultsWrites extends ResultsStorePart {
         }
         if (sent.outcome === 'failed') {
           this.log('-- [uploadResults] Triggering background syncResults after fallback cache write');
-          this.startInBackground(this.syncResults());
+          this.startInBackground(this.askToSend());
         }
       }
       this.startInBackground(this.context.summaries.addResult(local, userId));
@@ -167,7 +176,7 @@ export class ResultsWrites extends ResultsStorePart {
     }
     // Without an exercise the result counts in no summary but as a session of nothing: it is refreshed.
     if (!result.exerciseID) this.startInBackground(this.uploadResults(result, { uploadExercise: false }));
-    this.startInBackground(this.syncResults());
+    this.startInBackground(this.askToSend());
     return Result.success(undefined);
   }
 

@@ -15,6 +15,7 @@ import { AudioDownloadLocalService } from '../audios/service/audio_download_loca
 import { DownloadedVideosRepositoryImpl } from '../videos/repository/downloaded_videos_repository_impl';
 import { DownloadedVideosDBService } from '../videos/service/downloaded_videos_db_service';
 import type { DownloadsChange } from './downloads_changed';
+import { GuidedMeditationsCacheService } from '../../api/meditations/guided_meditations_cache_service';
 import { DownloadsOwner } from './downloads_owner';
 import type { DownloadRecord } from './downloads_owner_key';
 import { downloadsOwnerTables } from './downloads_owner_tables';
@@ -39,7 +40,6 @@ afterEach(async () => {
 /** One start of the app: a fresh owner over the same database and files; the downloader is a fake that names files by item. */
 function start() {
   const reports = new Subject<DownloadProgress>();
-  const removedTasks: string[] = [];
   let next = 0;
   const tasks = {
     createTask: async (folder: string, extension: string, root_: string, _url: string, options?: { id?: number | string }) => ({
@@ -47,7 +47,6 @@ function start() {
       directory_path: `${documents.rootPath}/user_0/${root_}/${folder}`,
       local_path: `user_0/${root_}/${folder}/item_${String(options?.id)}.${extension}`,
     }),
-    removeTask: async (taskId: string) => void removedTasks.push(taskId),
     cancelTask: async () => undefined,
     loadTasks: async () => [],
   };
@@ -60,11 +59,12 @@ function start() {
     clips,
     audios: new AudioDownloadRepositoryImpl(clips, { fetchBrexMusics: async () => Result.success({}) } as never, documents, quiet),
     videos: new DownloadedVideosRepositoryImpl(new DownloadedVideosDBService(db, quiet), documents, quiet),
+    meditations: new GuidedMeditationsCacheService(db, () => 'en', quiet),
     log: () => undefined,
   });
   const changes: DownloadsChange[] = [];
   owner.changes.subscribe((change) => changes.push(change));
-  return { owner, reports, changes, removedTasks };
+  return { owner, reports, changes };
 }
 
 const rows = (sql: string) => db.rawQuery(sql);
@@ -77,7 +77,7 @@ describe('DownloadsOwner', () => {
     ['a meditation', { kind: 'meditation', id: 5, duration: 600 }, 'audio_files', 'SELECT id, path, duration FROM downloaded_meditations_table WHERE id = 5'],
     ['a video in one language', { kind: 'video', id: 4, locale: 'de' }, 'videos', "SELECT id, videoPath AS path, locale FROM downloaded_videos_table WHERE id = 4 AND locale = 'de'"],
   ])('records %s the moment its file is complete, with no page listening', async (_, record, folder, query) => {
-    const { owner, reports, changes, removedTasks } = start();
+    const { owner, reports, changes } = start();
     await owner.reconcile();
     const task = await owner.startDownload({ folder, extension: 'mp3', url: 'https://media.test/x.mp3', id: record.id }, record);
     expect(await rows(query)).toEqual([]);
@@ -89,7 +89,6 @@ describe('DownloadsOwner', () => {
     if (record.kind === 'meditation') expect(row?.['duration']).toBe(600);
     expect(changes).toEqual([{ kind: record.kind, id: record.id, locale: record.locale ?? '', change: 'stored', path: task!.local_path }]);
     expect(await rows('SELECT * FROM pending_downloads_table')).toEqual([]);
-    expect(removedTasks).toEqual([task!.task_id]);
   });
 
   it('forgets a download that failed or was cancelled, recording nothing', async () => {

@@ -13,18 +13,21 @@ import type { AudioDownloadRepository } from '../audios/repository/audio_downloa
 import type { AudioDownloadLocalService } from '../audios/service/audio_download_local_service';
 import { DownloadedVideoDto } from '../videos/models/downloaded_video_dto';
 import type { DownloadedVideosRepository } from '../videos/repository/downloaded_videos_repository';
+import type { GuidedMeditationsCacheService } from '../../api/meditations/guided_meditations_cache_service';
 import type { DownloadKind, DownloadsChange } from './downloads_changed';
 import type { DownloadRecord, DownloadRequest, DownloadsOwnerPort } from './downloads_owner_key';
 
 export interface DownloadsOwnerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'delete' | 'list' | 'rootPath'>;
-  readonly tasks: Pick<DownloaderTasks, 'createTask' | 'removeTask'>;
+  readonly tasks: Pick<DownloaderTasks, 'createTask'>;
   /** Every report of the downloader, for whoever listens. */
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;
   readonly audios: Pick<AudioDownloadRepository, 'deleteAudio'>;
   readonly videos: Pick<DownloadedVideosRepository, 'storeVideo' | 'deleteVideo' | 'storeSubtitles'>;
+  /** The meditations' file records, kept by their cache service. */
+  readonly meditations: Pick<GuidedMeditationsCacheService, 'saveMeditationAudio' | 'deleteMeditationAudio' | 'fetchAllDownloadedMeditations' | 'fetchMeditationRecordByID'>;
   readonly log: (line: string) => void;
   readonly now?: () => number;
 }
@@ -158,9 +161,8 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     try {
       const pending = await this._pending(taskId);
       if (!pending) return;
+      // The downloads' state holder lets go of the finished task; the file stays and is recorded here.
       await this._record(pending);
-      // The file is recorded: the downloader may forget the task, and the file stays.
-      await this.d.tasks.removeTask(taskId).catch(() => undefined);
     } catch (error) {
       // The pending row stays: the next start records the file.
       this.d.log(`${tag}not recorded yet, task ${taskId}: ${errorText(error)}`);
@@ -178,7 +180,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
       const stored = await this.d.videos.storeVideo(new DownloadedVideoDto(record.id, localPath, '', record.locale ?? ''));
       if (stored.isFailure()) throw new Error(stored.error.debugMessage);
     } else {
-      await this.d.db.rawInsert('INSERT OR REPLACE INTO downloaded_meditations_table (id, path, duration) VALUES (?, ?, ?)', [record.id, localPath, record.duration ?? 0]);
+      await this.d.meditations.saveMeditationAudio(record.id, localPath, record.duration ?? 0);
     }
     await this._forget(taskId);
     this.d.log(`${tag}recorded ${record.kind} ${record.id} at ${localPath}`);
@@ -187,10 +189,10 @@ export class DownloadsOwner implements DownloadsOwnerPort {
 
   private async _removeMeditation(id: number): Promise<Result<void>> {
     try {
-      const rows = await this.d.db.rawQuery('SELECT path FROM downloaded_meditations_table WHERE id = ?', [id]);
-      const relative = this._relative(text(rows[0]?.['path']));
+      const row = await this.d.meditations.fetchMeditationRecordByID(id);
+      const relative = this._relative(text(row?.['path']));
       if (relative && (await this.d.documents.exists(relative))) await this.d.documents.delete(relative);
-      await this.d.db.rawDelete('DELETE FROM downloaded_meditations_table WHERE id = ?', [id]);
+      await this.d.meditations.deleteMeditationAudio(id);
       return Result.success(undefined);
     } catch (error) {
       return Result.failure(new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: errorText(error) }));
@@ -231,10 +233,10 @@ export class DownloadsOwner implements DownloadsOwnerPort {
       this._publish({ kind: 'audio', id }, 'removed', '');
       dropped++;
     }
-    for (const row of await this.d.db.rawQuery('SELECT id, path FROM downloaded_meditations_table').catch(() => [] as Row[])) {
+    for (const row of await this.d.meditations.fetchAllDownloadedMeditations().catch(() => [] as Row[])) {
       const id = number(row['id']);
       if (id === undefined || !(await this._missing(text(row['path'])))) continue;
-      await this.d.db.rawDelete('DELETE FROM downloaded_meditations_table WHERE id = ?', [id]);
+      await this.d.meditations.deleteMeditationAudio(id);
       this._publish({ kind: 'meditation', id }, 'removed', '');
       dropped++;
     }

@@ -8,6 +8,8 @@ import { fileStoreTokens } from '../../files/file_store';
 import { audioDownloadRepositoryToken } from '../audios/repository/audio_download_repository';
 import { audioDownloadLocalServiceKey } from '../audios/service/audio_download_local_service_key';
 import { downloadedVideosRepositoryToken } from '../videos/repository/downloaded_videos_repository';
+import { F } from '../../../common/config/flavors';
+import { GuidedMeditationsCacheService } from '../../api/meditations/guided_meditations_cache_service';
 import { downloadsChangedKey } from './downloads_changed';
 import { DownloadsOwner } from './downloads_owner';
 import { downloadsOwnerKey } from './downloads_owner_key';
@@ -28,6 +30,8 @@ const wiring: FeatureWiring = {
           clips: r.get(audioDownloadLocalServiceKey),
           audios: r.get(audioDownloadRepositoryToken),
           videos: r.get(downloadedVideosRepositoryToken),
+          // Its file records only, which no language sorts: the cached lists are the audio feature's.
+          meditations: new GuidedMeditationsCacheService(r.get(appDatabaseToken), () => '', F.logger.data),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
       (owner) => owner.close(),

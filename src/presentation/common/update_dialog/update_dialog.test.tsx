@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
-import { renderThemed } from '../../UIkit/themed_test_render';
+import { loadForRendering, renderThemed } from '../../UIkit/themed_test_render';
 import { UpdateDialog, updatePopupDismissedKey } from './update_dialog';
+
+beforeAll(() => loadForRendering({ overlays: true }));
 
 afterEach(() => {
   act(() => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { BrexOverlays, loadOverlayViews } from '../../UIkit/brex_overlay_host';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { RenderFaultBoundary } from './render_fault_boundary';
 import { RenderFaultLog } from './render_fault_log';
@@ -11,6 +11,15 @@ let broken = true;
 function Fragile({ label }: { readonly label: string }) {
   if (broken) throw new RangeError('Maximum call stack size exceeded');
   return <p>{label}</p>;
+}
+
+/**
+ * The failure view, and a dialog's views, load when first needed: the fault is on screen once
+ * they have come, however long that takes on a loaded machine, and React has drawn them.
+ */
+async function faultShown(): Promise<HTMLElement> {
+  await Promise.all([import('./render_fault_view'), loadOverlayViews()]);
+  return screen.findByTestId('render-fault');
 }
 
 afterEach(() => {
@@ -33,7 +42,7 @@ describe('RenderFaultBoundary', () => {
         </RenderFaultBoundary>
       </RenderFaultLog.Provider>,
     );
-    expect(await screen.findByTestId('render-fault')).toBeInTheDocument();
+    expect(await faultShown()).toBeInTheDocument();
     expect(screen.getByText('the tab bar')).toBeInTheDocument();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^-- \[RenderFault\] ExerciseDetailsPage failed to draw: RangeError: Maximum call stack size exceeded\n.*Fragile/s);
@@ -47,7 +56,7 @@ describe('RenderFaultBoundary', () => {
     quiet();
     renderThemed(<p>the page</p>);
     act(() => void BrexOverlays.showDialog(<Fragile label="the dialog" />));
-    expect(await screen.findByTestId('render-fault')).toBeInTheDocument();
+    expect(await faultShown()).toBeInTheDocument();
     expect(screen.getByText('the page')).toBeInTheDocument();
     act(() => void BrexOverlays.popTop());
     await waitFor(() => expect(screen.queryByTestId('render-fault')).toBeNull());

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
-import { renderThemed } from '../../UIkit/themed_test_render';
+import { loadForRendering, renderThemed } from '../../UIkit/themed_test_render';
 import { BrexStartupPromptViews } from './brex_startup_prompt_views';
 import { HomeOneTimeWidgetBottomSheet } from './home_one_time_widget_bottom_sheet';
+
+beforeAll(() => loadForRendering({ overlays: true }));
 
 function views() {
   return new BrexStartupPromptViews({

@@ -21,8 +21,6 @@ export interface ResultsPageBlocDeps {
   readonly repository: ResultsRepository;
   readonly isConnected: () => Promise<boolean>;
   readonly log: DiagnosticLog;
-  /** The profile reloads after a sync that uploaded something. */
-  readonly onResultsSynced?: () => void;
   readonly now?: () => DateTime;
 }
 
@@ -43,7 +41,8 @@ export function barChartWindow(now: DateTime, n: number): { start: DateTime; end
 
 /**
  * The results tab: loads the user's results month by month for the bar chart, keeps the
- * per-exercise totals, the charted exercise and the open tab, and runs the syncs others ask for.
+ * per-exercise totals, the charted exercise and the open tab. Sending what waits is the app's send
+ * triggers' work, and what a sync changed reaches the tab through the results store's changes.
  */
 export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
   /** Bumped when the tab starts over, so answers to loads started before are dropped. */
@@ -57,7 +56,6 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.on('changeCurrentTab', (e) => this.emit(this.state.copyWith({ currentTab: e.resultTabs })));
     this.on('updateResults', () => this.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true }));
     this.on('clearResultsCache', () => this._handleClearCacheEvent());
-    this.on('syncResults', () => this._handleSyncResultEvent());
     this.on('syncWatchData', (e) => this._handleSyncWatchDataEvent(e));
   }
 
@@ -281,17 +279,6 @@ export class ResultsPageBloc extends Bloc<ResultsPageEvent, ResultsPageState> {
     this.epoch += 1;
     savedMaxScrollExtent.value = 0;
     this.emit(ResultsPageState.initial().copyWith({ selectedExercise: ExerciseResultsInfoModel.fromResultSummary(new Map(), [], ExerciseType.breathingBasics) }));
-  }
-
-  private async _handleSyncResultEvent(): Promise<void> {
-    try {
-      const synced = await this.deps.repository.syncResults();
-      await this.deps.repository.syncChallengeResults();
-      if (synced) this.deps.onResultsSynced?.();
-    } catch (error) {
-      this.line(`Sync failed: ${errorText(error)}`);
-      if (error instanceof Error && error.stack) this.line(`Sync stack trace: ${error.stack}`);
-    }
   }
 
   private async _handleSyncWatchDataEvent(event: SyncWatchDataEvent): Promise<void> {

@@ -9,7 +9,6 @@ export type ResultsPageEvent =
   | ChangeCurrentTabEvent
   | UpdateResultsEvent
   | ClearResultsCacheEvent
-  | SyncResultsEvent
   | SyncWatchDataEvent;
 
 /** Starts the tab over on one exercise: everything loaded is dropped and the last two months load. */
@@ -28,7 +27,6 @@ export interface ChangeCurrentTabEvent { readonly type: 'changeCurrentTab'; read
 
 export interface UpdateResultsEvent { readonly type: 'updateResults' }
 export interface ClearResultsCacheEvent { readonly type: 'clearResultsCache' }
-export interface SyncResultsEvent { readonly type: 'syncResults' }
 
 export interface SyncWatchDataEvent {
   readonly type: 'syncWatchData';

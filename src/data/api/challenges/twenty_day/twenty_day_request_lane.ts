@@ -78,9 +78,9 @@ export class TwentyDayRequestLane {
     void this._c.log.logMessage(line);
   }
 
-  /** Asks the scheduler for a send of the queue, shared with any send asked meanwhile. */
+  /** Asks the scheduler for a send of the queue; asked while one runs, it sends once more after, shared with any request meanwhile. */
   async sync(): Promise<void> {
-    await this._c.pendingSends.run(twentyDayLane, 'asked');
+    await this._c.pendingSends.request('asked', twentyDayLane);
   }
 
   /** Runs `work` with the queue's lane held: no send of the queue reads a row `work` is sending. */

@@ -266,7 +266,7 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
   /** Through the app's scheduler when there is one, which sends a table one send at a time. */
   syncQuorlChallengesLogs(): Promise<Result<void>> {
     if (!this._c.pendingSends) return this._syncRuns();
-    return this._c.pendingSends.run(guidedChallengesLane, 'asked').then(() => Result.success(undefined));
+    return this._c.pendingSends.request('asked', guidedChallengesLane).then(() => Result.success(undefined));
   }
 
   /**

@@ -50,9 +50,9 @@ export function DownloadButton({ id, url, type, isDownloaded, fileName, color, r
     if (isDownloaded || !task || task.status !== complete || reported.current === task.taskID) return;
     reported.current = task.taskID;
     setFinished(true);
+    // The downloader's state holder lets go of the finished task itself, shown or not.
     onDownloadCompleted?.(task.localPath);
-    bloc.removeCompletedTask(task.taskID);
-  }, [isDownloaded, task, bloc, onDownloadCompleted]);
+  }, [isDownloaded, task, onDownloadCompleted]);
 
   if (isDownloaded || finished) {
     // A removal shows the spinner until the owner shows the item as not downloaded.

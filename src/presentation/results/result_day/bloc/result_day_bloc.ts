@@ -7,12 +7,14 @@ import type { ResultsRepository } from '../../../../data/api/results/results_rep
 import type { Result } from '../../../../data/net/result/result';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { filterForDay, mergeExercises } from './result_day_merge';
-import { FetchDataEvent, type ResultDayEvent } from './result_day_event';
+import { FetchDataEvent, ReloadDataEvent, type ResultDayEvent } from './result_day_event';
 import { ResultDayState } from './result_day_state';
 
 /** One day's results, from the device and the server, merged without duplicates. */
 export class ResultDayBloc extends Bloc<ResultDayEvent, ResultDayState> {
   private latest = 0;
+  /** The exercise the day was last asked for with, if one: a reload keeps the page's filter. */
+  private shownType: FetchDataEvent['type'];
 
   constructor(
     private readonly repository: ResultsRepository,
@@ -20,10 +22,15 @@ export class ResultDayBloc extends Bloc<ResultDayEvent, ResultDayState> {
   ) {
     super(ResultDayState.initial());
     this.on(FetchDataEvent, (e) => this._handleFetchData(e));
+    this.on(ReloadDataEvent, async () => {
+      const shown = this.state.currentDate;
+      if (shown) await this._handleFetchData(new FetchDataEvent(shown, this.shownType));
+    });
   }
 
   private async _handleFetchData(event: FetchDataEvent): Promise<void> {
     const ticket = ++this.latest;
+    this.shownType = event.type;
     if (!isSameResultLocalDay(this.state.currentDate, event.date)) {
       this.emit(new ResultDayState({ loadState: LoadState.loading, exercisesResults: [], currentDate: event.date }));
     }

@@ -12,3 +12,6 @@ export class FetchDataEvent extends ResultDayEvent {
     super();
   }
 }
+
+/** The day shown loads again, as it was last asked for: the store's results changed under it. */
+export class ReloadDataEvent extends ResultDayEvent {}

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { en, prefs, waitForLocation } from './auth_flow';
+import { openPhone, shellCached, type PhoneSession } from './browser';
+import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { debug, ownAccount } from './startup_helpers';
+import { standInUserId } from './stand_in_http';
+
+type Account = Awaited<ReturnType<typeof ownAccount>>;
+type DbDebug = { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }> } };
+
+let phone: PhoneSession;
+beforeAll(async () => {
+  phone = await openPhone();
+});
+afterAll(async () => phone?.close());
+
+/** The user's retention-timer results on the stand-in. */
+async function retentionOnServer(token: string): Promise<number> {
+  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { headers: { authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data?: Array<Record<string, unknown>> };
+  return (body.data ?? []).filter((row) => String(row['strapi_tool_id'] ?? '') === '2').length;
+}
+
+/** The results rows on the device: whose they are and whether the app API's id is known. */
+function deviceRows(page: Page): Promise<Array<{ user_id: number; sent: number }>> {
+  return page.evaluate(async () => {
+    const db = await (window as unknown as DbDebug).__brexDebug.db();
+    return (await db.rawQuery('SELECT user_id, id IS NOT NULL AS sent FROM exercise_results_table ORDER BY completed_at')) as Array<{ user_id: number; sent: number }>;
+  });
+}
+
+/** Signs in through the login form on the running page (no reload), as a user meets it after a sign-out. */
+async function signInHere(page: Page, account: Account): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', '/auth/login');
+  await prefs(page, 'setStringList', 'isOnboardingShown', [account.email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  const inputs = page.getByTestId('login-page').locator('input');
+  await inputs.nth(0).fill(account.email);
+  await inputs.nth(1).fill(account.password);
+  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
+  await waitForLocation(page, '/home');
+  await holdReminderOffers(page);
+}
+
+/** One round of the retention timer, saved. */
+async function saveRetentionRun(page: Page): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const intro = page.getByTestId('retention-intro-page');
+  const timer = page.getByTestId('retention-timer-page');
+  await Promise.race([intro.waitFor(), timer.waitFor()]);
+  // The introduction comes at the first visit only.
+  if (await intro.isVisible()) {
+    for (const step of [1, 2, 3]) {
+      await page.waitForFunction((s) => document.querySelector('[data-testid="retention-intro-page"]')?.getAttribute('data-step') === String(s), step);
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+  }
+  await timer.waitFor();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByTestId('retention-round-line').waitFor({ state: 'visible' });
+  // The round is held as long as a user holds the breath; the page counts whole seconds.
+  await page.waitForTimeout(1_100);
+  await page.getByRole('button', { name: 'Stop', exact: true }).click();
+  await page.getByTestId('retention-round').first().waitFor();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('good-job-page').waitFor();
+  await skipBadgeRedeemIfEarned(page, 3_000);
+}
+
+/** Opens the settings and taps the log-out button; gives the dialog. */
+async function openLogOutDialog(page: Page) {
+  await debug(page, 'navigation', 'replaceRoot', '/home/profile/settings');
+  await page.getByTestId('settings-page').waitFor();
+  await page.getByRole('button', { name: en('settings_button_logout').toUpperCase() }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(en('settings_logout_title')).waitFor();
+  return dialog;
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: en('yes'), exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 30_000 }).toMatch(/^\/auth/);
+}
+
+test("results saved offline outlive the log-out and another user's session, and reach the stand-in under their user at that user's next sign-in", async () => {
+  const { page, context } = phone;
+  const first = await ownAccount(phone.baseUrl, 'sign-out-first');
+  const other = await ownAccount(phone.baseUrl, 'sign-out-other');
+  const firstId = await standInUserId(phone.baseUrl, first.token);
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, first);
+  // Offline the app's code comes from its offline copy, as on a device that opened it before.
+  await shellCached(page);
+
+  await context.setOffline(true);
+  try {
+    await saveRetentionRun(page);
+    await saveRetentionRun(page);
+    const dialog = await openLogOutDialog(page);
+    // The dialog tells how many results have not been sent and that they are kept.
+    await dialog.getByText(en('settings_logout_results_waiting_other').replace('{{count}}', '2')).waitFor();
+    await logOut(page);
+  } finally {
+    await context.setOffline(false);
+  }
+  expect(await retentionOnServer(first.token)).toBe(0);
+  expect(await deviceRows(page)).toEqual([
+    { user_id: firstId, sent: 0 },
+    { user_id: firstId, sent: 0 },
+  ]);
+
+  // Someone else signs in online on the same device: the first user's results are not theirs to send.
+  await signInHere(page, other);
+  const otherDialog = await openLogOutDialog(page);
+  expect(await otherDialog.getByText(en('settings_logout_results_waiting_other').replace('{{count}}', '2')).count()).toBe(0);
+  await logOut(page);
+  expect(await retentionOnServer(other.token)).toBe(0);
+  expect(await retentionOnServer(first.token)).toBe(0);
+
+  // The first user signs in again online: the kept results are sent under their own token.
+  await signInHere(page, first);
+  await expect.poll(() => retentionOnServer(first.token), { timeout: 30_000, interval: 500 }).toBe(2);
+  await expect.poll(() => deviceRows(page), { timeout: 15_000 }).toEqual([
+    { user_id: firstId, sent: 1 },
+    { user_id: firstId, sent: 1 },
+  ]);
+  expect(await retentionOnServer(other.token)).toBe(0);
+}, 240_000);
