@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { IdempotentAnswers } from './01_idempotency';
 import { standInPerTest } from '../test_support';
 import { resultsTestToken } from './results_test_support/users';
 
@@ -26,15 +28,20 @@ async function storedSeconds(): Promise<number[]> {
 }
 
 describe('requests sent again under the same Idempotency-Key', () => {
-  it('answer a repeat of the same user with the first answer and store nothing twice, whatever its body', async () => {
+  it('answer a repeat of the same user and body with the first answer and store nothing twice, and refuse the key with another body', async () => {
     const token = await resultsTestToken((o) => standIn.request(o));
     const first = await send(token, 'POST', '/v2/strapi-exercise-user', result(60), 'k-1');
     expect(first.statusCode).toBe(201);
-    // The device edited the result before it heard the answer: the repeat is the same creation.
-    const again = await send(token, 'POST', '/v2/strapi-exercise-user', result(75), 'k-1');
+    // The same request with its fields in another order is the same request.
+    const reordered = Object.fromEntries(Object.entries(result(60)).reverse());
+    const again = await send(token, 'POST', '/v2/strapi-exercise-user', reordered, 'k-1');
     expect(again.statusCode).toBe(201);
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(again.json()).toEqual(first.json());
+    // Another body under a used key is another request: it is refused, and changes nothing.
+    const changed = await send(token, 'POST', '/v2/strapi-exercise-user', result(75), 'k-1');
+    expect(changed.statusCode).toBe(422);
+    expect(changed.headers['idempotent-replayed']).toBeUndefined();
     expect(await storedSeconds()).toEqual([60]);
 
     // Two results alike in every field under two keys are two results.
@@ -43,7 +50,42 @@ describe('requests sent again under the same Idempotency-Key', () => {
     const bulk = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(90), result(91)] }, 'bulk-1');
     const bulkAgain = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(90), result(91)] }, 'bulk-1');
     expect(bulkAgain.json()).toEqual(bulk.json());
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(91), result(90)] }, 'bulk-1')).statusCode).toBe(422);
     expect((await storedSeconds()).sort()).toEqual([60, 60, 90, 91]);
+  });
+
+  it('honour a key on a change as on a create: the same change again is answered once, another change under it is refused', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const id = (await send(token, 'POST', '/v2/strapi-exercise-user', result(30))).json().data.id as number;
+    const changed = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(31), 'edit-1');
+    expect(changed.statusCode).toBe(200);
+    // Changed again meanwhile without a key; the lost change's repeat must not undo it.
+    await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(32));
+    const repeat = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(31), 'edit-1');
+    expect([repeat.statusCode, repeat.headers['idempotent-replayed']]).toEqual([200, 'true']);
+    expect(await storedSeconds()).toEqual([32]);
+    expect((await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(33), 'edit-1')).statusCode).toBe(422);
+    expect(await storedSeconds()).toEqual([32]);
+  });
+
+  it.each([
+    { name: 'empty', key: '' },
+    { name: 'with a space', key: 'two words' },
+    { name: 'not ASCII', key: 'schl\u00fcssel' },
+    { name: 'a control character', key: 'a\tb' },
+    { name: 'longer than 255 characters', key: 'k'.repeat(256) },
+  ])('refuse a key that is $name with 400 and store nothing', async ({ key }) => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const answer = await standIn.request({ method: 'POST', url: '/v2/strapi-exercise-user', headers: { authorization: `Bearer ${token}`, 'idempotency-key': key }, payload: result(5) });
+    expect(answer.statusCode).toBe(400);
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('take a key of 255 visible characters', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const key = '!~'.repeat(127) + 'z';
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user', result(5), key)).statusCode).toBe(201);
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user', result(5), key)).headers['idempotent-replayed']).toBe('true');
   });
 
   it('keep each user apart, wait for a repeat that comes while the first is answered, and try again after a failure', async () => {
@@ -71,5 +113,37 @@ describe('requests sent again under the same Idempotency-Key', () => {
     expect(again.json().data.id).toBe(first.json().data.id);
     const runs = await standIn.request({ method: 'GET', url: '/v2/strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges', headers: { authorization: `Bearer ${token}` } });
     expect(runs.json().data).toHaveLength(1);
+  });
+});
+
+describe('the kept answers', () => {
+  const answer = (n: number) => ({ status: 201, content_type: 'application/json', body: `{"n":${n}}` });
+
+  it('keep at most so many for one user and in all, the oldest going first, and forget answers older than a day', () => {
+    let now = 1_000_000;
+    const answers = new IdempotentAnswers(new Database(':memory:'), { perUser: 3, inAll: 5, keptMs: 24 * 3_600_000, now: () => now });
+    const keep = (user: number, key: string) => {
+      now += 1;
+      answers.keep(`${user}:${key}`, user, 'f', answer(user));
+    };
+    for (const key of ['a', 'b', 'c', 'd']) keep(1, key);
+    // Kept again under the same scope, an answer is one answer, not two.
+    keep(1, 'd');
+    expect(['a', 'b', 'c', 'd'].map((key) => answers.find(`1:${key}`) !== undefined)).toEqual([false, true, true, true]);
+    for (const key of ['a', 'b', 'c']) keep(2, key);
+    // Six in all: the oldest of everyone's goes.
+    expect([answers.size, answers.find('1:b'), answers.find('2:a')?.body]).toEqual([5, undefined, '{"n":2}']);
+    now += 24 * 3_600_000 + 1;
+    expect(answers.find('2:c')).toBeUndefined();
+    keep(3, 'a');
+    expect(answers.size).toBe(1);
+  });
+
+  it('replay answers kept before bodies were told apart, whatever the body', () => {
+    const db = new Database(':memory:');
+    db.exec('CREATE TABLE idempotent_answers (scope TEXT PRIMARY KEY, status INTEGER NOT NULL, content_type TEXT, body TEXT NOT NULL, stored_at INTEGER NOT NULL)');
+    db.prepare('INSERT INTO idempotent_answers VALUES (?, 201, NULL, ?, ?)').run('old', '{}', Date.now());
+    const answers = new IdempotentAnswers(db, { perUser: 10, inAll: 10, keptMs: 60_000, now: Date.now });
+    expect(answers.find('old')).toMatchObject({ status: 201, fingerprint: null });
   });
 });

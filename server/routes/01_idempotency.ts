@@ -1,19 +1,19 @@
+import { createHash } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
 import { callerId } from '../caller_id';
 
 /** The answers kept for each key. A day is far beyond the longest an app waits to send something again. */
 const keptMs = 24 * 60 * 60 * 1000;
-
-interface StoredAnswer {
-  status: number;
-  content_type: string | null;
-  body: string;
-}
-
+/** The most answers kept for one user, and for everyone: past them the oldest go first. */
+export const keptPerUser = 2_000;
+export const keptInAll = 250_000;
 /** Where a request under a key stands: its scope (user, method, path and key) and the wait of later requests. */
 interface Claim {
   readonly scope: string;
+  readonly userId: number;
+  readonly fingerprint: string;
   readonly done: Promise<void>;
   readonly finish: () => void;
 }
@@ -25,38 +25,139 @@ function pathOf(url: string): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
-/** The request's key, when it carries one that can be a key: printable text of at most 255 characters. */
-export function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+/** A key is 1 to 255 visible ASCII characters. */
+const validKey = /^[\x21-\x7e]{1,255}$/;
+
+/** The request's key when it carries a valid one; `invalid` when it carries one that cannot be a key. */
+export function idempotencyKeyOf(request: FastifyRequest): string | 'invalid' | undefined {
   const value = request.headers['idempotency-key'];
-  const key = Array.isArray(value) ? value[0] : value;
-  if (typeof key !== 'string') return undefined;
-  const trimmed = key.trim();
-  return trimmed !== '' && trimmed.length <= 255 && /^[\x21-\x7e]+$/.test(trimmed) ? trimmed : undefined;
+  if (value === undefined) return undefined;
+  // Sent twice, the header is two keys, which is none.
+  if (Array.isArray(value) || typeof value !== 'string') return 'invalid';
+  return validKey.test(value) ? value : 'invalid';
+}
+
+/** The same JSON text for the same value, whatever order its objects' keys came in. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    const entries = Object.keys(value)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${canonical((value as Record<string, unknown>)[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  if (Buffer.isBuffer(value)) return JSON.stringify(value.toString('base64'));
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** What tells one request's body from another's. */
+function fingerprintOf(body: unknown): string {
+  return createHash('sha256').update(canonical(body)).digest('base64url');
+}
+
+export interface StoredAnswer {
+  readonly status: number;
+  readonly content_type: string | null;
+  readonly body: string;
+  /** Absent on answers kept before bodies were told apart: those replay whatever the body. */
+  readonly fingerprint: string | null;
+}
+
+export interface AnswerBounds {
+  readonly perUser: number;
+  readonly inAll: number;
+  readonly keptMs: number;
+  readonly now: () => number;
+}
+
+/**
+ * The kept answers, one row per scope (user, method, path and key), found by that scope's key
+ * and aged out through an index on when each was kept: a look-up costs the same at a hundred
+ * keys as at a hundred thousand. At most `perUser` answers are kept for one user and `inAll` in
+ * all, the oldest going first.
+ */
+export class IdempotentAnswers {
+  private readonly _find: Database.Statement;
+  private readonly _keep: Database.Statement;
+  private readonly _forgetOld: Database.Statement;
+  private readonly _countOfUser: Database.Statement;
+  private readonly _forgetOldestOfUser: Database.Statement;
+  private readonly _forgetOldest: Database.Statement;
+  private readonly _exists: Database.Statement;
+  private _kept: number;
+  private _lastForget = Number.NEGATIVE_INFINITY;
+  readonly keep: (scope: string, userId: number, fingerprint: string, answer: Omit<StoredAnswer, 'fingerprint'>) => void;
+
+  constructor(
+    db: Database.Database,
+    private readonly _bounds: AnswerBounds,
+  ) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS idempotent_answers (
+        scope TEXT PRIMARY KEY,
+        status INTEGER NOT NULL,
+        content_type TEXT,
+        body TEXT NOT NULL,
+        stored_at INTEGER NOT NULL
+      )
+    `);
+    const columns = db.prepare('PRAGMA table_info(idempotent_answers)').all() as Array<{ name: string }>;
+    if (!columns.some((column) => column.name === 'user_id')) db.exec('ALTER TABLE idempotent_answers ADD COLUMN user_id INTEGER');
+    if (!columns.some((column) => column.name === 'fingerprint')) db.exec('ALTER TABLE idempotent_answers ADD COLUMN fingerprint TEXT');
+    db.exec(`
+      CREATE INDEX IF NOT EXISTS idempotent_answers_stored_at ON idempotent_answers (stored_at);
+      CREATE INDEX IF NOT EXISTS idempotent_answers_user ON idempotent_answers (user_id, stored_at);
+    `);
+    this._find = db.prepare('SELECT status, content_type, body, fingerprint FROM idempotent_answers WHERE scope = ? AND stored_at >= ?');
+    this._exists = db.prepare('SELECT 1 FROM idempotent_answers WHERE scope = ?');
+    this._keep = db.prepare('INSERT OR REPLACE INTO idempotent_answers (scope, user_id, fingerprint, status, content_type, body, stored_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    this._forgetOld = db.prepare('DELETE FROM idempotent_answers WHERE stored_at < ?');
+    this._countOfUser = db.prepare('SELECT COUNT(*) AS n FROM idempotent_answers WHERE user_id = ?');
+    this._forgetOldestOfUser = db.prepare('DELETE FROM idempotent_answers WHERE scope IN (SELECT scope FROM idempotent_answers WHERE user_id = ? ORDER BY stored_at, rowid LIMIT ?)');
+    this._forgetOldest = db.prepare('DELETE FROM idempotent_answers WHERE scope IN (SELECT scope FROM idempotent_answers ORDER BY stored_at, rowid LIMIT ?)');
+    this._kept = (db.prepare('SELECT COUNT(*) AS n FROM idempotent_answers').get() as { n: number }).n;
+    this.keep = db.transaction((scope: string, userId: number, fingerprint: string, answer: Omit<StoredAnswer, 'fingerprint'>) => {
+      const now = this._bounds.now();
+      // Old answers are looked for at most once a minute; each look goes through the time index.
+      if (now - this._lastForget >= 60_000) {
+        this._lastForget = now;
+        this._kept -= this._forgetOld.run(now - this._bounds.keptMs).changes;
+      }
+      const replaced = this._exists.get(scope) !== undefined;
+      this._keep.run(scope, userId, fingerprint, answer.status, answer.content_type, answer.body, now);
+      if (!replaced) this._kept += 1;
+      const ofUser = (this._countOfUser.get(userId) as { n: number }).n;
+      if (ofUser > this._bounds.perUser) this._kept -= this._forgetOldestOfUser.run(userId, ofUser - this._bounds.perUser).changes;
+      if (this._kept > this._bounds.inAll) this._kept -= this._forgetOldest.run(this._kept - this._bounds.inAll).changes;
+    });
+  }
+
+  /** The answer kept for the scope, unless it is older than the bounds keep. */
+  find(scope: string): StoredAnswer | undefined {
+    return this._find.get(scope, this._bounds.now() - this._bounds.keptMs) as StoredAnswer | undefined;
+  }
+
+  /** How many answers are kept in all. */
+  get size(): number {
+    return this._kept;
+  }
 }
 
 /**
  * Requests sent again under the same `Idempotency-Key`: a device that did not hear the answer to a
- * request that creates something (a time-out, a dropped connection, the app closed) sends it again
- * with the key it made when the user acted. The first successful answer is kept per user, method,
- * path and key, and a repeat gets that answer again, marked "Idempotent-Replayed", whatever its
- * body says: the server creates nothing twice. A repeat that arrives while the first is still being
- * answered waits for it. An answer that was not a success is not kept, so a repeat is tried anew.
+ * request that creates or changes something (a time-out, a dropped connection, the app closed)
+ * sends it again with the key it made when the user acted. The first successful answer is kept per
+ * user, method, path and key with a fingerprint of the request's body; a repeat with the same body
+ * gets that answer again, marked "Idempotent-Replayed", and the server does nothing twice. A repeat
+ * with another body is a different request reusing the key: it is refused with 422 and nothing is
+ * done. A key that is not 1 to 255 visible ASCII characters is refused with 400. A repeat that
+ * arrives while the first is still being answered waits for it. An answer that was not a success
+ * is not kept, so a repeat is tried anew. Answers are kept a day, and at most `keptPerUser` for
+ * one user and `keptInAll` in all, the oldest going first; every look-up goes through an index.
  * The hook sits on the root instance before the other modules register, so every route has it.
  */
 const idempotency: ServerModule = (app, context) => {
-  const { db } = context;
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS idempotent_answers (
-      scope TEXT PRIMARY KEY,
-      status INTEGER NOT NULL,
-      content_type TEXT,
-      body TEXT NOT NULL,
-      stored_at INTEGER NOT NULL
-    )
-  `);
-  const find = db.prepare('SELECT status, content_type, body FROM idempotent_answers WHERE scope = ? AND stored_at >= ?');
-  const keep = db.prepare('INSERT OR REPLACE INTO idempotent_answers (scope, status, content_type, body, stored_at) VALUES (?, ?, ?, ?, ?)');
-  const forgetOld = db.prepare('DELETE FROM idempotent_answers WHERE stored_at < ?');
+  const answers = new IdempotentAnswers(context.db, { perUser: keptPerUser, inAll: keptInAll, keptMs, now: Date.now });
   const inFlight = new Map<string, Promise<void>>();
 
   const replay = (reply: FastifyReply, stored: StoredAnswer) => {
@@ -64,6 +165,7 @@ const idempotency: ServerModule = (app, context) => {
     if (stored.content_type) reply.header('content-type', stored.content_type);
     return reply.send(stored.body);
   };
+  const reused = (reply: FastifyReply) => reply.code(422).send({ message: 'The Idempotency-Key was already used for a request with another body.' });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method !== 'POST' && request.method !== 'PUT' && request.method !== 'PATCH') return;
@@ -71,14 +173,15 @@ const idempotency: ServerModule = (app, context) => {
     if (path.startsWith('/__test/')) return;
     const key = idempotencyKeyOf(request);
     if (key === undefined) return;
+    if (key === 'invalid') return reply.code(400).send({ message: 'The Idempotency-Key must be 1 to 255 visible ASCII characters.' });
     const userId = await callerId(app, request);
     // Without a caller the route answers 401 itself; nothing is kept for nobody.
     if (userId === undefined) return;
     const scope = JSON.stringify([userId, request.method, path, key]);
-    const since = Date.now() - keptMs;
+    const fingerprint = fingerprintOf(request.body ?? null);
     for (let waits = 0; ; waits++) {
-      const stored = find.get(scope, since) as StoredAnswer | undefined;
-      if (stored) return replay(reply, stored);
+      const stored = answers.find(scope);
+      if (stored) return stored.fingerprint === null || stored.fingerprint === fingerprint ? replay(reply, stored) : reused(reply);
       const running = inFlight.get(scope);
       if (!running || waits > 10) break;
       await running;
@@ -88,7 +191,7 @@ const idempotency: ServerModule = (app, context) => {
       finish = resolve;
     });
     inFlight.set(scope, done);
-    claims.set(request, { scope, done, finish });
+    claims.set(request, { scope, userId, fingerprint, done, finish });
   });
 
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
@@ -96,8 +199,7 @@ const idempotency: ServerModule = (app, context) => {
     if (!claim) return payload;
     if (reply.statusCode >= 200 && reply.statusCode < 300 && (typeof payload === 'string' || Buffer.isBuffer(payload))) {
       const type = reply.getHeader('content-type');
-      forgetOld.run(Date.now() - keptMs);
-      keep.run(claim.scope, reply.statusCode, typeof type === 'string' ? type : null, payload.toString(), Date.now());
+      answers.keep(claim.scope, claim.userId, claim.fingerprint, { status: reply.statusCode, content_type: typeof type === 'string' ? type : null, body: payload.toString() });
     }
     return payload;
   });

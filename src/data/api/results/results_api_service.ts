@@ -71,7 +71,7 @@ export class ResultsApiService {
    * (`StoredCopy`), so that one odd field does not hide that the result was stored. `ResultResponse`
    * reads the same envelope whole.
    */
-  async uploadResult(body: ResultsRequestBody, idempotencyKey?: string): Promise<RestResponse> {
+  async uploadResult(body: Pick<ResultsRequestBody, 'toJson'>, idempotencyKey?: string): Promise<RestResponse> {
     return jsonAnswer(await this._client.post(resultsPath, body.toJson(), { ...session, headers: idempotencyHeaders(idempotencyKey) }));
   }
 

@@ -139,6 +139,32 @@ describe('saving', () => {
     expect((await localRows()).map((r) => r['id'])).toEqual([(await f.serverRows())[0]['id']]);
   });
 
+  it('a save whose answer was lost, changed on the device and the app started again: the first sync sends it as it first went, takes its id and sends the change', async () => {
+    class AnswerLost extends ResultsApiService {
+      override async uploadResult(body: ResultsRequestBody, key?: string): Promise<RestResponse> {
+        await super.uploadResult(body, key);
+        throw new TypeError('Failed to fetch');
+      }
+    }
+    const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
+    const before = f.repository(f.cache(), new AnswerLost(client));
+    expect((await before.uploadResults(breathing([30]))).isSuccess()).toBe(true);
+    await before.whenBackgroundWorkDone();
+    const [waiting] = await localRows();
+    expect([waiting['id'], await serverSeconds()]).toEqual([null, [30]]);
+    f.setOnline(false);
+    expect((await before.updateResults(breathing([30, 20], undefined, { uniqueID: String(waiting['unique_id']) }))).isSuccess()).toBe(true);
+    await before.whenBackgroundWorkDone();
+
+    f.setOnline(true);
+    const after = f.repository();
+    expect(await after.syncResults()).toBe(true);
+    const [onServer] = await f.serverRows();
+    expect([(await f.hits()).create, await serverSeconds()]).toEqual([1, [50]]);
+    expect(await localRows()).toEqual([expect.objectContaining({ unique_id: waiting['unique_id'], id: onServer['id'], seconds: 50 })]);
+    expect(await after.hasPendingResultsToSync()).toBe(false);
+  });
+
   it('refuses a save without exercise id and writes nothing; the local-only mode only counts the summary', async () => {
     const repository = f.repository();
     const refused = await repository.uploadResults(breathing([5], undefined, { exerciseID: undefined }));

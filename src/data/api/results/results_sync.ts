@@ -15,6 +15,7 @@ import { PendingResultIds } from './pending_result_ids';
 import type { ResultDto } from './result_dto';
 import type { ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';
+import { SentCreates } from './sent_creates';
 import { StoredCopy } from './stored_copy';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
@@ -79,6 +80,7 @@ export class ResultsSync {
   private readonly _pendingDeletes: PendingResultIds;
   private readonly _pendingRelabels: PendingResultIds;
   private readonly _pendingEdits: PendingResultIds;
+  private readonly _sentCreates: SentCreates;
   /** Rows a save or an edit is sending now, by unique id; the sync leaves them to it. */
   private readonly _claimed = new Map<string, number>();
 
@@ -95,6 +97,7 @@ export class ResultsSync {
     this._pendingDeletes = new PendingResultIds(secureStorage, pendingDeletesKey, this._log, 'pendingDeletes');
     this._pendingRelabels = new PendingResultIds(secureStorage, pendingChallengeRelabelsKey, this._log, 'pendingRelabels');
     this._pendingEdits = new PendingResultIds(secureStorage, pendingResultEditsKey, this._log, 'pendingEdits');
+    this._sentCreates = new SentCreates(secureStorage, this._log);
   }
 
   /**
@@ -215,17 +218,20 @@ export class ResultsSync {
    * answer names the record, the row becomes the server's copy; when the server's copy is not what
    * the device holds now (the result was changed while the answer was on its way, or the server
    * answered an earlier send of it), the device's row keeps its content under the server's id and
-   * waits to be sent as a change.
+   * waits to be sent as a change. A result sent before goes exactly as it first went, so the app
+   * API knows the request again by its key and answers it with the record it made.
    */
   async sendCreate(row: ResultDto, userId: number): Promise<SentCreate> {
     const uniqueID = row.uniqueID as string;
-    const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult(row.toRequestBody(this._clock), uniqueID), {
-      mapper: (body: unknown) => body,
+    const body = await this._sentCreates.bodyFor(uniqueID, () => row.toRequestBody(this._clock).toJson());
+    const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult({ toJson: () => body }, uniqueID), {
+      mapper: (answer: unknown) => answer,
       optional: true,
     });
     if (!posted.isSuccess()) return { outcome: 'failed', failure: failureOf(posted) };
     const copy = StoredCopy.fromEnvelope(posted.data, row);
     if (!copy) return { outcome: 'unnamed' };
+    await this._sentCreates.forget(uniqueID);
     if (copy.problem) this.log(`-- [uploadResults] Stored copy id=${copy.id} did not read, the device's fields are kept: ${copy.problem}`);
     const stored = copy.storedFrom(row);
     // Month reads under way hold lists from before the upload; they must not write them back.

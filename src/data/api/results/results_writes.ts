@@ -46,6 +46,15 @@ export class ResultsWrites extends ResultsStorePart {
           this.log('-- [uploadResults] Upload failed: Exercise ID is missing');
           return Result.failure(failedRequest(missingExerciseId));
         }
+        // Saved again under a device id the server has already named (a session filed under its
+        // start record's id after a sync stored that record): a change of the record, not a create.
+        const known = local.id === undefined ? await this.context.cache.fetchResultByUniqueId(rowKey, userId) : undefined;
+        if (known?.id !== undefined) {
+          this.log(`-- [uploadResults] uuid=${rowKey} is server record id=${known.id}; the save is sent as its change`);
+          const edited = await this._editStored(local.copyWith({ id: known.id, uniqueID: rowKey }), known.id, userId, held);
+          if (edited.isSuccess()) this.startInBackground(this.context.summaries.addResult(local.copyWith({ id: known.id }), userId));
+          return edited;
+        }
         // On the device first, waiting for upload: from here on a failed or unanswered send, or an
         // app closed before the answer, leaves it for the next sync.
         const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });

@@ -351,6 +351,19 @@ describe('NavigatorBloc sign-in and sign-out', () => {
     expect(setup.calls).toEqual([{ op: 'replaceRoot', location: '/home', args: undefined }]);
   });
 
+  it.each(['guest@example.com', ' Guest@Example.COM'])('keeps guest mode when the shared guest account (%j) signs in under a conversion flag left from a sign-in the guest backed out of', async (email) => {
+    const setup = setUp({ prefs: { isGuestUser: true, isGuestConversion: true, hasCompletedSafetyIntroduction: true }, stack: ['/home'] });
+    setup.users.next(ProfileDto.fromJson({ id: 2, email, detail: { id: 2 } }));
+    await flush(setup);
+    expect(setup.prefs).toMatchObject({ isGuestUser: true, isGuestConversion: true });
+    expect([setup.events, setup.calls]).toEqual([[], []]);
+    // The guest's own account signing in later still converts.
+    setup.users.next(signedIn);
+    await flush(setup);
+    expect(setup.prefs).toMatchObject({ isGuestUser: false, isGuestConversion: false });
+    expect(setup.calls).toEqual([{ op: 'replaceRoot', location: '/home', args: undefined }]);
+  });
+
   it.each<[string, Record<string, boolean>, string[], Call[]]>([
     ['safety done, not on home', { hasCompletedSafetyIntroduction: true }, ['/auth'], [{ op: 'replaceRoot', location: '/home', args: undefined }]],
     ['safety done, on home', { hasCompletedSafetyIntroduction: true }, ['/home'], []],

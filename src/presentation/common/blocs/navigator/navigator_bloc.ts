@@ -166,7 +166,9 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     const { onLogin, onRegister } = this.whereIsUser();
     const { prefs, guest } = this.deps;
     if (guest.isGuest) {
-      if (signedIn && guest.isGuestConversion) {
+      // A conversion flag left standing by a guest who backed out of sign-in never turns the shared
+      // guest account itself into a member: only another account's sign-in is the guest converting.
+      if (signedIn && guest.isGuestConversion && !this.isSharedGuestAccount(user)) {
         void this.deps.requestNotificationPermission(NotificationPermissionTrigger.authSuccess);
         await this.postLoginRedirect();
       } else if (signedIn) {
@@ -190,6 +192,11 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
     if (onLogin) return;
     const inOnboarding = this.locations().some((location) => location === '/tutorial' || location.startsWith('/tutorial/'));
     if (!inOnboarding) this.add({ type: 'navigateToPage', location: '/auth' });
+  }
+
+  private isSharedGuestAccount(user: ProfileDto): boolean {
+    const guestEmail = this.deps.guestAccount.email.trim().toLowerCase();
+    return guestEmail !== '' && user.email.trim().toLowerCase() === guestEmail;
   }
 
   private async postLoginRedirect(): Promise<void> {

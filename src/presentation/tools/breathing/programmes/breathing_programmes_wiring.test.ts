@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydratedStorageToken, MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
 import { DiLocatorImplementation, type ClassKey, type Key } from '../../../../common/di/inject';
@@ -5,6 +6,7 @@ import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { signedOutKey, type SignedOut } from '../../../../data/session/signed_out_key';
 import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexMusicPlaylistPopup } from '../../../music/brex_music_playlist_popup';
@@ -26,6 +28,8 @@ async function wire(...wirings: FeatureWiring[]): Promise<void> {
   di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
   di.registerSingleton(sharedPreferencesToken, { getInt: () => undefined, getBool: () => false } as never);
   di.registerSingleton(diagnosticLogToken, { logMessage: () => undefined } as never);
+  // The reminders clear their notices at every sign-out.
+  di.registerSingleton(signedOutKey, new Subject<SignedOut>().asObservable());
   const registrar = new LocatorRegistrar(di);
   for (const wiring of wirings) for (const step of ['data', 'services', 'presentation'] as const) await wiring[step]?.(registrar);
 }

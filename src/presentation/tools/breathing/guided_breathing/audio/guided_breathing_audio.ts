@@ -11,7 +11,7 @@ import type { AudioSession } from '../../../../../services/audio/audio_session';
 import { brexTracks, defaultBrexTrack } from '../../../../common/music/brex_tracks';
 import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 import type { GuidedBreathingPhaseState } from '../session/guided_breathing_phase_state';
-import { breathingSoundOf } from '../session/guided_breathing_phase_bloc';
+import { breathingSoundOf } from '../session/session_players';
 import type { SessionAudio } from '../session/session_audio';
 import { RoundAudioMap } from './round_audio_map';
 

@@ -3,10 +3,8 @@ import { filter } from 'rxjs/operators';
 import { Bloc } from '../../../../../common/bloc/bloc';
 import { blocTraceLine } from '../../../../../common/bloc/bloc_base';
 import type { Clock, TimerHandle } from '../../../../../common/core/clock';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
 import { LoadState } from '../../../../../common/enums/load_state';
-import { MusicServiceType } from '../../../../../common/enums/music_service_type';
-import { Phase } from '../../../../../common/enums/phase';
+import type { Phase } from '../../../../../common/enums/phase';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../../common/utils/error_text';
@@ -32,6 +30,7 @@ import {
 } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import type { SessionAudio, SessionHaptics } from './session_audio';
+import { SessionPlayers } from './session_players';
 import { RoundModel } from '../../../../common/models/round_model';
 
 /** The retention of the onboarding tutorial's preview ends by itself here. */
@@ -78,7 +77,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   private readonly clock: Clock;
   private readonly log: DiagnosticLog;
   private readonly deps: GuidedBreathingPhaseBlocDependencies;
-  private readonly audio: SessionAudio;
+  private readonly players: SessionPlayers;
   private readonly haptics: SessionHaptics;
 
   private sessionStartMs: number | undefined;
@@ -105,7 +104,11 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     this.deps = deps;
     this.clock = deps.clock;
     this.log = deps.log;
-    this.audio = deps.audio(() => this.state);
+    this.players = new SessionPlayers(
+      deps.audio(() => this.state),
+      () => this.state.settings,
+      (failure, action) => this.step('handleStartBreathingPhaseEvent', failure, action),
+    );
     this.haptics = deps.haptics({
       isEnabled: () => this.state.settings.hasVibrationFeedback,
       currentPace: () => this.state.settings.pace,
@@ -188,26 +191,9 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   }
 
   private async handleStartBreathingPhaseEvent(): Promise<void> {
-    const label = 'handleStartBreathingPhaseEvent';
     const generation = this.generation;
-    const s = this.settings;
     this.isSessionActive = true;
-    await this.step(label, 'Audio session setup failed, continuing without audio: ', () => this.audio.setupAudioSession());
-    await this.step(label, 'Background music failed, continuing without it: ', async () => {
-      this.audio.logMusicVolumeTrace('handleStartBreathingPhaseEvent.settings', s.breathingPhaseMusicTrackPath, s.breathingPhaseMusicVolume);
-      if (s.musicServiceType === MusicServiceType.brex && s.hasBreathingPhaseMusic && s.hasBackgroundMusic) {
-        await this.audio.startPhaseMusic(s.breathingPhaseMusicTrackPath, s.breathingPhaseMusicVolume);
-      }
-    });
-    if (s.hasBrexVoice && s.hasBreathingPhaseBrexVoice && s.breathingGuidanceTrack === GuidanceTrackType.classicGuidance) {
-      await this.step(label, 'BREX voice setup failed, continuing without voice: ', () => this.audio.setupBrexVoicePlayer(brexSoundOf(s.pace), s.breathingGuidanceVolume));
-    }
-    if (s.hasBreathingSounds) {
-      await this.step(label, 'Breathing sounds setup failed, continuing without sounds: ', () => this.audio.setupBreathingAudioPlayer());
-    }
-    if (this.state.currentRound > 1 && s.hasPingAndGong) {
-      await this.step(label, 'Ping/haptic failed, continuing: ', () => this.audio.setupPingAudioPlayer());
-    }
+    await this.players.startBreathing(this.state.currentRound);
     // A finish during the audio set-up wins: the session it belonged to is over.
     if (generation !== this.generation || this.isClosed) return;
     this.emit(this.state.copyWith({ phase: PhaseStep.breathing, retentionTime: 0, recoveryTime: recoverySeconds }));
@@ -229,7 +215,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     const ticker = new FixedRateTicker(this.clock, interval, () => {
       this.currentBreath += 1;
       this.logEvent('_startBreathCountTracking', `Breath ${this.currentBreath} of ${total} completed`);
-      this.audio.checkAndPlayBreathAnnouncement(this.currentBreath, total);
+      this.players.breathTaken(this.currentBreath, total);
       if (this.currentBreath >= total) ticker.cancel();
     });
     this.breathCountTimer = ticker.start();
@@ -252,27 +238,16 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   }
 
   private async resetBreathingPhase(): Promise<void> {
-    const s = this.settings;
     this.stopBreathCountTracking();
-    if (s.hasBreathingSounds) await this.audio.releaseBreathingSoundsPlayer();
-    await this.audio.releaseAnnouncementPlayer();
-    const musicCarriesOn = s.hasBackgroundMusic && s.hasBreathingPhaseMusic && s.hasRetentionPhaseMusic && s.breathingPhaseMusicTrackPath === s.retentionPhaseMusicTrackPath;
-    if (!musicCarriesOn) await this.audio.releaseBackgroundMusicPlayer();
-    if (s.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
+    await this.players.endBreathing();
   }
 
   private handleStartRetentionPhaseEvent(): void {
-    const s = this.settings;
     try {
-      this.audio.logMusicVolumeTrace('handleStartRetentionPhaseEvent.settings', s.retentionPhaseMusicTrackPath, s.retentionPhaseMusicVolume);
       this.emit(this.state.copyWith({ phase: PhaseStep.retention, retentionTime: 0 }));
       this.startRetentionTimer();
       this.ensureRetentionTimerStarted();
-      if (s.musicServiceType === MusicServiceType.brex && s.hasRetentionPhaseMusic && s.hasBackgroundMusic) {
-        void this.audio.startPhaseMusic(s.retentionPhaseMusicTrackPath, s.retentionPhaseMusicVolume);
-      }
-      if (s.hasBrexVoice && s.hasRetentionPhaseBrexVoice) void this.audio.setupRetentionGuidanceAudio();
-      if (s.hasPingAndGong) void this.audio.setupPingAudioPlayer();
+      this.players.startRetention();
     } catch (error) {
       this.logEvent('handleStartRetentionPhaseEvent', `catch Error While Starting Retention Error = ${errorText(error)}`);
     }
@@ -310,7 +285,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
         this.add(new NextPhaseEvent({ phase: PhaseStep.recovery }));
         return;
       }
-      if (seconds !== 0 && seconds % 60 === 0 && this.settings.hasPingAndGong) void this.audio.setupPingAudioPlayer();
+      if (seconds !== 0 && seconds % 60 === 0) this.players.minuteHeld();
     } catch (error) {
       void this.log.logMessage(`[BREATHING] retention tick ERROR seconds=${seconds} error=${errorText(error)}`);
     }
@@ -340,13 +315,9 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   }
 
   private async resetRetentionStep(): Promise<void> {
-    const s = this.settings;
     this.retentionTimer?.cancel();
     this.clock.clearTimer(this.fallbackTimer);
-    if (s.hasRetentionPhaseMusic) await this.audio.releaseBackgroundMusicPlayer();
-    if (s.hasPingAndGong) void this.audio.releasePingAudioPlayer();
-    if (s.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
-    await this.audio.releaseSoothingVoicePlayer();
+    await this.players.endRetention();
   }
 
   private handleStartRecoveryPhaseEvent(): void {
@@ -365,8 +336,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
       // The recovery cue is spoken before the countdown begins.
       if (s.hasBrexVoice) this.delayTimer = this.clock.setTimeout(startCountdown, 3000);
       else startCountdown();
-      if (s.hasBrexVoice) void this.audio.setupBrexVoicePlayer('breathing_recovery_quorl.mp3');
-      if (s.musicServiceType === MusicServiceType.brex && s.hasBackgroundMusic) void this.audio.startRecoveryMusic();
+      this.players.startRecovery();
     } catch (error) {
       this.logEvent('handleStartRecoveryPhaseEvent', `Error While Starting Recovery Phase Error = ${errorText(error)}`);
     }
@@ -424,8 +394,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private async resetRecoveryPhase(): Promise<void> {
     this.recoveryTimer?.cancel();
-    if (this.settings.hasBrexVoice) await this.audio.releaseBrexVoicePlayer();
-    await this.audio.releaseBackgroundMusicPlayer();
+    await this.players.endRecovery();
   }
 
   private async handleFinishSessionEvent(event: FinishSessionEvent): Promise<void> {
@@ -449,16 +418,11 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
       this.emit(this.state.copyWith({ rounds: [...this.state.rounds, round] }));
       this.logEvent(label, `emitted rounds: ${this.state.rounds.map(String).join(', ')}`);
     }
-    await this.resetBreathingPhase();
-    await this.resetRetentionStep();
-    await this.resetRecoveryPhase();
-    const s = this.settings;
-    if (s.hasBackgroundMusic && (s.hasBreathingPhaseMusic || s.hasRetentionPhaseMusic)) void this.audio.destroyBackgroundMusicPlayer();
-    if (s.hasBrexVoice) void this.audio.destroyBrexVoicePlayer();
-    if (s.hasPingAndGong) void this.audio.destroyPingAudioPlayer();
-    if (s.hasBreathingSounds) void this.audio.destroyBreathingAudioPlayer();
-    void this.audio.destroyBrexAnnouncementPlayer();
-    void this.audio.destroySoothingVoiceGuidancePlayer();
+    this.stopBreathCountTracking();
+    this.retentionTimer?.cancel();
+    this.clock.clearTimer(this.fallbackTimer);
+    this.recoveryTimer?.cancel();
+    await this.players.tearDown();
     this.logEvent(label, `event.isSessionTerminated = ${event.isSessionTerminated}, state.rounds.isNotEmpty = ${this.state.rounds.length > 0}`);
     if (!event.isSessionTerminated) {
       this.isSessionActive = false;
@@ -518,18 +482,4 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   nextPhase(phase: PhaseStep): void {
     this.add(new NextPhaseEvent({ phase }));
   }
-}
-
-/** The founder's breathing cue of a pace. */
-export function brexSoundOf(pace: Phase): string {
-  if (pace === Phase.slow) return 'breathing_cycle_slow_quorl.mp3';
-  if (pace === Phase.fast) return 'breathing_cycle_fast_quorl.mp3';
-  return 'breathing_cycle_medium_quorl.mp3';
-}
-
-/** The breath sounds of a pace. */
-export function breathingSoundOf(pace: Phase): string {
-  if (pace === Phase.slow) return 'breathing_cycle_slow_breathing.mp3';
-  if (pace === Phase.fast) return 'breathing_cycle_fast_breathing.mp3';
-  return 'breathing_cycle_medium_breathing.mp3';
 }
