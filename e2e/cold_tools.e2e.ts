@@ -63,6 +63,11 @@ async function logged(page: Page, pattern: RegExp): Promise<boolean> {
   return texts.some((text) => pattern.test(text));
 }
 
+/** The visits the reminder offers count, by subject. */
+async function visits(page: Page): Promise<Record<string, number>> {
+  return JSON.parse(((await debug(page, 'prefs', 'getString', 'reminder_prompt_access_counts')) as string | undefined) ?? '{}') as Record<string, number>;
+}
+
 async function signedIn(page: Page): Promise<void> {
   await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
@@ -147,6 +152,9 @@ describe('guided cold tools', () => {
     expect((await redeemAllBadges(page)).length).toBeGreaterThan(0);
     expect(await localResults(page, 3)).toEqual([expect.objectContaining({ reps: 1, seconds: 30 })]);
     await expect.poll(() => serverResults('3'), { timeout: 15_000 }).toEqual([{ seconds: 30, reps: 1, rounds: [expect.objectContaining({ value: 30 })] }]);
+    // The good-job page stands on the settings rebuilt beneath it, out of sight: that is no second
+    // visit of the settings, which would bring the reminder offer of a second visit over the good job.
+    expect(await visits(page)).toEqual({ 'tool:coldShower': 1 });
   });
 
   test('an ice bath ended early warms up, and is saved with the seconds it lasted', async () => {
@@ -227,6 +235,46 @@ describe('guided cold tools', () => {
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.getByTestId('good-job-page').waitFor();
     await expect.poll(async () => (await localResults(page, 3)).map((row) => row['seconds'])).toEqual([30, 5]);
+  });
+
+  test("a finger's double tap on a cold shower asks to finish, and its own click does not answer: the question waits, No resumes, Yes ends", async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    await start(page);
+    await content(page, 'timerStartsIn');
+    await page.clock.runFor((await secondsShown(page)) * 1000);
+    await content(page, 'timeLeft');
+    await page.clock.runFor(5_000);
+    await expect.poll(() => secondsShown(page)).toBe(40);
+    await page.evaluate(() => {
+      const w = window as unknown as { __clicks: number };
+      w.__clicks = 0;
+      window.addEventListener('click', () => void (w.__clicks += 1), { capture: true });
+    });
+    const box = (await page.getByTestId('cold-timer-body').boundingBox())!;
+    const doubleTap = async () => {
+      const before = (await page.evaluate(() => (window as unknown as { __clicks: number }).__clicks)) as number;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      // Each tap ends in a click; both have landed once the count has moved on by two.
+      await page.waitForFunction((n) => (window as unknown as { __clicks: number }).__clicks >= n + 2, before);
+    };
+    const no = page.getByRole('dialog').getByRole('button', { name: 'No', exact: true });
+
+    await doubleTap();
+    await no.waitFor();
+    await page.clock.runFor(3_000);
+    expect(await secondsShown(page)).toBe(40);
+    expect(await no.isVisible()).toBe(true);
+    await no.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.clock.runFor(2_000);
+    await expect.poll(() => secondsShown(page)).toBe(38);
+
+    await doubleTap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    await expect.poll(async () => (await localResults(page, 3)).map((row) => row['seconds'])).toEqual([30, 5, 7]);
   });
 
   test('the ice bath takes its water temperature from the paired tub at a fresh start, without the tub page opened', async () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
-import { until, waitForAppReady } from './startup_helpers';
+import { en } from './auth_flow';
+import { debug, ownAccount, until, waitForAppReady } from './startup_helpers';
+import { standInUserId } from './stand_in_http';
 
 /** The page's view of the development hooks (only plain values cross back to the test). */
 type DebugWindow = Window & {
@@ -132,4 +134,33 @@ describe('a damaged database file', () => {
     await waitForAppReady(page);
     expect(await page.evaluate(async () => (await (window as unknown as DebugWindow).__brexDebug.db()).recovery)).toBeUndefined();
   }, 90_000);
+
+  test('the log sent from the settings carries the damaged file to support, which then leaves the device', async () => {
+    const { page } = phone;
+    const file = await useTheApp(page);
+    const damagedSize = await damageFile(page, { overwrite: { at: 0, length: file.pageSize } });
+    await page.goto(phone.baseUrl + '/');
+    await waitForAppReady(page);
+
+    // The new file holds no account: signing in fetches it from the server again.
+    const account = await ownAccount(phone.baseUrl, 'damaged-db');
+    expect(await debug(page, 'app', 'signIn', account.email, account.password)).toBe(true);
+    const userId = await standInUserId(phone.baseUrl, account.token);
+    await debug(page, 'navigation', 'replaceRoot', '/home/profile/settings');
+    const settings = page.getByTestId('settings-page');
+    await settings.waitFor({ timeout: 20_000 });
+    await settings.getByRole('button', { name: en('send_logs').toUpperCase() }).click();
+    await page.getByText(en('log_send_success_message')).waitFor({ timeout: 30_000 });
+
+    const uploads = ((await (await fetch(`${phone.baseUrl}/test/diagnostic-uploads`)).json()) as Array<{ userId: number; fileName: string; contentType: string; size: number }>).filter(
+      (upload) => upload.userId === userId && upload.fileName.startsWith('db_damaged_'),
+    );
+    expect(uploads).toEqual([{ userId, fileName: expect.stringMatching(/^db_damaged_\d{8}_\d{6}_\d{3}\.db$/), contentType: 'application/x-sqlite3', size: damagedSize, id: expect.any(Number), locale: expect.anything(), receivedAt: expect.any(String) }]);
+    const left = await page.evaluate(async () => {
+      const names: string[] = [];
+      for await (const name of (await (await navigator.storage.getDirectory()).getDirectoryHandle('damaged_databases')).keys()) names.push(name);
+      return names.filter((name) => name.endsWith('.db'));
+    });
+    expect(left).toEqual([]);
+  }, 120_000);
 });

@@ -122,6 +122,24 @@ describe.each(['user', 'guest'] as const)('for a %s', (who) => {
   });
 });
 
+test('back from the push-up video returns to the push-up intro, which can start it again', async () => {
+  const { page, baseUrl } = phone;
+  // The clip never arrives, so it cannot end and hand over to the result page before the back.
+  await page.route('**/push_up_*.mp4*', () => {});
+  await firstStart(page, baseUrl, 'user');
+  await page.getByText(en('intro_screen_pushup'), { exact: true }).click();
+  await waitForLocation(page, '/tutorial/push-up');
+  const cover = page.getByTestId('push-up-cover');
+  await page.waitForFunction((button) => !(button as HTMLButtonElement).disabled, await cover.elementHandle());
+  await cover.click();
+  await waitForLocation(page, pushUpVideoRoute);
+  await page.goBack();
+  await waitForLocation(page, '/tutorial/push-up');
+  await page.getByTestId('push-up-intro-page').waitFor();
+  await cover.click();
+  await waitForLocation(page, pushUpVideoRoute);
+});
+
 test('a push-up video that cannot be had shows the failure, and the cover only tells so', async () => {
   const { page, baseUrl } = phone;
   await page.route('**/api/onboardings/1?*', (route) => route.fulfill({ status: 500, json: { error: 'down' } }));

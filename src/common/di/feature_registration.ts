@@ -36,6 +36,12 @@ export interface FeatureTables {
 export interface WaitingRows {
   readonly table: string;
   readonly where?: string;
+  /**
+   * The table's other rows are carried over too, without being named one by one: the owner keeps
+   * a change that waits in a row it marks elsewhere (an edit of a stored result waits under the
+   * record's server id, which the row alone does not tell).
+   */
+  readonly withOthers?: boolean;
 }
 
 export type RegistrationStep = (r: Registrar) => void | Promise<void>;

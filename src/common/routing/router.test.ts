@@ -97,6 +97,22 @@ describe('Router', () => {
     expect(shown(router)).toEqual(['[1:b]']);
   });
 
+  it('a push from outside the shell builds the shell only for a page shown on a tab; a page covering it comes alone, and back returns to where it was pushed from', async () => {
+    const { router, history } = make('/auth/login');
+    await router.ready;
+    await router.push('/a/x/y', 'V');
+    expect(shown(router)).toEqual(['auth', 'login', 'a/x/y']);
+    expect(history.current).toBe('/a/x/y');
+    expect(router.pop()).toBe(true);
+    expect(shown(router)).toEqual(['auth', 'login']);
+    expect(history.current).toBe('/auth/login');
+
+    await router.push('/b/inside');
+    expect(shown(router)).toEqual(['auth', 'login', '[1:b,b/inside]']);
+    router.pop();
+    expect(shown(router)).toEqual(['auth', 'login', '[1:b]']);
+  });
+
   it('runs the global and route redirects and gives up after the limit', async () => {
     const seen: string[] = [];
     const { router } = make('/', {

@@ -300,13 +300,17 @@ export class Router<P> {
     const target = resolved.chain[resolved.chain.length - 1];
     const page = this.entry(target.route, resolved.location, extra, target.matchedLocation);
     const hasShell = base.root.some((entry) => entry.kind === 'shell');
-    if (target.branch !== undefined && !hasShell) {
-      // The target needs the shell beneath it: build the chain, as an opening link would.
+    const isTabRoot = resolved.chain.filter((m) => m.branch !== undefined)[0] === target;
+    const showsOnTab = target.branch !== undefined && this.onTab(target, isTabRoot);
+    if (showsOnTab && !hasShell) {
+      // The target is drawn inside the shell: build the chain beneath it, as an opening link would.
+      // A page that covers the shell needs none of it and comes alone, as on any push: the pages
+      // between would be built with the target's extra, which is not theirs (a details page
+      // without its item), and back would land on them instead of where the push came from.
       const built = this.buildChain(base, resolved, extra);
       return { ...built, root: [...base.root, ...built.root] };
     }
-    const isTabRoot = resolved.chain.filter((m) => m.branch !== undefined)[0] === target;
-    if (target.branch !== undefined && this.onTab(target, isTabRoot)) {
+    if (showsOnTab) {
       const branches = [...base.shell.branches];
       const stack = branches[target.branch] ?? [];
       branches[target.branch] = isTabRoot ? [page] : [...stack, page];

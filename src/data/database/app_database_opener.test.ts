@@ -64,11 +64,14 @@ async function open(factory: DatabaseFactory, withTables: readonly FeatureTables
   return db;
 }
 
-/** A file as a signed-in user left it: one result and one survey answer still to send, one of each sent. */
+/**
+ * A file as a signed-in user left it: one result and one survey answer still to send, one of each
+ * sent; the sent result holds an edit that waits under its server id.
+ */
 async function writeUsedFile(): Promise<void> {
   const db = await open(node);
   await db.insert('exercise_results_table', { unique_id: 'waiting-result', user_id: 7, exercise_id: 4, seconds: 90, note: "it's kept" });
-  await db.insert('exercise_results_table', { unique_id: 'stored-result', id: 501, user_id: 7, exercise_id: 4, seconds: 60 });
+  await db.insert('exercise_results_table', { unique_id: 'stored-result', id: 501, user_id: 7, exercise_id: 4, seconds: 60, note: 'edited offline' });
   await db.insert('survey_submission', { user_id: 7, survey_id: 'mood', submitted_at: 1, payload: '{"answer":"calm"}', synced: 0 });
   await db.insert('survey_submission', { user_id: 7, survey_id: 'sleep', submitted_at: 2, payload: '{}', synced: 1 });
   await db.close();
@@ -89,6 +92,21 @@ async function rowsOf(db: Database) {
 }
 
 describe.each(paths)('a damaged database file, opened %s', (_path, factory) => {
+  test('a sound file is opened as it is: nothing is moved aside, marked or rewritten', async () => {
+    await writeUsedFile();
+    const before = await rowsOf(await open(node));
+    await opened.pop()!.close();
+
+    const db = await open(factory());
+
+    expect(db.recovery).toBeUndefined();
+    expect(await rowsOf(db)).toEqual(before);
+    expect(before.results).toHaveLength(2);
+    expect(await node.keptDamagedFiles()).toEqual([]);
+    expect(existsSync(mark())).toBe(false);
+    expect(log.filter((line) => line.includes('damaged'))).toEqual([]);
+  });
+
   test('cut short: it is moved aside, a new file is made, and the waiting rows it still holds are kept; the rest are named as lost', async () => {
     await writeUsedFile();
     // The survey tables are made last, so their pages are the ones cut off.
@@ -97,7 +115,13 @@ describe.each(paths)('a damaged database file, opened %s', (_path, factory) => {
 
     const db = await open(factory());
 
-    expect(await rowsOf(db)).toEqual({ results: [{ unique_id: 'waiting-result', id: null, note: "it's kept" }], submissions: [] });
+    expect(await rowsOf(db)).toEqual({
+      results: [
+        { unique_id: 'stored-result', id: 501, note: 'edited offline' },
+        { unique_id: 'waiting-result', id: null, note: "it's kept" },
+      ],
+      submissions: [],
+    });
     expect(db.recovery).toEqual({
       reason: expect.stringMatching(/malformed/),
       keptAs: expect.stringContaining(`${keptDamagedFolder}/db_damaged_20250305_100000_`),
@@ -111,6 +135,7 @@ describe.each(paths)('a damaged database file, opened %s', (_path, factory) => {
         expect.stringMatching(/^-- \[DB\] Waiting row of exercise_results_table \(results\) in the damaged file: \{.*"unique_id":"waiting-result"/),
         expect.stringMatching(/^-- \[DB\] Waiting rows of survey_submission \(surveys\) could not be read from the damaged file: /),
         `-- [DB] The damaged database file is kept as ${db.recovery!.keptAs} for the diagnostic upload`,
+        '-- [DB] 1 of 1 other rows of exercise_results_table (results) carried over from the damaged file',
         expect.stringMatching(/^-- \[DB\] New database file made: 1 of 1 waiting rows kept from the damaged file; the waiting rows of survey_response, survey_submission could not be read/),
       ]),
     );
@@ -181,7 +206,7 @@ describe('what is not damage', () => {
     await expect(open(node)).rejects.toThrow(/permission denied/);
     const db = await open(node);
     expect(db.recovery?.keptRows).toBe(1);
-    expect((await rowsOf(db)).results).toEqual([{ unique_id: 'waiting-result', id: null, note: "it's kept" }]);
+    expect((await rowsOf(db)).results.map((row) => row.unique_id)).toEqual(['stored-result', 'waiting-result']);
   });
 });
 

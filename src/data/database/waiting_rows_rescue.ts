@@ -10,6 +10,8 @@ export interface RescuedRows {
   readonly owner: string;
   readonly table: string;
   readonly rows: readonly Row[];
+  /** The table's other rows, carried over unnamed when the owner asks for them. */
+  readonly others: readonly Row[];
   readonly error?: string;
 }
 
@@ -30,18 +32,30 @@ export function rowText(row: Row): string {
 export function rescueWaitingRows(engine: SqliteEngine | undefined, tables: readonly FeatureTables[], log: DiagnosticLogSink, openError?: unknown): RescuedRows[] {
   const rescued: RescuedRows[] = [];
   for (const { owner, waiting = [] } of tables) {
-    for (const { table, where } of waiting) {
+    for (const { table, where, withOthers } of waiting) {
       if (!engine) {
-        rescued.push({ owner, table, rows: [], error: errorText(openError) });
+        rescued.push({ owner, table, rows: [], others: [], error: errorText(openError) });
         continue;
       }
+      const from = `SELECT * FROM ${quoteIdentifier(table)}`;
+      let rows: Row[];
       try {
-        const rows = engine.all(`SELECT * FROM ${quoteIdentifier(table)}${where ? ` WHERE ${where}` : ''}`, []);
+        rows = engine.all(`${from}${where ? ` WHERE ${where}` : ''}`, []);
         for (const row of rows) log(`-- [DB] Waiting row of ${table} (${owner}) in the damaged file: ${rowText(row)}`);
-        rescued.push({ owner, table, rows });
       } catch (error) {
-        rescued.push({ owner, table, rows: [], error: errorText(error) });
+        rescued.push({ owner, table, rows: [], others: [], error: errorText(error) });
+        continue;
       }
+      let others: Row[] = [];
+      if (withOthers && where) {
+        try {
+          // NULL as false: a row the condition cannot decide on is not a waiting one.
+          others = engine.all(`${from} WHERE NOT coalesce((${where}), 0)`, []);
+        } catch (error) {
+          log(`-- [DB] The other rows of ${table} (${owner}) could not be read from the damaged file: ${errorText(error)}`);
+        }
+      }
+      rescued.push({ owner, table, rows, others });
     }
   }
   for (const { owner, table, error } of rescued) {
@@ -52,11 +66,13 @@ export function rescueWaitingRows(engine: SqliteEngine | undefined, tables: read
 
 /**
  * Writes the rescued rows to the new file, each with the columns its table still has; a row that
- * is there already (a key taken) is left as it is. Gives how many were written.
+ * is there already (a key taken) is left as it is. Gives how many of the waiting rows were
+ * written; the others carried along are counted in the log.
  */
 export async function restoreWaitingRows(db: DatabaseExecutor, rescued: readonly RescuedRows[], log: DiagnosticLogSink): Promise<number> {
   let written = 0;
-  for (const { table, rows } of rescued) {
+  for (const { owner, table, rows: waiting, others } of rescued) {
+    const rows = [...waiting, ...others];
     if (rows.length === 0) continue;
     let columns: Set<string>;
     try {
@@ -73,10 +89,17 @@ export async function restoreWaitingRows(db: DatabaseExecutor, rescued: readonly
     } catch (error) {
       results = rows.map(() => error);
     }
+    let carried = 0;
     results.forEach((result, index) => {
-      if (result instanceof Error || !(typeof result === 'number')) log(`-- [DB] Waiting row of ${table} could not be written to the new file (${errorText(result)}): ${rowText(rows[index])}`);
-      else if (result > 0) written += 1;
+      const isWaiting = index < waiting.length;
+      if (result instanceof Error || !(typeof result === 'number')) {
+        log(`-- [DB] ${isWaiting ? 'Waiting' : 'Other'} row of ${table} could not be written to the new file (${errorText(result)}): ${rowText(rows[index])}`);
+      } else if (result > 0) {
+        if (isWaiting) written += 1;
+        else carried += 1;
+      }
     });
+    if (others.length > 0) log(`-- [DB] ${carried} of ${others.length} other rows of ${table} (${owner}) carried over from the damaged file`);
   }
   return written;
 }

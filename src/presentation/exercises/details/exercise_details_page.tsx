@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
@@ -71,7 +72,11 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   }, [bloc, exercise, languages]);
   const prompter = useOptionalBloc(reminderPromptManagerKey);
   // Once per page, on the first drawing of the details: a log made above the page redraws them.
+  // A page rebuilt out of sight beneath another (its good-job page replacing the stack) was not
+  // opened, and counts no visit.
   const promptScheduled = useRef(false);
+  const shown = useContext(PageShownScope);
+  const shownWhenBuilt = useRef(shown);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -81,7 +86,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   }, []);
   const onDetailsShown = useCallback(
     (id: number, type: ExerciseType | undefined) => {
-      if (promptScheduled.current || !prompter || !type) return;
+      if (promptScheduled.current || !shownWhenBuilt.current || !prompter || !type) return;
       promptScheduled.current = true;
       void (async () => {
         await prompter.registerExerciseAccess(id);

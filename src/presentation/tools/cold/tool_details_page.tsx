@@ -13,6 +13,7 @@ import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_indicator';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { usePreferences } from '../../UIkit/preferences_scope';
+import { usePageOpening } from '../../UIkit/use_page_opening';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { showStartGuidedBreathDialog, watchDialogPreferenceKey } from '../../common/widgets/start_guided_breath_dialog';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
@@ -111,7 +112,6 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   const tool = useBlocState(bloc, (s) => s.toolOf(toolType));
   const musicSource = useBlocState(musicService, (s) => s.musicServiceType);
   const mounted = useRef(true);
-  const reminderScheduled = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -133,16 +133,8 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
     return () => subscription.unsubscribe();
   }, [bloc, musicService, toolType]);
 
-  useEffect(() => {
-    if (reminderScheduled.current || !reminders) return;
-    // Counted when the frame comes: a mounting undone before it (React's checks do that) counts nothing.
-    const frame = requestAnimationFrame(() => {
-      if (!mounted.current || reminderScheduled.current) return;
-      reminderScheduled.current = true;
-      reminders.registerAccessAndMaybePrompt(toolType.name);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [reminders, toolType]);
+  // One visit per opening of the settings, past the safety page.
+  usePageOpening(() => reminders?.registerAccessAndMaybePrompt(toolType.name));
 
   const setup = (changes: ToolDetailsChanges) => bloc.add(ToolDetailsEvent.setup(toolType, changes));
 

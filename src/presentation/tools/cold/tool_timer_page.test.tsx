@@ -85,8 +85,8 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
 
 /** Two taps in quick succession, as a finger gives them. */
 const doubleTap = () => {
-  fireEvent.pointerUp(screen.getByTestId('cold-timer-body'));
-  fireEvent.pointerUp(screen.getByTestId('cold-timer-body'));
+  fireEvent.click(screen.getByTestId('cold-timer-body'));
+  fireEvent.click(screen.getByTestId('cold-timer-body'));
 };
 
 describe('ToolTimerPage', () => {

@@ -38,8 +38,8 @@ function setup(initial: GuidedBreathingPhaseState, options: { preview?: boolean;
 }
 
 const doubleTap = (testId: string) => {
-  fireEvent.pointerUp(screen.getByTestId(testId));
-  fireEvent.pointerUp(screen.getByTestId(testId));
+  fireEvent.click(screen.getByTestId(testId));
+  fireEvent.click(screen.getByTestId(testId));
 };
 
 describe('the breathing step', () => {
@@ -118,9 +118,9 @@ describe('from the keyboard', () => {
 describe('the retention step', () => {
   it('a single tap does nothing; a double tap moves to the recovery', async () => {
     const t = setup(state({ phase: PhaseStep.retention, retentionTime: 12 }));
-    act(() => void fireEvent.pointerUp(screen.getByTestId('retention-phase')));
+    act(() => void fireEvent.click(screen.getByTestId('retention-phase')));
     await act(() => t.clock.advance(1000));
-    act(() => void fireEvent.pointerUp(screen.getByTestId('retention-phase')));
+    act(() => void fireEvent.click(screen.getByTestId('retention-phase')));
     expect(t.events).toEqual([]);
     await act(() => t.clock.advance(1000));
     act(() => doubleTap('retention-phase'));

@@ -8,9 +8,9 @@ const doubleTapMs = 300;
 /** The tap area fills a page that clips what lies outside it: its focus ring is drawn inside. */
 export const tapAreaRingOffset = -(focusRingWidth + focusRingOffset);
 
-/** What the tap area spreads on its element: pointer, keyboard and focus handlers, and a place in the Tab order. */
+/** What the tap area spreads on its element: click, keyboard and focus handlers, and a place in the Tab order. */
 export interface DoubleTapArea {
-  readonly onPointerUp: () => void;
+  readonly onClick: () => void;
   readonly onKeyDown: (event: KeyboardEvent) => void;
   readonly onFocus: (event: FocusEvent) => void;
   readonly onBlur: () => void;
@@ -27,16 +27,19 @@ export interface DoubleTap {
 }
 
 /**
- * Pointer handlers that tell a double tap from a single one on any pointer (a finger or a mouse),
- * without waiting for the browser's own double-click, which phones do not send reliably. For a
- * keyboard, one press of Enter or Space is the double tap: a button acts on one press.
+ * Handlers that tell a double tap from a single one on any pointer (a finger or a mouse), without
+ * waiting for the browser's own double-click, which phones do not send reliably. Taps are counted
+ * on their clicks, the last event a tap sends: a double tap often opens something where the finger
+ * is (a question, the next step's button), and acting any earlier, on the pointer's lift, left the
+ * same tap's click to land on what had just opened. For a keyboard, one press of Enter or Space is
+ * the double tap: a button acts on one press.
  */
 export function useDoubleTap(onDoubleTap: () => void, onSingleTap?: () => void): DoubleTap {
   const clock = useClock();
   const last = useRef<number | undefined>(undefined);
   const [byKeyboard, setByKeyboard] = useState(false);
   const area: DoubleTapArea = {
-    onPointerUp: () => {
+    onClick: () => {
       const now = clock.monotonicMs();
       if (last.current !== undefined && now - last.current <= doubleTapMs) {
         last.current = undefined;

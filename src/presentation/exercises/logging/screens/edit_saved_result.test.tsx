@@ -130,15 +130,15 @@ describe('editing a saved count', () => {
 describe('a guest saving', () => {
   const newLog = (type: ExerciseType) => new SavedResult({ exerciseID: type.id, exerciseType: type, isCompleted: false, rounds: [] });
   const round = new SavedRound({ id: 2, round: 2, value: 125 });
-  it.each<[string, () => ReactElement, () => void]>([
-    ['an edit of a saved count', () => <ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />, save],
-    ['a new count', () => <ExerciseCountScreen model={newLog(ExerciseType.noBreathPushUp)} />, save],
-    ['a new mood', () => <ExerciseMoodScreen model={newLog(ExerciseType.fourMinuteMeditation)} />, save],
-    ['a round of a saved time result', () => <EditExerciseTimeScreen model={saved(ExerciseType.breathingBasics, { rounds: [round] })} round={round} flag />, save],
-  ])('%s is offered the sign-up over the screen, which stays; signing up from it is a conversion', async (_case, view, tap) => {
+  it.each<[string, () => ReactElement]>([
+    ['an edit of a saved count', () => <ExerciseCountScreen model={saved(ExerciseType.noBreathPushUp, { reps: 25 })} />],
+    ['a new count', () => <ExerciseCountScreen model={newLog(ExerciseType.noBreathPushUp)} />],
+    ['a new mood', () => <ExerciseMoodScreen model={newLog(ExerciseType.fourMinuteMeditation)} />],
+    ['a round of a saved time result', () => <EditExerciseTimeScreen model={saved(ExerciseType.breathingBasics, { rounds: [round] })} round={round} flag />],
+  ])('%s is offered the sign-up over the screen, which stays; signing up from it is a conversion', async (_case, view) => {
     const s = surroundings({ guest: true, tasks: [{ id: 9, exerciseId: ExerciseType.noBreathPushUp.id, targetAmount: 50, currentProgress: 0, targetAmountType: 'REPETITIONS' }] });
     s.show(view());
-    tap();
+    save();
     await screen.findByText('Save your progress');
     expect([s.sent.details, s.sent.resultDetails, s.sent.completed, s.sent.breathing, s.sent.analytics]).toEqual([[], [], [], [], []]);
     expect([s.router.push.mock.calls.length, s.router.pop.mock.calls.length]).toEqual([0, 0]);
