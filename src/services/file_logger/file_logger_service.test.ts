@@ -69,6 +69,33 @@ async function logFiles(): Promise<string[]> {
   return (await support.list('logs')).map((entry) => entry.name).sort();
 }
 
+/** Today's file of the anonymous user, whole. */
+const todaysLog = () => support.readText('logs/logs_5_3_2025.txt');
+
+/** Today's lines after the header's nine. */
+const loggedLines = async () => (await todaysLog()).split('\n').slice(9);
+
+/** Waits until today's file holds `text`: a write the service starts on its own. */
+const reaches = (text: string) => vi.waitFor(async () => expect(await todaysLog()).toContain(text));
+
+/** A page the service watches from its start: a fresh service, made and opened on it. */
+async function onPage(visibilityState: DocumentVisibilityState): Promise<EventTarget & { visibilityState: DocumentVisibilityState }> {
+  const page = Object.assign(new EventTarget(), { visibilityState });
+  vi.stubGlobal('document', page);
+  await service.onDispose();
+  service = make();
+  await service.create();
+  return page;
+}
+
+/** Shows or hides the page, as the browser tells of it. */
+function turn(page: EventTarget & { visibilityState: DocumentVisibilityState }, visibilityState: DocumentVisibilityState): void {
+  page.visibilityState = visibilityState;
+  page.dispatchEvent(new Event('visibilitychange'));
+}
+
+const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'file-logger-'));
   support = new NodeFileStore(join(dir, 'support'));
@@ -82,6 +109,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   await service.onDispose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   rmSync(dir, { recursive: true, force: true });
 });
 
@@ -102,8 +131,7 @@ describe('lines', () => {
     await service.create();
     await service.logMessage(message);
     await service.flush();
-    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n');
-    expect(lines.slice(9, 9 + expected.length)).toEqual(expected);
+    expect((await loggedLines()).slice(0, expected.length)).toEqual(expected);
   });
 
   test('lines logged before create follow the header in logging order', async () => {
@@ -111,7 +139,7 @@ describe('lines', () => {
     fake.setWallClock(at(2025, 3, 5, 10, 0, 0, 0));
     await service.logMessage('two');
     await service.create();
-    expect(await support.readText('logs/logs_5_3_2025.txt')).toBe(
+    expect(await todaysLog()).toBe(
       [
         'App Name: Brex',
         'Package: com.brex.app',
@@ -132,7 +160,7 @@ describe('lines', () => {
   test('opening for the start leaves the earlier lines to the next flush, which writes them ahead of later ones', async () => {
     await service.logMessage('before the file');
     await service.open();
-    const body = () => support.readText('logs/logs_5_3_2025.txt').then((text) => text.split('\n').slice(9).filter(Boolean));
+    const body = () => loggedLines().then((lines) => lines.filter(Boolean));
     expect(await body()).toEqual([]);
     await service.logMessage('after the file');
     await service.flush();
@@ -143,15 +171,15 @@ describe('lines', () => {
     await service.create();
     await service.logMessage('later');
     await fake.advance(2999);
-    expect(await support.readText('logs/logs_5_3_2025.txt')).not.toContain('later');
+    expect(await todaysLog()).not.toContain('later');
     await fake.advance(1);
-    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('later'));
+    await reaches('later');
   });
 
   test('a full buffer drops the oldest lines and says how many', async () => {
     for (let i = 0; i < maxBufferedLines + 5; i++) await service.logMessage(`line ${i}`);
     await service.create();
-    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9);
+    const lines = await loggedLines();
     expect(lines[0]).toBe('09:05:03.007 -- [FileLogger] dropped 5 lines');
     expect(lines[1]).toBe('09:05:03.007 line 5');
     expect(lines).toHaveLength(maxBufferedLines + 2);
@@ -160,7 +188,7 @@ describe('lines', () => {
   test('a failed append keeps its lines ahead of newer ones for the next flush', async () => {
     await service.create();
     const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = quietErrors();
     await service.logMessage('a');
     await service.logMessage('b');
     await service.flush();
@@ -168,7 +196,7 @@ describe('lines', () => {
     await service.logMessage('c');
     await service.flush();
     append.mockRestore();
-    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9, 12);
+    const lines = (await loggedLines()).slice(0, 3);
     expect(lines).toEqual(['09:05:03.007 a', '09:05:03.007 b', '09:05:03.007 c']);
   });
 });
@@ -213,39 +241,30 @@ describe('files', () => {
   });
 
   test('a page that is hidden writes what waits at once; one shown again does not', async () => {
-    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    vi.stubGlobal('document', page);
-    try {
-      await service.onDispose();
-      service = make();
-      await service.create();
-      const append = vi.spyOn(support, 'append');
-      await service.logMessage('before hiding');
-      page.dispatchEvent(new Event('visibilitychange'));
-      await service.flush();
-      expect(append).toHaveBeenCalledTimes(1);
-      append.mockClear();
+    const page = await onPage('visible');
+    const append = vi.spyOn(support, 'append');
+    await service.logMessage('before hiding');
+    turn(page, 'visible');
+    await service.flush();
+    expect(append).toHaveBeenCalledTimes(1);
+    append.mockClear();
 
-      await service.logMessage('while hiding');
-      page.visibilityState = 'hidden';
-      page.dispatchEvent(new Event('visibilitychange'));
-      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('while hiding'));
-      expect(append).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    await service.logMessage('while hiding');
+    turn(page, 'hidden');
+    await reaches('while hiding');
+    expect(append).toHaveBeenCalledTimes(1);
   });
 
   test('dispose writes what waits and stops the timer until create runs again', async () => {
     await service.create();
     await service.logMessage('at dispose');
     await service.onDispose();
-    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('at dispose');
+    expect(await todaysLog()).toContain('at dispose');
     expect(fake.pendingTimers).toBe(0);
     await service.create();
     await service.logMessage('after restart');
     await fake.advance(3000);
-    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('after restart'));
+    await reaches('after restart');
   });
 });
 
@@ -270,7 +289,7 @@ describe('the flush timer runs only while lines wait', () => {
 
   test('lines logged during a write, and lines whose write failed, get the next flush 3 s later', async () => {
     await service.create();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietErrors();
     const original = support.append.bind(support);
     let release: () => void = () => undefined;
     const append = vi.spyOn(support, 'append').mockImplementationOnce(async (path, text) => {
@@ -288,60 +307,42 @@ describe('the flush timer runs only while lines wait', () => {
     await vi.waitFor(() => expect(append).toHaveBeenCalledTimes(2));
     await vi.waitFor(() => expect(fake.pendingTimers).toBe(1));
     await fake.advance(3000);
-    await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('during the write'));
+    await reaches('during the write');
     await vi.waitFor(() => expect(fake.pendingTimers).toBe(0));
   });
 
   test('a hidden page keeps its lines in the journal at once and sets no timer; shown again, it writes them', async () => {
-    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    vi.stubGlobal('document', page);
-    try {
-      await service.onDispose();
-      service = make();
-      await service.create();
-      await service.logMessage('before hiding');
-      expect(fake.pendingTimers).toBe(1);
-      page.visibilityState = 'hidden';
-      page.dispatchEvent(new Event('visibilitychange'));
-      expect(fake.pendingTimers).toBe(0);
-      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('before hiding'));
+    const page = await onPage('visible');
+    await service.logMessage('before hiding');
+    expect(fake.pendingTimers).toBe(1);
+    turn(page, 'hidden');
+    expect(fake.pendingTimers).toBe(0);
+    await reaches('before hiding');
 
-      await service.logMessage('while hidden');
-      expect(journal.read().lines).toEqual(['09:05:03.007 while hidden']);
-      await fake.advance(60_000);
-      expect(fake.pendingTimers).toBe(0);
+    await service.logMessage('while hidden');
+    expect(journal.read().lines).toEqual(['09:05:03.007 while hidden']);
+    await fake.advance(60_000);
+    expect(fake.pendingTimers).toBe(0);
 
-      page.visibilityState = 'visible';
-      page.dispatchEvent(new Event('visibilitychange'));
-      await fake.advance(3000);
-      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('while hidden'));
-      expect(journal.read().lines).toEqual([]);
-      await vi.waitFor(() => expect(fake.pendingTimers).toBe(0));
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    turn(page, 'visible');
+    await fake.advance(3000);
+    await reaches('while hidden');
+    expect(journal.read().lines).toEqual([]);
+    await vi.waitFor(() => expect(fake.pendingTimers).toBe(0));
   });
 
   test('a hidden page journals a burst of lines in one append, and writes a journal grown long to the file without a timer', async () => {
-    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
-    vi.stubGlobal('document', page);
-    try {
-      await service.onDispose();
-      service = make();
-      await service.create();
-      const append = vi.spyOn(journal, 'append');
-      for (let i = 0; i < 5; i++) void service.logMessage(`burst ${i}`);
-      await Promise.resolve();
-      expect(append).toHaveBeenCalledTimes(1);
-      expect(journal.read().lines).toHaveLength(5);
+    await onPage('hidden');
+    const append = vi.spyOn(journal, 'append');
+    for (let i = 0; i < 5; i++) void service.logMessage(`burst ${i}`);
+    await Promise.resolve();
+    expect(append).toHaveBeenCalledTimes(1);
+    expect(journal.read().lines).toHaveLength(5);
 
-      for (let i = 0; i < 200; i++) await service.logMessage(`long hidden session ${i}`);
-      await vi.waitFor(async () => expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('long hidden session 194'));
-      expect(journal.read().lines.length).toBeLessThan(10);
-      expect(fake.pendingTimers).toBe(0);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    for (let i = 0; i < 200; i++) await service.logMessage(`long hidden session ${i}`);
+    await reaches('long hidden session 194');
+    expect(journal.read().lines.length).toBeLessThan(10);
+    expect(fake.pendingTimers).toBe(0);
   });
 });
 
@@ -381,7 +382,7 @@ describe('nothing waiting is lost', () => {
     [
       'lines whose write failed at dispose',
       async () => {
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        quietErrors();
         await service.create();
         await service.logMessage('kept');
         const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
@@ -392,64 +393,46 @@ describe('nothing waiting is lost', () => {
   ])('%s reach the file at the next start', async (_name, before) => {
     await before();
     await service.create();
-    expect((await support.readText('logs/logs_5_3_2025.txt')).match(/kept/g)).toEqual(['kept']);
+    expect((await todaysLog()).match(/kept/g)).toEqual(['kept']);
   });
 
   test('a hidden page journals its waiting lines at once, and the next start writes them before its own', async () => {
-    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    vi.stubGlobal('document', page);
-    try {
-      await service.onDispose();
-      service = make();
-      await service.create();
-      await service.logMessage('written earlier');
-      await service.flush();
-      // The page is ended while its write is still on the way: the write never lands.
-      const lost = vi.spyOn(support, 'append').mockImplementation(() => new Promise<void>(() => undefined));
-      await service.logMessage('waiting 1');
-      await service.logMessage('waiting 2');
-      page.visibilityState = 'hidden';
-      page.dispatchEvent(new Event('visibilitychange'));
-      expect(journal.read().lines).toEqual(['09:05:03.007 waiting 1', '09:05:03.007 waiting 2']);
-      await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
-      lost.mockRestore();
+    const page = await onPage('visible');
+    await service.logMessage('written earlier');
+    await service.flush();
+    // The page is ended while its write is still on the way: the write never lands.
+    const lost = vi.spyOn(support, 'append').mockImplementation(() => new Promise<void>(() => undefined));
+    await service.logMessage('waiting 1');
+    await service.logMessage('waiting 2');
+    turn(page, 'hidden');
+    expect(journal.read().lines).toEqual(['09:05:03.007 waiting 1', '09:05:03.007 waiting 2']);
+    await vi.waitFor(() => expect(lost).toHaveBeenCalledTimes(1));
+    lost.mockRestore();
 
-      // The next start; the ended page's instance is left behind, as the closed page was.
-      const next = make();
-      service = next;
-      fake.setWallClock(at(2025, 3, 5, 10, 0, 0, 0));
-      await next.logMessage('after restart');
-      await next.create();
-      const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9);
-      expect(lines).toEqual(['09:05:03.007 written earlier', '09:05:03.007 waiting 1', '09:05:03.007 waiting 2', '10:00:00.000 after restart', '']);
-      expect(journal.read()).toEqual({ lines: [], dropped: 0 });
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    // The next start; the ended page's instance is left behind, as the closed page was.
+    const next = make();
+    service = next;
+    fake.setWallClock(at(2025, 3, 5, 10, 0, 0, 0));
+    await next.logMessage('after restart');
+    await next.create();
+    expect(await loggedLines()).toEqual(['09:05:03.007 written earlier', '09:05:03.007 waiting 1', '09:05:03.007 waiting 2', '10:00:00.000 after restart', '']);
+    expect(journal.read()).toEqual({ lines: [], dropped: 0 });
   });
 
   test('journaled lines whose write fails stay journaled, and a journal that refuses leaves them in memory', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietErrors();
     journal.append(['08:00:00.000 from the last run']);
     const append = vi.spyOn(support, 'append').mockRejectedValueOnce(new Error('disk full'));
     await service.create();
     append.mockRestore();
     expect(journal.read().lines).toEqual(['08:00:00.000 from the last run']);
 
-    const page = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
-    vi.stubGlobal('document', page);
-    try {
-      await service.onDispose();
-      service = make();
-      await service.create();
-      journal.failAppends = true;
-      await service.logMessage('in memory');
-      page.dispatchEvent(new Event('visibilitychange'));
-      await service.flush();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-    const text = await support.readText('logs/logs_5_3_2025.txt');
+    const page = await onPage('hidden');
+    journal.failAppends = true;
+    await service.logMessage('in memory');
+    turn(page, 'hidden');
+    await service.flush();
+    const text = await todaysLog();
     expect(text.match(/from the last run|in memory/g)).toEqual(['from the last run', 'in memory']);
   });
 
@@ -458,7 +441,7 @@ describe('nothing waiting is lost', () => {
     service = make();
     journal.append(['08:00:00.000 a', '08:00:00.001 b', '08:00:00.002 c']);
     await service.create();
-    const lines = (await support.readText('logs/logs_5_3_2025.txt')).split('\n').slice(9, 12);
+    const lines = (await loggedLines()).slice(0, 3);
     expect(lines).toEqual(['09:05:03.007 -- [FileLogger] dropped 1 lines', '08:00:00.001 b', '08:00:00.002 c']);
   });
 });
@@ -510,7 +493,7 @@ describe('rename', () => {
   });
 
   test('a user id unusable in a file name changes nothing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietErrors();
     await service.create();
     await service.rename('../../x');
     expect(service.currentFilePath).toBe('logs/logs_5_3_2025.txt');
@@ -562,7 +545,7 @@ describe('send', () => {
     expect((await service.send()).isSuccess()).toBe(true);
     expect(api.sent.map((part) => part.fileName)).toEqual(['logs_5_3_2025.txt']);
     await service.flush();
-    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('-- [DB DIAGNOSTIC] db.db not found: ');
+    expect(await todaysLog()).toContain('-- [DB DIAGNOSTIC] db.db not found: ');
   });
 
   test('a failed snapshot upload is logged and does not decide the result', async () => {
@@ -570,7 +553,7 @@ describe('send', () => {
     api.outcomes = [failure('500 snapshot')];
     expect((await service.send()).isSuccess()).toBe(true);
     await service.flush();
-    expect(await support.readText('logs/logs_5_3_2025.txt')).toContain('-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
+    expect(await todaysLog()).toContain('-- [DB DIAGNOSTIC] Local DB snapshot upload failed');
   });
 
   test('damaged database files the start moved aside go after the snapshot; each one sent leaves the device, one that failed stays for the next send', async () => {
@@ -591,7 +574,7 @@ describe('send', () => {
     ]);
     expect([...kept.keys()]).toEqual(['db_damaged_20250304_080000_000.db']);
     await service.flush();
-    const text = await support.readText('logs/logs_5_3_2025.txt');
+    const text = await todaysLog();
     expect(text).toContain('-- [DB DIAGNOSTIC] Damaged database file db_damaged_20250301_080000_000.db uploaded');
     expect(text).toContain('-- [DB DIAGNOSTIC] Damaged database file db_damaged_20250304_080000_000.db upload failed');
   });
