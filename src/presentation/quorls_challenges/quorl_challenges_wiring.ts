@@ -5,6 +5,8 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { pendingSendsKey } from '../../data/sync/pending_sends_key';
+import { SentCreates } from '../../data/sync/sent_creates';
+import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
@@ -56,6 +58,7 @@ const wiring: FeatureWiring = {
         userId: () => user.getUserID(),
         nowMs,
         pendingSends: r.get(pendingSendsKey),
+        sentCreates: new SentCreates(r.get(SecureStorageService), r.get(diagnosticLogToken)),
       });
     });
   },
