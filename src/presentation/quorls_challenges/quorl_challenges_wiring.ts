@@ -40,6 +40,7 @@ import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_deta
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
 import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
+import { saveFailureMessageKey } from '../common/saving/save_failure_message';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 
 
@@ -140,7 +141,8 @@ const wiring: FeatureWiring = {
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
-          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          const saved = await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          return saved.isFailure() ? saveFailureMessageKey(saved.error) : undefined;
         },
         log: (line) => void log.logMessage(line),
       };
