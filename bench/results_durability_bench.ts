@@ -34,6 +34,7 @@ import { PendingSendScheduler } from '../src/data/sync/pending_send_scheduler';
 import { FaultProxy, type FaultAnswer, type FaultTarget } from '../e2e/fault_proxy';
 import { runFaultScenario } from '../e2e/fault_scenario';
 import { HurriedClock } from '../e2e/hurried_clock';
+import { heldAnswerClosedAndReopened, twentyDayStartAndChangeAnswersLost } from './lost_answer_scenarios';
 import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
 import { expiredSessionWithResultsWaiting, signOutWithResultsWaiting, type SignOutCount, type SignOutServer } from './sign_out_scenario';
 import { runUserFaultRows } from './results_user_faults';
@@ -155,6 +156,7 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
   let saved = 0;
   let lost = 0;
   let twice = 0;
+  const named = { everyTime: false };
   try {
     for (const [index, [target, answer]] of faultTable.entries()) {
       let online = true;
@@ -208,13 +210,29 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
         `results fault table: ${name}: saved ${count.saved}, lost ${count.lost}, reported saved but lost ${count.reportedButLost} (goal: 0 lost)  ${count.lost === 0 && count.reportedButLost === 0 ? 'ok' : 'missed'}`,
       );
     }
+    const start = await twentyDayStartAndChangeAnswersLost(signOutServer, dir, 95_000);
+    saved += start.saved;
+    lost += start.lost;
+    console.log(
+      `results fault table: a twenty-day start and a change with both answers lost: saved ${start.saved}, lost ${start.lost}, reported saved but lost ${start.reportedButLost} (goal: 0 lost)  ${start.lost === 0 ? 'ok' : 'missed'}`,
+    );
+    const held = await heldAnswerClosedAndReopened(signOutServer, dir, 96_000);
+    saved += held.saved;
+    lost += held.lost;
+    twice += held.twice;
+    const heldOk = held.lost === 0 && held.twice === 0 && held.namedAtFirstSync === held.runs;
+    console.log(
+      `results fault table: a held answer and a close, reopened for five syncs (ten times): saved ${held.saved}, lost ${held.lost}, reported saved but lost ${held.reportedButLost}, ` +
+        `stored twice ${held.twice}, the device row named at the first sync ${held.namedAtFirstSync} of ${held.runs} (goal: 0 lost, named every time)  ${heldOk ? 'ok' : 'missed'}`,
+    );
+    named.everyTime = held.namedAtFirstSync === held.runs;
   } finally {
     ApiRequestManager.configure({});
     await proxy.close();
   }
-  const met = lost === 0 && twice === 0;
+  const met = lost === 0 && twice === 0 && named.everyTime;
   console.log(
-    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length + signOutTable.length} of their own; ` +
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length + signOutTable.length + 2} of their own; ` +
       `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
   );
   return met;

@@ -9,6 +9,7 @@ import { runDownloadBench } from './download_bench';
 import { runDownloadRestartBench } from './download_restart_bench';
 import { runCommunityBench } from './community_bench';
 import { runPdfBench } from './pdf_bench';
+import { runIdempotencyBench } from './idempotency_bench';
 
 /** Runs every benchmark in turn; the exit code says whether each met its goal. */
 const benchmarks: Array<[string, () => Promise<boolean>]> = [
@@ -24,6 +25,7 @@ const benchmarks: Array<[string, () => Promise<boolean>]> = [
   ['download restart', runDownloadRestartBench],
   ['community', runCommunityBench],
   ['pdf', runPdfBench],
+  ['idempotency', runIdempotencyBench],
 ];
 
 // `npm run bench -- startup pdf` runs only the benchmarks so named.

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-/** The requests of the results store a fault can be armed for, and the twenty-day run's start. */
-export type FaultTarget = 'upload' | 'bulk' | 'edit' | 'start';
+/** The requests of the results store a fault can be armed for, and the twenty-day run's start and settings change. */
+export type FaultTarget = 'upload' | 'bulk' | 'edit' | 'start' | 'change';
 
 /**
  * How the network answers, as real ones do: the server's own answer, an error status, no answer
@@ -43,6 +43,7 @@ function targetOf(method: string | undefined, path: string): FaultTarget | undef
   if (method === 'POST' && path === `${resultsPath}/store-bulk-data`) return 'bulk';
   if (method === 'PUT' && new RegExp(`^${resultsPath}/\\d+$`).test(path)) return 'edit';
   if (method === 'POST' && path === '/v2/strapi-challenge-user') return 'start';
+  if (method === 'PUT' && /^\/v2\/strapi-challenge-user\/\d+$/.test(path)) return 'change';
   return undefined;
 }
 

@@ -4,6 +4,7 @@ import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
+import { ResultsRoutes } from '../src/presentation/routes/results_routes';
 
 // The stand-in server's seeded account.
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -180,6 +181,8 @@ describe('good-job page', () => {
     await goodJob.getByRole('button', { name: en('skip') }).click();
     await waitForLocation(page, '/results');
     await expect.poll(() => selectedResultsTab(page)).toBe(en('bar_chart_tab_title'));
+    // The bar chart shows the exercise just saved, not the one it showed before.
+    await expect.poll(() => page.getByTestId('results-bar-chart-tab').getByRole('button', { name: new RegExp(en('no_breath_push_up')) }).count()).toBe(1);
   });
 
   test('after a saved mood, sharing the result leads to the calendar', async () => {
@@ -196,7 +199,8 @@ describe('good-job page', () => {
     await stubShareSheet(page);
     await goodJob.getByRole('button', { name: en('share_now') }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title?: string }> }).__shared.map((s) => s.title)), { timeout: 20_000 }).toEqual([en('check_out')]);
-    await waitForLocation(page, '/results');
+    // The address names the calendar, so that a reload comes back to it.
+    await waitForLocation(page, ResultsRoutes.tabOf('calendar', false));
     await expect.poll(() => selectedResultsTab(page)).toBe(en('calendar_tab_title'));
   });
 });

@@ -92,6 +92,21 @@ async function rowsOf(db: Database) {
 }
 
 describe.each(paths)('a damaged database file, opened %s', (_path, factory) => {
+  test('a sound file is opened as it is: nothing is moved aside, marked or rewritten', async () => {
+    await writeUsedFile();
+    const before = await rowsOf(await open(node));
+    await opened.pop()!.close();
+
+    const db = await open(factory());
+
+    expect(db.recovery).toBeUndefined();
+    expect(await rowsOf(db)).toEqual(before);
+    expect(before.results).toHaveLength(2);
+    expect(await node.keptDamagedFiles()).toEqual([]);
+    expect(existsSync(mark())).toBe(false);
+    expect(log.filter((line) => line.includes('damaged'))).toEqual([]);
+  });
+
   test('cut short: it is moved aside, a new file is made, and the waiting rows it still holds are kept; the rest are named as lost', async () => {
     await writeUsedFile();
     // The survey tables are made last, so their pages are the ones cut off.

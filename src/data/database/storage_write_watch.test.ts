@@ -21,7 +21,8 @@ const quotaError = () => Object.assign(new Error('would exceed the quota'), { na
 
 describe('watching the file handles for writes refused for want of room', () => {
   it.each([
-    ['a short write (Chromium past the quota)', { write: (size: number) => size - 1 }, 'write', true],
+    ['a short write', { write: (size: number) => size - 1 }, 'write', true],
+    ["Chromium past the quota: its error number read as an unsigned count", { write: () => 2 ** 32 - 8 }, 'write', true],
     ['a write refused with QuotaExceededError', { write: () => { throw quotaError(); } }, 'write', true],
     ['a growing truncate refused with QuotaExceededError', { truncate: () => { throw quotaError(); } }, 'truncate', true],
     ['a whole write', {}, 'write', false],

@@ -13,9 +13,10 @@ function isQuotaError(error: unknown): boolean {
 }
 
 /**
- * Chromium answers a write past the origin's storage quota on a sync access handle with a short
- * count (or, for a growing truncate, a QuotaExceededError), and the file pool under SQLite turns
- * either into a bare SQLITE_IOERR, keeping the cause to itself. The database worker watches the
+ * Chromium answers a write past the origin's storage quota on a sync access handle with a count
+ * that is not the buffer's length (an error number read as unsigned, 2^32 - 8, or a short count)
+ * or a QuotaExceededError, and a growing truncate with a QuotaExceededError; the file pool under
+ * SQLite turns each into a bare SQLITE_IOERR, keeping the cause to itself. The database worker watches the
  * handles, so the engine can tell a full device from a damaged file.
  */
 export class StorageWriteWatch {
@@ -30,7 +31,8 @@ export class StorageWriteWatch {
     prototype.write = function (this: SyncWriteHandle, buffer, options) {
       try {
         const written = write.call(this, buffer, options);
-        if (written < byteLength(buffer)) watch.refused = true;
+        // Not the whole buffer: short, or Chromium's error number read as an unsigned count.
+        if (written !== byteLength(buffer)) watch.refused = true;
         return written;
       } catch (error) {
         if (isQuotaError(error)) watch.refused = true;

@@ -47,6 +47,8 @@ describe('the scheduler of what waits on the device', () => {
     const first = scheduler.run('results', 'start');
     const saved = scheduler.request('after a save', 'results');
     const regained = scheduler.request('connectivity regained');
+    // An owner that waits for the send of its own write gets that later send's answer.
+    const written = scheduler.sendAfter('results', 'after a save');
     // A caller that wants the answer meanwhile still gets the running send's.
     const asked = scheduler.run('results', 'asked');
     expect(seen.sends).toBe(1);
@@ -55,6 +57,7 @@ describe('the scheduler of what waits on the device', () => {
     await vi.waitFor(() => expect(seen.sends).toBe(2));
     gates[1].open();
     await Promise.all([saved, regained]);
+    expect(await written).toBe(true);
     expect([seen.sends, seen.most]).toEqual([2, 1]);
   });
 

@@ -51,20 +51,19 @@ export class PendingSendScheduler implements PendingSends {
 
   async request(reason: PendingSendReason, lane?: string): Promise<void> {
     const names = lane === undefined ? [...this._lanes.keys()] : [lane];
-    await Promise.all(names.map((name) => this._again(name, reason)));
+    await Promise.all(names.map((name) => this.sendAfter(name, reason)));
+  }
+
+  sendAfter(name: string, reason: PendingSendReason): Promise<boolean> {
+    const lane = this._lanes.get(name);
+    if (!lane) return Promise.resolve(false);
+    return this._queue(name, lane, reason);
   }
 
   run(name: string, reason: PendingSendReason): Promise<boolean> {
     const lane = this._lanes.get(name);
     if (!lane) return Promise.resolve(false);
     return lane.running ?? this._queue(name, lane, reason);
-  }
-
-  /** A send that starts after the one under way, if any; the requests meanwhile share it. */
-  private _again(name: string, reason: PendingSendReason): Promise<boolean> {
-    const lane = this._lanes.get(name);
-    if (!lane) return Promise.resolve(false);
-    return this._queue(name, lane, reason);
   }
 
   /** The send asked for already, else a send at the lane's next turn (now, when it is free). */

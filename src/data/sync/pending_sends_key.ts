@@ -17,6 +17,11 @@ export interface PendingSends {
    */
   request(reason: PendingSendReason, lane?: string): Promise<void>;
   /**
+   * Asks one lane for a send that reads what was written before this call, as `request` does, and
+   * gives what that send changed: for an owner that waits for the send of its own write.
+   */
+  sendAfter(lane: string, reason: PendingSendReason): Promise<boolean>;
+  /**
    * Asks one lane to send, and gives what that send changed. Asked while the lane sends, the
    * caller shares that send and its answer: callers that come together get one answer.
    */

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BrexTextStyle } from '../theme/brex_text_style';
+import { currentTextScale } from '../theme/text_scale';
 
 interface AutoSizeTextProps {
   readonly text: string;
@@ -23,7 +24,9 @@ const defaultLineHeight = 1.2;
  * takes at most the allowed lines and no word is wider than the box.
  */
 export function AutoSizeText({ text, style, minFontSize = 12, maxLines, ellipsis = false, textAlign, softWrap = true }: AutoSizeTextProps) {
-  const natural = style.fontSize ?? 14;
+  // Sizes are design sizes; the user's text setting scales the start and the floor alike.
+  const scale = currentTextScale();
+  const natural = (style.fontSize ?? 14) * scale;
   const lineHeight = style.height ?? defaultLineHeight;
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(natural);
@@ -49,11 +52,11 @@ export function AutoSizeText({ text, style, minFontSize = 12, maxLines, ellipsis
       return maxLines === undefined || el.scrollHeight <= maxLines * size * lineHeight + 1;
     };
     let size = natural;
-    while (size - 1 >= minFontSize && !fits(size)) size -= 1;
+    while (size - 1 >= minFontSize * scale && !fits(size)) size -= 1;
     el.style.fontSize = `${size}px`;
     if (clamp) el.style.setProperty('-webkit-line-clamp', clamp);
     setFontSize(size);
-  }, [text, natural, minFontSize, maxLines, lineHeight, boxWidth, softWrap]);
+  }, [text, natural, minFontSize, scale, maxLines, lineHeight, boxWidth, softWrap]);
 
   const clamped: CSSProperties =
     maxLines !== undefined

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
+import { textSize } from '../theme/text_scale';
 import { AppleSignInButton } from './apple_sign_in_button';
 import { BrexIconButton } from './brex_icon_button';
 import { BrexOutlinedButton } from './brex_outlined_button';
@@ -50,7 +51,7 @@ describe('PrimaryButton', () => {
     renderThemed(<PrimaryButton label="Go" small loading />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button.parentElement).toHaveStyle({ height: '40px' });
-    expect(screen.getByText('Go')).toHaveStyle({ fontSize: '12px' });
+    expect(screen.getByText('Go')).toHaveStyle({ fontSize: textSize(12) });
     expect(screen.getByTestId('primary-button-spinner')).toHaveStyle({ width: '14px', marginRight: '6px' });
   });
 
@@ -82,7 +83,7 @@ describe('BrexTextButton', () => {
     [true, 'rgb(255, 255, 255)'],
   ])('light %s paints the label %s (the teal ink on a light page) at 3.9 % of the width, bold, by default', (isLight, color) => {
     renderThemed(<BrexTextButton label="More" light={isLight} />);
-    expect(screen.getByText('More')).toHaveStyle({ color, fontSize: '15.6px', fontWeight: '700' });
+    expect(screen.getByText('More')).toHaveStyle({ color, fontSize: textSize(15.6), fontWeight: '700' });
   });
 
   it('puts leading view, label and trailing picture in one row and cuts at the line limit', () => {
@@ -98,8 +99,8 @@ describe('BrexTextButton', () => {
 
 describe('BrexOutlinedButton', () => {
   it.each([
-    [699, true, '41.94px', '16px'],
-    [700, false, '49px', '18px'],
+    [699, true, '41.94px', textSize(16)],
+    [700, false, '49px', textSize(18)],
   ])('on a screen %s high uses small sizes: %s', (height, small, buttonHeight, fontSize) => {
     renderThemed(<BrexOutlinedButton label="No" />, { screen: { width: 400, height } });
     const button = screen.getByRole('button', { name: 'No' });

@@ -14,6 +14,7 @@ import { _getValidatedUrl, _isValidFilePath, ProfilePictureHexagon } from './pro
 import { TimerHex } from './timer_hex';
 import { renderThemed } from './themed_test_render';
 import { BrexColor } from '../theme/brex_color';
+import { textSize } from '../theme/text_scale';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -131,7 +132,7 @@ describe('TimerHex', () => {
     expect(container.querySelector(`[data-asset="${asset}"]`)).toHaveAttribute('height', '200');
     expect(screen.getByTestId('timer-hex')).toHaveStyle({ height: '200px' });
     expect(container.querySelector('[data-asset="assets/icons/ic_lungs.svg"]')).toHaveStyle({ top: '32px' });
-    expect(screen.getByRole('timer')).toHaveStyle({ fontSize: '48px' });
+    expect(screen.getByRole('timer')).toHaveStyle({ fontSize: textSize(48) });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { BrexTextStyle } from '../theme/brex_text_style';
+import { currentTextScale } from '../theme/text_scale';
 
 interface ShrinkToFitLabelProps {
   readonly text: string;
@@ -10,7 +11,9 @@ interface ShrinkToFitLabelProps {
 
 /** One line of text whose font shrinks in steps of 1 until it fits its box. */
 export function ShrinkToFitLabel({ text, style, minFontSize }: ShrinkToFitLabelProps) {
-  const natural = style.fontSize ?? 14;
+  // Sizes are design sizes; the user's text setting scales the start and the floor alike.
+  const scale = currentTextScale();
+  const natural = (style.fontSize ?? 14) * scale;
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(natural);
   useLayoutEffect(() => {
@@ -18,12 +21,12 @@ export function ShrinkToFitLabel({ text, style, minFontSize }: ShrinkToFitLabelP
     if (!el) return;
     let size = natural;
     el.style.fontSize = `${size}px`;
-    while (size > minFontSize && el.scrollWidth > el.clientWidth) {
+    while (size > minFontSize * scale && el.scrollWidth > el.clientWidth) {
       size -= 1;
       el.style.fontSize = `${size}px`;
     }
     setFontSize(size);
-  }, [text, natural, minFontSize]);
+  }, [text, natural, minFontSize, scale]);
   return (
     <span
       ref={ref}

@@ -95,8 +95,10 @@ const wiring: FeatureWiring = {
       }),
     );
     r.lazy(GuidedMeditationsApiService, () => GuidedMeditationsApiService.create(r.get(RestClient)));
-    r.lazy(GuidedMeditationsCacheService, () => new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data));
-    r.lazy(guidedMeditationRepositoryKey, () => new GuidedMeditationRepositoryImpl(r.get(GuidedMeditationsApiService), r.get(GuidedMeditationsCacheService), r.get(fileStoreTokens.documents), F.logger.data));
+    r.lazy(
+      guidedMeditationRepositoryKey,
+      () => new GuidedMeditationRepositoryImpl(r.get(GuidedMeditationsApiService), new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data), r.get(fileStoreTokens.documents), F.logger.data),
+    );
   },
   services: (r) => {
     r.lazy(audioPlayerHandlerKey, () => {

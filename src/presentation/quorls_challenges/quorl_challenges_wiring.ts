@@ -5,6 +5,8 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { pendingSendsKey } from '../../data/sync/pending_sends_key';
+import { SentCreates } from '../../data/sync/sent_creates';
+import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
@@ -38,6 +40,7 @@ import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_deta
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
 import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
+import { saveFailureMessageKey } from '../common/saving/save_failure_message';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 
 
@@ -56,6 +59,7 @@ const wiring: FeatureWiring = {
         userId: () => user.getUserID(),
         nowMs,
         pendingSends: r.get(pendingSendsKey),
+        sentCreates: new SentCreates(r.get(SecureStorageService), r.get(diagnosticLogToken)),
       });
     });
   },
@@ -137,7 +141,8 @@ const wiring: FeatureWiring = {
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
-          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          const saved = await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          return saved.isFailure() ? saveFailureMessageKey(saved.error) : undefined;
         },
         log: (line) => void log.logMessage(line),
       };

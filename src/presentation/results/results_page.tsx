@@ -78,10 +78,13 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
 
   const onLogExercise = () => void router.push(ResultsRoutes.resultExercise, true);
 
-  // The tab the address names (a reload) is the one shown.
+  // The tab the address names (a reload, or the opening after a save) is the one shown; the bar
+  // chart loads again as a tap on its tab would, since what it loaded before the switch may be old.
   useEffect(() => {
     const named = ResultTabs.values.find((value) => value.name === tab);
-    if (named && named !== bloc.state.currentTab) bloc.add({ type: 'changeCurrentTab', resultTabs: named });
+    if (!named || named === bloc.state.currentTab) return;
+    if (named === ResultTabs.barChart) bloc.add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 });
+    bloc.add({ type: 'changeCurrentTab', resultTabs: named });
   }, [bloc, tab]);
 
   // Opened after a save: its exercise is the one the bar chart shows.

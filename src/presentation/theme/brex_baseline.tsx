@@ -1,6 +1,7 @@
 import { brexFontStack } from './brex_font_family';
 import type { BrexColor } from './brex_color';
 import { phoneColumnMaxWidth } from './screen_metrics';
+import { textSize } from './text_scale';
 import { focusRingColorProperty, focusRingOffset, focusRingWidth } from './focus_ring';
 
 /**
@@ -16,7 +17,7 @@ export function baselineCss(textPrimary: BrexColor, background: BrexColor): stri
     '*,*::before,*::after{box-sizing:inherit;}',
     'strong,b{font-weight:700;}',
     // Text outside any named style reads like the body-medium role.
-    `body{margin:0;color:${text};font-size:14px;font-weight:400;font-style:normal;font-family:${brexFontStack};line-height:1.5;background-color:${ground};}`,
+    `body{margin:0;color:${text};font-size:${textSize(14)};font-weight:400;font-style:normal;font-family:${brexFontStack};line-height:1.5;background-color:${ground};}`,
     '@media print{body{background-color:#fff;}}',
     // The app is a phone-wide column on a wide window. Layout containment makes the column the box
     // that fixed layers (the tab bar, dialogs, sheets, toasts) are placed in, so they stay in it.

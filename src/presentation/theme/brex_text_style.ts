@@ -2,11 +2,12 @@ import type { CSSProperties } from 'react';
 import { Data } from '../../common/core/data_class';
 import { BrexColorExtensions, type BrexColor } from './brex_color';
 import { brexFontFamily, brexFontStack } from './brex_font_family';
+import { textSize } from './text_scale';
 
 interface BrexTextStyleProps {
   /** Absent: inherited from the surrounding text (the app font "Outfit"). */
   readonly fontFamily?: string;
-  /** Logical pixels. */
+  /** Logical pixels at a 100 % text setting; drawn in rem, following the user's setting (see text_scale). */
   readonly fontSize?: number;
   /** 100 to 900. */
   readonly fontWeight?: number;
@@ -48,7 +49,7 @@ export class BrexTextStyle extends Data<BrexTextStyleProps> {
   get css(): CSSProperties {
     const style: CSSProperties = {};
     if (this.fontFamily !== undefined) style.fontFamily = this.fontFamily === brexFontFamily ? brexFontStack : `"${this.fontFamily}", sans-serif`;
-    if (this.fontSize !== undefined) style.fontSize = this.fontSize;
+    if (this.fontSize !== undefined) style.fontSize = textSize(this.fontSize);
     if (this.fontWeight !== undefined) style.fontWeight = this.fontWeight;
     if (this.fontStyle !== undefined) style.fontStyle = this.fontStyle;
     if (this.color !== undefined) style.color = this.color.css;

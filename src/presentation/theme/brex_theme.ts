@@ -7,6 +7,7 @@ import { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
 import { brexFontStack } from './brex_font_family';
 import { ScreenMetrics } from './screen_metrics';
+import { textSize } from './text_scale';
 import { brexThemeValues } from './brex_theme_values';
 
 const { deepTeal, paleTeal } = AppColors;
@@ -39,7 +40,7 @@ export const BrexTheme = {
     // The page's baseline styles are the app's own (BrexBaseline), drawn without the toolkit.
 
     const roles = Object.fromEntries(
-      Object.values(appTextRoles).map(({ variant, fontSize, fontWeight }) => [variant, { fontSize, fontWeight, fontStyle: 'normal', color: textPrimary.css }]),
+      Object.values(appTextRoles).map(({ variant, fontSize, fontWeight }) => [variant, { fontSize: textSize(fontSize), fontWeight, fontStyle: 'normal', color: textPrimary.css }]),
     );
     const buttonPadding = `${ScreenMetrics.h(2)}px 0`;
 
@@ -88,7 +89,7 @@ export const BrexTheme = {
               '& .MuiSvgIcon-root': { fontSize: 30 },
               '&.Mui-selected': { color: deepTeal.css, '& .MuiSvgIcon-root': { fontSize: 33 } },
             },
-            label: { fontSize: 14, fontStyle: 'normal', '&.Mui-selected': { fontSize: 14 } },
+            label: { fontSize: textSize(14), fontStyle: 'normal', '&.Mui-selected': { fontSize: textSize(14) } },
           },
         },
         MuiAppBar: {

@@ -117,6 +117,24 @@ describe('saving', () => {
     expect(await serverSeconds()).toEqual([1, 2]);
   });
 
+  it.each([
+    { status: 404, behind: [2] },
+    { status: 503, behind: [] },
+  ])('a sync whose first upload is answered $status stops there only when the network or the server failed, not when the request was refused', async ({ status, behind }) => {
+    const repository = f.repository();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([1]));
+    await repository.uploadResults(breathing([2], DateTime.local(2025, 3, 6)));
+    f.setOnline(true);
+    await f.fault({ status, count: 1, path: '/v2/strapi-exercise-user' });
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual(behind);
+    expect((await localRows()).filter((r) => r['id'] === null).map((r) => r['seconds'])).toEqual([1, 2].filter((s) => !behind.includes(s)));
+    // The refused one stays on the device and goes with the next sync.
+    await repository.syncResults();
+    expect(await serverSeconds()).toEqual([1, 2]);
+  });
+
   it('a save answered 2xx without a record stays on the device, and its upload by the next sync is stored once', async () => {
     let answers = 0;
     class Recordless extends ResultsApiService {

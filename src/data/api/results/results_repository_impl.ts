@@ -121,7 +121,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       background: this._background,
       resultsChanged: this._resultsChanged,
       syncResults: () => this.syncResults(),
-      askToSend: () => (this._pendingSends ? this._pendingSends.request('after a save', resultsLane) : this._sync.syncResults()),
+      askToSend: () => this._askToSend(),
       log: this._log,
       userId: this._userId,
       isConnected: this._isConnected,
@@ -257,13 +257,19 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     }
   }
 
+  /** A send of what waits that reads what was written before this call (the sync itself when there is no scheduler). */
+  private _askToSend(): Promise<boolean> {
+    return this._pendingSends ? this._pendingSends.sendAfter(resultsLane, 'after a save') : this._sync.syncResults();
+  }
+
   async updateChallengeUserID(newId: number, oldId: number): Promise<Result<void>> {
     let userId: number;
+    let changed: number;
     try {
       this._invalidateResultsMemo();
       this.log(`-- [updateChallengeUserID] Updating challengeUserID from ${oldId} to ${newId} at ${nowLocal(this._clock).toISO()}`);
       userId = await this._userId();
-      const changed = await this._cache.updateChallengeUserID(newId, oldId, userId);
+      changed = await this._cache.updateChallengeUserID(newId, oldId, userId);
       this.log(`-- [updateChallengeUserID] Updated ${changed} cached results`);
     } catch (error) {
       this.log(`-- [updateChallengeUserID] Error: ${errorText(error)}`);
@@ -278,6 +284,9 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     } catch (error) {
       F.logger.data.error('-- [updateChallengeUserID] Failed to update results on server', error);
     }
+    // Device-only rows now name the server's run: a send asked for now reads them so, even when a
+    // send that read them before is under way.
+    if (changed > 0 && this._pendingSends) this._background.start(this._askToSend());
     return Result.success(undefined);
   }
 

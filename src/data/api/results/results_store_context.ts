@@ -49,7 +49,7 @@ export interface ResultsStoreContext {
   /** The store's sync, through the app's scheduler when there is one; callers that come together share one answer. */
   readonly syncResults: () => Promise<boolean>;
   /** Asks for a send of what waits after a write: a send under way is followed by one more, which takes what this write left. */
-  readonly askToSend: () => Promise<unknown>;
+  readonly askToSend: () => Promise<boolean>;
   readonly log: DiagnosticLog;
   readonly userId: () => Promise<number>;
   readonly isConnected: () => Promise<boolean>;
@@ -101,7 +101,7 @@ export abstract class ResultsStorePart {
     return this.context.syncResults();
   }
 
-  protected askToSend(): Promise<unknown> {
+  protected askToSend(): Promise<boolean> {
     return this.context.askToSend();
   }
 

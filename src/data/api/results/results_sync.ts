@@ -15,7 +15,7 @@ import { PendingResultIds } from './pending_result_ids';
 import type { ResultDto } from './result_dto';
 import type { ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';
-import { SentCreates } from './sent_creates';
+import { SentCreates } from '../../sync/sent_creates';
 import { StoredCopy } from './stored_copy';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';
@@ -34,7 +34,12 @@ export function replacementUniqueId(uniqueID: string | undefined, id: number): s
 export type SentCreate =
   | { readonly outcome: 'stored'; readonly stored: ResultDto; readonly changedSince: boolean }
   | { readonly outcome: 'unnamed' }
-  | { readonly outcome: 'failed'; readonly failure: FailureResult };
+  | { readonly outcome: 'failed'; readonly failure: FailureResult; readonly status?: number };
+
+/** An answer that refuses this one request (not the network, the session or the load): the requests behind it still go. */
+function refusesOnlyThisRequest(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
+}
 
 /** What became of a change of a stored result sent to the app API. */
 export type EditOutcome = 'stored' | 'gone' | 'pending';
@@ -184,7 +189,8 @@ export class ResultsSync {
    * Uploads the results saved only on the device, one request each under the result's own key (its
    * unique id), oldest first. A result whose answer was lost is sent again under the key it first
    * went under, so the app API answers it with its first answer. Stops at the first request the
-   * network does not carry. True when every row was named by its answer.
+   * network does not carry; one the app API refuses for itself (a 4xx such as 422) stays on the
+   * device without holding back the results behind it. True when every row was named by its answer.
    */
   private async _uploadRows(rows: readonly ResultDto[], userId: number, tag: string): Promise<boolean> {
     this.log(`${tag} Preparing to sync ${rows.length} results.`);
@@ -204,6 +210,7 @@ export class ResultsSync {
         this.log(`${tag} Results sync error debugMessage -- ${sent.failure.debugMessage}`);
         this.log(`${tag} Results sync error errorMessage -- ${sent.failure.errorMessage ?? 'null'}`);
         this.log(`${tag} Results sync error reason -- ${sent.failure.reason}`);
+        if (refusesOnlyThisRequest(sent.status)) continue;
         break;
       }
       this.log(`${tag} Results sync error debugMessage -- the answer did not name the result ${uniqueID}; it stays for the next sync`);
@@ -224,11 +231,16 @@ export class ResultsSync {
   async sendCreate(row: ResultDto, userId: number): Promise<SentCreate> {
     const uniqueID = row.uniqueID as string;
     const body = await this._sentCreates.bodyFor(uniqueID, () => row.toRequestBody(this._clock).toJson());
-    const posted = await ApiRequestManager.guardApiCall(() => this._api.uploadResult({ toJson: () => body }, uniqueID), {
-      mapper: (answer: unknown) => answer,
-      optional: true,
-    });
-    if (!posted.isSuccess()) return { outcome: 'failed', failure: failureOf(posted) };
+    let status: number | undefined;
+    const posted = await ApiRequestManager.guardApiCall(
+      async () => {
+        const response = await this._api.uploadResult({ toJson: () => body }, uniqueID);
+        status = response.status;
+        return response;
+      },
+      { mapper: (answer: unknown) => answer, optional: true },
+    );
+    if (!posted.isSuccess()) return { outcome: 'failed', failure: failureOf(posted), ...(status === undefined ? {} : { status }) };
     const copy = StoredCopy.fromEnvelope(posted.data, row);
     if (!copy) return { outcome: 'unnamed' };
     await this._sentCreates.forget(uniqueID);

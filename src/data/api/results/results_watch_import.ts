@@ -66,7 +66,7 @@ export class ResultsWatchImport extends ResultsStorePart {
       }
       // The same one-at-a-time bulk sync as every other local-only row, so none is sent twice.
       this.log(`[syncWatchData] Attempting upload. count=${batch}`);
-      const synced = await this.syncResults();
+      const synced = await this.askToSend();
       this.log(synced ? `[syncWatchData] Upload success. count=${batch}` : '[syncWatchData] Upload not done. Will retry via syncResults later.');
     } catch (error) {
       this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);

@@ -206,7 +206,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     (previous, next) => next.isTimerCompleted && next.isCompletedWithTimer && !(previous.isTimerCompleted && previous.isCompletedWithTimer),
   );
   useBlocListener(timer, () => offerSignUp(), (previous, next) => next.guestFinishes > previous.guestFinishes);
-  useBlocListener(timer, () => BrexToast.showError(t('general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
+  useBlocListener(timer, (state) => BrexToast.showError(t(state.saveFailureMessage ?? 'general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
 
   const content = contentTypeOf(state);
   // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.

@@ -1,20 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { debug, ownAccount } from './startup_helpers';
+import { debug, ownAccount, startupHook, until } from './startup_helpers';
 import { standInUserId } from './stand_in_http';
 
 type Account = Awaited<ReturnType<typeof ownAccount>>;
 type DbDebug = { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }> } };
 
+// A device of its own for each test: each starts signed out, with nothing of another test's user.
 let phone: PhoneSession;
-beforeAll(async () => {
+beforeEach(async () => {
   phone = await openPhone();
 });
-afterAll(async () => phone?.close());
+afterEach(async () => phone?.close());
 
 /** The user's retention-timer results on the stand-in. */
 async function retentionOnServer(token: string): Promise<number> {
@@ -133,3 +134,45 @@ test("results saved offline outlive the log-out and another user's session, and 
   ]);
   expect(await retentionOnServer(other.token)).toBe(0);
 }, 240_000);
+
+/** The exercise reminders scheduled on the device. */
+async function scheduledReminders(page: Page): Promise<number> {
+  return (await startupHook(page, 'pendingNotifications')).filter((n) => JSON.parse(n.payload).type === 'exercise_reminder').length;
+}
+
+test("an expired session signs out as the log-out does: the user's daily reminder, its row and its own times go", async () => {
+  const { page } = phone;
+  const account = await ownAccount(phone.baseUrl, 'sign-out-expired');
+  const userId = await standInUserId(phone.baseUrl, account.token);
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, account);
+
+  // A daily reminder at 08:00, set in the reminder sheet.
+  void debug(page, 'reminders', 'openSheet', { exerciseType: 'coldShower' }).catch(() => undefined);
+  const sheet = page.getByTestId('reminder-sheet');
+  await sheet.waitFor({ timeout: 20_000 });
+  await expect.poll(() => sheet.getByTestId('reminder-sheet-row').allInnerTexts()).toEqual([expect.stringContaining('08:00')]);
+  await sheet.getByRole('button', { name: 'Add reminder' }).click();
+  await page.getByTestId('reminder-sheet-picker').getByRole('button', { name: 'Set reminder' }).click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await until(async () => (await scheduledReminders(page)) === 1);
+  const rows = () => page.evaluate(async (id) => (await (await (window as unknown as DbDebug).__brexDebug.db()).rawQuery('SELECT reminder_id FROM reminders_table WHERE user_id = ?', [id])).map((row) => Number(row['reminder_id'])), userId);
+  const [cardId] = await rows();
+  const ownTimesKey = `reminder_modal_reminders_${userId}_${cardId}`;
+  expect(await prefs(page, 'getString', ownTimesKey)).toBe('[{"time":"08:00","isEnabled":true}]');
+
+  // The app API stops taking the session's token, and there is no refresh token to renew it with.
+  await debug(page, 'secureStore', 'write', 'jwt_token', 'expired.session.token');
+  await debug(page, 'secureStore', 'delete', 'refresh_token');
+  await debug(page, 'navigation', 'replaceRoot', '/home/profile');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(en('session_expired_title')).waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: en('session_expired_login_button') }).click();
+  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 30_000 }).toMatch(/^\/auth/);
+
+  await expect.poll(() => scheduledReminders(page), { timeout: 15_000 }).toBe(0);
+  await expect.poll(rows).toEqual([]);
+  expect(await prefs(page, 'getString', ownTimesKey)).toBeUndefined();
+}, 180_000);

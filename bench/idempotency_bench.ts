@@ -1,0 +1,98 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStandInServer } from '../server/app';
+import { resultsTestToken } from '../server/routes/results_test_support/users';
+
+/**
+ * The stand-in's store of answers kept under `Idempotency-Key`, as the app meets it: keyed result
+ * uploads over HTTP, new keys and repeats of used ones, eight at a time, against a store already
+ * holding 3,000 keys and one holding 100,000 (of a hundred other users, kept within the last hour).
+ * The pace must not fall as the store fills.
+ */
+const sizes = [3_000, 100_000] as const;
+const requests = Number(process.env.IDEMPOTENCY_BENCH_REQUESTS ?? 600);
+const inParallel = 8;
+/** The pace at 100,000 keys must be at least this share of the pace at 3,000. */
+const keptShare = 0.75;
+
+const result = (seconds: number) => ({
+  strapi_exercise_id: '4',
+  strapi_tool_id: '1',
+  strapi_challenge_task_id: null,
+  challenge_user_id: 1,
+  completed_at: '2025-03-05T10:00:00.000',
+  meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: seconds }] },
+  mood: '',
+  reps: 1,
+  seconds,
+});
+
+/** Fills the store with `keys` answers of other users, as uploads of results kept in the last hour leave them. */
+function fill(db: import('better-sqlite3').Database, keys: number): void {
+  const insert = db.prepare('INSERT INTO idempotent_answers (scope, user_id, fingerprint, status, content_type, body, stored_at) VALUES (?, ?, ?, 201, ?, ?, ?)');
+  const now = Date.now();
+  db.transaction(() => {
+    for (let i = 0; i < keys; i++) {
+      const userId = 1_000_000 + (i % 100);
+      const body = JSON.stringify({ data: { id: i + 1, ...result(i % 600) } });
+      insert.run(JSON.stringify([userId, 'POST', '/v2/strapi-exercise-user', `fill-${i}`]), userId, createHash('sha256').update(body).digest('base64url'), 'application/json; charset=utf-8', body, now - ((i * 37) % 3_600_000));
+    }
+  })();
+}
+
+/** Answers per second of `requests` keyed uploads, a third of them repeats of keys this run used. */
+async function pace(url: string, token: string, round: string): Promise<number> {
+  let next = 0;
+  const started = performance.now();
+  const worker = async () => {
+    for (let i = next++; i < requests; i = next++) {
+      const repeat = i % 3 === 2;
+      const key = `${round}-${repeat ? i - 2 : i}`;
+      const answer = await fetch(`${url}/v2/strapi-exercise-user`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': key },
+        body: JSON.stringify(result(repeat ? i - 2 : i)),
+      });
+      await answer.arrayBuffer();
+      if (answer.status !== 201) throw new Error(`keyed upload answered ${answer.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: inParallel }, worker));
+  return requests / ((performance.now() - started) / 1000);
+}
+
+export async function runIdempotencyBench(): Promise<boolean> {
+  const measured = new Map<number, number>();
+  for (const size of sizes) {
+    const dir = mkdtempSync(join(tmpdir(), 'brex-idempotency-'));
+    try {
+      // Filled between two starts, so the store counts what it holds as it would after a restart.
+      const empty = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
+      fill(empty.context.db, size);
+      await empty.close();
+      empty.context.db.close();
+      const server = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
+      try {
+        const token = await resultsTestToken((options) => server.app.inject(options), `idempotency-bench-${size}@brex.local`);
+        await pace(server.url, token, 'warm');
+        const rounds = [await pace(server.url, token, 'a'), await pace(server.url, token, 'b'), await pace(server.url, token, 'c')].sort((x, y) => x - y);
+        measured.set(size, rounds[1]);
+      } finally {
+        await server.close();
+        server.context.db.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  const small = measured.get(sizes[0]) ?? 0;
+  const large = measured.get(sizes[1]) ?? 0;
+  const met = large >= small * keptShare;
+  console.log(
+    `idempotency store: keyed uploads answered at 100,000 kept keys ${Math.round(large)}/s, at 3,000 ${Math.round(small)}/s ` +
+      `(goal: at 100,000 at least ${Math.round(keptShare * 100)}% of the pace at 3,000)  ${met ? 'ok' : 'missed'}`,
+  );
+  return met;
+}
