@@ -14,7 +14,6 @@ import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { AppLifeCycleEvent } from '../../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -225,8 +224,8 @@ export function AnxietyReliefPhasePage() {
   // The engine holds the next round until the app is in the foreground again.
   useEffect(() => {
     const subscription = appLifecycle.changes.subscribe((change) => {
-      if (change === 'paused' || change === 'hidden') lifeCycle.add(AppLifeCycleEvent.setBackgroundState());
-      if (change === 'resumed') lifeCycle.add(AppLifeCycleEvent.setForegroundState());
+      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
+      if (change === 'resumed') lifeCycle.add({ type: 'setForegroundState' });
     });
     return () => subscription.unsubscribe();
   }, [lifeCycle]);
