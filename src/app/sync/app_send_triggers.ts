@@ -24,6 +24,7 @@ export function appSendTriggers(r: Registrar): PendingSendTriggers {
         changes: connectivity.connectivityStream,
         hasNetwork: (transports) => connectivity.hasNetwork(transports),
         hasInternetAccess: () => connectivity.hasInternetAccess(),
+        hasTransport: () => connectivity.hasTransport(),
         log,
       }),
     },

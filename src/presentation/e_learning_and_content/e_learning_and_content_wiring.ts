@@ -34,10 +34,13 @@ import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCours
 import { ELearningLessonPageBloc } from './lesson/e_learning_lesson_page_bloc';
 import { ContentOverviewBloc } from '../content/bloc/content_overview_bloc';
 import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_key';
+import { ContentOverviewRepository } from '../../data/api/e_learning_and_content/repository/content_overview_repository';
+import { contentOverviewRepositoryKey } from '../../data/api/e_learning_and_content/repository/content_overview_repository_key';
 
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
   data: (r) => {
+    r.lazy(contentOverviewRepositoryKey, () => new ContentOverviewRepository());
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     r.lazy(eLearningAndContentRepositoryKey, () => {
       const db = r.get(appDatabaseToken);
@@ -81,7 +84,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     const push = (location: string) => void r.get(AppRouter).push(location);
-    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(), (bloc) => bloc.close());
+    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(r.get(contentOverviewRepositoryKey)), (bloc) => bloc.close());
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
       const course = r.get(eLearningCourseBlocKey);

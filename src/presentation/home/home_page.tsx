@@ -14,7 +14,6 @@ import { HomeRoutes } from '../routes/home_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
-import { FetchDataHomePageEvent } from './bloc/home_page_event';
 import { HomePageBloc } from './bloc/home_page_bloc';
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
@@ -31,7 +30,7 @@ const tallScreen = 852;
 export default function HomePage({ flag }: { readonly flag: boolean }) {
   const bloc = useBloc(HomePageBloc);
   useEffect(() => {
-    bloc.add(new FetchDataHomePageEvent());
+    bloc.add({ type: 'fetchData' });
   }, [bloc]);
   return <HomePageContent isTutorialPreview={flag} />;
 }

@@ -21,6 +21,7 @@ import { AppleAuthButton } from '../common/widgets/partials/login/login_with_app
 import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
 import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
 import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
+import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 
 const wrongCredentials = 'invalid_credentials_error_msg';
 
@@ -52,7 +53,7 @@ function LoginPageBody() {
       void BrexOverlays.showDialog(<WrongPasswordDialog message={message} />);
       return;
     }
-    BrexToast.showError(appI18n.t('general_error'));
+    BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
     actions.reportLoginFailure(message, appI18n.t('general_error'));
   };
 

@@ -9,6 +9,8 @@ import { SentCreates } from '../../data/sync/sent_creates';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { BeginnersGuideRepository } from '../../data/api/quorl_challenges/repository/beginners_guide_repository';
+import { beginnersGuideRepositoryKey } from '../../data/api/quorl_challenges/repository/beginners_guide_repository_key';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
 import { QuorlChallengeCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_cache_service';
@@ -40,12 +42,14 @@ import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_deta
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
 import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
+import { saveFailureMessageKey } from '../common/saving/save_failure_message';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 
 
 /** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
 const wiring: FeatureWiring = {
   data: (r) => {
+    r.lazy(beginnersGuideRepositoryKey, () => new BeginnersGuideRepository());
     const nowMs = () => r.get(clockToken).nowMs();
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     r.lazy(quorlChallengesRepositoryKey, () => {
@@ -89,7 +93,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
-    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(), (bloc) => bloc.close());
+    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(r.get(beginnersGuideRepositoryKey)), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
       const sounds = new Map<number, readonly object[]>();
       if (!r.isRegistered(toolsRepositoryToken)) return sounds;
@@ -140,7 +144,8 @@ const wiring: FeatureWiring = {
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
-          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          const saved = await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          return saved.isFailure() ? saveFailureMessageKey(saved.error) : undefined;
         },
         log: (line) => void log.logMessage(line),
       };

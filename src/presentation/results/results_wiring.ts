@@ -25,7 +25,6 @@ import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { AppRouter } from '../routes/app_router';
-import { ReloadDataEvent } from './result_day/bloc/result_day_event';
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
@@ -48,7 +47,7 @@ const wiring: FeatureWiring = {
           currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
           fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
           fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
-          fetchResultDay: () => r.get(ResultDayBloc).add(new ReloadDataEvent()),
+          fetchResultDay: () => r.get(ResultDayBloc).add({ type: 'reloadData' }),
         }),
       );
     // What the exercises' logging screens change on a saved result opened from these pages.

@@ -13,7 +13,6 @@ import { ResultsPageBloc } from '../bloc/results_page_bloc';
 import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
 import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
 import { ResultDayBloc } from './bloc/result_day_bloc';
-import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
 
 /** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
@@ -37,7 +36,7 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
   // page above it closes, and an edit or a delete made there must show here. The day's own states
   // redraw only the content below, so they never ask again.
   useEffect(() => {
-    dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
+    dayBloc.add({ type: 'fetchData', date: day, exerciseType: filter ? resultsBloc.state.selectedExercise?.type : undefined });
   });
   // Leaving the page reloads that month of the calendar, dimmed but visible.
   useEffect(() => () => calendar.add({ type: 'fetchCalendarData', date: day, doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar, day]);

@@ -13,6 +13,8 @@ import { AppDimensions } from '../../../theme/app_dimensions';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { BrexToast } from '../../../UIkit/brex_toast';
+import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { quorlChallengesPortsToken } from '../../quorl_challenges_ports';
 import { FetchChallengeDetailsEvent } from '../bloc/quorls_challenge_details_bloc';
@@ -58,7 +60,12 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       defaultValue: undefined,
     });
     details.add(new FetchChallengeDetailsEvent(challengeId));
-    await ports.logMindsetExercise().catch((error: unknown) => ports.log(`[QUORLCHALLENGE] ChallengeTasksList - mindset result not saved: ${String(error)}`));
+    const failure = await ports.logMindsetExercise().catch((error: unknown) => {
+      ports.log(`[QUORLCHALLENGE] ChallengeTasksList - mindset result not saved: ${String(error)}`);
+      return saveFailureMessageKey(error);
+    });
+    // The task counts as done; the result the device did not take is named, so the user knows.
+    if (failure !== undefined) BrexToast.showError(t(failure));
   };
 
   const showMindsetDialog = (card: ChallengeCardModel) => {

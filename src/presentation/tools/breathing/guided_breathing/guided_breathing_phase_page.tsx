@@ -18,7 +18,6 @@ import { usePreferences } from '../../../UIkit/preferences_scope';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { SecondaryButton } from '../../../UIkit/secondary_button';
 import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexTrackModel } from '../../../common/music/brex_track_model';
@@ -204,9 +203,9 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
         first = false;
         return;
       }
-      if (change === 'paused' || change === 'hidden') lifeCycle.add(AppLifeCycleEvent.setBackgroundState());
+      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
       if (change === 'resumed') {
-        lifeCycle.add(AppLifeCycleEvent.setForegroundState());
+        lifeCycle.add({ type: 'setForegroundState' });
         void watch?.startMonitoring().catch(() => undefined);
       }
     });
