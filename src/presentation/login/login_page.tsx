@@ -21,6 +21,7 @@ import { AppleAuthButton } from '../common/widgets/partials/login/login_with_app
 import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
 import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
 import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
+import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
 
 const wrongCredentials = 'invalid_credentials_error_msg';
 
@@ -41,7 +42,7 @@ function LoginPageBody() {
   const { t } = useTranslation();
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
-  const form = useBloc(LoginFormCubit);
+  const form = useBloc(loginFormCubitKey);
   const scope = useNavigatorScope();
   const [focusNodeEmail, focusNodePassword] = useFocusNodes(2);
   const loading = useBlocState(auth, (state) => state.loadState === LoadState.loading);
@@ -93,7 +94,7 @@ function LoginPageBody() {
 /** Sign-in with e-mail and password, Facebook or Google. The navigator moves a signed-in user on. */
 export function LoginPage() {
   return (
-    <BlocProvider token={LoginFormCubit} create={() => new LoginFormCubit()}>
+    <BlocProvider token={loginFormCubitKey} create={() => new LoginFormCubit()}>
       <LoginPageBody />
     </BlocProvider>
   );

@@ -24,6 +24,7 @@ import { ExerciseDetailsViewModel } from './view_models/exercise_details_view_mo
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 class DetailsHolder extends Cubit<ExerciseDetailsState> {
   add(): void {}
 }
@@ -64,7 +65,7 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
     [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
     [exerciseGuestGateToken, { isGuest: () => guest.isGuest }],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined, startCaching: () => undefined }],
   ]);
   const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };

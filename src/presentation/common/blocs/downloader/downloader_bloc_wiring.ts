@@ -9,7 +9,7 @@ import { downloaderBlocKey } from './downloader_bloc_key';
 const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(
-      DownloaderBloc,
+      downloaderBlocKey,
       () => {
         const manager = r.get(downloaderTaskManagerKey);
         const owner = r.get(downloadsOwnerKey);
@@ -25,8 +25,6 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    // The same holder under its key; the class key closes it.
-    r.lazy(downloaderBlocKey, () => r.get(DownloaderBloc));
   },
 };
 

@@ -17,7 +17,6 @@ import { finishExercisePopupDisabledKey } from '../../../UIkit/finish_exercise_p
 import { usePreferences } from '../../../UIkit/preferences_scope';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { SecondaryButton } from '../../../UIkit/secondary_button';
-import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
@@ -41,6 +40,7 @@ import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
+import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -113,7 +113,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const { colors } = useBrexTheme();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);

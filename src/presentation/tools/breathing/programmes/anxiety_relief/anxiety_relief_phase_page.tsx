@@ -7,7 +7,6 @@ import { analyticsSinkToken } from '../../../../../services/analytics/analytics_
 import { appLifecycle } from '../../../../../services/app_lifecycle/app_lifecycle_service';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
-import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { AppLifeCycleEvent } from '../../../../common/blocs/app_life_cycle/app_life_cycle_event';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
 import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
@@ -23,6 +22,7 @@ import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on
 import { useProgrammeFinish } from '../pages/use_programme_finish';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
 import { breathingSettingsArgs } from '../../../../routes/route_args';
+import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 
 export const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
 
@@ -36,7 +36,7 @@ export function AnxietyReliefPhasePage() {
   const router = useAppRouter();
   const engine = useBloc(anxietyReliefPhaseKey);
   const settingsCubit = useBloc(anxietyReliefSettingsKey);
-  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const state = useBlocState(engine);
