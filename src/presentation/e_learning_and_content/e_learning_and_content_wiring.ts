@@ -19,8 +19,10 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
+
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
+
 import { ELearningRoutes } from '../routes/e_learning_routes';
 import { BrexToast } from '../UIkit/brex_toast';
 import { ELearningAndContentPageBloc } from './bloc/e_learning_and_content_page_bloc';
@@ -32,13 +34,16 @@ import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCours
 import { ELearningLessonPageBloc } from './lesson/e_learning_lesson_page_bloc';
 import { ContentOverviewBloc } from '../content/bloc/content_overview_bloc';
 import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_key';
+import { ContentOverviewRepository } from '../../data/api/e_learning_and_content/repository/content_overview_repository';
+import { contentOverviewRepositoryKey } from '../../data/api/e_learning_and_content/repository/content_overview_repository_key';
+
 import { appRouterKey } from '../routes/app_router_key';
 import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
-
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
   data: (r) => {
+    r.lazy(contentOverviewRepositoryKey, () => new ContentOverviewRepository());
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     r.lazy(eLearningAndContentRepositoryKey, () => {
       const db = r.get(appDatabaseToken);
@@ -82,7 +87,7 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     const push = (location: string) => void r.get(appRouterKey).push(location);
-    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(), (bloc) => bloc.close());
+    r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(r.get(contentOverviewRepositoryKey)), (bloc) => bloc.close());
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
       const course = r.get(eLearningCourseBlocKey);

@@ -14,7 +14,7 @@ import { HomeRoutes } from '../routes/home_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
-import { FetchDataHomePageEvent } from './bloc/home_page_event';
+
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
 import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
@@ -22,8 +22,8 @@ import { homeViewPortsToken } from './home_view_ports';
 import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
-import { homePageBlocKey } from './bloc/home_page_bloc_key';
 
+import { homePageBlocKey } from './bloc/home_page_bloc_key';
 /** Screens taller than this get the wider gaps; shorter ones a last gap so the tiles clear the tab bar. */
 const tallScreen = 852;
 
@@ -31,7 +31,7 @@ const tallScreen = 852;
 export default function HomePage({ flag }: { readonly flag: boolean }) {
   const bloc = useBloc(homePageBlocKey);
   useEffect(() => {
-    bloc.add(new FetchDataHomePageEvent());
+    bloc.add({ type: 'fetchData' });
   }, [bloc]);
   return <HomePageContent isTutorialPreview={flag} />;
 }

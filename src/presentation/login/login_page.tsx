@@ -21,8 +21,9 @@ import { AppleAuthButton } from '../common/widgets/partials/login/login_with_app
 import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
 import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
 import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
-import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
+import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 
+import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
 const wrongCredentials = 'invalid_credentials_error_msg';
 
 /** Shown for wrong credentials; closing it keeps what the user typed. */
@@ -53,7 +54,7 @@ function LoginPageBody() {
       void BrexOverlays.showDialog(<WrongPasswordDialog message={message} />);
       return;
     }
-    BrexToast.showError(appI18n.t('general_error'));
+    BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
     actions.reportLoginFailure(message, appI18n.t('general_error'));
   };
 

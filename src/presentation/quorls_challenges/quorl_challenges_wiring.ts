@@ -8,6 +8,8 @@ import { pendingSendsKey } from '../../data/sync/pending_sends_key';
 import { SentCreates } from '../../data/sync/sent_creates';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { BeginnersGuideRepository } from '../../data/api/quorl_challenges/repository/beginners_guide_repository';
+import { beginnersGuideRepositoryKey } from '../../data/api/quorl_challenges/repository/beginners_guide_repository_key';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
 import { QuorlChallengeCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_cache_service';
@@ -46,6 +48,7 @@ import { secureStorageServiceKey } from '../../data/services/secure_storage/secu
 /** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
 const wiring: FeatureWiring = {
   data: (r) => {
+    r.lazy(beginnersGuideRepositoryKey, () => new BeginnersGuideRepository());
     const nowMs = () => r.get(clockToken).nowMs();
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     r.lazy(quorlChallengesRepositoryKey, () => {
@@ -89,7 +92,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
-    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(), (bloc) => bloc.close());
+    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(r.get(beginnersGuideRepositoryKey)), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
       const sounds = new Map<number, readonly object[]>();
       if (!r.isRegistered(toolsRepositoryToken)) return sounds;

@@ -5,6 +5,7 @@ import { merge } from 'rxjs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
+import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 import { appI18n } from '../../common/i18n/i18n';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 
@@ -139,8 +140,8 @@ function RegistrationPageBody() {
       void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.toPage('/auth/login')} />);
       return;
     }
-    // Any failure but an existing account gets the general message, whatever the provider said.
-    BrexToast.showError(appI18n.t('general_error'));
+    // Any other failure says which it was where the provider could tell: no network, the server failing.
+    BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
   };
 
   useBlocListener(auth, (state) => {

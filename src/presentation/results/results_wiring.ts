@@ -2,7 +2,9 @@ import { badgeActionsKey } from '../badge/redeem_badges_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
+
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
@@ -22,7 +24,7 @@ import { resultSharePictureKey } from './result_details/result_share_picture_key
 import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
-import { ReloadDataEvent } from './result_day/bloc/result_day_event';
+
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
@@ -30,12 +32,12 @@ import { showResultsToast } from './result_views/results_toast';
 import { appI18n } from '../../common/i18n/i18n';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
+
 import { appRouterKey } from '../routes/app_router_key';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';
 import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
-
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
@@ -50,7 +52,7 @@ const wiring: FeatureWiring = {
           currentLocation: () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey).currentLocation : undefined),
           fetchBarChartData: () => r.get(resultsPageBlocKey).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
           fetchCalendarData: () => r.get(resultsCalenderTabBlocKey).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
-          fetchResultDay: () => r.get(resultDayBlocKey).add(new ReloadDataEvent()),
+          fetchResultDay: () => r.get(resultDayBlocKey).add({ type: 'reloadData' }),
         }),
       );
     // What the exercises' logging screens change on a saved result opened from these pages.

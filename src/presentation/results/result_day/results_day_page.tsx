@@ -10,7 +10,6 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ResultsRoutes } from '../../routes/results_routes';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ResultDayBloc } from './bloc/result_day_bloc';
-import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
 import { resultDayBlocKey } from './bloc/result_day_bloc_key';
 import { resultsCalenderTabBlocKey } from '../tabs/calendar/results_calender_tab_bloc_key';
@@ -38,7 +37,7 @@ export default function ResultsDayPage({ date, filter }: { readonly date?: DateT
   // page above it closes, and an edit or a delete made there must show here. The day's own states
   // redraw only the content below, so they never ask again.
   useEffect(() => {
-    dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
+    dayBloc.add({ type: 'fetchData', date: day, exerciseType: filter ? resultsBloc.state.selectedExercise?.type : undefined });
   });
   // Leaving the page reloads that month of the calendar, dimmed but visible.
   useEffect(() => () => calendar.add({ type: 'fetchCalendarData', date: day, doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar, day]);

@@ -4,6 +4,9 @@ import { downloaderServiceKey } from '../../../../data/downloads/downloader/down
 import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
+import { appI18n } from '../../../../common/i18n/i18n';
+import { storageNearlyFull } from '../../../../common/utils/storage_room';
+import { BrexToast } from '../../../UIkit/brex_toast';
 
 /** The one holder of the downloads users start by hand, for every download button of the app. */
 const wiring: FeatureWiring = {
@@ -21,6 +24,8 @@ const wiring: FeatureWiring = {
             cancelTask: (taskId) => manager.cancelTask(taskId),
             removeTask: (taskId, options) => manager.removeTask(taskId, options),
           },
+          refused: (key) => BrexToast.showError(appI18n.t(key)),
+          noSpaceLeft: () => storageNearlyFull(),
         });
       },
       (bloc) => bloc.close(),
