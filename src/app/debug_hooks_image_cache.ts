@@ -37,7 +37,7 @@ function imageCache(): Promise<ImageCachingBloc> {
       log: earlyDiagnosticLog(),
       clock: systemClock,
     });
-    bloc.add(ImageCachingEvent.getCachedImages());
+    bloc.add({ type: 'getCachedImages' });
     return bloc;
   })();
   return opening;

@@ -21,7 +21,7 @@ export function installStartupDebugHooks(started: StartedApp): void {
   debug.app = {
     chooseTheme: (choice: 'light' | 'dark' | 'system') => currentAppThemeMode()?.choose(choice),
     themeMode: () => currentAppThemeMode()?.themeMode,
-    updateLanguage: (code: string) => inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: code, spokenLanguage: code, subtitlesLanguage: code })),
+    updateLanguage: (code: string) => inject(languagePreferenceBlocKey).add({ type: 'update', appLanguage: code, spokenLanguage: code, subtitlesLanguage: code }),
     location: () => window.location.pathname,
     signIn: async (email: string, password: string) => (await inject(authenticationRepositoryToken).login(password, email)).success,
   };

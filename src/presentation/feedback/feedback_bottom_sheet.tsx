@@ -25,7 +25,7 @@ export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetPro
   const bloc = useBloc(FeedbackLoopBloc);
   const navigator = useNavigatorScope();
   const showForm = (kind: FeedbackType) => {
-    bloc.add(new SetCurrentFeedbackTypeEvent(kind));
+    bloc.add({ type: 'setCurrentFeedbackType', feedbackType: kind });
     const form = kind === FeedbackType.bugReport ? <BugFeedbackBottomSheet /> : kind === FeedbackType.featureRequest ? <FeatureFeedbackBottomSheet /> : null;
     // A tap beside a form must not lose what is being written; the chooser stays underneath.
     void BrexModalBottomSheet.show(form, { isDismissible: false });

@@ -49,7 +49,7 @@ export function FeedbackFormSheet({ config }: { readonly config: FeedbackFormCon
   const dragStart = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (config.setsKindWhenOpened) bloc.add(new SetCurrentFeedbackTypeEvent(config.kind));
+    if (config.setsKindWhenOpened) bloc.add({ type: 'setCurrentFeedbackType', feedbackType: config.kind });
   }, [bloc, config]);
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
   const stored = state.currentText;
@@ -78,7 +78,7 @@ export function FeedbackFormSheet({ config }: { readonly config: FeedbackFormCon
           label={t('send_feedback', { value: noun })}
           enabled={controller.text !== ''}
           onTap={() => {
-            bloc.add(new SendFeedBackMsgEvent(controller.text, config.subject));
+            bloc.add({ type: 'sendFeedBackMsg', feedbackMsg: controller.text, subject: config.subject });
             navigator.pop();
           }}
         />

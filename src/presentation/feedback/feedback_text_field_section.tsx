@@ -33,7 +33,7 @@ export function FeedbackTextFieldSection({ controller, label, onTextPresent }: F
         keyboardType="multiline"
         maxLines={10}
         onChanged={(text) => {
-          bloc.add(new ChangeTextFieldValue(text));
+          bloc.add({ type: 'changeTextFieldValue', newText: text });
           onTextPresent(text.trim() !== '');
         }}
       />

@@ -85,7 +85,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
     BrexOverlays.popTop();
     if (background) return;
     // Closing the playlist switches the session music off and offers the services again.
-    musicService?.add(MusicServiceEvent.setup(MusicServiceType.none));
+    musicService?.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     void BrexOverlays.showDialog(<MusicServiceSelectionPopup rivorType={props.pillar} toolType={props.tool} onMusicServiceSelected={() => undefined} />);
   };
 

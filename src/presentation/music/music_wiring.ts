@@ -82,13 +82,13 @@ const wiring: FeatureWiring = {
       () => {
         const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
         // Made at the first use of session music: the list and the missing track files are fetched then.
-        bloc.add(MusicServiceEvent.fetch());
-        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+        bloc.add({ type: 'fetch' });
+        bloc.add({ type: 'fetchMusicsFromStrapi' });
         return bloc;
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add({ type: 'fetchMusicsFromStrapi' }));
     r.lazy(
       brexMusicPlayerBlocKey,
       () => {

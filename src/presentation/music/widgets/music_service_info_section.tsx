@@ -43,7 +43,7 @@ export function MusicServiceInfoSection({ musicServiceType, rivorType, toolType,
     started.current = true;
     // The state read here is the one before the setup just sent.
     const before = musicService.state.musicServiceType;
-    if (musicServiceType) musicService.add(MusicServiceEvent.setup(musicServiceType));
+    if (musicServiceType) musicService.add({ type: 'setup', musicServiceType: musicServiceType });
     if (before === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
   }, [musicService, player, musicServiceType, rivorType, toolType]);
 

@@ -40,7 +40,7 @@ export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicService
   const choose = (type: MusicServiceType) => {
     external?.prepare(type);
     onMusicServiceSelected(type);
-    musicService.add(MusicServiceEvent.setup(type));
+    musicService.add({ type: 'setup', musicServiceType: type });
     if (type === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
     BrexOverlays.popTop();
   };

@@ -26,7 +26,7 @@ const wiring: FeatureWiring = {
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
   presentation: (r) => {
     // The kept pictures were this user's: a sign-out deletes the files and their rows.
-    clearOnSignOut(r, () => r.get(imageCachingBlocToken).add(ImageCachingEvent.cleanCache()));
+    clearOnSignOut(r, () => r.get(imageCachingBlocToken).add({ type: 'cleanCache' }));
     r.lazy(imageCachingBlocToken, () => {
       const bloc = new ImageCachingBloc({
         downloader: r.get(imageDownloaderToken),
@@ -39,7 +39,7 @@ const wiring: FeatureWiring = {
       });
       // Read once, as the holder is made: by the root view when the start page shows kept
       // pictures, else by the first page that does, once the feature is wired after the start.
-      bloc.add(ImageCachingEvent.getCachedImages());
+      bloc.add({ type: 'getCachedImages' });
       return bloc;
     });
   },

@@ -198,7 +198,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   useToolReminderPrompt(ToolType.guidedBreathing);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(ToolType.guidedBreathing, changes));
+    toolsSettings.add({ type: 'changeBreathingToolsSettings', toolType: ToolType.guidedBreathing, changes: changes });
     apply();
   };
 
