@@ -26,6 +26,9 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
 import { reminderSheetsToken } from './reminder_sheets';
 import { ReminderSheetsImpl } from './reminder_sheets_impl';
+import { storageNearlyFull } from '../../common/utils/storage_room';
+import { BrexToast } from '../UIkit/brex_toast';
+import { appI18n } from '../../common/i18n/i18n';
 import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
 
 const oneDay = Duration.fromObject({ seconds: 86_400 });
@@ -58,6 +61,8 @@ const wiring: FeatureWiring = {
         language,
         log,
         messageOf: (failure) => failure.errorMessage || undefined,
+        notSaved: (key) => BrexToast.showError(appI18n.t(key)),
+        noSpaceLeft: () => storageNearlyFull(),
       });
     });
     // The signed-out user's reminders must not fire for the next one: their notices go (after any

@@ -50,6 +50,8 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
   const port = useOptionalBloc(exerciseCataloguePortToken);
   const { isDarkMode } = useBrexTheme();
   const [step, setStep] = useState<CatalogueStep | undefined>(undefined);
+  // Each retry reads the catalogue afresh; a page first opened offline loads once the network is back.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -59,7 +61,11 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
     return () => {
       live = false;
     };
-  }, [port]);
+  }, [port, attempt]);
+  const retry = () => {
+    setStep(undefined);
+    setAttempt((count) => count + 1);
+  };
 
   const onTap = (card: ExerciseCatalogueCard) => {
     if (!logging) {
@@ -77,7 +83,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
 
   let body;
   if (!step) body = <GeneralLoadingWidget />;
-  else if (step.kind === 'error') body = <ErrorStateWidget message={step.noInternet ? t('no_internet_error_msg') : t('general_error')} />;
+  else if (step.kind === 'error') body = <ErrorStateWidget message={step.noInternet ? t('no_internet_error_msg') : t('general_error')} onRetry={retry} />;
   else if (step.catalogue.size === 0) body = <ErrorStateWidget />;
   else body = <Sections catalogue={step.catalogue} logging={logging} dark={isDarkMode} onTap={onTap} />;
   return (
