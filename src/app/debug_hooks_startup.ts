@@ -5,7 +5,6 @@ import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
 import { combinedNotificationProviderKey } from '../services/notifications/combined_notification_provider_key';
 
-import { UpdateLanguagesEvent } from '../presentation/common/blocs/language_preference/language_preference_event';
 import { currentAppThemeMode } from './startup/build_localized_app';
 import { StandInFirebasePlatform } from './firebase/stand_in_firebase_platform';
 import type { StartedApp } from './startup/start_app';

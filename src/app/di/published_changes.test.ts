@@ -23,7 +23,6 @@ import { ProfileBloc } from '../../presentation/profile/bloc/profile_bloc';
 import { ProfileState } from '../../presentation/profile/bloc/profile_state';
 import { communityProfilePortToken } from '../../presentation/profile/community_profile_port';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
-import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { Result } from '../../data/net/result/result';
 import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';

@@ -10,7 +10,6 @@ import { BugFeedbackBottomSheet } from './bug_feedback_bottom_sheet';
 import { FeatureFeedbackBottomSheet } from './feature_feedback_bottom_sheet';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 import { FeedbackOption } from './feedback_option';
 
 interface FeedbackBottomSheetProps {

@@ -11,7 +11,6 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { SendFeedBackMsgEvent, SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 import { FeedbackTextFieldSection } from './feedback_text_field_section';
 
 export interface FeedbackFormConfig {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeedbackType } from '../../common/enums/feedback_type';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { ChangeTextFieldValue, SendFeedBackMsgEvent, SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -5,7 +5,6 @@ import { BrexTextField } from '../UIkit/brex_text_field';
 import { FocusNode } from '../UIkit/focus_node';
 import type { TextEditingController } from '../UIkit/text_editing_controller';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { ChangeTextFieldValue } from './feedback_loop_event';
 
 interface FeedbackTextFieldSectionProps {
   readonly controller: TextEditingController;

@@ -17,7 +17,6 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from '../common/music/brex_track_model';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
-import { MusicServiceEvent } from './music_service/music_service_event';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 
 export interface BrexMusicPlaylistPopupProps {

@@ -35,7 +35,6 @@ import { MusicServiceInfoSection } from './widgets/music_service_info_section';
 import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
-import { MusicServiceEvent } from './music_service/music_service_event';
 
 /** The web layers of the outside services this build is registered with; the others stay unavailable. */
 function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: SpotifySignIn; library: LibraryPlayer } {

@@ -11,7 +11,6 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
 import { musicServiceAvailable } from './music_app_availability';
 

@@ -10,7 +10,6 @@ import { ToolType } from '../../../common/enums/tool_type';
 import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';

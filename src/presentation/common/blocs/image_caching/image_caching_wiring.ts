@@ -13,7 +13,6 @@ import { FetchImageDownloader } from '../../../../services/image_downloader/fetc
 import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
 import { ImageCachingBloc } from './image_caching_bloc';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
-import { ImageCachingEvent } from './image_caching_event';
 import { clearOnSignOut } from '../../../../data/session/clear_on_sign_out';
 
 /** The app's image cache: its table service and repository, the downloader and the one state holder. */

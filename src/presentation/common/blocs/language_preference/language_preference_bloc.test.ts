@@ -11,7 +11,6 @@ import { Result } from '../../../../data/net/result/result';
 import { LanguagePreference } from '../../../../common/enums/language_preference';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
-import { GetLanguagesEvent, UpdateLanguagesEvent } from './language_preference_event';
 
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
