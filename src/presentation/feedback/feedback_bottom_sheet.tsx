@@ -9,8 +9,8 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BugFeedbackBottomSheet } from './bug_feedback_bottom_sheet';
 import { FeatureFeedbackBottomSheet } from './feature_feedback_bottom_sheet';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
-import { FeedbackLoopBloc } from './feedback_loop_bloc';
 import { FeedbackOption } from './feedback_option';
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 interface FeedbackBottomSheetProps {
   /** Opens the app's store listing; the chooser is closed first. */
@@ -21,7 +21,7 @@ interface FeedbackBottomSheetProps {
 export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetProps) {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
-  const bloc = useBloc(FeedbackLoopBloc);
+  const bloc = useBloc(feedbackLoopBlocKey);
   const navigator = useNavigatorScope();
   const showForm = (kind: FeedbackType) => {
     bloc.add({ type: 'setCurrentFeedbackType', feedbackType: kind });

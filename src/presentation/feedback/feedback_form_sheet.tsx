@@ -10,8 +10,8 @@ import type { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
-import { FeedbackLoopBloc } from './feedback_loop_bloc';
 import { FeedbackTextFieldSection } from './feedback_text_field_section';
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 export interface FeedbackFormConfig {
   readonly kind: FeedbackType;
@@ -40,7 +40,7 @@ export function FeedbackFormSheet({ config }: { readonly config: FeedbackFormCon
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const navigator = useNavigatorScope();
-  const bloc = useBloc(FeedbackLoopBloc);
+  const bloc = useBloc(feedbackLoopBlocKey);
   const state = useBlocState(bloc);
   const [controller] = useState(() => new TextEditingController(state.currentText));
   const [, setText] = useState(controller.text);

@@ -4,7 +4,7 @@ import { useBloc } from '../../common/bloc/bloc_react';
 import { BrexTextField } from '../UIkit/brex_text_field';
 import { FocusNode } from '../UIkit/focus_node';
 import type { TextEditingController } from '../UIkit/text_editing_controller';
-import { FeedbackLoopBloc } from './feedback_loop_bloc';
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 interface FeedbackTextFieldSectionProps {
   readonly controller: TextEditingController;
@@ -17,7 +17,7 @@ interface FeedbackTextFieldSectionProps {
  * stored text back only when it differs, so the cursor stays where the user left it.
  */
 export function FeedbackTextFieldSection({ controller, label, onTextPresent }: FeedbackTextFieldSectionProps) {
-  const bloc = useBloc(FeedbackLoopBloc);
+  const bloc = useBloc(feedbackLoopBlocKey);
   const [focusNode] = useState(() => new FocusNode());
   const [, setFocused] = useState(false);
   useEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
