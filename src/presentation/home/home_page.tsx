@@ -14,7 +14,7 @@ import { HomeRoutes } from '../routes/home_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
-import { HomePageBloc } from './bloc/home_page_bloc';
+
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
 import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
@@ -23,12 +23,13 @@ import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 
+import { homePageBlocKey } from './bloc/home_page_bloc_key';
 /** Screens taller than this get the wider gaps; shorter ones a last gap so the tiles clear the tab bar. */
 const tallScreen = 852;
 
 /** The home tab: greeting, pillar hexagons, the remote banner and the option tiles. */
 export default function HomePage({ flag }: { readonly flag: boolean }) {
-  const bloc = useBloc(HomePageBloc);
+  const bloc = useBloc(homePageBlocKey);
   useEffect(() => {
     bloc.add({ type: 'fetchData' });
   }, [bloc]);

@@ -34,6 +34,7 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { PrimaryButton } from '../UIkit/primary_button';
+import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
 
 const accountExists = 'already_registered_account_error_msg';
 
@@ -113,7 +114,7 @@ function RegistrationPageBody() {
   const { textStyles } = useBrexTheme();
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
-  const form = useBloc(RegistrationFormCubit);
+  const form = useBloc(registrationFormCubitKey);
   const navigator = useOptionalBloc(appNavigationKey);
   const scope = useNavigatorScope();
   const focusNodes = useFocusNodes(4);
@@ -210,7 +211,7 @@ function RegistrationPageBody() {
 /** Sign-up with name, e-mail and password after the terms, or with Facebook or Google. */
 export function RegistrationPage() {
   return (
-    <BlocProvider token={RegistrationFormCubit} create={() => new RegistrationFormCubit()}>
+    <BlocProvider token={registrationFormCubitKey} create={() => new RegistrationFormCubit()}>
       <RegistrationPageBody />
     </BlocProvider>
   );

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NamedLogger } from '../../../common/logging/console_logger';
 import type { DownloadProgress } from '../downloader/download_progress';
 import type { Database } from '../../database/database';
@@ -89,6 +89,28 @@ describe('DownloadsOwner', () => {
     if (record.kind === 'meditation') expect(row?.['duration']).toBe(600);
     expect(changes).toEqual([{ kind: record.kind, id: record.id, locale: record.locale ?? '', change: 'stored', path: task!.local_path }]);
     expect(await rows('SELECT * FROM pending_downloads_table')).toEqual([]);
+  });
+
+  it('records a small file once when its report comes while the start finds it already whole', async () => {
+    const { owner, reports, changes } = start();
+    await owner.reconcile();
+    const record: DownloadRecord = { kind: 'video', id: 4, locale: 'de' };
+    const exists = documents.exists.bind(documents);
+    // The report arrives just as the start looks at the file, so both hear the completion at once.
+    const look = vi.spyOn(documents, 'exists').mockImplementation(async (path: string) => {
+      const whole = await exists(path);
+      if (whole && path.includes('videos/item_4')) reports.next({ id: 'task-1', state: 3, progress: 100 });
+      return whole;
+    });
+    try {
+      await file('user_0/downloads/videos/item_4.mp4');
+      await owner.startDownload({ folder: 'videos', extension: 'mp4', url: 'https://media.test/v.mp4', id: 4 }, record);
+      await settle();
+    } finally {
+      look.mockRestore();
+    }
+    expect(await rows('SELECT id, locale FROM downloaded_videos_table')).toEqual([{ id: 4, locale: 'de' }]);
+    expect(changes.filter((change) => change.change === 'stored')).toHaveLength(1);
   });
 
   it('forgets a download that failed or was cancelled, recording nothing', async () => {

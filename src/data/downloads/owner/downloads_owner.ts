@@ -90,6 +90,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
   private readonly _subscription: Subscription;
   private _reconciled: Promise<ReconcileReport> | undefined;
   private readonly _now: () => number;
+  private readonly _finishing = new Map<string, Promise<void>>();
 
   constructor(private readonly d: DownloadsOwnerDeps) {
     this._now = d.now ?? (() => Date.now());
@@ -157,7 +158,20 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     return rows[0] ? pendingOf(rows[0]) : undefined;
   }
 
-  private async _finished(taskId: string): Promise<void> {
+  /**
+   * A task's completion can be heard twice at once: its report, and the start's own look at a
+   * small file that was whole before it was written down. The second joins the first, or both
+   * would find the pending row and write the record twice.
+   */
+  private _finished(taskId: string): Promise<void> {
+    const running = this._finishing.get(taskId);
+    if (running) return running;
+    const finishing = this._finish(taskId).finally(() => this._finishing.delete(taskId));
+    this._finishing.set(taskId, finishing);
+    return finishing;
+  }
+
+  private async _finish(taskId: string): Promise<void> {
     try {
       const pending = await this._pending(taskId);
       if (!pending) return;

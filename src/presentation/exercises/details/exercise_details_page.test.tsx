@@ -27,6 +27,7 @@ import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 class DetailsHolder extends Cubit<ExerciseDetailsState> {
   add(): void {}
 }
@@ -67,7 +68,7 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
     [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
     [exerciseGuestGateToken, { isGuest: () => guest.isGuest }],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined, startCaching: () => undefined }],
     ...(options.prompter ? [[reminderPromptManagerKey, options.prompter] as [Key<unknown>, unknown]] : []),
   ]);

@@ -9,11 +9,12 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ResultsRoutes } from '../../routes/results_routes';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
-import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
 import { ResultDayBloc } from './bloc/result_day_bloc';
 import { ResultCard } from './result_card';
+import { resultDayBlocKey } from './bloc/result_day_bloc_key';
+import { resultsCalenderTabBlocKey } from '../tabs/calendar/results_calender_tab_bloc_key';
+import { resultsDetailsPageBlocKey } from '../result_details/bloc/results_details_page_bloc_key';
+import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
 
 /** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
 /** The day shown: now when none is given or a kept address holds no valid ISO day. */
@@ -27,9 +28,9 @@ function dayOf(date: DateTime | Date | string | undefined): DateTime {
 }
 
 export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date | string; readonly filter: boolean }) {
-  const dayBloc = useBloc(ResultDayBloc);
-  const resultsBloc = useBloc(ResultsPageBloc);
-  const calendar = useBloc(ResultsCalenderTabBloc);
+  const dayBloc = useBloc(resultDayBlocKey);
+  const resultsBloc = useBloc(resultsPageBlocKey);
+  const calendar = useBloc(resultsCalenderTabBlocKey);
   const day = useMemo(() => dayOf(date), [date]);
 
   // Every drawing of the page asks for the day again: the router draws it anew when the details
@@ -48,7 +49,7 @@ function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; 
   const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
-  const details = useBloc(ResultsDetailsPageBloc);
+  const details = useBloc(resultsDetailsPageBlocKey);
   const state = useBlocState(bloc);
 
   const title = day.setLocale(i18n.language).toFormat('d MMMM');

@@ -34,7 +34,6 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
 import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import type { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
@@ -198,7 +197,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   useToolReminderPrompt(ToolType.guidedBreathing);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(ToolType.guidedBreathing, changes));
+    toolsSettings.add({ type: 'changeBreathingToolsSettings', toolType: ToolType.guidedBreathing, changes: changes });
     apply();
   };
 

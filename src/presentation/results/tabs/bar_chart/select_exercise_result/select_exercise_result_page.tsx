@@ -14,13 +14,13 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { ResultExerciseRoutes } from '../../../../routes/result_exercise_routes';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
 import { exerciseCataloguePortToken, type ExerciseCatalogueCard, type ExerciseCatalogue } from './exercise_catalogue_port';
 import { exerciseCatalogueSteps, type CatalogueStep } from './exercise_catalogue_stream';
 import { resultExerciseArgs } from '../../../../routes/route_args';
+import { resultsPageBlocKey } from '../../../bloc/results_page_bloc_key';
 
 const pillarTitles = new Map([
   [RivorType.breathing, 'breathing_exercises'],
@@ -46,7 +46,7 @@ export function SelectExerciseTile({ exercise, onTap }: { readonly exercise: Exe
 export default function SelectExerciseResultPage({ logging }: { readonly logging: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const results = useBloc(ResultsPageBloc);
+  const results = useBloc(resultsPageBlocKey);
   const port = useOptionalBloc(exerciseCataloguePortToken);
   const { isDarkMode } = useBrexTheme();
   const [step, setStep] = useState<CatalogueStep | undefined>(undefined);

@@ -13,7 +13,7 @@ import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
-import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+
 import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -44,6 +44,7 @@ import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, p
 import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
+import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
 function stepText(programme: BreathingProgramme, round: number, roundCount: number): string {
   return programme.roundPicker && roundCount <= 1 ? ` ${round}` : ` ${round} / ${roundCount}`;
@@ -185,7 +186,7 @@ export function AnxietyReliefPhasePage() {
   const router = useAppRouter();
   const engine = useBloc(anxietyReliefPhaseKey);
   const settingsCubit = useBloc(anxietyReliefSettingsKey);
-  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);

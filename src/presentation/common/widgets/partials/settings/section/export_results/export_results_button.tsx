@@ -6,12 +6,13 @@ import { LoadState } from '../../../../../../../common/enums/load_state';
 import { BrexTextButton } from '../../../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../../../UIkit/brex_toast';
 import { useBrexTheme } from '../../../../../../theme/use_brex_theme';
-import { ExportResultsBloc } from './export_results_bloc';
+
 import { BrexMuiScope } from '../../../../../../theme/brex_mui_scope';
 
+import { exportResultsBlocKey } from './export_results_bloc_key';
 /** The settings' export of every result as a CSV file, handed to the share sheet. */
 export function ExportResultsButton() {
-  const bloc = useBloc(ExportResultsBloc);
+  const bloc = useBloc(exportResultsBlocKey);
   const state = useBlocState(bloc);
   const { t } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
