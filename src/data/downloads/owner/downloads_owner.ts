@@ -20,7 +20,7 @@ import type { DownloadRecord, DownloadRequest, DownloadsOwnerPort } from './down
 export interface DownloadsOwnerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'delete' | 'list' | 'rootPath'>;
-  readonly tasks: Pick<DownloaderTasks, 'createTask'>;
+  readonly tasks: Pick<DownloaderTasks, 'createTask' | 'cancelTask' | 'removeTask'>;
   /** Every report of the downloader, for whoever listens. */
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;
@@ -118,10 +118,17 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     await this.reconcile();
     const task = await this.d.tasks.createTask(request.folder, request.extension, root, request.url, { fileName: request.fileName, id: request.id });
     if (!task || !record) return task;
-    await this.d.db.rawInsert(
-      'INSERT OR REPLACE INTO pending_downloads_table (task_id, kind, item_id, local_path, locale, duration, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [task.task_id, record.kind, record.id, task.local_path, record.locale ?? null, record.duration ?? null, this._now()],
-    );
+    try {
+      await this.d.db.rawInsert(
+        'INSERT OR REPLACE INTO pending_downloads_table (task_id, kind, item_id, local_path, locale, duration, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [task.task_id, record.kind, record.id, task.local_path, record.locale ?? null, record.duration ?? null, this._now()],
+      );
+    } catch (error) {
+      // A download nothing would record is stopped: its file would fill the device unseen.
+      await this.d.tasks.cancelTask(task.task_id).catch(() => undefined);
+      await this.d.tasks.removeTask(task.task_id, { shouldDeleteContent: true }).catch(() => undefined);
+      throw error;
+    }
     // A small file can be whole before it was written down: its report came too early to find it.
     if (await this.d.documents.exists(task.local_path)) await this._finished(task.task_id);
     return task;

@@ -148,10 +148,11 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
   return (
     <section data-testid={`challenge-tasks-${category}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{titleKey ? t(titleKey) : ''}</h2>
+        {titleKey ? <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{t(titleKey)}</h2> : <span />}
         {tasks.length >= 3 ? <SvgPicture asset="assets/icons/ic_arrow_right.svg" width={AppDimensions.iconSizeSmall} /> : null}
       </div>
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
+      {/* A Tab stop of its own: the keyboard scrolls it even where no card in it can take the focus (locked days). */}
+      <div role="group" tabIndex={0} aria-label={titleKey ? t(titleKey) : undefined} data-testid="challenge-tasks-scroller" style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
         {tasks.map((card) => (
           <ChallengeTaskItem key={card.id} card={card} onTap={() => void handleTaskNavigation(card)} />
         ))}
