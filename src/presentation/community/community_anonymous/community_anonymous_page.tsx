@@ -17,14 +17,15 @@ const avatars = [
 /** Three anonymous avatars to look at; nothing is stored: the button only opens the community. */
 export function CommunityAnonymousPage() {
   const { t } = useTranslation();
-  const { colors, textTheme, inks } = useBrexTheme();
+  // White with a pale box in the light mode, the dark grounds in the dark one.
+  const { textTheme, colorTheme, inks } = useBrexTheme();
   const router = useAppRouter();
   const [selected, setSelected] = useState(0);
   return (
     <SafeAreaWrapper top bottom>
-      <div data-testid="community-anonymous-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
+      <div data-testid="community-anonymous-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorTheme.background.css }}>
         <BrexAppBar title={t('anonymous_community_title')} showBack onBack={() => router.pop()} />
-        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: colors.secondary.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css, color: colors.textPrimary.css }}>
+        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: colorTheme.secondary.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css, color: colorTheme.textPrimary.css }}>
           {t('anonymous_community_description')}
         </div>
         <div style={{ flex: 7, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
