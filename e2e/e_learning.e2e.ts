@@ -14,6 +14,24 @@ type Debug = {
   navigation: { ready(): boolean; replaceRoot(location: string, extra?: unknown): Promise<void> };
 };
 
+/**
+ * The PDFs kept on the device: the downloader writes each under a partial name and gives it its
+ * own name once it is whole.
+ */
+function keptPdfs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    try {
+      let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      for (const part of ['user_0', 'cache', 'pdf_files']) folder = await folder.getDirectoryHandle(part);
+      for await (const [name] of (folder as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(name);
+    } catch {
+      // No folder yet.
+    }
+    return names;
+  });
+}
+
 let phone: PhoneSession;
 // A user of its own: the lesson states and badges below are this user's alone.
 const user = { email: `e-learning-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
@@ -203,7 +221,7 @@ describe('e-learning', () => {
     // The pages are pictures: the keyboard reaches the document itself to scroll it.
     expect(await checkAccessibility(page)).toEqual([]);
     // The kept copy is being written in the background; the next opening finds it once it is whole.
-    await page.waitForTimeout(1500);
+    await expect.poll(() => keptPdfs(page), { timeout: 20_000 }).toContainEqual(expect.stringMatching(/\.pdf$/));
     await page.getByRole('button', { name: 'Back' }).first().click();
     await context.setOffline(true);
     try {

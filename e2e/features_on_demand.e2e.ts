@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { appFeatures, idleStartFeatures, startFeatures } from '../src/app/di/app_features';
 import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { signInToHome } from './auth_flow';
 import { waitForStartupLine } from './startup_helpers';
 
 // The stand-in server's seeded account.
@@ -43,9 +43,10 @@ async function topPageIs(page: Page, name: string): Promise<void> {
 
 /**
  * A fresh start of the page on a tab's first location. Home is where a signed-in start opens;
- * another tab is reopened the way a reload inside the main app reopens it.
+ * another tab is reopened the way a reload inside the main app reopens it. It is over once every
+ * feature in `settled` is wired: what the start and the page set off once shown.
  */
-async function coldStartAt(page: Page, baseUrl: string, location: string, pageName: string): Promise<void> {
+async function coldStartAt(page: Page, baseUrl: string, location: string, pageName: string, settled: readonly string[]): Promise<void> {
   await page.goto(baseUrl + '/home');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
   if (location !== '/home') {
@@ -55,8 +56,11 @@ async function coldStartAt(page: Page, baseUrl: string, location: string, pageNa
     await waitForStartupLine(page, 'DEFERRED_INIT_END');
   }
   await topPageIs(page, pageName);
-  // What the page sets off once shown (its own loads, the idle fetches ahead) has had its moment.
-  await page.waitForTimeout(1500);
+  // The page's own loads and the start's idle ones come in the background, after the first frame.
+  await expect.poll(async () => {
+    const wired = await wiredFeatures(page);
+    return settled.filter((name) => !wired.includes(name));
+  }, { timeout: 20_000 }).toEqual([]);
 }
 
 /**
@@ -65,32 +69,27 @@ async function coldStartAt(page: Page, baseUrl: string, location: string, pageNa
  */
 const signedInStartLoads = ['language_preference', 'results', 'challenges', 'quorl_challenges'];
 
+/** What home loads itself once shown: the results sync, the sounds check, the start-up prompts, the watch import and the badge count. */
+const homeOnceShown = ['results_screens', 'tools', 'home_startup_prompts', 'home_watch', 'badges'];
+
 let phone: PhoneSession;
 beforeAll(async () => {
   phone = await openPhone();
   const { page, baseUrl } = phone;
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(demo.email);
-  await inputs.nth(1).fill(demo.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
+  await signInToHome(page, baseUrl, demo.email, demo.password);
 });
 afterAll(async () => phone?.close());
 
 describe('features on demand', () => {
   // Each tab's first page, the feature its route belongs to (none: a page still to come), and
-  // the features the page loads itself once shown (home's results sync, sounds check, start-up
-  // prompts, watch import and badge count).
+  // the features the page loads itself once shown.
   test.each([
-    ['/home', 'HomePage', 'home', ['results_screens', 'tools', 'home_startup_prompts', 'home_watch', 'badges']],
+    ['/home', 'HomePage', 'home', homeOnceShown],
     ['/results', 'ResultsPage', 'results_screens', []],
     ['/community', 'CommunityPage', 'community', []],
   ] as const)('a cold start on %s wires the start features and that page feature only', async (location, pageName, feature, onceShown) => {
     const { page, baseUrl } = phone;
-    await coldStartAt(page, baseUrl, location, pageName);
+    await coldStartAt(page, baseUrl, location, pageName, [...idleStartFeatures, ...signedInStartLoads, ...(feature ? [feature] : []), ...onceShown]);
     const wired = await wiredFeatures(page);
     const allowed = closureOf([...startFeatures, ...idleStartFeatures, ...signedInStartLoads, ...(feature ? [feature] : []), ...onceShown]);
     expect(wired.filter((name) => !allowed.has(name))).toEqual([]);
@@ -101,7 +100,7 @@ describe('features on demand', () => {
 
   test("a route of another feature wires that feature when it first opens, once however often it opens", async () => {
     const { page, baseUrl } = phone;
-    await coldStartAt(page, baseUrl, '/home', 'HomePage');
+    await coldStartAt(page, baseUrl, '/home', 'HomePage', [...idleStartFeatures, ...signedInStartLoads, 'home', ...homeOnceShown]);
     expect(await wiredFeatures(page)).not.toContain('settings');
     const wiringFetches: string[] = [];
     page.on('request', (request) => {

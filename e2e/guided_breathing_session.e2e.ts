@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from './browser';
 import { debug, demoAccount, openSignedIn } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
 import { seededToken } from './stand_in_http';
+import { checkAccessibility } from './accessibility';
 
 let phone: PhoneSession;
 
@@ -226,4 +227,64 @@ test('a recovery that ends while the page is hidden moves to the next round, who
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await page.getByTestId('breathing-results-page').waitFor();
   expect(await page.getByTestId('guided-breathing-round-time').allTextContents()).toEqual([mmss(held)]);
+});
+
+/** Records every text the session's live region takes, in order, from now on. */
+async function listenToLiveRegion(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (window as unknown as { __heard: string[] }).__heard = heard;
+    const note = () => {
+      const text = document.querySelector('[data-testid="live-announcement"]')?.textContent ?? '';
+      if (text !== '' && heard[heard.length - 1] !== text) heard.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __heard: string[] }).__heard]);
+}
+
+test('with less motion asked for, the breathing animation holds one still frame and the page comes in without sliding; the count keeps the pace', async () => {
+  const { page } = phone;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    await startSession(page, { pace: 'standard', roundCount: 1, breathCount: 4 });
+    const animation = page.locator('[data-testid="breathing-phase"] [data-animation]');
+    await page.locator('[data-testid="breathing-phase"] [data-animation][data-still="true"]').waitFor();
+    expect(await animation.getAttribute('data-playing')).toBe('false');
+    // Nothing moves on the page: no slide of the page in, no transition under way.
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').map((a) => (a as CSSAnimation).animationName ?? 'transition'))).toEqual([]);
+    const before = await animation.screenshot();
+    expect(await page.getByTestId('breath-count').textContent()).toBe('Breath 1 of 4');
+    await page.clock.runFor(3_600);
+    await expect.poll(() => page.getByTestId('breath-count').textContent()).toBe('Breath 2 of 4');
+    expect((await animation.screenshot()).equals(before)).toBe(true);
+    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+    await page.getByTestId('guided-breathing-settings').waitFor();
+  } finally {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+  }
+});
+
+test('a screen reader hears each step of the session and its breaths through the one live region', async () => {
+  const { page } = phone;
+  await startSession(page, { pace: 'standard', roundCount: 1, breathCount: 3 });
+  expect(await page.getByRole('status').count()).toBe(1);
+  const heard = await listenToLiveRegion(page);
+  expect(await page.getByTestId('live-announcement').getAttribute('aria-live')).toBe('polite');
+  await page.clock.runFor(3 * 3_500 + 200);
+  await phaseIs(page, 'retention');
+  // The hold's time is the tap area's description, read when it takes the focus.
+  await holdFor(page, 5);
+  const described = await page.getByTestId('retention-phase').evaluate((area) => document.getElementById(area.getAttribute('aria-describedby') ?? '')?.textContent);
+  expect(described).toMatch(/^00:0[56]$/);
+  expect(await checkAccessibility(page, { include: '[data-testid="guided-breathing-phase-page"]' })).toEqual([]);
+  await page.getByTestId('retention-phase').dblclick();
+  await phaseIs(page, 'recovery');
+  await page.clock.runFor(15_000);
+  await expect.poll(() => page.getByTestId('live-announcement').textContent()).toBe('Let go');
+  expect(await heard()).toEqual(['Round 1 / 1. Take 3 deep breaths, then let go and hold', 'Breath 2 of 3', 'Breath 3 of 3', 'Let go and hold', 'Breathe in deeply and hold', 'Let go']);
+  await page.clock.runFor(3_000);
+  await page.getByTestId('breathing-results-page').waitFor();
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { analyticsEvents, en, openAt, prefs, waitForLocation } from './auth_flow';
+import { analyticsEvents, en, signInToHome, waitForLocation } from './auth_flow';
 import { ResultsRoutes } from '../src/presentation/routes/results_routes';
 
 // The stand-in server's seeded account.
@@ -41,17 +41,7 @@ async function withStreak(page: Page, streakLength: number, streakStart: string)
 }
 
 async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  // The rate dialog asked a moment ago, so a share here is not followed by it.
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(demo.email);
-  await inputs.nth(1).fill(demo.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-  await waitForLocation(page, '/home');
-  await page.getByTestId('home-page').waitFor();
+  await signInToHome(page, baseUrl, demo.email, demo.password);
   await holdReminderOffers(page);
 }
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
@@ -27,9 +27,16 @@ const link = async (page: Page, url: string): Promise<string> => {
   return debug(page, (d) => d.navigation.location());
 };
 
+/** The profile calls on their way, from the page's first start: each may set the app's language as it lands. */
+const profileCallsOnTheirWay = new Set<Request>();
+
 let phone: PhoneSession;
 beforeAll(async () => {
   phone = await openPhone();
+  const isProfileCall = (request: Request) => new URL(request.url()).pathname === '/v2/me';
+  phone.page.on('request', (request) => isProfileCall(request) && profileCallsOnTheirWay.add(request));
+  phone.page.on('requestfinished', (request) => profileCallsOnTheirWay.delete(request));
+  phone.page.on('requestfailed', (request) => profileCallsOnTheirWay.delete(request));
   await phone.page.goto(phone.baseUrl + '/');
   await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
 });
@@ -87,7 +94,7 @@ describe('app links and the request language in Chromium', () => {
     // The new language is also sent to the server; a sign-in that came before that answer would
     // load the profile's old language, so the test waits for it.
     // The previous test's sign-ins may still be loading their profile (and its language): let them land first.
-    await page.waitForTimeout(1000);
+    await expect.poll(() => profileCallsOnTheirWay.size, { timeout: 15_000 }).toBe(0);
     const serverUpdated = page
       .waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/me', { timeout: 10_000 })
       // Already German (a retried run): there is nothing to send.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
@@ -10,11 +10,12 @@ import { standInUserId } from './stand_in_http';
 type Account = Awaited<ReturnType<typeof ownAccount>>;
 type DbDebug = { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }> } };
 
+// A device of its own for each test: each starts signed out, with nothing of another test's user.
 let phone: PhoneSession;
-beforeAll(async () => {
+beforeEach(async () => {
   phone = await openPhone();
 });
-afterAll(async () => phone?.close());
+afterEach(async () => phone?.close());
 
 /** The user's retention-timer results on the stand-in. */
 async function retentionOnServer(token: string): Promise<number> {

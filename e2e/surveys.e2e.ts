@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { en, openAt, prefs, waitForLocation } from './auth_flow';
+import { en, openAt, signInThroughLogin, waitForLocation } from './auth_flow';
 import { overHttp } from './stand_in_http';
 
 // The stand-in server's seeded account.
@@ -57,15 +57,7 @@ async function withSurveys(page: Page, config: string): Promise<void> {
   );
 }
 
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  const inputs = page.getByTestId('login-page').locator('input');
-  await inputs.nth(0).fill(demo.email);
-  await inputs.nth(1).fill(demo.password);
-  await page.getByTestId('login-page').getByRole('button', { name: en('login_button_sign_in'), exact: true }).click();
-}
+const signIn = (page: Page, baseUrl: string) => signInThroughLogin(page, baseUrl, demo);
 
 async function submissionsOf(baseUrl: string, surveyId: string): Promise<Array<{ data: { surveyId: string; name: string; user: Record<string, unknown> } }>> {
   const response = await fetch(`${baseUrl}/__test/surveys/submissions`);

@@ -7,7 +7,7 @@ import { connectivityRegained, connectivitySettleMs } from './connectivity_regai
 type Step = readonly [atMs: number, report: readonly Transport[], reachable?: boolean];
 
 /** Plays the reports at their times (the probe answering as each step says), then lets the last one settle. */
-async function returnsDuring(steps: readonly Step[]): Promise<{ returns: number[]; probes: number }> {
+async function returnsDuring(steps: readonly Step[], startsOffline = false): Promise<{ returns: number[]; probes: number }> {
   const clock = new FakeClock();
   const changes = new Subject<readonly Transport[]>();
   let reachable = true;
@@ -20,9 +20,12 @@ async function returnsDuring(steps: readonly Step[]): Promise<{ returns: number[
       probes += 1;
       return reachable;
     },
+    hasTransport: async () => !startsOffline,
     log: () => undefined,
     clock,
   }).subscribe(() => returns.push(clock.monotonicMs()));
+  // The start's own reading of the transports answers before the first report.
+  await clock.advance(0);
   let now = 0;
   for (const [atMs, report, answer] of steps) {
     await clock.advance(atMs - now);
@@ -48,6 +51,13 @@ describe('the return to the network', () => {
     expect((await returnsDuring(steps)).returns).toEqual(expected);
   });
 
+  it.each<[string, readonly Step[], number[]]>([
+    ['the first network after a start without one', [[5_000, ['wifi']]], [5_000 + connectivitySettleMs]],
+    ['a start without a network whose first report is none, then a network', [[1_000, ['none']], [5_000, ['mobile']]], [5_000 + connectivitySettleMs]],
+  ])('started offline: %s is a return', async (_name, steps, expected) => {
+    expect((await returnsDuring(steps, true)).returns).toEqual(expected);
+  });
+
   it('probes once per settled burst, not once per report', async () => {
     expect((await returnsDuring([[0, ['none']], [100, ['wifi']], [200, ['mobile']], [300, ['wifi']]])).probes).toBe(1);
   });
@@ -61,6 +71,7 @@ describe('the return to the network', () => {
       changes,
       hasNetwork: (transports) => !transports.includes('none'),
       hasInternetAccess: () => new Promise((resolve) => (answer = resolve)),
+      hasTransport: async () => true,
       log: () => undefined,
       clock,
     }).subscribe(() => returns.push(1));

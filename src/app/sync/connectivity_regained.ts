@@ -7,6 +7,8 @@ export interface ConnectivityRegainedSources {
   readonly hasNetwork: (transports: readonly Transport[]) => boolean;
   /** The reachability probe of the API host. */
   readonly hasInternetAccess: () => Promise<boolean>;
+  /** Whether the platform reports a transport now: the reports tell only changes, and the app may start offline. */
+  readonly hasTransport: () => Promise<boolean>;
   readonly log: (line: string) => void;
   /** Times the settling; the system clock by default. */
   readonly clock?: Clock;
@@ -21,8 +23,9 @@ export const connectivitySettleMs = 3000;
 
 /**
  * Tells each return to the network after the device was offline (no transport, or a transport
- * without the API host answering). A start while online is no return. Every offline report counts
- * at once; an online report is weighed once the reports have settled, by probing the API host.
+ * without the API host answering). A start while online is no return; the first network after a
+ * start without one is. Every offline report counts at once; an online report is weighed once the
+ * reports have settled, by probing the API host.
  */
 export function connectivityRegained(sources: ConnectivityRegainedSources): Observable<void> {
   const clock = sources.clock ?? systemClock;
@@ -40,6 +43,13 @@ export function connectivityRegained(sources: ConnectivityRegainedSources): Obse
       }
       wasOffline = !reachable;
     };
+    // Read once, unless a report has said more meanwhile.
+    void sources
+      .hasTransport()
+      .then((has) => {
+        if (!has && generation === 0) wasOffline = true;
+      })
+      .catch(() => undefined);
     const subscription = sources.changes.subscribe((transports) => {
       sources.log(`[CONNECTIVITY] MainWrapper - Connectivity listener results: [${transports.join(', ')}]`);
       generation += 1;

@@ -14,10 +14,17 @@ interface TimerHexProps {
   readonly fontSize?: number;
   /** An SVG asset shown at the top of the hexagon. */
   readonly icon?: string;
+  /** Names the time, for a control that is described by it. */
+  readonly id?: string;
+  /**
+   * A Tab stop, so a screen reader reads the time when it is reached (default). Off inside a
+   * control, which takes the focus itself and names the time as its description.
+   */
+  readonly focusable?: boolean;
 }
 
 /** Minutes and seconds on a hexagon (retention, recovery and transitions of the programmes). */
-export function TimerHex({ duration, size, fontSize, icon }: TimerHexProps) {
+export function TimerHex({ duration, size, fontSize, icon, id, focusable = true }: TimerHexProps) {
   const { isDarkMode, textStyles } = useBrexTheme();
   const height = size ?? ScreenMetrics.w(50);
   const hexHeight = size ?? AppDimensions.timerHexHeight;
@@ -40,7 +47,8 @@ export function TimerHex({ duration, size, fontSize, icon }: TimerHexProps) {
         />
       )}
       <div style={centred}>
-        <span role="timer" style={textStyles.semiBold40.copyWith({ fontSize: fontSize ?? ScreenMetrics.w(12) }).css}>
+        {/* A timer is not read out as it ticks: the page announces its steps, and the time is read on focus. */}
+        <span role="timer" id={id} tabIndex={focusable ? 0 : undefined} style={textStyles.semiBold40.copyWith({ fontSize: fontSize ?? ScreenMetrics.w(12) }).css}>
           {SecondsFormatter.formatMinutesSeconds(duration)}
         </span>
       </div>

@@ -4,6 +4,7 @@ import { lessonCompletionTables } from '../../data/api/e_learning_and_content/se
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_key';
+import { contentOverviewRepositoryKey } from '../../data/api/e_learning_and_content/repository/content_overview_repository_key';
 import { eLearningAndContentPageBlocKey, eLearningContentBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey } from './e_learning_keys';
 
 /** The video courses with their chapters and lessons, the PDF items and the page that lists both. */
@@ -13,7 +14,7 @@ export const eLearningAndContentManifest: FeatureManifest<AppRoute> = {
   // The stored course lists and their stamp outlive the page.
   clearsAtSignOut: true,
   optionalNeeds: ['profile', 'navigator', 'content_analytics'],
-  provides: [eLearningAndContentRepositoryKey, eLearningAndContentPageBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey, eLearningContentBlocKey, contentOverviewBlocKey],
+  provides: [eLearningAndContentRepositoryKey, eLearningAndContentPageBlocKey, eLearningCourseBlocKey, eLearningLessonPageBlocKey, eLearningContentBlocKey, contentOverviewRepositoryKey, contentOverviewBlocKey],
   tables: [lessonCompletionTables],
   routes: [
     lazyPage('ELearningAndContentPage', () => import('./e_learning_and_content_page')),

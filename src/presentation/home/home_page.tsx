@@ -15,8 +15,7 @@ import { AppDimensions } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
-import { FetchDataHomePageEvent } from './bloc/home_page_event';
-import { HomePageBloc } from './bloc/home_page_bloc';
+
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
 import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
@@ -25,14 +24,16 @@ import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 
+import { homePageBlocKey } from './bloc/home_page_bloc_key';
+
 /** Screens taller than this get the wider gaps. */
 const tallScreen = 852;
 
 /** The home tab: greeting, pillar hexagons, the remote banner and the option tiles. */
 export default function HomePage({ flag }: { readonly flag: boolean }) {
-  const bloc = useBloc(HomePageBloc);
+  const bloc = useBloc(homePageBlocKey);
   useEffect(() => {
-    bloc.add(new FetchDataHomePageEvent());
+    bloc.add({ type: 'fetchData' });
   }, [bloc]);
   return <HomePageContent isTutorialPreview={flag} />;
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
@@ -18,11 +17,12 @@ import { BrexIconButton } from '../UIkit/brex_icon_button';
 import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import { SvgPicture } from '../UIkit/svg_picture';
-import { ProfileBloc } from './bloc/profile_bloc';
 import type { ProfileState } from './bloc/profile_state';
 import { ProfileImageWidget } from './picture/profile_image_widget';
 import { ProfileResultCard } from './profile_result_card';
 import { memberListArgs } from '../routes/route_args';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -70,9 +70,9 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
 export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean }) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
-  const bloc = useBloc(ProfileBloc);
+  const bloc = useBloc(profileBlocKey);
   const state = useBlocState(bloc);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   const fetched = useRef(false);
   useEffect(() => {

@@ -10,6 +10,7 @@ import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_ke
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken } from './quorl_challenges_ports';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
+import { beginnersGuideRepositoryKey } from '../../data/api/quorl_challenges/repository/beginners_guide_repository_key';
 
 /** The founder's multi-day challenges: the list, the intros, the details and the app-wide tracker. */
 export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
@@ -19,7 +20,7 @@ export const quorlChallengesManifest: FeatureManifest<AppRoute> = {
   // The share helper, the rate dialog and the tools' sounds are looked up when used: home, which
   // offers the first two, comes before any challenge page, and needing it would close a loop.
   optionalNeeds: ['tools'],
-  provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken, beginnersGuideBlocKey],
+  provides: [quorlChallengesRepositoryKey, quorlChallengeTrackerKey, challengeTaskTrackerToken, challengeFlagSinkToken, quorlChallengesPageBlocKey, quorlsChallengeDetailsBlocKey, quorlChallengesPortsToken, beginnersGuideRepositoryKey, beginnersGuideBlocKey],
   tables: [quorlChallengeLogsTables],
   routes: [
     lazyPage('QuorlsChallengesPage', () => import('./quorls_challenges_page')),

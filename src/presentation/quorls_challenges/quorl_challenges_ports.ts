@@ -19,8 +19,11 @@ export interface QuorlChallengesPorts {
   languages(): { readonly app: string; readonly spoken: string; readonly subtitles: string };
   /** The sounds of the tool tasks' tools: breathing (1), cold shower (3) and ice bath (4). */
   toolSounds(language: string): Promise<ReadonlyMap<number, readonly object[]>>;
-  /** Saves a done mindset task as a logged count exercise (the Gelvina mindset exercise, once). */
-  logMindsetExercise(): Promise<void>;
+  /**
+   * Saves a done mindset task as a logged count exercise (the Gelvina mindset exercise, once):
+   * nothing once the device holds it, else the translation key saying why it did not.
+   */
+  logMindsetExercise(): Promise<string | undefined>;
   log(line: string): void;
 }
 

@@ -5,26 +5,26 @@ import { RivorType } from '../../common/enums/rivor_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { pendingSendsKey } from '../../data/sync/pending_sends_key';
+import { SentCreates } from '../../data/sync/sent_creates';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { BeginnersGuideRepository } from '../../data/api/quorl_challenges/repository/beginners_guide_repository';
+import { beginnersGuideRepositoryKey } from '../../data/api/quorl_challenges/repository/beginners_guide_repository_key';
 import { QuorlChallengeApiService } from '../../data/api/quorl_challenges/service/quorl_challenge_api_service';
 import { QuorlChallengeCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_cache_service';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { ResultDto } from '../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { RoundDto } from '../../data/api/results/round_dto';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { DateTime } from 'luxon';
 import { v4 as uuidv4 } from 'uuid';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { QuorlChallengeTrackerBloc } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_bloc';
 import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
@@ -38,24 +38,30 @@ import { QuorlsChallengeDetailsBloc } from './details/bloc/quorls_challenge_deta
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
 import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_challenges_ports';
 import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
+import { saveFailureMessageKey } from '../common/saving/save_failure_message';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
-
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { secureStorageServiceKey } from '../../data/services/secure_storage/secure_storage_service_key';
 
 /** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
 const wiring: FeatureWiring = {
   data: (r) => {
+    r.lazy(beginnersGuideRepositoryKey, () => new BeginnersGuideRepository());
     const nowMs = () => r.get(clockToken).nowMs();
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
     r.lazy(quorlChallengesRepositoryKey, () => {
       const db = r.get(appDatabaseToken);
       return new QuorlChallengesRepositoryImpl({
-        api: QuorlChallengeApiService.create(r.get(RestClient)),
+        api: QuorlChallengeApiService.create(r.get(restClientKey)),
         cache: new QuorlChallengeCacheService(db, nowMs),
         logsCache: new QuorlChallengeLogsCacheService(db, () => user.getUserID(), nowMs),
         log: r.get(diagnosticLogToken),
         userId: () => user.getUserID(),
         nowMs,
         pendingSends: r.get(pendingSendsKey),
+        sentCreates: new SentCreates(r.get(secureStorageServiceKey), r.get(diagnosticLogToken)),
       });
     });
   },
@@ -86,7 +92,7 @@ const wiring: FeatureWiring = {
     });
     r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
-    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(), (bloc) => bloc.close());
+    r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(r.get(beginnersGuideRepositoryKey)), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
       const sounds = new Map<number, readonly object[]>();
       if (!r.isRegistered(toolsRepositoryToken)) return sounds;
@@ -122,7 +128,7 @@ const wiring: FeatureWiring = {
             .then(() => r.get(analyticsSinkToken).logEvent(name))
             .catch(() => undefined);
         },
-        isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+        isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
         // The home feature's share and rate steps are the app's: the same helper, the same dialog.
         tryShowRateDialog: async (isMounted) => {
           await (await loadedKey(r, homeSharePortToken)).afterShare(isMounted);
@@ -137,7 +143,8 @@ const wiring: FeatureWiring = {
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
-          await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          const saved = await r.get(resultsRepositoryKey).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          return saved.isFailure() ? saveFailureMessageKey(saved.error) : undefined;
         },
         log: (line) => void log.logMessage(line),
       };

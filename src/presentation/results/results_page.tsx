@@ -16,7 +16,6 @@ import { ResultsRoutes } from '../routes/results_routes';
 import type { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { tabBarHeight } from '../theme/app_dimensions';
-import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
@@ -24,17 +23,18 @@ import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
 import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
-import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
+import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
+import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
 
 const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
 export default function ResultsPage({ exerciseType, tab, opening }: { readonly exerciseType?: ExerciseType; readonly tab?: string; readonly opening?: ResultsTabOpening }) {
   const { t } = useTranslation();
-  const bloc = useBloc(ResultsPageBloc);
-  const calendar = useBloc(ResultsCalenderTabBloc);
+  const bloc = useBloc(resultsPageBlocKey);
+  const calendar = useBloc(resultsCalenderTabBlocKey);
   const ports = useOptionalBloc(resultsPagePortsToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const router = useAppRouter();

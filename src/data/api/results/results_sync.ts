@@ -15,7 +15,7 @@ import { PendingResultIds } from './pending_result_ids';
 import type { ResultDto } from './result_dto';
 import type { ResultsApiService } from './results_api_service';
 import type { ResultsCacheService } from './results_cache_service';
-import { SentCreates } from './sent_creates';
+import { SentCreates } from '../../sync/sent_creates';
 import { StoredCopy } from './stored_copy';
 
 export const pendingDeletesKey = 'pending_placeholder_deletes';

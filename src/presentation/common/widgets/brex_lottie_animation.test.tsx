@@ -133,6 +133,30 @@ describe('BrexLottieAnimation', () => {
     expect(player.state.frames).toHaveLength(30);
   });
 
+  it('holds one still frame where the user asked for less motion, and plays once that is lifted', async () => {
+    let reduce = true;
+    const listeners: Array<() => void> = [];
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() {
+        return query === '(prefers-reduced-motion: reduce)' && reduce;
+      },
+      addEventListener: (_: string, listener: () => void) => void listeners.push(listener),
+      removeEventListener: () => undefined,
+    }));
+    const clock = new FakeClock();
+    const { container } = await loaded(clock);
+    await act(() => clock.advance(5000));
+    // The middle of the 90-frame pass, drawn once, and nothing ticking.
+    expect(player.state.frames).toEqual([45]);
+    expect(clock.pendingTimers).toBe(0);
+    expect(container.querySelector('[data-animation]')?.getAttribute('data-still')).toBe('true');
+
+    reduce = false;
+    act(() => listeners.forEach((listener) => listener()));
+    await act(() => clock.advance(1000));
+    expect(player.state.frames).toHaveLength(31);
+  });
+
   it('does not play a file that carries an expression', async () => {
     vi.stubGlobal('fetch', async () => ({ json: async () => ({ ...pace, layers: [{ ks: { r: { x: 'time * 360' } } }] }) }));
     renderThemed(page(true), { clock: new FakeClock() });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { assetUrl } from '../../UIkit/asset_url';
 import { useClock } from '../../UIkit/clock_scope';
 import { usePageActive } from '../../UIkit/page_shown_scope';
+import { usePrefersReducedMotion } from '../../theme/use_prefers_reduced_motion';
 import { AnimationFramePacer } from './animation_frame_pacer';
 import { containsLottieExpression } from './contains_lottie_expression';
 
@@ -38,13 +39,16 @@ function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
  * here instead, and only while the animation is on screen and its page is on top. The worker build
  * can evaluate expressions embedded in a file, so a file that has any is not played. An animation
  * that cannot be loaded leaves its box empty: a placeholder must never fail the page it stands in for.
+ * Where the user asked the device for less motion, it holds one still frame, the middle of a pass
+ * (a breathing circle at its fullest, where the first frame of many files is still empty).
  */
 export function BrexLottieAnimation({ asset, height, width = height, loop = true }: BrexLottieAnimationProps) {
   const holder = useRef<HTMLDivElement>(null);
   const clock = useClock();
   const active = usePageActive();
   const onScreen = useOnScreen(holder);
-  const [pacer, setPacer] = useState<AnimationFramePacer | undefined>(undefined);
+  const reducedMotion = usePrefersReducedMotion();
+  const [player, setPlayer] = useState<{ pacer: AnimationFramePacer; still: () => void } | undefined>(undefined);
 
   useEffect(() => {
     let cancelled = false;
@@ -79,7 +83,11 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
           // The player fills in the frame count and rate after it has called back.
           queueMicrotask(() => {
             if (cancelled) return;
-            setPacer(new AnimationFramePacer(clock, { totalFrames: item.totalFrames ?? 0, frameRate: item.frameRate ?? 0, show: (frame) => item.goToAndStop(frame, true) }, loop));
+            const totalFrames = item.totalFrames ?? 0;
+            setPlayer({
+              pacer: new AnimationFramePacer(clock, { totalFrames, frameRate: item.frameRate ?? 0, show: (frame) => item.goToAndStop(frame, true) }, loop),
+              still: () => item.goToAndStop(Math.floor(totalFrames / 2), true),
+            });
           });
         });
       })
@@ -87,16 +95,20 @@ export function BrexLottieAnimation({ asset, height, width = height, loop = true
     return () => {
       cancelled = true;
       destroy?.();
-      setPacer(undefined);
+      setPlayer(undefined);
     };
   }, [asset, clock, loop, width, height]);
 
-  const running = pacer !== undefined && active && onScreen;
+  const running = player !== undefined && active && onScreen && !reducedMotion;
+  const still = player !== undefined && reducedMotion;
   useEffect(() => {
     if (!running) return;
-    pacer.start();
-    return () => pacer.stop();
-  }, [pacer, running]);
+    player.pacer.start();
+    return () => player.pacer.stop();
+  }, [player, running]);
+  useEffect(() => {
+    if (still) player.still();
+  }, [player, still]);
 
-  return <div ref={holder} data-animation={asset} data-playing={running} aria-hidden="true" style={{ width, height, flex: 'none'}} />;
+  return <div ref={holder} data-animation={asset} data-playing={running} data-still={still} aria-hidden="true" style={{ width, height, flex: 'none' }} />;
 }

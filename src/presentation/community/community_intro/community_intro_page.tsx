@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityRoutes } from '../../routes/community_routes';
@@ -12,6 +11,7 @@ import { AppDimensions } from '../../theme/app_dimensions';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
 import { PrimaryButton } from '../../UIkit/primary_button';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 export const introPictures = ['assets/images/1.webp', 'assets/images/2.webp', 'assets/images/3.webp', 'assets/images/4.webp'] as const;
 const turnMs = 3000;
@@ -28,7 +28,7 @@ export function CommunityIntroPage() {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const router = useAppRouter();
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const [picture, setPicture] = useState({ index: 0, backwards: false });
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import type { ContentOverviewRepository } from '../../../data/api/e_learning_and_content/repository/content_overview_repository';
 import type { ContentOverviewEvent } from './content_overview_event';
 import { ContentOverviewState } from './content_overview_state';
 
@@ -7,7 +8,7 @@ import { ContentOverviewState } from './content_overview_state';
  * state and a fetch changes nothing.
  */
 export class ContentOverviewBloc extends Bloc<ContentOverviewEvent, ContentOverviewState> {
-  constructor() {
+  constructor(readonly repository: ContentOverviewRepository) {
     super(ContentOverviewState.initial);
     this.on('contentOverviewFetch', () => {});
   }

@@ -1,4 +1,6 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BrexToast } from '../../UIkit/brex_toast';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import type { JsonValue } from '../../../common/core/json';
 import type { StrapiExerciseLogRequest } from '../../../data/strapi/strapi_exercise_log_request';
@@ -30,6 +32,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
   const services = useBloc(exerciseGuestGateToken);
   const router = useAppRouter();
   const offerSignUp = useGuestAuthPrompt();
+  const { t } = useTranslation();
 
   /** False when a guest was offered to sign up instead; the screen stays as it is. */
   const guestCheck = useCallback((): boolean => {
@@ -59,12 +62,20 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
     if (event) services.logAnalyticsEvent(event);
   }, [form, model, services]);
 
+  /**
+   * Logs the values; `onSaved` runs once the device holds them. A log the device did not take
+   * keeps the screen as it is and says why, so the user can try again.
+   */
   const log = useCallback(
-    (request: StrapiExerciseLogRequest, values: LogValues): void => {
+    (request: StrapiExerciseLogRequest, values: LogValues, onSaved: () => void): void => {
       logStart();
-      details.add(new LogExerciseEvent({ id: model.exerciseID ?? 0, note: form.noteField.value, completedAt: request.completedAt, metaData: request.metaData, ...values }));
+      const onDone = (failure: string | undefined) => {
+        if (failure === undefined) onSaved();
+        else BrexToast.showError(t(failure));
+      };
+      details.add(new LogExerciseEvent({ id: model.exerciseID ?? 0, note: form.noteField.value, completedAt: request.completedAt, metaData: request.metaData, ...values, onDone }));
     },
-    [logStart, form, model, details],
+    [logStart, form, model, details, t],
   );
 
   /** A saved result's new count or mood goes to the result details holder, which stores it and shows it. */

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc/bloc';
+import type { BeginnersGuideRepository } from '../../../data/api/quorl_challenges/repository/beginners_guide_repository';
 import type { BeginnersGuideEvent } from './beginners_guide_event';
 import { InitialBeginnersGuideState, type BeginnersGuideState } from './beginners_guide_state';
 
@@ -7,7 +8,7 @@ import { InitialBeginnersGuideState, type BeginnersGuideState } from './beginner
  * screen drives this one: its events are accepted and it keeps its initial state.
  */
 export class BeginnersGuideBloc extends Bloc<BeginnersGuideEvent, BeginnersGuideState> {
-  constructor() {
+  constructor(readonly repository: BeginnersGuideRepository) {
     super(new InitialBeginnersGuideState());
     this.on('initBeginnersGuideItems', () => {});
     this.on('updateOverallProgressChartVisibility', () => {});

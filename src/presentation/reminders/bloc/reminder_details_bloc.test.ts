@@ -24,18 +24,19 @@ const catalogue: ExerciseCatalogue = new Map([
   [RivorType.coldExposure, [card(21, ExerciseType.coldShower), card(22, ExerciseType.iceBath)]],
 ]);
 
-function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?: ExerciseCatalogue; expired?: boolean } = {}) {
+function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?: ExerciseCatalogue; expired?: boolean; prefsRefuse?: boolean; rowRefused?: boolean; full?: boolean } = {}) {
   const rows = new Map((options.rows ?? []).map((r) => [r.reminderId, r]));
   const repository: Pick<ReminderRepository, 'fetchCachedReminders' | 'updateRemindersInCache'> = {
     fetchCachedReminders: async () => Result.success([...rows.values()]),
-    updateRemindersInCache: async (dto) => (rows.set(dto.reminderId, dto), Result.success(undefined)),
+    updateRemindersInCache: async (dto) => (options.rowRefused ? Result.failure(new FailureResult({ reason: FailureReasons.storageFull })) : (rows.set(dto.reminderId, dto), Result.success(undefined))),
   };
   const prefs = new Map<string, string>();
-  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (prefs.set(k, v), true), remove: async (k) => void prefs.delete(k) }, async () => 1);
+  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (options.prefsRefuse ? false : (prefs.set(k, v), true)), remove: async (k) => void prefs.delete(k) }, async () => 1);
   const platform = new FakeLocalNotifications();
   const provider = new CombinedNotificationProvider(platform, { logMessage: () => undefined }, { zoneName: () => 'Europe/Berlin', nowMs: () => DateTime.fromISO('2026-06-10T12:00', { zone: 'Europe/Berlin' }).toMillis() });
   const remoteCalls: boolean[] = [];
   const lines: string[] = [];
+  const told: string[] = [];
   const bloc = new ReminderDetailsBloc({
     catalogue: {
       fetchAllExercises: async (fromCache) => {
@@ -51,6 +52,8 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
     language: () => 'en',
     log: (line) => lines.push(line),
     messageOf: (f) => f.errorMessage,
+    notSaved: (key) => told.push(key),
+    noSpaceLeft: async () => options.full === true,
   });
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
@@ -60,8 +63,27 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
   };
   /** Pending exercise reminders as "time payload-screen". */
   const scheduled = () => [...platform.scheduled.values()].filter((r) => r.repeatsDaily).map((r) => `${r.id} ${DateTime.fromJSDate(r.at!, { zone: 'Europe/Berlin' }).toFormat('HH:mm')} ${String(JSON.parse(r.payload).screen)}`).sort();
-  return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines };
+  return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines, told };
 }
+
+describe('a reminder change the device does not keep', () => {
+  it.each([
+    ['preferences refused on a full device', { prefsRefuse: true, full: true }, ['reminder_save_failed_no_space']],
+    ['its row refused with room to spare', { rowRefused: true }, ['reminder_save_failed']],
+    ['kept whole', {}, []],
+  ])('%s: the times stay on screen and are scheduled, and the user is told %o', async (_name, options, told) => {
+    const s = setup(options);
+    s.bloc.add(ReminderDetailsEvent.fetchData());
+    await s.settle();
+    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    await s.settle();
+    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', true)]));
+    await s.settle();
+    expect(s.told).toEqual(told);
+    expect(s.bloc.state.customTimesOf(21).map((t) => t.time)).toEqual(['09:00']);
+    expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
+  });
+});
 
 describe('ReminderDetailsBloc', () => {
   it('a time set for an exercise not yet listed stores both records and schedules it once; the streak notice stays', async () => {

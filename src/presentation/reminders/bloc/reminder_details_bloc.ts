@@ -41,7 +41,13 @@ export interface ReminderDetailsCollaborators {
   readonly log: (line: string) => void;
   /** The user's message of a failure. */
   readonly messageOf: (failure: FailureResult) => string | undefined;
+  /** Tells the user why the device did not keep a reminder change, by the translation key of its message. */
+  readonly notSaved?: (messageKey: ReminderNotSavedKey) => void;
+  /** Whether the device's storage is used up; asked when a change was not kept. */
+  readonly noSpaceLeft?: () => Promise<boolean>;
 }
+
+export type ReminderNotSavedKey = 'reminder_save_failed_no_space' | 'reminder_save_failed';
 
 /** One entry per time, where it first came, on when any of its copies is on; then in time order ("HH:mm" sorts as text). */
 export function mergeAndSortTimes(times: readonly TimeAndIsActive[]): TimeAndIsActive[] {
@@ -189,6 +195,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     const sorted = mergeAndSortTimes(event.reminders);
     const saved = await this.c.storage.save(event.exerciseId, sorted.map((t) => ({ time: t.time, isEnabled: t.isActive })));
     if (!saved) this.c.log(`-- [ReminderDetailsBloc] custom reminder times not stored exerciseId=${event.exerciseId}`);
+    let kept = saved;
     const reminders = [...this.state.reminders];
     let reminder = reminders.find((r) => r.exerciseId === event.exerciseId);
     if (!reminder) {
@@ -199,6 +206,12 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     if (reminder) {
       const written = await this.c.repository.updateRemindersInCache(reminder.toDto());
       if (!written.isSuccess()) this.c.log(`-- [ReminderDetailsBloc] reminder row not stored exerciseId=${event.exerciseId} error=${written.when({ success: () => '', failure: (f) => String(f) })}`);
+      kept &&= written.isSuccess();
+    }
+    // The screen keeps the times and schedules them; the user hears they will not outlast a restart.
+    if (!kept) {
+      const full = (await this.c.noSpaceLeft?.().catch(() => false)) === true;
+      this.c.notSaved?.(full ? 'reminder_save_failed_no_space' : 'reminder_save_failed');
     }
     this.emit(this.state.copyWith({ reminders, customReminderDayTimes: new Map(this.state.customReminderDayTimes).set(event.exerciseId, sorted) }));
     this.add(ReminderDetailsEvent.setupLocalNotifications());

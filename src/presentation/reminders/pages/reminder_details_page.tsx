@@ -13,6 +13,7 @@ import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
 import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import { nextAvailableReminderTime } from './next_available_reminder_time';
 import { ReminderTimeSelector } from './reminder_time_selector';
+import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
 
 /**
  * A reload keeps only the address: the holder starts empty, so the page loads the catalogue and
@@ -43,7 +44,7 @@ function useReloadedReminder(bloc: ReminderDetailsBloc, exerciseId: number | und
 /** The own reminder times of the exercise the holder is editing; every change is sent whole to the holder. */
 export default function ReminderDetailsPage({ exerciseId }: { readonly exerciseId?: number }) {
   const { t } = useTranslation();
-  const bloc = useBloc(ReminderDetailsBloc);
+  const bloc = useBloc(reminderDetailsBlocKey);
   const state = useBlocState(bloc);
   const current = state.currentReminderViewModel;
   useReloadedReminder(bloc, exerciseId);

@@ -14,6 +14,7 @@ import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
 import { FetchDataEvent } from '../bloc/reminder_details_event';
 import ReminderOverviewPage from './reminder_overview_page';
 
+import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
 afterEach(cleanup);
 
 function setUp() {
@@ -37,7 +38,7 @@ function setUp() {
   const router = { push: async () => undefined, pop: () => undefined, canPop: () => true } as unknown as AppRouter;
   const page = (shown: boolean) => (
     <AppRouterContext.Provider value={router}>
-      <BlocProvider token={ReminderDetailsBloc} value={bloc}>
+      <BlocProvider token={reminderDetailsBlocKey} value={bloc}>
         <PageShownScope.Provider value={shown}>
           <ReminderOverviewPage />
         </PageShownScope.Provider>

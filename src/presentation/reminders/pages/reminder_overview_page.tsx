@@ -22,6 +22,7 @@ import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import type { ReminderDetailsState } from '../bloc/reminder_details_state';
 import type { ReminderViewModel } from '../bloc/reminder_view_model';
 import { reminderDetailsArgs } from '../../routes/route_args';
+import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
 
 const pillarHeads: ReadonlyMap<RivorType, { title: string; dark: string; light: string }> = new Map([
   [RivorType.breathing, { title: 'breathing_exercises', dark: 'assets/icons/breathing_dark.png', light: 'assets/icons/ic_breathe.svg' }],
@@ -54,7 +55,7 @@ function useOpeningFetch(bloc: ReminderDetailsBloc): void {
 /** The reminders already set, then every exercise of the catalogue by pillar. */
 export default function ReminderOverviewPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(ReminderDetailsBloc);
+  const bloc = useBloc(reminderDetailsBlocKey);
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const { textTheme, isDarkMode } = useBrexTheme();

@@ -28,6 +28,7 @@ import {
   type ReminderModalItem,
 } from './reminder_modal_bloc';
 import { ReminderTimeWheels } from './reminder_time_wheels';
+import { reminderModalBlocKey } from './reminder_modal_bloc_key';
 
 interface Props {
   readonly bloc: ReminderDetailsBloc;
@@ -47,14 +48,14 @@ export function ReminderModalContent({ bloc, askPermission }: Props) {
 /** The sheet's own holder lives as long as the open sheet. */
 export function ReminderModalScope({ children }: { readonly children: React.ReactNode }) {
   return (
-    <BlocProvider token={ReminderModalBloc} create={() => new ReminderModalBloc()}>
+    <BlocProvider token={reminderModalBlocKey} create={() => new ReminderModalBloc()}>
       {children}
     </BlocProvider>
   );
 }
 
 function ReminderModalBody({ bloc, askPermission }: Props) {
-  const modal = useBloc(ReminderModalBloc);
+  const modal = useBloc(reminderModalBlocKey);
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();

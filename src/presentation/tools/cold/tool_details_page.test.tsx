@@ -10,7 +10,6 @@ import { ToolType } from '../../../common/enums/tool_type';
 import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';
@@ -106,7 +105,7 @@ describe('ToolDetailsPage', () => {
     bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { duration: 0 }));
     await waitFor(() => expect(startButton()).toBeDisabled());
     bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { duration: 45, hasQuorlGuidance: false }));
-    music.add(MusicServiceEvent.setup(MusicServiceType.none));
+    music.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     await waitFor(() => expect(startButton()).toBeDisabled());
     bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { hasBackgroundMusic: false }));
     await waitFor(() => expect(startButton()).toBeEnabled());
@@ -120,7 +119,7 @@ describe('ToolDetailsPage', () => {
     const { bloc, music } = setUp(ToolType.iceBath, (b) => b.add(ToolDetailsEvent.setup(ToolType.iceBath, { showSafetyPage: false, preparationDuration: 120 })));
     await screen.findByTestId('cold-tool-settings');
     expect(screen.queryByRole('switch', { name: 'Alarm' })).toBeNull();
-    music.add(MusicServiceEvent.setup(MusicServiceType.none));
+    music.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     fireEvent.click(screen.getByRole('switch', { name: "Founder's guidance" }));
     await screen.findByRole('switch', { name: 'Alarm' });
     expect(bloc.state.iceBathTool.preparationTime).toBe(60);

@@ -23,6 +23,7 @@ import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { ToolTimerPage } from './tool_timer_page';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 const closers: Array<() => Promise<void>> = [];
@@ -72,7 +73,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
   const holders: Array<[Key<unknown>, unknown]> = [
     [toolTimerBlocKey, timer],
     [toolDetailsBlocKey, details],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     ...(options.tracker ? [[challengeTaskTrackerToken, options.tracker] as [Key<unknown>, unknown]] : []),
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolTimerPage toolType={ToolType.coldShower} />);

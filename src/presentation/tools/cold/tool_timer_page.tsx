@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../.
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../UIkit/brex_toast';
@@ -42,6 +41,7 @@ import { useToolTimerWatch } from './use_tool_timer_watch';
 export { contentTypeOf, type ToolTimerContentType } from './tool_timer_content';
 import { goodJobArgs } from '../../routes/route_args';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 export interface ToolTimerPageProps {
   readonly toolType: ToolType;
 }
@@ -69,7 +69,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   const details = useBloc(toolDetailsBlocKey);
   const watch = useOptionalBloc(watchCounterHostToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const state = useBlocState(timer);
   const guidance = useBlocState(details, (s) => s.toolOf(toolType).hasQuorlGuidance);
   const mounted = useRef(true);
@@ -206,7 +206,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     (previous, next) => next.isTimerCompleted && next.isCompletedWithTimer && !(previous.isTimerCompleted && previous.isCompletedWithTimer),
   );
   useBlocListener(timer, () => offerSignUp(), (previous, next) => next.guestFinishes > previous.guestFinishes);
-  useBlocListener(timer, () => BrexToast.showError(t('general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
+  useBlocListener(timer, (state) => BrexToast.showError(t(state.saveFailureMessage ?? 'general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
 
   const content = contentTypeOf(state);
   // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.

@@ -22,6 +22,9 @@ import { QuorlChallengeApiService } from '../service/quorl_challenge_api_service
 import { QuorlChallengeCacheService } from '../service/quorl_challenge_cache_service';
 import { QuorlChallengeLogsCacheService } from '../service/quorl_challenge_logs_cache_service';
 import { PendingSendScheduler } from '../../../sync/pending_send_scheduler';
+import { SentCreates } from '../../../sync/sent_creates';
+import { MemorySecureKeyValueStore } from '../../../services/secure_storage/memory_secure_key_value_store';
+import { SecureStorageService } from '../../../services/secure_storage/secure_storage_service';
 import { QuorlChallengesRepositoryImpl } from './quorl_challenges_repository_impl';
 
 let server: StandInServer;
@@ -32,6 +35,8 @@ let nowMs: number;
 const connectivity = new FakeConnectivitySource(['wifi']);
 const session = new FakeSessionTokenStore();
 let userId = 0;
+/** The device's secure storage, kept across the repositories of one test as across restarts. */
+let secure = new MemorySecureKeyValueStore();
 
 beforeEach(async () => {
   server = await startStandInServer({ port: 0, dataDir: ':memory:', testMode: true });
@@ -44,6 +49,7 @@ beforeEach(async () => {
   const me = await server.app.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${session.accessToken}` } });
   userId = (me.json() as { data: { id: number } }).data.id;
   nowMs = Date.UTC(2026, 0, 10, 9, 0, 0);
+  secure = new MemorySecureKeyValueStore();
 });
 
 afterEach(async () => {
@@ -53,16 +59,26 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-function repository(pendingSends?: PendingSendScheduler): QuorlChallengesRepositoryImpl {
+/** The app API's client; `AnswerLost` stands for a network that loses the answers to starts after the server stored them. */
+const apiClient = () => Client.create(LoggerProd, session, undefined, { baseUrl: `${server.url}/v2`, languageCode: () => 'en' });
+class AnswerLost extends QuorlChallengeApiService {
+  override async startActiveChallengeSession(...args: Parameters<QuorlChallengeApiService['startActiveChallengeSession']>): ReturnType<QuorlChallengeApiService['startActiveChallengeSession']> {
+    await super.startActiveChallengeSession(...args);
+    throw new TypeError('Failed to fetch');
+  }
+}
+
+function repository(pendingSends?: PendingSendScheduler, api: QuorlChallengeApiService = QuorlChallengeApiService.create(apiClient())): QuorlChallengesRepositoryImpl {
   const clock = () => nowMs;
   return new QuorlChallengesRepositoryImpl({
-    api: QuorlChallengeApiService.create(Client.create(LoggerProd, session, undefined, { baseUrl: `${server.url}/v2`, languageCode: () => 'en' })),
+    api,
     cache: new QuorlChallengeCacheService(db, clock),
     logsCache: new QuorlChallengeLogsCacheService(db, async () => userId, clock),
     log: { logMessage: () => undefined },
     userId: async () => userId,
     nowMs: clock,
     pendingSends,
+    sentCreates: new SentCreates(new SecureStorageService(secure), { logMessage: () => undefined }),
   });
 }
 
@@ -115,6 +131,29 @@ describe('the guided challenge repository against the stand-in', () => {
     const remote = await serverRows();
     expect(remote.creates).toBe(1);
     expect((await localRows()).map((row) => [row.uniqueID, typeof row.id])).toEqual([[first[0]!.uniqueID, 'number']]);
+  });
+
+  it('a start whose answer was lost and whose day was logged on the device meanwhile is sent as it first went, and the logged day follows it', async () => {
+    const repo = repository(undefined, new AnswerLost(apiClient()));
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no guide');
+    expect((await repo.startChallenge(guide.data)).isSuccess()).toBe(true);
+    expect([(await serverRows()).creates, (await localRows())[0]?.id]).toEqual([1, undefined]);
+    setOnline(false);
+    nowMs += 60 * 60_000;
+    const active = await repo.fetchActiveChallenge();
+    if (!active.isSuccess() || !active.data) throw new Error('not active');
+    const [breathing, ...rest] = active.data.tasks;
+    const done = breathing!.copyWith({ result: new QuorlChallengeTaskResultDto({ date: DateTime.fromMillis(nowMs, { zone: 'utc' }), progress: 1, isCompleted: true }) });
+    await repo.updateChallenge(active.data.copyWith({ tasks: [done, ...rest] }));
+
+    setOnline(true);
+    await repository().syncQuorlChallengesLogs();
+    const remote = await serverRows();
+    expect(remote.creates).toBe(1);
+    expect((remote.rows[0] as { settings: { tasks: Array<{ result: { isCompleted: boolean } }> } }).settings.tasks[0]!.result.isCompleted).toBe(true);
+    expect((await localRows()).map((row) => [typeof row.id, row.settings?.tasks[0]?.result?.isCompleted])).toEqual([['number', true]]);
   });
 
   it('keeps earlier days, the start and the creation time when it stores today, and sends the change', async () => {

@@ -1,8 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { PendingSends } from '../../../sync/pending_sends_key';
+import type { SentCreates } from '../../../sync/sent_creates';
 import { Observable } from 'rxjs';
 import { errorText } from '../../../../common/utils/error_text';
-import type { JsonValue } from '../../../../common/core/json';
+import type { JsonObject, JsonValue } from '../../../../common/core/json';
 import { isJsonObject } from '../../../../common/core/json';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { ApiRequestManager } from '../../../net/api_request_manager';
@@ -35,6 +36,8 @@ export interface QuorlChallengesRepositoryCollaborators {
   readonly nowMs: () => number;
   /** The app's one scheduler of what waits on the device; the repository registers its lane there. */
   readonly pendingSends?: PendingSends;
+  /** What each start was first sent as, so a start sent again after a lost answer goes the same. */
+  readonly sentCreates?: SentCreates;
 }
 
 /** The guided challenges' lane in the scheduler of what waits on the device. */
@@ -64,6 +67,18 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
       await this._syncRuns();
       return true;
     });
+  }
+
+  /**
+   * Sends a start under the key of its row (`uniqueID`): a start sent before goes exactly as it
+   * first went, whatever the row holds now, so the app API answers it with the row it made (another
+   * body under a used key is refused); the row's later progress follows as its update.
+   */
+  private async _sendStart(uniqueID: string | undefined, body: () => JsonObject): Promise<Result<JsonValue>> {
+    const sent = uniqueID !== undefined && this._c.sentCreates ? await this._c.sentCreates.bodyFor(uniqueID, body) : body();
+    const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession({ toJson: () => sent }, uniqueID), { mapper: (json: JsonValue) => json });
+    if (created.isSuccess() && uniqueID !== undefined) await this._c.sentCreates?.forget(uniqueID);
+    return created;
   }
 
   private _log(line: string): void {
@@ -203,7 +218,7 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
         await this._c.logsCache.cacheChallengeLogs(
           new QuorlChallengeLogDto({ uniqueID, userID: userId, challengeType: quorlChallengeType, challengeID: challenge.id, isActive: true, isCompleted: false, createdAt: now, updatedAt: now, settings }),
         );
-        const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(body, uniqueID), { mapper: (json: JsonValue) => json });
+        const created = await this._sendStart(uniqueID, () => body.toJson() as JsonObject);
         if (created.isSuccess()) {
           this._log(`${tag} - Started challenge: ${challenge.id}`);
           await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data).copyWith({ uniqueID }));
@@ -303,9 +318,13 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
         // merged, and the device keeps one row of it.
         this._log(`${tag} - Pushing local changes to remote`);
         for (const local of (await this._c.logsCache.fetchCashedChallengesLogs(userId)).filter((row) => row.id === undefined)) {
-          const created = await ApiRequestManager.guardApiCall(() => this._c.api.startActiveChallengeSession(local.toRequestBody(), local.uniqueID), { mapper: (json: JsonValue) => json });
+          const created = await this._sendStart(local.uniqueID, () => local.toRequestBody().toJson() as JsonObject);
           if (!created.isSuccess()) continue;
-          await this._c.logsCache.cacheChallengeLogs(createdRowOf(created.data).copyWith({ uniqueID: local.uniqueID }));
+          // Days logged on the device while the answer was lost are newer than the start the
+          // answer names: the row keeps them, and the merge below sends them as its update.
+          const stored = createdRowOf(created.data);
+          const loggedSince = isMoreRecent(local.settings?.updatedDate, stored.settings?.updatedDate);
+          await this._c.logsCache.cacheChallengeLogs(stored.copyWith({ uniqueID: local.uniqueID, ...(loggedSince ? { settings: local.settings } : {}) }));
         }
         const cached = await this._c.logsCache.fetchCashedChallengesLogs(userId);
         const serverRows = fetched.data.data;

@@ -34,7 +34,7 @@ export class QuorlChallengeApiService {
   }
 
   /** `idempotencyKey`: the device id of the challenge's local row, the same at every send of the start. */
-  startActiveChallengeSession(body: QuorlChallengeRequest, idempotencyKey?: string): Promise<RestResponse<JsonValue>> {
+  startActiveChallengeSession(body: Pick<QuorlChallengeRequest, 'toJson'>, idempotencyKey?: string): Promise<RestResponse<JsonValue>> {
     return this._client.post<JsonValue>('strapi-challenge-user', body.toJson(), { headers: idempotencyHeaders(idempotencyKey) });
   }
 

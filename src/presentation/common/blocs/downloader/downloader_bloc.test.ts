@@ -4,6 +4,7 @@ import type { DownloadProgress } from '../../../../data/downloads/downloader/dow
 import { FileType } from '../../../../common/enums/file_type';
 import { DownloaderBloc } from './downloader_bloc';
 import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
+import { DatabaseException } from '../../../../data/database/database_exception';
 
 /** `reportWhileMaking`: the platform reports a task started before the manager has handed it back. */
 function setup({ reportWhileMaking = false } = {}) {
@@ -127,5 +128,23 @@ describe('DownloaderBloc', () => {
     expect(s.calls.at(-1)).toBe('remove t1 false');
     await s.send(video(4));
     expect(s.calls.filter((call) => call.startsWith('create'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused by the platform on a full device', async () => undefined, true, 'download_failed_no_space'],
+    ["whose record the full device's database refused", () => Promise.reject(new DatabaseException('database or disk is full', 'SQLITE_FULL')), false, 'download_failed_no_space'],
+    ['refused with room to spare', async () => undefined, false, 'download_failed_to_start'],
+  ])('a download %s follows no task and says why; its button can start it again', async (_name, createTask, full, message) => {
+    const told: string[] = [];
+    const bloc = new DownloaderBloc({
+      progress: new Subject<DownloadProgress>(),
+      tasks: { createTask, cancelTask: async () => undefined, removeTask: async () => undefined },
+      refused: (key) => told.push(key),
+      noSpaceLeft: async () => full,
+    });
+    bloc.add(video(4));
+    await bloc.settled();
+    expect([told, bloc.state.downloaderTasks]).toEqual([[message], []]);
+    await bloc.close();
   });
 });

@@ -4,6 +4,7 @@ import type { DownloadProgress } from '../../../../data/downloads/downloader/dow
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { type CancelProps, CancelDownloadEvent, type DownloadProps, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
+import { isStorageFull } from '../../../../data/database/database_exception';
 
 /** What the holder uses of the downloader service and its task manager. */
 export interface DownloaderBlocDeps {
@@ -14,7 +15,13 @@ export interface DownloaderBlocDeps {
     cancelTask(taskId: string): Promise<void>;
     removeTask(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
   };
+  /** Tells the user why a download could not start, by the translation key of its message. */
+  readonly refused?: (messageKey: DownloadRefusalKey) => void;
+  /** Whether the device's storage is used up; asked when a download could not start. */
+  readonly noSpaceLeft?: () => Promise<boolean>;
 }
+
+export type DownloadRefusalKey = 'download_failed_no_space' | 'download_failed_to_start';
 
 const complete = 3;
 const failed = 4;
@@ -60,8 +67,17 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folderName: folder, fileExtension: extension } = event.type;
-    const created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
-    if (!created) return;
+    let created: Awaited<ReturnType<DownloaderBlocDeps['tasks']['createTask']>>;
+    try {
+      created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
+    } catch (error) {
+      await this._refused(error);
+      return;
+    }
+    if (!created) {
+      await this._refused(undefined);
+      return;
+    }
     // Published with the first progress report of the task.
     this._tasks = [
       ...this._tasks,
@@ -70,6 +86,12 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     const early = this._early.get(created.task_id);
     this._early.delete(created.task_id);
     if (early) this._onProgress(early);
+  }
+
+  /** A download that did not start says why; its button offers it again. */
+  private async _refused(error: unknown): Promise<void> {
+    const full = isStorageFull(error) || (await this.deps.noSpaceLeft?.().catch(() => false)) === true;
+    this.deps.refused?.(full ? 'download_failed_no_space' : 'download_failed_to_start');
   }
 
   private async _cancel(event: CancelDownloadEvent): Promise<void> {

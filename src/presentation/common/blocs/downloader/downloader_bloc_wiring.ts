@@ -4,12 +4,15 @@ import { downloaderServiceKey } from '../../../../data/downloads/downloader/down
 import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { DownloaderBloc } from './downloader_bloc';
 import { downloaderBlocKey } from './downloader_bloc_key';
+import { appI18n } from '../../../../common/i18n/i18n';
+import { storageNearlyFull } from '../../../../common/utils/storage_room';
+import { BrexToast } from '../../../UIkit/brex_toast';
 
 /** The one holder of the downloads users start by hand, for every download button of the app. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(
-      DownloaderBloc,
+      downloaderBlocKey,
       () => {
         const manager = r.get(downloaderTaskManagerKey);
         const owner = r.get(downloadsOwnerKey);
@@ -21,12 +24,12 @@ const wiring: FeatureWiring = {
             cancelTask: (taskId) => manager.cancelTask(taskId),
             removeTask: (taskId, options) => manager.removeTask(taskId, options),
           },
+          refused: (key) => BrexToast.showError(appI18n.t(key)),
+          noSpaceLeft: () => storageNearlyFull(),
         });
       },
       (bloc) => bloc.close(),
     );
-    // The same holder under its key; the class key closes it.
-    r.lazy(downloaderBlocKey, () => r.get(DownloaderBloc));
   },
 };
 

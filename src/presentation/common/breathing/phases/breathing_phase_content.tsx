@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Phase } from '../../../../common/enums/phase';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
@@ -27,15 +27,34 @@ interface BreathingPhaseContentProps {
   readonly currentRound: number;
   readonly watchFigures: ReactNode;
   readonly log: DiagnosticLog | undefined;
+  /** Each breath as it begins, from 1 to the breaths of the step. */
+  readonly onBreath?: (breath: number) => void;
+}
+
+/**
+ * The breath under way, counted on the pace's interval from the step's start. Read from the time
+ * passed, not from the ticks, so a late tick under load does not slow the count.
+ */
+function useBreathCount(pace: Phase, breathsCount: number): number {
+  const clock = useClock();
+  const [breath, setBreath] = useState(1);
+  useEffect(() => {
+    const start = clock.monotonicMs();
+    const timer = clock.setInterval(() => setBreath(Math.min(breathsCount, Math.floor((clock.monotonicMs() - start) / pace.breathIntervalMs) + 1)), pace.breathIntervalMs);
+    return () => clock.clearTimer(timer);
+  }, [clock, pace, breathsCount]);
+  return breath;
 }
 
 /** The paced breaths: the pace's animation, and a timer that ends the step unless a double tap ends it first. */
-export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeOver, hasMiniPlayer, challengeTask, currentRound, watchFigures, log }: BreathingPhaseContentProps) {
+export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeOver, hasMiniPlayer, challengeTask, currentRound, watchFigures, log, onBreath }: BreathingPhaseContentProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const clock = useClock();
   const { area: tap, byKeyboard } = useDoubleTap(onDoubleTap);
   const hint = t(byKeyboard ? 'press_enter_to_retention' : 'tap_twice_to_retention');
+  const breath = useBreathCount(pace, breathsCount);
+  useEffect(() => onBreath?.(breath), [breath, onBreath]);
 
   // One timer per appearance of the page; an update of the view does not restart it.
   useEffect(() => {
@@ -62,6 +81,10 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
       </div>
       <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount, count: breathsCount })}</h2>
       <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
+      {/* The pace without the animation: the count moves on at each breath. */}
+      <span data-testid="breath-count" data-breath={breath} style={{ ...textTheme.titleMedium.css, textAlign: 'center' }}>
+        {t('breath_count', { current: breath, total: breathsCount })}
+      </span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {watchFigures}
         <span style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{hint}</span>

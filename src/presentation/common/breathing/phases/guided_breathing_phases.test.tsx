@@ -148,15 +148,53 @@ describe('the retention step', () => {
 describe('the recovery step', () => {
   it('counts the hold down, then says let go and counts the pause of the pace', async () => {
     const t = setup(state({ phase: PhaseStep.recovery, recoveryTime: 15 }, { pace: Phase.standard }));
-    expect(screen.getByText('Breathe in deeply and hold')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Breathe in deeply and hold' })).toBeTruthy();
     t.rerender(state({ phase: PhaseStep.recovery, recoveryTime: 0 }, { pace: Phase.standard }));
-    expect(screen.getByText('Let go')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Let go' })).toBeTruthy();
     const seen = [screen.getByTestId('countdown-number').textContent];
     for (let i = 0; i < 4; i++) {
       await act(() => t.clock.advance(1000));
       seen.push(screen.getByTestId('countdown-number').textContent);
     }
     expect(seen).toEqual(['(3)', '(2)', '(1)', '(0)', '(0)']);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  const heard = () => screen.getByRole('status').textContent;
+
+  it('one polite region gives each step\'s cue as it begins and counts the breaths, which the page shows too', async () => {
+    const t = setup(state({ currentRound: 1 }, { breathCount: 3, pace: Phase.standard, roundCount: 2 }));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status').getAttribute('aria-live')).toBe('polite');
+    expect(heard()).toBe('Round 1 / 2. Take 3 deep breaths, then let go and hold');
+    expect(screen.getByTestId('breath-count').textContent).toBe('Breath 1 of 3');
+    await act(() => t.clock.advance(3500));
+    expect([heard(), screen.getByTestId('breath-count').textContent]).toEqual(['Breath 2 of 3', 'Breath 2 of 3']);
+    await act(() => t.clock.advance(3500));
+    expect(heard()).toBe('Breath 3 of 3');
+    // The step's timer ends it after the last breath; the count does not run past it.
+    await act(() => t.clock.advance(3500));
+    expect(heard()).toBe('Breath 3 of 3');
+
+    t.rerender(state({ phase: PhaseStep.retention, currentRound: 1, retentionTime: 4 }, { breathCount: 3, pace: Phase.standard, roundCount: 2 }));
+    expect(heard()).toBe('Let go and hold');
+    t.rerender(state({ phase: PhaseStep.recovery, currentRound: 1, recoveryTime: 15 }, { breathCount: 3, pace: Phase.standard, roundCount: 2 }));
+    expect(heard()).toBe('Breathe in deeply and hold');
+    t.rerender(state({ phase: PhaseStep.recovery, currentRound: 1, recoveryTime: 0 }, { breathCount: 3, pace: Phase.standard, roundCount: 2 }));
+    expect(heard()).toBe('Let go');
+    // The next round starts from its cue, not from the last round's final breath.
+    t.rerender(state({ phase: PhaseStep.breathing, currentRound: 2 }, { breathCount: 3, pace: Phase.standard, roundCount: 2 }));
+    expect(heard()).toBe('Round 2 / 2. Take 3 deep breaths, then let go and hold');
+  });
+
+  it('the hold\'s tap area is described by its time, so the time is read when it takes the focus', () => {
+    setup(state({ phase: PhaseStep.retention, retentionTime: 65 }));
+    const area = screen.getByTestId('retention-phase');
+    const described = document.getElementById(area.getAttribute('aria-describedby') ?? '');
+    expect(described?.textContent).toBe('01:05');
+    // The time is not a second Tab stop inside the tap area.
+    expect(described?.hasAttribute('tabindex')).toBe(false);
   });
 });
 

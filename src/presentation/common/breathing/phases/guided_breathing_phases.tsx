@@ -1,10 +1,12 @@
 import { Duration } from 'luxon';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { LoadState } from '../../../../common/enums/load_state';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { ToolType } from '../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { LoadingStateContent } from '../../widgets/loading_state_content';
+import { LiveAnnouncement } from '../../../UIkit/live_announcement';
 import type { GuidedBreathingPhaseBloc } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_bloc';
 import type { GuidedBreathingPhaseState } from '../../../tools/breathing/guided_breathing/session/guided_breathing_phase_state';
 import { BreathingPhaseContent } from './breathing_phase_content';
@@ -32,6 +34,7 @@ const pageOf = (phase: PhaseStep): number | undefined =>
  * appearance of a step starts afresh (the breathing timer in particular).
  */
 export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasMiniPlayer, tracker, log }: GuidedBreathingPhasesProps) {
+  const { t } = useTranslation();
   const [page, setPage] = useState(() => pageOf(state.phase) ?? 0);
   const [shownPhase, setShownPhase] = useState(state.phase);
   // The page follows the engine's step; a step with no page leaves the shown one in place.
@@ -60,11 +63,25 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
     (root.firstElementChild as HTMLElement | null)?.focus({ preventScroll: true });
   }, [page, state.currentRound]);
 
+  // The breath under way, for the round it was counted in: a new round starts again from its cue.
+  const [counted, setCounted] = useState({ round: 0, breath: 0 });
+  const round = state.currentRound;
+  const onBreath = useCallback((breath: number) => setCounted((last) => (last.round === round && last.breath === breath ? last : { round, breath })), [round]);
+
   if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar title="" />;
 
   const task = taskForExercise(tracker, ToolType.guidedBreathing.exerciseID);
   const watchFigures = <WatchFigures state={state} />;
   const settings = state.settings;
+  const roundCount = settings.roundCount;
+  const roundName = t('round', { step: ` ${round}${roundCount >= 1 ? ` / ${roundCount}` : ''}` });
+  // What a screen reader hears: each step's cue as it begins, then the breaths as they are counted.
+  let announcement: string;
+  if (page === 0) {
+    const breath = counted.round === round ? counted.breath : 0;
+    announcement = breath > 1 ? t('breath_count', { current: breath, total: settings.breathCount }) : `${roundName}. ${t('take_breaths_to_take_and_hold', { breathsCount: settings.breathCount, count: settings.breathCount })}`;
+  } else if (page === 1) announcement = t('let_go_and_hold');
+  else announcement = state.recoveryTime > 0 ? t('take_deep_breath_hold') : t('let_go');
   return (
     <div
       ref={container}
@@ -87,6 +104,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           challengeTask={task}
           watchFigures={watchFigures}
           log={log}
+          onBreath={onBreath}
           onTimeOver={() => engine.updateBreathingPhase()}
           onDoubleTap={() => {
             engine.nextPhase(PhaseStep.retention);
@@ -119,6 +137,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           watchFigures={watchFigures}
         />
       )}
+      <LiveAnnouncement text={announcement} />
     </div>
   );
 }

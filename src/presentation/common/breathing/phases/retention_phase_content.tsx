@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SecondsFormatter } from '../../../../common/formatting/seconds_formatter';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
@@ -34,6 +34,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const logged = useRef('');
+  const timerId = useId();
   const { area: tap, byKeyboard } = useDoubleTap(
     () => {
       log?.logMessage(`RetentionPhaseContent(UI) -----> Double tap detected, haveTapTwiceButton: ${haveTapTwiceButton}`);
@@ -58,6 +59,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
       data-testid="retention-phase"
       role="button"
       aria-label={t(byKeyboard ? 'press_enter_to_breathe_in' : 'tap_twice')}
+      aria-describedby={timerId}
       {...tap}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
     >
@@ -65,7 +67,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
         <ChallengeProgress task={challengeTask} currentRound={round} />
       </div>
       <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('let_go_and_hold')}</h2>
-      <TimerHex duration={retentionTime} size={ScreenMetrics.h(40)} fontSize={ScreenMetrics.w(18)} icon="assets/icons/ic_weather.svg" />
+      <TimerHex id={timerId} focusable={false} duration={retentionTime} size={ScreenMetrics.h(40)} fontSize={ScreenMetrics.w(18)} icon="assets/icons/ic_weather.svg" />
       {previous && (
         <span data-testid="previous-round" style={{ ...textTheme.titleSmall.css, textAlign: 'center' }}>
           {t('previous_round', { previousRound: SecondsFormatter.formatMinutesSeconds(Duration.fromObject({ seconds: Number(previous.value) || 0 })) })}

@@ -232,6 +232,26 @@ describe('ExerciseDetailsBloc logging', () => {
     expect(uploads.map((u) => u.reps)).toEqual([1]);
   });
 
+  it.each([
+    ['a full device', FailureReasons.storageFull, 'save_failed_no_space'],
+    ['a damaged file', FailureReasons.databaseDamaged, 'save_failed_damaged'],
+    ['another failure', FailureReasons.databaseProblem, 'save_failed'],
+  ])('a log the device did not take (%s) posts nothing, keeps the details page and tells the screen why', async (_name, reason, key) => {
+    const { bloc, posts } = setUp({ upload: async () => Result.failure(new FailureResult({ reason })) });
+    const answers: Array<string | undefined> = [];
+    bloc.add(log({ count: 25, onDone: (failure) => answers.push(failure) }));
+    const state = await settle(bloc);
+    expect([state.loadState, state.exerciseLogged, answers, posts]).toEqual([LoadState.success, false, [key], []]);
+  });
+
+  it('tells the screen once the device holds the log', async () => {
+    const { bloc } = setUp();
+    const answers: Array<string | undefined> = [];
+    bloc.add(log({ rounds: [30], onDone: (failure) => answers.push(failure) }));
+    await settle(bloc);
+    expect(answers).toEqual([undefined]);
+  });
+
   it('ends in failure for an id that names no exercise kind, and saves nothing', async () => {
     const { bloc, uploads } = setUp();
     bloc.add(log({ id: 999, count: 3 }));

@@ -20,6 +20,8 @@ import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, Store
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
 import { ExerciseDetailsState } from './exercise_details_state';
 import { errorText } from '../../../../common/utils/error_text';
+import type { Result } from '../../../../data/net/result/result';
+import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 
 /** The marker of a details reply without a playable video; it is never an address. */
 export const noVideoFound = 'No video found';
@@ -158,27 +160,41 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
         const meta = { note: event.note, exerciseType, waterTemperatureCelsius: event.waterTemperatureCelsius };
         if (event.mood !== undefined || event.count !== undefined) {
           const rounds = event.count === undefined ? undefined : [new RoundDto({ position: 1, value: event.count })];
-          await this._c.results.uploadResults(new ResultDto({ ...base, mood: event.mood, reps: event.count ?? 1, metaData: new ResultsMetaDataDto({ ...meta, rounds }) }));
+          const saved = await this._c.results.uploadResults(new ResultDto({ ...base, mood: event.mood, reps: event.count ?? 1, metaData: new ResultsMetaDataDto({ ...meta, rounds }) }));
+          if (this._notKept(saved, event)) return;
           await this._postCommunityResult(event.id, true, event.waterTemperatureCelsius, { result: event.count === undefined ? (event.mood ?? '') : String(event.count) });
         } else if (event.rounds && event.rounds.length > 0) {
           this._c.console.info(`-- Logging stopwatch exercise with water temperature: ${event.waterTemperatureCelsius ?? 'null'}`);
           const rounds = event.rounds.map((value, index) => new RoundDto({ position: index + 1, value }));
           const seconds = event.rounds.reduce((sum, value) => sum + value, 0);
-          await this._c.results.uploadResults(new ResultDto({ ...base, reps: event.rounds.length, seconds, metaData: new ResultsMetaDataDto({ ...meta, rounds }) }));
+          const saved = await this._c.results.uploadResults(new ResultDto({ ...base, reps: event.rounds.length, seconds, metaData: new ResultsMetaDataDto({ ...meta, rounds }) }));
+          if (this._notKept(saved, event)) return;
           await this._postCommunityResult(event.id, false, event.waterTemperatureCelsius, { rounds: event.rounds });
         }
         void this._scanBadgeWithRetry(event.id);
         this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseLogged: true }));
+        event.onDone?.(undefined);
       } catch (error) {
         this._c.console.error(`-- Error logging exercise: ${errorText(error)}`);
         this._c.console.error(`-- Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
         void this._c.log.logMessage(`-- [ExerciseDetailsBloc] ERROR logging exercise: ${errorText(error)}`);
         void this._c.log.logMessage(`-- [ExerciseDetailsBloc] Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
         this.emit(this.state.copyWith({ loadState: LoadState.failure, exerciseLogged: false, errorMessage: String(error) }));
+        event.onDone?.(saveFailureMessageKey(error));
       }
     } finally {
       this._logging = false;
     }
+  }
+
+  /** A log the device did not take: the details stay as they were, and the screen is told why. */
+  private _notKept(saved: Result<void>, event: LogExerciseEvent): boolean {
+    if (saved.isSuccess()) return false;
+    const failure = saved.when({ success: () => undefined, failure: (f) => f });
+    void this._c.log.logMessage(`-- [ExerciseDetailsBloc] Log not saved on the device: ${failure?.reason ?? ''} ${failure?.debugMessage ?? ''}`);
+    this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseLogged: false }));
+    event.onDone?.(saveFailureMessageKey(failure));
+    return true;
   }
 
   private async _postCommunityResult(id: number, isCount: boolean, waterTemperature: number | undefined, value: { result?: string; rounds?: readonly number[] }): Promise<void> {

@@ -27,6 +27,8 @@ interface LogProps {
   readonly waterTemperatureCelsius?: number;
   readonly completedAt: DateTime;
   readonly metaData: JsonObject;
+  /** Told once the device holds the log (nothing) or did not take it (the translation key saying why). */
+  readonly onDone?: (failureMessageKey: string | undefined) => void;
 }
 export interface LogExerciseEvent extends LogProps {}
 export class LogExerciseEvent extends ExerciseDetailsEvent<LogProps> {

@@ -25,6 +25,7 @@ import ExerciseCountScreen from './exercise_count_screen';
 import ExerciseMoodScreen from './exercise_mood_screen';
 import StopWatchScreen from './stop_watch_screen';
 
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 beforeAll(() => {
   globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 });
@@ -48,19 +49,20 @@ function memoryPrefs() {
   return { values, getString: (key: string) => values.get(key), setString: async (key: string, value: string) => values.set(key, value).has(key), remove: async (key: string) => void values.delete(key) };
 }
 
-function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; location?: string; prefs?: ReturnType<typeof memoryPrefs> } = {}) {
+function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; location?: string; prefs?: ReturnType<typeof memoryPrefs>; logFailure?: string } = {}) {
   const sent = { details: [] as unknown[], resultDetails: [] as unknown[], calendar: [] as unknown[], completed: [] as Array<[number, number]>, breathing: [] as Array<[number, number]>, analytics: [] as string[] };
   const router = { push: vi.fn(async (_location: string, _extra?: unknown) => undefined), pop: vi.fn(), canPop: () => true, replaceRoot: vi.fn(async () => undefined), currentLocation: options.location ?? '/home/rivor_overview/exerciseDetails/count?id=22' };
   const prefs = options.prefs ?? memoryPrefs();
   const flags = new Map<string, boolean>([['isGuestUser', options.guest === true]]);
   const guest = new GuestUserService({ getBool: (key) => flags.get(key), setBool: async (key, value) => flags.set(key, value).has(key) });
   const holders = new Map<Key<unknown>, unknown>([
-    [exerciseDetailsBlocToken, { add: (e: unknown) => sent.details.push(e) }],
+    // The details holder answers each log as the device did: kept, or not with the reason's key.
+    [exerciseDetailsBlocToken, { add: (e: { onDone?: (failure: string | undefined) => void }) => void (sent.details.push(e), e.onDone?.(options.logFailure)) }],
     [savedResultEditsKey, { edit: (value: unknown, roundId?: number) => sent.resultDetails.push([value, roundId]), refreshCalendar: () => sent.calendar.push('refresh') }],
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [breathingRoundEditsKey, { editRound: (id: number, seconds: number) => sent.breathing.push([id, seconds]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     [
       exerciseGuestGateToken,
       {
@@ -219,6 +221,21 @@ describe('logging from the results tab', () => {
     expect([logged.id, logged.count]).toEqual([ExerciseType.noBreathPushUp.id, 10]);
     expect(s.sent.completed).toEqual([[10, 8]]);
     expect(s.router.push.mock.calls[0]?.[0]).toMatch(/good_job$/);
+  });
+});
+
+describe('a new log the device does not take', () => {
+  it.each([
+    ['a count', () => <ExerciseCountScreen model={new SavedResult({ exerciseID: ExerciseType.noBreathPushUp.id, exerciseType: ExerciseType.noBreathPushUp, isCompleted: false, rounds: [] })} />],
+    ['a mood', () => <ExerciseMoodScreen model={new SavedResult({ exerciseID: ExerciseType.fourMinuteMeditation.id, exerciseType: ExerciseType.fourMinuteMeditation, isCompleted: false, rounds: [] })} />],
+  ])('%s stays on its screen with its draft, says why, and adds nothing to the challenge', async (_name, view) => {
+    const s = surroundings({ logFailure: 'save_failed_no_space', tasks: [{ id: 8, exerciseId: ExerciseType.noBreathPushUp.id, targetAmount: 30, currentProgress: 0, targetAmountType: 'REPETITIONS' }] });
+    s.show(view());
+    await act(async () => save());
+    expect(s.sent.details).toHaveLength(1);
+    expect([s.router.push.mock.calls.length, s.router.pop.mock.calls.length, s.sent.completed, s.sent.calendar]).toEqual([0, 0, [], []]);
+    expect(s.prefs.values.get('loggingDraft')).toBeDefined();
+    expect(await screen.findByText('There is no space left on this device to save your result')).toBeInTheDocument();
   });
 });
 

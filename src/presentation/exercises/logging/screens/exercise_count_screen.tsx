@@ -25,15 +25,18 @@ function ExerciseCountScreen({ result, form, restored, saved }: LoggingScreenPro
 
   const onSave = () => {
     if (!save.guestCheck()) return;
-    save.completeChallenge(countCountDone(count, result.reps, result.isCompleted));
+    const countDone = countCountDone(count, result.reps, result.isCompleted);
     if (result.isCompleted) {
+      save.completeChallenge(countDone);
       save.edit(count);
       save.close();
       return;
     }
-    save.log(form.convertToRequestCount(), { count });
-    saved();
-    save.openGoodJob(result.copyWith({ reps: count }));
+    save.log(form.convertToRequestCount(), { count }, () => {
+      save.completeChallenge(countDone);
+      saved();
+      save.openGoodJob(result.copyWith({ reps: count }));
+    });
   };
 
   const title = result.exerciseType ? t(result.exerciseType.title) : '';

@@ -32,11 +32,12 @@ function ExerciseMoodScreen({ result, form, restored, saved }: LoggingScreenProp
       save.close();
       return;
     }
-    save.log(request, { mood: request.mood });
-    saved();
-    save.refreshCalendar();
-    save.completeChallenge(1);
-    save.openGoodJob(result.copyWith({ mood: request.mood }));
+    save.log(request, { mood: request.mood }, () => {
+      saved();
+      save.refreshCalendar();
+      save.completeChallenge(1);
+      save.openGoodJob(result.copyWith({ mood: request.mood }));
+    });
   };
 
   return (

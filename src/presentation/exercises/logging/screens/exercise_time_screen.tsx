@@ -49,11 +49,12 @@ function ExerciseTimeScreen({ result, form, restored, saved }: LoggingScreenProp
     if (!save.guestCheck() || !form.hasPositiveRoundTime()) return;
     water.intoForm(form);
     const values = (form.timeField.value ?? []).flat();
-    save.log(form.convertToRequestTime(), { rounds: values, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
-    saved();
-    if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, values));
-    if (result.exerciseID === ExerciseType.breathingBasics.id) save.services.addMindfulSeconds(values.reduce((sum, value) => sum + value, 0));
-    save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(values) }));
+    save.log(form.convertToRequestTime(), { rounds: values, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value }, () => {
+      saved();
+      if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, values));
+      if (result.exerciseID === ExerciseType.breathingBasics.id) save.services.addMindfulSeconds(values.reduce((sum, value) => sum + value, 0));
+      save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(values) }));
+    });
   };
 
   return (

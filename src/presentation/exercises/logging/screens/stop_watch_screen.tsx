@@ -76,10 +76,11 @@ function StopWatchScreen({ result, form, restored, saved }: LoggingScreenProps) 
     if (!save.guestCheck() || watch.rounds.length === 0) return;
     water.intoForm(form);
     const rounds = (form.stopwatchField.value ?? []).flat();
-    save.log(form.convertToRequestStopwatch(), { rounds, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value });
-    saved();
-    if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, rounds));
-    save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(rounds) }));
+    save.log(form.convertToRequestStopwatch(), { rounds, waterTemperatureCelsius: form.waterTemperatureCelsiusField.value }, () => {
+      saved();
+      if (save.challengeTask) save.completeChallenge(roundsCountDone(save.challengeTask, rounds));
+      save.openGoodJob(result.copyWith({ rounds: RoundModel.numbered(rounds) }));
+    });
   };
 
   const hasRounds = watch.rounds.length > 0;

@@ -18,6 +18,7 @@ import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_
 import type { ChallengeCardModel } from '../models/challenge_card_model';
 import { ChallengeTasksList } from './challenge_tasks_list';
 
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 afterEach(() =>
   act(() => {
     while (BrexOverlays.popTop());
@@ -60,7 +61,7 @@ function afternoonRow(options: { guest: boolean }) {
     [quorlChallengeTrackerKey, tracker],
     [quorlsChallengeDetailsBlocKey, details],
     [quorlChallengesPortsToken, ports],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
   ];
   const tree = holders.reduceRight<ReactNode>((children, [key, value]) => <BlocProvider token={key} value={value}>{children}</BlocProvider>, <ChallengeTasksList category="afternoon" tasks={[task]} day={2} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>);

@@ -13,6 +13,8 @@ import { AppDimensions } from '../../../theme/app_dimensions';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
+import { BrexToast } from '../../../UIkit/brex_toast';
+import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { quorlChallengesPortsToken } from '../../quorl_challenges_ports';
 import { FetchChallengeDetailsEvent } from '../bloc/quorls_challenge_details_bloc';
@@ -58,7 +60,12 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       defaultValue: undefined,
     });
     details.add(new FetchChallengeDetailsEvent(challengeId));
-    await ports.logMindsetExercise().catch((error: unknown) => ports.log(`[QUORLCHALLENGE] ChallengeTasksList - mindset result not saved: ${String(error)}`));
+    const failure = await ports.logMindsetExercise().catch((error: unknown) => {
+      ports.log(`[QUORLCHALLENGE] ChallengeTasksList - mindset result not saved: ${String(error)}`);
+      return saveFailureMessageKey(error);
+    });
+    // The task counts as done; the result the device did not take is named, so the user knows.
+    if (failure !== undefined) BrexToast.showError(t(failure));
   };
 
   const showMindsetDialog = (card: ChallengeCardModel) => {
@@ -141,10 +148,11 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
   return (
     <section data-testid={`challenge-tasks-${category}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{titleKey ? t(titleKey) : ''}</h2>
+        {titleKey ? <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{t(titleKey)}</h2> : <span />}
         {tasks.length >= 3 ? <SvgPicture asset="assets/icons/ic_arrow_right.svg" width={AppDimensions.iconSizeSmall} /> : null}
       </div>
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
+      {/* A Tab stop of its own: the keyboard scrolls it even where no card in it can take the focus (locked days). */}
+      <div role="group" tabIndex={0} aria-label={titleKey ? t(titleKey) : undefined} data-testid="challenge-tasks-scroller" style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
         {tasks.map((card) => (
           <ChallengeTaskItem key={card.id} card={card} onTap={() => void handleTaskNavigation(card)} />
         ))}

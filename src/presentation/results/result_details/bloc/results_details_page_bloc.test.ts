@@ -17,14 +17,14 @@ const rounds = (...values: number[]) => values.map((value, i) => new RoundModel(
 const model = (over: Partial<ConstructorParameters<typeof ExerciseResultsModel>[0]> = {}) =>
   new ExerciseResultsModel({ id: 7, uniqueID: 'u7', exerciseID: 4, exerciseType: ExerciseType.breathingBasics, rounds: rounds(60, 90, 30), isCompleted: true, completedAt: at, seconds: 180, ...over });
 
-function setup(options: { online?: boolean; stored?: ResultDto[]; fail?: boolean } = {}) {
+function setup(options: { online?: boolean; stored?: ResultDto[]; fail?: FailureReasons } = {}) {
   const saved: ResultDto[] = [];
   const deleted: Array<number | string> = [];
   const toasts: string[] = [];
   const resets: ExerciseType[] = [];
   const repository = {
     fetchResultsByDate: async () => Result.success(options.stored ?? []),
-    updateResults: async (dto: ResultDto) => (options.fail ? Result.failure(new FailureResult({ reason: FailureReasons.failedRequest })) : (saved.push(dto), Result.success(undefined))),
+    updateResults: async (dto: ResultDto) => (options.fail ? Result.failure(new FailureResult({ reason: options.fail })) : (saved.push(dto), Result.success(undefined))),
     deleteResults: async (id: number) => (deleted.push(id), Result.success(undefined)),
   } as unknown as ResultsRepository;
   const bloc = new ResultsDetailsPageBloc({
@@ -118,17 +118,24 @@ describe('ResultsDetailsPageBloc', () => {
     const s = await opened(model(), { online: false });
     s.bloc.add({ type: 'editResults', value: '5' });
     s.bloc.add({ type: 'deleteResult', id: 7 });
-    s.bloc.add({ type: 'updateResultNote', note: 'later' });
+    const kept: string[] = [];
+    s.bloc.add({ type: 'updateResultNote', note: 'later', onSaved: () => kept.push('later') });
     await s.bloc.settled();
     expect(s.toasts).toEqual(['connect_internet_message', 'connect_internet_message']);
     expect(s.deleted).toEqual([]);
-    expect(s.bloc.state.exerciseResult?.note).toBe('later');
+    // The note is on the device: its editor may close.
+    expect([s.bloc.state.exerciseResult?.note, kept]).toEqual(['later', ['later']]);
   });
 
-  it('a failed save shows the general error and keeps the result', async () => {
-    const s = await opened(model(), { fail: true });
-    s.bloc.add({ type: 'updateResultNote', note: 'x' });
+  it.each([
+    ['a full device', FailureReasons.storageFull, 'save_failed_no_space'],
+    ['a damaged file', FailureReasons.databaseDamaged, 'save_failed_damaged'],
+    ['an unexpected error', FailureReasons.failedRequest, 'save_failed'],
+  ])('a save the device did not take (%s) says why and keeps the stored result', async (_name, reason, key) => {
+    const s = await opened(model(), { fail: reason });
+    const kept: string[] = [];
+    s.bloc.add({ type: 'updateResultNote', note: 'x', onSaved: () => kept.push('x') });
     await s.bloc.settled();
-    expect([s.toasts, s.bloc.state.exerciseResult?.note, s.bloc.state.loadState]).toEqual([['general_error'], undefined, LoadState.success]);
+    expect([s.toasts, s.bloc.state.exerciseResult?.note, s.bloc.state.loadState, kept]).toEqual([[key], undefined, LoadState.success, []]);
   });
 });

@@ -18,13 +18,14 @@ import type {
   UpdateResultNoteEvent,
 } from './results_details_page_event';
 import { ResultsDetailsPageState } from './results_details_page_state';
+import { saveFailureMessageKey, type SaveFailureMessageKey } from '../../../common/saving/save_failure_message';
 
 export interface ResultsDetailsPageBlocDeps {
   readonly repository: ResultsRepository;
   readonly isConnected: () => Promise<boolean>;
   readonly log: DiagnosticLog;
   /** A short notice with the translation of a key. */
-  readonly toast: (key: 'connect_internet_message' | 'general_error' | 'please_enter_a_valid_number') => void;
+  readonly toast: (key: 'connect_internet_message' | 'general_error' | 'please_enter_a_valid_number' | SaveFailureMessageKey) => void;
   /** Starts the results tab over on the edited exercise. */
   readonly resetResultsTab: (type: ExerciseType) => void;
   /** Deletes a result that never reached the server, by its uniqueID. */
@@ -71,7 +72,8 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
 
   private async save(changed: ExerciseResultsModel): Promise<boolean> {
     const answer = await this.deps.repository.updateResults(changed.toDto());
-    if (!answer.isSuccess()) this.deps.toast('general_error');
+    // The device did not take the change: the page keeps the stored result and says why.
+    if (answer.isFailure()) this.deps.toast(saveFailureMessageKey(answer.error));
     return answer.isSuccess();
   }
 
@@ -150,8 +152,10 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
     this.loading();
     try {
       const changed = result.copyWith({ note: event.note });
-      if (await this.save(changed)) this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseResult: changed }));
-      else this.keep();
+      if (await this.save(changed)) {
+        this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseResult: changed }));
+        event.onSaved?.();
+      } else this.keep();
     } catch (error) {
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
     }

@@ -31,7 +31,7 @@ export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
     lazyPage('PowerBreathingPhasesPage', phasesPage, (m) => m.PowerBreathingPhasesPage),
     lazyPage('BrownFatActivationPhasesPage', phasesPage, (m) => m.BrownFatActivationPhasesPage),
     lazyPage('AnxietyReliefSettingsPage', () => import('./anxiety_relief/anxiety_relief_settings_page')),
-    lazyPage('AnxietyReliefPhasePage', () => import('./anxiety_relief/anxiety_relief_phase_page')),
+    lazyPage('AnxietyReliefPhasePage', phasesPage, (m) => m.AnxietyReliefPhasePage),
   ],
   wiring: () => import('./breathing_programmes_wiring'),
 };

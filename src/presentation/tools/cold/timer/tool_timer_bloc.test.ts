@@ -328,7 +328,7 @@ describe('ToolTimerBloc finishing a session', () => {
 
   it('reports success only after the local write, and a failed write leaves the session open to finish again', async () => {
     let fail = true;
-    const t = harness({ upload: async () => (fail ? Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: 'disk' })) : Result.success(undefined)) });
+    const t = harness({ upload: async () => (fail ? Result.failure(new FailureResult({ reason: FailureReasons.storageFull, debugMessage: 'Error caching exercise result after 3 attempts' })) : Result.success(undefined)) });
     await start(t, shower({ preparationTime: 5 }));
     await t.clock.advance(15_000);
     const outcomes: string[] = [];
@@ -337,12 +337,22 @@ describe('ToolTimerBloc finishing a session', () => {
     expect(outcomes).toEqual(['failed']);
     expect(t.bloc.state.isTimerCompleted).toBe(false);
     expect(t.bloc.state.saveFailed).toBe(true);
+    // The page says why: the user frees space and finishes again.
+    expect(t.bloc.state.saveFailureMessage).toBe('save_failed_no_space');
     expect(t.posts).toEqual([]);
+    // A second failed try is a new failure for the page to tell.
+    const failures: boolean[] = [];
+    const watching = t.bloc.stream.subscribe((state) => failures.push(state.saveFailed));
+    t.bloc.add({ ...userFinish(true), onFailure: () => outcomes.push('failed') });
+    await t.bloc.settled();
+    watching.unsubscribe();
+    expect(failures.filter((failed, i) => failed && failures[i - 1] === false)).toHaveLength(1);
     fail = false;
     t.bloc.add({ ...userFinish(true), onSuccess: () => outcomes.push('ok') });
     await t.bloc.settled();
-    expect(outcomes).toEqual(['failed', 'ok']);
-    expect(t.uploads.map((r) => r.seconds)).toEqual([10, 10]);
+    expect(outcomes).toEqual(['failed', 'failed', 'ok']);
+    expect([t.bloc.state.saveFailed, t.bloc.state.saveFailureMessage]).toEqual([false, undefined]);
+    expect(t.uploads.map((r) => r.seconds)).toEqual([10, 10, 10]);
   });
 
   it.each([

@@ -310,14 +310,16 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     }
     this.saving.logAnalytics(analyticsEvent);
     const exerciseId = type.exerciseID;
-    const saved = await this.saving.save(type, seconds, event, this.state.temperatureCelsius);
-    if (!saved) {
-      this.emit(this.state.copyWith({ saveFailed: true, isTimerPaused: true }));
+    // A try after a failed one starts clear, so a second failure is told again.
+    if (this.state.saveFailed) this.emit(this.state.copyWith({ saveFailed: false, saveFailureMessage: undefined }));
+    const failure = await this.saving.save(type, seconds, event, this.state.temperatureCelsius);
+    if (failure !== undefined) {
+      this.emit(this.state.copyWith({ saveFailed: true, saveFailureMessage: failure, isTimerPaused: true }));
       event.onFailure?.();
       return;
     }
     await this.saving.share(type.id, seconds, state.temperatureCelsius, state.id);
-    this.emit(this.state.copyWith({ isTimerCompleted: true, isCompletedWithTimer: event.isFinishedWithTimer, sessionDuration: seconds, saveFailed: false }));
+    this.emit(this.state.copyWith({ isTimerCompleted: true, isCompletedWithTimer: event.isFinishedWithTimer, sessionDuration: seconds, saveFailed: false, saveFailureMessage: undefined }));
     await this.saving.addMindfulMinutes(seconds);
     this.deps.log.logMessage(`-- [ToolTimerBloc] session recorded for exerciseID=${exerciseId}`);
     event.onSuccess?.();

@@ -12,6 +12,7 @@ import type { AnalyticsSink } from '../../../../services/analytics/analytics_sin
 import type { MindfulMinutesWriter } from '../../breathing/retention_timer/retention_timer_deps';
 import type { BadgeScanner, CommunityPoster } from '../../../common/sessions/session_result_ports';
 import type { FinishSessionFields } from './tool_timer_event';
+import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 
 export interface ToolTimerSavingDeps {
   readonly clock: Clock;
@@ -50,21 +51,24 @@ export class ToolTimerSaving {
     void Promise.resolve(this.deps.analytics.logEvent(event)).catch(() => undefined);
   }
 
-  /** Waits for the device's copy: true only once the result is kept. */
-  async save(type: ToolType, seconds: number, event: FinishSessionFields, temperature: number | undefined): Promise<boolean> {
+  /**
+   * Waits for the device's copy: nothing once the result is kept, else the translation key of the
+   * message saying why it was not (no space left, a damaged file, another failure).
+   */
+  async save(type: ToolType, seconds: number, event: FinishSessionFields, temperature: number | undefined): Promise<string | undefined> {
     const result = this.result(type, seconds, event, temperature);
     try {
       const outcome = await this.deps.results.uploadResults(result);
       if (outcome.isFailure()) {
         this.deps.log.logMessage(`-- [ToolTimerBloc] ERROR uploadResults failed: ${String(outcome.error)}`);
-        return false;
+        return saveFailureMessageKey(outcome.error);
       }
       this.deps.log.logMessage(`-- [ToolTimerBloc] uploadResults completed for exerciseID=${result.exerciseID}`);
-      return true;
+      return undefined;
     } catch (error) {
       this.deps.log.logMessage(`-- [ToolTimerBloc] ERROR uploadResults failed: ${errorText(error)}`);
       this.deps.log.logMessage(`-- [ToolTimerBloc] Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      return false;
+      return saveFailureMessageKey(error);
     }
   }
 

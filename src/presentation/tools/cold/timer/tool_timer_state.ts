@@ -28,6 +28,8 @@ export interface ToolTimerStateProps {
   readonly guestFinishes: number;
   /** The local write of the result failed: the session is not finished and can be finished again. */
   readonly saveFailed: boolean;
+  /** The translation key saying why the last save failed. */
+  readonly saveFailureMessage?: string;
 }
 
 const initial: ToolTimerStateProps = {
@@ -83,6 +85,7 @@ export class ToolTimerState implements ToolTimerStateProps {
   readonly currentCal!: number;
   readonly guestFinishes!: number;
   readonly saveFailed!: boolean;
+  readonly saveFailureMessage?: string;
 
   constructor(props: Partial<ToolTimerStateProps> = {}) {
     Object.assign(this, initial, props, { audioList: Object.freeze([...(props.audioList ?? [])]), allBpms: Object.freeze([...(props.allBpms ?? [])]) });

@@ -1,11 +1,25 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { BlocBase } from '../../../../../common/bloc/bloc_base';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
+import { MusicServiceType } from '../../../../../common/enums/music_service_type';
+import { ToolType } from '../../../../../common/enums/tool_type';
+import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
+import { analyticsSinkToken } from '../../../../../services/analytics/analytics_sink';
+import { appLifecycle } from '../../../../../services/app_lifecycle/app_lifecycle_service';
 import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
+import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
+import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
+
+import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
+import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
+import { BreathingToolRoutes } from '../../../../routes/breathing_tool_routes';
+import { RivorOverviewRoutes } from '../../../../routes/rivor_overview_routes';
+import { breathingSettingsArgs } from '../../../../routes/route_args';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
@@ -25,30 +39,29 @@ import {
   powerBreathingProgramme,
 } from '../models/breathing_programme';
 import type { CountedProgrammeSettings } from '../models/programme_settings';
-import { programmePhasesKeys, programmeSettingsKeys } from '../programme_keys';
+import type { SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
+import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, programmeSettingsKeys } from '../programme_keys';
 import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
+import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
 function stepText(programme: BreathingProgramme, round: number, roundCount: number): string {
   return programme.roundPicker && roundCount <= 1 ? ` ${round}` : ` ${round} / ${roundCount}`;
 }
 
 /**
- * The screen on which a breathing programme runs. It starts the programme's engine
- * once per visit with the stored settings, draws what the engine says, and ends the session by
- * the finish button, the back gesture or the engine's own end.
+ * What every programme's session page does around its engine: keeps the screen on, starts the
+ * engine once per visit, and ends the session once, by the finish button, the back gesture or the
+ * engine's own end. `end(true, …)` hands the session over; `end(false, …)` only stops the engine,
+ * when the page went away by other means.
  */
-function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgramme }) {
-  const name = programme.name;
-  const { t } = useTranslation();
-  const { colors } = useBrexTheme();
-  const router = useAppRouter();
-  const engine = useBloc(programmePhasesKeys[name]);
-  const settingsCubit = useBloc(programmeSettingsKeys[name]);
-  const state = useBlocState(engine);
-  // An outside music app's controls while it plays the session's music.
-  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
+function useSessionPage<S extends { readonly isSessionFinished: boolean }>(
+  engine: BlocBase<S>,
+  start: () => void,
+  end: (handOver: boolean, state: S) => void,
+  onEarlyFinish?: () => void,
+): { readonly onFinishTap: () => void; readonly mountedRef: { current: boolean } } {
   const setUp = useRef(false);
   // Set once the session has been handed over or stopped, so leaving afterwards tells the engine nothing more.
   const ended = useRef(false);
@@ -58,33 +71,84 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    const { id, settings } = settingsCubit.state;
-    // Results are filed under the exercise the settings page was opened for.
-    engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings));
-    engine.add(ProgrammePhasesEvent.startPhase());
-  }, [engine, settingsCubit, programme]);
+    start();
+  });
 
-  const onFinished = (built: ProgrammePhasesState) => (figure: number, seconds: number, rounds: readonly RoundModel[]) => {
-    // A page that has gone away navigates nowhere.
-    if (!mountedRef.current) return;
-    const target = finishTarget(programme, figure, seconds, rounds, built);
-    void router.go(target.location, target.extra);
-  };
-  const finish = (handOver: boolean, built: ProgrammePhasesState) => {
+  const finish = (handOver: boolean, state: S) => {
     if (ended.current) return;
     ended.current = true;
-    engine.add(ProgrammePhasesEvent.finishSession(handOver, onFinished(built)));
+    end(handOver, state);
   };
   const finishing = useProgrammeFinish(
     mountedRef,
-    () => finish(true, engine.state),
+    () => {
+      onEarlyFinish?.();
+      finish(true, engine.state);
+    },
     () => finish(false, engine.state),
   );
-
   useBlocListener(
     engine,
     (next) => finish(true, next),
     (previous, next) => next.isSessionFinished && !previous.isSessionFinished,
+  );
+  return { onFinishTap: finishing.onFinishTap, mountedRef };
+}
+
+interface SessionFrameProps {
+  readonly testId: string;
+  readonly data: Readonly<Record<`data-${string}`, string | number | undefined>>;
+  readonly step: string;
+  readonly onFinishTap: () => void;
+  readonly bodyPadding?: string;
+  readonly bottom: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** The session page's frame: the round in the title, the finish button, the phase's view, and the music's mini player below. */
+function SessionFrame({ testId, data, step, onFinishTap, bodyPadding, bottom, children }: SessionFrameProps) {
+  const { t } = useTranslation();
+  const { colors } = useBrexTheme();
+  return (
+    <SafeAreaWrapper bottom>
+      <div data-testid={testId} {...data} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        <BrexAppBar title={t('round', { step })} backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} actions={<SecondaryButton label={t('finish')} onTap={onFinishTap} />} />
+        <div style={{ flex: 1, minHeight: 0, padding: bodyPadding }}>{children}</div>
+        {bottom}
+      </div>
+    </SafeAreaWrapper>
+  );
+}
+
+/**
+ * The screen on which a breathing programme runs. It starts the programme's engine
+ * once per visit with the stored settings, draws what the engine says, and ends the session by
+ * the finish button, the back gesture or the engine's own end.
+ */
+function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgramme }) {
+  const name = programme.name;
+  const router = useAppRouter();
+  const engine = useBloc(programmePhasesKeys[name]);
+  const settingsCubit = useBloc(programmeSettingsKeys[name]);
+  const state = useBlocState(engine);
+  // An outside music app's controls while it plays the session's music.
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
+
+  const onFinished = (built: ProgrammePhasesState) => (figure: number, seconds: number, rounds: readonly RoundModel[]) => {
+    // A page that has gone away navigates nowhere.
+    if (!session.mountedRef.current) return;
+    const target = finishTarget(programme, figure, seconds, rounds, built);
+    void router.go(target.location, target.extra);
+  };
+  const session = useSessionPage(
+    engine,
+    () => {
+      const { id, settings } = settingsCubit.state;
+      // Results are filed under the exercise the settings page was opened for.
+      engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings));
+      engine.add(ProgrammePhasesEvent.startPhase());
+    },
+    (handOver, built) => engine.add(ProgrammePhasesEvent.finishSession(handOver, onFinished(built))),
   );
 
   const settings = state.settings;
@@ -98,24 +162,88 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   else if (state.currentPhase === PhaseStep.transition && name === 'moodRegulation') body = <TransitionPhaseView seconds={state.currentRecoveryTime} />;
 
   return (
-    <SafeAreaWrapper bottom>
-      <div
-        data-testid="programme-phases-page"
-        data-programme={programme.name}
-        data-round={state.currentRoundsCount}
-        data-pace={state.pace?.name}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}
-      >
-        <BrexAppBar
-          title={t('round', { step: stepText(programme, state.currentRoundsCount, settings.roundCount) })}
-          backgroundColor={AppColors.deepBlue}
-          foregroundColor={BrexColor.white}
-          actions={<SecondaryButton label={t('finish')} onTap={finishing.onFinishTap} />}
-        />
-        <div style={{ flex: 1, minHeight: 0, padding: paced ? `${ScreenMetrics.w(5)}px` : `0 ${ScreenMetrics.w(5)}px` }}>{body}</div>
-        {miniMusicPlayer?.()}
-      </div>
-    </SafeAreaWrapper>
+    <SessionFrame
+      testId="programme-phases-page"
+      data={{ 'data-programme': programme.name, 'data-round': state.currentRoundsCount, 'data-pace': state.pace?.name }}
+      step={stepText(programme, state.currentRoundsCount, settings.roundCount)}
+      onFinishTap={session.onFinishTap}
+      bodyPadding={paced ? `${ScreenMetrics.w(5)}px` : `0 ${ScreenMetrics.w(5)}px`}
+      bottom={miniMusicPlayer?.()}
+    >
+      {body}
+    </SessionFrame>
+  );
+}
+
+export const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
+
+/**
+ * The anxiety relief session: the guided breathing engine runs the programme's fixed exercise
+ * with its settings, and double taps move it on; an early finish still hands over the holds so
+ * far, and a session without a hold goes back to the settings.
+ */
+export function AnxietyReliefPhasePage() {
+  const router = useAppRouter();
+  const engine = useBloc(anxietyReliefPhaseKey);
+  const settingsCubit = useBloc(anxietyReliefSettingsKey);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
+  const musicService = useBloc(musicServiceBlocKey);
+  const analytics = useOptionalBloc(analyticsSinkToken);
+  const log = useOptionalBloc(diagnosticLogToken);
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
+  const state = useBlocState(engine);
+  const musicSource = useBlocState(musicService, (s) => s.musicServiceType);
+
+  const onSessionFinished: SessionFinishedCallback = (duration, mindful, final) => {
+    // A page that has gone away navigates nowhere.
+    if (!session.mountedRef.current) return;
+    if (final.rounds.length === 0) {
+      void router.go(RivorOverviewRoutes.anxietyReliefSettingsPage, breathingSettingsArgs({ id: final.id, showSafetyPage: false, sounds: settingsCubit.state.settings.audioList ?? [] }));
+      return;
+    }
+    const model = new BreathingToolResultsPageModel({
+      id: final.id,
+      toolType: ToolType.anxietyRelief,
+      rounds: final.rounds,
+      hasPingAndGong: final.settings.hasPingAndGong,
+      hasBrexVoice: final.settings.hasBrexVoice,
+      sessionDuration: duration,
+      mindfulSeconds: mindful,
+    });
+    void router.replace(BreathingToolRoutes.results, model);
+  };
+  const session = useSessionPage(
+    engine,
+    () => {
+      const { id, settings } = settingsCubit.state;
+      engine.setup(settings.toGuidedSettings(), id !== 0 ? id : ToolType.anxietyRelief.exerciseID);
+    },
+    (handOver) => engine.finishSession(!handOver, handOver ? onSessionFinished : () => undefined),
+    () => void Promise.resolve(analytics?.logEvent(anxietyReliefIncompleteEventName)).catch(() => undefined),
+  );
+
+  // The engine holds the next round until the app is in the foreground again.
+  useEffect(() => {
+    const subscription = appLifecycle.changes.subscribe((change) => {
+      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
+      if (change === 'resumed') lifeCycle.add({ type: 'setForegroundState' });
+    });
+    return () => subscription.unsubscribe();
+  }, [lifeCycle]);
+
+  // The app's own music plays without controls; an outside app's shows its mini player, as in the guided session.
+  const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;
+  const roundCount = state.settings.roundCount;
+  return (
+    <SessionFrame
+      testId="anxiety-relief-phase-page"
+      data={{ 'data-phase': state.phase.name, 'data-round': state.currentRound }}
+      step={` ${state.currentRound}${roundCount >= 1 ? ` / ${roundCount}` : ''}`}
+      onFinishTap={session.onFinishTap}
+      bottom={showsMiniPlayer ? <BrexBottomNavigationBar topView={miniMusicPlayer?.()} /> : null}
+    >
+      <GuidedBreathingPhases state={state} isOnboardingPreview={false} engine={engine} hasMiniPlayer={showsMiniPlayer} tracker={undefined} log={log} />
+    </SessionFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
-import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
+import { FakeDiagnosticLog } from '../net/fake_diagnostic_log';
+import { MemorySecureKeyValueStore } from '../services/secure_storage/memory_secure_key_value_store';
+import { SecureStorageService } from '../services/secure_storage/secure_storage_service';
 import { SentCreates, sentCreateBodyKey } from './sent_creates';
 
 describe('the bodies results were first sent as', () => {

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../../common/core/json';
-import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
-import { errorText } from '../../../common/utils/error_text';
-import type { SecureStorageService } from '../../services/secure_storage/secure_storage_service';
+import { isJsonObject, type JsonObject } from '../../common/core/json';
+import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
+import { errorText } from '../../common/utils/error_text';
+import type { SecureStorageService } from '../services/secure_storage/secure_storage_service';
 
 /** The body result `uniqueID` was first sent as is kept under this key until an answer names the result. */
 export function sentCreateBodyKey(uniqueID: string): string {

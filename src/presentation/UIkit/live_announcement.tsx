@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+
+/** Kept in the accessibility tree, drawn nowhere. */
+const offScreen: CSSProperties = { position: 'absolute', width: 1, height: 1, padding: 0, margin: -1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap', border: 0 };
+
+/**
+ * The one place a running exercise speaks to a screen reader: each new text is read out politely,
+ * after whatever the reader is saying. The region stays mounted while the texts change in it
+ * (a region that arrives with its text is not read by every reader).
+ */
+export function LiveAnnouncement({ text }: { readonly text: string }) {
+  return (
+    <div role="status" aria-live="polite" aria-atomic="true" data-testid="live-announcement" style={offScreen}>
+      {text}
+    </div>
+  );
+}
