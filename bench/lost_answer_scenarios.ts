@@ -90,8 +90,9 @@ export async function twentyDayStartAndChangeAnswersLost(server: SignOutServer, 
         () => false,
       );
       proxy.arm('change', 'dropped after store', 1);
+      // The page takes the change as made once the provider answers it, online or kept on the device.
       const changed = await phone.challenges.updateChallengeDefaults(8, -8, { countdownTimer: chosen }).then(
-        (session) => session.settings !== undefined,
+        () => true,
         () => false,
       );
       proxy.clear();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
@@ -76,17 +76,25 @@ describe('sign-in with e-mail', () => {
     expect(await currentLocation(page)).toBe('/auth/login');
   });
 
-  test('a server that cannot be reached gives the general error toast and keeps the input', async () => {
+  test.each([
+    ['a server error', 'server_error', (route: Route) => route.fulfill({ status: 500, body: '{}', contentType: 'application/json' })],
+    ['a server out of service', 'server_error', (route: Route) => route.fulfill({ status: 503, body: 'Service Unavailable', contentType: 'text/plain' })],
+    ['no network', 'no_internet_error_msg', (route: Route) => route.abort('internetdisconnected')],
+  ] as const)('%s says so in a toast and keeps the input', async (_name, key, answer) => {
     const { page, baseUrl } = phone;
     await openAt(page, baseUrl, '/auth/login');
-    await page.route('**/oauth/token', (route) => route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }));
-    await typeCredentials(page, demo.email, demo.password);
-    await signInButton(page).click();
-    await toast(page).waitFor();
-    expect(await toast(page).textContent()).toBe(en('general_error'));
-    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
-    expect(await inputs(page).nth(0).inputValue()).toBe(demo.email);
-    expect(await currentLocation(page)).toBe('/auth/login');
+    await page.route('**/oauth/token', answer);
+    try {
+      await typeCredentials(page, demo.email, demo.password);
+      await signInButton(page).click();
+      await toast(page).waitFor();
+      expect(await toast(page).textContent()).toBe(en(key));
+      expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+      expect(await inputs(page).nth(0).inputValue()).toBe(demo.email);
+      expect(await currentLocation(page)).toBe('/auth/login');
+    } finally {
+      await page.unroute('**/oauth/token');
+    }
   });
 
   test('a first sign-in on this device goes to the safety introduction and lists the address', async () => {

@@ -127,7 +127,7 @@ describe('signing up', () => {
     await waitForLocation(page, '/auth/login');
   });
 
-  test('a failing registration service shows the general error toast and keeps the input', async () => {
+  test('a failing registration service says the server is in trouble and keeps the input', async () => {
     const { page, baseUrl } = phone;
     await openAt(page, baseUrl, '/auth/register');
     await page.route('**/v1/user', (route) => route.fulfill({ status: 500, body: '{}', contentType: 'application/json' }));
@@ -135,7 +135,7 @@ describe('signing up', () => {
     await openTerms(page);
     await acceptTerms(page);
     await toast(page).waitFor();
-    expect(await toast(page).textContent()).toBe(en('general_error'));
+    expect(await toast(page).textContent()).toBe(en('server_error'));
     expect(await inputs(page).nth(0).inputValue()).toBe('Ada');
     expect(await currentLocation(page)).toBe('/auth/register');
   });

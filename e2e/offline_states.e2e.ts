@@ -30,6 +30,31 @@ async function signedInWithOneSession(page: Page): Promise<void> {
 }
 
 describe('offline pages say so and recover', () => {
+  test('pages opened offline for the first time say so, and their retry loads them once the connection is back', async () => {
+    const { page, context } = phone;
+    await signedInWithOneSession(page);
+    await shellCached(page);
+    const pages = [
+      ['the audio series list', '/home/audio_exercises', undefined, offlineText, '[data-testid="content_overview_page"]'],
+      ['the meditation list', '/home/guided_meditation', undefined, offlineText, '[data-testid="content_overview_page"]'],
+      ['the logging picker', '/results/result_exercise', true, offlineText, '[data-testid="select-exercise-tile"]'],
+      ['the challenges intro video', '/home/quorls_challenges_intro_video', undefined, en('offline_first_open_error'), '[data-testid="quorls-challenges-intro-video"][data-ready="true"]'],
+    ] as const;
+    for (const [name, location, extra, message, loaded] of pages) {
+      await context.setOffline(true);
+      try {
+        await page.evaluate(([l, e]) => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string, e?: unknown): Promise<void> } } }).__brexDebug.navigation.replaceRoot(l as string, e), [location, extra] as const);
+        await page.getByRole('alert').getByText(message).waitFor({ timeout: 15_000 });
+        expect(await page.locator(loaded).count(), name).toBe(0);
+      } finally {
+        await context.setOffline(false);
+      }
+      await page.getByRole('button', { name: en('retry') }).click();
+      await page.locator(loaded).first().waitFor({ timeout: 15_000 });
+      expect(await page.getByRole('alert').getByText(message).count(), name).toBe(0);
+    }
+  }, 120_000);
+
   test('the bar-chart tab opened offline says it is offline, and loads the totals once the connection is back', async () => {
     const { page, context } = phone;
     await signedInWithOneSession(page);

@@ -10,6 +10,7 @@ import { ToolType } from '../common/enums/tool_type';
 import { AppRouter } from '../presentation/routes/app_router';
 import { analyticsSinkToken } from '../services/analytics/analytics_sink';
 
+import { appRouterKey } from '../presentation/routes/app_router_key';
 class TestRecord {}
 
 function revive(value: unknown): unknown {
@@ -21,7 +22,7 @@ function revive(value: unknown): unknown {
   return value;
 }
 
-const router = (): AppRouter | undefined => (DiLocatorImplementation.locator.isRegistered(AppRouter) ? inject(AppRouter) : undefined);
+const router = (): AppRouter | undefined => (DiLocatorImplementation.locator.isRegistered(appRouterKey) ? inject(appRouterKey) : undefined);
 
 /** The pages a test made to throw as they draw, and the components they had before. */
 const brokenPages = new Set<string>();

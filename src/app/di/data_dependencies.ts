@@ -13,8 +13,6 @@ import { appDatabaseToken } from '../../data/database/app_database_token';
 import { createFileStore } from '../../data/files/create_file_store';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { createAccountClientStack, type AccountClientStack } from '../../data/net/account/account_client_stack';
-import { AccountHttpClient } from '../../data/net/account/account_http_client';
-import { ApiService } from '../../data/net/account/api_service';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { NetDiagnostics } from '../../data/net/net_diagnostics';
@@ -22,7 +20,6 @@ import { ApiRequestManager } from '../../data/net/api_request_manager';
 import { Client } from '../../data/net/rest/client';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { JsonModelConverter } from '../../data/net/json/json_model_converter';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
@@ -38,6 +35,15 @@ import { StrapiAuthSettings } from '../../strapi_authentication_package/local/st
 import { CustomStrapiAuthenticationProvider } from '../../strapi_authentication_package/provider/custom_strapi_authentication_provider';
 import { F } from '../../common/config/flavors';
 import type { AppPlatform } from './app_platform';
+import { accountHttpClientKey } from '../../data/net/account/account_http_client_key';
+import { apiServiceKey } from '../../data/net/account/api_service_key';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { persistentStorageRepositoryKey } from '../../data/api/persistent_storage/persistent_storage_repository_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { secureStorageServiceKey } from '../../data/services/secure_storage/secure_storage_service_key';
+import { strapiAuthSettingsKey } from '../../strapi_authentication_package/local/strapi_auth_settings_key';
+import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 
 /** The account client and its service are made together, once, on first use of either. */
 const accountStackToken = token<AccountClientStack>('AccountClientStack');
@@ -113,13 +119,13 @@ export class DataDependencies extends Dependencies {
     const firebase = this.platform.firebase;
     di.registerLazySingleton(secureKeyValueStoreToken, () => this.platform.secureStore());
     di.registerLazySingleton(accountStackToken, () =>
-      createAccountClientStack({ authSettings: di.get(CustomStrapiAuthSettings), baseUrl: F.apiUrl, onMessage: (message) => void di.get(diagnosticLogToken).logMessage(message) }),
+      createAccountClientStack({ authSettings: di.get(customStrapiAuthSettingsKey), baseUrl: F.apiUrl, onMessage: (message) => void di.get(diagnosticLogToken).logMessage(message) }),
     );
-    di.registerLazySingleton(AccountHttpClient, () => di.get(accountStackToken).client);
-    di.registerLazySingleton(ApiService, () => di.get(accountStackToken).apiService);
-    di.registerLazySingleton(StrapiAuthSettings, () => new StrapiAuthSettings(di.get(secureKeyValueStoreToken)));
-    di.registerLazySingleton(CustomStrapiAuthSettings, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
-    di.registerLazySingleton(SecureStorageService, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
+    di.registerLazySingleton(accountHttpClientKey, () => di.get(accountStackToken).client);
+    di.registerLazySingleton(apiServiceKey, () => di.get(accountStackToken).apiService);
+    di.registerLazySingleton(strapiAuthSettingsKey, () => new StrapiAuthSettings(di.get(secureKeyValueStoreToken)));
+    di.registerLazySingleton(customStrapiAuthSettingsKey, () => new CustomStrapiAuthSettings(di.get(secureKeyValueStoreToken)));
+    di.registerLazySingleton(secureStorageServiceKey, () => new SecureStorageService(di.get(secureKeyValueStoreToken)));
     di.registerLazySingleton(analyticsSinkToken, () => firebase.analytics());
     di.registerLazySingleton(pushTokenSourceToken, () => ({
       // Asking for the token asks the user for notifications where they have not answered yet:
@@ -131,8 +137,8 @@ export class DataDependencies extends Dependencies {
   }
 
   private async registerApiServices(di: DiLocatorImplementation): Promise<void> {
-    const session = di.get(CustomStrapiAuthSettings);
-    const apiService = di.get(ApiService);
+    const session = di.get(customStrapiAuthSettingsKey);
+    const apiService = di.get(apiServiceKey);
     // The log exists before the registrations; it reads the signed-in user from the secure store.
     di.get(fileLoggerServiceToken).configure({ secureStorage: () => di.get(secureKeyValueStoreToken) });
     await clearStoredSessionOnce(di.get(sharedPreferencesToken), session, (line) => void di.get(diagnosticLogToken).logMessage(line));
@@ -140,21 +146,21 @@ export class DataDependencies extends Dependencies {
     // language holder's of the moment: the text library catches up only after a redraw, so a
     // refresh sent right after a switch would otherwise ask in the old language.
     const languageCode = () => (di.isRegistered(appLanguageCodeToken) ? di.get(appLanguageCodeToken)() : undefined);
-    di.registerSingleton(RestClient, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance, languageCode }));
+    di.registerSingleton(restClientKey, Client.create(F.logger, session, apiService, { converter: JsonModelConverter.instance, languageCode }));
   }
 
   private registerRepositories(di: DiLocatorImplementation): void {
     // The notification service itself is the notifications feature's, wired after the first frame.
     di.registerSingleton(notificationPlatformToken, { localNotifications: this.platform.localNotifications, cloudMessaging: this.platform.cloudMessaging });
-    di.registerLazySingleton(PersistentStorageRepository, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
+    di.registerLazySingleton(persistentStorageRepositoryKey, () => new PersistentStorageRepository(di.get(sharedPreferencesToken)));
     // The start route's resolution reads guest mode, and so do most features.
-    di.registerLazySingleton(GuestUserService, () => new GuestUserService(di.get(sharedPreferencesToken)));
-    di.registerLazySingleton(VisitedScreenService, () => new VisitedScreenService(di.get(appDatabaseToken)));
+    di.registerLazySingleton(guestUserServiceKey, () => new GuestUserService(di.get(sharedPreferencesToken)));
+    di.registerLazySingleton(visitedScreenServiceKey, () => new VisitedScreenService(di.get(appDatabaseToken)));
     di.registerLazySingleton(authenticationRepositoryToken, () => {
       const clients = lazySignInClients();
       return new CustomStrapiAuthenticationProvider({
-        api: di.get(ApiService),
-        session: di.get(CustomStrapiAuthSettings),
+        api: di.get(apiServiceKey),
+        session: di.get(customStrapiAuthSettingsKey),
         isConnected: () => di.get(connectivityToken).isConnected(),
         google: clients.google,
         googleServerClientId: clients.googleServerClientId,

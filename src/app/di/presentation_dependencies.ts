@@ -12,7 +12,6 @@ import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/fil
 import { StartLocation, startLocationToken } from '../../presentation/common/start_location/start_location';
 import { AppThemeModeSettings, appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { createAppRouter } from '../../presentation/routes/app_router_registration';
 import { pageAfter } from '../../presentation/routes/lazy_page';
@@ -20,7 +19,10 @@ import { pageResourcesFor } from '../../presentation/routes/page_resources';
 import type { AppPlatform } from './app_platform';
 import { pendingSendMomentsKey } from '../../data/sync/pending_send_moments_key';
 import { appSendTriggers } from '../sync/app_send_triggers';
-import { PendingSendTriggers } from '../sync/pending_send_triggers';
+import { appLifeCycleBlocKey } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { appRouterKey } from '../../presentation/routes/app_router_key';
+import { fileLoggerCubitKey } from '../../presentation/common/blocs/file_logger/file_logger_cubit_key';
+import { pendingSendTriggersKey } from '../sync/pending_send_triggers_key';
 
 /**
  * The state holders, the stored theme setting, the start location and the feature loader; then
@@ -42,8 +44,8 @@ export class PresentationDependencies extends Dependencies {
     di.registerLazySingleton(authUserAuthenticationBlocToken, () => new AuthenticationBloc(di.get(authenticationRepositoryToken)));
     const themeSettings = await AppThemeModeSettings.createInstance(di.get(sharedPreferencesToken), this.platform.platformBrightness);
     di.registerSingleton(appThemeModeSettingsToken, themeSettings);
-    di.registerLazySingleton(AppLifeCycleBloc, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
-    di.registerLazySingleton(FileLoggerCubit, () => new FileLoggerCubit(di.get(fileLoggerServiceToken)), (cubit) => cubit.close());
+    di.registerLazySingleton(appLifeCycleBlocKey, () => new AppLifeCycleBloc(), (bloc) => bloc.close());
+    di.registerLazySingleton(fileLoggerCubitKey, () => new FileLoggerCubit(di.get(fileLoggerServiceToken)), (cubit) => cubit.close());
     di.registerSingleton(startLocationToken, new StartLocation());
     const registrar = new LocatorRegistrar(di);
     // The locator's reset disposes one registration after another; a load under way stops at once.
@@ -66,9 +68,9 @@ export class PresentationDependencies extends Dependencies {
       ),
     );
     // Built at its first lookup (the root view's), after the start location is known.
-    di.registerLazySingleton(AppRouter, () => createAppRouter(registrar, routes));
+    di.registerLazySingleton(appRouterKey, () => createAppRouter(registrar, routes));
     // The one list of what sends what waits on the device; the root view starts it, the screens tell it their moments.
-    di.registerLazySingleton(PendingSendTriggers, () => appSendTriggers(registrar), (triggers) => triggers.dispose());
-    di.registerLazySingleton(pendingSendMomentsKey, () => di.get(PendingSendTriggers));
+    di.registerLazySingleton(pendingSendTriggersKey, () => appSendTriggers(registrar), (triggers) => triggers.dispose());
+    di.registerLazySingleton(pendingSendMomentsKey, () => di.get(pendingSendTriggersKey));
   }
 }

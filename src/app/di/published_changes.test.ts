@@ -9,28 +9,20 @@ import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
 import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persistent_storage/shared_preferences_persistent_storage_provider';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
-import { ProfileRepository } from '../../data/api/profile/profile_repository';
 import { DatabaseCreator } from '../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
 import { badgesBlocKey } from '../../presentation/badge/badges_bloc_key';
 import { redeemBadgesBlocKey } from '../../presentation/badge/redeem_badges_bloc_key';
 import { imageCachingBlocToken } from '../../presentation/common/blocs/image_caching/image_caching_bloc_key';
-import { CleanCacheEvent } from '../../presentation/common/blocs/image_caching/image_caching_event';
 import { rivorOverviewBreathingBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
 import { rivorOverviewColdBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
-import { ClearRivorStateEvent } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_event';
 import { rivorOverviewPotmBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
-import { ProfileBloc } from '../../presentation/profile/bloc/profile_bloc';
 import { ProfileState } from '../../presentation/profile/bloc/profile_state';
 import { communityProfilePortToken } from '../../presentation/profile/community_profile_port';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
-import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { Result } from '../../data/net/result/result';
-import { ProfileExercisesPageBloc } from '../../presentation/profile/exercises/profile_exercises_page_bloc';
-import { ResultsPageBloc } from '../../presentation/results/bloc/results_page_bloc';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { settingsPageServicesToken } from '../../presentation/settings/settings_page_services';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
@@ -39,6 +31,11 @@ import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform'
 import { appFeatures, startFeatures } from './app_features';
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
+import { profileBlocKey } from '../../presentation/profile/bloc/profile_bloc_key';
+import { profileExercisesPageBlocKey } from '../../presentation/profile/exercises/profile_exercises_page_bloc_key';
+import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
+import { resultsPageBlocKey } from '../../presentation/results/bloc/results_page_bloc_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 
 let root: string;
 beforeAll(() => {
@@ -73,15 +70,15 @@ async function startWith(features: readonly string[]) {
 
 // What each feature holding the user's data must do at a sign-out: the holder, and the call on it.
 const clearings: ReadonlyArray<readonly [feature: string, holder: string, target: () => object, method: string, args: unknown[]]> = [
-  ['image_caching', 'image cache', () => inject(imageCachingBlocToken), 'add', [expect.any(CleanCacheEvent)]],
-  ['results_screens', 'results tab', () => inject(ResultsPageBloc), 'add', [{ type: 'clearResultsCache' }]],
-  ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['profile', 'profile', () => inject(ProfileBloc), 'add', [{ type: 'clearProfileData' }]],
+  ['image_caching', 'image cache', () => inject(imageCachingBlocToken), 'add', [expect.objectContaining({ type: 'cleanCache' })]],
+  ['results_screens', 'results tab', () => inject(resultsPageBlocKey), 'add', [{ type: 'clearResultsCache' }]],
+  ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
+  ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
+  ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
+  ['profile', 'profile', () => inject(profileBlocKey), 'add', [{ type: 'clearProfileData' }]],
   ['profile', 'kept profile copy', () => inject(profileCacheServiceKey), 'clearCache', []],
-  ['profile', 'profile posts', () => inject(ProfileExercisesPageBloc), 'clear', []],
-  ['language_preference', 'app language of the server', () => inject(ProfileRepository), 'forgetAppLanguage', []],
+  ['profile', 'profile posts', () => inject(profileExercisesPageBlocKey), 'clear', []],
+  ['language_preference', 'app language of the server', () => inject(profileRepositoryKey), 'forgetAppLanguage', []],
   ['badges', 'earned badges', () => inject(badgesRepositoryKey).provider, 'clearCaches', []],
   ['badge', 'badge collection', () => inject(badgesBlocKey), 'clear', []],
   ['badge', 'badges to redeem', () => inject(redeemBadgesBlocKey), 'clear', []],
@@ -97,7 +94,7 @@ describe('a sign-out from the settings', () => {
 
   it('loads no feature to clear it: one not wired yet holds nothing of the user', async () => {
     const loader = await startWith([]);
-    const clearProfile = vi.spyOn(inject(ProfileBloc), 'add');
+    const clearProfile = vi.spyOn(inject(profileBlocKey), 'add');
     // The kept course list is the one copy loaded to be cleared (it outlives the session), and the
     // badge store comes with it; the rest hold nothing until they are wired.
     const notWired = ['results_screens', 'pillars', 'badge'];
@@ -114,8 +111,8 @@ describe('a watch delivery', () => {
   it('reloads the results view that is showing once the store has imported it', async () => {
     await startWith(['results_screens']);
     vi.spyOn(inject(connectivityToken), 'isConnected').mockResolvedValue(false);
-    const reload = vi.spyOn(inject(ResultsPageBloc), 'add');
-    await inject(ResultsRepository).syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_168_800_000, allRetentions: [30] }]);
+    const reload = vi.spyOn(inject(resultsPageBlocKey), 'add');
+    await inject(resultsRepositoryKey).syncWatchData([{ averageHeartRate: 70, timestamp: 1_741_168_800_000, allRetentions: [30] }]);
     expect(reload).toHaveBeenCalledWith(expect.objectContaining({ type: 'fetchBarChartData' }));
   });
 });
@@ -123,12 +120,12 @@ describe('a watch delivery', () => {
 describe('a change of the app language', () => {
   it("sends the profile holder's community member with the new language", async () => {
     await startWith(['profile', 'community']);
-    vi.spyOn(inject(ProfileRepository), 'updateProfileAppLanguage').mockResolvedValue(Result.success(undefined));
+    vi.spyOn(inject(profileRepositoryKey), 'updateProfileAppLanguage').mockResolvedValue(Result.success(undefined));
     const member = CommunityUser.fromJson({ username: 'Ada', email: 'ada@brex.test', language: 'en', following: false, followingCount: 0, followersCount: 0, about: '', streak: 0, coldShowers: 0, breathingSessions: 0, picture: '' });
-    vi.spyOn(inject(ProfileBloc), 'state', 'get').mockReturnValue(ProfileState.initial().copyWith({ communityUser: member }));
+    vi.spyOn(inject(profileBlocKey), 'state', 'get').mockReturnValue(ProfileState.initial().copyWith({ communityUser: member }));
     const port = inject(communityProfilePortToken);
     const sent = vi.spyOn(port, 'updateProfile').mockResolvedValue(Result.success(undefined));
-    inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: 'de', spokenLanguage: 'en', subtitlesLanguage: 'en' }));
+    inject(languagePreferenceBlocKey).add({ type: 'update', appLanguage: 'de', spokenLanguage: 'en', subtitlesLanguage: 'en' });
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ email: 'ada@brex.test', language: 'de' });
   });

@@ -6,7 +6,6 @@ import { profileAuthenticationBlocToken } from '../../base_authentication_packag
 import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import { DiLocatorImplementation, inject, keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { AppRouter } from '../../presentation/routes/app_router';
 import { DatabaseCreator } from '../../data/database/database_creator';
 import { NodeDatabaseFactory } from '../../data/database/node_database_factory';
 import { appFeatures, idleStartFeatures, startFeatures } from './app_features';
@@ -19,7 +18,6 @@ import { SharedPreferencesPersistentStorageProvider } from '../../data/api/persi
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import type { Database } from '../../data/database/database';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
-import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
 import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
@@ -29,23 +27,25 @@ import { notificationRepositoryToken } from '../../services/notifications/notifi
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
 import { notificationBlocKey } from '../../presentation/common/blocs/notification_state/notification_bloc_key';
 import { NotificationBloc } from '../../presentation/common/blocs/notification/notification_bloc';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { StrapiAuthSettings } from '../../strapi_authentication_package/local/strapi_auth_settings';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
 import type { AppPlatform } from './app_platform';
 import { registerAppDependencies } from './register_app_dependencies';
 import { homePagePortsToken } from '../../presentation/home/home_page_ports';
 import { PendingSendScheduler } from '../../data/sync/pending_send_scheduler';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { appI18n } from '../../common/i18n/i18n';
 import { DateTime } from 'luxon';
 import { LoadState } from '../../common/enums/load_state';
-import { ApiService } from '../../data/net/account/api_service';
 import { LogShareEvent } from '../../presentation/common/blocs/share/share_bloc';
 import { shareBlocKey } from '../../presentation/common/blocs/share/share_bloc_key';
 import { healthServiceToken } from '../../data/services/health/health_connection';
 import { hrvSamplesSourceToken } from '../../presentation/results/tabs/bar_chart/hrv_samples_source';
 import { languagePreferenceStorageName } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
+import { apiServiceKey } from '../../data/net/account/api_service_key';
+import { appLifeCycleBlocKey } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { appRouterKey } from '../../presentation/routes/app_router_key';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { strapiAuthSettingsKey } from '../../strapi_authentication_package/local/strapi_auth_settings_key';
 
 function fakeDatabase(): Database & { closed: number } {
   const db = { isOpen: true, closed: 0, close: async () => void (db.closed += 1) };
@@ -80,8 +80,8 @@ const none = { features: [], start: [] };
 describe('the three dependency modules', () => {
   it('fill the locator: one object per lazy registration, shared where the modules say so', async () => {
     await registerAppDependencies(new DiLocatorImplementation(), platform(), none);
-    expect(inject(StrapiAuthSettings)).not.toBe(inject(CustomStrapiAuthSettings));
-    expect(inject(AppLifeCycleBloc)).toBe(inject(AppLifeCycleBloc));
+    expect(inject(strapiAuthSettingsKey)).not.toBe(inject(customStrapiAuthSettingsKey));
+    expect(inject(appLifeCycleBlocKey)).toBe(inject(appLifeCycleBlocKey));
     expect(inject(fileLoggerServiceToken)).toBe(FileLoggerService.instance);
     expect(inject(diagnosticLogToken)).toBe(FileLoggerService.instance);
     expect(inject(profileAuthenticationBlocToken).state).toBeDefined();
@@ -180,7 +180,7 @@ describe('the app features', () => {
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: [] });
     await inject(featureLoaderToken).load(name);
     // The router fetches the start page (and with it another feature) once made: the whole app's case below makes it.
-    expect(unresolvedKeys([AppRouter])).toEqual([]);
+    expect(unresolvedKeys([appRouterKey])).toEqual([]);
   });
 
   it('every key of the whole app resolves, over a real database with the features tables', async () => {
@@ -211,7 +211,7 @@ describe('the app features', () => {
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
     await inject(featureLoaderToken).loadFor(shareBlocKey);
-    const sent = vi.spyOn(inject(ApiService), 'logShareApp').mockResolvedValue(undefined);
+    const sent = vi.spyOn(inject(apiServiceKey), 'logShareApp').mockResolvedValue(undefined);
     const bloc = inject(shareBlocKey);
     bloc.add(new LogShareEvent());
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
@@ -279,7 +279,7 @@ describe('the app features', () => {
         start: startFeatures,
       });
       for (const feature of appFeatures) await inject(featureLoaderToken).load(feature.name);
-      await inject(RestClient).get('strapi-collection/tools');
+      await inject(restClientKey).get('strapi-collection/tools');
       expect(urls.filter((url) => url.includes('strapi-collection/tools')).map((url) => new URL(url).searchParams.get('locale'))).toEqual(['de']);
     } finally {
       vi.unstubAllGlobals();

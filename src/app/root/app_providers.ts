@@ -1,9 +1,9 @@
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import { navigatorBlocKey } from '../../presentation/common/blocs/navigator/navigator_bloc_key';
-import { AppLifeCycleBloc } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { FileLoggerCubit } from '../../presentation/common/blocs/file_logger/file_logger_cubit';
 import type { AppProvider } from './bloc_provider_wrapper';
+import { appLifeCycleBlocKey } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { fileLoggerCubitKey } from '../../presentation/common/blocs/file_logger/file_logger_cubit_key';
 
 /**
  * The app-wide holders, in order. Existing instances come to life at the first build; the others
@@ -18,6 +18,6 @@ export const appProviders: readonly AppProvider[] = [
   { key: profileAuthenticationBlocToken, kind: 'existing' },
   // Made at the first frame: it follows the user stream from the start.
   { key: navigatorBlocKey, kind: 'existing' },
-  { key: AppLifeCycleBloc, kind: 'onFirstRead' },
-  { key: FileLoggerCubit, kind: 'onFirstRead' },
+  { key: appLifeCycleBlocKey, kind: 'onFirstRead' },
+  { key: fileLoggerCubitKey, kind: 'onFirstRead' },
 ];

@@ -1,10 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import { useBlocState } from '../../common/bloc/bloc_react';
-
-
 import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
-import { AppRouter } from '../../presentation/routes/app_router';
 import { AppRouterView } from '../../presentation/routes/app_router_view';
 import { LocatorBlocScope } from '../../common/bloc/bloc_react';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
@@ -12,12 +9,10 @@ import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { ResultsRepository } from '../../data/api/results/results_repository';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { ApiService } from '../../data/net/account/api_service';
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { usePrefersDark } from '../../presentation/theme/use_prefers_dark';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';
@@ -27,12 +22,16 @@ import { RenderFaultLog } from '../../presentation/common/widgets/render_fault_l
 import { buildSettings } from '../../common/config/build_settings';
 import { F, Flavor } from '../../common/config/flavors';
 import { AppLifecycleHandler, type LifecycleResults } from './app_lifecycle_handler';
-import { PendingSendTriggers } from '../sync/pending_send_triggers';
 import { listenToAppLinks, takeInitialLink } from './app_links';
 import { appProviders } from './app_providers';
 import { BlocProviderWrapper } from './bloc_provider_wrapper';
 import { FlavorBannerWrapper, shouldShowFlavorBanner } from './flavor_banner_wrapper';
 import { LanguagePreferenceWrapper } from './language_preference_wrapper';
+import { apiServiceKey } from '../../data/net/account/api_service_key';
+import { appRouterKey } from '../../presentation/routes/app_router_key';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { pendingSendTriggersKey } from '../sync/pending_send_triggers_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 
 const titleSuffix: Readonly<Record<Flavor, string>> = { [Flavor.dev]: ' -development', [Flavor.staging]: ' -staging', [Flavor.prod]: ' -production' };
 
@@ -47,8 +46,8 @@ function isBackground(state: AppLifecycleState): boolean {
 
 /** The results store, its feature wired at the first call: a resume syncs what an earlier session left. */
 async function resultsStore(): Promise<ResultsRepository> {
-  await inject(featureLoaderToken).loadFor(ResultsRepository);
-  return inject(ResultsRepository);
+  await inject(featureLoaderToken).loadFor(resultsRepositoryKey);
+  return inject(resultsRepositoryKey);
 }
 
 const resultsOnDemand: LifecycleResults = {
@@ -66,10 +65,10 @@ async function lifecycleHandler(): Promise<AppLifecycleHandler> {
     log: (line) => void inject(diagnosticLogToken).logMessage(line),
     preferences: inject(sharedPreferencesToken),
     notifications,
-    session: inject(CustomStrapiAuthSettings),
-    refreshCall: () => inject(ApiService).refreshCall,
+    session: inject(customStrapiAuthSettingsKey),
+    refreshCall: () => inject(apiServiceKey).refreshCall,
     results: () => resultsOnDemand,
-    sendPending: () => void inject(PendingSendTriggers).tell('app resumed'),
+    sendPending: () => void inject(pendingSendTriggersKey).tell('app resumed'),
     now: () => notifications.localNow(),
   });
 }
@@ -103,7 +102,7 @@ function useAppLifecycle(): void {
 /** The app's send triggers run from the root view's first frame to its end, whichever pages it shows meanwhile. */
 function usePendingSendTriggers(): void {
   useEffect(() => {
-    inject(PendingSendTriggers);
+    inject(pendingSendTriggersKey);
   }, []);
 }
 
@@ -162,7 +161,7 @@ export function BrexApp() {
   const providers = useMemo(() => appProviders, []);
   const resolver = useMemo(() => new LocatorRegistrar(new DiLocatorImplementation()), []);
   const preferences = useMemo(() => inject(sharedPreferencesToken), []);
-  const router = useMemo(() => inject(AppRouter), []);
+  const router = useMemo(() => inject(appRouterKey), []);
   const logRenderFault = useMemo(() => (line: string) => void inject(diagnosticLogToken).logMessage(line), []);
   return (
     <RenderFaultLog.Provider value={logRenderFault}>

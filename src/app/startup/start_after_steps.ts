@@ -7,7 +7,6 @@ import type { MetaEventsService } from '../../services/meta_events/meta_events_s
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { loadPageResources } from '../../presentation/routes/page_resources';
 import { idleStartFeatures } from '../di/app_features';
@@ -18,6 +17,7 @@ import { describe, nextFrame, type StartPageCode } from './start_page_code';
 import type { StartupCollaborators } from './startup_sequence';
 import { logFirebaseDiagnostics, setUpAnalytics } from './startup_platform_steps';
 import { startupLog } from './startup_log';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
 
 /** Notification taps reach the navigator state holder of the route tree. */
 function notificationNavigator(): NotificationNavigator {
@@ -76,7 +76,7 @@ export function afterStartSteps(firebase: FirebasePlatform, startPage: StartPage
           setupNotificationNavigationListener({
             repository: inject(notificationRepositoryToken),
             navigator: notificationNavigator,
-            isAuthenticated: () => inject(CustomStrapiAuthSettings).isAuthenticated(),
+            isAuthenticated: () => inject(customStrapiAuthSettingsKey).isAuthenticated(),
             startupLog: (line) => startupLog.write(line),
             log: (line) => void inject(diagnosticLogToken).logMessage(line),
             nextFrame,

@@ -6,11 +6,9 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OrientationService } from '../../services/orientation/orientation_service';
 import { cachedOnboardingVariant } from '../../common/utils/cached_onboarding_variant';
 import { startLocationToken } from '../../presentation/common/start_location/start_location';
-import { AppRouter } from '../../presentation/routes/app_router';
 import type { AppPlatform } from '../di/app_platform';
 import { registerAppDependencies } from '../di/register_app_dependencies';
 import { buildSettings } from '../../common/config/build_settings';
@@ -20,6 +18,8 @@ import { resolveStartRoute } from './start_route_resolver';
 import type { StartPageCode } from './start_page_code';
 import type { CriticalStepOperations } from './startup_sequence';
 import { startupLog } from './startup_log';
+import { appRouterKey } from '../../presentation/routes/app_router_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 
 /**
  * The critical steps of the start, in the order the sequence runs them: the background push
@@ -50,7 +50,7 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
     startupRoute: async () => {
       const location = await resolveStartRoute({
         cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),
-        guest: inject(GuestUserService),
+        guest: inject(guestUserServiceKey),
         preferences: inject(sharedPreferencesToken),
         readStoredUser: async () => (await inject(secureKeyValueStoreToken).read('strapi_user')) ?? undefined,
         guestUserId: buildSettings().guestUserId,
@@ -60,7 +60,7 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
       globalThis.performance?.mark?.('brex-start-route');
       // The router is built here rather than at the first frame, so the start page's code
       // loads while the last steps run.
-      startPage.loaded = inject(AppRouter).startPageLoaded;
+      startPage.loaded = inject(appRouterKey).startPageLoaded;
       const loader = inject(featureLoaderToken);
       void startPage.loaded.then(() => startWiring.write(loader.wiredFeatures));
       return location;

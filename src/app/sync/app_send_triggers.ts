@@ -3,9 +3,9 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { connectivityRegained } from './connectivity_regained';
 import { PendingSendTriggers } from './pending_send_triggers';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
 
 /**
  * The start's send comes a little after the root view is up: the stores it loads are not needed
@@ -28,6 +28,6 @@ export function appSendTriggers(r: Registrar): PendingSendTriggers {
         log,
       }),
     },
-    { ask: (reason) => askPendingSends(r, reason), signedIn: () => r.get(CustomStrapiAuthSettings).isAuthenticated(), log },
+    { ask: (reason) => askPendingSends(r, reason), signedIn: () => r.get(customStrapiAuthSettingsKey).isAuthenticated(), log },
   );
 }

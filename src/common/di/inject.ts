@@ -1,6 +1,7 @@
 /**
- * The process-wide service locator. Keys are typed tokens (one per registration, so two generic
- * instances of one class get two tokens) or classes used directly as their own key.
+ * The process-wide service locator. Keys are typed tokens, one per registration (so two generic
+ * instances of one class get two tokens). A class is never its own key: a lookup by class would
+ * load the class with every file that looks it up, where a key file carries only a name and a type.
  */
 export class Token<T> {
   declare private readonly _type: T;
@@ -10,9 +11,7 @@ export class Token<T> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ClassKey<T> = abstract new (...args: any[]) => T;
-export type Key<T> = Token<T> | ClassKey<T>;
+export type Key<T> = Token<T>;
 
 export function token<T>(name: string): Token<T> {
   return new Token<T>(name);
@@ -33,7 +32,7 @@ export class LocatorError extends Error {
 }
 
 export function keyName(key: Key<unknown>): string {
-  return key instanceof Token ? key.name : key.name;
+  return key.name;
 }
 
 class Locator {

@@ -2,8 +2,8 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { challengesProviderKey } from '../api/challenges/twenty_day/challenges_provider';
 import { quorlChallengesRepositoryKey } from '../api/quorl_challenges/repository/quorl_challenges_repository';
-import { ResultsRepository } from '../api/results/results_repository';
 import { pendingSendsKey, type PendingSendReason } from './pending_sends_key';
+import { resultsRepositoryKey } from '../api/results/results_repository_key';
 
 /**
  * The owners of tables whose rows wait to be sent. Each registers its lane with the scheduler as
@@ -11,7 +11,7 @@ import { pendingSendsKey, type PendingSendReason } from './pending_sends_key';
  * restart the first trigger sends a twenty-day start kept on the device although no page asked
  * for the run yet.
  */
-const owners = [ResultsRepository, challengesProviderKey, quorlChallengesRepositoryKey] as const;
+const owners = [resultsRepositoryKey, challengesProviderKey, quorlChallengesRepositoryKey] as const;
 
 /** Asks the one scheduler to send what waits on the device, every table's owner first loaded. */
 export async function askPendingSends(r: Registrar, reason: PendingSendReason): Promise<void> {

@@ -28,17 +28,14 @@ import { fileStoreTokens } from '../../data/files/file_store';
 import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { type HealthConnection, healthServiceToken } from '../../data/services/health/health_connection';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { AudioPlayerHandler } from '../../services/audio/audio_player_handler';
 import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
 import { HtmlPlaylistPlayer } from '../../services/audio/html_playlist_player';
 import { platformMediaSession, reportAudioPlaying } from '../../services/audio/native_media_session';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
-import { AppRouter } from '../routes/app_router';
 import { AudioRoutes } from '../routes/audio_routes';
 import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
 import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
@@ -47,11 +44,18 @@ import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './medi
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
 import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 import { keptIdArgs } from '../routes/route_args';
+import { appRouterKey } from '../routes/app_router_key';
+import { audioSeriesApiServiceKey } from '../../data/api/audio_series/audio_series_api_service_key';
+import { audioSeriesCacheServiceKey } from '../../data/api/audio_series/audio_series_cache_service_key';
+import { audioSeriesLogServiceKey } from '../../data/api/audio_series/audio_series_log_service_key';
+import { guidedMeditationsApiServiceKey } from '../../data/api/meditations/guided_meditations_api_service_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 
 /** Opens an audio page with its id kept in the address, so a reload opens the same series or meditation. */
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
   return async (location, id) => {
-    await r.get(AppRouter).replaceRoot(...keptIdArgs.at(location, { id }));
+    await r.get(appRouterKey).replaceRoot(...keptIdArgs.at(location, { id }));
   };
 }
 
@@ -80,24 +84,24 @@ const wiring: FeatureWiring = {
         return completed.isSuccess() ? completed.data : undefined;
       },
     }));
-    r.lazy(AudioSeriesApiService, () => AudioSeriesApiService.create(r.get(RestClient)));
-    r.lazy(AudioSeriesCacheService, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
-    r.lazy(AudioSeriesLogService, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
+    r.lazy(audioSeriesApiServiceKey, () => AudioSeriesApiService.create(r.get(restClientKey)));
+    r.lazy(audioSeriesCacheServiceKey, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
+    r.lazy(audioSeriesLogServiceKey, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
     r.lazy(audioSeriesRepositoryKey, () =>
       new AudioSeriesRepositoryImpl({
-        api: r.get(AudioSeriesApiService),
-        cache: r.get(AudioSeriesCacheService),
-        log: r.get(AudioSeriesLogService),
+        api: r.get(audioSeriesApiServiceKey),
+        cache: r.get(audioSeriesCacheServiceKey),
+        log: r.get(audioSeriesLogServiceKey),
         badges: audioBadges(r),
         appLanguage: language,
         diagnostics: r.get(diagnosticLogToken),
         onBackgroundError: (error) => F.logger.data.error(`-- audio series cache write failed: ${errorText(error)}`),
       }),
     );
-    r.lazy(GuidedMeditationsApiService, () => GuidedMeditationsApiService.create(r.get(RestClient)));
+    r.lazy(guidedMeditationsApiServiceKey, () => GuidedMeditationsApiService.create(r.get(restClientKey)));
     r.lazy(
       guidedMeditationRepositoryKey,
-      () => new GuidedMeditationRepositoryImpl(r.get(GuidedMeditationsApiService), new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data), r.get(fileStoreTokens.documents), F.logger.data),
+      () => new GuidedMeditationRepositoryImpl(r.get(guidedMeditationsApiServiceKey), new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data), r.get(fileStoreTokens.documents), F.logger.data),
     );
   },
   services: (r) => {
@@ -181,7 +185,7 @@ const wiring: FeatureWiring = {
         ...listDeps(),
         repository: r.get(guidedMeditationRepositoryKey),
         freshness: new CacheExpirationManager(CacheExpirationManager.guidedMeditationsKey, r.get(sharedPreferencesToken), r.get(clockToken)),
-        visited: r.get(VisitedScreenService),
+        visited: r.get(visitedScreenServiceKey),
         openPlayer: openMeditation,
         routes: { player: GuidedMeditationRoutes.guidedMeditationPlayerPage, details: GuidedMeditationRoutes.guidedMeditationDetailsPage },
       }),

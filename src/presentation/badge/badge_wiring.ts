@@ -7,7 +7,6 @@ import { resolveMediaUrl } from '../../common/utils/media_url';
 import type { ApiModelBadge } from '../../data/api/badges/api_model_badge';
 import { badgeAwardListenerKey, badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { FailureExt } from '../../data/net/result/failure_ext';
-import { AppRouter } from '../routes/app_router';
 import { HomeRoutes } from '../routes/home_routes';
 import { RedeemBadgesBloc } from './bloc/redeem_badges_bloc';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
@@ -24,6 +23,7 @@ import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { whenOverlaysClear } from './when_overlays_clear';
 import { badgesBlocKey } from './badges_bloc_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
+import { appRouterKey } from '../routes/app_router_key';
 
 function absoluteUrl(url: string | undefined): string | undefined {
   return resolveMediaUrl(url, F.mediaBaseUrl) || undefined;
@@ -50,14 +50,14 @@ const wiring: FeatureWiring = {
           const count = state.unredeemedBadges?.length ?? 0;
           const opening = waiting === 0 && count > 0;
           waiting = count;
-          if (!opening || !r.isRegistered(AppRouter)) return;
+          if (!opening || !r.isRegistered(appRouterKey)) return;
           // A badge earned while a dialog is open (a session's congratulations) is revealed over
           // whatever is on top once it has closed, not left under it.
           whenOverlaysClear(
             BrexOverlays,
             (next) => setTimeout(next, 0),
             () => {
-              const router = r.get(AppRouter);
+              const router = r.get(appRouterKey);
               if ((bloc.state.unredeemedBadges?.length ?? 0) > 0 && router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
             },
           );
@@ -82,7 +82,7 @@ const wiring: FeatureWiring = {
     r.lazy(redeemBadgePagePortsKey, () => ({
       imageUrlOf,
       showResultsBadges: () => {
-        const router = r.get(AppRouter);
+        const router = r.get(appRouterKey);
         if (router.canPop()) router.pop();
         void router.replaceRoot('/results');
       },
@@ -91,7 +91,7 @@ const wiring: FeatureWiring = {
           await r.get(badgeSharePortToken).share({
             picture: createElement(BadgeResultScreenshot, { imageUrl: imageUrlOf(badge) ?? '', name: badge.name, description: badge.content?.description ?? '', side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height) }),
             side: shareSquareSide(ScreenMetrics.width, ScreenMetrics.height),
-            isMounted: () => r.get(AppRouter).currentLocation === HomeRoutes.redeemBadge,
+            isMounted: () => r.get(appRouterKey).currentLocation === HomeRoutes.redeemBadge,
             onSuccess: () => void r.get(diagnosticLogToken).logMessage(`-- [RedeemBadgePage] shared badge ${badge.nameLaravel ?? badge.name}`),
           });
         } catch (error) {

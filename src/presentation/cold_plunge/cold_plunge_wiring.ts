@@ -13,13 +13,13 @@ import { TuyaCallbackApiHandler } from '../../services/tuya/tuya_callback_api_ha
 import { TuyaHostApi } from '../../services/tuya/tuya_host_api';
 import { TuyaModuleService } from '../../services/tuya/tuya_module_service';
 import { TuyaService } from '../../services/tuya/tuya_service';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { coldPlungeStatusSourceToken } from '../tools/cold/cold_tools_ports';
 import { coldPlungeBlocFactoriesKey, coldPlungeGateServicesKey, tuyaModuleServiceKey, tuyaServiceKey } from './cold_plunge_keys';
 import { ColdPlungeStatusReader } from './cold_plunge_status_reader';
 import { ColdPlungeBleWizardBloc } from './wizard/cold_plunge_ble_wizard_bloc';
 import { ColdPlungeControlBloc } from './control/cold_plunge_control_bloc';
 import { ColdPlungeHistoryBloc } from './history/cold_plunge_history_bloc';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
 
 /** The tub's console lines go to the console logger only: production builds print none. */
 const tubConsole = {
@@ -39,7 +39,7 @@ const wiring: FeatureWiring = {
   data: (r) => {
     const cachedProfileId = async (): Promise<number | undefined> => {
       const cached = r.isRegistered(profileCacheServiceKey) ? await r.get(profileCacheServiceKey).fetchProfileDetails().catch(() => undefined) : undefined;
-      const profile = cached ?? (r.isRegistered(CustomStrapiAuthSettings) ? await r.get(CustomStrapiAuthSettings).getCustomUser().catch(() => undefined) : undefined);
+      const profile = cached ?? (r.isRegistered(customStrapiAuthSettingsKey) ? await r.get(customStrapiAuthSettingsKey).getCustomUser().catch(() => undefined) : undefined);
       return profile?.id;
     };
     r.lazy(coldPlungeRepositoryKey, () => new ColdPlungeRepositorySdkImpl({ tuya: r.get(tuyaServiceKey), secureStore: r.get(secureKeyValueStoreToken), cachedProfileId, console: tubConsole }));

@@ -14,13 +14,10 @@ import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { Result } from '../../data/net/result/result';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { RestCallableFunctionsClient } from '../../surveys/data/rest_callable_functions_client';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { CommunityBloc } from './bloc/community_bloc';
@@ -37,6 +34,10 @@ import { communityProfilePortToken } from '../profile/community_profile_port';
 import { pushTokenSourceToken } from '../../services/notifications/push_token_source';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { signedOutKey } from '../../data/session/signed_out_key';
+import { communityApiServiceKey } from '../../data/api/community/community_api_service_key';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 
 /** The signed-in user's app profile: the stored copy, or the server's when asked to refresh. */
 async function appProfile(r: Registrar, forceRefresh: boolean): Promise<ProfileDto> {
@@ -55,10 +56,10 @@ const wiring: FeatureWiring = {
   data: (r) => {
     const console = (line: string) => F.logger.data.debug(line);
     const log = (line: string) => r.get(diagnosticLogToken).logMessage(line);
-    r.lazy(CommunityApiService, () => {
+    r.lazy(communityApiServiceKey, () => {
       const cloud = communityCloudApp(F.name);
-      const functions = new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${cloud.appName}/${communityFunctionsRegion}`);
-      const auth = r.get(CustomStrapiAuthSettings);
+      const functions = new RestCallableFunctionsClient(r.get(restClientKey), `${F.apiHost}/functions/${cloud.appName}/${communityFunctionsRegion}`);
+      const auth = r.get(customStrapiAuthSettingsKey);
       return new CommunityApiService({
         functions: { call: (name, data, options) => functions.call(name, data, options) },
         preferences: r.get(sharedPreferencesToken),
@@ -78,7 +79,7 @@ const wiring: FeatureWiring = {
     r.lazy(
       communityRepositoryKey,
       () =>
-        new CommunityRepositoryImpl(r.get(CommunityApiService), {
+        new CommunityRepositoryImpl(r.get(communityApiServiceKey), {
           isConnected: () => r.get(connectivityToken).isConnected(),
           translate: (key) => appI18n.t(key),
           log: (line) => void log(line),
@@ -124,7 +125,7 @@ const wiring: FeatureWiring = {
           repository: r.get(communityRepositoryKey),
           profiles: r.get(authenticationRepositoryToken).userStream,
           signedOut: r.get(signedOutKey),
-          cachedResultsSummary: () => r.get(ResultsRepository).fetchResultsSummary(true),
+          cachedResultsSummary: () => r.get(resultsRepositoryKey).fetchResultsSummary(true),
           earnedBadgeIds: async () => {
             if (!badges) return Result.success([]);
             const earned = await badges.provider.fetchBadgesEarnedByUserLaravel();

@@ -16,7 +16,6 @@ import { SegmentedControl } from '../common/widgets/segmented_control';
 import { AppDimensions } from '../theme/app_dimensions';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { eLearningAndContentPageBlocKey } from './e_learning_keys';
-import { FetchELearningTabEvent, OpenContentEvent } from './bloc/e_learning_and_content_page_event';
 import { ELearningColors } from './e_learning_colors';
 
 /** The video courses and the PDF items in two tabs, each as the shared content grid. */
@@ -27,16 +26,16 @@ export default function ELearningAndContentPage() {
   const router = useAppRouter();
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
-  useEffect(() => bloc.add(new FetchELearningTabEvent(ELearningType.eLearning)), [bloc]);
+  useEffect(() => bloc.add({ type: 'fetch', tab: ELearningType.eLearning }), [bloc]);
 
   const onSegmentChanged = (type: ELearningType) => {
     void analytics?.logEvent('Elearning_content_TAB_CLICK');
-    bloc.add(new FetchELearningTabEvent(type));
+    bloc.add({ type: 'fetch', tab: type });
     if (type === ELearningType.content) void analytics?.logEvent('Content_section');
   };
   const navigateToItem = (card: ContentCardModel) => {
     if (card.type === ELearningType.eLearning) void analytics?.logEvent('Elearning_ENTER');
-    bloc.add(new OpenContentEvent(card.id, card.courseSlug));
+    bloc.add({ type: 'openContent', id: card.id, courseSlug: card.courseSlug });
   };
 
   let body;

@@ -19,10 +19,10 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
-import { RestClient } from '../../data/net/rest/rest_client';
+
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
-import { AppRouter } from '../routes/app_router';
+
 import { ELearningRoutes } from '../routes/e_learning_routes';
 import { BrexToast } from '../UIkit/brex_toast';
 import { ELearningAndContentPageBloc } from './bloc/e_learning_and_content_page_bloc';
@@ -37,6 +37,9 @@ import { contentOverviewBlocKey } from '../content/bloc/content_overview_bloc_ke
 import { ContentOverviewRepository } from '../../data/api/e_learning_and_content/repository/content_overview_repository';
 import { contentOverviewRepositoryKey } from '../../data/api/e_learning_and_content/repository/content_overview_repository_key';
 
+import { appRouterKey } from '../routes/app_router_key';
+import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -48,7 +51,7 @@ const wiring: FeatureWiring = {
       const holder: { repository?: ELearningAndContentRepositoryImpl } = {};
       const outbox = new LessonCompletionOutbox(db, (completion) => holder.repository?.sendCompletion(completion.laravelCourseId, completion.laravelLessonId) ?? Promise.resolve(false), r.get(clockToken), (line) => void log.logMessage(line));
       const repository = new ELearningAndContentRepositoryImpl({
-        api: ELearningAndContentApiService.create(r.get(RestClient)),
+        api: ELearningAndContentApiService.create(r.get(restClientKey)),
         cache: new ELearningAndContentCacheService(db, F.logger.data),
         outbox,
         appLanguage: () => r.get(languagePreferenceBlocKey).state.appLanguage,
@@ -83,7 +86,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     const user = new StoredUser(r.get(secureKeyValueStoreToken));
-    const push = (location: string) => void r.get(AppRouter).push(location);
+    const push = (location: string) => void r.get(appRouterKey).push(location);
     r.lazy(contentOverviewBlocKey, () => new ContentOverviewBloc(r.get(contentOverviewRepositoryKey)), (bloc) => bloc.close());
     r.lazy(eLearningCourseBlocKey, () => new ELearningCourseBloc({ repository: r.get(eLearningAndContentRepositoryKey), getUserID: () => user.getUserID(), getUser: () => user.getUser(), log: r.get(diagnosticLogToken) }));
     r.lazy(eLearningLessonPageBlocKey, () => {
@@ -103,11 +106,8 @@ const wiring: FeatureWiring = {
     r.lazy(eLearningContentBlocKey, () => {
       const documents = r.get(fileStoreTokens.documents);
       return new ELearningContentBloc({ repository: r.get(eLearningAndContentRepositoryKey), downloads: {
-          // The downloader's manager is reached when a document is first kept, loaded with its own feature's code.
-          createTask: async (...args) => {
-            const { DownloaderTaskManager } = await import('../../services/downloader/downloader_task_manager');
-            return r.get(DownloaderTaskManager).createTask(...args);
-          },
+          // The downloader's manager is looked up when a document is first kept.
+          createTask: async (...args) => r.get(downloaderTaskManagerKey).createTask(...args),
         }, exists: (path) => documents.exists(path), log: r.get(diagnosticLogToken) });
     });
     r.lazy(eLearningAndContentPageBlocKey, () => {

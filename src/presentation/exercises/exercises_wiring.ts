@@ -23,20 +23,16 @@ import { downloadsOwnerKey } from '../../data/downloads/owner/downloads_owner_ke
 import { downloadedVideosRepositoryToken } from '../../data/downloads/videos/repository/downloaded_videos_repository';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { storedFileUrl } from '../../data/files/stored_file_url';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { Result } from '../../data/net/result/result';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { healthServiceKey } from '../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
-import { VideoRemovedEvent, VideoStoredEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -44,6 +40,11 @@ import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/brea
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 import { ExercisesBloc } from '../common/blocs/exercises/exercises_bloc';
 import { exercisesBlocKey } from '../common/blocs/exercises/exercises_bloc_key';
+import { exercisesApiServiceKey } from '../../data/api/exercises/services/exercises_api_service_key';
+import { exercisesCacheServiceKey } from '../../data/api/exercises/services/exercises_cache_service_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
@@ -52,12 +53,12 @@ export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRep
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(ExercisesApiService, () => ExercisesApiService.create(r.get(RestClient)));
-    r.lazy(ExercisesCacheService, () => new ExercisesCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(exercisesApiServiceKey, () => ExercisesApiService.create(r.get(restClientKey)));
+    r.lazy(exercisesCacheServiceKey, () => new ExercisesCacheService(r.get(appDatabaseToken), F.logger.data));
     r.lazy(exercisesRepositoryToken, () =>
       new ExercisesRepositoryImpl({
-        api: r.get(ExercisesApiService),
-        cache: r.get(ExercisesCacheService),
+        api: r.get(exercisesApiServiceKey),
+        cache: r.get(exercisesCacheServiceKey),
         profile: r.get(profileRepositoryKey),
         log: r.get(diagnosticLogToken),
         clock: r.get(clockToken),
@@ -72,7 +73,7 @@ const wiring: FeatureWiring = {
     r.lazy(exercisesBlocKey, () => new ExercisesBloc(r.get(profileRepositoryKey)), (bloc) => bloc.close());
     r.lazy(loggingDraftStoreKey, () => new LoggingDraftStore(r.get(sharedPreferencesToken)));
     r.lazy(exerciseGuestGateToken, () => {
-      const guest = r.get(GuestUserService);
+      const guest = r.get(guestUserServiceKey);
       const analytics = r.get(analyticsSinkToken);
       const log = r.get(diagnosticLogToken);
       const preferences = r.get(sharedPreferencesToken);
@@ -99,7 +100,7 @@ const wiring: FeatureWiring = {
       const bloc = new ExerciseDetailsBloc({
         repository: r.get(exercisesRepositoryToken),
         downloads: downloadsPort(r),
-        results: r.get(ResultsRepository),
+        results: r.get(resultsRepositoryKey),
         badges,
         community: r.get(exerciseCommunityPostToken),
         profile: r.get(profileRepositoryKey),
@@ -116,8 +117,8 @@ const wiring: FeatureWiring = {
         .pipe(takeWhile(() => !bloc.isClosed))
         .subscribe((change) => {
           if (change.kind !== 'video') return;
-          if (change.change === 'removed') bloc.add(new VideoRemovedEvent({ id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale }));
-          else bloc.add(new VideoStoredEvent({ id: change.id, videoLanguage: change.locale }));
+          if (change.change === 'removed') bloc.add({ type: 'videoRemoved', id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale });
+          else bloc.add({ type: 'videoStored', id: change.id, videoLanguage: change.locale });
         });
       return bloc;
     }, (bloc) => bloc.close());

@@ -11,11 +11,12 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
 import { showFeedbackBottomSheet } from './feedback_bottom_sheet';
 
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 function setUp(opened: boolean = true) {
   ScreenMetrics.record({ width: 400, height: 800, pixelRatio: 2 });
   const mails: Array<[string, string]> = [];
   const bloc = new FeedbackLoopBloc({ shareEmail: async (message, subject) => (mails.push([message, subject]), opened), reportError: () => {} });
-  const resolver = { get: <T,>(key: Key<T>) => ((key as Key<unknown>) === FeedbackLoopBloc ? (bloc as T) : (undefined as T)), isRegistered: (key: Key<unknown>) => key === FeedbackLoopBloc };
+  const resolver = { get: <T,>(key: Key<T>) => ((key as Key<unknown>) === feedbackLoopBlocKey ? (bloc as T) : (undefined as T)), isRegistered: (key: Key<unknown>) => key === feedbackLoopBlocKey };
   const store = vi.fn(async () => {});
   render(
     <LocatorBlocScope resolver={resolver}>

@@ -4,8 +4,7 @@ import { useBloc } from '../../common/bloc/bloc_react';
 import { BrexTextField } from '../UIkit/brex_text_field';
 import { FocusNode } from '../UIkit/focus_node';
 import type { TextEditingController } from '../UIkit/text_editing_controller';
-import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { ChangeTextFieldValue } from './feedback_loop_event';
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 interface FeedbackTextFieldSectionProps {
   readonly controller: TextEditingController;
@@ -18,7 +17,7 @@ interface FeedbackTextFieldSectionProps {
  * stored text back only when it differs, so the cursor stays where the user left it.
  */
 export function FeedbackTextFieldSection({ controller, label, onTextPresent }: FeedbackTextFieldSectionProps) {
-  const bloc = useBloc(FeedbackLoopBloc);
+  const bloc = useBloc(feedbackLoopBlocKey);
   const [focusNode] = useState(() => new FocusNode());
   const [, setFocused] = useState(false);
   useEffect(() => focusNode.addListener(() => setFocused(focusNode.hasFocus)), [focusNode]);
@@ -33,7 +32,7 @@ export function FeedbackTextFieldSection({ controller, label, onTextPresent }: F
         keyboardType="multiline"
         maxLines={10}
         onChanged={(text) => {
-          bloc.add(new ChangeTextFieldValue(text));
+          bloc.add({ type: 'changeTextFieldValue', newText: text });
           onTextPresent(text.trim() !== '');
         }}
       />

@@ -6,11 +6,12 @@ import { defaultLogHeaderInfo } from '../../services/file_logger/log_header_info
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
 import { feedbackLauncherToken } from './feedback_launcher';
 import { FeedbackMailer } from './feedback_mailer';
+import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 /** The feedback sheets' one holder, for the app's lifetime, and the way to open the chooser. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    r.lazy(FeedbackLoopBloc, () => {
+    r.lazy(feedbackLoopBlocKey, () => {
       const mailer = new FeedbackMailer({ mailbox: () => buildSettings().supportMailbox, info: defaultLogHeaderInfo, open: launchUri });
       return new FeedbackLoopBloc({
         shareEmail: (message, subject) => mailer.shareEmail(message, subject),

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useBloc } from '../../common/bloc/bloc_react';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { useAppRouter } from '../routes/app_router_context';
 import { showGuestAuthPrompt } from './guest_sheets';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 
 /**
  * What a guest gets in place of an action that would keep something under their own name: the
@@ -11,7 +11,7 @@ import { showGuestAuthPrompt } from './guest_sheets';
  * rather than signing the shared guest account in again.
  */
 export function useGuestAuthPrompt(): () => void {
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   return useCallback(() => void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) }), [guest, router]);
 }

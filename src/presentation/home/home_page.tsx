@@ -11,11 +11,11 @@ import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
 import type { ProfileState } from '../profile/bloc/profile_state';
 import { useAppRouter } from '../routes/app_router_context';
 import { HomeRoutes } from '../routes/home_routes';
+import { AppDimensions } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
-import { FetchDataHomePageEvent } from './bloc/home_page_event';
-import { HomePageBloc } from './bloc/home_page_bloc';
+
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
 import { homePagePortsToken } from './home_page_ports';
 import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
@@ -24,14 +24,16 @@ import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 
-/** Screens taller than this get the wider gaps; shorter ones a last gap so the tiles clear the tab bar. */
+import { homePageBlocKey } from './bloc/home_page_bloc_key';
+
+/** Screens taller than this get the wider gaps. */
 const tallScreen = 852;
 
 /** The home tab: greeting, pillar hexagons, the remote banner and the option tiles. */
 export default function HomePage({ flag }: { readonly flag: boolean }) {
-  const bloc = useBloc(HomePageBloc);
+  const bloc = useBloc(homePageBlocKey);
   useEffect(() => {
-    bloc.add(new FetchDataHomePageEvent());
+    bloc.add({ type: 'fetchData' });
   }, [bloc]);
   return <HomePageContent isTutorialPreview={flag} />;
 }
@@ -181,7 +183,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
             </div>
             {shown && <div style={{ height: ScreenMetrics.h(16) }} />}
           </div>
-          {!tall && !shown && ScreenMetrics.height < tallScreen && <div style={{ height: ScreenMetrics.h(20) }} />}
+          <div style={{ height: AppDimensions.tabBarClearance, flex: 'none' }} />
         </div>
       </SafeAreaWrapper>
     </BrexVisibilityDetector>

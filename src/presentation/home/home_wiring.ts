@@ -1,20 +1,16 @@
 import { defer, from, map, switchMap } from 'rxjs';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
-import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { contentAnalyticsKey } from '../../services/analytics/content_analytics/content_analytics_key';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 
 import { appNavigationKey } from '../common/blocs/navigator/app_navigation_key';
@@ -36,6 +32,10 @@ import { HomeHexagonPillar } from './widgets/home_hexagon_pillar';
 import { HomeOptions } from './widgets/home_options';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 import { loadedKey, loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { homePageBlocKey } from './bloc/home_page_bloc_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -59,17 +59,17 @@ const wiring: FeatureWiring = {
     // needs, the exercise catalogue and all it pulls in held up the page's first frame.
     // A neighbour whose code could not load is logged and left out, as one the build lacks.
     const loaded = <T>(key: Key<T>): Promise<T | undefined> => loadedKeyOrNothing(r, key, (error) => log(`-- [HomePage] ${keyName(key)} could not load: ${String(error)}`));
-    const results = () => loadedKey(r, ResultsRepository);
+    const results = () => loadedKey(r, resultsRepositoryKey);
     const tracker = () => loadedKeyIfAny(r, quorlChallengeTrackerKey);
     r.lazy(
-      HomePageBloc,
+      homePageBlocKey,
       () =>
         new HomePageBloc({ fetchProfileData: () => r.get(profileRepositoryKey).fetchProfile() }),
     );
     r.singleton(homeStreakPreviewKey, HomeStreakPreview);
     r.singleton(homeTutorialViewsKey, { Header: NameAndProfilePicture, Pillars: HomeHexagonPillar, Options: HomeOptions });
     r.lazy(homeViewPortsToken, () => ({
-      isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+      isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
       allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
       logEvent,
       log,
@@ -77,7 +77,7 @@ const wiring: FeatureWiring = {
         let visited = false;
         try {
           const userId = await new StoredUser(r.get(secureKeyValueStoreToken)).getUserID();
-          visited = await r.get(VisitedScreenService).isScreenVisited(challengesIntroVideoScreen, userId);
+          visited = await r.get(visitedScreenServiceKey).isScreenVisited(challengesIntroVideoScreen, userId);
         } catch (error) {
           log(`-- [HomePage] challenges intro check failed: ${String(error)}`);
         }
@@ -119,7 +119,7 @@ const wiring: FeatureWiring = {
           },
           syncChallengeLogs: () => {
             void tracker()
-              .then((holder) => holder?.add(QuorlChallengeTrackerEvent.syncLogs()))
+              .then((holder) => holder?.add({ type: 'syncLogs' }))
               .catch((error: unknown) => log(`-- [HomePage] challenge sync could not start: ${String(error)}`));
           },
           checkStreakLoss: async () => (await results()).checkAndHandleStreakLoss(),

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
-import { LoginFormCubit } from '../common/blocs/login/login_form_cubit';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -10,6 +9,7 @@ import { BrexTextButton } from '../UIkit/brex_text_button';
 import type { FocusNode } from '../UIkit/focus_node';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { accountScreenActionsToken } from './account_screen_actions_key';
+import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
 
 export interface LoginWithEmailSectionProps {
   readonly focusNodeEmail: FocusNode;
@@ -20,7 +20,7 @@ export interface LoginWithEmailSectionProps {
 export function LoginWithEmailSection({ focusNodeEmail, focusNodePassword }: LoginWithEmailSectionProps) {
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
-  const form = useBloc(LoginFormCubit);
+  const form = useBloc(loginFormCubitKey);
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
   const isValid = useBlocState(form, (state) => state.isValid);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { AuthenticationBloc } from '../../base_authentication_package/bloc/authentication/authentication_bloc';
@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 describe('LoginPage', () => {
-  test('while a sign-in runs the screen is blurred and takes no input; a failure ends it with the general toast', async () => {
+  test('while a sign-in runs the screen is blurred and takes no input; a failure ends it with its toast', async () => {
     const { repository, render } = setup();
     let answer: (response: ApiResponse<string>) => void = () => undefined;
     repository.answer = () => new Promise((resolve) => (answer = resolve));
@@ -88,7 +88,39 @@ describe('LoginPage', () => {
     await act(async () => answer(new ApiResponse<string>({ success: false, status: 400, data: 'no_internet_error_msg' })));
     expect(page.dataset.busy).toBeUndefined();
     expect(LoadingOverlay.isVisible).toBe(false);
-    expect(BrexToast.current).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(BrexToast.current).toMatchObject({ kind: 'error', message: 'No internet connection. Please check your connection and try again.' });
+  });
+});
+
+describe('a failed sign-in says which failure it was', () => {
+  test.each([
+    ['no network', 'no_internet_error_msg', 'No internet connection. Please check your connection and try again.'],
+    ['the server failing', 'server_error', 'The server is having trouble. Please try again later.'],
+    ['the server too slow', 'server_timeout_error', 'The server took too long to answer. Please try again.'],
+    ['a refused request', 'client_error', 'The request could not be completed. Please try again.'],
+    ['a cancelled social sign-in', 'Google sign-in canceled', 'Something went wrong. Please try again.'],
+    ['no message at all', undefined, 'Something went wrong. Please try again.'],
+  ])('%s', async (_name, data, shown) => {
+    const { repository, render } = setup();
+    repository.answer = async () => new ApiResponse<string>({ success: false, status: 400, data });
+    render(<LoginPage />);
+    fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: 'ada@example.com' } });
+    fireEvent.change(document.querySelector('input[type="password"]')!, { target: { value: 'secret' } });
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!));
+    expect(BrexToast.current).toMatchObject({ kind: 'error', message: shown });
+  });
+
+  test('wrong details open the wrong-password dialog, not a toast', async () => {
+    const { repository, render } = setup();
+    repository.answer = async () => new ApiResponse<string>({ success: false, status: 401, data: 'invalid_credentials_error_msg' });
+    render(<LoginPage />);
+    fireEvent.change(screen.getAllByRole('textbox')[0], { target: { value: 'ada@example.com' } });
+    fireEvent.change(document.querySelector('input[type="password"]')!, { target: { value: 'wrong' } });
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)!));
+    expect(BrexToast.current).toBeUndefined();
+    const dialog = await screen.findByRole('dialog');
+    act(() => fireEvent.click(within(dialog).getByRole('button')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

@@ -21,7 +21,9 @@ import { AppleAuthButton } from '../common/widgets/partials/login/login_with_app
 import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
 import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
 import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
+import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 
+import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
 const wrongCredentials = 'invalid_credentials_error_msg';
 
 /** Shown for wrong credentials; closing it keeps what the user typed. */
@@ -41,7 +43,7 @@ function LoginPageBody() {
   const { t } = useTranslation();
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
-  const form = useBloc(LoginFormCubit);
+  const form = useBloc(loginFormCubitKey);
   const scope = useNavigatorScope();
   const [focusNodeEmail, focusNodePassword] = useFocusNodes(2);
   const loading = useBlocState(auth, (state) => state.loadState === LoadState.loading);
@@ -52,7 +54,7 @@ function LoginPageBody() {
       void BrexOverlays.showDialog(<WrongPasswordDialog message={message} />);
       return;
     }
-    BrexToast.showError(appI18n.t('general_error'));
+    BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
     actions.reportLoginFailure(message, appI18n.t('general_error'));
   };
 
@@ -93,7 +95,7 @@ function LoginPageBody() {
 /** Sign-in with e-mail and password, Facebook or Google. The navigator moves a signed-in user on. */
 export function LoginPage() {
   return (
-    <BlocProvider token={LoginFormCubit} create={() => new LoginFormCubit()}>
+    <BlocProvider token={loginFormCubitKey} create={() => new LoginFormCubit()}>
       <LoginPageBody />
     </BlocProvider>
   );

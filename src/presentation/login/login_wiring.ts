@@ -6,12 +6,12 @@ import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_s
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { AccountScreenActions } from './account_screen_actions';
 import { accountScreenActionsToken } from './account_screen_actions_key';
 import { pendingSendMomentsKey } from '../../data/sync/pending_send_moments_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 
 /** The choice and sign-in screens and what they do beyond their forms. */
 const wiring: FeatureWiring = {
@@ -25,7 +25,7 @@ const wiring: FeatureWiring = {
         analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
-        guest: r.get(GuestUserService),
+        guest: r.get(guestUserServiceKey),
         // What was kept while signed out is sent once the sign-in has made its user.
         syncResults: () => void r.get(pendingSendMomentsKey).tell('signed in'),
         webSiteHost: () => buildSettings().webSiteHost,

@@ -35,7 +35,8 @@ import { MusicServiceInfoSection } from './widgets/music_service_info_section';
 import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
-import { MusicServiceEvent } from './music_service/music_service_event';
+import { appleMusicBlocKey } from './external/apple_music_bloc_key';
+import { spotifyPlayerBlocKey } from './external/spotify_player_bloc_key';
 
 /** The web layers of the outside services this build is registered with; the others stay unavailable. */
 function outsideServices(r: Registrar): { spotify: SpotifyRemote; signIn?: SpotifySignIn; library: LibraryPlayer } {
@@ -82,13 +83,13 @@ const wiring: FeatureWiring = {
       () => {
         const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
         // Made at the first use of session music: the list and the missing track files are fetched then.
-        bloc.add(MusicServiceEvent.fetch());
-        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+        bloc.add({ type: 'fetch' });
+        bloc.add({ type: 'fetchMusicsFromStrapi' });
         return bloc;
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add({ type: 'fetchMusicsFromStrapi' }));
     r.lazy(
       brexMusicPlayerBlocKey,
       () => {
@@ -118,7 +119,7 @@ const wiring: FeatureWiring = {
     let services: ReturnType<typeof outsideServices> | undefined;
     const outside = () => (services ??= outsideServices(r));
     r.lazy(
-      SpotifyPlayerBloc,
+      spotifyPlayerBlocKey,
       () =>
         new SpotifyPlayerBloc({
           remote: outside().spotify,
@@ -129,7 +130,7 @@ const wiring: FeatureWiring = {
         }),
       (bloc) => bloc.close(),
     );
-    r.lazy(AppleMusicBloc, () => new AppleMusicBloc(outside().library), (bloc) => bloc.close());
+    r.lazy(appleMusicBlocKey, () => new AppleMusicBloc(outside().library), (bloc) => bloc.close());
     r.singleton(externalMusicMiniPlayerToken, () => createElement(MiniMusicPlayer));
     r.lazy(externalMusicViewsKey, () => {
       // Read now, while the music block is shown, so that a tap on Spotify knows at once whether to sign in.
@@ -137,11 +138,11 @@ const wiring: FeatureWiring = {
       return {
       nowPlaying: (type) => {
         if (type === MusicServiceType.spotify) {
-          const track = r.get(SpotifyPlayerBloc).state.playerState?.track;
+          const track = r.get(spotifyPlayerBlocKey).state.playerState?.track;
           return track ? { artist: track.artist, track: track.name } : undefined;
         }
         if (type === MusicServiceType.appleMusic) {
-          const song = r.get(AppleMusicBloc).state.songInfo;
+          const song = r.get(appleMusicBlocKey).state.songInfo;
           return song ? { artist: song.artist, track: song.title } : undefined;
         }
         return undefined;

@@ -1,10 +1,10 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { AppRouter } from '../routes/app_router';
 import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
+import { appRouterKey } from '../routes/app_router_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 
 /** The choice page's flow: where each card leads and what skipping it records. */
 const wiring: FeatureWiring = {
@@ -13,11 +13,11 @@ const wiring: FeatureWiring = {
       new OnboardingFlow({
         tracker: new OnboardingExperienceTracker(r.get(sharedPreferencesToken)),
         preferences: r.get(sharedPreferencesToken),
-        guest: r.get(GuestUserService),
+        guest: r.get(guestUserServiceKey),
         analytics: r.get(analyticsSinkToken),
         // The router is made after the features' holders; each navigation looks it up then.
-        push: (location, extra) => r.get(AppRouter).push(location, extra),
-        replaceRoot: (location, extra) => r.get(AppRouter).replaceRoot(location, extra),
+        push: (location, extra) => r.get(appRouterKey).push(location, extra),
+        replaceRoot: (location, extra) => r.get(appRouterKey).replaceRoot(location, extra),
       }),
     );
   },

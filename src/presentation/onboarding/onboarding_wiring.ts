@@ -7,12 +7,10 @@ import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/servic
 import { StrapiOnboardingService } from '../../data/api/onboarding/strapi_onboarding_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { toolCacheServiceKey } from '../../data/api/tools/tool_cache_service_key';
-import { AccountHttpClient } from '../../data/net/account/account_http_client';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
 import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { AppRouter } from '../routes/app_router';
 import { videoCubitKey } from '../video/video_cubit_key';
 import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit';
 import { BreathingResultSounds } from './breathing/breathing_result_sounds';
@@ -20,20 +18,23 @@ import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_
 import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
 import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
 import { deviceLanguage } from '../../common/i18n/device_language';
+import { accountHttpClientKey } from '../../data/net/account/account_http_client_key';
+import { appRouterKey } from '../routes/app_router_key';
+import { strapiOnboardingServiceKey } from '../../data/api/onboarding/strapi_onboarding_service_key';
 
 const analyticsOf = (r: Registrar): AnalyticsSink => r.get(analyticsSinkToken);
 const tracker = (r: Registrar) => new OnboardingExperienceTracker(r.get(sharedPreferencesToken));
 // The router is made after the features' holders; each navigation looks it up then.
-const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(AppRouter).push(location, extra);
+const push = (r: Registrar) => (location: string, extra?: unknown) => r.get(appRouterKey).push(location, extra);
 
 /** The first-run try-outs: their content service, the breathing and push-up pages, and the safety introduction. */
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(
-      StrapiOnboardingService,
+      strapiOnboardingServiceKey,
       () =>
         new StrapiOnboardingService({
-          client: r.get(AccountHttpClient),
+          client: r.get(accountHttpClientKey),
           contentHost: () => F.contentHost,
           deviceLanguage,
           clock: r.get(clockToken),
@@ -45,11 +46,11 @@ const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(safetyIntroductionToken, () => new SafetyIntroduction({ preferences: r.get(sharedPreferencesToken), analytics: analyticsOf(r), video: r.get(videoCubitKey) }));
     r.singleton(pushUpIntroCubitFactoryToken, () =>
-      new PushUpIntroCubit({ content: r.get(StrapiOnboardingService), tracker: tracker(r), video: r.get(videoCubitKey), push: push(r) }),
+      new PushUpIntroCubit({ content: r.get(strapiOnboardingServiceKey), tracker: tracker(r), video: r.get(videoCubitKey), push: push(r) }),
     );
     r.singleton(breathingIntroCubitFactoryToken, () =>
       new BreathingIntroCubit({
-        content: r.get(StrapiOnboardingService),
+        content: r.get(strapiOnboardingServiceKey),
         sounds: r.get(toolCacheServiceKey),
         music: r.get(audioDownloadLocalServiceKey),
         tracker: tracker(r),

@@ -12,7 +12,6 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository';
 import { RivorRepositoryImpl } from '../../data/api/pillars/repository/rivor_repository_impl';
 import { RivorCacheService } from '../../data/api/pillars/service/rivor_cache_service';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -20,9 +19,7 @@ import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { healthServiceToken } from '../../data/services/health/health_connection';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
-import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { twentyDayChallengeEntryKey } from '../twenty_day_challenge/twenty_day_challenge_entry';
 import { pillarPagePortsToken } from './pillar_page_ports';
 import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';
@@ -34,7 +31,10 @@ import { RivorOverviewPotmBloc } from './rivor_overview_blocs/rivor_overview_pot
 import { rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
-import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from './rivor_overview_blocs/rivor_overview_event';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { rivorCacheServiceKey } from '../../data/api/pillars/service/rivor_cache_service_key';
+import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 
 /** The screen id the twenty-day introduction records when the user goes on to the setup. */
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
@@ -67,14 +67,14 @@ function holderCollaborators(r: Registrar): RivorOverviewCollaborators {
 /** The pillar overview pages: their repository and tables, their three holders and their routes. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(RivorCacheService, () => new RivorCacheService(r.get(appDatabaseToken), F.logger.data));
+    r.lazy(rivorCacheServiceKey, () => new RivorCacheService(r.get(appDatabaseToken), F.logger.data));
     r.lazy(
       rivorRepositoryToken,
       () =>
         new RivorRepositoryImpl({
           tools: r.get(toolsRepositoryToken),
           exercises: r.get(exercisesRepositoryToken),
-          cache: r.get(RivorCacheService),
+          cache: r.get(rivorCacheServiceKey),
           challenges: r.get(challengesRepositoryToken),
           log: r.get(diagnosticLogToken),
           console: F.logger.data,
@@ -87,15 +87,15 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(rivorOverviewBreathingBlocToken, () => {
-      const guest = r.get(GuestUserService);
-      return new RivorOverviewBreathingBloc({ ...holderCollaborators(r), results: r.get(ResultsRepository), isGuest: () => guest.isGuest });
+      const guest = r.get(guestUserServiceKey);
+      return new RivorOverviewBreathingBloc({ ...holderCollaborators(r), results: r.get(resultsRepositoryKey), isGuest: () => guest.isGuest });
     });
     r.lazy(rivorOverviewColdBlocToken, () => new RivorOverviewColdBloc(holderCollaborators(r)));
     r.lazy(rivorOverviewPotmBlocToken, () => new RivorOverviewPotmBloc(holderCollaborators(r)));
     clearOnSignOut(r, () => {
-      r.get(rivorOverviewBreathingBlocToken).add(RivorOverviewBreathingEvent.clearState());
-      r.get(rivorOverviewColdBlocToken).add(RivorOverviewColdEvent.clearState());
-      r.get(rivorOverviewPotmBlocToken).add(RivorOverviewPotmEvent.clearState());
+      r.get(rivorOverviewBreathingBlocToken).add({ type: 'clearState' });
+      r.get(rivorOverviewColdBlocToken).add({ type: 'clearState' });
+      r.get(rivorOverviewPotmBlocToken).add({ type: 'clearState' });
     });
     r.lazy(pillarPagePortsToken, () => {
       const prefs = r.get(sharedPreferencesToken);
@@ -104,7 +104,7 @@ const wiring: FeatureWiring = {
         isHealthServiceAvailable: () => r.get(healthServiceToken).isHealthServiceAvailable(),
         isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
         markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
-        isTwentyDayIntroSeen: async () => r.get(VisitedScreenService).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),
+        isTwentyDayIntroSeen: async () => r.get(visitedScreenServiceKey).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),
         twentyDayChallenge: () => loadedKeyIfAny(r, twentyDayChallengeEntryKey),
         logEvent: (name) => void Promise.resolve(r.get(analyticsSinkToken).logEvent(name)).catch(() => undefined),
         logError: (line) => F.logger.presentation.error(line),

@@ -16,6 +16,8 @@ import { ProfileBloc } from './bloc/profile_bloc';
 import type { CommunityProfilePort } from './community_profile_port';
 import { ProfilePage } from './profile_page';
 
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 const profile = (bio: string | null) =>
   ProfileDto.fromJson({ id: 1, email: 'ann@example.com', bio, detail: { data: { firstName: 'Ann', lastName: 'Lee', countryCode: 'NL', newsletter: 0, profilePicture: '' } } });
 
@@ -45,8 +47,8 @@ async function renderPage(options: { guest?: boolean; bio?: string | null; commu
   renderThemed(
     <AppRouterContext.Provider value={router}>
       <BlocProvider token={sharedPreferencesToken} value={prefs}>
-        <BlocProvider token={GuestUserService} value={new GuestUserService(prefs)}>
-          <BlocProvider token={ProfileBloc} value={bloc}>
+        <BlocProvider token={guestUserServiceKey} value={new GuestUserService(prefs)}>
+          <BlocProvider token={profileBlocKey} value={bloc}>
             <ProfilePage flag={options.fromCommunity ?? false} />
           </BlocProvider>
         </BlocProvider>

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
@@ -18,11 +17,12 @@ import { BrexIconButton } from '../UIkit/brex_icon_button';
 import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import { SvgPicture } from '../UIkit/svg_picture';
-import { ProfileBloc } from './bloc/profile_bloc';
 import type { ProfileState } from './bloc/profile_state';
 import { ProfileImageWidget } from './picture/profile_image_widget';
 import { ProfileResultCard } from './profile_result_card';
 import { memberListArgs } from '../routes/route_args';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -51,9 +51,10 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
     if (state.communityUser === undefined) return;
     void router.push(location, memberListArgs({ member: state.communityUser }));
   };
-  const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
+  // Text links, each a target of at least 24 px however small the text.
+  const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, minHeight: 24, minWidth: 24, cursor: 'pointer', font: 'inherit' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ScreenMetrics.w(3) }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: ScreenMetrics.w(3) }}>
       <button type="button" data-testid="profile-followers" style={text} onClick={() => open(CommunityProfileRoutes.userProfileFollowers)}>
         {t('profile_followers_template', { count: state.followersCount })}
       </button>
@@ -69,9 +70,9 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
 export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean }) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
-  const bloc = useBloc(ProfileBloc);
+  const bloc = useBloc(profileBlocKey);
   const state = useBlocState(bloc);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   const fetched = useRef(false);
   useEffect(() => {
@@ -118,7 +119,8 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
         {!isGuest && (
           <>
             <div style={{ height: ScreenMetrics.w(3) }} />
-            <h1 data-testid="profile-name" style={{ ...textTheme.titleLarge.css, margin: 0 }}>
+            {/* A long name wraps, inside a word if it must, so it is read whole from its first letter. */}
+            <h1 data-testid="profile-name" style={{ ...textTheme.titleLarge.css, margin: 0, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}>
               {state.profileName}
             </h1>
             <div style={{ height: ScreenMetrics.w(3) }} />

@@ -6,6 +6,7 @@ import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { signedOutKey, type SignedOut } from '../../data/session/signed_out_key';
 import { ProfileBloc } from './bloc/profile_bloc';
 import profileWiring from './profile_wiring';
+import { profileBlocKey } from './bloc/profile_bloc_key';
 
 describe('the profile follows the results store', () => {
   it('loads the profile again after each sync that changed something, and after no other change', async () => {
@@ -16,7 +17,7 @@ describe('the profile follows the results store', () => {
     await profileWiring.presentation?.(r);
     // The holder itself is not the subject: what it is asked to do is.
     const asked: string[] = [];
-    r.singleton(ProfileBloc, { add: (event: { type: string }) => void asked.push(event.type) } as unknown as ProfileBloc);
+    r.singleton(profileBlocKey, { add: (event: { type: string }) => void asked.push(event.type) } as unknown as ProfileBloc);
 
     for (const kind of ['saved', 'updated', 'deleted', 'imported'] as const) changes.next({ kind });
     expect(asked).toEqual([]);

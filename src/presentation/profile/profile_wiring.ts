@@ -10,7 +10,6 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { createProfileCacheService } from '../../data/api/profile/profile_cache_service_factory';
 import { profileCacheServiceKey } from '../../data/api/profile/profile_cache_service_key';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { FailureExt } from '../../data/net/result/failure_ext';
 import { Result } from '../../data/net/result/result';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
@@ -23,10 +22,12 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { communityProfilePortToken } from './community_profile_port';
 import { ProfileExercisesPageBloc } from './exercises/profile_exercises_page_bloc';
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 import { filter } from 'rxjs';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { profileExercisesPageBlocKey } from './exercises/profile_exercises_page_bloc_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 const wiring: FeatureWiring = {
@@ -35,13 +36,13 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     // The results store loads at the first summary asked for, after home's first frame.
-    const results = () => loadedKey(r, ResultsRepository);
+    const results = () => loadedKey(r, resultsRepositoryKey);
     // The community feature loads at the profile's first ask for its counts: it takes the results
     // store along, which must not come in front of home's first frame.
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     const community = () => loadedKeyOrNothing(r, communityProfilePortToken, (error) => log(`-- [Profile] community could not load: ${String(error)}`));
     r.lazy(
-      ProfileBloc,
+      profileBlocKey,
       () =>
         new ProfileBloc({
           profile: r.get(profileRepositoryKey),
@@ -63,9 +64,8 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
         }),
     );
-    r.lazy(profileBlocKey, () => r.get(ProfileBloc));
     r.lazy(profileCommunityMemberKey, () => ({
-      current: () => r.get(ProfileBloc).state.communityUser,
+      current: () => r.get(profileBlocKey).state.communityUser,
       setLanguage: async (member, code) => {
         const port = await community();
         if (!port) return;
@@ -74,25 +74,25 @@ const wiring: FeatureWiring = {
       },
     }));
     r.lazy(homeProfilePortToken, () => ({
-      manageAppStreaks: (allowAppStreaks) => r.get(ProfileBloc).add({ type: 'manageAppStreaks', allowAppStreaks }),
-      guidedBreathingAudio: () => r.get(ProfileBloc).state.guidedBreathingAudio,
+      manageAppStreaks: (allowAppStreaks) => r.get(profileBlocKey).add({ type: 'manageAppStreaks', allowAppStreaks }),
+      guidedBreathingAudio: () => r.get(profileBlocKey).state.guidedBreathingAudio,
     }));
     r.lazy(profileExercisesPortsToken, () => ({
       isConnected: () => r.get(connectivityToken).isConnected(),
-      storedUserEmail: async () => (await r.get(CustomStrapiAuthSettings).getCustomUser())?.email,
+      storedUserEmail: async () => (await r.get(customStrapiAuthSettingsKey).getCustomUser())?.email,
       getUserPosts: async (email) => (await community())?.getUserPosts(email) ?? Result.success([]),
       fetchResultsSummary: async () => (await results()).fetchResultsSummary(true),
     }));
-    r.lazy(ProfileExercisesPageBloc, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
+    r.lazy(profileExercisesPageBlocKey, () => new ProfileExercisesPageBloc(r.get(profileExercisesPortsToken)));
     // Results that reached the server move the streak and the totals the server works out: the
     // profile is loaded again after every sync that changed something, whoever asked for it.
     r.get(resultsChangedKey)
       .pipe(filter((change) => change.kind === 'synced'))
-      .subscribe(() => r.get(ProfileBloc).add({ type: 'fetchUserProfileData' }));
+      .subscribe(() => r.get(profileBlocKey).add({ type: 'fetchUserProfileData' }));
     // The next user must see none of this one's profile, kept copy or posts.
-    clearOnSignOut(r, () => r.get(ProfileBloc).add({ type: 'clearProfileData' }));
+    clearOnSignOut(r, () => r.get(profileBlocKey).add({ type: 'clearProfileData' }));
     clearOnSignOut(r, () => r.get(profileCacheServiceKey).clearCache());
-    clearOnSignOut(r, () => r.get(ProfileExercisesPageBloc).clear());
+    clearOnSignOut(r, () => r.get(profileExercisesPageBlocKey).clear());
     // The stamp of this user's community profile: the next user's first look asks the community again.
     clearOnSignOut(r, () => r.get(sharedPreferencesToken).remove(CacheExpirationManager.communityProfileKey));
   },

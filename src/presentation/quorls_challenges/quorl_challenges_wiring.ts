@@ -6,7 +6,6 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { pendingSendsKey } from '../../data/sync/pending_sends_key';
 import { SentCreates } from '../../data/sync/sent_creates';
-import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { QuorlChallengesRepositoryImpl } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_impl';
 import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { BeginnersGuideRepository } from '../../data/api/quorl_challenges/repository/beginners_guide_repository';
@@ -17,20 +16,16 @@ import { QuorlChallengeLogsCacheService } from '../../data/api/quorl_challenges/
 import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { ResultDto } from '../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../data/api/results/results_meta_data_dto';
-import { ResultsRepository } from '../../data/api/results/results_repository';
 import { RoundDto } from '../../data/api/results/round_dto';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { DateTime } from 'luxon';
 import { v4 as uuidv4 } from 'uuid';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../services/guest/guest_user_service';
 import { QuorlChallengeTrackerBloc } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_bloc';
-import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { homeSharePortToken } from '../home/home_share_port';
@@ -44,7 +39,10 @@ import { quorlChallengesPortsToken, type QuorlChallengesPorts } from './quorl_ch
 import { BeginnersGuideBloc } from './beginners_guide/beginners_guide_bloc';
 import { saveFailureMessageKey } from '../common/saving/save_failure_message';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
-
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { secureStorageServiceKey } from '../../data/services/secure_storage/secure_storage_service_key';
 
 /** The founder's challenges: their data, the app-wide tracker, and the pages' holders. */
 const wiring: FeatureWiring = {
@@ -55,14 +53,14 @@ const wiring: FeatureWiring = {
     r.lazy(quorlChallengesRepositoryKey, () => {
       const db = r.get(appDatabaseToken);
       return new QuorlChallengesRepositoryImpl({
-        api: QuorlChallengeApiService.create(r.get(RestClient)),
+        api: QuorlChallengeApiService.create(r.get(restClientKey)),
         cache: new QuorlChallengeCacheService(db, nowMs),
         logsCache: new QuorlChallengeLogsCacheService(db, () => user.getUserID(), nowMs),
         log: r.get(diagnosticLogToken),
         userId: () => user.getUserID(),
         nowMs,
         pendingSends: r.get(pendingSendsKey),
-        sentCreates: new SentCreates(r.get(SecureStorageService), r.get(diagnosticLogToken)),
+        sentCreates: new SentCreates(r.get(secureStorageServiceKey), r.get(diagnosticLogToken)),
       });
     });
   },
@@ -88,10 +86,10 @@ const wiring: FeatureWiring = {
             targetAmountType: task.targetAmountType,
           }));
         },
-        completeExercise: (countDone, id) => tracker.add(QuorlChallengeTrackerEvent.completeExercise(countDone, id)),
+        completeExercise: (countDone, id) => tracker.add({ type: 'completeExercise', countDone, id }),
       };
     });
-    r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
+    r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add({ type: 'setIsFromChallenge', isFromChallenge: flag }) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
     r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(r.get(beginnersGuideRepositoryKey)), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {
@@ -129,7 +127,7 @@ const wiring: FeatureWiring = {
             .then(() => r.get(analyticsSinkToken).logEvent(name))
             .catch(() => undefined);
         },
-        isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+        isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
         // The home feature's share and rate steps are the app's: the same helper, the same dialog.
         tryShowRateDialog: async (isMounted) => {
           await (await loadedKey(r, homeSharePortToken)).afterShare(isMounted);
@@ -144,7 +142,7 @@ const wiring: FeatureWiring = {
           const exerciseType = ExerciseType.getExerciseType(30);
           const completedAt = DateTime.fromMillis(r.get(clockToken).nowMs());
           const metaData = new ResultsMetaDataDto({ note: '', exerciseType, rounds: [new RoundDto({ position: 1, value: 1 })] });
-          const saved = await r.get(ResultsRepository).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
+          const saved = await r.get(resultsRepositoryKey).uploadResults(new ResultDto({ uniqueID: uuidv4(), exerciseID: '30', completedAt, reps: 1, metaData }));
           return saved.isFailure() ? saveFailureMessageKey(saved.error) : undefined;
         },
         log: (line) => void log.logMessage(line),

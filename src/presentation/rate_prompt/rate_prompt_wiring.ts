@@ -8,6 +8,8 @@ import { rateDialogKey } from './rate_dialog_key';
 import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
 import { rateDialogTriggerKey } from './rate_dialog_trigger_key';
 import { feedbackLauncherToken } from '../feedback/feedback_launcher';
+import { inAppReviewBlocKey } from './in_app_review_bloc_key';
+import { rateDialogServiceKey } from './rate_dialog_service_key';
 
 /** The rate dialog, its session counter and the store's review prompt. */
 const wiring: FeatureWiring = {
@@ -15,10 +17,10 @@ const wiring: FeatureWiring = {
     const review = new UnavailableInAppReview();
     // "No" on the dialog opens the feedback chooser, where the user can say what is wrong.
     const openFeedback = () => void r.get(feedbackLauncherToken).open();
-    r.lazy(RateDialogService, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
-    r.lazy(rateDialogKey, () => r.get(RateDialogService));
-    r.lazy(rateDialogTriggerKey, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(RateDialogService) }));
-    r.lazy(InAppReviewBloc, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
+    r.lazy(rateDialogServiceKey, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
+    r.lazy(rateDialogKey, () => r.get(rateDialogServiceKey));
+    r.lazy(rateDialogTriggerKey, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(rateDialogServiceKey) }));
+    r.lazy(inAppReviewBlocKey, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },
 };
 

@@ -5,6 +5,7 @@ import { merge } from 'rxjs';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import type { BooleanFormCubitField } from '../../common/forms/boolean_form_cubit_field';
+import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 import { appI18n } from '../../common/i18n/i18n';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 
@@ -33,6 +34,7 @@ import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { OrDivider } from '../UIkit/or_divider';
 import { PrimaryButton } from '../UIkit/primary_button';
+import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
 
 const accountExists = 'already_registered_account_error_msg';
 
@@ -112,7 +114,7 @@ function RegistrationPageBody() {
   const { textStyles } = useBrexTheme();
   const auth = useBloc(profileAuthenticationBlocToken);
   const actions = useBloc(accountScreenActionsToken);
-  const form = useBloc(RegistrationFormCubit);
+  const form = useBloc(registrationFormCubitKey);
   const navigator = useOptionalBloc(appNavigationKey);
   const scope = useNavigatorScope();
   const focusNodes = useFocusNodes(4);
@@ -138,8 +140,8 @@ function RegistrationPageBody() {
       void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.toPage('/auth/login')} />);
       return;
     }
-    // Any failure but an existing account gets the general message, whatever the provider said.
-    BrexToast.showError(appI18n.t('general_error'));
+    // Any other failure says which it was where the provider could tell: no network, the server failing.
+    BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
   };
 
   useBlocListener(auth, (state) => {
@@ -209,7 +211,7 @@ function RegistrationPageBody() {
 /** Sign-up with name, e-mail and password after the terms, or with Facebook or Google. */
 export function RegistrationPage() {
   return (
-    <BlocProvider token={RegistrationFormCubit} create={() => new RegistrationFormCubit()}>
+    <BlocProvider token={registrationFormCubitKey} create={() => new RegistrationFormCubit()}>
       <RegistrationPageBody />
     </BlocProvider>
   );

@@ -21,12 +21,16 @@ import { NotificationPermissionTrigger } from '../common/blocs/notification/noti
 import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from './bloc/reminder_details_event';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
 import { reminderSheetsToken } from './reminder_sheets';
 import { ReminderSheetsImpl } from './reminder_sheets_impl';
+import { storageNearlyFull } from '../../common/utils/storage_room';
+import { BrexToast } from '../UIkit/brex_toast';
+import { appI18n } from '../../common/i18n/i18n';
 import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
+import { reminderCacheServiceKey } from '../../data/api/reminder/reminder_cache_service_key';
+import { reminderDetailsBlocKey } from './bloc/reminder_details_bloc_key';
 
 const oneDay = Duration.fromObject({ seconds: 86_400 });
 
@@ -34,14 +38,14 @@ const oneDay = Duration.fromObject({ seconds: 86_400 });
 const wiring: FeatureWiring = {
   data: (r) => {
     const userId = () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID();
-    r.lazy(ReminderCacheService, () => new ReminderCacheService(r.get(appDatabaseToken), userId));
-    r.lazy(reminderRepositoryToken, () => new ReminderRepositoryImplementation(r.get(ReminderCacheService)));
+    r.lazy(reminderCacheServiceKey, () => new ReminderCacheService(r.get(appDatabaseToken), userId));
+    r.lazy(reminderRepositoryToken, () => new ReminderRepositoryImplementation(r.get(reminderCacheServiceKey)));
   },
   presentation: (r) => {
     const language = () => r.get(languagePreferenceBlocKey).state.appLanguage;
     const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
     const storage = new ReminderModalStorage(r.get(sharedPreferencesToken), () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID());
-    r.lazy(ReminderDetailsBloc, () => {
+    r.lazy(reminderDetailsBlocKey, () => {
       const expiry = new CacheExpirationManager(CacheExpirationManager.reminderCatalogKey, r.get(sharedPreferencesToken));
       return new ReminderDetailsBloc({
         catalogue: {
@@ -58,19 +62,21 @@ const wiring: FeatureWiring = {
         language,
         log,
         messageOf: (failure) => failure.errorMessage || undefined,
+        notSaved: (key) => BrexToast.showError(appI18n.t(key)),
+        noSpaceLeft: () => storageNearlyFull(),
       });
     });
     // The signed-out user's reminders must not fire for the next one: their notices go (after any
     // rebuild under way), then their rows and their own times.
     clearOnSignOut(r, async ({ userId }) => {
-      const bloc = r.get(ReminderDetailsBloc);
-      bloc.add(ReminderDetailsEvent.clearState());
+      const bloc = r.get(reminderDetailsBlocKey);
+      bloc.add({ type: 'clearState' });
       await bloc.notificationsSettled;
       await storage.forget(userId, await r.get(reminderRepositoryToken).forgetRemindersOf(userId));
     });
     r.lazy(reminderSheetsToken, () =>
       new ReminderSheetsImpl({
-        bloc: r.get(ReminderDetailsBloc),
+        bloc: r.get(reminderDetailsBlocKey),
         language,
         askPermission: () => {
           void r.get(notificationPermissionManagerToken).maybeRequestPermission(NotificationPermissionTrigger.exerciseSaved);
@@ -78,14 +84,12 @@ const wiring: FeatureWiring = {
       }),
     );
     r.lazy(reminderPromptSheetToken, () => ({ show: (subject) => r.get(reminderSheetsToken).showReminderPromptBottomSheet(subject) }));
-    r.lazy(ReminderPromptManager, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.get(reminderPromptSheetToken)));
-    // The same manager under its key, for features that must not load the class.
-    r.lazy(reminderPromptManagerKey, () => r.get(ReminderPromptManager));
+    r.lazy(reminderPromptManagerKey, () => new ReminderPromptManager(r.get(sharedPreferencesToken), r.get(reminderPromptSheetToken)));
     r.lazy(coldToolRemindersToken, () => ({
       registerAccessAndMaybePrompt: (name) => {
         const tool = ToolType.fromName(name);
         if (!tool) return;
-        const prompter = r.get(ReminderPromptManager);
+        const prompter = r.get(reminderPromptManagerKey);
         void prompter.registerToolAccess(tool).then(() => prompter.maybeShowToolPrompt(() => true, tool));
       },
       // The editor of the cold exercise the tool trains, where the reminders of both live.

@@ -15,7 +15,7 @@ import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
 import type { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
-import { ResultsPageBloc } from './bloc/results_page_bloc';
+import { tabBarHeight } from '../theme/app_dimensions';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
@@ -23,17 +23,18 @@ import { resultsPagePortsToken } from './results_page_ports';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
 import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
-import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
+import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
+import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
 
 const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
 export default function ResultsPage({ exerciseType, tab, opening }: { readonly exerciseType?: ExerciseType; readonly tab?: string; readonly opening?: ResultsTabOpening }) {
   const { t } = useTranslation();
-  const bloc = useBloc(ResultsPageBloc);
-  const calendar = useBloc(ResultsCalenderTabBloc);
+  const bloc = useBloc(resultsPageBlocKey);
+  const calendar = useBloc(resultsCalenderTabBlocKey);
   const ports = useOptionalBloc(resultsPagePortsToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const router = useAppRouter();
@@ -159,10 +160,11 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
           {currentTab === ResultTabs.barChart && <ResultsBarChartTab />}
           {currentTab === ResultTabs.calendar && <ResultsCalendarTab />}
           {currentTab === ResultTabs.badges && <ResultBadges />}
-          <div style={{ height: ScreenMetrics.h(8) }} />
+          {/* The end of the list scrolls clear of the log button and the tab bar under it. */}
+          <div style={{ height: ScreenMetrics.w(9) + tabBarHeight + ScreenMetrics.h(8), flex: 'none' }} />
         </div>
-        {/* The page runs under the app's tab bar: the 90 keep the button above it. */}
-        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + 90 }} data-testid="results-log-exercise">
+        {/* The page runs under the app's tab bar: the bar's height keeps the button above it. */}
+        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + tabBarHeight }} data-testid="results-log-exercise">
           <PrimaryButton label={t('log_exercise')} onTap={onLogExercise} enabled />
         </div>
       </div>

@@ -6,6 +6,7 @@ import { signedOutKey, type SignedOut } from '../../data/session/signed_out_key'
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { ResultTabs } from './enums/result_tabs';
 import resultsScreensWiring from './results_wiring';
+import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
 
 describe('the results tab follows the results store', () => {
   it.each<ResultsChange['kind']>(['saved', 'updated', 'deleted', 'imported', 'synced'])('reloads the bar chart shown after a change of kind %s', async (kind) => {
@@ -15,7 +16,7 @@ describe('the results tab follows the results store', () => {
     r.singleton(signedOutKey, new Subject<SignedOut>().asObservable());
     await resultsScreensWiring.presentation?.(r);
     const asked: string[] = [];
-    r.singleton(ResultsPageBloc, { state: { currentTab: ResultTabs.barChart }, add: (event: { type: string }) => void asked.push(event.type) } as unknown as ResultsPageBloc);
+    r.singleton(resultsPageBlocKey, { state: { currentTab: ResultTabs.barChart }, add: (event: { type: string }) => void asked.push(event.type) } as unknown as ResultsPageBloc);
 
     changes.next({ kind });
     expect(asked).toEqual(['fetchBarChartData']);

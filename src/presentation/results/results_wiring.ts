@@ -2,9 +2,9 @@ import { badgeActionsKey } from '../badge/redeem_badges_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { ResultsRepository } from '../../data/api/results/results_repository';
+
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { GuestUserService } from '../../services/guest/guest_user_service';
+
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
@@ -24,8 +24,7 @@ import { resultSharePictureKey } from './result_details/result_share_picture_key
 import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
-import { AppRouter } from '../routes/app_router';
-import { ReloadDataEvent } from './result_day/bloc/result_day_event';
+
 import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
@@ -34,44 +33,46 @@ import { appI18n } from '../../common/i18n/i18n';
 import { squareImageShareKey } from '../common/share/square_image_share_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 
+import { appRouterKey } from '../routes/app_router_key';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';
+import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
+import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
     const isConnected = () => r.get(connectivityToken).isConnected();
-    r.lazy(ResultsPageBloc, () => new ResultsPageBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    clearOnSignOut(r, () => r.get(ResultsPageBloc).add({ type: 'clearResultsCache' }));
+    r.lazy(resultsPageBlocKey, () => new ResultsPageBloc({ repository: r.get(resultsRepositoryKey), isConnected, log: r.get(diagnosticLogToken) }));
+    clearOnSignOut(r, () => r.get(resultsPageBlocKey).add({ type: 'clearResultsCache' }));
     // Whatever changed the user's results (a save, an edit, a delete, a watch's sessions, a sync)
     // appears in whichever results view is showing; no page needs to tell the tab.
     r.get(resultsChangedKey).subscribe(() =>
         refreshShownResults({
-          currentTab: () => r.get(ResultsPageBloc).state.currentTab,
-          currentLocation: () => (r.isRegistered(AppRouter) ? r.get(AppRouter).currentLocation : undefined),
-          fetchBarChartData: () => r.get(ResultsPageBloc).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
-          fetchCalendarData: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
-          fetchResultDay: () => r.get(ResultDayBloc).add(new ReloadDataEvent()),
+          currentTab: () => r.get(resultsPageBlocKey).state.currentTab,
+          currentLocation: () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey).currentLocation : undefined),
+          fetchBarChartData: () => r.get(resultsPageBlocKey).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
+          fetchCalendarData: () => r.get(resultsCalenderTabBlocKey).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
+          fetchResultDay: () => r.get(resultDayBlocKey).add({ type: 'reloadData' }),
         }),
       );
     // What the exercises' logging screens change on a saved result opened from these pages.
     r.lazy(savedResultEditsKey, () => ({
-      edit: (value, roundId) => r.get(ResultsDetailsPageBloc).add({ type: 'editResults', value, roundID: roundId }),
-      refreshCalendar: () => r.get(ResultsCalenderTabBloc).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
+      edit: (value, roundId) => r.get(resultsDetailsPageBlocKey).add({ type: 'editResults', value, roundID: roundId }),
+      refreshCalendar: () => r.get(resultsCalenderTabBlocKey).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
     }));
-    r.lazy(ResultsCalenderTabBloc, () => new ResultsCalenderTabBloc({ repository: r.get(ResultsRepository), isConnected, log: r.get(diagnosticLogToken) }));
-    // The same holders under their keys, for the screens of other features that edit a shown result; the class keys close them.
-    r.lazy(resultsCalenderTabBlocKey, () => r.get(ResultsCalenderTabBloc));
-    r.lazy(resultsDetailsPageBlocKey, () => r.get(ResultsDetailsPageBloc));
-    r.lazy(ResultDayBloc, () => new ResultDayBloc(r.get(ResultsRepository), r.get(diagnosticLogToken)));
+    r.lazy(resultsCalenderTabBlocKey, () => new ResultsCalenderTabBloc({ repository: r.get(resultsRepositoryKey), isConnected, log: r.get(diagnosticLogToken) }));
+    r.lazy(resultDayBlocKey, () => new ResultDayBloc(r.get(resultsRepositoryKey), r.get(diagnosticLogToken)));
     r.lazy(
-      ResultsDetailsPageBloc,
+      resultsDetailsPageBlocKey,
       () =>
         new ResultsDetailsPageBloc({
-          repository: r.get(ResultsRepository),
+          repository: r.get(resultsRepositoryKey),
           isConnected,
           log: r.get(diagnosticLogToken),
           toast: (key) => showResultsToast(appI18n.t(key)),
-          resetResultsTab: (type) => r.get(ResultsPageBloc).add({ type: 'resultsInit', selectedExerciseType: type }),
+          resetResultsTab: (type) => r.get(resultsPageBlocKey).add({ type: 'resultsInit', selectedExerciseType: type }),
           deleteLocalResult: async (uniqueID) => {
-            await r.get(ResultsRepository).deleteLocalResult(uniqueID);
+            await r.get(resultsRepositoryKey).deleteLocalResult(uniqueID);
             return true;
           },
         }),
@@ -103,7 +104,7 @@ const wiring: FeatureWiring = {
     // The HRV chart reads the health store; where there is none (the browser) it answers no samples.
     r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceToken)));
     r.lazy(resultsPagePortsToken, () => ({
-      isGuest: () => r.isRegistered(GuestUserService) && r.get(GuestUserService).isGuest,
+      isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {
         void r.get(rateDialogTriggerKey).maybeTriggerRateDialog(isMounted, kind);
       },

@@ -4,7 +4,6 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { BrowserHistory } from '../../common/routing/browser_history';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { SecureStorageService } from '../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
@@ -20,6 +19,7 @@ import { pathOf } from '../../common/routing/route_matcher';
 import type { AppRoute } from './app_route';
 import { surveyRedirectSourcesToken } from './survey_redirect';
 import { fetchSessionMusicKey } from '../music/fetch_session_music_key';
+import { secureStorageServiceKey } from '../../data/services/secure_storage/secure_storage_service_key';
 
 /**
  * Builds the route tree's router from the locator: the start location the start-up resolved,
@@ -42,7 +42,7 @@ export function createAppRouter(r: Registrar, routes: readonly AppRoute[]): AppR
     initialLocation: reopened ?? start,
     routes,
     root: {
-      readStoredUser: () => r.get(SecureStorageService).getValue('strapi_user'),
+      readStoredUser: () => r.get(secureStorageServiceKey).getValue('strapi_user'),
       getBool: (key) => prefs.getBool(key),
       removeSplash: () => void SplashScreen.hide().catch(() => undefined),
       log,

@@ -6,8 +6,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_r
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
 import { LoadState } from '../../common/enums/load_state';
 import type { ProfileDto } from '../../data/api/profile/profile_dto';
-import { GuestUserService } from '../../services/guest/guest_user_service';
-
 import { ErrorStateContent } from '../common/widgets/error_state_content';
 import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
@@ -32,7 +30,8 @@ import { VersionSettingsSection } from './sections/version_settings_section';
 import { WatchSettingsSection } from './sections/watch_settings_section';
 import { SettingsSectionListTile } from './settings_section_list_tile';
 import { CommunitySettingsSection } from '../common/widgets/partials/settings/section/community_settings_section';
-import { SettingsBloc } from './settings_bloc';
+import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
+import { settingsBlocKey } from './settings_bloc_key';
 
 /** The signed-in user's name and e-mail, for as long as the profile has none of its own. */
 export function accountFallbacks(user: ProfileDto | undefined): { readonly name: string; readonly email: string } {
@@ -53,9 +52,9 @@ function LanguageFailureListener({ children }: { readonly children: ReactNode })
 /** Everything the user sets about the app and the account, with the feedback card at the foot. */
 export function SettingsPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(SettingsBloc);
+  const bloc = useBloc(settingsBlocKey);
   const state = useBlocState(bloc);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
   // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
   const [bottomPadding] = useState(() => ScreenMetrics.h(20));

@@ -17,12 +17,13 @@ import { buildSettings } from '../../common/config/build_settings';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { appVersionInfo } from '../../services/app_info/app_version_info';
 import { WatchChannel } from '../../services/watch/watch_channel';
-import { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port';
 import { signOutKey } from '../../data/session/sign_out_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { allowAppStreaksKey } from './streak_switch_actions';
+import { fileLoggerCubitKey } from '../common/blocs/file_logger/file_logger_cubit_key';
+import { settingsBlocKey } from './settings_bloc_key';
 
 export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
 
@@ -34,7 +35,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.lazy(
-      SettingsBloc,
+      settingsBlocKey,
       () =>
         new SettingsBloc({
           settings: r.get(settingsRepositoryToken),
@@ -66,7 +67,7 @@ const wiring: FeatureWiring = {
           now: () => Date.now(),
           wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         }),
-      fileLogger: r.get(FileLoggerCubit),
+      fileLogger: r.get(fileLoggerCubitKey),
       manageAppStreaks: (value) => r.get(homeProfilePortToken).manageAppStreaks(value),
       versionLine: async () => {
         const info = await appVersionInfo();

@@ -95,7 +95,7 @@ export function ChallengesDetailsPage() {
     return state.loadState === LoadState.failure ? (
       <SafeAreaWrapper top>
         {appBar}
-        <ErrorStateContent title={t('general_error')} />
+        <ErrorStateContent title={t(state.failureMessageKey ?? 'general_error')} />
       </SafeAreaWrapper>
     ) : (
       <LoadingStateContent appBar={appBar} />

@@ -19,7 +19,6 @@ import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/servic
 import { TwentyDaySetup } from '../../data/models/twenty_day_setup/twenty_day_setup';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { VisitedScreenService } from '../../data/services/visited_screen_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_key';
@@ -35,6 +34,7 @@ import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_blo
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry';
 import { twentyDayPortsKey } from './twenty_day_ports';
+import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 
 /** The screen id the introduction records when the user goes on to the setup. */
 const introScreen = '20DayChallengeIntroPage';
@@ -114,7 +114,7 @@ const wiring: FeatureWiring = {
         markIntroSeen: () =>
           void stored
             .getUserID()
-            .then((id) => r.get(VisitedScreenService).saveScreen(introScreen, introScreen, id))
+            .then((id) => r.get(visitedScreenServiceKey).saveScreen(introScreen, introScreen, id))
             .catch(() => undefined),
         loadColdShowerSettings: () => r.get(toolDetailsBlocKey).load(ToolType.coldShower),
         guidedColdShowerToolId: () =>

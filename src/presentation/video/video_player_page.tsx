@@ -13,12 +13,12 @@ import { HtmlVideoPlayer } from './html_video_player';
 import { cueTextAt } from './subtitle_source';
 import { VideoColors, VideoDimensions } from './video_colors';
 import { VideoControls } from './video_controls';
-import { VideoCubit } from './video_cubit';
 import type { VideoPlayer } from './video_player';
 import type { VideoPlayerCubit } from './video_player_cubit';
 import { activeVideoPlayerCubit, makeVideoPlayerCubit } from './video_player_maker';
 import type { SubtitleCue } from './subtitle_source';
 import { videoArgs } from '../routes/route_args';
+import { videoCubitKey } from './video_cubit_key';
 
 interface VideoPlayerPageProps {
   /** Where the page goes in its own place when the video ends or is closed; back when absent. */
@@ -67,9 +67,9 @@ function Subtitles({ player, cues, bottom, landscape }: { player: VideoPlayer; c
   );
 }
 
-/** The one full-screen video page: the video chosen in `VideoCubit`, its subtitles and the player's controls. */
+/** The one full-screen video page: the video chosen in the video holder, its subtitles and the player's controls. */
 export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPageProps) {
-  const video = useBloc(VideoCubit);
+  const video = useBloc(videoCubitKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const languages = useOptionalBloc(languagePreferenceBlocKey);
   const router = useAppRouter();

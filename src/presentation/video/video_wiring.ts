@@ -5,8 +5,7 @@ import { videoCubitKey } from './video_cubit_key';
 /** The app-wide video holder; the player itself comes with the player page. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    r.lazy(VideoCubit, () => new VideoCubit(), (cubit) => cubit.close());
-    r.lazy(videoCubitKey, () => r.get(VideoCubit));
+    r.lazy(videoCubitKey, () => new VideoCubit(), (cubit) => cubit.close());
   },
 };
 

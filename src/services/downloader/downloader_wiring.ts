@@ -22,15 +22,17 @@ const wiring: FeatureWiring = {
   services: (r) => {
     r.lazy(platformDownloaderToken, () => new FetchPlatformDownloader(r.get(appDatabaseToken), r.get(fileStoreTokens.documents), F.logger.data, undefined, undefined, mediaBase()));
     // Every download waits for the start, which drops what earlier runs left, so that is never one of this run's.
-    r.lazy(DownloaderTaskManager, () => new DownloaderTaskManager(r.get(platformDownloaderToken), r.get(fileStoreTokens.documents), () => r.get(DownloaderService).initialize()));
-    r.lazy(DownloaderService, () => {
-      const service = new DownloaderService(r.get(platformDownloaderToken));
-      void service.initialize();
+    // The key gives neighbours the reports alone; the task manager waits for the service's start.
+    let service: DownloaderService | undefined;
+    const downloaderService = (): DownloaderService => {
+      if (!service) {
+        service = new DownloaderService(r.get(platformDownloaderToken));
+        void service.initialize();
+      }
       return service;
-    });
-    // The same instances under keys, for features that reach the downloader without its code.
-    r.lazy(downloaderTaskManagerKey, () => r.get(DownloaderTaskManager));
-    r.lazy(downloaderServiceKey, () => r.get(DownloaderService));
+    };
+    r.lazy(downloaderTaskManagerKey, () => new DownloaderTaskManager(r.get(platformDownloaderToken), r.get(fileStoreTokens.documents), () => downloaderService().initialize()));
+    r.lazy(downloaderServiceKey, downloaderService);
   },
 };
 

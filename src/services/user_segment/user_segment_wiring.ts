@@ -5,9 +5,9 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { StoredUser } from '../../data/core/stored_user';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { GuestUserService } from '../guest/guest_user_service';
 import { userSegmentKey } from './user_segment_key';
 import { UserSegmentService } from './user_segment_service';
+import { guestUserServiceKey } from '../guest/guest_user_service_key';
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -15,7 +15,7 @@ const wiring: FeatureWiring = {
       userSegmentKey,
       () =>
         new UserSegmentService({
-          isGuest: () => r.get(GuestUserService).isGuest,
+          isGuest: () => r.get(guestUserServiceKey).isGuest,
           prefs: r.get(sharedPreferencesToken),
           updateUserSegment: (value) => r.get(profileRepositoryKey).updateUserSegment(value),
           userId: () => new StoredUser(r.get(secureKeyValueStoreToken)).getUserID(),

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideBuildSettings, resetBuildSettings } from '../../common/config/build_settings';
 import { FakeClock } from '../../common/core/clock';
-import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { AccountConnectionError, AccountHttpError, type AccountRequestOptions } from '../../data/net/account/account_exchange';
 import { NetworkError } from '../../data/net/http/network_error';
@@ -73,13 +72,16 @@ describe('password sign-in', () => {
     ['invalid credentials', new FakeHttpError(401, { error: 'invalid_credentials' }), 'invalid_credentials_error_msg', false],
     ['invalid credentials as body text', new FakeHttpError(401, '{"error":"invalid_credentials"}'), 'invalid_credentials_error_msg', false],
     ['no connection', new NetworkError('connection refused'), 'no_internet_error_msg', false],
-    ['a server error', new FakeHttpError(500, { message: 'boom' }), 'general_error', false],
-    ['a time-out', Object.assign(new Error('took too long'), { name: 'TimeoutError' }), 'general_error', false],
+    ['a server error', new FakeHttpError(500, { message: 'boom' }), 'server_error', false],
+    ['a server out of service', new FakeHttpError(503, 'Service Unavailable'), 'server_error', false],
+    ['a time-out', Object.assign(new Error('took too long'), { name: 'TimeoutError' }), 'server_timeout_error', false],
+    ['an aborted request', Object.assign(new Error('aborted'), { name: 'AbortError' }), 'general_error', false],
     ['an unexpected error', new TypeError('bad reply'), 'bad reply', true],
     ['the account client\'s invalid-credentials reply', accountReply(401, { error: 'invalid_credentials' }), 'invalid_credentials_error_msg', false],
-    ['the account client\'s other 4xx reply', accountReply(400, { error: 'invalid_client' }), 'general_error', false],
+    ['the account client\'s other 4xx reply', accountReply(400, { error: 'invalid_client' }), 'client_error', false],
+    ['the account client\'s 503 reply', accountReply(503, '<html>down</html>'), 'server_error', false],
     ['the account client\'s connection error', new AccountConnectionError(tokenRequest, 'refused'), 'no_internet_error_msg', false],
-    ['the account client\'s receive time-out', new AccountHttpError('receiveTimeout', tokenRequest, 'late'), 'general_error', false],
+    ['the account client\'s receive time-out', new AccountHttpError('receiveTimeout', tokenRequest, 'late'), 'server_timeout_error', false],
     ['the account client\'s unknown failure', new AccountHttpError('other', tokenRequest, 'odd'), 'general_error', false],
   ])('maps %s at the token request and stores nothing', async (_name, error, data, onFailureStream) => {
     const t = setup();
@@ -89,6 +91,16 @@ describe('password sign-in', () => {
     expect(t.store.values.has(SessionKeys.accessToken)).toBe(false);
     expect(t.published).toEqual([]);
     expect(t.failures).toEqual(onFailureStream ? [data] : []);
+  });
+
+  it.each([
+    ['the server failing', new FakeHttpError(503, 'Service Unavailable'), 503, 'server_error'],
+    ['no network', new NetworkError('offline'), 400, 'no_internet_error_msg'],
+  ])('a profile that cannot be had for %s says so, and keeps no tokens', async (_name, error, status, data) => {
+    const t = setup();
+    t.api.profile = () => Promise.reject(error);
+    expect(await t.provider.login('pw', 'ada@brex.local')).toMatchObject({ success: false, status, data });
+    expect(t.store.values.has(SessionKeys.accessToken)).toBe(false);
   });
 
   it('removes the tokens again when the profile cannot be had', async () => {
@@ -188,7 +200,7 @@ describe('registration', () => {
   it.each([
     ['an existing address', { status: 409, bodyText: '{"status":409,"message":"User is already registered"}' }, 409, 'already_registered_account_error_msg'],
     ['a refusal', { status: 422, bodyText: '{"message":"The given data was invalid."}' }, 422, 'general_error'],
-    ['a server error page', { status: 502, bodyText: '<html>bad gateway</html>' }, 502, 'general_error'],
+    ['a server error page', { status: 502, bodyText: '<html>bad gateway</html>' }, 502, 'server_error'],
   ])('does not sign in after %s', async (_name, reply, status, data) => {
     const t = setup({ post: async () => reply });
     expect(await t.provider.register(names, 'pw', 'a@b.c')).toMatchObject({ success: false, status, data });
@@ -200,7 +212,7 @@ describe('registration', () => {
     expect(await failing.provider.register(names, 'pw', 'a@b.c')).toMatchObject({ success: false, status: 400, data: 'general_error' });
 
     const offline = setup({ connected: false });
-    expect(await offline.provider.register(names, 'pw', 'a@b.c')).toMatchObject({ success: false, data: appI18n.t('no_internet_error_msg') });
+    expect(await offline.provider.register(names, 'pw', 'a@b.c')).toMatchObject({ success: false, data: 'no_internet_error_msg' });
     expect(offline.post).not.toHaveBeenCalled();
   });
 

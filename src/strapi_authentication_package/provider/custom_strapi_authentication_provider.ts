@@ -5,7 +5,6 @@ import { F } from '../../common/config/flavors';
 import type { AuthenticationRepository } from '../../base_authentication_package/data/api/authentication/authentication_repository';
 import { systemClock, type Clock } from '../../common/core/clock';
 import { isJsonObject } from '../../common/core/json';
-import { appI18n } from '../../common/i18n/i18n';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { ApiResponse } from '../../data/net/result/api_response';
 import type { AppleSignIn } from '../../data/services/social_sign_in/apple_sign_in';
@@ -19,7 +18,7 @@ import { FacebookStrapiAuthRequest } from '../models/facebook_strapi_auth_reques
 import { GoogleStrapiAuthRequest } from '../models/google_strapi_auth_request';
 import { LoginStrapiAuthRequest } from '../models/login_strapi_auth_request';
 import type { AuthApi } from './auth_api';
-import { classifyAuthError } from './auth_error_kind';
+import { classifyAuthError, signInFailureKey } from './auth_error_kind';
 import { errorText } from '../../common/utils/error_text';
 import { ensureFacebookPluginReady } from './facebook_plugin_ready_patch';
 import { withTimeout } from '../../common/utils/with_timeout';
@@ -141,7 +140,8 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
     } catch (error) {
       // A session without its profile is no session: the tokens go again.
       await session.removeAuthenticationCredentials().catch(() => undefined);
-      return failure(400, errorText(error));
+      const kind = classifyAuthError(error);
+      return failure(kind.kind === 'http' ? kind.status : 400, signInFailureKey(kind) ?? errorText(error));
     }
     this._updateCustomUser(profile);
     return new ApiResponse<string>({ success: true, status: 200, message: String(profile.id) });
@@ -149,18 +149,9 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
 
   private signInFailure(error: unknown): ApiResponse<string> {
     const kind = classifyAuthError(error);
-    switch (kind.kind) {
-      case 'connection':
-        return failure(400, 'no_internet_error_msg');
-      case 'http': {
-        const invalid = isJsonObject(kind.body) && kind.body['error'] === 'invalid_credentials';
-        return failure(kind.status, invalid ? 'invalid_credentials_error_msg' : 'general_error');
-      }
-      case 'transport':
-        return failure(400, 'general_error');
-      case 'other':
-        return this._invokeFailureStream(failure(400, errorText(error)));
-    }
+    const key = signInFailureKey(kind);
+    if (key === undefined) return this._invokeFailureStream(failure(400, errorText(error)));
+    return failure(kind.kind === 'http' ? kind.status : 400, key);
   }
 
   // ---- social sign-in ----
@@ -277,7 +268,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
       // Only a 2xx answer means the account exists; anything else must not lead to a sign-in.
       if (reply.status < 200 || reply.status > 299) {
         F.logger.data.error(`++++Register Error occurred: status ${reply.status}`);
-        return failure(reply.status, 'general_error');
+        return failure(reply.status, reply.status >= 500 ? 'server_error' : 'general_error');
       }
       const signedIn = await this.login(password, email);
       if (!signedIn.success) return signedIn;
@@ -297,7 +288,7 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
   }
 
   private _notConnectedToInternetResponse(): ApiResponse<string> {
-    return failure(400, appI18n.t('no_internet_error_msg'));
+    return failure(400, 'no_internet_error_msg');
   }
 
   // ---- sign-out and the stored session ----

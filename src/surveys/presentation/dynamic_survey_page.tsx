@@ -11,9 +11,9 @@ import { BoxDecoration } from '../../presentation/theme/box_decoration';
 import { EdgeInsets } from '../../presentation/theme/edge_insets';
 import { useBrexTheme } from '../../presentation/theme/use_brex_theme';
 import { SurveyQuestionType, type SurveyOption } from '../domain/survey';
-import { SurveysCubit } from './surveys_cubit';
 import { surveysCubitFactoryToken } from './surveys_cubit_factory';
 import { BrexMuiScope } from '../../presentation/theme/brex_mui_scope';
+import { surveysCubitKey } from './surveys_cubit_key';
 
 const cardRadius = 12;
 
@@ -38,7 +38,7 @@ function OptionCard({ option, chosen, multiple, onTap }: { option: SurveyOption;
 }
 
 function DynamicSurveyView() {
-  const cubit = useBloc(SurveysCubit);
+  const cubit = useBloc(surveysCubitKey);
   const state = useBlocState(cubit);
   const router = useAppRouter();
   const { t } = useTranslation();
@@ -93,7 +93,7 @@ function DynamicSurveyView() {
 export function DynamicSurveyPage() {
   const factory = useBloc(surveysCubitFactoryToken);
   return (
-    <BlocProvider token={SurveysCubit} create={factory}>
+    <BlocProvider token={surveysCubitKey} create={factory}>
       <Loader />
       <DynamicSurveyView />
     </BlocProvider>
@@ -102,7 +102,7 @@ export function DynamicSurveyPage() {
 
 /** Starts the load once, when the page's holder is made (not again on a re-run of effects). */
 function Loader() {
-  const cubit = useBloc(SurveysCubit);
+  const cubit = useBloc(surveysCubitKey);
   const startedRef = useRef(false);
   useEffect(() => {
     if (startedRef.current) return;

@@ -6,9 +6,7 @@ import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../common/config/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { RestClient } from '../../data/net/rest/rest_client';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
-import { CustomStrapiAuthSettings } from '../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';
 import { SurveyApiService } from '../data/survey_api_service';
@@ -20,6 +18,11 @@ import { SurveyRouteGuard } from '../domain/survey_route_guard';
 import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 import { surveyGuardKey } from './survey_guard_key';
 import { storedUser } from './survey_profile';
+import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { remoteConfigSurveySourceKey } from '../data/remote_config_survey_source_key';
+import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { surveyApiServiceKey } from '../data/survey_api_service_key';
+import { surveyLocalDbServiceKey } from '../data/survey_local_db_service_key';
 
 /** Resends kept submissions whenever a connection appears; ended with the locator. */
 const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
@@ -27,9 +30,9 @@ const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
 /** The in-app surveys' definitions, answers and route guard; the page's holder comes with the page. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(SurveyLocalDbService, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
+    r.lazy(surveyLocalDbServiceKey, () => new SurveyLocalDbService(r.get(appDatabaseToken)));
     r.lazy(
-      RemoteConfigSurveySource,
+      remoteConfigSurveySourceKey,
       () =>
         new RemoteConfigSurveySource({
           getString: (key) => r.get(remoteConfigKey).getString(key),
@@ -38,10 +41,10 @@ const wiring: FeatureWiring = {
         }),
     );
     // The stand-in serves the functions of every cloud app on the API host.
-    r.lazy(SurveyApiService, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(RestClient), `${F.apiHost}/functions/${app}/${region}`)));
+    r.lazy(surveyApiServiceKey, () => new SurveyApiService((app, region) => new RestCallableFunctionsClient(r.get(restClientKey), `${F.apiHost}/functions/${app}/${region}`)));
     r.lazy(
       surveyResponseRepositoryKey,
-      () => new SurveyResponseRepositoryImpl(r.get(SurveyLocalDbService), r.get(RemoteConfigSurveySource), r.get(SurveyApiService), r.get(diagnosticLogToken), r.get(clockToken)),
+      () => new SurveyResponseRepositoryImpl(r.get(surveyLocalDbServiceKey), r.get(remoteConfigSurveySourceKey), r.get(surveyApiServiceKey), r.get(diagnosticLogToken), r.get(clockToken)),
     );
   },
   services: (r) => {
@@ -54,7 +57,7 @@ const wiring: FeatureWiring = {
           userId: () => storedUser(r).getUserID(),
           clock: r.get(clockToken),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
-          userChanges: r.get(CustomStrapiAuthSettings).userStream,
+          userChanges: r.get(customStrapiAuthSettingsKey).userStream,
         }),
       (guard) => guard.dispose(),
     );

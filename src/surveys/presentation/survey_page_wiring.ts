@@ -5,11 +5,12 @@ import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 import { profileOf, storedUser } from './survey_profile';
 import { SurveysCubit } from './surveys_cubit';
 import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+import { surveysCubitKey } from './surveys_cubit_key';
 
 /** A new holder for each survey page, over the surveys' one guard and store. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
-    r.factory(SurveysCubit, () =>
+    r.factory(surveysCubitKey, () =>
       new SurveysCubit({
         repository: r.get(surveyResponseRepositoryKey),
         guard: r.get(surveyRouteGuardKey),
@@ -18,7 +19,7 @@ const wiring: FeatureWiring = {
         clock: r.get(clockToken),
       }),
     );
-    r.singleton(surveysCubitFactoryToken, () => r.get(SurveysCubit));
+    r.singleton(surveysCubitFactoryToken, () => r.get(surveysCubitKey));
   },
 };
 

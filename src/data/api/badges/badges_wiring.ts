@@ -4,10 +4,8 @@ import { featureLoaderToken } from '../../../common/di/feature_loader_token';
 import type { Key } from '../../../common/di/inject';
 import { loadedKeyOrNothing } from '../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { RestClient } from '../../net/rest/rest_client';
 import { captureFailureToSentry, logIssueToSentry } from '../../services/sentry/sentry_manual_log_service';
 import { sharedPreferencesToken } from '../persistent_storage/shared_preferences_token';
-import { ResultsRepository } from '../results/results_repository';
 import { BackendBadgesProvider } from './backend_badges_provider';
 import { BadgesApiService } from './badges_api_service';
 import { BadgesRepository } from './badges_repository';
@@ -16,6 +14,8 @@ import { profileRepositoryKey } from '../profile/profile_repository_key';
 import { badgeAwardListenerKey, badgesRepositoryKey } from './badges_repository_key';
 import { clearOnSignOut } from '../../session/clear_on_sign_out';
 import { hasEarnedNewWeeklyStreaksBadgeKey, lastEarnedWeeklyStreaksBadgeCountKey } from './weekly_streak_badge_preferences';
+import { restClientKey } from '../../net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../results/results_repository_key';
 
 const wiring: FeatureWiring = {
   data: (r) => {
@@ -23,8 +23,8 @@ const wiring: FeatureWiring = {
     const source = <T>(key: Key<T>): Promise<T | undefined> =>
       loadedKeyOrNothing(r, key, (error) => void r.get(diagnosticLogToken).logMessage(`[BADGES] Scan source not loaded: ${String(error)}`));
     r.lazy(badgesRepositoryKey, () => new BadgesRepository(new BackendBadgesProvider({
-      api: BadgesApiService.create(r.get(RestClient)),
-      results: r.get(ResultsRepository),
+      api: BadgesApiService.create(r.get(restClientKey)),
+      results: r.get(resultsRepositoryKey),
       preferences: r.get(sharedPreferencesToken),
       log: r.get(diagnosticLogToken),
       clock: r.get(clockToken),

@@ -4,7 +4,6 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { StoredUser } from '../../core/stored_user';
 import { appDatabaseToken } from '../../database/app_database_token';
-import { RestClient } from '../../net/rest/rest_client';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
 import { challengesRepositoryToken } from './challenges_repository';
 import { ChallengesRepositoryImpl } from './challenges_repository_impl';
@@ -13,16 +12,19 @@ import { ChallengeCacheService } from './service/challenge_cache_service';
 import { BackendChallengesProvider } from './twenty_day/backend_challenges_provider';
 import { challengesProviderKey } from './twenty_day/challenges_provider';
 import { challengeChangedKey } from './twenty_day/challenge_changed';
-import { ResultsRepository } from '../results/results_repository';
 import { connectivityToken } from '../../net/connectivity/connectivity';
 import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
 import { pendingSendsKey } from '../../sync/pending_sends_key';
+import { challengeApiServiceKey } from './service/challenge_api_service_key';
+import { challengeCacheServiceKey } from './service/challenge_cache_service_key';
+import { restClientKey } from '../../net/rest/rest_client_key';
+import { resultsRepositoryKey } from '../results/results_repository_key';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(ChallengeApiService, () => ChallengeApiService.create(r.get(RestClient)));
-    r.lazy(ChallengeCacheService, () => {
+    r.lazy(challengeApiServiceKey, () => ChallengeApiService.create(r.get(restClientKey)));
+    r.lazy(challengeCacheServiceKey, () => {
       const user = new StoredUser(r.get(secureKeyValueStoreToken));
       return new ChallengeCacheService({
         db: r.get(appDatabaseToken),
@@ -32,7 +34,7 @@ const wiring: FeatureWiring = {
         clock: r.get(clockToken),
       });
     });
-    r.lazy(challengesRepositoryToken, () => new ChallengesRepositoryImpl(r.get(ChallengeApiService), r.get(ChallengeCacheService), F.logger.data));
+    r.lazy(challengesRepositoryToken, () => new ChallengesRepositoryImpl(r.get(challengeApiServiceKey), r.get(challengeCacheServiceKey), F.logger.data));
     // The cold-shower challenge badges count the showers of the run going on.
     r.lazy(challengeSessionSourceToken, () => ({
       getCurrentSession: async () => {
@@ -43,10 +45,10 @@ const wiring: FeatureWiring = {
     r.lazy(challengesProviderKey, () => {
       const user = new StoredUser(r.get(secureKeyValueStoreToken));
       return new BackendChallengesProvider({
-        api: r.get(ChallengeApiService),
+        api: r.get(challengeApiServiceKey),
         catalogue: r.get(challengesRepositoryToken),
-        results: r.get(ResultsRepository),
-        cache: r.get(ChallengeCacheService),
+        results: r.get(resultsRepositoryKey),
+        cache: r.get(challengeCacheServiceKey),
         userId: () => user.getUserID(),
         isConnected: () => r.get(connectivityToken).isConnected(),
         log: r.get(diagnosticLogToken),

@@ -368,6 +368,8 @@ describe('editing and deleting', () => {
     expect(await localRows()).toEqual([]);
 
     await repository.startGuidedBreathingToolExercise(start('sent-by-sync'));
+    // Unsent, the start asked the scheduler for a sync, which found no connection.
+    await repository.whenBackgroundWorkDone();
     f.setOnline(true);
     await repository.syncResults();
     expect(await serverSeconds()).toEqual([0]);

@@ -22,7 +22,6 @@ import { FakeConnectivitySource } from '../../net/connectivity/fake_connectivity
 import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../../net/fake_session_token_store';
 import { Client } from '../../net/rest/client';
-import { RestClient } from '../../net/rest/rest_client';
 import { ApiService } from '../../net/account/api_service';
 import { MemorySecureKeyValueStore } from '../../services/secure_storage/memory_secure_key_value_store';
 import { secureKeyValueStoreToken } from '../../services/secure_storage/secure_key_value_store';
@@ -34,14 +33,17 @@ import type { ProfileRepository } from '../profile/profile_repository';
 import { loggingRepositoryKey } from '../logging/logging_repository_key';
 import loggingWiring from '../logging/logging_wiring';
 import { ResultDto } from './result_dto';
-import { ResultsRepository } from './results_repository';
 import { resultsChangedKey } from './results_changed_key';
 import resultsWiring from './results_wiring';
 import resultsChangesWiring from './results_changes_wiring';
 import sessionWiring from '../../session/session_wiring';
 import { signOutNoticeKey } from '../../session/sign_out_notice_key';
-import { ResultsCacheService } from './results_cache_service';
 import { streakNotificationsToken } from './streak_notifications';
+import { apiServiceKey } from '../../net/account/api_service_key';
+import { restClientKey } from '../../net/rest/rest_client_key';
+import { resultsCacheServiceKey } from './results_cache_service_key';
+import { resultsRepositoryKey } from './results_repository_key';
+import { secureStorageServiceKey } from '../../services/secure_storage/secure_storage_service_key';
 
 /** A registrar over a plain map, as the dependency modules' adapter behaves. */
 class MapRegistrar implements Registrar {
@@ -84,11 +86,11 @@ it('wires the repository and the export from the registered collaborators, the s
   r.singleton(connectivityToken, new FakeConnectivity(false));
   r.singleton(fileStoreTokens.documents, new NodeFileStore(root));
   const notifications = new FakeStreakNotifications();
-  r.singleton(RestClient, Client.create(LoggerProd, new FakeSessionTokenStore(), undefined, { baseUrl: 'http://127.0.0.1:9/v2' }));
+  r.singleton(restClientKey, Client.create(LoggerProd, new FakeSessionTokenStore(), undefined, { baseUrl: 'http://127.0.0.1:9/v2' }));
   r.singleton(appDatabaseToken, db);
   r.singleton(diagnosticLogToken, new FakeDiagnosticLog());
-  r.singleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
-  r.singleton(ApiService, { logShareApp: async () => undefined } as unknown as ApiService);
+  r.singleton(secureStorageServiceKey, new SecureStorageService(new MemorySecureKeyValueStore()));
+  r.singleton(apiServiceKey, { logShareApp: async () => undefined } as unknown as ApiService);
   r.singleton(streakNotificationsToken, notifications);
   // The streak checks read the profile through the profile feature's repository.
   r.singleton(profileRepositoryKey, new FakeStreakProfileSource() as unknown as ProfileRepository);
@@ -99,7 +101,7 @@ it('wires the repository and the export from the registered collaborators, the s
   await exportResultsWiring.services?.(r);
   await loggingWiring.data?.(r);
 
-  const repository = r.get(ResultsRepository);
+  const repository = r.get(resultsRepositoryKey);
   expect(r.get(resultsExportServiceKey)).toBeInstanceOf(ResultsExportService);
   // Subscribers of the published change stream hear of the save.
   let changes = 0;
@@ -116,7 +118,7 @@ it('wires the repository and the export from the registered collaborators, the s
     { exercise_id: 10, seconds: 90 },
   ]);
   // At user 3's sign-out the store clears what the app API holds of theirs and keeps what waits.
-  await r.get(ResultsCacheService).cacheResult(new ResultDto({ id: 77, exerciseID: '4', completedAt: DateTime.local(2025, 3, 7) }), 3, 'stored-77');
+  await r.get(resultsCacheServiceKey).cacheResult(new ResultDto({ id: 77, exerciseID: '4', completedAt: DateTime.local(2025, 3, 7) }), 3, 'stored-77');
   await r.get(signOutNoticeKey).announce(3);
   expect(await db.rawQuery('SELECT exercise_id, id FROM exercise_results_table ORDER BY completed_at')).toEqual([
     { exercise_id: 4, id: null },

@@ -247,6 +247,8 @@ export class ResultsWrites extends ResultsStorePart {
       F.logger.data.debug(`[RESULTS-SEND] POST(guided-start) /strapi-exercise-user ${JSON.stringify(waiting.toRequestBody(this.context.clock).toJson())}`);
       const sent = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendCreate(waiting, userId));
       if (sent.outcome !== 'stored') this.log(`-- [StartGuidedBreathingToolExercise] Start record uuid=${rowKey} not named by the server (${sent.outcome}); it waits under its id`);
+      // Unsent, it is the scheduler's to send, like every other result waiting on the device.
+      if (sent.outcome === 'failed') this.startInBackground(this.askToSend());
       this.log('ResultsRepositoryImpl----> *** StartGuidedBreathingToolExercise(func): *** END');
       return Result.success(new Map([[guidedBreathingStartExercisePostIdKey, sent.outcome === 'stored' ? sent.stored.id : undefined]]));
     } catch (error) {

@@ -22,9 +22,8 @@ function platformHealthStore(): HealthStoreClient {
 /** The health-store gateway, made at first use; the log is resolved then, after the services step. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(HealthService, () => new HealthService(platformHealthStore(), r.get(diagnosticLogToken)));
-    r.lazy(healthServiceToken, () => r.get(HealthService));
-    r.lazy(healthServiceKey, () => r.get(HealthService));
+    r.lazy(healthServiceKey, () => new HealthService(platformHealthStore(), r.get(diagnosticLogToken)));
+    r.lazy(healthServiceToken, () => r.get(healthServiceKey));
   },
 };
 

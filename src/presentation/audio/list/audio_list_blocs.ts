@@ -73,6 +73,8 @@ export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState>
   }
 
   private async handleFetch(): Promise<void> {
+    // A retry after a failure shows that it is asking again.
+    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     try {
       if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
         void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
@@ -126,6 +128,7 @@ export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListSta
   }
 
   private async handleFetch(): Promise<void> {
+    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
     try {
       const cached = await this.deps.repository.fetchMeditations(true);
       if (cached.isSuccess() && cached.data.length > 0) this.emit(this.state.copyWith({ loadState: LoadState.success, cards: cached.data.map((item) => this.cardOf(item)) }));

@@ -16,7 +16,7 @@ export function AudioListPage({ bloc, title, onShown }: { readonly bloc: AudioEx
     onShown?.();
   }, [bloc, onShown]);
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
-  if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;
+  if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} message={state.errorMessage} onRetry={() => bloc.add(new FetchListEvent({}))} />;
   return (
     <SafeAreaWrapper top>
       <div data-testid="audio-list" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>

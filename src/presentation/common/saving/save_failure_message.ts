@@ -11,6 +11,12 @@ export const saveFailedKey = 'save_failed' as const;
  * The translation key telling the user why what they made was not saved: a failure the store
  * answered with, or an error that escaped it.
  */
+/** The message key of an error thrown by a write the device refused (full, or a damaged file); nothing for any other error. */
+export function localWriteFailureKey(error: unknown): SaveFailureMessageKey | undefined {
+  const reason = databaseFailureReason(error);
+  return reason === FailureReasons.databaseProblem ? undefined : saveFailureMessageKey(error);
+}
+
 export type SaveFailureMessageKey = typeof saveFailedNoSpaceKey | typeof saveFailedDamagedKey | typeof saveFailedKey;
 
 export function saveFailureMessageKey(failure: unknown): SaveFailureMessageKey {

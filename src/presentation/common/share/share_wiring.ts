@@ -13,6 +13,7 @@ import { ShareBloc } from '../blocs/share/share_bloc';
 import { shareBlocKey } from '../blocs/share/share_bloc_key';
 import { ImageShareHelper } from './image_share_helper';
 import { squareImageShareKey } from './square_image_share_key';
+import { imageShareHelperKey } from './image_share_helper_key';
 
 export const shareSheetToken = token<ShareSheet>('ShareSheet');
 
@@ -23,7 +24,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.factory(
-      ImageShareHelper,
+      imageShareHelperKey,
       () =>
         new ImageShareHelper({
           sheet: r.get(shareSheetToken),
@@ -32,7 +33,7 @@ const wiring: FeatureWiring = {
           storeUrls: { appStore: buildSettings().appStoreUrl, playStore: buildSettings().playStoreUrl },
         }),
     );
-    r.factory(squareImageShareKey, () => r.get(ImageShareHelper));
+    r.factory(squareImageShareKey, () => r.get(imageShareHelperKey));
     r.lazy(shareBlocKey, () => new ShareBloc(r.get(loggingRepositoryKey)));
   },
 };

@@ -12,6 +12,8 @@ export interface CustomSegmentedControlProps {
   readonly onChanged: (segment: number) => void;
   /** Selected at creation; later changes do not move the selection. */
   readonly initialSegment: number;
+  /** What the choice is of, for screen readers (the section's heading). */
+  readonly label: string;
 }
 
 const segments = [
@@ -23,7 +25,7 @@ const segments = [
 
 
 /** The four numbered durations of the cold timer settings, each with its icon. */
-export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegmentedControlProps) {
+export function CustomSegmentedControl({ onChanged, initialSegment, label }: CustomSegmentedControlProps) {
   const { t } = useTranslation();
   const { colors, textStyles, inks } = useBrexTheme();
   const [selectedSegment, setSelectedSegment] = useState(initialSegment);
@@ -31,11 +33,14 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
   return (
     <div
       role="radiogroup"
+      aria-label={label}
       style={{
         width: ScreenMetrics.width,
         maxWidth: '100%',
         boxSizing: 'border-box',
         display: 'flex',
+        // Each segment is as wide as its whole label; those that do not fit the row go to the next.
+        flexWrap: 'wrap',
         justifyContent: 'space-between',
         gap: 4,
         background: colors.secondary.css,
@@ -58,8 +63,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
                 onChanged(segment.number);
               }}
               sx={{
-                flex: '0 1 25%',
-                minWidth: 0,
+                flex: '1 1 auto',
                 borderRadius: '16px',
                 padding: `${ScreenMetrics.w(1.8)}px`,
                 backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
@@ -71,7 +75,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
               }}
             >
               <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? inks.onTeal : colors.tertiary} />
-              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
+              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap' }}>{label}</span>
             </ButtonBase>
           </BrexMuiScope>
         );

@@ -5,7 +5,6 @@ import { LoadState } from '../../../common/enums/load_state';
 import { CacheExpirationManager } from '../../../common/utils/cache_expiration_manager';
 import { FakeELearningRepository } from '../fake_e_learning_repository';
 import { ELearningAndContentPageBloc } from './e_learning_and_content_page_bloc';
-import { FetchELearningTabEvent, OpenContentEvent } from './e_learning_and_content_page_event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const course = (id: number) => ({ id, type: { id: 1, type: 'eLearning' } });
@@ -37,18 +36,18 @@ describe('a tab of the e-learning page', () => {
     repository.lists.set('eLearning:cache', { items: [course(1)] });
     repository.lists.set('eLearning:remote', { items: [course(1), course(2)] });
     repository.lists.set('content:remote', { items: [pdf(9)] });
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     expect([bloc.state.loadState, ids(bloc)]).toEqual([LoadState.success, [1, 2]]);
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     expect(repository.calls).toEqual(['list eLearning:cache', 'list eLearning:remote']);
-    bloc.add(new FetchELearningTabEvent(ELearningType.content));
+    bloc.add({ type: 'fetch', tab: ELearningType.content });
     await settle();
     expect([bloc.state.selectedTab, ids(bloc)]).toEqual([ELearningType.content, [9]]);
     await clock.advance(3601 * 1000);
     repository.calls = [];
-    bloc.add(new FetchELearningTabEvent(ELearningType.content));
+    bloc.add({ type: 'fetch', tab: ELearningType.content });
     await settle();
     expect(repository.calls).toEqual(['list content:cache', 'list content:remote']);
   });
@@ -56,7 +55,7 @@ describe('a tab of the e-learning page', () => {
   it('a failing server keeps the device\'s cards shown with a toast, and the fetch time is not renewed', async () => {
     const { bloc, repository, toasts, store } = setUp();
     repository.lists.set('eLearning:cache', { items: [course(1)] });
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     expect([bloc.state.loadState, ids(bloc), toasts]).toEqual([LoadState.success, [1], ['offline']]);
     expect(store.size).toBe(0);
@@ -64,7 +63,7 @@ describe('a tab of the e-learning page', () => {
 
   it('with nothing on the device either, the failure view', async () => {
     const { bloc } = setUp();
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, 'offline']);
   });
@@ -75,8 +74,8 @@ describe('a tab of the e-learning page', () => {
     repository.lists.set('eLearning:cache', { items: [course(1)], gate: new Promise<void>((resolve) => (release = resolve)) });
     repository.lists.set('content:cache', { items: [pdf(9)] });
     repository.lists.set('content:remote', { items: [pdf(9)] });
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
-    bloc.add(new FetchELearningTabEvent(ELearningType.content));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
+    bloc.add({ type: 'fetch', tab: ELearningType.content });
     await settle();
     release();
     await settle();
@@ -92,10 +91,10 @@ describe('opening a card', () => {
   ])('%s', async (_name, connected, id, expectedOpened, expectedToasts) => {
     const { bloc, repository, opened, toasts } = setUp(connected);
     repository.lists.set('eLearning:remote', { items: [course(1), pdf(9)] });
-    bloc.add(new FetchELearningTabEvent(ELearningType.eLearning));
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     toasts.length = 0;
-    bloc.add(new OpenContentEvent(id));
+    bloc.add({ type: 'openContent', id: id });
     await settle();
     expect([opened, toasts]).toEqual([expectedOpened, expectedToasts]);
   });

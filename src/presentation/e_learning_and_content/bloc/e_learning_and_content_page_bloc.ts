@@ -8,7 +8,7 @@ import type { ELearningAndContentRepository } from '../../../data/api/e_learning
 import type { EnrollmentType } from '../../../data/api/profile/enrollment_type';
 import { FailureExt } from '../../../data/net/result/failure_ext';
 import { ContentCardModel } from '../../content/content_card_model';
-import { FetchELearningTabEvent, OpenContentEvent, type ELearningAndContentPageEvent } from './e_learning_and_content_page_event';
+import type { ELearningAndContentPageEvent, FetchELearningTabEvent, OpenContentEvent } from './e_learning_and_content_page_event';
 import { ELearningAndContentPageState } from './e_learning_and_content_page_state';
 
 export interface ELearningAndContentPageCollaborators {
@@ -30,15 +30,15 @@ export class ELearningAndContentPageBloc extends Bloc<ELearningAndContentPageEve
 
   constructor(private readonly _c: ELearningAndContentPageCollaborators) {
     super(ELearningAndContentPageState.initial());
-    this.on(FetchELearningTabEvent, (event) => this._handleFetchDataEvent(event));
-    this.on(OpenContentEvent, (event) => this._handleOpenContentEvent(event));
+    this.on('fetch', (event) => this._handleFetchDataEvent(event));
+    this.on('openContent', (event) => this._handleOpenContentEvent(event));
   }
 
   private _log(line: string): void {
     void this._c.log.logMessage(`[ELearningAndContentPageBloc] ${line}`);
   }
 
-  private async _handleFetchDataEvent({ type }: FetchELearningTabEvent): Promise<void> {
+  private async _handleFetchDataEvent({ tab: type }: FetchELearningTabEvent): Promise<void> {
     this._log(`_handleFetchDateEvent START type=ELearningType.${type}`);
     // A tab asked for later wins: the answer of an earlier fetch that comes after it is dropped.
     const fetch = ++this._latestFetch;

@@ -23,7 +23,11 @@ import { videoCubitKey } from '../../video/video_cubit_key';
 import { ExerciseDetailsViewModel } from './view_models/exercise_details_view_model';
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { PageShownScope } from '../../UIkit/page_shown_scope';
+import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
+import { ExerciseType } from '../../../common/enums/exercise_type';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 class DetailsHolder extends Cubit<ExerciseDetailsState> {
   add(): void {}
 }
@@ -52,7 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function show(model: ExerciseDetailsViewModel, options: { online: boolean; deviceFile?: string; guest?: boolean }) {
+function show(model: ExerciseDetailsViewModel, options: { online: boolean; deviceFile?: string; guest?: boolean; shown?: boolean; prompter?: object }) {
   vi.stubGlobal('navigator', { ...navigator, onLine: options.online });
   const holder = new DetailsHolder(new ExerciseDetailsState({ loadState: LoadState.success, isOnline: options.online, exerciseLogged: false, viewModel: model }));
   const files = { playableUrl: vi.fn(async () => options.deviceFile) };
@@ -64,15 +68,18 @@ function show(model: ExerciseDetailsViewModel, options: { online: boolean; devic
     [videoCubitKey, video],
     [exerciseVideoFilesToken, files],
     [exerciseGuestGateToken, { isGuest: () => guest.isGuest }],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     [imageCachingBlocToken, { state: { cachedImages: [] }, stream: new Subject(), add: () => undefined, startCaching: () => undefined }],
+    ...(options.prompter ? [[reminderPromptManagerKey, options.prompter] as [Key<unknown>, unknown]] : []),
   ]);
   const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
   const router = { push: vi.fn(), pop: vi.fn(), canPop: () => true, replace: vi.fn(), replaceRoot: vi.fn() } as unknown as AppRouter;
   renderThemed(
     <LocatorBlocScope resolver={resolver as never}>
       <AppRouterContext.Provider value={router}>
-        <ExerciseDetailsPage fromChallenge={false} />
+        <PageShownScope.Provider value={options.shown ?? true}>
+          <ExerciseDetailsPage fromChallenge={false} />
+        </PageShownScope.Provider>
       </AppRouterContext.Provider>
     </LocatorBlocScope>,
   );
@@ -153,5 +160,23 @@ describe('logging the exercise', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(vi.mocked(router.push).mock.calls.map((call) => call[0])).toEqual(['/auth/login']));
     expect(flags.get('isGuestConversion')).toBe(true);
+  });
+});
+
+describe("the reminder offer's visits", () => {
+  it.each([
+    ['opened on top counts one visit and may offer', true, [4]],
+    ['rebuilt out of sight beneath another page counts none', false, []],
+  ])('a details page %s', async (_, shown, visits) => {
+    const counted: number[] = [];
+    const asked: number[] = [];
+    const prompter = {
+      registerExerciseAccess: async (id: number) => void counted.push(id),
+      maybeShowExercisePrompt: async (_mounted: () => boolean, id: number) => void asked.push(id),
+    };
+    show(details({ exerciseType: ExerciseType.breathingBasics }), { online: true, shown, prompter });
+    await screen.findAllByText('Breathing basics');
+    await waitFor(() => expect(asked).toEqual(visits));
+    expect(counted).toEqual(visits);
   });
 });

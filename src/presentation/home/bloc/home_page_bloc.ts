@@ -2,7 +2,7 @@ import { Bloc } from '../../../common/bloc/bloc';
 import { LoadState } from '../../../common/enums/load_state';
 import type { ProfileDto } from '../../../data/api/profile/profile_dto';
 import type { Result } from '../../../data/net/result/result';
-import { FetchDataHomePageEvent, type HomePageEvent } from './home_page_event';
+import type { HomePageEvent } from './home_page_event';
 import { HomePageState } from './home_page_state';
 
 export interface HomeProfileSource {
@@ -14,7 +14,7 @@ export interface HomeProfileSource {
 export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   constructor(private readonly profiles: HomeProfileSource) {
     super(HomePageState.initial());
-    this.on(FetchDataHomePageEvent, () => this.fetchData());
+    this.on('fetchData', () => this.fetchData());
   }
 
   private async fetchData(): Promise<void> {

@@ -1,8 +1,2 @@
-export abstract class HomePageEvent {}
-
-/** Loads the profile's name and picture from the server. */
-export class FetchDataHomePageEvent extends HomePageEvent {
-  override toString(): string {
-    return 'HomePageEvent.fetchData()';
-  }
-}
+/** The home page holder's one event: load the profile's name and picture from the server. */
+export type HomePageEvent = { readonly type: 'fetchData' };

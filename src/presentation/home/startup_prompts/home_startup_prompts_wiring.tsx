@@ -4,10 +4,8 @@ import { appI18n } from '../../../common/i18n/i18n';
 import { launchUri } from '../../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { openStoreListing } from '../../../services/app_info/store_listing';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { remoteConfigKey } from '../../../services/remote_config/remote_config_key';
 import { WidgetService } from '../../../services/widget/widget_service';
-import { AppRouter } from '../../routes/app_router';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexStartupPromptViews } from './brex_startup_prompt_views';
 import { HomeFrontGate } from './home_front_gate';
@@ -20,6 +18,8 @@ import { homeWatchImportFactoryToken } from '../watch/home_watch_import_factory'
 import { HomePromptChores, segmentSurveyFromHomeLocation } from './home_prompt_chores';
 import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { appRouterKey } from '../../routes/app_router_key';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 /** Where the home page stands; its own pages lie under it. */
 const homeLocation = '/home';
@@ -32,11 +32,11 @@ const wiring: FeatureWiring = {
       // A navigation on its way (its page's code loading) is about to cover home: what waits here
       // would otherwise open over the page it brings.
       isHomeInFront: () => {
-        const router = r.get(AppRouter);
+        const router = r.get(appRouterKey);
         return !router.navigating && router.currentLocation.split(/[?#]/)[0] === homeLocation && BrexOverlays.openCount === 0;
       },
       onChange: (listener) => {
-        const pages = r.get(AppRouter).router.states.subscribe(() => listener());
+        const pages = r.get(appRouterKey).router.states.subscribe(() => listener());
         const overlays = BrexOverlays.subscribe(listener);
         return () => {
           pages.unsubscribe();
@@ -58,12 +58,12 @@ const wiring: FeatureWiring = {
               .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [HomePage] watch import could not start: ${String(error)}`));
           },
           shouldPromptOnHome: (isFromRemote, segment) => r.get(userSegmentKey).shouldPromptOnHome(isFromRemote, segment),
-          currentLocation: () => r.get(AppRouter).currentLocation,
+          currentLocation: () => r.get(appRouterKey).currentLocation,
           onLocationChange: (listener) => {
-            const subscription = r.get(AppRouter).router.states.subscribe(() => listener());
+            const subscription = r.get(appRouterKey).router.states.subscribe(() => listener());
             return () => subscription.unsubscribe();
           },
-          pushSegmentSurvey: () => gate.run(() => r.get(AppRouter).push(segmentSurveyFromHomeLocation)),
+          pushSegmentSurvey: () => gate.run(() => r.get(appRouterKey).push(segmentSurveyFromHomeLocation)),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
     );
@@ -71,15 +71,15 @@ const wiring: FeatureWiring = {
       create: (remoteConfig) => {
         const preferences = r.get(sharedPreferencesToken);
         const profile = () => r.get(homeProfilePortToken);
-        const router = () => r.get(AppRouter);
+        const router = () => r.get(appRouterKey);
         return new HomeStartupPrompts({
           preferences,
-          guest: r.get(GuestUserService),
+          guest: r.get(guestUserServiceKey),
           remoteConfig: remoteConfig ?? r.get(remoteConfigKey),
           views: new BrexStartupPromptViews({
             preferences,
             guestActions: {
-              markAsGuestConversion: () => r.get(GuestUserService).markAsGuestConversion(),
+              markAsGuestConversion: () => r.get(guestUserServiceKey).markAsGuestConversion(),
               push: (location) => router().push(location),
             },
             breathingSheet: (onStart) => <HomeOneTimeWidgetBottomSheet onStartBreathing={onStart} />,

@@ -7,24 +7,10 @@ import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
-import {
-  AppleMusicAutoPlayEvent,
-  AppleMusicBloc,
-  AppleMusicClosePlayerEvent,
-  AppleMusicInitializePlayerEvent,
-  AppleMusicNextTrackEvent,
-  AppleMusicPreviousTrackEvent,
-  AppleMusicTogglePlayPauseEvent,
-} from './apple_music_bloc';
-import {
-  SpotifyAutoPlayEvent,
-  SpotifyClosePlayerEvent,
-  SpotifyInitializePlayerEvent,
-  SpotifyNextTrackEvent,
-  SpotifyPlayerBloc,
-  SpotifyPreviousTrackEvent,
-  SpotifyTogglePlayPauseEvent,
-} from './spotify_player_bloc';
+import { AppleMusicAutoPlayEvent, AppleMusicClosePlayerEvent, AppleMusicInitializePlayerEvent, AppleMusicNextTrackEvent, AppleMusicPreviousTrackEvent, AppleMusicTogglePlayPauseEvent } from './apple_music_bloc';
+import { SpotifyAutoPlayEvent, SpotifyClosePlayerEvent, SpotifyInitializePlayerEvent, SpotifyNextTrackEvent, SpotifyPreviousTrackEvent, SpotifyTogglePlayPauseEvent } from './spotify_player_bloc';
+import { appleMusicBlocKey } from './apple_music_bloc_key';
+import { spotifyPlayerBlocKey } from './spotify_player_bloc_key';
 
 interface ControlPanelProps {
   readonly isPaused: boolean;
@@ -68,7 +54,7 @@ function NowPlaying({ text }: { readonly text: string }) {
 /** The Spotify app's track and controls; shown, it connects and starts the music. */
 export function SpotifyMiniPlayerContent({ isMiniPlayer = true }: { readonly isMiniPlayer?: boolean }) {
   const { t } = useTranslation();
-  const spotify = useBloc(SpotifyPlayerBloc);
+  const spotify = useBloc(spotifyPlayerBlocKey);
   const record = useBlocState(spotify, (s) => s.playerState);
   useEffect(() => {
     spotify.add(new SpotifyInitializePlayerEvent());
@@ -93,7 +79,7 @@ export function SpotifyMiniPlayerContent({ isMiniPlayer = true }: { readonly isM
 /** The music library's song and controls; shown, it follows the player and starts the music. */
 export function AppleMusicMiniPlayer({ isMiniPlayer = true }: { readonly isMiniPlayer?: boolean }) {
   const { t } = useTranslation();
-  const apple = useBloc(AppleMusicBloc);
+  const apple = useBloc(appleMusicBlocKey);
   const state = useBlocState(apple);
   useEffect(() => {
     apple.add(new AppleMusicInitializePlayerEvent());

@@ -6,22 +6,23 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { BrexLottieAnimation } from '../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing_intro_cubit';
+import { breathingIntroCubitFactoryToken } from './breathing_intro_cubit';
 import { useConnected } from '../../common/connection/use_connected';
 import { OfflineNotice } from '../../common/widgets/offline_notice';
+import { breathingIntroCubitKey } from './breathing_intro_cubit_key';
 
 /** The breathing try-out's intro: readies the round's voices and music, then starts it. */
 export default function BreathingIntroPage() {
   const create = useBloc(breathingIntroCubitFactoryToken);
   return (
-    <BlocProvider token={BreathingIntroCubit} create={create}>
+    <BlocProvider token={breathingIntroCubitKey} create={create}>
       <BreathingIntroView />
     </BlocProvider>
   );
 }
 
 function BreathingIntroView() {
-  const cubit = useBloc(BreathingIntroCubit);
+  const cubit = useBloc(breathingIntroCubitKey);
   const state = useBlocState(cubit);
   const { t } = useTranslation();
   const { textTheme, colorTheme } = useBrexTheme();

@@ -9,21 +9,22 @@ import { BrexToast } from '../../UIkit/brex_toast';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up_intro_cubit';
+import { pushUpIntroCubitFactoryToken } from './push_up_intro_cubit';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
+import { pushUpIntroCubitKey } from './push_up_intro_cubit_key';
 
 /** The push-up test's intro: its cover starts the video of the onboarding record. */
 export default function PushUpIntroPage() {
   const create = useBloc(pushUpIntroCubitFactoryToken);
   return (
-    <BlocProvider token={PushUpIntroCubit} create={create}>
+    <BlocProvider token={pushUpIntroCubitKey} create={create}>
       <PushUpIntroView />
     </BlocProvider>
   );
 }
 
 function PushUpIntroView() {
-  const cubit = useBloc(PushUpIntroCubit);
+  const cubit = useBloc(pushUpIntroCubitKey);
   const state = useBlocState(cubit);
   const { t } = useTranslation();
   const { textTheme, colorTheme, inks } = useBrexTheme();

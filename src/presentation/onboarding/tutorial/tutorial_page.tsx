@@ -4,12 +4,12 @@ import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { homeStreakPreviewKey } from '../../home/home_streak_preview_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
-import { TutorialBloc } from './bloc/tutorial_bloc';
 import { isTutorialEnd, TutorialPages, type TutorialState } from '../../common/tutorial/tutorial_state';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import { tutorialPortsToken } from './tutorial_ports';
 import { BottomNavigationButtonsWidget } from './widgets/bottom_navigation_buttons_widget';
 import { TutorialPageContent } from './widgets/tutorial_page_content';
+import { tutorialBlocKey } from './bloc/tutorial_bloc_key';
 
 const slides = `
 @keyframes brex-tutorial-slide { from { transform: translateX(30px); opacity: 0; } to { transform: none; opacity: 1; } }
@@ -20,14 +20,14 @@ const slides = `
 export default function TutorialPage({ flag }: { readonly flag?: boolean }) {
   const factory = useBloc(tutorialBlocFactoryToken);
   return (
-    <BlocProvider token={TutorialBloc} create={factory}>
+    <BlocProvider token={tutorialBlocKey} create={factory}>
       <TutorialView popOnFinish={flag === true} />
     </BlocProvider>
   );
 }
 
 function TutorialView({ popOnFinish }: { readonly popOnFinish: boolean }) {
-  const bloc = useBloc(TutorialBloc);
+  const bloc = useBloc(tutorialBlocKey);
   const ports = useBloc(tutorialPortsToken);
   const router = useAppRouter();
   const state = useBlocState(bloc);

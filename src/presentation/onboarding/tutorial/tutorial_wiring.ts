@@ -2,10 +2,10 @@ import { profileAuthenticationBlocToken } from '../../../base_authentication_pac
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { TutorialBloc } from './bloc/tutorial_bloc';
 import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
 import { tutorialPortsToken } from './tutorial_ports';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 /** The tutorial: a holder factory for its pages, where it leads at the end, and its page. */
 const wiring: FeatureWiring = {
@@ -15,7 +15,7 @@ const wiring: FeatureWiring = {
     };
     r.lazy(tutorialBlocFactoryToken, () => () => new TutorialBloc({ prefs: r.get(sharedPreferencesToken), logEvent }));
     r.lazy(tutorialPortsToken, () => ({
-      isGuest: () => r.get(GuestUserService).isGuest,
+      isGuest: () => r.get(guestUserServiceKey).isGuest,
       hasCompletedSafetyIntroduction: () => r.get(sharedPreferencesToken).getBool('hasCompletedSafetyIntroduction') === true,
       isSignedIn: () => (r.isRegistered(profileAuthenticationBlocToken) ? r.get(profileAuthenticationBlocToken).state.user?.detail !== undefined : false),
     }));

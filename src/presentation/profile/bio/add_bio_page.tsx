@@ -4,7 +4,6 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/blo
 import { LoadState } from '../../../common/enums/load_state';
 import { appI18n } from '../../../common/i18n/i18n';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { showGuestAuthPrompt } from '../../guest/guest_sheets';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -14,19 +13,20 @@ import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar'
 import { BrexTextField } from '../../UIkit/brex_text_field';
 import { LoadingOverlay } from '../../UIkit/loading_overlay';
 import { TextEditingController } from '../../UIkit/text_editing_controller';
-import { ProfileBloc } from '../bloc/profile_bloc';
 import { communityProfilePortToken } from '../community_profile_port';
 import { ProfileImageWidget } from '../picture/profile_image_widget';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
+import { profileBlocKey } from '../bloc/profile_bloc_key';
 
 export const bioMaxLength = 140;
 
 /** Edits the bio; in its join variant the same text becomes the new community profile's about. */
 export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   const { t } = useTranslation();
-  const bloc = useBloc(ProfileBloc);
+  const bloc = useBloc(profileBlocKey);
   const state = useBlocState(bloc);
   const prefs = useBloc(sharedPreferencesToken);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const community = useOptionalBloc(communityProfilePortToken);
   const router = useAppRouter();
   const [controller] = useState(() => new TextEditingController(bloc.state.bio));

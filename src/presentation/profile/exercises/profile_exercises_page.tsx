@@ -8,8 +8,9 @@ import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { FetchProfileExercisesEvent, ProfileExercisesPageBloc } from './profile_exercises_page_bloc';
+import { FetchProfileExercisesEvent } from './profile_exercises_page_bloc';
+import { profileBlocKey } from '../bloc/profile_bloc_key';
+import { profileExercisesPageBlocKey } from './profile_exercises_page_bloc_key';
 
 /** Whole minutes below an hour, whole hours above. */
 function spentTimeText(seconds: number, t: (key: string, options?: Record<string, unknown>) => string): string {
@@ -30,9 +31,9 @@ function Tile({ label, value, testId }: { readonly label: string; readonly value
 export function ProfileExercisesPage() {
   const { t } = useTranslation();
   const { textStyles } = useBrexTheme();
-  const bloc = useBloc(ProfileExercisesPageBloc);
+  const bloc = useBloc(profileExercisesPageBlocKey);
   const state = useBlocState(bloc);
-  const hasCommunityProfile = useBloc(ProfileBloc).state.communityUser !== undefined;
+  const hasCommunityProfile = useBloc(profileBlocKey).state.communityUser !== undefined;
   useEffect(() => bloc.add(new FetchProfileExercisesEvent()), [bloc]);
   const title = t('exercises');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;

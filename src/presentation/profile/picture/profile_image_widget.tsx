@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -10,8 +9,9 @@ import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../UIkit/brex_toast';
 import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
-import { ProfileBloc } from '../bloc/profile_bloc';
 import { reencodePicture } from './reencode_picture';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
+import { profileBlocKey } from '../bloc/profile_bloc_key';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
 
@@ -38,8 +38,8 @@ function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCam
 
 /** The user's hexagon picture; a tap takes or picks a new photo, re-encoded before it is sent. */
 export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readonly profilePicture: string; readonly isFromCommunity: boolean }) {
-  const bloc = useBloc(ProfileBloc);
-  const guest = useBloc(GuestUserService);
+  const bloc = useBloc(profileBlocKey);
+  const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   const { t } = useTranslation();
   const [picked, setPicked] = useState<string | undefined>();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { quorlChallengeTrackerKey } from '../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
+import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
@@ -21,6 +22,10 @@ export default function QuorlsChallengesIntroVideoPage() {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const [ready, setReady] = useState(false);
+  // A video that cannot be had (offline before it was ever cached) says why and can be asked again;
+  // each attempt is a new element, so the browser fetches the file afresh.
+  const [failure, setFailure] = useState<'offline' | 'other' | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   const left = useRef(false);
 
   const next = () => {
@@ -44,18 +49,31 @@ export default function QuorlsChallengesIntroVideoPage() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', backgroundColor: colors.background.css }}>
       <video
+        key={attempt}
         data-testid="quorls-challenges-intro-video"
+        data-ready={ready}
         src={`/${introVideoAsset}`}
         autoPlay
         playsInline
         muted
         onCanPlay={() => setReady(true)}
+        onError={() => setFailure(navigator.onLine ? 'other' : 'offline')}
         onEnded={next}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
       />
       {!ready ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <GeneralLoadingWidget />
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: ScreenMetrics.w(5) }}>
+          {failure === undefined ? (
+            <GeneralLoadingWidget />
+          ) : (
+            <ErrorStateWidget
+              message={t(failure === 'offline' ? 'offline_first_open_error' : 'general_error')}
+              onRetry={() => {
+                setFailure(undefined);
+                setAttempt((count) => count + 1);
+              }}
+            />
+          )}
         </div>
       ) : null}
       {/* Skipping never waits for the video: a video that cannot play must not trap the user. */}

@@ -14,7 +14,6 @@ import { Result } from '../../../data/net/result/result';
 import { CombinedNotificationProvider } from '../../../services/notifications/combined_notification_provider';
 import { FakeLocalNotifications } from '../../../services/notifications/fake_local_notifications';
 import { ReminderDetailsBloc } from './reminder_details_bloc';
-import { ReminderDetailsEvent } from './reminder_details_event';
 import type { ExerciseCatalogue } from './reminder_details_state';
 import { ReminderViewModel } from './reminder_view_model';
 
@@ -24,18 +23,19 @@ const catalogue: ExerciseCatalogue = new Map([
   [RivorType.coldExposure, [card(21, ExerciseType.coldShower), card(22, ExerciseType.iceBath)]],
 ]);
 
-function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?: ExerciseCatalogue; expired?: boolean } = {}) {
+function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?: ExerciseCatalogue; expired?: boolean; prefsRefuse?: boolean; rowRefused?: boolean; full?: boolean } = {}) {
   const rows = new Map((options.rows ?? []).map((r) => [r.reminderId, r]));
   const repository: Pick<ReminderRepository, 'fetchCachedReminders' | 'updateRemindersInCache'> = {
     fetchCachedReminders: async () => Result.success([...rows.values()]),
-    updateRemindersInCache: async (dto) => (rows.set(dto.reminderId, dto), Result.success(undefined)),
+    updateRemindersInCache: async (dto) => (options.rowRefused ? Result.failure(new FailureResult({ reason: FailureReasons.storageFull })) : (rows.set(dto.reminderId, dto), Result.success(undefined))),
   };
   const prefs = new Map<string, string>();
-  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (prefs.set(k, v), true), remove: async (k) => void prefs.delete(k) }, async () => 1);
+  const storage = new ReminderModalStorage({ getString: (k) => prefs.get(k), setString: async (k, v) => (options.prefsRefuse ? false : (prefs.set(k, v), true)), remove: async (k) => void prefs.delete(k) }, async () => 1);
   const platform = new FakeLocalNotifications();
   const provider = new CombinedNotificationProvider(platform, { logMessage: () => undefined }, { zoneName: () => 'Europe/Berlin', nowMs: () => DateTime.fromISO('2026-06-10T12:00', { zone: 'Europe/Berlin' }).toMillis() });
   const remoteCalls: boolean[] = [];
   const lines: string[] = [];
+  const told: string[] = [];
   const bloc = new ReminderDetailsBloc({
     catalogue: {
       fetchAllExercises: async (fromCache) => {
@@ -51,6 +51,8 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
     language: () => 'en',
     log: (line) => lines.push(line),
     messageOf: (f) => f.errorMessage,
+    notSaved: (key) => told.push(key),
+    noSpaceLeft: async () => options.full === true,
   });
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
@@ -60,25 +62,44 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
   };
   /** Pending exercise reminders as "time payload-screen". */
   const scheduled = () => [...platform.scheduled.values()].filter((r) => r.repeatsDaily).map((r) => `${r.id} ${DateTime.fromJSDate(r.at!, { zone: 'Europe/Berlin' }).toFormat('HH:mm')} ${String(JSON.parse(r.payload).screen)}`).sort();
-  return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines };
+  return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines, told };
 }
+
+describe('a reminder change the device does not keep', () => {
+  it.each([
+    ['preferences refused on a full device', { prefsRefuse: true, full: true }, ['reminder_save_failed_no_space']],
+    ['its row refused with room to spare', { rowRefused: true }, ['reminder_save_failed']],
+    ['kept whole', {}, []],
+  ])('%s: the times stay on screen and are scheduled, and the user is told %o', async (_name, options, told) => {
+    const s = setup(options);
+    s.bloc.add({ type: 'fetchData' });
+    await s.settle();
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
+    await s.settle();
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', true)] });
+    await s.settle();
+    expect(s.told).toEqual(told);
+    expect(s.bloc.state.customTimesOf(21).map((t) => t.time)).toEqual(['09:00']);
+    expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
+  });
+});
 
 describe('ReminderDetailsBloc', () => {
   it('a time set for an exercise not yet listed stores both records and schedules it once; the streak notice stays', async () => {
     const s = setup();
     await s.provider.setNotification('streak_loss', { type: 'streak_loss' }, 107, DateTime.now().plus({ days: 2 }));
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await s.settle();
     expect([s.bloc.state.reminders.length, s.rows.size]).toEqual([0, 0]);
-    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', false), new TimeAndIsActive('09:00', true), new TimeAndIsActive('07:30', false)]));
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', false), new TimeAndIsActive('09:00', true), new TimeAndIsActive('07:30', false)] });
     await s.settle();
     expect(s.prefs.get('reminder_modal_reminders_1_21')).toBe('[{"time":"07:30","isEnabled":false},{"time":"09:00","isEnabled":true}]');
     expect([...s.rows.keys()]).toEqual([21]);
     expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
-    s.bloc.add(ReminderDetailsEvent.setupLocalNotifications());
-    s.bloc.add(ReminderDetailsEvent.setupLocalNotifications());
+    s.bloc.add({ type: 'setupLocalNotifications' });
+    s.bloc.add({ type: 'setupLocalNotifications' });
     await s.settle();
     expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
     expect(s.platform.scheduled.has(107)).toBe(true);
@@ -88,7 +109,7 @@ describe('ReminderDetailsBloc', () => {
     const active = new Map(defaultDayTimes()).set('morning' as never, new TimeAndIsActive('06:15', true));
     const s = setup({ rows: [new ReminderDto(active, 11), new ReminderDto(defaultDayTimes(), -73), new ReminderDto(defaultDayTimes(), -10), new ReminderDto(defaultDayTimes(), 999)] });
     s.prefs.set('reminder_modal_reminders_1_-73', '[{"time":"20:00","isEnabled":true},{"time":"21:00","isEnabled":true}]');
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect(s.bloc.state.reminders.map((r) => [r.exerciseId, r.exercise.exerciseType.name])).toEqual([[11, 'breathingBasics'], [-73, 'anxietyRelief']]);
     expect(s.scheduled()).toEqual(['10000 06:15 /mobile_app/reminder_breathing_pillar', '10001 20:00 /mobile_app/reminder_breathing_pillar', '10002 21:00 /mobile_app/reminder_breathing_pillar']);
@@ -102,7 +123,7 @@ describe('ReminderDetailsBloc', () => {
     ['no catalogue anywhere is a failure with its message', { remote: 'fail' as const }, [true, false], LoadState.failure],
   ])('%s', async (_, options, calls, loadState) => {
     const s = setup(options);
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect([s.remoteCalls, s.bloc.state.loadState]).toEqual([calls, loadState]);
     if (loadState === LoadState.failure) expect(s.bloc.state.errorMessage).toBe('offline');
@@ -111,7 +132,7 @@ describe('ReminderDetailsBloc', () => {
 
   it('a time added while a load is reading the stores outlives that load, on screen and in the notifications', async () => {
     const s = setup({ cached: catalogue, expired: false });
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     // A second load (another screen opening) reads the table before the time is added, and answers after.
     let answer!: () => void;
@@ -122,10 +143,10 @@ describe('ReminderDetailsBloc', () => {
       await answered;
       return before;
     };
-    s.bloc.add(ReminderDetailsEvent.fetchData());
-    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    s.bloc.add({ type: 'fetchData' });
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await vi.waitFor(() => expect(s.bloc.state.currentReminderViewModel?.exerciseId).toBe(21));
-    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', true)]));
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', true)] });
     await vi.waitFor(() => expect(s.bloc.state.customTimesOf(21)).toHaveLength(1));
     answer();
     await s.settle();
@@ -138,7 +159,7 @@ describe('ReminderDetailsBloc', () => {
     const active = new Map(defaultDayTimes()).set('morning' as never, new TimeAndIsActive('08:00', true));
     const s = setup({ rows: [new ReminderDto(active, 11)], cached: catalogue, expired: false });
     await s.provider.setNotification('streak_loss', { type: 'streak_loss' }, 107, DateTime.now().plus({ days: 2 }));
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect(s.scheduled()).toEqual(['10000 08:00 /mobile_app/reminder_breathing_pillar']);
     // A load (another screen opening) read the rows before the sign-out and answers after it.
@@ -150,8 +171,8 @@ describe('ReminderDetailsBloc', () => {
       await answered;
       return before;
     };
-    s.bloc.add(ReminderDetailsEvent.fetchData());
-    s.bloc.add(ReminderDetailsEvent.clearState());
+    s.bloc.add({ type: 'fetchData' });
+    s.bloc.add({ type: 'clearState' });
     answer();
     await s.settle();
     expect([s.bloc.state.reminders, s.scheduled()]).toEqual([[], []]);
@@ -160,9 +181,9 @@ describe('ReminderDetailsBloc', () => {
 
   it('a stored reminder that is no longer listed fails and schedules nothing', async () => {
     const s = setup();
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.setReminder({ reminderViewModel: ReminderViewModel.fresh(card(22, ExerciseType.iceBath)) }));
+    s.bloc.add({ type: 'setReminder', reminderViewModel: ReminderViewModel.fresh(card(22, ExerciseType.iceBath)) });
     await s.settle();
     expect(s.bloc.state.loadState).toBe(LoadState.failure);
   });

@@ -9,7 +9,7 @@ import type { ReminderModalStorage } from '../../../data/api/reminder/reminder_m
 import type { ReminderRepository } from '../../../data/api/reminder/reminder_repository';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { buildToolReminderExercise, toolOfReminderId } from '../../../data/api/reminder/tool_reminder_exercise';
-import { ClearStateEvent, FetchDataEvent, ReminderDetailsEvent, SetReminderEvent, SetupLocalNotificationsEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
+import type { ReminderDetailsEvent, SetReminderEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
 import { ReminderDetailsState, type ExerciseCatalogue } from './reminder_details_state';
 import { ReminderViewModel } from './reminder_view_model';
 
@@ -41,7 +41,13 @@ export interface ReminderDetailsCollaborators {
   readonly log: (line: string) => void;
   /** The user's message of a failure. */
   readonly messageOf: (failure: FailureResult) => string | undefined;
+  /** Tells the user why the device did not keep a reminder change, by the translation key of its message. */
+  readonly notSaved?: (messageKey: ReminderNotSavedKey) => void;
+  /** Whether the device's storage is used up; asked when a change was not kept. */
+  readonly noSpaceLeft?: () => Promise<boolean>;
 }
+
+export type ReminderNotSavedKey = 'reminder_save_failed_no_space' | 'reminder_save_failed';
 
 /** One entry per time, where it first came, on when any of its copies is on; then in time order ("HH:mm" sorts as text). */
 export function mergeAndSortTimes(times: readonly TimeAndIsActive[]): TimeAndIsActive[] {
@@ -69,11 +75,11 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
 
   constructor(private readonly c: ReminderDetailsCollaborators) {
     super(new ReminderDetailsState());
-    this.on(FetchDataEvent, () => this.handleFetch());
-    this.on(SetReminderEvent, (event) => this.handleSetReminder(event));
-    this.on(UpdateCustomRemindersEvent, (event) => this.handleUpdateCustomReminders(event));
-    this.on(SetupLocalNotificationsEvent, () => this.handleSetup());
-    this.on(ClearStateEvent, () => this.handleClear());
+    this.on('fetchData', () => this.handleFetch());
+    this.on('setReminder', (event) => this.handleSetReminder(event));
+    this.on('updateCustomReminders', (event) => this.handleUpdateCustomReminders(event));
+    this.on('setupLocalNotifications', () => this.handleSetup());
+    this.on('clearState', () => this.handleClear());
   }
 
   /** Resolves once the rebuilds asked for so far have run. */
@@ -102,7 +108,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       if (!(await this.emitFetchedData(language, cached.data, current))) return;
       if (!this.c.catalogueExpiry.isExpired()) {
         this.c.log('[ReminderDetailsBloc] catalog cache fresh — skipping remote fetchAllExercises');
-        this.add(ReminderDetailsEvent.setupLocalNotifications());
+        this.add({ type: 'setupLocalNotifications' });
         return;
       }
     }
@@ -118,7 +124,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       // The catalogue held from before stays good: a failed refresh must not leave the screens loading.
       this.emit(this.state.copyWith({ loadState: LoadState.success }));
     }
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   /** False when the holder was cleared while the stores were read: nothing read is shown then. */
@@ -182,13 +188,14 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       return;
     }
     this.emit(this.state.copyWith({ loadState: LoadState.success, currentReminderViewModel: current, customReminderDayTimes: custom }));
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   private async handleUpdateCustomReminders(event: UpdateCustomRemindersEvent): Promise<void> {
     const sorted = mergeAndSortTimes(event.reminders);
     const saved = await this.c.storage.save(event.exerciseId, sorted.map((t) => ({ time: t.time, isEnabled: t.isActive })));
     if (!saved) this.c.log(`-- [ReminderDetailsBloc] custom reminder times not stored exerciseId=${event.exerciseId}`);
+    let kept = saved;
     const reminders = [...this.state.reminders];
     let reminder = reminders.find((r) => r.exerciseId === event.exerciseId);
     if (!reminder) {
@@ -199,9 +206,15 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     if (reminder) {
       const written = await this.c.repository.updateRemindersInCache(reminder.toDto());
       if (!written.isSuccess()) this.c.log(`-- [ReminderDetailsBloc] reminder row not stored exerciseId=${event.exerciseId} error=${written.when({ success: () => '', failure: (f) => String(f) })}`);
+      kept &&= written.isSuccess();
+    }
+    // The screen keeps the times and schedules them; the user hears they will not outlast a restart.
+    if (!kept) {
+      const full = (await this.c.noSpaceLeft?.().catch(() => false)) === true;
+      this.c.notSaved?.(full ? 'reminder_save_failed_no_space' : 'reminder_save_failed');
     }
     this.emit(this.state.copyWith({ reminders, customReminderDayTimes: new Map(this.state.customReminderDayTimes).set(event.exerciseId, sorted) }));
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   private defaultReminderOf(exerciseId: number): ReminderViewModel | undefined {

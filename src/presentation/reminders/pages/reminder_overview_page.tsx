@@ -18,10 +18,10 @@ import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import type { ReminderDetailsState } from '../bloc/reminder_details_state';
 import type { ReminderViewModel } from '../bloc/reminder_view_model';
 import { reminderDetailsArgs } from '../../routes/route_args';
+import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
 
 const pillarHeads: ReadonlyMap<RivorType, { title: string; dark: string; light: string }> = new Map([
   [RivorType.breathing, { title: 'breathing_exercises', dark: 'assets/icons/breathing_dark.png', light: 'assets/icons/ic_breathe.svg' }],
@@ -47,14 +47,14 @@ function useOpeningFetch(bloc: ReminderDetailsBloc): void {
   useEffect(() => {
     if (!shown || sent.current) return;
     sent.current = true;
-    bloc.add(ReminderDetailsEvent.fetchData());
+    bloc.add({ type: 'fetchData' });
   }, [bloc, shown]);
 }
 
 /** The reminders already set, then every exercise of the catalogue by pillar. */
 export default function ReminderOverviewPage() {
   const { t } = useTranslation();
-  const bloc = useBloc(ReminderDetailsBloc);
+  const bloc = useBloc(reminderDetailsBlocKey);
   const state = useBlocState(bloc);
   const router = useAppRouter();
   const { textTheme, isDarkMode } = useBrexTheme();
@@ -63,11 +63,11 @@ export default function ReminderOverviewPage() {
   const details = (exerciseId: number) => reminderDetailsArgs.location(ProfileRoutes.reminderDetails, { exerciseId });
   const openCard = (card: ExerciseCatalogueCardDto) => {
     void router.push(details(card.id));
-    bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
+    bloc.add({ type: 'setReminder', exerciseCardDto: card });
   };
   const openReminder = (reminder: ReminderViewModel) => {
     void router.push(details(reminder.exerciseId));
-    bloc.add(ReminderDetailsEvent.setReminder({ reminderViewModel: reminder }));
+    bloc.add({ type: 'setReminder', reminderViewModel: reminder });
   };
   let body;
   if (state.loadState === LoadState.failure) body = <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;

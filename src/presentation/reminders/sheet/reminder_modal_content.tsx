@@ -13,7 +13,6 @@ import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widge
 import { AppPaddings } from '../../theme/app_paddings';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import {
   AddReminderModalEvent,
   CancelReminderPickerModalEvent,
@@ -28,6 +27,7 @@ import {
   type ReminderModalItem,
 } from './reminder_modal_bloc';
 import { ReminderTimeWheels } from './reminder_time_wheels';
+import { reminderModalBlocKey } from './reminder_modal_bloc_key';
 
 interface Props {
   readonly bloc: ReminderDetailsBloc;
@@ -47,14 +47,14 @@ export function ReminderModalContent({ bloc, askPermission }: Props) {
 /** The sheet's own holder lives as long as the open sheet. */
 export function ReminderModalScope({ children }: { readonly children: React.ReactNode }) {
   return (
-    <BlocProvider token={ReminderModalBloc} create={() => new ReminderModalBloc()}>
+    <BlocProvider token={reminderModalBlocKey} create={() => new ReminderModalBloc()}>
       {children}
     </BlocProvider>
   );
 }
 
 function ReminderModalBody({ bloc, askPermission }: Props) {
-  const modal = useBloc(ReminderModalBloc);
+  const modal = useBloc(reminderModalBlocKey);
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();
@@ -69,7 +69,7 @@ function ReminderModalBody({ bloc, askPermission }: Props) {
     modal.add(new InitializeReminderModalEvent(customTimes));
   }, [current.exerciseId, customTimes, modal]);
   const save = (rows: readonly ReminderModalItem[]) => {
-    bloc.add(ReminderDetailsEvent.updateCustomReminders(current.exerciseId, rows.map((r) => new TimeAndIsActive(r.time, r.isEnabled))));
+    bloc.add({ type: 'updateCustomReminders', exerciseId: current.exerciseId, reminders: rows.map((r) => new TimeAndIsActive(r.time, r.isEnabled)) });
     if (rows.some((r) => r.isEnabled)) askPermission();
   };
   // A time confirmed in the picker is kept at once; the sheet stays open.

@@ -12,12 +12,16 @@ import { Result } from '../../../data/net/result/result';
 import { AppRouterContext } from '../../routes/app_router_context';
 import type { AppRouter } from '../../routes/app_router';
 import { renderThemed } from '../../UIkit/themed_test_render';
-import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
-import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
+
+
+
 import { ResultDayBloc } from './bloc/result_day_bloc';
 import ResultsDayPage from './results_day_page';
 
+import { resultDayBlocKey } from './bloc/result_day_bloc_key';
+import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
+import { resultsCalenderTabBlocKey } from '../tabs/calendar/results_calender_tab_bloc_key';
+import { resultsDetailsPageBlocKey } from '../result_details/bloc/results_details_page_bloc_key';
 const day = DateTime.local(2025, 3, 5, 12);
 
 /** The stored results of the day, as the store holds them now; a test changes them between drawings. */
@@ -50,10 +54,10 @@ afterEach(async () => bloc?.close());
 function show(repository: ResultsRepository, date: DateTime | string = day) {
   bloc = new ResultDayBloc(repository, { logMessage: () => undefined } as never);
   const holders = new Map<Key<unknown>, unknown>([
-    [ResultDayBloc, bloc],
-    [ResultsPageBloc, { state: {} }],
-    [ResultsCalenderTabBloc, { add: () => undefined }],
-    [ResultsDetailsPageBloc, { add: () => undefined }],
+    [resultDayBlocKey, bloc],
+    [resultsPageBlocKey, { state: {} }],
+    [resultsCalenderTabBlocKey, { add: () => undefined }],
+    [resultsDetailsPageBlocKey, { add: () => undefined }],
   ]);
   const resolver = { isRegistered: (key: Key<unknown>) => holders.has(key), get: <T,>(key: Key<T>) => holders.get(key) as T };
   const router = { push: vi.fn(), pop: vi.fn(), canPop: () => true, replace: vi.fn(), replaceRoot: vi.fn() } as unknown as AppRouter;

@@ -9,12 +9,12 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ResultsRoutes } from '../../routes/results_routes';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../bloc/results_page_bloc';
-import { ResultsDetailsPageBloc } from '../result_details/bloc/results_details_page_bloc';
-import { ResultsCalenderTabBloc } from '../tabs/calendar/results_calender_tab_bloc';
 import { ResultDayBloc } from './bloc/result_day_bloc';
-import { FetchDataEvent } from './bloc/result_day_event';
 import { ResultCard } from './result_card';
+import { resultDayBlocKey } from './bloc/result_day_bloc_key';
+import { resultsCalenderTabBlocKey } from '../tabs/calendar/results_calender_tab_bloc_key';
+import { resultsDetailsPageBlocKey } from '../result_details/bloc/results_details_page_bloc_key';
+import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
 
 /** Every result of one day as a card (of the charted exercise when opened from the bar chart). */
 /** The day shown: now when none is given or a kept address holds no valid ISO day. */
@@ -28,16 +28,16 @@ function dayOf(date: DateTime | Date | string | undefined): DateTime {
 }
 
 export default function ResultsDayPage({ date, filter }: { readonly date?: DateTime | Date | string; readonly filter: boolean }) {
-  const dayBloc = useBloc(ResultDayBloc);
-  const resultsBloc = useBloc(ResultsPageBloc);
-  const calendar = useBloc(ResultsCalenderTabBloc);
+  const dayBloc = useBloc(resultDayBlocKey);
+  const resultsBloc = useBloc(resultsPageBlocKey);
+  const calendar = useBloc(resultsCalenderTabBlocKey);
   const day = useMemo(() => dayOf(date), [date]);
 
   // Every drawing of the page asks for the day again: the router draws it anew when the details
   // page above it closes, and an edit or a delete made there must show here. The day's own states
   // redraw only the content below, so they never ask again.
   useEffect(() => {
-    dayBloc.add(new FetchDataEvent(day, filter ? resultsBloc.state.selectedExercise?.type : undefined));
+    dayBloc.add({ type: 'fetchData', date: day, exerciseType: filter ? resultsBloc.state.selectedExercise?.type : undefined });
   });
   // Leaving the page reloads that month of the calendar, dimmed but visible.
   useEffect(() => () => calendar.add({ type: 'fetchCalendarData', date: day, doesLoadingNeeded: false, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }), [calendar, day]);
@@ -49,7 +49,7 @@ function ResultsDayPageContent({ day, filter, bloc }: { readonly day: DateTime; 
   const { t, i18n } = useTranslation();
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
-  const details = useBloc(ResultsDetailsPageBloc);
+  const details = useBloc(resultsDetailsPageBlocKey);
   const state = useBlocState(bloc);
 
   const title = day.setLocale(i18n.language).toFormat('d MMMM');

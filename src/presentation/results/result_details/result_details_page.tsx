@@ -19,16 +19,16 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../bloc/results_page_bloc';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
-import { ResultsDetailsPageBloc } from './bloc/results_details_page_bloc';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports';
 import { RoundList } from './round_list';
 import { editTimeArgs } from '../../routes/route_args';
+import { resultsDetailsPageBlocKey } from './bloc/results_details_page_bloc_key';
+import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
 
 function ValueTile({ label, value, onEdit, onDelete }: { readonly label: string; readonly value: string; readonly onEdit?: () => void; readonly onDelete?: () => void }) {
   const { t } = useTranslation();
@@ -81,8 +81,8 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const opened = model as ExerciseResultsModel | undefined;
   const { t } = useTranslation();
   const router = useAppRouter();
-  const bloc = useBloc(ResultsDetailsPageBloc);
-  const resultsBloc = useBloc(ResultsPageBloc);
+  const bloc = useBloc(resultsDetailsPageBlocKey);
+  const resultsBloc = useBloc(resultsPageBlocKey);
   const sharer = useOptionalBloc(resultSharePortToken);
   const { isDarkMode, textStyles, colorTheme } = useBrexTheme();
   const state = useBlocState(bloc);
@@ -150,10 +150,17 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const health = [result.averageHeartRate, result.lowestHeartRate, result.highestHeartRate, result.totalCalBurned, result.latestHrv].some((v) => v !== undefined && v > 0);
   const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
 
+  // The editor closes once the note is kept; a note the device did not take stays in it to try again.
   const saveNote = (text: string) => {
-    bloc.add({ type: 'updateResultNote', note: text });
-    resultsBloc.add({ type: 'updateResults' });
-    setNoteDraft(undefined);
+    bloc.add({
+      type: 'updateResultNote',
+      note: text,
+      onSaved: () => {
+        if (!mounted.current) return;
+        resultsBloc.add({ type: 'updateResults' });
+        setNoteDraft(undefined);
+      },
+    });
   };
   const share = async () => {
     if (sharing || !sharer) return;

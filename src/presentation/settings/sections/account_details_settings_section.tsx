@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -12,6 +11,7 @@ import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { settingsPageServicesToken } from '../settings_page_services';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 export interface AccountDetailsSettingsSectionProps {
   /** Shown when the profile has no name yet. */
@@ -23,7 +23,7 @@ export interface AccountDetailsSettingsSectionProps {
 export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSettingsSectionProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const services = useBloc(settingsPageServicesToken);
   const router = useAppRouter();
   const profileName = useBlocState(useBloc(profileBlocKey), (state) => state.profileName);

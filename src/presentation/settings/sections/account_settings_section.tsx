@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { SettingsBloc } from '../settings_bloc';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
+import { settingsBlocKey } from '../settings_bloc_key';
 
 /** The account is removed this long after the user asks; the dialog names the day. */
 const deletionDelaySeconds = 2_592_000;
@@ -19,8 +19,8 @@ export function accountDeletionDate(now: DateTime, locale: string): string {
 /** Deleting the account; a guest has none to delete. */
 export function AccountSettingsSection() {
   const { t, i18n } = useTranslation();
-  const guest = useBloc(GuestUserService);
-  const bloc = useBloc(SettingsBloc);
+  const guest = useBloc(guestUserServiceKey);
+  const bloc = useBloc(settingsBlocKey);
   const deletionDate = accountDeletionDate(DateTime.now(), i18n.language);
   const isGuest = guest.isGuest;
   if (isGuest) return null;

@@ -3,13 +3,13 @@ import { useBloc } from '../../../common/bloc/bloc_react';
 import { AndroidHealthConnectPage } from '../../android_health/android_health_connect_page';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { SettingsBloc } from '../settings_bloc';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
+import { settingsBlocKey } from '../settings_bloc_key';
 
 /** The connection to the platform's health store. */
 export function HealthSettingsSection({ isConnected }: { readonly isConnected: boolean }) {
   const { t } = useTranslation();
-  const bloc = useBloc(SettingsBloc);
+  const bloc = useBloc(settingsBlocKey);
   const connect = () => {
     void BrexOverlays.showDialog(
       <AndroidHealthConnectPage

@@ -2,7 +2,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { createElement, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
 import { exportResultsButtonKey } from '../../common/widgets/partials/settings/section/export_results/export_results_button_key';
@@ -21,7 +20,7 @@ import { settingsPageServicesToken } from '../settings_page_services';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { StreakSwitchActions } from '../streak_switch_actions';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
-
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 /** App streaks on or off, the export of every result and the diagnostic logs for support. */
 export function SyncResultsSettingsSection() {
@@ -29,7 +28,7 @@ export function SyncResultsSettingsSection() {
   const { colors, inks } = useBrexTheme();
   const services = useBloc(settingsPageServicesToken);
   const prefs = useBloc(sharedPreferencesToken);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   const exportButton = createElement(useBloc(exportResultsButtonKey));
   // The switch follows the profile: a streak setting the server sent rebuilds it.

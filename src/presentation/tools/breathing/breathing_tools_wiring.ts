@@ -4,9 +4,7 @@ import { F } from '../../../common/config/flavors';
 import { clockToken } from '../../../common/core/clock';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { loadedKeyIfAny } from '../../../common/di/loaded_key';
-import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
-import { AppRouter } from '../../routes/app_router';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
@@ -25,21 +23,22 @@ import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings
 import { healthAvailabilityToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
+import { appRouterKey } from '../../routes/app_router_key';
+import { resultsRepositoryKey } from '../../../data/api/results/results_repository_key';
+import { retentionTimerBlocKey } from './retention_timer/retention_timer_bloc_key';
 
 /** The breathing tools' switches, the guided breathing settings and the retention timer, with their pages. */
 const wiring: FeatureWiring = {
   presentation: async (r) => {
     // Badges are an optional need: wired before this feature whenever the app has them.
     const badges = (await loadedKeyIfAny(r, badgeScannerToken)) ?? noBadgeScanner;
-    r.lazy(BreathingToolsSettingsBloc, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
-    // The same holders under their keys, for features that must not load the classes; the class keys close them.
-    r.lazy(breathingToolsSettingsBlocKey, () => r.get(BreathingToolsSettingsBloc));
+    r.lazy(breathingToolsSettingsBlocKey, () => new BreathingToolsSettingsBloc(r.get(hydratedStorageToken)), (bloc) => bloc.close());
     r.lazy(
       guidedBreathingSettingsPageCubitKey,
       () =>
         new GuidedBreathingSettingsPageCubit({
           preferences: r.get(sharedPreferencesToken),
-          toolsSettings: r.get(BreathingToolsSettingsBloc),
+          toolsSettings: r.get(breathingToolsSettingsBlocKey),
           log: r.get(diagnosticLogToken),
           sounds: () => r.get(soundsServiceKey),
           musicService: () => r.get(musicServiceBlocKey),
@@ -64,17 +63,17 @@ const wiring: FeatureWiring = {
         }),
     );
     r.lazy(
-      RetentionTimerBloc,
+      retentionTimerBlocKey,
       () =>
         new RetentionTimerBloc({
-          results: r.get(ResultsRepository),
+          results: r.get(resultsRepositoryKey),
           badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),
           preferences: r.get(sharedPreferencesToken),
           analytics: r.get(analyticsSinkToken),
           // The router is made after the holders; it is looked up when a save navigates.
-          navigation: { replaceRoot: (location, args) => r.get(AppRouter).replaceRoot(location, args) },
+          navigation: { replaceRoot: (location, args) => r.get(appRouterKey).replaceRoot(location, args) },
           log: r.get(diagnosticLogToken),
           console: F.logger.presentation,
           clock: r.get(clockToken),

@@ -6,13 +6,11 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { loadedKeyIfAny } from '../../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { ResultsRepository } from '../../../data/api/results/results_repository';
 import { soundsServiceKey } from '../../../data/api/tools/sounds_service_key';
 import { toolsRepositoryToken } from '../../../data/api/tools/tools_repository';
 import { healthServiceKey } from '../../../data/services/health/health_service_key';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { HtmlAudioPlayer } from '../../../services/audio/html_audio_player';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 import { coldPlungeStatusSourceToken, coldToolSafetyGateToken } from './cold_tools_ports';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
@@ -22,9 +20,10 @@ import { WaterTemperatureSection } from './sections/water_temperature_section';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
-import { ToolDetailsEvent } from './settings/tool_details_event';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
+import { resultsRepositoryKey } from '../../../data/api/results/results_repository_key';
 
 /** The cue sounds are app assets, played by their public path. */
 const assetPlayers = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : undefined));
@@ -57,20 +56,20 @@ const wiring: FeatureWiring = {
     // The cold tools keep the built-in player's volume in their settings; the player writes it here.
     r.get(musicToolSettingsKey).useColdVolume({
       read: (tool) => r.get(toolDetailsBlocKey).state.toolOf(tool).curruntVolume,
-      write: (tool, volume) => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+      write: (tool, volume) => r.get(toolDetailsBlocKey).add({ type: 'setup', toolType: tool, changes: { curruntVolume: volume } }),
     });
     r.lazy(coldToolSafetyGateToken, () => ({
       showSafetyPageBeforeOpening: (toolType, sounds) =>
-        r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),
+        r.get(toolDetailsBlocKey).add({ type: 'setup', toolType, changes: sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds } }),
     }));
     r.lazy(
       toolTimerBlocKey,
       () => {
         const preferences = r.get(sharedPreferencesToken);
-        const guest = r.get(GuestUserService);
+        const guest = r.get(guestUserServiceKey);
         return new ToolTimerBloc({
           clock: r.get(clockToken),
-          results: r.get(ResultsRepository),
+          results: r.get(resultsRepositoryKey),
           badges,
           community: r.get(communityPosterToken),
           health: r.get(healthServiceKey),

@@ -23,6 +23,7 @@ import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { ToolTimerPage } from './tool_timer_page';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
 
 const closers: Array<() => Promise<void>> = [];
@@ -72,7 +73,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
   const holders: Array<[Key<unknown>, unknown]> = [
     [toolTimerBlocKey, timer],
     [toolDetailsBlocKey, details],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     ...(options.tracker ? [[challengeTaskTrackerToken, options.tracker] as [Key<unknown>, unknown]] : []),
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolTimerPage toolType={ToolType.coldShower} />);
@@ -98,6 +99,19 @@ describe('ToolTimerPage', () => {
     expect(screen.queryByRole('button', { name: 'No' })).toBeNull();
     await t.advance(5000);
     await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
+  });
+
+  it('a screen reader hears each part as it begins through one polite region, and reaches the seconds on focus', async () => {
+    const t = setUp();
+    await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
+    const region = screen.getByRole('status');
+    expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', 'Starts in']);
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+    expect(screen.getByRole('timer').tabIndex).toBe(0);
+    await t.advance(5000);
+    await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
+    expect(screen.getByRole('status')).toBe(region);
+    expect([region.textContent, screen.getByRole('heading', { level: 2 }).textContent]).toEqual(['Time left', 'Time left']);
   });
 
   it('asks before a cold shower ends; "no" goes on from the same second, "yes" saves the seconds done and opens the good-job page', async () => {

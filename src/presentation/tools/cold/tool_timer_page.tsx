@@ -4,7 +4,6 @@ import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../.
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
-import { GuestUserService } from '../../../services/guest/guest_user_service';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../UIkit/brex_toast';
@@ -36,12 +35,14 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { sessionFigures } from './timer/tool_timer_event';
 import { ChallengeProgress } from './tool_timer_challenge_progress';
 import { Congratulations } from './tool_timer_congratulations';
-import { contentTypeOf, TimerContent } from './tool_timer_content';
+import { contentTypeOf, TimerContent, timerContentTitleKeys } from './tool_timer_content';
+import { LiveAnnouncement } from '../../UIkit/live_announcement';
 import { useToolTimerWatch } from './use_tool_timer_watch';
 
 export { contentTypeOf, type ToolTimerContentType } from './tool_timer_content';
 import { goodJobArgs } from '../../routes/route_args';
 
+import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 export interface ToolTimerPageProps {
   readonly toolType: ToolType;
 }
@@ -69,7 +70,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   const details = useBloc(toolDetailsBlocKey);
   const watch = useOptionalBloc(watchCounterHostToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const state = useBlocState(timer);
   const guidance = useBlocState(details, (s) => s.toolOf(toolType).hasQuorlGuidance);
   const mounted = useRef(true);
@@ -235,6 +236,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
         >
           <TimerContent state={state} content={content} tool={toolType} guidance={guidance} />
         </div>
+        <LiveAnnouncement text={t(timerContentTitleKeys[content])} />
       </div>
     </SafeAreaWrapper>
   );

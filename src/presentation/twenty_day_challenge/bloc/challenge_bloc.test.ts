@@ -16,6 +16,7 @@ import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { Result } from '../../../data/net/result/result';
 import { ChallengeBloc, type ChallengeBlocCollaborators } from './challenge_bloc';
 import type { LoggedDay } from './challenge_event';
+import { DatabaseException } from '../../../data/database/database_exception';
 import type { TwentyDaySetupEvent } from './twenty_day_setup/twenty_day_setup_event';
 
 const challenge = (id: number) => ApiModelChallenge.fromJson({ id, type: 'challenges', title: `c${id}`, descriptionLong: 'd', createdAt: '', updatedAt: '', locale: 'en' });
@@ -39,8 +40,11 @@ class FakeProvider implements ChallengesProvider {
     if (this.current instanceof Error) throw this.current;
     return this.current;
   }
+  /** What a start meets on the device, when it fails there. */
+  startFails: Error | undefined;
   async startActiveChallengeSession(challengeId: number) {
     this.calls.push(`start ${challengeId}`);
+    if (this.startFails) throw this.startFails;
     return session(-challengeId).session;
   }
   async updateChallengeDefaults(challengeId: number, sessionId: number) {
@@ -150,6 +154,18 @@ describe('the challenge holder', () => {
     bloc.add({ type: 'startChallenge', challengeId: 8, defaults: TwentyDaySetup.defaultStart.toJson() });
     await bloc.settled();
     expect(provider.calls.filter((call) => call.startsWith('start') || call.startsWith('update'))).toEqual([`update 8 ${held.session.id}`]);
+  });
+
+  it.each([
+    ['a full device', new DatabaseException('database or disk is full', 'SQLITE_FULL'), 'save_failed_no_space'],
+    ['a damaged file', new DatabaseException('database disk image is malformed', 'SQLITE_CORRUPT'), 'save_failed_damaged'],
+    ['any other error', new Error('boom'), undefined],
+  ])('a start the device refused (%s) fails with the message naming the cause', async (_name, error, key) => {
+    const { bloc, provider } = holder();
+    provider.startFails = error;
+    bloc.add({ type: 'startChallenge', challengeId: 8, defaults: TwentyDaySetup.defaultStart.toJson() });
+    await bloc.settled();
+    expect([bloc.state.loadState, bloc.state.failureMessageKey]).toEqual([LoadState.failure, key]);
   });
 
   it('fails a restart without a run and deletes nothing', async () => {

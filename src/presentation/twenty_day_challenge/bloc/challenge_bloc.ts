@@ -22,6 +22,7 @@ import type {
   UpdateChallengeDefaultsEvent,
   ChallengeEvent,
 } from './challenge_event';
+import { localWriteFailureKey } from '../../common/saving/save_failure_message';
 import { ChallengeState } from './challenge_state';
 
 /** What the day's post uses of the community: whether the user has a profile, and the feed. */
@@ -184,7 +185,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(line(name, `Error starting challenge: ${errorText(error)}`));
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error), failureMessageKey: localWriteFailureKey(error) }));
     }
   }
 
@@ -220,7 +221,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this.add({ type: 'loadActiveChallengeIfAvailable' });
     } catch (error) {
       this._log(line(name, `Error restarting challenge: ${errorText(error)}`));
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error), failureMessageKey: localWriteFailureKey(error) }));
     }
   }
 

@@ -11,6 +11,8 @@ type Changes = Partial<Omit<ChallengeStateFields, 'loadState'>> & { readonly loa
 export class ChallengeState {
   readonly loadState!: LoadState;
   readonly errorMessage?: string;
+  /** The translation key of a failure the user can act on (the device full, its data damaged). */
+  readonly failureMessageKey?: string;
   readonly challenges!: readonly ApiModelChallenge[];
   readonly activeChallengeSession?: ApiResponseCurrentChallengeSession;
   readonly selectedChallenge?: ApiModelChallenge;
@@ -37,6 +39,7 @@ export class ChallengeState {
     return new ChallengeState({
       loadState: changes.loadState,
       errorMessage: changes.errorMessage,
+      failureMessageKey: changes.failureMessageKey,
       challenges: changes.challenges ?? this.challenges,
       activeChallengeSession: changes.activeChallengeSession ?? this.activeChallengeSession,
       selectedChallenge: changes.selectedChallenge ?? this.selectedChallenge,

@@ -1,15 +1,15 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { Bloc } from '../../../../common/bloc/bloc';
-import { SetBackgroundStateEvent, SetForegroundStateEvent, type AppLifeCycleEvent } from './app_life_cycle_event';
+import type { AppLifeCycleEvent } from './app_life_cycle_event';
 import { AppLifeCycleState } from './app_life_cycle_state';
 
 /** Records whether the app is in the foreground, so a breathing session can hold its next step. */
 export class AppLifeCycleBloc extends Bloc<AppLifeCycleEvent, AppLifeCycleState> {
   constructor() {
     super(AppLifeCycleState.initial);
-    this.on(SetForegroundStateEvent, () => this.setState(true));
-    this.on(SetBackgroundStateEvent, () => this.setState(false));
+    this.on('setForegroundState', () => this.setState(true));
+    this.on('setBackgroundState', () => this.setState(false));
   }
 
   private setState(foreground: boolean): void {

@@ -12,7 +12,7 @@ import { BrexToast } from '../../../UIkit/brex_toast';
 const wiring: FeatureWiring = {
   presentation: (r) => {
     r.lazy(
-      DownloaderBloc,
+      downloaderBlocKey,
       () => {
         const manager = r.get(downloaderTaskManagerKey);
         const owner = r.get(downloadsOwnerKey);
@@ -30,8 +30,6 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    // The same holder under its key; the class key closes it.
-    r.lazy(downloaderBlocKey, () => r.get(DownloaderBloc));
   },
 };
 

@@ -20,6 +20,7 @@ import { SecureStorageService } from '../../../../data/services/secure_storage/s
 import { imageCachingBlocToken } from './image_caching_bloc_key';
 import imageCachingWiring from './image_caching_wiring';
 import sessionWiring from '../../../../data/session/session_wiring';
+import { secureStorageServiceKey } from '../../../../data/services/secure_storage/secure_storage_service_key';
 
 const di = new DiLocatorImplementation();
 let root: string;
@@ -41,7 +42,7 @@ it('builds the one image cache from the collaborators the app registers, listing
   // What the app's own modules register before the features run.
   di.registerSingleton(appDatabaseToken, db);
   di.registerSingleton(fileStoreTokens.documents, new NodeFileStore(join(root, 'documents')));
-  di.registerSingleton(SecureStorageService, new SecureStorageService(new MemorySecureKeyValueStore()));
+  di.registerSingleton(secureStorageServiceKey, new SecureStorageService(new MemorySecureKeyValueStore()));
   di.registerSingleton(connectivityToken, new FakeConnectivity(false));
   di.registerSingleton(diagnosticLogToken, { logMessage: () => undefined });
   di.registerSingleton(clockToken, new FakeClock());

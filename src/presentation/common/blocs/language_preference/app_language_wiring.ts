@@ -9,11 +9,11 @@ import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/
 import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
 import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
-import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import { deviceLanguage } from '../../../../common/i18n/device_language';
 import { loadedKeyIfAny } from '../../../../common/di/loaded_key';
 import { profileCommunityMemberKey } from '../../../profile/profile_community_member_key';
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 
 /** The language holder and the app language of every request. */
 const wiring: FeatureWiring = {
@@ -33,7 +33,7 @@ const wiring: FeatureWiring = {
           // Refills the pillar pages' caches in the new language; their feature loads for it.
           fetchPillarPage: async (pillar, code) => (await loadedKeyIfAny(r, rivorRepositoryToken))?.fetchData(code, false, pillar),
           prefs: r.get(sharedPreferencesToken),
-          isGuest: () => r.get(GuestUserService).isGuest,
+          isGuest: () => r.get(guestUserServiceKey).isGuest,
           deviceLanguage,
           // The report's scrubbing code loads with the first failure, not with the start.
           reportFailure: (failure, feature, operation) =>

@@ -7,13 +7,13 @@ import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/
 import { ToolResponse } from '../../../../data/api/tools/tool_response';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
 import { Result } from '../../../../data/net/result/result';
-import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
-import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
-import { AppRouter } from '../../../routes/app_router';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
 import { navigatorBlocKey } from './navigator_bloc_key';
 import navigatorWiring from './navigator_wiring';
+import { appRouterKey } from '../../../routes/app_router_key';
+import { customStrapiAuthSettingsKey } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 
 const di = new DiLocatorImplementation();
 afterEach(() => di.reset());
@@ -23,11 +23,11 @@ it('builds the navigator with the tools feature, so the anxiety-relief link hand
   const asked: number[] = [];
   const replaced: Array<[string, unknown]> = [];
   di.registerSingleton(authenticationRepositoryToken, { userStream: new Subject() } as never);
-  di.registerSingleton(CustomStrapiAuthSettings, { sessionExpiredStream: new Subject<void>(), isAuthenticated: async () => true } as never);
+  di.registerSingleton(customStrapiAuthSettingsKey, { sessionExpiredStream: new Subject<void>(), isAuthenticated: async () => true } as never);
   di.registerSingleton(sharedPreferencesToken, { getBool: () => false } as never);
-  di.registerSingleton(GuestUserService, { isGuest: false } as never);
+  di.registerSingleton(guestUserServiceKey, { isGuest: false } as never);
   di.registerSingleton(fileLoggerServiceToken, { logMessage: () => undefined } as never);
-  di.registerSingleton(AppRouter, { replaceRoot: async (location: string, args: unknown) => void replaced.push([location, args]) } as never);
+  di.registerSingleton(appRouterKey, { replaceRoot: async (location: string, args: unknown) => void replaced.push([location, args]) } as never);
 
   const registrar = new LocatorRegistrar(di);
   for (const step of ['data', 'services', 'presentation'] as const) await navigatorWiring[step]?.(registrar);

@@ -10,10 +10,7 @@ import { F } from '../../../../common/config/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken, type AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
-import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { CustomStrapiAuthSettings } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings';
 import { LoadingOverlay } from '../../../UIkit/loading_overlay';
-import { AppRouter } from '../../../routes/app_router';
 import { notificationPermissionManagerToken, type NotificationPermissionRequests } from '../notification/notification_permission_manager_key';
 import { NavigatorBloc } from './navigator_bloc';
 import { profileHolderPortToken } from './navigator_dependencies';
@@ -27,6 +24,9 @@ import { quorlChallengeTrackerKey } from '../challenge_tracker/quorl_challenge_t
 import { twentyDayChallengeEntryKey } from '../../../twenty_day_challenge/twenty_day_challenge_entry';
 import { loadedKey } from '../../../../common/di/loaded_key';
 import { signOutKey } from '../../../../data/session/sign_out_key';
+import { appRouterKey } from '../../../routes/app_router_key';
+import { customStrapiAuthSettingsKey } from '../../../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 
 /** Guest mode, the notification holders and the navigator holder (the dynamic links are `dynamic_link`'s). */
 const wiring: FeatureWiring = {
@@ -63,16 +63,16 @@ const wiring: FeatureWiring = {
       toPage: (location, args) => r.get(navigatorBlocKey).add({ type: 'navigateToPage', location, args }),
     }));
     r.lazy(navigatorBlocKey, () => {
-      const router = () => (r.isRegistered(AppRouter) ? r.get(AppRouter) : undefined);
+      const router = () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey) : undefined);
       const opener = new WindowUrlOpener();
       return new NavigatorBloc({
         router,
         hasRootView: () => router()?.viewMounted ?? false,
         auth: r.get(authenticationRepositoryToken),
         signOut: async () => (await loadedKey(r, signOutKey)).run('session expired'),
-        tokens: r.get(CustomStrapiAuthSettings),
+        tokens: r.get(customStrapiAuthSettingsKey),
         prefs: r.get(sharedPreferencesToken),
-        guest: r.get(GuestUserService),
+        guest: r.get(guestUserServiceKey),
         profile: () => r.get(profileHolderPortToken),
         // The tools feature loads only when a link needs a tool's sounds.
         toolSounds: async (toolId) => {
@@ -86,8 +86,7 @@ const wiring: FeatureWiring = {
             const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
             if (challenge) {
-              const { QuorlChallengeTrackerEvent } = await import('../challenge_tracker/quorl_challenge_tracker_event');
-              r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+              r.get(quorlChallengeTrackerKey).add({ type: 'fetchActiveChallenge' });
             }
             return challenge?.id;
           },

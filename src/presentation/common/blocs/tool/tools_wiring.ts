@@ -13,15 +13,17 @@ import { ToolsRepositoryImpl } from '../../../../data/api/tools/tools_repository
 import { appDatabaseToken } from '../../../../data/database/app_database_token';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
-import { RestClient } from '../../../../data/net/rest/rest_client';
 import { crashReporter } from '../../../../data/services/sentry/crash_reporter';
 import { downloaderTaskManagerKey } from '../../../../data/downloads/downloader/downloader_task_manager_key';
 import { ToolBloc } from './tool_bloc';
+import { restClientKey } from '../../../../data/net/rest/rest_client_key';
+import { toolBlocKey } from './tool_bloc_key';
+import { toolsApiServiceKey } from '../../../../data/api/tools/tools_api_service_key';
 
 /** The tools catalogue: its API service, cache, repository and sounds service, and the app-wide tool holder. */
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(ToolsApiService, () => ToolsApiService.create(r.get(RestClient)));
+    r.lazy(toolsApiServiceKey, () => ToolsApiService.create(r.get(restClientKey)));
     r.lazy(
       toolCacheServiceKey,
       () =>
@@ -38,14 +40,14 @@ const wiring: FeatureWiring = {
     r.lazy(
       toolsRepositoryToken,
       () =>
-        new ToolsRepositoryImpl(r.get(ToolsApiService), r.get(toolCacheServiceKey), F.logger.data, (error, reason) =>
+        new ToolsRepositoryImpl(r.get(toolsApiServiceKey), r.get(toolCacheServiceKey), F.logger.data, (error, reason) =>
           crashReporter().captureException(error, { tags: { reason }, stackTrace: error.stack }),
         ),
     );
     r.lazy(soundsServiceKey, () => new SoundsService(r.get(toolsRepositoryToken), r.get(downloaderTaskManagerKey), r.get(toolCacheServiceKey), r.get(diagnosticLogToken), F.logger.data));
     r.lazy(toolSoundsKey, () => r.get(soundsServiceKey));
   },
-  presentation: (r) => r.lazy(ToolBloc, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
+  presentation: (r) => r.lazy(toolBlocKey, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
 };
 
 export default wiring;

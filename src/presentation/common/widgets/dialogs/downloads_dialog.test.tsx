@@ -7,7 +7,7 @@ import type { Key } from '../../../../common/di/inject';
 import { downloadsChangedKey, type DownloadsChange } from '../../../../data/downloads/owner/downloads_changed';
 import { downloadsOwnerKey, type DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { DownloadedContentType, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';
-import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
+
 import { FailureReasons } from '../../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
@@ -15,6 +15,7 @@ import { renderThemed } from '../../../UIkit/themed_test_render';
 import { languagePreferenceBlocKey } from '../../blocs/language_preference/language_preference_bloc_key';
 import { DownloadsDialog } from './downloads_dialog';
 
+import { downloadsManagerKey } from '../../../../data/downloads/manager/downloads_manager_key';
 const item = (type: DownloadedContentType, id: number, name: string, extra: Partial<DownloadedContentItem> = {}): DownloadedContentItem => ({ type, id, name, storedPath: `p/${id}`, filePath: `/p/${id}`, sizeInBytes: 2048, ...extra });
 
 /** The dialog over a manager that lists what is left and an owner that deletes as told and publishes. */
@@ -37,7 +38,7 @@ function setUp(failing: ReadonlySet<number> = new Set(), registered = true) {
   };
   const manager = { fetchDownloadedContent: async () => items };
   const holders = new Map<Key<unknown>, unknown>([
-    [DownloadsManager, manager],
+    [downloadsManagerKey, manager],
     [downloadsOwnerKey, owner],
     [downloadsChangedKey, changes],
   ]);

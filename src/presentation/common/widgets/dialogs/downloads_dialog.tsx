@@ -5,7 +5,6 @@ import { downloadsChangedKey } from '../../../../data/downloads/owner/downloads_
 import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
 import { languagePreferenceBlocKey } from '../../blocs/language_preference/language_preference_bloc_key';
 import { DownloadedContentType, formatBytes, uniqueKeyOf, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';
-import { DownloadsManager } from '../../../../data/downloads/manager/downloads_manager';
 import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../../UIkit/brex_toast';
@@ -14,6 +13,7 @@ import { assetUrl } from '../../../UIkit/asset_url';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { errorText } from '../../../../common/utils/error_text';
+import { downloadsManagerKey } from '../../../../data/downloads/manager/downloads_manager_key';
 
 /** The item's title in the app language, where the exercise has one. */
 export function inAppLanguage(items: readonly DownloadedContentItem[], language: string): DownloadedContentItem[] {
@@ -37,7 +37,7 @@ const fallbackIcons: Record<DownloadedContentType, string> = {
 export function DownloadsDialog() {
   const { t, i18n } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
-  const manager = useBloc(DownloadsManager);
+  const manager = useBloc(downloadsManagerKey);
   // Deletes go to the downloads' owner, which publishes them; the players and the details page
   // see them on that stream, as this list sees a download recorded while it is open.
   const owner = useBloc(downloadsOwnerKey);

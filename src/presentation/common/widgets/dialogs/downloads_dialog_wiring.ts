@@ -5,12 +5,13 @@ import { DownloadsManager } from '../../../../data/downloads/manager/downloads_m
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { DownloadsDialog } from './downloads_dialog';
 import { downloadsDialogKey } from './downloads_dialog_key';
+import { downloadsManagerKey } from '../../../../data/downloads/manager/downloads_manager_key';
 
 /** The list of what is stored for offline use, and its deletes. */
 const wiring: FeatureWiring = {
   data: (r) =>
     r.lazy(
-      DownloadsManager,
+      downloadsManagerKey,
       () =>
         new DownloadsManager({
           db: r.get(appDatabaseToken),

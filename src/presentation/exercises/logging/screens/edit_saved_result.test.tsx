@@ -25,6 +25,7 @@ import ExerciseCountScreen from './exercise_count_screen';
 import ExerciseMoodScreen from './exercise_mood_screen';
 import StopWatchScreen from './stop_watch_screen';
 
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 beforeAll(() => {
   globalThis.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
 });
@@ -61,7 +62,7 @@ function surroundings(options: { guest?: boolean; tasks?: ChallengeTask[]; locat
     [challengeTaskTrackerToken, { activeChallengeId: 1, trackableChallengeTaskList: options.tasks ?? [], completeExercise: (n: number, id: number) => sent.completed.push([n, id]) }],
     [breathingRoundEditsKey, { editRound: (id: number, seconds: number) => sent.breathing.push([id, seconds]) }],
     [loggingDraftStoreKey, new LoggingDraftStore(prefs)],
-    [GuestUserService, guest],
+    [guestUserServiceKey, guest],
     [
       exerciseGuestGateToken,
       {

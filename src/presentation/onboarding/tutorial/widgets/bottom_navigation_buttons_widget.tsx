@@ -4,16 +4,16 @@ import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { homeTutorialViewsKey } from '../../../home/home_tutorial_views_key';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
-import { TutorialBloc } from '../bloc/tutorial_bloc';
 import { OtherTutorialState, PillarTutorialState, type TutorialState, TutorialPages } from '../../../common/tutorial/tutorial_state';
 import { DisplayEndWidget } from './display_end_widget';
 import { DisplayOtherWidget } from './display_other_widget';
 import { DisplayPillarContent } from './display_pillar_content';
+import { tutorialBlocKey } from '../bloc/tutorial_bloc_key';
 
 /** The bottom of a tutorial page: its text, the next button and the skip text. */
 export function BottomNavigationButtonsWidget({ state }: { readonly state: TutorialState }) {
   const { t } = useTranslation();
-  const bloc = useBloc(TutorialBloc);
+  const bloc = useBloc(tutorialBlocKey);
   const home = useBloc(homeTutorialViewsKey);
   const firstOrLast = state === TutorialPages.initial || state === TutorialPages.end;
   return (

@@ -7,7 +7,6 @@ import { ResultDto } from '../../../../data/api/results/result_dto';
 import type { ResultsRepository } from '../../../../data/api/results/results_repository';
 import { ResultsMetaDataDto } from '../../../../data/api/results/results_meta_data_dto';
 import { ResultDayBloc } from './result_day_bloc';
-import { FetchDataEvent, ReloadDataEvent } from './result_day_event';
 
 const shownDay = DateTime.local(2025, 3, 5);
 const result = (id: number, type: ExerciseType, day: DateTime, exerciseID: string) =>
@@ -29,13 +28,13 @@ describe('the day page follows the store', () => {
   it('loads again the day and the exercise it shows when told its results changed', async () => {
     const held = [result(1, ExerciseType.coldShower, shownDay, '10')];
     const { bloc } = dayBlocOver(held);
-    bloc.add(new FetchDataEvent(shownDay, ExerciseType.coldShower));
+    bloc.add({ type: 'fetchData', date: shownDay, exerciseType: ExerciseType.coldShower });
     await bloc.settled();
     expect(bloc.state.exercisesResults.map((r) => r.id)).toEqual([1]);
 
     // A second cold shower that day, one of another exercise, one of another day.
     held.push(result(2, ExerciseType.coldShower, shownDay, '10'), result(3, ExerciseType.breathingBasics, shownDay, '4'), result(4, ExerciseType.coldShower, shownDay.plus({ days: 1 }), '10'));
-    bloc.add(new ReloadDataEvent());
+    bloc.add({ type: 'reloadData' });
     await bloc.settled();
     expect(bloc.state.currentDate?.toISODate()).toBe('2025-03-05');
     expect(bloc.state.exercisesResults.map((r) => r.id)).toEqual([1, 2]);
@@ -43,7 +42,7 @@ describe('the day page follows the store', () => {
 
   it('reads nothing when told before any day was shown', async () => {
     const { bloc, asked } = dayBlocOver([result(1, ExerciseType.coldShower, shownDay, '10')]);
-    bloc.add(new ReloadDataEvent());
+    bloc.add({ type: 'reloadData' });
     await bloc.settled();
     expect(asked).toEqual([]);
     expect(bloc.state.exercisesResults).toEqual([]);

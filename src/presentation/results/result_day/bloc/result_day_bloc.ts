@@ -7,30 +7,30 @@ import type { ResultsRepository } from '../../../../data/api/results/results_rep
 import type { Result } from '../../../../data/net/result/result';
 import { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 import { filterForDay, mergeExercises } from './result_day_merge';
-import { FetchDataEvent, ReloadDataEvent, type ResultDayEvent } from './result_day_event';
+import type { FetchDataEvent, ResultDayEvent } from './result_day_event';
 import { ResultDayState } from './result_day_state';
 
 /** One day's results, from the device and the server, merged without duplicates. */
 export class ResultDayBloc extends Bloc<ResultDayEvent, ResultDayState> {
   private latest = 0;
   /** The exercise the day was last asked for with, if one: a reload keeps the page's filter. */
-  private shownType: FetchDataEvent['type'];
+  private shownType: FetchDataEvent['exerciseType'];
 
   constructor(
     private readonly repository: ResultsRepository,
     private readonly log: DiagnosticLog,
   ) {
     super(ResultDayState.initial());
-    this.on(FetchDataEvent, (e) => this._handleFetchData(e));
-    this.on(ReloadDataEvent, async () => {
+    this.on('fetchData', (e) => this._handleFetchData(e));
+    this.on('reloadData', async () => {
       const shown = this.state.currentDate;
-      if (shown) await this._handleFetchData(new FetchDataEvent(shown, this.shownType));
+      if (shown) await this._handleFetchData({ type: 'fetchData', date: shown, exerciseType: this.shownType });
     });
   }
 
   private async _handleFetchData(event: FetchDataEvent): Promise<void> {
     const ticket = ++this.latest;
-    this.shownType = event.type;
+    this.shownType = event.exerciseType;
     if (!isSameResultLocalDay(this.state.currentDate, event.date)) {
       this.emit(new ResultDayState({ loadState: LoadState.loading, exercisesResults: [], currentDate: event.date }));
     }
@@ -46,7 +46,7 @@ export class ResultDayBloc extends Bloc<ResultDayEvent, ResultDayState> {
     }
     const line = (text: string) => void this.log.logMessage(text);
     const models = (answer: Result<ResultDto[]>) => (answer.isSuccess() ? answer.data.map((dto) => ExerciseResultsModel.fromDto(dto)) : []);
-    const merged = mergeExercises(filterForDay(models(cached), event.date, event.type, line), filterForDay(models(remote), event.date, event.type, line));
+    const merged = mergeExercises(filterForDay(models(cached), event.date, event.exerciseType, line), filterForDay(models(remote), event.date, event.exerciseType, line));
     this.emit(new ResultDayState({ loadState: LoadState.success, exercisesResults: merged, currentDate: event.date }));
   }
 }

@@ -1,17 +1,14 @@
 import type { DateTime } from 'luxon';
 import type { ExerciseType } from '../../../../common/enums/exercise_type';
 
-export abstract class ResultDayEvent {}
+export type ResultDayEvent = FetchDataEvent | ReloadDataEvent;
 
-/** One day's results; of every exercise when no type is given. */
-export class FetchDataEvent extends ResultDayEvent {
-  constructor(
-    readonly date: DateTime,
-    readonly type?: ExerciseType,
-  ) {
-    super();
-  }
+/** One day's results; of every exercise when no exercise type is given. */
+export interface FetchDataEvent {
+  readonly type: 'fetchData';
+  readonly date: DateTime;
+  readonly exerciseType?: ExerciseType;
 }
 
 /** The day shown loads again, as it was last asked for: the store's results changed under it. */
-export class ReloadDataEvent extends ResultDayEvent {}
+export interface ReloadDataEvent { readonly type: 'reloadData' }

@@ -9,8 +9,8 @@ import { buildChartSeriesFromSamples, type BrexLinearChartPoint, type ChartSampl
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { hrvSamplesSourceToken, NoHrvSamples } from './hrv_samples_source';
+import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
 
 const dayWidth = 62;
 const chartHeight = 420;
@@ -45,7 +45,7 @@ export function HrvTrendProgressChart() {
   const { colorTheme, textStyles, inks } = useBrexTheme();
   const source = useOptionalBloc(hrvSamplesSourceToken) ?? new NoHrvSamples();
   const log = useOptionalBloc(diagnosticLogToken);
-  const bloc = useBloc(ResultsPageBloc);
+  const bloc = useBloc(resultsPageBlocKey);
   const [samples, setSamples] = useState<ChartSample[] | undefined>(undefined);
   const [selected, setSelected] = useState<BrexLinearChartPoint | undefined>(undefined);
   const [reads, setReads] = useState(0);

@@ -11,9 +11,9 @@ import { ResultsRoutes } from '../../../routes/results_routes';
 import { AppColors } from '../../../theme/app_colors';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { focusRingWidth } from '../../../theme/focus_ring';
-import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
 import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild, visibleDayRange } from './results_bar_chart_data';
+import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
 
 const chartHeight = 300;
 const axisWidth = 55;
@@ -43,7 +43,7 @@ export function ResultsBarChartPlaceholder() {
  */
 export function ResultsBarChart() {
   const { t } = useTranslation();
-  const bloc = useBloc(ResultsPageBloc);
+  const bloc = useBloc(resultsPageBlocKey);
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
   const state = useBlocState(bloc);

@@ -13,7 +13,6 @@ import { AppColors } from '../../../theme/app_colors';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../../bloc/results_page_bloc';
 import type { ResultsPageState } from '../../bloc/results_page_state';
 import type { ExerciseResultsInfoModel } from '../../models/exercise_results_info_model';
 import { ExerciseResultCard } from '../../result_views/exercise_result_card';
@@ -22,6 +21,7 @@ import { ExercisesCountOverview } from '../../result_views/exercises_count_overv
 import { ExercisesTimeOverview } from '../../result_views/exercises_time_overview';
 import { HrvTrendProgressChart } from './hrv_trend_progress_chart';
 import { ResultsBarChart, ResultsBarChartPlaceholder } from './results_bar_chart';
+import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
 
 function Legend({ resultType }: { readonly resultType: ResultType }) {
   const { t } = useTranslation();
@@ -78,7 +78,7 @@ const secondsOf = (state: ResultsPageState, type: ExerciseType) => state.resultS
 /** The bar-chart tab: counts, total times, the charted exercise with its card and, for breathing basics, the HRV trend. */
 export function ResultsBarChartTab() {
   const { t } = useTranslation();
-  const bloc = useBloc(ResultsPageBloc);
+  const bloc = useBloc(resultsPageBlocKey);
   const live = useBlocState(bloc);
   // Back from another tab the loaded months are there at once: the chart is then drawn in the frame
   // after the rest of the tab, so that building both is not one long task.

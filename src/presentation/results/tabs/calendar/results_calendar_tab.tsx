@@ -11,15 +11,15 @@ import { AppColors } from '../../../theme/app_colors';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { ExerciseResultCard } from '../../result_views/exercise_result_card';
-import { ResultsCalenderTabBloc } from './results_calender_tab_bloc';
 import { ResultTabs } from '../../enums/result_tabs';
+import { resultsCalenderTabBlocKey } from './results_calender_tab_bloc_key';
 
 // A month's cards keep their summaries while the next month loads: they need not be rebuilt for it.
 const SummaryCard = memo(ExerciseResultCard);
 
 /** The month calendar with activity dots, and one summary card per exercise practised that month. */
 export function ResultsCalendarTab() {
-  const bloc = useBloc(ResultsCalenderTabBloc);
+  const bloc = useBloc(resultsCalenderTabBlocKey);
   const router = useAppRouter();
   const { colorTheme } = useBrexTheme();
   const state = useBlocState(bloc);

@@ -32,6 +32,7 @@ import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/
 import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';
 import { FakeWatchCounterHost } from './watch/fake_watch_counter_host';
 
+import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 vi.mock('../../../common/widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));
 
 /** The engine as the page sees it: its states, and the events and flag it is given. */
@@ -76,7 +77,7 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
         <BlocProvider token={guidedBreathingSettingsPageCubitKey} value={settingsCubit as unknown as GuidedBreathingSettingsPageCubit}>
           <BlocProvider token={musicServiceBlocKey} value={new Holder(new MusicServiceState({ musicServiceType: MusicServiceType.brex })) as unknown as MusicServiceBloc}>
             <BlocProvider token={brexMusicPlayerBlocKey} value={new Holder(new BrexMusicPlayerState()) as unknown as BrexMusicPlayerBloc}>
-              <BlocProvider token={AppLifeCycleBloc} value={new AppLifeCycleBloc()}>
+              <BlocProvider token={appLifeCycleBlocKey} value={new AppLifeCycleBloc()}>
                 <BlocProvider token={watchCounterHostToken} value={watch}>
                   <BlocProvider token={guidedBreathingSessionAnnouncerToken} value={announcer}>
                     {view}

@@ -17,8 +17,7 @@ import { finishExercisePopupDisabledKey } from '../../../UIkit/finish_exercise_p
 import { usePreferences } from '../../../UIkit/preferences_scope';
 import { PrimaryButton } from '../../../UIkit/primary_button';
 import { SecondaryButton } from '../../../UIkit/secondary_button';
-import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { AppLifeCycleEvent } from '../../../common/blocs/app_life_cycle/app_life_cycle_event';
+
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { BrexTrackModel } from '../../../common/music/brex_track_model';
@@ -42,6 +41,7 @@ import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
+import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
   readonly onboardingPreview: boolean;
@@ -113,7 +113,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const { colors } = useBrexTheme();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
@@ -204,9 +204,9 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
         first = false;
         return;
       }
-      if (change === 'paused' || change === 'hidden') lifeCycle.add(AppLifeCycleEvent.setBackgroundState());
+      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
       if (change === 'resumed') {
-        lifeCycle.add(AppLifeCycleEvent.setForegroundState());
+        lifeCycle.add({ type: 'setForegroundState' });
         void watch?.startMonitoring().catch(() => undefined);
       }
     });

@@ -5,20 +5,20 @@ import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key'
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { storedFileUrl } from '../../../../data/files/stored_file_url';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
-import { SecureStorageService } from '../../../../data/services/secure_storage/secure_storage_service';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
 import type { AudioSource } from '../../../../services/audio/audio_player';
 import { webAudioSession } from '../../../../services/audio/audio_session';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
-import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { GuidedBreathingHaptics } from '../../../../services/haptics/guided_breathing_haptics';
 import { DeviceVibration } from '../../../../services/haptics/vibration_port';
-import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { GuidedBreathingAudio } from './audio/guided_breathing_audio';
 import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
+import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
+import { secureStorageServiceKey } from '../../../../data/services/secure_storage/secure_storage_service_key';
 
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
 const wiring: FeatureWiring = {
@@ -42,9 +42,9 @@ const wiring: FeatureWiring = {
         return new GuidedBreathingPhaseBloc({
           clock,
           log,
-          appLifeCycle: r.get(AppLifeCycleBloc),
+          appLifeCycle: r.get(appLifeCycleBlocKey),
           analytics: r.get(analyticsSinkToken),
-          guest: new GuestBreathingSessions(r.get(SecureStorageService), () => r.get(GuestUserService).isGuest),
+          guest: new GuestBreathingSessions(r.get(secureStorageServiceKey), () => r.get(guestUserServiceKey).isGuest),
           audio: (state) =>
             new GuidedBreathingAudio(
               {

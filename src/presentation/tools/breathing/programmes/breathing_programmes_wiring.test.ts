@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hydratedStorageToken, MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
-import { DiLocatorImplementation, type ClassKey, type Key } from '../../../../common/di/inject';
+import { DiLocatorImplementation, type Key } from '../../../../common/di/inject';
 import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
@@ -37,8 +37,7 @@ async function wire(...wirings: FeatureWiring[]): Promise<void> {
 describe('the keys the breathing programmes take from their neighbours', () => {
   // A key that made its own holder would split the programmes from the rest of the app: switches
   // changed in one settings page would not show in the other, and two players would play at once.
-  // A holder still registered under its class too must be the same one under both.
-  const sameHolder: ReadonlyArray<[string, Key<object>, ClassKey<object>]> = [
+  const sameHolder: ReadonlyArray<[string, Key<object>, abstract new (...args: never[]) => object]> = [
     ['session music source', musicServiceBlocKey, MusicServiceBloc],
     ['built-in music player', brexMusicPlayerBlocKey, BrexMusicPlayerBloc],
     ['breathing tools switches', breathingToolsSettingsBlocKey, BreathingToolsSettingsBloc],
@@ -50,7 +49,6 @@ describe('the keys the breathing programmes take from their neighbours', () => {
     const holder = di.get(key);
     expect(holder).toBeInstanceOf(holderClass);
     expect(di.get(key)).toBe(holder);
-    if (di.isRegistered(holderClass)) expect(di.get(holderClass)).toBe(holder);
   });
 
   it('the track picker key gives the music feature’s picker', async () => {

@@ -11,7 +11,6 @@ import type { AudioSource } from '../../../../services/audio/audio_player';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
-import { AppRouter } from '../../../routes/app_router';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { brownFatActivationTiming, hangoverTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming, type ProgrammeTiming } from './engine/programme_timing';
 import { ProgrammeAudioPlayers } from './engine/programme_audio_players';
@@ -22,9 +21,10 @@ import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, p
 import { ProgrammeSettingsPageCubit } from './settings/programme_settings_page_cubit';
 import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
 import { webAudioSession } from '../../../../services/audio/audio_session';
-import { AppLifeCycleBloc } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { guidedBreathingSessionMakerKey } from '../guided_breathing/session/guided_breathing_session_maker_key';
+import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { appRouterKey } from '../../../routes/app_router_key';
 
 /** Each programme's phase table; the settings each table reads are its own programme's. */
 const timings: Readonly<Record<ProgrammeName, ProgrammeTiming<never>>> = {
@@ -70,7 +70,7 @@ const wiring: FeatureWiring = {
               musicService: () => r.get(musicServiceBlocKey),
               musicPlayer: () => player,
               // The router is made after the holders; it is looked up when the start navigates.
-              navigation: { push: (location) => r.get(AppRouter).push(location) },
+              navigation: { push: (location) => r.get(appRouterKey).push(location) },
             },
             r.get(hydratedStorageToken),
           );
@@ -131,7 +131,7 @@ const wiring: FeatureWiring = {
         return session.engine({
           clock,
           log: { logMessage: (line: string) => log.logMessage(`[ANXIETY_RELIEF] ${line}`) },
-          appLifeCycle: r.get(AppLifeCycleBloc),
+          appLifeCycle: r.get(appLifeCycleBlocKey),
           analytics: r.get(analyticsSinkToken),
           guest: { isGuest: false, incrementGuestBreathingSessionsUsed: async () => undefined },
           audio: (state) =>

@@ -14,6 +14,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { useBackInterceptor } from '../../../routes/back_interceptors';
 import { PageChangedEvent, RetentionIntroBloc } from './retention_intro_bloc';
 import { retentionIntroDataList } from './retention_intro_data';
+import { retentionIntroBlocKey } from './retention_intro_bloc_key';
 
 interface RetentionTimerIntroductionPageProps {
   readonly onFinish?: () => void;
@@ -24,7 +25,7 @@ interface RetentionTimerIntroductionPageProps {
 /** The four-step introduction shown in place of the timer on first use and from the help icon. */
 export function RetentionTimerIntroductionPage(props: RetentionTimerIntroductionPageProps) {
   return (
-    <BlocProvider token={RetentionIntroBloc} create={() => new RetentionIntroBloc()}>
+    <BlocProvider token={retentionIntroBlocKey} create={() => new RetentionIntroBloc()}>
       <IntroductionContent {...props} />
     </BlocProvider>
   );
@@ -35,7 +36,7 @@ function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPag
   const { colors, textTheme } = useBrexTheme();
   const scope = useNavigatorScope();
   const preferences = usePreferences();
-  const bloc = useBloc(RetentionIntroBloc);
+  const bloc = useBloc(retentionIntroBlocKey);
   const step = useBlocState(bloc, (s) => s.step);
   const steps = useMemo(() => retentionIntroDataList(), []);
   const pager = useRef<HTMLDivElement>(null);

@@ -19,12 +19,13 @@ import { AppColors } from '../../../theme/app_colors';
 import { AppDimensions } from '../../../theme/app_dimensions';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 import { RetentionTimerBloc } from './retention_timer_bloc';
 import type { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { RetentionTimerIntroductionPage } from './retention_timer_introduction_page';
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
+import { retentionTimerBlocKey } from './retention_timer_bloc_key';
 
 interface RetentionTimerPageProps {
   /** The exercise id results are filed under. */
@@ -55,7 +56,7 @@ function useKeepScreenOn(): () => void {
 
 /** The retention timer tool: safety notice, then the introduction on first use, then the timer. */
 export function RetentionTimerPage({ id, showSafetyPage }: RetentionTimerPageProps) {
-  const bloc = useBloc(RetentionTimerBloc);
+  const bloc = useBloc(retentionTimerBlocKey);
   const safetyShown = useBlocState(bloc, (s) => s.safetyShown);
   const showIntroduction = useBlocState(bloc, (s) => s.showIntroduction);
   const keepScreenOn = useKeepScreenOn();
@@ -93,7 +94,7 @@ function TimerScreen({ bloc, id }: { readonly bloc: RetentionTimerBloc; readonly
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const scope = useNavigatorScope();
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const offerSignUp = useGuestAuthPrompt();
   const roundCount = useBlocState(bloc, (s) => s.roundTimes.length);
   const isTiming = useBlocState(bloc, (s) => s.isTiming);

@@ -18,6 +18,8 @@ import { AppRouterContext } from '../../../routes/app_router_context';
 import { RetentionTimerBloc } from './retention_timer_bloc';
 import { RetentionTimerPage } from './retention_timer_page';
 
+import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
+import { retentionTimerBlocKey } from './retention_timer_bloc_key';
 // jsdom draws no layout, so the round list's scroll back to the first round has nothing to move.
 Element.prototype.scrollTo ??= () => undefined;
 
@@ -64,8 +66,8 @@ async function timerWithOneRound(options: { guest: boolean }) {
     replaceRoot: async () => undefined,
   } as unknown as AppRouter;
   const holders: Array<[Key<unknown>, unknown]> = [
-    [RetentionTimerBloc, bloc],
-    [GuestUserService, new GuestUserService(preferences)],
+    [retentionTimerBlocKey, bloc],
+    [guestUserServiceKey, new GuestUserService(preferences)],
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <RetentionTimerPage id={4} showSafetyPage={false} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });

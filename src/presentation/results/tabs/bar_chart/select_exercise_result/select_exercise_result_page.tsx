@@ -14,13 +14,13 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { ResultExerciseRoutes } from '../../../../routes/result_exercise_routes';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { ResultsPageBloc } from '../../../bloc/results_page_bloc';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { pillarPicture } from '../../../result_day/result_card';
 import { BuiltinExerciseCatalogue } from './builtin_exercise_catalogue';
 import { exerciseCataloguePortToken, type ExerciseCatalogueCard, type ExerciseCatalogue } from './exercise_catalogue_port';
 import { exerciseCatalogueSteps, type CatalogueStep } from './exercise_catalogue_stream';
 import { resultExerciseArgs } from '../../../../routes/route_args';
+import { resultsPageBlocKey } from '../../../bloc/results_page_bloc_key';
 
 const pillarTitles = new Map([
   [RivorType.breathing, 'breathing_exercises'],
@@ -46,10 +46,12 @@ export function SelectExerciseTile({ exercise, onTap }: { readonly exercise: Exe
 export default function SelectExerciseResultPage({ logging }: { readonly logging: boolean }) {
   const { t } = useTranslation();
   const router = useAppRouter();
-  const results = useBloc(ResultsPageBloc);
+  const results = useBloc(resultsPageBlocKey);
   const port = useOptionalBloc(exerciseCataloguePortToken);
   const { isDarkMode } = useBrexTheme();
   const [step, setStep] = useState<CatalogueStep | undefined>(undefined);
+  // Each retry reads the catalogue afresh; a page first opened offline loads once the network is back.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -59,7 +61,11 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
     return () => {
       live = false;
     };
-  }, [port]);
+  }, [port, attempt]);
+  const retry = () => {
+    setStep(undefined);
+    setAttempt((count) => count + 1);
+  };
 
   const onTap = (card: ExerciseCatalogueCard) => {
     if (!logging) {
@@ -77,7 +83,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
 
   let body;
   if (!step) body = <GeneralLoadingWidget />;
-  else if (step.kind === 'error') body = <ErrorStateWidget message={step.noInternet ? t('no_internet_error_msg') : t('general_error')} />;
+  else if (step.kind === 'error') body = <ErrorStateWidget message={step.noInternet ? t('no_internet_error_msg') : t('general_error')} onRetry={retry} />;
   else if (step.catalogue.size === 0) body = <ErrorStateWidget />;
   else body = <Sections catalogue={step.catalogue} logging={logging} dark={isDarkMode} onTap={onTap} />;
   return (

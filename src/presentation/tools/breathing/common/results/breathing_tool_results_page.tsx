@@ -5,7 +5,6 @@ import { ExerciseType } from '../../../../../common/enums/exercise_type';
 import { LoadState } from '../../../../../common/enums/load_state';
 import { ResultType } from '../../../../../common/enums/result_type';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { GuestUserService } from '../../../../../services/guest/guest_user_service';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
 import { BrexDialog } from '../../../../UIkit/brex_dialog';
@@ -30,6 +29,7 @@ import { AverageRoundTile } from './widgets/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
 import { editTimeArgs, noteArgs } from '../../../../routes/route_args';
+import { guestUserServiceKey } from '../../../../../services/guest/guest_user_service_key';
 
 /** The page every breathing tool ends on; it is left only by Save or Restart. */
 export function BreathingToolResultsPage({ model }: { readonly model: object }) {
@@ -48,7 +48,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const { t } = useTranslation();
   const { colors, textTheme, colorTheme } = useBrexTheme();
   const router = useAppRouter();
-  const guest = useBloc(GuestUserService);
+  const guest = useBloc(guestUserServiceKey);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const state = useBlocState(bloc);
   const model = state.pageModel;

@@ -9,7 +9,7 @@ import type { Key } from '../../../../../common/di/inject';
 import { LoadState } from '../../../../../common/enums/load_state';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
-import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
+
 import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
@@ -20,6 +20,7 @@ import { GuidedBreathingPhaseState } from '../../guided_breathing/session/guided
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey } from '../programme_keys';
 import { AnxietyReliefPhasePage } from './programme_phases_page';
 
+import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 vi.mock('../../../../common/widgets/brex_lottie_animation', () => ({ BrexLottieAnimation: () => null }));
 
 /** A holder that only holds a state: the page reads it and sends it nothing that matters here. */
@@ -48,7 +49,7 @@ function open(music: MusicServiceType, phase: PhaseStep) {
     [anxietyReliefPhaseKey, engine],
     [anxietyReliefSettingsKey, settingsHolder],
     [musicServiceBlocKey, musicService],
-    [AppLifeCycleBloc, lifeCycle],
+    [appLifeCycleBlocKey, lifeCycle],
     [externalMusicMiniPlayerToken, () => <div data-testid="outside-music-player" />],
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <AnxietyReliefPhasePage />);

@@ -13,8 +13,7 @@ import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { BrexAppBar } from '../../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../../UIkit/brex_bottom_navigation_bar';
 import { SecondaryButton } from '../../../../UIkit/secondary_button';
-import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
-import { AppLifeCycleEvent } from '../../../../common/blocs/app_life_cycle/app_life_cycle_event';
+
 import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
 import { GuidedBreathingPhases } from '../../../../common/breathing/phases/guided_breathing_phases';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -29,7 +28,6 @@ import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import type { RoundModel } from '../../../../common/models/round_model';
 import { finishTarget } from '../engine/programme_finish';
-import { ProgrammePhasesEvent } from '../engine/programme_phases_event';
 import type { ProgrammePhasesState } from '../engine/programme_phases_state';
 import {
   type BreathingProgramme,
@@ -45,6 +43,7 @@ import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, p
 import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
+import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
 function stepText(programme: BreathingProgramme, round: number, roundCount: number): string {
   return programme.roundPicker && roundCount <= 1 ? ` ${round}` : ` ${round} / ${roundCount}`;
@@ -145,10 +144,10 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
     () => {
       const { id, settings } = settingsCubit.state;
       // Results are filed under the exercise the settings page was opened for.
-      engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings));
-      engine.add(ProgrammePhasesEvent.startPhase());
+      engine.add({ type: 'init', id: id !== 0 ? id : programme.toolType.exerciseID, settings });
+      engine.add({ type: 'startPhase' });
     },
-    (handOver, built) => engine.add(ProgrammePhasesEvent.finishSession(handOver, onFinished(built))),
+    (handOver, built) => engine.add({ type: 'finishSession', isSessionFinished: handOver, onFinished: onFinished(built) }),
   );
 
   const settings = state.settings;
@@ -186,7 +185,7 @@ export function AnxietyReliefPhasePage() {
   const router = useAppRouter();
   const engine = useBloc(anxietyReliefPhaseKey);
   const settingsCubit = useBloc(anxietyReliefSettingsKey);
-  const lifeCycle = useBloc(AppLifeCycleBloc);
+  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
@@ -225,8 +224,8 @@ export function AnxietyReliefPhasePage() {
   // The engine holds the next round until the app is in the foreground again.
   useEffect(() => {
     const subscription = appLifecycle.changes.subscribe((change) => {
-      if (change === 'paused' || change === 'hidden') lifeCycle.add(AppLifeCycleEvent.setBackgroundState());
-      if (change === 'resumed') lifeCycle.add(AppLifeCycleEvent.setForegroundState());
+      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
+      if (change === 'resumed') lifeCycle.add({ type: 'setForegroundState' });
     });
     return () => subscription.unsubscribe();
   }, [lifeCycle]);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../../../../../common/core/clock';
 import type { ExportOutcome, ExportProgressKey } from '../../../../../../../services/results_export/results_export_service';
 import { ExportResultsBloc } from './export_results_bloc';
-import { ExportResultsEvent } from './export_results_event';
 import type { ExportResultsState } from './export_results_state';
 
 const view = (state: ExportResultsState) => [state.loadState.name, state.isDownloading, state.errorMsg ?? null, state.msgAboutLoadingProcess ?? null];
@@ -25,7 +24,7 @@ async function run(outcome: ExportOutcome, progress: ExportProgressKey[] = []) {
   );
   const states: ExportResultsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  bloc.add(ExportResultsEvent.getResults({ left: 1, top: 2, width: 3, height: 4 }));
+  bloc.add({ type: 'getResults', sharePositionOrigin: { left: 1, top: 2, width: 3, height: 4 } });
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
     await clock.advance(1000);

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../../../../common/bloc/bloc';
 import type { Clock } from '../../../../../../../common/core/clock';
 import { LoadState } from '../../../../../../../common/enums/load_state';
 import type { ResultsExportService } from '../../../../../../../services/results_export/results_export_service';
-import { GetResultsEvent, type ExportResultsEvent } from './export_results_event';
+import type { ExportResultsEvent, GetResultsEvent } from './export_results_event';
 import { ExportResultsState } from './export_results_state';
 
 /** How long a failed export's state stays before the button is ready again. */
@@ -17,7 +17,7 @@ export class ExportResultsBloc extends Bloc<ExportResultsEvent, ExportResultsSta
     private readonly _toast: (key: string) => void,
   ) {
     super(ExportResultsState.initial(), { sequential: true });
-    this.on(GetResultsEvent, (event) => this._getResults(event));
+    this.on('getResults', (event) => this._getResults(event));
   }
 
   private async _getResults({ sharePositionOrigin }: GetResultsEvent): Promise<void> {

@@ -6,13 +6,13 @@ import { LoadState } from '../../../../../../../common/enums/load_state';
 import { BrexTextButton } from '../../../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../../../UIkit/brex_toast';
 import { useBrexTheme } from '../../../../../../theme/use_brex_theme';
-import { ExportResultsBloc } from './export_results_bloc';
-import { ExportResultsEvent } from './export_results_event';
+
 import { BrexMuiScope } from '../../../../../../theme/brex_mui_scope';
 
+import { exportResultsBlocKey } from './export_results_bloc_key';
 /** The settings' export of every result as a CSV file, handed to the share sheet. */
 export function ExportResultsButton() {
-  const bloc = useBloc(ExportResultsBloc);
+  const bloc = useBloc(exportResultsBlocKey);
   const state = useBlocState(bloc);
   const { t } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
@@ -36,7 +36,7 @@ export function ExportResultsButton() {
         label={t('settings_button_export_results').toUpperCase()}
         onTap={() => {
           const rect = anchor.current?.getBoundingClientRect();
-          bloc.add(ExportResultsEvent.getResults(rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined));
+          bloc.add({ type: 'getResults', sharePositionOrigin: rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined });
         }}
       />
     </div>

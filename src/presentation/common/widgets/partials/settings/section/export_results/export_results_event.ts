@@ -1,18 +1,9 @@
 import type { ShareOrigin } from '../../../../../../../services/results_export/results_share_port';
 
 /** The export button's one event: export everything, anchoring the share sheet at the button. */
-export abstract class ExportResultsEvent {
-  static getResults(sharePositionOrigin?: ShareOrigin): GetResultsEvent {
-    return new GetResultsEvent(sharePositionOrigin);
-  }
-}
+export type ExportResultsEvent = GetResultsEvent;
 
-export class GetResultsEvent extends ExportResultsEvent {
-  constructor(readonly sharePositionOrigin?: ShareOrigin) {
-    super();
-  }
-
-  override toString(): string {
-    return `ExportResultsEvent.getResults(sharePositionOrigin: ${JSON.stringify(this.sharePositionOrigin ?? null)})`;
-  }
+export interface GetResultsEvent {
+  readonly type: 'getResults';
+  readonly sharePositionOrigin?: ShareOrigin;
 }

@@ -2,7 +2,6 @@ import { clockToken } from '../../../../../../../common/core/clock';
 import type { FeatureWiring } from '../../../../../../../common/di/feature_manifest';
 import { appI18n } from '../../../../../../../common/i18n/i18n';
 import { diagnosticLogToken } from '../../../../../../../common/utils/diagnostic_log';
-import { ResultsRepository } from '../../../../../../../data/api/results/results_repository';
 import { fileStoreTokens } from '../../../../../../../data/files/file_store';
 import { ResultsExportService } from '../../../../../../../services/results_export/results_export_service';
 import { resultsExportServiceKey } from '../../../../../../../services/results_export/results_export_service_key';
@@ -11,13 +10,15 @@ import { BrexToast } from '../../../../../../UIkit/brex_toast';
 import { ExportResultsBloc } from './export_results_bloc';
 import { ExportResultsButton } from './export_results_button';
 import { exportResultsButtonKey } from './export_results_button_key';
+import { exportResultsBlocKey } from './export_results_bloc_key';
+import { resultsRepositoryKey } from '../../../../../../../data/api/results/results_repository_key';
 
 /** The app-wide holder behind the settings' export button, and the export it runs. */
 const wiring: FeatureWiring = {
   services: (r) => {
     r.lazy(resultsExportServiceKey, () =>
       new ResultsExportService(
-        r.get(ResultsRepository),
+        r.get(resultsRepositoryKey),
         r.get(fileStoreTokens.documents),
         new WebResultsSharePort(),
         r.get(diagnosticLogToken),
@@ -26,7 +27,7 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(ExportResultsBloc, () => new ExportResultsBloc(r.get(resultsExportServiceKey), r.get(clockToken), (key) => BrexToast.showError(appI18n.t(key))));
+    r.lazy(exportResultsBlocKey, () => new ExportResultsBloc(r.get(resultsExportServiceKey), r.get(clockToken), (key) => BrexToast.showError(appI18n.t(key))));
     r.singleton(exportResultsButtonKey, ExportResultsButton);
   },
 };
