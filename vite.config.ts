@@ -23,10 +23,12 @@ const startGroups = startChunkGroups({
       'node_modules/@capacitor/network/dist/esm/web.js',
       'src/data/services/secure_storage/web_secure_storage_plugin.ts',
     ],
-    // The features every start wires, and the first-run page's.
+    // The features every start wires (the navigator follows the sign-out, so the session's
+    // wiring comes with it), and the first-run page's.
     first_run_start: [
       'src/presentation/common/blocs/language_preference/app_language_wiring.ts',
       'src/presentation/common/blocs/navigator/navigator_wiring.ts',
+      'src/data/session/session_wiring.ts',
       'src/surveys/presentation/surveys_wiring.ts',
       'src/presentation/onboarding/onboarding_choice_wiring.ts',
       'src/presentation/onboarding/brex_onboarding_page.tsx',

@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Database, RowValues } from '../src/data/database/database';
 import { migrationsScripts } from '../src/data/database/migrations_scripts';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
+import { middleHalf } from './spread';
 
 /**
  * Writes 10,000 results in one transaction and reads one month of them back, through the app's
@@ -13,7 +14,7 @@ import { NodeDatabaseFactory } from '../src/data/database/node_database_factory'
  */
 
 const rowCount = 10_000;
-const rounds = 7;
+const rounds = 15;
 const goal = 1.3;
 const table = 'exercise_results_table';
 const monthStart = '2024-06-01T00:00:00.000Z';
@@ -132,10 +133,11 @@ export async function runDatabaseBench(): Promise<boolean> {
     const rawWrite = median(raw.map((t) => t.write));
     const rawRead = median(raw.map((t) => t.read));
     const ratio = (oursWrite + oursRead) / (rawWrite + rawRead);
+    const spread = middleHalf(ours.map((t, i) => (t.write + t.read) / (raw[i].write + raw[i].read)), 3);
     console.log(`database: ${rowCount} results written in one transaction, one month (${raw[0].rows} rows) read back; median of ${rounds}`);
     console.log(`  database interface  write ${ms(oursWrite)}  read ${ms(oursRead)}  total ${ms(oursWrite + oursRead)}`);
     console.log(`  raw better-sqlite3  write ${ms(rawWrite)}  read ${ms(rawRead)}  total ${ms(rawWrite + rawRead)}`);
-    console.log(`  ratio ${ratio.toFixed(3)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'OVER GOAL'}`);
+    console.log(`  ratio, rounds' middle half ${spread}, ${ratio.toFixed(3)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'OVER GOAL'}`);
     return ratio < goal;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -6,10 +6,16 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
+import { middleHalf } from './spread';
 
 const megabytes = Number(process.env.DOWNLOAD_BENCH_MB ?? 200);
 const goals = { memoryGrowthMb: 20, timeRatio: 1.2 };
-const rounds = 3;
+/**
+ * Rounds timed in turns. One plain fetch of the file takes some 300 ms, which a neighbour on a
+ * shared machine can stretch by a tenth: the ratio is the median of many rounds' own ratios,
+ * each round's two measures taken back to back, so that two runs agree within a tenth of the goal.
+ */
+const rounds = 21;
 const line = (label: string, value: string, goal: string, met: boolean) => console.log(`download: ${label} ${value} (goal: ${goal})  ${met ? 'ok' : 'missed'}`);
 
 /** The page's heap with the memory behind its array buffers, in bytes. */
@@ -77,9 +83,11 @@ export async function runDownloadBench(): Promise<boolean> {
     const growthMb = worstGrowth / (1024 * 1024);
     const whole = allWhole;
     const downloaderMs = median(downloaderTimes);
-    const ratio = downloaderMs / plainMs;
+    const roundRatios = downloaderTimes.map((ms, round) => ms / plainTimes[round]);
+    const ratio = median(roundRatios);
+    const spread = `${middleHalf(roundRatios)}×`;
     line(`${megabytes} MB written as it arrives, page memory growth`, `${growthMb.toFixed(1)} MB${whole ? '' : ' (file incomplete)'}`, `< ${goals.memoryGrowthMb} MB`, whole && growthMb < goals.memoryGrowthMb);
-    line(`${megabytes} MB download time against a plain fetch`, `${ratio.toFixed(2)}× (${Math.round(downloaderMs)} ms / ${Math.round(plainMs)} ms)`, `≤ ${goals.timeRatio}×`, whole && ratio <= goals.timeRatio);
+    line(`${megabytes} MB download time against a plain fetch, median of ${rounds} rounds' ratios, middle half ${spread},`, `${ratio.toFixed(2)}× (${Math.round(downloaderMs)} ms / ${Math.round(plainMs)} ms)`, `≤ ${goals.timeRatio}×`, whole && ratio <= goals.timeRatio);
     return whole && growthMb < goals.memoryGrowthMb && ratio <= goals.timeRatio;
   } finally {
     await browser.close();

@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { ApiModelExercise } from '../src/data/strapi/api_model_exercise';
+import { middleHalf } from './spread';
 
 /**
  * Reads 2,000 catalogue exercises (each with its media files, formats, subtitles and category)
@@ -8,7 +9,7 @@ import { ApiModelExercise } from '../src/data/strapi/api_model_exercise';
  */
 
 const count = 2_000;
-const rounds = 9;
+const rounds = 21;
 /** Reading and writing the records may cost at most this many times parsing and printing the text. */
 const goal = 2;
 
@@ -83,8 +84,9 @@ export async function runJsonRecordBench(): Promise<boolean> {
     records.push(time(() => JSON.stringify((JSON.parse(text) as unknown[]).map((json) => ApiModelExercise.fromJson(json)))));
   }
   const ratio = median(records) / median(plain);
+  const spread = middleHalf(records.map((ms, round) => ms / plain[round]));
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   console.log(`json records: ${count} exercises read from JSON text and written back; median of ${rounds}`);
-  console.log(`  records ${ms(median(records))}  plain JSON ${ms(median(plain))}  ratio ${ratio.toFixed(2)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'missed'}`);
+  console.log(`  records ${ms(median(records))}  plain JSON ${ms(median(plain))}  ratio, rounds' middle half ${spread}, ${ratio.toFixed(2)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'missed'}`);
   return Promise.resolve(ratio < goal);
 }

@@ -24,6 +24,7 @@ import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/m
 import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { FakeResultsSharePort } from '../src/services/results_export/fake_results_share_port';
 import { ResultsExportService } from '../src/services/results_export/results_export_service';
+import { middleHalf } from './spread';
 
 /**
  * 20,000 results of one user over a year in the app's database file: one month and the whole list
@@ -32,7 +33,8 @@ import { ResultsExportService } from '../src/services/results_export/results_exp
 
 const resultCount = 20_000;
 const userId = 42;
-const rounds = 5;
+// Enough rounds that the ratios' medians settle on a shared machine.
+const rounds = 11;
 const readGoal = 1.3;
 const exportGoalMs = 1000;
 const monthKey = '6_2024_7_2024';
@@ -136,13 +138,15 @@ export async function runResultsBench(): Promise<boolean> {
 
     const monthRatio = median(ours.month) / median(engine.monthRecords);
     const allRatio = median(ours.all) / median(engine.allRecords);
+    const monthSpread = middleHalf(ours.month.map((ms, i) => ms / engine.monthRecords[i]), 3);
+    const allSpread = middleHalf(ours.all.map((ms, i) => ms / engine.allRecords[i]), 3);
     const exportMs = median(exports);
     console.log(`results: ${resultCount} results of one user; one month (${sizes[0]} rows) and all of them read from the device; median of ${rounds}`);
     console.log(`  raw better-sqlite3 rows only   month ${ms(median(engine.month))}  all ${ms(median(engine.all))}`);
     console.log(`  raw rows read as records       month ${ms(median(engine.monthRecords))}  all ${ms(median(engine.allRecords))}`);
     console.log(`  through the repository         month ${ms(median(ours.month))}  all ${ms(median(ours.all))}`);
-    console.log(`  month read ratio ${monthRatio.toFixed(3)} (goal: under ${readGoal})  ${monthRatio < readGoal ? 'ok' : 'missed'}`);
-    console.log(`  full read ratio ${allRatio.toFixed(3)} (goal: under ${readGoal})  ${allRatio < readGoal ? 'ok' : 'missed'}`);
+    console.log(`  month read ratio, rounds' middle half ${monthSpread}, ${monthRatio.toFixed(3)} (goal: under ${readGoal})  ${monthRatio < readGoal ? 'ok' : 'missed'}`);
+    console.log(`  full read ratio, rounds' middle half ${allSpread}, ${allRatio.toFixed(3)} (goal: under ${readGoal})  ${allRatio < readGoal ? 'ok' : 'missed'}`);
     console.log(`  export of all ${resultCount} results ${ms(exportMs)} (goal: under ${exportGoalMs} ms)  ${exportMs < exportGoalMs ? 'ok' : 'missed'}`);
     return monthRatio < readGoal && allRatio < readGoal && exportMs < exportGoalMs;
   } finally {

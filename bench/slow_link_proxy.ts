@@ -7,10 +7,21 @@ export interface LinkShape {
   readonly roundTripMs: number;
 }
 
-/** What the phone asked for, and when the last byte of the answers so far reached it. */
+/** What the phone asked for, when, and how much of its answer reached the phone by when. */
 export interface LinkRequest {
   readonly path: string;
   readonly askedAt: number;
+  /** Bytes of the answer delivered so far, headers included. */
+  readonly bytes: number;
+  /** When the last of those bytes reached the phone; 0 while none has. */
+  readonly lastByteAt: number;
+}
+
+interface CarriedRequest {
+  path: string;
+  askedAt: number;
+  bytes: number;
+  lastByteAt: number;
 }
 
 export interface SlowLink {
@@ -31,28 +42,39 @@ export async function slowLink(target: URL, shape: LinkShape): Promise<SlowLink>
   const half = shape.roundTripMs / 2;
   const lanes = { down: { freeAt: 0, bytesPerMs: shape.downBitsPerSecond / 8 / 1000 }, up: { freeAt: 0, bytesPerMs: shape.upBitsPerSecond / 8 / 1000 } };
   const delivered: Array<{ at: number; bytes: number }> = [];
-  const requests: LinkRequest[] = [];
+  const requests: CarriedRequest[] = [];
   const sockets = new Set<Socket>();
 
-  const carry = (lane: typeof lanes.down, chunk: Buffer, to: Socket, counted: boolean) => {
+  /** `answering` is the request a chunk coming down answers: the browser asks for one at a time on a connection. */
+  const carry = (lane: typeof lanes.down, chunk: Buffer, to: Socket, answering?: CarriedRequest) => {
     const start = Math.max(Date.now(), lane.freeAt);
     lane.freeAt = start + chunk.length / lane.bytesPerMs;
     const at = lane.freeAt + half;
     setTimeout(() => {
       if (to.destroyed) return;
       to.write(chunk);
-      if (counted) delivered.push({ at: Date.now(), bytes: chunk.length });
+      if (lane !== lanes.down) return;
+      const now = Date.now();
+      delivered.push({ at: now, bytes: chunk.length });
+      if (answering) {
+        answering.bytes += chunk.length;
+        answering.lastByteAt = now;
+      }
     }, Math.max(0, at - Date.now()));
   };
 
   const server: Server = createServer((phone) => {
     const backend = connect(Number(target.port), target.hostname);
     sockets.add(phone).add(backend);
+    let answering: CarriedRequest | undefined;
     phone.on('data', (chunk) => {
-      for (const match of chunk.toString('latin1').matchAll(/^(?:GET|POST|PUT|DELETE|HEAD|PATCH|OPTIONS) (\S+) HTTP\/1\.1/gm)) requests.push({ path: match[1], askedAt: Date.now() });
-      carry(lanes.up, chunk, backend, false);
+      for (const match of chunk.toString('latin1').matchAll(/^(?:GET|POST|PUT|DELETE|HEAD|PATCH|OPTIONS) (\S+) HTTP\/1\.1/gm)) {
+        answering = { path: match[1], askedAt: Date.now(), bytes: 0, lastByteAt: 0 };
+        requests.push(answering);
+      }
+      carry(lanes.up, chunk, backend);
     });
-    backend.on('data', (chunk) => carry(lanes.down, chunk, phone, true));
+    backend.on('data', (chunk) => carry(lanes.down, chunk, phone, answering));
     const end = () => {
       // Closed once what is on its way has arrived.
       setTimeout(() => {

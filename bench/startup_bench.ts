@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -11,7 +11,7 @@ import { slowLink } from './slow_link_proxy';
 import { viteBuild } from './vite_build';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
-const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitMs: 3000 };
+const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitOverFloor: 1.1 };
 /** Warm starts measured per case; the median is held to the goal. */
 const warmRuns = 5;
 /** The seeded account of the stand-in server. */
@@ -176,7 +176,18 @@ interface FirstVisit {
   readonly bytes: number;
   /** The longest run of requests each asked for by the one before it, by file name. */
   readonly chain: readonly string[];
+  /** What the phone asked for before the page showed, with what of each answer had reached it by then. */
+  readonly before: readonly { readonly path: string; readonly askedAtMs: number; readonly bytes: number }[];
+  /** Paths asked for within a few seconds after the page showed, in the order asked. */
+  readonly after: readonly string[];
 }
+
+/** The slow phone network of a first visit. */
+const slowNetwork = { downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000, roundTripMs: 150 };
+/** First visits measured over the slow network; the median is held to the goal. */
+const slowVisits = 3;
+/** How long after the page showed the requests that follow it are watched. */
+const afterPageMs = 3000;
 
 /**
  * A first visit on an empty cache over a slow phone network, through a proxy that shapes every
@@ -185,7 +196,7 @@ interface FirstVisit {
  * worker's script.
  */
 async function slowFirstVisit(browser: Browser, options: Parameters<Browser['newContext']>[0], serverUrl: string): Promise<FirstVisit> {
-  const link = await slowLink(new URL(serverUrl), { downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000, roundTripMs: 150 });
+  const link = await slowLink(new URL(serverUrl), slowNetwork);
   const context = await browser.newContext(options);
   try {
     const page = await context.newPage();
@@ -198,20 +209,19 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       const from = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
       if (request.url.startsWith(link.url) && !initiators.has(pathOf(request.url))) initiators.set(pathOf(request.url), from?.startsWith(link.url) ? pathOf(from) : undefined);
     });
-    const received = new Map<string, { bytes: number; doneAt: number }>();
-    const urls = new Map<string, string>();
-    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, pathOf(request.url)));
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      const path = urls.get(requestId);
-      if (path) received.set(path, { bytes: encodedDataLength, doneAt: Date.now() });
-    });
     await page.addInitScript(noteStartRouteShown);
     const startedAt = Date.now();
     await page.goto(link.url + '/', { waitUntil: 'commit' });
     const shownAt = await startRouteShownAt(cdp, 60_000);
-    const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
     const shownBy = startedAt + shownAt;
-    const asked = link.requests.filter((request) => request.askedAt <= shownBy).map((request) => request.path.split('?')[0]);
+    const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
+    // What the bytes before the page were: each answer's share of them.
+    const before = link.requests
+      .filter((request) => request.askedAt <= shownBy)
+      .map((request) => ({ path: request.path.split('?')[0], askedAtMs: request.askedAt - startedAt, bytes: request.lastByteAt <= shownBy ? request.bytes : Number.NaN }));
+    await new Promise((resolve) => setTimeout(resolve, afterPageMs));
+    const after = link.requests.filter((request) => request.askedAt > shownBy).map((request) => request.path.split('?')[0]);
+    const asked = before.map((request) => request.path);
     const workerScript = asked.find((path) => /sqlite_worker/.test(path));
     const parentOf = (path: string): string | undefined => {
       if (initiators.has(path)) return initiators.get(path);
@@ -222,20 +232,46 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       for (let parent = parentOf(path); parent !== undefined && !chain.includes(parent); parent = parentOf(parent)) chain.unshift(parent);
       return chain;
     };
-    if (process.env.BENCH_VERBOSE) {
-      for (const request of link.requests.filter((request) => request.askedAt <= shownBy)) {
-        const path = request.path.split('?')[0];
-        const got = received.get(path);
-        const done = got ? `${Math.round(got.bytes / 1024)} KB by ${got.doneAt - startedAt} ms` : 'not finished';
-        console.log(`startup:   asked ${path} at ${request.askedAt - startedAt} ms by ${parentOf(path) ?? '-'}: ${done}`);
-      }
-    }
     const longest = asked.map(chainOf).reduce<string[]>((best, chain) => (chain.length > best.length ? chain : best), []);
-    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/') };
+    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/'), before, after };
   } finally {
     await context.close();
     await link.close();
   }
+}
+
+/** The visit's floor: its bytes at the link's rate, and one round trip for each step of its longest chain. */
+function floorMs(visit: FirstVisit): number {
+  return (visit.bytes * 8) / (slowNetwork.downBitsPerSecond / 1000) + visit.chain.length * slowNetwork.roundTripMs;
+}
+
+/**
+ * The build's files the first-run page draws with: the page's scripts and what they import, the
+ * first-run page's chunk and what it imports, and the database worker with its engine. Every
+ * other script (home's start chunk, a feature's, the service worker's) is for later.
+ */
+function firstRunFiles(distDir: string): Set<string> {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const assets = readdirSync(join(distDir, 'assets'));
+  const seeds = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  seeds.push(...assets.filter((name) => /^first_run_start-[\w-]+\.js$/.test(name) || /^(sqlite_worker|sqlite3)[-.].*\.(js|wasm)$/.test(name)).map((name) => `assets/${name}`));
+  const files = new Set<string>();
+  const stack = [...seeds];
+  while (stack.length > 0) {
+    const file = stack.pop() ?? '';
+    if (files.has(file)) continue;
+    files.add(file);
+    if (!file.endsWith('.js')) continue;
+    const text = readFileSync(join(distDir, file), 'utf8');
+    // Static imports only: what a script loads on demand is not the page's.
+    for (const match of text.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w${},*\s]+from\s*)?["']\.\/([\w.-]+\.js)["']/g)) stack.push(`assets/${match[1]}`);
+  }
+  return new Set([...files].map((file) => `/${file}`));
+}
+
+/** A script, or the service worker's script, asked for before the page showed that the page does not draw with. */
+function notDrawn(visit: FirstVisit, pageFiles: ReadonlySet<string>): string[] {
+  return [...new Set(visit.before.map((request) => request.path).filter((path) => /\.(m?js|wasm)$/.test(path) && !pageFiles.has(path)))];
 }
 
 async function warmVisits(context: BrowserContext, url: string): Promise<Visit[]> {
@@ -305,14 +341,33 @@ export async function runStartupBench(): Promise<boolean> {
     for (const share of features.slice(0, 10)) console.log(`startup:   ${share.kb.toFixed(1).padStart(6)} KB gzip  ${share.source}`);
     console.log(`startup: navigation to database open ${Math.round(cold.databaseOpenMs)} ms cold, ${Math.round(warm.databaseOpenMs)} ms warm (start page ${Math.round(cold.startRouteMs)} / ${Math.round(warm.startRouteMs)} ms)`);
 
-    const firstVisit = await slowFirstVisit(browser, contextOptions, server.url + '/');
-    const slowMet = Number.isFinite(firstVisit.startRouteMs) && firstVisit.startRouteMs < goals.slowFirstVisitMs;
+    const pageFiles = firstRunFiles(distDir);
+    const firstVisits: FirstVisit[] = [];
+    for (let i = 0; i < slowVisits; i++) firstVisits.push(await slowFirstVisit(browser, contextOptions, server.url + '/'));
+    const ratios = firstVisits.map((v) => v.startRouteMs / floorMs(v));
+    const middleRatio = median(ratios);
+    const typicalVisit = firstVisits[ratios.indexOf([...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)])];
+    for (const request of typicalVisit.before) {
+      const size = Number.isFinite(request.bytes) ? `${(request.bytes / 1024).toFixed(1)} KB` : 'not all in';
+      console.log(`startup:   before the first-run page: ${request.path} asked at ${request.askedAtMs} ms, ${size}`);
+    }
+    const slowMet = firstVisits.every((v) => Number.isFinite(v.startRouteMs)) && middleRatio < goals.slowFirstVisitOverFloor;
     allMet &&= slowMet;
     line(
-      `first visit over a slow phone network (1.6 Mbit/s, 150 ms round trip, ${cpuSlowdown}x CPU, empty cache), ${firstVisit.page}: ${Math.round(firstVisit.bytes / 1024)} KB sent before it, longest chain ${firstVisit.chain.length} requests (${firstVisit.chain.join(' > ')}),`,
-      `${Math.round(firstVisit.startRouteMs)} ms`,
-      `${goals.slowFirstVisitMs} ms`,
+      `first visit over a slow phone network (1.6 Mbit/s, 150 ms round trip, ${cpuSlowdown}x CPU, empty cache), ${typicalVisit.page}, median of ${firstVisits.length}: ${Math.round(typicalVisit.startRouteMs)} ms against a floor of ${Math.round(floorMs(typicalVisit))} ms (${Math.round(typicalVisit.bytes / 1024)} KB sent before it, longest chain ${typicalVisit.chain.length} requests: ${typicalVisit.chain.join(' > ')}), spread ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x,`,
+      `${middleRatio.toFixed(2)}x its floor`,
+      `${goals.slowFirstVisitOverFloor}x`,
       slowMet,
+    );
+    // Before the page: only what it draws with. The service worker's script, and with it its
+    // cache filling, comes after the page.
+    const extra = [...new Set(firstVisits.flatMap((v) => notDrawn(v, pageFiles)))];
+    const workerEarly = firstVisits.some((v) => v.before.some((request) => request.path === '/sw.js'));
+    const workerLate = firstVisits.filter((v) => !v.after.includes('/sw.js')).length;
+    const onlyPageMet = extra.length === 0 && !workerEarly;
+    allMet &&= onlyPageMet;
+    console.log(
+      `startup: first visit fetches before its page only what the page draws with (${extra.length === 0 ? 'nothing else' : `also ${extra.join(', ')}`}), the service worker's script ${workerEarly ? 'before the page' : 'after it'}${workerLate > 0 ? ` (not asked within ${afterPageMs / 1000} s of the page in ${workerLate} of ${firstVisits.length} visits)` : ''}  ${onlyPageMet ? 'ok' : 'missed'}`,
     );
 
     await untilOfflineReady(context, server.url + '/');

@@ -84,6 +84,13 @@ describe('badges earned by finishing exercises', () => {
     const redeemPage = page.getByTestId('redeem-badge-page');
     await redeemPage.waitFor({ timeout: 20_000 });
     expect(await checkAccessibility(page, { include: '[data-testid="redeem-badge-page"]' })).toEqual([]);
+    // The page under it (the good-job page) is out of reach: a screen reader, the keyboard and taps meet one Skip.
+    await page.waitForFunction(() => document.querySelector('[data-testid="good-job-page"]') !== null);
+    const reachable = await page.evaluate(() =>
+      [...document.querySelectorAll('button')].filter((button) => button.textContent?.trim().toLowerCase() === 'skip' && button.closest('[inert]') === null && button.checkVisibility()).map((button) => button.closest('[data-testid]')?.getAttribute('data-testid')),
+    );
+    expect(reachable).toEqual(['redeem-badge-page']);
+    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['You earned a new badge!']);
     // The star overlay is wider than the screen; the page stays within it and cannot be moved sideways.
     const sideways = await page.evaluate(() => {
       const scrolled: number[] = [];

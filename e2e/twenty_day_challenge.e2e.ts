@@ -138,6 +138,10 @@ describe('twenty-day challenge', () => {
     await page.getByRole('button', { name: 'Got it', exact: true }).click();
 
     await context.setOffline(false);
+    // The reloaded page saw a transport all along (only the API host was out of reach), so the
+    // return brings no connectivity report; and its failed probe of the API host is believed for
+    // 10 s. The next load of the run asks again only once that verdict is stale.
+    await page.clock.runFor(10_000);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await debug(page, 'navigation', 'push', '/home/rivor_overview/challengesDetails');
     await expect.poll(() => api('strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges'), { timeout: 20_000 }).toHaveLength(1);

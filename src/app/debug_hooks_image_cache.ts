@@ -11,7 +11,6 @@ import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugi
 import { SecureStorageService } from '../data/services/secure_storage/secure_storage_service';
 import { ImageCachingBloc } from '../presentation/common/blocs/image_caching/image_caching_bloc';
 import { imageCachingBlocToken } from '../presentation/common/blocs/image_caching/image_caching_bloc_key';
-import { ImageCachingEvent } from '../presentation/common/blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from '../presentation/common/widgets/brex_cached_image';
 import { FetchImageDownloader } from '../services/image_downloader/fetch_image_downloader';
 import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
@@ -37,7 +36,7 @@ function imageCache(): Promise<ImageCachingBloc> {
       log: earlyDiagnosticLog(),
       clock: systemClock,
     });
-    bloc.add(ImageCachingEvent.getCachedImages());
+    bloc.add({ type: 'getCachedImages' });
     return bloc;
   })();
   return opening;

@@ -5,7 +5,6 @@ import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { appLifecycle } from '../services/app_lifecycle/app_lifecycle_service';
 import { combinedNotificationProviderKey } from '../services/notifications/combined_notification_provider_key';
 
-import { UpdateLanguagesEvent } from '../presentation/common/blocs/language_preference/language_preference_event';
 import { currentAppThemeMode } from './startup/build_localized_app';
 import { StandInFirebasePlatform } from './firebase/stand_in_firebase_platform';
 import type { StartedApp } from './startup/start_app';
@@ -21,7 +20,7 @@ export function installStartupDebugHooks(started: StartedApp): void {
   debug.app = {
     chooseTheme: (choice: 'light' | 'dark' | 'system') => currentAppThemeMode()?.choose(choice),
     themeMode: () => currentAppThemeMode()?.themeMode,
-    updateLanguage: (code: string) => inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: code, spokenLanguage: code, subtitlesLanguage: code })),
+    updateLanguage: (code: string) => inject(languagePreferenceBlocKey).add({ type: 'update', appLanguage: code, spokenLanguage: code, subtitlesLanguage: code }),
     location: () => window.location.pathname,
     signIn: async (email: string, password: string) => (await inject(authenticationRepositoryToken).login(password, email)).success,
   };

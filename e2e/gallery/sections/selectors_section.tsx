@@ -49,7 +49,7 @@ export function SelectorsSection() {
         <SegmentedControl segments={tabs} selected={tab} onChanged={setTab} backgroundColor={colorTheme.secondary} height={40} label="Learning tabs" />
       </GallerySample>
       <GallerySample name="CustomSegmentedControl">
-        <CustomSegmentedControl initialSegment={2} onChanged={() => undefined} />
+        <CustomSegmentedControl label="Duration" initialSegment={2} onChanged={() => undefined} />
       </GallerySample>
     </GallerySection>
   );

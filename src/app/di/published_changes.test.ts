@@ -15,15 +15,12 @@ import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/me
 import { badgesBlocKey } from '../../presentation/badge/badges_bloc_key';
 import { redeemBadgesBlocKey } from '../../presentation/badge/redeem_badges_bloc_key';
 import { imageCachingBlocToken } from '../../presentation/common/blocs/image_caching/image_caching_bloc_key';
-import { CleanCacheEvent } from '../../presentation/common/blocs/image_caching/image_caching_event';
 import { rivorOverviewBreathingBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
 import { rivorOverviewColdBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
-import { ClearRivorStateEvent } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_event';
 import { rivorOverviewPotmBlocToken } from '../../presentation/pillars/rivor_overview_blocs/rivor_overview_bloc_keys';
 import { ProfileState } from '../../presentation/profile/bloc/profile_state';
 import { communityProfilePortToken } from '../../presentation/profile/community_profile_port';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
-import { UpdateLanguagesEvent } from '../../presentation/common/blocs/language_preference/language_preference_event';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { Result } from '../../data/net/result/result';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
@@ -73,11 +70,11 @@ async function startWith(features: readonly string[]) {
 
 // What each feature holding the user's data must do at a sign-out: the holder, and the call on it.
 const clearings: ReadonlyArray<readonly [feature: string, holder: string, target: () => object, method: string, args: unknown[]]> = [
-  ['image_caching', 'image cache', () => inject(imageCachingBlocToken), 'add', [expect.any(CleanCacheEvent)]],
+  ['image_caching', 'image cache', () => inject(imageCachingBlocToken), 'add', [expect.objectContaining({ type: 'cleanCache' })]],
   ['results_screens', 'results tab', () => inject(resultsPageBlocKey), 'add', [{ type: 'clearResultsCache' }]],
-  ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
-  ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.any(ClearRivorStateEvent)]],
+  ['pillars', 'breathing overview', () => inject(rivorOverviewBreathingBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
+  ['pillars', 'cold overview', () => inject(rivorOverviewColdBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
+  ['pillars', 'potm overview', () => inject(rivorOverviewPotmBlocToken), 'add', [expect.objectContaining({ type: 'clearState' })]],
   ['profile', 'profile', () => inject(profileBlocKey), 'add', [{ type: 'clearProfileData' }]],
   ['profile', 'kept profile copy', () => inject(profileCacheServiceKey), 'clearCache', []],
   ['profile', 'profile posts', () => inject(profileExercisesPageBlocKey), 'clear', []],
@@ -128,7 +125,7 @@ describe('a change of the app language', () => {
     vi.spyOn(inject(profileBlocKey), 'state', 'get').mockReturnValue(ProfileState.initial().copyWith({ communityUser: member }));
     const port = inject(communityProfilePortToken);
     const sent = vi.spyOn(port, 'updateProfile').mockResolvedValue(Result.success(undefined));
-    inject(languagePreferenceBlocKey).add(new UpdateLanguagesEvent({ appLanguage: 'de', spokenLanguage: 'en', subtitlesLanguage: 'en' }));
+    inject(languagePreferenceBlocKey).add({ type: 'update', appLanguage: 'de', spokenLanguage: 'en', subtitlesLanguage: 'en' });
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ email: 'ada@brex.test', language: 'de' });
   });

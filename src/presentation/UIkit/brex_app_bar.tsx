@@ -36,6 +36,8 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
   // On a brand fill a white foreground would not read on (the cold pillar's teal), the fill's ink.
   const foreground = BrexTextInks.labelOn(backgroundColor ?? colorTheme.surface, foregroundColor ?? colorTheme.textPrimary);
   const withBack = showBack && navigator.canPop();
+  const hasTitle = title !== undefined && title.trim() !== '';
+  const Heading = hasTitle ? 'h1' : 'div';
   return (
     <header
       style={{
@@ -64,14 +66,15 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
             />
           )}
         </div>
-        <h1 style={{ flex: 1, minWidth: 0, margin: 0, display: 'flex', justifyContent: 'center' }}>
-          {title !== undefined && (
+        {/* The page's heading, when it has a title; an empty heading would be read as a nameless one. */}
+        <Heading style={{ flex: 1, minWidth: 0, margin: 0, display: 'flex', justifyContent: 'center' }}>
+          {hasTitle && (
             // Shrink-wrapped so the bar can centre it; the text shrinks when it meets the bar's width.
             <div style={{ width: 'fit-content', maxWidth: '100%' }}>
               <TitleText text={title} style={textTheme.titleMedium} color={foreground} textAlign="start" />
             </div>
           )}
-        </h1>
+        </Heading>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 48 }}>{actions}</div>
       </div>
       {bottomLine && (

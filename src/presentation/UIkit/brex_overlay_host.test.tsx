@@ -18,4 +18,23 @@ describe('the overlay host', () => {
     await expect(result).resolves.toBe('yes');
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
   });
+
+  it('names a sheet after the heading in it, and follows the heading when the sheet\'s content replaces it', async () => {
+    const { useState } = await import('react');
+    const { fireEvent } = await import('@testing-library/react');
+    const { BrexModalBottomSheet } = await import('./brex_modal_bottom_sheet');
+    const { BrexOverlays } = await import('./brex_overlay_host');
+    const { renderThemed } = await import('./themed_test_render');
+    function Steps() {
+      const [custom, setCustom] = useState(false);
+      return custom ? <h2>Set a custom time</h2> : <><h2>Set a reminder for Breathing</h2><button onClick={() => setCustom(true)}>Custom</button></>;
+    }
+    renderThemed(<p>page</p>);
+    act(() => void BrexModalBottomSheet.show(<Steps />));
+    expect(await screen.findByRole('dialog', { name: 'Set a reminder for Breathing' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Custom' }));
+    expect(await screen.findByRole('dialog', { name: 'Set a custom time' })).toBeInTheDocument();
+    act(() => void BrexOverlays.popTop());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });

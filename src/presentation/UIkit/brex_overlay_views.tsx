@@ -1,4 +1,4 @@
-import { useId, useMemo, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -54,12 +54,39 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
   );
 }
 
+/**
+ * A sheet is a dialog, named after the first heading in it ("Set a reminder for …"). Its content
+ * changes without the sheet being drawn again (a step of the reminder sheet replaces its heading),
+ * so the name follows the content as it changes. The ref is for the sheet's paper element.
+ */
+function useSheetNamedByItsHeading(titleId: string): (element: HTMLElement | null) => void {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    const name = () => {
+      const heading = element.querySelector('h1, h2, h3');
+      if (!heading) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = `${titleId}-heading`;
+      if (element.getAttribute('aria-labelledby') !== heading.id) element.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [element, titleId]);
+  return setElement;
+}
+
 function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const titleId = useId();
   const { scope, route } = useOverlayValues(overlay, titleId);
   const { colorTheme } = useBrexTheme();
   const options = overlay.sheet ?? {};
   const dismissible = options.isDismissible ?? true;
+  const paper = useSheetNamedByItsHeading(titleId);
   return (
     <BrexMuiScope>
       <Drawer
@@ -74,6 +101,7 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
           transition: { onExited: () => remove(overlay.id) },
           backdrop: options.barrierColor ? { style: { backgroundColor: options.barrierColor.css } } : undefined,
           paper: {
+            ref: paper,
             role: 'dialog',
             'aria-modal': true,
             style: {

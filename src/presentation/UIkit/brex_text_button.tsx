@@ -27,6 +27,8 @@ interface BrexTextButtonProps {
   readonly checked?: boolean;
   /** Shown dimmed and not tappable. */
   readonly disabled?: boolean;
+  /** The name screen readers give it, where the label alone does not say what it acts on; it starts with the label. */
+  readonly accessibleName?: string;
 }
 
 
@@ -44,6 +46,7 @@ export function BrexTextButton({
   trailingSvg,
   checked,
   disabled = false,
+  accessibleName,
 }: BrexTextButtonProps) {
   const { textTheme, inks } = useBrexTheme();
   const style = textTheme.titleMedium.copyWith({ color: light ? BrexColor.white : inks.teal, fontSize: fontSize ?? ScreenMetrics.w(3.9), fontWeight });
@@ -60,6 +63,7 @@ export function BrexTextButton({
       disabled={disabled}
       ink="current"
       {...(checked !== undefined ? { role: 'checkbox', 'aria-checked': checked } : {})}
+      aria-label={accessibleName}
       style={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
     >
       {withExtras ? (

@@ -39,7 +39,9 @@ export function ContentCard({ card, onTap }: { readonly card: ContentCardModel; 
     analytics?.logContentCardEvent(card);
     onTap(card);
   };
-  const action = <BrexTextButton label={t(card.type === ELearningType.content ? 'view' : 'start').toUpperCase()} onTap={open} />;
+  const verb = t(card.type === ELearningType.content ? 'view' : 'start');
+  // Every card of a list has the same action: its name says which card it opens.
+  const action = <BrexTextButton label={verb.toUpperCase()} accessibleName={`${verb} ${card.title}`} onTap={open} />;
   return (
     <div data-testid={`content-card-${card.id}`} onClick={open} style={{ cursor: 'pointer', backgroundColor: colorTheme.surface.css, borderRadius: 10 }}>
       <div style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: 10, overflow: 'hidden' }}>

@@ -33,7 +33,6 @@ import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { ExerciseDetailsBloc } from './details/bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
-import { VideoRemovedEvent, VideoStoredEvent } from './details/bloc/exercise_details_event';
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
@@ -119,8 +118,8 @@ const wiring: FeatureWiring = {
         .pipe(takeWhile(() => !bloc.isClosed))
         .subscribe((change) => {
           if (change.kind !== 'video') return;
-          if (change.change === 'removed') bloc.add(new VideoRemovedEvent({ id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale }));
-          else bloc.add(new VideoStoredEvent({ id: change.id, videoLanguage: change.locale }));
+          if (change.change === 'removed') bloc.add({ type: 'videoRemoved', id: change.id, videoLanguage: change.locale, subtitlesLanguage: change.locale });
+          else bloc.add({ type: 'videoStored', id: change.id, videoLanguage: change.locale });
         });
       return bloc;
     }, (bloc) => bloc.close());

@@ -9,7 +9,6 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BugFeedbackBottomSheet } from './bug_feedback_bottom_sheet';
 import { FeatureFeedbackBottomSheet } from './feature_feedback_bottom_sheet';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
-import { SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 import { FeedbackOption } from './feedback_option';
 import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
@@ -25,7 +24,7 @@ export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetPro
   const bloc = useBloc(feedbackLoopBlocKey);
   const navigator = useNavigatorScope();
   const showForm = (kind: FeedbackType) => {
-    bloc.add(new SetCurrentFeedbackTypeEvent(kind));
+    bloc.add({ type: 'setCurrentFeedbackType', feedbackType: kind });
     const form = kind === FeedbackType.bugReport ? <BugFeedbackBottomSheet /> : kind === FeedbackType.featureRequest ? <FeatureFeedbackBottomSheet /> : null;
     // A tap beside a form must not lose what is being written; the chooser stays underneath.
     void BrexModalBottomSheet.show(form, { isDismissible: false });

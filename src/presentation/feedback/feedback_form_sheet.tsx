@@ -10,7 +10,6 @@ import type { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
-import { SendFeedBackMsgEvent, SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 import { FeedbackTextFieldSection } from './feedback_text_field_section';
 import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
@@ -49,7 +48,7 @@ export function FeedbackFormSheet({ config }: { readonly config: FeedbackFormCon
   const dragStart = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (config.setsKindWhenOpened) bloc.add(new SetCurrentFeedbackTypeEvent(config.kind));
+    if (config.setsKindWhenOpened) bloc.add({ type: 'setCurrentFeedbackType', feedbackType: config.kind });
   }, [bloc, config]);
   useEffect(() => controller.addListener(() => setText(controller.text)), [controller]);
   const stored = state.currentText;
@@ -78,7 +77,7 @@ export function FeedbackFormSheet({ config }: { readonly config: FeedbackFormCon
           label={t('send_feedback', { value: noun })}
           enabled={controller.text !== ''}
           onTap={() => {
-            bloc.add(new SendFeedBackMsgEvent(controller.text, config.subject));
+            bloc.add({ type: 'sendFeedBackMsg', feedbackMsg: controller.text, subject: config.subject });
             navigator.pop();
           }}
         />

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FeedbackType } from '../../common/enums/feedback_type';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { ChangeTextFieldValue, SendFeedBackMsgEvent, SetCurrentFeedbackTypeEvent } from './feedback_loop_event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -12,8 +11,8 @@ function make(shareEmail: (message: string, subject: string) => Promise<boolean>
 }
 
 async function write(bloc: FeedbackLoopBloc, kind: FeedbackType, text: string) {
-  bloc.add(new SetCurrentFeedbackTypeEvent(kind));
-  bloc.add(new ChangeTextFieldValue(text));
+  bloc.add({ type: 'setCurrentFeedbackType', feedbackType: kind });
+  bloc.add({ type: 'changeTextFieldValue', newText: text });
   await settle();
 }
 
@@ -21,11 +20,11 @@ describe('FeedbackLoopBloc', () => {
   it('keeps each kind its own unsent text, so reopening a form shows what was written there', async () => {
     const { bloc } = make();
     await write(bloc, FeedbackType.bugReport, 'crash on start');
-    bloc.add(new SetCurrentFeedbackTypeEvent(FeedbackType.featureRequest));
+    bloc.add({ type: 'setCurrentFeedbackType', feedbackType: FeedbackType.featureRequest });
     await settle();
     expect(bloc.state.currentText).toBe('');
     await write(bloc, FeedbackType.featureRequest, 'dark mode');
-    bloc.add(new SetCurrentFeedbackTypeEvent(FeedbackType.bugReport));
+    bloc.add({ type: 'setCurrentFeedbackType', feedbackType: FeedbackType.bugReport });
     await settle();
     expect(bloc.state.currentText).toBe('crash on start');
     expect(bloc.state.fieldControllerText.get(FeedbackType.featureRequest)).toBe('dark mode');
@@ -33,7 +32,7 @@ describe('FeedbackLoopBloc', () => {
 
   it('drops text sent before any kind is chosen', async () => {
     const { bloc } = make();
-    bloc.add(new ChangeTextFieldValue('orphan'));
+    bloc.add({ type: 'changeTextFieldValue', newText: 'orphan' });
     await settle();
     expect(bloc.state.fieldControllerText.size).toBe(0);
   });
@@ -42,7 +41,7 @@ describe('FeedbackLoopBloc', () => {
     const { bloc, share } = make();
     await write(bloc, FeedbackType.featureRequest, 'idea');
     await write(bloc, FeedbackType.bugReport, '   ');
-    bloc.add(new SendFeedBackMsgEvent('   ', 'Report a bug'));
+    bloc.add({ type: 'sendFeedBackMsg', feedbackMsg: '   ', subject: 'Report a bug' });
     await settle();
     expect(share).toHaveBeenCalledWith('   ', 'Report a bug');
     expect(bloc.state.fieldControllerText.size).toBe(0);
@@ -55,7 +54,7 @@ describe('FeedbackLoopBloc', () => {
   ])('keeps the text when %s', async (_label, shareEmail, reports) => {
     const { bloc, reportError } = make(shareEmail);
     await write(bloc, FeedbackType.bugReport, 'still here');
-    bloc.add(new SendFeedBackMsgEvent('still here', 'Report a bug'));
+    bloc.add({ type: 'sendFeedBackMsg', feedbackMsg: 'still here', subject: 'Report a bug' });
     await settle();
     expect(bloc.state.currentText).toBe('still here');
     expect(reportError).toHaveBeenCalledTimes(reports);

@@ -1,11 +1,5 @@
 import { Bloc } from '../../common/bloc/bloc';
-import {
-  ChangeTextFieldValue,
-  ClearFeedbackDataEvent,
-  SendFeedBackMsgEvent,
-  SetCurrentFeedbackTypeEvent,
-  type FeedbackLoopEvent,
-} from './feedback_loop_event';
+import type { ChangeTextFieldValue, FeedbackLoopEvent, SendFeedBackMsgEvent } from './feedback_loop_event';
 import { FeedbackLoopState } from './feedback_loop_state';
 
 export interface FeedbackLoopDependencies {
@@ -23,10 +17,10 @@ export interface FeedbackLoopDependencies {
 export class FeedbackLoopBloc extends Bloc<FeedbackLoopEvent, FeedbackLoopState> {
   constructor(private readonly deps: FeedbackLoopDependencies) {
     super(FeedbackLoopState.initial());
-    this.on(SetCurrentFeedbackTypeEvent, (event) => this.emit(this.state.copyWith({ lastFeedbackType: event.feedbackType })));
-    this.on(ChangeTextFieldValue, (event) => this.onChangeText(event));
-    this.on(ClearFeedbackDataEvent, () => this.emit(this.state.copyWith({ fieldControllerText: new Map() })));
-    this.on(SendFeedBackMsgEvent, (event) => this.onSend(event));
+    this.on('setCurrentFeedbackType', (event) => this.emit(this.state.copyWith({ lastFeedbackType: event.feedbackType })));
+    this.on('changeTextFieldValue', (event) => this.onChangeText(event));
+    this.on('clearFeedbackData', () => this.emit(this.state.copyWith({ fieldControllerText: new Map() })));
+    this.on('sendFeedBackMsg', (event) => this.onSend(event));
   }
 
   private onChangeText(event: ChangeTextFieldValue): void {
@@ -46,6 +40,6 @@ export class FeedbackLoopBloc extends Bloc<FeedbackLoopEvent, FeedbackLoopState>
       this.deps.reportError(error);
     }
     // A mail that did not leave keeps its text for the next try.
-    if (sent) this.add(new ClearFeedbackDataEvent());
+    if (sent) this.add({ type: 'clearFeedbackData' });
   }
 }

@@ -1,43 +1,16 @@
 import type { FeedbackType } from '../../common/enums/feedback_type';
 
 /** The feedback holder's events, a closed family. */
-export abstract class FeedbackLoopEvent {}
+export type FeedbackLoopEvent = SetCurrentFeedbackTypeEvent | ChangeTextFieldValue | ClearFeedbackDataEvent | SendFeedBackMsgEvent;
 
-export class SetCurrentFeedbackTypeEvent extends FeedbackLoopEvent {
-  constructor(readonly feedbackType: FeedbackType) {
-    super();
-  }
+export interface SetCurrentFeedbackTypeEvent { readonly type: 'setCurrentFeedbackType'; readonly feedbackType: FeedbackType }
 
-  override toString(): string {
-    return `FeedbackLoopEvent.setCurrentFeedbackType(feedbackType: ${this.feedbackType.toString()})`;
-  }
-}
+export interface ChangeTextFieldValue { readonly type: 'changeTextFieldValue'; readonly newText: string }
 
-export class ChangeTextFieldValue extends FeedbackLoopEvent {
-  constructor(readonly newText: string) {
-    super();
-  }
+export interface ClearFeedbackDataEvent { readonly type: 'clearFeedbackData' }
 
-  override toString(): string {
-    return `FeedbackLoopEvent.changeTextFieldValue(newText: ${this.newText})`;
-  }
-}
-
-export class ClearFeedbackDataEvent extends FeedbackLoopEvent {
-  override toString(): string {
-    return 'FeedbackLoopEvent.clearFeedbackData()';
-  }
-}
-
-export class SendFeedBackMsgEvent extends FeedbackLoopEvent {
-  constructor(
-    readonly feedbackMsg: string,
-    readonly subject: string,
-  ) {
-    super();
-  }
-
-  override toString(): string {
-    return `FeedbackLoopEvent.sendFeedBackMsg(feedbackMsg: ${this.feedbackMsg}, subject: ${this.subject})`;
-  }
+export interface SendFeedBackMsgEvent {
+  readonly type: 'sendFeedBackMsg';
+  readonly feedbackMsg: string;
+  readonly subject: string;
 }

@@ -4,7 +4,6 @@ import { useBloc } from '../../common/bloc/bloc_react';
 import { BrexTextField } from '../UIkit/brex_text_field';
 import { FocusNode } from '../UIkit/focus_node';
 import type { TextEditingController } from '../UIkit/text_editing_controller';
-import { ChangeTextFieldValue } from './feedback_loop_event';
 import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 interface FeedbackTextFieldSectionProps {
@@ -33,7 +32,7 @@ export function FeedbackTextFieldSection({ controller, label, onTextPresent }: F
         keyboardType="multiline"
         maxLines={10}
         onChanged={(text) => {
-          bloc.add(new ChangeTextFieldValue(text));
+          bloc.add({ type: 'changeTextFieldValue', newText: text });
           onTextPresent(text.trim() !== '');
         }}
       />

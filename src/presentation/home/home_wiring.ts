@@ -1,6 +1,5 @@
 import { defer, from, map, switchMap } from 'rxjs';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
-import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
 import { keyName, type Key } from '../../common/di/inject';
@@ -120,7 +119,7 @@ const wiring: FeatureWiring = {
           },
           syncChallengeLogs: () => {
             void tracker()
-              .then((holder) => holder?.add(QuorlChallengeTrackerEvent.syncLogs()))
+              .then((holder) => holder?.add({ type: 'syncLogs' }))
               .catch((error: unknown) => log(`-- [HomePage] challenge sync could not start: ${String(error)}`));
           },
           checkStreakLoss: async () => (await results()).checkAndHandleStreakLoss(),

@@ -17,7 +17,6 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bloc_key';
 import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from '../common/music/brex_track_model';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
-import { MusicServiceEvent } from './music_service/music_service_event';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 
 export interface BrexMusicPlaylistPopupProps {
@@ -85,7 +84,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
     BrexOverlays.popTop();
     if (background) return;
     // Closing the playlist switches the session music off and offers the services again.
-    musicService?.add(MusicServiceEvent.setup(MusicServiceType.none));
+    musicService?.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     void BrexOverlays.showDialog(<MusicServiceSelectionPopup rivorType={props.pillar} toolType={props.tool} onMusicServiceSelected={() => undefined} />);
   };
 

@@ -35,7 +35,6 @@ import { MusicServiceInfoSection } from './widgets/music_service_info_section';
 import { musicServiceInfoSectionKey } from './widgets/music_service_info_section_key';
 import { MusicServiceBloc } from './music_service/music_service_bloc';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
-import { MusicServiceEvent } from './music_service/music_service_event';
 import { appleMusicBlocKey } from './external/apple_music_bloc_key';
 import { spotifyPlayerBlocKey } from './external/spotify_player_bloc_key';
 
@@ -84,13 +83,13 @@ const wiring: FeatureWiring = {
       () => {
         const bloc = new MusicServiceBloc(r.get(hydratedStorageToken), { tracks, console: F.logger.presentation });
         // Made at the first use of session music: the list and the missing track files are fetched then.
-        bloc.add(MusicServiceEvent.fetch());
-        bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+        bloc.add({ type: 'fetch' });
+        bloc.add({ type: 'fetchMusicsFromStrapi' });
         return bloc;
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add(MusicServiceEvent.fetchMusicsFromStrapi()));
+    r.lazy(fetchSessionMusicKey, () => () => r.get(musicServiceBlocKey).add({ type: 'fetchMusicsFromStrapi' }));
     r.lazy(
       brexMusicPlayerBlocKey,
       () => {

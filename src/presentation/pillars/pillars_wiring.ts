@@ -30,7 +30,6 @@ import { RivorOverviewPotmBloc } from './rivor_overview_blocs/rivor_overview_pot
 import { rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
-import { RivorOverviewBreathingEvent, RivorOverviewColdEvent, RivorOverviewPotmEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 import { rivorCacheServiceKey } from '../../data/api/pillars/service/rivor_cache_service_key';
@@ -94,9 +93,9 @@ const wiring: FeatureWiring = {
     r.lazy(rivorOverviewColdBlocToken, () => new RivorOverviewColdBloc(holderCollaborators(r)));
     r.lazy(rivorOverviewPotmBlocToken, () => new RivorOverviewPotmBloc(holderCollaborators(r)));
     clearOnSignOut(r, () => {
-      r.get(rivorOverviewBreathingBlocToken).add(RivorOverviewBreathingEvent.clearState());
-      r.get(rivorOverviewColdBlocToken).add(RivorOverviewColdEvent.clearState());
-      r.get(rivorOverviewPotmBlocToken).add(RivorOverviewPotmEvent.clearState());
+      r.get(rivorOverviewBreathingBlocToken).add({ type: 'clearState' });
+      r.get(rivorOverviewColdBlocToken).add({ type: 'clearState' });
+      r.get(rivorOverviewPotmBlocToken).add({ type: 'clearState' });
     });
     r.lazy(pillarPagePortsToken, () => {
       const prefs = r.get(sharedPreferencesToken);

@@ -1,12 +1,10 @@
 import { RivorType } from '../../common/enums/rivor_type';
 import { rivorOverviewBreathingBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
-import { RivorOverviewBreathingEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { RivorOverviewPage, type RivorOverviewPageConfig } from './rivor_overview_page';
 
 const config: RivorOverviewPageConfig = {
   pillar: RivorType.breathing,
   holder: rivorOverviewBreathingBlocToken,
-  events: RivorOverviewBreathingEvent,
   titleKey: 'breathing_exercises',
   analyticsEvent: 'Breathing_pillar',
   healthQuestionKey: 'android_health_breathing_question',

@@ -1,12 +1,10 @@
 import { RivorType } from '../../common/enums/rivor_type';
 import { rivorOverviewColdBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
-import { RivorOverviewColdEvent } from './rivor_overview_blocs/rivor_overview_event';
 import { RivorOverviewPage, type RivorOverviewPageConfig } from './rivor_overview_page';
 
 const config: RivorOverviewPageConfig = {
   pillar: RivorType.coldExposure,
   holder: rivorOverviewColdBlocToken,
-  events: RivorOverviewColdEvent,
   titleKey: 'cold_exposure',
   analyticsEvent: 'Cold_pillar',
   healthQuestionKey: 'android_health_cold_exposure_question',

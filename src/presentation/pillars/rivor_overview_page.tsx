@@ -29,7 +29,7 @@ import { AndroidHealthConnectPage } from '../android_health/android_health_conne
 import type { ExerciseModel } from './models/exercise_model';
 import { cardActionOf, toolCardTarget } from './pillar_card_targets';
 import { pillarPagePortsToken } from './pillar_page_ports';
-import type { RivorOverviewEvent, RivorOverviewEvents } from './rivor_overview_blocs/rivor_overview_event';
+import type { RivorOverviewEvent } from './rivor_overview_blocs/rivor_overview_event';
 import type { RivorOverviewState } from './rivor_overview_blocs/rivor_overview_state';
 import { ComingSoonCard } from './widgets/coming_soon_card';
 import { ExerciseCardsSection } from './widgets/exercise_cards_section';
@@ -44,7 +44,6 @@ type PillarHolder = BlocBase<RivorOverviewState> & { add(event: RivorOverviewEve
 export interface RivorOverviewPageConfig {
   readonly pillar: RivorType;
   readonly holder: Key<PillarHolder>;
-  readonly events: RivorOverviewEvents;
   readonly titleKey: string;
   readonly analyticsEvent: string;
   /** The Health Connect question of this page; none for a page without the prompt. */
@@ -88,7 +87,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
           if (mounted.current) setHealthAvailable(false);
         });
     }
-    bloc.add(config.events.get({ currentLocale, forceRefresh: false }));
+    bloc.add({ type: 'get', currentLocale, forceRefresh: false });
     // The cold page knows the user's twenty-day run before its challenge card is tapped.
     if (config.pillar === RivorType.coldExposure) void ports.twentyDayChallenge?.().then((entry) => entry?.loadActiveSession(), () => undefined);
     const frame = requestAnimationFrame(() => mounted.current && ports.logEvent(config.analyticsEvent));
@@ -171,7 +170,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const refresh = () => {
     if (refreshing) return;
     setRefreshing(true);
-    void new Promise<void>((done) => bloc.add(config.events.get({ currentLocale, forceRefresh: true, completer: done }))).finally(
+    void new Promise<void>((done) => bloc.add({ type: 'get', currentLocale, forceRefresh: true, completer: done })).finally(
       () => mounted.current && setRefreshing(false),
     );
   };
@@ -195,7 +194,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   );
 
   if (state.loadState === LoadState.failure) {
-    return frame(<ErrorStateWidget message={state.errorMessage ?? t('general_error')} onRetry={() => bloc.add(config.events.get({ currentLocale, forceRefresh: false }))} />);
+    return frame(<ErrorStateWidget message={state.errorMessage ?? t('general_error')} onRetry={() => bloc.add({ type: 'get', currentLocale, forceRefresh: false })} />);
   }
   const { viewModel } = state;
   if (viewModel.exercises.size === 0) return frame(<ErrorStateWidget message={t('general_error')} />);

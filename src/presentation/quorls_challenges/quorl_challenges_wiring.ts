@@ -26,7 +26,6 @@ import { VisitedScreenService } from '../../data/services/visited_screen_service
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { QuorlChallengeTrackerBloc } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_bloc';
-import { QuorlChallengeTrackerEvent } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { homeSharePortToken } from '../home/home_share_port';
@@ -87,10 +86,10 @@ const wiring: FeatureWiring = {
             targetAmountType: task.targetAmountType,
           }));
         },
-        completeExercise: (countDone, id) => tracker.add(QuorlChallengeTrackerEvent.completeExercise(countDone, id)),
+        completeExercise: (countDone, id) => tracker.add({ type: 'completeExercise', countDone, id }),
       };
     });
-    r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.setIsFromChallenge(flag)) }));
+    r.lazy(challengeFlagSinkToken, () => ({ setIsFromChallenge: (flag: boolean) => r.get(quorlChallengeTrackerKey).add({ type: 'setIsFromChallenge', isFromChallenge: flag }) }));
     r.lazy(quorlChallengesPageBlocKey, () => new QuorlChallengesPageBloc(r.get(quorlChallengesRepositoryKey), log));
     r.lazy(beginnersGuideBlocKey, () => new BeginnersGuideBloc(r.get(beginnersGuideRepositoryKey)), (bloc) => bloc.close());
     const toolSounds = async (language: string): Promise<ReadonlyMap<number, readonly object[]>> => {

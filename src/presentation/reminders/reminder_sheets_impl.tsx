@@ -7,7 +7,6 @@ import { buildToolReminderExercise } from '../../data/api/reminder/tool_reminder
 import { BrexModalBottomSheet } from '../UIkit/brex_modal_bottom_sheet';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import type { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from './bloc/reminder_details_event';
 import type { ReminderDetailsState } from './bloc/reminder_details_state';
 import type { ReminderSheets } from './reminder_sheets';
 import { ReminderModalContent, ReminderModalScope } from './sheet/reminder_modal_content';
@@ -35,7 +34,7 @@ export class ReminderSheetsImpl implements ReminderSheets {
     const { bloc } = this.c;
     if (bloc.state.rivorExercisesMap.size > 0) return bloc.state;
     const next = firstValueFrom(bloc.stream.pipe(filter((s) => s.loadState !== LoadState.loading)));
-    bloc.add(ReminderDetailsEvent.fetchData());
+    bloc.add({ type: 'fetchData' });
     return next;
   }
 
@@ -50,7 +49,7 @@ export class ReminderSheetsImpl implements ReminderSheets {
   async showReminderModalBottomSheet(subject: { readonly exerciseType?: ExerciseType; readonly toolType?: ToolType }): Promise<void> {
     const card = await this.cardFor(subject.exerciseType, subject.toolType);
     if (!card) return;
-    this.c.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
+    this.c.bloc.add({ type: 'setReminder', exerciseCardDto: card });
     await this.show(
       <ReminderModalScope>
         <ReminderModalContent bloc={this.c.bloc} askPermission={this.c.askPermission} />
@@ -62,7 +61,7 @@ export class ReminderSheetsImpl implements ReminderSheets {
   async showReminderPromptBottomSheet(subject: { readonly exerciseType?: ExerciseType; readonly tool?: ToolType }): Promise<boolean> {
     const card = await this.cardFor(subject.exerciseType, subject.tool);
     if (!card) return false;
-    this.c.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
+    this.c.bloc.add({ type: 'setReminder', exerciseCardDto: card });
     await this.show(<ReminderPromptContent bloc={this.c.bloc} askPermission={this.c.askPermission} />, ScreenMetrics.h(80));
     return true;
   }

@@ -21,7 +21,6 @@ import { NotificationPermissionTrigger } from '../common/blocs/notification/noti
 import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from './bloc/reminder_details_event';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { ReminderPromptManager } from './reminder_prompt_manager';
 import { reminderPromptSheetToken } from './reminder_prompt_manager_key';
@@ -72,7 +71,7 @@ const wiring: FeatureWiring = {
     // rebuild under way), then their rows and their own times.
     clearOnSignOut(r, async ({ userId }) => {
       const bloc = r.get(reminderDetailsBlocKey);
-      bloc.add(ReminderDetailsEvent.clearState());
+      bloc.add({ type: 'clearState' });
       await bloc.notificationsSettled;
       await storage.forget(userId, await r.get(reminderRepositoryToken).forgetRemindersOf(userId));
     });

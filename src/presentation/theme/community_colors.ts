@@ -7,8 +7,6 @@ export const CommunityColors = {
   /** The like button, liked and not. */
   likedBackground: c(0xfff3f6fc),
   unlikedBackground: c(0xfff5f5f5),
-  /** The anonymous page's description box. */
-  anonymousBox: c(0xfff5fafa),
   /** The report button of the post menu. */
   reportRed: c(0xffdf2828),
   /** The shade over the upper part of the introduction's pictures. */

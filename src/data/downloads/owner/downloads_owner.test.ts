@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NamedLogger } from '../../../common/logging/console_logger';
 import type { DownloadProgress } from '../downloader/download_progress';
 import type { Database } from '../../database/database';
@@ -41,13 +41,15 @@ afterEach(async () => {
 function start() {
   const reports = new Subject<DownloadProgress>();
   let next = 0;
+  const stopped: string[] = [];
   const tasks = {
     createTask: async (folder: string, extension: string, root_: string, _url: string, options?: { id?: number | string }) => ({
       task_id: `task-${++next}`,
       directory_path: `${documents.rootPath}/user_0/${root_}/${folder}`,
       local_path: `user_0/${root_}/${folder}/item_${String(options?.id)}.${extension}`,
     }),
-    cancelTask: async () => undefined,
+    cancelTask: async (taskId: string) => void stopped.push(`cancel ${taskId}`),
+    removeTask: async (taskId: string, options?: { shouldDeleteContent?: boolean }) => void stopped.push(`remove ${taskId} ${options?.shouldDeleteContent === true}`),
     loadTasks: async () => [],
   };
   const clips = new AudioDownloadLocalService({ db, downloads: tasks, documents, log: { logMessage: async () => undefined }, console: quiet });
@@ -64,7 +66,7 @@ function start() {
   });
   const changes: DownloadsChange[] = [];
   owner.changes.subscribe((change) => changes.push(change));
-  return { owner, reports, changes };
+  return { owner, reports, changes, stopped };
 }
 
 const rows = (sql: string) => db.rawQuery(sql);
@@ -89,6 +91,40 @@ describe('DownloadsOwner', () => {
     if (record.kind === 'meditation') expect(row?.['duration']).toBe(600);
     expect(changes).toEqual([{ kind: record.kind, id: record.id, locale: record.locale ?? '', change: 'stored', path: task!.local_path }]);
     expect(await rows('SELECT * FROM pending_downloads_table')).toEqual([]);
+  });
+
+  it('records a small file once when its report comes while the start finds it already whole', async () => {
+    const { owner, reports, changes } = start();
+    await owner.reconcile();
+    const record: DownloadRecord = { kind: 'video', id: 4, locale: 'de' };
+    const exists = documents.exists.bind(documents);
+    // The report arrives just as the start looks at the file, so both hear the completion at once.
+    const look = vi.spyOn(documents, 'exists').mockImplementation(async (path: string) => {
+      const whole = await exists(path);
+      if (whole && path.includes('videos/item_4')) reports.next({ id: 'task-1', state: 3, progress: 100 });
+      return whole;
+    });
+    try {
+      await file('user_0/downloads/videos/item_4.mp4');
+      await owner.startDownload({ folder: 'videos', extension: 'mp4', url: 'https://media.test/v.mp4', id: 4 }, record);
+      await settle();
+    } finally {
+      look.mockRestore();
+    }
+    expect(await rows('SELECT id, locale FROM downloaded_videos_table')).toEqual([{ id: 4, locale: 'de' }]);
+    expect(changes.filter((change) => change.change === 'stored')).toHaveLength(1);
+  });
+
+  it('stops a download it cannot write down, and says so, rather than let a file nobody records fill the device', async () => {
+    const { owner, stopped } = start();
+    await owner.reconcile();
+    const insert = vi.spyOn(db, 'rawInsert').mockRejectedValueOnce(new Error('SQLITE_FULL: database or disk is full'));
+    try {
+      await expect(owner.startDownload({ folder: 'videos', extension: 'mp4', url: 'https://media.test/v.mp4', id: 4 }, { kind: 'video', id: 4, locale: 'de' })).rejects.toThrow('SQLITE_FULL');
+    } finally {
+      insert.mockRestore();
+    }
+    expect(stopped).toEqual(['cancel task-1', 'remove task-1 true']);
   });
 
   it('forgets a download that failed or was cancelled, recording nothing', async () => {

@@ -20,7 +20,7 @@ import type { DownloadRecord, DownloadRequest, DownloadsOwnerPort } from './down
 export interface DownloadsOwnerDeps {
   readonly db: DatabaseExecutor;
   readonly documents: Pick<FileStore, 'exists' | 'delete' | 'list' | 'rootPath'>;
-  readonly tasks: Pick<DownloaderTasks, 'createTask'>;
+  readonly tasks: Pick<DownloaderTasks, 'createTask' | 'cancelTask' | 'removeTask'>;
   /** Every report of the downloader, for whoever listens. */
   readonly reports: Observable<DownloadProgress>;
   readonly clips: Pick<AudioDownloadLocalService, 'saveAudio' | 'fetchAllDownloadedAudios' | 'deleteAudioByID'>;
@@ -90,6 +90,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
   private readonly _subscription: Subscription;
   private _reconciled: Promise<ReconcileReport> | undefined;
   private readonly _now: () => number;
+  private readonly _finishing = new Map<string, Promise<void>>();
 
   constructor(private readonly d: DownloadsOwnerDeps) {
     this._now = d.now ?? (() => Date.now());
@@ -117,10 +118,17 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     await this.reconcile();
     const task = await this.d.tasks.createTask(request.folder, request.extension, root, request.url, { fileName: request.fileName, id: request.id });
     if (!task || !record) return task;
-    await this.d.db.rawInsert(
-      'INSERT OR REPLACE INTO pending_downloads_table (task_id, kind, item_id, local_path, locale, duration, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [task.task_id, record.kind, record.id, task.local_path, record.locale ?? null, record.duration ?? null, this._now()],
-    );
+    try {
+      await this.d.db.rawInsert(
+        'INSERT OR REPLACE INTO pending_downloads_table (task_id, kind, item_id, local_path, locale, duration, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [task.task_id, record.kind, record.id, task.local_path, record.locale ?? null, record.duration ?? null, this._now()],
+      );
+    } catch (error) {
+      // A download nothing would record is stopped: its file would fill the device unseen.
+      await this.d.tasks.cancelTask(task.task_id).catch(() => undefined);
+      await this.d.tasks.removeTask(task.task_id, { shouldDeleteContent: true }).catch(() => undefined);
+      throw error;
+    }
     // A small file can be whole before it was written down: its report came too early to find it.
     if (await this.d.documents.exists(task.local_path)) await this._finished(task.task_id);
     return task;
@@ -157,7 +165,20 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     return rows[0] ? pendingOf(rows[0]) : undefined;
   }
 
-  private async _finished(taskId: string): Promise<void> {
+  /**
+   * A task's completion can be heard twice at once: its report, and the start's own look at a
+   * small file that was whole before it was written down. The second joins the first, or both
+   * would find the pending row and write the record twice.
+   */
+  private _finished(taskId: string): Promise<void> {
+    const running = this._finishing.get(taskId);
+    if (running) return running;
+    const finishing = this._finish(taskId).finally(() => this._finishing.delete(taskId));
+    this._finishing.set(taskId, finishing);
+    return finishing;
+  }
+
+  private async _finish(taskId: string): Promise<void> {
     try {
       const pending = await this._pending(taskId);
       if (!pending) return;

@@ -39,12 +39,16 @@ function show(answer: () => Result<AudioExerciseDto[]> = () => Result.success(li
 }
 
 describe('the audio series list', () => {
-  it('is the shared content grid: the cards in catalogue order, each with its START button', async () => {
+  it('is the shared content grid: the cards in catalogue order, each with a START button named after its card', async () => {
     show();
     const grid = await screen.findByTestId('content_overview_page');
     const cards = within(grid).getAllByTestId(/^content-card-/);
     expect(cards.map((card) => card.dataset.testid)).toEqual(['content-card-2', 'content-card-1']);
-    for (const card of cards) expect(within(card).getByRole('button', { name: 'START' })).toBeTruthy();
+    // Each START says what it starts: a screen reader lists them by name.
+    expect(cards.map((card) => [within(card).getByRole('button').textContent, within(card).getByRole('button').getAttribute('aria-label')])).toEqual([
+      ['START', 'Start Sleep deeper'],
+      ['START', 'Start Calm in two days'],
+    ]);
     expect(cards[1]!.textContent).toContain('Two sessions');
     // The app's own cover picture stands in for the network one.
     expect(within(cards[0]!).getByTestId('card-asset-cover')).toBeTruthy();
@@ -53,7 +57,7 @@ describe('the audio series list', () => {
   it('opens a series never listened to at its details', async () => {
     const page = show();
     const card = await screen.findByTestId('content-card-1');
-    fireEvent.click(within(card).getByRole('button', { name: 'START' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Start Calm in two days' }));
     await waitFor(() => expect(page.moves).toEqual([['details', 1]]));
   });
 

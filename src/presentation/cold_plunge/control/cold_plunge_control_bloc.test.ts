@@ -10,7 +10,6 @@ import { silentTuyaConsole } from '../../../services/tuya/tuya_console';
 import { TuyaDeviceStatusMessage } from '../../../services/tuya/tuya_messages';
 import type { DeviceDpUpdate } from '../../../services/tuya/tuya_service';
 import { ColdPlungeControlBloc, loadStatusFailedMessage } from './cold_plunge_control_bloc';
-import { LoadStatusEvent, SetOzoneDurationEvent, SetTargetTemperatureEvent, SetTempUnitEvent, ToggleChildLockEvent, TogglePowerEvent, UnpairDeviceEvent } from './cold_plunge_control_event';
 
 const chillTub = 'n5h8cz2pj6ufe1sa';
 const frostBath = 'q7k2vd9xm4tlw0rb';
@@ -41,7 +40,7 @@ function setup(statuses: Record<string, boolean | number | string>, options: { f
     console: silentTuyaConsole,
   });
   const load = async () => {
-    bloc.add(new LoadStatusEvent('dev'));
+    bloc.add({ type: 'loadStatus', deviceId: 'dev' });
     await bloc.settled();
   };
   return { bloc, sent, listeners, cleared, updates, held, load };
@@ -86,16 +85,16 @@ describe('ColdPlungeControlBloc', () => {
   });
 
   it.each<[string, Record<string, boolean | number | string>, (b: ColdPlungeControlBloc) => void, [string, unknown], Record<string, unknown>]>([
-    ['a Celsius target on a whole-degree model', { __product_id: chillTub }, (b) => b.add(new SetTargetTemperatureEvent('dev', 125)), ['temp_set', 12], { targetTemp: 125 }],
-    ['a Celsius target on a tenths model', { __product_id: frostBath }, (b) => b.add(new SetTargetTemperatureEvent('dev', 125)), ['temp_set', 125], { targetTemp: 125 }],
-    ['a Celsius target without a profile, on the reported code', { temp_set_c: 10 }, (b) => b.add(new SetTargetTemperatureEvent('dev', 125)), ['temp_set_c', 12], { targetTemp: 125 }],
-    ['a Fahrenheit target without its own code reported', { unit: 'f', temp_set_c: 10 }, (b) => b.add(new SetTargetTemperatureEvent('dev', 500)), ['temp_set', 50], { targetTempF: 500 }],
-    ['power without a profile, on "start"', { start: false }, (b) => b.add(new TogglePowerEvent('dev')), ['start', true], { isPoweredOn: true }],
-    ['the unit without any unit code reported', {}, (b) => b.add(new SetTempUnitEvent('dev', 'fahrenheit')), ['temp_unit_convert', 'fahrenheit'], { tempUnit: 'fahrenheit' }],
-    ['the unit as a letter when the tub reports letters', { unit: 'f' }, (b) => b.add(new SetTempUnitEvent('dev', 'celsius')), ['unit', 'c'], { tempUnit: 'celsius' }],
-    ['the unit as a word when the tub reports words', { temp_unit: 'fahrenheit' }, (b) => b.add(new SetTempUnitEvent('dev', 'celsius')), ['temp_unit', 'celsius'], { tempUnit: 'celsius' }],
-    ['the child lock on the profile code', { __product_id: 'e9t4lx1gz6cnr3pu', lock: false }, (b) => b.add(new ToggleChildLockEvent('dev')), ['lock', true], { childLock: true }],
-    ['the ozone run on the profile code', { __product_id: frostBath }, (b) => b.add(new SetOzoneDurationEvent('dev', 4)), ['disinfect_time', 4], { ozoneDuration: 4 }],
+    ['a Celsius target on a whole-degree model', { __product_id: chillTub }, (b) => b.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 125 }), ['temp_set', 12], { targetTemp: 125 }],
+    ['a Celsius target on a tenths model', { __product_id: frostBath }, (b) => b.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 125 }), ['temp_set', 125], { targetTemp: 125 }],
+    ['a Celsius target without a profile, on the reported code', { temp_set_c: 10 }, (b) => b.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 125 }), ['temp_set_c', 12], { targetTemp: 125 }],
+    ['a Fahrenheit target without its own code reported', { unit: 'f', temp_set_c: 10 }, (b) => b.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 500 }), ['temp_set', 50], { targetTempF: 500 }],
+    ['power without a profile, on "start"', { start: false }, (b) => b.add({ type: 'togglePower', deviceId: 'dev' }), ['start', true], { isPoweredOn: true }],
+    ['the unit without any unit code reported', {}, (b) => b.add({ type: 'setTempUnit', deviceId: 'dev', unit: 'fahrenheit' }), ['temp_unit_convert', 'fahrenheit'], { tempUnit: 'fahrenheit' }],
+    ['the unit as a letter when the tub reports letters', { unit: 'f' }, (b) => b.add({ type: 'setTempUnit', deviceId: 'dev', unit: 'celsius' }), ['unit', 'c'], { tempUnit: 'celsius' }],
+    ['the unit as a word when the tub reports words', { temp_unit: 'fahrenheit' }, (b) => b.add({ type: 'setTempUnit', deviceId: 'dev', unit: 'celsius' }), ['temp_unit', 'celsius'], { tempUnit: 'celsius' }],
+    ['the child lock on the profile code', { __product_id: 'e9t4lx1gz6cnr3pu', lock: false }, (b) => b.add({ type: 'toggleChildLock', deviceId: 'dev' }), ['lock', true], { childLock: true }],
+    ['the ozone run on the profile code', { __product_id: frostBath }, (b) => b.add({ type: 'setOzoneDuration', deviceId: 'dev', minutes: 4 }), ['disinfect_time', 4], { ozoneDuration: 4 }],
   ])('sends %s', async (_label, statuses, send, [code, value], changed) => {
     const { bloc, load, sent } = setup(statuses);
     await load();
@@ -112,7 +111,7 @@ describe('ColdPlungeControlBloc', () => {
   ])('converts the target when switching %s', async (_label, statuses, unit, expected) => {
     const { bloc, load } = setup(statuses);
     await load();
-    bloc.add(new SetTempUnitEvent('dev', unit));
+    bloc.add({ type: 'setTempUnit', deviceId: 'dev', unit });
     await bloc.settled();
     expect(bloc.state).toMatchObject(expected);
   });
@@ -120,7 +119,7 @@ describe('ColdPlungeControlBloc', () => {
   it('leaves the values as they were when a command fails', async () => {
     const { bloc, load } = setup({ switch: true }, { failCommands: true });
     await load();
-    bloc.add(new TogglePowerEvent('dev'));
+    bloc.add({ type: 'togglePower', deviceId: 'dev' });
     await bloc.settled();
     expect(bloc.state).toMatchObject({ isPoweredOn: true, isSendingCommand: false });
   });
@@ -128,10 +127,10 @@ describe('ColdPlungeControlBloc', () => {
   it('counts overlapping commands and ignores a toggle pressed while one runs', async () => {
     const { bloc, load, sent, held } = setup({ switch: false }, { holdCommands: true });
     await load();
-    bloc.add(new SetOzoneDurationEvent('dev', 2));
-    bloc.add(new SetTargetTemperatureEvent('dev', 100));
+    bloc.add({ type: 'setOzoneDuration', deviceId: 'dev', minutes: 2 });
+    bloc.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 100 });
     await Promise.resolve();
-    bloc.add(new TogglePowerEvent('dev'));
+    bloc.add({ type: 'togglePower', deviceId: 'dev' });
     await new Promise((r) => setTimeout(r, 0));
     expect(sent.map((s) => s[1])).toEqual(['disinfect_time', 'temp_set']);
     expect(bloc.state.commandsInFlight).toBe(2);
@@ -148,7 +147,7 @@ describe('ColdPlungeControlBloc', () => {
     const failed = setup({}, { failStatus: true });
     await failed.load();
     expect(failed.bloc.state.errorMessage).toBe(loadStatusFailedMessage);
-    failed.bloc.add(new SetOzoneDurationEvent('dev', 1));
+    failed.bloc.add({ type: 'setOzoneDuration', deviceId: 'dev', minutes: 1 });
     await failed.bloc.settled();
     expect(failed.bloc.state.errorMessage).toBeUndefined();
   });
@@ -159,7 +158,7 @@ describe('ColdPlungeControlBloc', () => {
   ])('ends %s on the pillar page', async (_label, failUnpair, expected, cleared) => {
     const s = setup({}, { failUnpair });
     await s.load();
-    s.bloc.add(new UnpairDeviceEvent('dev'));
+    s.bloc.add({ type: 'unpairDevice', deviceId: 'dev' });
     await s.bloc.settled();
     expect(s.bloc.state).toMatchObject({ ...expected, isUnpairing: false });
     expect(s.listeners).toEqual(['+dev', '-dev']);

@@ -7,17 +7,7 @@ import type { TuyaService } from '../../../services/tuya/tuya_service';
 import { coldPlungeCommandCode, parseColdPlungeDps, type CommandFunction, type ParsedDps } from '../models/cold_plunge_dps';
 import { ColdPlungeDeviceProfile, defaultMinTempC, defaultMinTempF, maxTempC, maxTempF } from '../models/cold_plunge_device_profile';
 import { ColdPlungeControlState } from './cold_plunge_control_state';
-import {
-  DpUpdatedEvent,
-  LoadStatusEvent,
-  SetOzoneDurationEvent,
-  SetTargetTemperatureEvent,
-  SetTempUnitEvent,
-  ToggleChildLockEvent,
-  TogglePowerEvent,
-  UnpairDeviceEvent,
-  type ColdPlungeControlEvent,
-} from './cold_plunge_control_event';
+import type { DpUpdatedEvent, LoadStatusEvent, SetOzoneDurationEvent, SetTargetTemperatureEvent, SetTempUnitEvent, ToggleChildLockEvent, TogglePowerEvent, UnpairDeviceEvent, ColdPlungeControlEvent } from './cold_plunge_control_event';
 
 export const loadStatusFailedMessage = 'Failed to load device status';
 
@@ -40,14 +30,14 @@ export class ColdPlungeControlBloc extends Bloc<ColdPlungeControlEvent, ColdPlun
 
   constructor(private readonly deps: ColdPlungeControlDependencies) {
     super(ColdPlungeControlState.initial);
-    this.on(LoadStatusEvent, (e) => this.loadStatus(e));
-    this.on(DpUpdatedEvent, (e) => this.dpUpdated(e));
-    this.on(SetTargetTemperatureEvent, (e) => this.setTarget(e));
-    this.on(TogglePowerEvent, (e) => this.togglePower(e));
-    this.on(ToggleChildLockEvent, (e) => this.toggleChildLock(e));
-    this.on(SetTempUnitEvent, (e) => this.setUnit(e));
-    this.on(SetOzoneDurationEvent, (e) => this.setOzone(e));
-    this.on(UnpairDeviceEvent, (e) => this.unpair(e));
+    this.on('loadStatus', (e) => this.loadStatus(e));
+    this.on('dpUpdated', (e) => this.dpUpdated(e));
+    this.on('setTargetTemperature', (e) => this.setTarget(e));
+    this.on('togglePower', (e) => this.togglePower(e));
+    this.on('toggleChildLock', (e) => this.toggleChildLock(e));
+    this.on('setTempUnit', (e) => this.setUnit(e));
+    this.on('setOzoneDuration', (e) => this.setOzone(e));
+    this.on('unpairDevice', (e) => this.unpair(e));
   }
 
   private listen(deviceId: string): void {
@@ -58,7 +48,7 @@ export class ColdPlungeControlBloc extends Bloc<ColdPlungeControlEvent, ColdPlun
       const dps: Record<string, string> = {};
       for (const status of update.statuses) dps[status.code] = status.value;
       this.deps.console.info(`-- [ColdPlungeBloc] Real-time DP update: ${JSON.stringify(dps)}`);
-      this.add(new DpUpdatedEvent(deviceId, dps));
+      this.add({ type: 'dpUpdated', deviceId, dps });
     });
   }
 

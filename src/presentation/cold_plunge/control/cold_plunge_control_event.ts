@@ -1,49 +1,34 @@
 /** The control page's events; each names the tub it is for. */
-export abstract class ColdPlungeControlEvent {
-  constructor(readonly deviceId: string) {}
+export type ColdPlungeControlEvent =
+  | LoadStatusEvent
+  | DpUpdatedEvent
+  | SetTargetTemperatureEvent
+  | TogglePowerEvent
+  | ToggleChildLockEvent
+  | SetTempUnitEvent
+  | SetOzoneDurationEvent
+  | UnpairDeviceEvent;
+
+interface ForDevice {
+  readonly deviceId: string;
 }
 
-export class LoadStatusEvent extends ColdPlungeControlEvent {}
+export interface LoadStatusEvent extends ForDevice { readonly type: 'loadStatus' }
 
-export class DpUpdatedEvent extends ColdPlungeControlEvent {
-  constructor(
-    deviceId: string,
-    readonly dps: Readonly<Record<string, string>>,
-  ) {
-    super(deviceId);
-  }
+export interface DpUpdatedEvent extends ForDevice {
+  readonly type: 'dpUpdated';
+  readonly dps: Readonly<Record<string, string>>;
 }
 
 /** `rawValue`: tenths of a degree in the unit shown. */
-export class SetTargetTemperatureEvent extends ColdPlungeControlEvent {
-  constructor(
-    deviceId: string,
-    readonly rawValue: number,
-  ) {
-    super(deviceId);
-  }
-}
+export interface SetTargetTemperatureEvent extends ForDevice { readonly type: 'setTargetTemperature'; readonly rawValue: number }
 
-export class TogglePowerEvent extends ColdPlungeControlEvent {}
+export interface TogglePowerEvent extends ForDevice { readonly type: 'togglePower' }
 
-export class ToggleChildLockEvent extends ColdPlungeControlEvent {}
+export interface ToggleChildLockEvent extends ForDevice { readonly type: 'toggleChildLock' }
 
-export class SetTempUnitEvent extends ColdPlungeControlEvent {
-  constructor(
-    deviceId: string,
-    readonly unit: 'celsius' | 'fahrenheit',
-  ) {
-    super(deviceId);
-  }
-}
+export interface SetTempUnitEvent extends ForDevice { readonly type: 'setTempUnit'; readonly unit: 'celsius' | 'fahrenheit' }
 
-export class SetOzoneDurationEvent extends ColdPlungeControlEvent {
-  constructor(
-    deviceId: string,
-    readonly minutes: number,
-  ) {
-    super(deviceId);
-  }
-}
+export interface SetOzoneDurationEvent extends ForDevice { readonly type: 'setOzoneDuration'; readonly minutes: number }
 
-export class UnpairDeviceEvent extends ColdPlungeControlEvent {}
+export interface UnpairDeviceEvent extends ForDevice { readonly type: 'unpairDevice' }

@@ -23,7 +23,6 @@ import { defaultMinTempC, defaultMinTempF, maxTempC, maxTempF, targetStepTenths 
 import { CircularTempGaugeWidget } from '../widgets/circular_temp_gauge_widget';
 import { ColdPlungeAppBar } from '../widgets/cold_plunge_app_bar';
 import { CooldownHistorySheet } from '../widgets/cooldown_history_sheet';
-import { LoadStatusEvent, SetOzoneDurationEvent, SetTargetTemperatureEvent, SetTempUnitEvent, ToggleChildLockEvent, TogglePowerEvent, UnpairDeviceEvent } from './cold_plunge_control_event';
 import type { ColdPlungeControlState } from './cold_plunge_control_state';
 
 const ozoneMaxMinutes = 5;
@@ -74,7 +73,7 @@ function TempSetSection({ target, lower, upper, celsius, deviceId, step }: { rea
         pillar={RivorType.coldExposure}
         ariaLabel={t('plunge_set_temperature')}
         onChanged={(v) => setLocal(sendable(v))}
-        onChangeEnd={(v) => bloc.add(new SetTargetTemperatureEvent(deviceId, sendable(v)))}
+        onChangeEnd={(v) => bloc.add({ type: 'setTargetTemperature', deviceId, rawValue: sendable(v) })}
       />
     </section>
   );
@@ -192,7 +191,7 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
         <span data-testid="plunge-control-error" style={{ color: inks.alertRed.css }}>
           {state.errorMessage ?? t('plunge_load_failed')}
         </span>
-        <PrimaryButton label={t('plunge_module_retry')} pillar={RivorType.coldExposure} onTap={() => bloc.add(new LoadStatusEvent(deviceId))} />
+        <PrimaryButton label={t('plunge_module_retry')} pillar={RivorType.coldExposure} onTap={() => bloc.add({ type: 'loadStatus', deviceId })} />
       </div>
     );
   }
@@ -208,15 +207,15 @@ function ControlBody({ deviceId }: { readonly deviceId: string }) {
       )}
       <CircularTempGaugeWidget current={shown.current} celsius={shown.celsius} lower={shown.lower} upper={shown.upper} size={gaugeSize} animate />
       <TempSetSection target={shown.target} lower={shown.lower} upper={shown.upper} celsius={shown.celsius} deviceId={deviceId} step={targetStepTenths(profile)} />
-      {profile?.ozoneCode !== undefined && <OzoneDurationWidget minutes={state.ozoneDuration} onChanged={(minutes) => bloc.add(new SetOzoneDurationEvent(deviceId, minutes))} />}
+      {profile?.ozoneCode !== undefined && <OzoneDurationWidget minutes={state.ozoneDuration} onChanged={(minutes) => bloc.add({ type: 'setOzoneDuration', deviceId, minutes })} />}
       <ControlGrid
         cooldown={profile?.hasCooldownHistory === true}
         celsius={shown.celsius}
         poweredOn={state.isPoweredOn}
         childLock={state.childLock}
-        onUnit={() => bloc.add(new SetTempUnitEvent(deviceId, shown.celsius ? 'fahrenheit' : 'celsius'))}
-        onPower={() => bloc.add(new TogglePowerEvent(deviceId))}
-        onLock={() => bloc.add(new ToggleChildLockEvent(deviceId))}
+        onUnit={() => bloc.add({ type: 'setTempUnit', deviceId, unit: shown.celsius ? 'fahrenheit' : 'celsius' })}
+        onPower={() => bloc.add({ type: 'togglePower', deviceId })}
+        onLock={() => bloc.add({ type: 'toggleChildLock', deviceId })}
       />
     </div>
   );
@@ -294,7 +293,7 @@ function ControlView({ deviceId }: { readonly deviceId?: string }) {
         pillar={RivorType.coldExposure}
         onPrimaryTap={() => {
           BrexOverlays.popTop();
-          bloc.add(new UnpairDeviceEvent(id));
+          bloc.add({ type: 'unpairDevice', deviceId: id });
         }}
         secondaryLabel={t('plunge_disconnect_cancel')}
         onSecondaryTap={() => void BrexOverlays.popTop()}
@@ -332,7 +331,7 @@ function LoadOnce({ deviceId }: { readonly deviceId?: string }) {
     if (sent.current || deviceId === undefined) return;
     sent.current = true;
     F.logger.presentation.info(`-- [ControlPage] Loading status for deviceId=${deviceId}`);
-    bloc.add(new LoadStatusEvent(deviceId));
+    bloc.add({ type: 'loadStatus', deviceId });
   }, [bloc, deviceId]);
   return null;
 }

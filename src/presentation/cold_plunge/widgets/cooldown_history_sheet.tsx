@@ -89,7 +89,7 @@ export function CooldownHistorySheet({ celsius }: { readonly celsius: boolean })
   return (
     <div data-testid="cooldown-sheet" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h2 style={{ ...textTheme.titleMedium.css, margin: 0 }}>{t('plunge_cooldown_title')}</h2>
-      <div role="radiogroup" style={{ display: 'flex', gap: 8 }}>
+      <div role="radiogroup" aria-label={t('plunge_cooldown_title')} style={{ display: 'flex', gap: 8 }}>
         {ranges.map(([range, key]) => {
           const selected = state.range === range;
           return (

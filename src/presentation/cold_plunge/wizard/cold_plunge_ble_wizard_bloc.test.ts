@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { PermissionName, PermissionStatus } from '../../../services/tuya/pairing_platform';
 import { TuyaAuthResultMessage, TuyaBleDeviceMessage, TuyaPairingResultMessage } from '../../../services/tuya/tuya_messages';
 import { ColdPlungeBleWizardBloc, emptySsidMessage, pairingFailedMessage } from './cold_plunge_ble_wizard_bloc';
-import { GoBackEvent, OpenSettingsEvent, SelectDeviceEvent, StartPairingEvent, StartScanEvent } from './cold_plunge_ble_wizard_event';
 import { BleWizardStep } from './cold_plunge_ble_wizard_state';
+import { startPairing } from './cold_plunge_ble_wizard_event';
 
 const tub = new TuyaBleDeviceMessage('uuid-1', 'n5h8cz2pj6ufe1sa', true, 1, 'CT', null, 'AA');
 
@@ -52,15 +52,15 @@ function setup(options: Options = {}) {
   });
   const tick = () => new Promise((r) => setTimeout(r, 0));
   const toWifi = async () => {
-    bloc.add(new StartScanEvent());
+    bloc.add({ type: 'startScan' });
     await tick();
     devices.next(tub);
     await tick();
-    bloc.add(new SelectDeviceEvent(tub));
+    bloc.add({ type: 'selectDevice', device: tub });
     await tick();
   };
   const pair = async (ssid = 'HomeNet', password = 'p4ss') => {
-    bloc.add(new StartPairingEvent(ssid, password, '42'));
+    bloc.add(startPairing(ssid, password, '42'));
     await tick();
     release?.();
     await bloc.settled();
@@ -71,7 +71,7 @@ function setup(options: Options = {}) {
 describe('ColdPlungeBleWizardBloc', () => {
   it('lists a tub the scan reports three times once, and stops the scan when a tub is chosen', async () => {
     const { bloc, devices, ends, calls, tick } = setup();
-    bloc.add(new StartScanEvent());
+    bloc.add({ type: 'startScan' });
     await tick();
     expect(bloc.state.step).toBe(BleWizardStep.scanning);
     devices.next(tub);
@@ -81,7 +81,7 @@ describe('ColdPlungeBleWizardBloc', () => {
     await tick();
     expect(bloc.state).toMatchObject({ step: BleWizardStep.deviceFound, scanDone: true });
     expect(bloc.state.discoveredDevices).toEqual([tub]);
-    bloc.add(new SelectDeviceEvent(tub));
+    bloc.add({ type: 'selectDevice', device: tub });
     await tick();
     devices.next(new TuyaBleDeviceMessage('late', null, true, 1));
     await tick();
@@ -91,7 +91,7 @@ describe('ColdPlungeBleWizardBloc', () => {
 
   it('stays on the scanning step with the scan done when nothing is found', async () => {
     const { bloc, ends, tick } = setup();
-    bloc.add(new StartScanEvent());
+    bloc.add({ type: 'startScan' });
     await tick();
     ends.next();
     await tick();
@@ -107,7 +107,7 @@ describe('ColdPlungeBleWizardBloc', () => {
     const s = setup({ ...options, permission: options.permission });
     if (options.permission === 'denied') {
       // The scan itself needs the permissions: this case starts from a found tub directly.
-      s.bloc.add(new SelectDeviceEvent(tub));
+      s.bloc.add({ type: 'selectDevice', device: tub });
       await s.tick();
     } else await s.toWifi();
     expect(s.bloc.state).toMatchObject({ step: BleWizardStep.wifiSetup, ssid, selectedDevice: tub });
@@ -115,10 +115,10 @@ describe('ColdPlungeBleWizardBloc', () => {
 
   it('refuses the scan without the permissions, and scans after the settings page only when all are granted', async () => {
     const { bloc, calls, tick } = setup({ permission: 'denied' });
-    bloc.add(new StartScanEvent());
+    bloc.add({ type: 'startScan' });
     await tick();
     expect(bloc.state.step).toBe(BleWizardStep.permissionDenied);
-    bloc.add(new OpenSettingsEvent());
+    bloc.add({ type: 'openSettings' });
     await tick();
     expect(calls).toEqual(['settings']);
     expect(bloc.state.step).toBe(BleWizardStep.permissionDenied);
@@ -127,7 +127,7 @@ describe('ColdPlungeBleWizardBloc', () => {
   it('refuses an empty network name without calling the host', async () => {
     const { bloc, calls, toWifi, tick } = setup();
     await toWifi();
-    bloc.add(new StartPairingEvent('', 'p', '42'));
+    bloc.add(startPairing('', 'p', '42'));
     await tick();
     expect(bloc.state).toMatchObject({ step: BleWizardStep.error, errorMessage: emptySsidMessage, errorReturnStep: BleWizardStep.wifiSetup });
     expect(calls.filter((c) => c.startsWith('login'))).toEqual([]);
@@ -140,7 +140,7 @@ describe('ColdPlungeBleWizardBloc', () => {
     expect(bloc.state).toMatchObject({ step: BleWizardStep.success, pairedDeviceId: 'dev-9' });
     expect(stored).toEqual([`dev-9 at ${BleWizardStep.pairing}`]);
     expect(calls.slice(-3)).toEqual(['login 42', 'home', 'pair uuid-1 7 HomeNet']);
-    expect([...lines, ...bloc.state.debugLog, String(new StartPairingEvent('HomeNet', 'top-secret', '42'))].join('\n')).not.toContain('top-secret');
+    expect([...lines, ...bloc.state.debugLog, JSON.stringify(startPairing('HomeNet', 'top-secret', '42')), String(startPairing('HomeNet', 'top-secret', '42'))].join('\n')).not.toContain('top-secret');
   });
 
   it.each<[string, Options, string, number]>([
@@ -155,10 +155,10 @@ describe('ColdPlungeBleWizardBloc', () => {
     expect(bloc.state).toMatchObject({ step: BleWizardStep.error, errorMessage: message, errorReturnStep: BleWizardStep.wifiSetup });
     expect(bloc.state.debugLog).toHaveLength(lines);
     expect(stored).toEqual([]);
-    bloc.add(new GoBackEvent());
+    bloc.add({ type: 'goBack' });
     await bloc.settled();
     expect(bloc.state).toMatchObject({ step: BleWizardStep.wifiSetup, selectedDevice: tub, ssid: 'HomeNet', errorMessage: undefined });
-    bloc.add(new GoBackEvent());
+    bloc.add({ type: 'goBack' });
     await bloc.settled();
     expect(bloc.state.step).toBe(BleWizardStep.welcome);
   });
@@ -166,9 +166,9 @@ describe('ColdPlungeBleWizardBloc', () => {
   it('ignores a second start of the pairing while one runs', async () => {
     const { bloc, calls, toWifi, tick, release } = setup();
     await toWifi();
-    bloc.add(new StartPairingEvent('HomeNet', 'p', '42'));
+    bloc.add(startPairing('HomeNet', 'p', '42'));
     await tick();
-    bloc.add(new StartPairingEvent('HomeNet', 'p', '42'));
+    bloc.add(startPairing('HomeNet', 'p', '42'));
     await tick();
     release();
     await bloc.settled();
@@ -177,7 +177,7 @@ describe('ColdPlungeBleWizardBloc', () => {
 
   it('stops a running scan when closed', async () => {
     const { bloc, calls, tick } = setup();
-    bloc.add(new StartScanEvent());
+    bloc.add({ type: 'startScan' });
     await tick();
     await bloc.close();
     expect(calls).toEqual(['startBleScan', 'stopBleScan']);

@@ -5,17 +5,7 @@ import type { PairingPlatform, PermissionName } from '../../../services/tuya/pai
 import type { TuyaConsole } from '../../../services/tuya/tuya_console';
 import type { TuyaService } from '../../../services/tuya/tuya_service';
 import { BleWizardStep, ColdPlungeBleWizardState } from './cold_plunge_ble_wizard_state';
-import {
-  ColdPlungeBleWizardEvent,
-  DeviceDiscoveredEvent,
-  GoBackEvent,
-  OpenSettingsEvent,
-  RetryEvent,
-  ScanFinishedEvent,
-  SelectDeviceEvent,
-  StartPairingEvent,
-  StartScanEvent,
-} from './cold_plunge_ble_wizard_event';
+import type { ColdPlungeBleWizardEvent, DeviceDiscoveredEvent, SelectDeviceEvent, StartPairingEvent } from './cold_plunge_ble_wizard_event';
 
 export const emptySsidMessage = 'Please enter your WiFi network name.';
 export const pairingFailedMessage = 'Pairing failed. Please try again.';
@@ -37,14 +27,14 @@ export class ColdPlungeBleWizardBloc extends Bloc<ColdPlungeBleWizardEvent, Cold
 
   constructor(private readonly deps: ColdPlungeBleWizardDependencies) {
     super(ColdPlungeBleWizardState.initial);
-    this.on(StartScanEvent, () => this.startScanRequested());
-    this.on(DeviceDiscoveredEvent, (e) => this.deviceDiscovered(e));
-    this.on(ScanFinishedEvent, () => this.scanFinished());
-    this.on(SelectDeviceEvent, (e) => this.selectDevice(e));
-    this.on(OpenSettingsEvent, () => this.openSettings());
-    this.on(StartPairingEvent, (e) => this.startPairing(e));
-    this.on(GoBackEvent, () => this.goBack());
-    this.on(RetryEvent, () => this.emit(ColdPlungeBleWizardState.initial));
+    this.on('startScan', () => this.startScanRequested());
+    this.on('deviceDiscovered', (e) => this.deviceDiscovered(e));
+    this.on('scanFinished', () => this.scanFinished());
+    this.on('selectDevice', (e) => this.selectDevice(e));
+    this.on('openSettings', () => this.openSettings());
+    this.on('startPairing', (e) => this.startPairing(e));
+    this.on('goBack', () => this.goBack());
+    this.on('retry', () => this.emit(ColdPlungeBleWizardState.initial));
   }
 
   private cancelScan(): void {
@@ -63,8 +53,8 @@ export class ColdPlungeBleWizardBloc extends Bloc<ColdPlungeBleWizardEvent, Cold
     this.emit(this.state.copyWith({ step: BleWizardStep.scanning, discoveredDevices: [], scanDone: false, errorMessage: undefined }));
     this.cancelScan();
     this.scanSubscriptions = [
-      this.deps.tuya.bleDeviceStream.subscribe((device) => this.add(new DeviceDiscoveredEvent(device))),
-      this.deps.tuya.bleScanFinishedStream.subscribe(() => this.add(new ScanFinishedEvent())),
+      this.deps.tuya.bleDeviceStream.subscribe((device) => this.add({ type: 'deviceDiscovered', device })),
+      this.deps.tuya.bleScanFinishedStream.subscribe(() => this.add({ type: 'scanFinished' })),
     ];
     this.deps.tuya.startBleScan();
   }

@@ -1,51 +1,29 @@
 import type { TuyaBleDeviceMessage } from '../../../services/tuya/tuya_messages';
 
-export abstract class ColdPlungeBleWizardEvent {}
+export type ColdPlungeBleWizardEvent =
+  | { readonly type: 'startScan' }
+  | DeviceDiscoveredEvent
+  | { readonly type: 'scanFinished' }
+  | SelectDeviceEvent
+  | { readonly type: 'openSettings' }
+  | StartPairingEvent
+  | { readonly type: 'goBack' }
+  | { readonly type: 'retry' };
 
-export class StartScanEvent extends ColdPlungeBleWizardEvent {
-  override toString(): string {
-    return 'ColdPlungeBleWizardEvent.startScan()';
-  }
+export interface DeviceDiscoveredEvent { readonly type: 'deviceDiscovered'; readonly device: TuyaBleDeviceMessage }
+
+export interface SelectDeviceEvent { readonly type: 'selectDevice'; readonly device: TuyaBleDeviceMessage }
+
+export interface StartPairingEvent {
+  readonly type: 'startPairing';
+  readonly ssid: string;
+  readonly password: string;
+  readonly userId: string;
 }
 
-export class DeviceDiscoveredEvent extends ColdPlungeBleWizardEvent {
-  constructor(readonly device: TuyaBleDeviceMessage) {
-    super();
-  }
+/** The pairing request; its password is not enumerable, so no printed or serialised form of the event holds it. */
+export function startPairing(ssid: string, password: string, userId: string): StartPairingEvent {
+  const event = { type: 'startPairing' as const, ssid, userId };
+  Object.defineProperty(event, 'password', { value: password, enumerable: false });
+  return event as StartPairingEvent;
 }
-
-export class ScanFinishedEvent extends ColdPlungeBleWizardEvent {}
-
-export class SelectDeviceEvent extends ColdPlungeBleWizardEvent {
-  constructor(readonly device: TuyaBleDeviceMessage) {
-    super();
-  }
-}
-
-export class OpenSettingsEvent extends ColdPlungeBleWizardEvent {}
-
-/** The password is kept out of every text form of the event. */
-export class StartPairingEvent extends ColdPlungeBleWizardEvent {
-  readonly #password: string;
-
-  constructor(
-    readonly ssid: string,
-    password: string,
-    readonly userId: string,
-  ) {
-    super();
-    this.#password = password;
-  }
-
-  get password(): string {
-    return this.#password;
-  }
-
-  override toString(): string {
-    return `ColdPlungeBleWizardEvent.startPairing(ssid: ${this.ssid}, userId: ${this.userId})`;
-  }
-}
-
-export class GoBackEvent extends ColdPlungeBleWizardEvent {}
-
-export class RetryEvent extends ColdPlungeBleWizardEvent {}

@@ -18,8 +18,8 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { coldPlungeBleWizardBlocKey, coldPlungeBlocFactoriesKey } from '../cold_plunge_keys';
 import { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
 import { ColdPlungeAppBar } from '../widgets/cold_plunge_app_bar';
-import { GoBackEvent, OpenSettingsEvent, SelectDeviceEvent, StartPairingEvent, StartScanEvent } from './cold_plunge_ble_wizard_event';
 import { BleWizardStep, type ColdPlungeBleWizardState } from './cold_plunge_ble_wizard_state';
+import { startPairing } from './cold_plunge_ble_wizard_event';
 
 /** A found tub's name: its model's, else the advertised one, else a generic one. */
 export function deviceDisplayName(device: TuyaBleDeviceMessage, t: (key: string) => string): string {
@@ -139,13 +139,13 @@ function WizardScaffold() {
     if (state.step === BleWizardStep.welcome) {
       if (router.canPop()) router.pop();
       else toPillar();
-    } else bloc.add(new GoBackEvent());
+    } else bloc.add({ type: 'goBack' });
   });
 
   const pair = async () => {
     const userId = await factories.currentUserId();
     if (userId === undefined || userId <= 0) return;
-    bloc.add(new StartPairingEvent(wifi.text.trim(), password.text, String(userId)));
+    bloc.add(startPairing(wifi.text.trim(), password.text, String(userId)));
   };
 
   const button = (label: string, onTap?: () => void, testId = 'plunge-wizard-button') => (
@@ -159,14 +159,14 @@ function WizardScaffold() {
   switch (state.step) {
     case BleWizardStep.welcome:
       content = <Step testId="plunge-step-welcome" badge="assets/icons/ic_snowflake.svg" title={t('plunge_step1_title')} body={t('plunge_step1_body')} />;
-      buttons = button('plunge_step1_button', () => bloc.add(new StartScanEvent()));
+      buttons = button('plunge_step1_button', () => bloc.add({ type: 'startScan' }));
       break;
     case BleWizardStep.permissionDenied:
       content = <Step testId="plunge-step-permission" badge="assets/icons/ic_bluetooth.svg" title={t('plunge_step2_title')} body={t('plunge_step2_body')} />;
       buttons = (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {button('plunge_step2_button_scan', () => bloc.add(new StartScanEvent()))}
-          {button('plunge_step2_button_settings', () => bloc.add(new OpenSettingsEvent()), 'plunge-wizard-settings')}
+          {button('plunge_step2_button_scan', () => bloc.add({ type: 'startScan' }))}
+          {button('plunge_step2_button_settings', () => bloc.add({ type: 'openSettings' }), 'plunge-wizard-settings')}
         </div>
       );
       break;
@@ -189,17 +189,17 @@ function WizardScaffold() {
           ))}
         </Step>
       );
-      buttons = state.scanDone ? button('plunge_step3_button_scan_again', () => bloc.add(new StartScanEvent())) : button('plunge_step3_button_scanning');
+      buttons = state.scanDone ? button('plunge_step3_button_scan_again', () => bloc.add({ type: 'startScan' })) : button('plunge_step3_button_scanning');
       break;
     case BleWizardStep.deviceFound:
       content = (
         <Step testId="plunge-step-found" badge="assets/icons/ic_bluetooth.svg" title={t('plunge_step3_title')} body={t(state.discoveredDevices.length === 0 ? 'plunge_step3_body_empty' : 'plunge_step3_body_select')}>
           {state.discoveredDevices.map((d) => (
-            <DeviceTile key={d.uuid} device={d} onTap={() => bloc.add(new SelectDeviceEvent(d))} />
+            <DeviceTile key={d.uuid} device={d} onTap={() => bloc.add({ type: 'selectDevice', device: d })} />
           ))}
         </Step>
       );
-      buttons = button('plunge_step3_button_scan_again', () => bloc.add(new StartScanEvent()));
+      buttons = button('plunge_step3_button_scan_again', () => bloc.add({ type: 'startScan' }));
       break;
     case BleWizardStep.wifiSetup:
     case BleWizardStep.pairing:
@@ -234,13 +234,13 @@ function WizardScaffold() {
       break;
     case BleWizardStep.error:
       content = <ErrorContent message={state.errorMessage} debugLog={state.debugLog} />;
-      buttons = button('plunge_error_button', () => bloc.add(new GoBackEvent()));
+      buttons = button('plunge_error_button', () => bloc.add({ type: 'goBack' }));
       break;
   }
   const atEnds = state.step === BleWizardStep.welcome || state.step === BleWizardStep.success;
   return (
     <div data-testid="plunge-wizard-page" data-step={state.step} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-      <ColdPlungeAppBar onBack={atEnds ? toPillar : () => bloc.add(new GoBackEvent())} />
+      <ColdPlungeAppBar onBack={atEnds ? toPillar : () => bloc.add({ type: 'goBack' })} />
       <main style={{ flex: 1, overflowY: 'auto', padding: 20 }}>{content}</main>
       <PageIndicator page={state.pageIndex} count={4} />
       <div style={{ padding: '0 20px 20px' }}>{buttons}</div>

@@ -16,7 +16,7 @@ import { SecureStorageService } from '../../../data/services/secure_storage/secu
 import { FakeImageDownloader } from '../../../services/image_downloader/fake_image_downloader';
 import { ImageCachingBloc } from '../blocs/image_caching/image_caching_bloc';
 import { imageCachingBlocToken } from '../blocs/image_caching/image_caching_bloc_key';
-import { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
+import type { ImageCachingEvent } from '../blocs/image_caching/image_caching_event';
 import { BrexCachedImage } from './brex_cached_image';
 
 
@@ -93,7 +93,7 @@ async function cacheCopy(id: string): Promise<void> {
   await store.write(`images/${id}_normal.jpg`, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   repository.rows.push(new CachedImageModel({ id: `${id}_normal`, imageSize: 4, imagePath: `images/${id}_normal.jpg` }));
   await act(async () => {
-    bloc.add(ImageCachingEvent.getCachedImages());
+    bloc.add({ type: 'getCachedImages' });
     await bloc.settled();
   });
   await act(async () => undefined);
@@ -112,7 +112,7 @@ const image = (source: 'network' | 'cache') => document.querySelector<HTMLImageE
 describe('BrexCachedImage', () => {
   it('asks for caching under the id with "_normal" when created and at every visibility report', () => {
     show();
-    const request = ImageCachingEvent.startCaching({ id: 'covers-a.png_normal', imageUrl: 'https://cms.example/uploads/covers/a.png' });
+    const request = { type: 'startCaching', id: 'covers-a.png_normal', imageUrl: 'https://cms.example/uploads/covers/a.png' };
     expect(sent).toEqual([request]);
     act(() => observers[0](0.5));
     act(() => observers[0](0));

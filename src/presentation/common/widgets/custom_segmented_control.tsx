@@ -12,6 +12,8 @@ export interface CustomSegmentedControlProps {
   readonly onChanged: (segment: number) => void;
   /** Selected at creation; later changes do not move the selection. */
   readonly initialSegment: number;
+  /** What the choice is of, for screen readers (the section's heading). */
+  readonly label: string;
 }
 
 const segments = [
@@ -23,7 +25,7 @@ const segments = [
 
 
 /** The four numbered durations of the cold timer settings, each with its icon. */
-export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegmentedControlProps) {
+export function CustomSegmentedControl({ onChanged, initialSegment, label }: CustomSegmentedControlProps) {
   const { t } = useTranslation();
   const { colors, textStyles, inks } = useBrexTheme();
   const [selectedSegment, setSelectedSegment] = useState(initialSegment);
@@ -31,6 +33,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment }: CustomSegm
   return (
     <div
       role="radiogroup"
+      aria-label={label}
       style={{
         width: ScreenMetrics.width,
         maxWidth: '100%',

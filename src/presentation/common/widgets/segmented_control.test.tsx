@@ -30,7 +30,8 @@ describe('SegmentedControl', () => {
 describe('CustomSegmentedControl', () => {
   it('shows the four durations, moves the selection on a tap and reports the number, repeats included', async () => {
     const onChanged = vi.fn();
-    renderThemed(<CustomSegmentedControl initialSegment={2} onChanged={onChanged} />);
+    renderThemed(<CustomSegmentedControl label="Duration" initialSegment={2} onChanged={onChanged} />);
+    expect(screen.getByRole('radiogroup', { name: 'Duration' })).toBeTruthy();
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['Beginner', 'Intermediate', 'Vosker', 'Custom']);
     expect(checked()).toEqual(['Intermediate']);
     await userEvent.click(screen.getByRole('radio', { name: 'Custom' }));

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
-import { AppColors } from '../../theme/app_colors';
-import { BrexTextInks } from '../../theme/brex_text_inks';
-import { CommunityColors } from '../../theme/community_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
@@ -17,20 +14,18 @@ const avatars = [
   ['assets/icons/avatars/ic_wolf.svg', 'anonymous_avatar_wolf'],
 ] as const;
 
-// The page keeps its pale ground in both modes, so its texts keep the light mode's inks.
-const onPale = BrexTextInks.of('light');
-
 /** Three anonymous avatars to look at; nothing is stored: the button only opens the community. */
 export function CommunityAnonymousPage() {
   const { t } = useTranslation();
-  const { textTheme } = useBrexTheme();
+  // White with a pale box in the light mode, the dark grounds in the dark one.
+  const { textTheme, colorTheme, inks } = useBrexTheme();
   const router = useAppRouter();
   const [selected, setSelected] = useState(0);
   return (
     <SafeAreaWrapper top bottom>
-      <div data-testid="community-anonymous-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.iceWhite.css }}>
+      <div data-testid="community-anonymous-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorTheme.background.css }}>
         <BrexAppBar title={t('anonymous_community_title')} showBack onBack={() => router.pop()} />
-        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: CommunityColors.anonymousBox.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css, color: AppColors.deepTeal.css }}>
+        <div style={{ flex: 3, margin: 16, borderRadius: 8, padding: 16, background: colorTheme.secondary.css, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', ...textTheme.bodyMedium.css, color: colorTheme.textPrimary.css }}>
           {t('anonymous_community_description')}
         </div>
         <div style={{ flex: 7, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
@@ -40,7 +35,7 @@ export function CommunityAnonymousPage() {
             </button>
           ))}
         </div>
-        <p style={{ textAlign: 'center', ...textTheme.bodySmall.css, color: onPale.grey.css, margin: 16 }}>{t('warning_turn_off_anonymous')}</p>
+        <p style={{ textAlign: 'center', ...textTheme.bodySmall.css, color: inks.grey.css, margin: 16 }}>{t('warning_turn_off_anonymous')}</p>
         <div style={{ padding: 16 }}>
           <PrimaryButton label={t('join_anonymously')} onTap={() => void router.go('/community')} />
         </div>

@@ -30,7 +30,6 @@ import { useToast } from '../logging/widgets/use_toast';
 import { downloaderBlocKey } from '../../common/blocs/downloader/downloader_bloc_key';
 import { noVideoFound } from './bloc/exercise_details_bloc';
 import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc_key';
-import { FetchExerciseDetailsEvent, ShowSafetyPageEvent, StoreVideoEvent } from './bloc/exercise_details_event';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
@@ -66,9 +65,9 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   useEffect(() => {
     if (!exercise || bloc.state.viewModel?.id === exercise.id) return;
     const chosen = languages?.state;
-    bloc.add(new FetchExerciseDetailsEvent({ id: exercise.id, videoLanguage: chosen?.spokenLanguage ?? 'en', subtitlesLanguage: chosen?.subtitleLanguage ?? 'en', category: exercise.pillar }));
+    bloc.add({ type: 'fetchExerciseDetails', id: exercise.id, videoLanguage: chosen?.spokenLanguage ?? 'en', subtitlesLanguage: chosen?.subtitleLanguage ?? 'en', category: exercise.pillar });
     const type = ExerciseType.tryGetExerciseType(exercise.id);
-    bloc.add(new ShowSafetyPageEvent({ showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath }));
+    bloc.add({ type: 'showSafety', showSafetyPage: type === ExerciseType.coldShower || type === ExerciseType.iceBath });
   }, [bloc, exercise, languages]);
   const prompter = useOptionalBloc(reminderPromptManagerKey);
   // Once per page, on the first drawing of the details: a log made above the page redraws them.
@@ -98,7 +97,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   const titleOf = (model?: ExerciseDetailsViewModel) => (model?.exerciseType ? t(model.exerciseType.title) : '');
 
   if (state.showSafetyPage === true && state.viewModel) {
-    return <ExerciseSafetyNotice onAccept={() => bloc.add(new ShowSafetyPageEvent({ showSafetyPage: false }))} />;
+    return <ExerciseSafetyNotice onAccept={() => bloc.add({ type: 'showSafety', showSafetyPage: false })} />;
   }
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={titleOf(state.viewModel)} />;
   if (state.loadState === LoadState.loading || !state.viewModel) return <LoadingStateContent showAppBar title={state.viewModel ? titleOf(state.viewModel) : ''} />;
@@ -193,9 +192,9 @@ function DetailsContent({ model, onShown }: { readonly model: ExerciseDetailsVie
                   record={{ kind: 'video', id: model.id, locale: spokenLanguage }}
                   onDownloadCompleted={(path) => {
                     // A download made for another spoken language is not this page's video.
-                    if (isLanguageMatching(path, spokenLanguage)) details.add(new StoreVideoEvent({ id: model.id, path, videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }));
+                    if (isLanguageMatching(path, spokenLanguage)) details.add({ type: 'storeVideo', id: model.id, path, videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage });
                   }}
-                  onDelete={() => details.add(new StoreVideoEvent({ id: model.id, path: '', videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage }))}
+                  onDelete={() => details.add({ type: 'storeVideo', id: model.id, path: '', videoLanguage: spokenLanguage, subtitlesLanguage: subtitleLanguage })}
                 />
               ) : null}
             </div>

@@ -8,7 +8,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
 import { exerciseDetailsBlocToken } from '../details/bloc/exercise_details_bloc_key';
-import { LogExerciseEvent } from '../details/bloc/exercise_details_event';
+import type { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
@@ -73,7 +73,7 @@ export function useLoggingSave(model: ExerciseResultsModel, form: LogExerciseCub
         if (failure === undefined) onSaved();
         else BrexToast.showError(t(failure));
       };
-      details.add(new LogExerciseEvent({ id: model.exerciseID ?? 0, note: form.noteField.value, completedAt: request.completedAt, metaData: request.metaData, ...values, onDone }));
+      details.add({ type: 'logExercise', id: model.exerciseID ?? 0, note: form.noteField.value, completedAt: request.completedAt, metaData: request.metaData, ...values, onDone });
     },
     [logStart, form, model, details, t],
   );

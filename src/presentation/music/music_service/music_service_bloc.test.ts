@@ -39,16 +39,16 @@ describe('MusicServiceBloc', () => {
 
   it('a setup changes only what it names, and fetch marks the holder loaded', async () => {
     const s = setUp();
-    await s.send(MusicServiceEvent.setup(undefined, false));
-    await s.send(MusicServiceEvent.setup(MusicServiceType.none));
-    await s.send(MusicServiceEvent.fetch());
+    await s.send({ type: 'setup', musicServiceType: undefined, hasBackgroundMusic: false });
+    await s.send({ type: 'setup', musicServiceType: MusicServiceType.none });
+    await s.send({ type: 'fetch' });
     expect([s.bloc.state.musicServiceType, s.bloc.state.hasBackgroundMusic, s.bloc.state.loadState]).toEqual([MusicServiceType.none, false, LoadState.success]);
     expect((s.storage.read('MusicServiceBloc') as { musicServiceType: string }).musicServiceType).toBe('none');
   });
 
   it('keeps the remote list and asks for the files not on the device, in order', async () => {
     const s = setUp({ lists: [Result.success(files)], onDevice: ['two.mp3'] });
-    await s.send(MusicServiceEvent.fetchMusicsFromStrapi());
+    await s.send({ type: 'fetchMusicsFromStrapi' });
     expect(s.bloc.state.brexMusics.map((file) => file.name)).toEqual(['one.mp3', 'two.mp3', 'three.mp3']);
     expect(s.asked).toEqual(['one.mp3', 'three.mp3']);
   });
@@ -66,9 +66,9 @@ describe('MusicServiceBloc', () => {
         downloadMp3File: async () => undefined,
       }),
     });
-    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
-    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
-    bloc.add(MusicServiceEvent.setup(MusicServiceType.spotify));
+    bloc.add({ type: 'fetchMusicsFromStrapi' });
+    bloc.add({ type: 'fetchMusicsFromStrapi' });
+    bloc.add({ type: 'setup', musicServiceType: MusicServiceType.spotify });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests).toBe(1);
     // A setup meanwhile is not held back by the list on its way.
@@ -76,15 +76,15 @@ describe('MusicServiceBloc', () => {
     answer();
     await bloc.settled();
     expect(bloc.state.brexMusics).toHaveLength(3);
-    bloc.add(MusicServiceEvent.fetchMusicsFromStrapi());
+    bloc.add({ type: 'fetchMusicsFromStrapi' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(requests).toBe(2);
   });
 
   it('a list that could not be had keeps the one the holder has', async () => {
     const s = setUp({ lists: [Result.success(files), Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' }))] });
-    await s.send(MusicServiceEvent.fetchMusicsFromStrapi());
-    await s.send(MusicServiceEvent.fetchMusicsFromStrapi());
+    await s.send({ type: 'fetchMusicsFromStrapi' });
+    await s.send({ type: 'fetchMusicsFromStrapi' });
     expect(s.bloc.state.brexMusics).toHaveLength(3);
   });
 });

@@ -4,7 +4,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import type { MusicServiceType } from '../../../common/enums/music_service_type';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { AudioDownloadRepository } from '../../../data/downloads/audios/repository/audio_download_repository';
-import { FetchMusicsFromStrapiEvent, MusicServiceFetchEvent, MusicServiceSetupEvent, type MusicServiceEvent } from './music_service_event';
+import type { MusicServiceEvent } from './music_service_event';
 import { MusicServiceState } from './music_service_state';
 
 export interface MusicServiceBlocDeps {
@@ -30,7 +30,7 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
     super(new MusicServiceState(), MusicServiceBloc.storageName, storage);
     // The state in force replaces whatever was stored, also a document that could not be read.
     void storage.write(MusicServiceBloc.storageName, this.toJson(this.state)).catch(() => undefined);
-    this.on(MusicServiceSetupEvent, (event) => {
+    this.on('setup', (event) => {
       this.emit(
         this.state.copyWith({
           musicServiceType: event.musicServiceType ?? this.state.musicServiceType,
@@ -38,8 +38,8 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
         }),
       );
     });
-    this.on(MusicServiceFetchEvent, () => this.emit(this.state.copyWith({ loadState: LoadState.success })));
-    this.on(FetchMusicsFromStrapiEvent, () => this._fetchMusics());
+    this.on('fetch', () => this.emit(this.state.copyWith({ loadState: LoadState.success })));
+    this.on('fetchMusicsFromStrapi', () => this._fetchMusics());
   }
 
   /**
@@ -83,6 +83,6 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
 
   /** Chooses the session music source and whether music plays: the tool pages' one change to this holder. */
   setup(musicServiceType?: MusicServiceType, hasBackgroundMusic?: boolean): void {
-    this.add(new MusicServiceSetupEvent(musicServiceType, hasBackgroundMusic));
+    this.add({ type: 'setup', musicServiceType, hasBackgroundMusic });
   }
 }

@@ -13,7 +13,6 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
 import { BrexMusicPlaylistPopup } from '../brex_music_playlist_popup';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
 import { MusicServiceSelectionPopup } from './music_service_selection_popup';
 
@@ -43,7 +42,7 @@ export function MusicServiceInfoSection({ musicServiceType, rivorType, toolType,
     started.current = true;
     // The state read here is the one before the setup just sent.
     const before = musicService.state.musicServiceType;
-    if (musicServiceType) musicService.add(MusicServiceEvent.setup(musicServiceType));
+    if (musicServiceType) musicService.add({ type: 'setup', musicServiceType: musicServiceType });
     if (before === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
   }, [musicService, player, musicServiceType, rivorType, toolType]);
 

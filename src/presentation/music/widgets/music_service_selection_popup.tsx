@@ -11,7 +11,6 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { brexMusicPlayerBlocKey } from '../brex_music_player/brex_music_player_bloc_key';
 import { musicServiceBlocKey } from '../music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../music_service/music_service_event';
 import { externalMusicViewsKey } from './external_music_lines_key';
 import { musicServiceAvailable } from './music_app_availability';
 
@@ -40,7 +39,7 @@ export function MusicServiceSelectionPopup({ rivorType, toolType, onMusicService
   const choose = (type: MusicServiceType) => {
     external?.prepare(type);
     onMusicServiceSelected(type);
-    musicService.add(MusicServiceEvent.setup(type));
+    musicService.add({ type: 'setup', musicServiceType: type });
     if (type === MusicServiceType.brex) player.add({ type: 'initBrexPlayer', rivorType, toolType, isBackgroundMode: false });
     BrexOverlays.popTop();
   };

@@ -11,7 +11,6 @@ import { FailureResult } from '../../../data/net/result/failure_result';
 import { Result } from '../../../data/net/result/result';
 import type { RivorOverviewCollaborators } from './rivor_overview_bloc';
 import { RivorOverviewBreathingBloc } from './rivor_overview_breathing_bloc';
-import { RivorOverviewBreathingEvent, RivorOverviewPotmEvent } from './rivor_overview_event';
 import { RivorOverviewPotmBloc } from './rivor_overview_potm_bloc';
 import type { RivorOverviewState } from './rivor_overview_state';
 
@@ -70,7 +69,7 @@ function setUp(profileLocale: string | undefined = 'en') {
 }
 
 async function send(bloc: RivorOverviewBreathingBloc | RivorOverviewPotmBloc, props: { currentLocale: string; forceRefresh: boolean }): Promise<void> {
-  await new Promise<void>((done) => bloc.add(RivorOverviewBreathingEvent.get({ ...props, completer: done })));
+  await new Promise<void>((done) => bloc.add({ type: 'get', ...props, completer: done }));
 }
 const shown = (state: RivorOverviewState) => [state.loadState.name, ...[...state.viewModel.exercises.entries()].map(([section, cards]) => `${section.name}:${cards.map((c) => c.id).join(',')}`)];
 
@@ -107,7 +106,7 @@ describe('the breathing pillar holder', () => {
     let release!: () => void;
     fake.gate = new Promise((resolve) => (release = resolve));
     let completed = false;
-    breathing.add(RivorOverviewBreathingEvent.get({ currentLocale: 'en', forceRefresh: true, completer: () => (completed = true) }));
+    breathing.add({ type: 'get', currentLocale: 'en', forceRefresh: true, completer: () => (completed = true) });
     await Promise.resolve();
     expect(completed).toBe(false);
     release();
@@ -154,7 +153,7 @@ describe('the breathing pillar holder', () => {
     const { fake, breathing } = setUp();
     fake.fetched = Result.success(pageOf([[tool, [1]], [exercise, [4]]]));
     await send(breathing, { currentLocale: 'en', forceRefresh: false });
-    breathing.add(RivorOverviewBreathingEvent.clearState());
+    breathing.add({ type: 'clearState' });
     expect(shown(breathing.state)).toEqual(['loading']);
     expect(breathing.state.viewModel.type.name).toBe('coldExposure');
     fake.calls = [];
@@ -171,7 +170,7 @@ describe('the breathing pillar holder', () => {
     set.setGuest(isGuest);
     set.setAnswer(answer as Result<ReadonlyMap<string, number | undefined>>);
     const received: Array<number | undefined> = [];
-    set.breathing.add(RivorOverviewBreathingEvent.startGuidedBreathingToolExerciseEvent((id) => received.push(id)));
+    set.breathing.add({ type: 'startGuidedBreathingToolExercise', onExercisePostIdAvailable: (id) => received.push(id) });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(received).toEqual(ids);
     expect(set.posted).toEqual(posted);
@@ -187,7 +186,7 @@ describe('the power of the mind holder', () => {
     potm.states.subscribe((state) => states.push(state));
     fake.cached = Result.success(pageOf([[exercise, [11]]], 'de'));
     fake.fetched = Result.success(pageOf([[bodyWeight, [5]], [equipment, [21]]]));
-    await new Promise<void>((done) => potm.add(RivorOverviewPotmEvent.get({ currentLocale: 'en', forceRefresh: false, completer: done })));
+    await new Promise<void>((done) => potm.add({ type: 'get', currentLocale: 'en', forceRefresh: false, completer: done }));
     expect(states.map(shown)).toEqual([['loading'], ['loading'], ['success', 'exercise:11'], ['success', 'exercise:11', 'bodyWeight:5', 'equipment:21']]);
     expect(potm.state.viewModel.type.name).toBe('powerOfTheMind');
   });

@@ -10,7 +10,7 @@ import type { RivorRepository } from '../../../data/api/pillars/repository/rivor
 import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { ExerciseModel } from '../models/exercise_model';
 import { IconModel } from '../models/icon_model';
-import { ClearRivorStateEvent, GetRivorDataEvent, type RivorOverviewEvent } from './rivor_overview_event';
+import type { GetRivorDataEvent, RivorOverviewEvent } from './rivor_overview_event';
 import { RivorOverviewPageViewModel, type ExerciseSections } from './rivor_overview_page_view_model';
 import { RivorOverviewState } from './rivor_overview_state';
 
@@ -48,14 +48,14 @@ const rankOf = (section: ExerciseSectionType): number => sectionRank.get(section
  * opened again in the same language shows at once. Loads are not queued: a refresh during a load
  * runs beside it, and each emission builds on the state of that moment.
  */
-export class RivorOverviewBloc<E extends object = RivorOverviewEvent> extends Bloc<E | RivorOverviewEvent, RivorOverviewState> {
+export class RivorOverviewBloc extends Bloc<RivorOverviewEvent, RivorOverviewState> {
   constructor(
     protected readonly config: RivorOverviewConfig,
     protected readonly c: RivorOverviewCollaborators,
   ) {
     super(RivorOverviewState.initial());
-    this.on(GetRivorDataEvent, (event) => this._handleGetRivorDataEvent(event));
-    this.on(ClearRivorStateEvent, () => this.emit(RivorOverviewState.initial()));
+    this.on('get', (event) => this._handleGetRivorDataEvent(event));
+    this.on('clearState', () => this.emit(RivorOverviewState.initial()));
   }
 
   protected line(text: string): void {

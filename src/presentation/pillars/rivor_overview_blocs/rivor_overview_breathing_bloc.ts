@@ -6,7 +6,7 @@ import { ResultDto } from '../../../data/api/results/result_dto';
 import { ResultsMetaDataDto } from '../../../data/api/results/results_meta_data_dto';
 import { guidedBreathingStartExercisePostIdKey, type ResultsRepository } from '../../../data/api/results/results_repository';
 import { RivorOverviewBloc, type RivorOverviewCollaborators } from './rivor_overview_bloc';
-import { StartGuidedBreathingToolExerciseEvent, type RivorOverviewEvent } from './rivor_overview_event';
+import type { StartGuidedBreathingToolExerciseEvent } from './rivor_overview_event';
 
 export interface RivorOverviewBreathingCollaborators extends RivorOverviewCollaborators {
   readonly results: Pick<ResultsRepository, 'startGuidedBreathingToolExercise'>;
@@ -16,13 +16,13 @@ export interface RivorOverviewBreathingCollaborators extends RivorOverviewCollab
 const startLog = 'BreathingToolResultsPageBloc(Event)----> *** _handleStartGuidedBreathingToolExerciseEvent ***';
 
 /** The breathing pillar's page, and the registration of a guided breathing session before it opens. */
-export class RivorOverviewBreathingBloc extends RivorOverviewBloc<RivorOverviewEvent> {
+export class RivorOverviewBreathingBloc extends RivorOverviewBloc {
   constructor(private readonly _b: RivorOverviewBreathingCollaborators) {
     super(
       { name: 'RivorOverviewBreathingBloc', pillar: RivorType.breathing, requiredSections: [ExerciseSectionType.tool, ExerciseSectionType.exercise], cachedNeedsCompletePage: true, writesLog: true },
       _b,
     );
-    this.on(StartGuidedBreathingToolExerciseEvent, (event) => this._handleStartGuidedBreathingToolExerciseEvent(event));
+    this.on('startGuidedBreathingToolExercise', (event) => this._handleStartGuidedBreathingToolExerciseEvent(event));
   }
 
   private _write(line: string): void {

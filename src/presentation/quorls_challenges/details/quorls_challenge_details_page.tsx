@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
-import { QuorlChallengeTrackerEvent } from '../../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
@@ -64,7 +63,7 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   const noneRunning = challengeId === 0 && trackerState.loadState === LoadState.failure;
 
   useEffect(() => {
-    if (challengeId === 0) tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    if (challengeId === 0) tracker.add({ type: 'fetchActiveChallenge' });
   }, [tracker, challengeId]);
   // With none running there is nothing to show here, and the list takes this page's place. A page
   // of the challenge's opened over this one (a reload at its address) is left alone: the list comes
@@ -82,7 +81,7 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   }, [bloc, challengeId]);
 
   useBlocListener(bloc, (next) => {
-    tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    tracker.add({ type: 'fetchActiveChallenge' });
     if (next.showCompleteDialog && next.loadState !== LoadState.loading && mounted.current && BrexOverlays.openCount === 0) {
       const key = congratulatedKey(next);
       if (ports.getBool(key) !== true) {
@@ -99,7 +98,7 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   const isActive = state.challenge?.isActive === true;
   const onBack = (active: boolean) => {
     if (active) {
-      tracker.add(QuorlChallengeTrackerEvent.setIsFromChallenge(false));
+      tracker.add({ type: 'setIsFromChallenge', isFromChallenge: false });
       void router.go('/home');
     } else {
       router.pop();
@@ -110,7 +109,7 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
   const quit = (): boolean => {
     const challenge = bloc.state.challenge;
     if (!tracker.state.activeChallenge || !challenge) return false;
-    tracker.add(QuorlChallengeTrackerEvent.quitChallenge(challenge));
+    tracker.add({ type: 'quitChallenge', challenge });
     BrexOverlays.popTop('yes');
     void router.go(HomeRoutes.quorlsChallenges);
     return true;

@@ -14,7 +14,6 @@ import { Result } from '../../../data/net/result/result';
 import { CombinedNotificationProvider } from '../../../services/notifications/combined_notification_provider';
 import { FakeLocalNotifications } from '../../../services/notifications/fake_local_notifications';
 import { ReminderDetailsBloc } from './reminder_details_bloc';
-import { ReminderDetailsEvent } from './reminder_details_event';
 import type { ExerciseCatalogue } from './reminder_details_state';
 import { ReminderViewModel } from './reminder_view_model';
 
@@ -73,11 +72,11 @@ describe('a reminder change the device does not keep', () => {
     ['kept whole', {}, []],
   ])('%s: the times stay on screen and are scheduled, and the user is told %o', async (_name, options, told) => {
     const s = setup(options);
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', true)]));
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', true)] });
     await s.settle();
     expect(s.told).toEqual(told);
     expect(s.bloc.state.customTimesOf(21).map((t) => t.time)).toEqual(['09:00']);
@@ -89,18 +88,18 @@ describe('ReminderDetailsBloc', () => {
   it('a time set for an exercise not yet listed stores both records and schedules it once; the streak notice stays', async () => {
     const s = setup();
     await s.provider.setNotification('streak_loss', { type: 'streak_loss' }, 107, DateTime.now().plus({ days: 2 }));
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await s.settle();
     expect([s.bloc.state.reminders.length, s.rows.size]).toEqual([0, 0]);
-    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', false), new TimeAndIsActive('09:00', true), new TimeAndIsActive('07:30', false)]));
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', false), new TimeAndIsActive('09:00', true), new TimeAndIsActive('07:30', false)] });
     await s.settle();
     expect(s.prefs.get('reminder_modal_reminders_1_21')).toBe('[{"time":"07:30","isEnabled":false},{"time":"09:00","isEnabled":true}]');
     expect([...s.rows.keys()]).toEqual([21]);
     expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
-    s.bloc.add(ReminderDetailsEvent.setupLocalNotifications());
-    s.bloc.add(ReminderDetailsEvent.setupLocalNotifications());
+    s.bloc.add({ type: 'setupLocalNotifications' });
+    s.bloc.add({ type: 'setupLocalNotifications' });
     await s.settle();
     expect(s.scheduled()).toEqual(['10000 09:00 /mobile_app/reminder_cold_pillar']);
     expect(s.platform.scheduled.has(107)).toBe(true);
@@ -110,7 +109,7 @@ describe('ReminderDetailsBloc', () => {
     const active = new Map(defaultDayTimes()).set('morning' as never, new TimeAndIsActive('06:15', true));
     const s = setup({ rows: [new ReminderDto(active, 11), new ReminderDto(defaultDayTimes(), -73), new ReminderDto(defaultDayTimes(), -10), new ReminderDto(defaultDayTimes(), 999)] });
     s.prefs.set('reminder_modal_reminders_1_-73', '[{"time":"20:00","isEnabled":true},{"time":"21:00","isEnabled":true}]');
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect(s.bloc.state.reminders.map((r) => [r.exerciseId, r.exercise.exerciseType.name])).toEqual([[11, 'breathingBasics'], [-73, 'anxietyRelief']]);
     expect(s.scheduled()).toEqual(['10000 06:15 /mobile_app/reminder_breathing_pillar', '10001 20:00 /mobile_app/reminder_breathing_pillar', '10002 21:00 /mobile_app/reminder_breathing_pillar']);
@@ -124,7 +123,7 @@ describe('ReminderDetailsBloc', () => {
     ['no catalogue anywhere is a failure with its message', { remote: 'fail' as const }, [true, false], LoadState.failure],
   ])('%s', async (_, options, calls, loadState) => {
     const s = setup(options);
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect([s.remoteCalls, s.bloc.state.loadState]).toEqual([calls, loadState]);
     if (loadState === LoadState.failure) expect(s.bloc.state.errorMessage).toBe('offline');
@@ -133,7 +132,7 @@ describe('ReminderDetailsBloc', () => {
 
   it('a time added while a load is reading the stores outlives that load, on screen and in the notifications', async () => {
     const s = setup({ cached: catalogue, expired: false });
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     // A second load (another screen opening) reads the table before the time is added, and answers after.
     let answer!: () => void;
@@ -144,10 +143,10 @@ describe('ReminderDetailsBloc', () => {
       await answered;
       return before;
     };
-    s.bloc.add(ReminderDetailsEvent.fetchData());
-    s.bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card(21, ExerciseType.coldShower) }));
+    s.bloc.add({ type: 'fetchData' });
+    s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await vi.waitFor(() => expect(s.bloc.state.currentReminderViewModel?.exerciseId).toBe(21));
-    s.bloc.add(ReminderDetailsEvent.updateCustomReminders(21, [new TimeAndIsActive('09:00', true)]));
+    s.bloc.add({ type: 'updateCustomReminders', exerciseId: 21, reminders: [new TimeAndIsActive('09:00', true)] });
     await vi.waitFor(() => expect(s.bloc.state.customTimesOf(21)).toHaveLength(1));
     answer();
     await s.settle();
@@ -160,7 +159,7 @@ describe('ReminderDetailsBloc', () => {
     const active = new Map(defaultDayTimes()).set('morning' as never, new TimeAndIsActive('08:00', true));
     const s = setup({ rows: [new ReminderDto(active, 11)], cached: catalogue, expired: false });
     await s.provider.setNotification('streak_loss', { type: 'streak_loss' }, 107, DateTime.now().plus({ days: 2 }));
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
     expect(s.scheduled()).toEqual(['10000 08:00 /mobile_app/reminder_breathing_pillar']);
     // A load (another screen opening) read the rows before the sign-out and answers after it.
@@ -172,8 +171,8 @@ describe('ReminderDetailsBloc', () => {
       await answered;
       return before;
     };
-    s.bloc.add(ReminderDetailsEvent.fetchData());
-    s.bloc.add(ReminderDetailsEvent.clearState());
+    s.bloc.add({ type: 'fetchData' });
+    s.bloc.add({ type: 'clearState' });
     answer();
     await s.settle();
     expect([s.bloc.state.reminders, s.scheduled()]).toEqual([[], []]);
@@ -182,9 +181,9 @@ describe('ReminderDetailsBloc', () => {
 
   it('a stored reminder that is no longer listed fails and schedules nothing', async () => {
     const s = setup();
-    s.bloc.add(ReminderDetailsEvent.fetchData());
+    s.bloc.add({ type: 'fetchData' });
     await s.settle();
-    s.bloc.add(ReminderDetailsEvent.setReminder({ reminderViewModel: ReminderViewModel.fresh(card(22, ExerciseType.iceBath)) }));
+    s.bloc.add({ type: 'setReminder', reminderViewModel: ReminderViewModel.fresh(card(22, ExerciseType.iceBath)) });
     await s.settle();
     expect(s.bloc.state.loadState).toBe(LoadState.failure);
   });

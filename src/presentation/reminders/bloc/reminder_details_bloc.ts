@@ -9,7 +9,7 @@ import type { ReminderModalStorage } from '../../../data/api/reminder/reminder_m
 import type { ReminderRepository } from '../../../data/api/reminder/reminder_repository';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { buildToolReminderExercise, toolOfReminderId } from '../../../data/api/reminder/tool_reminder_exercise';
-import { ClearStateEvent, FetchDataEvent, ReminderDetailsEvent, SetReminderEvent, SetupLocalNotificationsEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
+import type { ReminderDetailsEvent, SetReminderEvent, UpdateCustomRemindersEvent } from './reminder_details_event';
 import { ReminderDetailsState, type ExerciseCatalogue } from './reminder_details_state';
 import { ReminderViewModel } from './reminder_view_model';
 
@@ -75,11 +75,11 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
 
   constructor(private readonly c: ReminderDetailsCollaborators) {
     super(new ReminderDetailsState());
-    this.on(FetchDataEvent, () => this.handleFetch());
-    this.on(SetReminderEvent, (event) => this.handleSetReminder(event));
-    this.on(UpdateCustomRemindersEvent, (event) => this.handleUpdateCustomReminders(event));
-    this.on(SetupLocalNotificationsEvent, () => this.handleSetup());
-    this.on(ClearStateEvent, () => this.handleClear());
+    this.on('fetchData', () => this.handleFetch());
+    this.on('setReminder', (event) => this.handleSetReminder(event));
+    this.on('updateCustomReminders', (event) => this.handleUpdateCustomReminders(event));
+    this.on('setupLocalNotifications', () => this.handleSetup());
+    this.on('clearState', () => this.handleClear());
   }
 
   /** Resolves once the rebuilds asked for so far have run. */
@@ -108,7 +108,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       if (!(await this.emitFetchedData(language, cached.data, current))) return;
       if (!this.c.catalogueExpiry.isExpired()) {
         this.c.log('[ReminderDetailsBloc] catalog cache fresh — skipping remote fetchAllExercises');
-        this.add(ReminderDetailsEvent.setupLocalNotifications());
+        this.add({ type: 'setupLocalNotifications' });
         return;
       }
     }
@@ -124,7 +124,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       // The catalogue held from before stays good: a failed refresh must not leave the screens loading.
       this.emit(this.state.copyWith({ loadState: LoadState.success }));
     }
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   /** False when the holder was cleared while the stores were read: nothing read is shown then. */
@@ -188,7 +188,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       return;
     }
     this.emit(this.state.copyWith({ loadState: LoadState.success, currentReminderViewModel: current, customReminderDayTimes: custom }));
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   private async handleUpdateCustomReminders(event: UpdateCustomRemindersEvent): Promise<void> {
@@ -214,7 +214,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
       this.c.notSaved?.(full ? 'reminder_save_failed_no_space' : 'reminder_save_failed');
     }
     this.emit(this.state.copyWith({ reminders, customReminderDayTimes: new Map(this.state.customReminderDayTimes).set(event.exerciseId, sorted) }));
-    this.add(ReminderDetailsEvent.setupLocalNotifications());
+    this.add({ type: 'setupLocalNotifications' });
   }
 
   private defaultReminderOf(exerciseId: number): ReminderViewModel | undefined {

@@ -10,7 +10,6 @@ import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widge
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import { nextAvailableReminderTime } from './next_available_reminder_time';
 import { ReminderTimeSelector } from './reminder_time_selector';
 import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
@@ -30,14 +29,14 @@ function useReloadedReminder(bloc: ReminderDetailsBloc, exerciseId: number | und
         return;
       }
       step.current = 'loading';
-      bloc.add(ReminderDetailsEvent.fetchData());
+      bloc.add({ type: 'fetchData' });
       return;
     }
     if (state.loadState !== LoadState.success) return;
     step.current = 'done';
     const card = [...state.rivorExercisesMap.values()].flat().find((candidate) => candidate.id === exerciseId);
     const stored = state.reminders.find((reminder) => reminder.exerciseId === exerciseId);
-    bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card, reminderViewModel: stored }));
+    bloc.add({ type: 'setReminder', exerciseCardDto: card, reminderViewModel: stored });
   }, [bloc, exerciseId, state]);
 }
 
@@ -51,7 +50,7 @@ export default function ReminderDetailsPage({ exerciseId }: { readonly exerciseI
   if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
   if (state.loadState === LoadState.loading || !current) return <GeneralLoadingWidget />;
   const times = state.customTimesOf(current.exerciseId);
-  const save = (next: readonly TimeAndIsActive[]) => bloc.add(ReminderDetailsEvent.updateCustomReminders(current.exerciseId, next));
+  const save = (next: readonly TimeAndIsActive[]) => bloc.add({ type: 'updateCustomReminders', exerciseId: current.exerciseId, reminders: next });
   return (
     <SafeAreaWrapper top bottom>
       <BrexAppBar title={current.exercise.title} showBack />

@@ -11,7 +11,6 @@ import { renderThemed } from '../../UIkit/themed_test_render';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { FetchDataEvent } from '../bloc/reminder_details_event';
 import ReminderOverviewPage from './reminder_overview_page';
 
 import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
@@ -32,7 +31,7 @@ function setUp() {
   let loads = 0;
   const add = bloc.add.bind(bloc);
   bloc.add = (event) => {
-    if (event instanceof FetchDataEvent) loads++;
+    if (event.type === 'fetchData') loads++;
     add(event);
   };
   const router = { push: async () => undefined, pop: () => undefined, canPop: () => true } as unknown as AppRouter;

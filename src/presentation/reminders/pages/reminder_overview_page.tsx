@@ -18,7 +18,6 @@ import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import type { ReminderDetailsState } from '../bloc/reminder_details_state';
 import type { ReminderViewModel } from '../bloc/reminder_view_model';
 import { reminderDetailsArgs } from '../../routes/route_args';
@@ -48,7 +47,7 @@ function useOpeningFetch(bloc: ReminderDetailsBloc): void {
   useEffect(() => {
     if (!shown || sent.current) return;
     sent.current = true;
-    bloc.add(ReminderDetailsEvent.fetchData());
+    bloc.add({ type: 'fetchData' });
   }, [bloc, shown]);
 }
 
@@ -64,11 +63,11 @@ export default function ReminderOverviewPage() {
   const details = (exerciseId: number) => reminderDetailsArgs.location(ProfileRoutes.reminderDetails, { exerciseId });
   const openCard = (card: ExerciseCatalogueCardDto) => {
     void router.push(details(card.id));
-    bloc.add(ReminderDetailsEvent.setReminder({ exerciseCardDto: card }));
+    bloc.add({ type: 'setReminder', exerciseCardDto: card });
   };
   const openReminder = (reminder: ReminderViewModel) => {
     void router.push(details(reminder.exerciseId));
-    bloc.add(ReminderDetailsEvent.setReminder({ reminderViewModel: reminder }));
+    bloc.add({ type: 'setReminder', reminderViewModel: reminder });
   };
   let body;
   if (state.loadState === LoadState.failure) body = <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;

@@ -13,7 +13,6 @@ import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widge
 import { AppPaddings } from '../../theme/app_paddings';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import {
   AddReminderModalEvent,
   CancelReminderPickerModalEvent,
@@ -70,7 +69,7 @@ function ReminderModalBody({ bloc, askPermission }: Props) {
     modal.add(new InitializeReminderModalEvent(customTimes));
   }, [current.exerciseId, customTimes, modal]);
   const save = (rows: readonly ReminderModalItem[]) => {
-    bloc.add(ReminderDetailsEvent.updateCustomReminders(current.exerciseId, rows.map((r) => new TimeAndIsActive(r.time, r.isEnabled))));
+    bloc.add({ type: 'updateCustomReminders', exerciseId: current.exerciseId, reminders: rows.map((r) => new TimeAndIsActive(r.time, r.isEnabled)) });
     if (rows.some((r) => r.isEnabled)) askPermission();
   };
   // A time confirmed in the picker is kept at once; the sheet stays open.

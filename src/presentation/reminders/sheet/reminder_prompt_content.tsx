@@ -13,7 +13,6 @@ import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
-import { ReminderDetailsEvent } from '../bloc/reminder_details_event';
 import { ReminderTimeWheels } from './reminder_time_wheels';
 
 /** The first active time, else the first time, else 08:00. */
@@ -51,7 +50,7 @@ function ReminderPromptBody({ bloc, askPermission }: Props) {
   const setReminder = () => {
     const current = bloc.state.currentReminderViewModel;
     if (current) {
-      bloc.add(ReminderDetailsEvent.updateCustomReminders(current.exerciseId, mergeReminders(bloc.state.customTimesOf(current.exerciseId), selected)));
+      bloc.add({ type: 'updateCustomReminders', exerciseId: current.exerciseId, reminders: mergeReminders(bloc.state.customTimesOf(current.exerciseId), selected) });
       askPermission();
     }
     navigator.pop();

@@ -150,10 +150,17 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const health = [result.averageHeartRate, result.lowestHeartRate, result.highestHeartRate, result.totalCalBurned, result.latestHrv].some((v) => v !== undefined && v > 0);
   const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
 
+  // The editor closes once the note is kept; a note the device did not take stays in it to try again.
   const saveNote = (text: string) => {
-    bloc.add({ type: 'updateResultNote', note: text });
-    resultsBloc.add({ type: 'updateResults' });
-    setNoteDraft(undefined);
+    bloc.add({
+      type: 'updateResultNote',
+      note: text,
+      onSaved: () => {
+        if (!mounted.current) return;
+        resultsBloc.add({ type: 'updateResults' });
+        setNoteDraft(undefined);
+      },
+    });
   };
   const share = async () => {
     if (sharing || !sharer) return;

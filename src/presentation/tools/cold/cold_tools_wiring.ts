@@ -20,7 +20,6 @@ import { WaterTemperatureSection } from './sections/water_temperature_section';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { musicToolSettingsKey } from '../../music/brex_music_player/music_tool_settings_key';
-import { ToolDetailsEvent } from './settings/tool_details_event';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
@@ -57,11 +56,11 @@ const wiring: FeatureWiring = {
     // The cold tools keep the built-in player's volume in their settings; the player writes it here.
     r.get(musicToolSettingsKey).useColdVolume({
       read: (tool) => r.get(toolDetailsBlocKey).state.toolOf(tool).curruntVolume,
-      write: (tool, volume) => r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(tool, { curruntVolume: volume })),
+      write: (tool, volume) => r.get(toolDetailsBlocKey).add({ type: 'setup', toolType: tool, changes: { curruntVolume: volume } }),
     });
     r.lazy(coldToolSafetyGateToken, () => ({
       showSafetyPageBeforeOpening: (toolType, sounds) =>
-        r.get(toolDetailsBlocKey).add(ToolDetailsEvent.setup(toolType, sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds })),
+        r.get(toolDetailsBlocKey).add({ type: 'setup', toolType, changes: sounds === undefined ? { showSafetyPage: true } : { showSafetyPage: true, audioList: sounds } }),
     }));
     r.lazy(
       toolTimerBlocKey,

@@ -10,13 +10,11 @@ import { ToolType } from '../../../common/enums/tool_type';
 import { FakeDiagnosticLog } from '../../../data/net/fake_diagnostic_log';
 import { MusicServiceBloc } from '../../music/music_service/music_service_bloc';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
-import { MusicServiceEvent } from '../../music/music_service/music_service_event';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
-import { ToolDetailsEvent } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import type { ToolTimerEvent } from './timer/tool_timer_event';
 import { ToolDetailsPage } from './tool_details_page';
@@ -94,21 +92,21 @@ describe('ToolDetailsPage', () => {
   });
 
   it('resets the timer and reads the settings when it opens', async () => {
-    const { calls, sent } = setUp(ToolType.coldShower, (bloc) => bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
+    const { calls, sent } = setUp(ToolType.coldShower, (bloc) => bloc.add({ type: 'setup', toolType: ToolType.coldShower, changes: { showSafetyPage: false } }));
     await screen.findByTestId('cold-tool-settings');
     expect(calls[0]).toBe('timer resetTimer');
     expect(sent[0]).toEqual({ type: 'resetTimer', saveState: false });
   });
 
   it('is disabled without a duration or with music on and no music source, and otherwise hands the settings to the timer before opening it', async () => {
-    const { calls, sent, bloc, music } = setUp(ToolType.coldShower, (b) => b.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false })));
+    const { calls, sent, bloc, music } = setUp(ToolType.coldShower, (b) => b.add({ type: 'setup', toolType: ToolType.coldShower, changes: { showSafetyPage: false } }));
     await screen.findByTestId('cold-tool-settings');
-    bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { duration: 0 }));
+    bloc.add({ type: 'setup', toolType: ToolType.coldShower, changes: { duration: 0 } });
     await waitFor(() => expect(startButton()).toBeDisabled());
-    bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { duration: 45, hasQuorlGuidance: false }));
-    music.add(MusicServiceEvent.setup(MusicServiceType.none));
+    bloc.add({ type: 'setup', toolType: ToolType.coldShower, changes: { duration: 45, hasQuorlGuidance: false } });
+    music.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     await waitFor(() => expect(startButton()).toBeDisabled());
-    bloc.add(ToolDetailsEvent.setup(ToolType.coldShower, { hasBackgroundMusic: false }));
+    bloc.add({ type: 'setup', toolType: ToolType.coldShower, changes: { hasBackgroundMusic: false } });
     await waitFor(() => expect(startButton()).toBeEnabled());
     fireEvent.click(startButton());
     await waitFor(() => expect(calls.at(-1)).toMatch(/^push \/home\/rivor_overview\/coldExposureToolDetailsPage\/tool_timer \{"tool_type":"coldShower"\}/));
@@ -117,10 +115,10 @@ describe('ToolDetailsPage', () => {
   });
 
   it('switching the guidance sets the preparation to 60 s both ways; the alarm shows only without it and sets the app music', async () => {
-    const { bloc, music } = setUp(ToolType.iceBath, (b) => b.add(ToolDetailsEvent.setup(ToolType.iceBath, { showSafetyPage: false, preparationDuration: 120 })));
+    const { bloc, music } = setUp(ToolType.iceBath, (b) => b.add({ type: 'setup', toolType: ToolType.iceBath, changes: { showSafetyPage: false, preparationDuration: 120 } }));
     await screen.findByTestId('cold-tool-settings');
     expect(screen.queryByRole('switch', { name: 'Alarm' })).toBeNull();
-    music.add(MusicServiceEvent.setup(MusicServiceType.none));
+    music.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     fireEvent.click(screen.getByRole('switch', { name: "Founder's guidance" }));
     await screen.findByRole('switch', { name: 'Alarm' });
     expect(bloc.state.iceBathTool.preparationTime).toBe(60);
@@ -133,7 +131,7 @@ describe('ToolDetailsPage', () => {
   });
 
   it('the water temperature switch clears the value when off and brings back the stored one, storing it again, when on', async () => {
-    const { bloc } = setUp(ToolType.coldShower, (b) => b.add(ToolDetailsEvent.setup(ToolType.coldShower, { showSafetyPage: false, temperatureCelsius: 8 })));
+    const { bloc } = setUp(ToolType.coldShower, (b) => b.add({ type: 'setup', toolType: ToolType.coldShower, changes: { showSafetyPage: false, temperatureCelsius: 8 } }));
     await screen.findByTestId('water-temperature');
     fireEvent.click(screen.getByRole('switch', { name: 'Water temperature' }));
     await waitFor(() => expect(screen.queryByTestId('water-temperature')).toBeNull());

@@ -35,7 +35,7 @@ import { QuorlGuidanceSection } from './sections/quorl_guidance_section';
 import { WaterTemperatureSection } from './sections/water_temperature_section';
 import type { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
-import { ToolDetailsEvent, type ToolDetailsChanges } from './settings/tool_details_event';
+import type { ToolDetailsChanges } from './settings/tool_details_event';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { toolTimerArgs } from '../../routes/route_args';
 
@@ -78,14 +78,14 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
     if (opened.current) return;
     opened.current = true;
     timer.add({ type: 'resetTimer', saveState: false });
-    bloc.add(ToolDetailsEvent.get(toolType));
-    if (toolType === ToolType.iceBath) bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(toolType));
+    bloc.add({ type: 'get', toolType });
+    if (toolType === ToolType.iceBath) bloc.add({ type: 'autoFillTemperatureFromPlunge', toolType });
   }, [bloc, timer, toolType]);
   // Every build tells the tracker where the next session comes from.
   useEffect(() => challenge?.setIsFromChallenge(fromChallenge));
 
   if (showSafetyPage) {
-    const accept = () => bloc.add(ToolDetailsEvent.setup(toolType, { audioList: soundsOf(sounds), showSafetyPage: false }));
+    const accept = () => bloc.add({ type: 'setup', toolType, changes: { audioList: soundsOf(sounds), showSafetyPage: false } });
     return <ColdExposureSafetyPage tool={toolType} onAccept={accept} />;
   }
   return <SettingsScreen bloc={bloc} toolType={toolType} id={id} sounds={sounds} fromChallenge={fromChallenge} />;
@@ -136,7 +136,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   // One visit per opening of the settings, past the safety page.
   usePageOpening(() => reminders?.registerAccessAndMaybePrompt(toolType.name));
 
-  const setup = (changes: ToolDetailsChanges) => bloc.add(ToolDetailsEvent.setup(toolType, changes));
+  const setup = (changes: ToolDetailsChanges) => bloc.add({ type: 'setup', toolType, changes });
 
   const onWaterTemperatureToggle = (on: boolean) => {
     const kind = waterExerciseOf(toolType);

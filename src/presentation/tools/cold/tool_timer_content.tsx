@@ -12,6 +12,9 @@ import type { ToolTimerState } from './timer/tool_timer_state';
 /** What the body shows, in the timer's order. */
 export type ToolTimerContentType = 'timerStartsIn' | 'timeLeft' | 'warmUp';
 
+/** The heading of each part, which is also what a screen reader hears as the part begins. */
+export const timerContentTitleKeys: Record<ToolTimerContentType, string> = { timerStartsIn: 'tool_timer_starts_in', timeLeft: 'tool_timer_time_left', warmUp: 'warm_up' };
+
 export function contentTypeOf(state: ToolTimerState): ToolTimerContentType {
   if (state.hasWarmUp) return 'warmUp';
   if (state.hasPreparationTimer) return 'timerStartsIn';
@@ -22,7 +25,8 @@ export function contentTypeOf(state: ToolTimerState): ToolTimerContentType {
 export function TimerContent({ state, content, tool, guidance }: { readonly state: ToolTimerState; readonly content: ToolTimerContentType; readonly tool: ToolType; readonly guidance: boolean }) {
   const { t } = useTranslation();
   const { textTheme, inks } = useBrexTheme();
-  const title = (key: string) => <h1 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t(key)}</h1>;
+  // Below the app bar's heading, which names the tool.
+  const title = (key: string) => <h2 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t(key)}</h2>;
   const hint = (text: string): ReactNode => <p style={{ ...textTheme.bodyMedium.css, color: inks.grey.css, margin: 0, textAlign: 'center' }}>{text}</p>;
   const watchFigures = state.bpm !== 0 ? <AppleWatchSection bpm={state.bpm} calories={state.calBurned} /> : null;
   const seconds = (value: number) => Duration.fromObject({ seconds: value });
@@ -30,7 +34,7 @@ export function TimerContent({ state, content, tool, guidance }: { readonly stat
     const ice = tool === ToolType.iceBath;
     return (
       <>
-        {title('tool_timer_starts_in')}
+        {title(timerContentTitleKeys.timerStartsIn)}
         <div data-testid="cold-timer-seconds" data-seconds={state.preparationTime}>
           <TimerHex duration={seconds(state.preparationTime)} />
         </div>
@@ -43,7 +47,7 @@ export function TimerContent({ state, content, tool, guidance }: { readonly stat
   if (content === 'timeLeft') {
     return (
       <>
-        {title('tool_timer_time_left')}
+        {title(timerContentTitleKeys.timeLeft)}
         <div data-testid="cold-timer-seconds" data-seconds={state.currentDuration}>
           <TimerHex duration={seconds(state.currentDuration)} icon="assets/icons/ic_shower_alarm.svg" />
         </div>
@@ -54,7 +58,7 @@ export function TimerContent({ state, content, tool, guidance }: { readonly stat
   }
   return (
     <>
-      {title('warm_up')}
+      {title(timerContentTitleKeys.warmUp)}
       <div data-testid="cold-timer-seconds" data-seconds={state.warmUpDuration}>
         <BrexLottieAnimation asset="assets/animations/horse_stance.json" height={ScreenMetrics.h(25)} />
       </div>

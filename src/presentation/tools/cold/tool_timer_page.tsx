@@ -35,7 +35,8 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { sessionFigures } from './timer/tool_timer_event';
 import { ChallengeProgress } from './tool_timer_challenge_progress';
 import { Congratulations } from './tool_timer_congratulations';
-import { contentTypeOf, TimerContent } from './tool_timer_content';
+import { contentTypeOf, TimerContent, timerContentTitleKeys } from './tool_timer_content';
+import { LiveAnnouncement } from '../../UIkit/live_announcement';
 import { useToolTimerWatch } from './use_tool_timer_watch';
 
 export { contentTypeOf, type ToolTimerContentType } from './tool_timer_content';
@@ -235,6 +236,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
         >
           <TimerContent state={state} content={content} tool={toolType} guidance={guidance} />
         </div>
+        <LiveAnnouncement text={t(timerContentTitleKeys[content])} />
       </div>
     </SafeAreaWrapper>
   );

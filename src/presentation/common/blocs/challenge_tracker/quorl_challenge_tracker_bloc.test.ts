@@ -11,7 +11,6 @@ import type { QuorlChallengesRepository } from '../../../../data/api/quorl_chall
 import { Result } from '../../../../data/net/result/result';
 import { QuorlChallengeTaskLogDto } from '../../../../data/api/quorl_challenges/dto/quorl_challenge_task_log_dto';
 import { QuorlChallengeTrackerBloc } from './quorl_challenge_tracker_bloc';
-import { QuorlChallengeTrackerEvent } from './quorl_challenge_tracker_event';
 
 /**
  * A repository that keeps one row in memory and merges it the way the real one does, so the
@@ -61,15 +60,15 @@ const open = (tracker: QuorlChallengeTrackerBloc) => tracker.state.trackableChal
 describe('the challenge tracker', () => {
   it('opens the morning tasks first, counts a partial completion, and completes on reaching the target', async () => {
     const { tracker, repository } = setUp();
-    tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    tracker.add({ type: 'fetchActiveChallenge' });
     await tracker.settled();
     expect(open(tracker)).toEqual(['1:0', '2:0']);
 
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(4, 2)); // 4 of the 10 seconds
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(5, 2)); // counts on the first: 9
+    tracker.add({ type: 'completeExercise', countDone: 4, id: 2 }); // 4 of the 10 seconds
+    tracker.add({ type: 'completeExercise', countDone: 5, id: 2 }); // counts on the first: 9
     await tracker.settled();
     expect(open(tracker)).toEqual(['1:0', '2:9']);
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(30, 2));
+    tracker.add({ type: 'completeExercise', countDone: 30, id: 2 });
     await tracker.settled();
     expect(open(tracker)).toEqual(['1:0']);
     expect(repository.row?.settings?.tasks.find((entry) => entry.id === 2)?.result).toMatchObject({ progress: 10, isCompleted: true });
@@ -77,10 +76,10 @@ describe('the challenge tracker', () => {
 
   it('ignores a task of a later time of day and an unknown one', async () => {
     const { tracker, repository } = setUp();
-    tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    tracker.add({ type: 'fetchActiveChallenge' });
     await tracker.settled();
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, 3)); // a midday task
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, 999));
+    tracker.add({ type: 'completeExercise', countDone: 1, id: 3 }); // a midday task
+    tracker.add({ type: 'completeExercise', countDone: 1, id: 999 });
     await tracker.settled();
     expect(repository.updates).toEqual([]);
     expect(open(tracker)).toEqual(['1:0', '2:0']);
@@ -88,7 +87,7 @@ describe('the challenge tracker', () => {
 
   it('holds a completion back while nothing is loaded, and gives up after three tries', async () => {
     const { tracker, repository, clock } = setUp(false);
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, 1));
+    tracker.add({ type: 'completeExercise', countDone: 1, id: 1 });
     await clock.advance(0);
     repository.start();
     for (let i = 0; i < 2; i++) await clock.advance(2000);
@@ -96,7 +95,7 @@ describe('the challenge tracker', () => {
     expect(repository.row?.settings?.tasks.find((entry) => entry.id === 1)?.result?.isCompleted).toBe(true);
 
     const never = setUp(false);
-    never.tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, 1));
+    never.tracker.add({ type: 'completeExercise', countDone: 1, id: 1 });
     for (let i = 0; i < 6; i++) await never.clock.advance(2000);
     await never.tracker.settled();
     expect(never.clock.pendingTimers).toBe(0);
@@ -110,7 +109,7 @@ describe('the challenge tracker', () => {
     done.repository.row = done.repository.row!.copyWith({
       settings: done.repository.row!.settings!.copyWith({ tasks: allOfDayOne.map((task) => task.toLogDto().copyWith({ result: { date: DateTime.utc(), progress: task.targetAmount, isCompleted: true } as never })) }),
     });
-    done.tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    done.tracker.add({ type: 'fetchActiveChallenge' });
     await done.tracker.settled();
     expect(done.repository.row?.settings?.currentDay).toBe(2);
     // The new day's own tasks, not yesterday's, are what the tracker offers.
@@ -118,17 +117,17 @@ describe('the challenge tracker', () => {
 
     const open1 = setUp();
     open1.repository.start(1, Date.UTC(2026, 0, 9, 20, 0, 0));
-    open1.tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    open1.tracker.add({ type: 'fetchActiveChallenge' });
     await open1.tracker.settled();
     expect([open1.repository.row?.settings?.currentDay, open1.repository.row?.settings?.startDate?.toMillis()]).toEqual([1, open1.clock.nowMs()]);
   });
 
   it('quits: no active challenge, the row ends inactive and not completed with no end date', async () => {
     const { tracker, repository } = setUp();
-    tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+    tracker.add({ type: 'fetchActiveChallenge' });
     await tracker.settled();
     const tasksBefore = tracker.state.tasks;
-    tracker.add(QuorlChallengeTrackerEvent.quitChallenge(tracker.state.activeChallenge!));
+    tracker.add({ type: 'quitChallenge', challenge: tracker.state.activeChallenge! });
     await tracker.settled();
     expect(tracker.state.activeChallenge).toBeUndefined();
     expect(tracker.state.tasks).toEqual(tasksBefore);
@@ -137,7 +136,7 @@ describe('the challenge tracker', () => {
 
   it('shows a started challenge as active before it is stored', () => {
     const { tracker } = setUp(false);
-    tracker.add(QuorlChallengeTrackerEvent.startChallenge(new Challenge({ id: 1, days: 3 })));
+    tracker.add({ type: 'startChallenge', challenge: new Challenge({ id: 1, days: 3 }) });
     expect(tracker.state.activeChallenge?.isActive).toBe(true);
   });
 });

@@ -8,15 +8,7 @@ import { QuorlChallengeTaskResultDto } from '../../../../data/api/quorl_challeng
 import { isOneDayPassed } from '../../../../data/api/quorl_challenges/repository/challenge_day';
 import type { QuorlChallengesRepository } from '../../../../data/api/quorl_challenges/repository/quorl_challenges_repository';
 import { RowForms } from '../../../../data/api/quorl_challenges/service/quorl_challenge_row_forms';
-import {
-  CompleteExerciseEvent,
-  FetchActiveChallengeEvent,
-  QuitChallengeEvent,
-  SetIsFromChallengeEvent,
-  StartChallengeEvent,
-  SyncLogsEvent,
-  type QuorlChallengeTrackerEvent,
-} from './quorl_challenge_tracker_event';
+import type { CompleteExerciseEvent, QuitChallengeEvent, StartChallengeEvent, QuorlChallengeTrackerEvent } from './quorl_challenge_tracker_event';
 import { QuorlChallengeTrackerState } from './quorl_challenge_tracker_state';
 
 const tag = '[QUORLCHALLENGE]';
@@ -67,12 +59,12 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
 
   constructor(private readonly _c: QuorlChallengeTrackerCollaborators) {
     super(new QuorlChallengeTrackerState());
-    this.on(SyncLogsEvent, () => this._handleSyncLogsEvent());
-    this.on(FetchActiveChallengeEvent, () => this._inTurn(() => this._fetch()));
-    this.on(StartChallengeEvent, (event) => this._handleStartChallengeEvent(event));
-    this.on(CompleteExerciseEvent, (event) => this._handleCompleteExerciseEvent(event));
-    this.on(QuitChallengeEvent, (event) => this._inTurn(() => this._handleQuitChallengeEvent(event)));
-    this.on(SetIsFromChallengeEvent, (event) => this.emit(this.state.copyWith({ isFromChallenge: event.isFromChallenge })));
+    this.on('syncLogs', () => this._handleSyncLogsEvent());
+    this.on('fetchActiveChallenge', () => this._inTurn(() => this._fetch()));
+    this.on('startChallenge', (event) => this._handleStartChallengeEvent(event));
+    this.on('completeExercise', (event) => this._handleCompleteExerciseEvent(event));
+    this.on('quitChallenge', (event) => this._inTurn(() => this._handleQuitChallengeEvent(event)));
+    this.on('setIsFromChallenge', (event) => this.emit(this.state.copyWith({ isFromChallenge: event.isFromChallenge })));
   }
 
   private _log(line: string): void {
@@ -92,7 +84,7 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
   private async _handleSyncLogsEvent(): Promise<void> {
     this._log(`${tag} QuorlChallengeTrackerBloc - handleSyncLogsEvent: syncing logs`);
     await this._c.repository.syncQuorlChallengesLogs();
-    this.add(new FetchActiveChallengeEvent());
+    this.add({ type: 'fetchActiveChallenge' });
   }
 
   private async _fetch(): Promise<void> {
@@ -132,7 +124,7 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
 
   private async _handleCompleteExerciseEvent(event: CompleteExerciseEvent): Promise<void> {
     this._log(`${tag} QuorlChallengeTrackerBloc - _handleCompleteExerciseEvent: completing exercise`);
-    this.trace('Event', '_handleCompleteExerciseEvent', `event: ${event.toString()}`);
+    this.trace('Event', '_handleCompleteExerciseEvent', `event: QuorlChallengeTrackerEvent.completeExercise(countDone: ${event.countDone}, id: ${event.id})`);
     let loaded = true;
     await this._inTurn(async () => {
       const active = this.state.activeChallenge;
@@ -150,13 +142,13 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
     });
     if (loaded) return;
     // A completion that beats the fetch following a start waits for it, a bounded number of times.
-    if (event.resends >= completionResends) {
+    if ((event.resends ?? 0) >= completionResends) {
       this._log(`${tag} QuorlChallengeTrackerBloc - _handleCompleteExerciseEvent: no active challenge, completion dropped`);
       return;
     }
-    this.add(new FetchActiveChallengeEvent());
+    this.add({ type: 'fetchActiveChallenge' });
     await this._c.clock.delay(completionHoldBackMs);
-    this.add(new CompleteExerciseEvent(event.countDone, event.id, event.resends + 1));
+    this.add({ ...event, resends: (event.resends ?? 0) + 1 });
   }
 
   private async _record(active: QuorlChallengeDto, event: CompleteExerciseEvent, completed: boolean): Promise<void> {

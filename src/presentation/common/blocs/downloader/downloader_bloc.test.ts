@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
 import { FileType } from '../../../../common/enums/file_type';
 import { DownloaderBloc } from './downloader_bloc';
-import { CancelDownloadEvent, DownloadEvent, RemoveCompletedTaskEvent } from './downloader_event';
+import type { DownloaderEvent } from './downloader_event';
 import { DatabaseException } from '../../../../data/database/database_exception';
 
 /** `reportWhileMaking`: the platform reports a task started before the manager has handed it back. */
@@ -34,7 +34,7 @@ function setup({ reportWhileMaking = false } = {}) {
   return { bloc, calls, report, send, shown };
 }
 
-const video = (id: number, url = 'https://cdn/clip.mp4') => new DownloadEvent({ id, url, type: FileType.video, fileName: 'breathing_basics_en' });
+const video = (id: number, url = 'https://cdn/clip.mp4'): DownloaderEvent => ({ type: 'download', request: { id, url, type: FileType.video, fileName: 'breathing_basics_en' } });
 
 describe('DownloaderBloc', () => {
   it('follows a video download into the videos folder and shows it from its first report on', async () => {
@@ -65,14 +65,14 @@ describe('DownloaderBloc', () => {
   it('a video and its subtitles of one item download side by side, and cancelling one leaves the other', async () => {
     const s = setup();
     await s.send(video(4));
-    await s.send(new DownloadEvent({ id: 4, url: 'https://cdn/clip.srt', type: FileType.subtitle, fileName: 'breathing_basics_en' }));
+    await s.send({ type: 'download', request: { id: 4, url: 'https://cdn/clip.srt', type: FileType.subtitle, fileName: 'breathing_basics_en' } });
     await s.report('t1', 2, 10);
     await s.report('t2', 2, 30);
     expect(s.shown()).toEqual([
       [4, 't1', 2, 10],
       [4, 't2', 2, 30],
     ]);
-    await s.send(new CancelDownloadEvent({ id: 4, type: FileType.subtitle }));
+    await s.send({ type: 'cancel', request: { id: 4, type: FileType.subtitle } });
     expect(s.calls.slice(2)).toEqual(['cancel t2', 'remove t2 true']);
     expect(s.shown()).toEqual([[4, 't1', 2, 10]]);
   });
@@ -98,11 +98,11 @@ describe('DownloaderBloc', () => {
 
   it('cancel stops the task and deletes its partial file; for an unknown item it does nothing', async () => {
     const s = setup();
-    await s.send(new CancelDownloadEvent({ id: 9 }));
+    await s.send({ type: 'cancel', request: { id: 9 } });
     expect(s.calls).toEqual([]);
     await s.send(video(4));
     await s.report('t1', 2, 60);
-    await s.send(new CancelDownloadEvent({ id: 4 }));
+    await s.send({ type: 'cancel', request: { id: 4 } });
     expect(s.calls.slice(1)).toEqual(['cancel t1', 'remove t1 true']);
     expect(s.shown()).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('DownloaderBloc', () => {
     const s = setup();
     await s.send(video(4));
     await s.report('t1', 3, 100);
-    await s.send(new RemoveCompletedTaskEvent({ taskId: 't1' }));
+    await s.send({ type: 'removeCompletedTask', taskId: 't1' });
     expect(s.calls.at(-1)).toBe('remove t1 false');
     expect(s.shown()).toEqual([]);
   });

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { DownloadProgress } from '../../../../data/downloads/downloader/download_progress';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
-import { type CancelProps, CancelDownloadEvent, type DownloadProps, DownloadEvent, type DownloaderEvent, RemoveCompletedTaskEvent, UpdateDownloaderStateEvent } from './downloader_event';
+import type { CancelProps, DownloadProps, DownloaderEvent, RemoveCompletedTaskEvent } from './downloader_event';
 import { DownloaderState, DownloaderTaskModel } from './downloader_state';
 import { isStorageFull } from '../../../../data/database/database_exception';
 
@@ -36,10 +36,10 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
 
   constructor(private readonly deps: DownloaderBlocDeps) {
     super(new DownloaderState({ downloaderTasks: [] }));
-    this.on(DownloadEvent, (event) => this._download(event));
-    this.on(CancelDownloadEvent, (event) => this._cancel(event));
-    this.on(UpdateDownloaderStateEvent, () => this._publish());
-    this.on(RemoveCompletedTaskEvent, (event) => this._removeCompleted(event));
+    this.on('download', (event) => this._download(event.request));
+    this.on('cancel', (event) => this._cancel(event.request));
+    this.on('updateState', () => this._publish());
+    this.on('removeCompletedTask', (event) => this._removeCompleted(event));
     this._subscription = deps.progress.subscribe((report) => this._onProgress(report));
   }
 
@@ -57,13 +57,13 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     this._tasks = this._tasks.map((task) => (task.taskID === id ? task.copyWith({ progress, status: state }) : task));
     // A failed download is forgotten, so its button offers the download again.
     if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
-    this.add(new UpdateDownloaderStateEvent({}));
+    this.add({ type: 'updateState' });
     // A finished download is shown once as complete, then let go: its file is recorded by the
     // downloads' owner, and a button that is not on screen now would never hand it on.
-    if (state === complete && this._tasks.some((task) => task.taskID === id)) this.add(new RemoveCompletedTaskEvent({ taskId: id }));
+    if (state === complete && this._tasks.some((task) => task.taskID === id)) this.add({ type: 'removeCompletedTask', taskId: id });
   }
 
-  private async _download(event: DownloadEvent): Promise<void> {
+  private async _download(event: DownloadProps): Promise<void> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folderName: folder, fileExtension: extension } = event.type;
@@ -94,7 +94,7 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     this.deps.refused?.(full ? 'download_failed_no_space' : 'download_failed_to_start');
   }
 
-  private async _cancel(event: CancelDownloadEvent): Promise<void> {
+  private async _cancel(event: CancelProps): Promise<void> {
     const matches = (candidate: DownloaderTaskModel) =>
       candidate.id === event.id && (event.type === undefined || candidate.fileType === event.type) && (event.owner === undefined || candidate.owner === event.owner);
     const task = this._tasks.find(matches);
@@ -113,16 +113,16 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
 
   /** Starts a user's download: what the download buttons of every feature ask. */
   download(props: DownloadProps): void {
-    this.add(new DownloadEvent(props));
+    this.add({ type: 'download', request: props });
   }
 
   cancel(props: CancelProps): void {
-    this.add(new CancelDownloadEvent(props));
+    this.add({ type: 'cancel', request: props });
   }
 
   /** Forgets a finished or failed task, so its button offers the download again. */
   removeCompletedTask(taskId: string): void {
-    this.add(new RemoveCompletedTaskEvent({ taskId }));
+    this.add({ type: 'removeCompletedTask', taskId });
   }
 
   override async close(): Promise<void> {

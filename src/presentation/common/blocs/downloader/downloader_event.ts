@@ -1,8 +1,7 @@
-import { Data } from '../../../../common/core/data_class';
 import type { DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import type { FileType } from '../../../../common/enums/file_type';
 
-export abstract class DownloaderEvent<P extends object = object> extends Data<P> {}
+export type DownloaderEvent = DownloadEvent | CancelDownloadEvent | UpdateDownloaderStateEvent | RemoveCompletedTaskEvent;
 
 export interface DownloadProps {
   readonly id: number;
@@ -14,10 +13,7 @@ export interface DownloadProps {
   /** What the finished file is recorded as, by the downloads' owner, whoever is looking then. */
   readonly record?: DownloadRecord;
 }
-export interface DownloadEvent extends DownloadProps {}
-export class DownloadEvent extends DownloaderEvent<DownloadProps> {
-  static readonly typeName = 'DownloaderEvent.download';
-}
+export interface DownloadEvent { readonly type: 'download'; readonly request: DownloadProps }
 
 export interface CancelProps {
   readonly id: number;
@@ -25,19 +21,8 @@ export interface CancelProps {
   readonly type?: FileType;
   readonly owner?: string;
 }
-export interface CancelDownloadEvent extends CancelProps {}
-export class CancelDownloadEvent extends DownloaderEvent<CancelProps> {
-  static readonly typeName = 'DownloaderEvent.cancel';
-}
+export interface CancelDownloadEvent { readonly type: 'cancel'; readonly request: CancelProps }
 
-export class UpdateDownloaderStateEvent extends DownloaderEvent<Record<never, never>> {
-  static readonly typeName = 'DownloaderEvent.updateState';
-}
+export interface UpdateDownloaderStateEvent { readonly type: 'updateState' }
 
-interface RemoveCompletedTaskProps {
-  readonly taskId: string;
-}
-export interface RemoveCompletedTaskEvent extends RemoveCompletedTaskProps {}
-export class RemoveCompletedTaskEvent extends DownloaderEvent<RemoveCompletedTaskProps> {
-  static readonly typeName = 'DownloaderEvent.removeCompletedTask';
-}
+export interface RemoveCompletedTaskEvent { readonly type: 'removeCompletedTask'; readonly taskId: string }

@@ -19,7 +19,7 @@ import { SecureStorageService } from '../../../../data/services/secure_storage/s
 import { FakeImageDownloader } from '../../../../services/image_downloader/fake_image_downloader';
 import type { ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
 import { cacheExpiryDateKey, downloadTimeoutMs, ImageCachingBloc } from './image_caching_bloc';
-import { ImageCachingEvent } from './image_caching_event';
+import type { ImageCachingEvent } from './image_caching_event';
 import { ImageCachingState } from './image_caching_state';
 
 let root: string;
@@ -83,7 +83,7 @@ async function settle(bloc: ImageCachingBloc): Promise<void> {
   await bloc.settled();
 }
 
-const start = (id: string, name = id) => ImageCachingEvent.startCaching({ id, imageUrl: url(name) });
+const start = (id: string, name = id): ImageCachingEvent => ({ type: 'startCaching', id, imageUrl: url(name) });
 const enqueuedIds = () => downloader.enqueued.map((d) => d.request.fileName);
 const rows = () => db.rawQuery('SELECT id, imagePath, imageSize FROM images_table');
 const cached = (id: string, size = 3) => new CachedImageModel({ id, imageSize: size, imagePath: `${store.rootPath}/images/${id}.jpg` });
@@ -130,9 +130,9 @@ describe('caching one image at a time', () => {
 
   it.each([
     ['offline', () => (net.connected = false), start('a_normal')],
-    ['an id that is no safe file name', () => undefined, ImageCachingEvent.startCaching({ id: '../prefs', imageUrl: url('a') })],
-    ['an address other than http(s)', () => undefined, ImageCachingEvent.startCaching({ id: 'a_normal', imageUrl: 'file:///etc/passwd' })],
-    ['an empty address', () => undefined, ImageCachingEvent.startCaching({ id: 'a_normal', imageUrl: '' })],
+    ['an id that is no safe file name', () => undefined, { type: 'startCaching' as const, id: '../prefs', imageUrl: url('a') }],
+    ['an address other than http(s)', () => undefined, { type: 'startCaching' as const, id: 'a_normal', imageUrl: 'file:///etc/passwd' }],
+    ['an empty address', () => undefined, { type: 'startCaching' as const, id: 'a_normal', imageUrl: '' }],
   ])('ignores a request %s, queuing nothing for later', async (_case, arrange, event) => {
     const bloc = await createBloc();
     arrange();
@@ -275,7 +275,7 @@ describe('the list of cached images', () => {
     await store.write('images/a.jpg', 'x');
     await store.write('images/b.jpg', 'x');
     net.connected = false;
-    await send(bloc, ImageCachingEvent.getCachedImages());
+    await send(bloc, { type: 'getCachedImages' });
     expect(bloc.state.equals(new ImageCachingState({ isConnected: false, cachedImages: [cached('b', 1), cached('a', 1)], loadState: LoadState.success }))).toBe(true);
   });
 
@@ -287,13 +287,13 @@ describe('the list of cached images', () => {
     await store.write('unrelated.txt', 'keep');
     expect(bloc.state.cachedImages).toHaveLength(1);
 
-    await send(bloc, ImageCachingEvent.cleanCache());
+    await send(bloc, { type: 'cleanCache' });
     expect(bloc.state.equals(new ImageCachingState({ isConnected: true, cachedImages: [], loadState: LoadState.success }))).toBe(true);
     expect(await store.list('images')).toEqual([]);
     expect(await store.exists('unrelated.txt')).toBe(true);
     expect(await rows()).toEqual([]);
 
-    await send(bloc, ImageCachingEvent.getCachedImages());
+    await send(bloc, { type: 'getCachedImages' });
     expect(bloc.state.cachedImages).toEqual([]);
   });
 });
@@ -358,12 +358,4 @@ describe('weekly expiry', () => {
     await send(bloc, start('a_normal'));
     expect(enqueuedIds()).toEqual(['a_normal']);
   });
-});
-
-it('events compare by value and print in the log form', () => {
-  expect(ImageCachingEvent.startCaching({ id: 'a', imageUrl: 'u' }).equals(ImageCachingEvent.startCaching({ id: 'a', imageUrl: 'u' }))).toBe(true);
-  expect(ImageCachingEvent.startCaching({ id: 'a', imageUrl: 'u' }).equals(ImageCachingEvent.startCaching({ id: 'b', imageUrl: 'u' }))).toBe(false);
-  expect(String(ImageCachingEvent.startCaching({ id: 'a_normal', imageUrl: 'https://x/a.png' }))).toBe('ImageCachingEvent.startCaching(id: a_normal, imageUrl: https://x/a.png)');
-  expect(String(ImageCachingEvent.getCachedImages())).toBe('ImageCachingEvent.getCachedImages()');
-  expect(String(ImageCachingEvent.cleanCache())).toBe('ImageCachingEvent.cleanCache()');
 });

@@ -14,7 +14,7 @@ import type { SecureStorageService } from '../../../../data/services/secure_stor
 import { downloadableUrl } from '../../../../services/image_downloader/fetch_image_downloader';
 import type { ImageDownloadOutcome, ImageDownloadReport, ImageDownloader } from '../../../../services/image_downloader/image_downloader';
 import { onIdle } from '../../../../common/utils/when_idle';
-import { CacheExpiryCheckEvent, CleanCacheEvent, GetCachedImagesEvent, type ImageCachingEvent, StartCachingEvent } from './image_caching_event';
+import type { ImageCachingEvent, StartCachingEvent } from './image_caching_event';
 import { ImageCachingState } from './image_caching_state';
 import { errorText } from '../../../../common/utils/error_text';
 
@@ -75,13 +75,13 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     this._connectivity = dependencies.connectivity;
     this._log = dependencies.log;
     this._clock = dependencies.clock;
-    this.on(StartCachingEvent, (event) => this._onStartCaching(event));
-    this.on(GetCachedImagesEvent, () => this._onGetCachedImages());
-    this.on(CleanCacheEvent, () => this._onCleanCache());
-    this.on(CacheExpiryCheckEvent, () => this._onExpiryCheck());
+    this.on('startCaching', (event) => this._onStartCaching(event));
+    this.on('getCachedImages', () => this._onGetCachedImages());
+    this.on('cleanCache', () => this._onCleanCache());
+    this.on('cacheExpiryCheck', () => this._onExpiryCheck());
     this._reports = this._downloader.reports.subscribe((report) => this._onReport(report));
     // The weekly expiry check is start-up work the first page does not need: it waits for a quiet moment.
-    onIdle(() => this.add(new CacheExpiryCheckEvent({})), { timeoutMs: 3000 });
+    onIdle(() => this.add({ type: 'cacheExpiryCheck' }), { timeoutMs: 3000 });
   }
 
   /** An address the page can show a cached file (an absolute path of `cachedImages`) at. */
@@ -91,7 +91,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
 
   /** Keeps a copy of the picture at this address under its cache id: what the cached pictures of every feature ask. */
   startCaching(props: { id: string; imageUrl: string }): void {
-    this.add(new StartCachingEvent(props));
+    this.add({ type: 'startCaching', ...props });
   }
 
   /** Also waits for the download bookkeeping that runs outside the events. */
@@ -233,7 +233,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     } finally {
       if (this._current === current) this._current = undefined;
       this._requestDownload();
-      this.add(new GetCachedImagesEvent({}));
+      this.add({ type: 'getCachedImages' });
     }
   }
 
@@ -285,7 +285,7 @@ export class ImageCachingBloc extends Bloc<ImageCachingEvent, ImageCachingState>
     // first date sets up the platform's locale data, a long task on a slow phone.
     if (stored) {
       const last = Date.parse(stored);
-      if (Number.isFinite(last) && Math.floor((this._clock.nowMs() - last) / dayMs) > maxWholeDays) this.add(new CleanCacheEvent({}));
+      if (Number.isFinite(last) && Math.floor((this._clock.nowMs() - last) / dayMs) > maxWholeDays) this.add({ type: 'cleanCache' });
     }
     try {
       await this._secureStorage.setValue(cacheExpiryDateKey, new Date(this._clock.nowMs()).toISOString());

@@ -12,7 +12,6 @@ import { FetchImageDownloader } from '../../../../services/image_downloader/fetc
 import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
 import { ImageCachingBloc } from './image_caching_bloc';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
-import { ImageCachingEvent } from './image_caching_event';
 import { clearOnSignOut } from '../../../../data/session/clear_on_sign_out';
 import { cachedImageFilesKey } from '../../../../data/caching/services/cached_image_files_key';
 import { imageCacheDbServiceKey } from '../../../../data/caching/services/image_cache_db_service_key';
@@ -28,7 +27,7 @@ const wiring: FeatureWiring = {
   services: (r) => r.lazy(imageDownloaderToken, () => new FetchImageDownloader(r.get(fileStoreTokens.documents))),
   presentation: (r) => {
     // The kept pictures were this user's: a sign-out deletes the files and their rows.
-    clearOnSignOut(r, () => r.get(imageCachingBlocToken).add(ImageCachingEvent.cleanCache()));
+    clearOnSignOut(r, () => r.get(imageCachingBlocToken).add({ type: 'cleanCache' }));
     r.lazy(imageCachingBlocToken, () => {
       const bloc = new ImageCachingBloc({
         downloader: r.get(imageDownloaderToken),
@@ -41,7 +40,7 @@ const wiring: FeatureWiring = {
       });
       // Read once, as the holder is made: by the root view when the start page shows kept
       // pictures, else by the first page that does, once the feature is wired after the start.
-      bloc.add(ImageCachingEvent.getCachedImages());
+      bloc.add({ type: 'getCachedImages' });
       return bloc;
     });
   },

@@ -11,7 +11,6 @@ import { Result } from '../../../../data/net/result/result';
 import { LanguagePreference } from '../../../../common/enums/language_preference';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
-import { GetLanguagesEvent, UpdateLanguagesEvent } from './language_preference_event';
 
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
@@ -72,7 +71,7 @@ describe('LanguagePreferenceBloc', () => {
     ['fr', ['fr', 'fr', 'fr']],
   ])('takes the device language %s on a first start with nobody signed in', async (device, [app, spoken, subtitles]) => {
     const { bloc, written } = setUp({ device });
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc);
     expect([bloc.state.appLanguage, bloc.state.spokenLanguage, bloc.state.subtitleLanguage]).toEqual([app, spoken, subtitles]);
     expect(written).toEqual([]);
@@ -80,7 +79,7 @@ describe('LanguagePreferenceBloc', () => {
 
   it('takes a signed-in user app language from the profile, "en" when it is empty', async () => {
     const { bloc, written } = setUp({ user: signedIn, serverLanguage: Result.success('') });
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc);
     expect(written).toEqual([['appLanguage', '']]);
     expect(bloc.state.appLanguage).toBe('en');
@@ -90,7 +89,7 @@ describe('LanguagePreferenceBloc', () => {
   it('loads the profile language for a stored user the stream brings before the authentication holder has taken it in', async () => {
     // A restart: the start-up ask finds nobody yet, then the stored session arrives on the stream.
     const { bloc, users, loads } = setUp({ user: undefined, serverLanguage: Result.success('ru') });
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc);
     users.next(signedIn);
     await settle(bloc);
@@ -98,14 +97,14 @@ describe('LanguagePreferenceBloc', () => {
     expect(bloc.state.appLanguage).toBe('ru');
     // Signed out again: the device language, with no further load.
     users.next(ProfileDto.unauthenticated);
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc);
     expect([loads(), bloc.state.appLanguage]).toEqual([1, 'en']);
   });
 
   it('reports a failed load and keeps the languages', async () => {
     const { bloc, reports } = setUp({ user: signedIn, serverLanguage: Result.failure(failure) });
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc);
     expect(bloc.state.appLanguage).toBe('en');
     expect(bloc.state.currentState).toBe(LoadState.failure);
@@ -114,7 +113,7 @@ describe('LanguagePreferenceBloc', () => {
 
   it('makes one load of a burst of requests after onboarding, 500 ms after the last', async () => {
     const { bloc, users, loads } = setUp({ user: signedIn, prefs: { isOnboardingComplete: true } });
-    bloc.add(new GetLanguagesEvent({ caller: 'AppStartup' }));
+    bloc.add({ type: 'get', caller: 'AppStartup' });
     await settle(bloc, 100);
     users.next(signedIn);
     await settle(bloc, 499);
@@ -127,7 +126,7 @@ describe('LanguagePreferenceBloc', () => {
   it('stores a change, sends it and refreshes the community profile and the pillar pages', async () => {
     const member = { id: 'm1' };
     const { bloc, written, updates, community, pillars } = setUp({ user: signedIn, member });
-    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'ru', spokenLanguage: 'de', subtitlesLanguage: 'off' }));
+    bloc.add({ type: 'update', appLanguage: 'ru', spokenLanguage: 'de', subtitlesLanguage: 'off' });
     await settle(bloc);
     expect(written).toEqual([['appLanguage', 'ru'], ['spokenLanguage', 'de'], ['subtitlesLanguage', 'off']]);
     expect(updates).toEqual(['ru']);
@@ -156,7 +155,7 @@ describe('LanguagePreferenceBloc', () => {
     });
     // The handlers wait on the answers held here, so the bloc is not settled until both are given.
     const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const change = new UpdateLanguagesEvent({ appLanguage: 'de', spokenLanguage: 'de', subtitlesLanguage: 'de' });
+    const change = { type: 'update' as const, appLanguage: 'de', spokenLanguage: 'de', subtitlesLanguage: 'de' };
     if (when === 'before') {
       users.next(signedIn);
       await turn();
@@ -179,7 +178,7 @@ describe('LanguagePreferenceBloc', () => {
 
   it('changes a guest languages without the server', async () => {
     const { bloc, updates, pillars } = setUp({ guest: true });
-    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'es', spokenLanguage: 'es', subtitlesLanguage: 'es' }));
+    bloc.add({ type: 'update', appLanguage: 'es', spokenLanguage: 'es', subtitlesLanguage: 'es' });
     await settle(bloc);
     expect(bloc.state.appLanguage).toBe('es');
     expect([updates, pillars]).toEqual([[], []]);
@@ -187,7 +186,7 @@ describe('LanguagePreferenceBloc', () => {
 
   it('keeps the old languages when the server update fails; the preferences keep the new ones', async () => {
     const { bloc, written, reports, pillars } = setUp({ user: signedIn, update: Result.failure(failure) });
-    bloc.add(new UpdateLanguagesEvent({ appLanguage: 'pt', spokenLanguage: 'pt', subtitlesLanguage: 'pt' }));
+    bloc.add({ type: 'update', appLanguage: 'pt', spokenLanguage: 'pt', subtitlesLanguage: 'pt' });
     await settle(bloc);
     expect([bloc.state.appLanguage, bloc.state.currentState]).toEqual(['en', LoadState.failure]);
     expect(written.map(([, value]) => value)).toEqual(['pt', 'pt', 'pt']);
@@ -197,7 +196,7 @@ describe('LanguagePreferenceBloc', () => {
 
   it('restores the persisted choice at construction', async () => {
     const first = setUp({ guest: true });
-    first.bloc.add(new UpdateLanguagesEvent({ appLanguage: 'nl', spokenLanguage: 'en', subtitlesLanguage: 'off' }));
+    first.bloc.add({ type: 'update', appLanguage: 'nl', spokenLanguage: 'en', subtitlesLanguage: 'off' });
     await settle(first.bloc);
     const second = setUp();
     expect([second.bloc.state.appLanguage, second.bloc.state.subtitleLanguage]).toEqual(['nl', 'off']);

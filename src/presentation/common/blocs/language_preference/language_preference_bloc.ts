@@ -6,12 +6,7 @@ import { RivorType } from '../../../../common/enums/rivor_type';
 import type { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { LanguagePreference } from '../../../../common/enums/language_preference';
 import type { LanguagePreferenceDependencies } from './language_preference_dependencies';
-import {
-  ExecuteGetPreferenceLanguagesEvent,
-  GetLanguagesEvent,
-  UpdateLanguagesEvent,
-  type LanguagePreferenceEvent,
-} from './language_preference_event';
+import type { LanguagePreferenceEvent, UpdateLanguagesEvent } from './language_preference_event';
 import { LanguagePreferenceState } from './language_preference_state';
 
 /** Loads asked for within this window make one: sign-in and start-up both ask at once. */
@@ -34,12 +29,12 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
 
   constructor(private readonly deps: LanguagePreferenceDependencies) {
     super(LanguagePreferenceState.initial(), languagePreferenceStorageName, deps.storage);
-    this.on(GetLanguagesEvent, () => this.onGet());
-    this.on(ExecuteGetPreferenceLanguagesEvent, () => this.onExecuteGet());
-    this.on(UpdateLanguagesEvent, (event) => this.onUpdate(event));
+    this.on('get', () => this.onGet());
+    this.on('executeGetPreferenceLanguages', () => this.onExecuteGet());
+    this.on('update', (event) => this.onUpdate(event));
     this.userSubscription = deps.auth.userStream.subscribe((user) => {
       this.streamUser = user;
-      if (user.detail !== undefined && user.detail !== null) this.add(new GetLanguagesEvent({ caller: 'AuthUserStream' }));
+      if (user.detail !== undefined && user.detail !== null) this.add({ type: 'get', caller: 'AuthUserStream' });
     });
   }
 
@@ -53,12 +48,12 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
 
   /** Loads the languages again; `caller` names who asks in the log. What the app shell asks at its start. */
   reload(caller: string): void {
-    this.add(new GetLanguagesEvent({ caller }));
+    this.add({ type: 'get', caller });
   }
 
   /** The user's new choice of all three languages: what the language dialogs of other features send. */
   choose(languages: { readonly appLanguage: string; readonly spokenLanguage: string; readonly subtitlesLanguage: string }): void {
-    this.add(new UpdateLanguagesEvent(languages));
+    this.add({ type: 'update', ...languages });
   }
 
   override async close(): Promise<void> {
@@ -75,12 +70,12 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     (this.deps.clock ?? systemClock).clearTimer(this.timer);
     this.timer = undefined;
     if (this.deps.prefs.getBool('isOnboardingComplete') !== true) {
-      this.add(new ExecuteGetPreferenceLanguagesEvent({}));
+      this.add({ type: 'executeGetPreferenceLanguages' });
       return;
     }
     this.timer = (this.deps.clock ?? systemClock).setTimeout(() => {
       this.timer = undefined;
-      this.add(new ExecuteGetPreferenceLanguagesEvent({}));
+      this.add({ type: 'executeGetPreferenceLanguages' });
     }, languageLoadDebounceMs);
   }
 

@@ -86,8 +86,7 @@ const wiring: FeatureWiring = {
             const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
             if (challenge) {
-              const { QuorlChallengeTrackerEvent } = await import('../challenge_tracker/quorl_challenge_tracker_event');
-              r.get(quorlChallengeTrackerKey).add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+              r.get(quorlChallengeTrackerKey).add({ type: 'fetchActiveChallenge' });
             }
             return challenge?.id;
           },

@@ -15,7 +15,7 @@ import { FailureResult } from '../../../../data/net/result/failure_result';
 import { Result } from '../../../../data/net/result/result';
 import { ExerciseDetailsBloc, noVideoFound } from './exercise_details_bloc';
 import { exerciseStandIns } from './exercise_collaborator_stand_ins';
-import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent } from './exercise_details_event';
+import type { ExerciseDetailsEvent, LogExerciseEvent } from './exercise_details_event';
 import type { DownloadedVideosPort } from './exercise_details_ports';
 
 const file = (url: string) => ({ id: 1, url });
@@ -72,7 +72,7 @@ const settle = async (bloc: ExerciseDetailsBloc) => {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   return bloc.state;
 };
-const fetch = (id = 9, videoLanguage = 'fr') => new FetchExerciseDetailsEvent({ id, videoLanguage, subtitlesLanguage: 'fr', category: RivorType.breathing });
+const fetch = (id = 9, videoLanguage = 'fr'): ExerciseDetailsEvent => ({ type: 'fetchExerciseDetails', id, videoLanguage, subtitlesLanguage: 'fr', category: RivorType.breathing });
 
 describe('ExerciseDetailsBloc fetching', () => {
   it('picks the spoken language’s video, else the English one, and the result type of the kind', async () => {
@@ -123,7 +123,7 @@ describe('ExerciseDetailsBloc fetching', () => {
     bloc.add(fetch());
     await settle(bloc);
     bloc.add(fetch());
-    bloc.add(new ShowSafetyPageEvent({ showSafetyPage: true }));
+    bloc.add({ type: 'showSafety', showSafetyPage: true });
     await settle(bloc);
     release!();
     const state = await settle(bloc);
@@ -157,9 +157,9 @@ describe('ExerciseDetailsBloc fetching', () => {
     const offline = (await settle(bloc)).viewModel!;
     expect([offline.videoPath, offline.isVideoDownloaded, offline.localizations]).toEqual(['/docs/videos/9_de.mp4', true, ['de', 'en', 'de']]);
     // Another exercise's video removed elsewhere (the downloads dialog) leaves this page's as it is.
-    bloc.add(new VideoRemovedEvent({ id: 4, videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    bloc.add({ type: 'videoRemoved', id: 4, videoLanguage: 'de', subtitlesLanguage: 'fr' });
     expect((await settle(bloc)).viewModel).toBe(offline);
-    bloc.add(new VideoRemovedEvent({ id: 9, videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    bloc.add({ type: 'videoRemoved', id: 9, videoLanguage: 'de', subtitlesLanguage: 'fr' });
     const model = (await settle(bloc)).viewModel!;
     expect([model.localizations, model.subtitlesLocalizations, model.isVideoDownloaded]).toEqual([['en', 'de'], [], false]);
   });
@@ -168,7 +168,7 @@ describe('ExerciseDetailsBloc fetching', () => {
     const { bloc, asked } = withDownloadedVideo();
     bloc.add(fetch());
     const offline = (await settle(bloc)).viewModel!;
-    bloc.add(new StoreVideoEvent({ id: 9, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' }));
+    bloc.add({ type: 'storeVideo', id: 9, path: '', videoLanguage: 'de', subtitlesLanguage: 'fr' });
     expect((await settle(bloc)).viewModel).toBe(offline);
     expect(asked).toEqual(['remove 9 de']);
   });
@@ -179,12 +179,12 @@ describe('ExerciseDetailsBloc fetching', () => {
     expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
     device.stored = true;
     // Another exercise's video, finished while this page is shown: its subtitles are kept, this page stays.
-    bloc.add(new VideoStoredEvent({ id: 4, videoLanguage: 'de' }));
+    bloc.add({ type: 'videoStored', id: 4, videoLanguage: 'de' });
     expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
     // This page's video in another spoken language is not the one it plays.
-    bloc.add(new VideoStoredEvent({ id: 9, videoLanguage: 'en' }));
+    bloc.add({ type: 'videoStored', id: 9, videoLanguage: 'en' });
     expect((await settle(bloc)).viewModel?.isVideoDownloaded).toBe(false);
-    bloc.add(new VideoStoredEvent({ id: 9, videoLanguage: 'de' }));
+    bloc.add({ type: 'videoStored', id: 9, videoLanguage: 'de' });
     const model = (await settle(bloc)).viewModel!;
     expect([model.isVideoDownloaded, model.videoPath, model.subtitles]).toEqual([true, '/docs/videos/9_de.mp4', 'WEBVTT']);
     expect(asked).toEqual(['subtitles 4 fr /fr.vtt', 'subtitles 9 fr /fr.vtt', 'subtitles 9 fr /fr.vtt']);
@@ -193,7 +193,7 @@ describe('ExerciseDetailsBloc fetching', () => {
 
 describe('ExerciseDetailsBloc logging', () => {
   const at = DateTime.fromISO('2025-06-10T10:00:00Z');
-  const log = (values: Partial<LogExerciseEvent>) => new LogExerciseEvent({ id: 9, completedAt: at, metaData: {}, ...values });
+  const log = (values: Partial<LogExerciseEvent>): ExerciseDetailsEvent => ({ type: 'logExercise', id: 9, completedAt: at, metaData: {}, ...values });
 
   it('saves a count with one round and posts it as a count', async () => {
     const { bloc, uploads, posts } = setUp();

@@ -1,3 +1,4 @@
+import { recordText } from '../../../../common/core/equality';
 import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '../../../../common/bloc/bloc';
 import type { Clock } from '../../../../common/core/clock';
@@ -16,7 +17,7 @@ import { RoundDto } from '../../../../data/api/results/round_dto';
 import { joinRoot } from '../../../../common/utils/root_path';
 import { FailureExt } from '../../../../data/net/result/failure_ext';
 import { ExerciseDetailsViewModel } from '../view_models/exercise_details_view_model';
-import { FetchExerciseDetailsEvent, LogExerciseEvent, ShowSafetyPageEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent, type ExerciseDetailsEvent } from './exercise_details_event';
+import type { FetchExerciseDetailsEvent, LogExerciseEvent, StoreVideoEvent, VideoRemovedEvent, VideoStoredEvent, ExerciseDetailsEvent } from './exercise_details_event';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideo, DownloadedVideosPort } from './exercise_details_ports';
 import { ExerciseDetailsState } from './exercise_details_state';
 import { errorText } from '../../../../common/utils/error_text';
@@ -57,22 +58,22 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
 
   constructor(private readonly _c: ExerciseDetailsCollaborators) {
     super(ExerciseDetailsState.initial());
-    this.on(FetchExerciseDetailsEvent, (event) => this._fetch(event));
-    this.on(LogExerciseEvent, (event) => this._logExercise(event));
-    this.on(StoreVideoEvent, (event) => this._storeVideo(event));
-    this.on(VideoRemovedEvent, (event) => this._videoRemoved(event));
-    this.on(VideoStoredEvent, (event) => this._videoStored(event));
-    this.on(ShowSafetyPageEvent, (event) => this.emit(this.state.copyWith({ showSafetyPage: event.showSafetyPage })));
+    this.on('fetchExerciseDetails', (event) => this._fetch(event));
+    this.on('logExercise', (event) => this._logExercise(event));
+    this.on('storeVideo', (event) => this._storeVideo(event));
+    this.on('videoRemoved', (event) => this._videoRemoved(event));
+    this.on('videoStored', (event) => this._videoStored(event));
+    this.on('showSafety', (event) => this.emit(this.state.copyWith({ showSafetyPage: event.showSafetyPage })));
   }
 
   /** Loads one exercise's details in these languages: what the pages that open the details page ask. */
-  fetchDetails(request: ConstructorParameters<typeof FetchExerciseDetailsEvent>[0]): void {
-    this.add(new FetchExerciseDetailsEvent(request));
+  fetchDetails(request: Omit<FetchExerciseDetailsEvent, 'type'>): void {
+    this.add({ type: 'fetchExerciseDetails', ...request });
   }
 
   /** Whether the details page shows the safety notice before the exercise. */
   showSafetyPage(show: boolean): void {
-    this.add(new ShowSafetyPageEvent({ showSafetyPage: show }));
+    this.add({ type: 'showSafety', showSafetyPage: show });
   }
 
   private async _fetch(event: FetchExerciseDetailsEvent): Promise<void> {
@@ -150,7 +151,7 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     this._logging = true;
     try {
       this.emit(this.state.copyWith({ loadState: LoadState.loading }));
-      this._c.console.info(`-- ExerciseDetailsBloc - _handleLogExerciseEvent: event: ${event.toString()}`);
+      this._c.console.info(`-- ExerciseDetailsBloc - _handleLogExerciseEvent: event: ${recordText('ExerciseDetailsEvent.logExercise', Object.fromEntries(Object.entries(event).filter(([key]) => key !== 'type')))}`);
       void this._c.log.logMessage(
         `[WATER TEMP][event] context=ExerciseDetailsBloc exerciseId=${event.id} waterTemperatureCelsius=${event.waterTemperatureCelsius ?? 'null'} rounds=${event.rounds?.length ?? 0} count=${event.count ?? 'null'} completedAt=${event.completedAt.toISO() ?? ''}`,
       );

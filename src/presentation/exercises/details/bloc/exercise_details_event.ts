@@ -1,10 +1,9 @@
-import { Data } from '../../../../common/core/data_class';
 import type { JsonObject } from '../../../../common/core/json';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { DateTime } from 'luxon';
 
 /** The details holder's events. */
-export abstract class ExerciseDetailsEvent<P extends object = object> extends Data<P> {}
+export type ExerciseDetailsEvent = FetchExerciseDetailsEvent | LogExerciseEvent | StoreVideoEvent | VideoStoredEvent | VideoRemovedEvent | ShowSafetyPageEvent;
 
 interface FetchProps {
   readonly id: number;
@@ -12,9 +11,8 @@ interface FetchProps {
   readonly subtitlesLanguage: string;
   readonly category?: RivorType;
 }
-export interface FetchExerciseDetailsEvent extends FetchProps {}
-export class FetchExerciseDetailsEvent extends ExerciseDetailsEvent<FetchProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.fetchExerciseDetails';
+export interface FetchExerciseDetailsEvent extends FetchProps {
+  readonly type: 'fetchExerciseDetails';
 }
 
 interface LogProps {
@@ -30,9 +28,8 @@ interface LogProps {
   /** Told once the device holds the log (nothing) or did not take it (the translation key saying why). */
   readonly onDone?: (failureMessageKey: string | undefined) => void;
 }
-export interface LogExerciseEvent extends LogProps {}
-export class LogExerciseEvent extends ExerciseDetailsEvent<LogProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.logExercise';
+export interface LogExerciseEvent extends LogProps {
+  readonly type: 'logExercise';
 }
 
 interface StoreVideoProps {
@@ -42,9 +39,8 @@ interface StoreVideoProps {
   readonly videoLanguage: string;
   readonly subtitlesLanguage: string;
 }
-export interface StoreVideoEvent extends StoreVideoProps {}
-export class StoreVideoEvent extends ExerciseDetailsEvent<StoreVideoProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.storeVideo';
+export interface StoreVideoEvent extends StoreVideoProps {
+  readonly type: 'storeVideo';
 }
 
 interface VideoStoredProps {
@@ -52,9 +48,8 @@ interface VideoStoredProps {
   readonly videoLanguage: string;
 }
 /** The downloads' owner recorded a finished video: its subtitles are kept and the page plays it from the device. */
-export interface VideoStoredEvent extends VideoStoredProps {}
-export class VideoStoredEvent extends ExerciseDetailsEvent<VideoStoredProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.videoStored';
+export interface VideoStoredEvent extends VideoStoredProps {
+  readonly type: 'videoStored';
 }
 
 interface VideoRemovedProps {
@@ -63,15 +58,13 @@ interface VideoRemovedProps {
   readonly subtitlesLanguage: string;
 }
 /** The downloads' owner removed a video: the page no longer offers it from the device. */
-export interface VideoRemovedEvent extends VideoRemovedProps {}
-export class VideoRemovedEvent extends ExerciseDetailsEvent<VideoRemovedProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.videoRemoved';
+export interface VideoRemovedEvent extends VideoRemovedProps {
+  readonly type: 'videoRemoved';
 }
 
 interface ShowSafetyProps {
   readonly showSafetyPage: boolean;
 }
-export interface ShowSafetyPageEvent extends ShowSafetyProps {}
-export class ShowSafetyPageEvent extends ExerciseDetailsEvent<ShowSafetyProps> {
-  static readonly typeName = 'ExerciseDetailsEvent.showSafety';
+export interface ShowSafetyPageEvent extends ShowSafetyProps {
+  readonly type: 'showSafety';
 }

@@ -7,7 +7,6 @@ import { BlocProvider } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
-import { QuorlChallengeTrackerEvent } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRouter } from '../../../routes/app_router';
 import { AppRouterContext } from '../../../routes/app_router_context';
@@ -85,6 +84,6 @@ describe('opening a challenge task', () => {
     start();
     await waitFor(() => expect(t.pushed).toEqual([expect.stringMatching(/^\/home\/quorl_challenge_details\/exerciseDetails\S* conversion=undefined$/)]));
     expect(screen.queryByText('Save your progress')).toBeNull();
-    expect(t.trackerEvents).toEqual([QuorlChallengeTrackerEvent.setIsFromChallenge(true)]);
+    expect(t.trackerEvents).toEqual([{ type: 'setIsFromChallenge', isFromChallenge: true }]);
   });
 });

@@ -4,7 +4,6 @@ import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { useBloc } from '../../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { ToolType } from '../../../../common/enums/tool_type';
-import { QuorlChallengeTrackerEvent } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_event';
 import { quorlChallengeTrackerKey } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import { markdownHtml } from '../../../common/widgets/markdown_html';
 import { useAppRouter } from '../../../routes/app_router_context';
@@ -43,7 +42,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
   const waitForActiveChallenge = async (): Promise<boolean> => {
     for (let attempt = 1; attempt <= 3; attempt++) {
       if (tracker.state.activeChallenge) return true;
-      if (attempt === 1) tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+      if (attempt === 1) tracker.add({ type: 'fetchActiveChallenge' });
       if (attempt < 3) await new Promise((resolve) => setTimeout(resolve, attempt * activeChallengeRetryMs));
     }
     return tracker.state.activeChallenge !== undefined;
@@ -54,7 +53,7 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       ports.log('[QUORLCHALLENGE] ChallengeTasksList - mindset task done without an active challenge: nothing recorded');
       return;
     }
-    tracker.add(QuorlChallengeTrackerEvent.completeExercise(1, taskId));
+    tracker.add({ type: 'completeExercise', countDone: 1, id: taskId });
     // The details reload once the tracker has stored the task, or they would show it still open.
     await firstValueFrom(tracker.states.pipe(filter((state) => state.tasks.some((task) => task.id === taskId && task.isCompleted)), timeout({ first: storeWaitMs, with: () => of(undefined) })), {
       defaultValue: undefined,
@@ -120,11 +119,11 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
       offerSignUp();
       return;
     }
-    tracker.add(QuorlChallengeTrackerEvent.setIsFromChallenge(true));
+    tracker.add({ type: 'setIsFromChallenge', isFromChallenge: true });
     const shown = details.state.challenge;
     if (!tracker.state.activeChallenge && shown) {
-      tracker.add(QuorlChallengeTrackerEvent.startChallenge(shown));
-      tracker.add(QuorlChallengeTrackerEvent.fetchActiveChallenge());
+      tracker.add({ type: 'startChallenge', challenge: shown });
+      tracker.add({ type: 'fetchActiveChallenge' });
       await firstValueFrom(tracker.states.pipe(filter((state) => state.activeChallenge !== undefined)), { defaultValue: tracker.state });
     }
     if (card.exerciseType === ExerciseType.gelvinaMindsetExercise) {
@@ -148,10 +147,11 @@ export function ChallengeTasksList({ category, tasks, day }: { readonly category
   return (
     <section data-testid={`challenge-tasks-${category}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{titleKey ? t(titleKey) : ''}</h2>
+        {titleKey ? <h2 style={{ ...textStyles.semiBold16.css, margin: 0 }}>{t(titleKey)}</h2> : <span />}
         {tasks.length >= 3 ? <SvgPicture asset="assets/icons/ic_arrow_right.svg" width={AppDimensions.iconSizeSmall} /> : null}
       </div>
-      <div style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
+      {/* A Tab stop of its own: the keyboard scrolls it even where no card in it can take the focus (locked days). */}
+      <div role="group" tabIndex={0} aria-label={titleKey ? t(titleKey) : undefined} data-testid="challenge-tasks-scroller" style={{ display: 'flex', gap: 12, overflowX: 'auto', height: AppDimensions.challengeCardHeight }}>
         {tasks.map((card) => (
           <ChallengeTaskItem key={card.id} card={card} onTap={() => void handleTaskNavigation(card)} />
         ))}

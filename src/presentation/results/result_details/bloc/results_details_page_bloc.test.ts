@@ -118,11 +118,13 @@ describe('ResultsDetailsPageBloc', () => {
     const s = await opened(model(), { online: false });
     s.bloc.add({ type: 'editResults', value: '5' });
     s.bloc.add({ type: 'deleteResult', id: 7 });
-    s.bloc.add({ type: 'updateResultNote', note: 'later' });
+    const kept: string[] = [];
+    s.bloc.add({ type: 'updateResultNote', note: 'later', onSaved: () => kept.push('later') });
     await s.bloc.settled();
     expect(s.toasts).toEqual(['connect_internet_message', 'connect_internet_message']);
     expect(s.deleted).toEqual([]);
-    expect(s.bloc.state.exerciseResult?.note).toBe('later');
+    // The note is on the device: its editor may close.
+    expect([s.bloc.state.exerciseResult?.note, kept]).toEqual(['later', ['later']]);
   });
 
   it.each([
@@ -131,8 +133,9 @@ describe('ResultsDetailsPageBloc', () => {
     ['an unexpected error', FailureReasons.failedRequest, 'save_failed'],
   ])('a save the device did not take (%s) says why and keeps the stored result', async (_name, reason, key) => {
     const s = await opened(model(), { fail: reason });
-    s.bloc.add({ type: 'updateResultNote', note: 'x' });
+    const kept: string[] = [];
+    s.bloc.add({ type: 'updateResultNote', note: 'x', onSaved: () => kept.push('x') });
     await s.bloc.settled();
-    expect([s.toasts, s.bloc.state.exerciseResult?.note, s.bloc.state.loadState]).toEqual([[key], undefined, LoadState.success]);
+    expect([s.toasts, s.bloc.state.exerciseResult?.note, s.bloc.state.loadState, kept]).toEqual([[key], undefined, LoadState.success, []]);
   });
 });

@@ -152,8 +152,10 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
     this.loading();
     try {
       const changed = result.copyWith({ note: event.note });
-      if (await this.save(changed)) this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseResult: changed }));
-      else this.keep();
+      if (await this.save(changed)) {
+        this.emit(this.state.copyWith({ loadState: LoadState.success, exerciseResult: changed }));
+        event.onSaved?.();
+      } else this.keep();
     } catch (error) {
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
     }

@@ -21,7 +21,8 @@ export interface DeleteResultEvent {
   readonly onSuccess?: () => void;
 }
 
-export interface UpdateResultNoteEvent { readonly type: 'updateResultNote'; readonly note: string }
+/** `onSaved` runs once the device holds the note; a note it did not take stays with the page's editor. */
+export interface UpdateResultNoteEvent { readonly type: 'updateResultNote'; readonly note: string; readonly onSaved?: () => void }
 
 export interface DeleteRoundEvent { readonly type: 'deleteRound'; readonly id: number; readonly onSuccess: () => void }
 

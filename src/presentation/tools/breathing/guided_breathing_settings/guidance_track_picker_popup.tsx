@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
-import type { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
+import { GuidanceTrackPhase } from '../../../../common/enums/guidance_track_phase';
 import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
 import type { Phase } from '../../../../common/enums/phase';
 import { RivorType } from '../../../../common/enums/rivor_type';
@@ -87,7 +87,7 @@ export function GuidanceTrackPickerPopup(props: GuidanceTrackPickerPopupProps) {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <BrexIconButton asset="assets/icons/ic_close.svg" label={t('close')} onTap={() => scope.pop()} color={colors.textPrimary} />
       </div>
-      <div role="radiogroup">
+      <div role="radiogroup" aria-label={t(props.phase === GuidanceTrackPhase.breathing ? 'quorl_voice_breahting_phase' : 'quorl_voice_retention_phase')}>
         {props.tracks.map((track, i) => {
           const playing = previewing?.track === track && previewing.playing;
           return (

@@ -34,7 +34,6 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
 import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import type { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
@@ -199,7 +198,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   useToolReminderPrompt(ToolType.guidedBreathing);
 
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(ToolType.guidedBreathing, changes));
+    toolsSettings.add({ type: 'changeBreathingToolsSettings', toolType: ToolType.guidedBreathing, changes: changes });
     apply();
   };
 
@@ -260,13 +259,26 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   };
 
   const guidanceRow = (track: GuidanceTrackType, phase: GuidanceTrackPhase) => (
-    <button type="button" data-testid={`guidance-row-${phase.name}`} onClick={() => void openGuidance(phase)} style={{ ...rowStyle, ...textTheme.bodyMedium.css }}>
+    // Named after the phase it sets too: both phases may show the same track.
+    <button
+      type="button"
+      data-testid={`guidance-row-${phase.name}`}
+      aria-label={`${t(phase === GuidanceTrackPhase.breathing ? 'quorl_voice_breahting_phase' : 'quorl_voice_retention_phase')}: ${t(guidanceTrackName(track))}`}
+      onClick={() => void openGuidance(phase)}
+      style={{ ...rowStyle, ...textTheme.bodyMedium.css }}
+    >
       <span>{t(guidanceTrackName(track))}</span>
     </button>
   );
   const rowStyle = { display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', gap: 8, padding: `${ScreenMetrics.h(1)}px 0`, border: 'none', background: 'none', cursor: 'pointer', color: colors.textPrimary.css, textAlign: 'start' as const };
   const musicRow = (path: string, phase: 'breathing' | 'retention') => (
-    <button type="button" data-testid={`music-row-${phase}`} onClick={() => openMusic(phase)} style={{ ...rowStyle, ...textTheme.bodyMedium.css }}>
+    <button
+      type="button"
+      data-testid={`music-row-${phase}`}
+      aria-label={`${t(`${phase}_phase_music`)}: ${brexTrackByFile(path).name}`}
+      onClick={() => openMusic(phase)}
+      style={{ ...rowStyle, ...textTheme.bodyMedium.css }}
+    >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{brexTrackByFile(path).name}</span>
       <SvgPicture asset="assets/icons/ic_music_graph.svg" width={20} color={colors.textPrimary} />
     </button>

@@ -79,7 +79,7 @@ export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreath
   }
 
   private tellToolsSettings(changes: BreathingToolsSettingsChanges): void {
-    this.deps.toolsSettings.add(BreathingToolsSettingsEvent.changeBreathingToolsSettings(ToolType.guidedBreathing, changes));
+    this.deps.toolsSettings.add({ type: 'changeBreathingToolsSettings', toolType: ToolType.guidedBreathing, changes: changes });
   }
 
   /** Merges the per-tool switches, the music source and choice and the health flag, then hands the missing sounds to the downloader. */

@@ -33,7 +33,7 @@ export function DurationSection({ tool, onDurationChosen, duration }: DurationSe
   return (
     <section data-testid="duration-section" data-duration={chosen} style={{ display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(1) }}>
       <h2 style={{ ...textTheme.titleSmall.css, margin: 0 }}>{t('duration_title')}</h2>
-      <CustomSegmentedControl initialSegment={segment} onChanged={(n) => choose(n)} />
+      <CustomSegmentedControl label={t('duration_title')} initialSegment={segment} onChanged={(n) => choose(n)} />
       {segment === 4 ? (
         <DurationPicker
           duration={chosen}

@@ -10,7 +10,7 @@ import { Result } from '../../../../data/net/result/result';
 import type { TubStatus } from '../cold_tools_ports';
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
 import { ToolDetailsBloc } from './tool_details_bloc';
-import { ToolDetailsEvent } from './tool_details_event';
+import type { ToolDetailsChanges, ToolDetailsEvent } from './tool_details_event';
 
 interface Options {
   ints?: Record<string, number>;
@@ -54,7 +54,7 @@ function harness(options: Options = {}) {
   return { bloc, ints, storage, downloads, syncs: () => syncs, tubReads: () => tubReads };
 }
 
-const setup = ToolDetailsEvent.setup;
+const setup = (toolType: ToolType, changes: ToolDetailsChanges): ToolDetailsEvent => ({ type: 'setup', toolType, changes });
 
 describe('ToolDetailsBloc settings', () => {
   it('starts with the defaults of both tools and the safety page on', () => {
@@ -71,7 +71,7 @@ describe('ToolDetailsBloc settings', () => {
     bloc.add(setup(tool, { duration: 0 }));
     await bloc.settled();
     expect(bloc.state.toolOf(tool).initialDuration).toBe(0);
-    bloc.add(ToolDetailsEvent.get(tool));
+    bloc.add({ type: 'get', toolType: tool });
     await bloc.settled();
     expect(bloc.state.toolOf(tool).initialDuration).toBe(seconds);
   });
@@ -127,7 +127,7 @@ describe('ToolDetailsBloc settings', () => {
     const { bloc } = harness();
     const before = bloc.state;
     bloc.add(setup(ToolType.guidedBreathing, { duration: 5 }));
-    bloc.add(ToolDetailsEvent.get(ToolType.guidedBreathing));
+    bloc.add({ type: 'get', toolType: ToolType.guidedBreathing });
     await bloc.settled();
     expect(bloc.state.equals(before)).toBe(true);
     expect(() => bloc.state.toolOf(ToolType.guidedBreathing)).toThrow('Unknown tool type');
@@ -136,17 +136,17 @@ describe('ToolDetailsBloc settings', () => {
   it('starts the downloads of a tool that has sounds at get', async () => {
     const { bloc, downloads } = harness();
     bloc.add(setup(ToolType.iceBath, { audioList: [AudioDto.named('a.mp3'), AudioDto.named('b.mp3')] }));
-    bloc.add(ToolDetailsEvent.get(ToolType.iceBath));
-    bloc.add(ToolDetailsEvent.get(ToolType.coldShower));
+    bloc.add({ type: 'get', toolType: ToolType.iceBath });
+    bloc.add({ type: 'get', toolType: ToolType.coldShower });
     await bloc.settled();
     expect(downloads).toEqual([2]);
   });
 
   it('syncs the cached tools table once', async () => {
     const t = harness();
-    t.bloc.add(ToolDetailsEvent.syncCachedToolsData());
+    t.bloc.add({ type: 'syncCachedToolsData' });
     await t.bloc.settled();
-    t.bloc.add(ToolDetailsEvent.syncCachedToolsData());
+    t.bloc.add({ type: 'syncCachedToolsData' });
     await t.bloc.settled();
     expect(t.syncs()).toBe(1);
   });
@@ -195,7 +195,7 @@ describe('ToolDetailsBloc tub temperature', () => {
   ])('%s', async (_name, tub: Options['tub'], applied) => {
     const t = harness({ tub });
     t.bloc.add(setup(ToolType.iceBath, { hasWaterTemperature: false }));
-    t.bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(ToolType.iceBath));
+    t.bloc.add({ type: 'autoFillTemperatureFromPlunge', toolType: ToolType.iceBath });
     await t.bloc.settled();
     expect(t.bloc.state.iceBathTool.temperatureCelsius).toBe(applied);
     expect(t.ints.get('waterTemperatureSavedGuidedIceBath')).toBe(applied);
@@ -203,7 +203,7 @@ describe('ToolDetailsBloc tub temperature', () => {
 
   it('reads nothing for the cold shower', async () => {
     const t = harness({ tub: { id: 'tub-1' } });
-    t.bloc.add(ToolDetailsEvent.autoFillTemperatureFromPlunge(ToolType.coldShower));
+    t.bloc.add({ type: 'autoFillTemperatureFromPlunge', toolType: ToolType.coldShower });
     await t.bloc.settled();
     expect(t.tubReads()).toBe(0);
   });

@@ -9,13 +9,7 @@ import { resolveStoredWaterTemperature } from '../../../../common/utils/resolve_
 import { maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
 import type { ColdPlungeStatusSource, ColdToolsCatalogue, ColdToolSounds } from '../cold_tools_ports';
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
-import {
-  AutoFillTemperatureFromPlungeEvent,
-  GetToolDetailsEvent,
-  SetupToolDetailsEvent,
-  SyncCachedToolsDataEvent,
-  type ToolDetailsEvent,
-} from './tool_details_event';
+import { toolDetailsEventText, type AutoFillTemperatureFromPlungeEvent, type GetToolDetailsEvent, type SetupToolDetailsEvent, type ToolDetailsEvent } from './tool_details_event';
 import { ToolDetailsState } from './tool_details_state';
 
 export interface ToolDetailsDeps {
@@ -47,14 +41,14 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
 
   constructor(private readonly deps: ToolDetailsDeps) {
     super(new ToolDetailsState(), ToolDetailsBloc.storageName, deps.storage);
-    this.on(GetToolDetailsEvent, (event) => this.handleGet(event));
-    this.on(SetupToolDetailsEvent, (event) => this.handleSetup(event));
-    this.on(SyncCachedToolsDataEvent, () => this.handleSyncCachedToolsData());
-    this.on(AutoFillTemperatureFromPlungeEvent, (event) => this.handleAutoFill(event));
+    this.on('get', (event) => this.handleGet(event));
+    this.on('setup', (event) => this.handleSetup(event));
+    this.on('syncCachedToolsData', () => this.handleSyncCachedToolsData());
+    this.on('autoFillTemperatureFromPlunge', (event) => this.handleAutoFill(event));
   }
 
   private handleGet(event: GetToolDetailsEvent): void {
-    this.deps.log.logMessage(`${tag}GetToolDetailsEvent: ${event.toString()}`);
+    this.deps.log.logMessage(`${tag}GetToolDetailsEvent: ${toolDetailsEventText(event)}`);
     if (!isColdTool(event.toolType)) return;
     const tool = this.state.toolOf(event.toolType);
     const duration = tool.initialDuration !== 0 ? tool.initialDuration : event.toolType === ToolType.coldShower ? 30 : 60;
@@ -63,7 +57,7 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
   }
 
   private handleSetup(event: SetupToolDetailsEvent): void {
-    this.deps.log.logMessage(`${tag}SetupToolDetailsEvent: ${event.toString()}`);
+    this.deps.log.logMessage(`${tag}SetupToolDetailsEvent: ${toolDetailsEventText(event)}`);
     if (!isColdTool(event.toolType)) return;
     const current = this.state.toolOf(event.toolType);
     const changes = event.changes;
@@ -133,7 +127,7 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
 
   /** Reads a cold tool's settings afresh, as a page about to show them asks. */
   load(toolType: ToolType): void {
-    this.add(new GetToolDetailsEvent(toolType));
+    this.add({ type: 'get', toolType });
   }
 
   /** The water temperature the settings page's switch and slider read and store. */

@@ -2,23 +2,19 @@ import type { MusicServiceType } from '../../../../common/enums/music_service_ty
 import type { ToolType } from '../../../../common/enums/tool_type';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
 
-export abstract class ToolDetailsEvent {
-  static get(toolType: ToolType): ToolDetailsEvent {
-    return new GetToolDetailsEvent(toolType);
-  }
+export type ToolDetailsEvent = GetToolDetailsEvent | SetupToolDetailsEvent | SyncCachedToolsDataEvent | AutoFillTemperatureFromPlungeEvent;
 
-  static setup(toolType: ToolType, changes: ToolDetailsChanges = {}): ToolDetailsEvent {
-    return new SetupToolDetailsEvent(toolType, changes);
-  }
+export interface GetToolDetailsEvent { readonly type: 'get'; readonly toolType: ToolType }
 
-  static syncCachedToolsData(): ToolDetailsEvent {
-    return new SyncCachedToolsDataEvent();
-  }
-
-  static autoFillTemperatureFromPlunge(toolType: ToolType): ToolDetailsEvent {
-    return new AutoFillTemperatureFromPlungeEvent(toolType);
-  }
+export interface SetupToolDetailsEvent {
+  readonly type: 'setup';
+  readonly toolType: ToolType;
+  readonly changes: ToolDetailsChanges;
 }
+
+export interface SyncCachedToolsDataEvent { readonly type: 'syncCachedToolsData' }
+
+export interface AutoFillTemperatureFromPlungeEvent { readonly type: 'autoFillTemperatureFromPlunge'; readonly toolType: ToolType }
 
 /** The values one `setup` changes; a value left out keeps the tool's current one. */
 export interface ToolDetailsChanges {
@@ -47,42 +43,9 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-export class GetToolDetailsEvent extends ToolDetailsEvent {
-  constructor(readonly toolType: ToolType) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolDetailsEvent.get(toolType: ${this.toolType.toString()})`;
-  }
-}
-
-export class SetupToolDetailsEvent extends ToolDetailsEvent {
-  constructor(
-    readonly toolType: ToolType,
-    readonly changes: ToolDetailsChanges,
-  ) {
-    super();
-  }
-
-  override toString(): string {
-    const fields = changeOrder.map((name) => `, ${name}: ${valueText(this.changes[name])}`).join('');
-    return `ToolDetailsEvent.setup(toolType: ${this.toolType.toString()}${fields})`;
-  }
-}
-
-export class SyncCachedToolsDataEvent extends ToolDetailsEvent {
-  override toString(): string {
-    return 'ToolDetailsEvent.syncCachedToolsData()';
-  }
-}
-
-export class AutoFillTemperatureFromPlungeEvent extends ToolDetailsEvent {
-  constructor(readonly toolType: ToolType) {
-    super();
-  }
-
-  override toString(): string {
-    return `ToolDetailsEvent.autoFillTemperatureFromPlunge(toolType: ${this.toolType.toString()})`;
-  }
+/** The log form of a `get` or `setup`, every change named in a fixed order. */
+export function toolDetailsEventText(event: GetToolDetailsEvent | SetupToolDetailsEvent): string {
+  if (event.type === 'get') return `ToolDetailsEvent.get(toolType: ${event.toolType.toString()})`;
+  const fields = changeOrder.map((name) => `, ${name}: ${valueText(event.changes[name])}`).join('');
+  return `ToolDetailsEvent.setup(toolType: ${event.toolType.toString()}${fields})`;
 }

@@ -340,12 +340,19 @@ describe('ToolTimerBloc finishing a session', () => {
     // The page says why: the user frees space and finishes again.
     expect(t.bloc.state.saveFailureMessage).toBe('save_failed_no_space');
     expect(t.posts).toEqual([]);
+    // A second failed try is a new failure for the page to tell.
+    const failures: boolean[] = [];
+    const watching = t.bloc.stream.subscribe((state) => failures.push(state.saveFailed));
+    t.bloc.add({ ...userFinish(true), onFailure: () => outcomes.push('failed') });
+    await t.bloc.settled();
+    watching.unsubscribe();
+    expect(failures.filter((failed, i) => failed && failures[i - 1] === false)).toHaveLength(1);
     fail = false;
     t.bloc.add({ ...userFinish(true), onSuccess: () => outcomes.push('ok') });
     await t.bloc.settled();
-    expect(outcomes).toEqual(['failed', 'ok']);
+    expect(outcomes).toEqual(['failed', 'failed', 'ok']);
     expect([t.bloc.state.saveFailed, t.bloc.state.saveFailureMessage]).toEqual([false, undefined]);
-    expect(t.uploads.map((r) => r.seconds)).toEqual([10, 10]);
+    expect(t.uploads.map((r) => r.seconds)).toEqual([10, 10, 10]);
   });
 
   it.each([

@@ -310,6 +310,8 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
     }
     this.saving.logAnalytics(analyticsEvent);
     const exerciseId = type.exerciseID;
+    // A try after a failed one starts clear, so a second failure is told again.
+    if (this.state.saveFailed) this.emit(this.state.copyWith({ saveFailed: false, saveFailureMessage: undefined }));
     const failure = await this.saving.save(type, seconds, event, this.state.temperatureCelsius);
     if (failure !== undefined) {
       this.emit(this.state.copyWith({ saveFailed: true, saveFailureMessage: failure, isTimerPaused: true }));

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryHydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { BreathingToolsSettings } from '../../../../common/breathing/models/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsBloc } from './breathing_tools_settings_bloc';
-import { BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
+import type { BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 
 let storage: MemoryHydratedStorage;
 
@@ -13,13 +13,12 @@ beforeEach(() => {
 
 async function started(): Promise<BreathingToolsSettingsBloc> {
   const bloc = new BreathingToolsSettingsBloc(storage);
-  bloc.add(BreathingToolsSettingsEvent.initial());
+  bloc.add({ type: 'initial' });
   await bloc.settled();
   return bloc;
 }
 
-const change = (tool: ToolType, changes: Parameters<typeof BreathingToolsSettingsEvent.changeBreathingToolsSettings>[1]) =>
-  BreathingToolsSettingsEvent.changeBreathingToolsSettings(tool, changes);
+const change = (tool: ToolType, changes: BreathingToolsSettingsChanges): BreathingToolsSettingsEvent => ({ type: 'changeBreathingToolsSettings', toolType: tool, changes });
 
 describe('BreathingToolsSettings', () => {
   it('reads old records with both voice phases on and the optional switches unset', () => {
@@ -100,10 +99,14 @@ describe('BreathingToolsSettingsBloc', () => {
     expect(new BreathingToolsSettingsBloc(storage).state.breathingToolsSettingMap.size).toBe(0);
   });
 
-  it('prints events with their switches and tool', () => {
-    expect(String(BreathingToolsSettingsEvent.initial())).toBe('BreathingToolsSettingsEvent.initial()');
-    expect(String(change(ToolType.guidedBreathing, { pingAndGongIsOn: false }))).toMatch(
-      /^BreathingToolsSettingsEvent\.changeBreathingToolsSettings\(quorlsVoiceIsOn: null, .*pingAndGongIsOn: false, .*toolType: ToolType\.guidedBreathing\)$/,
-    );
+  it('changes only the switches a change gives a value, leaving unknown and undefined entries out', async () => {
+    const bloc = await started();
+    const before = bloc.state.breathingToolsSettingMap.get(ToolType.guidedBreathing)!;
+    bloc.add(change(ToolType.guidedBreathing, { pingAndGongIsOn: false, quorlsVoiceIsOn: undefined, notASwitch: true } as never));
+    await bloc.settled();
+    const after = bloc.state.breathingToolsSettingMap.get(ToolType.guidedBreathing)!;
+    expect(after.pingAndGongIsOn).toBe(false);
+    expect(after.quorlsVoiceIsOn).toBe(before.quorlsVoiceIsOn);
+    expect(JSON.stringify(after)).not.toContain('notASwitch');
   });
 });

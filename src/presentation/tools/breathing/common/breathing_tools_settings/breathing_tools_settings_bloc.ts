@@ -2,7 +2,7 @@ import { HydratedBloc } from '../../../../../common/bloc/hydrated';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
-import { ChangeBreathingToolsSettingsEvent, InitialBreathingToolsSettingsEvent, type BreathingToolsSettingsEvent } from './breathing_tools_settings_event';
+import type { BreathingToolsSettingsEvent, ChangeBreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
 
 const allOn = { quorlsVoiceIsOn: true, quorlsVoiceBreathingPhaseIsOn: true, quorlsVoiceRetentionPhaseIsOn: true, pingAndGongIsOn: true, breathingSoundsInOn: true, backgroundMusicIsOn: true, hasVibrationFeedback: false };
@@ -15,6 +15,15 @@ const commonDefaults = new BreathingToolsSettings({ ...allOn, breathindPhaseMusi
  * The one app-wide, persisted holder of every breathing tool's switches. The cold tools and the
  * retention timer get no defaults, so changes for them are dropped.
  */
+const switchNames = Object.keys(BreathingToolsSettings.fields) as (keyof BreathingToolsSettingsChanges)[];
+
+/** Only the known switches a change gives a value: an undefined entry means "not given". */
+function givenSwitches(changes: BreathingToolsSettingsChanges): BreathingToolsSettingsChanges {
+  const given: Partial<Record<keyof BreathingToolsSettingsChanges, boolean>> = {};
+  for (const name of switchNames) if (typeof changes[name] === 'boolean') given[name] = changes[name];
+  return given;
+}
+
 export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSettingsEvent, BreathingToolsSettingsState> {
   static readonly storageName = 'BreathingToolsSettingsBloc';
 
@@ -22,8 +31,8 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
     super(new BreathingToolsSettingsState(), BreathingToolsSettingsBloc.storageName, storage, { sequential: true });
     // The state in force replaces whatever was stored, also a document that could not be read.
     void storage.write(BreathingToolsSettingsBloc.storageName, this.toJson(this.state)).catch(() => undefined);
-    this.on(InitialBreathingToolsSettingsEvent, () => this.handleInitialEvent());
-    this.on(ChangeBreathingToolsSettingsEvent, (event) => this.handleChangeBreathingToolsSettings(event));
+    this.on('initial', () => this.handleInitialEvent());
+    this.on('changeBreathingToolsSettings', (event) => this.handleChangeBreathingToolsSettings(event));
   }
 
   private handleInitialEvent(): void {
@@ -44,7 +53,7 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
   private handleChangeBreathingToolsSettings(event: ChangeBreathingToolsSettingsEvent): void {
     const map = new Map<ToolType, BreathingToolsSettings>();
     for (const [tool, settings] of this.state.breathingToolsSettingMap) {
-      map.set(tool, tool === event.toolType ? settings.copyWith(event.changes) : settings);
+      map.set(tool, tool === event.toolType ? settings.copyWith(givenSwitches(event.changes)) : settings);
     }
     this.emit(new BreathingToolsSettingsState({ breathingToolsSettingMap: map }));
   }
@@ -63,11 +72,11 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
 
   /** Gives every breathing tool without stored switches its defaults: what the pages leading to the tools ask. */
   loadDefaults(): void {
-    this.add(new InitialBreathingToolsSettingsEvent());
+    this.add({ type: 'initial' });
   }
 
   /** Changes a breathing tool's switches, for the settings pages of the tools that keep them here. */
   change(toolType: ToolType, changes: BreathingToolsSettingsChanges): void {
-    this.add(new ChangeBreathingToolsSettingsEvent(toolType, changes));
+    this.add({ type: 'changeBreathingToolsSettings', toolType, changes });
   }
 }

@@ -6,7 +6,6 @@ import type { RoundModel } from '../../../../common/models/round_model';
 import { HangoverSettingsModel } from '../models/hangover_settings_model';
 import type { ProgrammeAudio } from './programme_audio';
 import { ProgrammePhasesBloc } from './programme_phases_bloc';
-import { ProgrammePhasesEvent } from './programme_phases_event';
 import { ProgrammePhasesState } from './programme_phases_state';
 import { hangoverTiming } from './programme_timing';
 
@@ -25,10 +24,10 @@ function session(settings = new HangoverSettingsModel()) {
     analytics: { logEvent: (name) => void events.push(name) },
     log: { logMessage: () => undefined },
   });
-  bloc.add(ProgrammePhasesEvent.init(4, settings));
-  bloc.add(ProgrammePhasesEvent.startPhase());
+  bloc.add({ type: 'init', id: 4, settings });
+  bloc.add({ type: 'startPhase' });
   const handed: { retention: number; rounds: readonly RoundModel[]; seconds: number }[] = [];
-  const finish = (handOver = true) => bloc.add(ProgrammePhasesEvent.finishSession(handOver, (retention, seconds, rounds) => handed.push({ retention, rounds, seconds })));
+  const finish = (handOver = true) => bloc.add({ type: 'finishSession', isSessionFinished: handOver, onFinished: (retention, seconds, rounds) => handed.push({ retention, rounds, seconds }) });
   const values = () => handed[0].rounds.map((r) => [r.round, r.value]);
   const initial = ProgrammePhasesState.initial(new HangoverSettingsModel(), 15, hangoverTiming.initial);
   return { clock, calls, events, bloc, handed, finish, values, initial };
@@ -100,8 +99,8 @@ describe('the hangover table on the programme engine', () => {
     s.finish(false);
     await s.clock.advance(0);
     expect(s.handed).toEqual([]);
-    s.bloc.add(ProgrammePhasesEvent.init(4, new HangoverSettingsModel({ roundCount: 1 })));
-    s.bloc.add(ProgrammePhasesEvent.startPhase());
+    s.bloc.add({ type: 'init', id: 4, settings: new HangoverSettingsModel({ roundCount: 1 }) });
+    s.bloc.add({ type: 'startPhase' });
     await s.clock.advance(round * 1000);
     expect(s.bloc.state.isSessionFinished).toBe(true);
     s.finish();
@@ -118,7 +117,7 @@ describe('the hangover table on the programme engine', () => {
       timing: hangoverTiming, defaults: new HangoverSettingsModel(), clock: s.clock, audio: { ...({} as ProgrammeAudio) },
       analytics: { logEvent: () => undefined }, log: { logMessage: () => undefined },
     });
-    fresh.add(ProgrammePhasesEvent.init(9, settings));
+    fresh.add({ type: 'init', id: 9, settings });
     await s.clock.advance(0);
     expect(fresh.state.equals(s.initial.copyWith({ id: 9, settings }))).toBe(true);
   });

@@ -10,7 +10,6 @@ import type { CountedProgrammeSettings } from '../models/programme_settings';
 import { brownFatActivationTiming, type CountedProgrammeTiming, improveSleepTiming, moodRegulationTiming, powerBreathingTiming } from './programme_timing';
 import type { ProgrammeAudio } from './programme_audio';
 import { ProgrammePhasesBloc } from './programme_phases_bloc';
-import { ProgrammePhasesEvent } from './programme_phases_event';
 
 /** Records every audio call in order. */
 function fakeAudio(calls: string[]): ProgrammeAudio {
@@ -36,10 +35,10 @@ function session<M extends CountedProgrammeSettings>(timing: CountedProgrammeTim
   });
   const finishes: [number, number][] = [];
   const start = (settings: M, id = 4) => {
-    bloc.add(ProgrammePhasesEvent.init(id, settings));
-    bloc.add(ProgrammePhasesEvent.startPhase());
+    bloc.add({ type: 'init', id, settings });
+    bloc.add({ type: 'startPhase' });
   };
-  const finish = (handOver = true) => bloc.add(ProgrammePhasesEvent.finishSession(handOver, (r, s) => finishes.push([r, s])));
+  const finish = (handOver = true) => bloc.add({ type: 'finishSession', isSessionFinished: handOver, onFinished: (r, s) => finishes.push([r, s]) });
   return { clock, calls, events, lines, bloc, finishes, start, finish };
 }
 
@@ -174,7 +173,7 @@ describe('ProgrammePhasesBloc finish', () => {
     s.start(new MoodRegulationSettingsModel());
     await s.clock.advance((47 + 5) * 1000);
     expect(s.lines.filter((l) => l.includes('Delaying recovery countdown due to BREX voice'))).toHaveLength(5);
-    expect(s.lines[0]).toBe('MoodRegulationPhasesPageBloc(Event) -----> Received event: ProgrammeInitEvent');
+    expect(s.lines[0]).toBe('MoodRegulationPhasesPageBloc(Event) -----> Received event: init');
   });
 });
 
@@ -190,8 +189,8 @@ describe('ProgrammePhasesBloc schedule', () => {
     const clock = new LateClock();
     const settings = new PowerBreathingSettingsModel({ hasPingAndGong: false });
     const bloc = new ProgrammePhasesBloc({ timing: powerBreathingTiming, defaults: settings, clock, audio: fakeAudio([]), analytics: { logEvent: () => undefined }, log: { logMessage: () => undefined } });
-    bloc.add(ProgrammePhasesEvent.init(4, settings));
-    bloc.add(ProgrammePhasesEvent.startPhase());
+    bloc.add({ type: 'init', id: 4, settings });
+    bloc.add({ type: 'startPhase' });
     const round4 = 3 * (165 + 16) * 1000;
     await clock.advance(round4 - 1);
     expect(bloc.state.currentRoundsCount).toBe(3);

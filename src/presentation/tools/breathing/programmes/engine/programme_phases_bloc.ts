@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../../common/bloc/bloc';
+import { Bloc, eventName } from '../../../../../common/bloc/bloc';
 import type { Clock, TimerHandle } from '../../../../../common/core/clock';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import type { DiagnosticLog } from '../../../../../common/utils/diagnostic_log';
@@ -6,14 +6,7 @@ import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker'
 import { RoundModel } from '../../../../common/models/round_model';
 import type { CountedProgrammeSettings, ProgrammeSettings } from '../models/programme_settings';
 import { releaseProgrammeAudio, type ProgrammeAudio } from './programme_audio';
-import {
-  ProgrammeEndPhaseEvent,
-  ProgrammeFinishSessionEvent,
-  ProgrammeInitEvent,
-  ProgrammePhasesEvent,
-  ProgrammeStartPhaseEvent,
-  ProgrammeUpdateStateEvent,
-} from './programme_phases_event';
+import type { ProgrammeFinishSessionEvent, ProgrammeInitEvent, ProgrammePhasesEvent, ProgrammeUpdateStateEvent } from './programme_phases_event';
 import { ProgrammePhasesState } from './programme_phases_state';
 import { type BreathingStep, type HoldStep, phaseOf, type ProgrammeCue, type ProgrammeStep, type ProgrammeStepFields, type ProgrammeTiming } from './programme_timing';
 
@@ -61,11 +54,11 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
   constructor(private readonly deps: ProgrammePhasesBlocDependencies<M>) {
     super(ProgrammePhasesBloc.initialState(deps.timing, deps.defaults));
     this.timing = deps.timing;
-    this.on(ProgrammeInitEvent, (event) => this.handleInitEvent(event));
-    this.on(ProgrammeStartPhaseEvent, () => this.handleStartPhaseEvent());
-    this.on(ProgrammeEndPhaseEvent, () => this.handleEndPhaseEvent());
-    this.on(ProgrammeUpdateStateEvent, (event) => this.handleUpdateStateEvent(event));
-    this.on(ProgrammeFinishSessionEvent, (event) => this.handleFinishSessionEvent(event));
+    this.on('init', (event) => this.handleInitEvent(event));
+    this.on('startPhase', () => this.handleStartPhaseEvent());
+    this.on('endPhase', () => this.handleEndPhaseEvent());
+    this.on('updateState', (event) => this.handleUpdateStateEvent(event));
+    this.on('finishSession', (event) => this.handleFinishSessionEvent(event));
   }
 
   private static initialState<M extends ProgrammeSettings>(timing: ProgrammeTiming<M>, defaults: M): ProgrammePhasesState<M> {
@@ -73,7 +66,7 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
   }
 
   override add(event: ProgrammePhasesEvent): void {
-    this.traceLine(`(Event) -----> Received event: ${event.constructor.name}`);
+    this.traceLine(`(Event) -----> Received event: ${eventName(event)}`);
     super.add(event);
   }
 
@@ -195,7 +188,7 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
     this.dueMs = end;
     this.breathingTimer = this.deps.clock.setTimeout(() => {
       this.breathingTimer = undefined;
-      this.add(ProgrammePhasesEvent.endPhase());
+      this.add({ type: 'endPhase' });
     }, Math.max(0, end - this.deps.clock.monotonicMs()));
   }
 
@@ -214,11 +207,11 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
       } else if (tick >= plan.endTick) {
         ticker.cancel();
         this.traceLine('-----> Recovery timer ended, dispatching _EndPhaseEvent');
-        this.add(ProgrammePhasesEvent.endPhase());
+        this.add({ type: 'endPhase' });
       } else if (tick <= plan.quietTicks + plan.steps) {
         const remaining = (this.state[field] ?? 0) - 1;
         this.traceLine(`-----> Recovery countdown tick: ${tick}, remaining: ${remaining}`);
-        this.add(ProgrammePhasesEvent.updateState({ [field]: remaining }));
+        this.add({ type: 'updateState', [field]: remaining });
       }
     });
     this.holdTicker = ticker.start(origin);
@@ -257,7 +250,7 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
     const next = this.timing.round[index + 1];
     if (next !== undefined) {
       this.emit(this.state.copyWith({ ...stepFields(next as ProgrammeStep<never>), ...next.enter?.(s) }));
-      this.add(ProgrammePhasesEvent.startPhase());
+      this.add({ type: 'startPhase' });
       return;
     }
     if (state.currentRoundsCount === s.roundCount) {
@@ -287,7 +280,7 @@ export class ProgrammePhasesBloc<M extends ProgrammeSettings = CountedProgrammeS
       }
       nextRound();
     }
-    this.add(ProgrammePhasesEvent.startPhase());
+    this.add({ type: 'startPhase' });
   }
 
   private cancelTimers(): void {

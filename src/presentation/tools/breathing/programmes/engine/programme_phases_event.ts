@@ -1,5 +1,3 @@
-import { recordText } from '../../../../../common/core/equality';
-import { ValueRecord } from '../../../../../common/core/value_record';
 import type { RoundModel } from '../../../../common/models/round_model';
 import type { ProgrammeSettings } from '../models/programme_settings';
 
@@ -17,67 +15,22 @@ export interface ProgrammeCountdowns {
 }
 
 /** The events of a breathing programme's engine. */
-export abstract class ProgrammePhasesEvent<P extends object = object> extends ValueRecord<P> {
-  protected abstract get caseName(): string;
+export type ProgrammePhasesEvent = ProgrammeInitEvent | { readonly type: 'startPhase' } | { readonly type: 'endPhase' } | ProgrammeUpdateStateEvent | ProgrammeFinishSessionEvent;
 
-  override toString(): string {
-    return recordText(`ProgrammePhasesEvent.${this.caseName}`, this.props() as Record<string, unknown>);
-  }
-
-  static init(id: number, settings: ProgrammeSettings): ProgrammeInitEvent {
-    return new ProgrammeInitEvent({ id, settings });
-  }
-  static startPhase(): ProgrammeStartPhaseEvent {
-    return new ProgrammeStartPhaseEvent({});
-  }
-  static endPhase(): ProgrammeEndPhaseEvent {
-    return new ProgrammeEndPhaseEvent({});
-  }
-  /** A number is the recovery countdown, as the breathing-then-recovery programmes send it. */
-  static updateState(changes: number | ProgrammeCountdowns): ProgrammeUpdateStateEvent {
-    if (typeof changes === 'number') return new ProgrammeUpdateStateEvent({ currentRecoveryTime: changes });
-    const given = Object.entries(changes).filter(([, value]) => value !== undefined);
-    return new ProgrammeUpdateStateEvent(Object.fromEntries(given) as ProgrammeCountdowns);
-  }
-  /** `isSessionFinished` false only stops the engine; the page is gone. */
-  static finishSession(isSessionFinished: boolean, onFinished: ProgrammeFinishedCallback): ProgrammeFinishSessionEvent {
-    return new ProgrammeFinishSessionEvent({ isSessionFinished, onFinished });
-  }
-}
-
-interface InitProps {
+export interface ProgrammeInitEvent {
+  readonly type: 'init';
   readonly id: number;
   readonly settings: ProgrammeSettings;
 }
-export interface ProgrammeInitEvent extends InitProps {}
-export class ProgrammeInitEvent extends ProgrammePhasesEvent<InitProps> {
-  protected get caseName() {
-    return 'init';
-  }
+
+/** Only the countdowns given change. */
+export interface ProgrammeUpdateStateEvent extends ProgrammeCountdowns {
+  readonly type: 'updateState';
 }
-export class ProgrammeStartPhaseEvent extends ProgrammePhasesEvent<Record<never, never>> {
-  protected get caseName() {
-    return 'startPhase';
-  }
-}
-export class ProgrammeEndPhaseEvent extends ProgrammePhasesEvent<Record<never, never>> {
-  protected get caseName() {
-    return 'endPhase';
-  }
-}
-export interface ProgrammeUpdateStateEvent extends ProgrammeCountdowns {}
-export class ProgrammeUpdateStateEvent extends ProgrammePhasesEvent<ProgrammeCountdowns> {
-  protected get caseName() {
-    return 'updateState';
-  }
-}
-interface FinishProps {
+
+/** `isSessionFinished` false only stops the engine; the page is gone. */
+export interface ProgrammeFinishSessionEvent {
+  readonly type: 'finishSession';
   readonly isSessionFinished: boolean;
   readonly onFinished: ProgrammeFinishedCallback;
-}
-export interface ProgrammeFinishSessionEvent extends FinishProps {}
-export class ProgrammeFinishSessionEvent extends ProgrammePhasesEvent<FinishProps> {
-  protected get caseName() {
-    return 'finishSession';
-  }
 }

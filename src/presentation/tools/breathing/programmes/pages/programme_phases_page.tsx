@@ -28,7 +28,6 @@ import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { useKeepScreenOn } from '../../../../common/breathing/use_keep_screen_on';
 import type { RoundModel } from '../../../../common/models/round_model';
 import { finishTarget } from '../engine/programme_finish';
-import { ProgrammePhasesEvent } from '../engine/programme_phases_event';
 import type { ProgrammePhasesState } from '../engine/programme_phases_state';
 import {
   type BreathingProgramme,
@@ -145,10 +144,10 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
     () => {
       const { id, settings } = settingsCubit.state;
       // Results are filed under the exercise the settings page was opened for.
-      engine.add(ProgrammePhasesEvent.init(id !== 0 ? id : programme.toolType.exerciseID, settings));
-      engine.add(ProgrammePhasesEvent.startPhase());
+      engine.add({ type: 'init', id: id !== 0 ? id : programme.toolType.exerciseID, settings });
+      engine.add({ type: 'startPhase' });
     },
-    (handOver, built) => engine.add(ProgrammePhasesEvent.finishSession(handOver, onFinished(built))),
+    (handOver, built) => engine.add({ type: 'finishSession', isSessionFinished: handOver, onFinished: onFinished(built) }),
   );
 
   const settings = state.settings;
