@@ -20,7 +20,19 @@ export interface PhoneSession {
  * Launches the Chromium on PATH with a fresh profile and opens one phone-sized page (or, with
  * `desktop`, a desktop window driven by a mouse).
  */
-export async function openPhone(options: { colorScheme?: 'light' | 'dark'; locale?: string; desktop?: boolean } = {}): Promise<PhoneSession> {
+export interface PhoneOptions {
+  readonly colorScheme?: 'light' | 'dark';
+  readonly locale?: string;
+  readonly desktop?: boolean;
+  /** A phone of another size (CSS pixels); the 6.1" handset by default. */
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Device pixels per CSS pixel: 2 by default, 4 with half the viewport is the phone at 200 % zoom. */
+  readonly deviceScaleFactor?: number;
+  /** The browser's default font size (its text size setting), in CSS pixels; 16 by default. */
+  readonly rootFontSize?: number;
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
@@ -29,14 +41,18 @@ export async function openPhone(options: { colorScheme?: 'light' | 'dark'; local
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({
-    viewport: options.desktop ? desktopViewport : phoneViewport,
-    deviceScaleFactor: options.desktop ? 1 : 2,
+    viewport: options.viewport ?? (options.desktop ? desktopViewport : phoneViewport),
+    deviceScaleFactor: options.deviceScaleFactor ?? (options.desktop ? 1 : 2),
     isMobile: !options.desktop,
     hasTouch: !options.desktop,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale,
   });
   const page = await context.newPage();
+  if (options.rootFontSize !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: options.rootFontSize } });
+  }
   const baseUrl = provided('baseUrl');
   return {
     browser,

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
+import { layoutFaults } from './layout_faults';
 import { prefs } from './auth_flow';
-import { openPhone, type PhoneSession } from './browser';
+import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
@@ -22,9 +23,10 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
  * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
  * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
-export async function openSignedIn(options: { desktop?: boolean; prefix: string }): Promise<PhoneSession> {
-  const phone = await openPhone({ desktop: options.desktop });
-  const user = { email: `${options.prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
+export async function openSignedIn(options: PhoneOptions & { prefix: string }): Promise<PhoneSession> {
+  const { prefix, ...phoneOptions } = options;
+  const phone = await openPhone(phoneOptions);
+  const user = { email: `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
   const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
   // A user with a goal: home does not push the goal survey over the page a test opened.
   const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
@@ -81,6 +83,52 @@ export function walkLocations(part: number, parts: number): void {
     test(`${target} (${expected}) reads in both modes`, async () => {
       await openLocation(phone.page, target, expected, extra);
       expect(await checkAccessibility(phone.page)).toEqual([]);
+    });
+  }
+}
+
+/** The screens and text sizes every main page must fit: the smallest phone, a rotated one, 200 % zoom, a 32 px text setting. */
+export const layoutScreens: ReadonlyArray<readonly [string, PhoneOptions]> = [
+  ['a 320×568 phone', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 }],
+  ['a phone in landscape', { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 }],
+  // Chromium zooms by scaling the device pixels and narrowing the CSS viewport alike.
+  ['200 % zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }],
+  ['a 32 px text setting', { rootFontSize: 32 }],
+];
+
+/** A representative set of the main pages: the tabs, the profile and the tools' first pages. */
+export const layoutPages: ReadonlyArray<readonly [string, string, unknown?]> = [
+  ['/home', 'HomePage'],
+  ['/results', 'ResultsPage'],
+  ['/community', 'CommunityPage'],
+  ['/home/profile', 'ProfilePage'],
+  ['/home/rivor_overview/coldExposureToolDetailsPage', 'ToolDetailsPage'],
+  ['/introduction/segmentSurvey', 'BrexSegmentSurvey'],
+];
+
+/**
+ * The layout walk in one language: each main page on each of the screens, checked for what lies
+ * over the tab bar, cut, broken or overlapping text, sideways scroll (see layout_faults) and axe.
+ */
+export function walkLayouts(language: string): void {
+  for (const [screen, options] of layoutScreens) {
+    describe(`on ${screen}`, () => {
+      let phone: PhoneSession;
+      beforeAll(async () => {
+        phone = await openSignedIn({ ...options, prefix: `layout-${language}` });
+        if (language !== 'en') {
+          await debug(phone.page, 'app', 'updateLanguage', language);
+          await phone.page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+        }
+      });
+      afterAll(async () => phone?.close());
+      for (const [target, expected, extra] of layoutPages) {
+        test(`${target} fits`, async () => {
+          await openLocation(phone.page, target, expected, extra);
+          expect(await layoutFaults(phone.page)).toEqual([]);
+          expect(await checkAccessibility(phone.page)).toEqual([]);
+        });
+      }
     });
   }
 }

@@ -20,7 +20,7 @@ const hexagon = new HexagonPathBuilder(10).path({ width: size, height: size });
 
 /** The home tab: a hexagon with the app logo in the bar's notch, its label below. */
 export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCenteredHomeButtonProps) {
-  const { colors } = useBrexTheme();
+  const { colors, textTheme } = useBrexTheme();
   const { t } = useTranslation();
   const bottom = useBottomSystemInset() > 0 ? 30 : 20;
   const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
@@ -40,7 +40,7 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
           </span>
         </span>
         <span style={{ height: 20 }} />
-        <span data-color={labelColor.css} style={{ fontSize: 12, fontWeight: 600, color: labelColor.css }}>
+        <span data-color={labelColor.css} style={{ ...textTheme.labelSmall.css, color: labelColor.css }}>
           {t('home')}
         </span>
       </PlainButton>

@@ -52,6 +52,9 @@ export function BrexIconButton({ asset, icon, onTap, label, boxSize, iconSize, c
       style={{
         width: box,
         height: box,
+        // However narrow the screen, a target a finger (and WCAG's 24 px) can hit.
+        minWidth: 24,
+        minHeight: 24,
         padding: `${padding ?? ScreenMetrics.w(2.5)}px`,
         borderRadius: 12,
         flex: 'none',

@@ -64,7 +64,8 @@ export function BrexTextButton({
       ink="current"
       {...(checked !== undefined ? { role: 'checkbox', 'aria-checked': checked } : {})}
       aria-label={accessibleName}
-      style={{ display: 'flex', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
+      // At least 24 px high: a target a finger can hit on any screen.
+      style={{ display: 'flex', minHeight: 24, alignItems: 'center', width: withExtras ? undefined : '100%', justifyContent: 'center', padding: `${verticalPadding ?? AppPaddings.tiniestVertical}px 0`, margin: '0 auto', opacity: disabled ? 0.4 : 1 }}
     >
       {withExtras ? (
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap }}>

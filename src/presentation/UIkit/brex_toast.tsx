@@ -55,7 +55,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Draws the current toast at the foot of the screen; mounted once beside the loading overlay. */
+/** Draws the current toast at the head of the screen; mounted once beside the loading overlay. */
 export function BrexToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current, () => current);
   const { textTheme } = useBrexTheme();
@@ -67,11 +67,14 @@ export function BrexToastHost() {
       data-kind={toast.kind}
       role={toast.kind === 'error' ? 'alert' : 'status'}
       style={{
+        // At the head of the screen, clear of the status bar, and let taps through: the main actions
+        // sit at the foot (a form's Submit), and a toast must never take one of them away.
         position: 'fixed',
         left: ScreenMetrics.w(5),
         right: ScreenMetrics.w(5),
-        bottom: ScreenMetrics.h(6),
+        top: `calc(env(safe-area-inset-top, 0px) + ${ScreenMetrics.h(2)}px)`,
         zIndex: 10001,
+        pointerEvents: 'none',
         display: 'flex',
         alignItems: 'center',
         gap: ScreenMetrics.w(3),

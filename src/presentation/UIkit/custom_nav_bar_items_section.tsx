@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../theme/screen_metrics';
+import { tabBarHeight } from '../theme/app_dimensions';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { CustomNavBarItem } from './custom_nav_bar_item';
 import { useBottomSystemInset } from './use_bottom_system_inset';
@@ -25,8 +26,9 @@ export function CustomNavBarItemsSection({ selectedIndex, onTap }: CustomNavBarI
         left: 0,
         bottom,
         width: ScreenMetrics.width,
-        height: 90,
-        padding: `0 ${ScreenMetrics.w(12)}px`,
+        height: tabBarHeight,
+        // On a very narrow screen (a zoomed page) the side tabs move out so their labels clear the home tab's.
+        padding: `0 ${ScreenMetrics.w(ScreenMetrics.width < 320 ? 1 : 12)}px`,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',

@@ -27,14 +27,16 @@ export function SecondaryButton({ onTap, label, filled = false }: SecondaryButto
         disableRipple
         data-filled={filled}
         sx={{
-          height: ScreenMetrics.h(7),
-          width: ScreenMetrics.h(9),
+          minHeight: ScreenMetrics.h(7),
+          // The box's width at the least; a longer label (German, Russian, larger text) widens it.
+          minWidth: ScreenMetrics.h(9),
+          padding: '4px 8px',
           borderRadius: '8px',
           backgroundColor: (filled ? colorTheme.secondaryAccent : BrexColor.white).css,
           '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
         }}
       >
-        <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label ?? t('finish')}</span>
+        <span style={{ ...textTheme.titleSmall.copyWith({ color: labelColor }).css, textAlign: 'center', whiteSpace: 'nowrap' }}>{label ?? t('finish')}</span>
       </ButtonBase>
     </BrexMuiScope>
   );

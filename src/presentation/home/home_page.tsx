@@ -11,6 +11,7 @@ import { profileBlocKey } from '../profile/bloc/profile_bloc_key';
 import type { ProfileState } from '../profile/bloc/profile_state';
 import { useAppRouter } from '../routes/app_router_context';
 import { HomeRoutes } from '../routes/home_routes';
+import { AppDimensions } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
@@ -24,7 +25,8 @@ import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';
 
 import { homePageBlocKey } from './bloc/home_page_bloc_key';
-/** Screens taller than this get the wider gaps; shorter ones a last gap so the tiles clear the tab bar. */
+
+/** Screens taller than this get the wider gaps. */
 const tallScreen = 852;
 
 /** The home tab: greeting, pillar hexagons, the remote banner and the option tiles. */
@@ -181,7 +183,7 @@ export function HomePageContent({ isTutorialPreview }: { readonly isTutorialPrev
             </div>
             {shown && <div style={{ height: ScreenMetrics.h(16) }} />}
           </div>
-          {!tall && !shown && ScreenMetrics.height < tallScreen && <div style={{ height: ScreenMetrics.h(20) }} />}
+          <div style={{ height: AppDimensions.tabBarClearance, flex: 'none' }} />
         </div>
       </SafeAreaWrapper>
     </BrexVisibilityDetector>

@@ -51,9 +51,10 @@ function ProfileFollowerFollowingPiece({ state }: { readonly state: ProfileState
     if (state.communityUser === undefined) return;
     void router.push(location, memberListArgs({ member: state.communityUser }));
   };
-  const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' } as const;
+  // Text links, each a target of at least 24 px however small the text.
+  const text = { color: inks.paleTeal.css, fontWeight: 400, background: 'none', border: 'none', padding: 0, minHeight: 24, minWidth: 24, cursor: 'pointer', font: 'inherit' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ScreenMetrics.w(3) }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: ScreenMetrics.w(3) }}>
       <button type="button" data-testid="profile-followers" style={text} onClick={() => open(CommunityProfileRoutes.userProfileFollowers)}>
         {t('profile_followers_template', { count: state.followersCount })}
       </button>
@@ -118,7 +119,8 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
         {!isGuest && (
           <>
             <div style={{ height: ScreenMetrics.w(3) }} />
-            <h1 data-testid="profile-name" style={{ ...textTheme.titleLarge.css, margin: 0 }}>
+            {/* A long name wraps, inside a word if it must, so it is read whole from its first letter. */}
+            <h1 data-testid="profile-name" style={{ ...textTheme.titleLarge.css, margin: 0, maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}>
               {state.profileName}
             </h1>
             <div style={{ height: ScreenMetrics.w(3) }} />

@@ -15,6 +15,7 @@ import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
 import type { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
+import { tabBarHeight } from '../theme/app_dimensions';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
@@ -159,10 +160,11 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
           {currentTab === ResultTabs.barChart && <ResultsBarChartTab />}
           {currentTab === ResultTabs.calendar && <ResultsCalendarTab />}
           {currentTab === ResultTabs.badges && <ResultBadges />}
-          <div style={{ height: ScreenMetrics.h(8) }} />
+          {/* The end of the list scrolls clear of the log button and the tab bar under it. */}
+          <div style={{ height: ScreenMetrics.w(9) + tabBarHeight + ScreenMetrics.h(8), flex: 'none' }} />
         </div>
-        {/* The page runs under the app's tab bar: the 90 keep the button above it. */}
-        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + 90 }} data-testid="results-log-exercise">
+        {/* The page runs under the app's tab bar: the bar's height keeps the button above it. */}
+        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + tabBarHeight }} data-testid="results-log-exercise">
           <PrimaryButton label={t('log_exercise')} onTap={onLogExercise} enabled />
         </div>
       </div>

@@ -10,10 +10,11 @@ export function ResultsPageTabBar({ onTabChanged, currentTab }: { readonly onTab
   const { t } = useTranslation();
   const { textTheme, textStyles, colorTheme } = useBrexTheme();
   return (
-    <header style={{ height: 112, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+    <header style={{ minHeight: 112, flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <h1 style={{ ...textTheme.displayMedium.css, margin: '0 24px 8px' }}>{t('results')}</h1>
       <BrexHorizontalDivider color={colorTheme.divider} />
-      <div role="tablist" style={{ display: 'flex', padding: '0 8px' }}>
+      {/* A tab too wide for the row (a long word, large text) moves to a row of its own. */}
+      <div role="tablist" style={{ display: 'flex', flexWrap: 'wrap', padding: '0 8px' }}>
         {ResultTabs.values.map((tab) => {
           const selected = tab === currentTab;
           const color = selected ? colorTheme.textPrimary : colorTheme.textPrimary.withOpacity(unselectedTabOpacity);
@@ -26,10 +27,11 @@ export function ResultsPageTabBar({ onTabChanged, currentTab }: { readonly onTab
               onClick={() => onTabChanged(tab)}
               // Widths follow the labels, so a long one (German) takes the room the short ones leave
               // instead of running past the screen's edge.
-              style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 8px', background: 'transparent', border: 'none', cursor: 'pointer' }}
+              // On a narrow screen the label goes under its icon and wraps between words.
+              style={{ flex: '1 1 auto', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8, padding: '10px 8px', background: 'transparent', border: 'none', cursor: 'pointer' }}
             >
               <SvgPicture asset={tab.iconPath} width={18} color={color} />
-              <span style={{ ...textStyles.medium13DeepTeal.css, color: color.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', borderBottom: `2px solid ${selected ? colorTheme.textPrimary.css : 'transparent'}`, paddingBottom: 2 }}>
+              <span style={{ ...textStyles.medium13DeepTeal.css, color: color.css, textAlign: 'center', borderBottom: `2px solid ${selected ? colorTheme.textPrimary.css : 'transparent'}`, paddingBottom: 2 }}>
                 {t(tab.title)}
               </span>
             </button>

@@ -4,6 +4,7 @@ import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
 import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
+import { tabBarHeight } from '../theme/app_dimensions';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppRouterContext } from './app_router_context';
 import type { MainWrapperServices } from './main_wrapper_services';
@@ -58,8 +59,9 @@ export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services,
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="main-wrapper" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
-        <CustomBottomNavigationBar height={90} color={colors.surface} notchSize={50} />
+        {/* A stacking layer of its own: nothing a page raises comes over the bar. */}
+        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>{children}</div>
+        <CustomBottomNavigationBar height={tabBarHeight} color={colors.surface} notchSize={50} />
         <BottomCenteredHomeButton selectedIndex={currentIndex} onTap={() => select(shellTabs.home)} />
         <CustomNavBarItemsSection selectedIndex={currentIndex} onTap={select} />
       </div>

@@ -2,12 +2,19 @@ import { ScreenMetrics } from './screen_metrics';
 
 const { w, h } = ScreenMetrics;
 
+/** The height of the main shell's tab bar, its notch included. */
+export const tabBarHeight = 90;
+
 /**
  * Named sizes as percentages of the screen (w: of the width, h: of the height). Every member is
  * computed on each read, so it follows a rotation or a resize at once. Some height-like names are
  * measured on the width to keep cards and hexagons in proportion to the screen width.
  */
 export const AppDimensions = {
+  /** The room a page in the tab shell leaves at its end, so its last content scrolls clear of the tab bar. */
+  get tabBarClearance(): number {
+    return tabBarHeight + h(2);
+  },
   get tiniestHeight(): number {
     return h(1);
   },

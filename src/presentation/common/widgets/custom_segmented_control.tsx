@@ -39,6 +39,8 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
         maxWidth: '100%',
         boxSizing: 'border-box',
         display: 'flex',
+        // Each segment is as wide as its whole label; those that do not fit the row go to the next.
+        flexWrap: 'wrap',
         justifyContent: 'space-between',
         gap: 4,
         background: colors.secondary.css,
@@ -61,8 +63,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
                 onChanged(segment.number);
               }}
               sx={{
-                flex: '0 1 25%',
-                minWidth: 0,
+                flex: '1 1 auto',
                 borderRadius: '16px',
                 padding: `${ScreenMetrics.w(1.8)}px`,
                 backgroundColor: (isSelected ? AppColors.teal : colors.secondary).css,
@@ -74,7 +75,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
               }}
             >
               <SvgPicture asset={segment.icon} width={25} height={25} color={isSelected ? inks.onTeal : colors.tertiary} />
-              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</span>
+              <span style={{ ...labelStyle.css, whiteSpace: 'nowrap' }}>{label}</span>
             </ButtonBase>
           </BrexMuiScope>
         );

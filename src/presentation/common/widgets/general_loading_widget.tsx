@@ -11,7 +11,7 @@ export function GeneralLoadingWidget() {
   const { t } = useTranslation();
   const labelStyle = useLoadingLabelStyle();
   return (
-    <div role="status" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div role="status" aria-busy="true" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <BrexLottieAnimation asset={placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
       <span style={labelStyle.css}>{t('loading')}</span>
     </div>

@@ -7,6 +7,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityRoutes } from '../../routes/community_routes';
 import { CommunityColors } from '../../theme/community_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
+import { AppDimensions } from '../../theme/app_dimensions';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
 import { PrimaryButton } from '../../UIkit/primary_button';
@@ -70,7 +71,9 @@ export function CommunityIntroPage() {
       />
       <style>{'@keyframes community-intro-on{from{opacity:0;transform:translateX(30px)}to{opacity:1;transform:none}}@keyframes community-intro-back{from{opacity:0;transform:translateX(-30px)}to{opacity:1;transform:none}}'}</style>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenMetrics.h(30), boxShadow: `0 0 100px 40px ${CommunityColors.introShade.css}` }} />
-      <div style={{ position: 'absolute', inset: 0, padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: 'white' }}>
+      {/* The words and the button scroll over the pictures when the screen is too low for them. */}
+      <div data-testid="community-intro-content" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: 'white' }}>
         <div style={{ height: ScreenMetrics.h(8) }} />
         <h1 style={{ ...textTheme.headlineMedium.css, color: 'white', margin: 0 }}>{t('quorl_vosk_method_community')}</h1>
         <div style={{ height: ScreenMetrics.h(3) }} />
@@ -85,7 +88,8 @@ export function CommunityIntroPage() {
         <div style={{ width: '100%' }}>
           <PrimaryButton label={t('join_community')} onTap={join} />
         </div>
-        <div style={{ height: ScreenMetrics.h(15) }} />
+        <div style={{ height: Math.max(ScreenMetrics.h(15), AppDimensions.tabBarClearance), flex: 'none' }} />
+      </div>
       </div>
     </div>
   );

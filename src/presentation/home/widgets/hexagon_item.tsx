@@ -3,6 +3,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
 import { BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
+import { textSize } from '../../theme/text_scale';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { HexagonPillarTutorialState, TutorialState } from '../../common/tutorial/tutorial_state';
 import { hexagonLabelOpacity, hexagonOpacity } from './hexagon_opacity';
@@ -30,7 +31,8 @@ export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: Hexag
   const labelOpacity = hexagonLabelOpacity(pillar, tutorialState);
   const size = ScreenMetrics.w(hexagonWidthPercent);
   const name = pillar.nameIn2Lines(t);
-  const nameStyle = { ...textStyles.bold18.css, fontSize: 18, textAlign: 'center' as const, whiteSpace: 'pre-line' as const, margin: 0 };
+  // The name's type size, but never so large that a word leaves a small hexagon (a zoomed page).
+  const nameStyle = { ...textStyles.bold18.css, fontSize: `min(${textSize(18)}, ${Math.round(size * 0.14 * 10) / 10}px)`, textAlign: 'center' as const, whiteSpace: 'pre-line' as const, margin: 0 };
   // White hexagons under the dark mode's white names would hide them: there they take the dark surface.
   const fill = (dark ? colorTheme.surface : BrexColor.white).withOpacity(0.85);
   const layer = { position: 'absolute' as const, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -64,7 +64,9 @@ export function HomeOptions({ onSelectTutorialPage, tutorialState }: HomeOptions
 
   const gap = ScreenMetrics.w(5);
   return (
-    <div data-testid="home-options" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap, gridAutoRows: (ScreenMetrics.w(90) - gap) / 4 }}>
+    // Two tiles a row while a tile is wide enough for its label (8 rem grows with the text setting), else one;
+    // a tile grows for a label that wraps.
+    <div data-testid="home-options" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 8rem), 1fr))', gap, gridAutoRows: `minmax(${(ScreenMetrics.w(90) - gap) / 4}px, auto)` }}>
       {tiles.map((tile) => (
         <div key={tile.key} data-opacity={tileOpacity(tile.page, tutorialState)} style={{ opacity: tileOpacity(tile.page, tutorialState), transition: 'opacity 300ms', minHeight: 0 }}>
           <HomeOptionsItem

@@ -33,10 +33,11 @@ export function HomeOptionsItem({ title, iconPath, onTap, progress, testId }: Ho
         margin={EdgeInsets.zero}
         content={
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%' }}>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            {/* The title goes under the icon when the two do not fit side by side; it wraps between words only. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', paddingBlock: 6 }}>
               <SvgPicture asset={iconPath} width={ScreenMetrics.w(10)} />
               <div style={{ width: ScreenMetrics.w(2) }} />
-              <span style={{ ...textTheme.labelMedium.css, flex: 1, textAlign: 'right', overflowWrap: 'anywhere' }}>{title}</span>
+              <span style={{ ...textTheme.labelMedium.css, flex: '1 1 auto', textAlign: 'right', overflowWrap: 'normal' }}>{title}</span>
             </div>
             {progress}
           </div>

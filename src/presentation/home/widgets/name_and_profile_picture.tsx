@@ -52,15 +52,34 @@ export function NameAndProfilePicture({ name, pictureUrl, tutorialState, streakL
   const onStreakPage = tutorialState === TutorialPages.streak;
   const greeting = t('welcome_user', { name: name === '' ? '' : `\n${name}` });
   return (
-    <div data-testid="name-and-profile-picture" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
+    // On a narrow screen (a zoomed page, large text) the streak and the picture go under the greeting.
+    <div data-testid="name-and-profile-picture" style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8, width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
       {onStreakPage ? (
         <div style={{ width: ScreenMetrics.h(3) }} />
       ) : (
-        <h1 data-testid="home-greeting" style={{ ...textTheme.displayMedium.css, ...(color ? { color: color.css } : {}), flex: 1, margin: 0, textAlign: 'start', whiteSpace: 'pre-line' }}>
+        // A long name wraps, anywhere if it must, and ends in "…" after three lines; the profile shows it whole.
+        <h1
+          data-testid="home-greeting"
+          title={name === '' ? undefined : name}
+          style={{
+            ...textTheme.displayMedium.css,
+            ...(color ? { color: color.css } : {}),
+            flex: '1 1 7rem',
+            minWidth: 0,
+            margin: 0,
+            textAlign: 'start',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }}
+        >
           {greeting}
         </h1>
       )}
-      <div data-testid="header-right" data-opacity={headerRightOpacity(tutorialState)} style={{ display: 'flex', alignItems: 'center', opacity: headerRightOpacity(tutorialState), transition: 'opacity 300ms' }}>
+      <div data-testid="header-right" data-opacity={headerRightOpacity(tutorialState)} style={{ display: 'flex', flex: 'none', alignItems: 'center', opacity: headerRightOpacity(tutorialState), transition: 'opacity 300ms' }}>
         {showStreak && (
           <StreakWidget
             streakLength={streakLength ?? 0}

@@ -24,7 +24,8 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <h1 style={{ ...textTheme.headlineSmall.css, color: colorTheme.textPrimary.css, textAlign: 'center', margin: 0, padding: EdgeInsets.only({ left: 24, top: 24, right: 24, bottom: 8 }).css }}>{t('segment_question_title')}</h1>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).css }}>
+      {/* The goals share the page's height; when they need more (a small screen, large text) the list scrolls. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 8 }).css }}>
         {SegmentSurveyOptions.offered.map((option) => {
           const chosen = option === selected;
           return (
@@ -35,27 +36,22 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
                 aria-pressed={chosen}
                 onClick={() => onSelect(option)}
                 style={{
-                  flex: '1 1 0',
-                  minHeight: 0,
+                  flex: '1 0 auto',
+                  minHeight: 56,
                   justifyContent: 'flex-start',
                   gap: 16,
-                  padding: '0 16px',
+                  padding: '8px 16px',
                   borderRadius: 12,
                   backgroundColor: colorTheme.surface.css,
                   border: `2px solid ${chosen ? accent.css : 'transparent'}`,
-                  containerType: 'size',
                 }}
               >
-                <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: '50cqh', height: '50cqh', flex: 'none' }} />
+                <SvgPicture asset={SegmentSurveyContent.image(option, isDarkMode)} width={ScreenMetrics.h(5)} style={{ width: ScreenMetrics.h(5), height: ScreenMetrics.h(5), flex: 'none' }} />
                 <span
                   style={{
                     ...textTheme.titleMedium.css,
                     color: chosen ? accent.css : undefined,
                     textAlign: 'left',
-                    display: '-webkit-box',
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
                   }}
                 >
                   {t(SegmentSurveyContent.questionKey(option))}

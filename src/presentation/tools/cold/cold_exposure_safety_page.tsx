@@ -28,7 +28,8 @@ export function ColdExposureSafetyPage({ onAccept, tool }: ColdExposureSafetyPag
     <SafeAreaWrapper top bottom>
       <div data-testid="cold-safety-page" data-tool={tool.name} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar showBack={scope.canPop()} onBack={() => scope.pop()} backgroundColor={colors.background} />
-        <main style={{ flex: 1, overflowY: 'auto', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', textAlign: 'center', gap }}>
+        {/* Focusable, so a keyboard scrolls the words when they do not fit. */}
+        <main tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', justifyContent: 'safe center', alignItems: 'center', textAlign: 'center', gap }}>
           <SvgPicture asset="assets/images/img_vosker-hexagon.svg" width={ScreenMetrics.w(35)} />
           <h1 style={{ ...textTheme.titleLarge.css, margin: 0 }}>{t('standard_cold_exposure_safety_precautions')}</h1>
           {texts.map((key) => (

@@ -2,6 +2,9 @@ import type { TextFormCubitField } from '../../../../../../common/forms/text_for
 import { BrexTextField } from '../../../../../UIkit/brex_text_field';
 import type { FocusNode } from '../../../../../UIkit/focus_node';
 
+/** The longest first or last name the account server takes; the field stops there and counts toward it. */
+export const nameMaxLength = 200;
+
 export interface NameInputProps {
   readonly field: TextFormCubitField;
   /** Already translated. */
@@ -19,6 +22,7 @@ export function NameInput({ field, label, focusNode }: NameInputProps) {
       keyboardType="text"
       textCapitalization="words"
       maxLines={1}
+      maxLength={nameMaxLength}
       enableSuggestions={false}
       denyEmojis
     />
