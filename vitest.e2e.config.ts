@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -8,7 +9,9 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each walk drives a Chromium of its own (its page, renderer and helpers), beside the stand-in
+    // server: half the cores, up to four, keep the pages' frames from starving one another.
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
     // One more try, no more: a check that passes only on its retry is named by `npm test` beside
     // its totals, to be mended at its cause (more tries hid a frozen page behind a flaky test).
     retry: 1,

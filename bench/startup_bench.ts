@@ -180,6 +180,8 @@ interface FirstVisit {
   readonly before: readonly { readonly path: string; readonly askedAtMs: number; readonly bytes: number }[];
   /** Paths asked for within a few seconds after the page showed, in the order asked. */
   readonly after: readonly string[];
+  /** Moments of the start in page time, as in a warm visit's trace. */
+  readonly trace: readonly (readonly [string, number])[];
 }
 
 /** The slow phone network of a first visit. */
@@ -215,6 +217,16 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
     const shownAt = await startRouteShownAt(cdp, 60_000);
     const shownBy = startedAt + shownAt;
     const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
+    const pageMarks = await page.evaluate(() => {
+      const startScript = performance.getEntriesByType('resource').find((entry) => /\/start_app-[^/]*\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
+      const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]);
+      return startScript ? [['start script arrived', startScript.responseEnd] as [string, number], ...marks] : marks;
+    });
+    const trace = [...pageMarks, ...(await workerMarks(page))]
+      .map(([name, at]) => [traceMarks[name] ?? name, at] as const)
+      .filter(([name]) => !name.startsWith('brex-'))
+      .concat([['page drawn', shownAt] as const])
+      .sort((a, b) => a[1] - b[1]);
     // What the bytes before the page were: each answer's share of them.
     const before = link.requests
       .filter((request) => request.askedAt <= shownBy)
@@ -233,7 +245,7 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       return chain;
     };
     const longest = asked.map(chainOf).reduce<string[]>((best, chain) => (chain.length > best.length ? chain : best), []);
-    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/'), before, after };
+    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/'), before, after, trace };
   } finally {
     await context.close();
     await link.close();
@@ -351,6 +363,7 @@ export async function runStartupBench(): Promise<boolean> {
       const size = Number.isFinite(request.bytes) ? `${(request.bytes / 1024).toFixed(1)} KB` : 'not all in';
       console.log(`startup:   before the first-run page: ${request.path} asked at ${request.askedAtMs} ms, ${size}`);
     }
+    console.log(`startup: trace of the median slow first visit: ${typicalVisit.trace.map(([name, at]) => `${name} ${Math.round(at)} ms`).join(', ')}`);
     const slowMet = firstVisits.every((v) => Number.isFinite(v.startRouteMs)) && middleRatio < goals.slowFirstVisitOverFloor;
     allMet &&= slowMet;
     line(

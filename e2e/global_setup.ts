@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 import { startStandInServer, type StandInServer } from '../server/app';
 import { freePort } from '../scripts/free_port';
-import { fakeMusicRegistration } from './music_service_fakes';
+import { browserBuild } from './browser_build';
 
 let server: StandInServer | undefined;
 let dataDir = '';
@@ -27,10 +27,7 @@ export function msUntilMidnightIfClose(now: Date): number {
 
 /** Builds the dev flavour once and serves it from a stand-in server started in test mode. */
 export async function setup(project: TestProject): Promise<void> {
-  if (!process.env.E2E_SKIP_BUILD) {
-    // Registered with the music services, whose scripts and sign-in the tests stand in for.
-    execSync('npx --no-install vite build --mode dev --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...fakeMusicRegistration } });
-  }
+  if (!process.env.E2E_SKIP_BUILD) execFileSync(browserBuild.command, browserBuild.args, { stdio: 'inherit', env: browserBuild.env() });
   const wait = msUntilMidnightIfClose(new Date());
   if (wait > 0) {
     console.log(`Browser checks wait ${Math.ceil(wait / 1000)} s for midnight: their walks count days from the clock.`);

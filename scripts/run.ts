@@ -10,3 +10,19 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 }
 
 export const npx = (tool: string, ...args: string[]) => run('npx', ['--no-install', tool, ...args]);
+
+/**
+ * Runs a command with its output held back, for commands that run beside others: resolves with
+ * its exit code and everything it printed, in order, so that each can be shown whole afterwards.
+ */
+export function runHeld(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<{ code: number; output: string }> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    // Colours as on a terminal, when the output ends up on one.
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.stdout.isTTY ? { FORCE_COLOR: '1', ...env } : env });
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString() }));
+    child.on('error', (error) => resolve({ code: 127, output: String(error) }));
+  });
+}

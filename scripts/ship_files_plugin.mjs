@@ -11,7 +11,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
  *   engine only once its own script has arrived and run: two round trips and two scripts later.
  *   Preloads in the page start both downloads beside the start script's, after it and the start's
  *   styles (the start script waits for those), and the worker's own requests find them in the
- *   browser's cache.
+ *   browser's cache. The worker asks for both without an Origin header (its script in same-origin
+ *   mode, the engine by a same-origin fetch), so the preloads are sent without one as well (no
+ *   `crossorigin`): a host that varies its answers on Origin would otherwise have the worker
+ *   check each file with the server again, a round trip each that waits behind whatever the slow
+ *   link carries.
  * - Every file a browser takes compressed is written beside itself at the highest settings,
  *   Brotli (`.br`) and gzip (`.gz`), once per build: a host (and the stand-in) sends those as
  *   they are instead of compressing each answer quickly on the fly.
@@ -52,8 +56,8 @@ export function startLinks({ styles, worker, engine }) {
   return [
     // The loader of the start script asks for its styles in CORS mode: so must their preload.
     ...styles.map((file) => `<link rel="preload" href="/${file}" as="style" crossorigin>`),
-    `<link rel="preload" href="/${worker}" as="fetch" crossorigin>`,
-    `<link rel="preload" href="/${engine}" as="fetch" type="application/wasm" crossorigin>`,
+    `<link rel="preload" href="/${worker}" as="fetch">`,
+    `<link rel="preload" href="/${engine}" as="fetch" type="application/wasm">`,
   ];
 }
 

@@ -1,8 +1,9 @@
-// `npm test`: type-check, lint, unit and component tests, then the browser tests.
+// `npm test`: type-check, lint and the browser tests' build together, then the unit and component tests, then the browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
+import { browserBuild } from '../e2e/browser_build';
 import { findChromium } from '../e2e/chromium';
-import { npx } from './run';
+import { npx, run, runHeld } from './run';
 
 mkdirSync('.tmp', { recursive: true });
 const json = (name: string) => ['--reporter=default', '--reporter=json', `--outputFile.json=.tmp/${name}.json`];
@@ -53,29 +54,60 @@ function printTotals(leastFailed = 0): void {
   console.log(`${passed} passed, ${Math.max(failed, leastFailed)} failed, ${skipped} skipped`);
 }
 
-const steps: Array<[string, () => Promise<number>]> = [
-  ['type-check', () => npx('tsc', '--noEmit', '-p', 'tsconfig.json')],
-  ['lint', () => npx('eslint', '.', '--max-warnings', '0')],
-  ['unit tests', () => npx('vitest', 'run', ...json('unit'))],
-  ['browser tests', async () => {
-    if (!findChromium()) {
-      console.error('Browser tests need Chromium: none was found on PATH (or in CHROMIUM_PATH). On Debian: apt-get install chromium');
-      return 1;
-    }
-    return npx('vitest', 'run', '--config', 'vitest.e2e.config.ts', ...json('e2e'));
-  }],
+/** A step's name and its run, resolving with its exit code. */
+type Step = readonly [string, () => Promise<number>];
+
+/** A step that runs beside others: its output is held and shown whole, under its name, once it ends. */
+const held = (name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): Step => [
+  name,
+  async () => {
+    const { code, output } = await runHeld(command, args, env);
+    console.log(`\n=== ${name} ===`);
+    if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    return code;
+  },
+];
+
+const chromium = findChromium();
+
+/**
+ * The stages in order, each stopping the run when one of its steps failed. The type-check, the
+ * lint (its files spread over the cores) and the build the browser tests walk have no hold on one
+ * another and each leaves cores idle, so they run together; the unit tests then have every core,
+ * and the browser tests, whose pages must not be starved of their frames, come on their own last.
+ */
+const stages: ReadonlyArray<readonly Step[]> = [
+  [
+    held('type-check', 'npx', ['--no-install', 'tsc', '--noEmit', '-p', 'tsconfig.json']),
+    held('lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
+    ...(chromium ? [held('browser build', browserBuild.command, browserBuild.args, browserBuild.env())] : []),
+  ],
+  [['unit tests', () => npx('vitest', 'run', ...json('unit'))]],
+  [
+    [
+      'browser tests',
+      async () => {
+        if (!chromium) {
+          console.error('Browser tests need Chromium: none was found on PATH (or in CHROMIUM_PATH). On Debian: apt-get install chromium');
+          return 1;
+        }
+        return run('npx', ['--no-install', 'vitest', 'run', '--config', 'vitest.e2e.config.ts', ...json('e2e')], { ...process.env, E2E_SKIP_BUILD: '1' });
+      },
+    ],
+  ],
 ];
 
 for (const file of ['.tmp/unit.json', '.tmp/e2e.json']) if (existsSync(file)) rmSync(file);
 
-for (const [name, step] of steps) {
-  console.log(`\n=== ${name} ===`);
-  const code = await step();
-  if (code !== 0) {
-    console.error(`\n${name} failed (exit ${code})`);
+for (const stage of stages) {
+  if (stage.length === 1) console.log(`\n=== ${stage[0][0]} ===`);
+  const codes = await Promise.all(stage.map(([, step]) => step()));
+  const failed = stage.findIndex((_, index) => codes[index] !== 0);
+  if (failed >= 0) {
+    for (const [index, [name]] of stage.entries()) if (codes[index] !== 0) console.error(`\n${name} failed (exit ${codes[index]})`);
     // A step that failed before its tests ran still counts one failure.
     printTotals(1);
-    process.exit(code);
+    process.exit(codes[failed]);
   }
 }
 console.log('\nAll checks passed.');
