@@ -40,7 +40,7 @@ import { AudioRoutes } from '../routes/audio_routes';
 import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
 import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
-import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
+import { GuidedMeditationPlayerPageBloc } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
 import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 import { keptIdArgs } from '../routes/route_args';
@@ -180,7 +180,7 @@ const wiring: FeatureWiring = {
     r.lazy(audioDetailsPageBlocKey, () =>
       new AudioDetailsPageBloc(AudioDetailsPageBloc.seriesLoader(r.get(audioSeriesRepositoryKey), mediaBaseUrl), (id) => navigate(r)(AudioRoutes.audioPlayerPage, id)),
     );
-    const openMeditation = (id: number) => r.get(guidedMeditationPlayerPageBlocKey).add(new MeditationFetchDataEvent({ id }));
+    const openMeditation = (id: number) => r.get(guidedMeditationPlayerPageBlocKey).add({ type: 'fetchData', id });
     r.lazy(guidedMeditationsPageBlocKey, () =>
       new GuidedMeditationsPageBloc({
         ...listDeps(),
