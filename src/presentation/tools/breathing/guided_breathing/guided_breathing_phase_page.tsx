@@ -33,12 +33,13 @@ import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
 import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
-import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
+import type { SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
-import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
+import { watchCounterHostToken } from './watch/watch_counter_host_key';
+import { useWatchCounter } from '../../../common/sessions/use_watch_counter';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
@@ -51,8 +52,6 @@ export { externalMusicMiniPlayerToken };
 
 export const sessionIncompleteEventName = 'Guided_breathing_session_INCOMPLETE';
 const pageTag = 'GuidedBreathingPhasePageContentState(UI)';
-/** The watch host is asked again this often until it reports. */
-const watchRetryMs = 5000;
 
 /** The built-in track of the tutorial's preview. */
 const previewTrack = new BrexTrackModel({ name: 'Sweet and Spicy', file: defaultPhaseTrackPath, volume: 0.5, category: 'meditativeCalm' });
@@ -97,7 +96,7 @@ export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: G
     const track = onboardingPreview ? previewTrack : chosen;
     log?.logMessage(`GuidedBreathingPhasePage(UI) -----> *** build *** setup id=${id} isFromChallenge=${fromChallenge} isOnboardingPreview=${onboardingPreview}`);
     engine.setOnboardingPreview(onboardingPreview);
-    engine.add(GuidedBreathingPhaseEvent.setup(settings, id, track));
+    engine.add({ type: 'setup', settings, id, brexMusic: track });
   }, [engine, settingsCubit, musicService, musicPlayer, fromChallenge, onboardingPreview, log]);
 
   return <GuidedBreathingPhasePageContent engine={engine} isOnboardingPreview={onboardingPreview} />;
@@ -142,7 +141,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const onYesTap = () => {
     if (!mounted.current) return;
     void Promise.resolve(analytics?.logEvent(sessionIncompleteEventName)).catch(() => undefined);
-    engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(false)));
+    engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: navigateAtEnd(false) });
   };
 
   const onFinishTap = () => {
@@ -175,7 +174,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   // The normal end: the engine says the last round's recovery and pause are over.
   useBlocListener(
     engine,
-    () => engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(true))),
+    () => engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: navigateAtEnd(true) }),
     (previous, next) => next.isSessionFinished && !previous.isSessionFinished,
   );
 
@@ -187,7 +186,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       mounted.current = false;
       setTimeout(() => {
         if (mounted.current) return;
-        engine.add(GuidedBreathingPhaseEvent.finishSession(true, () => undefined));
+        engine.add({ type: 'finishSession', isSessionTerminated: true, onFinished: () => undefined });
         // No results page follows, so the session's start record will never get its rounds.
         if (!endTold.current) announcer?.ended(false);
         endTold.current = true;
@@ -213,46 +212,16 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
     return () => subscription.unsubscribe();
   }, [lifeCycle, watch]);
 
-  // The watch: asked at once and every 5 s until it reports heart rate or calories, or until the
-  // platform answers that it has no watch at all, which asking again would not change.
-  useEffect(() => {
-    if (!watch) return;
-    let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
-      if (mounted.current) void watch.startMonitoring().catch(stopWhenNoWatch);
-    }, watchRetryMs);
-    const stopRetrying = () => {
-      if (retry !== undefined) clearInterval(retry);
-      retry = undefined;
-    };
-    function stopWhenNoWatch(error: unknown): void {
-      if (isNoWatch(error)) stopRetrying();
-    }
-    const callback: WatchCounterCallbackApi = {
-      onBPMUpdated: (bpm) => {
-        stopRetrying();
-        const whole = Math.trunc(bpm);
-        if (whole !== engine.state.bpm) engine.add(GuidedBreathingPhaseEvent.setCurrentBPM(whole));
-      },
-      onCaloriesUpdated: (calories) => {
-        stopRetrying();
-        engine.add(GuidedBreathingPhaseEvent.addCalBurned(calories));
-      },
-    };
-    watch.setCallback(callback);
-    watch.startMonitoring().catch((error: unknown) => {
-      stopWhenNoWatch(error);
-      console.warn(`${pageTag} startMonitoring failed: ${String(error)}`);
-    });
-    return () => {
-      stopRetrying();
-      watch.setCallback(undefined);
-      void watch.stopMonitoring().catch(() => undefined);
-    };
-  }, [watch, engine]);
+  useWatchCounter(watch, mounted, engine, {
+    currentBpm: () => engine.state.bpm,
+    setBpm: (bpm) => engine.add({ type: 'setCurrentBPM', bpm }),
+    addCalories: (cal) => engine.add({ type: 'addCalBurned', cal }),
+    startFailed: (error) => console.warn(`${pageTag} startMonitoring failed: ${String(error)}`),
+  });
 
   const previewFinish = () => {
     const retentionTime = state.retentionTime;
-    engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
+    engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: () => undefined });
     void router.go(tutorialBreathingResult, tutorialBreathingResultArgs({ retentionTime }));
   };
 
