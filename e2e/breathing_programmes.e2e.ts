@@ -57,10 +57,14 @@ test('power breathing runs from its settings through its guide to a saved result
   await phasesPage(page).waitFor();
   expect(await title(page)).toBe('Round 1 / 5');
   expect(await page.getByTestId('programme-phase').getAttribute('data-phase')).toBe('breathing');
+  // A screen reader hears each step as it begins, through the page's one polite region.
+  const heard = page.getByTestId('live-announcement');
+  expect([await heard.getAttribute('aria-live'), await heard.textContent()]).toEqual(['polite', 'Round 1 / 5. Take 60 deep breaths, then let go and hold']);
 
   // 165 s of breathing, then a 15 s countdown, and the next round at 16 s.
   await page.clock.runFor(165_500);
   await expect.poll(() => page.getByTestId('programme-phase').getAttribute('data-phase')).toBe('recovery');
+  expect(await heard.textContent()).toBe('Breathe in deeply and hold');
   await page.clock.runFor(16_000);
   await expect.poll(() => attribute(page, 'data-round')).toBe('2');
   await page.clock.runFor(165_500 + 5_000);

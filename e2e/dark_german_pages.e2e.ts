@@ -1,16 +1,17 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { contrastRatio, parseColour, textContrast } from './contrast';
+import { contrastRatio, parseColour, textAndBackground, textContrast } from './contrast';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
 // The pages of the community and of the guided challenges as a German reader with a dark phone
-// meets them: the texts on their own grounds, nothing clipped, nothing in another language.
+// meets them: the texts on their own grounds, no bright box glaring on the dark page, nothing
+// clipped, nothing in another language.
 let phone: PhoneSession;
 const user = { email: `dark-de-${Date.now()}@brex.local`, password: 'results-password-1' };
 
@@ -33,6 +34,14 @@ function german(key: string): string {
   throw new Error(`no ${key} in de`);
 }
 
+const white = { r: 255, g: 255, b: 255, a: 1 };
+
+/** True when white text would read on the element's ground: the ground is one of the dark mode's. */
+async function onDarkGround(element: Locator): Promise<boolean> {
+  const { background } = await textAndBackground(element);
+  return contrastRatio(white, background) >= 4.5;
+}
+
 /** The colour of the page behind everything: the one the theme paints the body in. */
 async function pageGround(page: Page): Promise<ReturnType<typeof parseColour>> {
   return parseColour(await page.getByTestId('quorl-challenge-details').evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor));
@@ -53,7 +62,7 @@ beforeAll(async () => {
 afterAll(async () => phone?.close());
 
 describe('in German on a dark phone', () => {
-  test('the feed’s search entry reads on its white box, and a member’s page names its report action and its notice switch in full', async () => {
+  test('the feed’s search entry reads on its dark box, and a member’s page names its report action and its notice switch in full', async () => {
     const { page } = phone;
     await debug(page, 'navigation', 'replaceRoot', '/community');
     await page.getByTestId('community-intro').waitFor();
@@ -64,6 +73,7 @@ describe('in German on a dark phone', () => {
     const entry = page.getByTestId('community-search-entry');
     await expect.poll(() => entry.innerText()).toBe(german('community_search_voskers_name'));
     expect(await textContrast(entry)).toBeGreaterThanOrEqual(4.5);
+    expect(await onDarkGround(entry)).toBe(true);
 
     await page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().click();
     await page.getByTestId('community-post-menu').getByRole('button', { name: german('community_see_profile') }).click();
@@ -73,6 +83,22 @@ describe('in German on a dark phone', () => {
     await profile.getByRole('button', { name: german('community_report_report_button'), exact: true }).waitFor();
     const notice = profile.getByText(german('user_notification_activity'), { exact: true });
     expect(await notice.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('the anonymous community page is dark, its description box too, and its texts read on them', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/community/anonymous');
+    const anonymous = page.getByTestId('community-anonymous-page');
+    const description = anonymous.getByText(german('anonymous_community_description'), { exact: true });
+    const warning = anonymous.getByText(german('warning_turn_off_anonymous'), { exact: true });
+    await description.waitFor();
+    for (const text of [description, warning]) {
+      expect(await onDarkGround(text)).toBe(true);
+      expect(await textContrast(text)).toBeGreaterThanOrEqual(4.5);
+    }
+    // The box stands apart from the page it lies on.
+    const [box, ground] = await description.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.parentElement!).backgroundColor]);
+    expect(box).not.toBe(ground);
   });
 
   test('a challenge’s three counts show their icons on the page’s ground', async () => {

@@ -9,6 +9,7 @@ import { checkAccessibility } from './accessibility';
 import { holdReminderOffers } from './save_offers';
 import { en, fieldErrors, openAt, prefs, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
+import { debug, openLocation, openSignedIn } from './page_walk';
 import { overHttp } from './stand_in_http';
 
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -259,4 +260,51 @@ test('the pictures drawn on the share picture have a transparent ground around t
     }, data);
     expect(corners, picture).toEqual([0, 0, 0, 0]);
   }
+});
+
+describe('a name as long as the server takes', () => {
+  // One unbroken word of 200 letters and a long second name: nowhere to wrap but inside the word.
+  const name = { first: 'Wolfeschlegelsteinhausenbergerdorff'.repeat(6).slice(0, 200), last: 'Nachname-Mit-Bindestrichen' };
+
+  test.each([
+    ['en', 'a 320×568 phone', { width: 320, height: 568 }],
+    ['de', '200 % zoom', { width: 195, height: 422 }],
+  ] as const)('in %s on %s stays on the screen, home shortened with its whole wording kept, the profile whole from its first letter', async (language, _screen, viewport) => {
+    phone = await openSignedIn({ prefix: 'long-name', name, viewport, deviceScaleFactor: viewport.width < 320 ? 4 : 2 });
+    const { page } = phone;
+    if (language !== 'en') {
+      await debug(page, 'app', 'updateLanguage', language);
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+    }
+    const onScreen = async (locator: Locator) => {
+      const { x, width } = await box(locator);
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x + width).toBeLessThanOrEqual(viewport.width);
+    };
+    const noSidewaysScroll = () => page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
+
+    await openLocation(page, '/home', 'HomePage');
+    const greeting = page.getByTestId('home-greeting');
+    await expect.poll(() => greeting.getAttribute('title')).toBe(`${name.first} ${name.last}`);
+    await onScreen(greeting);
+    expect(await noSidewaysScroll()).toBe(true);
+    const tabs = page.locator('[data-testid="custom-nav-bar-items-section"] button, [data-testid="bottom-centered-home-button"] button');
+    expect(await tabs.count()).toBe(3);
+    for (const tab of await tabs.all()) expect(await isUncovered(tab), (await tab.textContent()) ?? '').toBe(true);
+
+    await openLocation(page, '/home/profile', 'ProfilePage');
+    const shown = page.getByTestId('profile-name');
+    await expect.poll(() => shown.textContent()).toBe(`${name.first} ${name.last}`);
+    await onScreen(shown);
+    // Every letter is drawn inside the heading's box, so scrolling the page shows the whole name.
+    const firstLetter = await shown.evaluate((el) => {
+      const range = document.createRange();
+      range.setStart(el.firstChild!, 0);
+      range.setEnd(el.firstChild!, 1);
+      return range.getBoundingClientRect().left;
+    });
+    expect(firstLetter).toBeGreaterThanOrEqual(0);
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(await noSidewaysScroll()).toBe(true);
+  });
 });

@@ -23,10 +23,15 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
  * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
  * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
-export async function openSignedIn(options: PhoneOptions & { prefix: string }): Promise<PhoneSession> {
-  const { prefix, ...phoneOptions } = options;
+export async function openSignedIn(options: PhoneOptions & { prefix: string; name?: { first: string; last: string } }): Promise<PhoneSession> {
+  const { prefix, name, ...phoneOptions } = options;
   const phone = await openPhone(phoneOptions);
   const user = { email: `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
+  if (name) {
+    const body = { email: user.email, password: user.password, password_confirmation: user.password, first_name: name.first, last_name: name.last };
+    const created = await fetch(`${phone.baseUrl}/v1/user`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    expect(created.status).toBeLessThan(300);
+  }
   const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
   // A user with a goal: home does not push the goal survey over the page a test opened.
   const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });

@@ -144,6 +144,12 @@ describe('twenty-day challenge', () => {
     await page.clock.runFor(10_000);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await debug(page, 'navigation', 'push', '/home/rivor_overview/challengesDetails');
+    // Each visit brings the tips a moment later, over whatever page is shown by then: close them
+    // here rather than leave them to cover the next test's pages.
+    await page.getByTestId('twenty-day-details').waitFor();
+    await page.clock.runFor(1_100);
+    await page.getByTestId('twenty-day-tips').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
     await expect.poll(() => api('strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges'), { timeout: 20_000 }).toHaveLength(1);
     const [session] = await api('strapi-challenge-user?strapi_challenge_id=8&strapi_challenge_type=challenges');
     expect(session).toMatchObject({ is_active: true, settings: expect.objectContaining({ countdownTimer: 40, quorlsGuidance: true, difficulty: 'beginner' }) });

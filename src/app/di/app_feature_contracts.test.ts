@@ -1,6 +1,6 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
@@ -13,7 +13,7 @@ import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/me
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
 import { StandInFirebasePlatform } from '../firebase/stand_in_firebase_platform';
-import { appFeatures } from './app_features';
+import { appFeatures, startFeatures } from './app_features';
 import { registerAppDependencies } from './register_app_dependencies';
 
 const srcRoot = resolve(__dirname, '../..');
@@ -119,7 +119,10 @@ beforeAll(() => {
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 afterEach(() => DiLocatorImplementation.locator.reset());
 
-/** The keys the feature's own wiring registers, wired alone over the core and its declared needs. */
+/**
+ * The keys the feature's own wiring registers, wired alone over the core and its declared needs;
+ * with no name, those of the app's dependency modules.
+ */
 async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
   await DiLocatorImplementation.locator.reset();
   const di = new DiLocatorImplementation();
@@ -141,51 +144,100 @@ async function keysRegisteredBy(name: string): Promise<Key<unknown>[]> {
   const loader = inject(featureLoaderToken);
   for (const need of [...(manifest?.needs ?? []), ...(manifest?.optionalNeeds ?? [])]) await loader.load(need);
   const before = new Set(DiLocatorImplementation.locator.keys());
-  await loader.load(name);
+  if (name) await loader.load(name);
   return DiLocatorImplementation.locator.keys().filter((key) => !before.has(key));
 }
 
 /**
- * Classes that neighbours still reach by the class itself. A manifest cannot provide such a key
- * without loading the class with the app's start, so each waits for a key file of its own (a
- * token beside its interface), which its manifest then provides; the list only shrinks.
+ * Whether a wiring loads the key's feature when it first asks for it, or asks only when that
+ * feature is there: through the loader (`loadedKey...`, `loadFor`), a helper of its own made over
+ * the loader, or an `isRegistered` guard.
  */
-const classesReachedDirectly: string[] = [];
+function loadsOnDemand(text: string, name: string): boolean {
+  const helpers = [...text.matchAll(/const (\w+) = [^;]*?\b(?:loadedKey\w*|loadFor)\(/g)].map((match) => match[1]);
+  const callers = ['loadedKey\\w*\\(\\s*\\w+\\s*,\\s*', 'loadFor\\(\\s*', 'isRegistered\\(\\s*', ...helpers.map((helper) => `\\b${escape(helper)}\\(\\s*`)];
+  return new RegExp(`(?:${callers.join('|')})${escape(name)}\\b`).test(text);
+}
+
+/** Registration order names the owner of each object: the first key it is found under. */
+function sharedObjects(keys: readonly Key<unknown>[], owner: string): string[] {
+  const firstKey = new Map<unknown, Key<unknown>>();
+  const problems: string[] = [];
+  for (const key of keys) {
+    let value: unknown;
+    try {
+      value = DiLocatorImplementation.locator.get(key);
+    } catch {
+      continue;
+    }
+    if ((typeof value !== 'object' && typeof value !== 'function') || value === null) continue;
+    const other = firstKey.get(value);
+    if (other) problems.push(`${owner}: one object is registered under ${keyName(other)} and ${keyName(key)}`);
+    else firstKey.set(value, key);
+  }
+  return problems;
+}
 
 describe('the feature contracts', () => {
   // A key reached by anything outside its feature must be in that feature's `provides`, or a
   // lookup finds it only when its feature happened to be wired before; and one key has one owner,
-  // or whichever feature is wired first decides what every other one gets.
-  it('every key a wiring registers and another feature or the app uses is provided, by that one feature alone', async () => {
+  // or whichever feature is wired first decides what every other one gets. A class used as its
+  // own key drags the class into every file that looks it up, and one object under two keys has
+  // two ways in that a stand-in can split.
+  it('every key is a token one feature registers and provides, under which alone its object is found', async () => {
     const sources = sourceFiles(srcRoot).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
     const ownersOf = featureOwners(sources);
     const importers = sources.map((source) => ({ path: source.path, imports: valueImports(source) }));
     const registrars = new Map<Key<unknown>, string[]>();
     const problems: string[] = [];
-    const exempted = new Set<string>();
+    await keysRegisteredBy('');
+    const core = DiLocatorImplementation.locator.keys();
+    for (const key of core) if (!(key instanceof Token)) problems.push(`the app's modules register ${keyName(key)} under its class`);
+    problems.push(...sharedObjects(core, "the app's modules"));
     for (const feature of appFeatures) {
-      for (const key of await keysRegisteredBy(feature.name)) {
+      const registered = await keysRegisteredBy(feature.name);
+      problems.push(...sharedObjects(DiLocatorImplementation.locator.keys(), feature.name));
+      for (const key of registered) {
         registrars.set(key, [...(registrars.get(key) ?? []), feature.name]);
-        if (feature.provides?.includes(key)) continue;
-        const definitions = await definitionsOf(key, sources);
-        const users = importers
-          .filter((file) => file.imports.some((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)))
-          .filter((file) => !ownersOf(file.path).includes(feature.name))
-          // The debug hooks of development builds make their own instances over their own stores;
-          // they never look a feature's key up.
-          .filter((file) => !/^app\/debug_[^/]*\.ts$/.test(relative(srcRoot, file.path)))
-          .map((file) => relative(srcRoot, file.path));
-        if (users.length > 0 && !(key instanceof Token) && classesReachedDirectly.includes(keyName(key))) exempted.add(keyName(key));
-        else if (users.length > 0) problems.push(`${feature.name} registers ${keyName(key)}, used by ${users.join(', ')}, without providing it`);
+        if (!(key instanceof Token)) problems.push(`${feature.name} registers ${keyName(key)} under its class`);
+        if (!feature.provides?.includes(key)) problems.push(`${feature.name} registers ${keyName(key)} without providing it`);
       }
     }
     for (const [key, features] of registrars) if (features.length > 1) problems.push(`${keyName(key)} is registered by ${features.join(' and ')}`);
+    const byName = new Map(appFeatures.map((feature) => [feature.name, feature]));
     for (const feature of appFeatures) {
       for (const key of feature.provides ?? []) {
         if (!registrars.get(key)?.includes(feature.name)) problems.push(`${feature.name} provides ${keyName(key)} without registering it`);
       }
     }
-    for (const name of classesReachedDirectly) if (!exempted.has(name)) problems.push(`${name} is no longer reached by its class: take it off the list`);
+    // A wiring that takes a neighbour's key reaches it through its needs (theirs too), the start's
+    // features, or a load of that key when it first asks; else the lookup finds it only when the
+    // neighbour happened to be wired first.
+    const reach = (names: readonly string[], into = new Set<string>()): Set<string> => {
+      for (const name of names) {
+        if (into.has(name)) continue;
+        into.add(name);
+        const manifest = byName.get(name);
+        reach([...(manifest?.needs ?? []), ...(manifest?.optionalNeeds ?? [])], into);
+      }
+      return into;
+    };
+    for (const [key, [owner]] of registrars) {
+      const definitions = await definitionsOf(key, sources);
+      for (const file of importers) {
+        if (!/_wiring\.tsx?$/.test(file.path)) continue;
+        const names = file.imports.filter((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)).map((binding) => binding.name);
+        if (names.length === 0) continue;
+        const text = sources.find((source) => source.path === file.path)?.text ?? '';
+        if (names.some((name) => loadsOnDemand(text, name))) continue;
+        for (const user of ownersOf(file.path)) {
+          if (user === owner || !byName.has(user) || text.includes(`.load('${owner}')`)) continue;
+          // A neighbour that needs this feature is wired after it, and is asked only once it is.
+          if (reach([owner]).has(user)) continue;
+          if (!reach([user, ...startFeatures]).has(owner)) problems.push(`${user} takes ${keyName(key)} of ${owner} without needing ${owner}`);
+        }
+      }
+    }
     expect(problems).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 });

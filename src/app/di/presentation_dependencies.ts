@@ -71,6 +71,10 @@ export class PresentationDependencies extends Dependencies {
     di.registerLazySingleton(appRouterKey, () => createAppRouter(registrar, routes));
     // The one list of what sends what waits on the device; the root view starts it, the screens tell it their moments.
     di.registerLazySingleton(pendingSendTriggersKey, () => appSendTriggers(registrar), (triggers) => triggers.dispose());
-    di.registerLazySingleton(pendingSendMomentsKey, () => di.get(pendingSendTriggersKey));
+    // Screens tell their moments through a port of their own, which reaches no more of the list than that.
+    di.registerLazySingleton(pendingSendMomentsKey, () => {
+      const triggers = di.get(pendingSendTriggersKey);
+      return { tell: (moment) => triggers.tell(moment) };
+    });
   }
 }

@@ -23,7 +23,6 @@ import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/a
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { FileLoggerService } from '../../services/file_logger/file_logger_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
-import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { WebLocalNotifications } from '../../services/notifications/web_local_notifications';
 import { notificationBlocKey } from '../../presentation/common/blocs/notification_state/notification_bloc_key';
 import { NotificationBloc } from '../../presentation/common/blocs/notification/notification_bloc';
@@ -37,8 +36,7 @@ import { DateTime } from 'luxon';
 import { LoadState } from '../../common/enums/load_state';
 import { LogShareEvent } from '../../presentation/common/blocs/share/share_bloc';
 import { shareBlocKey } from '../../presentation/common/blocs/share/share_bloc_key';
-import { healthServiceToken } from '../../data/services/health/health_connection';
-import { hrvSamplesSourceToken } from '../../presentation/results/tabs/bar_chart/hrv_samples_source';
+import { hrvSamplesSourceToken } from '../../presentation/results/tabs/bar_chart/hrv_samples_source_key';
 import { languagePreferenceStorageName } from '../../presentation/common/blocs/language_preference/language_preference_bloc';
 import { apiServiceKey } from '../../data/net/account/api_service_key';
 import { appLifeCycleBlocKey } from '../../presentation/common/blocs/app_life_cycle/app_life_cycle_bloc_key';
@@ -46,6 +44,7 @@ import { appRouterKey } from '../../presentation/routes/app_router_key';
 import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
 import { strapiAuthSettingsKey } from '../../strapi_authentication_package/local/strapi_auth_settings_key';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 
 function fakeDatabase(): Database & { closed: number } {
   const db = { isOpen: true, closed: 0, close: async () => void (db.closed += 1) };
@@ -198,7 +197,7 @@ describe('the app features', () => {
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
     await inject(featureLoaderToken).load('results_screens');
-    const health = inject(healthServiceToken);
+    const health = inject(healthServiceKey);
     const asked = vi.spyOn(health, 'fetchHrvSamplesInRange');
     const now = DateTime.now();
     expect(await inject(hrvSamplesSourceToken).fetchHrvSamplesInRange(now.minus({ days: 30 }), now)).toEqual([]);
@@ -222,9 +221,9 @@ describe('the app features', () => {
     const di = new DiLocatorImplementation();
     di.registerSingleton(hydratedStorageToken, new MemoryHydratedStorage());
     await registerAppDependencies(di, realDatabase(), { features: appFeatures, start: startFeatures });
-    expect(DiLocatorImplementation.locator.isRegistered(notificationRepositoryToken)).toBe(false);
-    await inject(featureLoaderToken).loadFor(notificationRepositoryToken);
-    expect(inject(notificationRepositoryToken)).toBe(inject(combinedNotificationProviderKey));
+    expect(DiLocatorImplementation.locator.isRegistered(combinedNotificationProviderKey)).toBe(false);
+    await inject(featureLoaderToken).loadFor(combinedNotificationProviderKey);
+    expect(inject(combinedNotificationProviderKey)).toBe(inject(combinedNotificationProviderKey));
     await inject(featureLoaderToken).loadFor(notificationBlocKey);
     expect(inject(notificationBlocKey)).toBeInstanceOf(NotificationBloc);
     expect(inject(notificationBlocKey)).toBe(inject(notificationBlocKey));

@@ -5,7 +5,6 @@ import { loadOnce } from '../../common/utils/load_once';
 import { whenIdle } from '../../common/utils/when_idle';
 import type { MetaEventsService } from '../../services/meta_events/meta_events_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
-import { notificationRepositoryToken } from '../../services/notifications/notification_repository';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { appNavigationKey } from '../../presentation/common/blocs/navigator/app_navigation_key';
 import { loadPageResources } from '../../presentation/routes/page_resources';
@@ -74,7 +73,7 @@ export function afterStartSteps(firebase: FirebasePlatform, startPage: StartPage
       void (loads.get('notifications') ?? quiet)
         .then(() =>
           setupNotificationNavigationListener({
-            repository: inject(notificationRepositoryToken),
+            repository: inject(combinedNotificationProviderKey),
             navigator: notificationNavigator,
             isAuthenticated: () => inject(customStrapiAuthSettingsKey).isAuthenticated(),
             startupLog: (line) => startupLog.write(line),

@@ -2,7 +2,6 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { healthServiceToken } from '../../data/services/health/health_connection';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { AppBoxDecorations } from '../theme/app_box_decorations';
@@ -11,6 +10,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { assetUrl } from '../UIkit/asset_url';
 import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { AndroidHealthConnectActions } from './android_health_connect_actions';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 
 interface AndroidHealthConnectPageProps {
   /** The caller's question, already translated. */
@@ -23,7 +23,7 @@ interface AndroidHealthConnectPageProps {
 export function AndroidHealthConnectPage({ title, onEnabled, onSkipped }: AndroidHealthConnectPageProps) {
   const { t } = useTranslation();
   const { colors, textStyles } = useBrexTheme();
-  const health = useOptionalBloc(healthServiceToken);
+  const health = useOptionalBloc(healthServiceKey);
   const prefs = useBloc(sharedPreferencesToken);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const actions = useMemo(() => new AndroidHealthConnectActions(health, prefs, (name) => void Promise.resolve(analytics?.logEvent(name)).catch(() => undefined)), [health, prefs, analytics]);

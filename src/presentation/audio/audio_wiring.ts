@@ -28,7 +28,7 @@ import { fileStoreTokens } from '../../data/files/file_store';
 import { storedFileUrl } from '../../data/files/stored_file_url';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
 import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
-import { type HealthConnection, healthServiceToken } from '../../data/services/health/health_connection';
+import { type HealthConnection } from '../../data/services/health/health_connection';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { AudioPlayerHandler } from '../../services/audio/audio_player_handler';
 import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
@@ -40,7 +40,7 @@ import { AudioRoutes } from '../routes/audio_routes';
 import { GuidedMeditationRoutes } from '../routes/guided_meditation_routes';
 import { audioDetailsPageBlocKey, audioExercisesPageBlocKey, audioPlayerPageBlocKey, guidedMeditationDetailsPageBlocKey, guidedMeditationPlayerPageBlocKey, guidedMeditationsPageBlocKey } from './audio_keys';
 import { AudioDetailsPageBloc, AudioExercisesPageBloc, GuidedMeditationsPageBloc } from './list/audio_list_blocs';
-import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent } from './meditation/guided_meditation_player_page_bloc';
+import { GuidedMeditationPlayerPageBloc } from './meditation/guided_meditation_player_page_bloc';
 import { AudioPlayerPageBloc } from './series/audio_player_page_bloc';
 import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
 import { keptIdArgs } from '../routes/route_args';
@@ -51,6 +51,7 @@ import { audioSeriesLogServiceKey } from '../../data/api/audio_series/audio_seri
 import { guidedMeditationsApiServiceKey } from '../../data/api/meditations/guided_meditations_api_service_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
 import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 
 /** Opens an audio page with its id kept in the address, so a reload opens the same series or meditation. */
 function navigate(r: Registrar): (location: string, id: number) => Promise<void> {
@@ -154,7 +155,7 @@ const wiring: FeatureWiring = {
         mediaBaseUrl,
         healthEnabled: () => preferences.getBool('isAppleHealthEnabled') === true || preferences.getBool('isAndroidHealthEnabled') === true,
         addMindfulSeconds: async (seconds) => {
-          const health = r.get(healthServiceToken) as HealthConnection & { addMindfulMinutes?: (seconds: number) => Promise<boolean> };
+          const health = r.get(healthServiceKey) as HealthConnection & { addMindfulMinutes?: (seconds: number) => Promise<boolean> };
           return health.addMindfulMinutes?.(seconds) ?? false;
         },
         requestNotificationPermission: () => requestPermission(r, NotificationPermissionTrigger.guidedMeditationCompleted),
@@ -179,7 +180,7 @@ const wiring: FeatureWiring = {
     r.lazy(audioDetailsPageBlocKey, () =>
       new AudioDetailsPageBloc(AudioDetailsPageBloc.seriesLoader(r.get(audioSeriesRepositoryKey), mediaBaseUrl), (id) => navigate(r)(AudioRoutes.audioPlayerPage, id)),
     );
-    const openMeditation = (id: number) => r.get(guidedMeditationPlayerPageBlocKey).add(new MeditationFetchDataEvent({ id }));
+    const openMeditation = (id: number) => r.get(guidedMeditationPlayerPageBlocKey).add({ type: 'fetchData', id });
     r.lazy(guidedMeditationsPageBlocKey, () =>
       new GuidedMeditationsPageBloc({
         ...listDeps(),

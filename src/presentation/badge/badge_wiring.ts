@@ -66,7 +66,11 @@ const wiring: FeatureWiring = {
       },
       (bloc) => bloc.close(),
     );
-    r.lazy(badgeAwardListenerKey, () => r.get(redeemBadgesBlocKey));
+    // The badges' data hears of an award through a port of its own, which reaches no more of the holder.
+    r.lazy(badgeAwardListenerKey, () => {
+      const bloc = r.get(redeemBadgesBlocKey);
+      return { onBadgeAwarded: () => bloc.onBadgeAwarded() };
+    });
     r.lazy(badgeActionsKey, () => ({
       checkUnredeemedBadges: () => r.get(redeemBadgesBlocKey).add({ type: 'checkUnredeemedBadges' }),
       checkWeeklyStreakIncrease: async () => {

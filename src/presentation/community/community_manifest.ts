@@ -6,6 +6,7 @@ import { lazyPage } from '../routes/lazy_page';
 import { communityBlocKey } from './bloc/community_bloc_key';
 import { communitySearchBlocKey } from './community_search/community_search_bloc_key';
 import { communityUserProfileBlocKey } from './community_user_profile/bloc/community_user_profile_bloc_key';
+import { communityApiServiceKey } from '../../data/api/community/community_api_service_key';
 
 /** The community: members, the feed of automatic posts, likes, follows, search and reports. */
 export const communityManifest: FeatureManifest<AppRoute> = {
@@ -14,7 +15,7 @@ export const communityManifest: FeatureManifest<AppRoute> = {
   // The answers about the user's community profile are kept in the preferences.
   clearsAtSignOut: true,
   optionalNeeds: ['badges'],
-  provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey],
+  provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey, communityApiServiceKey],
   routes: [
     lazyPage('CommunityPage', () => import('./community_page')),
     lazyPage('CommunityIntroPage', () => import('./community_intro/community_intro_page')),

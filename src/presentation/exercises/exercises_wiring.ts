@@ -36,7 +36,8 @@ import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_k
 import { exerciseStandIns } from './details/bloc/exercise_collaborator_stand_ins';
 import { exerciseVideoFilesToken } from './details/exercise_video_files';
 import type { BadgeScanPort, CommunityPostPort, DownloadedVideosPort } from './details/bloc/exercise_details_ports';
-import { BreathingBasicBloc, breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc';
+import { BreathingBasicBloc } from './logging/bloc/breathing_basic_bloc';
+import { breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc_key';
 import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
 import { ExercisesBloc } from '../common/blocs/exercises/exercises_bloc';
 import { exercisesBlocKey } from '../common/blocs/exercises/exercises_bloc_key';

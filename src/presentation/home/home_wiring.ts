@@ -6,7 +6,6 @@ import { keyName, type Key } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
-import { toolSoundsKey } from '../../data/api/tools/tool_sounds_key';
 import { StoredUser } from '../../data/core/stored_user';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
@@ -36,6 +35,7 @@ import { guestUserServiceKey } from '../../services/guest/guest_user_service_key
 import { homePageBlocKey } from './bloc/home_page_bloc_key';
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
+import { soundsServiceKey } from '../../data/api/tools/sounds_service_key';
 
 const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
@@ -124,7 +124,7 @@ const wiring: FeatureWiring = {
           },
           checkStreakLoss: async () => (await results()).checkAndHandleStreakLoss(),
           ensureBreathingSounds: async () => {
-            return (await (await loaded(toolSoundsKey))?.fetchAudioListFromToolById()) ?? false;
+            return (await (await loaded(soundsServiceKey))?.fetchAudioListFromToolById()) ?? false;
           },
         },
         banner: {

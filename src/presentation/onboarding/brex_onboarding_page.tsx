@@ -7,7 +7,8 @@ import { BrexPrimaryCard } from '../UIkit/brex_primary_card';
 import { BrexTextButton } from '../UIkit/brex_text_button';
 import { assetUrl } from '../UIkit/asset_url';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
-import { onboardingFlowToken, type ChosenExperience } from './onboarding_flow';
+import { type ChosenExperience } from './onboarding_flow';
+import { onboardingFlowToken } from './onboarding_flow_key';
 
 interface ExperienceCard {
   readonly experience: ChosenExperience;

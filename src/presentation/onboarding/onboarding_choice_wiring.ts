@@ -2,7 +2,8 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
-import { OnboardingFlow, onboardingFlowToken } from './onboarding_flow';
+import { OnboardingFlow } from './onboarding_flow';
+import { onboardingFlowToken } from './onboarding_flow_key';
 import { appRouterKey } from '../routes/app_router_key';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 

@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 import type { AnalyticsSink } from '../../services/analytics/analytics_sink';
 import { OnboardingExperience } from '../../services/onboarding/onboarding_experience';
@@ -75,4 +74,3 @@ export class OnboardingFlow {
   }
 }
 
-export const onboardingFlowToken = token<OnboardingFlow>('OnboardingFlow');

@@ -12,11 +12,14 @@ import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { videoCubitKey } from '../video/video_cubit_key';
-import { BreathingIntroCubit, breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit';
+import { BreathingIntroCubit } from './breathing/breathing_intro_cubit';
+import { breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit_key';
 import { BreathingResultSounds } from './breathing/breathing_result_sounds';
 import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
-import { PushUpIntroCubit, pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit';
-import { SafetyIntroduction, safetyIntroductionToken } from './safety/safety_introduction';
+import { PushUpIntroCubit } from './push_up/push_up_intro_cubit';
+import { pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit_key';
+import { SafetyIntroduction } from './safety/safety_introduction';
+import { safetyIntroductionToken } from './safety/safety_introduction_key';
 import { deviceLanguage } from '../../common/i18n/device_language';
 import { accountHttpClientKey } from '../../data/net/account/account_http_client_key';
 import { appRouterKey } from '../routes/app_router_key';

@@ -16,7 +16,6 @@ import { toolsRepositoryToken } from '../../data/api/tools/tools_repository';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { healthServiceToken } from '../../data/services/health/health_connection';
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
 import { logBreadcrumbToSentry, logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
@@ -35,6 +34,7 @@ import { guestUserServiceKey } from '../../services/guest/guest_user_service_key
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
 import { rivorCacheServiceKey } from '../../data/api/pillars/service/rivor_cache_service_key';
 import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
 
 /** The screen id the twenty-day introduction records when the user goes on to the setup. */
 const twentyDayIntroScreen = '20DayChallengeIntroPage';
@@ -101,7 +101,7 @@ const wiring: FeatureWiring = {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));
       return {
-        isHealthServiceAvailable: () => r.get(healthServiceToken).isHealthServiceAvailable(),
+        isHealthServiceAvailable: () => r.get(healthServiceKey).isHealthServiceAvailable(),
         isHealthPromptHandled: () => prefs.getBool('isHealthShown') === true,
         markHealthPromptHandled: () => void prefs.setBool('isHealthShown', true),
         isTwentyDayIntroSeen: async () => r.get(visitedScreenServiceKey).isScreenVisited(twentyDayIntroScreen, await stored.getUserID()),

@@ -6,6 +6,7 @@ import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port'
 import { profileExercisesPortsToken } from './exercises/profile_exercises_ports';
 import { profileBlocKey } from './bloc/profile_bloc_key';
 import { profileCommunityMemberKey } from './profile_community_member_key';
+import { profileExercisesPageBlocKey } from './exercises/profile_exercises_page_bloc_key';
 
 /** The app-wide profile holder that the home header, the streak views and the prompts read. */
 export const profileManifest: FeatureManifest<AppRoute> = {
@@ -16,7 +17,7 @@ export const profileManifest: FeatureManifest<AppRoute> = {
   clearsAtSignOut: true,
   // The badge count loads the badges feature at its first fetch, and the badge collection page
   // belongs to the badge feature: neither comes in front of home's first frame, which this holder serves.
-  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken, profileBlocKey, profileCommunityMemberKey],
+  provides: [profileCacheServiceKey, homeProfilePortToken, profileExercisesPortsToken, profileBlocKey, profileCommunityMemberKey, profileExercisesPageBlocKey],
   routes: [
     lazyPage('ProfilePage', () => import('./profile_page')),
     lazyPage('AddBioPage', () => import('./bio/add_bio_page')),

@@ -9,7 +9,6 @@ import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
 import { rateDialogTriggerKey } from './rate_dialog_trigger_key';
 import { feedbackLauncherToken } from '../feedback/feedback_launcher';
 import { inAppReviewBlocKey } from './in_app_review_bloc_key';
-import { rateDialogServiceKey } from './rate_dialog_service_key';
 
 /** The rate dialog, its session counter and the store's review prompt. */
 const wiring: FeatureWiring = {
@@ -17,9 +16,8 @@ const wiring: FeatureWiring = {
     const review = new UnavailableInAppReview();
     // "No" on the dialog opens the feedback chooser, where the user can say what is wrong.
     const openFeedback = () => void r.get(feedbackLauncherToken).open();
-    r.lazy(rateDialogServiceKey, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
-    r.lazy(rateDialogKey, () => r.get(rateDialogServiceKey));
-    r.lazy(rateDialogTriggerKey, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(rateDialogServiceKey) }));
+    r.lazy(rateDialogKey, () => new RateDialogService({ prefs: r.get(sharedPreferencesToken), showDialog: () => showRateTheAppDialog(review, openFeedback) }));
+    r.lazy(rateDialogTriggerKey, () => new RateDialogTriggerManager({ prefs: r.get(sharedPreferencesToken), service: r.get(rateDialogKey) }));
     r.lazy(inAppReviewBlocKey, () => new InAppReviewBloc(review, r.get(sharedPreferencesToken)));
   },
 };

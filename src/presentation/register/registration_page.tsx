@@ -12,7 +12,7 @@ import { profileAuthenticationBlocToken } from '../../base_authentication_packag
 import { RegistrationFormCubit } from '../common/blocs/registration/registration_form_cubit';
 import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
-import { NameInput } from '../common/widgets/partials/login/inputFields/name_input';
+import { NameInput, nameMaxLength } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
 import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions_key';
@@ -37,6 +37,8 @@ import { PrimaryButton } from '../UIkit/primary_button';
 import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
 
 const accountExists = 'already_registered_account_error_msg';
+/** The server refused a name longer than it stores (a field filled by other means than typing). */
+const nameTooLong = 'register_name_too_long';
 
 export interface TermsAndConditionsDialogProps {
   readonly onContinue: () => void;
@@ -138,6 +140,10 @@ function RegistrationPageBody() {
   const handleAuthError = (message: string | undefined) => {
     if (message === accountExists) {
       void BrexOverlays.showDialog(<AccountExistsDialog onSignIn={() => navigator?.toPage('/auth/login')} />);
+      return;
+    }
+    if (message === nameTooLong) {
+      BrexToast.showError(appI18n.t(nameTooLong, { count: nameMaxLength }));
       return;
     }
     // Any other failure says which it was where the provider could tell: no network, the server failing.

@@ -1,6 +1,5 @@
 import { ExerciseType } from '../../common/enums/exercise_type';
 import type { ToolType } from '../../common/enums/tool_type';
-import { token } from '../../common/di/inject';
 import type { PersistentStorageProvider } from '../../data/api/persistent_storage/persistent_storage_provider';
 
 type PromptStore = Pick<PersistentStorageProvider, 'getString' | 'setString' | 'getStringList' | 'setStringList'>;
@@ -13,7 +12,6 @@ export interface ReminderPromptSheet {
   show(subject: { readonly exerciseType?: ExerciseType; readonly tool?: ToolType }): Promise<boolean>;
 }
 
-export const reminderPromptSheetToken = token<ReminderPromptSheet>('ReminderPromptSheet');
 
 const countsKey = 'reminder_prompt_access_counts';
 const shownKey = 'reminder_prompt_shown_keys';

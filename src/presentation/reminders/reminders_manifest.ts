@@ -6,6 +6,9 @@ import { guidedBreathingRemindersToken } from '../common/breathing/guided_breath
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
 import { reminderSheetsToken } from './reminder_sheets';
+import { reminderCacheServiceKey } from '../../data/api/reminder/reminder_cache_service_key';
+import { reminderDetailsBlocKey } from './bloc/reminder_details_bloc_key';
+import { reminderPromptSheetToken } from './reminder_prompt_manager_key';
 
 /** Exercise reminders: their stores, the one holder, the sheets, the once-only offer and the profile's reminder pages. */
 export const remindersManifest: FeatureManifest<AppRoute> = {
@@ -13,7 +16,7 @@ export const remindersManifest: FeatureManifest<AppRoute> = {
   needs: ['session', 'app_language', 'language_preference', 'notifications', 'navigator'],
   // The reminder rows, the own times and the scheduled notices outlive the page.
   clearsAtSignOut: true,
-  provides: [reminderRepositoryToken, reminderSheetsToken, reminderPromptManagerKey, guidedBreathingRemindersToken, coldToolRemindersToken],
+  provides: [reminderRepositoryToken, reminderSheetsToken, reminderPromptManagerKey, guidedBreathingRemindersToken, coldToolRemindersToken, reminderCacheServiceKey, reminderDetailsBlocKey, reminderPromptSheetToken],
   routes: [lazyPage('ReminderOverviewPage', () => import('./pages/reminder_overview_page')), lazyPage('ReminderDetailsPage', () => import('./pages/reminder_details_page'))],
   wiring: () => import('./reminders_wiring'),
 };

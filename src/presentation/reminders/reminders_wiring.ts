@@ -22,7 +22,8 @@ import { guidedBreathingRemindersToken } from '../common/breathing/guided_breath
 import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
 import { ReminderDetailsBloc } from './bloc/reminder_details_bloc';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
-import { ReminderPromptManager, reminderPromptSheetToken } from './reminder_prompt_manager';
+import { ReminderPromptManager } from './reminder_prompt_manager';
+import { reminderPromptSheetToken } from './reminder_prompt_manager_key';
 import { reminderSheetsToken } from './reminder_sheets';
 import { ReminderSheetsImpl } from './reminder_sheets_impl';
 import { storageNearlyFull } from '../../common/utils/storage_room';

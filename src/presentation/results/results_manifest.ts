@@ -5,14 +5,20 @@ import { lazyPage } from '../routes/lazy_page';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
-import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
+import { savedResultEditsKey } from './saved_result_edits_key';
+import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
+import { hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source_key';
+import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';
+import { resultSharePortToken } from './result_details/result_details_ports';
+import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
+import { resultsPagePortsToken } from './results_page_ports';
 
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
   needs: ['session', 'results', 'results_changes', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
-  provides: [resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey, savedResultEditsKey],
+  provides: [resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey, savedResultEditsKey, exerciseCataloguePortToken, hrvSamplesSourceToken, resultDayBlocKey, resultSharePortToken, resultsPageBlocKey, resultsPagePortsToken],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     preloadedLazyPage('ResultsPage', () => import('./results_page')),

@@ -8,8 +8,8 @@ import { connectivityToken } from '../../data/net/connectivity/connectivity';
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
 import { resultsPagePortsToken } from './results_page_ports';
-import { HealthHrvSamples, hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source';
-import { healthServiceToken } from '../../data/services/health/health_connection';
+import { HealthHrvSamples } from './tabs/bar_chart/hrv_samples_source';
+import { hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source_key';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
@@ -25,7 +25,7 @@ import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 
-import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
+import { savedResultEditsKey } from './saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';
@@ -38,6 +38,8 @@ import { guestUserServiceKey } from '../../services/guest/guest_user_service_key
 import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';
 import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { healthServiceKey } from '../../data/services/health/health_service_key';
+
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
@@ -102,7 +104,7 @@ const wiring: FeatureWiring = {
       };
     });
     // The HRV chart reads the health store; where there is none (the browser) it answers no samples.
-    r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceToken)));
+    r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceKey)));
     r.lazy(resultsPagePortsToken, () => ({
       isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {

@@ -2,10 +2,7 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
-import type { SettingsRepository } from '../../data/api/settings/settings_repository';
 import { SettingsRepositoryImpl } from '../../data/api/settings/settings_repository_impl';
-import { token } from '../../common/di/inject';
-import { healthServiceToken } from '../../data/services/health/health_connection';
 import { F } from '../../common/config/flavors';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { SettingsBloc } from './settings_bloc';
@@ -24,12 +21,12 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { fileLoggerCubitKey } from '../common/blocs/file_logger/file_logger_cubit_key';
 import { settingsBlocKey } from './settings_bloc_key';
-
-export const settingsRepositoryToken = token<SettingsRepository>('SettingsRepository');
+import { healthServiceKey } from '../../data/services/health/health_service_key';
+import { settingsRepositoryToken } from './settings_repository_key';
 
 const wiring: FeatureWiring = {
   data: (r) => {
-    r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceToken)));
+    r.lazy(settingsRepositoryToken, () => new SettingsRepositoryImpl(r.get(healthServiceKey)));
     // The app-streak choice is this user's, posted to their profile; the next user starts from the default.
     clearOnSignOut(r, () => r.get(sharedPreferencesToken).remove(allowAppStreaksKey));
   },

@@ -1,6 +1,5 @@
 import { F } from '../../common/config/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { token } from '../../common/di/inject';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { DownloaderService } from './downloader_service';
@@ -8,14 +7,13 @@ import { DownloaderTaskManager } from './downloader_task_manager';
 import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
 import { downloaderServiceKey } from '../../data/downloads/downloader/downloader_service_key';
 import { FetchPlatformDownloader } from './fetch_platform_downloader';
-import type { PlatformDownloader } from './platform_downloader';
+import { platformDownloaderToken } from './platform_downloader_key';
 
 /** Media paths of the content host are relative; outside the dev build the page's own host serves them. */
 function mediaBase(): string | undefined {
   return F.mediaBaseUrl || (typeof location === 'undefined' ? undefined : location.href);
 }
 
-export const platformDownloaderToken = token<PlatformDownloader>('PlatformDownloader');
 
 /** The one background downloader, its task manager and the service that republishes its progress. */
 const wiring: FeatureWiring = {

@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../common/di/inject';
 
 /** Where a notification event comes from. */
 export enum NotificationLifecycle {
@@ -19,5 +18,3 @@ export interface NotificationRepository {
   /** The event of the tap that started the app, if one did. */
   readonly launchNotification: NotificationEvent | undefined;
 }
-
-export const notificationRepositoryToken = token<NotificationRepository>('NotificationRepository');

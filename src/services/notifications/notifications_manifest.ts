@@ -2,7 +2,6 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { streakNotificationsToken } from '../../data/api/results/streak_notifications';
 import { combinedNotificationProviderKey } from './combined_notification_provider_key';
 import { notificationScheduleScript } from './notification_schedule_table';
-import { notificationRepositoryToken } from './notification_repository';
 
 /**
  * The one notification service (the device's channel, its plug-ins and the push listeners), the
@@ -11,7 +10,7 @@ import { notificationRepositoryToken } from './notification_repository';
  */
 export const notificationsManifest: FeatureManifest = {
   name: 'notifications',
-  provides: [combinedNotificationProviderKey, notificationRepositoryToken, streakNotificationsToken],
+  provides: [combinedNotificationProviderKey, streakNotificationsToken],
   tables: [{ owner: 'notifications', scripts: [notificationScheduleScript] }],
   wiring: () => import('./notifications_wiring'),
 };

@@ -6,7 +6,6 @@ import { analyticsSinkToken } from '../analytics/analytics_sink';
 import { CombinedNotificationProvider } from './combined_notification_provider';
 import { combinedNotificationProviderKey } from './combined_notification_provider_key';
 import { notificationPlatformToken } from './notification_platform';
-import { notificationRepositoryToken } from './notification_repository';
 import { StreakNotificationServiceImpl } from './streak_notification_service_impl';
 
 const wiring: FeatureWiring = {
@@ -18,7 +17,6 @@ const wiring: FeatureWiring = {
       analytics: () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined),
     });
     r.singleton(combinedNotificationProviderKey, notifications, () => notifications.dispose());
-    r.singleton(notificationRepositoryToken, notifications);
     r.lazy(streakNotificationsToken, () => new StreakNotificationServiceImpl(notifications, r.get(diagnosticLogToken)));
   },
 };

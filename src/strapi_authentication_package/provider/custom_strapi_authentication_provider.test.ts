@@ -200,6 +200,7 @@ describe('registration', () => {
   it.each([
     ['an existing address', { status: 409, bodyText: '{"status":409,"message":"User is already registered"}' }, 409, 'already_registered_account_error_msg'],
     ['a refusal', { status: 422, bodyText: '{"message":"The given data was invalid."}' }, 422, 'general_error'],
+    ['a name longer than the server stores', { status: 422, bodyText: '{"status":422,"message":"first_name is too long","errors":["first_name"]}' }, 422, 'register_name_too_long'],
     ['a server error page', { status: 502, bodyText: '<html>bad gateway</html>' }, 502, 'server_error'],
   ])('does not sign in after %s', async (_name, reply, status, data) => {
     const t = setup({ post: async () => reply });

@@ -48,6 +48,9 @@ export interface CustomStrapiAuthenticationProviderDeps {
   readonly clock?: Clock;
 }
 
+/** The failure message of a sign-up whose first or last name is longer than the server stores. */
+export const registerNameTooLong = 'register_name_too_long';
+
 const appLanguages = ['en', 'es', 'pt', 'de', 'fr', 'nl', 'ru', 'hi'];
 export const facebookLoginTimeoutMs = 180_000;
 
@@ -264,6 +267,11 @@ export class CustomStrapiAuthenticationProvider implements AuthenticationReposit
       if (reply.status !== 200 && isJsonObject(body) && body['message'] === 'User is already registered') {
         const status = typeof body['status'] === 'number' ? Math.trunc(body['status']) : reply.status;
         return failure(status, 'already_registered_account_error_msg');
+      }
+      // A name longer than the server stores: the form says which rule it broke.
+      if (reply.status === 422 && isJsonObject(body) && Array.isArray(body['errors']) && body['errors'].some((field) => field === 'first_name' || field === 'last_name')) {
+        F.logger.data.error('++++Register Error occurred: status 422 for the name');
+        return failure(422, registerNameTooLong);
       }
       // Only a 2xx answer means the account exists; anything else must not lead to a sign-in.
       if (reply.status < 200 || reply.status > 299) {

@@ -1,7 +1,6 @@
 import { clockToken } from '../../common/core/clock';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { token } from '../../common/di/inject';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
 import { F } from '../../common/config/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
@@ -16,16 +15,15 @@ import { SurveyResponseRepositoryImpl } from '../data/survey_response_repository
 import { SurveyRouteAliasResolver } from '../domain/survey_route_alias_resolver';
 import { SurveyRouteGuard } from '../domain/survey_route_guard';
 import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
-import { surveyGuardKey } from './survey_guard_key';
 import { storedUser } from './survey_profile';
 import { customStrapiAuthSettingsKey } from '../../strapi_authentication_package/local/custom_strapi_auth_settings_key';
 import { remoteConfigSurveySourceKey } from '../data/remote_config_survey_source_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
 import { surveyApiServiceKey } from '../data/survey_api_service_key';
 import { surveyLocalDbServiceKey } from '../data/survey_local_db_service_key';
+import { surveySubmissionResendKey } from './survey_submission_resend_key';
 
 /** Resends kept submissions whenever a connection appears; ended with the locator. */
-const surveyResendToken = token<{ stop(): void }>('SurveySubmissionResend');
 
 /** The in-app surveys' definitions, answers and route guard; the page's holder comes with the page. */
 const wiring: FeatureWiring = {
@@ -62,7 +60,7 @@ const wiring: FeatureWiring = {
       (guard) => guard.dispose(),
     );
     r.lazy(
-      surveyResendToken,
+      surveySubmissionResendKey,
       () => {
         const resend = () => void r.get(surveyResponseRepositoryKey).resendPending().catch(() => undefined);
         const connectivity = r.get(connectivityToken);
@@ -76,9 +74,8 @@ const wiring: FeatureWiring = {
     );
   },
   presentation: (r) => {
-    r.lazy(surveyGuardKey, () => r.get(surveyRouteGuardKey));
     // The resender starts once this part is in, after start-up.
-    r.get(surveyResendToken);
+    r.get(surveySubmissionResendKey);
   },
 };
 

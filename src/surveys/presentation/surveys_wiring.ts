@@ -2,8 +2,8 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
 import { surveyRedirectSourcesToken, type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
-import { surveyGuardKey } from './survey_guard_key';
 import { loadOnce } from '../../common/utils/load_once';
+import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 
 /**
  * The part of the in-app surveys the router holds from its first navigation: the sign-in watch
@@ -25,8 +25,8 @@ const wiring: FeatureWiring = {
     });
     const guard: SurveyRouteGuard = {
       redirect: async (path, extra, location, segmentKey) => {
-        await r.get(featureLoaderToken).loadFor(surveyGuardKey);
-        return r.get(surveyGuardKey).redirect(path, extra, location, segmentKey);
+        await r.get(featureLoaderToken).loadFor(surveyRouteGuardKey);
+        return r.get(surveyRouteGuardKey).redirect(path, extra, location, segmentKey);
       },
     };
     r.singleton(surveyRedirectSourcesToken, {

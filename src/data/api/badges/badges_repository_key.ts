@@ -5,4 +5,4 @@ import type { BadgesRepository } from './badges_repository';
 export const badgesRepositoryKey = token<BadgesRepository>('BadgesRepository');
 
 /** Who is told, after an award, to look for badges to reveal; the redeeming holder registers here. */
-export const badgeAwardListenerKey = token<{ onBadgeAwarded(): void }>('RedeemBadgesBloc');
+export const badgeAwardListenerKey = token<{ onBadgeAwarded(): void }>('BadgeAwardListener');

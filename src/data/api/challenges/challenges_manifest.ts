@@ -4,12 +4,14 @@ import { challengesProviderKey } from './twenty_day/challenges_provider';
 import { challengesRepositoryToken } from './challenges_repository';
 import { challengesTables } from './challenges_tables';
 import { challengeChangedKey } from './twenty_day/challenge_changed';
+import { challengeApiServiceKey } from './service/challenge_api_service_key';
+import { challengeCacheServiceKey } from './service/challenge_cache_service_key';
 
 /** The challenge catalogue: its API service, its local cache and the repository over both. */
 export const challengesManifest: FeatureManifest = {
   name: 'challenges',
   needs: ['results'],
-  provides: [challengesProviderKey, challengeSessionSourceToken, challengesRepositoryToken, challengeChangedKey],
+  provides: [challengesProviderKey, challengeSessionSourceToken, challengesRepositoryToken, challengeChangedKey, challengeApiServiceKey, challengeCacheServiceKey],
   tables: [challengesTables],
   wiring: () => import('./challenges_wiring'),
 };

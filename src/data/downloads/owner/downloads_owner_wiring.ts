@@ -1,5 +1,5 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { token } from '../../../common/di/inject';
+import type { Registrar } from '../../../common/di/feature_registration';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { downloaderServiceKey } from '../downloader/downloader_service_key';
 import { downloaderTaskManagerKey } from '../downloader/downloader_task_manager_key';
@@ -14,13 +14,14 @@ import { downloadsChangedKey } from './downloads_changed';
 import { DownloadsOwner } from './downloads_owner';
 import { downloadsOwnerKey } from './downloads_owner_key';
 
-const ownerToken = token<DownloadsOwner>('DownloadsOwnerInstance');
+/** The owner as this wiring made it: neighbours see its port, the wiring its whole class. */
+const ownerIn = (r: Registrar): DownloadsOwner => r.get(downloadsOwnerKey) as DownloadsOwner;
 
 /** The one owner of what users download by hand; wired after the start, when it squares records with files. */
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(
-      ownerToken,
+      downloadsOwnerKey,
       () =>
         new DownloadsOwner({
           db: r.get(appDatabaseToken),
@@ -34,14 +35,13 @@ const wiring: FeatureWiring = {
           meditations: new GuidedMeditationsCacheService(r.get(appDatabaseToken), () => '', F.logger.data),
           log: (line) => void r.get(diagnosticLogToken).logMessage(line),
         }),
-      (owner) => owner.close(),
+      (owner) => (owner as DownloadsOwner).close(),
     );
-    r.lazy(downloadsOwnerKey, () => r.get(ownerToken));
-    r.lazy(downloadsChangedKey, () => r.get(ownerToken).changes);
+    r.lazy(downloadsChangedKey, () => ownerIn(r).changes);
   },
   services: (r) => {
     // Squares records with files once per start, before any download of this run is written down.
-    void r.get(ownerToken).reconcile();
+    void ownerIn(r).reconcile();
   },
 };
 

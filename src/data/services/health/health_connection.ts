@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { HealthConnectStatus } from './health_connect_status';
 
 /** One heart-rate-variability sample: when it began (local time) and its RMSSD in milliseconds. */
@@ -19,6 +18,3 @@ export interface HealthConnection {
   /** The samples in the store's order; empty on error or where there is no store. */
   fetchHrvSamplesInRange(start: Date, end: Date): Promise<HrvSample[]>;
 }
-
-/** The registry key under which the app finds the health store (the app's `HealthService`); the health feature provides it. */
-export const healthServiceToken = token<HealthConnection>('HealthService');

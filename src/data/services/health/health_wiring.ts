@@ -3,7 +3,6 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { WindowUrlOpener } from '../../../common/utils/window_url_opener';
 import { CapacitorHealthStoreClient } from './capacitor_health_store_client';
-import { healthServiceToken } from './health_connection';
 import { HealthService } from './health_service';
 import { healthServiceKey } from './health_service_key';
 import type { HealthStoreClient } from './health_store_client';
@@ -23,7 +22,6 @@ function platformHealthStore(): HealthStoreClient {
 const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(healthServiceKey, () => new HealthService(platformHealthStore(), r.get(diagnosticLogToken)));
-    r.lazy(healthServiceToken, () => r.get(healthServiceKey));
   },
 };
 

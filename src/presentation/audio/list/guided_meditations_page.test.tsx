@@ -7,13 +7,14 @@ import type { Key } from '../../../common/di/inject';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { ApiModelGuidedMeditation } from '../../../data/api/meditations/api_model_guided_meditation';
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
-import { healthServiceToken } from '../../../data/services/health/health_connection';
+
 import { Result } from '../../../data/net/result/result';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { guidedMeditationsPageBlocKey } from '../audio_keys';
 import { GuidedMeditationsPageBloc } from './audio_list_blocs';
 import GuidedMeditationsPage from './guided_meditations_page';
 
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 function setUp({ available, answered = false }: { available: boolean | 'fails'; answered?: boolean }) {
   const stored = new Map<string, boolean>(answered ? [['isHealthShown', true]] : []);
   const repository: Partial<GuidedMeditationRepository> = { fetchMeditations: async () => Result.success([ApiModelGuidedMeditation.fromJson({ id: 5, title: 'Passing clouds' })]) };
@@ -33,7 +34,7 @@ function setUp({ available, answered = false }: { available: boolean | 'fails'; 
   const preferences = { getBool: (key: string) => stored.get(key), setBool: async (key: string, value: boolean) => (stored.set(key, value), true) };
   const holders: Array<[Key<unknown>, unknown]> = [
     [guidedMeditationsPageBlocKey, bloc],
-    [healthServiceToken, health],
+    [healthServiceKey, health],
     [sharedPreferencesToken, preferences],
   ];
   renderThemed(<>{holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <GuidedMeditationsPage />)}</>);

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { healthServiceToken } from '../../../data/services/health/health_connection';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { AndroidHealthConnectPage } from '../../android_health/android_health_connect_page';
 import { guidedMeditationsPageBlocKey } from '../audio_keys';
 import { AudioListPage } from './audio_list_page';
+import { healthServiceKey } from '../../../data/services/health/health_service_key';
 
 const healthShownKey = 'isHealthShown';
 
@@ -15,7 +15,7 @@ export default function GuidedMeditationsPage() {
   const bloc = useBloc(guidedMeditationsPageBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const preferences = useOptionalBloc(sharedPreferencesToken);
-  const health = useOptionalBloc(healthServiceToken);
+  const health = useOptionalBloc(healthServiceKey);
   const { t } = useTranslation();
   const [healthAnswered, setHealthAnswered] = useState(() => preferences?.getBool(healthShownKey) === true);
   const [healthAvailable, setHealthAvailable] = useState<boolean | undefined>(undefined);

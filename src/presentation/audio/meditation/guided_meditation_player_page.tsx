@@ -22,7 +22,6 @@ import { AudioPlayerButtons } from '../widgets/audio_player_buttons';
 import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
-import { MeditationFetchDataEvent, MeditationSetPositionEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
 import { rateDialogKey } from '../../rate_prompt/rate_dialog_key';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
@@ -51,12 +50,12 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   const previous = useRef<AudioModel | undefined>(undefined);
   const handled = useRef(false);
 
-  useStopWhenLeft('GuidedMeditationPlayerPage', useCallback(() => bloc.add(new MeditationStopIfPlayingEvent({})), [bloc]));
+  useStopWhenLeft('GuidedMeditationPlayerPage', useCallback(() => bloc.add({ type: 'stopIfPlaying' }), [bloc]));
 
   // The list and the details ask for the meditation before they open this page; a reloaded page
   // was opened by nobody and asks for it itself.
   useEffect(() => {
-    if (bloc.requestedId !== id) bloc.add(new MeditationFetchDataEvent({ id }));
+    if (bloc.requestedId !== id) bloc.add({ type: 'fetchData', id });
   }, [bloc, id]);
   // A meditation that cannot be loaded leaves nothing to show here: the list it came from is shown.
   const failed = state.loadState === LoadState.failure;
@@ -83,7 +82,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
     });
   }, [audio, preferences, rateDialog]);
 
-  const seek = (seconds: number) => bloc.add(new MeditationSetPositionEvent({ positionMs: seconds * 1000 }));
+  const seek = (seconds: number) => bloc.add({ type: 'setPosition', positionMs: seconds * 1000 });
   if (!audio) return <LoadingStateContent showAppBar />;
   return (
     <SafeAreaWrapper top>
@@ -96,7 +95,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
               <div style={{ width: '100%' }} data-testid="audio-position" data-position={audio.currentPosition} data-duration={audio.duration}>
                 <BrexAudioSlider progress={audio.currentPosition} total={audio.duration} onSeek={(position: Duration) => seek(Math.floor(position.as('seconds')))} />
               </div>
-              <AudioPlayerButtons isPlaying={audio.isPlaying} onPlayPause={() => bloc.add(new MeditationTogglePlayPauseEvent({}))} onRewind={() => seek(rewind15Target(audio))} onSkip={() => seek(skip15Target(audio))} />
+              <AudioPlayerButtons isPlaying={audio.isPlaying} onPlayPause={() => bloc.add({ type: 'togglePlayPause' })} onRewind={() => seek(rewind15Target(audio))} onSkip={() => seek(skip15Target(audio))} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: ScreenMetrics.h(3) }}>
               <TitleWidget title={state.description} />
@@ -107,7 +106,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
                 isDownloaded={audio.isDownloaded}
                 color={colors.textPrimary}
                 record={{ kind: 'meditation', id, duration: audio.duration }}
-                onDelete={() => bloc.add(new SaveMeditationEvent({ id, path: '', duration: audio.duration }))}
+                onDelete={() => bloc.add({ type: 'saveMeditation', id, path: '', duration: audio.duration })}
               />
             </div>
         </div>

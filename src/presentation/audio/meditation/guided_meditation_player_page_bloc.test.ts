@@ -10,7 +10,7 @@ import { Result } from '../../../data/net/result/result';
 import { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
-import { GuidedMeditationPlayerPageBloc, MeditationFetchDataEvent, MeditationStopIfPlayingEvent, MeditationTogglePlayPauseEvent, SaveMeditationEvent } from './guided_meditation_player_page_bloc';
+import { GuidedMeditationPlayerPageBloc } from './guided_meditation_player_page_bloc';
 
 const meditation = ApiModelGuidedMeditation.fromJson({ id: 5, title: 'Passing clouds', subtitle: 'Let thoughts pass', meditation: { id: 305, url: '/m/5.mp3', duration: 600, size: 1 } });
 
@@ -73,7 +73,7 @@ describe('the guided meditation player', () => {
   it('offline plays the saved file from the device and reads the meditation from the cache', async () => {
     const h = harness({ online: false });
     h.stored.set(5, { path: 'user_0/downloads/audio_files/5.mp3', duration: 598 });
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     expect(h.asked).toEqual([true]);
     expect(h.bloc.state.loadState).toBe(LoadState.success);
@@ -84,68 +84,68 @@ describe('the guided meditation player', () => {
 
   it('writes the mindful minutes of a visit once, however often the player is paused and left', async () => {
     const h = harness();
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     h.player.tick(300_000);
     await flush();
     // A pause on a fresh load counts nothing yet.
-    h.bloc.add(new MeditationTogglePlayPauseEvent({}));
+    h.bloc.add({ type: 'togglePlayPause' });
     await flush();
     expect(h.mindful).toEqual([]);
-    h.bloc.add(new MeditationStopIfPlayingEvent({}));
+    h.bloc.add({ type: 'stopIfPlaying' });
     await flush();
-    h.bloc.add(new MeditationStopIfPlayingEvent({}));
+    h.bloc.add({ type: 'stopIfPlaying' });
     await flush();
     expect(h.mindful).toEqual([300]);
   });
 
   it('reopened for the meditation it still plays, goes on and counts from where it was', async () => {
     const h = harness();
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     h.player.tick(300_000);
     await flush();
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     expect(h.player.calls.filter((call) => call.startsWith('setSources'))).toHaveLength(1);
     expect(h.bloc.state.currentAudio?.previousPosition).toBe(300);
     h.player.tick(420_000);
     await flush();
-    h.bloc.add(new MeditationStopIfPlayingEvent({}));
+    h.bloc.add({ type: 'stopIfPlaying' });
     await flush();
     expect(h.mindful).toEqual([120]);
   });
 
   it('writes nothing with both health switches off', async () => {
     const h = harness({ health: false });
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     h.player.tick(300_000);
-    h.bloc.add(new MeditationStopIfPlayingEvent({}));
+    h.bloc.add({ type: 'stopIfPlaying' });
     await flush();
     expect(h.mindful).toEqual([]);
   });
 
   it('switches between the saved file and the stream as the owner records the download and removes it', async () => {
     const h = harness();
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     h.owner.record(5, 'a/5.mp3', 601);
     await flush();
     expect([h.bloc.state.currentAudio?.url, h.bloc.state.currentAudio?.isDownloaded, h.bloc.state.currentAudio?.duration]).toEqual(['/docs/a/5.mp3', true, 601]);
     // The page's own word of the finished file only refreshes what it shows.
-    h.bloc.add(new SaveMeditationEvent({ id: 5, path: 'a/5.mp3', duration: 601 }));
+    h.bloc.add({ type: 'saveMeditation', id: 5, path: 'a/5.mp3', duration: 601 });
     await flush();
     expect(h.bloc.state.errorMessage).toBeUndefined();
     expect([h.bloc.state.currentAudio?.url, h.bloc.state.currentAudio?.isDownloaded, h.bloc.state.currentAudio?.duration]).toEqual(['/docs/a/5.mp3', true, 601]);
-    h.bloc.add(new SaveMeditationEvent({ id: 5, path: '', duration: 601 }));
+    h.bloc.add({ type: 'saveMeditation', id: 5, path: '', duration: 601 });
     await flush();
     expect([h.bloc.state.currentAudio?.url, h.bloc.state.currentAudio?.isDownloaded]).toEqual(['https://media.test/m/5.mp3', false]);
   });
 
   it('marks the end: paused, finished, at its length', async () => {
     const h = harness();
-    h.bloc.add(new MeditationFetchDataEvent({ id: 5 }));
+    h.bloc.add({ type: 'fetchData', id: 5 });
     await flush();
     h.player.tick(600_000);
     h.player.finishItem();

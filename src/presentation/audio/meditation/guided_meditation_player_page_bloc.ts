@@ -9,7 +9,7 @@ import { FailureExt } from '../../../data/net/result/failure_ext';
 import type { Result } from '../../../data/net/result/result';
 import type { AudioPlayerHandler } from '../../../services/audio/audio_player_handler';
 import { AudioModel } from '../models/audio_model';
-import { GuidedMeditationPlayerPageEvent, SaveMeditationEvent, meditationPlayerEvents as family } from './guided_meditation_player_page_event';
+import { SetPositionEvent, type GuidedMeditationPlayerPageEvent, type MeditationFetchDataEvent, type SaveMeditationEvent } from './guided_meditation_player_page_event';
 
 interface GuidedMeditationPlayerPageStateProps {
   readonly loadState: LoadState;
@@ -26,22 +26,6 @@ export class GuidedMeditationPlayerPageState extends Data<GuidedMeditationPlayer
   static initial(): GuidedMeditationPlayerPageState {
     return new GuidedMeditationPlayerPageState({ loadState: LoadState.loading, id: 0, description: '' });
   }
-}
-
-export { GuidedMeditationPlayerPageEvent, SaveMeditationEvent };
-
-export class MeditationAutoPlayEvent extends family.AutoPlayEvent {}
-export class MeditationTogglePlayPauseEvent extends family.TogglePlayPauseEvent {}
-export class MeditationUpdateStateEvent extends family.UpdateStateEvent {}
-export class MeditationSetPositionEvent extends family.SetPositionEvent {}
-export class MeditationStopIfPlayingEvent extends family.StopIfPlayingEvent {}
-
-interface MeditationIdProps {
-  readonly id: number;
-}
-export interface MeditationFetchDataEvent extends MeditationIdProps {}
-export class MeditationFetchDataEvent extends GuidedMeditationPlayerPageEvent<MeditationIdProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.fetchData';
 }
 
 export interface GuidedMeditationPlayerPageBlocDeps {
@@ -64,15 +48,6 @@ export interface GuidedMeditationPlayerPageBlocDeps {
   };
 }
 
-interface MeditationDownloadsChangedProps {
-  readonly id: number;
-}
-/** The downloads' owner recorded or removed a meditation's file. */
-export interface MeditationDownloadsChangedEvent extends MeditationDownloadsChangedProps {}
-export class MeditationDownloadsChangedEvent extends GuidedMeditationPlayerPageEvent<MeditationDownloadsChangedProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.downloadsChanged';
-}
-
 /** Plays one guided meditation through the shared handler and writes its mindful time once. */
 export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerPageEvent, GuidedMeditationPlayerPageState> {
   private audioHandler: AudioPlayerHandler | undefined;
@@ -86,16 +61,16 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
 
   constructor(private readonly deps: GuidedMeditationPlayerPageBlocDeps) {
     super(GuidedMeditationPlayerPageState.initial());
-    this.on(MeditationFetchDataEvent, (event) => this.handleFetch(event));
-    this.on(MeditationAutoPlayEvent, () => this.handleAutoPlay());
-    this.on(SaveMeditationEvent, (event) => this.handleSave(event));
-    this.on(MeditationTogglePlayPauseEvent, () => this.handleToggle());
-    this.on(MeditationUpdateStateEvent, () => this.handleUpdateState());
-    this.on(MeditationSetPositionEvent, (event) => this.handleSetPosition(event));
-    this.on(MeditationStopIfPlayingEvent, () => this.handleStopIfPlaying());
-    this.on(MeditationDownloadsChangedEvent, () => this.refreshDownload());
+    this.on('fetchData', (event) => this.handleFetch(event));
+    this.on('autoPlay', () => this.handleAutoPlay());
+    this.on('saveMeditation', (event) => this.handleSave(event));
+    this.on('togglePlayPause', () => this.handleToggle());
+    this.on('updateState', () => this.handleUpdateState());
+    this.on('setPosition', (event) => this.handleSetPosition(event));
+    this.on('stopIfPlaying', () => this.handleStopIfPlaying());
+    this.on('downloadsChanged', () => this.refreshDownload());
     this.downloadSubscription = deps.downloads.changes.subscribe(() => {
-      if (!this.isClosed) this.add(new MeditationDownloadsChangedEvent({ id: 0 }));
+      if (!this.isClosed) this.add({ type: 'downloadsChanged', id: 0 });
     });
   }
 
@@ -146,7 +121,7 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
       // The queue is in place before anything plays.
       await this.audioHandler.setPlaylist([audio]);
       if (generation !== this.generation) return;
-      this.add(new MeditationAutoPlayEvent({}));
+      this.add({ type: 'autoPlay' });
     } catch (error) {
       if (generation === this.generation) this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
     }
@@ -171,10 +146,10 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
       this.cancel();
       this.subscriptions.push(
         handler.player.positionStream.subscribe(() => {
-          if (this.owns()) this.add(new MeditationUpdateStateEvent({}));
+          if (this.owns()) this.add({ type: 'updateState' });
         }),
         handler.player.processingStateStream.subscribe((state) => {
-          if (state === 'completed' && this.owns()) this.add(new MeditationUpdateStateEvent({}));
+          if (state === 'completed' && this.owns()) this.add({ type: 'updateState' });
         }),
       );
       const playing = handler.play();
@@ -240,7 +215,7 @@ export class GuidedMeditationPlayerPageBloc extends Bloc<GuidedMeditationPlayerP
     }
   }
 
-  private async handleSetPosition({ positionMs }: MeditationSetPositionEvent): Promise<void> {
+  private async handleSetPosition({ positionMs }: SetPositionEvent): Promise<void> {
     try {
       await this.audioHandler?.seek(positionMs);
       this.emitAudio({ currentPosition: Math.floor(positionMs / 1000) });

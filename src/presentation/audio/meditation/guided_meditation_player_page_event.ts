@@ -1,21 +1,22 @@
-import { playerEventFamily } from '../player/player_event_family';
+import type { PlayerEvent } from '../player/player_event_family';
+
+export type { SetPositionEvent } from '../player/player_event_family';
 
 /**
  * The meditation player's events, kept apart from the player so that another feature can send one
  * (the downloads dialog tells it of a removed download) without loading it.
  */
-export const meditationPlayerEvents = playerEventFamily('GuidedMeditationPlayerPageEvent');
+export type GuidedMeditationPlayerPageEvent = PlayerEvent | MeditationFetchDataEvent | SaveMeditationEvent | MeditationDownloadsChangedEvent;
 
-export const GuidedMeditationPlayerPageEvent = meditationPlayerEvents.PlayerEvent;
-export type GuidedMeditationPlayerPageEvent = InstanceType<typeof GuidedMeditationPlayerPageEvent>;
+export interface MeditationFetchDataEvent { readonly type: 'fetchData'; readonly id: number }
 
-interface SaveMeditationProps {
+export interface SaveMeditationEvent {
+  readonly type: 'saveMeditation';
   readonly id: number;
   /** Relative to the documents folder; empty removes the file. */
   readonly path: string;
   readonly duration: number;
 }
-export interface SaveMeditationEvent extends SaveMeditationProps {}
-export class SaveMeditationEvent extends GuidedMeditationPlayerPageEvent<SaveMeditationProps> {
-  static readonly typeName = 'GuidedMeditationPlayerPageEvent.saveMeditation';
-}
+
+/** The downloads' owner recorded or removed a meditation's file. */
+export interface MeditationDownloadsChangedEvent { readonly type: 'downloadsChanged'; readonly id: number }

@@ -20,7 +20,6 @@ import { AudioPlayerButtons } from '../widgets/audio_player_buttons';
 import { AudioPlaylistItem } from '../widgets/audio_playlist_item';
 import { showHomeworkDialog } from '../widgets/homework_dialog';
 import { useStopWhenLeft } from '../widgets/use_stop_when_left';
-import { InitEvent, FetchDataEvent, NextAudioEvent, PreviousAudioEvent, RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, SetPositionEvent, StopIfPlayingEvent, TogglePlayPauseEvent } from './audio_player_page_event';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import type { AudioPlayerPageBloc } from './audio_player_page_bloc';
@@ -45,19 +44,19 @@ export function nextClipOf(playlist: readonly AudioModel[], current: AudioModel 
 
 function AudioPlayerWidget({ bloc, audio }: { readonly bloc: AudioPlayerPageBloc; readonly audio: AudioModel }) {
   const { colors, textStyles } = useBrexTheme();
-  const seek = (seconds: number) => bloc.add(new SetPositionEvent({ positionMs: seconds * 1000 }));
+  const seek = (seconds: number) => bloc.add({ type: 'setPosition', positionMs: seconds * 1000 });
   return (
     <div data-testid="audio-player-card" style={{ background: colors.surface.css, borderRadius: 16, boxShadow: BoxShadow.cssOf(AppBoxDecorations.musicPlayer.boxShadow), padding: ScreenMetrics.w(4), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(1) }}>
-      <AudioCover url={audio.imageUrl} width={ScreenMetrics.w(80)} height={ScreenMetrics.h(30)} onFailed={() => bloc.add(new RefreshAudioCoverEvent({ audioId: audio.id }))} />
+      <AudioCover url={audio.imageUrl} width={ScreenMetrics.w(80)} height={ScreenMetrics.h(30)} onFailed={() => bloc.add({ type: 'refreshAudioCover', audioId: audio.id })} />
       <span data-testid="audio-player-name" style={textStyles.semiBold16.css}>{audio.name}</span>
       <div style={{ width: '100%' }} data-testid="audio-position" data-position={audio.currentPosition} data-duration={audio.duration}>
         <BrexAudioSlider progress={audio.currentPosition} total={audio.duration} onSeek={(position: Duration) => seek(Math.floor(position.as('seconds')))} />
       </div>
       <AudioPlayerButtons
         isPlaying={audio.isPlaying}
-        onPlayPause={() => bloc.add(new TogglePlayPauseEvent({}))}
-        onPrevious={() => bloc.add(new PreviousAudioEvent({}))}
-        onNext={() => bloc.add(new NextAudioEvent({}))}
+        onPlayPause={() => bloc.add({ type: 'togglePlayPause' })}
+        onPrevious={() => bloc.add({ type: 'previousAudio' })}
+        onNext={() => bloc.add({ type: 'nextAudio' })}
         onRewind={() => seek(rewind15Target(audio))}
         onSkip={() => seek(skip15Target(audio))}
       />
@@ -76,11 +75,11 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
   useEffect(() => {
     // A rebuilt page that is still showing this series' current clip does not load it again.
     if (bloc.seriesId === id && bloc.state.selectedExerciseId === id && bloc.state.currentAudio?.isPlaying) return;
-    bloc.add(new InitEvent({}));
-    bloc.add(new FetchDataEvent({ id }));
+    bloc.add({ type: 'init' });
+    bloc.add({ type: 'fetchData', id });
   }, [bloc, id]);
   // Leaving the player ends the audio; going to the background alone does not.
-  useStopWhenLeft('AudioPlayerPage', useCallback(() => bloc.add(new StopIfPlayingEvent({})), [bloc]));
+  useStopWhenLeft('AudioPlayerPage', useCallback(() => bloc.add({ type: 'stopIfPlaying' }), [bloc]));
 
   const current = state.currentAudio;
   // Offline with nothing downloaded the user is told so, not that something went wrong.
@@ -103,10 +102,10 @@ export default function AudioPlayerPage({ id }: { readonly id: number }) {
                 type={state.episodes[0]?.type ?? ''}
                 audio={next}
                 homework={next.homework}
-                onPlayTap={() => bloc.add(new SelectAudioEvent({ clipId: next.clipId }))}
+                onPlayTap={() => bloc.add({ type: 'selectAudio', clipId: next.clipId })}
                 onHomeworkTap={() => next.homework && showHomeworkDialog(next.homework)}
-                onSaved={(path) => bloc.add(new SaveAudioEvent({ id: next.id, path }))}
-                onCoverFailed={() => bloc.add(new RefreshAudioCoverEvent({ audioId: next.id }))}
+                onSaved={(path) => bloc.add({ type: 'saveAudio', id: next.id, path })}
+                onCoverFailed={() => bloc.add({ type: 'refreshAudioCover', audioId: next.id })}
               />
             </>
           )}

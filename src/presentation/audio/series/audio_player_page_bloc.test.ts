@@ -13,7 +13,6 @@ import { FakeMediaSession } from '../../../services/audio/fake_media_session';
 import { FakePlaylistPlayer } from '../../../services/audio/fake_playlist_player';
 import { resolveMediaUrl } from '../../../common/utils/media_url';
 import { AudioPlayerPageBloc } from './audio_player_page_bloc';
-import { FetchDataEvent, InitEvent, RefreshAudioCoverEvent, SaveAudioEvent, StopIfPlayingEvent } from './audio_player_page_event';
 
 const clip = (id: number, audioId: number, day: number, duration: number) => ({ id, title: `clip ${id}`, day, audio: { id: audioId, url: `/a/${audioId}.mp3`, duration }, cover: { id: 1, url: '/c.png' } });
 
@@ -106,8 +105,8 @@ const flush = async () => {
 };
 
 async function loaded(h: Harness, id = 1): Promise<void> {
-  h.bloc.add(new InitEvent({}));
-  h.bloc.add(new FetchDataEvent({ id }));
+  h.bloc.add({ type: 'init' });
+  h.bloc.add({ type: 'fetchData', id });
   await flush();
 }
 
@@ -155,9 +154,9 @@ describe('loading a series', () => {
     const h = harness();
     let answerFirst: (value: Result<AudioExerciseDetailsDto>) => void = () => undefined;
     h.answers.set(1, () => new Promise((resolve) => (answerFirst = resolve)));
-    h.bloc.add(new FetchDataEvent({ id: 1 }));
+    h.bloc.add({ type: 'fetchData', id: 1 });
     await flush();
-    h.bloc.add(new FetchDataEvent({ id: 2 }));
+    h.bloc.add({ type: 'fetchData', id: 2 });
     await flush();
     answerFirst(Result.success(seriesOf(1)));
     await flush();
@@ -168,7 +167,7 @@ describe('loading a series', () => {
   it('ends a load that never answers in a failure', async () => {
     const h = harness();
     h.answers.set(1, () => new Promise(() => undefined));
-    h.bloc.add(new FetchDataEvent({ id: 1 }));
+    h.bloc.add({ type: 'fetchData', id: 1 });
     await flush();
     expect(h.bloc.state.loadState).toBe(LoadState.loading);
     await h.clock.advance(45_000);
@@ -254,8 +253,8 @@ describe('playing a series', () => {
     await loaded(h);
     h.handler.claim({}, () => undefined);
     await h.handler.setPlaylist([{ clipId: 5, name: 'meditation', url: 'https://media.test/m.mp3', imageUrl: '', isDownloaded: false, duration: 600 }]);
-    h.bloc.add(new SaveAudioEvent({ id: 201, path: '' }));
-    h.bloc.add(new StopIfPlayingEvent({}));
+    h.bloc.add({ type: 'saveAudio', id: 201, path: '' });
+    h.bloc.add({ type: 'stopIfPlaying' });
     await flush();
     expect(h.handler.queue.value.map((item) => item.id)).toEqual(['5']);
     expect(h.player.calls).not.toContain('stop');
@@ -273,7 +272,7 @@ describe('saving clips', () => {
     await flush();
     await loaded(h);
     expect(h.bloc.state.audioPlaylist.map((item) => item.clipId)).toEqual([101, 103]);
-    h.bloc.add(new SaveAudioEvent({ id: 201, path: '' }));
+    h.bloc.add({ type: 'saveAudio', id: 201, path: '' });
     await flush();
     expect(h.bloc.state.episodes.map((episode) => episode.id)).toEqual([12]);
     expect(h.bloc.state.currentAudio?.clipId).toBe(103);
@@ -289,7 +288,7 @@ describe('saving clips', () => {
     await flush();
     expect(h.bloc.state.audioPlaylist[1].url).toBe('/docs/a/202.mp3');
     expect(h.player.sources[1]).toEqual({ uri: 'https://media.test/a/202.mp3', isFile: false });
-    h.bloc.add(new SaveAudioEvent({ id: 202, path: '' }));
+    h.bloc.add({ type: 'saveAudio', id: 202, path: '' });
     await flush();
     expect(h.bloc.state.audioPlaylist[1].url).toBe('https://media.test/a/202.mp3');
   });
@@ -320,8 +319,8 @@ describe('following the network and the covers', () => {
     let reads = 0;
     let answer: (value: Result<AudioExerciseDetailsDto>) => void = () => undefined;
     h.answers.set(1, () => ((reads += 1), new Promise((resolve) => (answer = resolve))));
-    h.bloc.add(new RefreshAudioCoverEvent({ audioId: 201 }));
-    h.bloc.add(new RefreshAudioCoverEvent({ audioId: 201 }));
+    h.bloc.add({ type: 'refreshAudioCover', audioId: 201 });
+    h.bloc.add({ type: 'refreshAudioCover', audioId: 201 });
     await flush();
     const moved = AudioExerciseDetailsDto.fromJson({ id: 1, episodes: [{ id: 11, episodeClips: [{ id: 101, title: 'clip 101', day: 1, audio: { id: 201, url: '/new/201.mp3', duration: 600 }, cover: { id: 2, url: 'https://cdn.test/new.png' } }] }] });
     answer(Result.success(moved));

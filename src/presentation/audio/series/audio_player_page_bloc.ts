@@ -12,11 +12,7 @@ import type { AudioModel } from '../models/audio_model';
 import { AudioClipPositions } from './audio_clip_positions';
 import { AudioPlayerControls } from './audio_player_controls';
 import { AudioPlayerDownloads, type ClipDownloads } from './audio_player_downloads';
-import {
-  type AudioPlayerPageEvent, AutoPlayEvent, CompleteAudioEvent, FetchClipPositionEvent, FetchDataEvent, InitEvent, LogListenedClipPositionEvent,
-  ClipDownloadsChangedEvent, NextAudioEvent, PreviousAudioEvent, RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, SetPositionEvent, StopIfPlayingEvent,
-  TogglePlayPauseEvent, UpdateStateEvent,
-} from './audio_player_page_event';
+import { UpdateStateEvent, type AudioPlayerPageEvent, type CompleteAudioEvent, type FetchClipPositionEvent, type FetchDataEvent, type RefreshAudioCoverEvent, type SaveAudioEvent } from './audio_player_page_event';
 import { AudioPlayerPageState } from './audio_player_page_state';
 import { AudioPlayerQueue } from './audio_player_queue';
 import { AudioSeriesLoader, LoadTimeout } from './audio_series_loader';
@@ -74,26 +70,26 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       log,
       indexOf: (clip) => this.indexOf(clip),
     });
-    this.on(InitEvent, () => this.handleInit());
-    this.on(FetchDataEvent, (event) => this.handleFetch(event));
-    this.on(AutoPlayEvent, () => this.handleAutoPlay());
-    this.on(UpdateStateEvent, (event) => this.handleUpdateState(event));
-    this.on(SetPositionEvent, (event) => this.controls.setPosition(event));
-    this.on(TogglePlayPauseEvent, () => this.controls.togglePlayPause());
-    this.on(SelectAudioEvent, (event) => this.controls.selectAudio(event));
-    this.on(NextAudioEvent, () => this.controls.neighbour(1));
-    this.on(PreviousAudioEvent, () => this.controls.neighbour(-1));
-    this.on(StopIfPlayingEvent, () => this.controls.stopIfPlaying());
-    this.on(CompleteAudioEvent, (event) => this.handleCompleteAudio(event));
-    this.on(SaveAudioEvent, (event) => this.handleSaveAudio(event));
-    this.on(ClipDownloadsChangedEvent, (event) => this.refreshDownloads(event.id));
-    this.on(LogListenedClipPositionEvent, (event) => this.positions.write(event));
-    this.on(FetchClipPositionEvent, (event) => this.handleFetchClipPosition(event));
-    this.on(RefreshAudioCoverEvent, (event) => this.handleRefreshAudioCover(event));
+    this.on('init', () => this.handleInit());
+    this.on('fetchData', (event) => this.handleFetch(event));
+    this.on('autoPlay', () => this.handleAutoPlay());
+    this.on('updateState', (event) => this.handleUpdateState(event));
+    this.on('setPosition', (event) => this.controls.setPosition(event));
+    this.on('togglePlayPause', () => this.controls.togglePlayPause());
+    this.on('selectAudio', (event) => this.controls.selectAudio(event));
+    this.on('nextAudio', () => this.controls.neighbour(1));
+    this.on('previousAudio', () => this.controls.neighbour(-1));
+    this.on('stopIfPlaying', () => this.controls.stopIfPlaying());
+    this.on('completeAudio', (event) => this.handleCompleteAudio(event));
+    this.on('saveAudio', (event) => this.handleSaveAudio(event));
+    this.on('clipDownloadsChanged', (event) => this.refreshDownloads(event.id));
+    this.on('logListenedClipPosition', (event) => this.positions.write(event));
+    this.on('fetchClipPosition', (event) => this.handleFetchClipPosition(event));
+    this.on('refreshAudioCover', (event) => this.handleRefreshAudioCover(event));
     this.connectivitySubscription = deps.connectivity.subscribe((connected) => this.onConnectivity(connected));
     // A download that finishes while another page is shown, or a clip removed in the downloads list.
     this.downloadsSubscription = this.downloads.changes.subscribe((id) => {
-      if (!this.isClosed) this.add(new ClipDownloadsChangedEvent({ id }));
+      if (!this.isClosed) this.add({ type: 'clipDownloadsChanged', id });
     });
   }
 
@@ -151,7 +147,7 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
         // The queue is in place before anything plays.
         await this.playback.sync(playlist, current, true);
         if (stale()) return;
-        this.add(new AutoPlayEvent({}));
+        this.add({ type: 'autoPlay' });
       } else {
         this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('no_internet_error_msg') }));
       }
@@ -170,7 +166,7 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
     if (this.seriesId !== undefined) {
       const handler = this.playback.handler;
       if (handler && this.playback.owns()) void handler.pause().catch(() => undefined);
-      this.add(new FetchDataEvent({ id: this.seriesId, isConnected: connected }));
+      this.add({ type: 'fetchData', id: this.seriesId, isConnected: connected });
     }
     this.wasConnected = connected;
   }
@@ -189,24 +185,24 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       if (handler) {
         let restored = false;
         const listener = {
-          position: () => this.add(new UpdateStateEvent({})),
+          position: () => this.add({ type: 'updateState' }),
           clip: (clipId: number | undefined) => {
             const leaving = this.state.currentAudio;
-            if (leaving && clipId !== leaving.clipId && isFinished(leaving)) this.add(new CompleteAudioEvent({ id: leaving.id, name: leaving.name }));
-            this.add(new UpdateStateEvent({ currentClipId: clipId }));
+            if (leaving && clipId !== leaving.clipId && isFinished(leaving)) this.add({ type: 'completeAudio', id: leaving.id, name: leaving.name });
+            this.add({ type: 'updateState', currentClipId: clipId });
           },
           processing: (state: string) => {
             if (state === 'ready' && !restored) {
               restored = true;
               const clip = this.state.currentAudio;
               if (clip && this.state.selectedExerciseId !== undefined) {
-                this.add(new FetchClipPositionEvent({ episodeClipId: clip.clipId, selectedExerciseId: this.state.selectedExerciseId, legacyAudioId: clip.id }));
+                this.add({ type: 'fetchClipPosition', episodeClipId: clip.clipId, selectedExerciseId: this.state.selectedExerciseId, legacyAudioId: clip.id });
               }
             }
             // The last clip has no later item to be left for: its end finishes it.
             if (state === 'completed') {
               const clip = this.state.currentAudio;
-              if (clip && clip.duration > finishWindowSeconds) this.add(new CompleteAudioEvent({ id: clip.id, name: clip.name }));
+              if (clip && clip.duration > finishWindowSeconds) this.add({ type: 'completeAudio', id: clip.id, name: clip.name });
             }
           },
         };
@@ -233,7 +229,7 @@ export class AudioPlayerPageBloc extends Bloc<AudioPlayerPageEvent, AudioPlayerP
       if (seriesId === undefined) throw new Error('No series loaded');
       const completed = position >= target.duration;
       if (this.positions.due(position)) {
-        this.add(new LogListenedClipPositionEvent({ selectedExerciseId: seriesId, episodeClipId: target.clipId, position, completed }));
+        this.add({ type: 'logListenedClipPosition', selectedExerciseId: seriesId, episodeClipId: target.clipId, position, completed });
       }
     } catch (error) {
       this.failed('_handleUpdateStateEvent', error);

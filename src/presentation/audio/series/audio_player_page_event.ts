@@ -1,56 +1,37 @@
-import { playerEventFamily } from '../player/player_event_family';
+import type { PlayerEvent } from '../player/player_event_family';
 
-const family = playerEventFamily('AudioPlayerPageEvent');
+export type { SetPositionEvent, UpdateStateEvent } from '../player/player_event_family';
 
-export const AudioPlayerPageEvent = family.PlayerEvent;
-export type AudioPlayerPageEvent = InstanceType<typeof AudioPlayerPageEvent>;
-export class AutoPlayEvent extends family.AutoPlayEvent {}
-export class TogglePlayPauseEvent extends family.TogglePlayPauseEvent {}
-export class UpdateStateEvent extends family.UpdateStateEvent {}
-export class SetPositionEvent extends family.SetPositionEvent {}
-export class StopIfPlayingEvent extends family.StopIfPlayingEvent {}
+export type AudioPlayerPageEvent =
+  | PlayerEvent
+  | { readonly type: 'init' }
+  | FetchDataEvent
+  | { readonly type: 'nextAudio' }
+  | { readonly type: 'previousAudio' }
+  | SelectAudioEvent
+  | CompleteAudioEvent
+  | SaveAudioEvent
+  | ClipDownloadsChangedEvent
+  | LogListenedClipPositionEvent
+  | FetchClipPositionEvent
+  | RefreshAudioCoverEvent;
 
-type None = Record<never, never>;
-
-export class InitEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.init';
-}
-
-interface FetchDataProps {
+export interface FetchDataEvent {
+  readonly type: 'fetchData';
   readonly id: number;
   readonly isConnected?: boolean;
 }
-export interface FetchDataEvent extends FetchDataProps {}
-export class FetchDataEvent extends AudioPlayerPageEvent<FetchDataProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.fetchData';
-}
 
-export class NextAudioEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.nextAudio';
-}
+export interface SelectAudioEvent { readonly type: 'selectAudio'; readonly clipId: number }
 
-export class PreviousAudioEvent extends AudioPlayerPageEvent<None> {
-  static readonly typeName = 'AudioPlayerPageEvent.perviousAudio';
-}
-
-interface SelectAudioProps {
-  readonly clipId: number;
-}
-export interface SelectAudioEvent extends SelectAudioProps {}
-export class SelectAudioEvent extends AudioPlayerPageEvent<SelectAudioProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.selectAudio';
-}
-
-interface CompleteAudioProps {
+export interface CompleteAudioEvent {
+  readonly type: 'completeAudio';
   readonly id: number;
   readonly name?: string;
 }
-export interface CompleteAudioEvent extends CompleteAudioProps {}
-export class CompleteAudioEvent extends AudioPlayerPageEvent<CompleteAudioProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.completeAudio';
-}
 
-interface SaveAudioProps {
+export interface SaveAudioEvent {
+  readonly type: 'saveAudio';
   readonly id: number;
   /**
    * Empty removes the stored file. A finished download is recorded by the downloads' owner, so a
@@ -58,45 +39,23 @@ interface SaveAudioProps {
    */
   readonly path: string;
 }
-export interface SaveAudioEvent extends SaveAudioProps {}
-export class SaveAudioEvent extends AudioPlayerPageEvent<SaveAudioProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.saveAudio';
-}
 
-interface ClipDownloadsChangedProps {
-  readonly id: number;
-}
 /** The downloads' owner recorded or removed a clip's file: the lists show it as it now is. */
-export interface ClipDownloadsChangedEvent extends ClipDownloadsChangedProps {}
-export class ClipDownloadsChangedEvent extends AudioPlayerPageEvent<ClipDownloadsChangedProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.clipDownloadsChanged';
-}
+export interface ClipDownloadsChangedEvent { readonly type: 'clipDownloadsChanged'; readonly id: number }
 
-interface LogListenedClipPositionProps {
+export interface LogListenedClipPositionEvent {
+  readonly type: 'logListenedClipPosition';
   readonly selectedExerciseId: number;
   readonly episodeClipId: number;
   readonly position: number;
   readonly completed: boolean;
 }
-export interface LogListenedClipPositionEvent extends LogListenedClipPositionProps {}
-export class LogListenedClipPositionEvent extends AudioPlayerPageEvent<LogListenedClipPositionProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.logListenedClipPosition';
-}
 
-interface FetchClipPositionProps {
+export interface FetchClipPositionEvent {
+  readonly type: 'fetchClipPosition';
   readonly episodeClipId: number;
   readonly selectedExerciseId: number;
   readonly legacyAudioId: number;
 }
-export interface FetchClipPositionEvent extends FetchClipPositionProps {}
-export class FetchClipPositionEvent extends AudioPlayerPageEvent<FetchClipPositionProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.fetchClipPosition';
-}
 
-interface RefreshAudioCoverProps {
-  readonly audioId: number;
-}
-export interface RefreshAudioCoverEvent extends RefreshAudioCoverProps {}
-export class RefreshAudioCoverEvent extends AudioPlayerPageEvent<RefreshAudioCoverProps> {
-  static readonly typeName = 'AudioPlayerPageEvent.refreshAudioCover';
-}
+export interface RefreshAudioCoverEvent { readonly type: 'refreshAudioCover'; readonly audioId: number }

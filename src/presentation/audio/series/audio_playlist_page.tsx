@@ -13,7 +13,6 @@ import type { AudioModel } from '../models/audio_model';
 import { AudioPlaylistItem } from '../widgets/audio_playlist_item';
 import { showHomeworkDialog } from '../widgets/homework_dialog';
 import type { AudioPlayerPageBloc } from './audio_player_page_bloc';
-import { RefreshAudioCoverEvent, SaveAudioEvent, SelectAudioEvent, TogglePlayPauseEvent } from './audio_player_page_event';
 
 function EpisodeSection({ bloc, episode, current }: { readonly bloc: AudioPlayerPageBloc; readonly episode: AudioEpisodeModel; readonly current?: AudioModel }) {
   const { t } = useTranslation();
@@ -32,18 +31,18 @@ function EpisodeSection({ bloc, episode, current }: { readonly bloc: AudioPlayer
           audio={clip}
           homework={clip.homework}
           onTap={() => {
-            if (!isCurrent(clip)) bloc.add(new SelectAudioEvent({ clipId: clip.clipId }));
+            if (!isCurrent(clip)) bloc.add({ type: 'selectAudio', clipId: clip.clipId });
           }}
           onPlayTap={(clipId) => {
-            bloc.add(new TogglePlayPauseEvent({}));
-            if (!isCurrent(clip)) bloc.add(new SelectAudioEvent({ clipId }));
+            bloc.add({ type: 'togglePlayPause' });
+            if (!isCurrent(clip)) bloc.add({ type: 'selectAudio', clipId });
           }}
           onHomeworkTap={() => {
             const homework = episode.homework.find((item) => item.day === clip.day);
             if (homework) showHomeworkDialog(homework);
           }}
-          onSaved={(path) => bloc.add(new SaveAudioEvent({ id: clip.id, path }))}
-          onCoverFailed={() => bloc.add(new RefreshAudioCoverEvent({ audioId: clip.id }))}
+          onSaved={(path) => bloc.add({ type: 'saveAudio', id: clip.id, path })}
+          onCoverFailed={() => bloc.add({ type: 'refreshAudioCover', audioId: clip.id })}
         />
       ))}
     </section>

@@ -25,7 +25,6 @@ export interface ChallengeFlagSink {
   setIsFromChallenge(isFromChallenge: boolean): void;
 }
 
-export const healthAvailabilityToken = token<HealthAvailability>('HealthAvailability');
 export const guidedBreathingSessionAnnouncerToken = token<GuidedBreathingSessionAnnouncer>('GuidedBreathingSessionAnnouncer');
 export const guidedBreathingRemindersToken = token<GuidedBreathingReminders>('GuidedBreathingReminders');
 export const challengeFlagSinkToken = token<ChallengeFlagSink>('QuorlChallengeTrackerBloc');

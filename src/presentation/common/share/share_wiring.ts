@@ -2,20 +2,16 @@ import { Capacitor } from '@capacitor/core';
 import { v4 as uuidv4 } from 'uuid';
 import { buildSettings } from '../../../common/config/build_settings';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { token } from '../../../common/di/inject';
 import { appI18n } from '../../../common/i18n/i18n';
 import { loggingRepositoryKey } from '../../../data/api/logging/logging_repository_key';
 import { fileStoreTokens } from '../../../data/files/file_store';
 import { CapacitorShareSheet } from '../../../services/share/capacitor_share_sheet';
-import type { ShareSheet } from '../../../services/share/share_sheet';
 import { WebShareSheet } from '../../../services/share/web_share_sheet';
 import { ShareBloc } from '../blocs/share/share_bloc';
 import { shareBlocKey } from '../blocs/share/share_bloc_key';
 import { ImageShareHelper } from './image_share_helper';
 import { squareImageShareKey } from './square_image_share_key';
-import { imageShareHelperKey } from './image_share_helper_key';
-
-export const shareSheetToken = token<ShareSheet>('ShareSheet');
+import { shareSheetToken } from './share_sheet_key';
 
 /** The share sheet of the platform, the picture sharer (a new one per caller) and the share log holder. */
 const wiring: FeatureWiring = {
@@ -24,7 +20,7 @@ const wiring: FeatureWiring = {
   },
   presentation: (r) => {
     r.factory(
-      imageShareHelperKey,
+      squareImageShareKey,
       () =>
         new ImageShareHelper({
           sheet: r.get(shareSheetToken),
@@ -33,7 +29,6 @@ const wiring: FeatureWiring = {
           storeUrls: { appStore: buildSettings().appStoreUrl, playStore: buildSettings().playStoreUrl },
         }),
     );
-    r.factory(squareImageShareKey, () => r.get(imageShareHelperKey));
     r.lazy(shareBlocKey, () => new ShareBloc(r.get(loggingRepositoryKey)));
   },
 };

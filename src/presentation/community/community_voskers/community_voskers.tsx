@@ -7,10 +7,9 @@ import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widge
 import { useAppRouter } from '../../routes/app_router_context';
 import { MainCommunityRoutes } from '../../routes/main_community_routes';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
-import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { assetUrl } from '../../UIkit/asset_url';
+import { SvgPicture } from '../../UIkit/svg_picture';
 import { communityBlocKey } from '../bloc/community_bloc_key';
 import { CommunityEvent } from '../bloc/community_event';
 import { ListCommunityPosts, type SpotlightCallbacks } from './list_community_posts';
@@ -46,14 +45,13 @@ export function CommunityVoskers({ posts, loadState, onOpen, onClose }: Communit
   return (
     <div data-testid="community-feed" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ display: 'flex', gap: 8, margin: `0 ${ScreenMetrics.w(5)}px 8px` }}>
-        {/* The entry's box stays white in the dark theme too, so its text keeps the dark ink. */}
         <button
           type="button"
           data-testid="community-search-entry"
           onClick={() => void router.replace(MainCommunityRoutes.search)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', border: 'none', cursor: 'pointer', textAlign: 'left', ...AppBoxDecorations.whiteBoxWithShadow3.style, ...textTheme.bodyMedium.css, color: AppColors.charcoal.css }}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', border: 'none', cursor: 'pointer', textAlign: 'left', ...AppBoxDecorations.whiteBoxWithShadow3.style, backgroundColor: colors.surface.css, ...textTheme.bodyMedium.css, color: colors.textPrimary.css }}
         >
-          <img src={assetUrl('assets/icons/ic_search.svg')} alt="" width={20} height={20} />
+          <SvgPicture asset="assets/icons/ic_search.svg" width={20} color={colors.textPrimary} />
           {t('community_search_voskers_name')}
         </button>
         <button

@@ -15,7 +15,11 @@ interface ChapterListItemProps {
 /** One chapter: its title, its lesson count and one row per lesson, done, open or locked. */
 export function ChapterListItem({ chapter, completedLessonsIds, onLessonTap, isLocked }: ChapterListItemProps) {
   const { t } = useTranslation();
-  const { textTheme } = useBrexTheme();
+  const { textTheme, colors, inks, isDarkMode } = useBrexTheme();
+  // A done lesson sits on the pale card of the light mode; the dark mode gives it its own card colour.
+  const done = isDarkMode
+    ? { card: colors.secondary, title: colors.textPrimary, text: inks.muted }
+    : { card: ELearningColors.completedCard, title: ELearningColors.completedTitle, text: inks.grey };
   const count = chapter.lessonCards.length;
   return (
     <section data-testid={`chapter-${chapter.id}`} style={{ marginBottom: ScreenMetrics.h(2) }}>
@@ -43,12 +47,12 @@ export function ChapterListItem({ chapter, completedLessonsIds, onLessonTap, isL
               borderRadius: 8,
               cursor: isLocked ? 'default' : 'pointer',
               opacity: isLocked ? 0.4 : 1,
-              backgroundColor: (completed ? ELearningColors.completedCard : ELearningColors.openCard).css,
+              backgroundColor: (completed ? done.card : ELearningColors.openCard).css,
             }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ ...textTheme.titleMedium.css, color: (completed ? ELearningColors.completedTitle : ELearningColors.openText).css }}>{lesson.title}</div>
-              <div style={{ ...textTheme.bodyMedium.css, color: (completed ? ELearningColors.muted : ELearningColors.openText).css }}>{lesson.description}</div>
+              <div style={{ ...textTheme.titleMedium.css, color: (completed ? done.title : ELearningColors.openText).css }}>{lesson.title}</div>
+              <div style={{ ...textTheme.bodyMedium.css, color: (completed ? done.text : ELearningColors.openText).css }}>{lesson.description}</div>
             </div>
             <SvgPicture asset={icon} width={24} color={isLocked ? ELearningColors.muted : undefined} />
           </div>

@@ -1,5 +1,4 @@
 import { Cubit } from '../../../common/bloc/cubit';
-import { token } from '../../../common/di/inject';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import { errorText } from '../../../common/utils/error_text';
 import { AudioDto } from '../../../data/api/common/audio_dto';
@@ -139,5 +138,3 @@ export class BreathingIntroCubit extends Cubit<BreathingIntroState> {
   }
 }
 
-/** Makes a holder per intro page; the page closes it when it goes. */
-export const breathingIntroCubitFactoryToken = token<() => BreathingIntroCubit>('BreathingIntroCubitFactory');

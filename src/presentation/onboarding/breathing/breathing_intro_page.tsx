@@ -6,7 +6,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { BrexLottieAnimation } from '../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { breathingIntroCubitFactoryToken } from './breathing_intro_cubit';
+import { breathingIntroCubitFactoryToken } from './breathing_intro_cubit_key';
 import { useConnected } from '../../common/connection/use_connected';
 import { OfflineNotice } from '../../common/widgets/offline_notice';
 import { breathingIntroCubitKey } from './breathing_intro_cubit_key';

@@ -10,7 +10,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { BrexLottieAnimation } from '../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { onboardingFlowToken } from '../onboarding_flow';
+import { onboardingFlowToken } from '../onboarding_flow_key';
 import { breathingResultSoundsFactoryToken } from './breathing_result_sounds_factory';
 import { formatSeconds, timeSuffix } from './breathing_result_time';
 

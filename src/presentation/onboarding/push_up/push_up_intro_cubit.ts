@@ -1,5 +1,4 @@
 import { Cubit } from '../../../common/bloc/cubit';
-import { token } from '../../../common/di/inject';
 import { errorText } from '../../../common/utils/error_text';
 import type { PushUpVideoData } from '../../../data/api/onboarding/push_up_video_data';
 import { OnboardingExperience } from '../../../services/onboarding/onboarding_experience';
@@ -57,5 +56,3 @@ export class PushUpIntroCubit extends Cubit<PushUpIntroState> {
   }
 }
 
-/** Makes a holder per intro page; the page closes it when it goes. */
-export const pushUpIntroCubitFactoryToken = token<() => PushUpIntroCubit>('PushUpIntroCubitFactory');

@@ -9,7 +9,7 @@ import { BrexToast } from '../../UIkit/brex_toast';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { pushUpIntroCubitFactoryToken } from './push_up_intro_cubit';
+import { pushUpIntroCubitFactoryToken } from './push_up_intro_cubit_key';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
 import { pushUpIntroCubitKey } from './push_up_intro_cubit_key';
 

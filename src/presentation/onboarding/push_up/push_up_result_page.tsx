@@ -7,7 +7,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { onboardingFlowToken } from '../onboarding_flow';
+import { onboardingFlowToken } from '../onboarding_flow_key';
 
 /** After the push-up video: the test's outcome and the way out of the first-run flow. */
 export default function PushUpResultPage() {

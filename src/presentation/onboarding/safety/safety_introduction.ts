@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { PersistentStorageProvider } from '../../../data/api/persistent_storage/persistent_storage_provider';
 import type { AnalyticsSink } from '../../../services/analytics/analytics_sink';
 import type { VideoCubit } from '../../video/video_cubit';
@@ -29,4 +28,3 @@ export class SafetyIntroduction {
   }
 }
 
-export const safetyIntroductionToken = token<SafetyIntroduction>('SafetyIntroduction');

@@ -8,7 +8,8 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { safetyIntroductionToken, safetyVideoRoute } from './safety_introduction';
+import { safetyVideoRoute } from './safety_introduction';
+import { safetyIntroductionToken } from './safety_introduction_key';
 import { ThumbnailWidget } from './thumbnail_widget';
 
 /** Stands before the first home visit on a device: the safety text, its video and the confirmation. */

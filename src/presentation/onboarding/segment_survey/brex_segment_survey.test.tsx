@@ -8,7 +8,8 @@ import { AppRouterContext } from '../../routes/app_router_context';
 import { BackInterceptors } from '../../routes/back_interceptors';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { BrexSegmentSurvey } from './brex_segment_survey';
-import { SegmentSurveyActions, segmentSurveyActionsToken } from './segment_survey_actions';
+import { SegmentSurveyActions } from './segment_survey_actions';
+import { segmentSurveyActionsToken } from './segment_survey_actions_key';
 
 function setUp(openedFromHome: boolean) {
   const calls: unknown[][] = [];

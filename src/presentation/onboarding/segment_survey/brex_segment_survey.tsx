@@ -6,7 +6,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SegmentConfirmView } from './segment_confirm_view';
-import { segmentSurveyActionsToken } from './segment_survey_actions';
+import { segmentSurveyActionsToken } from './segment_survey_actions_key';
 import { SelectSegmentView } from './select_segment_view';
 
 type SurveyStep = 'selectSegment' | 'segmentConfirm';

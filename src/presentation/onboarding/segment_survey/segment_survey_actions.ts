@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { SegmentSurveyOptions } from '../../../common/enums/segment_survey_options';
 import { SegmentSurveyContent } from './segment_survey_content';
 
@@ -23,4 +22,3 @@ export class SegmentSurveyActions {
   }
 }
 
-export const segmentSurveyActionsToken = token<SegmentSurveyActions>('SegmentSurveyActions');

@@ -2,7 +2,8 @@ import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
 import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
-import { SegmentSurveyActions, segmentSurveyActionsToken } from './segment_survey_actions';
+import { SegmentSurveyActions } from './segment_survey_actions';
+import { segmentSurveyActionsToken } from './segment_survey_actions_key';
 
 interface UserProperties {
   setUserProperty(name: string, value: string): Promise<void>;

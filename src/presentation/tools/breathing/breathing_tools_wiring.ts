@@ -20,7 +20,6 @@ import { GuidanceSoundSource } from './guided_breathing_settings/guidance_sound_
 import { guidanceSoundSourceKey } from './guided_breathing_settings/guidance_sound_source_key';
 import { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings/guided_breathing_settings_page_cubit_key';
-import { healthAvailabilityToken } from '../../common/breathing/guided_breathing_settings_ports';
 import { RetentionTimerBloc } from './retention_timer/retention_timer_bloc';
 import { badgeScannerToken, communityPosterToken, noBadgeScanner } from '../../common/sessions/session_result_ports';
 import { appRouterKey } from '../../routes/app_router_key';
@@ -52,7 +51,6 @@ const wiring: FeatureWiring = {
       currentVolume: () => settings().state.settings.currentVolume,
       setBrexMusicChoice: (name: string, volume: number) => settings().setBrexMusicChoice(name, volume),
     });
-    r.lazy(healthAvailabilityToken, () => r.get(healthServiceKey));
     r.lazy(
       guidanceSoundSourceKey,
       () =>

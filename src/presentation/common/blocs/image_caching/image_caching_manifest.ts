@@ -1,5 +1,9 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
+import { cachedImageFilesKey } from '../../../../data/caching/services/cached_image_files_key';
+import { imageCacheDbServiceKey } from '../../../../data/caching/services/image_cache_db_service_key';
+import { imageCacheRepositoryToken } from '../../../../data/caching/repository/image_cache_repository';
+import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
 
 /**
  * The app's image cache: its table service and repository, the downloader and the one state
@@ -11,6 +15,6 @@ export const imageCachingManifest: FeatureManifest = {
   needs: ['session'],
   // The kept pictures are files and rows on the device.
   clearsAtSignOut: true,
-  provides: [imageCachingBlocToken],
+  provides: [imageCachingBlocToken, cachedImageFilesKey, imageCacheDbServiceKey, imageCacheRepositoryToken, imageDownloaderToken],
   wiring: () => import('./image_caching_wiring'),
 };

@@ -1,6 +1,5 @@
 import { F } from '../../../../common/config/flavors';
 import { clockToken } from '../../../../common/core/clock';
-import { toolSoundsKey } from '../../../../data/api/tools/tool_sounds_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
 import { SoundsService } from '../../../../data/api/tools/sounds_service';
@@ -45,7 +44,6 @@ const wiring: FeatureWiring = {
         ),
     );
     r.lazy(soundsServiceKey, () => new SoundsService(r.get(toolsRepositoryToken), r.get(downloaderTaskManagerKey), r.get(toolCacheServiceKey), r.get(diagnosticLogToken), F.logger.data));
-    r.lazy(toolSoundsKey, () => r.get(soundsServiceKey));
   },
   presentation: (r) => r.lazy(toolBlocKey, () => new ToolBloc(r.get(toolsRepositoryToken), r.get(appLanguageCodeToken))),
 };

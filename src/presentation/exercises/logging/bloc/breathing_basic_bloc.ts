@@ -1,6 +1,5 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { Data } from '../../../../common/core/data_class';
-import { token } from '../../../../common/di/inject';
 
 interface BreathingBasicStateProps {
   /** "mm:ss" per entered round, in entry order. */
@@ -36,4 +35,3 @@ export class BreathingBasicBloc extends Bloc<BreathingBasicEvent, BreathingBasic
   }
 }
 
-export const breathingBasicBlocToken = token<BreathingBasicBloc>('BreathingBasicBloc');

@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { token } from '../../../../common/di/inject';
 import type { HealthConnection } from '../../../../data/services/health/health_connection';
 import type { ChartSample } from '../../../UIkit/brex_linear_chart_series';
 
@@ -8,7 +7,6 @@ export interface HrvSamplesSource {
   fetchHrvSamplesInRange(start: DateTime, end: DateTime): Promise<ChartSample[]>;
 }
 
-export const hrvSamplesSourceToken = token<HrvSamplesSource>('HrvSamplesSource');
 
 /** Where no health store is connected (the browser): no samples. */
 export class NoHrvSamples implements HrvSamplesSource {

@@ -9,7 +9,8 @@ import { buildChartSeriesFromSamples, type BrexLinearChartPoint, type ChartSampl
 import { AppColors } from '../../../theme/app_colors';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { hrvSamplesSourceToken, NoHrvSamples } from './hrv_samples_source';
+import { NoHrvSamples } from './hrv_samples_source';
+import { hrvSamplesSourceToken } from './hrv_samples_source_key';
 import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
 
 const dayWidth = 62;

@@ -23,7 +23,7 @@ import { GuidedBreathingSettingsModel } from '../../../common/breathing/models/g
 import { GuidedBreathingSettingsPageState } from '../../../common/breathing/models/guided_breathing_settings_page_state';
 import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
-import { FinishSessionEvent, SetCurrentBPMEvent, SetupEvent, type GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
+import type { GuidedBreathingPhaseEvent } from './session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
 import { RoundModel } from '../../../common/models/round_model';
 import type { GuidedBreathingSettingsPageCubit } from '../guided_breathing_settings/guided_breathing_settings_page_cubit';
@@ -103,14 +103,14 @@ function setup(options: { settings?: Partial<ConstructorParameters<typeof Guided
   };
 }
 
-const ofType = <T,>(events: readonly GuidedBreathingPhaseEvent[], type: abstract new (...args: never[]) => T): T[] => events.filter((e): e is GuidedBreathingPhaseEvent & T => e instanceof type);
+const ofType = <K extends GuidedBreathingPhaseEvent['type']>(events: readonly GuidedBreathingPhaseEvent[], type: K) => events.filter((e): e is Extract<GuidedBreathingPhaseEvent, { type: K }> => e.type === type);
 
 describe('the session page', () => {
   it('hands the settings to the engine once per page instance, with the page\'s challenge flag', () => {
     const t = setup({ settings: { roundCount: 4 } });
     t.rerender(<GuidedBreathingPhasePage fromChallenge onboardingPreview={false} />);
     act(() => t.engine.show(t.running()));
-    const setups = ofType(t.engine.events, SetupEvent);
+    const setups = ofType(t.engine.events, 'setup');
     expect(setups).toHaveLength(1);
     expect([setups[0].id, setups[0].settings.isFromChallenge, setups[0].settings.roundCount, t.engine.preview]).toEqual([1, true, 4, false]);
   });
@@ -130,7 +130,7 @@ describe('the session page', () => {
     act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, rounds })));
     act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, rounds, isSessionFinished: true })));
     act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, rounds, isSessionFinished: true, bpm: 60 })));
-    const finishes = ofType(t.engine.events, FinishSessionEvent);
+    const finishes = ofType(t.engine.events, 'finishSession');
     expect(finishes.map((f) => f.isSessionTerminated)).toEqual([false]);
     finishes[0].onFinished(300, 300, t.running({ rounds }));
     expect(t.navigations.map(([how, location]) => [how, location])).toEqual([['replace', '/home/rivor_overview/guidedBreathingSettingsPage/results']]);
@@ -144,7 +144,7 @@ describe('the session page', () => {
     try {
       const t = setup();
       act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, rounds, isSessionFinished: true })));
-      ofType(t.engine.events, FinishSessionEvent)[0].onFinished(300, 300, t.running({ rounds }));
+      ofType(t.engine.events, 'finishSession')[0].onFinished(300, 300, t.running({ rounds }));
       t.unmount();
       await vi.runAllTimersAsync();
       expect(t.ends).toEqual(ends);
@@ -160,7 +160,7 @@ describe('the session page', () => {
       act(() => t.engine.show(t.running({ rounds: [new RoundModel({ id: 1, round: 1, value: 40 })] })));
       t.unmount();
       await vi.runAllTimersAsync();
-      expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([true]);
+      expect(ofType(t.engine.events, 'finishSession').map((f) => f.isSessionTerminated)).toEqual([true]);
       expect(t.ends).toEqual([false]);
     } finally {
       vi.useRealTimers();
@@ -173,7 +173,7 @@ describe('the session page', () => {
     act(() => void t.watch.report('bpm', 72.9));
     act(() => t.engine.show(t.running({ bpm: 72 })));
     act(() => void t.watch.report('bpm', 72.2));
-    expect(ofType(t.engine.events, SetCurrentBPMEvent).map((e) => e.bpm)).toEqual([72]);
+    expect(ofType(t.engine.events, 'setCurrentBPM').map((e) => e.bpm)).toEqual([72]);
   });
 
   it.each<[string, () => Promise<void>, number]>([
@@ -204,13 +204,13 @@ describe('the session page', () => {
     const t = setup({ prefs: { isFinishExercisePopupDisabled: true } });
     act(() => t.engine.show(t.running()));
     act(() => screen.getByRole('button', { name: 'Finish' }).click());
-    expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([false]);
+    expect(ofType(t.engine.events, 'finishSession').map((f) => f.isSessionTerminated)).toEqual([false]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it("in the tutorial's preview plays one short round with the built-in music, without an app bar, and finishes from the recovery", () => {
     const t = setup({ preview: true, settings: { roundCount: 4, breathCount: 40, musicServiceType: MusicServiceType.spotify, hasBackgroundMusic: false } });
-    const [setupEvent] = ofType(t.engine.events, SetupEvent);
+    const [setupEvent] = ofType(t.engine.events, 'setup');
     const s = setupEvent.settings;
     expect([s.roundCount, s.breathCount, s.musicServiceType, s.hasBackgroundMusic, s.breathingPhaseMusicTrackPath, setupEvent.brexMusic?.file, t.engine.preview]).toEqual([
       1, 30, MusicServiceType.brex, true, 'sweet_and_spicy.mp3', 'sweet_and_spicy.mp3', true,
@@ -220,7 +220,7 @@ describe('the session page', () => {
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, retentionTime: 64 })));
     act(() => screen.getByRole('button', { name: 'Finish' }).click());
-    expect(ofType(t.engine.events, FinishSessionEvent).map((f) => f.isSessionTerminated)).toEqual([false]);
+    expect(ofType(t.engine.events, 'finishSession').map((f) => f.isSessionTerminated)).toEqual([false]);
     expect(t.navigations).toEqual([['replaceRoot', '/tutorial/breathing_result', { retentionTime: 64 }]]);
   });
 });

@@ -33,7 +33,7 @@ import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
 import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
-import { GuidedBreathingPhaseEvent, type SessionFinishedCallback } from './session/guided_breathing_phase_event';
+import type { SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
@@ -97,7 +97,7 @@ export function GuidedBreathingPhasePage({ fromChallenge, onboardingPreview }: G
     const track = onboardingPreview ? previewTrack : chosen;
     log?.logMessage(`GuidedBreathingPhasePage(UI) -----> *** build *** setup id=${id} isFromChallenge=${fromChallenge} isOnboardingPreview=${onboardingPreview}`);
     engine.setOnboardingPreview(onboardingPreview);
-    engine.add(GuidedBreathingPhaseEvent.setup(settings, id, track));
+    engine.add({ type: 'setup', settings, id, brexMusic: track });
   }, [engine, settingsCubit, musicService, musicPlayer, fromChallenge, onboardingPreview, log]);
 
   return <GuidedBreathingPhasePageContent engine={engine} isOnboardingPreview={onboardingPreview} />;
@@ -142,7 +142,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const onYesTap = () => {
     if (!mounted.current) return;
     void Promise.resolve(analytics?.logEvent(sessionIncompleteEventName)).catch(() => undefined);
-    engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(false)));
+    engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: navigateAtEnd(false) });
   };
 
   const onFinishTap = () => {
@@ -175,7 +175,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   // The normal end: the engine says the last round's recovery and pause are over.
   useBlocListener(
     engine,
-    () => engine.add(GuidedBreathingPhaseEvent.finishSession(false, navigateAtEnd(true))),
+    () => engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: navigateAtEnd(true) }),
     (previous, next) => next.isSessionFinished && !previous.isSessionFinished,
   );
 
@@ -187,7 +187,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       mounted.current = false;
       setTimeout(() => {
         if (mounted.current) return;
-        engine.add(GuidedBreathingPhaseEvent.finishSession(true, () => undefined));
+        engine.add({ type: 'finishSession', isSessionTerminated: true, onFinished: () => undefined });
         // No results page follows, so the session's start record will never get its rounds.
         if (!endTold.current) announcer?.ended(false);
         endTold.current = true;
@@ -231,11 +231,11 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       onBPMUpdated: (bpm) => {
         stopRetrying();
         const whole = Math.trunc(bpm);
-        if (whole !== engine.state.bpm) engine.add(GuidedBreathingPhaseEvent.setCurrentBPM(whole));
+        if (whole !== engine.state.bpm) engine.add({ type: 'setCurrentBPM', bpm: whole });
       },
       onCaloriesUpdated: (calories) => {
         stopRetrying();
-        engine.add(GuidedBreathingPhaseEvent.addCalBurned(calories));
+        engine.add({ type: 'addCalBurned', cal: calories });
       },
     };
     watch.setCallback(callback);
@@ -252,7 +252,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
 
   const previewFinish = () => {
     const retentionTime = state.retentionTime;
-    engine.add(GuidedBreathingPhaseEvent.finishSession(false, () => undefined));
+    engine.add({ type: 'finishSession', isSessionTerminated: false, onFinished: () => undefined });
     void router.go(tutorialBreathingResult, tutorialBreathingResultArgs({ retentionTime }));
   };
 

@@ -40,7 +40,8 @@ import type { GuidedBreathingSettingsModel } from '../../../common/breathing/mod
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
 import type { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings_page_cubit_key';
-import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken, healthAvailabilityToken } from '../../../common/breathing/guided_breathing_settings_ports';
+import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
+import { healthServiceKey } from '../../../../data/services/health/health_service_key';
 
 export interface GuidedBreathingSettingsPageProps {
   readonly id: number;
@@ -104,7 +105,7 @@ interface ContentProps {
 function GuidedBreathingPageContent({ cubit, showSafetyPage, fromChallenge }: ContentProps) {
   const { t } = useTranslation();
   const preferences = usePreferences();
-  const health = useOptionalBloc(healthAvailabilityToken);
+  const health = useOptionalBloc(healthServiceKey);
   const musicService = useBloc(musicServiceBlocKey);
   const [healthAnswered, setHealthAnswered] = useState(() => preferences.getBool('isHealthShown') === true);
   // Without a health feature the store counts as unavailable from the start.

@@ -9,7 +9,6 @@ import { RecordingAudioPlayers } from '../../../../../services/audio/recording_a
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc } from '../session/guided_breathing_phase_bloc';
-import { GuidedBreathingPhaseEvent as E } from '../session/guided_breathing_phase_event';
 import { GuidedBreathingAudio } from './guided_breathing_audio';
 import { RoundAudioMap } from './round_audio_map';
 
@@ -62,11 +61,11 @@ function harness(options: { language?: string; downloaded?: Record<string, strin
     return out;
   };
   const toRetention = async () => {
-    bloc.add(E.updateBreathingPhase());
+    bloc.add({ type: 'updateBreathingPhase' });
     await clock.advance(200);
   };
   const toRecovery = async () => {
-    bloc.add(E.nextPhase(PhaseStep.recovery));
+    bloc.add({ type: 'nextPhase', phase: PhaseStep.recovery });
     await clock.advance(0);
   };
   return { clock, players, bloc, started, toRetention, toRecovery, interruptions, log, audio: () => audio! };
@@ -103,7 +102,7 @@ describe('guided breathing audio plan', () => {
 
   it.each(cases)('%s', async (_name, settings, breathing1, retention, recovery, breathing2) => {
     const h = harness();
-    h.bloc.add(E.setup(settings, 1));
+    h.bloc.add({ type: 'setup', settings, id: 1 });
     await h.clock.advance(0);
     expect(h.started()).toEqual(breathing1);
     await h.toRetention();
@@ -119,7 +118,7 @@ describe('guided breathing audio plan', () => {
 
   it('keeps one track playing into the retention and only changes its volume', async () => {
     const h = harness();
-    h.bloc.add(E.setup(allOn.copyWith({ retentionPhaseMusicTrackPath: 'ocean.mp3' }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ retentionPhaseMusicTrackPath: 'ocean.mp3' }), id: 1 });
     await h.clock.advance(0);
     const music = h.players.latest('music')!;
     h.started();
@@ -131,7 +130,7 @@ describe('guided breathing audio plan', () => {
 
   it('plays the default track for an unknown path and clamps a 0..100 volume, tracing the raw value', async () => {
     const h = harness();
-    h.bloc.add(E.setup(allOn.copyWith({ breathingPhaseMusicTrackPath: 'gone.mp3', breathingPhaseMusicVolume: 50 }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ breathingPhaseMusicTrackPath: 'gone.mp3', breathingPhaseMusicVolume: 50 }), id: 1 });
     await h.clock.advance(0);
     expect(h.started()[0]).toBe('music asset:sounds/music/sweet_and_spicy.mp3');
     expect(h.players.latest('music')!.volume).toBe(1);
@@ -140,7 +139,7 @@ describe('guided breathing audio plan', () => {
 
   it('stays silent for voice and breaths without a download in another language, but announces in English', async () => {
     const h = harness({ language: 'de', downloaded: { 'breathing_cycle_medium_quorl.mp3': '/docs/sounds/de_cue.mp3' } });
-    h.bloc.add(E.setup(allOn.copyWith({ hasBackgroundMusic: false, breathCount: 7 }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ hasBackgroundMusic: false, breathCount: 7 }), id: 1 });
     await h.clock.advance(0);
     expect(h.started()).toEqual(['voice file:/docs/sounds/de_cue.mp3']);
     await h.clock.advance(3500);
@@ -152,7 +151,7 @@ describe('guided breathing audio plan', () => {
     [5, [[4, 'breathing_last_breath.mp3']]],
   ] as const)('announces the last breaths of %i', async (count, expected) => {
     const h = harness();
-    h.bloc.add(E.setup(allOn.copyWith({ breathCount: count }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ breathCount: count }), id: 1 });
     await h.clock.advance(0);
     h.started();
     const heard: [number, string][] = [];
@@ -166,7 +165,7 @@ describe('guided breathing audio plan', () => {
 
   it('ducks the voice for an announcement and restores it when the announcement ends or after 15 s', async () => {
     const h = harness();
-    h.bloc.add(E.setup(allOn.copyWith({ breathCount: 7, breathingGuidanceVolume: 0.6 }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ breathCount: 7, breathingGuidanceVolume: 0.6 }), id: 1 });
     await h.clock.advance(0);
     await h.clock.advance(3500);
     const voice = h.players.latest('voice')!;
@@ -183,7 +182,7 @@ describe('guided breathing audio plan', () => {
     expect(RoundAudioMap.getRange(14)).toEqual(RoundAudioMap.getRange(7));
     expect(RoundAudioMap.getRange(0)).toEqual(RoundAudioMap.getRange(7));
     const h = harness();
-    h.bloc.add(E.setup(allOn.copyWith({ roundCount: 0, retentionGuidanceTrack: GuidanceTrackType.soothingVoice }), 1));
+    h.bloc.add({ type: 'setup', settings: allOn.copyWith({ roundCount: 0, retentionGuidanceTrack: GuidanceTrackType.soothingVoice }), id: 1 });
     for (let round = 1; round < 9; round++) {
       await h.toRetention();
       await h.toRecovery();
@@ -202,7 +201,7 @@ describe('guided breathing audio plan', () => {
 
   it('resumes after an interruption only the players that were playing', async () => {
     const h = harness();
-    h.bloc.add(E.setup(allOn, 1));
+    h.bloc.add({ type: 'setup', settings: allOn, id: 1 });
     await h.clock.advance(0);
     h.players.latest('breathing')!.complete();
     h.players.clear();
@@ -215,9 +214,9 @@ describe('guided breathing audio plan', () => {
 
   it('disposes every player at the finish', async () => {
     const h = harness();
-    h.bloc.add(E.setup(allOn, 1));
+    h.bloc.add({ type: 'setup', settings: allOn, id: 1 });
     await h.toRetention();
-    h.bloc.add(E.finishSession(true, () => undefined));
+    h.bloc.add({ type: 'finishSession', isSessionTerminated: true, onFinished: () => undefined });
     await h.clock.advance(0);
     expect(h.players.players.filter((p) => !p.disposed && p.source !== undefined)).toEqual([]);
   });

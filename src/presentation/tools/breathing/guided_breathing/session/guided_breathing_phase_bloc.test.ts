@@ -5,7 +5,6 @@ import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { AppLifeCycleBloc } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc';
 import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidedBreathingPhaseBloc, sessionFinishedEventName } from './guided_breathing_phase_bloc';
-import { GuidedBreathingPhaseEvent as E } from './guided_breathing_phase_event';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import type { SessionAudio, SessionHaptics } from './session_audio';
 
@@ -65,14 +64,14 @@ function harness(options: { guest?: boolean; audioSessionSetupMs?: number } = {}
     haptics: () => haptics,
   });
   const finished: { duration: number; mindful: number; state: GuidedBreathingPhaseState }[] = [];
-  const finish = (terminated = false) => bloc.add(E.finishSession(terminated, (duration, mindful, state) => finished.push({ duration, mindful, state })));
+  const finish = (terminated = false) => bloc.add({ type: 'finishSession', isSessionTerminated: terminated, onFinished: (duration, mindful, state) => finished.push({ duration, mindful, state }) });
   /** The breathing view's timer runs out, the user holds `hold` seconds, then double-taps. */
   const runRound = async (hold: number) => {
-    bloc.add(E.updateBreathingPhase());
+    bloc.add({ type: 'updateBreathingPhase' });
     await clock.advance(200);
     expect(bloc.state.phase).toBe(PhaseStep.retention);
     await clock.advance(hold * 1000);
-    bloc.add(E.nextPhase(PhaseStep.recovery));
+    bloc.add({ type: 'nextPhase', phase: PhaseStep.recovery });
     await clock.advance(0);
   };
   return { clock, bloc, calls, events, finished, finish, runRound, lifeCycle, log, guestSessions: () => guestSessions };
@@ -82,7 +81,7 @@ describe('GuidedBreathingPhaseBloc', () => {
   it('runs four rounds at standard pace and finishes 3 s after the last recovery', async () => {
     const h = harness();
     const setupAt = h.clock.nowMs();
-    h.bloc.add(E.setup(quiet, 7));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 7 });
     await h.clock.advance(0);
     expect(h.bloc.state.loadState.name).toBe('success');
     expect(h.bloc.state.phase).toBe(PhaseStep.breathing);
@@ -121,9 +120,9 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('a double tap while the breathing step still sets its audio up ends in the hold, not back in breathing', async () => {
     const h = harness({ audioSessionSetupMs: 300 });
-    h.bloc.add(E.setup(quiet, 7));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 7 });
     await h.clock.advance(100);
-    h.bloc.add(E.nextPhase(PhaseStep.retention));
+    h.bloc.add({ type: 'nextPhase', phase: PhaseStep.retention });
     await h.clock.advance(300);
     expect(h.bloc.state.phase).toBe(PhaseStep.retention);
     await h.clock.advance(5000);
@@ -133,14 +132,14 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('records a retention ended before its first tick as 1 s', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.runRound(0);
     expect(h.bloc.state.rounds.map((r) => r.value)).toEqual([1]);
   });
 
   it('keeps starting rounds with an unlimited round count until the user finishes', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet.copyWith({ roundCount: 0 }), 1));
+    h.bloc.add({ type: 'setup', settings: quiet.copyWith({ roundCount: 0 }), id: 1 });
     for (let round = 1; round <= 6; round++) {
       await h.runRound(10);
       await h.clock.advance(18_000);
@@ -152,8 +151,8 @@ describe('GuidedBreathingPhaseBloc', () => {
   it('caps the onboarding preview retention at 122 s and moves on by itself', async () => {
     const h = harness();
     h.bloc.isOnboardingPreview = true;
-    h.bloc.add(E.setup(quiet, 1));
-    h.bloc.add(E.updateBreathingPhase());
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
+    h.bloc.add({ type: 'updateBreathingPhase' });
     await h.clock.advance(200);
     await h.clock.advance(121_000);
     expect(h.bloc.state.retentionTime).toBe(121);
@@ -168,13 +167,13 @@ describe('GuidedBreathingPhaseBloc', () => {
     [PhaseStep.recovery, [37]],
   ])('finishing early in %s adds the partial hold only during a retention', async (phase, values) => {
     const h = harness();
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.clock.advance(0);
     if (phase !== PhaseStep.breathing) {
-      h.bloc.add(E.updateBreathingPhase());
+      h.bloc.add({ type: 'updateBreathingPhase' });
       await h.clock.advance(200 + 37_000);
       if (phase === PhaseStep.recovery) {
-        h.bloc.add(E.nextPhase(PhaseStep.recovery));
+        h.bloc.add({ type: 'nextPhase', phase: PhaseStep.recovery });
         await h.clock.advance(5000);
       }
     }
@@ -185,7 +184,7 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('stops everything on a termination: no callback, no analytics, no later round', async () => {
     const h = harness({ guest: true });
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.runRound(10);
     await h.clock.advance(15_500); // inside the pause before round 2
     h.finish(true);
@@ -201,7 +200,7 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('counts a finished guest session, and a second finish of the same session does nothing', async () => {
     const h = harness({ guest: true });
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.clock.advance(0);
     h.finish();
     h.finish();
@@ -213,7 +212,7 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('holds the next round in the background and starts it on return to the foreground', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.runRound(10);
     h.lifeCycle.add({ type: 'setBackgroundState' });
     await h.clock.advance(18_000);
@@ -229,7 +228,7 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('starts no round when the session is finished while waiting for the foreground', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet, 1));
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
     await h.runRound(10);
     h.lifeCycle.add({ type: 'setBackgroundState' });
     await h.clock.advance(18_000);
@@ -243,11 +242,11 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('counts breaths on the pace interval and announces from the counter', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet.copyWith({ breathCount: 5 }), 1));
+    h.bloc.add({ type: 'setup', settings: quiet.copyWith({ breathCount: 5 }), id: 1 });
     await h.clock.advance(3500 * 5 + 10_000);
     expect(h.calls.filter((c) => c.startsWith('checkAndPlayBreathAnnouncement'))).toEqual([1, 2, 3, 4, 5].map((n) => `checkAndPlayBreathAnnouncement(${n},5)`));
     const none = harness();
-    none.bloc.add(E.setup(quiet.copyWith({ breathCount: 0 }), 1));
+    none.bloc.add({ type: 'setup', settings: quiet.copyWith({ breathCount: 0 }), id: 1 });
     await none.clock.advance(60_000);
     expect(none.calls.filter((c) => c.startsWith('checkAndPlayBreathAnnouncement'))).toHaveLength(0);
     expect(none.bloc.state.phase).toBe(PhaseStep.breathing);
@@ -256,7 +255,7 @@ describe('GuidedBreathingPhaseBloc', () => {
   it('starts the recovery countdown 3 s late when the voice speaks its cue, at once without it', async () => {
     for (const [voice, afterFour] of [[true, 14], [false, 11]] as const) {
       const h = harness();
-      h.bloc.add(E.setup(quiet.copyWith({ hasBrexVoice: voice, hasBreathingPhaseBrexVoice: false, hasRetentionPhaseBrexVoice: false }), 1));
+      h.bloc.add({ type: 'setup', settings: quiet.copyWith({ hasBrexVoice: voice, hasBreathingPhaseBrexVoice: false, hasRetentionPhaseBrexVoice: false }), id: 1 });
       await h.runRound(5);
       await h.clock.advance(4000);
       expect(h.bloc.state.recoveryTime).toBe(afterFour);
@@ -265,7 +264,7 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('pings at the start of every retention, each full minute held, and the start of rounds after the first', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet.copyWith({ hasPingAndGong: true }), 1));
+    h.bloc.add({ type: 'setup', settings: quiet.copyWith({ hasPingAndGong: true }), id: 1 });
     await h.clock.advance(0);
     const pings = () => h.calls.filter((c) => c.startsWith('setupPingAudioPlayer')).length;
     expect(pings()).toBe(0);
@@ -278,8 +277,8 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('loses and doubles no retention second while the page is hidden for a minute', async () => {
     const h = harness();
-    h.bloc.add(E.setup(quiet.copyWith({ hasPingAndGong: true }), 1));
-    h.bloc.add(E.updateBreathingPhase());
+    h.bloc.add({ type: 'setup', settings: quiet.copyWith({ hasPingAndGong: true }), id: 1 });
+    h.bloc.add({ type: 'updateBreathingPhase' });
     await h.clock.advance(200);
     await h.clock.advance(10_000);
     const seen: number[] = [];
@@ -299,8 +298,8 @@ describe('GuidedBreathingPhaseBloc', () => {
 
   it('sums calories ignoring repeats and records every heart rate', async () => {
     const h = harness();
-    for (const cal of [2.5, 2.5, 1]) h.bloc.add(E.addCalBurned(cal));
-    for (const bpm of [70, 70]) h.bloc.add(E.setCurrentBPM(bpm));
+    for (const cal of [2.5, 2.5, 1]) h.bloc.add({ type: 'addCalBurned', cal });
+    for (const bpm of [70, 70]) h.bloc.add({ type: 'setCurrentBPM', bpm });
     await h.bloc.settled();
     expect(h.bloc.state.calBurned).toBe(3.5);
     expect(h.bloc.state.allBpms).toEqual([70, 70]);

@@ -12,22 +12,7 @@ import type { AppLifeCycleState } from '../../../../common/blocs/app_life_cycle/
 import { FixedRateTicker } from '../../../../common/breathing/fixed_rate_ticker';
 import { pauseAfterRecoveryMs } from '../../../../common/breathing/pause_after_recovery';
 import type { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
-import {
-  AddCalBurnedEvent,
-  FinishSessionEvent,
-  type GuidedBreathingPhaseEvent,
-  type SessionFinishedCallback,
-  InitBreathingPhaseEvent,
-  NextPhaseEvent,
-  SetCurrentBPMEvent,
-  SetupEvent,
-  StartBreathingPhaseEvent,
-  StartRecoveryPhaseEvent,
-  StartRetentionPhaseEvent,
-  UpdateBreathingPhaseEvent,
-  UpdateRecoveryPhaseEvent,
-  UpdateRetentionPhaseEvent,
-} from './guided_breathing_phase_event';
+import type { AddCalBurnedEvent, FinishSessionEvent, GuidedBreathingPhaseEvent, SessionFinishedCallback, NextPhaseEvent, SetCurrentBPMEvent, SetupEvent, UpdateRecoveryPhaseEvent, UpdateRetentionPhaseEvent } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 import type { SessionAudio, SessionHaptics } from './session_audio';
 import { SessionPlayers } from './session_players';
@@ -115,22 +100,22 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
       intervalFor: (pace) => pace.breathIntervalMs,
     });
     void this.haptics.init();
-    this.on(SetupEvent, (event) => this.handleSetupEvent(event));
-    this.on(InitBreathingPhaseEvent, () => this.handleInitBreathingPhaseEvent());
-    this.on(StartBreathingPhaseEvent, () => {
+    this.on('setup', (event) => this.handleSetupEvent(event));
+    this.on('init', () => this.handleInitBreathingPhaseEvent());
+    this.on('startBreathingPhase', () => {
       const started = this.handleStartBreathingPhaseEvent();
       this.breathingStart = started.catch(() => undefined);
       return started;
     });
-    this.on(UpdateBreathingPhaseEvent, () => this.handleUpdateBreathingPhaseEvent());
-    this.on(StartRetentionPhaseEvent, () => this.handleStartRetentionPhaseEvent());
-    this.on(UpdateRetentionPhaseEvent, (event) => this.handleUpdateRetentionPhaseEvent(event));
-    this.on(StartRecoveryPhaseEvent, () => this.handleStartRecoveryPhaseEvent());
-    this.on(UpdateRecoveryPhaseEvent, (event) => this.handleUpdateRecoveryPhaseEvent(event));
-    this.on(NextPhaseEvent, (event) => this.handleNextStepEvent(event));
-    this.on(FinishSessionEvent, (event) => this.handleFinishSessionEvent(event));
-    this.on(SetCurrentBPMEvent, (event) => this.handleSetCurrentBPMEvent(event));
-    this.on(AddCalBurnedEvent, (event) => this.handleAddCalBurnedEvent(event));
+    this.on('updateBreathingPhase', () => this.handleUpdateBreathingPhaseEvent());
+    this.on('startRetentionPhase', () => this.handleStartRetentionPhaseEvent());
+    this.on('updateRetentionPhase', (event) => this.handleUpdateRetentionPhaseEvent(event));
+    this.on('startRecoveryPhase', () => this.handleStartRecoveryPhaseEvent());
+    this.on('updateRecoveryPhase', (event) => this.handleUpdateRecoveryPhaseEvent(event));
+    this.on('nextPhase', (event) => this.handleNextStepEvent(event));
+    this.on('finishSession', (event) => this.handleFinishSessionEvent(event));
+    this.on('setCurrentBPM', (event) => this.handleSetCurrentBPMEvent(event));
+    this.on('addCalBurned', (event) => this.handleAddCalBurnedEvent(event));
   }
 
   private get settings() {
@@ -175,7 +160,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     this.sessionStartMs = this.sessionNowMs();
     this.emit(this.state.copyWith({ id: event.id, loadState: LoadState.success, settings: event.settings, brexMusic: event.brexMusic, currentRound: 1 }));
     this.logEvent('handleSetupEvent', `settings = ${event.settings.toString()}`);
-    this.add(new StartBreathingPhaseEvent({}));
+    this.add({ type: 'startBreathingPhase' });
   }
 
   private handleInitBreathingPhaseEvent(): void {
@@ -234,7 +219,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     await this.clock.delay(200);
     if (generation !== this.generation || this.isClosed) return;
     await this.resetBreathingPhase();
-    this.add(new StartRetentionPhaseEvent({}));
+    this.add({ type: 'startRetentionPhase' });
   }
 
   private async resetBreathingPhase(): Promise<void> {
@@ -256,7 +241,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private startRetentionTimer(): void {
     this.retentionTimer?.cancel();
-    this.retentionTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add(new UpdateRetentionPhaseEvent({ seconds: tick }))).start();
+    this.retentionTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add({ type: 'updateRetentionPhase', seconds: tick })).start();
   }
 
   private ensureRetentionTimerStarted(): void {
@@ -282,7 +267,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
       if (this.isOnboardingPreview && seconds >= onboardingPreviewRetentionCap) {
         void this.log.logMessage(`[BREATHING] retention capped at onboarding preview limit (${onboardingPreviewRetentionCap}s), advancing to recovery`);
         this.retentionTimer?.cancel();
-        this.add(new NextPhaseEvent({ phase: PhaseStep.recovery }));
+        this.add({ type: 'nextPhase', phase: PhaseStep.recovery });
         return;
       }
       if (seconds !== 0 && seconds % 60 === 0) this.players.minuteHeld();
@@ -299,15 +284,15 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     switch (event.phase) {
       case PhaseStep.breathing:
         await this.resetRecoveryPhase();
-        this.add(new StartBreathingPhaseEvent({}));
+        this.add({ type: 'startBreathingPhase' });
         break;
       case PhaseStep.retention:
         await this.resetBreathingPhase();
-        this.add(new StartRetentionPhaseEvent({}));
+        this.add({ type: 'startRetentionPhase' });
         break;
       case PhaseStep.recovery:
         await this.resetRetentionStep();
-        this.add(new StartRecoveryPhaseEvent({}));
+        this.add({ type: 'startRecoveryPhase' });
         break;
       default:
         break;
@@ -344,7 +329,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   private startRecoveryTimer(): void {
     this.recoveryTimer?.cancel();
-    this.recoveryTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add(new UpdateRecoveryPhaseEvent({ seconds: tick }))).start();
+    this.recoveryTimer = new FixedRateTicker(this.clock, 1000, (tick) => this.add({ type: 'updateRecoveryPhase', seconds: tick })).start();
   }
 
   private ensureRecoveryTimerStarted(): void {
@@ -389,7 +374,7 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
     if (generation !== this.generation || this.isClosed) return;
     if (this.hapticsTransitionOn) await this.haptics.doubleTransitionHaptic();
     if (generation !== this.generation || this.isClosed) return;
-    this.add(new StartBreathingPhaseEvent({}));
+    this.add({ type: 'startBreathingPhase' });
   }
 
   private async resetRecoveryPhase(): Promise<void> {
@@ -460,26 +445,26 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
 
   /** Readies a session with these settings, for the features that run the engine with settings of their own. */
   setup(settings: GuidedBreathingSettingsModel, id: number): void {
-    this.add(new SetupEvent({ settings, id }));
+    this.add({ type: 'setup', settings, id });
   }
 
   /** Ends the session; `onFinished` hears of the rounds once they are filed. */
   finishSession(isSessionTerminated: boolean, onFinished: SessionFinishedCallback): void {
-    this.add(new FinishSessionEvent({ isSessionTerminated, onFinished }));
+    this.add({ type: 'finishSession', isSessionTerminated, onFinished });
   }
 
   /** Back to the start, as a restart from the results page asks. */
   reset(): void {
-    this.add(new InitBreathingPhaseEvent({}));
+    this.add({ type: 'init' });
   }
 
   /** The breathing step's own timer ran out. */
   updateBreathingPhase(): void {
-    this.add(new UpdateBreathingPhaseEvent({}));
+    this.add({ type: 'updateBreathingPhase' });
   }
 
   /** The user moved on to `phase` (a double tap or the keyboard on the step shown). */
   nextPhase(phase: PhaseStep): void {
-    this.add(new NextPhaseEvent({ phase }));
+    this.add({ type: 'nextPhase', phase });
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
 import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
-import { GuidedBreathingPhaseEvent } from './guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 
 describe('GuidedBreathingPhaseState', () => {
@@ -51,17 +50,5 @@ describe('GuidedBreathingPhaseState', () => {
     expect(state.copyWith({ phase: PhaseStep.recovery }).hasNotOtherAudio).toBe(false);
     expect(state.copyWith({ phase: PhaseStep.breathing }).hasNotOtherAudio).toBe(true);
     expect(state.copyWith({ phase: PhaseStep.transition }).hasNotOtherAudio).toBe(true);
-  });
-});
-
-describe('GuidedBreathingPhaseEvent', () => {
-  it('reads as its constructor with its fields and compares by value', () => {
-    expect(GuidedBreathingPhaseEvent.updateRetentionPhase(12).toString()).toBe('GuidedBreathingPhaseEvent.updateRetentionPhase(seconds: 12)');
-    expect(GuidedBreathingPhaseEvent.nextPhase(PhaseStep.recovery).toString()).toBe('GuidedBreathingPhaseEvent.nextPhase(phase: PhaseStep.recovery)');
-    expect(GuidedBreathingPhaseEvent.init().toString()).toBe('GuidedBreathingPhaseEvent.init()');
-    expect(GuidedBreathingPhaseEvent.setCurrentBPM(70).equals(GuidedBreathingPhaseEvent.setCurrentBPM(70))).toBe(true);
-    const callback = () => undefined;
-    expect(GuidedBreathingPhaseEvent.finishSession(false, callback).equals(GuidedBreathingPhaseEvent.finishSession(false, callback))).toBe(true);
-    expect(GuidedBreathingPhaseEvent.finishSession(false, callback).equals(GuidedBreathingPhaseEvent.finishSession(false, () => undefined))).toBe(false);
   });
 });

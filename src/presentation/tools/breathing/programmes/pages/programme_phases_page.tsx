@@ -40,6 +40,7 @@ import {
 import type { CountedProgrammeSettings } from '../models/programme_settings';
 import type { SessionFinishedCallback } from '../../guided_breathing/session/guided_breathing_phase_event';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, programmeSettingsKeys } from '../programme_keys';
+import { LiveAnnouncement } from '../../../../UIkit/live_announcement';
 import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
@@ -102,10 +103,12 @@ interface SessionFrameProps {
   readonly bodyPadding?: string;
   readonly bottom: ReactNode;
   readonly children: ReactNode;
+  /** What a screen reader hears as each step begins; absent where the body speaks for itself. */
+  readonly announcement?: string;
 }
 
 /** The session page's frame: the round in the title, the finish button, the phase's view, and the music's mini player below. */
-function SessionFrame({ testId, data, step, onFinishTap, bodyPadding, bottom, children }: SessionFrameProps) {
+function SessionFrame({ testId, data, step, onFinishTap, bodyPadding, bottom, children, announcement }: SessionFrameProps) {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   return (
@@ -113,6 +116,7 @@ function SessionFrame({ testId, data, step, onFinishTap, bodyPadding, bottom, ch
       <div data-testid={testId} {...data} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar title={t('round', { step })} backgroundColor={AppColors.deepBlue} foregroundColor={BrexColor.white} actions={<SecondaryButton label={t('finish')} onTap={onFinishTap} />} />
         <div style={{ flex: 1, minHeight: 0, padding: bodyPadding }}>{children}</div>
+        {announcement !== undefined && <LiveAnnouncement text={announcement} />}
         {bottom}
       </div>
     </SafeAreaWrapper>
@@ -150,6 +154,7 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
     (handOver, built) => engine.add({ type: 'finishSession', isSessionFinished: handOver, onFinished: onFinished(built) }),
   );
 
+  const { t } = useTranslation();
   const settings = state.settings;
   // Programmes whose rounds change pace show each part's breaths and the pace's animation.
   const paced = state.pace !== undefined;
@@ -159,15 +164,24 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   } else if (state.currentPhase === PhaseStep.retention) body = <RetentionPhaseView seconds={state.currentRetentionTime ?? 0} />;
   else if (state.currentPhase === PhaseStep.recovery) body = <RecoveryPhaseView seconds={state.currentRecoveryTime} subtitleKey={programme.recoverySubtitleKey} />;
   else if (state.currentPhase === PhaseStep.transition && name === 'moodRegulation') body = <TransitionPhaseView seconds={state.currentRecoveryTime} />;
+  const step = stepText(programme, state.currentRoundsCount, settings.roundCount);
+  let announcement = '';
+  if (state.currentPhase === PhaseStep.breathing) {
+    const breaths = state.currentBreathCount ?? (settings as CountedProgrammeSettings).breathCount;
+    announcement = `${t('round', { step })}. ${t('take_breaths_to_take_and_hold', { breathsCount: breaths, count: breaths })}`;
+  } else if (state.currentPhase === PhaseStep.retention) announcement = t('let_go_and_hold');
+  else if (state.currentPhase === PhaseStep.recovery) announcement = t('take_deep_breath_hold');
+  else if (state.currentPhase === PhaseStep.transition) announcement = t('let_go');
 
   return (
     <SessionFrame
       testId="programme-phases-page"
       data={{ 'data-programme': programme.name, 'data-round': state.currentRoundsCount, 'data-pace': state.pace?.name }}
-      step={stepText(programme, state.currentRoundsCount, settings.roundCount)}
+      step={step}
       onFinishTap={session.onFinishTap}
       bodyPadding={paced ? `${ScreenMetrics.w(5)}px` : `0 ${ScreenMetrics.w(5)}px`}
       bottom={miniMusicPlayer?.()}
+      announcement={announcement}
     >
       {body}
     </SessionFrame>

@@ -10,7 +10,7 @@ import type { ExerciseResultsModel } from '../../../../../common/models/exercise
 import { BreathingToolRoutes } from '../../../../../routes/breathing_tool_routes';
 import { RivorOverviewRoutes } from '../../../../../routes/rivor_overview_routes';
 import { GuidedBreathingSettingsModel } from '../../../../../common/breathing/models/guided_breathing_settings_model';
-import { InitBreathingPhaseEvent, type GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
+import type { GuidedBreathingPhaseEvent } from '../../../guided_breathing/session/guided_breathing_phase_event';
 import { GuidedBreathingPhaseState } from '../../../guided_breathing/session/guided_breathing_phase_state';
 import { RoundModel } from '../../../../../common/models/round_model';
 import type { BreathingSessionLength } from '../collaborators/breathing_health';
@@ -90,7 +90,7 @@ function setup(options: Options = {}) {
       recordMindfulSession: async (length) => void mindful.push(length),
     },
     navigation: { replace: (location, args) => replaced.push([location, args]), replaceRoot: (location, args) => navigations.push([location, args]) },
-    engine: () => ({ state: engineState, reset: () => void engineEvents.push(new InitBreathingPhaseEvent({})) }),
+    engine: () => ({ state: engineState, reset: () => void engineEvents.push({ type: 'init' }) }),
     anxietyReliefSounds: async () => undefined,
     players: players.factory,
     appLanguage: () => 'de',
@@ -479,7 +479,7 @@ describe('restarting', () => {
     t.bloc.add({ type: 'restart' });
     await settle(t);
     expect(t.navigations).toEqual([[RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 4, show_safety_page: false, is_from_challenge: true, sounds: [] }]]);
-    expect(t.engineEvents.map((e) => e instanceof InitBreathingPhaseEvent)).toEqual([true]);
+    expect(t.engineEvents.map((e) => e.type === 'init')).toEqual([true]);
     expect(t.players.calls.at(-1)).toBe('resultsGong dispose');
     expect(t.bloc.state.guidedBreathingStartExercisePostId).toBeUndefined();
     expect(t.bloc.state.loadState).toBe(LoadState.loading);
