@@ -138,6 +138,27 @@ describe('sign-in buttons', () => {
   });
 });
 
+describe('the Google sign-in button', () => {
+  const luminance = (css: string) => {
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const [r, g, b] = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css)!.slice(1).map((x) => lin(Number(x) / 255));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  it.each([
+    // White in the light mode; in the dark mode a white bar would glare on the page, so it takes the card colour.
+    ['light', (l: number) => l > 0.95],
+    ['dark', (l: number) => l < 0.1],
+  ] as const)('in the %s mode has the mode’s fill and a label that reads on it', (mode, fillFits) => {
+    renderThemed(<GoogleSignInButton />, { mode });
+    const button = screen.getByRole('button', { name: 'Log in with Google' });
+    const fill = getComputedStyle(button).backgroundColor;
+    expect(fillFits(luminance(fill))).toBe(true);
+    const label = screen.getByText('Log in with Google');
+    const [hi, lo] = [luminance(label.style.color), luminance(fill)].sort((a, b) => b - a);
+    expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('HexButtonSvg', () => {
   const props = { size: 104, outerColor: BrexColor.white, innerColor: BrexColor.fromArgb(0xff28363d), label: 'Start', labelColor: BrexColor.white };
 
