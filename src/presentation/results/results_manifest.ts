@@ -5,7 +5,7 @@ import { lazyPage } from '../routes/lazy_page';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
-import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
+import { savedResultEditsKey } from './saved_result_edits_key';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
 import { hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source_key';
 import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';

@@ -25,7 +25,7 @@ import { createElement } from 'react';
 import { DateTime } from 'luxon';
 import { resultsChangedKey } from '../../data/api/results/results_changed_key';
 
-import { savedResultEditsKey } from '../exercises/logging/saved_result_edits_key';
+import { savedResultEditsKey } from './saved_result_edits_key';
 import { refreshShownResults } from './shown_results_refresh';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { showResultsToast } from './result_views/results_toast';

@@ -12,7 +12,7 @@ import type { LogExerciseEvent } from '../details/bloc/exercise_details_event';
 import type { LogExerciseCubit } from './cubit/log_exercise_cubit';
 import { exerciseGuestGateToken } from './exercise_guest_gate';
 import { loggingAnalyticsEvents } from './logging_analytics_events';
-import { savedResultEditsKey } from './saved_result_edits_key';
+import { savedResultEditsKey } from '../../results/saved_result_edits_key';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { goodJobArgs, noteArgs } from '../../routes/route_args';
 import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';

@@ -12,7 +12,7 @@ import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/
 import { editedRoundOf } from '../edited_round';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
 import { loggingModelOf } from '../logging_model_of';
-import { savedResultEditsKey } from '../saved_result_edits_key';
+import { savedResultEditsKey } from '../../../results/saved_result_edits_key';
 import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
 import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 

@@ -18,7 +18,7 @@ import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bl
 import { LoggingDraftStore } from '../../../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../../../data/api/exercises/drafts/logging_draft_store_key';
 import { exerciseGuestGateToken } from '../exercise_guest_gate';
-import { savedResultEditsKey } from '../saved_result_edits_key';
+import { savedResultEditsKey } from '../../../results/saved_result_edits_key';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';
 import ExerciseCountScreen from './exercise_count_screen';

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../common/core/json';
-import { token } from '../../../common/di/inject';
+import type { JsonValue } from '../../common/core/json';
+import { token } from '../../common/di/inject';
 
 /**
  * What the logging screens ask of the results screens when they edit a result saved before; the
