@@ -1,7 +1,7 @@
 import type { DiagnosticLog } from '../../common/utils/diagnostic_log';
 import { BrowserDatabaseFactory } from './browser_database_factory';
 import type { Database } from './database';
-import type { KeptDatabaseFile } from './database_files';
+import type { KeptDatabaseFile } from './kept_database_file';
 import { DatabaseCreator, type DatabaseCreatorOptions } from './database_creator';
 
 /** The diagnostic log as the database sees it: it writes lines and takes the snapshot source for its upload. */

@@ -1,7 +1,7 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { appDatabaseLocation } from './app_database_location';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
-import type { KeptDatabaseFile } from './database_files';
+import type { KeptDatabaseFile } from './kept_database_file';
 import { type DatabaseCreatorContext, DatabaseLogLines } from './database_log_lines';
 import { OpfsKeptFiles } from './opfs_kept_files';
 import { SqliteDatabase } from './sqlite_database';

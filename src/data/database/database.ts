@@ -1,5 +1,5 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
-import type { KeptDatabaseFile } from './database_files';
+import type { KeptDatabaseFile } from './kept_database_file';
 import type { DatabaseCreatorContext } from './database_log_lines';
 
 /**

@@ -27,14 +27,6 @@ export interface DatabaseFiles {
   clearDamageMark(path: string): Promise<void>;
 }
 
-/** A damaged database file kept for the diagnostic upload, as the page reads it. */
-export interface KeptDatabaseFile {
-  readonly name: string;
-  read(): Promise<Uint8Array>;
-  /** Once support has it, the device need not keep it. */
-  remove(): Promise<void>;
-}
-
 /** The folder the damaged files are kept in, beside the database's own. */
 export const keptDamagedFolder = 'damaged_databases';
 

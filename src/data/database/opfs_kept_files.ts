@@ -1,4 +1,5 @@
-import { damageMarkName, isKeptDamagedFileName, keptDamagedFolder, keptFilesToDrop, type KeptDatabaseFile } from './database_files';
+import { damageMarkName, isKeptDamagedFileName, keptDamagedFolder, keptFilesToDrop } from './database_files';
+import type { KeptDatabaseFile } from './kept_database_file';
 
 /**
  * The damaged database files kept on the origin-private file system, in a folder of their own

@@ -15,3 +15,8 @@ const prefersReducedMotion = () => typeof window.matchMedia === 'function' && wi
 export function usePrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }
+
+/** How a scroll made in code moves: at once for a user who asked for less motion. */
+export function scrollBehavior(): ScrollBehavior {
+  return prefersReducedMotion() ? 'auto' : 'smooth';
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
-import { showGuestAuthPrompt } from '../../guest/guest_sheets';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityRoutes } from '../../routes/community_routes';
 import { CommunityColors } from '../../theme/community_colors';
@@ -29,6 +29,7 @@ export function CommunityIntroPage() {
   const { textTheme } = useBrexTheme();
   const router = useAppRouter();
   const guest = useBloc(guestUserServiceKey);
+  const promptGuestAuth = useGuestAuthPrompt();
   const analytics = useOptionalBloc(analyticsSinkToken);
   const [picture, setPicture] = useState({ index: 0, backwards: false });
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.
@@ -44,7 +45,7 @@ export function CommunityIntroPage() {
   };
   const join = () => {
     if (guest.isGuest) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
+      promptGuestAuth();
       return;
     }
     void analytics?.logEvent('Community_JOIN');

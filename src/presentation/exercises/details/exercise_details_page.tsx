@@ -42,6 +42,7 @@ import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
 import { MarkdownText } from '../../common/widgets/markdown_text';
 import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 const loggingRoutes = new Map<ResultType, () => string>([
   [ResultType.stopwatch, () => ExerciseDetailsRoutes.stopWatch],
@@ -76,13 +77,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   const promptScheduled = useRef(false);
   const shown = useContext(PageShownScope);
   const shownWhenBuilt = useRef(shown);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const onDetailsShown = useCallback(
     (id: number, type: ExerciseType | undefined) => {
       if (promptScheduled.current || !shownWhenBuilt.current || !prompter || !type) return;
@@ -92,7 +87,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
         if (mounted.current) await prompter.maybeShowExercisePrompt(() => mounted.current, id, type === ExerciseType.breathingBasics ? ExerciseType.guidedBreathing : type);
       })();
     },
-    [prompter],
+    [prompter, mounted],
   );
   const titleOf = (model?: ExerciseDetailsViewModel) => (model?.exerciseType ? t(model.exerciseType.title) : '');
 

@@ -5,7 +5,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import { appI18n } from '../../../common/i18n/i18n';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { showGuestAuthPrompt } from '../../guest/guest_sheets';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
@@ -27,6 +27,7 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
   const state = useBlocState(bloc);
   const prefs = useBloc(sharedPreferencesToken);
   const guest = useBloc(guestUserServiceKey);
+  const promptGuestAuth = useGuestAuthPrompt();
   const community = useOptionalBloc(communityProfilePortToken);
   const router = useAppRouter();
   const [controller] = useState(() => new TextEditingController(bloc.state.bio));
@@ -58,7 +59,7 @@ export function AddBioPage({ flag: isEditMode }: { readonly flag: boolean }) {
 
   const saveBio = () => {
     if (guest.isGuest) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
+      promptGuestAuth();
       return;
     }
     bloc.add({ type: 'editProfileBio', bio: controller.value.text });

@@ -5,9 +5,8 @@ import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
 import { FileLoggerState } from '../../common/blocs/file_logger/file_logger_state';
 import { exportResultsButtonKey } from '../../common/widgets/partials/settings/section/export_results/export_results_button_key';
-import { showGuestAuthPrompt } from '../../guest/guest_sheets';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
-import { useAppRouter } from '../../routes/app_router_context';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
@@ -29,7 +28,7 @@ export function SyncResultsSettingsSection() {
   const services = useBloc(settingsPageServicesToken);
   const prefs = useBloc(sharedPreferencesToken);
   const guest = useBloc(guestUserServiceKey);
-  const router = useAppRouter();
+  const promptGuestAuth = useGuestAuthPrompt();
   const exportButton = createElement(useBloc(exportResultsButtonKey));
   // The switch follows the profile: a streak setting the server sent rebuilds it.
   useBlocState(useBloc(profileBlocKey));
@@ -44,8 +43,6 @@ export function SyncResultsSettingsSection() {
     if (loggerState.equals(FileLoggerState.error)) BrexToast.showError(t('general_error'));
   }, [loggerState, t]);
 
-  const promptGuest = () =>
-    void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
   const confirmTurnOff = () =>
     new Promise<boolean>((resolve) => {
       void BrexOverlays.showDialog(
@@ -63,7 +60,7 @@ export function SyncResultsSettingsSection() {
         />,
       ).then(() => resolve(false));
     });
-  const actions = new StreakSwitchActions({ prefs, guest, confirmTurnOff, promptGuest, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
+  const actions = new StreakSwitchActions({ prefs, guest, confirmTurnOff, promptGuest: promptGuestAuth, manageAppStreaks: (value) => services.manageAppStreaks(value), rebuild });
 
   const sending = loggerState.equals(FileLoggerState.loading);
   return (

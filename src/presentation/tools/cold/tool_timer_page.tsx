@@ -14,7 +14,7 @@ import { SecondaryButton } from '../../UIkit/secondary_button';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { RoundModel } from '../../common/models/round_model';
-import { showGuestAuthPrompt } from '../../guest/guest_sheets';
+import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 import { useAppRouter } from '../../routes/app_router_context';
 import { useBackInterceptor } from '../../routes/back_interceptors';
 import { QuorlChallengeRoutes } from '../../routes/quorl_challenge_routes';
@@ -72,6 +72,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   const watch = useOptionalBloc(watchCounterHostToken);
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const guest = useBloc(guestUserServiceKey);
+  const promptGuestAuth = useGuestAuthPrompt();
   const state = useBlocState(timer);
   const guidance = useBlocState(details, (s) => s.toolOf(toolType).hasQuorlGuidance);
   const mounted = useRef(true);
@@ -146,7 +147,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
 
   const isGuest = () => guest.isGuest;
   const offerSignUp = () =>
-    void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
+    promptGuestAuth();
 
   /** Resolves true once the result is kept, false when it could not be. */
   const finishSession = (isWarmUpFinished: boolean): Promise<boolean> | undefined => {

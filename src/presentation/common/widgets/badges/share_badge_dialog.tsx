@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
@@ -14,6 +14,7 @@ import { badgeSharePortToken } from './badge_share_port_key';
 import { BadgeView } from './badge_view';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexMuiScope } from '../../../theme/brex_mui_scope';
+import { useMountedRef } from '../../../UIkit/use_mounted_ref';
 
 /** An earned badge large, with its name and description, and the offer to share it as a picture. */
 export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
@@ -23,13 +24,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
   const [canShare, setCanShare] = useState(true);
   const [isSharing, setIsSharing] = useState(false);
   const sharing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const share = async () => {
     if (sharing.current || !port) return;

@@ -70,6 +70,19 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
   }
 
+  /** The result shown, once the page shows its work and the device is online; nothing, and the page as it was, otherwise. */
+  private async onlineResult(): Promise<ExerciseResultsModel | undefined> {
+    const result = this.state.exerciseResult;
+    if (!result) return undefined;
+    this.loading();
+    if (!(await this.deps.isConnected())) {
+      this.deps.toast('connect_internet_message');
+      this.keep();
+      return undefined;
+    }
+    return result;
+  }
+
   private async save(changed: ExerciseResultsModel): Promise<boolean> {
     const answer = await this.deps.repository.updateResults(changed.toDto());
     // The device did not take the change: the page keeps the stored result and says why.
@@ -162,14 +175,8 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
   }
 
   private async _handleDeleteRoundEvent(event: DeleteRoundEvent): Promise<void> {
-    const result = this.state.exerciseResult;
+    const result = await this.onlineResult();
     if (!result) return;
-    this.loading();
-    if (!(await this.deps.isConnected())) {
-      this.deps.toast('connect_internet_message');
-      this.keep();
-      return;
-    }
     if (result.rounds.length === 1) {
       this.add({ type: 'deleteResult', id: result.id ?? 0 });
       return;
@@ -187,14 +194,8 @@ export class ResultsDetailsPageBloc extends Bloc<ResultsDetailsPageEvent, Result
   }
 
   private async _handleEditResultsEvent(event: EditResultsEvent): Promise<void> {
-    const result = this.state.exerciseResult;
+    const result = await this.onlineResult();
     if (!result) return;
-    this.loading();
-    if (!(await this.deps.isConnected())) {
-      this.deps.toast('connect_internet_message');
-      this.keep();
-      return;
-    }
     const text = event.value === null ? '' : String(event.value);
     let changed: ExerciseResultsModel;
     if (event.roundID === undefined) {

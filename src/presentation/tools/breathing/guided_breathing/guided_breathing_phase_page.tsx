@@ -38,7 +38,8 @@ import { sessionEndTarget, tutorialBreathingResult } from './session/session_end
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
-import { isNoWatch, watchCounterHostToken, type WatchCounterCallbackApi } from './watch/watch_counter_host_key';
+import { watchCounterHostToken } from './watch/watch_counter_host_key';
+import { useWatchCounter } from '../../../common/sessions/use_watch_counter';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
@@ -52,8 +53,6 @@ export { externalMusicMiniPlayerToken };
 
 export const sessionIncompleteEventName = 'Guided_breathing_session_INCOMPLETE';
 const pageTag = 'GuidedBreathingPhasePageContentState(UI)';
-/** The watch host is asked again this often until it reports. */
-const watchRetryMs = 5000;
 
 /** The built-in track of the tutorial's preview. */
 const previewTrack = new BrexTrackModel({ name: 'Sweet and Spicy', file: defaultPhaseTrackPath, volume: 0.5, category: 'meditativeCalm' });
@@ -214,42 +213,12 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
     return () => subscription.unsubscribe();
   }, [lifeCycle, watch]);
 
-  // The watch: asked at once and every 5 s until it reports heart rate or calories, or until the
-  // platform answers that it has no watch at all, which asking again would not change.
-  useEffect(() => {
-    if (!watch) return;
-    let retry: ReturnType<typeof setInterval> | undefined = setInterval(() => {
-      if (mounted.current) void watch.startMonitoring().catch(stopWhenNoWatch);
-    }, watchRetryMs);
-    const stopRetrying = () => {
-      if (retry !== undefined) clearInterval(retry);
-      retry = undefined;
-    };
-    function stopWhenNoWatch(error: unknown): void {
-      if (isNoWatch(error)) stopRetrying();
-    }
-    const callback: WatchCounterCallbackApi = {
-      onBPMUpdated: (bpm) => {
-        stopRetrying();
-        const whole = Math.trunc(bpm);
-        if (whole !== engine.state.bpm) engine.add({ type: 'setCurrentBPM', bpm: whole });
-      },
-      onCaloriesUpdated: (calories) => {
-        stopRetrying();
-        engine.add({ type: 'addCalBurned', cal: calories });
-      },
-    };
-    watch.setCallback(callback);
-    watch.startMonitoring().catch((error: unknown) => {
-      stopWhenNoWatch(error);
-      console.warn(`${pageTag} startMonitoring failed: ${String(error)}`);
-    });
-    return () => {
-      stopRetrying();
-      watch.setCallback(undefined);
-      void watch.stopMonitoring().catch(() => undefined);
-    };
-  }, [watch, engine]);
+  useWatchCounter(watch, mounted, engine, {
+    currentBpm: () => engine.state.bpm,
+    setBpm: (bpm) => engine.add({ type: 'setCurrentBPM', bpm }),
+    addCalories: (cal) => engine.add({ type: 'addCalBurned', cal }),
+    startFailed: (error) => console.warn(`${pageTag} startMonitoring failed: ${String(error)}`),
+  });
 
   const previewFinish = () => {
     const retentionTime = state.retentionTime;

@@ -15,6 +15,7 @@ import { useBackInterceptor } from '../../../routes/back_interceptors';
 import { PageChangedEvent, RetentionIntroBloc } from './retention_intro_bloc';
 import { retentionIntroDataList } from './retention_intro_data';
 import { retentionIntroBlocKey } from './retention_intro_bloc_key';
+import { scrollBehavior } from '../../../theme/use_prefers_reduced_motion';
 
 interface RetentionTimerIntroductionPageProps {
   readonly onFinish?: () => void;
@@ -47,7 +48,7 @@ function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPag
     const view = pager.current;
     if (!view) return;
     const left = (step - 1) * view.clientWidth;
-    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: scrollBehavior() });
   }, [step]);
 
   const onScroll = () => {

@@ -26,6 +26,7 @@ import type { RetentionTimerRoundModel } from './retention_timer_round_model';
 import { RetentionTimerIntroductionPage } from './retention_timer_introduction_page';
 import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 import { retentionTimerBlocKey } from './retention_timer_bloc_key';
+import { scrollBehavior } from '../../../theme/use_prefers_reduced_motion';
 
 interface RetentionTimerPageProps {
   /** The exercise id results are filed under. */
@@ -248,7 +249,7 @@ function RoundList({ bloc, roundCount }: { readonly bloc: RetentionTimerBloc; re
 
   // Back to the first round whenever a round is added or the list is reset.
   useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollTo({ top: 0, behavior: 'smooth' }), 100);
+    const timer = setTimeout(() => list.current?.scrollTo({ top: 0, behavior: scrollBehavior() }), 100);
     return () => clearTimeout(timer);
   }, [roundCount]);
 

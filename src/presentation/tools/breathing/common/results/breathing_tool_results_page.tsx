@@ -15,7 +15,7 @@ import { SvgPicture } from '../../../../UIkit/svg_picture';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
-import { showGuestAuthPrompt } from '../../../../guest/guest_sheets';
+import { useGuestAuthPrompt } from '../../../../guest/use_guest_auth_prompt';
 import { useAppRouter } from '../../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../../routes/back_interceptors';
 import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_routes';
@@ -50,6 +50,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const { colors, textTheme, colorTheme } = useBrexTheme();
   const router = useAppRouter();
   const guest = useBloc(guestUserServiceKey);
+  const promptGuestAuth = useGuestAuthPrompt();
   const tracker = useOptionalBloc(challengeTaskTrackerToken);
   const state = useBlocState(bloc);
   const model = state.pageModel;
@@ -67,7 +68,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const onSave = () => {
     if (bloc.isSaving) return;
     if (guest.isGuest) {
-      void showGuestAuthPrompt({ markAsGuestConversion: () => guest.markAsGuestConversion(), push: (location) => router.push(location) });
+      promptGuestAuth();
       return;
     }
     if (tracker?.activeChallengeId !== undefined && model.toolType === ToolType.guidedBreathing) {
