@@ -51,18 +51,6 @@ export interface ToolDetailsPageProps {
 /** A challenge task may say it can be done with a tool; a task that does not say so counts. */
 type ToolTask = ChallengeTask & { readonly isToolAvailable?: boolean };
 
-/** The sounds handed in by the route; anything that is not a sound record is left out. */
-function soundsOf(list: readonly object[]): AudioDto[] {
-  return list.flatMap((item) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
-
 const waterExerciseOf = (tool: ToolType) => (tool === ToolType.iceBath ? ExerciseType.guidedIceBath : ExerciseType.guidedColdShower);
 const cold = RivorType.coldExposure;
 
@@ -86,7 +74,7 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
   useEffect(() => challenge?.setIsFromChallenge(fromChallenge));
 
   if (showSafetyPage) {
-    const accept = () => bloc.add({ type: 'setup', toolType, changes: { audioList: soundsOf(sounds), showSafetyPage: false } });
+    const accept = () => bloc.add({ type: 'setup', toolType, changes: { audioList: AudioDto.listOf(sounds), showSafetyPage: false } });
     return <ColdExposureSafetyPage tool={toolType} onAccept={accept} />;
   }
   return <SettingsScreen bloc={bloc} toolType={toolType} id={id} sounds={sounds} fromChallenge={fromChallenge} />;
@@ -164,7 +152,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         hasAlarm: current.hasAlarm,
         hasQuorlGuidance: current.hasQuorlGuidance,
         hasBackgroundMusic: current.hasBackgroundMusic,
-        audioList: soundsOf(sounds),
+        audioList: AudioDto.listOf(sounds),
       },
     });
     void router.push(timerPage, toolTimerArgs({ toolType }));

@@ -54,18 +54,6 @@ export interface GuidedBreathingSettingsPageProps {
 
 const pageLog = 'GuidedBreathingSettingsPage(UI)----> *** onStartButtonTap(func) ';
 
-/** The sounds handed in by the route; anything that is not a sound record is left out. */
-function soundsOf(list: readonly object[]): AudioDto[] {
-  return list.flatMap((item) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
-
 /** The switches shown when the per-tool map has no guided breathing entry: the holder's own. */
 function switchesFrom(settings: GuidedBreathingSettingsModel): BreathingToolsSettings {
   return new BreathingToolsSettings({
@@ -91,7 +79,7 @@ export function GuidedBreathingSettingsPage({ id, showSafetyPage, fromChallenge,
   if (!started.current) {
     started.current = true;
     challenge?.setIsFromChallenge(fromChallenge);
-    void cubit.init(id, soundsOf(sounds));
+    void cubit.init(id, AudioDto.listOf(sounds));
   }
   // The safety notice comes again at the next visit.
   useEffect(() => () => cubit.clearState(), [cubit]);
