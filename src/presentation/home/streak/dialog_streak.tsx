@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { homeSharePortToken } from '../home_share_port';
-import { homeViewPortsToken } from '../home_view_ports';
+import { homeSharePortToken } from '../home_share_port_key';
+import { homeViewPortsToken } from '../home_view_ports_key';
 import { StreakInfo } from './streak_info';
 import { StreakProgressBar } from './streak_progress_bar';
 import { StreakResultShareScreenshot } from './streak_result_share_screenshot';

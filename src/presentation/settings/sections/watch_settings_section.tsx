@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { AppColors } from '../../theme/app_colors';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import type { WatchStatusKey } from '../watch_app_check';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
